@@ -1,0 +1,2 @@
+export { configFromEnv, type DevServerConfig } from './config';
+export { createApp, startDevServer, type RunningDevServer } from './server';

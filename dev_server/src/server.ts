@@ -1,0 +1,62 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import express, { type Express } from 'express';
+import type { DevServerConfig } from './config';
+
+export interface RunningDevServer {
+  readonly url: string;
+  readonly port: number;
+  readonly app: Express;
+  readonly http: http.Server;
+  close(): Promise<void>;
+}
+
+/** Paths the stand-ins own; everything else may be an app location. */
+const API_PREFIXES = ['/rest/', '/health', '/stream/', '/rtc', '/socket.io/', '/uploads/'];
+
+export function createApp(config: DevServerConfig): Express {
+  const app = express();
+  app.disable('x-powered-by');
+
+  app.get('/health', (_req, res) => {
+    res.json({ status: 'ok' });
+  });
+
+  const webRoot = config.webRoot;
+  if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
+    app.use(express.static(webRoot, { index: 'index.html', fallthrough: true }));
+    // Locations of the app open the app, which routes them itself.
+    app.use((req, res, next) => {
+      if (req.method !== 'GET' || API_PREFIXES.some((p) => req.path.startsWith(p))) return next();
+      res.sendFile(path.join(webRoot, 'index.html'));
+    });
+  }
+
+  app.use((_req, res) => {
+    res.status(404).json({ message: 'Not found' });
+  });
+  return app;
+}
+
+export async function startDevServer(config: DevServerConfig): Promise<RunningDevServer> {
+  const app = createApp(config);
+  const server = http.createServer(app);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(config.port, config.host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${config.host}:${port}`,
+    port,
+    app,
+    http: server,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}

@@ -1,0 +1,11 @@
+const base = require('../jest.node_project')(__dirname, {});
+
+/** Browser tests of the exported web build, served by dev_server. */
+module.exports = {
+  ...base,
+  roots: ['<rootDir>/tests'],
+  moduleNameMapper: { '^@dev/(.*)$': '<rootDir>/../dev_server/src/$1' },
+  globalSetup: '<rootDir>/support/global_setup.ts',
+  globalTeardown: '<rootDir>/support/global_teardown.ts',
+  testTimeout: 60000,
+};

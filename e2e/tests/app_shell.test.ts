@@ -1,0 +1,47 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp } from '../support/browser';
+
+const DARK_BACKGROUND = 'rgb(28, 27, 31)';
+const LIGHT_BACKGROUND = 'rgb(255, 251, 254)';
+
+async function rootBackground(page: Page): Promise<string> {
+  return page.locator('[data-testid="app-root"]').evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+// The theme change animates, so wait for the colour to settle.
+async function expectBackground(page: Page, expected: string) {
+  await page.waitForFunction(
+    (color) => {
+      const el = document.querySelector('[data-testid="app-root"]');
+      return !!el && getComputedStyle(el).backgroundColor === color;
+    },
+    expected,
+    { timeout: 10000 },
+  );
+  expect(await rootBackground(page)).toBe(expected);
+}
+
+describe('app shell', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('is titled ZUMVO', async () => {
+    const page = await openApp(browser);
+    await page.locator('[data-testid="app-root"]').waitFor();
+    expect(await page.title()).toBe('ZUMVO');
+  });
+
+  it('follows the browser colour scheme, dark and then light', async () => {
+    const page = await openApp(browser, '/', { colorScheme: 'dark' });
+    await expectBackground(page, DARK_BACKGROUND);
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#000000');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expectBackground(page, LIGHT_BACKGROUND);
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#ffffff');
+  });
+});

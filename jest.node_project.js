@@ -1,0 +1,31 @@
+// Jest settings shared by the packages whose tests run in plain Node.
+const path = require('path');
+
+const esmPackages = ['@noble', '@scure', 'axios', '@bufbuild'];
+
+module.exports = function nodeProject(dir, aliases) {
+  const moduleNameMapper = {};
+  for (const [alias, target] of Object.entries(aliases)) {
+    moduleNameMapper[`^${alias}/(.*)$`] = path.join(dir, target, '$1');
+  }
+  return {
+    displayName: path.basename(dir),
+    rootDir: dir,
+    testEnvironment: 'node',
+    roots: ['<rootDir>'],
+    testPathIgnorePatterns: ['/node_modules/'],
+    transform: {
+      '^.+\\.(t|j|mj)sx?$': [
+        'babel-jest',
+        {
+          babelrc: false,
+          configFile: false,
+          presets: [['@babel/preset-typescript', { allowDeclareFields: true }]],
+          plugins: ['@babel/plugin-transform-modules-commonjs'],
+        },
+      ],
+    },
+    transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+    moduleNameMapper,
+  };
+};

@@ -1,0 +1,2 @@
+// The package's public surface; each module is exported here as it is written.
+export {};

@@ -1,0 +1,1 @@
+module.exports = require('../jest.node_project')(__dirname, { '@roomwire': 'src' });

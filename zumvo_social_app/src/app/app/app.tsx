@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { darkThemeProvider, lightThemeProvider } from '@app/config/theme/theme_providers';
+import { platformBrightnessProvider } from '@app/core/platform/brightness/platform_brightness_provider';
+import { setAppColor } from '@app/core/platform/app_color';
+import { useWatch } from '@app/core/providers';
+import { AppRouter } from '@app/core/router/app_router';
+import { AnimatedTheme } from './animated_theme';
+import { PageWrapper } from './page_wrapper';
+
+export const APP_TITLE = 'ZUMVO';
+
+/** The root view: the router as a material app in the platform's brightness. */
+export function App() {
+  const brightness = useWatch(platformBrightnessProvider);
+  const light = useWatch(lightThemeProvider);
+  const dark = useWatch(darkThemeProvider);
+  // Light or dark from the platform brightness, never "follow the system".
+  const theme = brightness === 'light' ? light : dark;
+
+  useEffect(() => setAppColor(brightness === 'light' ? '#ffffff' : '#000000'), [brightness]);
+
+  return (
+    <PaperProvider theme={theme.themeData}>
+      <AnimatedTheme background={theme.themeData.colors.background}>
+        <AppRouter title={APP_TITLE} theme={theme} pageWrapper={PageWrapper} />
+      </AnimatedTheme>
+    </PaperProvider>
+  );
+}

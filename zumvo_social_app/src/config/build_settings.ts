@@ -1,0 +1,47 @@
+/**
+ * Every value the build is configured with. Expo inlines EXPO_PUBLIC_*
+ * variables at build time, so each is read by its literal name here and
+ * nowhere else. Defaults point at the local dev_server.
+ */
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+const devServer = setting(process.env.EXPO_PUBLIC_DEV_SERVER_URL, 'http://127.0.0.1:8484');
+
+export const buildSettings = {
+  /** base64 of the 32-byte key of the encrypted preference sections. */
+  preferencesKey: setting(process.env.EXPO_PUBLIC_PREFERENCES_KEY, 'WnVtdm9Mb2NhbERldlByZWZlcmVuY2VzS2V5MzJCeSE='),
+  restBaseUrl: setting(process.env.EXPO_PUBLIC_REST_BASE_URL, `${devServer}/rest/`),
+  /** base64 of the 32-byte AES key and 16-byte IV of the REST payloads. */
+  payloadKey: setting(process.env.EXPO_PUBLIC_PAYLOAD_KEY, 'WnVtdm9EZXZQYXlsb2FkS2V5MzJCeXRlc0xvbmchISE='),
+  payloadIv: setting(process.env.EXPO_PUBLIC_PAYLOAD_IV, 'WnVtdm9EZXZQYXlsb2FkSQ=='),
+  realtimeUrl: setting(process.env.EXPO_PUBLIC_REALTIME_URL, devServer),
+  roomUrl: setting(process.env.EXPO_PUBLIC_ROOM_URL, devServer.replace(/^http/, 'ws')),
+  streamUrl: setting(process.env.EXPO_PUBLIC_STREAM_URL, `${devServer}/stream/`),
+  webBaseUrl: setting(process.env.EXPO_PUBLIC_WEB_BASE_URL, devServer),
+  uploadsBaseUrl: setting(process.env.EXPO_PUBLIC_UPLOADS_BASE_URL, `${devServer}/uploads/`),
+  mode: setting(process.env.EXPO_PUBLIC_ENV_MODE, 'beta'),
+  firebase: {
+    android: {
+      apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY, ''),
+      appId: setting(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID, ''),
+    },
+    ios: {
+      apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_IOS_API_KEY, ''),
+      appId: setting(process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID, ''),
+      iosClientId: setting(process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID, ''),
+      iosBundleId: setting(process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID, 'com.zumvo.app'),
+    },
+    web: {
+      apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_WEB_API_KEY, ''),
+      appId: setting(process.env.EXPO_PUBLIC_FIREBASE_WEB_APP_ID, ''),
+    },
+    messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
+    projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'zumvo-local'),
+    storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
+  },
+} as const;
+
+export type BuildSettings = typeof buildSettings;

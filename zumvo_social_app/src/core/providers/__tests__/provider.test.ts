@@ -1,0 +1,82 @@
+import { Logger, ProviderLogger } from '@app/core/logging';
+import { createContainer, Notifier, notifierProvider, provider, stateProvider } from '@app/core/providers';
+import { captureLogs } from '../../../../test/log_capture';
+
+class Counter extends Notifier<number> {
+  constructor() {
+    super(0);
+  }
+  increment() {
+    this.state = this.state + 1;
+  }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('providers', () => {
+  let logs: ReturnType<typeof captureLogs>;
+  beforeEach(() => (logs = captureLogs()));
+  afterEach(() => logs.stop());
+
+  const container = () => createContainer({ observers: [new ProviderLogger(Logger.root)] });
+
+  it('logs added, two updates and disposed for a named notifier, in order', () => {
+    const counterProvider = notifierProvider(() => new Counter(), { name: 'CounterProvider', typeName: 'Counter' });
+    const store = container();
+    const unsubscribe = store.sub(counterProvider, () => {});
+    store.get(counterProvider.notifier).increment();
+    store.get(counterProvider.notifier).increment();
+    expect(store.get(counterProvider)).toBe(2);
+    unsubscribe();
+    const pad = ' '.repeat(9);
+    expect(logs.messages()).toEqual([
+      'added    "CounterProvider" NotifierProvider<Counter>',
+      `${pad}Counter`,
+      'updated  "CounterProvider" NotifierProvider<Counter>',
+      `${pad}number`,
+      'updated  "CounterProvider" NotifierProvider<Counter>',
+      `${pad}number`,
+      'disposed "CounterProvider" NotifierProvider<Counter>',
+    ]);
+  });
+
+  it('writes nothing for unnamed providers except a failed asynchronous value', async () => {
+    const quiet = provider(() => 42);
+    const failing = provider(() => Promise.reject(new Error('load failed')));
+    const store = container();
+    expect(store.get(quiet)).toBe(42);
+    await expect(store.get(failing)).rejects.toThrow('load failed');
+    await flush();
+    expect(logs.lines()).toEqual(['|WARNING|async error']);
+  });
+
+  it('rebuilds a provider when a watched one changes, disposing the old value', () => {
+    const base = stateProvider(() => 1);
+    const disposed: number[] = [];
+    const doubled = provider((ref) => {
+      const value = ref.watch(base) * 2;
+      ref.onDispose(() => disposed.push(value));
+      return value;
+    });
+    const store = container();
+    const unsubscribe = store.sub(doubled, () => {});
+    expect(store.get(doubled)).toBe(2);
+    store.set(base, 5);
+    expect(store.get(doubled)).toBe(10);
+    expect(disposed).toEqual([2]);
+    unsubscribe();
+    expect(disposed).toEqual([2, 10]);
+  });
+
+  it('creates a fresh value after disposal and honours overrides per container', () => {
+    let built = 0;
+    const counted = provider(() => ++built);
+    const store = container();
+    store.sub(counted, () => {})();
+    store.sub(counted, () => {})();
+    expect(built).toBe(2);
+    const overridden = createContainer({ overrides: [counted.overrideWithValue(99)] });
+    expect(overridden.get(counted)).toBe(99);
+    expect(built).toBe(2);
+  });
+});

@@ -1,0 +1,20 @@
+export {
+  createContainer,
+  family,
+  Notifier,
+  notifierProvider,
+  provider,
+  stateProvider,
+  type AnyNotifier,
+  type AnyProvider,
+  type NotifierProvider,
+  type Override,
+  type Provider,
+  type ProviderObserver,
+  type ProviderOptions,
+  type ProviderRef,
+  type StateOf,
+  type StateProvider,
+  type Store,
+} from './provider';
+export { ProviderScope, useRead, useWatch, useNotifier } from './react';

@@ -1,0 +1,287 @@
+/**
+ * The app's provider layer on jotai: named providers created on first use,
+ * rebuilt when what they watch changes, disposed when nobody watches them,
+ * overridable per container, and reported to the container's observer.
+ */
+import { atom, createStore, type Atom, type Getter, type WritableAtom } from 'jotai';
+import { atomFamily } from 'jotai-family';
+
+export type Store = ReturnType<typeof createStore>;
+
+export interface ProviderObserver {
+  didAddProvider(provider: AnyProvider, value: unknown): void;
+  didUpdateProvider(provider: AnyProvider, previous: unknown, next: unknown): void;
+  didDisposeProvider(provider: AnyProvider): void;
+}
+
+export interface Override {
+  readonly provider: AnyProvider;
+  readonly value: unknown;
+}
+
+interface ContainerContext {
+  readonly store: Store;
+  readonly overrides: ReadonlyMap<AnyProvider, unknown>;
+  readonly observers: readonly ProviderObserver[];
+}
+
+// Every container's store holds its own context; providers read it to find
+// their overrides and observers.
+const contextAtom = atom<ContainerContext | null>(null);
+
+function contextOf(get: Getter): ContainerContext {
+  const context = get(contextAtom);
+  if (!context) throw new Error('Provider read outside a container: create the store with createContainer');
+  return context;
+}
+
+/** A store with the given overrides and observers. Tests make their own. */
+export function createContainer(
+  options: { overrides?: readonly Override[]; observers?: readonly ProviderObserver[] } = {},
+): Store {
+  const store = createStore();
+  store.set(contextAtom, {
+    store,
+    overrides: new Map((options.overrides ?? []).map((o) => [o.provider, o.value])),
+    observers: options.observers ?? [],
+  });
+  return store;
+}
+
+export interface ProviderRef {
+  /** Reads a provider and rebuilds this one when it changes. */
+  watch<T>(provider: Atom<T>): T;
+  /** Reads a provider once, now or later, without watching it. */
+  read<T>(provider: Atom<T>): T;
+  /** Sets a state provider. */
+  write<T>(provider: StateProvider<T>, value: T): void;
+  /** Runs when this value is disposed (rebuilt or unwatched). */
+  onDispose(callback: () => void): void;
+}
+
+export interface ProviderOptions {
+  /** Providers with a name are reported by the provider logger. */
+  readonly name?: string;
+  /** The provided type, written in the logger's type text. */
+  readonly typeName?: string;
+}
+
+interface ProviderMeta {
+  readonly name?: string;
+  readonly kind: string;
+  readonly typeName?: string;
+}
+
+type Command = 'mount' | 'unmount';
+
+export type AnyProvider = Atom<unknown> & { readonly meta: ProviderMeta };
+
+export type Provider<T> = WritableAtom<T, [Command], void> & {
+  readonly meta: ProviderMeta;
+  overrideWithValue(value: T): Override;
+};
+
+interface Instance {
+  value: unknown;
+  disposers: (() => void)[];
+}
+
+function notify(context: ContainerContext, fn: (o: ProviderObserver) => void) {
+  for (const observer of context.observers) fn(observer);
+}
+
+function disposeInstance(instance: Instance) {
+  const disposers = instance.disposers.splice(0);
+  for (const dispose of disposers) dispose();
+}
+
+/**
+ * A provider whose value `create` builds. The value is built on first read,
+ * built again when a watched provider changes (the old one is disposed), and
+ * disposed when the last watcher goes away.
+ */
+export function provider<T>(
+  create: (ref: ProviderRef) => T,
+  options: ProviderOptions = {},
+  kind = 'Provider',
+): Provider<T> {
+  const instances = new WeakMap<ContainerContext, Instance>();
+  // Bumped on disposal so the next read builds a fresh value.
+  const generation = atom(0);
+
+  const self: Provider<T> = Object.assign(
+    atom(
+      (get): T => {
+        const context = contextOf(get);
+        get(generation);
+        if (context.overrides.has(self)) return context.overrides.get(self) as T;
+        const previous = instances.get(context);
+        const instance: Instance = { value: undefined, disposers: [] };
+        const ref: ProviderRef = {
+          watch: (p) => get(p),
+          read: (p) => context.store.get(p),
+          write: (p, value) => context.store.set(p, value),
+          onDispose: (callback) => instance.disposers.push(callback),
+        };
+        if (previous) disposeInstance(previous);
+        instance.value = create(ref);
+        instances.set(context, instance);
+        if (previous) notify(context, (o) => o.didUpdateProvider(self, previous.value, instance.value));
+        else notify(context, (o) => o.didAddProvider(self, instance.value));
+        return instance.value as T;
+      },
+      (get, set, command: Command) => {
+        if (command !== 'unmount') return;
+        const context = contextOf(get);
+        const instance = instances.get(context);
+        if (!instance) return;
+        instances.delete(context);
+        disposeInstance(instance);
+        notify(context, (o) => o.didDisposeProvider(self));
+        set(generation, (n) => n + 1);
+      },
+    ),
+    {
+      meta: { name: options.name, kind, typeName: options.typeName },
+      overrideWithValue: (value: T): Override => ({ provider: self, value }),
+    },
+  );
+  self.onMount = (send) => {
+    send('mount');
+    return () => send('unmount');
+  };
+  return self;
+}
+
+export type StateProvider<T> = WritableAtom<T, [T | ((previous: T) => T)], void> & {
+  readonly meta: ProviderMeta;
+  overrideWithValue(value: T): Override;
+};
+
+/** A provider of one value that callers replace. */
+export function stateProvider<T>(initial: (ref: ProviderRef) => T, options: ProviderOptions = {}): StateProvider<T> {
+  const base = provider(initial, options, 'StateProvider');
+  const current = atom<{ value: T } | null>(null);
+  const self = atom(
+    (get): T => {
+      const written = get(current);
+      return written ? written.value : get(base);
+    },
+    (get, set, next: T | ((previous: T) => T)) => {
+      const previous = get(self);
+      const value = typeof next === 'function' ? (next as (p: T) => T)(previous) : next;
+      if (Object.is(value, previous)) return;
+      set(current, { value });
+      notify(contextOf(get), (o) => o.didUpdateProvider(self as unknown as AnyProvider, previous, value));
+    },
+  );
+  return Object.assign(self, {
+    meta: base.meta,
+    overrideWithValue: (value: T): Override => base.overrideWithValue(value),
+  });
+}
+
+/** Holds one immutable state record and replaces it on every change. */
+export abstract class Notifier<S> {
+  private currentState: S;
+  private readonly listeners = new Set<(state: S, previous: S) => void>();
+  private disposed = false;
+
+  protected constructor(initial: S) {
+    this.currentState = initial;
+  }
+
+  get state(): S {
+    return this.currentState;
+  }
+
+  protected set state(next: S) {
+    if (this.disposed || Object.is(next, this.currentState)) return;
+    const previous = this.currentState;
+    this.currentState = next;
+    for (const listener of [...this.listeners]) listener(next, previous);
+  }
+
+  get mounted(): boolean {
+    return !this.disposed;
+  }
+
+  addListener(listener: (state: S, previous: S) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Releases what the notifier owns; subclasses call super. */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyNotifier = Notifier<any>;
+export type StateOf<N> = N extends Notifier<infer S> ? S : never;
+
+export type NotifierProvider<N extends AnyNotifier, S = StateOf<N>> = Atom<S> & {
+  readonly meta: ProviderMeta;
+  /** The notifier itself, for calling its methods. */
+  readonly notifier: Provider<N>;
+  overrideWithValue(value: N): Override;
+};
+
+/** Binds a notifier to a provider: watching it gives the notifier's state. */
+export function notifierProvider<N extends AnyNotifier, S = StateOf<N>>(
+  create: (ref: ProviderRef) => N,
+  options: ProviderOptions = {},
+): NotifierProvider<N, S> {
+  const notifierAtom = provider(
+    (ref) => {
+      const notifier = create(ref);
+      ref.onDispose(() => notifier.dispose());
+      return notifier;
+    },
+    options,
+    'NotifierProvider',
+  );
+  const version = atom(0);
+  const subscriptions = new WeakMap<ContainerContext, () => void>();
+  const self = atom(
+    (get): S => {
+      get(version);
+      return get(notifierAtom).state as S;
+    },
+    (get, set, command: Command) => {
+      const context = contextOf(get);
+      subscriptions.get(context)?.();
+      subscriptions.delete(context);
+      if (command !== 'mount') return;
+      const unsubscribe = get(notifierAtom).addListener((state: S, previous: S) => {
+        notify(context, (o) => o.didUpdateProvider(notifierAtom as AnyProvider, previous, state));
+        set(version, (n) => n + 1);
+      });
+      subscriptions.set(context, unsubscribe);
+    },
+  );
+  self.onMount = (send) => {
+    send('mount');
+    return () => send('unmount');
+  };
+  return Object.assign(self, {
+    meta: notifierAtom.meta,
+    notifier: notifierAtom,
+    overrideWithValue: (value: N): Override => notifierAtom.overrideWithValue(value),
+  });
+}
+
+/**
+ * One provider per key, created on first use. Keys are compared by value
+ * (texts, numbers, and plain records of them), so route arguments work.
+ */
+export function family<K, P extends Atom<unknown>>(build: (key: K) => P): ((key: K) => P) & { remove(key: K): void } {
+  const members = atomFamily(build, (a, b) => a === b || keyText(a) === keyText(b));
+  return Object.assign((key: K) => members(key), { remove: (key: K) => members.remove(key) });
+}
+
+function keyText(key: unknown): string {
+  return typeof key === 'object' && key !== null ? JSON.stringify(key) : `${typeof key}:${String(key)}`;
+}

@@ -1,0 +1,10 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Pages that mount one component for the browser tests, opened at
+ * "/__harness/<name>?theme=light|dark&locale=en|ar". Only builds made with
+ * EXPO_PUBLIC_HARNESS=1 contain them.
+ */
+export const harnessPages: Record<string, () => ComponentType> = {
+  theme_swatch: () => require('./pages/theme_swatch').ThemeSwatch,
+};

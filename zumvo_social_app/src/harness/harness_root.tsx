@@ -1,0 +1,71 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { I18nManager, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { PaperProvider, Text } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { defaultDarkTheme, defaultLightTheme } from '@app/config/theme/app_theme';
+import { darkThemeProvider, lightThemeProvider } from '@app/config/theme/theme_providers';
+import { Localization, LocalizationWrapper, matchLocale } from '@app/core/localization';
+import { translations } from '@app/core/localization/translations';
+import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
+import { createContainer, ProviderScope, type Store } from '@app/core/providers';
+import { harnessPages } from './harness_registry';
+
+interface Mounted {
+  store: Store;
+  localization: Localization;
+  Page: ComponentType | null;
+  name: string;
+  dark: boolean;
+}
+
+async function mount(): Promise<Mounted> {
+  const url = new URL(window.location.href);
+  const name = url.pathname.replace(/^\/__harness\/?/, '');
+  const dark = url.searchParams.get('theme') === 'dark';
+  const locale = matchLocale(url.searchParams.get('locale')) ?? 'en';
+  const preferences = await KeyValueStore.open(new MemoryBackend(new Map([['locale', JSON.stringify(locale)]])));
+  const localization = await Localization.initialize(preferences, translations, [locale]);
+  const store = createContainer({ overrides: [sharedPreferencesProvider.overrideWithValue(preferences)] });
+  // Both themes follow the requested one, whatever the browser prefers.
+  store.set(lightThemeProvider, dark ? defaultDarkTheme : defaultLightTheme);
+  store.set(darkThemeProvider, dark ? defaultDarkTheme : defaultLightTheme);
+  if (Platform.OS === 'web') document.documentElement.dir = locale === 'ar' ? 'rtl' : 'ltr';
+  else I18nManager.forceRTL(locale === 'ar');
+  const load = harnessPages[name];
+  return { store, localization, Page: load ? load() : null, name, dark };
+}
+
+/** The test-only root: one component under the app's providers. */
+export function HarnessRoot() {
+  const [mounted, setMounted] = useState<Mounted | null>(null);
+  useEffect(() => {
+    void mount().then(setMounted);
+  }, []);
+  if (!mounted) return null;
+  const { store, localization, Page, name, dark } = mounted;
+  const theme = dark ? defaultDarkTheme : defaultLightTheme;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ProviderScope store={store}>
+          <LocalizationWrapper localization={localization}>
+            <PaperProvider theme={theme.themeData}>
+              <View testID="harness-root" style={[styles.fill, { backgroundColor: theme.themeData.colors.background }]}>
+                {Page ? (
+                  <ScrollView contentContainerStyle={styles.fillGrow}>
+                    <Page />
+                  </ScrollView>
+                ) : (
+                  <Text>{`No harness page "${name}". Known: ${Object.keys(harnessPages).join(', ')}`}</Text>
+                )}
+              </View>
+            </PaperProvider>
+          </LocalizationWrapper>
+        </ProviderScope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, fillGrow: { flexGrow: 1 } });
