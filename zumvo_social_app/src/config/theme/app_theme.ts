@@ -12,6 +12,8 @@ export interface AppThemeColors {
   readonly systemUiOverlayStyle: SystemUiOverlayStyle;
   /** A card background a step away from the page background. */
   readonly alternateCardColor: string;
+  /** The page background's gradient, top to bottom; the first one tints frosted sheets. */
+  readonly backgroundColors: readonly string[];
 }
 
 /** The resolved theme in use. */
@@ -37,6 +39,7 @@ export function buildAppTheme(name: string, themeData: MD3Theme, borderRadius = 
         navigationBarColor: background,
       },
       alternateCardColor: mixColors(background, themeData.colors.onBackground, brightness === 'dark' ? 0.08 : 0.04),
+      backgroundColors: [background],
     },
   };
 }
