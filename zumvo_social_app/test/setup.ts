@@ -4,3 +4,8 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Worklets have no native runtime under Jest: the library's mock runs them on the JS thread, and
+// Reanimated's own set-up adds its timers and matchers (toHaveAnimatedStyle).
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated').setUpTests();

@@ -1,0 +1,81 @@
+// The panel's gesture decisions. Every function here runs on the UI thread inside the
+// gesture callbacks (hence the worklet directives) and in plain tests.
+
+/** A release at or above this vertical speed (px/s) flings the panel. */
+export const PANEL_FLING_SPEED = 365;
+
+export interface PanelExtent {
+  minHeight: number;
+  maxHeight: number;
+}
+
+export function panelHeight(position: number, { minHeight, maxHeight }: PanelExtent): number {
+  'worklet';
+  return position * (maxHeight - minHeight) + minHeight;
+}
+
+function clampUnit(value: number): number {
+  'worklet';
+  return Math.min(1, Math.max(0, value));
+}
+
+export interface PanelSlide {
+  position: number;
+  scrollingEnabled: boolean;
+  /** False when the movement left the panel where it was (the content scrolled instead). */
+  moved: boolean;
+}
+
+/**
+ * One pointer movement of `dy` px (down positive) over the panel. While scrolling is off the
+ * panel follows the finger; once fully open with the content at its top, an upward movement
+ * hands the gesture to the content and a downward one takes it back.
+ */
+export function panelSlide(
+  position: number,
+  dy: number,
+  scrollingEnabled: boolean,
+  extent: PanelExtent,
+  scroll: { attached: boolean; offset: number },
+): PanelSlide {
+  'worklet';
+  let next = position;
+  const moved = !scrollingEnabled;
+  if (moved) next = clampUnit(position - dy / (extent.maxHeight - extent.minHeight));
+  let scrolling = scrollingEnabled;
+  if (next === 1 && scroll.attached && scroll.offset <= 0) scrolling = dy < 0;
+  return { position: next, scrollingEnabled: scrolling, moved };
+}
+
+export type PanelRelease =
+  | { kind: 'ignore' }
+  /** Spring towards the end that `velocity` (position units per second) points at. */
+  | { kind: 'fling'; velocity: number };
+
+/**
+ * What a release with vertical speed `vy` (px/s, down positive) does: a fast movement flings
+ * the panel its way, a slow one settles it at the nearer end (half-way closes).
+ */
+export function panelRelease(
+  position: number,
+  vy: number,
+  state: { animating: boolean; scrollingEnabled: boolean },
+  extent: PanelExtent,
+): PanelRelease {
+  'worklet';
+  if (state.animating) return { kind: 'ignore' };
+  if (position === 1 && state.scrollingEnabled) return { kind: 'ignore' };
+  if (Math.abs(vy) >= PANEL_FLING_SPEED)
+    return { kind: 'fling', velocity: -vy / (extent.maxHeight - extent.minHeight) };
+  return { kind: 'fling', velocity: position <= 1 - position ? -1 : 1 };
+}
+
+/** A gesture the system took away settles like a slow release, so the panel never stays half-way. */
+export function panelCancel(
+  position: number,
+  state: { animating: boolean; scrollingEnabled: boolean },
+  extent: PanelExtent,
+): PanelRelease {
+  'worklet';
+  return panelRelease(position, 0, state, extent);
+}
