@@ -57,6 +57,8 @@ export interface ProviderRef {
   write<T>(provider: StateProvider<T>, value: T): void;
   /** Runs when this value is disposed (rebuilt or unwatched). */
   onDispose(callback: () => void): void;
+  /** Keeps this provider alive while nothing watches it, until the returned release is called. */
+  keepAlive(): () => void;
 }
 
 export interface ProviderOptions {
@@ -96,6 +98,24 @@ function disposeInstance(instance: Instance) {
 }
 
 /**
+ * A hold is a subscription of its own. It starts after the current read (a
+ * store must not be subscribed to from inside one) and ends a task later, so
+ * a rebuild that takes a new hold overlaps the old one.
+ */
+function holdAlive(store: Store, target: Atom<unknown>): () => void {
+  let unsubscribe: (() => void) | null = null;
+  let released = false;
+  void Promise.resolve().then(() => {
+    if (!released) unsubscribe = store.sub(target, () => {});
+  });
+  return () => {
+    if (released) return;
+    released = true;
+    setTimeout(() => unsubscribe?.(), 0);
+  };
+}
+
+/**
  * A provider whose value `create` builds. The value is built on first read,
  * built again when a watched provider changes (the old one is disposed), and
  * disposed when the last watcher goes away.
@@ -122,6 +142,7 @@ export function provider<T>(
           read: (p) => context.store.get(p),
           write: (p, value) => context.store.set(p, value),
           onDispose: (callback) => instance.disposers.push(callback),
+          keepAlive: () => holdAlive(context.store, self),
         };
         if (previous) disposeInstance(previous);
         instance.value = create(ref);

@@ -1,0 +1,14 @@
+import type { ProviderRef } from '@app/core/providers';
+
+/**
+ * Keeps an auto-disposing provider's value for at least `durationMs` after
+ * creation, watched or not; afterwards it goes as soon as nobody watches.
+ */
+export function cacheFor(ref: ProviderRef, durationMs: number): void {
+  const release = ref.keepAlive();
+  const timer = setTimeout(release, durationMs);
+  ref.onDispose(() => {
+    clearTimeout(timer);
+    release();
+  });
+}

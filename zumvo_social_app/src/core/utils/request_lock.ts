@@ -1,0 +1,19 @@
+export const REQUEST_LOCK_MS = 1000;
+
+/**
+ * A one-second throttle: `lock()` answers true while a guarded request
+ * started less than a second ago, else takes the lock and answers false.
+ * It is time-based only and never waits for the request.
+ */
+export class RequestLock {
+  private locked = false;
+
+  lock(): boolean {
+    if (this.locked) return true;
+    this.locked = true;
+    setTimeout(() => {
+      this.locked = false;
+    }, REQUEST_LOCK_MS);
+    return false;
+  }
+}

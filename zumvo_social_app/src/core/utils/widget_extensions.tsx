@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** The view drawn at the given opacity (0 to 1). */
+export function withOpacity(child: ReactNode, opacity: number): ReactNode {
+  return <View style={{ opacity }}>{child}</View>;
+}
+
+/** The view behind a pointer absorber that swallows taps and drags while `absorbing`. */
+export function lock(child: ReactNode, absorbing: boolean): ReactNode {
+  return (
+    <View pointerEvents={absorbing ? 'none' : 'auto'} testID={absorbing ? 'locked' : undefined}>
+      {child}
+    </View>
+  );
+}
+
+/** The view as one full-width item of a scrolling list. */
+export function toSliver(child: ReactNode): ReactNode {
+  return <View style={styles.sliver}>{child}</View>;
+}
+
+export function sliverLock(child: ReactNode, absorbing: boolean): ReactNode {
+  return toSliver(lock(child, absorbing));
+}
+
+const styles = StyleSheet.create({ sliver: { alignSelf: 'stretch' } });
