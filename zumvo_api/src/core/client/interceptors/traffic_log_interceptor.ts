@@ -1,0 +1,118 @@
+import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { isMultipartForm, multipartSummary } from '../multipart_form';
+import { parseJsonText } from '../../utils/json_text';
+import { compactJson, formatBox, tableLines, type LogSection } from './traffic_log_format';
+import { isSecretKey, redactSecrets, redactText, SECRET_MASK } from './secret_redactor';
+import { AnswerStepError, type ZVInterceptor } from './zv_interceptor';
+
+export type LogPrinter = (text: string) => void;
+
+export interface TrafficLogOptions {
+  /** Where the boxes go; the console by default. */
+  readonly print?: LogPrinter;
+  /** Whether bodies carry payload ciphertext, which is masked too: the key ships with every app. */
+  readonly encrypted?: boolean;
+}
+
+/** Where a request goes, without its query (printed apart, with secrets masked). */
+export function requestAddress(config: { baseURL?: string; url?: string }): string {
+  const path = config.url ?? '';
+  if (/^[a-z][a-z\d+.-]*:\/\//i.test(path) || !config.baseURL) return path;
+  return `${config.baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** Prints requests, answers and failures in boxes; never a secret. */
+export class TrafficLogInterceptor implements ZVInterceptor {
+  private readonly print: LogPrinter;
+  private readonly encrypted: boolean;
+
+  constructor(options: TrafficLogOptions = {}) {
+    this.print = options.print ?? ((text) => console.log(text));
+    this.encrypted = options.encrypted ?? false;
+  }
+
+  onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const method = (request.method ?? 'get').toUpperCase();
+    const headers: Record<string, unknown> = {};
+    for (const [name, value] of Object.entries(request.headers.toJSON())) {
+      // The authorization header is never printed, not even encrypted.
+      if (!isSecretKey(name)) headers[name] = value;
+    }
+    const options = {
+      responseType: request.responseType,
+      followRedirects: (request.maxRedirects ?? 5) > 0,
+      connectTimeout: request.zv?.timeouts.connect,
+      receiveTimeout: request.zv?.timeouts.receive,
+    };
+    const sections: LogSection[] = [
+      { title: requestAddress(request), lines: [] },
+      {
+        title: 'Query Parameters',
+        lines: tableLines((redactSecrets(request.params ?? {}) as Record<string, unknown>) ?? {}),
+      },
+      { title: 'Headers', lines: tableLines({ ...headers, ...options }) },
+    ];
+    if (method !== 'GET' && request.data !== undefined && request.data !== null)
+      sections.push({ title: 'Body', lines: this.bodyLines(request.data, 'payload') });
+    this.print(formatBox(`Request ║ ${method} ${requestAddress(request)}`, sections));
+    return request;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    const method = (response.config.method ?? 'get').toUpperCase();
+    this.print(
+      formatBox(`Response ║ ${method} ║ Status: ${response.status} ${response.statusText ?? ''}`.trimEnd(), [
+        { title: requestAddress(response.config), lines: [] },
+        { title: 'Body', lines: this.bodyLines(response.data) },
+      ]),
+    );
+    return response;
+  }
+
+  onError(error: unknown): void {
+    const response =
+      error instanceof AnswerStepError ? error.response : isAxiosError(error) ? error.response : undefined;
+    const config = response?.config ?? (isAxiosError(error) ? error.config : undefined);
+    const address = config ? requestAddress(config) : '';
+    const method = (config?.method ?? '').toUpperCase();
+    if (response) {
+      this.print(
+        formatBox(`Error ║ ${method} ║ Status: ${response.status} ${response.statusText ?? ''}`.trimEnd(), [
+          { title: address, lines: error instanceof AnswerStepError ? [error.message] : [] },
+          // Failed answers are never decrypted: their `data` is still ciphertext.
+          { title: 'Body', lines: this.bodyLines(response.data, 'data') },
+        ]),
+      );
+    } else {
+      const kind = isAxiosError(error) ? (error.code ?? 'ERR_UNKNOWN') : error instanceof Error ? error.name : 'Error';
+      const message = error instanceof Error ? error.message : String(error);
+      this.print(formatBox(`Error ║ ${method} ║ ${kind}`, [{ title: address, lines: [redactText(message)] }]));
+    }
+  }
+
+  private bodyLines(body: unknown, cipherKey?: string): string[] {
+    if (isMultipartForm(body))
+      return multipartSummary(body).map(([name, value]) => `${name}: ${isSecretKey(name) ? SECRET_MASK : value}`);
+    let value = body;
+    if (typeof body === 'string') {
+      try {
+        value = parseJsonText(body);
+      } catch {
+        return [redactText(body)];
+      }
+    }
+    const masked = this.maskCipherText(redactSecrets(value), cipherKey);
+    if (masked !== null && typeof masked === 'object' && !Array.isArray(masked))
+      return tableLines(masked as Record<string, unknown>);
+    return [compactJson(masked) ?? String(masked)];
+  }
+
+  // Ciphertext under the app's own key is as good as the plain text.
+  private maskCipherText(value: unknown, key: string | undefined): unknown {
+    if (!this.encrypted || key === undefined || value === null || typeof value !== 'object' || Array.isArray(value))
+      return value;
+    const text = (value as Record<string, unknown>)[key];
+    if (typeof text !== 'string') return value;
+    return { ...(value as Record<string, unknown>), [key]: `<encrypted, ${text.length} characters>` };
+  }
+}

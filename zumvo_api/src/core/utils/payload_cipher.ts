@@ -1,0 +1,55 @@
+/**
+ * The REST server's payload encryption: AES-256-CBC under one fixed IV,
+ * PKCS7 padding, UTF-8 plaintext, standard padded base64 on the wire.
+ */
+import { cbc } from '@noble/ciphers/aes.js';
+import { base64 } from '@scure/base';
+
+export class PayloadCipherError extends Error {
+  override name = 'PayloadCipherError';
+}
+
+/** A key or IV given as text (its UTF-8 bytes) or as the bytes themselves. */
+export type PayloadSecret = string | Uint8Array;
+
+function secretBytes(secret: PayloadSecret): Uint8Array {
+  return typeof secret === 'string' ? new TextEncoder().encode(secret) : secret;
+}
+
+export class PayloadCipher {
+  private readonly key: Uint8Array;
+  private readonly iv: Uint8Array;
+
+  constructor(key: PayloadSecret, iv: PayloadSecret) {
+    this.key = secretBytes(key);
+    this.iv = secretBytes(iv);
+    // Checked here so a wrong build setting fails with a clear message on first use.
+    if (this.key.length !== 32) throw new PayloadCipherError(`payload key must be 32 bytes, got ${this.key.length}`);
+    if (this.iv.length !== 16) throw new PayloadCipherError(`payload IV must be 16 bytes, got ${this.iv.length}`);
+  }
+
+  /** base64 of the encryption of `text`'s UTF-8 bytes. */
+  encrypt(text: string): string {
+    // A fresh cipher per message: concurrent requests share no cipher state.
+    return base64.encode(cbc(this.key, this.iv).encrypt(new TextEncoder().encode(text)));
+  }
+
+  /** Reverses `encrypt`; malformed UTF-8 becomes replacement characters. */
+  decrypt(cipherText: string): string {
+    let bytes: Uint8Array;
+    try {
+      bytes = base64.decode(cipherText);
+    } catch (error) {
+      throw new PayloadCipherError(`encrypted text is not base64: ${(error as Error).message}`);
+    }
+    if (bytes.length === 0 || bytes.length % 16 !== 0)
+      throw new PayloadCipherError(`encrypted text is not whole blocks (${bytes.length} bytes)`);
+    let plain: Uint8Array;
+    try {
+      plain = cbc(this.key, this.iv).decrypt(bytes);
+    } catch (error) {
+      throw new PayloadCipherError(`encrypted text does not decrypt: ${(error as Error).message}`);
+    }
+    return new TextDecoder('utf-8', { fatal: false }).decode(plain);
+  }
+}
