@@ -1,15 +1,21 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 /** A tap outside a text field takes the keyboard focus away. */
-export function Unfocus({ children }: { children: ReactNode }) {
+export function Unfocus({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return (
-    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} android_disableSound>
+    <Pressable
+      style={[styles.base, style === undefined ? styles.fill : style]}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      android_disableSound
+    >
       {children}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, cursor: 'auto' },
+  base: { cursor: 'auto' },
+  fill: { flex: 1 },
 });

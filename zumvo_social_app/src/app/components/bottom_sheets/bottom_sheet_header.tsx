@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { paddingOf } from '@app/config/display/display_preferences';
+import { useDisplay } from '../page_frame/display_hooks';
+
+/** The centred title line a sheet puts first; a text is shown in the primary colour. */
+export function BottomSheetHeader({ title }: { title: ReactNode }) {
+  const theme = useTheme();
+  const display = useDisplay();
+  return (
+    <View testID="bottom-sheet-header" style={paddingOf(display.edgeInsets)}>
+      {typeof title === 'string' ? (
+        <Text style={[theme.fonts.titleMedium, { color: theme.colors.primary, textAlign: 'center' }]}>{title}</Text>
+      ) : (
+        title
+      )}
+    </View>
+  );
+}

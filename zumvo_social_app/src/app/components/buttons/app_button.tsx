@@ -1,0 +1,185 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { paddingOf, type DirectionalInsets } from '@app/config/display/display_preferences';
+import { useAppTheme, useDisplay } from '../page_frame/display_hooks';
+import { AppIcon, IconTheme } from '../page_frame/icon_theme';
+import { SmallSpacer } from '../page_frame/spacer';
+import { highlightColor, withOpacity } from '../page_frame/theme_colors';
+
+/** A leading view, or the name of an icon drawn in the button's foreground colour. */
+export type ButtonLeading = ReactNode | string;
+
+export interface AppButtonBaseProps {
+  leading?: ButtonLeading;
+  /** A view, or a text drawn in the button's label style. */
+  label?: ReactNode;
+  /** None disables the button. */
+  onPressed?: () => void;
+  padding?: DirectionalInsets;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export interface AppElevatedButtonProps extends AppButtonBaseProps {
+  /** Take the full width of the parent. */
+  expanded?: boolean;
+}
+
+export interface AppCardButtonProps extends AppButtonBaseProps {
+  foregroundColor?: string;
+  backgroundColor?: string;
+  /** Colours of a top-to-bottom gradient drawn instead of the fill. */
+  gradient?: readonly string[];
+}
+
+/** Leading view, small gap (only with both) and label in one row. */
+function ButtonRow({ leading, label, color }: { leading?: ButtonLeading; label?: ReactNode; color: string }) {
+  const theme = useTheme();
+  const lead = typeof leading === 'string' ? <AppIcon name={leading} size={20} color={color} /> : leading;
+  const text =
+    typeof label === 'string' || typeof label === 'number' ? (
+      <Text style={[theme.fonts.labelLarge, { color }]}>{label}</Text>
+    ) : (
+      label
+    );
+  const hasLeading = lead !== undefined && lead !== null && lead !== false;
+  const hasLabel = text !== undefined && text !== null && text !== false;
+  return (
+    <IconTheme data={{ color }}>
+      <View style={styles.row}>
+        {hasLeading ? lead : null}
+        {hasLeading && hasLabel ? <SmallSpacer axis="horizontal" /> : null}
+        {hasLabel ? text : null}
+      </View>
+    </IconTheme>
+  );
+}
+
+interface SurfaceProps extends AppButtonBaseProps {
+  foreground: string;
+  background: string;
+  radius: number;
+  padding: DirectionalInsets;
+  style?: StyleProp<ViewStyle>;
+}
+
+function ButtonSurface({ foreground, background, radius, padding, style, ...props }: SurfaceProps) {
+  const theme = useTheme();
+  const disabled = !props.onPressed;
+  return (
+    <TouchableRipple
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={props.onPressed}
+      rippleColor={highlightColor(theme)}
+      borderless
+      style={[styles.surface, { backgroundColor: background, borderRadius: radius }, paddingOf(padding), style]}
+    >
+      <ButtonRow leading={props.leading} label={props.label} color={foreground} />
+    </TouchableRipple>
+  );
+}
+
+const TEXT_PADDING: DirectionalInsets = { start: 12, top: 8, end: 12, bottom: 8 };
+const ELEVATED_PADDING: DirectionalInsets = { start: 24, top: 8, end: 24, bottom: 8 };
+
+function AppTextButton(props: AppButtonBaseProps) {
+  const theme = useTheme();
+  const { borderRadius } = useAppTheme();
+  const foreground = props.onPressed ? theme.colors.primary : withOpacity(theme.colors.onSurface, 0.38);
+  return (
+    <ButtonSurface
+      {...props}
+      foreground={foreground}
+      background="transparent"
+      radius={borderRadius}
+      padding={props.padding ?? TEXT_PADDING}
+    />
+  );
+}
+
+function AppElevatedButton({ expanded = false, ...props }: AppElevatedButtonProps) {
+  const theme = useTheme();
+  const { borderRadius } = useAppTheme();
+  const enabled = !!props.onPressed;
+  return (
+    <ButtonSurface
+      {...props}
+      foreground={enabled ? theme.colors.primary : withOpacity(theme.colors.onSurface, 0.38)}
+      background={enabled ? theme.colors.elevation.level1 : withOpacity(theme.colors.onSurface, 0.12)}
+      radius={borderRadius}
+      padding={props.padding ?? ELEVATED_PADDING}
+      style={[enabled ? styles.raised : null, expanded ? styles.expanded : null]}
+    />
+  );
+}
+
+function AppCardButton({ foregroundColor, backgroundColor, gradient, ...props }: AppCardButtonProps) {
+  const theme = useTheme();
+  const display = useDisplay();
+  const { borderRadius } = useAppTheme();
+  const enabled = !!props.onPressed;
+  const foreground = foregroundColor ?? theme.colors.onBackground;
+  const fill = backgroundColor ?? theme.colors.surfaceVariant;
+  const button = (
+    <ButtonSurface
+      {...props}
+      foreground={enabled ? foreground : withOpacity(foreground, 0.5)}
+      background={gradient ? 'transparent' : enabled ? fill : withOpacity(fill, 0.35)}
+      radius={borderRadius}
+      padding={props.padding ?? display.edgeInsets}
+    />
+  );
+  if (!gradient) return button;
+  return (
+    <LinearGradient
+      testID={props.testID ? `${props.testID}-gradient` : undefined}
+      colors={gradient as [string, string, ...string[]]}
+      style={{ borderRadius }}
+    >
+      {button}
+    </LinearGradient>
+  );
+}
+
+function AppIconButton(props: AppButtonBaseProps) {
+  const theme = useTheme();
+  const display = useDisplay();
+  const { borderRadius } = useAppTheme();
+  const foreground = theme.colors.onBackground;
+  return (
+    <ButtonSurface
+      {...props}
+      foreground={props.onPressed ? foreground : withOpacity(foreground, 0.5)}
+      background="transparent"
+      radius={borderRadius}
+      padding={props.padding ?? display.edgeInsets}
+    />
+  );
+}
+
+/** The app's one button type: `<AppButton.text>`, `.elevated`, `.card` and `.icon`. */
+export const AppButton = {
+  text: AppTextButton,
+  elevated: AppElevatedButton,
+  card: AppCardButton,
+  icon: AppIconButton,
+};
+
+const styles = StyleSheet.create({
+  surface: { overflow: 'hidden', minHeight: 40, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  raised: {
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  expanded: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,25 @@
+import { useTranslation } from 'react-i18next';
+import { AppButton } from '../buttons/app_button';
+import { AppDialog } from './app_dialog';
+import { usePopModal } from './modal_host';
+
+/** A yes/no confirmation: "processed" closes it with true, "cancel" with nothing. */
+export function StandardDialog({ title }: { title: string }) {
+  const { t } = useTranslation();
+  const pop = usePopModal<boolean>();
+  return (
+    <AppDialog
+      title={title}
+      clipBehavior="none"
+      actions={[
+        <AppButton.text key="cancel" testID="dialog-cancel" label={t('buttons.cancel')} onPressed={() => pop()} />,
+        <AppButton.elevated
+          key="processed"
+          testID="dialog-processed"
+          label={t('buttons.processed')}
+          onPressed={() => pop(true)}
+        />,
+      ]}
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { useIsRtl } from './text_direction';
+import { opacityOf, withOpacity } from './theme_colors';
+
+/** Colour, size and opacity that icons below take unless told otherwise. */
+export interface IconThemeData {
+  readonly color?: string;
+  readonly size: number;
+  readonly opacity: number;
+}
+
+const IconThemeContext = createContext<IconThemeData>({ size: 24, opacity: 1 });
+
+/** Sets the icon colour, size and opacity for the views below. */
+export function IconTheme({ data, children }: { data: Partial<IconThemeData>; children: ReactNode }) {
+  const parent = useContext(IconThemeContext);
+  return <IconThemeContext.Provider value={{ ...parent, ...data }}>{children}</IconThemeContext.Provider>;
+}
+
+export function useIconTheme(): IconThemeData {
+  return useContext(IconThemeContext);
+}
+
+interface AppIconProps {
+  /** A Material Community icon name. */
+  name: string;
+  size?: number;
+  color?: string;
+  /** Mirror the icon in right-to-left locales (arrows, chevrons). */
+  mirror?: boolean;
+  testID?: string;
+}
+
+/** An icon in the surrounding icon theme. */
+export function AppIcon({ name, size, color, mirror = false, testID }: AppIconProps) {
+  const theme = useIconTheme();
+  const rtl = useIsRtl();
+  const base = color ?? theme.color;
+  const shown = base && theme.opacity < 1 ? withOpacity(base, opacityOf(base) * theme.opacity) : base;
+  const icon = <Icon source={name} size={size ?? theme.size} color={shown} testID={testID} />;
+  return mirror && rtl ? <View style={{ transform: [{ scaleX: -1 }] }}>{icon}</View> : icon;
+}
