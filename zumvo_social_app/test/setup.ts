@@ -9,3 +9,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Reanimated's own set-up adds its timers and matchers (toHaveAnimatedStyle).
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated').setUpTests();
+
+// Icon fonts count as loaded, so icons render at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

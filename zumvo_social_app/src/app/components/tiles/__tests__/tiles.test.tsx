@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { impactAsync } from 'expo-haptics';
+import { StyleSheet, Text as RNText } from 'react-native';
+import { Text } from 'react-native-paper';
+import { DisplayPreferences, displayPreferencesProvider } from '@app/config/display/display_preferences';
+import { defaultLightTheme } from '@app/config/theme/app_theme';
+import { AppIcon } from '../../page_frame/icon_theme';
+import { withOpacity } from '../../page_frame/theme_colors';
+import { renderComponent } from '../../test_support/render_component';
+import { AppListTile } from '../app_list_tile';
+import { AppRadioDialogTile } from '../app_radio_dialog_tile';
+import { AppSwitchTile } from '../app_switch_tile';
+import { radioLeadingPadding } from '../radio_padding';
+
+jest.mock('expo-haptics', () => ({
+  impactAsync: jest.fn(() => Promise.resolve()),
+  ImpactFeedbackStyle: { Light: 'light' },
+}));
+
+const onBackground = defaultLightTheme.themeData.colors.onBackground;
+const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+
+describe('AppListTile', () => {
+  it('without title and subtitle keeps its trailing view at the end of the row', async () => {
+    await renderComponent(<AppListTile testID="t" trailing={<Text>end</Text>} />);
+    // A flexible space stands before the trailing view and pushes it to the end.
+    expect(StyleSheet.flatten(screen.getByTestId('tile-spacer').props.style)).toMatchObject({ flex: 1 });
+    expect(screen.getByTestId('tile-trailing')).toBeTruthy();
+  });
+
+  it('a disabled tile ignores taps and fades title, subtitle and icons', async () => {
+    const onTap = jest.fn();
+    await renderComponent(
+      <AppListTile
+        testID="t"
+        enabled={false}
+        onTap={onTap}
+        title="title"
+        subtitle="subtitle"
+        leading={<AppIcon name="cog" />}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('t-ink'));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(colorOf('tile-title')).toBe(withOpacity(onBackground, 0.5));
+    expect(colorOf('tile-subtitle')).toBe(withOpacity(onBackground, 0.4));
+    const icon = within(screen.getByTestId('tile-leading')).UNSAFE_getAllByType(RNText)[0]!;
+    expect(StyleSheet.flatten(icon.props.style).color).toBe(withOpacity(onBackground, 0.5));
+  });
+
+  it('an enabled tile calls onTap and shows its subtitle at 0.8', async () => {
+    const onTap = jest.fn();
+    await renderComponent(<AppListTile testID="t" onTap={onTap} title="title" subtitle="subtitle" />);
+    fireEvent.press(screen.getByTestId('t-ink'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(colorOf('tile-subtitle')).toBe(withOpacity(onBackground, 0.8));
+  });
+
+  it.each([
+    [false, 1],
+    [true, 3],
+  ])('with multilineTitle %p cuts the title after %p lines', async (multilineTitle, lines) => {
+    await renderComponent(<AppListTile title={'a long title '.repeat(20)} multilineTitle={multilineTitle} />);
+    const title = screen.getByTestId('tile-title');
+    expect(title.props.numberOfLines).toBe(lines);
+    expect(title.props.ellipsizeMode).toBe('tail');
+  });
+});
+
+describe('AppSwitchTile', () => {
+  beforeEach(() => jest.mocked(impactAsync).mockClear());
+
+  it('a tap flips the value through onChanged with one light haptic', async () => {
+    const onChanged = jest.fn();
+    await renderComponent(<AppSwitchTile testID="s" title="autoplay" value onChanged={onChanged} />);
+    fireEvent.press(screen.getByTestId('s-ink'));
+    expect(onChanged).toHaveBeenCalledWith(false);
+    expect(impactAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('without onChanged a tap does nothing', async () => {
+    await renderComponent(<AppSwitchTile testID="s" title="autoplay" value={false} />);
+    fireEvent.press(screen.getByTestId('s-ink'));
+    expect(impactAsync).not.toHaveBeenCalled();
+    expect(screen.getByTestId('s-switch').props.accessibilityState ?? {}).toBeDefined();
+  });
+});
+
+describe('radio tiles', () => {
+  it.each([
+    [12, 24, 4],
+    [8, 24, 0],
+    [12, 40, 12],
+  ])('at padding %p and icon size %p the radio is padded by %p', (padding, iconSize, expected) => {
+    expect(radioLeadingPadding(padding, iconSize)).toEqual({
+      start: expected,
+      top: expected,
+      end: expected,
+      bottom: expected,
+    });
+  });
+
+  const options = new Map<number, string>([
+    [0, 'always use best quality'],
+    [1, 'only use best quality on wifi'],
+    [2, 'never use best quality'],
+  ]);
+
+  async function renderDialogTile(value: number, onChanged = jest.fn()) {
+    await renderComponent(
+      <AppRadioDialogTile
+        testID="quality"
+        title="quality"
+        dialogTitle="change quality"
+        value={value}
+        options={options}
+        onChanged={onChanged}
+      />,
+      { overrides: [displayPreferencesProvider.overrideWithValue(new DisplayPreferences())] },
+    );
+    return onChanged;
+  }
+
+  it('shows the current choice as its subtitle and none for an unknown value', async () => {
+    await renderDialogTile(1);
+    expect(screen.getByText('only use best quality on wifi')).toBeTruthy();
+    screen.unmount();
+    await renderDialogTile(7);
+    expect(screen.queryByTestId('tile-subtitle')).toBeNull();
+  });
+
+  it.each([
+    [2, [2]],
+    [1, []],
+  ])('choosing option %p from 1 closes the dialog and reports %p', async (chosen, reported) => {
+    jest.mocked(impactAsync).mockClear();
+    const onChanged = await renderDialogTile(1);
+    fireEvent.press(screen.getByTestId('quality-ink'));
+    expect(screen.getByText('change quality')).toBeTruthy();
+    act(() => {
+      fireEvent.press(screen.getByTestId(`radio-option-${chosen}-ink`));
+    });
+    expect(screen.queryByText('change quality')).toBeNull();
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(reported);
+    expect(impactAsync).toHaveBeenCalledTimes(1);
+  });
+});

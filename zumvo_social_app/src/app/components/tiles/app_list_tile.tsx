@@ -1,0 +1,142 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type FlexAlignType } from 'react-native';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { paddingOf, type DirectionalInsets } from '@app/config/display/display_preferences';
+import { useDisplay } from '../page_frame/display_hooks';
+import { IconTheme } from '../page_frame/icon_theme';
+import { SmallSpacer } from '../page_frame/spacer';
+import { highlightColor, opacityOf, withOpacity } from '../page_frame/theme_colors';
+
+export interface AppListTileProps {
+  /** A view, or a text in the small title style. */
+  title?: ReactNode;
+  /** A view, or a text in a smaller, dimmer style. */
+  subtitle?: ReactNode;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  borderRadius?: number;
+  /** Surface colour; none leaves the tile transparent. */
+  color?: string;
+  onTap?: () => void;
+  enabled?: boolean;
+  contentPadding?: DirectionalInsets;
+  leadingPadding?: DirectionalInsets;
+  trailingPadding?: DirectionalInsets;
+  crossAxisAlignment?: FlexAlignType;
+  /** Up to 3 title lines at the style's own line height instead of 1 tight line. */
+  multilineTitle?: boolean;
+  /** 'min' lets the title column be only as tall as its texts. */
+  mainAxisSize?: 'min' | 'max';
+  testID?: string;
+}
+
+/** The app's one list row: leading view, title and subtitle, trailing view. */
+export function AppListTile({
+  title,
+  subtitle,
+  leading,
+  trailing,
+  borderRadius = 0,
+  color,
+  onTap,
+  enabled = true,
+  contentPadding,
+  leadingPadding,
+  trailingPadding,
+  crossAxisAlignment = 'center',
+  multilineTitle = false,
+  mainAxisSize = 'max',
+  testID,
+}: AppListTileProps) {
+  const theme = useTheme();
+  const display = useDisplay();
+  const onBackground = theme.colors.onBackground;
+  const titleStyle = theme.fonts.titleSmall;
+  const hasTitle = title !== undefined && title !== null;
+  const hasSubtitle = subtitle !== undefined && subtitle !== null;
+
+  const titleView =
+    typeof title === 'string' ? (
+      <Text
+        testID="tile-title"
+        numberOfLines={multilineTitle ? 3 : 1}
+        ellipsizeMode="tail"
+        style={[
+          titleStyle,
+          multilineTitle ? null : { lineHeight: titleStyle.fontSize },
+          { color: withOpacity(onBackground, enabled ? opacityOf(onBackground) : 0.5) },
+        ]}
+      >
+        {title}
+      </Text>
+    ) : (
+      title
+    );
+  const subtitleView =
+    typeof subtitle === 'string' ? (
+      <Text
+        testID="tile-subtitle"
+        style={[
+          titleStyle,
+          { fontSize: (titleStyle.fontSize ?? 14) - 2, color: withOpacity(onBackground, enabled ? 0.8 : 0.4) },
+        ]}
+      >
+        {subtitle}
+      </Text>
+    ) : (
+      subtitle
+    );
+
+  return (
+    <View testID={testID} style={[{ backgroundColor: color ?? 'transparent', borderRadius }, styles.clip]}>
+      <TouchableRipple
+        testID={testID ? `${testID}-ink` : undefined}
+        accessibilityRole={onTap ? 'button' : undefined}
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled || !onTap}
+        onPress={enabled ? onTap : undefined}
+        rippleColor={highlightColor(theme)}
+        borderless
+        style={{ borderRadius }}
+      >
+        <IconTheme data={{ color: onBackground, opacity: enabled ? 1 : 0.5 }}>
+          <View style={[styles.row, { alignItems: crossAxisAlignment }]}>
+            {leading !== undefined && leading !== null ? (
+              <View testID="tile-leading" style={paddingOf(leadingPadding ?? display.edgeInsets)}>
+                {leading}
+              </View>
+            ) : null}
+            {!hasTitle && !hasSubtitle ? (
+              <View testID="tile-spacer" style={styles.flexible} />
+            ) : (
+              <View
+                style={[
+                  styles.expanded,
+                  paddingOf(contentPadding ?? display.edgeInsets),
+                  mainAxisSize === 'max' ? styles.columnMax : null,
+                ]}
+              >
+                {hasTitle ? titleView : null}
+                {hasTitle && hasSubtitle ? <SmallSpacer axis="vertical" /> : null}
+                {hasSubtitle ? subtitleView : null}
+              </View>
+            )}
+            {trailing !== undefined && trailing !== null ? (
+              <View testID="tile-trailing" style={paddingOf(trailingPadding ?? display.edgeInsets)}>
+                {trailing}
+              </View>
+            ) : null}
+          </View>
+        </IconTheme>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  flexible: { flex: 1 },
+  expanded: { flex: 1, alignItems: 'flex-start' },
+  columnMax: { justifyContent: 'center', alignSelf: 'stretch' },
+});

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { RadioButton } from 'react-native-paper';
+import type { DirectionalInsets } from '@app/config/display/display_preferences';
+import { useDisplay } from '../page_frame/display_hooks';
+import { useIconTheme } from '../page_frame/icon_theme';
+import { AppListTile } from './app_list_tile';
+import { radioLeadingPadding } from './radio_padding';
+
+export interface AppRadioTileProps<T> {
+  value: T;
+  groupValue?: T;
+  onChanged: (value: T) => void;
+  title: ReactNode;
+  subtitle?: string;
+  contentPadding?: DirectionalInsets;
+  leadingPadding?: DirectionalInsets;
+  testID?: string;
+}
+
+/** A tile with a leading radio button for one value of a group. */
+export function AppRadioTile<T>({
+  value,
+  groupValue,
+  onChanged,
+  title,
+  subtitle,
+  contentPadding,
+  leadingPadding,
+  testID,
+}: AppRadioTileProps<T>) {
+  const display = useDisplay();
+  const { size } = useIconTheme();
+  const checked = groupValue !== undefined && Object.is(value, groupValue);
+  return (
+    <AppListTile
+      testID={testID}
+      leading={
+        <RadioButton.Android
+          testID={testID ? `${testID}-radio` : undefined}
+          value={String(value)}
+          status={checked ? 'checked' : 'unchecked'}
+          onPress={() => onChanged(value)}
+        />
+      }
+      title={title}
+      subtitle={subtitle}
+      contentPadding={contentPadding}
+      leadingPadding={leadingPadding ?? radioLeadingPadding(display.paddingValue, size)}
+      onTap={() => onChanged(value)}
+      crossAxisAlignment="center"
+      multilineTitle
+      mainAxisSize="max"
+      enabled
+    />
+  );
+}

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { Switch } from 'react-native-paper';
+import { zeroInsets } from '@app/config/display/display_preferences';
+import { lightImpact } from '../page_frame/haptics';
+import { AppListTile } from './app_list_tile';
+
+export interface AppSwitchTileProps {
+  value: boolean;
+  title: string;
+  subtitle?: string;
+  leading?: ReactNode;
+  borderRadius?: number;
+  /** None makes the tile and its switch inert. */
+  onChanged?: (value: boolean) => void;
+  testID?: string;
+}
+
+/** A tile with a trailing switch; a tap on the row flips it with a light haptic. */
+export function AppSwitchTile({
+  value,
+  title,
+  subtitle,
+  leading,
+  borderRadius,
+  onChanged,
+  testID,
+}: AppSwitchTileProps) {
+  return (
+    <AppListTile
+      testID={testID}
+      title={title}
+      subtitle={subtitle}
+      leading={leading}
+      borderRadius={borderRadius}
+      trailing={
+        <Switch
+          testID={testID ? `${testID}-switch` : undefined}
+          value={value}
+          onValueChange={onChanged}
+          disabled={!onChanged}
+        />
+      }
+      trailingPadding={zeroInsets}
+      crossAxisAlignment="center"
+      multilineTitle
+      mainAxisSize="max"
+      enabled
+      onTap={
+        onChanged
+          ? () => {
+              lightImpact();
+              onChanged(!value);
+            }
+          : undefined
+      }
+    />
+  );
+}
