@@ -1,2 +1,3 @@
 export { configFromEnv, type DevServerConfig } from './config';
 export { createApp, startDevServer, type RunningDevServer } from './server';
+export { PayloadCrypto, RestError, RestStandIn, type RestHandler, type RestRequest } from './rest';

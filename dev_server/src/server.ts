@@ -4,21 +4,25 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import express, { type Express } from 'express';
 import type { DevServerConfig } from './config';
+import { RestStandIn } from './rest';
 
 export interface RunningDevServer {
   readonly url: string;
   readonly port: number;
   readonly app: Express;
   readonly http: http.Server;
+  /** The REST stand-in under "/rest/": register handlers and test armings here. */
+  readonly rest: RestStandIn;
   close(): Promise<void>;
 }
 
 /** Paths the stand-ins own; everything else may be an app location. */
 const API_PREFIXES = ['/rest/', '/health', '/stream/', '/rtc', '/socket.io/', '/uploads/'];
 
-export function createApp(config: DevServerConfig): Express {
+export function createApp(config: DevServerConfig, rest: RestStandIn = new RestStandIn()): Express {
   const app = express();
   app.disable('x-powered-by');
+  app.use('/rest', rest.router);
 
   app.get('/health', (_req, res) => {
     res.json({ status: 'ok' });
@@ -41,7 +45,8 @@ export function createApp(config: DevServerConfig): Express {
 }
 
 export async function startDevServer(config: DevServerConfig): Promise<RunningDevServer> {
-  const app = createApp(config);
+  const rest = new RestStandIn();
+  const app = createApp(config, rest);
   const server = http.createServer(app);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -53,8 +58,10 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
     port,
     app,
     http: server,
+    rest,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        rest.reset();
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),

@@ -123,6 +123,8 @@ export class ZVClient implements AbstractZVClient {
         method,
         data: options.data,
         params: options.params,
+        // A form under the JSON content type would be turned into JSON; the platform adds the boundary.
+        headers: multipart ? { 'Content-Type': 'multipart/form-data' } : undefined,
         responseType: 'text',
         // The engine never decodes JSON: answers stay text for the transforms.
         transformResponse: [(body: unknown) => body],

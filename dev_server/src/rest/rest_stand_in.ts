@@ -1,0 +1,204 @@
+/**
+ * The stand-in of the Zumvo REST server: the same wire format as the real
+ * one. JSON bodies arrive as {"payload": base64 ciphertext}, the
+ * authorization header as base64 ciphertext of "Bearer <token>"; answers
+ * carry the encrypted `data`, refusals `message`, `errors` or `error`.
+ */
+import express, { type NextFunction, type Request, type Response, type Router } from 'express';
+import { PayloadCrypto, payloadSecretsFromEnv, type PayloadSecrets } from './payload_crypto';
+import { RestError } from './rest_error';
+
+export interface RestRequest {
+  readonly method: string;
+  /** Without the "rest/" prefix, e.g. "user/7/profile". */
+  readonly path: string;
+  /** The ":name" segments of the route. */
+  readonly params: Readonly<Record<string, string>>;
+  readonly query: Readonly<Record<string, unknown>>;
+  /** The decrypted JSON body; undefined without one. */
+  readonly body: unknown;
+  /** The bearer token of the decrypted authorization header, or null. */
+  readonly token: string | null;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+}
+
+/** Gives the answer's `data` (sent encrypted), or throws a `RestError`. */
+export type RestHandler = (request: RestRequest) => unknown;
+
+interface Route {
+  readonly method: string;
+  readonly segments: readonly string[];
+  readonly handler: RestHandler;
+}
+
+interface Arming {
+  readonly path?: string;
+  remaining: number;
+}
+
+interface RateLimitArming extends Arming {
+  /** Seconds since 1970 sent in "x-rate-limit-reset"; null sends no header. */
+  readonly reset: number | null;
+}
+
+interface StallArming extends Arming {
+  readonly ms: number;
+}
+
+function matchRoute(route: Route, method: string, path: string): Record<string, string> | null {
+  if (route.method !== method) return null;
+  const parts = path.split('/');
+  if (parts.length !== route.segments.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < parts.length; i++) {
+    const segment = route.segments[i] as string;
+    const part = parts[i] as string;
+    if (segment.startsWith(':')) params[segment.slice(1)] = decodeURIComponent(part);
+    else if (segment !== part) return null;
+  }
+  return params;
+}
+
+function takeArming<T extends Arming>(list: T[], path: string): T | undefined {
+  const index = list.findIndex((arming) => arming.path === undefined || arming.path === path);
+  if (index < 0) return undefined;
+  const arming = list[index] as T;
+  if (--arming.remaining <= 0) list.splice(index, 1);
+  return arming;
+}
+
+const CONTROL_PREFIX = '__test/';
+
+export class RestStandIn {
+  readonly router: Router;
+  private readonly crypto: PayloadCrypto;
+  private readonly routes: Route[] = [];
+  private readonly rateLimits: RateLimitArming[] = [];
+  private readonly stalls: StallArming[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(secrets: PayloadSecrets = payloadSecretsFromEnv()) {
+    this.crypto = new PayloadCrypto(secrets);
+    this.router = express.Router();
+    this.router.use(express.json({ limit: '20mb', type: 'application/json' }));
+    this.router.post(`/${CONTROL_PREFIX}:control`, (req, res) => this.control(req, res));
+    this.router.use((req, res, next) => {
+      void this.serve(req, res).catch(next);
+    });
+    this.router.use((error: unknown, _req: Request, res: Response, next: NextFunction) => {
+      if (res.headersSent) return next(error);
+      // A body that is not JSON at all.
+      const status = (error as { status?: number }).status ?? 500;
+      res.status(status).json({ message: status === 500 ? 'internal error' : 'request body is not JSON' });
+    });
+  }
+
+  /** Serves `method` "rest/" + `pattern` (":name" segments capture). */
+  handle(method: 'GET' | 'POST' | 'PUT', pattern: string, handler: RestHandler): this {
+    this.routes.unshift({ method, segments: pattern.replace(/^\/+/, '').split('/'), handler });
+    return this;
+  }
+
+  /** The next `times` requests (to `path`, or any) answer 429. */
+  rateLimit(options: { reset: number | null; path?: string; times?: number }): void {
+    this.rateLimits.push({ reset: options.reset, path: options.path, remaining: options.times ?? 1 });
+  }
+
+  /** The next `times` requests (to `path`, or any) wait `ms` before they are served. */
+  stall(options: { ms: number; path?: string; times?: number }): void {
+    this.stalls.push({ ms: options.ms, path: options.path, remaining: options.times ?? 1 });
+  }
+
+  /** Drops every arming and pending stall. */
+  reset(): void {
+    this.rateLimits.length = 0;
+    this.stalls.length = 0;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** The server's side of the encryption, for tests that build bodies by hand. */
+  get payloadCrypto(): PayloadCrypto {
+    return this.crypto;
+  }
+
+  private control(req: Request, res: Response): void {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const path = typeof body.path === 'string' ? body.path : undefined;
+    const times = typeof body.times === 'number' ? body.times : undefined;
+    switch (req.params.control) {
+      case 'rate-limit':
+        this.rateLimit({ reset: typeof body.reset === 'number' ? body.reset : null, path, times });
+        break;
+      case 'stall':
+        this.stall({ ms: typeof body.ms === 'number' ? body.ms : 60000, path, times });
+        break;
+      case 'reset':
+        this.reset();
+        break;
+      default:
+        res.status(404).json({ message: 'Not found' });
+        return;
+    }
+    res.json({ data: null });
+  }
+
+  private async serve(req: Request, res: Response): Promise<void> {
+    const path = req.path.replace(/^\/+/, '');
+    const stall = takeArming(this.stalls, path);
+    if (stall) {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          resolve();
+        }, stall.ms);
+        timer.unref();
+        this.timers.add(timer);
+      });
+      if (res.destroyed) return;
+    }
+    const limit = takeArming(this.rateLimits, path);
+    if (limit) {
+      if (limit.reset !== null) res.setHeader('x-rate-limit-reset', String(limit.reset));
+      res.status(429).json({ message: 'rate limit reached' });
+      return;
+    }
+    try {
+      const request = this.decode(req, path);
+      const route = this.routes.find((r) => matchRoute(r, req.method, path) !== null);
+      if (!route) throw RestError.message(404, 'Not found');
+      const data = await route.handler({ ...request, params: matchRoute(route, req.method, path) ?? {} });
+      res.json({ data: data === undefined || data === null ? null : this.crypto.encrypt(JSON.stringify(data)) });
+    } catch (error) {
+      if (!(error instanceof RestError)) throw error;
+      for (const [name, value] of Object.entries(error.headers)) res.setHeader(name, value);
+      res.status(error.status).json(error.body);
+    }
+  }
+
+  private decode(req: Request, path: string): Omit<RestRequest, 'params'> {
+    let token: string | null = null;
+    const authorization = req.headers.authorization;
+    if (authorization) {
+      let plain: string;
+      try {
+        plain = this.crypto.decrypt(authorization);
+      } catch {
+        throw RestError.message(401, 'authorization header does not decrypt');
+      }
+      if (!plain.startsWith('Bearer ')) throw RestError.message(401, 'authorization is not a bearer token');
+      token = plain.slice('Bearer '.length);
+    }
+    let body: unknown;
+    if (req.is('application/json') && req.body !== undefined) {
+      const payload = (req.body as { payload?: unknown } | null)?.payload;
+      if (typeof payload !== 'string') throw RestError.message(400, 'request body is not an encrypted payload');
+      try {
+        body = JSON.parse(this.crypto.decrypt(payload));
+      } catch {
+        throw RestError.message(400, 'payload does not decrypt to JSON');
+      }
+    }
+    return { method: req.method, path, query: req.query as Record<string, unknown>, body, token, headers: req.headers };
+  }
+}

@@ -1,0 +1,132 @@
+import { ClientMethods, ZVClient, ZVRequestError, ZVRequestErrorType } from '@api/index';
+import { captureEngine, testHints, type ScriptedAnswer } from './support/capture_engine';
+import { badPadding, IV, KEY, nodeDecrypt, nodeEncrypt } from './support/node_aes';
+
+function encryptingClient(answer: ScriptedAnswer = {}, token = 'tok-123') {
+  const { engine, sent } = captureEngine(answer);
+  const client = new ZVClient({
+    baseUrl: 'https://zumvo.test/rest/',
+    encryptionKey: KEY,
+    encryptionIV: IV,
+    engine,
+    clientHints: async () => testHints,
+  });
+  client.initialize(false);
+  client.bearerAuthorize(token);
+  return { client, sent };
+}
+
+const wireBody = (data: unknown) => JSON.parse(data as string) as Record<string, string>;
+
+describe('request encryption', () => {
+  it('turns {} into one encrypted block: {"payload": 24 base64 characters}', async () => {
+    const { client, sent } = encryptingClient();
+    await client.request('posts', { method: ClientMethods.post, data: {} });
+    const body = wireBody(sent[0]?.data);
+    expect(Object.keys(body)).toEqual(['payload']);
+    expect(body.payload).toHaveLength(24);
+    expect(body.payload).toBe(nodeEncrypt('{}'));
+    expect(sent[0]?.headers['Content-Type']).toBe('application/json');
+  });
+
+  it.each([
+    [{ username_email: 'ana', password: 'pässwörd' }, '{"username_email":"ana","password":"pässwörd"}'],
+    [[1, 'two'], '[1,"two"]'],
+    // A text body is encrypted as its JSON string form, quotes included.
+    ['hello', '"hello"'],
+  ])('encrypts the JSON text of %j so that it decrypts back', async (data, json) => {
+    const { client, sent } = encryptingClient();
+    await client.request('signIn', { method: ClientMethods.post, data });
+    expect(nodeDecrypt(wireBody(sent[0]?.data).payload as string)).toBe(json);
+  });
+
+  it('encrypts only the authorization header of a GET', async () => {
+    const { client, sent } = encryptingClient();
+    await client.request('me', { params: { offset: '0', plain: 'true' } });
+    const request = sent[0];
+    expect(request?.method).toBe('GET');
+    expect(request?.data).toBeUndefined();
+    expect(nodeDecrypt(request?.headers.authorization as string)).toBe('Bearer tok-123');
+    expect(request?.params).toEqual({ offset: '0', plain: 'true' });
+    // Client hints are added after the encryption step and stay plain.
+    expect(request?.headers['Sec-CH-UA']).toBe('"Zumvo"; v="2.1.0+45"');
+  });
+
+  it('leaves a multipart body plain but encrypts its authorization header', async () => {
+    const { client, sent } = encryptingClient();
+    const form = new FormData();
+    form.append('type', 'photo');
+    form.append('file[]', new Blob(['abc'], { type: 'image/png' }), 'a.png');
+    await client.request('upload', { method: ClientMethods.post, data: form });
+    expect(sent[0]?.data).toBe(form);
+    expect(nodeDecrypt(sent[0]?.headers.authorization as string)).toBe('Bearer tok-123');
+  });
+
+  it('leaves an absent authorization header absent, after a token was removed too', async () => {
+    const { client, sent } = encryptingClient({}, '');
+    await client.request('me');
+    client.bearerAuthorize('t');
+    client.bearerAuthorize('');
+    await client.request('me');
+    expect(sent.map((s) => s.headers.authorization)).toEqual([undefined, undefined]);
+  });
+});
+
+describe('answer decryption', () => {
+  it('decrypts a text data and hands on plain compact JSON', async () => {
+    const data = nodeEncrypt('{ "id": "7", "big": 12345678901234567890, "name": "Zoë" }');
+    const { client } = encryptingClient({ body: JSON.stringify({ status: 'ok', data }) });
+    const answer = await client.request('me');
+    expect(answer.body).toBe('{"status":"ok","data":{"id":"7","big":12345678901234567890,"name":"Zoë"}}');
+  });
+
+  it.each([
+    '{ "data" : null }',
+    '{"message": "no data here"}',
+    '{"data": {"already": "plain"}}',
+    '{"data": [1, 2]}',
+    '{"data": 12345678901234567890}',
+    'null',
+  ])('passes %s on byte for byte', async (body) => {
+    const { client } = encryptingClient({ body });
+    expect((await client.request('me')).body).toBe(body);
+  });
+
+  it.each([
+    ['an array', '[]', 'not a JSON object'],
+    ['an empty 204 body', '', 'not JSON'],
+    ['bad base64', '{"data":"%%%not base64"}', 'not base64'],
+    ['bad padding', `{"data":"${badPadding()}"}`, 'does not decrypt'],
+    ['a partial block', `{"data":"${nodeEncrypt('{}').slice(0, 12)}"}`, 'not whole blocks'],
+    ['invalid decrypted JSON', `{"data":"${nodeEncrypt('{oops')}"}`, 'decrypted data is not JSON'],
+  ])('fails the request on %s', async (_name, body, message) => {
+    const { client } = encryptingClient({ body, status: body === '' ? 204 : 200 });
+    const error = (await client.request('me').catch((e: unknown) => e)) as ZVRequestError;
+    expect(error).toBeInstanceOf(ZVRequestError);
+    expect(error.type).toBe(ZVRequestErrorType.unknown);
+    expect(error.message).toContain(message);
+    expect(error.response?.body).toBe(body);
+  });
+
+  it('hands a 401 to the error path with its data still encrypted', async () => {
+    const body = JSON.stringify({ message: 'expired', data: nodeEncrypt('{"secret":1}') });
+    const { client } = encryptingClient({ status: 401, body });
+    const error = (await client.request('me').catch((e: unknown) => e)) as ZVRequestError;
+    expect(error.type).toBe(ZVRequestErrorType.badResponse);
+    expect(error.response?.status).toBe(401);
+    expect(error.response?.body).toBe(body);
+  });
+});
+
+describe('a client without a key', () => {
+  it('sends plain JSON and delivers answers exactly as received', async () => {
+    const { engine, sent } = captureEngine({ body: '{"data":"c2VjcmV0"}' });
+    const client = new ZVClient({ baseUrl: 'https://stream.test/', engine, clientHints: async () => testHints });
+    client.initialize(false);
+    client.bearerAuthorize('tok');
+    const answer = await client.request('room', { method: ClientMethods.post, data: { name: 'r1' } });
+    expect(sent[0]?.data).toBe('{"name":"r1"}');
+    expect(sent[0]?.headers.authorization).toBe('Bearer tok');
+    expect(answer.body).toBe('{"data":"c2VjcmV0"}');
+  });
+});
