@@ -1,15 +1,38 @@
+import { ApplicationState, applicationStateProvider } from '@app/core/application/application_state';
 import { attachLogOutput } from '@app/core/logging';
 import { provider } from '@app/core/providers';
+import {
+  AuthenticationState,
+  authenticationStateProvider,
+} from '@app/core/services/authentication/authentication_state';
+import { AppRouter } from './app_router';
+import { RouteObserver } from './navigator_observer';
+import { routes } from './route_table';
 
-/** The app's router. Creating it attaches the diagnostic log output. */
-export class AppRouterConfig {
-  readonly initialLocation = '/';
-}
+/** The route table, built once. */
+export const routesProvider = provider(() => routes, { name: 'RoutesProvider', typeName: 'List<RouteBase>' });
 
+/** Views subscribe here to know when their page is covered or uncovered. */
+export const routeObserver = provider(() => new RouteObserver(), { name: 'RouteObserver', typeName: 'RouteObserver' });
+
+/**
+ * The app's one router. Creating it attaches the diagnostic log output; the
+ * redirect reads the start-up and sign-in states at each navigation.
+ */
 export const routerProvider = provider(
   (ref) => {
     ref.onDispose(attachLogOutput());
-    return new AppRouterConfig();
+    const table = ref.watch(routesProvider);
+    const observers = [ref.watch(routeObserver)];
+    return new AppRouter(
+      table,
+      () => ({
+        initialized: ref.read(applicationStateProvider) === ApplicationState.initialized,
+        authenticated: ref.read(authenticationStateProvider) === AuthenticationState.authenticated,
+        routes: table,
+      }),
+      observers,
+    );
   },
-  { name: 'RouterProvider', typeName: 'AppRouterConfig' },
+  { name: 'RouterProvider', typeName: 'AppRouter' },
 );

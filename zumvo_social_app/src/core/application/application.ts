@@ -1,0 +1,99 @@
+import { Platform } from 'react-native';
+import { Loggable } from '@app/core/logging';
+import { provider, type ProviderRef } from '@app/core/providers';
+import { routerProvider } from '@app/core/router/router_provider';
+import { adsProvider } from '@app/core/services/ads/ads_provider';
+import { authenticationProvider } from '@app/core/services/authentication/authentication';
+import {
+  AuthenticationState,
+  authenticationStateProvider,
+} from '@app/core/services/authentication/authentication_state';
+import { connectivityProvider } from '@app/core/services/connectivity/connectivity_notifier';
+import { deviceInfoProvider } from '@app/core/services/device_info/device_info_notifier';
+import { displayModeProvider } from '@app/core/services/display/display_mode';
+import { visibilityDetectorController } from '@app/core/services/display/visibility_detector';
+import { dynamicLinkNotifierProvider } from '@app/core/services/dynamic_links/dynamic_link_notifier';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { appSystemProvider } from '@app/core/services/system/app_system_notifier';
+import { handleError } from '@app/core/utils/handle_future_error';
+import { ApplicationState, applicationStateProvider } from './application_state';
+
+export const VISIBILITY_UPDATE_INTERVAL_MS = 50;
+
+/** What start-up needs of the platform, replaceable in tests. */
+export interface ApplicationPlatform {
+  readonly os: string;
+  /** Registers the Arabic relative-time texts (long and short) with the time formatter. */
+  readonly setTimeLocal: () => void;
+}
+
+export const defaultApplicationPlatform: ApplicationPlatform = {
+  os: Platform.OS,
+  // The formatter reads its texts from Intl, whose Arabic (long and short) needs no registration.
+  setTimeLocal: () => {},
+};
+
+/** Brings the app's own services up once the view tree runs, then leaves the splash page. */
+export class Application extends Loggable {
+  constructor(
+    private readonly ref: ProviderRef,
+    private readonly platform: ApplicationPlatform = defaultApplicationPlatform,
+  ) {
+    super();
+  }
+
+  async initialize(redirect: string | null | undefined): Promise<void> {
+    visibilityDetectorController.updateIntervalMs = VISIBILITY_UPDATE_INTERVAL_MS;
+    this.platform.setTimeLocal();
+
+    const read = this.ref.read;
+    const loads: [string, () => Promise<unknown>][] = [
+      [
+        'display refresh rate',
+        // Only logged when refused: it never holds start-up up.
+        () =>
+          this.platform.os === 'android'
+            ? handleError(read(displayModeProvider).setHighRefreshRate(), logErrorHandler)
+            : Promise.resolve(),
+      ],
+      ['device information', () => read(deviceInfoProvider.notifier).initialize()],
+      ['connectivity', () => read(connectivityProvider.notifier).initialize()],
+      ['ads', () => read(adsProvider).initGoogleMobileAds()],
+      ['session restore', () => read(authenticationProvider).restoreSession()],
+      ['system data', () => read(appSystemProvider).initialize()],
+      ['dynamic links', () => read(dynamicLinkNotifierProvider.notifier).initialize()],
+    ];
+    const results = await Promise.allSettled(loads.map(([, load]) => Promise.resolve().then(load)));
+    // A failed load is logged and start-up goes on, so the app never stays on the splash page.
+    results.forEach((result, i) => {
+      if (result.status === 'rejected') {
+        const error: unknown = result.reason;
+        this.log.warning(
+          `start-up load failed: ${loads[i]?.[0]}`,
+          error,
+          error instanceof Error ? error.stack : undefined,
+        );
+      }
+    });
+
+    this.ref.write(applicationStateProvider, ApplicationState.initialized);
+
+    const router = read(routerProvider);
+    if (read(authenticationStateProvider) === AuthenticationState.authenticated) {
+      this.log.fine(`authenticated after initialization ${redirect ?? 'null'}`);
+      if (redirect === null || redirect === undefined) {
+        router.goNamed('/', { queryParameters: { transition: 'fade' }, replace: true });
+      } else {
+        router.go(redirect, { replace: true });
+      }
+    } else {
+      this.log.fine('not authenticated after initialization');
+      router.goNamed('auth', { queryParameters: { transition: 'fade' }, replace: true });
+    }
+  }
+}
+
+export const applicationProvider = provider((ref) => new Application(ref), {
+  name: 'AppProvider',
+  typeName: 'Application',
+});
