@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { I18nManager, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -25,13 +25,12 @@ async function mount(): Promise<Mounted> {
   const dark = url.searchParams.get('theme') === 'dark';
   const locale = matchLocale(url.searchParams.get('locale')) ?? 'en';
   const preferences = await KeyValueStore.open(new MemoryBackend(new Map([['locale', JSON.stringify(locale)]])));
+  // Also lays the page out in the locale's direction.
   const localization = await Localization.initialize(preferences, translations, [locale]);
   const store = createContainer({ overrides: [sharedPreferencesProvider.overrideWithValue(preferences)] });
   // Both themes follow the requested one, whatever the browser prefers.
   store.set(lightThemeProvider, dark ? defaultDarkTheme : defaultLightTheme);
   store.set(darkThemeProvider, dark ? defaultDarkTheme : defaultLightTheme);
-  if (Platform.OS === 'web') document.documentElement.dir = locale === 'ar' ? 'rtl' : 'ltr';
-  else I18nManager.forceRTL(locale === 'ar');
   const load = harnessPages[name];
   return { store, localization, Page: load ? load() : null, name, dark };
 }

@@ -21,3 +21,9 @@ export function resolveStartLocale(saved: string | null, deviceLocales: readonly
   }
   return fallbackLocale;
 }
+
+export type TextDirection = 'ltr' | 'rtl';
+
+export function textDirectionOf(locale: AppLocale): TextDirection {
+  return locale === 'ar' ? 'rtl' : 'ltr';
+}

@@ -1,8 +1,29 @@
-import type { ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
+import { createContext, useContext, type ReactNode } from 'react';
+import { I18nextProvider, useTranslation } from 'react-i18next';
+import { fallbackLocale, matchLocale, textDirectionOf, type TextDirection } from './locale_resolution';
 import type { Localization } from './localization';
+
+const LocalizationContext = createContext<Localization | null>(null);
 
 /** Gives the views below the app's texts and locale. */
 export function LocalizationWrapper({ localization, children }: { localization: Localization; children: ReactNode }) {
-  return <I18nextProvider i18n={localization.i18n}>{children}</I18nextProvider>;
+  return (
+    <LocalizationContext.Provider value={localization}>
+      <I18nextProvider i18n={localization.i18n}>{children}</I18nextProvider>
+    </LocalizationContext.Provider>
+  );
+}
+
+/** The layer of the nearest `LocalizationWrapper`; the view re-renders when the language changes. */
+export function useLocalization(): Localization {
+  useTranslation();
+  const localization = useContext(LocalizationContext);
+  if (!localization) throw new Error('useLocalization() needs a LocalizationWrapper above the view');
+  return localization;
+}
+
+/** The writing direction of the current language, for what styles cannot mirror (icons, reversed rows). */
+export function useTextDirection(): TextDirection {
+  const { i18n } = useTranslation();
+  return textDirectionOf(matchLocale(i18n.language) ?? fallbackLocale);
 }

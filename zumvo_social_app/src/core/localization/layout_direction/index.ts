@@ -1,0 +1,9 @@
+import type { LayoutDirection } from './layout_direction';
+
+export type { LayoutDirection } from './layout_direction';
+
+/** Without a view layer (plain Node) there is nothing to lay out. */
+export const layoutDirection: LayoutDirection = {
+  apply: () => true,
+  restart: async () => undefined,
+};
