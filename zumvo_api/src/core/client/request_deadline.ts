@@ -15,6 +15,8 @@ export interface ZVTimeouts {
  * - receive: from the end of sending (at once for a request without a
  *   body, whose connecting cannot be seen) until the answer is complete,
  *   restarted by every chunk that arrives.
+ * Where the engine reports a buffered body as sent at once (Node), the
+ * receive time-out covers the whole exchange.
  */
 export class RequestDeadline {
   private readonly controller = new AbortController();

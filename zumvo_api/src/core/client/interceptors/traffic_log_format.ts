@@ -18,6 +18,7 @@ function wrap(text: string, width: number): string[] {
 }
 
 export interface LogSection {
+  /** Empty for lines under the heading itself. */
   readonly title: string;
   readonly lines: readonly string[];
 }
@@ -28,7 +29,7 @@ export function formatBox(heading: string, sections: readonly LogSection[]): str
   const out = [top.length >= LOG_WIDTH ? top.slice(0, LOG_WIDTH) : top + '═'.repeat(LOG_WIDTH - top.length)];
   for (const section of sections) {
     if (section.lines.length === 0) continue;
-    out.push(...wrap(section.title, inner).map((line) => `╟ ${line}`));
+    if (section.title !== '') out.push(...wrap(section.title, inner).map((line) => `╟ ${line}`));
     for (const line of section.lines) out.push(...wrap(line, inner - 2).map((part) => `${EDGE}  ${part}`));
   }
   out.push('╚' + '═'.repeat(LOG_WIDTH - 1));

@@ -45,7 +45,7 @@ export class TrafficLogInterceptor implements ZVInterceptor {
       receiveTimeout: request.zv?.timeouts.receive,
     };
     const sections: LogSection[] = [
-      { title: requestAddress(request), lines: [] },
+      { title: '', lines: [requestAddress(request)] },
       {
         title: 'Query Parameters',
         lines: tableLines((redactSecrets(request.params ?? {}) as Record<string, unknown>) ?? {}),
@@ -54,7 +54,7 @@ export class TrafficLogInterceptor implements ZVInterceptor {
     ];
     if (method !== 'GET' && request.data !== undefined && request.data !== null)
       sections.push({ title: 'Body', lines: this.bodyLines(request.data, 'payload') });
-    this.print(formatBox(`Request ║ ${method} ${requestAddress(request)}`, sections));
+    this.print(formatBox(`Request ║ ${method}`, sections));
     return request;
   }
 
@@ -62,7 +62,7 @@ export class TrafficLogInterceptor implements ZVInterceptor {
     const method = (response.config.method ?? 'get').toUpperCase();
     this.print(
       formatBox(`Response ║ ${method} ║ Status: ${response.status} ${response.statusText ?? ''}`.trimEnd(), [
-        { title: requestAddress(response.config), lines: [] },
+        { title: '', lines: [requestAddress(response.config)] },
         { title: 'Body', lines: this.bodyLines(response.data) },
       ]),
     );
@@ -78,7 +78,7 @@ export class TrafficLogInterceptor implements ZVInterceptor {
     if (response) {
       this.print(
         formatBox(`Error ║ ${method} ║ Status: ${response.status} ${response.statusText ?? ''}`.trimEnd(), [
-          { title: address, lines: error instanceof AnswerStepError ? [error.message] : [] },
+          { title: '', lines: error instanceof AnswerStepError ? [address, error.message] : [address] },
           // Failed answers are never decrypted: their `data` is still ciphertext.
           { title: 'Body', lines: this.bodyLines(response.data, 'data') },
         ]),
@@ -86,7 +86,7 @@ export class TrafficLogInterceptor implements ZVInterceptor {
     } else {
       const kind = isAxiosError(error) ? (error.code ?? 'ERR_UNKNOWN') : error instanceof Error ? error.name : 'Error';
       const message = error instanceof Error ? error.message : String(error);
-      this.print(formatBox(`Error ║ ${method} ║ ${kind}`, [{ title: address, lines: [redactText(message)] }]));
+      this.print(formatBox(`Error ║ ${method} ║ ${kind}`, [{ title: '', lines: [address, redactText(message)] }]));
     }
   }
 

@@ -1,0 +1,109 @@
+import { ClientMethods, ZVClient } from '@api/index';
+import { LOG_WIDTH } from '@api/core/client/interceptors/traffic_log_format';
+import { captureEngine, testHints } from './support/capture_engine';
+import { IV, KEY, nodeEncrypt } from './support/node_aes';
+
+const PASSWORD = 'correct horse battery';
+const TOKEN = 'sess-7f3a9c2e41';
+
+function signInClient(answer: { status?: number; body: string }) {
+  const { engine } = captureEngine(answer);
+  const lines: string[] = [];
+  const client = new ZVClient({
+    baseUrl: 'https://zumvo.test/rest/',
+    encryptionKey: KEY,
+    encryptionIV: IV,
+    engine,
+    clientHints: async () => testHints,
+    logPrinter: (text) => lines.push(text),
+  });
+  client.initialize(true);
+  client.bearerAuthorize('previous-token-1');
+  return { client, log: () => lines.join('\n') };
+}
+
+const user = {
+  user_id: '7',
+  user_name: 'ana',
+  user_password: 'hash$2y$10',
+  user_phone_verification_code: '4411',
+  user_two_factor_key: 'TFKEY',
+  user_two_factor_gsecret: 'GSECRET',
+  user_reset_key: 'RESETKEY',
+  session_token: 'SESSIONTOKEN',
+  active_session_token: 'ACTIVESESSION',
+};
+
+describe('traffic log', () => {
+  it('prints a sign-in without the password, any token or key, or the authorization header', async () => {
+    const data = nodeEncrypt(JSON.stringify({ _token: TOKEN, access_token: 'room-access-1', user }));
+    const { client, log } = signInClient({ body: JSON.stringify({ data }) });
+    await client.request('signIn', { method: ClientMethods.post, data: { username_email: 'ana', password: PASSWORD } });
+    const text = log();
+    expect(text).toContain('Request ║ POST');
+    expect(text).toContain('https://zumvo.test/rest/signIn');
+    expect(text).toContain('Status: 200');
+    expect(text).toContain('user_name');
+    for (const secret of [
+      PASSWORD,
+      TOKEN,
+      'room-access-1',
+      'previous-token-1',
+      '4411',
+      'TFKEY',
+      'GSECRET',
+      'RESETKEY',
+      'SESSIONTOKEN',
+      'ACTIVESESSION',
+      'hash$2y$10',
+    ])
+      expect(text).not.toContain(secret);
+    expect(text.toLowerCase()).not.toContain('authorization');
+    // The payload is ciphertext under a key every app carries, so it is masked as well.
+    expect(text).toContain('<encrypted, ');
+    expect(text).not.toContain(nodeEncrypt(JSON.stringify({ username_email: 'ana', password: PASSWORD })));
+  });
+
+  it('masks secrets in query parameters, plain bodies and failure bodies', async () => {
+    const { client, log } = signInClient({
+      status: 401,
+      body: JSON.stringify({ message: 'bad pin', pin: '9921', data: nodeEncrypt('{"x":1}') }),
+    });
+    await client
+      .request('verify', {
+        method: ClientMethods.post,
+        params: { access_token: 'q-token-5' },
+        data: { do: 'verify', pin: '9921' },
+      })
+      .catch(() => undefined);
+    const text = log();
+    expect(text).toContain('Status: 401');
+    expect(text).toContain('bad pin');
+    expect(text).not.toContain('9921');
+    expect(text).not.toContain('q-token-5');
+    expect(text).not.toContain(nodeEncrypt('{"x":1}'));
+  });
+
+  it('prints boxes at most 90 columns wide', async () => {
+    const { client, log } = signInClient({ body: JSON.stringify({ data: { long: 'y'.repeat(500) } }) });
+    await client.request(`posts/${'p'.repeat(200)}`, { params: { q: 'z'.repeat(300) } });
+    const lines = log().split('\n');
+    expect(lines.length).toBeGreaterThan(10);
+    expect(Math.max(...lines.map((line) => line.length))).toBeLessThanOrEqual(LOG_WIDTH);
+    expect(lines.join('')).toContain('y'.repeat(80));
+  });
+
+  it('is not installed when logging is off', async () => {
+    const { engine } = captureEngine();
+    const lines: string[] = [];
+    const client = new ZVClient({
+      baseUrl: 'https://x.test/',
+      engine,
+      clientHints: async () => testHints,
+      logPrinter: (t) => lines.push(t),
+    });
+    client.initialize(false);
+    await client.request('a');
+    expect(lines).toEqual([]);
+  });
+});
