@@ -1,0 +1,21 @@
+import { urlRegex } from '@app/core/utils/common_regex';
+
+export type ImageOrigin = { kind: 'none' } | { kind: 'network'; uri: string } | { kind: 'file'; uri: string };
+
+/** Where a picture comes from: a text holding a web link anywhere loads from the network, any other from a file. */
+export function imageOrigin(source: string | null | undefined): ImageOrigin {
+  if (!source) return { kind: 'none' };
+  if (urlRegex.test(source)) return { kind: 'network', uri: source };
+  return { kind: 'file', uri: /^[a-z]+:\/\//i.test(source) ? source : `file://${source}` };
+}
+
+// Pictures this process has shown: they come from memory and need no placeholder.
+const shown = new Set<string>();
+
+export function wasShown(uri: string): boolean {
+  return shown.has(uri);
+}
+
+export function markShown(uri: string): void {
+  shown.add(uri);
+}
