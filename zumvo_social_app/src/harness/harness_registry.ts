@@ -6,5 +6,6 @@ import type { ComponentType } from 'react';
  * EXPO_PUBLIC_HARNESS=1 contain them.
  */
 export const harnessPages: Record<string, () => ComponentType> = {
+  api_worker_decode: () => require('./pages/api_worker_decode').ApiWorkerDecode,
   theme_swatch: () => require('./pages/theme_swatch').ThemeSwatch,
 };
