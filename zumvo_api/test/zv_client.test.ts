@@ -50,7 +50,7 @@ describe('ZVClient.request', () => {
     form.append('file[]', new Blob([new Uint8Array(1700)], { type: 'image/jpeg' }), 'p.jpg');
     await client.request('upload', { method: ClientMethods.post, data: form });
     expect(sent[0]?.config.zv?.timeouts).toEqual({ connect: 10000, send: 15000, receive: 15000 });
-    expect(sent[1]?.config.zv?.timeouts.send).toBe(60 * multipartLength(form));
+    expect(sent[1]?.config.zv?.timeouts.send).toBe(60 * (multipartLength(form) ?? NaN));
     expect(sent[1]?.headers['Content-Type']).toMatch(/^multipart\/form-data/);
   });
 
@@ -60,7 +60,18 @@ describe('ZVClient.request', () => {
     form.append('type', 'photo');
     form.append('file[]', new Blob([new Uint8Array(1843)], { type: 'image/png' }), 'photo.png');
     const encoded = (await new Response(form).arrayBuffer()).byteLength;
-    expect(Math.abs(multipartLength(form) - encoded)).toBeLessThan(4 * 30);
+    expect(Math.abs((multipartLength(form) ?? 0) - encoded)).toBeLessThan(4 * 30);
+  });
+
+  it('sets no send limit on a phone form whose file size is unknown', () => {
+    const parts: Array<Record<string, unknown>> = [
+      { fieldName: 'type', string: 'video' },
+      { fieldName: 'file[]', uri: 'file:///v.mp4', name: 'v.mp4', type: 'video/mp4' },
+    ];
+    const nativeForm = { append: () => undefined, getParts: () => parts } as unknown as FormData;
+    expect(multipartLength(nativeForm)).toBeNull();
+    parts[1] = { ...parts[1], size: 5000 };
+    expect(multipartLength(nativeForm)).toBeGreaterThan(5000);
   });
 
   it('adds the client hints to every request, asking for them each time', async () => {

@@ -25,17 +25,21 @@ const BOUNDARY_LENGTH = 40;
 const PART_OVERHEAD = 2 + BOUNDARY_LENGTH + 2 + 'Content-Disposition: form-data; name=""'.length + 4 + 2;
 const utf8Length = (text: string) => new TextEncoder().encode(text).length;
 
-/** The form's encoded length in bytes, as closely as it can be known before sending. */
-export function multipartLength(form: FormData): number {
+/**
+ * The form's encoded length in bytes, as closely as it can be known before
+ * sending; null when a file part's size is unknown (a phone's file uri
+ * given without `size`).
+ */
+export function multipartLength(form: FormData): number | null {
   let total = 2 + BOUNDARY_LENGTH + 4;
   const native = (form as unknown as { getParts?: () => NativeFormPart[] }).getParts;
   if (typeof native === 'function') {
     for (const part of native.call(form)) {
       total += PART_OVERHEAD + utf8Length(part.fieldName ?? '');
       if (part.string !== undefined) total += utf8Length(part.string);
+      else if (part.size === undefined) return null;
       else
-        total +=
-          `; filename=""\r\nContent-Type: ${part.type ?? ''}`.length + utf8Length(part.name ?? '') + (part.size ?? 0);
+        total += `; filename=""\r\nContent-Type: ${part.type ?? ''}`.length + utf8Length(part.name ?? '') + part.size;
     }
     return total;
   }

@@ -111,7 +111,7 @@ export class ZVClient implements AbstractZVClient {
     const method = options.method ?? ClientMethods.get;
     const multipart = isMultipartForm(options.data);
     const timeouts = multipart
-      ? { ...this.timeouts, send: MULTIPART_SEND_MS_PER_BYTE * multipartLength(options.data as FormData) }
+      ? { ...this.timeouts, send: this.multipartSendTimeout(options.data as FormData) }
       : this.timeouts;
     const hasBody = options.data !== undefined && options.data !== null;
     const deadline = new RequestDeadline(timeouts, hasBody);
@@ -142,6 +142,12 @@ export class ZVClient implements AbstractZVClient {
     } finally {
       deadline.finish();
     }
+  }
+
+  // Proportional to the form's size; without a known size there is no fair limit, so none.
+  private multipartSendTimeout(form: FormData): number {
+    const length = multipartLength(form);
+    return length === null ? 0 : MULTIPART_SEND_MS_PER_BYTE * length;
   }
 
   private _clientOptions() {
