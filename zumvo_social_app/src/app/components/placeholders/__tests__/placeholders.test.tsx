@@ -1,0 +1,52 @@
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+import { defaultLightTheme } from '@app/config/theme/app_theme';
+import { renderComponent } from '../../test_support/render_component';
+import { InfoMessage } from '../info_message';
+import { PlaceholderBox } from '../placeholder_box';
+import { PostListLoadingSliver, UserListLoadingSliver } from '../skeletons';
+import { useShimmerPeriod } from '../shimmer';
+
+function Period() {
+  return <Text testID="period">{String(useShimmerPeriod())}</Text>;
+}
+
+describe('skeletons', () => {
+  it.each([
+    [PostListLoadingSliver, 'post-placeholder', 15],
+    [UserListLoadingSliver, 'user-placeholder', 25],
+  ])('%p shows %s %p times, shimmering', async (Skeleton, testID, count) => {
+    await renderComponent(<Skeleton />);
+    expect(screen.getAllByTestId(testID)).toHaveLength(count);
+    expect(screen.getAllByTestId('shimmer')).toHaveLength(1);
+  });
+
+  it('shimmers with a period of 1500 ms', async () => {
+    const { Shimmer } = jest.requireActual<typeof import('../shimmer')>('../shimmer');
+    await renderComponent(
+      <Shimmer>
+        <Period />
+      </Shimmer>,
+    );
+    expect(screen.getByTestId('period')).toHaveTextContent('1500');
+  });
+
+  it.each([
+    ['rectangle', defaultLightTheme.borderRadius],
+    ['circle', 21],
+  ] as const)('a %s box is rounded by %p', async (shape, radius) => {
+    await renderComponent(<PlaceholderBox width={42} height={42} shape={shape} />);
+    expect(StyleSheet.flatten(screen.getByTestId('placeholder-box').props.style).borderRadius).toBe(radius);
+  });
+});
+
+describe('InfoMessage', () => {
+  it('puts one padding between message and action, none with only one of them', async () => {
+    await renderComponent(<InfoMessage message="nothing here" action={<Text>reload</Text>} />);
+    expect(within(screen.getByTestId('info-message')).getAllByTestId('spacer')).toHaveLength(1);
+    screen.unmount();
+    await renderComponent(<InfoMessage message="nothing here" />);
+    expect(within(screen.getByTestId('info-message')).queryAllByTestId('spacer')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,35 @@
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { Easing, FadeIn, FadeOut } from 'react-native-reanimated';
+
+export interface AppAnimatedSwitcherProps {
+  /** A change of the child's key cross-fades from the old child to the new one. */
+  children: ReactElement | null;
+  duration?: number;
+  reverseDuration?: number;
+  /** Wraps the incoming child, for other transitions than the cross-fade. */
+  transitionBuilder?: (child: ReactNode) => ReactNode;
+}
+
+/** The app's cross-fading switcher: the new child fades in (ease-in) over the old one fading out (ease-out). */
+export function AppAnimatedSwitcher({
+  children,
+  duration = 300,
+  reverseDuration,
+  transitionBuilder = (child) => child,
+}: AppAnimatedSwitcherProps) {
+  const key = isValidElement(children) ? (children.key ?? 'child') : 'empty';
+  return (
+    <View style={styles.stack}>
+      <Animated.View
+        key={key}
+        entering={FadeIn.duration(duration).easing(Easing.in(Easing.ease))}
+        exiting={FadeOut.duration(reverseDuration ?? duration).easing(Easing.out(Easing.ease))}
+      >
+        {children ? transitionBuilder(children) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ stack: { alignItems: 'stretch' } });

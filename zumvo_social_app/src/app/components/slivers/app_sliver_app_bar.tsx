@@ -1,0 +1,148 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppButton } from '../buttons/app_button';
+import { useAppTheme, useDisplay } from '../page_frame/display_hooks';
+import { AppIcon } from '../page_frame/icon_theme';
+import { usePageRouteInfo } from './page_route_info';
+import { sliverHeaderExtent, sliverHeaderGradient } from './sliver_header_layout';
+
+/*
+ * Slivers in this folder are plain views meant for the app's list component (FlashList or a
+ * ScrollView): a header or footer, or an item. "Fill" slivers grow to the rest of the viewport when
+ * the list's content container has `flexGrow: 1`. A pinned `AppSliverAppBar` is the list's first item
+ * with its index in `stickyHeaderIndices`; a floating one is a plain first item.
+ */
+
+export interface AppSliverAppBarProps {
+  title?: ReactNode;
+  leading?: ReactNode;
+  trailing?: readonly ReactNode[];
+  /** Scale the title down to fit the bar. */
+  fitTitle?: boolean;
+  /** A floating bar instead of a pinned one. */
+  floating?: boolean;
+}
+
+interface HeaderProps {
+  title?: ReactNode;
+  leading?: ReactNode;
+  trailing?: readonly ReactNode[];
+  backgroundColors: readonly string[];
+  topPadding: number;
+  padding: number;
+  titleFontSize: number;
+  fitTitle: boolean;
+}
+
+/** Rebuilds only when a setting changed: equal title, leading, trailing (item by item), colours, insets and style. */
+export function sliverHeaderPropsEqual(a: HeaderProps, b: HeaderProps): boolean {
+  const sameList = <T,>(x: readonly T[] | undefined, y: readonly T[] | undefined) =>
+    x === y || (!!x && !!y && x.length === y.length && x.every((item, i) => Object.is(item, y[i])));
+  return (
+    Object.is(a.title, b.title) &&
+    Object.is(a.leading, b.leading) &&
+    sameList(a.trailing, b.trailing) &&
+    sameList(a.backgroundColors, b.backgroundColors) &&
+    a.topPadding === b.topPadding &&
+    a.padding === b.padding &&
+    a.titleFontSize === b.titleFontSize &&
+    a.fitTitle === b.fitTitle
+  );
+}
+
+function BarLeading({ leading, padding }: { leading?: ReactNode; padding: number }) {
+  const route = usePageRouteInfo();
+  let view: ReactNode = leading;
+  if (view === undefined) {
+    if (route.fullscreenDialog) {
+      view = (
+        <AppButton.icon
+          testID="app-bar-close"
+          accessibilityLabel="close"
+          label={<AppIcon name="close" />}
+          onPressed={route.maybePop}
+        />
+      );
+    } else if (route.canPop) {
+      view = (
+        <AppButton.icon
+          testID="app-bar-back"
+          accessibilityLabel="back"
+          label={
+            <View style={styles.chevron}>
+              <AppIcon name="chevron-left" mirror />
+            </View>
+          }
+          onPressed={route.maybePop}
+        />
+      );
+    }
+  }
+  if (view === undefined || view === null) return null;
+  return <View style={{ paddingStart: padding / 2 }}>{view}</View>;
+}
+
+const SliverHeader = memo(function SliverHeader(props: HeaderProps) {
+  const theme = useTheme();
+  const { height: screenHeight } = useWindowDimensions();
+  const extent = sliverHeaderExtent(props.topPadding, props.padding, props.titleFontSize);
+  const gradient = sliverHeaderGradient(props.backgroundColors, extent, screenHeight);
+  const title =
+    typeof props.title === 'string' ? (
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit={props.fitTitle}
+        style={[theme.fonts.titleLarge, { lineHeight: props.titleFontSize, color: theme.colors.onBackground }]}
+      >
+        {props.title}
+      </Text>
+    ) : (
+      props.title
+    );
+  return (
+    <View testID="app-sliver-app-bar" style={[styles.bar, { height: extent }]}>
+      {gradient ? (
+        <LinearGradient testID="app-sliver-app-bar-tint" colors={gradient} style={StyleSheet.absoluteFill} />
+      ) : null}
+      <View style={[styles.toolbar, { paddingTop: props.topPadding }]}>
+        <BarLeading leading={props.leading} padding={props.padding} />
+        <View style={[styles.middle, { marginHorizontal: props.padding / 2 }]}>{title ?? null}</View>
+        {props.trailing ? (
+          <View testID="app-bar-trailing" style={[styles.trailing, { paddingEnd: props.padding / 2 }]}>
+            {props.trailing}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}, sliverHeaderPropsEqual);
+
+/** The app bar at the top of a list, tinted like the page background, with a back or close button chosen by the route. */
+export function AppSliverAppBar({ title, leading, trailing, fitTitle = false }: AppSliverAppBarProps) {
+  const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
+  const display = useDisplay();
+  return (
+    <SliverHeader
+      title={title}
+      leading={leading}
+      trailing={trailing}
+      backgroundColors={theme.colors.backgroundColors}
+      topPadding={insets.top}
+      padding={display.paddingValue}
+      titleFontSize={theme.themeData.fonts.titleLarge.fontSize ?? 22}
+      fitTitle={fitTitle}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', overflow: 'hidden' },
+  toolbar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  middle: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
+  trailing: { flexDirection: 'row', alignItems: 'stretch', alignSelf: 'stretch' },
+  chevron: { marginStart: -1 },
+});

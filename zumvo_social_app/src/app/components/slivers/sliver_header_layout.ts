@@ -1,0 +1,37 @@
+import { formatColor, parseColor } from '@app/config/theme/color_math';
+import { withOpacity } from '../page_frame/theme_colors';
+
+/** Height of the sliver app bar, collapsed and expanded alike. */
+export function sliverHeaderExtent(topPadding: number, padding: number, titleFontSize: number): number {
+  return topPadding + 2 * padding + titleFontSize;
+}
+
+/** `a` moved towards `b` by `t`; beyond 1 the channels run on and are clamped to their range. */
+export function lerpColor(a: string, b: string, t: number): string {
+  const x = parseColor(a);
+  const y = parseColor(b);
+  const clamp = (v: number, max: number) => Math.min(max, Math.max(0, v));
+  const mix = (p: number, q: number) => p + (q - p) * t;
+  return formatColor({
+    r: clamp(mix(x.r, y.r), 255),
+    g: clamp(mix(x.g, y.g), 255),
+    b: clamp(mix(x.b, y.b), 255),
+    a: clamp(mix(x.a, y.a), 1),
+  });
+}
+
+/**
+ * The bar's tint, top to bottom, so that its bottom edge takes the colour the page background has at
+ * the bar's height; null draws nothing.
+ */
+export function sliverHeaderGradient(
+  backgroundColors: readonly string[],
+  extent: number,
+  screenHeight: number,
+): [string, string] | null {
+  const [first, second] = backgroundColors;
+  if (first === undefined) return null;
+  if (second === undefined) return [withOpacity(first, 0.8), withOpacity(first, 0.8)];
+  const t = (extent / screenHeight) * (backgroundColors.length - 1);
+  return [withOpacity(first, 0.8), withOpacity(lerpColor(first, second, t), 0.8)];
+}
