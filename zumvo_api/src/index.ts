@@ -93,3 +93,46 @@ export * from './features/user/data/user_friend';
 export * from './features/user/data/user_points';
 export * from './features/user/data/user_profile';
 export * from './features/user/data/user_relation';
+
+// Request records
+export * from './features/auth/dto/login_dto';
+export * from './features/auth/dto/register_dto';
+export * from './features/contacts/dto/new_contact_dto';
+export * from './features/gifts/dto/checkout_product_gift_dto';
+export * from './features/pages/dto/edit_page_info_dto';
+export * from './features/pages/dto/edit_page_settings_dto';
+export * from './features/posts/dto/new_comment_dto';
+export * from './features/posts/dto/new_post_dto';
+export * from './features/posts/dto/post_action_dto';
+export * from './features/report/dto/report_dto';
+export * from './features/spots/dto/new_spot_access_token_dto';
+export * from './features/spots/dto/new_spot_dto';
+
+// Services, their transforms and the facade
+export * from './features/auth/auth_service';
+export * from './features/auth/auth_transform';
+export * from './features/contacts/contacts_service';
+export * from './features/contacts/contacts_transform';
+export * from './features/gifts/gifts_service';
+export * from './features/gifts/gifts_transform';
+export * from './features/pages/page_transform';
+export * from './features/pages/pages_service';
+export * from './features/posts/post_service';
+export * from './features/posts/posts_transform';
+export * from './features/report/report_transform';
+export * from './features/report/reports_service';
+export * from './features/search/search_service';
+export * from './features/search/search_transform';
+export * from './features/spots/spots_service';
+export * from './features/spots/spots_transform';
+export * from './features/system/system_service';
+export * from './features/system/system_transform';
+export * from './features/timeline/timeline_service';
+export * from './features/upload/upload_service';
+export * from './features/upload/upload_transform';
+export * from './features/user/user_service';
+export * from './features/user/user_transform';
+export { MediaTypeError, parseMediaType } from './features/upload/media_type';
+export { pathSegment } from './features/path_segment';
+export { type JsonMap } from './features/record_fields';
+export { ZumvoApi } from './zumvo_api_base';

@@ -1,0 +1,20 @@
+import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
+import { listTask } from '@api/features/record_tasks';
+import { ContactEntity } from './data/contact_entity';
+import { ContactResponseEntity } from './data/contact_response_entity';
+
+export class ContactsTransform {
+  static defaultContactsListTransform(answer: TransformableAnswer): Promise<ContactEntity[]> {
+    return runTransform(ContactsTransform._isolateContactsListTransform, answer);
+  }
+
+  static defaultContactsResponseListTransform(answer: TransformableAnswer): Promise<ContactResponseEntity[]> {
+    return runTransform(ContactsTransform._isolateContactsResponseListTransform, answer);
+  }
+
+  private static readonly _isolateContactsListTransform = listTask('ContactsTransform.contacts', ContactEntity);
+  private static readonly _isolateContactsResponseListTransform = listTask(
+    'ContactsTransform.responses',
+    ContactResponseEntity,
+  );
+}

@@ -1,0 +1,25 @@
+import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
+import { listTask, objectTask } from '@api/features/record_tasks';
+import { GiftCheckoutValidation } from './data/gift_checkout_validation';
+import { ProductGift } from './data/product_gift';
+
+export class GiftsTransform {
+  static defaultProductsGiftListTransform(answer: TransformableAnswer): Promise<ProductGift[]> {
+    return runTransform(GiftsTransform._isolateProductGiftListTransform, answer);
+  }
+
+  static defaultProductGiftTransform(answer: TransformableAnswer): Promise<ProductGift | null> {
+    return runTransform(GiftsTransform._isolateProductGiftTransform, answer);
+  }
+
+  static defaultCheckoutValidationTransform(answer: TransformableAnswer): Promise<GiftCheckoutValidation | null> {
+    return runTransform(GiftsTransform._isolateCheckoutValidationTransform, answer);
+  }
+
+  private static readonly _isolateProductGiftListTransform = listTask('GiftsTransform.products', ProductGift);
+  private static readonly _isolateProductGiftTransform = objectTask('GiftsTransform.product', ProductGift);
+  private static readonly _isolateCheckoutValidationTransform = objectTask(
+    'GiftsTransform.checkoutValidation',
+    GiftCheckoutValidation,
+  );
+}

@@ -1,0 +1,14 @@
+import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
+import { listTask } from '@api/features/record_tasks';
+import { ReportCategory } from './data/report_category';
+
+export class ReportTransform {
+  static defaultReportCategoriesListTransform(answer: TransformableAnswer): Promise<ReportCategory[]> {
+    return runTransform(ReportTransform._isolateReportCategoriesListTransform, answer);
+  }
+
+  private static readonly _isolateReportCategoriesListTransform = listTask(
+    'ReportTransform.categories',
+    ReportCategory,
+  );
+}

@@ -1,0 +1,42 @@
+import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
+import { listTask, objectTask } from '@api/features/record_tasks';
+import { User } from './data/user';
+import { UserAffiliates } from './data/user_affiliates';
+import { UserFriend } from './data/user_friend';
+import { UserPoints } from './data/user_points';
+import { UserProfile } from './data/user_profile';
+import { UserRelation } from './data/user_relation';
+
+export class UserTransform {
+  static defaultUserTransform(answer: TransformableAnswer): Promise<User | null> {
+    return runTransform(UserTransform._isolateUserTransform, answer);
+  }
+
+  static defaultUserProfileTransform(answer: TransformableAnswer): Promise<UserProfile | null> {
+    return runTransform(UserTransform._isolateUserProfileTransform, answer);
+  }
+
+  static defaultUserRelationTransform(answer: TransformableAnswer): Promise<UserRelation | null> {
+    return runTransform(UserTransform._isolateUserRelationTransform, answer);
+  }
+
+  static defaultUserPointsTransform(answer: TransformableAnswer): Promise<UserPoints | null> {
+    return runTransform(UserTransform._isolateUserPointsTransform, answer);
+  }
+
+  static defaultUserAffiliatesTransform(answer: TransformableAnswer): Promise<UserAffiliates | null> {
+    return runTransform(UserTransform._isolateUserAffiliatesTransform, answer);
+  }
+
+  /** Users in a list: followers, followings, blocks, found users, who reacted to a post. */
+  static defaultUserFriendListTransform(answer: TransformableAnswer): Promise<UserFriend[]> {
+    return runTransform(UserTransform._isolateUserFriendistTransform, answer);
+  }
+
+  private static readonly _isolateUserTransform = objectTask('UserTransform.user', User);
+  private static readonly _isolateUserProfileTransform = objectTask('UserTransform.profile', UserProfile);
+  private static readonly _isolateUserRelationTransform = objectTask('UserTransform.relation', UserRelation);
+  private static readonly _isolateUserPointsTransform = objectTask('UserTransform.points', UserPoints);
+  private static readonly _isolateUserAffiliatesTransform = objectTask('UserTransform.affiliates', UserAffiliates);
+  private static readonly _isolateUserFriendistTransform = listTask('UserTransform.friends', UserFriend);
+}
