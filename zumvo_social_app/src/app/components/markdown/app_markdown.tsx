@@ -1,0 +1,42 @@
+import { useCallback } from 'react';
+import Markdown from 'react-native-markdown-display';
+import { useTheme } from 'react-native-paper';
+import { routerProvider } from '@app/core/router/router_provider';
+import { useRead } from '@app/core/providers';
+import { withOpacity } from '../page_frame/theme_colors';
+import { markdownLinkTarget } from './markdown_link';
+
+/** Markdown laid out in place (it does not scroll by itself); links lead to pages of the app, never outside it. */
+export function AppMarkdown({ data }: { data: string }) {
+  const theme = useTheme();
+  const read = useRead();
+  const body = theme.fonts.bodyMedium;
+  const onLinkPress = useCallback(
+    (href: string) => {
+      const router = read(routerProvider);
+      const target = markdownLinkTarget(router.location, href);
+      if (target !== null) router.go(target);
+      // The renderer would open the address itself otherwise.
+      return false;
+    },
+    [read],
+  );
+  return (
+    <Markdown
+      onLinkPress={onLinkPress}
+      style={{
+        body: { color: theme.colors.onBackground, ...body },
+        code_inline: {
+          ...body,
+          fontFamily: 'monospace',
+          fontSize: (body.fontSize ?? 14) * 0.85,
+          backgroundColor: withOpacity(theme.colors.onBackground, 0.07),
+          color: theme.colors.onBackground,
+        },
+        link: { color: theme.colors.primary },
+      }}
+    >
+      {data}
+    </Markdown>
+  );
+}

@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import { TextInput as NativeTextInput } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+/** The field's label, hint and icons. */
+export interface TextFieldDecoration {
+  label?: string;
+  hint?: string;
+  /** Icon names. */
+  prefixIcon?: string;
+  suffixIcon?: string;
+  mode?: 'flat' | 'outlined';
+  dense?: boolean;
+}
+
+/** Turns the text an edit produced into the text the field keeps. */
+export type InputFormatter = (next: string, previous: string) => string;
+
+export interface ClearableTextFieldProps {
+  /** The initial text; a new one from the parent replaces the field's text after the frame. */
+  text?: string;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  /** Without it the field shows no clear button. */
+  onClear?: () => void;
+  decoration?: TextFieldDecoration;
+  inputFormatters?: readonly InputFormatter[];
+  testID?: string;
+}
+
+/** A one-line text field with a clear button while it holds text. */
+export function ClearableTextField({
+  text,
+  onChanged,
+  onSubmitted,
+  onClear,
+  decoration = {},
+  inputFormatters = [],
+  testID = 'clearable-text-field',
+}: ClearableTextFieldProps) {
+  const [value, setValue] = useState(text ?? '');
+  const input = useRef<NativeTextInput>(null);
+  const previousText = useRef(text);
+  const valueRef = useRef(value);
+  useEffect(() => {
+    valueRef.current = value;
+  }, [value]);
+
+  // The parent controls the text only through a new `text`; an unchanged or absent one leaves typing alone.
+  useEffect(() => {
+    const old = previousText.current;
+    previousText.current = text;
+    if (text === undefined || text === old || text === valueRef.current) return;
+    const frame = requestAnimationFrame(() => setValue(text));
+    return () => cancelAnimationFrame(frame);
+  }, [text]);
+
+  const change = (next: string) => {
+    const kept = inputFormatters.reduce((t, format) => format(t, value), next);
+    setValue(kept);
+    onChanged?.(kept);
+  };
+  const clear = () => {
+    setValue('');
+    onClear?.();
+    input.current?.blur();
+  };
+
+  const suffix =
+    value.length > 0 && onClear ? (
+      <TextInput.Icon testID={`${testID}-clear`} icon="close" onPress={clear} accessibilityLabel="clear" />
+    ) : decoration.suffixIcon ? (
+      <TextInput.Icon icon={decoration.suffixIcon} />
+    ) : undefined;
+
+  return (
+    <TextInput
+      ref={input}
+      testID={testID}
+      value={value}
+      onChangeText={change}
+      onSubmitEditing={(event) => onSubmitted?.(event.nativeEvent.text)}
+      label={decoration.label}
+      placeholder={decoration.hint}
+      mode={decoration.mode ?? 'flat'}
+      dense={decoration.dense}
+      left={decoration.prefixIcon ? <TextInput.Icon icon={decoration.prefixIcon} /> : undefined}
+      right={suffix}
+      keyboardType="default"
+      autoCorrect
+      selectTextOnFocus={false}
+    />
+  );
+}
