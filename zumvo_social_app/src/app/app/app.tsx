@@ -4,7 +4,7 @@ import { darkThemeProvider, lightThemeProvider } from '@app/config/theme/theme_p
 import { platformBrightnessProvider } from '@app/core/platform/brightness/platform_brightness_provider';
 import { setAppColor } from '@app/core/platform/app_color';
 import { useWatch } from '@app/core/providers';
-import { AppRouter } from '@app/core/router/app_router';
+import { RouterView } from '@app/core/router/navigation/router_view';
 import { AnimatedTheme } from './animated_theme';
 import { PageWrapper } from './page_wrapper';
 
@@ -23,7 +23,7 @@ export function App() {
   return (
     <PaperProvider theme={theme.themeData}>
       <AnimatedTheme background={theme.themeData.colors.background}>
-        <AppRouter title={APP_TITLE} theme={theme} pageWrapper={PageWrapper} />
+        <RouterView title={APP_TITLE} theme={theme} pageWrapper={PageWrapper} />
       </AnimatedTheme>
     </PaperProvider>
   );

@@ -162,7 +162,8 @@ export class AppRouter {
       if (next === null) break;
       const canon = canonicalLocation(next);
       if (visited.includes(canon)) return this.errorEntries(canon, `redirect loop detected ${visited.join(' => ')}`);
-      if (visited.length > REDIRECT_LIMIT) return this.errorEntries(canon, `too many redirects ${visited.join(' => ')}`);
+      if (visited.length > REDIRECT_LIMIT)
+        return this.errorEntries(canon, `too many redirects ${visited.join(' => ')}`);
       visited.push(canon);
       target = canon;
       list = matchLocation(target, this.routes);
@@ -178,7 +179,15 @@ export class AppRouter {
 
   private entriesOf(list: RouteMatchList, extra: unknown): PageEntry[] {
     const state: RouteState = { pathParameters: list.pathParameters, queryParameters: list.queryParameters, extra };
-    return list.matches.map((match) => this.entryOf(match, list.location, state));
+    // A page below the top one stands at the part of the location it matched, where popping leads.
+    const last = list.matches.length - 1;
+    return list.matches.map((match, i) =>
+      this.entryOf(
+        match,
+        i === last || match.pageKey === SHELL_PAGE_KEY ? list.location : match.matchedLocation,
+        state,
+      ),
+    );
   }
 
   private entryOf(match: RouteMatch, location: string, state: RouteState): PageEntry {

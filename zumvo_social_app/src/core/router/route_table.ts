@@ -125,8 +125,7 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const isCallback = (value: unknown): value is (text: string) => void => typeof value === 'function';
 const connectionTabs = ['followers', 'followings'] as const;
 export type ConnectionTabs = (typeof connectionTabs)[number];
-const isConnectionTab = (value: unknown): value is ConnectionTabs =>
-  connectionTabs.includes(value as ConnectionTabs);
+const isConnectionTab = (value: unknown): value is ConnectionTabs => connectionTabs.includes(value as ConnectionTabs);
 const isConnectionTabList = (value: unknown): value is ConnectionTabs[] =>
   Array.isArray(value) && value.every(isConnectionTab);
 
@@ -156,7 +155,14 @@ export const routes: readonly RouteBase[] = [
     shell: true,
     page: 'RootPage',
     routes: [
-      { path: '/', name: '/', page: 'HomeView', navigator: 'shell', kind: 'noTransition', props: () => ({ limit: 20 }) },
+      {
+        path: '/',
+        name: '/',
+        page: 'HomeView',
+        navigator: 'shell',
+        kind: 'noTransition',
+        props: () => ({ limit: 20 }),
+      },
       {
         path: '/channels_timeline',
         page: 'ChannelsTimelineView',
@@ -178,7 +184,13 @@ export const routes: readonly RouteBase[] = [
             kind: 'fullscreenDialog',
             props: (s) => ({ id: pathParameter(s, 'id') }),
           },
-          { path: 'spot/compose', name: 'spot-compose', page: 'ComposeSpotPage', navigator: 'root', kind: 'fullscreenDialog' },
+          {
+            path: 'spot/compose',
+            name: 'spot-compose',
+            page: 'ComposeSpotPage',
+            navigator: 'root',
+            kind: 'fullscreenDialog',
+          },
           {
             path: 'spot/connect',
             name: 'spot-connect',
@@ -231,7 +243,13 @@ export const routes: readonly RouteBase[] = [
             navigator: 'shell',
             kind: 'ordinary',
             routes: [
-              { path: 'media', name: 'media_settings', page: 'MediaSettingsPage', navigator: 'shell', kind: 'ordinary' },
+              {
+                path: 'media',
+                name: 'media_settings',
+                page: 'MediaSettingsPage',
+                navigator: 'shell',
+                kind: 'ordinary',
+              },
               {
                 path: 'theme',
                 name: 'theme_settings',
@@ -322,7 +340,13 @@ export const routes: readonly RouteBase[] = [
     kind: 'ordinary',
     props: (s) => ({ handle: pathParameter(s, 'handle'), profile: optionalExtra(s, 'UserProfileModel') }),
     routes: [
-      { path: 'edit', name: 'edit_user_profile', page: 'EditUserProfilePage', navigator: 'root', kind: 'fullscreenDialog' },
+      {
+        path: 'edit',
+        name: 'edit_user_profile',
+        page: 'EditUserProfilePage',
+        navigator: 'root',
+        kind: 'fullscreenDialog',
+      },
     ],
   },
   {

@@ -3,15 +3,19 @@ export type TextDirection = 'ltr' | 'rtl';
 // Decimal with an optional sign, or a hexadecimal literal, whitespace around allowed.
 const INTEGER = /^\s*([+-]?)(?:(0[xX][0-9a-fA-F]+)|([0-9]+))\s*$/;
 
+/** The platform's integer reader: decimal or "0x" hexadecimal, optional sign, whitespace around. */
+export function tryParseInt(text: string): number | null {
+  const m = INTEGER.exec(text);
+  if (!m) return null;
+  const magnitude = m[2] !== undefined ? parseInt(m[2].slice(2), 16) : parseInt(m[3] ?? '', 10);
+  return m[1] === '-' ? -magnitude : magnitude;
+}
+
 /** True for a positive integer text or "true" in any case. */
 export function toBool(text: string): boolean {
   if (text.length === 0) return false;
-  const m = INTEGER.exec(text);
-  if (m) {
-    const magnitude = m[2] !== undefined ? parseInt(m[2].slice(2), 16) : parseInt(m[3] ?? '', 10);
-    const value = m[1] === '-' ? -magnitude : magnitude;
-    if (value > 0) return true;
-  }
+  const value = tryParseInt(text);
+  if (value !== null && value > 0) return true;
   return text.trim().toLowerCase() === 'true';
 }
 

@@ -198,3 +198,12 @@ describe('AppRouter', () => {
     expect(router.location).toBe('/');
   });
 });
+
+describe('popping a page that a location put on', () => {
+  it('leads to the location its parent matched', () => {
+    const router = new AppRouter(routes, () => ({ initialized: true, authenticated: true, routes }));
+    router.go('/auth/login?x=1');
+    router.pop();
+    expect(router.location).toBe('/auth');
+  });
+});

@@ -43,7 +43,10 @@ describe('matchLocation', () => {
     ['/spots/spot', ['RootPage', 'SpotsTimelineView', 'SpotDeepConnectPage']],
     ['/gifts/details/7', ['RootPage', 'ProductsGiftsView', 'ProductGiftDetailsPage']],
     ['/menu/settings/theme/custom', ['RootPage', 'RootDrawer', 'SettingsPage', 'ThemeSettingsPage', 'CustomThemePage']],
-    ['/menu/settings/display/font', ['RootPage', 'RootDrawer', 'SettingsPage', 'DisplaySettingsPage', 'FontSelectionPage']],
+    [
+      '/menu/settings/display/font',
+      ['RootPage', 'RootDrawer', 'SettingsPage', 'DisplaySettingsPage', 'FontSelectionPage'],
+    ],
     ['/user/someone/edit', ['UserProfilePage', 'EditUserProfilePage']],
     ['/channels/create', ['ChannelsPage', 'NewChannelPage']],
     ['/posts/5', ['PostDetailPage']],

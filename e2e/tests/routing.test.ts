@@ -1,0 +1,66 @@
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, launchBrowser, openApp } from '../support/browser';
+
+async function waitForPath(page: Page, expected: string) {
+  await page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 15000 });
+}
+
+describe('routing in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows the splash page on a cold start and then, signed out, the authentication page', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    // The splash page may be gone before a locator looks, so note every location it is seen at.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { splashSeenAt: string[] }).splashSeenAt = seen;
+      new MutationObserver(() => {
+        const here = location.pathname + location.search;
+        if (document.querySelector('[data-testid="splash-page"]') && !seen.includes(here)) seen.push(here);
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.goto(`${baseUrl()}/posts/5?a=1`);
+    await waitForPath(page, '/auth?transition=fade');
+    const splashSeenAt = await page.evaluate(() => (window as unknown as { splashSeenAt: string[] }).splashSeenAt);
+    expect(splashSeenAt).toContain('/splash?transition=fade&redirect=%2Fposts%2F5%3Fa%3D1');
+    await page.getByTestId('route-page').filter({ hasText: 'AuthPage' }).waitFor();
+    expect(await page.title()).toBe('ZUMVO');
+    // The splash page left no entry of its own in the history.
+    await page.goBack();
+    expect(new URL(page.url()).pathname).not.toBe('/splash');
+    await context.close();
+  });
+
+  it('keeps the address bar and the back and forward buttons in step with the pages', async () => {
+    const page = await openApp(browser, '/');
+    await waitForPath(page, '/auth?transition=fade');
+    await page.evaluate(() =>
+      (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go('/auth/login'),
+    );
+    await waitForPath(page, '/auth/login');
+    await page.getByTestId('route-page').filter({ hasText: 'LoginPage' }).waitFor();
+    await page.goBack();
+    await waitForPath(page, '/auth?transition=fade');
+    await page.getByTestId('route-page').filter({ hasText: 'AuthPage' }).waitFor();
+    await page.goForward();
+    await waitForPath(page, '/auth/login');
+    await page.getByTestId('route-page').filter({ hasText: 'LoginPage' }).waitFor();
+    await page.context().close();
+  });
+
+  it('opens a location typed in the address bar as a cold start', async () => {
+    const page = await openApp(browser, '/');
+    await waitForPath(page, '/auth?transition=fade');
+    await page.goto(`${baseUrl()}/auth/register`);
+    // Without a session, start-up lands on the authentication page whatever was asked for.
+    await waitForPath(page, '/auth?transition=fade');
+    await page.context().close();
+  });
+});

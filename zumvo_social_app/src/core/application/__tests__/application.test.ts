@@ -1,0 +1,148 @@
+import { captureLogs } from '../../../../test/log_capture';
+import { createContainer } from '@app/core/providers';
+import { routerProvider } from '@app/core/router/router_provider';
+import { AdsProvider, adsProvider } from '@app/core/services/ads/ads_provider';
+import { Authentication, authenticationProvider } from '@app/core/services/authentication/authentication';
+import {
+  AuthenticationState,
+  authenticationStateProvider,
+} from '@app/core/services/authentication/authentication_state';
+import { connectivityProvider, ConnectivityNotifier } from '@app/core/services/connectivity/connectivity_notifier';
+import { deviceInfoProvider, DeviceInfoNotifier } from '@app/core/services/device_info/device_info_notifier';
+import { displayModeProvider } from '@app/core/services/display/display_mode';
+import { visibilityDetectorController } from '@app/core/services/display/visibility_detector';
+import {
+  DynamicLinkNotifier,
+  dynamicLinkNotifierProvider,
+} from '@app/core/services/dynamic_links/dynamic_link_notifier';
+import { AppSystemNotifier, appSystemProvider } from '@app/core/services/system/app_system_notifier';
+import { Application, type ApplicationPlatform } from '../application';
+import { ApplicationState, applicationStateProvider } from '../application_state';
+
+interface Fakes {
+  restored?: boolean;
+  fail?: string;
+  refreshRateFails?: boolean;
+}
+
+/** A store whose start-up loads are fakes that record the order they start and finish in. */
+function setUp({ restored = false, fail, refreshRateFails = false }: Fakes = {}) {
+  const events: string[] = [];
+  const load = (name: string, onDone?: () => void) => async () => {
+    events.push(`start ${name}`);
+    await Promise.resolve();
+    if (fail === name) throw new Error(`${name} failed`);
+    onDone?.();
+    events.push(`end ${name}`);
+  };
+  const device = new DeviceInfoNotifier();
+  device.initialize = load('device');
+  const connectivity = new ConnectivityNotifier();
+  connectivity.initialize = load('connectivity');
+  const ads = new AdsProvider();
+  ads.initGoogleMobileAds = load('ads');
+  const auth = new Authentication();
+  const system = new AppSystemNotifier();
+  system.initialize = load('system');
+  const links = new DynamicLinkNotifier();
+  links.initialize = load('links');
+  const store = createContainer({
+    overrides: [
+      deviceInfoProvider.overrideWithValue(device),
+      connectivityProvider.overrideWithValue(connectivity),
+      adsProvider.overrideWithValue(ads),
+      authenticationProvider.overrideWithValue(auth),
+      appSystemProvider.overrideWithValue(system),
+      dynamicLinkNotifierProvider.overrideWithValue(links),
+      displayModeProvider.overrideWithValue({
+        setHighRefreshRate: async () => {
+          events.push('refresh rate');
+          if (refreshRateFails) throw new Error('refused');
+        },
+      }),
+    ],
+  });
+  auth.restoreSession = load('session', () => {
+    if (restored) store.set(authenticationStateProvider, AuthenticationState.authenticated);
+  });
+  const router = store.get(routerProvider);
+  const application = (platform: Partial<ApplicationPlatform> = {}) =>
+    new Application(
+      { read: store.get, watch: store.get, write: store.set, onDispose: () => {}, keepAlive: () => () => {} },
+      { os: 'ios', setTimeLocal: () => events.push('time locales'), ...platform },
+    );
+  return { store, router, events, application };
+}
+
+describe('Application.initialize', () => {
+  it('starts every load at once, waits for all, then marks the application initialised', async () => {
+    const { store, events, application } = setUp();
+    visibilityDetectorController.updateIntervalMs = 500;
+    const done = application().initialize(null);
+    expect(store.get(applicationStateProvider)).toBe(ApplicationState.uninitialized);
+    await done;
+    expect(events.slice(0, 7)).toEqual([
+      'time locales',
+      'start device',
+      'start connectivity',
+      'start ads',
+      'start session',
+      'start system',
+      'start links',
+    ]);
+    expect(events).toHaveLength(13);
+    expect(visibilityDetectorController.updateIntervalMs).toBe(50);
+    expect(store.get(applicationStateProvider)).toBe(ApplicationState.initialized);
+  });
+
+  it.each([
+    [null, '/?transition=fade', 'HomeView'],
+    ['/user/someone', '/user/someone', 'UserProfilePage'],
+    ['/posts/5?a=1', '/posts/5?a=1', 'PostDetailPage'],
+  ])('with a restored session and redirect %s lands on %s', async (redirect, location, page) => {
+    const { router, application } = setUp({ restored: true });
+    router.go(redirect ?? '/');
+    await application().initialize(redirect);
+    expect(router.location).toBe(location);
+    expect(router.state.entries.at(-1)?.page).toBe(page);
+    // The home page is one of the shell's, which switch without a transition.
+    expect(router.state.entries.at(-1)?.appPage.type).toBe(redirect === null ? 'none' : 'app');
+  });
+
+  it.each([[null], ['/posts/5?a=1']])(
+    'without a session lands on auth with the fade, whatever the redirect (%s)',
+    async (redirect) => {
+      const logs = captureLogs();
+      const { router, application } = setUp();
+      await application().initialize(redirect);
+      logs.stop();
+      expect(router.location).toBe('/auth?transition=fade');
+      expect(router.state.entries.at(-1)?.appPage.type).toBe('fade');
+    },
+  );
+
+  it('logs a failing load and still leaves the splash page', async () => {
+    const logs = captureLogs();
+    const { store, router, application } = setUp({ fail: 'system' });
+    router.go('/');
+    await application().initialize('/');
+    logs.stop();
+    expect(store.get(applicationStateProvider)).toBe(ApplicationState.initialized);
+    expect(router.location).toBe('/auth?transition=fade');
+    expect(logs.lines()).toContain('Application|WARNING|start-up load failed: system data');
+  });
+
+  it('asks for the highest refresh rate on Android only, and only logs a refusal', async () => {
+    const android = setUp({ refreshRateFails: true });
+    const logs = captureLogs();
+    await android.application({ os: 'android' }).initialize(null);
+    logs.stop();
+    expect(android.events).toContain('refresh rate');
+    expect(logs.lines()).toContain('error handler|INFO|silently ignoring error');
+    expect(android.store.get(applicationStateProvider)).toBe(ApplicationState.initialized);
+
+    const ios = setUp();
+    await ios.application({ os: 'ios' }).initialize(null);
+    expect(ios.events).not.toContain('refresh rate');
+  });
+});

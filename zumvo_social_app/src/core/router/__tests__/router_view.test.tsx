@@ -1,0 +1,33 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { App } from '@app/app/app/app';
+import { createContainer, ProviderScope } from '@app/core/providers';
+import { routerProvider } from '../router_provider';
+
+describe('the router view', () => {
+  it('shows the splash page at start and then, signed out, the authentication page', async () => {
+    const store = createContainer();
+    render(
+      <ProviderScope store={store}>
+        <App />
+      </ProviderScope>,
+    );
+    expect(await screen.findByTestId('splash-page')).toBeTruthy();
+    expect(await screen.findByText('AuthPage')).toBeTruthy();
+    expect(store.get(routerProvider).location).toBe('/auth?transition=fade');
+  });
+
+  it('shows pages the router goes to and follows its pops', async () => {
+    const store = createContainer();
+    render(
+      <ProviderScope store={store}>
+        <App />
+      </ProviderScope>,
+    );
+    await screen.findByText('AuthPage');
+    const router = store.get(routerProvider);
+    act(() => router.go('/auth/register'));
+    expect(await screen.findByText('RegisterPage')).toBeTruthy();
+    act(() => router.pop());
+    expect(router.location).toBe('/auth');
+  });
+});

@@ -1,0 +1,210 @@
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
+import Constants from 'expo-constants';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  useRoute,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { AppTheme } from '@app/config/theme/app_theme';
+import { environmentProvider } from '@app/config/environment';
+import { Logger } from '@app/core/logging';
+import { useRead, useWatch } from '@app/core/providers';
+import { SnackbarMessenger } from '@app/core/services/snackbar_messenger';
+import type { AppRouter, PageEntry } from '../app_router';
+import { canonicalLocation } from '../location';
+import { routePages } from '../route_pages';
+import { routerProvider } from '../router_provider';
+import { flattenRoutes, isShellRoute, type RouteBase } from '../route_table';
+import { RootPage } from '@app/app/features/root/presentation/root_page';
+import {
+  entriesOf,
+  ERROR_SCREEN,
+  locationOf,
+  screenNames,
+  SHELL_SCREEN,
+  toNavigationState,
+  type NavState,
+  type PageParams,
+} from './navigation_state';
+import { PageEntryContext } from './page_entry_context';
+import { RootOverlay } from './root_overlay';
+import { screenOptionsOf } from './transitions';
+
+const RootStack = createStackNavigator();
+const ShellStack = createStackNavigator();
+const log = Logger.get('AppRouter');
+const scheme = Constants.expoConfig?.scheme;
+const APP_SCHEME = (Array.isArray(scheme) ? scheme[0] : scheme) ?? 'zumvo';
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  const c = theme.themeData.colors;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: c.primary,
+      background: 'transparent',
+      card: c.background,
+      text: c.onSurface,
+      border: c.outlineVariant,
+    },
+  };
+}
+
+/** React Navigation's linking config, built from the route table. */
+export function linkingConfig(table: readonly RouteBase[]): LinkingOptions<object>['config'] {
+  const screens: Record<string, string> = {};
+  const shellScreens: Record<string, string> = {};
+  for (const { route, fullPath } of flattenRoutes(table)) {
+    (route.navigator === 'shell' ? shellScreens : screens)[fullPath] = fullPath.replace(/^\//, '');
+  }
+  return { screens: { ...screens, [SHELL_SCREEN]: { screens: shellScreens } } } as LinkingOptions<object>['config'];
+}
+
+function useEntry(): PageEntry {
+  return (useRoute().params as PageParams).entry;
+}
+
+function PageScreen() {
+  const router = useWatch(routerProvider);
+  const entry = useEntry();
+  const Page = entry.page === 'RootPage' ? null : routePages[entry.page];
+  if (!Page) return null;
+  return (
+    <PageEntryContext.Provider value={entry}>
+      <Page {...router.propsOf(entry)} />
+    </PageEntryContext.Provider>
+  );
+}
+
+function options({ route }: { route: { params?: object } }): StackNavigationOptions {
+  const entry = (route.params as PageParams | undefined)?.entry;
+  return { headerShown: false, ...(entry ? screenOptionsOf(entry.appPage) : {}) };
+}
+
+function ShellScreen() {
+  const names = screenNames(useWatch(routerProvider).routes).shell;
+  return (
+    <PageEntryContext.Provider value={useEntry()}>
+      <RootPage
+        child={
+          <ShellStack.Navigator screenOptions={options}>
+            {names.map((name) => (
+              <ShellStack.Screen key={name} name={name} component={PageScreen} />
+            ))}
+          </ShellStack.Navigator>
+        }
+      />
+    </PageEntryContext.Provider>
+  );
+}
+
+/** Keeps React Navigation showing the router's pages, and the router told about the navigator's own changes. */
+function useRouterSync(router: AppRouter, navigation: ReturnType<typeof useNavigationContainerRef>) {
+  useEffect(
+    () =>
+      router.subscribe((state, origin, navigateOptions) => {
+        if (origin !== 'router' || !navigation.isReady()) return;
+        const current = navigation.getRootState() as unknown as NavState;
+        const shown = entriesOf(current);
+        const same =
+          shown.length === state.entries.length &&
+          shown.every((e, i) => e.key === state.entries[i]?.key && e.location === state.entries[i]?.location);
+        if (same) return;
+        const next = toNavigationState(state.entries, current, navigateOptions.replace === true);
+        navigation.resetRoot(next as never);
+      }),
+    [router, navigation],
+  );
+}
+
+/** The router's pages on React Navigation's root and shell stacks, with the address bar and deep links. */
+export function RouterView({
+  title,
+  theme,
+  pageWrapper: PageWrapper,
+}: {
+  title: string;
+  theme: AppTheme;
+  pageWrapper: ComponentType<{ children: ReactNode }>;
+}) {
+  const router = useWatch(routerProvider);
+  const read = useRead();
+  const navigation = useNavigationContainerRef();
+  const [messenger] = useState(() => new SnackbarMessenger());
+  useRouterSync(router, navigation);
+  const rootNames = useMemo(() => screenNames(router.routes).root, [router]);
+  const hasShell = router.routes.some(isShellRoute);
+  const lastLocation = useRef<string | null>(null);
+
+  const linking = useMemo<LinkingOptions<object>>(() => {
+    const webBase = read(environmentProvider).webBaseUrl;
+    const appPrefix = `${APP_SCHEME}://`;
+    return {
+      // On phones: the app's own scheme and links to the product's web site.
+      prefixes: Platform.OS === 'web' ? [] : [appPrefix, webBase],
+      config: linkingConfig(router.routes),
+      // Every location goes through the router, redirect included.
+      getStateFromPath: (path) =>
+        toNavigationState(router.resolve(canonicalLocation(`/${path.replace(/^\/+/, '')}`))) as never,
+      getPathFromState: (state) => locationOf(state as unknown as NavState) ?? lastLocation.current ?? '/',
+      getActionFromState: () => undefined,
+      // An ordinary start opens "/", which the redirect sends on.
+      getInitialURL: async () => (await Linking.getInitialURL()) ?? appPrefix,
+    };
+  }, [router, read]);
+
+  return (
+    <NavigationContainer
+      ref={navigation}
+      theme={navigationTheme(theme)}
+      linking={linking}
+      documentTitle={{ formatter: () => title }}
+      onReady={() => {
+        router.didNavigate(entriesOf(navigation.getRootState() as unknown as NavState));
+      }}
+      onStateChange={(state) => {
+        const entries = entriesOf(state as unknown as NavState);
+        lastLocation.current = entries.at(-1)?.location ?? lastLocation.current;
+        router.didNavigate(entries);
+      }}
+      onUnhandledAction={(action) => log.warning(`unhandled navigation action ${action.type}`)}
+    >
+      <RootAttachment router={router} messenger={messenger} />
+      <View style={styles.fill}>
+        <RootStack.Navigator
+          screenOptions={options}
+          screenLayout={({ children }) => <PageWrapper>{children}</PageWrapper>}
+        >
+          {rootNames.map((name) => (
+            <RootStack.Screen key={name} name={name} component={PageScreen} />
+          ))}
+          {hasShell ? <RootStack.Screen name={SHELL_SCREEN} component={ShellScreen} /> : null}
+          <RootStack.Screen name={ERROR_SCREEN} component={PageScreen} />
+        </RootStack.Navigator>
+        <RootOverlay router={router} messenger={messenger} />
+      </View>
+    </NavigationContainer>
+  );
+}
+
+/** Makes the root navigator's context known to the router while it is mounted. */
+function RootAttachment({ router, messenger }: { router: AppRouter; messenger: SnackbarMessenger }) {
+  useEffect(() => router.attachRoot({ messenger }), [router, messenger]);
+  useEffect(() => {
+    // The browser tests' build lets them drive the router, as a tap would.
+    if (process.env.EXPO_PUBLIC_HARNESS === '1' && Platform.OS === 'web') {
+      (window as unknown as { __zumvoRouter?: AppRouter }).__zumvoRouter = router;
+    }
+  }, [router]);
+  return null;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

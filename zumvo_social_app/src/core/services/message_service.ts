@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { appThemeProvider } from '@app/config/theme/theme_providers';
+import { provider, type ProviderRef } from '@app/core/providers';
+import { routerProvider } from '@app/core/router/router_provider';
+import { SnackbarMessenger, type SnackBar, type SnackBarController } from './snackbar_messenger';
+
+export const FLUSHBAR_DISPLAY_MS = 3000;
+export const SPOT_LINK_COPIED_TEXT = 'Spot link copied, share with your friends now ;)';
+
+/** A floating banner that slides in from the top and hides by itself. */
+export interface Flushbar {
+  readonly message: ReactNode;
+  readonly indicatorColor: string;
+  readonly backgroundColor: string;
+  readonly borderRadius: number;
+  readonly marginHorizontal: number;
+  readonly durationMs: number;
+  readonly position: 'top' | 'bottom';
+}
+
+/** Snack bars and flush bars on the root navigator, for code without a view of its own. */
+export class MessageService {
+  constructor(private readonly ref: ProviderRef) {}
+
+  private messenger(): SnackbarMessenger | null {
+    const messenger = this.ref.read(routerProvider).rootContext?.messenger;
+    return messenger instanceof SnackbarMessenger ? messenger : null;
+  }
+
+  /** Gives the snack bar's controller, or nothing while there is no root navigator. */
+  showSnackbar(snackBar: SnackBar): SnackBarController | null {
+    return this.messenger()?.show(snackBar) ?? null;
+  }
+
+  showText(text: string): SnackBarController | null {
+    return this.showSnackbar({ content: text });
+  }
+
+  showModalText(): SnackBarController | null {
+    return this.showText(SPOT_LINK_COPIED_TEXT);
+  }
+
+  flush(messageText: ReactNode, color: string): Flushbar | null {
+    const theme = this.ref.read(appThemeProvider);
+    return this.showFlush({
+      message: messageText,
+      indicatorColor: color,
+      backgroundColor: theme.colors.alternateCardColor,
+      borderRadius: theme.borderRadius,
+      marginHorizontal: 8,
+      durationMs: FLUSHBAR_DISPLAY_MS,
+      position: 'top',
+    });
+  }
+
+  /** Shows the flush bar as a route of its own on the root navigator; it removes itself when hidden. */
+  showFlush(flushbar: Flushbar): Flushbar | null {
+    const router = this.ref.read(routerProvider);
+    if (!router.rootContext) return null;
+    void router.pushOverlay({ kind: 'flushbar', content: flushbar, dismissible: true });
+    return flushbar;
+  }
+}
+
+export const messageServiceProvider = provider((ref) => new MessageService(ref), {
+  name: 'MessageServiceProvider',
+  typeName: 'MessageService',
+});
