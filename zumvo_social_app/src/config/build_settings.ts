@@ -23,6 +23,16 @@ export const buildSettings = {
   webBaseUrl: setting(process.env.EXPO_PUBLIC_WEB_BASE_URL, devServer),
   uploadsBaseUrl: setting(process.env.EXPO_PUBLIC_UPLOADS_BASE_URL, `${devServer}/uploads/`),
   mode: setting(process.env.EXPO_PUBLIC_ENV_MODE, 'beta'),
+  dynamicLinks: {
+    /** The short-link prefix of the dynamic-link backend; empty: share links are plain web links. */
+    prefix: setting(process.env.EXPO_PUBLIC_DYNAMIC_LINK_PREFIX, ''),
+    shareImageUrl: setting(process.env.EXPO_PUBLIC_SHARE_IMAGE_URL, ''),
+    androidPackageName: setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.zumvo.app'),
+    iosBundleId: setting(process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID, 'com.zumvo.app'),
+    appStoreId: setting(process.env.EXPO_PUBLIC_APP_STORE_ID, ''),
+  },
+  /** The push backend's application id (a UUID); empty: no push backend. */
+  pushAppId: setting(process.env.EXPO_PUBLIC_PUSH_APP_ID, ''),
   firebase: {
     android: {
       apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY, ''),
