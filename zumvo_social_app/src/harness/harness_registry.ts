@@ -8,4 +8,5 @@ import type { ComponentType } from 'react';
 export const harnessPages: Record<string, () => ComponentType> = {
   api_worker_decode: () => require('./pages/api_worker_decode').ApiWorkerDecode,
   theme_swatch: () => require('./pages/theme_swatch').ThemeSwatch,
+  localization_switch: () => require('./pages/localization_switch').LocalizationSwitch,
 };

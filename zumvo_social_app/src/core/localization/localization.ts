@@ -100,8 +100,10 @@ export class Localization {
   async setLocale(locale: AppLocale): Promise<void> {
     const chosen = matchLocale(locale);
     if (!chosen) throw new RangeError(`unsupported locale "${locale}"; the app speaks ${supportedLocales.join(', ')}`);
+    // The direction first: views re-render as soon as the language changes.
+    const shownAtOnce = this.direction.apply(chosen);
     await Promise.all([this.store.setString(LOCALE_KEY, chosen), this.i18n.changeLanguage(chosen)]);
-    if (!this.direction.apply(chosen)) await this.direction.restart();
+    if (!shownAtOnce) await this.direction.restart();
   }
 }
 

@@ -1,17 +1,25 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
+import { DirectionRoot } from './layout_direction';
 import { fallbackLocale, matchLocale, textDirectionOf, type TextDirection } from './locale_resolution';
 import type { Localization } from './localization';
 
 const LocalizationContext = createContext<Localization | null>(null);
 
-/** Gives the views below the app's texts and locale. */
+/** Gives the views below the app's texts and locale, laid out in its direction. */
 export function LocalizationWrapper({ localization, children }: { localization: Localization; children: ReactNode }) {
   return (
     <LocalizationContext.Provider value={localization}>
-      <I18nextProvider i18n={localization.i18n}>{children}</I18nextProvider>
+      <I18nextProvider i18n={localization.i18n}>
+        <Directed>{children}</Directed>
+      </I18nextProvider>
     </LocalizationContext.Provider>
   );
+}
+
+function Directed({ children }: { children: ReactNode }) {
+  const { i18n } = useTranslation();
+  return <DirectionRoot locale={matchLocale(i18n.language) ?? fallbackLocale}>{children}</DirectionRoot>;
 }
 
 /** The layer of the nearest `LocalizationWrapper`; the view re-renders when the language changes. */

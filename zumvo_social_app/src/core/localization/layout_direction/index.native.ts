@@ -1,9 +1,9 @@
 import { reloadAppAsync } from 'expo';
 import { I18nManager } from 'react-native';
 import { textDirectionOf } from '../locale_resolution';
-import type { LayoutDirection } from './layout_direction';
+import type { DirectionRootProps, LayoutDirection } from './layout_direction';
 
-export type { LayoutDirection } from './layout_direction';
+export type { DirectionRootProps, LayoutDirection } from './layout_direction';
 
 /**
  * React Native reads the direction once per start: `forceRTL` is kept by the
@@ -18,3 +18,8 @@ export const layoutDirection: LayoutDirection = {
   },
   restart: () => reloadAppAsync('layout direction changed'),
 };
+
+/** The platform lays out the whole process in one direction; nothing to add. */
+export function DirectionRoot({ children }: DirectionRootProps) {
+  return children;
+}

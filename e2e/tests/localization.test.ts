@@ -1,0 +1,110 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { baseUrl, launchBrowser } from '../support/browser';
+
+const HARNESS = '/__harness/localization_switch?theme=light&locale=en';
+const TRY_AGAIN_EN = 'please try again later';
+const TRY_AGAIN_AR = 'يُرجى المحاولة مرة أخرى لاحقًا';
+
+async function newContext(browser: Browser, locale: string): Promise<BrowserContext> {
+  return browser.newContext({ locale, viewport: { width: 420, height: 800 } });
+}
+
+async function openSwitch(page: Page): Promise<void> {
+  await page.goto(baseUrl() + HARNESS);
+  await page.locator('[data-testid="localization-switch"]').waitFor();
+}
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const root = (page: Page) =>
+  page.evaluate(() => ({ dir: document.documentElement.dir, lang: document.documentElement.lang }));
+// Start-up sets the direction (the page itself has none) before it builds the view tree.
+async function openRealApp(page: Page): Promise<void> {
+  await page.goto(baseUrl() + '/');
+  await page.waitForFunction(() => document.documentElement.dir !== '');
+}
+const textLayout = (page: Page, id: string) =>
+  byTestId(page, id).evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { direction: style.direction, textAlign: style.textAlign };
+  });
+const savedLocale = (page: Page) => page.evaluate(() => localStorage.getItem('zumvo.locale'));
+
+async function expectText(page: Page, id: string, text: string) {
+  await page.waitForFunction(([selector, expected]) => document.querySelector(selector)?.textContent === expected, [
+    `[data-testid="${id}"]`,
+    text,
+  ] as const);
+}
+
+// In a right-to-left layout the row's start element sits to the right of its end element.
+async function startIsRight(page: Page): Promise<boolean> {
+  const start = await byTestId(page, 'row-start').boundingBox();
+  const end = await byTestId(page, 'row-end').boundingBox();
+  return start!.x > end!.x;
+}
+
+describe('localisation', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('starts in English on a device that speaks neither English nor Arabic', async () => {
+    const context = await newContext(browser, 'fr-FR');
+    const page = await context.newPage();
+    await openSwitch(page);
+    await expectText(page, 'locale-state', 'en ltr');
+    await expectText(page, 'sample-text', TRY_AGAIN_EN);
+    expect(await root(page)).toEqual({ dir: 'ltr', lang: 'en' });
+    expect(await startIsRight(page)).toBe(false);
+    expect(await textLayout(page, 'sample-text')).toEqual({ direction: 'ltr', textAlign: 'left' });
+    await context.close();
+  });
+
+  it('switches to Arabic at once, lays out right to left, and keeps the choice across reloads', async () => {
+    const context = await newContext(browser, 'en-US');
+    const page = await context.newPage();
+    await openSwitch(page);
+    await expectText(page, 'sample-text', TRY_AGAIN_EN);
+
+    await byTestId(page, 'choose-ar').click();
+    await expectText(page, 'sample-text', TRY_AGAIN_AR);
+    await expectText(page, 'sample-args', 'تحديث صلاحيات Sara');
+    await expectText(page, 'locale-state', 'ar rtl');
+    expect(await byTestId(page, 'sample-relative').textContent()).toBe('منذ 5 دقائق · 5 د');
+    expect(await root(page)).toEqual({ dir: 'rtl', lang: 'ar' });
+    expect(await startIsRight(page)).toBe(true);
+    expect(await textLayout(page, 'sample-text')).toEqual({ direction: 'rtl', textAlign: 'right' });
+    expect(await savedLocale(page)).toBe('"ar"');
+    await page.screenshot({ path: '/tmp/localization_ar.png' });
+
+    // The real app's start-up reads the saved choice.
+    await openRealApp(page);
+    expect(await root(page)).toEqual({ dir: 'rtl', lang: 'ar' });
+
+    // So does a fresh layer over the same store, whatever the page's own query asks for.
+    await openSwitch(page);
+    await expectText(page, 'sample-text', TRY_AGAIN_AR);
+    expect(await root(page)).toEqual({ dir: 'rtl', lang: 'ar' });
+
+    await byTestId(page, 'choose-en').click();
+    await expectText(page, 'sample-text', TRY_AGAIN_EN);
+    expect(await root(page)).toEqual({ dir: 'ltr', lang: 'en' });
+    await page.reload();
+    await byTestId(page, 'localization-switch').waitFor();
+    await expectText(page, 'sample-text', TRY_AGAIN_EN);
+    expect(await savedLocale(page)).toBe('"en"');
+    await context.close();
+  });
+
+  it('follows an Arabic device when nothing is saved', async () => {
+    const context = await newContext(browser, 'ar-EG');
+    const page = await context.newPage();
+    await openRealApp(page);
+    expect(await root(page)).toEqual({ dir: 'rtl', lang: 'ar' });
+    await context.close();
+  });
+});
