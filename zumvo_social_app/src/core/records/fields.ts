@@ -1,0 +1,260 @@
+/**
+ * Field kinds of the app's records. A record's schema lists its fields in
+ * declaration order; each kind knows its default, its JSON reading and
+ * writing, its equality, hash and text.
+ */
+import { ColorTransofrmer } from '@app/core/utils/json_converters';
+import { EnumMember, memberByName } from './enum_member';
+import { formatIsoDateTime, parseIsoDateTime } from './iso_date';
+import { RecordJsonError, jsonKind } from './record_json_error';
+import { valueEquals, valueHash } from './value_equality';
+import { colorText, valueText } from './value_text';
+
+export interface JsonWriteOptions {
+  /**
+   * Write the secrets (codes, keys, tokens) too. Off by default: a stored
+   * record of another user never carries them.
+   */
+  readonly withSecrets?: boolean;
+}
+
+export interface FieldSpec<T, Optional extends boolean = boolean> {
+  /** Whether a constructor's init may leave the field out (it then takes the default). */
+  readonly optional: Optional;
+  /** Whether a stored record without this key cannot be read. */
+  readonly requiredInJson: boolean;
+  /** Left out of text forms, and of JSON unless asked for. */
+  readonly secret: boolean;
+  defaultValue(): T;
+  /** Copies and freezes what a caller hands in. */
+  normalize(value: T): T;
+  /** Reads a present, non-null JSON value; throws `RecordJsonError` when it has the wrong type. */
+  fromJson(json: unknown, path: string): T;
+  toJson(value: T, options: JsonWriteOptions): unknown;
+  equals(a: T, b: T): boolean;
+  hash(value: T): number;
+  text(value: T): string;
+}
+
+export type AnyField = FieldSpec<any, boolean>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Schema = Readonly<Record<string, AnyField>>;
+
+type Kind<T> = Pick<FieldSpec<T>, 'fromJson'> & Partial<Omit<FieldSpec<T>, 'optional' | 'fromJson'>>;
+
+function field<T, Optional extends boolean = true>(
+  defaultValue: () => T,
+  kind: Kind<T>,
+  optional: Optional = true as Optional,
+): FieldSpec<T, Optional> {
+  return {
+    requiredInJson: false,
+    secret: false,
+    defaultValue,
+    normalize: (value) => value,
+    toJson: (value) => value,
+    equals: valueEquals,
+    hash: valueHash,
+    text: valueText,
+    ...kind,
+    optional,
+  };
+}
+
+function wrongType(path: string, expected: string, json: unknown): RecordJsonError {
+  return new RecordJsonError(path, `expected ${expected}, got ${jsonKind(json)}`);
+}
+
+function readString(json: unknown, path: string): string {
+  if (typeof json !== 'string') throw wrongType(path, 'a string', json);
+  return json;
+}
+
+export function text(defaultValue = ''): FieldSpec<string, true> {
+  return field(() => defaultValue, { fromJson: readString });
+}
+
+export function optionalText(): FieldSpec<string | null, true> {
+  return field<string | null>(() => null, { fromJson: readString });
+}
+
+export function bool(defaultValue = false): FieldSpec<boolean, true> {
+  return field(() => defaultValue, {
+    fromJson(json, path) {
+      if (typeof json !== 'boolean') throw wrongType(path, 'a boolean', json);
+      return json;
+    },
+  });
+}
+
+export function int(defaultValue = 0): FieldSpec<number, true> {
+  return field(() => defaultValue, {
+    fromJson(json, path) {
+      if (typeof json !== 'number' || !Number.isSafeInteger(json)) throw wrongType(path, 'an integer', json);
+      return json;
+    },
+  });
+}
+
+/** A number that may be an integer or a fraction. */
+export function num(defaultValue = 0): FieldSpec<number, true> {
+  return field(() => defaultValue, {
+    fromJson(json, path) {
+      if (typeof json !== 'number' || !Number.isFinite(json)) throw wrongType(path, 'a number', json);
+      return json;
+    },
+  });
+}
+
+/** An optional date-time, stored as ISO-8601 text. */
+export function dateTime(): FieldSpec<Date | null, true> {
+  return field<Date | null>(() => null, {
+    fromJson(json, path) {
+      const parsed = parseIsoDateTime(readString(json, path));
+      if (!parsed) throw new RecordJsonError(path, `${JSON.stringify(json)} is not an ISO-8601 date-time`);
+      return parsed.date;
+    },
+    normalize: (value) => (value === null ? null : new Date(value.getTime())),
+    toJson: (value) => (value === null ? null : formatIsoDateTime(value)),
+  });
+}
+
+/** An enumeration, stored by member name; a name that is no member fails the read. */
+export function enumeration<E extends EnumMember>(values: readonly E[], defaultValue: E): FieldSpec<E, true> {
+  return field(() => defaultValue, {
+    fromJson(json, path) {
+      const member = memberByName(values, readString(json, path));
+      if (!member) throw new RecordJsonError(path, `${JSON.stringify(json)} is not a ${defaultValue.typeName}`);
+      return member;
+    },
+    toJson: (value) => value.name,
+  });
+}
+
+const colors = new ColorTransofrmer();
+
+/** A 32-bit ARGB colour, stored as "AARRGGBB"; an empty or invalid text reads as transparent. */
+export function color(): FieldSpec<number, true> {
+  return field(() => 0, {
+    fromJson: (json, path) => colors.fromJson(readString(json, path)),
+    normalize: (value) => value >>> 0,
+    toJson: (value) => colors.toJson(value),
+    equals: (a, b) => a >>> 0 === b >>> 0,
+    hash: (value) => value | 0,
+    text: colorText,
+  });
+}
+
+/** A list handed out read-only; every element is read by `item`. */
+export function list<T>(item: FieldSpec<T>): FieldSpec<readonly T[], true> {
+  return field<readonly T[]>(() => Object.freeze([]), {
+    fromJson(json, path) {
+      if (!Array.isArray(json)) throw wrongType(path, 'an array', json);
+      return Object.freeze(
+        json.map((element: unknown, index) => {
+          const at = `${path}[${index}]`;
+          if (element === null || element === undefined) throw wrongType(at, 'a value', element);
+          return item.fromJson(element, at);
+        }),
+      );
+    },
+    normalize: (value) => Object.freeze(value.map((element) => item.normalize(element))),
+    toJson: (value, options) => value.map((element) => item.toJson(element, options)),
+  });
+}
+
+export function textList(): FieldSpec<readonly string[], true> {
+  return list(text());
+}
+
+/** A map of texts, stored as a JSON object; handed out read-only. */
+export function textMap(): FieldSpec<ReadonlyMap<string, string>, true> {
+  const freeze = (entries: Iterable<[string, string]>): ReadonlyMap<string, string> => new ReadonlyTextMap(entries);
+  return field<ReadonlyMap<string, string>>(() => freeze([]), {
+    fromJson(json, path) {
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) throw wrongType(path, 'an object', json);
+      return freeze(Object.entries(json).map(([key, value]) => [key, readString(value, `${path}.${key}`)]));
+    },
+    normalize: (value) => freeze(value),
+    toJson: (value) => Object.fromEntries(value),
+  });
+}
+
+/** A map that refuses changes. */
+class ReadonlyTextMap extends Map<string, string> {
+  private sealed = false;
+
+  constructor(entries: Iterable<[string, string]>) {
+    super(entries);
+    this.sealed = true;
+  }
+
+  override set(key: string, value: string): this {
+    if (this.sealed) throw new TypeError('the map is read-only');
+    return super.set(key, value);
+  }
+
+  override delete(): boolean {
+    throw new TypeError('the map is read-only');
+  }
+
+  override clear(): void {
+    throw new TypeError('the map is read-only');
+  }
+}
+
+/** The same field, kept out of text forms and, unless asked for, out of JSON. */
+export function secret<T, Optional extends boolean>(spec: FieldSpec<T, Optional>): FieldSpec<T, Optional> {
+  return { ...spec, secret: true };
+}
+
+/** The same field, whose key a stored record must hold (null is no value either). */
+export function keyRequired<T, Optional extends boolean>(spec: FieldSpec<T, Optional>): FieldSpec<T, Optional> {
+  return { ...spec, requiredInJson: true };
+}
+
+/** What a nested record field needs of a record class. */
+export interface NestedRecordClass<T> {
+  readonly prototype: T;
+  readonly recordName: string;
+  readFromJson(json: unknown, path: string): unknown;
+}
+
+interface NestedValue {
+  toJson?(options?: JsonWriteOptions): unknown;
+  toString(): string;
+}
+
+function nestedKind<T>(type: NestedRecordClass<T>): Kind<T> {
+  return {
+    fromJson: (json, path) => type.readFromJson(json, path) as T,
+    toJson: (value, options) => {
+      const nested = value as NestedValue;
+      if (typeof nested.toJson !== 'function') throw new TypeError(`${type.recordName} has no JSON form`);
+      return nested.toJson(options);
+    },
+  };
+}
+
+/** A nested record that must be given, and must be present in JSON. */
+export function required<T>(type: NestedRecordClass<T>): FieldSpec<T, false> {
+  return {
+    ...field(
+      () => {
+        throw new TypeError(`${type.recordName} is required`);
+      },
+      nestedKind(type),
+      false,
+    ),
+    requiredInJson: true,
+  };
+}
+
+/** A nested record with a default value. */
+export function nested<T>(type: NestedRecordClass<T>, defaultValue: () => T): FieldSpec<T, true> {
+  return field(defaultValue, nestedKind(type));
+}
+
+/** A nested record that may be absent. */
+export function optional<T>(type: NestedRecordClass<T>): FieldSpec<T | null, true> {
+  return field<T | null>(() => null, nestedKind(type) as Kind<T | null>);
+}

@@ -1,0 +1,217 @@
+/**
+ * The base of the app's immutable records. A record class is made from a
+ * name and a schema of fields in declaration order; from these it gets
+ * value equality, a hash that agrees with it, the readable text form
+ * `Name(field: value, ...)` with secrets masked, `copyWith`, and, when asked
+ * for, the JSON form (keys are the field names, in order).
+ */
+import type { FieldSpec, JsonWriteOptions, Schema } from './fields';
+import { RecordJsonError, jsonKind } from './record_json_error';
+import { combineHash, finishHash, textHash } from './value_equality';
+import { REDACTED } from './value_text';
+
+type ValueOf<F> = F extends FieldSpec<infer T, boolean> ? T : never;
+type OptionalKeys<S extends Schema> = { [K in keyof S]: S[K] extends FieldSpec<unknown, true> ? K : never }[keyof S];
+type RequiredKeys<S extends Schema> = Exclude<keyof S, OptionalKeys<S>>;
+
+export type FieldsOf<S extends Schema> = { readonly [K in keyof S]: ValueOf<S[K]> };
+
+/** A constructor's argument: fields with a default may be left out (or null). */
+export type InitOf<S extends Schema> = { readonly [K in RequiredKeys<S>]: ValueOf<S[K]> } & {
+  readonly [K in OptionalKeys<S>]?: ValueOf<S[K]> | null;
+};
+
+export type ChangesOf<S extends Schema> = { readonly [K in keyof S]?: ValueOf<S[K]> };
+
+type JsonMap = Record<string, unknown>;
+
+const hashes = new WeakMap<object, number>();
+const memos = new WeakMap<object, Map<string, unknown>>();
+const inspectSymbol = Symbol.for('nodejs.util.inspect.custom');
+
+export abstract class ValueRecord {
+  /** The type name in text forms and error paths (class names do not survive minification). */
+  static readonly recordName: string;
+  static readonly schema: Schema;
+
+  protected get recordType(): { readonly recordName: string; readonly schema: Schema } {
+    return this.constructor as unknown as { readonly recordName: string; readonly schema: Schema };
+  }
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof ValueRecord) || other.constructor !== this.constructor) return false;
+    const schema = this.recordType.schema;
+    const mine = this as unknown as JsonMap;
+    const theirs = other as unknown as JsonMap;
+    for (const key in schema) if (!schema[key]!.equals(mine[key], theirs[key])) return false;
+    return true;
+  }
+
+  hashCode(): number {
+    let h = hashes.get(this);
+    if (h === undefined) {
+      const { recordName, schema } = this.recordType;
+      const values = this as unknown as JsonMap;
+      h = textHash(recordName);
+      for (const key in schema) h = combineHash(h, schema[key]!.hash(values[key]));
+      h = finishHash(h);
+      hashes.set(this, h);
+    }
+    return h;
+  }
+
+  toString(): string {
+    const { recordName, schema } = this.recordType;
+    const values = this as unknown as JsonMap;
+    const parts: string[] = [];
+    for (const key in schema) {
+      const spec = schema[key]!;
+      const value = values[key];
+      parts.push(`${key}: ${spec.secret && !isBlank(value) ? REDACTED : spec.text(value)}`);
+    }
+    return `${recordName}(${parts.join(', ')})`;
+  }
+
+  /** Node's console prints the text form, so no secret reaches a test log either. */
+  [inspectSymbol](): string {
+    return this.toString();
+  }
+
+  /** A value computed on first read and then kept with the record. */
+  protected memo<T>(name: string, compute: () => T): T {
+    let cache = memos.get(this);
+    if (!cache) {
+      cache = new Map();
+      memos.set(this, cache);
+    }
+    if (!cache.has(name)) cache.set(name, compute());
+    return cache.get(name) as T;
+  }
+}
+
+function isBlank(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+export interface RecordMethods<S extends Schema> {
+  /** A new record with the given fields replaced and the others kept. */
+  copyWith(changes: ChangesOf<S>): this;
+}
+
+export interface JsonRecordMethods {
+  /** The JSON form; secrets only with `withSecrets`. */
+  toJson(options?: JsonWriteOptions): JsonMap;
+  /** `JSON.stringify` gives the form without secrets. */
+  toJSON(): JsonMap;
+}
+
+export interface RecordClass<S extends Schema, I> {
+  new (init: InitOf<S>): I;
+  readonly prototype: I;
+  readonly recordName: string;
+  readonly schema: S;
+  /** Reads a nested record; `path` names where it stands, for errors. */
+  readFromJson<T>(this: new (init: InitOf<S>) => T, json: unknown, path: string): T;
+}
+
+export interface JsonRecordClass<S extends Schema, I> extends RecordClass<S, I> {
+  /** Reads the JSON form; throws `RecordJsonError` on a wrong type, a bad date or enumeration name, or a missing part. */
+  fromJson<T>(this: new (init: InitOf<S>) => T, json: unknown): T;
+}
+
+function buildClass<S extends Schema>(recordName: string, schema: S, withJson: boolean) {
+  class Base extends ValueRecord {
+    static override readonly recordName = recordName;
+    static override readonly schema = schema;
+
+    constructor(init: InitOf<S>) {
+      super();
+      const given = init as unknown as JsonMap;
+      for (const key in schema) {
+        const spec = schema[key]!;
+        const value = given[key];
+        const normalized = value === undefined || value === null ? spec.defaultValue() : spec.normalize(value);
+        Object.defineProperty(this, key, { value: normalized, enumerable: true, writable: false });
+      }
+      Object.freeze(this);
+    }
+
+    copyWith(changes: ChangesOf<S>): this {
+      const init: JsonMap = {};
+      const values = this as unknown as JsonMap;
+      for (const key in schema) init[key] = key in changes ? (changes as JsonMap)[key] : values[key];
+      return new (this.constructor as new (init: JsonMap) => this)(init);
+    }
+
+    static readFromJson(json: unknown, path: string): Base {
+      if (typeof json !== 'object' || json === null || Array.isArray(json))
+        throw new RecordJsonError(path, `expected an object, got ${jsonKind(json)}`);
+      const map = json as JsonMap;
+      const init: JsonMap = {};
+      for (const key in schema) {
+        const spec = schema[key]!;
+        const value = map[key];
+        const at = `${path}.${key}`;
+        if (value === undefined || value === null) {
+          if (spec.requiredInJson) throw new RecordJsonError(at, 'is required');
+          continue;
+        }
+        init[key] = spec.fromJson(value, at);
+      }
+      return new this(init as InitOf<S>);
+    }
+  }
+
+  if (withJson) {
+    Object.defineProperties(Base, {
+      fromJson: {
+        value: function fromJson(this: typeof Base, json: unknown) {
+          return this.readFromJson(json, recordName);
+        },
+      },
+    });
+    Object.defineProperties(Base.prototype, {
+      toJson: {
+        value: function toJson(this: JsonMap, options: JsonWriteOptions = {}): JsonMap {
+          const out: JsonMap = {};
+          for (const key in schema) {
+            const spec = schema[key]!;
+            if (spec.secret && !options.withSecrets) continue;
+            const value = this[key];
+            out[key] = value === null || value === undefined ? null : spec.toJson(value, options);
+          }
+          return out;
+        },
+      },
+      toJSON: {
+        value: function toJSON(this: JsonRecordMethods): JsonMap {
+          return this.toJson();
+        },
+      },
+    });
+  }
+  return Base;
+}
+
+/** A record class with equality, hash, text form and `copyWith`, to extend with builders and derived values. */
+export function recordClass<S extends Schema>(
+  recordName: string,
+  schema: S,
+): RecordClass<S, ValueRecord & FieldsOf<S> & RecordMethods<S>> {
+  return buildClass(recordName, schema, false) as unknown as RecordClass<
+    S,
+    ValueRecord & FieldsOf<S> & RecordMethods<S>
+  >;
+}
+
+/** The same with the JSON form. */
+export function jsonRecordClass<S extends Schema>(
+  recordName: string,
+  schema: S,
+): JsonRecordClass<S, ValueRecord & FieldsOf<S> & RecordMethods<S> & JsonRecordMethods> {
+  return buildClass(recordName, schema, true) as unknown as JsonRecordClass<
+    S,
+    ValueRecord & FieldsOf<S> & RecordMethods<S> & JsonRecordMethods
+  >;
+}
