@@ -242,7 +242,13 @@ export class AppRouter {
 
   /** Replaces the pages with those of the location. */
   go(location: string, options: NavigateOptions = {}): void {
-    this.setEntries(this.resolve(location, options.extra), 'router', options);
+    const resolved = this.resolve(location, options.extra);
+    const last = resolved.length - 1;
+    // A page that stays below the new top keeps what it was opened with, so going back returns to it as it was.
+    const entries = resolved.map((entry, i) =>
+      i < last ? (this.current.entries.find((e) => e.key === entry.key) ?? entry) : entry,
+    );
+    this.setEntries(entries, 'router', options);
   }
 
   goNamed(name: string, options: NamedNavigation & { replace?: boolean } = {}): void {

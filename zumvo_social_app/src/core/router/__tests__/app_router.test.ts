@@ -206,4 +206,12 @@ describe('popping a page that a location put on', () => {
     router.pop();
     expect(router.location).toBe('/auth');
   });
+
+  it('leads back to the page as it was opened when it was already there', () => {
+    const router = new AppRouter(routes, () => ({ initialized: true, authenticated: true, routes }));
+    router.go('/auth?transition=fade');
+    router.go('/auth/login');
+    router.pop();
+    expect(router.location).toBe('/auth?transition=fade');
+  });
 });

@@ -28,6 +28,7 @@ describe('the router view', () => {
     act(() => router.go('/auth/register'));
     expect(await screen.findByText('RegisterPage')).toBeTruthy();
     act(() => router.pop());
-    expect(router.location).toBe('/auth');
+    expect(router.location).toBe('/auth?transition=fade');
+    expect(await screen.findByText('AuthPage')).toBeTruthy();
   });
 });

@@ -1,0 +1,32 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { App } from '@app/app/app/app';
+import { createContainer, ProviderScope } from '@app/core/providers';
+import { ApplicationState, applicationStateProvider } from '@app/core/application/application_state';
+import { routerProvider } from '@app/core/router/router_provider';
+import {
+  AuthenticationState,
+  authenticationStateProvider,
+} from '@app/core/services/authentication/authentication_state';
+
+describe('ErrorPage', () => {
+  it('shows for a web link without a route and leads home, where the redirect may send on', async () => {
+    const store = createContainer();
+    store.set(applicationStateProvider, ApplicationState.initialized);
+    store.set(authenticationStateProvider, AuthenticationState.authenticated);
+    const router = store.get(routerProvider);
+    render(
+      <ProviderScope store={store}>
+        <App />
+      </ProviderScope>,
+    );
+    expect(await screen.findByText('HomeView')).toBeTruthy();
+    act(() => router.go('/someone/post/77'));
+    expect(await screen.findByTestId('error-page')).toBeTruthy();
+    // The translations show their keys until the tables are filled.
+    expect(screen.getByText('zumvoMessages.somethingWrong')).toBeTruthy();
+    act(() => store.set(authenticationStateProvider, AuthenticationState.unauthenticated));
+    fireEvent.press(screen.getByText('buttons.goToHome'));
+    expect(router.location).toBe('/auth');
+    expect(await screen.findByText('AuthPage')).toBeTruthy();
+  });
+});

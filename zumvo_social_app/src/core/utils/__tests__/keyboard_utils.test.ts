@@ -1,0 +1,44 @@
+import { Keyboard, TextInput } from 'react-native';
+import { createContainer, type ProviderRef } from '@app/core/providers';
+import { routerProvider } from '@app/core/router/router_provider';
+import { KeyboardUtils } from '../keyboard_utils';
+
+function setUp(mounted: boolean) {
+  const store = createContainer();
+  if (mounted) store.get(routerProvider).attachRoot({ messenger: null });
+  const ref: ProviderRef = {
+    read: store.get,
+    watch: store.get,
+    write: store.set,
+    onDispose: () => {},
+    keepAlive: () => () => {},
+  };
+  return ref;
+}
+
+describe('KeyboardUtils', () => {
+  const field = { focused: true } as unknown as ReturnType<typeof TextInput.State.currentlyFocusedInput>;
+  let blur: jest.SpyInstance;
+  let dismiss: jest.SpyInstance;
+  beforeEach(() => {
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field);
+    blur = jest.spyOn(TextInput.State, 'blurTextInput').mockImplementation(() => {});
+    dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('takes the focus from the focused field and closes the keyboard', () => {
+    const ref = setUp(true);
+    expect(KeyboardUtils.currentFocusNode(ref)).toBe(field);
+    KeyboardUtils.unFocus(ref);
+    expect(blur).toHaveBeenCalledWith(field);
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it('does nothing before the root navigator is mounted', () => {
+    const ref = setUp(false);
+    expect(KeyboardUtils.currentFocusNode(ref)).toBeNull();
+    KeyboardUtils.unFocus(ref);
+    expect(blur).not.toHaveBeenCalled();
+  });
+});
