@@ -13,9 +13,24 @@ function useRouterOverlays(router: AppRouter): readonly OverlayEntry[] {
   );
 }
 
+const HERO_FADE_MS = 300;
+
 function DialogRoute({ router, entry }: { router: AppRouter; entry: OverlayEntry }) {
+  // A hero dialog fades in, centred; a plain dialog shows at once over its barrier.
+  const [opacity] = useState(() => new Animated.Value(entry.kind === 'hero' ? 0 : 1));
+  useEffect(() => {
+    if (entry.kind !== 'hero') return;
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: HERO_FADE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [entry.kind, opacity]);
   return (
-    <View style={StyleSheet.absoluteFill} testID="dialog-route">
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="dialog-route">
       <Pressable
         accessibilityLabel="dismiss"
         testID="dialog-barrier"
@@ -25,7 +40,7 @@ function DialogRoute({ router, entry }: { router: AppRouter; entry: OverlayEntry
       <View style={styles.centered} pointerEvents="box-none">
         {entry.content as ReactNode}
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
