@@ -5,6 +5,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// NetInfo has no native module under Jest; its own mock answers a cellular connection.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // Worklets have no native runtime under Jest: the library's mock runs them on the JS thread, and
 // Reanimated's own set-up adds its timers and matchers (toHaveAnimatedStyle).
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

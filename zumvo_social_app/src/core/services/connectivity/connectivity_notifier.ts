@@ -1,15 +1,34 @@
 import { Notifier, notifierProvider } from '@app/core/providers';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { platformConnectivity, type ConnectionType, type ConnectivityPlatform } from './platform';
 
-export type ConnectionType = 'none' | 'mobile' | 'wifi' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';
+export type { ConnectionType } from './platform';
 
-/** The current connection type, mobile until known; the device services fill in the platform check. */
+/** The current connection type, mobile until known. */
 export class ConnectivityNotifier extends Notifier<ConnectionType> {
-  constructor() {
+  private readonly unsubscribe: () => void;
+
+  constructor(private readonly platform: ConnectivityPlatform = platformConnectivity) {
     super('mobile');
+    this.unsubscribe = platform.onChange((type) => {
+      this.state = type;
+    });
   }
 
-  /** Never fails. */
-  async initialize(): Promise<void> {}
+  /** Asks the platform once; a failure is only logged and keeps the state. Never fails. */
+  async initialize(): Promise<void> {
+    try {
+      const type = await this.platform.check();
+      if (type !== null) this.state = type;
+    } catch (error) {
+      logErrorHandler(error, error instanceof Error ? error.stack : undefined);
+    }
+  }
+
+  override dispose(): void {
+    this.unsubscribe();
+    super.dispose();
+  }
 }
 
 export const connectivityProvider = notifierProvider(() => new ConnectivityNotifier(), {
