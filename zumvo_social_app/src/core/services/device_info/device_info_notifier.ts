@@ -1,23 +1,42 @@
-import { Notifier, notifierProvider } from '@app/core/providers';
+import { notifierProvider, Notifier } from '@app/core/providers';
+import {
+  defaultAnalyticsClient,
+  firebaseAnalyticsService,
+  type AnalyticsClient,
+} from '@app/core/services/analytics/firebase_analytics_service';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { handleError } from '@app/core/utils/handle_future_error';
+import { DeviceInfo } from './device_info';
+import { platformDevice, type DevicePlatform } from './platform';
 
-/** Package and device information; every field absent until read. */
-export interface DeviceInfo {
-  readonly packageInfo?: Readonly<Record<string, string>>;
-  readonly androidDeviceInfo?: Readonly<Record<string, unknown>>;
-  readonly iosDeviceInfo?: Readonly<Record<string, unknown>>;
-}
+export { DeviceInfo } from './device_info';
+export type { AndroidDeviceInfo, IosDeviceInfo, PackageInfo } from './device_info';
 
-/** Device and package information; the device services fill in the reading. */
+export const DEVICE_INFO_EVENT = 'AppDeviceInfo';
+
+/** Package and device information, told to analytics once read. */
 export class DeviceInfoNotifier extends Notifier<DeviceInfo> {
-  constructor() {
-    super({});
+  constructor(
+    private readonly platform: DevicePlatform = platformDevice,
+    private readonly analytics: () => AnalyticsClient = () => defaultAnalyticsClient,
+  ) {
+    super(DeviceInfo.empty);
   }
 
-  /** Never fails. */
-  async initialize(): Promise<void> {}
+  /** A failed request is only logged and leaves its part absent. Never fails. */
+  async initialize(): Promise<void> {
+    const os = this.platform.os;
+    const [packageInfo, android, ios] = await Promise.all([
+      handleError(this.platform.packageInfo(), logErrorHandler),
+      os === 'android' ? handleError(this.platform.androidDeviceInfo(), logErrorHandler) : undefined,
+      os === 'ios' ? handleError(this.platform.iosDeviceInfo(), logErrorHandler) : undefined,
+    ]);
+    this.state = new DeviceInfo(packageInfo, android, ios);
+    void this.analytics().logEvent(DEVICE_INFO_EVENT, this.state.toJson());
+  }
 }
 
-export const deviceInfoProvider = notifierProvider(() => new DeviceInfoNotifier(), {
-  name: 'DeviceInfoProvider',
-  typeName: 'DeviceInfoNotifier',
-});
+export const deviceInfoProvider = notifierProvider(
+  (ref) => new DeviceInfoNotifier(platformDevice, () => ref.read(firebaseAnalyticsService)),
+  { name: 'DeviceInfoProvider', typeName: 'DeviceInfoNotifier' },
+);
