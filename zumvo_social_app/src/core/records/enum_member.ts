@@ -4,9 +4,7 @@ export class EnumMember {
     readonly typeName: string,
     readonly name: string,
     readonly index: number,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 
   toString(): string {
     return `${this.typeName}.${this.name}`;
