@@ -9,4 +9,8 @@ export const harnessPages: Record<string, () => ComponentType> = {
   api_worker_decode: () => require('./pages/api_worker_decode').ApiWorkerDecode,
   theme_swatch: () => require('./pages/theme_swatch').ThemeSwatch,
   localization_switch: () => require('./pages/localization_switch').LocalizationSwitch,
+  gestures_sliding_panel: () => require('./pages/gestures_sliding_panel').GesturesSlidingPanel,
+  gestures_swipe_to_dismiss: () => require('./pages/gestures_swipe_to_dismiss').GesturesSwipeToDismiss,
+  components_gallery: () => require('./pages/components_gallery').ComponentsGallery,
+  components_photo_gallery: () => require('./pages/components_photo_gallery').ComponentsPhotoGallery,
 };

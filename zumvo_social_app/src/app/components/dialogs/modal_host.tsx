@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 /** What a view shown by the host uses to close itself. */
 export interface ModalRoute<T = unknown> {
@@ -63,6 +63,7 @@ export function ModalHost({ children }: { children: ReactNode }) {
 
   // The system back button closes the top view when it may be dismissed.
   useEffect(() => {
+    if (Platform.OS === 'web') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = entriesRef.current[entriesRef.current.length - 1];
       if (!top) return false;

@@ -6,7 +6,7 @@ export type ImageOrigin = { kind: 'none' } | { kind: 'network'; uri: string } | 
 export function imageOrigin(source: string | null | undefined): ImageOrigin {
   if (!source) return { kind: 'none' };
   if (urlRegex.test(source)) return { kind: 'network', uri: source };
-  return { kind: 'file', uri: /^[a-z]+:\/\//i.test(source) ? source : `file://${source}` };
+  return { kind: 'file', uri: /^[a-z][a-z0-9+.-]*:/i.test(source) ? source : `file://${source}` };
 }
 
 // Pictures this process has shown: they come from memory and need no placeholder.

@@ -31,6 +31,7 @@ export function AppMarkdown({ data }: { data: string }) {
           fontFamily: 'monospace',
           fontSize: (body.fontSize ?? 14) * 0.85,
           backgroundColor: withOpacity(theme.colors.onBackground, 0.07),
+          borderWidth: 0,
           color: theme.colors.onBackground,
         },
         link: { color: theme.colors.primary },

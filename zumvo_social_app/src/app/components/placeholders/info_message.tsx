@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
-import { paddingOf } from '@app/config/display/display_preferences';
-import { useDisplay } from '../page_frame/display_hooks';
-import { FadeIn } from '../page_frame/fade_in';
 import { Spacer } from '../page_frame/spacer';
+import { MessageFrame, MessageText } from './message_frame';
 
 export interface InfoMessageProps {
   /** A view, or a text in the large title style. */
@@ -15,31 +11,13 @@ export interface InfoMessageProps {
 
 /** A centred message with an optional action, fading in. */
 export function InfoMessage({ message, action }: InfoMessageProps) {
-  const theme = useTheme();
-  const display = useDisplay();
   const hasMessage = message !== undefined && message !== null;
   const hasAction = action !== undefined && action !== null;
   return (
-    <FadeIn style={[paddingOf(display.edgeInsets), styles.centre]}>
-      <View testID="info-message" style={styles.column}>
-        {hasMessage ? (
-          typeof message === 'string' ? (
-            <Text style={[theme.fonts.titleLarge, styles.centred, { color: theme.colors.onBackground }]}>
-              {message}
-            </Text>
-          ) : (
-            message
-          )
-        ) : null}
-        {hasMessage && hasAction ? <Spacer axis="vertical" /> : null}
-        {hasAction ? action : null}
-      </View>
-    </FadeIn>
+    <MessageFrame testID="info-message">
+      {hasMessage ? typeof message === 'string' ? <MessageText text={message} /> : message : null}
+      {hasMessage && hasAction ? <Spacer axis="vertical" /> : null}
+      {hasAction ? action : null}
+    </MessageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'center' },
-  centred: { textAlign: 'center' },
-});

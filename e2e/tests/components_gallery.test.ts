@@ -1,0 +1,90 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from '../support/browser';
+import { openHarness } from '../support/harness';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function transformOf(page: Page, id: string): Promise<string> {
+  return byTestId(page, id).evaluate((el) => getComputedStyle(el).transform);
+}
+
+describe('shared components in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a standard dialog answers true for processed and nothing for cancel', async () => {
+    const page = await openHarness(browser, 'components_gallery');
+    await byTestId(page, 'open-dialog').click();
+    await byTestId(page, 'dialog-processed').click();
+    await expect(byTestId(page, 'dialog-answer').textContent()).resolves.toBe('answer: true');
+    await byTestId(page, 'open-dialog').click();
+    await byTestId(page, 'dialog-cancel').click();
+    await expect(byTestId(page, 'dialog-answer').textContent()).resolves.toBe('answer: undefined');
+    await expect(byTestId(page, 'app-dialog').count()).resolves.toBe(0);
+  });
+
+  it('opens an app sheet with top corners of 32 and a default sheet with 16; a tap outside closes them', async () => {
+    const page = await openHarness(browser, 'components_gallery');
+    for (const [button, radius] of [
+      ['open-sheet', '32px'],
+      ['open-default-sheet', '16px'],
+    ] as const) {
+      await byTestId(page, button).click();
+      const sheet = byTestId(page, 'bottom-sheet');
+      await sheet.waitFor();
+      await expect(sheet.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).resolves.toBe(radius);
+      await expect(sheet.evaluate((el) => getComputedStyle(el).borderBottomLeftRadius)).resolves.toBe('0px');
+      await page.mouse.click(200, 40);
+      await sheet.waitFor({ state: 'detached' });
+    }
+  });
+
+  it('shows 12345 as 12K with the exact number on hover, and 999 as it is', async () => {
+    const page = await openHarness(browser, 'components_gallery');
+    await expect(byTestId(page, 'count-small').textContent()).resolves.toBe('999');
+    await expect(byTestId(page, 'count-big').textContent()).resolves.toBe('12K');
+    await byTestId(page, 'count-big').hover();
+    await page.getByText('12,345').waitFor();
+  });
+
+  it('a double tap zooms the gallery page to 2 and back; a tap beside the picture closes it', async () => {
+    const page = await openHarness(browser, 'components_photo_gallery');
+    await byTestId(page, 'open-gallery').click();
+    const picture = byTestId(page, 'gallery-page-0');
+    await picture.waitFor();
+    await picture.dblclick();
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="gallery-page-0"]')!).transform.startsWith('matrix(2,'),
+      undefined,
+      { timeout: 5000 },
+    );
+    await picture.dblclick();
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="gallery-page-0"]')!).transform.startsWith('matrix(1,'),
+      undefined,
+      { timeout: 5000 },
+    );
+    expect(await transformOf(page, 'gallery-page-0')).toMatch(/^matrix\(1, 0, 0, 1,/);
+    await page.mouse.click(20, 20);
+    await picture.waitFor({ state: 'detached' });
+  });
+
+  it.each([
+    ['en', 'ltr'],
+    ['ar', 'rtl'],
+  ] as const)('in %s lays the back button at the %s start of the app bar', async (locale, dir) => {
+    const page = await openHarness(browser, 'components_gallery', { locale });
+    const back = await byTestId(page, 'app-bar-back').boundingBox();
+    const bar = await byTestId(page, 'app-sliver-app-bar').boundingBox();
+    expect(back && bar).toBeTruthy();
+    const atStart = dir === 'ltr' ? back!.x - bar!.x < 40 : bar!.x + bar!.width - (back!.x + back!.width) < 40;
+    expect(atStart).toBe(true);
+  });
+});
