@@ -46,6 +46,11 @@ export function AppSlidingPanel(props: AppSlidingPanelProps) {
   const initialPosition = panelStatePosition(props.defaultPanelState ?? PanelState.CLOSED);
   const position = useSharedValue(initialPosition);
   const animating = useSharedValue(false);
+  // The finger's last screen position: the panel follows it from the first pixel, including the
+  // few that it takes to tell a drag from a tap (the recogniser's own translation skips them).
+  const lastY = useSharedValue(0);
+  const dragged = useSharedValue(0);
+  const lastDragPosition = useSharedValue(-1);
   const controller = usePanelScrollController();
   const { scrollingEnabled, attached, offset } = controller;
 
@@ -88,11 +93,18 @@ export function AppSlidingPanel(props: AppSlidingPanelProps) {
       Gesture.Pan()
         .withTestId(testID ? `${testID}-drag` : 'sliding-panel-drag')
         .simultaneousWithExternalGesture(controller.gesture)
+        .onBegin((event) => {
+          lastY.set(event.absoluteY);
+        })
         // Gesture callbacks run on the UI thread during a drag, never while rendering.
         // eslint-disable-next-line react-hooks/refs
-        .onChange((event) => {
+        .onUpdate((event) => {
+          const dy = event.absoluteY - lastY.get();
+          lastY.set(event.absoluteY);
           const before = position.get();
-          const slide = panelSlide(before, event.changeY, scrollingEnabled.get(), extent, {
+          // Counted in pixels while the finger drives the panel; a fling in between moved it.
+          const from = before === lastDragPosition.get() ? dragged.get() : before * (maxHeight - minHeight);
+          const slide = panelSlide(from, dy, scrollingEnabled.get(), extent, {
             attached: attached.get(),
             offset: offset.get(),
           });
@@ -101,6 +113,8 @@ export function AppSlidingPanel(props: AppSlidingPanelProps) {
             cancelAnimation(position);
             animating.set(false);
             position.set(slide.position);
+            dragged.set(slide.dragged);
+            lastDragPosition.set(slide.position);
             // Setting the same value again notifies too (the reaction only sees changes).
             if (slide.position === before) scheduleOnRN(notify, slide.position);
           }
@@ -119,6 +133,9 @@ export function AppSlidingPanel(props: AppSlidingPanelProps) {
     minHeight,
     maxHeight,
     animating,
+    lastY,
+    dragged,
+    lastDragPosition,
     position,
     controller.gesture,
     scrollingEnabled,

@@ -14,12 +14,9 @@ export function panelHeight(position: number, { minHeight, maxHeight }: PanelExt
   return position * (maxHeight - minHeight) + minHeight;
 }
 
-function clampUnit(value: number): number {
-  'worklet';
-  return Math.min(1, Math.max(0, value));
-}
-
 export interface PanelSlide {
+  /** How far the panel is open, in px above its closed height. */
+  dragged: number;
   position: number;
   scrollingEnabled: boolean;
   /** False when the movement left the panel where it was (the content scrolled instead). */
@@ -27,24 +24,26 @@ export interface PanelSlide {
 }
 
 /**
- * One pointer movement of `dy` px (down positive) over the panel. While scrolling is off the
- * panel follows the finger; once fully open with the content at its top, an upward movement
- * hands the gesture to the content and a downward one takes it back.
+ * One pointer movement of `dy` px (down positive) over a panel open by `dragged` px. While
+ * scrolling is off the panel follows the finger; once fully open with the content at its top,
+ * an upward movement hands the gesture to the content and a downward one takes it back.
+ * Counting in pixels keeps a drag of whole pixels exact (0.5 stays 0.5, which closes).
  */
 export function panelSlide(
-  position: number,
+  dragged: number,
   dy: number,
   scrollingEnabled: boolean,
   extent: PanelExtent,
   scroll: { attached: boolean; offset: number },
 ): PanelSlide {
   'worklet';
-  let next = position;
+  const travel = extent.maxHeight - extent.minHeight;
   const moved = !scrollingEnabled;
-  if (moved) next = clampUnit(position - dy / (extent.maxHeight - extent.minHeight));
+  const next = moved ? Math.min(travel, Math.max(0, dragged - dy)) : dragged;
+  const position = next / travel;
   let scrolling = scrollingEnabled;
-  if (next === 1 && scroll.attached && scroll.offset <= 0) scrolling = dy < 0;
-  return { position: next, scrollingEnabled: scrolling, moved };
+  if (position === 1 && scroll.attached && scroll.offset <= 0) scrolling = dy < 0;
+  return { dragged: next, position, scrollingEnabled: scrolling, moved };
 }
 
 export type PanelRelease =

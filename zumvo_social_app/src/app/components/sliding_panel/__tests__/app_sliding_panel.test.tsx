@@ -34,23 +34,21 @@ function renderPanel({ scrollView = true } = {}) {
   return { onPanelSlide, onPanelOpened, onPanelClosed };
 }
 
+const START = 700;
+
 /** A drag of the given finger positions (px from the start, down positive), then a release. */
 function drag(path: number[], release: { velocityY?: number; cancelled?: boolean } = {}) {
-  // The test driver does not derive the per-event change, so each move carries it.
-  const moves = path.map((translationY, i) => ({
-    state: State.ACTIVE,
-    translationY,
-    changeY: translationY - (path[i - 1] ?? 0),
-  }));
+  const moves = path.map((translationY) => ({ state: State.ACTIVE, translationY, absoluteY: START + translationY }));
   const last = path[path.length - 1] ?? 0;
   fireGestureHandler(getByGestureTestId('panel-drag'), [
-    { state: State.BEGAN, translationY: 0 },
+    { state: State.BEGAN, translationY: 0, absoluteY: START },
     // Activation itself is a state change, not a movement.
-    { state: State.ACTIVE, translationY: 0, changeY: 0 },
+    { state: State.ACTIVE, translationY: 0, absoluteY: START },
     ...moves,
     {
       state: release.cancelled ? State.CANCELLED : State.END,
       translationY: last,
+      absoluteY: START + last,
       velocityY: release.velocityY ?? 0,
     },
   ]);

@@ -51,23 +51,36 @@ describe('panelSlide', () => {
 
   it.each([
     [0, -30, 0.3],
-    [0.5, 20, 0.3],
-    [0.9, -50, 1],
-    [0.1, 50, 0],
-  ])('from %p a movement of %p px moves the panel to %p', (position, dy, next) => {
-    expect(panelSlide(position, dy, false, extent, noScroll).position).toBeCloseTo(next, 10);
+    [50, 20, 0.3],
+    [90, -50, 1],
+    [10, 50, 0],
+  ])('from %p px open a movement of %p px moves the panel to %p', (dragged, dy, next) => {
+    expect(panelSlide(dragged, dy, false, extent, noScroll).position).toBeCloseTo(next, 10);
+  });
+
+  it('lands exactly on half-way after many small steps', () => {
+    const travel = { minHeight: 80, maxHeight: 400 };
+    let slide = panelSlide(0, -8, false, travel, noScroll);
+    for (let i = 1; i < 20; i++) slide = panelSlide(slide.dragged, -8, false, travel, noScroll);
+    expect(slide.position).toBe(0.5);
   });
 
   it('never enables scrolling without an attached scroll view', () => {
-    expect(panelSlide(1, -10, false, extent, noScroll)).toEqual({ position: 1, scrollingEnabled: false, moved: true });
+    expect(panelSlide(100, -10, false, extent, noScroll)).toEqual({
+      dragged: 100,
+      position: 1,
+      scrollingEnabled: false,
+      moved: true,
+    });
   });
 
   it('hands an upward movement on a fully open panel to content at its top', () => {
-    expect(panelSlide(0.95, -10, false, extent, atTop)).toEqual({ position: 1, scrollingEnabled: true, moved: true });
+    expect(panelSlide(95, -10, false, extent, atTop)).toMatchObject({ position: 1, scrollingEnabled: true });
   });
 
   it('keeps scrolling while the content is scrolled down, even downwards', () => {
-    expect(panelSlide(1, 10, true, extent, { attached: true, offset: 40 })).toEqual({
+    expect(panelSlide(100, 10, true, extent, { attached: true, offset: 40 })).toEqual({
+      dragged: 100,
       position: 1,
       scrollingEnabled: true,
       moved: false,
@@ -75,13 +88,13 @@ describe('panelSlide', () => {
   });
 
   it('takes the panel back on a downward movement with the content at its top', () => {
-    const handBack = panelSlide(1, 10, true, extent, atTop);
-    expect(handBack).toEqual({ position: 1, scrollingEnabled: false, moved: false });
-    expect(panelSlide(1, 10, handBack.scrollingEnabled, extent, atTop).position).toBeCloseTo(0.9, 10);
+    const handBack = panelSlide(100, 10, true, extent, atTop);
+    expect(handBack).toMatchObject({ position: 1, scrollingEnabled: false, moved: false });
+    expect(panelSlide(100, 10, handBack.scrollingEnabled, extent, atTop).position).toBeCloseTo(0.9, 10);
   });
 
   it('still reports a move on a fully open panel dragged further up', () => {
-    expect(panelSlide(1, -10, false, extent, { attached: true, offset: 5 })).toEqual({
+    expect(panelSlide(100, -10, false, extent, { attached: true, offset: 5 })).toMatchObject({
       position: 1,
       scrollingEnabled: false,
       moved: true,

@@ -1,0 +1,93 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from '../support/browser';
+import { openHarness } from '../support/harness';
+
+// The harness banner is 600 px tall: 5 % is 30 px.
+const HEIGHT = 600;
+
+async function bannerTop(page: Page): Promise<number> {
+  const box = await page.locator('[data-testid="dismissible"]').boundingBox();
+  if (!box) throw new Error('no banner on the page');
+  return box.y;
+}
+
+async function waitForStatus(page: Page, text: string) {
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="dismiss-status"]')?.textContent === expected,
+    text,
+  );
+}
+
+async function waitForRest(page: Page, rest: number) {
+  await page.waitForFunction((top) => {
+    const box = document.querySelector('[data-testid="dismissible"]')?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.top - top) < 0.5;
+  }, rest);
+}
+
+/**
+ * Presses the banner and drags it until it has moved `distance` px (down positive). The few
+ * pixels that tell a drag from a tap do not move the banner, so the drag is topped up to the
+ * exact distance after it has started.
+ */
+async function dragBy(page: Page, distance: number) {
+  const rest = await bannerTop(page);
+  const box = await page.locator('[data-testid="dismissible"]').boundingBox();
+  if (!box) throw new Error('no banner on the page');
+  const x = box.x + box.width / 2;
+  let y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  y += Math.sign(distance) * 20;
+  await page.mouse.move(x, y, { steps: 5 });
+  const moved = (await bannerTop(page)) - rest;
+  y += distance - moved;
+  await page.mouse.move(x, y, { steps: 5 });
+  expect((await bannerTop(page)) - rest).toBeCloseTo(distance, 1);
+  return { rest, at: { x, y } };
+}
+
+describe('swipe-to-dismiss in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    [HEIGHT * 0.05, 'dismissed 0'],
+    [-HEIGHT * 0.05, 'dismissed 0'],
+  ])('slides back after a drag of exactly 5 %% (%p px)', async (dy, text) => {
+    const page = await openHarness(browser, 'gestures_swipe_to_dismiss');
+    const { rest } = await dragBy(page, dy);
+    await page.mouse.up();
+    await waitForRest(page, rest);
+    expect(await page.locator('[data-testid="dismiss-status"]').textContent()).toBe(text);
+  });
+
+  it.each([[HEIGHT * 0.05 + 1], [-(HEIGHT * 0.05 + 1)], [200]])(
+    'dismisses after a drag of %p px and leaves the banner where it was dragged',
+    async (dy) => {
+      const page = await openHarness(browser, 'gestures_swipe_to_dismiss', { theme: 'dark' });
+      const { rest } = await dragBy(page, dy);
+      await page.mouse.up();
+      await waitForStatus(page, 'dismissed 1');
+      expect((await bannerTop(page)) - rest).toBeCloseTo(dy, 0);
+      if (dy === 200) await page.screenshot({ path: '/tmp/e2e11/dismiss_dragged.png' });
+    },
+  );
+
+  it('slides back when the pointer is cancelled mid-drag', async () => {
+    const page = await openHarness(browser, 'gestures_swipe_to_dismiss');
+    const { rest, at } = await dragBy(page, 200);
+    await page.evaluate(({ x, y }) => {
+      const target = document.elementFromPoint(x, y);
+      target?.dispatchEvent(new PointerEvent('pointercancel', { pointerId: 1, bubbles: true, clientX: x, clientY: y }));
+    }, at);
+    await waitForRest(page, rest);
+    await page.mouse.up();
+    expect(await page.locator('[data-testid="dismiss-status"]').textContent()).toBe('dismissed 0');
+  });
+});

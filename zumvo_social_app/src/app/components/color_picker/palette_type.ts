@@ -1,0 +1,4 @@
+/** Which palette the picker's main slider works on; the app uses the hue track only. */
+export enum PaletteType {
+  hsvWithHue = 'hsvWithHue',
+}
