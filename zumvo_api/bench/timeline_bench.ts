@@ -1,0 +1,111 @@
+/**
+ * How long a timeline answer keeps the calling thread busy, against a bare
+ * JSON.parse of its plaintext: decryption (on the calling thread), decoding
+ * and building the records (on a background worker), then taking the
+ * records back and giving them their classes (on the calling thread).
+ *
+ *   npm run bench --workspace zumvo_api
+ */
+import { MessageChannel, receiveMessageOnPort, Worker } from 'node:worker_threads';
+import path from 'node:path';
+import type { AxiosResponse } from 'axios';
+import { AESInterceptor, PayloadCipher, Post } from '@api/index';
+import { timelinePosts } from './timeline_fixture';
+
+const KEY = 'ZumvoDevPayloadKey32BytesLong!!!';
+const IV = 'ZumvoDevPayloadI';
+const RUNS = 40;
+const WARM_UP = 10;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+}
+
+function time<T>(run: () => T): [T, number] {
+  const started = performance.now();
+  const value = run();
+  return [value, performance.now() - started];
+}
+
+interface Sample {
+  bare: number;
+  decrypt: number;
+  workerDecode: number;
+  workerBuild: number;
+  receive: number;
+  revive: number;
+  callingThread: number;
+  afterDecryption: number;
+}
+
+function measure(worker: Worker, count: number): Sample[] {
+  const plaintext = JSON.stringify(timelinePosts(count));
+  const body = JSON.stringify({ data: new PayloadCipher(KEY, IV).encrypt(plaintext) });
+  const interceptor = new AESInterceptor(KEY, IV);
+  const samples: Sample[] = [];
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
+    const [, bare] = time(() => JSON.parse(plaintext));
+    const [decrypted, decrypt] = time(() => interceptor.onResponse({ data: body } as AxiosResponse).data as string);
+    const { port1, port2 } = new MessageChannel();
+    const signal = new Int32Array(new SharedArrayBuffer(4));
+    const [, post] = time(() => worker.postMessage({ text: decrypted, reply: port2, signal }, [port2]));
+    // The calling thread is free while the worker decodes; it wakes when the reply is there.
+    Atomics.wait(signal, 0, 0);
+    const [message, receive] = time(() => receiveMessageOnPort(port1));
+    port1.close();
+    const reply = message!.message as { posts: Post[]; decodeMs: number; buildMs: number };
+    const [posts, revive] = time(() => reply.posts.map((item) => Post.revive(item)));
+    if (posts.length !== count || !(posts[0] instanceof Post)) throw new Error('the worker gave back something else');
+    if (run < WARM_UP) continue;
+    samples.push({
+      bare,
+      decrypt,
+      workerDecode: reply.decodeMs,
+      workerBuild: reply.buildMs,
+      receive,
+      revive,
+      callingThread: decrypt + post + receive + revive,
+      afterDecryption: post + receive + revive,
+    });
+  }
+  return samples;
+}
+
+function report(count: number, samples: Sample[], bytes: number): void {
+  const m = (key: keyof Sample) => median(samples.map((sample) => sample[key]));
+  const bare = m('bare');
+  const row = (label: string, key: keyof Sample) =>
+    `  ${label.padEnd(44)} ${m(key).toFixed(2).padStart(8)} ms  ${(m(key) / bare).toFixed(2).padStart(6)}x`;
+  console.log(`\n${count} posts (${(bytes / 1024).toFixed(0)} KiB of JSON), medians of ${RUNS} runs`);
+  console.log(`  ${'bare JSON.parse of the plaintext'.padEnd(44)} ${bare.toFixed(2).padStart(8)} ms   1.00x`);
+  console.log(row('decryption (calling thread)', 'decrypt'));
+  console.log(row('decoding (background worker)', 'workerDecode'));
+  console.log(row('building the records (background worker)', 'workerBuild'));
+  console.log(row('taking the records back (calling thread)', 'receive'));
+  console.log(row('giving them their classes (calling thread)', 'revive'));
+  console.log(row('calling thread busy in all', 'callingThread'));
+  console.log(row('calling thread busy, decryption aside', 'afterDecryption'));
+}
+
+function main(): void {
+  // The worker loads its TypeScript through tsx, as this script does.
+  const entry = JSON.stringify(path.join(__dirname, 'timeline_bench_worker.ts'));
+  const worker = new Worker(`require('tsx/cjs');require(${entry});`, { eval: true });
+  worker.once('error', (error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+  worker.once('online', () => {
+    try {
+      for (const count of [25, 100]) {
+        const bytes = JSON.stringify(timelinePosts(count)).length;
+        report(count, measure(worker, count), bytes);
+      }
+    } finally {
+      void worker.terminate();
+    }
+  });
+}
+
+main();
