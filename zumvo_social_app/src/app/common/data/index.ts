@@ -5,7 +5,7 @@ export { ChannelData } from './channel/channel_data';
 export { ChannelMediaData } from './channel/channel_media_data';
 export { EntitiesData, EntitiesMediaData, HashtagData, UrlData, UserMentionData } from './entities/entities_data';
 export { parseEntities } from './entities/parse_entities';
-export { type LinkPreviewTags, type ProfileLinkBuilder, type ProviderReader } from './profile_links';
+export { type ProviderReader } from './profile_links';
 export { SystemCategoryData } from './system/system_category_data';
 export { SystemCountryData } from './system/system_country_data';
 export { SystemOptionsData, type OptionKind } from './system/system_options_data';

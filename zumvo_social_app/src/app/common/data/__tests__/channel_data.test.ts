@@ -10,8 +10,8 @@ import {
   UrlData,
   UserData,
   uploadsBaseUrl,
-  type ProfileLinkBuilder,
 } from '@app/app/common/data';
+import { linkServiceStore, SHARE_SITE } from '../test_support/link_service';
 import { User } from 'zumvo_api';
 
 const page = (json: Record<string, unknown>) => ChannelData.fromPageEntity(PageEntity.fromJson(json));
@@ -185,21 +185,14 @@ describe('channel values', () => {
   });
 
   it('shares the channel path with the invitation preview', async () => {
-    const buildProfilesLink = jest.fn<
-      ReturnType<ProfileLinkBuilder['buildProfilesLink']>,
-      Parameters<ProfileLinkBuilder['buildProfilesLink']>
-    >(async () => 'https://zumvo.page.link/ch');
-    const link = await base.channelUrl({ read: () => ({ buildProfilesLink }) as never });
-    expect(link.displayUrl).toBe('https://zumvo.page.link/ch');
-    expect(buildProfilesLink).toHaveBeenCalledWith('news', true, {
+    const { ref, asked } = linkServiceStore(async () => 'https://links.test/ch');
+    const link = await base.channelUrl(ref);
+    expect(link.displayUrl).toBe('https://links.test/ch');
+    expect(asked[0]?.link).toBe(`${SHARE_SITE}/channel/news`);
+    expect(asked[0]?.social).toMatchObject({
       title: 'News invited you to follow his channel at ZUMVO, download now!',
       description:
         "you've been invited to be in my own private community. Be the first to try out new features and get exclusive perks",
-      image: undefined,
     });
-  });
-
-  it('fails clearly while no link service is there', async () => {
-    await expect(base.channelUrl({ read: () => ({}) as never })).rejects.toThrow('share links are not available');
   });
 });

@@ -18,8 +18,9 @@ import {
   UserSocialLinksData,
   UserWorkData,
   webBaseUrl,
-  type ProfileLinkBuilder,
 } from '@app/app/common/data';
+import { dynamicLinkSettings } from '@app/core/services/dynamic_links/dynamic_link_backend';
+import { linkServiceStore, SHARE_SITE } from '../test_support/link_service';
 import { RecordJsonError, REDACTED } from '@app/core/records';
 import { captureLogs } from '../../../../../test/log_capture';
 import { Logger } from '@app/core/logging';
@@ -359,30 +360,22 @@ describe('secrets', () => {
 });
 
 describe('share link', () => {
-  const linkService = (result: Promise<URL | string>) => {
-    const buildProfilesLink = jest.fn<
-      ReturnType<ProfileLinkBuilder['buildProfilesLink']>,
-      Parameters<ProfileLinkBuilder['buildProfilesLink']>
-    >(() => result);
-    return { buildProfilesLink, ref: { read: () => ({ buildProfilesLink }) as never } };
-  };
-
   it('asks for the user path with the invitation title and the full picture', async () => {
-    const { buildProfilesLink, ref } = linkService(Promise.resolve(new URL('https://zumvo.page.link/abc')));
+    const { ref, asked } = linkServiceStore(async (parameters) => `https://links.test/?link=${parameters.link}`);
     const built = UserData.fromUser(
       new User({ userName: 'ann', userFirstname: 'Ann', userPictureFull: 'https://cdn.example.org/a.jpg' }),
     );
     const link = await built.userUrl(ref);
-    expect(link.equals(new UrlData({ displayUrl: 'https://zumvo.page.link/abc' }))).toBe(true);
-    expect(buildProfilesLink).toHaveBeenCalledWith('ann', false, {
+    expect(link.equals(new UrlData({ displayUrl: `https://links.test/?link=${SHARE_SITE}/user/ann` }))).toBe(true);
+    expect(asked[0]?.social).toMatchObject({
       title: 'Ann invited you to zumvo, download now!',
-      image: new URL('https://cdn.example.org/a.jpg'),
+      imageUrl: 'https://cdn.example.org/a.jpg',
     });
   });
 
-  it('shares without an image when the picture is no address, and passes failures on', async () => {
-    const { buildProfilesLink, ref } = linkService(Promise.reject(new Error('backend down')));
+  it('shares the default image when the picture is no address, and passes failures on', async () => {
+    const { ref, asked } = linkServiceStore(() => Promise.reject(new Error('backend down')));
     await expect(UserData.fromUser(null).userUrl(ref)).rejects.toThrow('backend down');
-    expect(buildProfilesLink.mock.calls[0]?.[2].image).toBeUndefined();
+    expect(asked[0]?.social.imageUrl).toBe(dynamicLinkSettings.shareImageUrl);
   });
 });

@@ -114,7 +114,7 @@ export class ChannelData extends recordClass('ChannelData', {
       title: `${this.title} invited you to follow his channel at ZUMVO, download now!`,
       description:
         "you've been invited to be in my own private community. Be the first to try out new features and get exclusive perks",
-      image: imageAddress(this.media.appropriateUserImageUrl),
+      imageUrl: imageAddress(this.media.appropriateUserImageUrl),
     });
   }
 }

@@ -122,7 +122,7 @@ export class UserData extends jsonRecordClass('UserData', {
   userUrl(ref: ProviderReader): Promise<UrlData> {
     return profileShareLink(ref, this.account.handle, false, {
       title: `${this.info.firstName} invited you to zumvo, download now!`,
-      image: imageAddress(this.media.appropriateUserImageUrl),
+      imageUrl: imageAddress(this.media.appropriateUserImageUrl),
     });
   }
 }
