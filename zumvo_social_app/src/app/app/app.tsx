@@ -5,6 +5,7 @@ import { platformBrightnessProvider } from '@app/core/platform/brightness/platfo
 import { setAppColor } from '@app/core/platform/app_color';
 import { useWatch } from '@app/core/providers';
 import { RouterView } from '@app/core/router/navigation/router_view';
+import { ModalHost } from '@app/app/components/dialogs/modal_host';
 import { AnimatedTheme } from './animated_theme';
 import { PageWrapper } from './page_wrapper';
 
@@ -23,7 +24,10 @@ export function App() {
   return (
     <PaperProvider theme={theme.themeData}>
       <AnimatedTheme background={theme.themeData.colors.background}>
-        <RouterView title={APP_TITLE} theme={theme} pageWrapper={PageWrapper} />
+        {/* Bottom sheets and in-page dialogs open over every page. */}
+        <ModalHost>
+          <RouterView title={APP_TITLE} theme={theme} pageWrapper={PageWrapper} />
+        </ModalHost>
       </AnimatedTheme>
     </PaperProvider>
   );

@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { useRead } from '@app/core/providers';
+import { routerProvider } from '@app/core/router/router_provider';
 
 /** What a view shown by the host uses to close itself. */
 export interface ModalRoute<T = unknown> {
@@ -99,10 +101,20 @@ export function useModalRoute<T = unknown>(): ModalRoute<T> | null {
   return useContext(RouteContext) as ModalRoute<T> | null;
 }
 
-/** Closes the dialog or sheet this view is shown in. */
+/**
+ * Closes the dialog or sheet this view is shown in; outside a modal host (a dialog the app's dialog
+ * service shows on the root navigator) it closes the root navigator's top route.
+ */
 export function usePopModal<T = unknown>(): (result?: T) => void {
   const route = useModalRoute<T>();
-  return useCallback((result?: T) => route?.pop(result), [route]);
+  const read = useRead();
+  return useCallback(
+    (result?: T) => {
+      if (route) route.pop(result);
+      else read(routerProvider).popRoot(result);
+    },
+    [route, read],
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,9 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { routerProvider } from '@app/core/router/router_provider';
-import { useRead } from '@app/core/providers';
-import { useModalRoute } from '../dialogs/modal_host';
+import { usePopModal } from '../dialogs/modal_host';
 import {
   clampScale,
   fillingChildScales,
@@ -86,12 +84,8 @@ export function AppPhotoGallery({
   scrollDirection = 'horizontal',
 }: AppPhotoGalleryProps) {
   const { width, height } = useWindowDimensions();
-  const modal = useModalRoute();
-  const read = useRead();
-  const close = useCallback(() => {
-    if (modal) modal.pop();
-    else read(routerProvider).pop();
-  }, [modal, read]);
+  const pop = usePopModal();
+  const close = useCallback(() => pop(), [pop]);
   const horizontal = scrollDirection === 'horizontal';
   return (
     <FlatList

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { AppRouter } from '@app/core/router/app_router';
+import { routerProvider } from '@app/core/router/router_provider';
 import { renderComponent } from '../../test_support/render_component';
 import { showAppDialog } from '../show_app_dialog';
 import { StandardDialog } from '../standard_dialog';
@@ -36,5 +38,16 @@ describe('StandardDialog', () => {
     fireEvent.press(await screen.findByTestId(testID));
     await expect(answer).resolves.toBe(expected);
     expect(screen.queryByText('delete this post?')).toBeNull();
+  });
+});
+
+describe('StandardDialog outside a modal host', () => {
+  it("closes the root navigator's top route with its answer", async () => {
+    const popRoot = jest.fn();
+    await renderComponent(<StandardDialog title="shown by the dialog service" />, {
+      overrides: [routerProvider.overrideWithValue({ popRoot } as unknown as AppRouter)],
+    });
+    fireEvent.press(screen.getByTestId('dialog-processed'));
+    expect(popRoot).toHaveBeenCalledWith(true);
   });
 });
