@@ -5,6 +5,7 @@ import path from 'node:path';
 import express, { type Express } from 'express';
 import type { DevServerConfig } from './config';
 import { RestStandIn } from './rest';
+import { registerContentRoutes } from './rest/content/content_routes';
 
 export interface RunningDevServer {
   readonly url: string;
@@ -45,7 +46,7 @@ export function createApp(config: DevServerConfig, rest: RestStandIn = new RestS
 }
 
 export async function startDevServer(config: DevServerConfig): Promise<RunningDevServer> {
-  const rest = new RestStandIn();
+  const rest = registerContentRoutes(new RestStandIn());
   const app = createApp(config, rest);
   const server = http.createServer(app);
   await new Promise<void>((resolve, reject) => {

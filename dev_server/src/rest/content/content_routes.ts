@@ -1,0 +1,358 @@
+/**
+ * The content endpoints of the REST stand-in (timelines, posts, users,
+ * channels, search, spots, gifts, reports, system lists, uploads) over the
+ * seeded data. Sign-in and the signed-in user's own record are served
+ * elsewhere; here any bearer token counts as signed in.
+ */
+import { RestError } from '../rest_error';
+import type { RestRequest, RestStandIn } from '../rest_stand_in';
+import { contentSeed, type ContentSeed } from './content_seed';
+
+type Json = Record<string, unknown>;
+
+function signedIn(request: RestRequest): void {
+  if (!request.token) throw RestError.message(401, 'You must sign in first');
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function int(value: unknown, fallback: number): number {
+  const parsed = typeof value === 'string' ? Number.parseInt(value, 10) : Number.NaN;
+  return Number.isInteger(parsed) ? parsed : fallback;
+}
+
+function body(request: RestRequest): Json {
+  return request.body !== null && typeof request.body === 'object' ? (request.body as Json) : {};
+}
+
+const PAGE_SIZE = 20;
+
+function page<T>(items: T[], offset: unknown): T[] {
+  const start = int(offset, 0) * PAGE_SIZE;
+  return items.slice(start, start + PAGE_SIZE);
+}
+
+/** Newest first, older than `max_id` and newer than `since_id`, at most `limit`. */
+function timeline(posts: Json[], query: Readonly<Record<string, unknown>>): Json[] {
+  const maxId = int(query.max_id, Number.POSITIVE_INFINITY);
+  const sinceId = int(query.since_id, 0);
+  const id = text(query.id);
+  const chosen = posts.filter((post) => {
+    const postId = Number(post.post_id);
+    if (postId > maxId || postId <= sinceId) return false;
+    switch (query.get) {
+      case 'posts_pages':
+        return post.user_type === 'page';
+      case 'posts_page':
+        return post.page_id === id;
+      case 'posts_profile':
+        return post.user_type === 'user' && post.user_id === id;
+      default:
+        return true;
+    }
+  });
+  return chosen.sort((a, b) => Number(b.post_id) - Number(a.post_id)).slice(0, int(query.limit, 25));
+}
+
+export function registerContentRoutes(rest: RestStandIn, seed: ContentSeed = contentSeed()): RestStandIn {
+  const { users, pages, posts, comments } = seed;
+  let nextId = 10_000;
+  const findUser = (id: unknown) => users.find((user) => user.user_id === id);
+  const findPost = (id: unknown) => posts.find((post) => post.post_id === id);
+  const findPage = (id: unknown) => pages.find((item) => item.page_id === id || item.page_name === id);
+  const me = users[0]!;
+  const authored = (json: Json): Json => ({
+    ...json,
+    user_id: me.user_id,
+    user_type: 'user',
+    user_name: me.user_name,
+    user_firstname: me.user_firstname,
+    user_lastname: me.user_lastname,
+    user_picture: me.user_picture,
+    time: new Date().toISOString().replace('T', ' ').slice(0, 19),
+  });
+  const ok = () => true;
+
+  const routes: [method: 'GET' | 'POST' | 'PUT', pattern: string, handler: (request: RestRequest) => unknown][] = [
+    ['GET', 'posts', (request) => timeline(posts, request.query)],
+    [
+      'GET',
+      'posts/:id',
+      ({ params }) => {
+        const found = findPost(params.id);
+        if (!found) throw RestError.message(404, 'This post does not exist');
+        return { post: found };
+      },
+    ],
+    [
+      'POST',
+      'posts',
+      (request) => {
+        const dto = body(request);
+        const message = text(dto.message);
+        const photos = Array.isArray(dto.photos) ? dto.photos : [];
+        if (!message && photos.length === 0 && !dto.video && !Array.isArray(dto.poll_options))
+          throw RestError.message(400, 'Your post is empty');
+        const created = authored({
+          post_id: String(++nextId),
+          post_type: photos.length ? 'photos' : '',
+          text: message ?? '',
+          privacy: text(dto.privacy) ?? 'public',
+          photos_num: photos.length,
+          photos: photos.map((photo, i) => ({
+            ...(photo as Json),
+            photo_id: `${nextId}${i}`,
+            post_id: String(nextId),
+          })),
+          comments: '0',
+          reactions_total_count: 0,
+        });
+        posts.push(created);
+        return { post: created };
+      },
+    ],
+    [
+      'POST',
+      'posts/:id/share',
+      (request) => {
+        const origin = findPost(request.params.id);
+        if (!origin) throw RestError.message(404, 'This post does not exist');
+        const shared = authored({
+          post_id: String(++nextId),
+          post_type: 'shared',
+          origin_id: origin.post_id,
+          origin,
+          text: text(body(request).message) ?? '',
+        });
+        posts.push(shared);
+        return { post: shared };
+      },
+    ],
+    [
+      'POST',
+      'comments',
+      (request) => {
+        const dto = body(request);
+        if (!text(dto.message) && !text(dto.photo)) throw RestError.message(400, 'Your comment is empty');
+        const created = {
+          ...authored({
+            comment_id: String(++nextId),
+            node_id: String(dto.id),
+            node_type: String(dto.handle),
+            text: dto.message,
+          }),
+          author_name: me.name,
+          author_picture: me.user_picture,
+          author_url: me.user_name,
+          image: text(dto.photo),
+        };
+        comments.push(created);
+        return { comment: created };
+      },
+    ],
+    ['POST', 'posts/reaction', ok],
+    [
+      'GET',
+      'load',
+      ({ query }) => {
+        switch (query.get) {
+          case 'post_comments':
+            return comments.filter((item) => item.node_type === 'post' && item.node_id === query.id);
+          case 'comment_replies':
+            return comments.filter((item) => item.node_type === 'comment' && item.node_id === query.id);
+          case 'post_reactions':
+          case 'followers':
+          case 'followings':
+            return page(users.slice(1), query.offset);
+          case 'blocks':
+            return [];
+          case 'pages':
+            return page(
+              pages.filter((item) => item.page_admin === me.user_id),
+              query.offset,
+            );
+          case 'boosted_pages':
+          case 'suggested_pages':
+            return page(pages, query.offset);
+          case 'profile_pages':
+            return page(
+              pages.filter((item) => item.page_admin === text(query.uid)),
+              query.offset,
+            );
+          default:
+            throw RestError.message(400, 'Unknown list');
+        }
+      },
+    ],
+    [
+      'GET',
+      'user/:id/profile',
+      ({ params }) => {
+        const found = findUser(params.id) ?? users.find((user) => user.user_name === params.id);
+        if (!found) throw RestError.message(404, 'This user does not exist');
+        const own = posts.filter((post) => post.user_id === found.user_id && post.user_type === 'user');
+        return {
+          ...found,
+          followers_count: '2',
+          friends: [],
+          friends_count: '0',
+          photos: [],
+          pages: [],
+          posts: own.slice(-3),
+        };
+      },
+    ],
+    [
+      'GET',
+      'lookups',
+      ({ query }) => ({
+        we_friends: false,
+        he_request: false,
+        i_request: false,
+        i_follow: (me.followings_ids as string[]).includes(String(query.profile_id)),
+        friendship_declined: false,
+        i_poked: false,
+        i_block: false,
+        mutual_friends_count: 0,
+        mutual_friends: [],
+      }),
+    ],
+    ['POST', 'connect', ok],
+    [
+      'GET',
+      'me/points',
+      () => ({
+        total_points: '1200',
+        daily_points: '40',
+        remaning_points: '60',
+        total_points_details: null,
+        daily_points_details: null,
+      }),
+    ],
+    [
+      'GET',
+      'settings/affiliates',
+      () => ({ affiliates: [], affiliate_link: 'auth/?ref=mona', affiliate_balance: '0.00' }),
+    ],
+    ['PUT', 'me/os:subscription', ok],
+    ['POST', 'settings', ok],
+    ['GET', 'me/contacts', () => []],
+    [
+      'POST',
+      'contacts',
+      (request) =>
+        (Array.isArray(body(request).contacts) ? (body(request).contacts as Json[]) : []).map((contact, i) => ({
+          contact: { ...contact, contact_id: String(i + 1), owner_user_id: me.user_id },
+          user_friend_from_contact: null,
+          action: 'added',
+        })),
+    ],
+    [
+      'GET',
+      'autocomplete',
+      ({ query }) => {
+        const needle = String(query.query ?? '').toLowerCase();
+        return [
+          ...users.filter((user) => String(user.user_name).includes(needle)).map((user) => ({ ...user, type: 'user' })),
+          ...pages.filter((item) => String(item.page_name).includes(needle)).map((item) => ({ ...item, type: 'page' })),
+        ];
+      },
+    ],
+    [
+      'GET',
+      'search/:query',
+      ({ params, query }) => {
+        const needle = params.query!.toLowerCase();
+        const has = (value: unknown) =>
+          String(value ?? '')
+            .toLowerCase()
+            .includes(needle);
+        if (query.tab === 'users') return users.filter((user) => has(user.user_name) || has(user.name));
+        if (query.tab === 'pages') return pages.filter((item) => has(item.page_name) || has(item.page_title));
+        return posts.filter((post) => has(post.text));
+      },
+    ],
+    [
+      'GET',
+      'v2/pages/:id',
+      ({ params }) => {
+        const found = findPage(params.id);
+        if (!found) throw RestError.message(404, 'This channel does not exist');
+        return { page: found };
+      },
+    ],
+    ['GET', 'pages/page-categories', () => seed.pageCategories],
+    [
+      'POST',
+      'pages',
+      (request) => {
+        const dto = body(request);
+        if (!text(dto.title) || !text(dto.username)) throw RestError.message(400, 'Title and user name are required');
+        const id = String(pages.length + 1);
+        pages.push({
+          ...pages[0]!,
+          page_id: id,
+          page_title: dto.title,
+          page_name: dto.username,
+          page_admin: me.user_id,
+        });
+        return { page_id: Number(id) };
+      },
+    ],
+    [
+      'GET',
+      'check/handle',
+      ({ query }) => ({ available: String(!pages.some((item) => item.page_name === query.username)) }),
+    ],
+    ['PUT', 'admin/pages/:id/settings', ok],
+    ['PUT', 'admin/pages/:id/info', ok],
+    ['GET', 'spots', () => ({ live: seed.spots, friends: [] })],
+    [
+      'POST',
+      'spot',
+      (request) => ({
+        spot: {
+          id: String(++nextId),
+          spot_id: body(request).spot_id,
+          title: body(request).title,
+          type: '1',
+          options: body(request).options,
+        },
+        user: me,
+        access_token: `room-token-${nextId}`,
+      }),
+    ],
+    ['POST', 'spot/access', () => ({ access_token: `room-token-${++nextId}` })],
+    ['POST', 'spot/action', ok],
+    ['GET', 'products', () => seed.products],
+    [
+      'GET',
+      'products/:id',
+      ({ params }) => {
+        const found = seed.products.find((item) => item.product_id === params.id);
+        if (!found) throw RestError.message(404, 'This product does not exist');
+        return found;
+      },
+    ],
+    ['GET', 'products/:id/before-checkout', () => ({ errors: [], isAllowedCheckout: true })],
+    ['POST', 'products/:id/checkout', ok],
+    ['GET', 'report/categories', () => seed.reportCategories],
+    ['POST', 'report', ok],
+    ['GET', 'admin/system-countries', () => seed.countries],
+    ['GET', 'admin/system-options', () => seed.options],
+    // The form itself is not read here: the stand-in only answers where the file would be.
+    [
+      'POST',
+      'upload',
+      () => ({ files: [{ source: `photos/uploads/${++nextId}.jpg`, blur: '0', height: 720, width: 1280 }] }),
+    ],
+  ];
+  for (const [method, pattern, handler] of routes)
+    rest.handle(method, pattern, (request) => {
+      signedIn(request);
+      return handler(request);
+    });
+  return rest;
+}

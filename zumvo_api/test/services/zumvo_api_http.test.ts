@@ -1,0 +1,89 @@
+// The facade against the dev_server REST stand-in and its seeded content, over real HTTP.
+import { DEFAULT_PAYLOAD_IV, DEFAULT_PAYLOAD_KEY, startDevServer, type RunningDevServer } from 'dev_server';
+import {
+  NewCommentDto,
+  NewPostDto,
+  Post,
+  PostComments,
+  UploadPhotoEntity,
+  UserProfile,
+  ZumvoApi,
+  ZVClient,
+  ZVRequestError,
+} from '@api/index';
+import { testHints } from '../support/capture_engine';
+
+let server: RunningDevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null });
+});
+afterAll(() => server.close());
+
+function api(token = 'seed-token'): ZumvoApi {
+  const client = new ZVClient({
+    baseUrl: `${server.url}/rest/`,
+    encryptionKey: Buffer.from(DEFAULT_PAYLOAD_KEY, 'base64'),
+    encryptionIV: Buffer.from(DEFAULT_PAYLOAD_IV, 'base64'),
+    clientHints: async () => testHints,
+  });
+  client.initialize(false);
+  client.bearerAuthorize(token);
+  return new ZumvoApi(client);
+}
+
+describe('ZumvoApi over HTTP', () => {
+  it('pages through the home timeline, newest first, 25 at a time', async () => {
+    const first = await api().timeline.homeTimeline(null, null);
+    expect(first).toHaveLength(25);
+    expect(first[0]).toBeInstanceOf(Post);
+    const ids = first.map((post) => Number(post.postId));
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    const older = await api().timeline.homeTimeline(ids[24]! - 1, null);
+    expect(Number(older[0]!.postId)).toBe(ids[24]! - 1);
+    expect(first[0]!.origin).toBeInstanceOf(Post);
+  });
+
+  it('creates a post and a comment and reads them back', async () => {
+    const created = await api().posts.create(
+      new NewPostDto({ handle: 'me', message: 'hello from a test', privacy: 'public', isAnonymous: false }),
+    );
+    expect(created?.text).toBe('hello from a test');
+    const shown = await api().posts.show(created!.postId!);
+    expect(shown?.postId).toBe(created?.postId);
+    const comment = await api().posts.createComment(new NewCommentDto('post', created!.postId!, 'first'));
+    expect(comment).toBeInstanceOf(PostComments);
+    const comments = await api().posts.findPostComments(created!.postId!);
+    expect(comments.map((item) => item.commentId)).toEqual([comment?.commentId]);
+  });
+
+  it('reads a profile, channels, search, spots and the system lists', async () => {
+    const client = api();
+    expect(await client.user.showProfile('2')).toBeInstanceOf(UserProfile);
+    expect((await client.pages.myPages()).every((page) => page.iAdmin === true)).toBe(true);
+    expect((await client.search.searchUsers('mo')).map((user) => user.userName)).toEqual(['mona']);
+    expect((await client.spots.timeline()).get('live')?.[0]?.spot?.title).toBe('Morning talk');
+    expect((await client.system.systemCountries()).length).toBeGreaterThan(0);
+    expect(await client.pages.checkUserNameAvailability('zumvonews')).toBe(false);
+  });
+
+  it('uploads a photo as a form', async () => {
+    const answer = await api().upload.uploadMultipart(
+      null,
+      { path: '/tmp/IMG_1.jpg', blob: new Blob([new Uint8Array(2048)]) },
+      'publisher',
+      'image/jpeg',
+      'photos',
+    );
+    expect(answer?.files?.[0]).toBeInstanceOf(UploadPhotoEntity);
+  });
+
+  it('refuses a request without a session with the server message', async () => {
+    const error = (await api('')
+      .timeline.homeTimeline(null, null)
+      .catch((e: unknown) => e)) as ZVRequestError;
+    expect(error).toBeInstanceOf(ZVRequestError);
+    expect(error.response?.status).toBe(401);
+    expect(error.response?.body).toContain('You must sign in first');
+  });
+});
