@@ -121,18 +121,20 @@ export interface JsonRecordClass<S extends Schema, I> extends RecordClass<S, I> 
 }
 
 function buildClass<S extends Schema>(recordName: string, schema: S, withJson: boolean) {
-  class Base extends ValueRecord {
-    static override readonly recordName = recordName;
-    static override readonly schema = schema;
+  // Not `extends ValueRecord`: the prototype is linked below instead, which
+  // spares every construction one super call (costly where classes are
+  // compiled down, as on Hermes).
+  class Base {
+    static readonly recordName = recordName;
+    static readonly schema = schema;
 
     constructor(init: InitOf<S>) {
-      super();
       const given = init as unknown as JsonMap;
+      const fields = this as unknown as JsonMap;
       for (const key in schema) {
         const spec = schema[key]!;
         const value = given[key];
-        const normalized = value === undefined || value === null ? spec.defaultValue() : spec.normalize(value);
-        Object.defineProperty(this, key, { value: normalized, enumerable: true, writable: false });
+        fields[key] = value === undefined || value === null ? spec.defaultValue() : spec.normalize(value);
       }
       Object.freeze(this);
     }
@@ -162,6 +164,8 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
       return new this(init as InitOf<S>);
     }
   }
+  Object.setPrototypeOf(Base.prototype, ValueRecord.prototype);
+  Object.setPrototypeOf(Base, ValueRecord);
 
   if (withJson) {
     Object.defineProperties(Base, {
