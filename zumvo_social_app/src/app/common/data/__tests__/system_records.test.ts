@@ -73,6 +73,7 @@ describe('system records', () => {
     delete partial.isDefault;
     expect(() => SystemCountryData.fromJson(partial)).toThrow(RecordJsonError);
     expect(() => SystemCategoryData.fromJson({ ...category('1').toJson(), order: '1' })).toThrow(RecordJsonError);
+    expect(SystemCategoryData.fromJson(JSON.parse(JSON.stringify(category('7')))).equals(category('7'))).toBe(true);
     expect(SystemOptionsData.fromJson({ data: { a: '1' } }).toJson()).toEqual({ data: { a: '1' } });
     expect(() => SystemOptionsData.fromMap({ points: 5 })).toThrow(RecordJsonError);
   });

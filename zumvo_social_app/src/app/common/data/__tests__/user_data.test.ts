@@ -1,6 +1,7 @@
 import { Post, PostComments, User, UserFriend } from 'zumvo_api';
 import {
   SearchUserData,
+  Translation,
   UrlData,
   UserAccountData,
   UserBasicData,
@@ -213,8 +214,18 @@ describe('building from a post author', () => {
 
 describe('stored JSON form', () => {
   it('writes every field in order and reads a full user back equal, secrets included when asked', () => {
-    const built = UserData.fromUser(fullUser).copyWith({ connection: 'follow' });
+    const plain = UserData.fromUser(fullUser);
+    const built = plain.copyWith({
+      connection: 'follow',
+      info: plain.info.copyWith({
+        descriptionTranslation: new Translation({ original: 'Hi', text: 'مرحبا', language: 'Arabic' }),
+        isTranslatingDescription: true,
+      }),
+    });
     const json = built.toJson({ withSecrets: true });
+    expect(json.info).toMatchObject({
+      descriptionTranslation: { original: 'Hi', text: 'مرحبا', languageCode: null, language: 'Arabic' },
+    });
     expect(Object.keys(json)).toEqual(Object.keys(UserData.schema));
     const read = UserData.fromJson(JSON.parse(JSON.stringify(json)));
     expect(read.equals(built)).toBe(true);
