@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { registerArabicRelativeTime, relativeTime } from '@app/core/localization';
 import { Loggable } from '@app/core/logging';
 import { provider, type ProviderRef } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
@@ -29,8 +30,7 @@ export interface ApplicationPlatform {
 
 export const defaultApplicationPlatform: ApplicationPlatform = {
   os: Platform.OS,
-  // The formatter reads its texts from Intl, whose Arabic (long and short) needs no registration.
-  setTimeLocal: () => {},
+  setTimeLocal: () => registerArabicRelativeTime(relativeTime),
 };
 
 /** Brings the app's own services up once the view tree runs, then leaves the splash page. */
