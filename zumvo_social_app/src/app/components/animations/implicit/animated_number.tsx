@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import Animated, {
+  LinearTransition,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { Curves } from '../curves';
+import { compactNumberFormat, numberRoll } from './number_roll';
+
+export interface AnimatedNumberProps {
+  number: number;
+  /** Formats the count; the compact form of the default locale when absent. */
+  numberFormat?: (n: number) => string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+const DURATION = 300;
+const defaultFormat = compactNumberFormat();
+
+interface RollState {
+  number: number;
+  oldText: string;
+  newText: string;
+  oldNumber: number;
+  rolling: number;
+}
+
+/**
+ * A count in compact form whose changed characters roll in when it changes: up from below when
+ * it grows, down from above when it shrinks. A change during a roll only updates the text that
+ * the running roll ends on.
+ */
+export function AnimatedNumber({ number, numberFormat = defaultFormat, style, testID }: AnimatedNumberProps) {
+  const [state, setState] = useState<RollState>(() => {
+    const text = numberFormat(number);
+    return { number, oldText: text, newText: text, oldNumber: number, rolling: 0 };
+  });
+  if (state.number !== number) {
+    const newText = numberFormat(number);
+    // `rolling` counts runs: a new run starts only when none is under way.
+    setState({ ...state, number, newText, rolling: state.rolling > 0 ? state.rolling : state.rolling + 1 });
+  }
+
+  const progress = useSharedValue(0);
+  const running = state.rolling > 0;
+  useEffect(() => {
+    if (!running) return;
+    const finish = () => setState((s) => ({ ...s, oldText: s.newText, oldNumber: s.number, rolling: 0 }));
+    progress.set(0);
+    progress.set(
+      withTiming(1, { duration: DURATION, easing: Curves.linear }, (finished) => {
+        if (finished) scheduleOnRN(finish);
+      }),
+    );
+  }, [running, progress]);
+
+  const roll = numberRoll(state.oldText, state.newText, state.oldNumber, state.number);
+  if (!roll) {
+    return (
+      <Text testID={testID} style={style}>
+        {state.newText}
+      </Text>
+    );
+  }
+  return (
+    <Animated.View
+      testID={testID}
+      style={styles.clip}
+      layout={LinearTransition.duration(DURATION).easing(Curves.easeOutCubic)}
+    >
+      <View style={styles.row}>
+        {roll.prefix ? <Text style={style}>{roll.prefix}</Text> : null}
+        <RollingRest
+          progress={progress}
+          oldRest={roll.oldRest}
+          newRest={roll.newRest}
+          fromAbove={roll.fromAbove}
+          style={style}
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+function RollingRest(props: {
+  progress: SharedValue<number>;
+  oldRest: string;
+  newRest: string;
+  fromAbove: boolean;
+  style?: StyleProp<TextStyle>;
+}) {
+  const { progress, fromAbove } = props;
+  const height = useSharedValue(0);
+  // Each rest moves by exactly its own height.
+  const direction = fromAbove ? 1 : -1;
+  const newStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: direction * (Curves.easeInOut(progress.get()) - 1) * height.get() }],
+  }));
+  const oldStyle = useAnimatedStyle(() => ({
+    opacity: 1 - Curves.easeOut(progress.get()),
+    transform: [{ translateY: direction * Curves.easeInOut(progress.get()) * height.get() }],
+  }));
+  const onLayout = (event: LayoutChangeEvent) => height.set(event.nativeEvent.layout.height);
+  return (
+    <View onLayout={onLayout}>
+      <Animated.Text style={[props.style, newStyle]}>{props.newRest}</Animated.Text>
+      <Animated.Text style={[props.style, styles.above, oldStyle]}>{props.oldRest}</Animated.Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden', alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  above: { position: 'absolute', top: 0, start: 0 },
+});
