@@ -1,0 +1,63 @@
+import { render, screen } from '@testing-library/react-native';
+import { createContainer } from '@app/core/providers';
+import { dialogServiceProvider, type DialogService } from '@app/core/services/dialog_service';
+import {
+  circleDotScale,
+  dotPhase,
+  fadingDotOpacity,
+  LoadingTypes,
+  loadingTypesText,
+  resolveLoadingSize,
+} from '../loading_types';
+import { LoadingWidget } from '../loading_widget';
+
+describe('loading shapes', () => {
+  it.each([
+    [undefined, undefined, 25],
+    [undefined, 30, 30],
+    [18, 30, 18],
+  ])('size %p with theme icon size %p is %p', (size, themeSize, expected) => {
+    expect(resolveLoadingSize(size, themeSize)).toBe(expected);
+  });
+
+  it('names its kinds as the logs show them', () => {
+    expect(loadingTypesText(LoadingTypes.fadingCircle)).toBe('LoadingTypes.fadingCircle');
+  });
+
+  it('runs each dot a twelfth of a cycle behind the one before', () => {
+    expect(dotPhase(0.5, 0, 12)).toBe(0.5);
+    expect(dotPhase(0, 3, 12)).toBeCloseTo(0.75, 10);
+  });
+
+  it.each([
+    [0, 0, 0],
+    [0.2, 0.5, 0],
+    [0.4, 1, 1],
+    [0.8, 0, 1 / 3],
+    [0.9, 0, 1 / 6],
+  ])('at phase %p a circle dot has scale %p and a fading dot opacity %p', (phase, scale, opacity) => {
+    expect(circleDotScale(phase)).toBeCloseTo(scale, 10);
+    expect(fadingDotOpacity(phase)).toBeCloseTo(opacity, 10);
+  });
+});
+
+describe('LoadingWidget', () => {
+  it.each(Object.values(LoadingTypes))('draws the %s spinner centred', (type) => {
+    render(<LoadingWidget type={type} />);
+    expect(screen.getByTestId(`loading-${type}`)).toHaveStyle({ alignItems: 'center', justifyContent: 'center' });
+  });
+
+  it('shows the ripple indicator as a dialog a tap outside does not close, and closes it', async () => {
+    const dialogs = { show: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn(() => Promise.resolve()) };
+    const store = createContainer({
+      overrides: [dialogServiceProvider.overrideWithValue(dialogs as unknown as DialogService)],
+    });
+    const shown = LoadingWidget.show(store.get);
+    const [content, dismissible] = dialogs.show.mock.calls[0] as unknown as [JSX.Element, boolean];
+    expect(dismissible).toBe(false);
+    expect(content.props).toEqual({ type: LoadingTypes.ripple });
+    await LoadingWidget.dismiss(store.get);
+    expect(dialogs.pop).toHaveBeenCalledTimes(1);
+    await expect(shown).resolves.toBeUndefined();
+  });
+});
