@@ -9,7 +9,8 @@ import {
   loadingTypesText,
   resolveLoadingSize,
 } from '../loading_types';
-import { LoadingWidget } from '../loading_widget';
+import { LoadingWidget, type LoadingWidgetProps } from '../loading_widget';
+import type { ReactElement } from 'react';
 
 describe('loading shapes', () => {
   it.each([
@@ -53,7 +54,7 @@ describe('LoadingWidget', () => {
       overrides: [dialogServiceProvider.overrideWithValue(dialogs as unknown as DialogService)],
     });
     const shown = LoadingWidget.show(store.get);
-    const [content, dismissible] = dialogs.show.mock.calls[0] as unknown as [JSX.Element, boolean];
+    const [content, dismissible] = dialogs.show.mock.calls[0] as unknown as [ReactElement<LoadingWidgetProps>, boolean];
     expect(dismissible).toBe(false);
     expect(content.props).toEqual({ type: LoadingTypes.ripple });
     await LoadingWidget.dismiss(store.get);
