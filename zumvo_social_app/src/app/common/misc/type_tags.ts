@@ -1,0 +1,5 @@
+import { ChannelData, UserData } from '@app/app/common/data';
+import { typeTag } from './tagged_union';
+
+export const userDataType = typeTag<UserData>('UserData');
+export const channelDataType = typeTag<ChannelData>('ChannelData');

@@ -1,0 +1,106 @@
+import { frozenList, listTag, TypeTag, UnionValue } from '@app/app/common/misc/tagged_union';
+
+type PaginatedArgs<I> = {
+  readonly loading: [];
+  readonly data: [data: readonly I[], cursor: number | null];
+  readonly noData: [];
+  readonly loadingMore: [data: readonly I[]];
+  readonly error: [];
+};
+
+type PaginatedMembers<I> = {
+  readonly loading: PaginatedLoading<I>;
+  readonly data: PaginatedData<I>;
+  readonly noData: PaginatedNoData<I>;
+  readonly loadingMore: PaginatedLoadingMore<I>;
+  readonly error: PaginatedError<I>;
+};
+
+/** A cursor of -1 (or none) means that no further page may be asked for. */
+export const NO_MORE_PAGES = -1;
+
+class PaginatedStateValue<I> extends UnionValue<PaginatedArgs<I>, PaginatedMembers<I>> {
+  constructor(
+    variant: keyof PaginatedArgs<I>,
+    tag: TypeTag<readonly I[]>,
+    fields: readonly (readonly [string, unknown])[],
+  ) {
+    super('PaginatedState', variant, tag, fields);
+    Object.freeze(this);
+  }
+
+  /** The items of `data` and `loadingMore`; null otherwise. (The variants with items shadow it.) */
+  get data(): readonly I[] | null {
+    return null;
+  }
+
+  /** The `cursor` of `data`; null otherwise. */
+  get cursor(): number | null {
+    return null;
+  }
+
+  /** True only for `data` whose cursor is neither null nor -1. */
+  get canLoadMore(): boolean {
+    return this.variant === 'data' && this.cursor !== null && this.cursor !== NO_MORE_PAGES;
+  }
+
+  /** The cursor of `data` (-1 when it has none); null for the other variants. */
+  get currentCursor(): number | null {
+    return this.variant === 'data' ? (this.cursor ?? NO_MORE_PAGES) : null;
+  }
+
+  get nextCursor(): number | null {
+    const current = this.currentCursor;
+    return current === null ? null : current + 1;
+  }
+}
+
+export type PaginatedLoading<I> = PaginatedStateValue<I> & { readonly variant: 'loading' };
+export type PaginatedData<I> = PaginatedStateValue<I> & {
+  readonly variant: 'data';
+  readonly data: readonly I[];
+  readonly cursor: number | null;
+};
+export type PaginatedNoData<I> = PaginatedStateValue<I> & { readonly variant: 'noData' };
+export type PaginatedLoadingMore<I> = PaginatedStateValue<I> & {
+  readonly variant: 'loadingMore';
+  readonly data: readonly I[];
+};
+export type PaginatedError<I> = PaginatedStateValue<I> & { readonly variant: 'error' };
+
+/**
+ * A list fetched page by page; `cursor` is the page number sent as the next
+ * request's offset. `I` is the item type; the list itself is immutable.
+ */
+export type PaginatedState<I> =
+  PaginatedLoading<I> | PaginatedData<I> | PaginatedNoData<I> | PaginatedLoadingMore<I> | PaginatedError<I>;
+
+export interface PaginatedStateOf<I> {
+  readonly type: TypeTag<readonly I[]>;
+  loading(): PaginatedState<I>;
+  data(data: readonly I[], cursor: number | null): PaginatedState<I>;
+  noData(): PaginatedState<I>;
+  loadingMore(data: readonly I[]): PaginatedState<I>;
+  error(): PaginatedState<I>;
+}
+
+export const PaginatedState = {
+  /** The constructors for lists of the tagged item type. */
+  of<I>(item: TypeTag<I>): PaginatedStateOf<I> {
+    const type = listTag(item);
+    const make = (variant: keyof PaginatedArgs<I>, fields: readonly (readonly [string, unknown])[] = []) =>
+      new PaginatedStateValue<I>(variant, type, fields) as PaginatedState<I>;
+    return Object.freeze({
+      type,
+      loading: () => make('loading'),
+      data: (data: readonly I[], cursor: number | null) =>
+        make('data', [
+          ['data', frozenList(data)],
+          ['cursor', cursor],
+        ]),
+      noData: () => make('noData'),
+      loadingMore: (data: readonly I[]) => make('loadingMore', [['data', frozenList(data)]]),
+      error: () => make('error'),
+    });
+  },
+};
