@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import Animated, { Easing, LinearTransition, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { copyInsets, paddingOf } from '@app/config/display/display_preferences';
+import { useAppTheme, useDisplay } from '../page_frame/display_hooks';
+import { AppIcon } from '../page_frame/icon_theme';
+import { SmallSpacer } from '../page_frame/spacer';
+import { usePrimaryScrollController } from './primary_scroll_controller';
+import { easeOut } from './scroll_animation';
+import type { AppScrollController } from './scroll_controller';
+import { BUTTON_TRANSITION_MS, SCROLL_TO_TOP_MS, scrollToTopMove, scrollToTopVisible } from './scroll_to_top_rule';
+import { useScrollDirectionOf } from './user_scroll_direction';
+
+export interface ScrollToTopProps {
+  children: ReactNode;
+  /** Shown after the arrow in the button. */
+  trailing?: ReactNode;
+  /** Distance of the button from the bottom edge. */
+  bottomSpacing?: number;
+  /** The list's controller; the primary one of the page when absent. */
+  controller?: AppScrollController;
+}
+
+/** Brings the list back to its start: a jump from far down, else a 600 ms ease-out scroll. */
+export function scrollToTop(controller: AppScrollController | null, screenHeight: number): void {
+  if (!controller || !controller.hasClients) return;
+  const position = controller.positions[0]!;
+  if (scrollToTopMove(position.pixels, screenHeight) === 'jump') controller.jumpTo(0);
+  else void controller.animateTo(0, SCROLL_TO_TOP_MS, easeOut);
+}
+
+/** Lays a back-to-top button over a list, shown while scrolled past a screen and scrolling back up. */
+export function ScrollToTop({ children, trailing, bottomSpacing, controller }: ScrollToTopProps) {
+  const primary = usePrimaryScrollController();
+  // Taken once: a later controller is not followed.
+  const [scrollController] = useState(() => controller ?? primary);
+  const direction = useScrollDirectionOf();
+  const { height } = useWindowDimensions();
+  const [visible, setVisible] = useState(false);
+  const state = useRef({ direction, height });
+  useEffect(() => {
+    state.current = { direction, height };
+  });
+
+  const update = useCallback(() => {
+    if (!scrollController || scrollController.positions.length !== 1) return;
+    const { direction: current, height: screen } = state.current;
+    setVisible(scrollToTopVisible(scrollController.position.pixels, screen, current));
+  }, [scrollController]);
+
+  useEffect(() => {
+    if (!scrollController) return;
+    scrollController.addListener(update);
+    return () => scrollController.removeListener(update);
+  }, [scrollController, update]);
+  // A change of direction counts at once, not only at the next scroll.
+  useEffect(update, [direction, update]);
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      <ScrollToTopButton
+        visible={visible}
+        trailing={trailing}
+        bottomSpacing={bottomSpacing}
+        onTap={() => scrollToTop(scrollController, height)}
+      />
+    </View>
+  );
+}
+
+interface ButtonProps {
+  visible: boolean;
+  onTap: () => void;
+  trailing?: ReactNode;
+  bottomSpacing?: number;
+}
+
+const transition = { duration: BUTTON_TRANSITION_MS, easing: Easing.inOut(Easing.ease) };
+
+function ScrollToTopButton({ visible, onTap, trailing, bottomSpacing }: ButtonProps) {
+  const display = useDisplay();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const [buttonHeight, setButtonHeight] = useState(0);
+  const bottom = bottomSpacing ?? display.paddingValue + insets.bottom;
+  const margin = copyInsets(display.edgeInsets, { bottom });
+
+  const animated = useAnimatedStyle(() => ({
+    opacity: withTiming(visible ? 1 : 0, transition),
+    transform: [{ translateY: withTiming(visible ? 0 : buttonHeight, transition) }],
+  }));
+
+  return (
+    <Animated.View
+      testID="scroll-to-top"
+      pointerEvents={visible ? 'box-none' : 'none'}
+      accessibilityElementsHidden={!visible}
+      style={[styles.bottomCentre, animated]}
+      onLayout={(e: LayoutChangeEvent) => setButtonHeight(e.nativeEvent.layout.height)}
+    >
+      <View style={paddingOf(margin)}>
+        <View
+          style={[
+            styles.surface,
+            { backgroundColor: theme.colors.alternateCardColor, borderRadius: theme.borderRadius },
+          ]}
+        >
+          <TouchableRipple
+            testID="scroll-to-top-button"
+            accessibilityRole="button"
+            borderless
+            style={{ borderRadius: theme.borderRadius }}
+            onPress={onTap}
+          >
+            <Animated.View
+              layout={LinearTransition.duration(BUTTON_TRANSITION_MS)}
+              style={paddingOf(display.edgeInsets)}
+            >
+              <View style={styles.row}>
+                <AppIcon name="arrow-up" />
+                {trailing !== undefined && trailing !== null ? (
+                  <>
+                    <SmallSpacer axis="horizontal" />
+                    {trailing}
+                  </>
+                ) : null}
+              </View>
+            </Animated.View>
+          </TouchableRipple>
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bottomCentre: { position: 'absolute', bottom: 0, start: 0, end: 0, alignItems: 'center' },
+  surface: { overflow: 'hidden', elevation: 2 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
