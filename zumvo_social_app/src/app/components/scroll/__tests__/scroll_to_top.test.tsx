@@ -7,7 +7,7 @@ import { AppScrollController, type ScrollPosition } from '../scroll_controller';
 import { ScrollToTop } from '../scroll_to_top';
 import { scrollToTopMove, scrollToTopVisible } from '../scroll_to_top_rule';
 
-function fakePosition(pixels: number): ScrollPosition & { jumps: number[] } {
+function fakePosition(pixels: number): ScrollPosition & { pixels: number; jumps: number[] } {
   const position = {
     pixels,
     maxScrollExtent: 100000,
