@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { AppScrollController } from '../scroll/scroll_controller';
+import { NotificationListener, type ScrollNotification } from '../scroll/scroll_notification';
+import { useLoadGuard } from './load_more_guard';
+import { afterFrame, isNearEnd } from './near_end';
+
+export interface LoadMoreHandlerProps {
+  children: ReactNode;
+  /** The list's controller; taken once. */
+  controller: AppScrollController;
+  loadMore: () => Promise<unknown>;
+  /** More pages exist. */
+  canLoadMore: boolean;
+}
+
+/**
+ * Asks for the next page when the user nears the end of the list, and checks again after each
+ * page and whenever the list's metrics change, so a page that does not fill the screen is followed
+ * by the next one without any scrolling. Never runs two loads at once.
+ */
+export function LoadMoreHandler({ children, controller, loadMore, canLoadMore }: LoadMoreHandlerProps) {
+  const [attached] = useState(controller);
+  const { loading, mounted, run } = useLoadGuard(loadMore);
+  const can = useRef(canLoadMore);
+  useEffect(() => {
+    can.current = canLoadMore;
+  });
+
+  const { scrollListener, load } = useMemo(() => {
+    const check = () => {
+      if (loading.current || !can.current || !mounted.current) return;
+      if (attached.positions.length !== 1) return;
+      if (isNearEnd(attached.position)) void loadPage();
+    };
+    // After each page, look again: it may not have filled the screen.
+    const loadPage = async () => {
+      if (await run()) check();
+    };
+    return { scrollListener: check, load: loadPage };
+  }, [attached, loading, mounted, run]);
+
+  useEffect(() => {
+    attached.addListener(scrollListener);
+    return () => attached.removeListener(scrollListener);
+  }, [attached, scrollListener]);
+
+  // More pages again: check once after this frame whether the list already shows its end.
+  const previous = useRef(canLoadMore);
+  useEffect(() => {
+    if (!previous.current && canLoadMore) afterFrame(scrollListener);
+    previous.current = canLoadMore;
+  }, [canLoadMore, scrollListener]);
+
+  const onNotification = useCallback(
+    (notification: ScrollNotification) => {
+      if (isNearEnd(notification)) afterFrame(() => void load());
+      return false;
+    },
+    [load],
+  );
+
+  return (
+    <NotificationListener onNotification={canLoadMore && !loading.current ? onNotification : undefined}>
+      {children}
+    </NotificationListener>
+  );
+}
