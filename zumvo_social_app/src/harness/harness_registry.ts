@@ -11,6 +11,10 @@ export const harnessPages: Record<string, () => ComponentType> = {
   localization_switch: () => require('./pages/localization_switch').LocalizationSwitch,
   gestures_sliding_panel: () => require('./pages/gestures_sliding_panel').GesturesSlidingPanel,
   gestures_swipe_to_dismiss: () => require('./pages/gestures_swipe_to_dismiss').GesturesSwipeToDismiss,
+  color_picker: () => require('./pages/color_picker').ColorPickerPage,
+  bubble_burst: () => require('./pages/bubble_burst').BubbleBurstPage,
+  number_animations: () => require('./pages/number_animations').NumberAnimationsPage,
+  loading_indicator: () => require('./pages/loading_indicator').LoadingIndicatorPage,
   components_gallery: () => require('./pages/components_gallery').ComponentsGallery,
   components_photo_gallery: () => require('./pages/components_photo_gallery').ComponentsPhotoGallery,
 };

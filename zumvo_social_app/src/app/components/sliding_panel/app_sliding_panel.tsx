@@ -12,7 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { panelCancel, panelHeight, panelRelease, panelSlide, type PanelRelease } from './panel_gesture';
 import { usePanelScrollController, type PanelScrollController } from './panel_scroll_controller';
 import { PanelState, panelStatePosition, SlideDirection } from './panel_state';
-import { PanelSurface } from './panel_surface';
+import { frosted } from '@app/app/components/page_frame/blur';
 
 export interface AppSlidingPanelProps {
   /** Builds the content; it attaches the controller to at most one scroll view. */
@@ -149,12 +149,14 @@ export function AppSlidingPanel(props: AppSlidingPanelProps) {
 
   // Built once per render and reused by every frame of a drag or fling.
   const content = useMemo(
-    () => (
-      <PanelSurface color={color} borderRadius={borderRadius}>
-        <View style={[styles.top, { height: maxHeight }]}>{panelBuilder(controller)}</View>
-        {header ? <View style={styles.top}>{header}</View> : null}
-      </PanelSurface>
-    ),
+    () =>
+      frosted(
+        <View>
+          <View style={[styles.top, { height: maxHeight }]}>{panelBuilder(controller)}</View>
+          {header ? <View style={styles.top}>{header}</View> : null}
+        </View>,
+        { blur: 25, frostColor: color, frostOpacity: 0, borderRadius, fit: 'expand', testID: 'sliding-panel-surface' },
+      ),
     [color, borderRadius, maxHeight, panelBuilder, controller, header],
   );
 

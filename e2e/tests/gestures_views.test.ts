@@ -1,0 +1,64 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from '../support/browser';
+import { openHarness } from '../support/harness';
+
+const text = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).textContent();
+
+describe('picker, burst, animations and loaders in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('picks a colour by touch in the square and by typing hex', async () => {
+    const page = await openHarness(browser, 'color_picker');
+    const area = await page.locator('[data-testid="color-palette-area"]').boundingBox();
+    if (!area) throw new Error('no palette area');
+    // The bottom edge of the square is black, whatever the hue; its last row of pixels is nearly so.
+    await page.mouse.click(area.x + area.width / 2, area.y + area.height - 1);
+    await page.waitForFunction(() =>
+      /^picked #00000[0-2]ff$/.test(document.querySelector('[data-testid="picked-color"]')?.textContent ?? ''),
+    );
+    const input = page.locator('[data-testid="color-hex-input"]');
+    await input.fill('');
+    await input.pressSequentially('#1E90FF80');
+    expect(await input.inputValue()).toBe('#1e90ff80');
+    expect(await text(page, 'picked-color')).toBe('picked #1e90ff80');
+    await page.screenshot({ path: '/tmp/e2e11/color_picker.png' });
+  });
+
+  it('bursts around the icon and ends with nothing but the icon', async () => {
+    const page = await openHarness(browser, 'bubble_burst');
+    await page.getByText('hold 0.25').click();
+    await page.screenshot({ path: '/tmp/e2e11/bubble_burst.png' });
+    await page.getByText('burst').click();
+    await page.waitForTimeout(1300);
+    const ring = page.locator('[data-testid="bubble-dot-0"]');
+    expect(await ring.evaluate((el) => el.getBoundingClientRect().width)).toBeCloseTo(0, 3);
+  });
+
+  it('rolls the count and settles on the new text', async () => {
+    const page = await openHarness(browser, 'number_animations', { theme: 'dark' });
+    await page.getByText('+1', { exact: true }).click();
+    await page.waitForTimeout(500);
+    expect(await text(page, 'rolling-count')).toBe('10');
+    await page.getByText('+1000').click();
+    await page.waitForTimeout(500);
+    expect(await text(page, 'rolling-count')).toBe('1K');
+    await page.screenshot({ path: '/tmp/e2e11/number_animations.png' });
+  });
+
+  it('counts down and shows every spinner', async () => {
+    const page = await openHarness(browser, 'loading_indicator', { locale: 'ar' });
+    await page.getByText('00:04').waitFor();
+    await page.getByText('1 h').click();
+    await page.getByText('59:59').waitFor();
+    for (const type of ['pulse', 'circle', 'fadingCircle', 'ring', 'ripple']) {
+      expect(await page.locator(`[data-testid="loading-${type}"]`).count()).toBeGreaterThan(0);
+    }
+    await page.screenshot({ path: '/tmp/e2e11/loading_indicator.png' });
+  });
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Icon } from 'react-native-paper';
+import { useSharedValue, withTiming } from 'react-native-reanimated';
+import { BubbleAnimation } from '@app/app/components/bubble_burst/bubble_animation';
+import { BubblesColor, CircleColor } from '@app/app/components/bubble_burst/bubble_colors';
+
+const DOTS = new BubblesColor(0xffffc107, 0xffff5722, 0xffe91e63, 0xff9c27b0);
+const RING = new CircleColor(0xffe91e63, 0xffff9800);
+
+/** A heart with its burst; "burst" runs the burst, "hold" stops it at the given progress. */
+export function BubbleBurstPage() {
+  const controller = useSharedValue(0);
+  return (
+    <View style={styles.page}>
+      <View style={styles.icon}>
+        <BubbleAnimation
+          controller={controller}
+          size={48}
+          bubblesColor={DOTS}
+          circleColor={RING}
+          builder={() => <Icon source="heart" size={48} color="#e91e63" />}
+        />
+      </View>
+      <View style={styles.row}>
+        <Button
+          onPress={() => {
+            controller.set(0);
+            controller.set(withTiming(1, { duration: 1000 }));
+          }}
+        >
+          burst
+        </Button>
+        <Button onPress={() => controller.set(0.25)}>hold 0.25</Button>
+        <Button onPress={() => controller.set(0.45)}>hold 0.45</Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 24, alignItems: 'center' },
+  icon: { margin: 64 },
+  row: { flexDirection: 'row' },
+});
