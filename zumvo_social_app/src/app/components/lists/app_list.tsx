@@ -63,12 +63,11 @@ export function AppList<T>({
   const primary = usePrimaryScrollController();
   const [scrollController] = useState(() => controller ?? primary ?? new AppScrollController());
   const list = useRef<FlashListRef<T>>(null);
-  const [position] = useState(
-    () => new ListScrollPosition((pixels) => list.current?.scrollToOffset({ offset: pixels, animated: false })),
-  );
+  const [position] = useState(() => new ListScrollPosition());
   const notify = useScrollNotifier();
 
   useEffect(() => {
+    position.bind((pixels) => list.current?.scrollToOffset({ offset: pixels, animated: false }));
     scrollController.attach(position);
     return () => scrollController.detach(position);
   }, [scrollController, position]);

@@ -6,7 +6,12 @@ export class ListScrollPosition implements ScrollPosition {
   viewportDimension = 0;
   private contentExtent = 0;
 
-  constructor(private readonly scrollTo: (pixels: number) => void) {}
+  private scrollTo: (pixels: number) => void = () => {};
+
+  /** Connects the position to the mounted scroll view that it moves. */
+  bind(scrollTo: (pixels: number) => void): void {
+    this.scrollTo = scrollTo;
+  }
 
   get maxScrollExtent(): number {
     return Math.max(0, this.contentExtent - this.viewportDimension);

@@ -62,7 +62,9 @@ describe('visibility', () => {
     let addLate = () => {};
     function Host() {
       const [withLate, setWithLate] = useState(false);
-      addLate = () => setWithLate(true);
+      useEffect(() => {
+        addLate = () => setWithLate(true);
+      });
       return (
         <VisibilityChangeListener detectorKey="item">
           <Media heard={early} />
