@@ -25,13 +25,19 @@ async function waitForStatus(page: Page, position: string, atLeast: { opened?: n
   );
 }
 
-/** Presses near the panel's top edge and slowly moves the mouse by `dy` (down positive). */
-async function press(page: Page, dy: number) {
+/** Presses the mouse near the panel's top edge, over its list. */
+async function grab(page: Page) {
   const box = await panelBox(page);
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   await page.mouse.move(x, y);
   await page.mouse.down();
+  return { x, y };
+}
+
+/** Presses near the panel's top edge and slowly moves the mouse by `dy` (down positive). */
+async function press(page: Page, dy: number) {
+  const { x, y } = await grab(page);
   for (let i = 1; i <= 40; i++) {
     await page.mouse.move(x, y + (dy * i) / 40);
     await page.waitForTimeout(25);
@@ -47,11 +53,7 @@ async function press(page: Page, dy: number) {
  * driven from outside, each move waits for a round trip, too slow for a fling on a busy machine.
  */
 async function flick(page: Page, dy: number) {
-  const box = await panelBox(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
+  const { x, y } = await grab(page);
   await page.evaluate(
     async ({ x, y, dy }) => {
       const target = document.elementFromPoint(x, y);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { colorToCss } from '@app/core/utils/color_utils';
 import { hsvToColor, type HsvColor } from './hsv_color';
+import { pickerThumbStyle } from './picker_thumb';
 
 export interface PaletteAreaProps {
   hsv: HsvColor;
@@ -65,14 +66,5 @@ export function PaletteArea({ hsv, size, borderRadius, onChange }: PaletteAreaPr
 
 const styles = StyleSheet.create({
   area: { overflow: 'hidden', direction: 'ltr' },
-  thumb: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: THUMB,
-    height: THUMB,
-    borderRadius: THUMB / 2,
-    borderWidth: 2,
-    borderColor: '#ffffff',
-  },
+  thumb: pickerThumbStyle(THUMB),
 });

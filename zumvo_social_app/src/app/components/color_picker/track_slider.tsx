@@ -4,6 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { colorToCss } from '@app/core/utils/color_utils';
 import { hsvToColor, type HsvColor } from './hsv_color';
+import { pickerThumbStyle } from './picker_thumb';
 
 export type TrackType = 'hue' | 'alpha';
 
@@ -71,13 +72,8 @@ const styles = StyleSheet.create({
   track: { height: 12, marginHorizontal: THUMB / 2, borderRadius: 6, overflow: 'hidden' },
   checker: { backgroundColor: '#c8c8c8' },
   thumb: {
-    position: 'absolute',
-    left: 0,
-    width: THUMB,
-    height: THUMB,
-    borderRadius: THUMB / 2,
-    borderWidth: 2,
-    borderColor: '#ffffff',
+    ...pickerThumbStyle(THUMB),
+    top: 8,
     elevation: 2,
     shadowColor: '#000000',
     shadowOpacity: 0.3,
