@@ -1,17 +1,127 @@
+import { createElement } from 'react';
+import type { UserData } from '@app/app/common/data';
+import {
+  AuthPreferences,
+  authPreferencesProvider,
+  signInRecordOf,
+} from '@app/app/features/authentication/preferences/auth_preferences';
+import { setupPreferencesProvider } from '@app/app/features/authentication/preferences/setup_preferences';
+import { TwoFactorAuthPage } from '@app/app/features/authentication/two_factor_auth/two_factor_auth_page';
+import { signInRecordProvider } from '@app/app/provider/sign_in_record_provider';
+import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
+import { environmentProvider } from '@app/config/environment';
 import { Loggable } from '@app/core/logging';
-import { provider } from '@app/core/providers';
+import { encryptedPreferencesProvider } from '@app/core/preferences';
+import { provider, type ProviderRef } from '@app/core/providers';
+import { routerProvider } from '@app/core/router/router_provider';
+import {
+  firebaseAnalyticsService,
+  type AnalyticsClient,
+} from '@app/core/services/analytics/firebase_analytics_service';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { handleError } from '@app/core/utils/handle_future_error';
+import { AuthenticationState, authenticationStateProvider } from './authentication_state';
+import { realtimeChannelProvider } from './realtime_channel';
+import { signedInUserLoaderProvider } from './signed_in_user_loader';
+import { webViewCookieStoreProvider } from './web_view_cookie_store_provider';
+
+/** The stored contacts of a user live under this key of the user's encrypted section. */
+export const CONTACTS_STATE_KEY = 'contactsState';
 
 /**
- * Session restore of the sign-in subsystem, which brings the session store
- * and `onLogin`; until then there is never a stored session to restore.
+ * The session service: restores the stored session at start-up, runs the
+ * sign-in sequence after a stored or a new session, and tears it down.
  */
 export class Authentication extends Loggable {
+  // Without a reference (a test's stand-in) only overridden methods work.
+  constructor(private readonly providerRef: ProviderRef | null = null) {
+    super();
+  }
+
+  private get ref(): ProviderRef {
+    if (this.providerRef === null) throw new Error('Authentication needs its provider reference');
+    return this.providerRef;
+  }
+
+  /** Never fails because of the session: a session that cannot be used ends signed out. */
   async restoreSession(): Promise<void> {
-    this.log.info('no previous session exists');
+    const auth = this.ref.read(authPreferencesProvider);
+    if (!auth.isValid) {
+      this.log.fine('no previous session exists');
+      return;
+    }
+    this.log.fine('session restored');
+    // The REST clients take the stored token before "me" is asked.
+    this.ref.write(signInRecordProvider, signInRecordOf(auth));
+    await this.onLogin(auth);
+  }
+
+  /** When it completes, the authentication state is final. */
+  async onLogin(_auth: AuthPreferences): Promise<void> {
+    this.log.fine('on login');
+    const user = await this._initializeUser();
+    if (user === null) {
+      this.log.info('authenticated user not initialized');
+      await this.onLogout();
+      return;
+    }
+    this.log.info('authenticated user successfully initialized');
+    void this._setUserWebCookies(user).catch(() => {});
+    this.ref.read(realtimeChannelProvider).initialize();
+    this.ref.write(authenticationStateProvider, AuthenticationState.authenticated);
+    // The analytics client takes the user id once its backend offers it.
+    const analytics = this.ref.read(firebaseAnalyticsService) as AnalyticsClient & {
+      setUserId?: (id: string) => Promise<void>;
+    };
+    void analytics.setUserId?.(user.id).catch(logErrorHandler);
+  }
+
+  /** Starts every step without waiting; the server sign-out still carries the ending session's token. */
+  async onLogout(): Promise<void> {
+    this.log.fine('on logout');
+    void handleError(this.ref.read(zumvoApiProvider).auth.logout(), logErrorHandler);
+    const userId = this.ref.read(authPreferencesProvider).userId;
+    this.ref.read(setupPreferencesProvider).performedAccountSetup = false;
+    if (userId !== '')
+      void this.ref
+        .read(encryptedPreferencesProvider(userId))
+        .remove(CONTACTS_STATE_KEY)
+        .catch(() => {});
+    this.ref.read(authPreferencesProvider.notifier).clearAuth();
+    this.ref.write(authenticationStateProvider, AuthenticationState.unauthenticated);
+  }
+
+  /** Opens the phone verification over the landing page. */
+  navigateToTFAuthPage(): void {
+    const router = this.ref.read(routerProvider);
+    if (router.rootContext === null) return;
+    void router.pushOverlay({ kind: 'hero', content: createElement(TwoFactorAuthPage), dismissible: true });
+  }
+
+  /** The signed-in user, with the retry dialog while "me" fails; null when it cannot be had. */
+  async _initializeUser(): Promise<UserData | null> {
+    try {
+      return (await this.ref.read(signedInUserLoaderProvider).initializeUser(true)) ?? null;
+    } catch (error) {
+      logErrorHandler(error, error instanceof Error ? error.stack : undefined);
+      return null;
+    }
+  }
+
+  /** Hands the user's web session to the in-app web view, one cookie after the other. */
+  async _setUserWebCookies(user: UserData): Promise<void> {
+    const store = this.ref.read(webViewCookieStoreProvider);
+    const url = this.ref.read(environmentProvider).webBaseUrl;
+    await store.setCookie({ name: 'webview', value: '1', url });
+    const token = user.session?.token ?? '';
+    if (token === '') return;
+    await store.setCookie({ name: 'PHPSESSID', value: token, url });
+    await store.setCookie({ name: 'xs', value: token, url });
+    await store.setCookie({ name: 'c_user', value: user.id, url });
   }
 }
 
-export const authenticationProvider = provider(() => new Authentication(), {
+export const authenticationProvider = provider((ref) => new Authentication(ref), {
   name: 'AuthenticationProvider',
   typeName: 'Authentication',
 });
