@@ -6,6 +6,7 @@ import express, { type Express } from 'express';
 import type { DevServerConfig } from './config';
 import { RestStandIn } from './rest';
 import { registerContentRoutes } from './rest/content/content_routes';
+import { registerAuthRoutes } from './rest/routes/auth_routes';
 
 export interface RunningDevServer {
   readonly url: string;
@@ -46,7 +47,7 @@ export function createApp(config: DevServerConfig, rest: RestStandIn = new RestS
 }
 
 export async function startDevServer(config: DevServerConfig): Promise<RunningDevServer> {
-  const rest = registerContentRoutes(new RestStandIn());
+  const rest = registerAuthRoutes(registerContentRoutes(new RestStandIn()));
   const app = createApp(config, rest);
   const server = http.createServer(app);
   await new Promise<void>((resolve, reject) => {

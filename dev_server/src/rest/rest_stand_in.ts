@@ -69,6 +69,10 @@ function takeArming<T extends Arming>(list: T[], path: string): T | undefined {
 
 const CONTROL_PREFIX = '__test/';
 
+function isEmptyObject(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length === 0;
+}
+
 export class RestStandIn {
   readonly router: Router;
   private readonly crypto: PayloadCrypto;
@@ -190,7 +194,9 @@ export class RestStandIn {
       token = plain.slice('Bearer '.length);
     }
     let body: unknown;
-    if (req.is('application/json') && req.body !== undefined) {
+    // A bodiless POST (sign-out) still says JSON and arrives as an empty object.
+    const empty = isEmptyObject(req.body);
+    if (req.is('application/json') && req.body !== undefined && !empty) {
       const payload = (req.body as { payload?: unknown } | null)?.payload;
       if (typeof payload !== 'string') throw RestError.message(400, 'request body is not an encrypted payload');
       try {

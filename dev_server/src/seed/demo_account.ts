@@ -1,0 +1,24 @@
+/**
+ * The account to sign in with after `npm start`: the first seeded user,
+ * whom the content endpoints treat as the signed-in user.
+ */
+import { contentSeed } from '../rest/content/content_seed';
+
+type Json = Record<string, unknown>;
+
+export interface DemoAccount {
+  readonly email: string;
+  readonly password: string;
+  /** The server's user record (user_name is the handle that signs in too). */
+  readonly user: Json;
+}
+
+export const DEMO_EMAIL = 'mona@zumvo.local';
+/** A development password; `DEV_SERVER_DEMO_PASSWORD` replaces it. */
+export const DEFAULT_DEMO_PASSWORD = 'zumvo-demo';
+
+export function demoAccount(env: NodeJS.ProcessEnv = process.env): DemoAccount {
+  const password = env.DEV_SERVER_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+  const user = { ...contentSeed().users[0]!, user_email: DEMO_EMAIL };
+  return { email: DEMO_EMAIL, password, user };
+}

@@ -1,0 +1,95 @@
+import { startDevServer, type RunningDevServer } from '@dev/index';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, demoAccount } from '@dev/seed/demo_account';
+import { SIGN_IN_FIRST_MESSAGE, WRONG_CREDENTIALS_MESSAGE } from '@dev/rest/routes/auth_routes';
+
+describe('auth routes of the REST stand-in', () => {
+  let server: RunningDevServer;
+
+  beforeAll(async () => {
+    server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null });
+  });
+  afterAll(() => server.close());
+
+  async function call(method: 'GET' | 'POST', path: string, body?: unknown, token?: string) {
+    const crypto = server.rest.payloadCrypto;
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (token) headers.authorization = crypto.encrypt(`Bearer ${token}`);
+    const res = await fetch(`${server.url}/rest/${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify({ payload: crypto.encrypt(JSON.stringify(body)) }),
+    });
+    const json = (await res.json()) as { data?: string | null; message?: string };
+    const data: unknown = typeof json.data === 'string' ? JSON.parse(crypto.decrypt(json.data)) : json.data;
+    return { status: res.status, data, message: json.message };
+  }
+
+  const signIn = (usernameEmail: string, password: string) =>
+    call('POST', 'signIn', { username_email: usernameEmail, password });
+
+  it.each([DEMO_EMAIL, DEMO_EMAIL.toUpperCase(), 'mona'])(
+    'signs the seeded account in by %s and answers its user and a token',
+    async (handle) => {
+      const { status, data } = await signIn(handle, DEFAULT_DEMO_PASSWORD);
+      expect(status).toBe(200);
+      const answer = data as { user: { user_id: string }; _token: string };
+      expect(answer.user.user_id).toBe('1');
+      expect(answer._token).toMatch(/^[0-9a-f]{48}$/);
+    },
+  );
+
+  it.each([
+    [DEMO_EMAIL, 'wrong-password'],
+    ['nobody@zumvo.local', DEFAULT_DEMO_PASSWORD],
+  ])('refuses %s with a wrong password or an unknown account, with the same message', async (handle, password) => {
+    expect(await signIn(handle, password)).toMatchObject({ status: 401, message: WRONG_CREDENTIALS_MESSAGE });
+  });
+
+  it('gives "me" for the session until it is signed out', async () => {
+    const { data } = await signIn('mona', DEFAULT_DEMO_PASSWORD);
+    const token = (data as { _token: string })._token;
+    const me = await call('GET', 'me', undefined, token);
+    expect(me.data).toMatchObject({ user_id: '1', user_name: 'mona', session_token: expect.any(String) });
+    expect(await call('POST', 'signOut', undefined, token)).toMatchObject({ status: 200, data: true });
+    expect(await call('GET', 'me', undefined, token)).toMatchObject({ status: 401, message: SIGN_IN_FIRST_MESSAGE });
+    expect(await call('GET', 'me', undefined, 'made-up')).toMatchObject({ status: 401 });
+  });
+
+  it('registers a new account that can then sign in, and refuses a taken e-mail', async () => {
+    const body = {
+      first_name: 'Nora',
+      last_name: 'Saleh',
+      username: 'nora',
+      email: 'nora@zumvo.local',
+      password: 'secret1',
+      gender: 1,
+      privacy_agree: 1,
+    };
+    const first = await call('POST', 'signUp', body);
+    expect(first.status).toBe(200);
+    const answer = first.data as { user: { user_id: string; name: string }; _token: string };
+    expect(answer.user.name).toBe('Nora Saleh');
+    expect((await call('GET', 'me', undefined, answer._token)).data).toMatchObject({ user_id: answer.user.user_id });
+    expect((await signIn('nora', 'secret1')).status).toBe(200);
+    expect(await call('POST', 'signUp', { ...body, username: 'nora2' })).toMatchObject({
+      status: 400,
+      message: expect.stringContaining('existing account'),
+    });
+  });
+
+  it.each([
+    ['a missing field', { first_name: 'A', last_name: 'B', username: 'ab', email: 'ab@x.io', privacy_agree: 1 }],
+    [
+      'a short password',
+      { first_name: 'A', last_name: 'B', username: 'ab', email: 'ab@x.io', password: '123', privacy_agree: 1 },
+    ],
+    ['no privacy agreement', { first_name: 'A', last_name: 'B', username: 'ab', email: 'ab@x.io', password: '123456' }],
+  ])('refuses a registration with %s', async (_name, body) => {
+    expect((await call('POST', 'signUp', body)).status).toBe(400);
+  });
+
+  it('takes the demo password from its setting', () => {
+    expect(demoAccount({ DEV_SERVER_DEMO_PASSWORD: 'other' }).password).toBe('other');
+    expect(demoAccount({}).password).toBe(DEFAULT_DEMO_PASSWORD);
+  });
+});
