@@ -30,9 +30,13 @@ function renderPicker(initial: ColorValue = 0xff0000ff, enableAlpha = false) {
   return { onColor, input, type: (text: string) => fireEvent.changeText(input(), text) };
 }
 
-/** A touch that stays where it landed. */
-function touch(gesture: string, at: { x: number; y: number }) {
+// The detector takes a re-rendered gesture's callbacks on the next frame.
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/** A touch that stays where it landed, then a frame. */
+async function touch(gesture: string, at: { x: number; y: number }) {
   act(() => fireGestureHandler(getByGestureTestId(gesture), [{ state: State.BEGAN, ...at }]));
+  await nextFrame();
 }
 
 describe('AppColorPicker', () => {
@@ -70,20 +74,20 @@ describe('AppColorPicker', () => {
         nativeEvent: { layout: { width: 384, height: 40 } },
       }),
     );
-    // The detector takes the re-rendered gesture's callbacks on the next frame.
-    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await nextFrame();
     // Half-way along the usable track (24 px thumb) is hue 180: cyan.
-    touch('color-hue-slider-drag', { x: 192, y: 20 });
+    await touch('color-hue-slider-drag', { x: 192, y: 20 });
     expect(onColor).toHaveBeenLastCalledWith(0xff00ffff);
     expect(input().props.value).toBe('#00ffff');
   });
 
-  it('picks saturation across and value down in the square, keeping the hue of black', () => {
-    const { onColor, input } = renderPicker(0xffff0000);
-    touch('color-palette-area-drag', { x: 200, y: 200 });
+  it('picks saturation across and value down in the square, keeping the hue of black', async () => {
+    const { onColor, input } = renderPicker(0xff0000ff);
+    await touch('color-palette-area-drag', { x: 200, y: 200 });
     expect(onColor).toHaveBeenLastCalledWith(0xff000000);
     expect(input().props.value).toBe('#000000');
-    touch('color-palette-area-drag', { x: 200, y: 0 });
-    expect(onColor).toHaveBeenLastCalledWith(0xffff0000);
+    // Black has no hue of its own; the owner passing it back must not turn the square red.
+    await touch('color-palette-area-drag', { x: 200, y: 0 });
+    expect(onColor).toHaveBeenLastCalledWith(0xff0000ff);
   });
 });
