@@ -1,0 +1,95 @@
+import { useMemo, useRef, useState } from 'react';
+import { findNodeHandle, Platform, Text as NativeText, type StyleProp, type TextStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import type { EntitiesData, HashtagData, UrlData, UserMentionData } from '@app/app/common/data/entities/entities_data';
+import { useRead } from '@app/core/providers';
+import { textDirection } from '@app/core/utils/string_extensions';
+import { useModalNavigator } from '../dialogs/modal_host';
+import { buildRuns, type AppTextRun } from './app_text_runs';
+import type { EntityAction, EntityActionContext } from './entity_actions';
+
+export interface AppTextProps {
+  /** The raw text, possibly with HTML character references. */
+  text: string;
+  /** The text's entities; none shows it as plain text. */
+  entities?: EntitiesData | null;
+  /** Style of entity runs; the theme's secondary colour in bold when absent. */
+  entityStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<TextStyle>;
+  maxLines?: number;
+  overflow?: 'head' | 'middle' | 'tail' | 'clip';
+  textAlign?: TextStyle['textAlign'];
+  onHashtagTap?: EntityAction<HashtagData>;
+  onUrlTap?: EntityAction<UrlData>;
+  onUrlLongPress: EntityAction<UrlData>;
+  onUserMentionTap?: EntityAction<UserMentionData>;
+  testID?: string;
+}
+
+/** A long press on a link waits this long; then the link does not open. */
+export const URL_LONG_PRESS_MS = 500;
+
+/**
+ * A user-written text (post, bio, description) with its hashtags, links and mentions as
+ * emphasised, tappable runs, and the links of the post's own media cut out. The runs are found
+ * once per view: a different text needs a new view (a new key).
+ */
+export function AppText(props: AppTextProps) {
+  const { text, entities, entityStyle, style, maxLines, overflow, textAlign, testID } = props;
+  const theme = useTheme();
+  const read = useRead();
+  const navigator = useModalNavigator();
+  const ref = useRef<NativeText>(null);
+  const [runs] = useState(() => buildRuns(text, entities));
+  const direction = useMemo(() => textDirection(text), [text]);
+
+  const context: EntityActionContext = {
+    read,
+    navigator,
+    anchor: () => (ref.current ? findNodeHandle(ref.current) : null),
+  };
+  const emphasis = entityStyle ?? { color: theme.colors.secondary, fontWeight: '700' as const };
+
+  const handlersOf = (run: AppTextRun & { entity: NonNullable<AppTextRun['entity']> }) => {
+    const entity = run.entity;
+    switch (entity.kind) {
+      case 'hashtag':
+        return { onPress: () => props.onHashtagTap?.(context, entity.data) };
+      case 'mention':
+        return { onPress: () => props.onUserMentionTap?.(context, entity.data) };
+      case 'url':
+        return {
+          onPress: () => props.onUrlTap?.(context, entity.data),
+          onLongPress: () => props.onUrlLongPress(context, entity.data),
+          delayLongPress: URL_LONG_PRESS_MS,
+        };
+    }
+  };
+
+  return (
+    <NativeText
+      ref={ref}
+      testID={testID}
+      numberOfLines={maxLines}
+      ellipsizeMode={overflow}
+      aria-hidden
+      style={[{ color: theme.colors.onBackground }, style, { textAlign, writingDirection: direction }]}
+      {...(Platform.OS === 'web' ? { dir: direction } : null)}
+    >
+      {runs.map((run, i) =>
+        run.entity === null ? (
+          run.text
+        ) : (
+          <NativeText
+            key={i}
+            testID={`app-text-${run.entity.kind}`}
+            style={[emphasis, Platform.OS === 'web' ? { cursor: 'pointer' } : null] as StyleProp<TextStyle>}
+            {...handlersOf(run as AppTextRun & { entity: NonNullable<AppTextRun['entity']> })}
+          >
+            {run.text}
+          </NativeText>
+        ),
+      )}
+    </NativeText>
+  );
+}

@@ -1,0 +1,93 @@
+import * as Clipboard from 'expo-clipboard';
+import { Share } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { HashtagData, UrlData, UserMentionData } from '@app/app/common/data/entities/entities_data';
+import { appThemeProvider } from '@app/config/theme/theme_providers';
+import type { Atom } from 'jotai';
+import { routerProvider } from '@app/core/router/router_provider';
+import { BottomSheetHeader } from '../bottom_sheets/bottom_sheet_header';
+import { showAppBottomSheet } from '../bottom_sheets/app_bottom_sheet';
+import { usePopModal, type ModalNavigator } from '../dialogs/modal_host';
+import { lightImpact } from '../page_frame/haptics';
+import { AppIcon } from '../page_frame/icon_theme';
+import { AppListTile } from '../tiles/app_list_tile';
+import { safeLaunchUrl } from './safe_launch_url';
+import { tabSearchPortProvider } from './tab_search_port';
+
+/** Where an entity was touched: the text's providers, its modal host and its view. */
+export interface EntityActionContext {
+  read<T>(provider: Atom<T>): T;
+  readonly navigator: ModalNavigator;
+  /** The text's native view, where the share sheet is anchored (iPad); null where none. */
+  anchor(): number | null;
+}
+
+export type EntityAction<E> = (context: EntityActionContext, entity: E) => void;
+
+/** On the search page: search the tag in the posts tab. Elsewhere: open the search for it. */
+export const defaultOnHashtagTap: EntityAction<HashtagData> = (context, hashtag) => {
+  const router = context.read(routerProvider);
+  const search = context.read(tabSearchPortProvider);
+  if (router.location.includes('search') && search) {
+    if (search.type() !== 'posts') search.updateType();
+    search.search(hashtag.text);
+    return;
+  }
+  void router.pushNamed('search', { queryParameters: { query: hashtag.text } });
+};
+
+/** Opens the mentioned user's profile, unless it is the page already open. */
+export const defaultOnUserMentionTap: EntityAction<UserMentionData> = (context, mention) => {
+  const router = context.read(routerProvider);
+  if (router.location.endsWith(mention.handle)) return;
+  void router.pushNamed('user', { pathParameters: { handle: mention.handle } });
+};
+
+export const defaultOnUrlTap: EntityAction<UrlData> = (_context, url) => {
+  lightImpact();
+  void safeLaunchUrl(url.displayUrl);
+};
+
+/** A sheet to open, copy or share the link. */
+export const defaultOnUrlLongPress: EntityAction<UrlData> = (context, url) => {
+  const theme = context.read(appThemeProvider);
+  const link = url.displayUrl;
+  void showAppBottomSheet(context.navigator, theme, [
+    <BottomSheetHeader key="header" title={link} />,
+    <LinkSheetTile key="open" title="url.open" icon="open-in-new" action={() => void safeLaunchUrl(link)} />,
+    <LinkSheetTile
+      key="copy"
+      title="url.copy"
+      icon="content-copy"
+      action={() => void Clipboard.setStringAsync(link).catch(() => {})}
+    />,
+    <LinkSheetTile
+      key="share"
+      title="url.share"
+      icon="share-variant"
+      action={() => {
+        const anchor = context.anchor() ?? undefined;
+        // Browsers without a share sheet refuse; there is nothing more to do then.
+        Share.share({ message: link }, { anchor }).catch(() => {});
+      }}
+    />,
+  ]);
+};
+
+function LinkSheetTile({ title, icon, action }: { title: string; icon: string; action: () => void }) {
+  const { t } = useTranslation();
+  const close = usePopModal();
+  return (
+    <AppListTile
+      testID={`link-sheet-${icon}`}
+      title={t(title)}
+      leading={<AppIcon name={icon} />}
+      onTap={() => {
+        lightImpact();
+        // Not awaited: the sheet closes at once.
+        action();
+        close();
+      }}
+    />
+  );
+}
