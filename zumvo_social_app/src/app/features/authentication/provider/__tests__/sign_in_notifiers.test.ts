@@ -1,0 +1,211 @@
+import { LoginResponseModel, User, ZVRequestError, ZVRequestErrorType, ZVResponse, type ZumvoApi } from 'zumvo_api';
+import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
+import { createContainer } from '@app/core/providers';
+import { authenticationProvider, type Authentication } from '@app/core/services/authentication/authentication';
+import {
+  AuthenticationState,
+  authenticationStateProvider,
+} from '@app/core/services/authentication/authentication_state';
+import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
+import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
+import { routerProvider } from '@app/core/router/router_provider';
+import { captureLogs } from '../../../../../../test/log_capture';
+import { LoginNotifier, LoginState, LOGIN_FAILED_MESSAGE } from '../login_provider';
+import { RegisterNotifier, RegisterState, REGISTER_FAILED_MESSAGE } from '../register_provider';
+
+const PASSWORD = 'hunter22';
+
+function refusal(message: string): ZVRequestError {
+  const response = new ZVResponse(401, 'Unauthorized', {}, JSON.stringify({ message }), 'POST', 'signIn');
+  return new ZVRequestError(ZVRequestErrorType.badResponse, '401', 'POST', 'signIn', response);
+}
+
+async function setUp(answer: () => Promise<LoginResponseModel | null>) {
+  const bodies: Record<string, unknown>[] = [];
+  const api = {
+    auth: {
+      login: jest.fn(async (dto: { toJson(): Record<string, unknown> }) => (bodies.push(dto.toJson()), answer())),
+      register: jest.fn(async (dto: { toJson(): Record<string, unknown> }) => (bodies.push(dto.toJson()), answer())),
+    },
+  } as unknown as ZumvoApi;
+  const texts: string[] = [];
+  const messages = { showText: (text: string) => texts.push(text) } as unknown as MessageService;
+  const auth = { onLogin: jest.fn(async () => {}) } as unknown as Authentication;
+  const store = createContainer({
+    overrides: [
+      sharedPreferencesProvider.overrideWithValue(await KeyValueStore.open(new MemoryBackend())),
+      zumvoApiProvider.overrideWithValue(api),
+      messageServiceProvider.overrideWithValue(messages),
+      authenticationProvider.overrideWithValue(auth),
+    ],
+  });
+  // A user who loads: the sign-in ends authenticated.
+  (auth.onLogin as jest.Mock).mockImplementation(async () =>
+    store.set(authenticationStateProvider, AuthenticationState.authenticated),
+  );
+  const goNamed = jest.spyOn(store.get(routerProvider), 'goNamed').mockImplementation(() => {});
+  const ref = { read: store.get, write: store.set };
+  return { store, ref, bodies, texts, auth, goNamed };
+}
+
+const good = async () => new LoginResponseModel({ user: new User({ userId: '7' }), token: 'tok' });
+
+describe('LoginNotifier', () => {
+  it('sends the handle and password in that order and runs the sign-in completion', async () => {
+    const { ref, bodies, auth, goNamed } = await setUp(good);
+    const notifier = new LoginNotifier(ref);
+    notifier.onHandleChanged('mona');
+    notifier.onPasswordChanged(PASSWORD);
+    const logs = captureLogs();
+    await notifier.login();
+    logs.stop();
+    expect(bodies.map((b) => Object.keys(b))).toEqual([['username_email', 'password']]);
+    expect(bodies[0]).toEqual({ username_email: 'mona', password: PASSWORD });
+    expect(notifier.state.process.variant).toBe('success');
+    expect(auth.onLogin).toHaveBeenCalledTimes(1);
+    expect(goNamed).toHaveBeenCalledWith('setup');
+    expect(logs.text()).not.toContain(PASSWORD);
+  });
+
+  it('shows the server refusal, keeps the fields and ends unauthenticated', async () => {
+    const { ref, store, texts, auth } = await setUp(() => Promise.reject(refusal('wrong password, try again')));
+    const notifier = new LoginNotifier(ref);
+    notifier.onHandleChanged('mona');
+    notifier.onPasswordChanged(PASSWORD);
+    await notifier.login();
+    expect(texts).toEqual(['wrong password, try again']);
+    expect(notifier.state.process.error).toBe(LOGIN_FAILED_MESSAGE);
+    expect([notifier.state.handler, notifier.state.password]).toEqual(['mona', PASSWORD]);
+    expect(store.get(authenticationStateProvider)).toBe(AuthenticationState.unauthenticated);
+    expect(auth.onLogin).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no token', new LoginResponseModel({ user: new User({ userId: '7' }) })],
+    ['no user', new LoginResponseModel({ token: 'tok' })],
+    ['no data', null],
+  ])('counts an answer with %s as a failure without a message of its own', async (_name, answer) => {
+    const { ref, texts, auth } = await setUp(async () => answer);
+    const notifier = new LoginNotifier(ref);
+    notifier.onHandleChanged('mona');
+    notifier.onPasswordChanged(PASSWORD);
+    await notifier.login();
+    expect(notifier.state.process.error).toBe(LOGIN_FAILED_MESSAGE);
+    expect(texts).toEqual([]);
+    expect(auth.onLogin).not.toHaveBeenCalled();
+  });
+
+  it('refuses to send an empty form', async () => {
+    const { ref, bodies } = await setUp(good);
+    const notifier = new LoginNotifier(ref);
+    notifier.onHandleChanged('mona');
+    await expect(notifier.login()).rejects.toThrow('empty required data ex.username/email/phone or password');
+    expect(bodies).toEqual([]);
+    expect(notifier.state.process.variant).toBe('initial');
+  });
+
+  it.each([
+    ['', '', false],
+    ['mona', '12345', false],
+    ['mona', '123456', true],
+    ['', '123456', false],
+  ])('handle %p with password %p is valid: %p', (handler, password, valid) => {
+    expect(new LoginState({ handler, password }).isValid).toBe(valid);
+  });
+
+  it('never shows the password in its text form', () => {
+    const text = new LoginState({ handler: 'mona', password: PASSWORD }).toString();
+    expect(text).toContain('mona');
+    expect(text).not.toContain(PASSWORD);
+  });
+});
+
+describe('RegisterNotifier', () => {
+  function filled(notifier: RegisterNotifier, password = PASSWORD, confirm = PASSWORD) {
+    notifier.onFirstNameChanged('Nora');
+    notifier.onLastNameChanged('Saleh');
+    notifier.onUsernameChanged('nora');
+    notifier.onEmailChanged('nora@zumvo.local');
+    notifier.onPasswordChanged(password);
+    notifier.onConfirmPasswordChanged(confirm);
+  }
+
+  it('sends the body in its key order with gender 1 and the privacy agreement', async () => {
+    const { ref, bodies, goNamed } = await setUp(good);
+    const notifier = new RegisterNotifier(ref);
+    filled(notifier);
+    await notifier.register();
+    expect(bodies).toEqual([
+      {
+        first_name: 'Nora',
+        last_name: 'Saleh',
+        username: 'nora',
+        email: 'nora@zumvo.local',
+        password: PASSWORD,
+        gender: 1,
+        privacy_agree: 1,
+      },
+    ]);
+    expect(Object.keys(bodies[0]!)).toEqual([
+      'first_name',
+      'last_name',
+      'username',
+      'email',
+      'password',
+      'gender',
+      'privacy_agree',
+    ]);
+    expect(goNamed).toHaveBeenCalledWith('setup');
+  });
+
+  it('on a refusal keeps the fields, ends unauthenticated and remembers the failure', async () => {
+    const { ref, store, texts } = await setUp(() =>
+      Promise.reject(refusal('Sorry, it looks like nora belongs to an existing account')),
+    );
+    const notifier = new RegisterNotifier(ref);
+    filled(notifier);
+    await notifier.register();
+    expect(texts).toEqual(['Sorry, it looks like nora belongs to an existing account']);
+    expect(notifier.state.process.error).toBe(REGISTER_FAILED_MESSAGE);
+    expect(notifier.state.username).toBe('nora');
+    expect(store.get(authenticationStateProvider)).toBe(AuthenticationState.unauthenticated);
+  });
+
+  it('is valid only when both passwords are equal; changing the first one breaks it again', async () => {
+    const { ref } = await setUp(good);
+    const notifier = new RegisterNotifier(ref);
+    filled(notifier);
+    expect(notifier.state.isValid).toBe(true);
+    notifier.onPasswordChanged(`${PASSWORD}x`);
+    expect(notifier.state.isValid).toBe(false);
+    expect(notifier.state.confirmPasswordError).toBe('Hold on! your password does not match');
+    notifier.onConfirmPasswordChanged(`${PASSWORD}x`);
+    expect(notifier.state.isValid).toBe(true);
+  });
+
+  it.each([
+    ['an invalid e-mail', { email: 'nora@' }],
+    ['a short password', { password: '123', confirmPassword: '123' }],
+    ['an empty first name', { firstName: '' }],
+  ])('is invalid with %s', (_name, changes) => {
+    const valid = new RegisterState({
+      firstName: 'Nora',
+      lastName: 'Saleh',
+      username: 'nora',
+      email: 'nora@zumvo.local',
+      password: PASSWORD,
+      confirmPassword: PASSWORD,
+    });
+    expect(valid.isValid).toBe(true);
+    expect(valid.copyWith(changes).isValid).toBe(false);
+  });
+
+  it('refuses to send while a field is empty, and never shows a password in its text form', async () => {
+    const { ref, bodies } = await setUp(good);
+    const notifier = new RegisterNotifier(ref);
+    filled(notifier, PASSWORD, '');
+    await expect(notifier.register()).rejects.toThrow('empty required data ex.username/email or password');
+    expect(bodies).toEqual([]);
+    expect(notifier.state.toString()).not.toContain(PASSWORD);
+  });
+});

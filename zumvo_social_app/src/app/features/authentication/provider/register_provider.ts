@@ -1,0 +1,160 @@
+import { RegisterDto } from 'zumvo_api';
+import { Validator } from '@app/app/common/misc/validator';
+import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
+import { Logger } from '@app/core/logging';
+import { Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
+import {
+  AuthenticationState,
+  authenticationStateProvider,
+} from '@app/core/services/authentication/authentication_state';
+import { completeSignIn, isSignInAnswer } from '@app/core/services/authentication/sign_in_completion';
+import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
+import { fieldsText, sameFields, SignInProcess } from './sign_in_process';
+
+const REGISTER_FIELDS = [
+  'firstName',
+  'lastName',
+  'username',
+  'email',
+  'password',
+  'confirmPassword',
+  'passwordVisibility',
+  'process',
+] as const;
+type RegisterFields = Partial<Pick<RegisterState, (typeof REGISTER_FIELDS)[number]>>;
+
+/** The e-mail registration form. Its text form never shows either password. */
+export class RegisterState {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly username: string;
+  readonly email: string;
+  readonly password: string;
+  readonly confirmPassword: string;
+  readonly passwordVisibility: boolean;
+  readonly process: SignInProcess;
+
+  constructor(init: RegisterFields = {}) {
+    this.firstName = init.firstName ?? '';
+    this.lastName = init.lastName ?? '';
+    this.username = init.username ?? '';
+    this.email = init.email ?? '';
+    this.password = init.password ?? '';
+    this.confirmPassword = init.confirmPassword ?? '';
+    this.passwordVisibility = init.passwordVisibility ?? false;
+    this.process = init.process ?? SignInProcess.initial();
+    Object.freeze(this);
+  }
+
+  copyWith(changes: RegisterFields): RegisterState {
+    return new RegisterState({ ...this, ...changes });
+  }
+
+  get isLoading(): boolean {
+    return this.process.variant === 'loading';
+  }
+
+  /** The retyped password's message, or null when it equals the password. */
+  get confirmPasswordError(): string | null {
+    return this.confirmPassword === this.password ? null : Validator.pasNotMatchErrorText;
+  }
+
+  /** Every field passes its validator and the two passwords are equal. */
+  get isValid(): boolean {
+    const required = Validator.requiredValidator;
+    return (
+      [this.firstName, this.lastName, this.username].every((value) => required(value) === null) &&
+      Validator.emailValidator(this.email) === null &&
+      Validator.passwordValidator(this.password) === null &&
+      this.confirmPasswordError === null
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return sameFields(this, other, REGISTER_FIELDS);
+  }
+
+  toString(): string {
+    return fieldsText('RegisterState', this, REGISTER_FIELDS);
+  }
+}
+
+export const EMPTY_REGISTER_MESSAGE = 'empty required data ex.username/email or password';
+export const REGISTER_FAILED_MESSAGE = 'resgisteration failed';
+
+export class RegisterNotifier extends Notifier<RegisterState> {
+  private readonly log = Logger.get('RegisterNotifier');
+
+  constructor(private readonly ref: Pick<ProviderRef, 'read' | 'write'>) {
+    super(new RegisterState());
+  }
+
+  private update(field: 'firstName' | 'lastName' | 'username' | 'email', value: string | null | undefined): void {
+    this.log.info(`update ${field} to ${value ?? ''}`);
+    this.state = this.state.copyWith({ [field]: value ?? '' });
+  }
+
+  onFirstNameChanged(value: string | null | undefined): void {
+    this.update('firstName', value);
+  }
+
+  onLastNameChanged(value: string | null | undefined): void {
+    this.update('lastName', value);
+  }
+
+  onUsernameChanged(value: string | null | undefined): void {
+    this.update('username', value);
+  }
+
+  onEmailChanged(value: string | null | undefined): void {
+    this.update('email', value);
+  }
+
+  onPasswordChanged(value: string | null | undefined): void {
+    this.state = this.state.copyWith({ password: value ?? '' });
+  }
+
+  onConfirmPasswordChanged(value: string | null | undefined): void {
+    this.state = this.state.copyWith({ confirmPassword: value ?? '' });
+  }
+
+  togglePassVisibility(): void {
+    this.log.info('update password visibility');
+    this.state = this.state.copyWith({ passwordVisibility: !this.state.passwordVisibility });
+  }
+
+  async register(): Promise<void> {
+    const s = this.state;
+    if ([s.firstName, s.lastName, s.username, s.email, s.password, s.confirmPassword].some((v) => v === ''))
+      throw new Error(EMPTY_REGISTER_MESSAGE);
+    this.state = s.copyWith({ process: SignInProcess.loading() });
+    let answer = null;
+    try {
+      const dto = new RegisterDto({
+        firstName: s.firstName,
+        lastName: s.lastName,
+        username: s.username,
+        email: s.email,
+        password: s.password,
+        gender: 1,
+      });
+      answer = await this.ref.read(zumvoApiProvider).auth.register(dto);
+    } catch (error) {
+      zumvoErrorHandler(this.ref, error, error instanceof Error ? error.stack : null);
+    }
+    if (isSignInAnswer(answer)) {
+      this.log.fine('successfully registerd');
+      this.state = this.state.copyWith({ process: SignInProcess.success(answer) });
+      await completeSignIn(this.ref, answer, 'register');
+      return;
+    }
+    this.log.warning('register failed wrong credentials\n\n');
+    this.state = this.state.copyWith({ process: SignInProcess.error(REGISTER_FAILED_MESSAGE) });
+    this.ref.write(authenticationStateProvider, AuthenticationState.unauthenticated);
+  }
+}
+
+export const registerProvider = notifierProvider((ref) => new RegisterNotifier(ref), {
+  name: 'RegisterProvider',
+  typeName: 'RegisterState',
+});
