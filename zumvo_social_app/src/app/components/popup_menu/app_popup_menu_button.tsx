@@ -1,0 +1,51 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { View, useWindowDimensions } from 'react-native';
+import { AppButton } from '../buttons/app_button';
+import { useModalNavigator } from '../dialogs/modal_host';
+import { useAppTheme } from '../page_frame/display_hooks';
+import { lightImpact } from '../page_frame/haptics';
+import { showAppMenu } from './app_popup_menu';
+import { relativeRect } from './popup_menu_layout';
+
+export interface AppPopupMenuButtonProps<T> {
+  itemBuilder: () => readonly ReactElement[];
+  onSelected: (value: T) => void;
+  testID?: string;
+}
+
+/** The three-dot button that opens its menu over itself. */
+export function AppPopupMenuButton<T>({ itemBuilder, onSelected, testID }: AppPopupMenuButtonProps<T>) {
+  const navigator = useModalNavigator();
+  const theme = useAppTheme();
+  const overlay = useWindowDimensions();
+  const ref = useRef<View>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const showButtonMenu = () => {
+    const items = itemBuilder();
+    if (items.length === 0 || !ref.current) return;
+    ref.current.measureInWindow((x, y, width, height) => {
+      void showAppMenu<T>(navigator, {
+        position: relativeRect({ x, y, width, height }, overlay),
+        items,
+        borderRadius: theme.borderRadius,
+      }).then((result) => {
+        if (!mounted.current || result === undefined) return;
+        lightImpact();
+        onSelected(result);
+      });
+    });
+  };
+
+  return (
+    <View ref={ref} collapsable={false}>
+      <AppButton.icon testID={testID ?? 'app-menu-button'} leading="dots-vertical" onPressed={showButtonMenu} />
+    </View>
+  );
+}
