@@ -4,6 +4,7 @@
  */
 import { cbc } from '@noble/ciphers/aes.js';
 import { base64 } from '@scure/base';
+import { decodeBase64 } from './base64_codec';
 
 export class PayloadCipherError extends Error {
   override name = 'PayloadCipherError';
@@ -38,7 +39,7 @@ export class PayloadCipher {
   decrypt(cipherText: string): string {
     let bytes: Uint8Array;
     try {
-      bytes = base64.decode(cipherText);
+      bytes = decodeBase64(cipherText);
     } catch (error) {
       throw new PayloadCipherError(`encrypted text is not base64: ${(error as Error).message}`);
     }
