@@ -1,0 +1,43 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { renderComponent } from '../../test_support/render_component';
+import { AppTab } from '../app_tab';
+import { AppTabBar } from '../app_tab_bar';
+import { AppTabView } from '../app_tab_view';
+import { DefaultTabController, useTabController, type AppTabController } from '../tab_controller';
+
+let controller: AppTabController | null = null;
+function Probe() {
+  controller = useTabController();
+  return null;
+}
+
+describe('AppTabBar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a tap animates the controller to the tab', async () => {
+    await renderComponent(
+      <DefaultTabController length={3}>
+        <Probe />
+        <AppTabBar
+          tabs={[
+            <AppTab key="a" icon={<Text>A</Text>} text="posts" />,
+            <AppTab key="b" icon={<Text>B</Text>} text="users" />,
+            <AppTab key="c" icon={<Text>C</Text>} />,
+          ]}
+        />
+        <AppTabView>
+          {[<Text key="1">page one</Text>, <Text key="2">page two</Text>, <Text key="3">three</Text>]}
+        </AppTabView>
+      </DefaultTabController>,
+    );
+    fireEvent.press(screen.getByTestId('app-tab-1'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(controller!.index).toBe(1);
+    expect(controller!.animation.get()).toBe(1);
+    // The ticks of the animation (onChanged, the highlight) run on the UI thread: the browser test follows them.
+    // A tab without text shows its icon only.
+    expect(screen.getByText('C')).toBeTruthy();
+  });
+});
