@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { renderComponent } from '../../test_support/render_component';
 import { AppTab } from '../app_tab';
@@ -8,7 +9,10 @@ import { DefaultTabController, useTabController, type AppTabController } from '.
 
 let controller: AppTabController | null = null;
 function Probe() {
-  controller = useTabController();
+  const found = useTabController();
+  useEffect(() => {
+    controller = found;
+  });
   return null;
 }
 
