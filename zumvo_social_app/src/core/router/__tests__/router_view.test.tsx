@@ -12,7 +12,7 @@ describe('the router view', () => {
       </ProviderScope>,
     );
     expect(await screen.findByTestId('splash-page')).toBeTruthy();
-    expect(await screen.findByText('AuthPage')).toBeTruthy();
+    expect(await screen.findByTestId('auth-page')).toBeTruthy();
     expect(store.get(routerProvider).location).toBe('/auth?transition=fade');
   });
 
@@ -23,12 +23,12 @@ describe('the router view', () => {
         <App />
       </ProviderScope>,
     );
-    await screen.findByText('AuthPage');
+    await screen.findByTestId('auth-page');
     const router = store.get(routerProvider);
     act(() => router.go('/auth/register'));
-    expect(await screen.findByText('RegisterPage')).toBeTruthy();
+    expect(await screen.findByTestId('register-page')).toBeTruthy();
     act(() => router.pop());
     expect(router.location).toBe('/auth?transition=fade');
-    expect(await screen.findByText('AuthPage')).toBeTruthy();
+    expect(await screen.findByTestId('auth-page')).toBeTruthy();
   });
 });

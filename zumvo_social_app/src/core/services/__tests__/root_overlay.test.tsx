@@ -12,7 +12,7 @@ async function renderApp() {
       <App />
     </ProviderScope>,
   );
-  await screen.findByText('AuthPage');
+  await screen.findByTestId('auth-page');
   return store;
 }
 

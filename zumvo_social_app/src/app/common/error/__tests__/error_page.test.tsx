@@ -27,6 +27,6 @@ describe('ErrorPage', () => {
     act(() => store.set(authenticationStateProvider, AuthenticationState.unauthenticated));
     fireEvent.press(screen.getByText('buttons.goToHome'));
     expect(router.location).toBe('/auth');
-    expect(await screen.findByText('AuthPage')).toBeTruthy();
+    expect(await screen.findByTestId('auth-page')).toBeTruthy();
   });
 });

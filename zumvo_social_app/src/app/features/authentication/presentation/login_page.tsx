@@ -1,8 +1,61 @@
-import { RoutePlaceholder } from '@app/app/common/misc/route_placeholder';
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Validator } from '@app/app/common/misc/validator';
+import { AppButton } from '@app/app/components/buttons/app_button';
+import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useNotifier, useWatch } from '@app/core/providers';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { loginProvider } from '../provider/login_provider';
+import { AuthFormPage, AuthFadeIn } from '../widgets/auth_form_page';
+import { AuthSubmitButton } from '../widgets/auth_submit_button';
+import { AuthTextField } from '../widgets/auth_text_field';
 
 export type LoginPageProps = Record<string, never>;
 
-/** Shows its route and arguments until its feature is built. */
-export function LoginPage(props: LoginPageProps) {
-  return <RoutePlaceholder page="LoginPage" props={props} />;
+/** Sign-in with a user name or e-mail address and a password. */
+export function LoginPage(_props: LoginPageProps) {
+  const { t } = useTranslation();
+  const display = useDisplay();
+  const state = useWatch(loginProvider);
+  const notifier = useNotifier(loginProvider);
+  const canSubmit = state.isValid && !state.isLoading;
+  return (
+    <AuthFormPage testID="login-page" title={t('login.name')}>
+      <AuthFadeIn delay={300}>
+        <AuthTextField
+          testID="login-handle"
+          label={t('login.usernameEmail')}
+          value={state.handler}
+          onChange={(text) => notifier.onHandleChanged(text)}
+          validator={Validator.requiredValidator}
+          keyboardType="email-address"
+          returnKeyType="next"
+          autoComplete="username"
+        />
+        <AuthTextField
+          testID="login-password"
+          label={t('login.pass')}
+          value={state.password}
+          onChange={(text) => notifier.onPasswordChanged(text)}
+          validator={Validator.passwordValidator}
+          secure={{ hidden: !state.passwordVisibility, onToggle: () => notifier.togglePassVisibility() }}
+          autoComplete="password"
+        />
+      </AuthFadeIn>
+      <View style={{ height: display.paddingValue }} />
+      <AuthFadeIn delay={300}>
+        <View style={{ alignItems: 'flex-start' }}>
+          {/* Where the password is recovered is not decided yet. */}
+          <AppButton.text testID="login-forgot-password" label={t('login.forgetPass')} onPressed={() => {}} />
+        </View>
+      </AuthFadeIn>
+      <View style={{ height: display.paddingValue * 4 }} />
+      <AuthSubmitButton
+        testID="login-submit"
+        label={t('login.name')}
+        loading={state.isLoading}
+        onPressed={canSubmit ? () => void notifier.login().catch(logErrorHandler) : undefined}
+      />
+    </AuthFormPage>
+  );
 }

@@ -1,8 +1,95 @@
-import { RoutePlaceholder } from '@app/app/common/misc/route_placeholder';
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Validator } from '@app/app/common/misc/validator';
+import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useNotifier, useWatch } from '@app/core/providers';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { registerProvider } from '../provider/register_provider';
+import { AuthFormPage, AuthFadeIn } from '../widgets/auth_form_page';
+import { AuthSubmitButton } from '../widgets/auth_submit_button';
+import { AuthTextField } from '../widgets/auth_text_field';
 
 export type RegisterPageProps = Record<string, never>;
 
-/** Shows its route and arguments until its feature is built. */
-export function RegisterPage(props: RegisterPageProps) {
-  return <RoutePlaceholder page="RegisterPage" props={props} />;
+/** Registration with names, a user name, an e-mail address and a password typed twice. */
+export function RegisterPage(_props: RegisterPageProps) {
+  const { t } = useTranslation();
+  const display = useDisplay();
+  const state = useWatch(registerProvider);
+  const notifier = useNotifier(registerProvider);
+  // The eye shows on both fields while the first password holds text.
+  const secure = {
+    hidden: !state.passwordVisibility,
+    onToggle: () => notifier.togglePassVisibility(),
+    withToggle: state.password !== '',
+  };
+  const canSubmit = state.isValid && !state.isLoading;
+  return (
+    <AuthFormPage testID="register-page" title={t('registeration.newAccount')}>
+      <AuthFadeIn delay={300}>
+        <AuthTextField
+          testID="register-first-name"
+          label={t('registeration.fName')}
+          value={state.firstName}
+          onChange={(text) => notifier.onFirstNameChanged(text)}
+          validator={Validator.requiredValidator}
+          returnKeyType="next"
+          autoComplete="name-given"
+        />
+        <AuthTextField
+          testID="register-last-name"
+          label={t('registeration.lName')}
+          value={state.lastName}
+          onChange={(text) => notifier.onLastNameChanged(text)}
+          validator={Validator.requiredValidator}
+          returnKeyType="next"
+          autoComplete="name-family"
+        />
+        <AuthTextField
+          testID="register-username"
+          label={t('registeration.userName')}
+          value={state.username}
+          onChange={(text) => notifier.onUsernameChanged(text)}
+          validator={Validator.requiredValidator}
+          returnKeyType="next"
+          autoComplete="username"
+        />
+        <AuthTextField
+          testID="register-email"
+          label={t('registeration.email')}
+          value={state.email}
+          onChange={(text) => notifier.onEmailChanged(text)}
+          validator={Validator.emailValidator}
+          keyboardType="email-address"
+          returnKeyType="next"
+          autoComplete="email"
+        />
+        <AuthTextField
+          testID="register-password"
+          label={t('registeration.password')}
+          value={state.password}
+          onChange={(text) => notifier.onPasswordChanged(text)}
+          validator={Validator.passwordValidator}
+          secure={secure}
+          autoComplete="new-password"
+        />
+        <AuthTextField
+          testID="register-confirm-password"
+          label={t('registeration.password2')}
+          value={state.confirmPassword}
+          onChange={(text) => notifier.onConfirmPasswordChanged(text)}
+          validator={(text) => (text === state.password ? null : Validator.pasNotMatchErrorText)}
+          secure={secure}
+          autoComplete="new-password"
+        />
+      </AuthFadeIn>
+      <View style={{ height: display.paddingValue * 4 }} />
+      <AuthSubmitButton
+        testID="register-submit"
+        label={t('registeration.name')}
+        loading={state.isLoading}
+        onPressed={canSubmit ? () => void notifier.register().catch(logErrorHandler) : undefined}
+      />
+    </AuthFormPage>
+  );
 }

@@ -1,32 +1,64 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { AppBackground } from '@app/app/components/page_frame/app_background';
 import { applicationProvider } from '@app/core/application/application';
 import { useRead } from '@app/core/providers';
+import { AppLogos } from '../widgets/app_logos';
 
 export interface SplashPageProps {
   readonly redirect: string | null;
 }
 
-/** Starts the app's services on first show and waits for them. */
+/** Start-up taking longer than this shows a progress indicator. */
+export const SPLASH_INDICATOR_DELAY_MS = 2000;
+const INDICATOR_FADE_MS = 600;
+
+/** Starts the app's services on first show; the router replaces the page when they are up. */
 export function SplashPage({ redirect }: SplashPageProps) {
   const read = useRead();
   const started = useRef(false);
+  const [showIndicator, setShowIndicator] = useState(false);
+  const { height } = useWindowDimensions();
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     // Not awaited: a failure reaches the uncaught-error guard.
     void read(applicationProvider).initialize(redirect);
   }, [read, redirect]);
+
+  useEffect(() => {
+    let mounted = true;
+    setTimeout(() => {
+      if (mounted) setShowIndicator(true);
+    }, SPLASH_INDICATOR_DELAY_MS);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const indicatorStyle = useAnimatedStyle(() => ({
+    opacity: withTiming(showIndicator ? 1 : 0, { duration: INDICATOR_FADE_MS }),
+  }));
+
   return (
-    <View testID="splash-page" style={styles.center}>
-      <Text variant="displaySmall">ZUMVO</Text>
-      <ActivityIndicator style={styles.indicator} />
-    </View>
+    <AppBackground>
+      <View testID="splash-page" style={styles.column}>
+        <View style={[styles.logoBox, { height: height / 2 }]}>
+          <Image testID="splash-logo" source={AppLogos.fullLogo} style={styles.logo} resizeMode="contain" />
+        </View>
+        <Animated.View testID="splash-indicator" style={indicatorStyle}>
+          <ActivityIndicator accessibilityElementsHidden={!showIndicator} />
+        </Animated.View>
+      </View>
+    </AppBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  indicator: { marginTop: 24 },
+  column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  logoBox: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '66%', height: '100%' },
 });

@@ -15,7 +15,7 @@ describe('the rate-limit snack bar in the app', () => {
         <App />
       </ProviderScope>,
     );
-    await screen.findByText('AuthPage');
+    await screen.findByTestId('auth-page');
     act(() => {
       zumvoErrorHandler({ read: store.get }, new ZVResponse(429, '', {}, '', 'POST', 'http://x/rest/react'));
     });

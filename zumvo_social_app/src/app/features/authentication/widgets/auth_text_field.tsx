@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { HelperText, TextInput, useTheme } from 'react-native-paper';
+import type { FieldValidator } from '@app/app/common/misc/validator';
+
+export interface AuthTextFieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  validator: FieldValidator;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: 'next' | 'done' | 'default';
+  /** Hidden text with the eye button at the end, shown while `withToggle` (by default: while there is text). */
+  secure?: { hidden: boolean; onToggle: () => void; withToggle?: boolean };
+  autoComplete?: 'email' | 'username' | 'password' | 'new-password' | 'name-given' | 'name-family' | 'off';
+  testID: string;
+}
+
+/**
+ * An underlined field with a small bold label. Its message shows once the
+ * person has typed in it, not before.
+ */
+export function AuthTextField(props: AuthTextFieldProps) {
+  const theme = useTheme();
+  const [edited, setEdited] = useState(false);
+  const error = edited ? props.validator(props.value) : null;
+  const secure = props.secure;
+  return (
+    <View>
+      <TextInput
+        mode="flat"
+        testID={props.testID}
+        label={props.label}
+        value={props.value}
+        onChangeText={(text) => {
+          setEdited(true);
+          props.onChange(text);
+        }}
+        keyboardType={props.keyboardType ?? 'default'}
+        returnKeyType={props.returnKeyType ?? 'default'}
+        autoCorrect={false}
+        autoCapitalize="none"
+        autoComplete={props.autoComplete ?? 'off'}
+        secureTextEntry={secure?.hidden ?? false}
+        error={error !== null}
+        style={styles.input}
+        theme={{ fonts: { bodyLarge: theme.fonts.bodyLarge } }}
+        right={
+          secure && (secure.withToggle ?? props.value !== '') ? (
+            <TextInput.Icon
+              testID={`${props.testID}-visibility`}
+              icon={secure.hidden ? 'eye-off-outline' : 'eye-outline'}
+              size={15}
+              onPress={secure.onToggle}
+            />
+          ) : undefined
+        }
+      />
+      <HelperText type="error" visible={error !== null} testID={`${props.testID}-error`}>
+        {error ?? ''}
+      </HelperText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ input: { backgroundColor: 'transparent' } });
