@@ -1,12 +1,2 @@
-import { Loggable } from '@app/core/logging';
-import { provider } from '@app/core/providers';
-
-/** Loads the server's options, countries and categories; the system-data subsystem fills it in. */
-export class AppSystemNotifier extends Loggable {
-  async initialize(): Promise<void> {}
-}
-
-export const appSystemProvider = provider(() => new AppSystemNotifier(), {
-  name: 'AppSystemProvider',
-  typeName: 'AppSystemNotifier',
-});
+// Start-up calls `appSystemProvider`'s `initialize`; the system data lives with the shared app state.
+export { AppSystemNotifier, appSystemProvider } from '@app/app/common/system/app_system_notifier';
