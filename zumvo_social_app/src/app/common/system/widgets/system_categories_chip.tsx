@@ -1,0 +1,77 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming, interpolateColor } from 'react-native-reanimated';
+import type { SystemCategoryData } from '@app/app/common/data';
+import { AppButton } from '@app/app/components/buttons/app_button';
+import { lightImpact } from '@app/app/components/page_frame/haptics';
+
+export const CHIP_GAP = 5;
+export const CHIP_ANIMATION_MS = 375;
+const TEAL = '#009688';
+const TEAL_TINT = 'rgba(0, 150, 136, 0.08)';
+
+function CategoryChip({
+  category,
+  selected,
+  onPressed,
+}: {
+  category: SystemCategoryData;
+  selected: boolean;
+  onPressed: () => void;
+}) {
+  const progress = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    progress.value = withTiming(selected ? 1 : 0, { duration: CHIP_ANIMATION_MS });
+  }, [progress, selected]);
+  const background = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.value, [0, 1], [TEAL_TINT, TEAL]),
+  }));
+  return (
+    <Animated.View style={[styles.chip, background]} testID={`category-chip-${category.id}`}>
+      <AppButton.card
+        testID={`category-${category.id}`}
+        accessibilityLabel={category.name}
+        leading={selected ? 'check' : undefined}
+        label={category.name}
+        foregroundColor={selected ? '#ffffff' : TEAL}
+        backgroundColor="transparent"
+        onPressed={onPressed}
+      />
+    </Animated.View>
+  );
+}
+
+/** One chip per category, in the given order; a tap on another chip reports its category. */
+export function SystemCategoriesChip({
+  categories,
+  onChanged,
+  selected,
+}: {
+  categories: readonly SystemCategoryData[];
+  onChanged: (category: SystemCategoryData) => void;
+  selected?: SystemCategoryData | null;
+}) {
+  return (
+    <View style={styles.wrap} testID="system-categories">
+      {categories.map((category) => {
+        const isSelected = category.id === selected?.id;
+        return (
+          <CategoryChip
+            key={category.id}
+            category={category}
+            selected={isSelected}
+            onPressed={() => {
+              lightImpact();
+              if (!isSelected) onChanged(category);
+            }}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', gap: CHIP_GAP },
+  chip: { borderRadius: 8, overflow: 'hidden' },
+});
