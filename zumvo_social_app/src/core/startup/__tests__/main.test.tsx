@@ -59,7 +59,9 @@ describe('main', () => {
     expect(calls).toEqual(['open store', 'backend', 'localization', 'observe', 'library log', 'guard', 'run app']);
     expect(state.root).toBeDefined();
     const screen = render(state.root!);
-    expect(await screen.findByText('ZUMVO')).toBeTruthy();
+    // A cold start opens on the splash page, inside the themed root.
+    expect(await screen.findByTestId('splash-page')).toBeTruthy();
+    expect(screen.getByTestId('app-root')).toBeTruthy();
     started.errorHandler.dispose();
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { App } from '@app/app/app/app';
+import { tr } from '@app/core/localization';
 import { createContainer, ProviderScope } from '@app/core/providers';
 import { ApplicationState, applicationStateProvider } from '@app/core/application/application_state';
 import { routerProvider } from '@app/core/router/router_provider';
@@ -22,10 +23,9 @@ describe('ErrorPage', () => {
     expect(await screen.findByText('HomeView')).toBeTruthy();
     act(() => router.go('/someone/post/77'));
     expect(await screen.findByTestId('error-page')).toBeTruthy();
-    // The translations show their keys until the tables are filled.
-    expect(screen.getByText('zumvoMessages.somethingWrong')).toBeTruthy();
+    expect(screen.getByText(tr('zumvoMessages.somethingWrong'))).toBeTruthy();
     act(() => store.set(authenticationStateProvider, AuthenticationState.unauthenticated));
-    fireEvent.press(screen.getByText('buttons.goToHome'));
+    fireEvent.press(screen.getByText(tr('buttons.goToHome')));
     expect(router.location).toBe('/auth');
     expect(await screen.findByTestId('auth-page')).toBeTruthy();
   });
