@@ -45,7 +45,7 @@ export class Authentication extends Loggable {
 
   /** Never fails because of the session: a session that cannot be used ends signed out. */
   async restoreSession(): Promise<void> {
-    const auth = this.ref.read(authPreferencesProvider);
+    const auth = this.ref.read(authPreferencesProvider.notifier).state;
     if (!auth.isValid) {
       this.log.fine('no previous session exists');
       return;
@@ -80,7 +80,7 @@ export class Authentication extends Loggable {
   async onLogout(): Promise<void> {
     this.log.fine('on logout');
     void handleError(this.ref.read(zumvoApiProvider).auth.logout(), logErrorHandler);
-    const userId = this.ref.read(authPreferencesProvider).userId;
+    const userId = this.ref.read(authPreferencesProvider.notifier).state.userId;
     this.ref.read(setupPreferencesProvider).performedAccountSetup = false;
     if (userId !== '')
       void this.ref

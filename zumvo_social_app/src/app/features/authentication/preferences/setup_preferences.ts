@@ -1,6 +1,6 @@
 import { preferencesProvider, type Preferences } from '@app/core/preferences';
 import { provider } from '@app/core/providers';
-import { authPreferencesProvider } from './auth_preferences';
+import { signInRecordProvider } from '@app/app/provider/sign_in_record_provider';
 
 export const PERFORMED_SETUP_KEY = 'performedSetup2';
 export const PERFORMED_ACCOUNT_SETUP_KEY = 'performedAccountSetup';
@@ -26,8 +26,12 @@ export class SetupPreferences {
   }
 }
 
-/** The section of the stored session's user; a new user id gives a new accessor. */
+/**
+ * The section of the stored session's user; a new user id gives a new
+ * accessor. It follows the published session record, which every change of
+ * the stored session writes whether or not a view watches the session.
+ */
 export const setupPreferencesProvider = provider(
-  (ref) => new SetupPreferences(ref.watch(preferencesProvider(ref.watch(authPreferencesProvider).userId))),
+  (ref) => new SetupPreferences(ref.watch(preferencesProvider(ref.watch(signInRecordProvider).userId))),
   { name: 'SetupPreferencesProvider', typeName: 'SetupPreferences' },
 );

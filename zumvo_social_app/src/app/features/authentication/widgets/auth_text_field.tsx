@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { HelperText, TextInput, useTheme } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 import type { FieldValidator } from '@app/app/common/misc/validator';
 
 export interface AuthTextFieldProps {
@@ -21,16 +21,19 @@ export interface AuthTextFieldProps {
  * person has typed in it, not before.
  */
 export function AuthTextField(props: AuthTextFieldProps) {
-  const theme = useTheme();
   const [edited, setEdited] = useState(false);
   const error = edited ? props.validator(props.value) : null;
   const secure = props.secure;
   return (
     <View>
+      <Text variant="labelSmall" style={styles.label}>
+        {props.label}
+      </Text>
       <TextInput
         mode="flat"
         testID={props.testID}
-        label={props.label}
+        accessibilityLabel={props.label}
+        dense
         value={props.value}
         onChangeText={(text) => {
           setEdited(true);
@@ -44,7 +47,6 @@ export function AuthTextField(props: AuthTextFieldProps) {
         secureTextEntry={secure?.hidden ?? false}
         error={error !== null}
         style={styles.input}
-        theme={{ fonts: { bodyLarge: theme.fonts.bodyLarge } }}
         right={
           secure && (secure.withToggle ?? props.value !== '') ? (
             <TextInput.Icon
@@ -63,4 +65,7 @@ export function AuthTextField(props: AuthTextFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({ input: { backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({
+  label: { fontWeight: 'bold', marginTop: 8 },
+  input: { backgroundColor: 'transparent' },
+});

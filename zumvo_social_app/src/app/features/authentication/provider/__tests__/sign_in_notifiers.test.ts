@@ -7,7 +7,7 @@ import {
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
 import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
-import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
+import { KeyValueStore, MemoryBackend, preferencesProvider, sharedPreferencesProvider } from '@app/core/preferences';
 import { routerProvider } from '@app/core/router/router_provider';
 import { captureLogs } from '../../../../../../test/log_capture';
 import { LoginNotifier, LoginState, LOGIN_FAILED_MESSAGE } from '../login_provider';
@@ -65,6 +65,16 @@ describe('LoginNotifier', () => {
     expect(auth.onLogin).toHaveBeenCalledTimes(1);
     expect(goNamed).toHaveBeenCalledWith('setup');
     expect(logs.text()).not.toContain(PASSWORD);
+  });
+
+  it("goes home when the new user's setup is done, though no view watches the session", async () => {
+    const { ref, store, goNamed } = await setUp(good);
+    store.get(preferencesProvider('7')).setBool('performedSetup2', true);
+    const notifier = new LoginNotifier(ref);
+    notifier.onHandleChanged('mona');
+    notifier.onPasswordChanged(PASSWORD);
+    await notifier.login();
+    expect(goNamed).toHaveBeenCalledWith('/', { queryParameters: { transition: 'fade' } });
   });
 
   it('shows the server refusal, keeps the fields and ends unauthenticated', async () => {

@@ -1,0 +1,94 @@
+import type { Browser, Page } from 'playwright-core';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { baseUrl, launchBrowser } from '../support/browser';
+
+async function waitForPath(page: Page, expected: string) {
+  await page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 20000 });
+}
+
+/** Everything the page keeps in the browser's own storage, as one text. */
+async function storedText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [document.cookie];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      parts.push(key, localStorage.getItem(key) ?? '');
+    }
+    for (let i = 0; i < sessionStorage.length; i++) {
+      const key = sessionStorage.key(i)!;
+      parts.push(key, sessionStorage.getItem(key) ?? '');
+    }
+    return parts.join('\n');
+  });
+}
+
+describe('signing in by e-mail in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('goes from the splash page to the landing page, signs in, survives a reload and signs out', async () => {
+    const context = await browser.newContext();
+    // The build speaks to the stand-in's default address; this run's stand-in listens elsewhere.
+    await context.route(/^http:\/\/127\.0\.0\.1:8484\/rest\//, async (route) => {
+      const url = route.request().url().replace('http://127.0.0.1:8484', baseUrl());
+      await route.fulfill({ response: await route.fetch({ url }) });
+    });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      (window as unknown as { splashSeen: boolean }).splashSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="splash-page"]'))
+          (window as unknown as { splashSeen: boolean }).splashSeen = true;
+      }).observe(document, { subtree: true, childList: true });
+    });
+
+    // The seeded account has gone through the first-run setup on this device before.
+    await page.addInitScript(() => localStorage.setItem('zumvo.1.performedSetup2', 'true'));
+    await page.goto(`${baseUrl()}/`);
+    await waitForPath(page, '/auth?transition=fade');
+    await page.getByTestId('auth-page').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { splashSeen: boolean }).splashSeen)).toBe(true);
+
+    await page.getByTestId('auth-open-login').click();
+    await waitForPath(page, '/auth/login');
+    await page.getByTestId('login-handle').fill(DEMO_EMAIL);
+    await page.getByTestId('login-password').fill('not-the-password');
+    await page.getByTestId('login-submit').click();
+    await page.getByText('The email/username or password you entered is incorrect').waitFor();
+    expect(await page.getByTestId('login-handle').inputValue()).toBe(DEMO_EMAIL);
+    expect(await page.getByTestId('login-password').inputValue()).toBe('not-the-password');
+    expect(new URL(page.url()).pathname).toBe('/auth/login');
+
+    await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await waitForPath(page, '/?transition=fade');
+    await page.getByTestId('root-page').waitFor();
+    await page.screenshot({ path: '/tmp/sign_in_after.png' });
+
+    await page.reload();
+    await page.waitForFunction(() => !location.pathname.startsWith('/splash'), null, { timeout: 20000 });
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).not.toMatch(/^\/auth/);
+    await page.screenshot({ path: '/tmp/sign_in_reload.png' });
+
+    const stored = await storedText(page);
+    expect(stored).not.toContain(DEFAULT_DEMO_PASSWORD);
+    expect(stored).not.toMatch(/userToken|userId/);
+    expect(stored).not.toMatch(/[0-9a-f]{48}/);
+
+    await page.evaluate(() => (window as unknown as { __zumvoLogout: () => Promise<void> }).__zumvoLogout());
+    await waitForPath(page, '/auth?transition=fade');
+    await page.getByTestId('auth-page').waitFor();
+    const signedOut = await storedText(page);
+    await page.reload();
+    await waitForPath(page, '/auth?transition=fade');
+    await page.getByTestId('auth-page').waitFor();
+    expect(signedOut).not.toMatch(/[0-9a-f]{48}/);
+    await context.close();
+  });
+});
