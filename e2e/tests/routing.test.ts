@@ -30,7 +30,7 @@ describe('routing in the browser', () => {
     await waitForPath(page, '/auth?transition=fade');
     const splashSeenAt = await page.evaluate(() => (window as unknown as { splashSeenAt: string[] }).splashSeenAt);
     expect(splashSeenAt).toContain('/splash?transition=fade&redirect=%2Fposts%2F5%3Fa%3D1');
-    await page.getByTestId('route-page').filter({ hasText: 'AuthPage' }).waitFor();
+    await page.getByTestId('auth-page').waitFor();
     expect(await page.title()).toBe('ZUMVO');
     // The splash page left no entry of its own in the history.
     await page.goBack();
@@ -45,13 +45,13 @@ describe('routing in the browser', () => {
       (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go('/auth/login'),
     );
     await waitForPath(page, '/auth/login');
-    await page.getByTestId('route-page').filter({ hasText: 'LoginPage' }).waitFor();
+    await page.getByTestId('login-page').waitFor();
     await page.goBack();
     await waitForPath(page, '/auth?transition=fade');
-    await page.getByTestId('route-page').filter({ hasText: 'AuthPage' }).waitFor();
+    await page.getByTestId('auth-page').waitFor();
     await page.goForward();
     await waitForPath(page, '/auth/login');
-    await page.getByTestId('route-page').filter({ hasText: 'LoginPage' }).waitFor();
+    await page.getByTestId('login-page').waitFor();
     await page.context().close();
   });
 
