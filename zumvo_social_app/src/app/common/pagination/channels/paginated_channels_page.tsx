@@ -1,0 +1,48 @@
+import type { ChannelData } from '@app/app/common/data';
+import { AppListCard } from '@app/app/components/cards/app_list_card';
+import { AppAvatar } from '@app/app/components/images/app_avatar';
+import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
+import { useNotifier, useWatch, type NotifierProvider } from '@app/core/providers';
+import { initialsOf, PaginatedListView } from '../paginated_list_view';
+import type { PaginatedChannelsNotifier } from './paginated_channels_provider';
+
+export type PaginatedChannelsProvider = NotifierProvider<PaginatedChannelsNotifier>;
+
+function channelItem(channel: ChannelData) {
+  return (
+    <AppListCard
+      testID={`channel-${channel.id}`}
+      leading={<AppAvatar source={channel.media.picture} radius={22} fallbackText={initialsOf(channel.title)} />}
+      title={channel.title}
+      subtitle={`@${channel.handle}`}
+    />
+  );
+}
+
+export interface PaginatedChannelsViewProps {
+  provider: PaginatedChannelsProvider;
+  noDataText: string;
+  errorText: string;
+}
+
+/** A paged list of channels, without an app bar. */
+export function PaginatedChannelsView({ provider, noDataText, errorText }: PaginatedChannelsViewProps) {
+  const state = useWatch(provider);
+  const notifier = useNotifier(provider);
+  return (
+    <PaginatedListView
+      testID="paginated-channels"
+      state={state}
+      loadInitial={notifier.loadInitial}
+      loadMore={notifier.loadMore}
+      keyOf={(channel) => channel.id}
+      itemBuilder={channelItem}
+      noDataText={noDataText}
+      errorText={errorText}
+    />
+  );
+}
+
+export function PaginatedChannelsPage(props: PaginatedChannelsViewProps) {
+  return <AppScaffold body={<PaginatedChannelsView {...props} />} />;
+}

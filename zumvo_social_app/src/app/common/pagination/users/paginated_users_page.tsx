@@ -1,0 +1,62 @@
+import type { ReactElement } from 'react';
+import type { UserData } from '@app/app/common/data';
+import { AppListCard } from '@app/app/components/cards/app_list_card';
+import { AppAvatar } from '@app/app/components/images/app_avatar';
+import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
+import { useNotifier, useWatch, type NotifierProvider } from '@app/core/providers';
+import { initialsOf, PaginatedListView } from '../paginated_list_view';
+import type { PaginatedUsersNotifier } from './paginated_users_provider';
+
+export type PaginatedUsersProvider = NotifierProvider<PaginatedUsersNotifier>;
+
+/** One user of a list: picture, name and handle. */
+export function defaultUserItem(user: UserData): ReactElement {
+  return (
+    <AppListCard
+      testID={`user-${user.id}`}
+      leading={<AppAvatar source={user.media.picture} radius={22} fallbackText={initialsOf(user.info.fullName)} />}
+      title={user.info.fullName}
+      subtitle={`@${user.account.handle}`}
+    />
+  );
+}
+
+export interface PaginatedUsersViewProps {
+  provider: PaginatedUsersProvider;
+  title?: string;
+  noDataText: string;
+  errorText: string;
+  showAppBar?: boolean;
+  itemBuilder?: (user: UserData, index: number) => ReactElement;
+}
+
+/** A paged list of users. */
+export function PaginatedUsersView({
+  provider,
+  title,
+  noDataText,
+  errorText,
+  showAppBar = false,
+  itemBuilder = defaultUserItem,
+}: PaginatedUsersViewProps) {
+  const state = useWatch(provider);
+  const notifier = useNotifier(provider);
+  return (
+    <PaginatedListView
+      testID="paginated-users"
+      state={state}
+      loadInitial={notifier.loadInitial}
+      loadMore={notifier.loadMore}
+      keyOf={(user) => user.id}
+      itemBuilder={itemBuilder}
+      noDataText={noDataText}
+      errorText={errorText}
+      title={showAppBar ? title : undefined}
+    />
+  );
+}
+
+/** A page of a paged list of users, with its app bar. */
+export function PaginatedUsersPage(props: Omit<PaginatedUsersViewProps, 'showAppBar' | 'itemBuilder'>) {
+  return <AppScaffold body={<PaginatedUsersView {...props} showAppBar />} />;
+}
