@@ -1,6 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
+import { AppButton } from '@app/app/components/buttons/app_button';
+import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
+import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
 import { useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 
@@ -9,18 +12,18 @@ export function ErrorPage() {
   const { t } = useTranslation();
   const router = useWatch(routerProvider);
   return (
-    <ScrollView testID="error-page" contentContainerStyle={styles.fill} alwaysBounceVertical>
-      <Appbar.Header>
-        <Appbar.Content title={t('error')} />
-      </Appbar.Header>
-      <View style={styles.center}>
-        <Text variant="titleSmall">{t('zumvoMessages.somethingWrong')}</Text>
-        <View style={styles.spacer} />
-        <Button mode="text" onPress={() => router.goNamed('/')}>
-          {t('buttons.goToHome')}
-        </Button>
-      </View>
-    </ScrollView>
+    <AppScaffold
+      body={
+        <ScrollView testID="error-page" contentContainerStyle={styles.fill} alwaysBounceVertical>
+          <AppSliverAppBar title={t('error')} />
+          <View style={styles.center}>
+            <Text variant="titleSmall">{t('zumvoMessages.somethingWrong')}</Text>
+            <View style={styles.spacer} />
+            <AppButton.text label={t('buttons.goToHome')} onPressed={() => router.goNamed('/')} />
+          </View>
+        </ScrollView>
+      }
+    />
   );
 }
 
