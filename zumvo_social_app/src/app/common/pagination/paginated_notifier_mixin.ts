@@ -1,11 +1,8 @@
 import { Logger } from '@app/core/logging';
 import { Notifier } from '@app/core/providers';
 import { RequestLock } from '@app/core/utils/request_lock';
-import { NO_MORE_PAGES, type PaginatedState, type PaginatedStateOf } from './paginated_state';
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
+import { NO_MORE_PAGES, stackOf } from './page_cursor';
+import type { PaginatedState, PaginatedStateOf } from './paginated_state';
 
 /**
  * Loads a list page by page: the first page without a cursor, then each

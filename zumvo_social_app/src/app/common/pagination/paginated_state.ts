@@ -1,4 +1,7 @@
 import { frozenList, listTag, TypeTag, UnionValue } from '@app/app/common/misc/tagged_union';
+import { PageCursor } from './page_cursor';
+
+export { NO_MORE_PAGES } from './page_cursor';
 
 type PaginatedArgs<I> = {
   readonly loading: [];
@@ -15,9 +18,6 @@ type PaginatedMembers<I> = {
   readonly loadingMore: PaginatedLoadingMore<I>;
   readonly error: PaginatedError<I>;
 };
-
-/** A cursor of -1 (or none) means that no further page may be asked for. */
-export const NO_MORE_PAGES = -1;
 
 class PaginatedStateValue<I> extends UnionValue<PaginatedArgs<I>, PaginatedMembers<I>> {
   constructor(
@@ -41,17 +41,16 @@ class PaginatedStateValue<I> extends UnionValue<PaginatedArgs<I>, PaginatedMembe
 
   /** True only for `data` whose cursor is neither null nor -1. */
   get canLoadMore(): boolean {
-    return this.variant === 'data' && this.cursor !== null && this.cursor !== NO_MORE_PAGES;
+    return PageCursor.canLoadMore(this.variant, this.cursor);
   }
 
   /** The cursor of `data` (-1 when it has none); null for the other variants. */
   get currentCursor(): number | null {
-    return this.variant === 'data' ? (this.cursor ?? NO_MORE_PAGES) : null;
+    return PageCursor.current(this.variant, this.cursor);
   }
 
   get nextCursor(): number | null {
-    const current = this.currentCursor;
-    return current === null ? null : current + 1;
+    return PageCursor.next(this.variant, this.cursor);
   }
 }
 

@@ -1,12 +1,8 @@
 import { Logger } from '@app/core/logging';
 import { Notifier } from '@app/core/providers';
 import { RequestLock } from '@app/core/utils/request_lock';
-import { NO_MORE_PAGES } from '@app/app/common/pagination/paginated_state';
+import { NO_MORE_PAGES, stackOf } from '@app/app/common/pagination/page_cursor';
 import type { SearchState, SearchStateOf } from './search_state';
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /**
  * The results of one query at a time. The query goes to the server in lower

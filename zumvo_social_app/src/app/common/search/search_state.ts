@@ -1,5 +1,5 @@
 import { frozenList, listTag, TypeTag, UnionValue } from '@app/app/common/misc/tagged_union';
-import { NO_MORE_PAGES } from '@app/app/common/pagination/paginated_state';
+import { PageCursor } from '@app/app/common/pagination/page_cursor';
 
 type SearchArgs<I> = {
   readonly initial: [];
@@ -44,16 +44,16 @@ class SearchStateValue<I> extends UnionValue<SearchArgs<I>, SearchMembers<I>> {
   }
 
   get canLoadMore(): boolean {
-    return this.variant === 'data' && this.cursor !== null && this.cursor !== NO_MORE_PAGES;
+    return PageCursor.canLoadMore(this.variant, this.cursor);
   }
 
+  /** The cursor of `data` (-1 when it has none); null for the other variants. */
   get currentCursor(): number | null {
-    return this.variant === 'data' ? (this.cursor ?? NO_MORE_PAGES) : null;
+    return PageCursor.current(this.variant, this.cursor);
   }
 
   get nextCursor(): number | null {
-    const current = this.currentCursor;
-    return current === null ? null : current + 1;
+    return PageCursor.next(this.variant, this.cursor);
   }
 }
 

@@ -40,60 +40,65 @@ export class AppSystemNotifier {
     void this.loadPageCategories();
   }
 
-  async loadSystemOptions(): Promise<void> {
-    this.log.fine('loading system options...');
-    const options = await handleError(
-      this.api.system.formatedOptions().then((map) => (map === null ? null : SystemOptionsData.fromMap(map))),
-      logErrorHandler,
-    );
-    if (!options) {
-      this.log.shout('error while fetching system options');
+  /** One load: its request and conversion together, a failure logged and the previous data kept. */
+  private async load<T>(
+    what: string,
+    fetch: () => Promise<T | null>,
+    count: (data: T) => number,
+    store: (data: T) => void,
+    failure: 'shout' | 'severe',
+  ): Promise<void> {
+    this.log.fine(`loading system ${what}...`);
+    const data = await handleError(Promise.resolve().then(fetch), logErrorHandler);
+    if (data === null || data === undefined) {
+      this.log[failure](`error while fetching system ${what}`);
       return;
     }
-    this.log.finest(`fetched ${options.data.size} system options`);
-    this.store.setSystemOptions(options);
+    this.log.finest(`fetched ${count(data)} system ${what}`);
+    store(data);
   }
 
-  async loadSystemCountries(): Promise<void> {
-    this.log.fine('loading system countries...');
-    const countries = await handleError(
-      this.api.system.systemCountries().then((list) => list.map((c) => SystemCountryData.fromSystemCountry(c))),
-      logErrorHandler,
+  loadSystemOptions(): Promise<void> {
+    return this.load(
+      'options',
+      async () => {
+        const map = await this.api.system.formatedOptions();
+        return map === null ? null : SystemOptionsData.fromMap(map);
+      },
+      (options) => options.data.size,
+      (options) => this.store.setSystemOptions(options),
+      'shout',
     );
-    if (!countries) {
-      this.log.shout('error while fetching system countries');
-      return;
-    }
-    this.log.finest(`fetched ${countries.length} system countries`);
-    this.store.setSystemCountries(countries);
   }
 
-  async loadReportCategories(): Promise<void> {
-    this.log.fine('loading system report categories...');
-    const categories = await handleError(
-      this.api.report.allCategories().then((list) => list.map((c) => SystemCategoryData.fromReportCategory(c))),
-      logErrorHandler,
+  loadSystemCountries(): Promise<void> {
+    return this.load(
+      'countries',
+      async () => (await this.api.system.systemCountries()).map((c) => SystemCountryData.fromSystemCountry(c)),
+      (countries) => countries.length,
+      (countries) => this.store.setSystemCountries(countries),
+      'shout',
     );
-    if (!categories) {
-      this.log.severe('error while fetching system report categories');
-      return;
-    }
-    this.log.finest(`fetched ${categories.length} system report categories`);
-    this.store.setReportCategories(categories);
   }
 
-  async loadPageCategories(): Promise<void> {
-    this.log.fine('loading system page categories...');
-    const categories = await handleError(
-      this.api.pages.allCategories().then((list) => list.map((c) => SystemCategoryData.fromPageCategory(c))),
-      logErrorHandler,
+  loadReportCategories(): Promise<void> {
+    return this.load(
+      'report categories',
+      async () => (await this.api.report.allCategories()).map((c) => SystemCategoryData.fromReportCategory(c)),
+      (categories) => categories.length,
+      (categories) => this.store.setReportCategories(categories),
+      'severe',
     );
-    if (!categories) {
-      this.log.severe('error while fetching system page categories');
-      return;
-    }
-    this.log.finest(`fetched ${categories.length} system page categories`);
-    this.store.setChannelCategories(categories);
+  }
+
+  loadPageCategories(): Promise<void> {
+    return this.load(
+      'page categories',
+      async () => (await this.api.pages.allCategories()).map((c) => SystemCategoryData.fromPageCategory(c)),
+      (categories) => categories.length,
+      (categories) => this.store.setChannelCategories(categories),
+      'severe',
+    );
   }
 }
 
