@@ -1,0 +1,27 @@
+import { UserFriend, type ZumvoApi } from 'zumvo_api';
+import { PostsSearchNotifier, UsersSearchNotifier } from '../search_notifiers';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the search lists', () => {
+  it('ask the server once per query: a further page of a one-page search is empty and ends paging', async () => {
+    const searchUsers = jest.fn(async () => [new UserFriend({ userId: '1' })]);
+    const api = { search: { searchUsers } } as unknown as ZumvoApi;
+    const notifier = new UsersSearchNotifier({ read: () => undefined as never }, api);
+    await notifier.search('Mona', true);
+    jest.advanceTimersByTime(1000);
+    await notifier.searchMore();
+    expect(searchUsers).toHaveBeenCalledTimes(1);
+    expect(searchUsers).toHaveBeenCalledWith('mona');
+    expect(notifier.state.data).toHaveLength(1);
+    expect(notifier.state.canLoadMore).toBe(false);
+  });
+
+  it('search posts for a hashtag by its word', async () => {
+    const searchPosts = jest.fn(async () => []);
+    const api = { search: { searchPosts } } as unknown as ZumvoApi;
+    await new PostsSearchNotifier({ read: () => undefined as never }, api).search('#Zumvo', true);
+    expect(searchPosts).toHaveBeenCalledWith('zumvo');
+  });
+});
