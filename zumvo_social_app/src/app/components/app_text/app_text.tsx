@@ -7,6 +7,7 @@ import { textDirection } from '@app/core/utils/string_extensions';
 import { useModalNavigator } from '../dialogs/modal_host';
 import { buildRuns, type AppTextRun } from './app_text_runs';
 import type { EntityAction, EntityActionContext } from './entity_actions';
+import { useLinkPress } from './link_press';
 
 export interface AppTextProps {
   /** The raw text, possibly with HTML character references. */
@@ -25,9 +26,6 @@ export interface AppTextProps {
   onUserMentionTap?: EntityAction<UserMentionData>;
   testID?: string;
 }
-
-/** A long press on a link waits this long; then the link does not open. */
-export const URL_LONG_PRESS_MS = 500;
 
 /**
  * A user-written text (post, bio, description) with its hashtags, links and mentions as
@@ -50,18 +48,16 @@ export function AppText(props: AppTextProps) {
   };
   const emphasis = entityStyle ?? { color: theme.colors.secondary, fontWeight: '700' as const };
 
-  const handlersOf = (run: AppTextRun & { entity: NonNullable<AppTextRun['entity']> }) => {
-    const entity = run.entity;
+  const actionsOf = (entity: NonNullable<AppTextRun['entity']>): { onTap: () => void; onLongPress?: () => void } => {
     switch (entity.kind) {
       case 'hashtag':
-        return { onPress: () => props.onHashtagTap?.(context, entity.data) };
+        return { onTap: () => props.onHashtagTap?.(context, entity.data) };
       case 'mention':
-        return { onPress: () => props.onUserMentionTap?.(context, entity.data) };
+        return { onTap: () => props.onUserMentionTap?.(context, entity.data) };
       case 'url':
         return {
-          onPress: () => props.onUrlTap?.(context, entity.data),
+          onTap: () => props.onUrlTap?.(context, entity.data),
           onLongPress: () => props.onUrlLongPress(context, entity.data),
-          delayLongPress: URL_LONG_PRESS_MS,
         };
     }
   };
@@ -80,16 +76,33 @@ export function AppText(props: AppTextProps) {
         run.entity === null ? (
           run.text
         ) : (
-          <NativeText
-            key={i}
-            testID={`app-text-${run.entity.kind}`}
-            style={[emphasis, Platform.OS === 'web' ? { cursor: 'pointer' } : null] as StyleProp<TextStyle>}
-            {...handlersOf(run as AppTextRun & { entity: NonNullable<AppTextRun['entity']> })}
-          >
+          <EntityRun key={i} kind={run.entity.kind} style={emphasis} {...actionsOf(run.entity)}>
             {run.text}
-          </NativeText>
+          </EntityRun>
         ),
       )}
+    </NativeText>
+  );
+}
+
+interface EntityRunProps {
+  kind: string;
+  style: StyleProp<TextStyle>;
+  onTap: () => void;
+  onLongPress?: () => void;
+  children: string;
+}
+
+/** One emphasised run. */
+function EntityRun({ kind, style, onTap, onLongPress, children }: EntityRunProps) {
+  const press = useLinkPress(onTap, onLongPress);
+  return (
+    <NativeText
+      testID={`app-text-${kind}`}
+      style={[style, Platform.OS === 'web' ? { cursor: 'pointer' } : null] as StyleProp<TextStyle>}
+      {...press}
+    >
+      {children}
     </NativeText>
   );
 }

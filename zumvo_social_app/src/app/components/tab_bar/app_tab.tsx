@@ -28,20 +28,21 @@ export function AppTab({ icon, text }: AppTabProps) {
   const primary = theme.colors.primary;
   const onBackground = theme.colors.onBackground;
 
-  const distance = () => {
-    'worklet';
-    return scope ? selectionDistance(scope.animation.get(), scope.index) : 0;
-  };
-  const cardStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(distance(), [0, 1], [card, cardFaded]),
-  }));
-  const clipStyle = useAnimatedStyle(() => ({
-    opacity: labelOpacity(distance()),
-    width: labelWidth * labelWidthFactor(distance()),
-  }));
-  const textStyle = useAnimatedStyle(() => ({
-    color: interpolateColor(distance(), [0, 1], [primary, onBackground]),
-  }));
+  // Shared values are read directly in each style: the web runtime subscribes to those it sees there.
+  const animation = scope?.animation ?? null;
+  const index = scope?.index ?? 0;
+  const cardStyle = useAnimatedStyle(() => {
+    const d = animation ? selectionDistance(animation.get(), index) : 0;
+    return { backgroundColor: interpolateColor(d, [0, 1], [card, cardFaded]) };
+  });
+  const clipStyle = useAnimatedStyle(() => {
+    const d = animation ? selectionDistance(animation.get(), index) : 0;
+    return { opacity: labelOpacity(d), width: labelWidth * labelWidthFactor(d) };
+  });
+  const textStyle = useAnimatedStyle(() => {
+    const d = animation ? selectionDistance(animation.get(), index) : 0;
+    return { color: interpolateColor(d, [0, 1], [primary, onBackground]) };
+  });
   // The icon takes the selected colour while its tab is the nearest to the selection.
   const iconColor = (scope?.selected ?? true) ? primary : onBackground;
 

@@ -73,12 +73,13 @@ export function AppTabBar({ tabs, insets = zeroInsets, onChanged }: AppTabBarPro
     [scrollToIndex],
   );
 
+  const animation = controller.animation;
   useAnimatedReaction(
-    () => controller.animation.get(),
+    () => animation.get(),
     (value, previous) => {
       if (value !== previous) scheduleOnRN(onTick, roundIndex(value));
     },
-    [controller, onTick],
+    [animation, onTick],
   );
 
   useEffect(() => () => scrolling.current?.cancel(), []);

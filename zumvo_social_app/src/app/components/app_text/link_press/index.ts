@@ -1,0 +1,13 @@
+import type { GestureResponderHandlers, TextProps } from 'react-native';
+
+/** What a run of text takes to be pressed. */
+export type LinkPressProps = Pick<TextProps, 'onPress' | 'onLongPress'> &
+  Partial<GestureResponderHandlers> & { delayLongPress?: number };
+
+/** A long press waits this long; then the tap does not follow. */
+export const LINK_LONG_PRESS_MS = 500;
+
+/** Press handling of a run: a tap, and with `onLongPress` a long press after 500 ms that cancels the tap. */
+export function useLinkPress(onTap: () => void, onLongPress?: () => void): LinkPressProps {
+  return onLongPress ? { onPress: onTap, onLongPress, delayLongPress: LINK_LONG_PRESS_MS } : { onPress: onTap };
+}

@@ -1,0 +1,43 @@
+import { useEffect, useMemo, useRef } from 'react';
+import type { LinkPressProps } from './index';
+
+export const LINK_LONG_PRESS_MS = 500;
+
+/**
+ * Browsers: text runs only know clicks, so a run with a long press takes the touch itself;
+ * holding it 500 ms is a long press, and the release after that is no tap.
+ */
+export function useLinkPress(onTap: () => void, onLongPress?: () => void): LinkPressProps {
+  const actions = useRef({ onTap, onLongPress });
+  useEffect(() => {
+    actions.current = { onTap, onLongPress };
+  });
+  const long = onLongPress !== undefined;
+  return useMemo<LinkPressProps>(() => {
+    if (!long) return { onPress: () => actions.current.onTap() };
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let longPressed = false;
+    const cancel = () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    };
+    return {
+      onStartShouldSetResponder: () => true,
+      onResponderTerminationRequest: () => false,
+      onResponderGrant: () => {
+        longPressed = false;
+        cancel();
+        timer = setTimeout(() => {
+          timer = null;
+          longPressed = true;
+          actions.current.onLongPress?.();
+        }, LINK_LONG_PRESS_MS);
+      },
+      onResponderRelease: () => {
+        cancel();
+        if (!longPressed) actions.current.onTap();
+      },
+      onResponderTerminate: cancel,
+    };
+  }, [long]);
+}
