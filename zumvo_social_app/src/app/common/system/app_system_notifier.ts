@@ -18,10 +18,21 @@ installPhoneCountryLookup((phoneNumber) => PhoneNumberValidator.regionFromPhoneN
 
 /** Fetches the server's options, countries and categories into the system preferences. */
 export class AppSystemNotifier {
+  // Without a reference and a facade (a test's stand-in) only overridden methods work.
   constructor(
-    private readonly ref: Pick<ProviderRef, 'read'>,
-    private readonly api: ZumvoApi,
+    private readonly providerRef: Pick<ProviderRef, 'read'> | null = null,
+    private readonly zumvoApi: ZumvoApi | null = null,
   ) {}
+
+  private get ref(): Pick<ProviderRef, 'read'> {
+    if (this.providerRef === null) throw new Error('AppSystemNotifier needs its provider reference');
+    return this.providerRef;
+  }
+
+  private get api(): ZumvoApi {
+    if (this.zumvoApi === null) throw new Error('AppSystemNotifier needs the REST facade');
+    return this.zumvoApi;
+  }
 
   get log(): Logger {
     return Logger.get('AppSystemNotifier');
