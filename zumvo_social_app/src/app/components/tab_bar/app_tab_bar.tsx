@@ -88,6 +88,7 @@ export function AppTabBar({ tabs, insets = zeroInsets, onChanged }: AppTabBarPro
     <ScrollView
       ref={strip}
       horizontal
+      style={styles.bar}
       bounces={false}
       overScrollMode="never"
       showsHorizontalScrollIndicator={false}
@@ -124,5 +125,6 @@ export function AppTabBar({ tabs, insets = zeroInsets, onChanged }: AppTabBarPro
 }
 
 const styles = StyleSheet.create({
+  bar: { flexGrow: 0 },
   strip: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 4 },
 });
