@@ -61,6 +61,12 @@ export interface ProviderRef {
   keepAlive(): () => void;
 }
 
+/** What the layer's own provider kinds need beyond the ref. */
+interface ProviderHooks {
+  /** Tells the observers that this provider's value changed in place (a notifier's new state). */
+  reportUpdate(previous: unknown, next: unknown): void;
+}
+
 export interface ProviderOptions {
   /** Providers with a name are reported by the provider logger. */
   readonly name?: string;
@@ -121,7 +127,7 @@ function holdAlive(store: Store, target: Atom<unknown>): () => void {
  * disposed when the last watcher goes away.
  */
 export function provider<T>(
-  create: (ref: ProviderRef) => T,
+  create: (ref: ProviderRef, hooks: ProviderHooks) => T,
   options: ProviderOptions = {},
   kind = 'Provider',
 ): Provider<T> {
@@ -145,7 +151,9 @@ export function provider<T>(
           keepAlive: () => holdAlive(context.store, self),
         };
         if (previous) disposeInstance(previous);
-        instance.value = create(ref);
+        instance.value = create(ref, {
+          reportUpdate: (previousValue, next) => notify(context, (o) => o.didUpdateProvider(self, previousValue, next)),
+        });
         instances.set(context, instance);
         if (previous) notify(context, (o) => o.didUpdateProvider(self, previous.value, instance.value));
         else notify(context, (o) => o.didAddProvider(self, instance.value));
@@ -255,38 +263,28 @@ export function notifierProvider<N extends AnyNotifier, S = StateOf<N>>(
   create: (ref: ProviderRef) => N,
   options: ProviderOptions = {},
 ): NotifierProvider<N, S> {
+  // Bumped on every new state, so reads see it whether or not anybody watches.
+  const version = stateProvider(() => 0);
   const notifierAtom = provider(
-    (ref) => {
+    (ref, hooks) => {
       const notifier = create(ref);
-      ref.onDispose(() => notifier.dispose());
+      const stop = notifier.addListener((state: S, previous: S) => {
+        hooks.reportUpdate(previous, state);
+        ref.write(version, ref.read(version) + 1);
+      });
+      ref.onDispose(() => {
+        stop();
+        notifier.dispose();
+      });
       return notifier;
     },
     options,
     'NotifierProvider',
   );
-  const version = atom(0);
-  const subscriptions = new WeakMap<ContainerContext, () => void>();
-  const self = atom(
-    (get): S => {
-      get(version);
-      return get(notifierAtom).state as S;
-    },
-    (get, set, command: Command) => {
-      const context = contextOf(get);
-      subscriptions.get(context)?.();
-      subscriptions.delete(context);
-      if (command !== 'mount') return;
-      const unsubscribe = get(notifierAtom).addListener((state: S, previous: S) => {
-        notify(context, (o) => o.didUpdateProvider(notifierAtom as AnyProvider, previous, state));
-        set(version, (n) => n + 1);
-      });
-      subscriptions.set(context, unsubscribe);
-    },
-  );
-  self.onMount = (send) => {
-    send('mount');
-    return () => send('unmount');
-  };
+  const self = atom((get): S => {
+    get(version);
+    return get(notifierAtom).state as S;
+  });
   return Object.assign(self, {
     meta: notifierAtom.meta,
     notifier: notifierAtom,

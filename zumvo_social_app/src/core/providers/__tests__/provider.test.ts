@@ -40,6 +40,19 @@ describe('providers', () => {
     ]);
   });
 
+  it('gives plain reads the notifier state, watched or not', () => {
+    const counterProvider = notifierProvider(() => new Counter());
+    const store = container();
+    expect(store.get(counterProvider)).toBe(0);
+    store.get(counterProvider.notifier).increment();
+    expect(store.get(counterProvider)).toBe(1);
+    const seen: number[] = [];
+    const unsubscribe = store.sub(counterProvider, () => seen.push(store.get(counterProvider)));
+    store.get(counterProvider.notifier).increment();
+    unsubscribe();
+    expect(seen).toEqual([2]);
+  });
+
   it('writes nothing for unnamed providers except a failed asynchronous value', async () => {
     const quiet = provider(() => 42);
     const failing = provider(() => Promise.reject(new Error('load failed')));
