@@ -17,4 +17,6 @@ export const harnessPages: Record<string, () => ComponentType> = {
   loading_indicator: () => require('./pages/loading_indicator').LoadingIndicatorPage,
   components_gallery: () => require('./pages/components_gallery').ComponentsGallery,
   components_photo_gallery: () => require('./pages/components_photo_gallery').ComponentsPhotoGallery,
+  lists_timeline: () => require('./pages/lists_timeline').ListsTimeline,
+  lists_components: () => require('./pages/lists_components').ListsComponents,
 };

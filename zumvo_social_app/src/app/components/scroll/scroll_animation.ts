@@ -17,10 +17,13 @@ const frame: FrameScheduler =
     ? (callback) => requestAnimationFrame(callback)
     : (callback) => setTimeout(() => callback(Date.now()), 16);
 
-/** Moves `position` to `to` over a fixed duration, one jump a frame; scroll views cannot take a duration. */
+/**
+ * Moves `position` to `to` over a fixed duration, one jump a frame; scroll views cannot take a
+ * duration. A target given as a function is read every frame, for targets that move meanwhile.
+ */
 export function animateScroll(
   position: ScrollPosition,
-  to: number,
+  to: number | (() => number),
   durationMs: number,
   curve: Curve,
   schedule: FrameScheduler = frame,
@@ -34,7 +37,8 @@ export function animateScroll(
     if (cancelled) return;
     start ??= now;
     const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
-    position.jumpTo(from + (to - from) * curve(t));
+    const target = typeof to === 'function' ? to() : to;
+    position.jumpTo(from + (target - from) * curve(t));
     if (t >= 1) finish();
     else schedule(step);
   };

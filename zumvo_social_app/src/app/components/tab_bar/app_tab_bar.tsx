@@ -39,23 +39,30 @@ export function AppTabBar({ tabs, insets = zeroInsets, onChanged }: AppTabBarPro
   });
 
   const scrollToIndex = useCallback((index: number) => {
-    const tab = layouts.current.get(index);
-    const { viewport, content } = metrics.current;
-    if (!tab || !strip.current) return;
     const view = strip.current;
+    if (!view || !layouts.current.has(index)) return;
     scrolling.current?.cancel();
+    // The tabs are still changing width while the selection's label unfolds: the target follows them.
+    const target = () => {
+      const { viewport, content } = metrics.current;
+      return stripOffsetFor(layouts.current.get(index)!, viewport, content);
+    };
     const position = {
       get pixels() {
         return metrics.current.pixels;
       },
-      maxScrollExtent: Math.max(0, content - viewport),
-      viewportDimension: viewport,
+      get maxScrollExtent() {
+        return Math.max(0, metrics.current.content - metrics.current.viewport);
+      },
+      get viewportDimension() {
+        return metrics.current.viewport;
+      },
       jumpTo: (x: number) => {
         metrics.current.pixels = x;
         view.scrollTo({ x, animated: false });
       },
     };
-    scrolling.current = animateScroll(position, stripOffsetFor(tab, viewport, content), STRIP_SCROLL_MS, easeOut);
+    scrolling.current = animateScroll(position, target, STRIP_SCROLL_MS, easeOut);
   }, []);
 
   const onTick = useCallback(

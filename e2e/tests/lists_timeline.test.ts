@@ -1,0 +1,129 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from '../support/browser';
+import { openHarness } from '../support/harness';
+
+const viewport = { width: 420, height: 800 };
+// LIST_ROWS=1000 measures the longer timeline; each frame scrolls STEP px (a fast fling).
+const ROWS = Number(process.env.LIST_ROWS ?? 500);
+const STEP = 120;
+
+/** Marks the list's scrolling element so the page scripts can drive it. */
+async function markScroller(page: Page): Promise<void> {
+  await page.locator('[data-testid="row-0"]').waitFor();
+  await page.evaluate(() => {
+    let node = document.querySelector('[data-testid="row-0"]') as HTMLElement | null;
+    while (node && !(node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible'))
+      node = node.parentElement;
+    if (!node) throw new Error('no scrolling element around the rows');
+    node.setAttribute('data-list-scroller', '');
+  });
+}
+
+const mountedRows = (page: Page) => page.locator('[data-testid^="row-"]').count();
+
+interface ScrollRun {
+  frames: number;
+  longFrames: number;
+  worstFrameMs: number;
+  maxMounted: number;
+  durationMs: number;
+}
+
+/** Scrolls from top to bottom, STEP px a frame, counting frame times and mounted rows at every frame. */
+function scrollToBottom(page: Page): Promise<ScrollRun> {
+  return page.evaluate(
+    ({ rows, step }) =>
+      new Promise<ScrollRun>((resolve) => {
+        const scroller = document.querySelector('[data-list-scroller]') as HTMLElement;
+        const run: ScrollRun = { frames: 0, longFrames: 0, worstFrameMs: 0, maxMounted: 0, durationMs: 0 };
+        const start = performance.now();
+        let last = start;
+        let settle = 0;
+        const frame = (now: number) => {
+          const delta = now - last;
+          last = now;
+          run.frames++;
+          if (delta > 16.7 * 1.1) run.longFrames++;
+          run.worstFrameMs = Math.max(run.worstFrameMs, delta);
+          run.maxMounted = Math.max(run.maxMounted, document.querySelectorAll('[data-testid^="row-"]').length);
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+          if (atEnd && document.querySelector(`[data-testid="row-${rows - 1}"]`)) settle++;
+          if (settle > 10 || now - start > 60000) {
+            run.durationMs = now - start;
+            resolve(run);
+            return;
+          }
+          scroller.scrollTop += step;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { rows: ROWS, step: STEP },
+  );
+}
+
+describe('the app list on a long timeline', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it(`scrolls ${ROWS} varied rows mounting few at a time, and jumps back to the top`, async () => {
+    const page = await openHarness(browser, 'lists_timeline', { viewport });
+    await page.goto(page.url().replace('?', `?count=${ROWS}&`));
+    await markScroller(page);
+    const run = await scrollToBottom(page);
+    const longShare = run.longFrames / run.frames;
+    console.log(
+      `${ROWS} rows, top to bottom in ${run.frames} frames (${(run.durationMs / 1000).toFixed(1)} s): ` +
+        `${(longShare * 100).toFixed(1)} % of frames over 16.7 ms, worst ${run.worstFrameMs.toFixed(0)} ms, ` +
+        `at most ${run.maxMounted} rows mounted`,
+    );
+    expect(run.maxMounted).toBeLessThan(40);
+    expect(longShare).toBeLessThan(0.5);
+
+    // Scroll back up a little: the direction turns forward and the back-to-top button shows.
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -20);
+    await page.getByTestId('scroll-direction').getByText('forward').waitFor();
+    const button = page.getByTestId('scroll-to-top-button');
+    await button.waitFor({ state: 'visible' });
+    await page.waitForTimeout(350);
+    await button.click();
+    await page.locator('[data-testid="row-0"]').waitFor();
+    await page.waitForTimeout(300);
+    const afterJump = await mountedRows(page);
+    console.log(`after the jump to the top: ${afterJump} rows mounted`);
+    expect(afterJump).toBeLessThan(30);
+    expect(await page.locator('[data-list-scroller]').evaluate((el) => el.scrollTop)).toBe(0);
+    await page
+      .getByTestId('rows-on-screen')
+      .getByText(/^0-\d+$/)
+      .waitFor();
+  }, 120000);
+
+  it('loads pages on its own while they do not fill the screen, then as the user nears the end', async () => {
+    const page = await openHarness(browser, 'lists_timeline', { viewport });
+    await page.goto(page.url().replace('?', '?count=60&page=2&'));
+    await page.locator('[data-testid="row-0"]').waitFor();
+    // Two rows do not fill 800 px: pages follow without any scroll until they do.
+    await page.waitForFunction(() => document.querySelector('[data-testid="row-5"]') !== null);
+    const filled = Number((await page.getByTestId('rows-status').textContent())?.split(' ')[0]);
+    expect(filled).toBeLessThan(60);
+    await markScroller(page);
+    const scroller = page.locator('[data-list-scroller]');
+    for (let i = 0; i < 200; i++) {
+      if ((await page.getByTestId('rows-status').textContent())?.startsWith('60 rows')) break;
+      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.waitForTimeout(60);
+    }
+    await page
+      .getByTestId('rows-status')
+      .getByText(/^60 rows/)
+      .waitFor();
+    await page.getByTestId('scroll-direction').getByText('reverse').waitFor();
+  });
+});
