@@ -33,11 +33,6 @@ describe('signing in by e-mail in the browser', () => {
 
   it('goes from the splash page to the landing page, signs in, survives a reload and signs out', async () => {
     const context = await browser.newContext();
-    // The build speaks to the stand-in's default address; this run's stand-in listens elsewhere.
-    await context.route(/^http:\/\/127\.0\.0\.1:8484\/rest\//, async (route) => {
-      const url = route.request().url().replace('http://127.0.0.1:8484', baseUrl());
-      await route.fulfill({ response: await route.fetch({ url }) });
-    });
     const page = await context.newPage();
     await page.addInitScript(() => {
       (window as unknown as { splashSeen: boolean }).splashSeen = false;
