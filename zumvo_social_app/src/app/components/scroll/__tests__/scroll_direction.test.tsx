@@ -1,5 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { UserScrollDirectionContext } from '../../page_frame/scroll_direction_scope';
+import type { PageEntry } from '@app/core/router/app_router';
+import { PageEntryContext } from '@app/core/router/navigation/page_entry_context';
+import { routeObserver } from '@app/core/router/router_provider';
 import { renderComponent } from '../../test_support/render_component';
 import { ScrollDirectionListener } from '../scroll_direction_listener';
 import { ScrollDirectionTracker } from '../scroll_direction_tracker';
@@ -115,5 +118,22 @@ describe('ScrollDirectionListener', () => {
     expect(screen.getByTestId('direction')).toHaveTextContent('idle');
     act(() => [100, 200].forEach((pixels) => sends[1]!({ pixels, maxScrollExtent: 5000, viewportDimension: 800 })));
     expect(screen.getByTestId('direction')).toHaveTextContent('reverse');
+  });
+
+  it('publishes forward when the page above its page is closed', async () => {
+    let send: Send = () => {};
+    const entry = { key: 'timeline-page' } as PageEntry;
+    const { store } = await renderComponent(
+      <PageEntryContext.Provider value={entry}>
+        <ScrollDirectionListener>
+          <FakeScrollable found={(s) => (send = s)} />
+          <DirectionText />
+        </ScrollDirectionListener>
+      </PageEntryContext.Provider>,
+    );
+    act(() => [100, 200].forEach((pixels) => send({ pixels, maxScrollExtent: 5000, viewportDimension: 800 })));
+    expect(screen.getByTestId('direction')).toHaveTextContent('reverse');
+    act(() => store.get(routeObserver).didPop({ key: 'details' } as PageEntry, entry));
+    expect(screen.getByTestId('direction')).toHaveTextContent('forward');
   });
 });
