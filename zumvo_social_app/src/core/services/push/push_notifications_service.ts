@@ -1,3 +1,4 @@
+import { userStateProvider } from '@app/app/common/account/states/user_state';
 import { buildSettings } from '@app/config/build_settings';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { Logger } from '@app/core/logging';
@@ -24,11 +25,18 @@ export interface OSSubscriptionReporter {
   ): Promise<void>;
 }
 
-/** The signed-in user; the account state fills this in, nobody until then. */
-export const pushUserProvider = provider<PushUser | null>(() => null, {
-  name: 'PushUserProvider',
-  typeName: 'PushUser?',
-});
+/** The signed-in user as the push backend knows them; nobody while signed out. */
+export const pushUserProvider = provider<PushUser | null>(
+  (ref) => {
+    const user = ref.watch(userStateProvider).user;
+    if (user === null || user.id === '') return null;
+    return { id: user.id, email: user.account.email || null, phone: user.account.phone || null };
+  },
+  {
+    name: 'PushUserProvider',
+    typeName: 'PushUser?',
+  },
+);
 
 export const pushBackendProvider = provider<PushBackend>(() => new InMemoryPushBackend(), {
   name: 'PushBackendProvider',
