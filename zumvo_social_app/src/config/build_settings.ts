@@ -9,13 +9,11 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 // A web build is served by the dev server it talks to, so its page origin is the default there.
-const pageOrigin =
-  typeof window !== 'undefined' &&
-  typeof window.location?.origin === 'string' &&
-  window.location.origin.startsWith('http')
-    ? window.location.origin
-    : undefined;
-const devServer = setting(process.env.EXPO_PUBLIC_DEV_SERVER_URL, pageOrigin ?? 'http://127.0.0.1:8484');
+const pageOrigin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+const devServer = setting(
+  process.env.EXPO_PUBLIC_DEV_SERVER_URL,
+  typeof pageOrigin === 'string' && pageOrigin.startsWith('http') ? pageOrigin : 'http://127.0.0.1:8484',
+);
 
 export const buildSettings = {
   /** base64 of the 32-byte key of the encrypted preference sections. */

@@ -11,7 +11,7 @@ import { usePopModal, type ModalNavigator } from '../dialogs/modal_host';
 import { lightImpact } from '../page_frame/haptics';
 import { AppIcon } from '../page_frame/icon_theme';
 import { AppListTile } from '../tiles/app_list_tile';
-import { safeLaunchUrl } from './safe_launch_url';
+import { launchLinkText } from './link_text';
 import { tabSearchPortProvider } from './tab_search_port';
 
 /** Where an entity was touched: the text's providers, its modal host and its view. */
@@ -45,7 +45,7 @@ export const defaultOnUserMentionTap: EntityAction<UserMentionData> = (context, 
 
 export const defaultOnUrlTap: EntityAction<UrlData> = (_context, url) => {
   lightImpact();
-  void safeLaunchUrl(url.displayUrl);
+  void launchLinkText(url.displayUrl);
 };
 
 /** A sheet to open, copy or share the link. */
@@ -54,7 +54,7 @@ export const defaultOnUrlLongPress: EntityAction<UrlData> = (context, url) => {
   const link = url.displayUrl;
   void showAppBottomSheet(context.navigator, theme, [
     <BottomSheetHeader key="header" title={link} />,
-    <LinkSheetTile key="open" title="url.open" icon="open-in-new" action={() => void safeLaunchUrl(link)} />,
+    <LinkSheetTile key="open" title="url.open" icon="open-in-new" action={() => void launchLinkText(link)} />,
     <LinkSheetTile
       key="copy"
       title="url.copy"

@@ -12,7 +12,7 @@ import {
   defaultOnUrlTap,
   defaultOnUserMentionTap,
 } from '../entity_actions';
-import { launchableUrl } from '../safe_launch_url';
+import { launchableUrl } from '../link_text';
 import { tabSearchPortProvider, type TabSearchPort } from '../tab_search_port';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));

@@ -1,5 +1,5 @@
-import { Linking } from 'react-native';
 import { Logger } from '@app/core/logging';
+import { safeLaunchUrl } from '@app/core/services/url_launcher/safe_launch_url';
 
 const log = Logger.get('UrlLauncher');
 const WEB_SCHEMES = new Set(['http:', 'https:']);
@@ -18,13 +18,12 @@ export function launchableUrl(text: string): string | null {
   }
 }
 
-/** Opens a link in the platform's default way; a link that cannot be opened is only logged. */
-export async function safeLaunchUrl(text: string): Promise<void> {
+/** Opens a link of a user's text: web addresses only, through the app's one URL launcher. */
+export async function launchLinkText(text: string): Promise<void> {
   const url = launchableUrl(text);
-  try {
-    if (url === null) throw new Error('not a web address');
-    await Linking.openURL(url);
-  } catch (error) {
-    log.warning(`cant launch url ${text}`, error);
+  if (url === null) {
+    log.warning(`cant launch url ${text}`);
+    return;
   }
+  await safeLaunchUrl(url);
 }
