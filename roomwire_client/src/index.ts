@@ -1,5 +1,7 @@
 // The room client's public surface.
-export * as pb from './proto';
+import * as pb from './proto';
+
+export { pb };
 export {
   logger,
   RoomwireLogger,
@@ -36,8 +38,22 @@ export { RemoteTrack } from './track/remote_track';
 export { RemoteVideoTrack } from './track/remote_video_track';
 export { RemoteAudioTrack } from './track/remote_audio_track';
 export { ViewKey, type VideoTrack, type ViewInfo } from './track/video_track';
+export { ConnectOptions, Timeouts } from './core/connect_options';
+export { Engine, getConnectedAddress, type EngineDependencies } from './core/engine';
+export { SignalClient, type ValidationRequest, type WebSocketConnector } from './core/signal_client';
+export { Transport, type PeerConnectionCreate } from './core/transport';
 export { Lock } from './support/lock';
-export { Utils } from './support/utils';
+export { RetryError, Utils } from './support/utils';
+export { getRoomServerUrl, setRoomServerUrl } from './support/room_server_url';
+export { UriExt } from './support/address';
+export {
+  RoomwireWebSocket,
+  RoomwireWebSocketIO,
+  type PlatformWebSocket,
+  type PlatformWebSocketFactory,
+  type WebSocketEventHandlers,
+} from './support/websocket';
+export { AppStateListener } from './support/app_state_listener';
 export { Native, InMemoryMethodChannel, type MethodChannel } from './support/native';
 export { PlatformType, isTestMode, rwPlatform } from './support/rw_platform';
 export * from './webrtc';

@@ -105,7 +105,8 @@ export class SignalClient extends Disposable implements EventsEmittable<SignalEv
     this.connectInProgress = true;
     try {
       this.updateConnectionState(reconnect ? ConnectionState.reconnecting : ConnectionState.connecting);
-      await this.cleanUp();
+      // What was held back for this reconnect (also during an earlier, failed try) waits for its end.
+      await this.cleanUp({ keepQueue: reconnect });
       let socket: RoomwireWebSocket | null = null;
       let ended = false;
       const end = () => {
@@ -143,14 +144,14 @@ export class SignalClient extends Disposable implements EventsEmittable<SignalEv
     }
   }
 
-  async cleanUp(): Promise<void> {
+  async cleanUp(options: { keepQueue?: boolean } = {}): Promise<void> {
     logger.fine(`[${objectId(this)}] cleanUp()`);
     const ws = this.ws;
     this.ws = null;
     this.endCurrentSocket = null;
-    await ws?.dispose();
-    this.requestQueue.length = 0;
+    if (!options.keepQueue) this.requestQueue.length = 0;
     this.stopPingTimers();
+    await ws?.dispose();
   }
 
   sendQueuedRequests(): void {

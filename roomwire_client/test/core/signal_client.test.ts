@@ -132,6 +132,24 @@ describe('sending while reconnecting', () => {
     expect(states().at(-1)).toContain('newState: connected, didReconnect: true');
   });
 
+  it('keeps what was queued during a failed reconnect for the next try; a plain connect drops it', async () => {
+    await connected();
+    connector.refuse = WebSocketException.connect;
+    let open!: () => void;
+    connector.hold = new Promise<void>((resolve) => (open = resolve));
+    const first = client.connect(TOKEN, new RoomOptions(), { reconnect: true, sid: 'PA_me' });
+    await flush();
+    client.sendMuteTrack('TR_1', true);
+    connector.hold = null;
+    open();
+    await expect(first).rejects.toBe(WebSocketException.connect);
+    connector.refuse = null;
+    await client.connect(TOKEN, new RoomOptions(), { reconnect: true, sid: 'PA_me' });
+    expect(client.queuedRequests.map((r) => pb.caseOf(r.message))).toEqual(['mute']);
+    await client.connect(TOKEN, new RoomOptions());
+    expect(client.queuedRequests).toEqual([]);
+  });
+
   it('fills only the add-track fields that fit the kind', async () => {
     const socket = await connected();
     const layers = [create(pb.VideoLayerSchema, { quality: pb.VideoQuality.HIGH, width: 960, height: 540 })];
