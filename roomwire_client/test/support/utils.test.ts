@@ -1,6 +1,8 @@
 import { RoomOptions } from '@roomwire/options';
 import { UriExt, withoutAccessToken } from '@roomwire/support/address';
 import { iosDeviceModel } from '@roomwire/support/ios_device_model';
+import { rwPlatformImplementation as webPlatform } from '@roomwire/support/platform.web';
+import { PlatformType } from '@roomwire/support/platform_type';
 import { setRoomServerUrl } from '@roomwire/support/room_server_url';
 import { RetryError, Utils } from '@roomwire/support/utils';
 import { registerSecret } from './secret_guard';
@@ -69,6 +71,10 @@ describe('the signalling address', () => {
     expect(withoutAccessToken(`ws://h/rtc?access_token=${TOKEN}&auto_subscribe=1`)).toBe('ws://h/rtc?auto_subscribe=1');
     expect(withoutAccessToken(`ws://h/rtc?sdk=x&access_token=${TOKEN}`)).toBe('ws://h/rtc?sdk=x');
     expect(['wss://h', 'https://h', 'ws://h'].map((a) => UriExt.isSecureScheme(a))).toEqual([true, true, false]);
+  });
+
+  it('recognises the web build as web rather than failing as an unknown platform', () => {
+    expect(webPlatform()).toBe(PlatformType.web);
   });
 
   it('marks an iOS simulator machine', () => {
