@@ -9,3 +9,13 @@ export {
   type RestHandler,
   type RestRequest,
 } from './rest';
+export {
+  DEFAULT_ROOM_SETTINGS,
+  RoomServer,
+  RoomSession,
+  RoomTokenRegistry,
+  type IceServerSetting,
+  type RoomGrants,
+  type RoomServerSettings,
+  type RoomTokenClaims,
+} from './room';

@@ -7,6 +7,7 @@ import type { DevServerConfig } from './config';
 import { RestStandIn } from './rest';
 import { registerContentRoutes } from './rest/content/content_routes';
 import { registerAuthRoutes } from './rest/routes/auth_routes';
+import { RoomServer } from './room';
 
 export interface RunningDevServer {
   readonly url: string;
@@ -15,16 +16,23 @@ export interface RunningDevServer {
   readonly http: http.Server;
   /** The REST stand-in under "/rest/": register handlers and test armings here. */
   readonly rest: RestStandIn;
+  /** The room-server stand-in at "/rtc", with the registry its access tokens come from. */
+  readonly room: RoomServer;
   close(): Promise<void>;
 }
 
 /** Paths the stand-ins own; everything else may be an app location. */
 const API_PREFIXES = ['/rest/', '/health', '/stream/', '/rtc', '/socket.io/', '/uploads/'];
 
-export function createApp(config: DevServerConfig, rest: RestStandIn = new RestStandIn()): Express {
+export function createApp(
+  config: DevServerConfig,
+  rest: RestStandIn = new RestStandIn(),
+  room: RoomServer = new RoomServer(),
+): Express {
   const app = express();
   app.disable('x-powered-by');
   app.use('/rest', rest.router);
+  app.use('/rtc', room.router);
 
   app.get('/health', (_req, res) => {
     res.json({ status: 'ok' });
@@ -48,8 +56,10 @@ export function createApp(config: DevServerConfig, rest: RestStandIn = new RestS
 
 export async function startDevServer(config: DevServerConfig): Promise<RunningDevServer> {
   const rest = registerAuthRoutes(registerContentRoutes(new RestStandIn()));
-  const app = createApp(config, rest);
+  const room = new RoomServer();
+  const app = createApp(config, rest, room);
   const server = http.createServer(app);
+  room.attach(server);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(config.port, config.host, () => resolve());
@@ -61,9 +71,11 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
     app,
     http: server,
     rest,
+    room,
     close: () =>
       new Promise<void>((resolve, reject) => {
         rest.reset();
+        void room.close();
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),

@@ -1,0 +1,365 @@
+/**
+ * The stand-in of the room server of spots: signalling over a websocket at "/rtc" (binary
+ * SignalRequest / SignalResponse frames of the room client's schema), the HTTP check at
+ * "/rtc/validate", and per participant a subscriber connection (offered by the server, with its two
+ * data channels) and a publisher connection (answering the client's offers). No media is forwarded.
+ */
+import type http from 'node:http';
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { create } from '@bufbuild/protobuf';
+import express, { type Request, type Response, type Router } from 'express';
+import { pb } from 'roomwire_client';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import { newSid, RoomSession } from './room_session';
+import { RoomTokenRegistry, type RoomTokenClaims } from './room_tokens';
+
+export interface IceServerSetting {
+  readonly urls: string[];
+  readonly username?: string;
+  readonly credential?: string;
+}
+
+export interface RoomServerSettings {
+  /** Seconds, as the join answer carries them. */
+  pingInterval: number;
+  pingTimeout: number;
+  subscriberPrimary: boolean;
+  resumeConnection: pb.ClientConfigSetting;
+  iceServers: IceServerSetting[];
+}
+
+export const DEFAULT_ROOM_SETTINGS: Readonly<RoomServerSettings> = {
+  pingInterval: 5,
+  pingTimeout: 15,
+  subscriberPrimary: true,
+  resumeConnection: pb.ClientConfigSetting.ENABLED,
+  iceServers: [],
+};
+
+interface Refusal {
+  readonly status: number;
+  readonly body: string;
+  upgrades: number;
+  validates: number;
+}
+
+const CONTROL_PREFIX = '__test/';
+
+function refuseUpgrade(socket: Duplex, status: number, body: string): void {
+  const text = Buffer.from(body);
+  socket.write(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? 'Refused'}\r\nConnection: close\r\n` +
+      `Content-Type: text/plain; charset=utf-8\r\nContent-Length: ${text.length}\r\n\r\n`,
+  );
+  socket.end(text);
+}
+
+function bytesOf(data: RawData): Uint8Array {
+  if (Array.isArray(data)) return new Uint8Array(Buffer.concat(data));
+  return data instanceof ArrayBuffer
+    ? new Uint8Array(data)
+    : new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+}
+
+export class RoomServer {
+  readonly router: Router;
+  readonly settings: RoomServerSettings = { ...DEFAULT_ROOM_SETTINGS, iceServers: [] };
+  /** What failed while serving (a negotiation, a frame): kept for tests, printed nowhere. */
+  readonly errors: string[] = [];
+  /** Every accepted socket: whose, and whether it resumed a session (the token is not kept). */
+  readonly connects: { identity: string; reconnect: boolean; sid: string | null }[] = [];
+  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly sessions = new Map<string, RoomSession>();
+  /** Identities whose pings go unanswered. */
+  private readonly silenced = new Set<string>();
+  private refusal: Refusal | null = null;
+  private attached: http.Server | null = null;
+  private readonly onUpgrade = (req: http.IncomingMessage, socket: Duplex, head: Buffer) =>
+    this.upgrade(req, socket, head);
+
+  constructor(readonly tokens: RoomTokenRegistry = new RoomTokenRegistry()) {
+    this.router = express.Router();
+    this.router.use(express.json());
+    this.router.get('/validate', (req, res) => this.validate(req, res));
+    this.router.post(`/${CONTROL_PREFIX}:control`, (req, res) => this.control(req, res));
+  }
+
+  /** Takes the websocket upgrades of "/rtc" on the HTTP server; other upgrades are left alone. */
+  attach(server: http.Server): void {
+    this.attached = server;
+    server.on('upgrade', this.onUpgrade);
+  }
+
+  /** The live sessions, optionally of one identity. */
+  participants(identity?: string): RoomSession[] {
+    return [...this.sessions.values()].filter((s) => !s.closed && (identity === undefined || s.identity === identity));
+  }
+
+  session(identity: string): RoomSession | undefined {
+    return this.participants(identity)[0];
+  }
+
+  /** Drops every socket, connection, arming and setting. */
+  reset(): void {
+    for (const session of this.sessions.values()) session.close();
+    this.sessions.clear();
+    this.silenced.clear();
+    this.refusal = null;
+    this.errors.length = 0;
+    this.connects.length = 0;
+    Object.assign(this.settings, DEFAULT_ROOM_SETTINGS, { iceServers: [] });
+  }
+
+  async close(): Promise<void> {
+    this.reset();
+    this.attached?.off('upgrade', this.onUpgrade);
+    await new Promise<void>((resolve) => this.wss.close(() => resolve()));
+  }
+
+  // Test controls, also reachable in process.
+
+  dropSocket(identity: string): boolean {
+    const session = this.session(identity);
+    session?.ws.terminate();
+    return session !== undefined;
+  }
+
+  setPongs(identity: string, enabled: boolean): void {
+    if (enabled) this.silenced.delete(identity);
+    else this.silenced.add(identity);
+  }
+
+  sendLeave(identity: string, canReconnect: boolean): boolean {
+    const session = this.session(identity);
+    session?.send({ case: 'leave', value: create(pb.LeaveRequestSchema, { canReconnect }) });
+    return session !== undefined;
+  }
+
+  refuseNextJoin(status: number, body: string): void {
+    this.refusal = { status, body, upgrades: 1, validates: 1 };
+  }
+
+  sendData(identity: string, packet: pb.DataPacket): boolean {
+    return this.session(identity)?.sendData(packet) ?? false;
+  }
+
+  private control(req: Request, res: Response): void {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const identity = typeof body.identity === 'string' ? body.identity : '';
+    let done = true;
+    switch (req.params.control) {
+      case 'drop':
+        done = this.dropSocket(identity);
+        break;
+      case 'pongs':
+        this.setPongs(identity, body.enabled !== false);
+        break;
+      case 'leave':
+        done = this.sendLeave(identity, body.canReconnect === true);
+        break;
+      case 'refuse-join':
+        this.refuseNextJoin(typeof body.status === 'number' ? body.status : 401, String(body.body ?? 'refused'));
+        break;
+      case 'resume': {
+        const setting = pb.ClientConfigSetting[String(body.setting) as keyof typeof pb.ClientConfigSetting];
+        if (typeof setting !== 'number') done = false;
+        else this.settings.resumeConnection = setting;
+        break;
+      }
+      case 'ping':
+        if (typeof body.interval === 'number') this.settings.pingInterval = body.interval;
+        if (typeof body.timeout === 'number') this.settings.pingTimeout = body.timeout;
+        break;
+      case 'ice-servers':
+        this.settings.iceServers = Array.isArray(body.servers) ? (body.servers as IceServerSetting[]) : [];
+        break;
+      case 'data': {
+        const packet = create(pb.DataPacketSchema, {
+          value: {
+            case: 'user',
+            value: create(pb.UserPacketSchema, {
+              participantSid: typeof body.from === 'string' ? body.from : '',
+              payload: Buffer.from(typeof body.payload === 'string' ? body.payload : '', 'base64'),
+            }),
+          },
+        });
+        done = this.sendData(identity, packet);
+        break;
+      }
+      case 'reset':
+        this.reset();
+        break;
+      default:
+        res.status(404).json({ message: 'Not found' });
+        return;
+    }
+    if (done) res.json({ data: null });
+    else res.status(409).json({ message: 'nothing to act on' });
+  }
+
+  private validate(req: Request, res: Response): void {
+    const refusal = this.refusal;
+    if (refusal && refusal.validates > 0) {
+      refusal.validates--;
+      if (refusal.validates <= 0 && refusal.upgrades <= 0) this.refusal = null;
+      res.status(refusal.status).type('text/plain').send(refusal.body);
+      return;
+    }
+    const token = typeof req.query.access_token === 'string' ? req.query.access_token : null;
+    if (!this.tokens.lookup(token)) res.status(401).type('text/plain').send('invalid token');
+    else res.status(200).type('text/plain').send('success');
+  }
+
+  private upgrade(req: http.IncomingMessage, socket: Duplex, head: Buffer): void {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    if (url.pathname !== '/rtc') return;
+    const refusal = this.refusal;
+    if (refusal && refusal.upgrades > 0) {
+      refusal.upgrades--;
+      // A reconnect does not ask the check: the arming is spent here.
+      if (url.searchParams.get('reconnect') === '1') refusal.validates = 0;
+      if (refusal.validates <= 0 && refusal.upgrades <= 0) this.refusal = null;
+      refuseUpgrade(socket, refusal.status, refusal.body);
+      return;
+    }
+    const claims = this.tokens.lookup(url.searchParams.get('access_token'));
+    if (!claims) {
+      refuseUpgrade(socket, 401, 'invalid token');
+      return;
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.onSocket(ws, claims, url.searchParams));
+  }
+
+  private onSocket(ws: WebSocket, claims: RoomTokenClaims, query: URLSearchParams): void {
+    const sid = query.get('sid');
+    this.connects.push({ identity: claims.identity, reconnect: query.get('reconnect') === '1', sid });
+    if (query.get('reconnect') === '1') {
+      const session = sid ? this.sessions.get(sid) : undefined;
+      if (!session || session.closed || session.identity !== claims.identity) {
+        ws.send(
+          pb.encodeSignalResponse(
+            create(pb.SignalResponseSchema, {
+              message: {
+                case: 'leave',
+                value: create(pb.LeaveRequestSchema, { reason: pb.DisconnectReason.STATE_MISMATCH }),
+              },
+            }),
+          ),
+        );
+        ws.close();
+        return;
+      }
+      const old = session.ws;
+      session.ws = ws;
+      if (old !== ws) old.terminate();
+      this.listen(session, ws);
+      void session.offerSubscriber(true).catch((error: unknown) => this.failed(session, error));
+      return;
+    }
+    for (const earlier of this.participants(claims.identity)) this.remove(earlier);
+    const session = new RoomSession(claims, ws, this.rtcConfiguration());
+    this.sessions.set(session.sid, session);
+    this.listen(session, ws);
+    const others = this.participants().filter((s) => s !== session && s.claims.room === claims.room);
+    session.send({ case: 'join', value: this.joinAnswer(session, others) });
+    for (const other of others) {
+      other.send({ case: 'update', value: create(pb.ParticipantUpdateSchema, { participants: [session.info()] }) });
+    }
+    void session.offerSubscriber().catch((error: unknown) => this.failed(session, error));
+  }
+
+  private joinAnswer(session: RoomSession, others: RoomSession[]): pb.JoinResponse {
+    const settings = this.settings;
+    return create(pb.JoinResponseSchema, {
+      room: create(pb.RoomSchema, {
+        sid: `RM_${session.claims.room}`,
+        name: session.claims.room,
+        numParticipants: others.length + 1,
+      }),
+      participant: session.info(),
+      otherParticipants: others.map((s) => s.info()),
+      serverVersion: '1.0.0-stand-in',
+      iceServers: settings.iceServers.map((s) => create(pb.ICEServerSchema, s)),
+      subscriberPrimary: settings.subscriberPrimary,
+      clientConfiguration: create(pb.ClientConfigurationSchema, { resumeConnection: settings.resumeConnection }),
+      serverRegion: 'local',
+      pingInterval: settings.pingInterval,
+      pingTimeout: settings.pingTimeout,
+    });
+  }
+
+  private rtcConfiguration(): Record<string, unknown> {
+    return { iceServers: [] };
+  }
+
+  private listen(session: RoomSession, ws: WebSocket): void {
+    ws.on('message', (data, isBinary) => {
+      if (!isBinary || session.ws !== ws) return;
+      let request: pb.SignalRequest;
+      try {
+        request = pb.decodeSignalRequest(bytesOf(data));
+      } catch (error) {
+        this.errors.push(`frame does not decode: ${String(error)}`);
+        return;
+      }
+      void this.onRequest(session, request).catch((error: unknown) => this.errors.push(String(error)));
+    });
+    ws.on('error', () => ws.terminate());
+  }
+
+  private async onRequest(session: RoomSession, request: pb.SignalRequest): Promise<void> {
+    const message = request.message;
+    session.received.push(pb.caseOf(message));
+    switch (message.case) {
+      case 'offer':
+        await session.onPublisherOffer(message.value);
+        break;
+      case 'answer':
+        await session.onSubscriberAnswer(message.value);
+        break;
+      case 'trickle':
+        await session.onTrickle(message.value);
+        break;
+      case 'ping':
+        if (!this.silenced.has(session.identity)) session.send({ case: 'pong', value: BigInt(Date.now()) });
+        break;
+      case 'addTrack': {
+        const track = create(pb.TrackInfoSchema, {
+          sid: newSid('TR'),
+          type: message.value.type,
+          name: message.value.name,
+          source: message.value.source,
+          width: message.value.width,
+          height: message.value.height,
+          muted: message.value.muted,
+          layers: message.value.layers,
+        });
+        session.tracks.push(track);
+        session.send({
+          case: 'trackPublished',
+          value: create(pb.TrackPublishedResponseSchema, { cid: message.value.cid, track }),
+        });
+        break;
+      }
+      case 'leave':
+        this.remove(session);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private failed(session: RoomSession, error: unknown): void {
+    this.errors.push(`${session.identity}: ${String(error)}`);
+    this.remove(session);
+  }
+
+  private remove(session: RoomSession): void {
+    session.close();
+    this.sessions.delete(session.sid);
+    for (const other of this.participants().filter((s) => s.claims.room === session.claims.room)) {
+      other.send({ case: 'update', value: create(pb.ParticipantUpdateSchema, { participants: [session.info()] }) });
+    }
+  }
+}

@@ -1,0 +1,49 @@
+import crypto from 'node:crypto';
+
+/** What a room access token grants its holder. */
+export interface RoomGrants {
+  readonly canSubscribe: boolean;
+  readonly canPublish: boolean;
+  readonly canPublishData: boolean;
+  readonly hidden: boolean;
+}
+
+export interface RoomTokenClaims {
+  readonly identity: string;
+  readonly room: string;
+  readonly name: string;
+  readonly grants: RoomGrants;
+}
+
+const DEFAULT_GRANTS: RoomGrants = { canSubscribe: true, canPublish: true, canPublishData: true, hidden: false };
+
+/**
+ * The one registry of room access tokens: the spots stand-in issues them, tests mint them, the room
+ * stand-in checks them. Tokens are random and opaque; they live until revoked or the server stops.
+ */
+export class RoomTokenRegistry {
+  private readonly tokens = new Map<string, RoomTokenClaims>();
+
+  issue(claims: { identity: string; room: string; name?: string; grants?: Partial<RoomGrants> }): string {
+    const token = crypto.randomBytes(24).toString('base64url');
+    this.tokens.set(token, {
+      identity: claims.identity,
+      room: claims.room,
+      name: claims.name ?? claims.identity,
+      grants: { ...DEFAULT_GRANTS, ...claims.grants },
+    });
+    return token;
+  }
+
+  lookup(token: string | null | undefined): RoomTokenClaims | undefined {
+    return token ? this.tokens.get(token) : undefined;
+  }
+
+  revoke(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  clear(): void {
+    this.tokens.clear();
+  }
+}

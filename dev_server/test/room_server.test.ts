@@ -1,0 +1,55 @@
+import { startDevServer, type RunningDevServer } from '@dev/index';
+import WebSocket from 'ws';
+
+describe('the room stand-in', () => {
+  let server: RunningDevServer;
+
+  beforeAll(async () => {
+    server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null });
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+  afterEach(() => server.room.reset());
+
+  const validate = (token: string) => fetch(`${server.url}/rtc/validate?access_token=${encodeURIComponent(token)}`);
+
+  function upgrade(token: string): Promise<number | 'open'> {
+    return new Promise((resolve) => {
+      const ws = new WebSocket(`${server.url.replace('http', 'ws')}/rtc?access_token=${token}`);
+      ws.on('open', () => {
+        ws.terminate();
+        resolve('open');
+      });
+      ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+      ws.on('error', () => undefined);
+    });
+  }
+
+  it('checks tokens from its registry on the socket and on the validation route', async () => {
+    const token = server.room.tokens.issue({ identity: 'mona', room: 'spot-1' });
+    expect(server.room.tokens.lookup(token)?.grants.canPublish).toBe(true);
+    expect([(await validate(token)).status, await (await validate('nope')).text()]).toEqual([200, 'invalid token']);
+    expect(await upgrade('nope')).toBe(401);
+    expect(await upgrade(token)).toBe('open');
+  });
+
+  it('refuses the next join with the armed status and body, once', async () => {
+    const token = server.room.tokens.issue({ identity: 'mona', room: 'spot-1' });
+    const arm = await fetch(`${server.url}/rtc/__test/refuse-join`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 403, body: 'spot is full' }),
+    });
+    expect(arm.status).toBe(200);
+    expect(await upgrade(token)).toBe(403);
+    const answer = await validate(token);
+    expect([answer.status, await answer.text()]).toEqual([403, 'spot is full']);
+    expect((await validate(token)).status).toBe(200);
+  });
+
+  it('answers an unknown control with 404', async () => {
+    const res = await fetch(`${server.url}/rtc/__test/nothing`, { method: 'POST' });
+    expect(res.status).toBe(404);
+  });
+});

@@ -1,0 +1,1 @@
+export { platformNetworkType } from './net_info_network_type';

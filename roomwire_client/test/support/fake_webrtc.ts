@@ -1,0 +1,266 @@
+// A scripted WebRTC platform for unit tests: it records every call and changes state only when the
+// test (or the obvious offer/answer rules) say so.
+import type {
+  ConfigurationMap,
+  RtcDataChannel,
+  RtcDataChannelInit,
+  RtcDataChannelMessage,
+  RtcDataChannelState,
+  RtcIceCandidate,
+  RtcIceConnectionState,
+  RtcMediaDeviceInfo,
+  RtcMediaStream,
+  RtcMediaStreamTrack,
+  RtcPeerConnection,
+  RtcPeerConnectionState,
+  RtcRtpReceiver,
+  RtcRtpSender,
+  RtcRtpTransceiver,
+  RtcRtpTransceiverInit,
+  RtcSessionDescription,
+  RtcSignalingState,
+  RtcStatsReport,
+  RtcTrackEvent,
+  WebRtcPlatform,
+} from '@roomwire/webrtc';
+
+let nextId = 1;
+
+export class FakeTrack implements RtcMediaStreamTrack {
+  enabledWrites: boolean[] = [];
+  stopped = false;
+  failEnable = false;
+  private _enabled = true;
+
+  constructor(
+    readonly kind: 'audio' | 'video',
+    readonly id = `${kind}-track-${nextId++}`,
+  ) {}
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+  set enabled(value: boolean) {
+    if (this.failEnable) throw new Error('track gone');
+    this.enabledWrites.push(value);
+    this._enabled = value;
+  }
+  async stop(): Promise<void> {
+    this.stopped = true;
+  }
+}
+
+export class FakeStream implements RtcMediaStream {
+  disposed = false;
+  constructor(
+    readonly tracks: FakeTrack[],
+    readonly id = `stream-${nextId++}`,
+  ) {}
+  getTracks(): RtcMediaStreamTrack[] {
+    return [...this.tracks];
+  }
+  getAudioTracks(): RtcMediaStreamTrack[] {
+    return this.tracks.filter((t) => t.kind === 'audio');
+  }
+  getVideoTracks(): RtcMediaStreamTrack[] {
+    return this.tracks.filter((t) => t.kind === 'video');
+  }
+  async dispose(): Promise<void> {
+    this.disposed = true;
+  }
+}
+
+export class FakeSender implements RtcRtpSender {
+  replaced: (RtcMediaStreamTrack | null)[] = [];
+  failReplace = false;
+  constructor(public track: RtcMediaStreamTrack | null) {}
+  async replaceTrack(track: RtcMediaStreamTrack | null): Promise<void> {
+    if (this.failReplace) throw new Error('sender closed');
+    this.replaced.push(track);
+    this.track = track;
+  }
+}
+
+export function fakeTransceiver(track: RtcMediaStreamTrack | null = null): RtcRtpTransceiver & { sender: FakeSender } {
+  return { mid: '0', sender: new FakeSender(track), receiver: { track: null } };
+}
+
+export class FakeDataChannel implements RtcDataChannel {
+  onMessage: ((message: RtcDataChannelMessage) => void) | null = null;
+  onStateChange: ((state: RtcDataChannelState) => void) | null = null;
+  state: RtcDataChannelState = 'connecting';
+  sent: (Uint8Array | string)[] = [];
+
+  constructor(
+    readonly label: string,
+    readonly init: RtcDataChannelInit | null,
+    readonly id = -1,
+  ) {}
+
+  receive(data: Uint8Array | string): void {
+    this.onMessage?.(
+      typeof data === 'string'
+        ? { isBinary: false, binary: new Uint8Array(0), text: data }
+        : { isBinary: true, binary: data, text: '' },
+    );
+  }
+  setState(state: RtcDataChannelState): void {
+    this.state = state;
+    this.onStateChange?.(state);
+  }
+  async send(data: Uint8Array | string): Promise<void> {
+    this.sent.push(data);
+  }
+  async close(): Promise<void> {
+    this.setState('closed');
+  }
+}
+
+export class FakePeerConnection implements RtcPeerConnection {
+  onIceCandidate: ((candidate: RtcIceCandidate) => void) | null = null;
+  onIceConnectionState: ((state: RtcIceConnectionState) => void) | null = null;
+  onConnectionState: ((state: RtcPeerConnectionState) => void) | null = null;
+  onRenegotiationNeeded: (() => void) | null = null;
+  onTrack: ((event: RtcTrackEvent) => void) | null = null;
+  onRemoveTrack: ((stream: RtcMediaStream, track: RtcMediaStreamTrack) => void) | null = null;
+  onDataChannel: ((channel: RtcDataChannel) => void) | null = null;
+
+  signalingState: RtcSignalingState = 'stable';
+  connectionState: RtcPeerConnectionState = 'new';
+  iceConnectionState: RtcIceConnectionState = 'new';
+  localDescription: RtcSessionDescription | null = null;
+  remoteDescription: RtcSessionDescription | null = null;
+
+  readonly offers: ConfigurationMap[] = [];
+  readonly remoteDescriptions: RtcSessionDescription[] = [];
+  readonly candidates: RtcIceCandidate[] = [];
+  readonly channels: FakeDataChannel[] = [];
+  readonly senders: FakeSender[] = [];
+  stats: RtcStatsReport[] = [];
+  restartIceCalls = 0;
+  closed = false;
+  disposed = false;
+  failSetLocalDescription: Error | null = null;
+  failGetSenders = false;
+  private offerCount = 0;
+
+  constructor(readonly configuration: ConfigurationMap) {}
+
+  async createOffer(options: ConfigurationMap = {}): Promise<RtcSessionDescription> {
+    this.offers.push(options);
+    return { type: 'offer', sdp: `offer-${++this.offerCount}` };
+  }
+  async createAnswer(): Promise<RtcSessionDescription> {
+    return { type: 'answer', sdp: `answer-to-${this.remoteDescription?.sdp ?? 'nothing'}` };
+  }
+  async setLocalDescription(description: RtcSessionDescription): Promise<void> {
+    if (this.failSetLocalDescription) throw this.failSetLocalDescription;
+    this.localDescription = description;
+    this.signalingState = description.type === 'offer' ? 'have-local-offer' : 'stable';
+  }
+  async setRemoteDescription(description: RtcSessionDescription): Promise<void> {
+    this.remoteDescription = description;
+    this.remoteDescriptions.push(description);
+    this.signalingState = description.type === 'offer' ? 'have-remote-offer' : 'stable';
+  }
+  async getLocalDescription(): Promise<RtcSessionDescription | null> {
+    return this.localDescription;
+  }
+  async getRemoteDescription(): Promise<RtcSessionDescription | null> {
+    return this.remoteDescription;
+  }
+  async addCandidate(candidate: RtcIceCandidate): Promise<void> {
+    this.candidates.push(candidate);
+  }
+  async restartIce(): Promise<void> {
+    this.restartIceCalls++;
+  }
+  async createDataChannel(label: string, init: RtcDataChannelInit): Promise<RtcDataChannel> {
+    const channel = new FakeDataChannel(label, init, this.channels.length + 1);
+    this.channels.push(channel);
+    return channel;
+  }
+  async addTransceiver(track: RtcMediaStreamTrack, _init: RtcRtpTransceiverInit): Promise<RtcRtpTransceiver> {
+    const transceiver = fakeTransceiver(track);
+    this.senders.push(transceiver.sender);
+    return transceiver;
+  }
+  async getSenders(): Promise<RtcRtpSender[]> {
+    if (this.failGetSenders) throw new Error('closed');
+    return [...this.senders];
+  }
+  async removeTrack(sender: RtcRtpSender): Promise<void> {
+    (sender as FakeSender).track = null;
+  }
+  async getStats(): Promise<RtcStatsReport[]> {
+    return this.stats;
+  }
+  async close(): Promise<void> {
+    this.closed = true;
+  }
+  async dispose(): Promise<void> {
+    this.disposed = true;
+  }
+
+  /** Moves the connection state and reports it, as the platform would. */
+  setConnectionState(state: RtcPeerConnectionState): void {
+    this.connectionState = state;
+    this.onConnectionState?.(state);
+  }
+  setIceConnectionState(state: RtcIceConnectionState): void {
+    this.iceConnectionState = state;
+    this.onIceConnectionState?.(state);
+  }
+  /** A remote track arriving with its stream. */
+  deliverTrack(track: FakeTrack, stream: FakeStream | null, receiver: RtcRtpReceiver = { track }): void {
+    this.onTrack?.({ track, streams: stream ? [stream] : [], receiver, transceiver: null });
+  }
+}
+
+export interface MediaCall {
+  readonly kind: 'user' | 'display';
+  readonly constraints: ConfigurationMap;
+}
+
+export class FakeWebRtcPlatform implements WebRtcPlatform {
+  readonly peerConnections: FakePeerConnection[] = [];
+  readonly mediaCalls: MediaCall[] = [];
+  readonly streams: FakeStream[] = [];
+  /** What the next captures answer: the tracks of each stream, by default one track of the asked kind. */
+  nextStreamTracks: FakeTrack[][] = [];
+  devices: RtcMediaDeviceInfo[] = [];
+  speakerphone: boolean[] = [];
+  private readonly deviceListeners = new Set<() => void>();
+
+  async createPeerConnection(configuration: ConfigurationMap): Promise<RtcPeerConnection> {
+    const pc = new FakePeerConnection(configuration);
+    this.peerConnections.push(pc);
+    return pc;
+  }
+  async getUserMedia(constraints: ConfigurationMap): Promise<RtcMediaStream> {
+    return this.capture('user', constraints);
+  }
+  async getDisplayMedia(constraints: ConfigurationMap): Promise<RtcMediaStream> {
+    return this.capture('display', constraints);
+  }
+  async enumerateDevices(): Promise<RtcMediaDeviceInfo[]> {
+    return [...this.devices];
+  }
+  onDeviceChange(listener: () => void): () => void {
+    this.deviceListeners.add(listener);
+    return () => this.deviceListeners.delete(listener);
+  }
+  async selectAudioInput(): Promise<void> {}
+  async selectAudioOutput(): Promise<void> {}
+  async setSpeakerphoneOn(enable: boolean): Promise<void> {
+    this.speakerphone.push(enable);
+  }
+
+  private capture(kind: 'user' | 'display', constraints: ConfigurationMap): RtcMediaStream {
+    this.mediaCalls.push({ kind, constraints });
+    const tracks = this.nextStreamTracks.shift() ?? [new FakeTrack(constraints.video === false ? 'audio' : 'video')];
+    const stream = new FakeStream(tracks);
+    this.streams.push(stream);
+    return stream;
+  }
+}
