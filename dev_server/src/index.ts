@@ -9,3 +9,6 @@ export {
   type RestHandler,
   type RestRequest,
 } from './rest';
+export { contentSeed, seedOrigin, type ContentSeed } from './rest/content/content_seed';
+export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './seed/demo_account';
+export { MEDIA_FIXTURES_DIR, uploadsRouter } from './uploads/uploads_routes';

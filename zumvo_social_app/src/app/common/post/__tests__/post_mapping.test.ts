@@ -363,6 +363,39 @@ describe('quotes and replies', () => {
   });
 });
 
+describe('odd values', () => {
+  it('never fail a well-formed post or comment', () => {
+    const odd = {
+      post_id: '?',
+      time: '?',
+      post_type: '?',
+      user_type: '?',
+      reaction_like_count: '-',
+      comments: '1e3',
+      photos: [{ width: 'x', height: '-1', aspect_ratio: 'NaN', blur: '?' }],
+      poll: { votes: 'many', options: [{}] },
+      colored_pattern: { type: 7, background_color_1: '#12', text_color: '' },
+      i_reaction_details: {},
+      origin: {},
+      post_comments: [{ comment_replies: [{}], image: '?' }],
+      post_author_url: '/',
+    };
+    const record = post(odd);
+    expect(record.media[0]!.aspectRatioDouble).toBe(16 / 9);
+    expect([record.reactions.like, record.reactions.comments, record.poll!.votes]).toEqual([0, 0, 0]);
+    expect(record.coloredPattern!.backgroundColor1).toBeNull();
+    expect(record.quote!.id).toBe('');
+    expect(record.replies[0]!.replies).toHaveLength(1);
+    expect(record.author.url).toBe('');
+    expect(() => comment(odd)).not.toThrow();
+  });
+
+  it('leave a malformed entity to fail in the entity reader', () => {
+    expect(() => Post.fromJson({ photos: 'none' })).toThrow('"photos"');
+    expect(() => Post.fromJson({ i_react: 'yes' })).toThrow('"i_react"');
+  });
+});
+
 it('maps lists by the builder as a function value', () => {
   expect(
     [Post.fromJson({ post_id: '1' }), Post.fromJson({ post_id: '2' })].map(PostData.fromPost).map((p) => p.id),

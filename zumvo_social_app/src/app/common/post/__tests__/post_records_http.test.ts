@@ -3,9 +3,15 @@
  */
 // The post records of everything the dev_server seed holds, fetched over real HTTP as the signed-in demo user.
 import axios from 'axios';
-import { DEFAULT_PAYLOAD_IV, DEFAULT_PAYLOAD_KEY, startDevServer, type RunningDevServer } from 'dev_server';
-import { seedOrigin } from 'dev_server/src/rest/content/content_seed';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEFAULT_PAYLOAD_IV,
+  DEFAULT_PAYLOAD_KEY,
+  DEMO_EMAIL,
+  seedOrigin,
+  startDevServer,
+  type RunningDevServer,
+} from 'dev_server';
 import { LoginDto, PostComments, type Post, ZumvoApi, ZVClient } from 'zumvo_api';
 import { uploadsBaseUrl } from '@app/app/common/data';
 import {
