@@ -86,18 +86,23 @@ export class PhotoMediaData extends recordClass('PhotoMediaData', {
   }
 }
 
+/** The fields of a video or a link preview, whose poster picture stands after the ids. */
+function posterFields() {
+  const { mediaId, postId, ...rest } = mediaFields;
+  return { mediaId, postId, thumbnail: required(PhotoMediaData), ...rest };
+}
+
+/** A media item's poster: its ids, its picture and its dimensions. */
+function poster(mediaId: string | undefined, postId: string | undefined, url: string, dimensions: Dimensions) {
+  return new PhotoMediaData({ mediaId, postId, url, ...dimensions });
+}
+
 /** Feather icon names of the link providers the app knows. */
 export type LinkProviderIcon = 'youtube' | 'facebook' | 'link';
 
 /** The video of a post, with its poster. */
 export class VideoMediaData extends recordClass('VideoMediaData', {
-  mediaId: text(),
-  postId: text(),
-  thumbnail: required(PhotoMediaData),
-  url: mediaFields.url,
-  width: mediaFields.width,
-  height: mediaFields.height,
-  aspectRatioDouble: mediaFields.aspectRatioDouble,
+  ...posterFields(),
   /** Milliseconds, as text, as the server sends them. */
   duration: text(),
   /** Only `views` is filled. */
@@ -122,12 +127,7 @@ export class VideoMediaData extends recordClass('VideoMediaData', {
     return new VideoMediaData({
       mediaId: video.videoId,
       postId: video.postId,
-      thumbnail: new PhotoMediaData({
-        mediaId: video.videoId,
-        postId: video.postId,
-        url: getFullMediaCdn(video.thumbnail),
-        ...dimensions,
-      }),
+      thumbnail: poster(video.videoId, video.postId, getFullMediaCdn(video.thumbnail), dimensions),
       url: getFullMediaCdn(video.source),
       ...dimensions,
       duration: video.duration,
@@ -138,13 +138,7 @@ export class VideoMediaData extends recordClass('VideoMediaData', {
 
 /** The preview of a link: the page's address, its picture and where it comes from. */
 export class LinkMediaData extends recordClass('LinkMediaData', {
-  mediaId: text(),
-  postId: text(),
-  thumbnail: required(PhotoMediaData),
-  url: mediaFields.url,
-  width: mediaFields.width,
-  height: mediaFields.height,
-  aspectRatioDouble: mediaFields.aspectRatioDouble,
+  ...posterFields(),
   /** The link's source, such as a video site. */
   provider: text(),
 }) {
@@ -170,12 +164,7 @@ export class LinkMediaData extends recordClass('LinkMediaData', {
     return new LinkMediaData({
       mediaId: media.mediaId,
       postId: media.postId,
-      thumbnail: new PhotoMediaData({
-        mediaId: media.mediaId,
-        postId: media.postId,
-        url: textOf(media.sourceThumbnail),
-        ...dimensions,
-      }),
+      thumbnail: poster(media.mediaId, media.postId, textOf(media.sourceThumbnail), dimensions),
       url: media.sourceUrl,
       ...dimensions,
       provider: media.sourceProvider,
