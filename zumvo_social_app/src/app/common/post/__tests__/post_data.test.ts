@@ -164,6 +164,12 @@ describe('the record as a value', () => {
     expect(text).toContain(
       ', id: 7, type: PostType.none, variation: PostVariation.none, parentPostId: , parentType: null, quoteId: , quote: null, media: [PhotoMediaData(mediaId: 1, postId: , url: https://cdn.example.org/1.jpg, width: 0, height: 0, aspectRatioDouble: 1.7777777777777777, albumId: , blur: false, reactions: null)], replies: [], postActions: null, coloredPattern: null, poll: null)',
     );
+    expect(video.toString()).toMatch(
+      /^VideoMediaData\(mediaId: v, postId: , thumbnail: PhotoMediaData\(mediaId: poster, .*\), url: https:\/\/cdn\.example\.org\/v\.mp4, width: 0, height: 0, aspectRatioDouble: 1\.7777777777777777, duration: 2500, reactions: PostReactionsData\(total: 0, like: 0, .*, shares: 0\)\)$/,
+    );
+    expect(link.toString()).toMatch(
+      /^LinkMediaData\(mediaId: l, postId: , thumbnail: PhotoMediaData\(.*\), url: https:\/\/example\.org, width: 0, height: 0, aspectRatioDouble: 1\.7777777777777777, provider: Example\)$/,
+    );
     expect(new PostIReactionsData({}).toString()).toBe(
       'PostIReactionsData(reacted: false, viewed: false, saved: false, reaction: , color: Color(0x00000000), title: )',
     );
