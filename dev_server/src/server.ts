@@ -7,6 +7,7 @@ import type { DevServerConfig } from './config';
 import { RestStandIn } from './rest';
 import { registerContentRoutes } from './rest/content/content_routes';
 import { registerAuthRoutes } from './rest/routes/auth_routes';
+import { registerVideoFixtures } from './media/video_fixtures';
 
 export interface RunningDevServer {
   readonly url: string;
@@ -25,6 +26,7 @@ export function createApp(config: DevServerConfig, rest: RestStandIn = new RestS
   const app = express();
   app.disable('x-powered-by');
   app.use('/rest', rest.router);
+  registerVideoFixtures(app);
 
   app.get('/health', (_req, res) => {
     res.json({ status: 'ok' });
