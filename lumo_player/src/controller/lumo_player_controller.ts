@@ -1,6 +1,6 @@
 import { videoSiteOrigin } from '@lumo/config/video_site';
 import type { LumoPlayerIFrameAPI } from '@lumo/core/lumo_player_iframe_api';
-import { readPlayerPage } from '@lumo/core/player_page';
+import { readPlayerPage } from '@lumo/player_page';
 import { LPContolsCallbacks } from '@lumo/data/common/lumo_player_controls_callbacks';
 import { FullScreenOption, LumoPlayerValue, type LumoPlayerValueFields } from '@lumo/data/common/lumo_player_value';
 import { LumoPlayerConfigs } from '@lumo/data/options/props/lumo_player_config';

@@ -1,7 +1,7 @@
 // Phones: the asset is downloaded into the app's files once and read from there.
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
-import page from '../../../assets/lumo_player.html';
+import page from '../../assets/lumo_player.html';
 
 export const PLAYER_PAGE_ASSET = 'packages/lumo_player/assets/lumo_player.html';
 

@@ -1,6 +1,6 @@
 // Browsers: the bundler serves the asset beside the web build; it is fetched as text.
 import { Asset } from 'expo-asset';
-import page from '../../../assets/lumo_player.html';
+import page from '../../assets/lumo_player.html';
 
 export const PLAYER_PAGE_ASSET = 'packages/lumo_player/assets/lumo_player.html';
 
