@@ -50,6 +50,8 @@
     var video = null;
     var hls = null;
     var progressTimer = null;
+    // Kept for the next video too: a player muted before its first video stays muted.
+    var muted = false;
 
     function isHls(url) {
       if (file.forceHLS) return true;
@@ -79,6 +81,7 @@
         video.setAttribute('webkit-playsinline', '');
       }
       video.loop = !!props.loop;
+      video.muted = muted;
       video.controls = !!props.controls;
       video.addEventListener('playing', function () {
         state(State.playing);
@@ -175,9 +178,11 @@
         play();
       },
       mute: function () {
+        muted = true;
         if (video) video.muted = true;
       },
       unMute: function () {
+        muted = false;
         if (video) video.muted = false;
       },
       seekTo: function (seconds) {

@@ -15,3 +15,7 @@ export { LumoPlayerProps, type LumoPlayerPropsInit } from './data/options/props/
 export { durationFormatter } from './utils/duration_utils';
 export { setLumoPlayerLogSink, type LumoLogSink } from './utils/lp_log';
 export type { Subscription } from './utils/broadcast_stream';
+export { LumoPlayer, type LumoPlayerViewProps } from './widgets/player/lumo_player';
+export { LPProgressText } from './widgets/controls/lumo_player_actions';
+export { LumoPlayerValueBuilder, useLumoPlayerValue } from './helpers/lumo_player_value_builder';
+export { LumoPlayerControllerProvider, useLumoPlayerController } from './helpers/lumo_player_value_provider';

@@ -1,4 +1,4 @@
-import { durationFormatter } from '@lumo/index';
+import { durationFormatter } from './lumo';
 
 describe('durationFormatter', () => {
   it.each([

@@ -6,7 +6,7 @@ import {
   LumoPlayerState,
   LumoPlayerValue,
   setLumoPlayerLogSink,
-} from '@lumo/index';
+} from './lumo';
 import { FakeWebView, settle } from './fake_web_view';
 
 const TEMPLATE = [

@@ -1,6 +1,7 @@
 // Node (tests, tools): a controller with no page behind it; its scripts wait until a view attaches.
 import { BridgedWebViewController } from './bridged_web_view_controller';
 import type { WebViewController, WebViewCreationParams } from './web_view_controller';
+import type { WebViewWidgetProps } from './web_view_widget_props';
 
 export * from './web_view_controller';
 export { BridgedWebViewController, type WebViewDocument, type WebViewSurface } from './bridged_web_view_controller';
@@ -14,6 +15,6 @@ export function createWebViewController(params: WebViewCreationParams = {}): Web
 }
 
 /** No view in Node. */
-export function WebViewWidget(): null {
+export function WebViewWidget(_props: WebViewWidgetProps): null {
   return null;
 }
