@@ -41,10 +41,6 @@ async function playerFrame(page: Page): Promise<Frame> {
   return frame!;
 }
 
-async function barOpacity(page: Page): Promise<number> {
-  return Number(await byTestId(page, 'lp-control-bar').evaluate((el) => getComputedStyle(el).opacity));
-}
-
 async function waitForBar(page: Page, shown: boolean) {
   await page.waitForFunction(
     (shown) => {

@@ -1,5 +1,7 @@
 /** The player's error, each with the page's error number. */
-export class LumoPlayerError {
+import { byCode, PageCode } from './page_code';
+
+export class LumoPlayerError extends PageCode {
   static readonly none = new LumoPlayerError('none', 0);
   static readonly invalidParam = new LumoPlayerError('invalidParam', 2);
   static readonly html5Error = new LumoPlayerError('html5Error', 5);
@@ -20,19 +22,13 @@ export class LumoPlayerError {
     LumoPlayerError.unknown,
   ];
 
-  private constructor(
-    readonly name: string,
-    readonly code: number,
-  ) {
+  private constructor(name: string, code: number) {
+    super('LumoPlayerError', name, code);
     Object.freeze(this);
   }
 
   /** The member with the page's error number, `unknown` when there is none. */
   static fromCode(code: number): LumoPlayerError {
-    return LumoPlayerError.values.find((e) => e.code === code) ?? LumoPlayerError.unknown;
-  }
-
-  toString(): string {
-    return `LumoPlayerError.${this.name}`;
+    return byCode(LumoPlayerError.values, code, LumoPlayerError.unknown);
   }
 }

@@ -1,5 +1,7 @@
 /** The player's state, each with the page's number for it. */
-export class LumoPlayerState {
+import { byCode, PageCode } from './page_code';
+
+export class LumoPlayerState extends PageCode {
   static readonly unknown = new LumoPlayerState('unknown', -2);
   static readonly unStarted = new LumoPlayerState('unStarted', -1);
   static readonly ended = new LumoPlayerState('ended', 0);
@@ -18,19 +20,13 @@ export class LumoPlayerState {
     LumoPlayerState.cued,
   ];
 
-  private constructor(
-    readonly name: string,
-    readonly code: number,
-  ) {
+  private constructor(name: string, code: number) {
+    super('LumoPlayerState', name, code);
     Object.freeze(this);
   }
 
   /** The member with the page's number, `unknown` when there is none. */
   static fromCode(code: number): LumoPlayerState {
-    return LumoPlayerState.values.find((s) => s.code === code) ?? LumoPlayerState.unknown;
-  }
-
-  toString(): string {
-    return `LumoPlayerState.${this.name}`;
+    return byCode(LumoPlayerState.values, code, LumoPlayerState.unknown);
   }
 }
