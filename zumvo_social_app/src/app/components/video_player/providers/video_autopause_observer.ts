@@ -34,14 +34,20 @@ const KEEPS_VIDEOS_PLAYING: ReadonlySet<string> = new Set(['hero', 'sheet']);
  * Nothing resumes them.
  */
 export class VideoAutopauseObserver extends RouteObserver implements NavigatorObserver {
+  private readonly stopLifecycle: () => void;
+
   constructor(
     private readonly ref: Pick<ProviderRef, 'read'>,
     lifecycle: AppLifecycleSource = appStateLifecycle,
     private readonly afterFrame: (callback: () => void) => void = afterNextFrame,
   ) {
     super();
-    // Registered for the life of the app, like the provider that makes it.
-    lifecycle((state) => this.didChangeAppLifecycleState(state));
+    // Registered for as long as its provider lives: the life of the app.
+    this.stopLifecycle = lifecycle((state) => this.didChangeAppLifecycleState(state));
+  }
+
+  dispose(): void {
+    this.stopLifecycle();
   }
 
   override didPush(entry: PageEntry, previous: PageEntry | null): void {
@@ -63,7 +69,11 @@ export class VideoAutopauseObserver extends RouteObserver implements NavigatorOb
   }
 }
 
-export const videoAutopauseObserver = provider((ref) => new VideoAutopauseObserver(ref), {
-  name: 'VideoAutopauseObserver',
-  typeName: 'VideoAutopauseObserver',
-});
+export const videoAutopauseObserver = provider(
+  (ref) => {
+    const observer = new VideoAutopauseObserver(ref);
+    ref.onDispose(() => observer.dispose());
+    return observer;
+  },
+  { name: 'VideoAutopauseObserver', typeName: 'VideoAutopauseObserver' },
+);

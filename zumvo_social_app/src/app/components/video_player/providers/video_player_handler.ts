@@ -23,7 +23,14 @@ export class VideoPlayerHandler {
 }
 
 /** One registry for the life of the app. */
-export const videoPlayerHandlerProvider = provider(() => new VideoPlayerHandler(), {
-  name: 'VideoPlayerHandlerProvider',
-  typeName: 'VideoPlayerHandler',
-});
+export const videoPlayerHandlerProvider = provider(
+  (ref) => {
+    // Never released: the registry outlives every player.
+    ref.keepAlive();
+    return new VideoPlayerHandler();
+  },
+  {
+    name: 'VideoPlayerHandlerProvider',
+    typeName: 'VideoPlayerHandler',
+  },
+);
