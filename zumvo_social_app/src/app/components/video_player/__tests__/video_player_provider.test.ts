@@ -170,6 +170,19 @@ describe('in-app video player', () => {
     expect(controllers[0]!.value.position).toBe(to);
   });
 
+  it('publishes a new state only when something changed', async () => {
+    const { watch, player, controllers } = setUp();
+    watch(gif('g'));
+    const notifier = player(gif('g'));
+    await notifier.initialize();
+    const seen: unknown[] = [];
+    notifier.addListener((state) => seen.push(state));
+    controllers[0]!.emit({});
+    controllers[0]!.emit({ position: 1000 });
+    controllers[0]!.emit({ position: 1000 });
+    expect(seen.length).toBe(1);
+  });
+
   it('forward and rewind without a known position do nothing', async () => {
     const { watch, player, controllers } = setUp();
     watch(gif('g'));

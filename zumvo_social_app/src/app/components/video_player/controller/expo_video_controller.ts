@@ -138,6 +138,8 @@ export class ExpoVideoController implements VideoController {
     for (const subscription of this.subscriptions.splice(0)) subscription.remove();
     this.listeners.clear();
     try {
+      // Stops the player's position clock, which in a browser would otherwise go on ticking.
+      this.player.timeUpdateEventInterval = 0;
       this.player.release();
     } catch (error) {
       log.fine('player already released', error);

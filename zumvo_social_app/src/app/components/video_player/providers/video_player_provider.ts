@@ -153,19 +153,22 @@ export class VideoPlayerNotifier extends Notifier<VideoPlayerState> {
     const value = controller.value;
     if (value.isPlaying) this.wakeLock.enable();
     else this.wakeLock.disable();
-    if (!value.isInitialized) this.state = VideoPlayerState.uninitialized();
-    else if (value.errorDescription !== null) this.state = VideoPlayerState.error(value.errorDescription);
-    else
-      this.state = VideoPlayerState.data({
-        quality: this.quality,
-        qualities: this.urls,
-        isBuffering: value.isBuffering,
-        isPlaying: value.isPlaying,
-        isMuted: value.volume === 0,
-        isFinished: value.duration !== 0 && value.position >= value.duration - FINISHED_MARGIN_MS,
-        position: value.position,
-        duration: value.duration,
-      });
+    const next = !value.isInitialized
+      ? VideoPlayerState.uninitialized()
+      : value.errorDescription !== null
+        ? VideoPlayerState.error(value.errorDescription)
+        : VideoPlayerState.data({
+            quality: this.quality,
+            qualities: this.urls,
+            isBuffering: value.isBuffering,
+            isPlaying: value.isPlaying,
+            isMuted: value.volume === 0,
+            isFinished: value.duration !== 0 && value.position >= value.duration - FINISHED_MARGIN_MS,
+            position: value.position,
+            duration: value.duration,
+          });
+    // The controller reports often (its clock ticks while paused too); an equal state changes nothing.
+    if (!next.equals(this.state)) this.state = next;
   }
 
   override dispose(): void {
