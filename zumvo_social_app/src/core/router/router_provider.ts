@@ -1,3 +1,5 @@
+// Until the app registers its own observers at start-up, the router names the video auto-pause here.
+import { videoAutopauseObserver } from '@app/app/components/video_player/providers/video_autopause_observer';
 import { ApplicationState, applicationStateProvider } from '@app/core/application/application_state';
 import { attachLogOutput } from '@app/core/logging';
 import { provider } from '@app/core/providers';
@@ -23,7 +25,7 @@ export const routerProvider = provider(
   (ref) => {
     ref.onDispose(attachLogOutput());
     const table = ref.watch(routesProvider);
-    const observers = [ref.watch(routeObserver)];
+    const observers = [ref.watch(routeObserver), ref.watch(videoAutopauseObserver)];
     return new AppRouter(
       table,
       () => ({
