@@ -3,7 +3,7 @@ import { ClientMethods, PayloadCipher, type ZVClient } from 'zumvo_api';
 import { base64 } from '@scure/base';
 import { Environment, environmentProvider } from '@app/config/environment';
 import { createContainer, type Store } from '@app/core/providers';
-import { captureLogs } from '../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { signInRecordProvider } from '../sign_in_record_provider';
 import { zumvoApiProvider, zumvoClientProvider } from '../zumvo_api_provider';
 

@@ -1,4 +1,4 @@
-import { captureLogs } from '../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { createContainer } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { AdsProvider, adsProvider } from '@app/core/services/ads/ads_provider';

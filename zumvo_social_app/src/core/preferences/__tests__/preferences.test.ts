@@ -10,7 +10,7 @@ import {
   sharedPreferencesProvider,
   UnimplementedError,
 } from '@app/core/preferences';
-import { captureLogs } from '../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 
 const KEY = Buffer.alloc(32, 7).toString('base64');
 const open = () => KeyValueStore.open(new MemoryBackend());

@@ -1,6 +1,6 @@
 import { Logger, ProviderLogger } from '@app/core/logging';
 import { createContainer, Notifier, notifierProvider, provider, stateProvider } from '@app/core/providers';
-import { captureLogs } from '../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 
 class Counter extends Notifier<number> {
   constructor() {

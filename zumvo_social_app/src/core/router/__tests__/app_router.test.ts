@@ -1,4 +1,4 @@
-import { captureLogs } from '../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { AppRouter, ERROR_PAGE_KEY } from '../app_router';
 import { RouteObserver } from '../navigator_observer';
 import type { RedirectContext } from '../redirect';

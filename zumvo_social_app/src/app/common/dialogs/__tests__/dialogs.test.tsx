@@ -6,7 +6,7 @@ import {
   setupPreferencesProvider,
   type SetupPreferences,
 } from '@app/app/features/authentication/preferences/setup_preferences';
-import { renderComponent } from '@app/app/components/test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { createContainer } from '@app/core/providers';
 import { AppAudioNotifier } from '@app/core/services/audio/app_audio_notifier';
 import { appAudioService } from '@app/core/services/audio/app_audio_notifier';

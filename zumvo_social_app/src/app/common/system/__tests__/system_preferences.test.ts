@@ -8,7 +8,7 @@ import {
   sharedPreferencesProvider,
 } from '@app/core/preferences';
 import { createContainer, type Store } from '@app/core/providers';
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { appSystemProvider } from '../app_system_notifier';
 import { systemCountriesCodeProvider } from '../system_countries_code_provider';
 import { SystemPreferencesKeys as Keys, systemPreferencesProvider } from '../system_preferences_notifier';

@@ -3,7 +3,7 @@ import { impactAsync } from 'expo-haptics';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { defaultLightTheme } from '@app/config/theme/app_theme';
-import { renderComponent } from '../../test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { showAppBottomSheet, showDefaultAppBottomSheet } from '../app_bottom_sheet';
 import { sheetDragCloses } from '../sheet_drag';
 

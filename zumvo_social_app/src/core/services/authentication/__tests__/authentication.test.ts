@@ -15,7 +15,7 @@ import {
 } from '@app/core/preferences';
 import { createContainer } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { authenticationProvider, CONTACTS_STATE_KEY } from '../authentication';
 import { AuthenticationState, authenticationStateProvider } from '../authentication_state';
 import { LOGOUT_CHANNEL_DELAY_MS, logoutProvider } from '../logout';

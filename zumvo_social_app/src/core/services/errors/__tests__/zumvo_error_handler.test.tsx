@@ -5,7 +5,7 @@ import { dialogServiceProvider, type DialogService } from '@app/core/services/di
 import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
 import { handleError } from '@app/core/utils/handle_future_error';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { BackendAuthException, BackendMultiFactorException } from '../backend_auth_exception';
 import { errorMessageOf, limitResetDuration, zumvoErrorHandler } from '../zumvo_error_handler';
 import { responseErrorMessage } from '../response_error_message';

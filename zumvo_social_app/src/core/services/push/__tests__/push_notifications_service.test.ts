@@ -1,6 +1,6 @@
 import type { ZumvoApi } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { createContainer } from '@app/core/providers';
 import { InMemoryPushBackend } from '../in_memory_push_backend';
 import {

@@ -3,7 +3,7 @@ import { impactAsync } from 'expo-haptics';
 import { User } from 'zumvo_api';
 import { SystemCategoryData, SystemCountryData, UserData } from '@app/app/common/data';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
-import { renderComponent } from '@app/app/components/test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer } from '@app/core/providers';
 import { systemPreferencesProvider } from '../../system_preferences_notifier';

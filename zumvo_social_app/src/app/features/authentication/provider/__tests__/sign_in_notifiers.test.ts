@@ -9,7 +9,7 @@ import {
 import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
 import { KeyValueStore, MemoryBackend, preferencesProvider, sharedPreferencesProvider } from '@app/core/preferences';
 import { routerProvider } from '@app/core/router/router_provider';
-import { captureLogs } from '../../../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { LoginNotifier, LoginState, LOGIN_FAILED_MESSAGE } from '../login_provider';
 import { RegisterNotifier, RegisterState, REGISTER_FAILED_MESSAGE } from '../register_provider';
 

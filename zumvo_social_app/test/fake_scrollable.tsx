@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { useScrollNotifier, type ScrollNotification } from '../scroll_notification';
-import { useScrollDirectionOf } from '../user_scroll_direction';
+import { useScrollNotifier, type ScrollNotification } from '@app/app/components/scroll/scroll_notification';
+import { useScrollDirectionOf } from '@app/app/components/scroll/user_scroll_direction';
 
 export type Send = (
   notification: Omit<ScrollNotification, 'depth' | 'kind'> & { kind?: ScrollNotification['kind'] },

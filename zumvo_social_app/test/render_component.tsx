@@ -7,7 +7,7 @@ import { darkThemeProvider, lightThemeProvider } from '@app/config/theme/theme_p
 import { Localization, LocalizationWrapper, type Translations } from '@app/core/localization';
 import { KeyValueStore, MemoryBackend } from '@app/core/preferences';
 import { createContainer, ProviderScope, type Override, type Store } from '@app/core/providers';
-import { ModalHost, useModalNavigator, type ModalNavigator } from '../dialogs/modal_host';
+import { ModalHost, useModalNavigator, type ModalNavigator } from '@app/app/components/dialogs/modal_host';
 
 /** The few English texts the component tests look for. */
 export const testTranslations: Translations = {
