@@ -5,6 +5,7 @@
  */
 import { atom, createStore, type Atom, type Getter, type WritableAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
+import { Loggable } from '@app/core/logging/logger_mixin';
 
 export type Store = ReturnType<typeof createStore>;
 
@@ -210,13 +211,17 @@ export function stateProvider<T>(initial: (ref: ProviderRef) => T, options: Prov
   });
 }
 
-/** Holds one immutable state record and replaces it on every change. */
-export abstract class Notifier<S> {
+/**
+ * Holds one immutable state record and replaces it on every change. Its `log`
+ * is named after the notifier's run-time type, as the logger mixin gives it.
+ */
+export abstract class Notifier<S> extends Loggable {
   private currentState: S;
   private readonly listeners = new Set<(state: S, previous: S) => void>();
   private disposed = false;
 
   protected constructor(initial: S) {
+    super();
     this.currentState = initial;
   }
 

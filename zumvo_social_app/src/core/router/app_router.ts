@@ -14,6 +14,8 @@ import {
   type RouteState,
 } from './route_table';
 
+const log = Logger.get('AppRouter');
+
 const REDIRECT_LIMIT = 5;
 export const ERROR_PAGE_KEY = '__error';
 
@@ -80,7 +82,6 @@ class RouterException extends Error {
  * observers and the view adapter about every change.
  */
 export class AppRouter {
-  private readonly log = Logger.get('AppRouter');
   private current: RouterState = { entries: [], overlays: [] };
   private readonly listeners = new Set<Listener>();
   private readonly completers = new Map<string, (result: unknown) => void>();
@@ -98,8 +99,8 @@ export class AppRouter {
     for (const { route, fullPath } of flat) {
       if (route.name) this.namedPaths.set(route.name.toLowerCase(), fullPath);
     }
-    this.log.info(`Full paths for routes:\n${flat.map((r) => `  ${r.fullPath}`).join('\n')}`);
-    this.log.info(
+    log.info(`Full paths for routes:\n${flat.map((r) => `  ${r.fullPath}`).join('\n')}`);
+    log.info(
       `known full paths for route names:\n${flat
         .filter((r) => r.route.name)
         .map((r) => `  ${r.route.name} => ${r.fullPath}`)
@@ -154,7 +155,7 @@ export class AppRouter {
   resolve(location: string, extra?: unknown): PageEntry[] {
     let target = canonicalLocation(location);
     let list = matchLocation(target, this.routes);
-    if (!list) this.log.info(`No initial matches: ${target}`);
+    if (!list) log.info(`No initial matches: ${target}`);
     const visited = [target];
     for (;;) {
       const context = this.redirectContext();
@@ -169,7 +170,7 @@ export class AppRouter {
       list = matchLocation(target, this.routes);
       if (!list) {
         const reason = `no routes for location: ${target}`;
-        this.log.info(`Match error: ${reason}`);
+        log.info(`Match error: ${reason}`);
         return this.errorEntries(target, reason);
       }
     }

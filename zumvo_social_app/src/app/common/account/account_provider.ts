@@ -4,7 +4,7 @@ import { ChannelData, UserData } from '@app/app/common/data';
 import { appSystemProvider } from '@app/app/common/system/app_system_notifier';
 import { RetryAuthenticationDialog } from '@app/app/features/authentication/widgets/retry_authentication_dialog';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { Logger } from '@app/core/logging';
+import { Loggable } from '@app/core/logging';
 import { provider, type ProviderRef } from '@app/core/providers';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
@@ -26,14 +26,12 @@ function stackOf(error: unknown): string | undefined {
  * loads of the signed-in root page, reports the push subscription and sends
  * buzzes. Nothing here throws: failures are logged and end in no data.
  */
-export class AccountProvider {
+export class AccountProvider extends Loggable {
   constructor(
     private readonly ref: AccountRef,
     private readonly api: ZumvoApi,
-  ) {}
-
-  get log(): Logger {
-    return Logger.get('AccountProvider');
+  ) {
+    super();
   }
 
   /** The signed-in user, or null. With `showRetry` the retry dialog comes back while loading fails. */

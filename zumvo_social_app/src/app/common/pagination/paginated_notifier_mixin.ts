@@ -1,4 +1,3 @@
-import { Logger } from '@app/core/logging';
 import { Notifier } from '@app/core/providers';
 import { RequestLock } from '@app/core/utils/request_lock';
 import { NO_MORE_PAGES, stackOf } from './page_cursor';
@@ -20,10 +19,6 @@ export abstract class PaginatedNotifierMixin<I, R = unknown> extends Notifier<Pa
 
   protected constructor(protected readonly states: PaginatedStateOf<I>) {
     super(states.loading());
-  }
-
-  get log(): Logger {
-    return Logger.get(this.constructor.name);
   }
 
   /** True while a further load started less than a second ago. */

@@ -1,4 +1,3 @@
-import { Logger } from '@app/core/logging';
 import { Notifier } from '@app/core/providers';
 import { RequestLock } from '@app/core/utils/request_lock';
 import { NO_MORE_PAGES, stackOf } from '@app/app/common/pagination/page_cursor';
@@ -19,10 +18,6 @@ export abstract class SearchNotifierMixin<I, R = unknown> extends Notifier<Searc
 
   protected constructor(protected readonly states: SearchStateOf<I>) {
     super(states.initial());
-  }
-
-  get log(): Logger {
-    return Logger.get(this.constructor.name);
   }
 
   lock(): boolean {

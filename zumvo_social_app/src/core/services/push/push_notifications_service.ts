@@ -8,6 +8,8 @@ import { handleError } from '@app/core/utils/handle_future_error';
 import { InMemoryPushBackend } from './in_memory_push_backend';
 import type { PushBackend, PushSubscriptionState } from './push_backend';
 
+const log = Logger.get('PushNotificationsService');
+
 /** What the push backend is told of the signed-in user. */
 export interface PushUser {
   readonly id: string;
@@ -64,8 +66,6 @@ function withoutToken(state: PushSubscriptionState): PushSubscriptionState {
 
 /** Connects the signed-in user to the push backend and reports the device's subscription. */
 export class PushNotificationsService {
-  private readonly log = Logger.get('PushNotificationsService');
-
   constructor(
     private readonly ref: Pick<ProviderRef, 'read'>,
     readonly user: PushUser | null,
@@ -77,36 +77,36 @@ export class PushNotificationsService {
   }
 
   async initialize(): Promise<void> {
-    this.log.fine('initalize Push-Notifications-Service');
+    log.fine('initalize Push-Notifications-Service');
     const backend = this.backend;
     void backend.setAppId(this.appId);
     void backend
       .promptForPushNotificationsWithUserResponse(false)
-      .then((accepted) => this.log.finest(`Accepted permission: ${accepted}`));
+      .then((accepted) => log.finest(`Accepted permission: ${accepted}`));
     backend.setLaunchURLsInApp(false);
     this.setObservers(backend);
     await this.initializeUserData(backend);
   }
 
   private setObservers(backend: PushBackend): void {
-    this.log.fine('set push notification observers');
+    log.fine('set push notification observers');
     backend.setNotificationWillShowInForegroundHandler((event) => {
-      this.log.finer(
+      log.finer(
         `PNObserver => forgeround show handler called with ${JSON.stringify({ notification: event.notification })}`,
       );
       event.complete(event.notification);
     });
     backend.setNotificationOpenedHandler((result) => {
-      this.log.finer(
+      log.finer(
         `PNObserver => open handler called with -- action_type: ${result.actionType} -- notification: ${JSON.stringify(result.notification)}`,
       );
     });
     backend.setPermissionObserver((change) => {
-      this.log.finer(`PNObserver => permission observer handler called with ${JSON.stringify(change)}`);
+      log.finer(`PNObserver => permission observer handler called with ${JSON.stringify(change)}`);
     });
     backend.setSubscriptionObserver((change) => {
       const shown = { from: withoutToken(change.from), to: withoutToken(change.to) };
-      this.log.finer(`PNObserver => subscription observer handler called with ${JSON.stringify(shown)}`);
+      log.finer(`PNObserver => subscription observer handler called with ${JSON.stringify(shown)}`);
       void this.reportSubscription(change.to);
     });
   }

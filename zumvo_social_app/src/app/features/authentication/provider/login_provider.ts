@@ -1,7 +1,6 @@
 import { LoginDto } from 'zumvo_api';
 import { Validator } from '@app/app/common/misc/validator';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { Logger } from '@app/core/logging';
 import { Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import {
   AuthenticationState,
@@ -54,8 +53,6 @@ export const EMPTY_LOGIN_MESSAGE = 'empty required data ex.username/email/phone 
 export const LOGIN_FAILED_MESSAGE = 'authentication failed';
 
 export class LoginNotifier extends Notifier<LoginState> {
-  private readonly log = Logger.get('LoginNotifier');
-
   constructor(private readonly ref: Pick<ProviderRef, 'read' | 'write'>) {
     super(new LoginState());
   }
