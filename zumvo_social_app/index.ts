@@ -2,7 +2,7 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 import { RootHost } from '@app/core/startup/root_host';
-import { main } from '@app/core/startup/main';
+import { main } from '@app/app/app/main';
 
 // Test builds can open one component alone; the check is inlined at build
 // time, so other builds drop the harness entirely.

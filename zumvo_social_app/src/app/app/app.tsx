@@ -6,8 +6,10 @@ import { setAppColor } from '@app/core/platform/app_color';
 import { useWatch } from '@app/core/providers';
 import { RouterView } from '@app/core/router/navigation/router_view';
 import { ModalHost } from '@app/app/components/dialogs/modal_host';
+import { RootPage } from '@app/app/features/root/presentation/root_page';
 import { AnimatedTheme } from './animated_theme';
 import { PageWrapper } from './page_wrapper';
+import { routePages } from './route_pages';
 
 export const APP_TITLE = 'ZUMVO';
 
@@ -26,7 +28,7 @@ export function App() {
       <AnimatedTheme background={theme.themeData.colors.background}>
         {/* Bottom sheets and in-page dialogs open over every page. */}
         <ModalHost>
-          <RouterView title={APP_TITLE} theme={theme} pageWrapper={PageWrapper} />
+          <RouterView title={APP_TITLE} theme={theme} pageWrapper={PageWrapper} pages={routePages} shell={RootPage} />
         </ModalHost>
       </AnimatedTheme>
     </PaperProvider>

@@ -15,14 +15,16 @@ export interface ProviderObserver {
   didDisposeProvider(provider: AnyProvider): void;
 }
 
+/** A container's replacement for a provider: a fixed value, or a builder of its own. */
 export interface Override {
   readonly provider: AnyProvider;
-  readonly value: unknown;
+  readonly value?: unknown;
+  readonly create?: (ref: ProviderRef) => unknown;
 }
 
 interface ContainerContext {
   readonly store: Store;
-  readonly overrides: ReadonlyMap<AnyProvider, unknown>;
+  readonly overrides: ReadonlyMap<AnyProvider, Override>;
   readonly observers: readonly ProviderObserver[];
 }
 
@@ -43,7 +45,7 @@ export function createContainer(
   const store = createStore();
   store.set(contextAtom, {
     store,
-    overrides: new Map((options.overrides ?? []).map((o) => [o.provider, o.value])),
+    overrides: new Map((options.overrides ?? []).map((o) => [o.provider, o])),
     observers: options.observers ?? [],
   });
   return store;
@@ -88,6 +90,8 @@ export type AnyProvider = Atom<unknown> & { readonly meta: ProviderMeta };
 export type Provider<T> = WritableAtom<T, [Command], void> & {
   readonly meta: ProviderMeta;
   overrideWithValue(value: T): Override;
+  /** Builds the value with `create` in this container, watching and disposing as the provider's own builder would. */
+  overrideWith(create: (ref: ProviderRef) => T): Override;
 };
 
 interface Instance {
@@ -141,7 +145,8 @@ export function provider<T>(
       (get): T => {
         const context = contextOf(get);
         get(generation);
-        if (context.overrides.has(self)) return context.overrides.get(self) as T;
+        const override = context.overrides.get(self);
+        if (override && !override.create) return override.value as T;
         const previous = instances.get(context);
         const instance: Instance = { value: undefined, disposers: [] };
         const ref: ProviderRef = {
@@ -152,9 +157,10 @@ export function provider<T>(
           keepAlive: () => holdAlive(context.store, self),
         };
         if (previous) disposeInstance(previous);
-        instance.value = create(ref, {
+        const hooks: ProviderHooks = {
           reportUpdate: (previousValue, next) => notify(context, (o) => o.didUpdateProvider(self, previousValue, next)),
-        });
+        };
+        instance.value = override?.create ? override.create(ref) : create(ref, hooks);
         instances.set(context, instance);
         if (previous) notify(context, (o) => o.didUpdateProvider(self, previous.value, instance.value));
         else notify(context, (o) => o.didAddProvider(self, instance.value));
@@ -174,6 +180,7 @@ export function provider<T>(
     {
       meta: { name: options.name, kind, typeName: options.typeName },
       overrideWithValue: (value: T): Override => ({ provider: self, value }),
+      overrideWith: (build: (ref: ProviderRef) => T): Override => ({ provider: self, create: build }),
     },
   );
   self.onMount = (send) => {

@@ -92,4 +92,27 @@ describe('providers', () => {
     expect(overridden.get(counted)).toBe(99);
     expect(built).toBe(2);
   });
+
+  it('builds an override of its own in its container, watching what it reads and disposing the old value', () => {
+    const base = stateProvider(() => 1);
+    const disposed: number[] = [];
+    const doubled = provider(() => 0);
+    const store = createContainer({
+      overrides: [
+        doubled.overrideWith((ref) => {
+          const value = ref.watch(base) * 2;
+          ref.onDispose(() => disposed.push(value));
+          return value;
+        }),
+      ],
+    });
+    const unsubscribe = store.sub(doubled, () => {});
+    expect(store.get(doubled)).toBe(2);
+    store.set(base, 5);
+    expect(store.get(doubled)).toBe(10);
+    expect(disposed).toEqual([2]);
+    unsubscribe();
+    expect(disposed).toEqual([2, 10]);
+    expect(container().get(doubled)).toBe(0);
+  });
 });

@@ -3,6 +3,8 @@ import { AppRouter, ERROR_PAGE_KEY } from '../app_router';
 import { RouteObserver } from '../navigator_observer';
 import type { RedirectContext } from '../redirect';
 import { RouteArgumentError, routes } from '../route_table';
+import { navigatorObserversProvider, routerProvider } from '../router_provider';
+import { createContainer, stateProvider } from '@app/core/providers';
 
 function makeRouter(context: Partial<RedirectContext> = {}) {
   const state = { initialized: true, authenticated: true, routes, ...context };
@@ -167,6 +169,22 @@ describe('AppRouter', () => {
     router.pop();
     expect(aware.didPushNext).toHaveBeenCalledTimes(1);
     expect(aware.didPopNext).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the observers the app hands in at start-up, built with what they read', () => {
+    const pushed: string[] = [];
+    const prefix = stateProvider(() => 'seen');
+    const store = createContainer({
+      overrides: [
+        navigatorObserversProvider.overrideWith((ref) => [
+          { didPush: (entry) => pushed.push(`${ref.read(prefix)} ${entry.page}`), didPop: () => {} },
+        ]),
+      ],
+    });
+    const logs = captureLogs();
+    store.get(routerProvider).go('/splash');
+    logs.stop();
+    expect(pushed).toEqual(['seen SplashPage']);
   });
 
   it('applies the redirect to changes made by the navigator', () => {

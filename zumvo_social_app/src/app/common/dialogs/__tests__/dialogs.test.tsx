@@ -2,10 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { User } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { accountProvider, type AccountProvider } from '@app/app/common/account/account_provider';
-import {
-  setupPreferencesProvider,
-  type SetupPreferences,
-} from '@app/app/features/authentication/preferences/setup_preferences';
+import { setupPreferencesProvider, type SetupPreferences } from '@app/app/common/account/setup_preferences';
 import { renderComponent } from '@test/render_component';
 import { createContainer } from '@app/core/providers';
 import { AppAudioNotifier } from '@app/core/services/audio/app_audio_notifier';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { setupPreferencesProvider } from '@app/app/features/authentication/preferences/setup_preferences';
+import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppDialog } from '@app/app/components/dialogs/app_dialog';
 import { usePopModal } from '@app/app/components/dialogs/modal_host';

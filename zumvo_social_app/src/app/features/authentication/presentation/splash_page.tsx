@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { AppBackground } from '@app/app/components/page_frame/app_background';
 import { applicationProvider } from '@app/core/application/application';
 import { useRead } from '@app/core/providers';
-import { logoutProvider } from '@app/core/services/authentication/logout';
+import { logoutProvider } from '@app/app/features/authentication/provider/logout';
 import { AppLogos } from '../widgets/app_logos';
 
 export interface SplashPageProps {

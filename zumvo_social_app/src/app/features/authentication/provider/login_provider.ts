@@ -6,7 +6,7 @@ import {
   AuthenticationState,
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
-import { completeSignIn, isSignInAnswer } from '@app/core/services/authentication/sign_in_completion';
+import { completeSignIn, isSignInAnswer } from '@app/app/features/authentication/provider/sign_in_completion';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { fieldsText, sameFields, SignInProcess } from './sign_in_process';
 

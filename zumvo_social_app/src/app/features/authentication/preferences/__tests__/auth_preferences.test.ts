@@ -7,7 +7,7 @@ import {
 } from '@app/core/preferences';
 import { createContainer } from '@app/core/providers';
 import { AuthPreferences, authPreferencesProvider } from '../auth_preferences';
-import { setupPreferencesProvider } from '../setup_preferences';
+import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
 
 async function containerOver(backend: MemoryBackend) {
   const store = await KeyValueStore.open(backend);

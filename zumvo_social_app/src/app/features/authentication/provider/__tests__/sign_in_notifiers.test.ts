@@ -1,7 +1,7 @@
 import { LoginResponseModel, User, ZVRequestError, ZVRequestErrorType, ZVResponse, type ZumvoApi } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
-import { authenticationProvider, type Authentication } from '@app/core/services/authentication/authentication';
+import { authenticationProvider, type Authentication } from '@app/app/features/authentication/provider/authentication';
 import {
   AuthenticationState,
   authenticationStateProvider,

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { ErrorPage } from '@app/app/common/error/error_page';
 import { AuthPage } from '@app/app/features/authentication/presentation/auth_page';
 import { LoginPage } from '@app/app/features/authentication/presentation/login_page';
@@ -36,11 +35,10 @@ import { SpotConnectPage } from '@app/app/features/spots/presentation/spot_conne
 import { SpotDeepConnectPage } from '@app/app/features/spots/presentation/spot_deep_connect_page';
 import { SpotRoomPage } from '@app/app/features/spots/presentation/spot_room_page';
 import { SpotsTimelineView } from '@app/app/features/spots/presentation/spots_timeline_view';
-import type { PageId } from './route_table';
+import type { RoutePages } from '@app/core/router/route_table';
 
-/** The view of each page the route table names. The shell's RootPage is built by the navigator adapter. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const routePages: Record<Exclude<PageId, 'RootPage'>, ComponentType<any>> = {
+/** The view of each page the route table names; the router view builds the shell's `RootPage` around its tabs. */
+export const routePages: RoutePages = {
   AuthPage,
   LoginPage,
   RegisterPage,

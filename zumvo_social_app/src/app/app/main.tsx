@@ -1,5 +1,4 @@
 import { ZumvoFirebaseOptions } from '@app/config/firebase_options';
-import { App } from '@app/app/app/app';
 import { translations } from '@app/core/localization/translations';
 import { ErrorHandler, type ErrorHandlerPlatform } from '@app/core/errors';
 import { installUncaughtErrorHandler } from '@app/core/errors/uncaught_errors';
@@ -10,7 +9,9 @@ import { mediaLibrary } from '@app/core/platform/media_library';
 import { KeyValueStore, sharedPreferencesProvider, type KeyValueBackend } from '@app/core/preferences';
 import { asyncStorageBackend } from '@app/core/preferences/async_storage_backend';
 import { createContainer, ProviderScope, type Store } from '@app/core/providers';
-import { runApp } from './root_host';
+import { runApp } from '@app/core/startup/root_host';
+import { App } from './app';
+import { appOverrides } from './app_overrides';
 
 export interface StartupPlatform {
   readonly storage: KeyValueBackend;
@@ -48,7 +49,7 @@ export async function main(platform: StartupPlatform = defaultStartupPlatform): 
   void platform.mediaLibrary.setLog(true);
 
   const store = createContainer({
-    overrides: [sharedPreferencesProvider.overrideWithValue(preferences)],
+    overrides: [sharedPreferencesProvider.overrideWithValue(preferences), ...appOverrides],
     observers: [new ProviderLogger(Logger.root)],
   });
   const root = (

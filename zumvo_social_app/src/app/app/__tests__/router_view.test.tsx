@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { App } from '@app/app/app/app';
+import { App } from '../app';
+import { appOverrides } from '../app_overrides';
 import { createContainer, ProviderScope } from '@app/core/providers';
-import { routerProvider } from '../router_provider';
+import { routerProvider } from '@app/core/router/router_provider';
 
 describe('the router view', () => {
   it('shows the splash page at start and then, signed out, the authentication page', async () => {
-    const store = createContainer();
+    const store = createContainer({ overrides: appOverrides });
     render(
       <ProviderScope store={store}>
         <App />
@@ -17,7 +18,7 @@ describe('the router view', () => {
   });
 
   it('shows pages the router goes to and follows its pops', async () => {
-    const store = createContainer();
+    const store = createContainer({ overrides: appOverrides });
     render(
       <ProviderScope store={store}>
         <App />

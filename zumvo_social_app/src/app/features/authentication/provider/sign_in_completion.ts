@@ -1,10 +1,13 @@
 import type { LoginResponseModel } from 'zumvo_api';
 import { authPreferencesProvider } from '@app/app/features/authentication/preferences/auth_preferences';
-import { setupPreferencesProvider } from '@app/app/features/authentication/preferences/setup_preferences';
+import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
 import type { ProviderRef } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { authenticationProvider } from './authentication';
-import { AuthenticationState, authenticationStateProvider } from './authentication_state';
+import {
+  AuthenticationState,
+  authenticationStateProvider,
+} from '@app/core/services/authentication/authentication_state';
 
 /** A sign-in or registration answer that opens a session: a user with an id and a token. */
 export function isSignInAnswer(answer: LoginResponseModel | null | undefined): answer is LoginResponseModel & {

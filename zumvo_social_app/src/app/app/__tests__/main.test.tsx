@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { ZumvoFirebaseOptions } from '@app/config/firebase_options';
 import { Localization } from '@app/core/localization';
 import { KeyValueStore, MemoryBackend } from '@app/core/preferences';
-import { main, type StartupPlatform } from '@app/core/startup/main';
+import { main, type StartupPlatform } from '@app/app/app/main';
 
 function recordingPlatform(calls: string[], overrides: Partial<StartupPlatform> = {}) {
   const backend = new MemoryBackend();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { App } from '@app/app/app/app';
+import { App } from '../app';
+import { appOverrides } from '../app_overrides';
 import { tr } from '@app/core/localization';
 import { createContainer, ProviderScope } from '@app/core/providers';
 import { ApplicationState, applicationStateProvider } from '@app/core/application/application_state';
@@ -11,7 +12,7 @@ import {
 
 describe('ErrorPage', () => {
   it('shows for a web link without a route and leads home, where the redirect may send on', async () => {
-    const store = createContainer();
+    const store = createContainer({ overrides: appOverrides });
     store.set(applicationStateProvider, ApplicationState.initialized);
     store.set(authenticationStateProvider, AuthenticationState.authenticated);
     const router = store.get(routerProvider);

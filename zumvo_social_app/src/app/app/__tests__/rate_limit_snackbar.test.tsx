@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ZVResponse } from 'zumvo_api';
-import { App } from '@app/app/app/app';
+import { App } from '../app';
 import { createContainer, ProviderScope } from '@app/core/providers';
-import { zumvoErrorHandler } from '../zumvo_error_handler';
+import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
+import { appOverrides } from '../app_overrides';
 
 describe('the rate-limit snack bar in the app', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
   it('opens the explanation dialog from its info action, and ok closes it', async () => {
-    const store = createContainer();
+    const store = createContainer({ overrides: appOverrides });
     render(
       <ProviderScope store={store}>
         <App />

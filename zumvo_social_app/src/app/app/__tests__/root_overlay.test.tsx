@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { App } from '@app/app/app/app';
+import { App } from '../app';
+import { appOverrides } from '../app_overrides';
 import { createContainer, ProviderScope } from '@app/core/providers';
-import { dialogServiceProvider } from '../dialog_service';
-import { messageServiceProvider } from '../message_service';
+import { dialogServiceProvider } from '@app/core/services/dialog_service';
+import { messageServiceProvider } from '@app/core/services/message_service';
 
 async function renderApp() {
-  const store = createContainer();
+  const store = createContainer({ overrides: appOverrides });
   render(
     <ProviderScope store={store}>
       <App />

@@ -2,7 +2,7 @@ import { Loggable } from '@app/core/logging';
 import { provider, type ProviderRef } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { authenticationProvider } from './authentication';
-import { realtimeChannelProvider } from './realtime_channel';
+import { realtimeChannelProvider } from '@app/core/services/authentication/realtime_channel';
 
 /** The landing page shows first; the channel stays open this long behind it. */
 export const LOGOUT_CHANNEL_DELAY_MS = 500;

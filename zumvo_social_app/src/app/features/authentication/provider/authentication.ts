@@ -5,7 +5,7 @@ import {
   authPreferencesProvider,
   signInRecordOf,
 } from '@app/app/features/authentication/preferences/auth_preferences';
-import { setupPreferencesProvider } from '@app/app/features/authentication/preferences/setup_preferences';
+import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
 import { TwoFactorAuthPage } from '@app/app/features/authentication/two_factor_auth/two_factor_auth_page';
 import { signInRecordProvider } from '@app/app/provider/sign_in_record_provider';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -20,10 +20,13 @@ import {
 } from '@app/core/services/analytics/firebase_analytics_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
-import { AuthenticationState, authenticationStateProvider } from './authentication_state';
-import { realtimeChannelProvider } from './realtime_channel';
+import {
+  AuthenticationState,
+  authenticationStateProvider,
+} from '@app/core/services/authentication/authentication_state';
+import { realtimeChannelProvider } from '@app/core/services/authentication/realtime_channel';
 import { signedInUserLoaderProvider } from './signed_in_user_loader';
-import { webViewCookieStoreProvider } from './web_view_cookie_store_provider';
+import { webViewCookieStoreProvider } from '@app/core/services/authentication/web_view_cookie_store_provider';
 
 /** The stored contacts of a user live under this key of the user's encrypted section. */
 export const CONTACTS_STATE_KEY = 'contactsState';

@@ -1,7 +1,7 @@
 import { LoginResponseModel, User, type ZumvoApi } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { authPreferencesProvider } from '@app/app/features/authentication/preferences/auth_preferences';
-import { setupPreferencesProvider } from '@app/app/features/authentication/preferences/setup_preferences';
+import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
 import { signInRecordProvider } from '@app/app/provider/sign_in_record_provider';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { environmentProvider } from '@app/config/environment';
@@ -17,13 +17,16 @@ import { createContainer } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { captureLogs } from '@test/log_capture';
 import { authenticationProvider, CONTACTS_STATE_KEY } from '../authentication';
-import { AuthenticationState, authenticationStateProvider } from '../authentication_state';
+import {
+  AuthenticationState,
+  authenticationStateProvider,
+} from '@app/core/services/authentication/authentication_state';
 import { LOGOUT_CHANNEL_DELAY_MS, logoutProvider } from '../logout';
-import { realtimeChannelProvider, type RealtimeChannel } from '../realtime_channel';
+import { realtimeChannelProvider, type RealtimeChannel } from '@app/core/services/authentication/realtime_channel';
 import { completeSignIn, isSignInAnswer } from '../sign_in_completion';
 import { signedInUserLoaderProvider, type SignedInUserLoader } from '../signed_in_user_loader';
-import { webViewCookieStoreProvider } from '../web_view_cookie_store_provider';
-import { RecordingCookieStore } from '../web_view_cookies';
+import { webViewCookieStoreProvider } from '@app/core/services/authentication/web_view_cookie_store_provider';
+import { RecordingCookieStore } from '@app/core/services/authentication/web_view_cookies';
 
 const TOKEN = 'session-token-9f8e7d';
 const WEB_TOKEN = 'web-session-4c3b2a';
