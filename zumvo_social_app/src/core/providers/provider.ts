@@ -19,7 +19,7 @@ export interface ProviderObserver {
 export interface Override {
   readonly provider: AnyProvider;
   readonly value?: unknown;
-  readonly create?: (ref: ProviderRef) => unknown;
+  readonly create?: (ref: ProviderRef, hooks: ProviderHooks) => unknown;
 }
 
 interface ContainerContext {
@@ -65,7 +65,7 @@ export interface ProviderRef {
 }
 
 /** What the layer's own provider kinds need beyond the ref. */
-interface ProviderHooks {
+export interface ProviderHooks {
   /** Tells the observers that this provider's value changed in place (a notifier's new state). */
   reportUpdate(previous: unknown, next: unknown): void;
 }
@@ -126,6 +126,9 @@ function holdAlive(store: Store, target: Atom<unknown>): () => void {
   };
 }
 
+// Each provider's disposal counter, for the notifier providers built on one.
+const generations = new WeakMap<AnyProvider, Atom<number>>();
+
 /**
  * A provider whose value `create` builds. The value is built on first read,
  * built again when a watched provider changes (the old one is disposed), and
@@ -160,7 +163,7 @@ export function provider<T>(
         const hooks: ProviderHooks = {
           reportUpdate: (previousValue, next) => notify(context, (o) => o.didUpdateProvider(self, previousValue, next)),
         };
-        instance.value = override?.create ? override.create(ref) : create(ref, hooks);
+        instance.value = override?.create ? override.create(ref, hooks) : create(ref, hooks);
         instances.set(context, instance);
         if (previous) notify(context, (o) => o.didUpdateProvider(self, previous.value, instance.value));
         else notify(context, (o) => o.didAddProvider(self, instance.value));
@@ -180,9 +183,10 @@ export function provider<T>(
     {
       meta: { name: options.name, kind, typeName: options.typeName },
       overrideWithValue: (value: T): Override => ({ provider: self, value }),
-      overrideWith: (build: (ref: ProviderRef) => T): Override => ({ provider: self, create: build }),
+      overrideWith: (build: (ref: ProviderRef) => T): Override => ({ provider: self, create: (ref) => build(ref) }),
     },
   );
+  generations.set(self as unknown as AnyProvider, generation);
   self.onMount = (send) => {
     send('mount');
     return () => send('unmount');
@@ -277,30 +281,33 @@ export function notifierProvider<N extends AnyNotifier, S = StateOf<N>>(
 ): NotifierProvider<N, S> {
   // Bumped on every new state, so reads see it whether or not anybody watches.
   const version = stateProvider(() => 0);
-  const notifierAtom = provider(
-    (ref, hooks) => {
-      const notifier = create(ref);
-      const stop = notifier.addListener((state: S, previous: S) => {
-        hooks.reportUpdate(previous, state);
-        ref.write(version, ref.read(version) + 1);
-      });
-      ref.onDispose(() => {
-        stop();
-        notifier.dispose();
-      });
-      return notifier;
-    },
-    options,
-    'NotifierProvider',
-  );
+  // A notifier given as an override is followed the same way, but stays its owner's to dispose.
+  const bind = (ref: ProviderRef, hooks: ProviderHooks, notifier: N, owned: boolean): N => {
+    const stop = notifier.addListener((state: S, previous: S) => {
+      hooks.reportUpdate(previous, state);
+      ref.write(version, ref.read(version) + 1);
+    });
+    ref.onDispose(() => {
+      stop();
+      if (owned) notifier.dispose();
+    });
+    return notifier;
+  };
+  const notifierAtom = provider((ref, hooks) => bind(ref, hooks, create(ref), true), options, 'NotifierProvider');
+  const disposals = generations.get(notifierAtom as unknown as AnyProvider)!;
   const self = atom((get): S => {
     get(version);
+    // A notifier kept across a disposal (an override) may have changed while nobody listened.
+    get(disposals);
     return get(notifierAtom).state as S;
   });
   return Object.assign(self, {
     meta: notifierAtom.meta,
     notifier: notifierAtom,
-    overrideWithValue: (value: N): Override => notifierAtom.overrideWithValue(value),
+    overrideWithValue: (value: N): Override => ({
+      provider: notifierAtom,
+      create: (ref, hooks) => bind(ref, hooks, value, false),
+    }),
   });
 }
 

@@ -1,6 +1,6 @@
 import { preferencesProvider, type Preferences } from '@app/core/preferences';
 import { provider } from '@app/core/providers';
-import { signInRecordProvider } from '@app/app/provider/sign_in_record_provider';
+import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 
 export const PERFORMED_SETUP_KEY = 'performedSetup2';
 export const PERFORMED_ACCOUNT_SETUP_KEY = 'performedAccountSetup';
@@ -26,12 +26,8 @@ export class SetupPreferences {
   }
 }
 
-/**
- * The section of the stored session's user; a new user id gives a new
- * accessor. It follows the published session record, which every change of
- * the stored session writes whether or not a view watches the session.
- */
+/** The section of the stored session's user; a new user id gives a new accessor. */
 export const setupPreferencesProvider = provider(
-  (ref) => new SetupPreferences(ref.watch(preferencesProvider(ref.watch(signInRecordProvider).userId))),
+  (ref) => new SetupPreferences(ref.watch(preferencesProvider(ref.watch(authPreferencesProvider).userId))),
   { name: 'SetupPreferencesProvider', typeName: 'SetupPreferences' },
 );

@@ -53,6 +53,19 @@ describe('providers', () => {
     expect(seen).toEqual([2]);
   });
 
+  it('follows a notifier given as an override, and leaves it to its owner when unwatched', () => {
+    const counter = new Counter();
+    const counted = notifierProvider(() => new Counter());
+    const store = createContainer({ overrides: [counted.overrideWithValue(counter)] });
+    expect(store.get(counted)).toBe(0);
+    counter.increment();
+    expect(store.get(counted)).toBe(1);
+    store.sub(counted, () => {})();
+    counter.increment();
+    expect(counter.mounted).toBe(true);
+    expect(store.get(counted)).toBe(2);
+  });
+
   it('writes nothing for unnamed providers except a failed asynchronous value', async () => {
     const quiet = provider(() => 42);
     const failing = provider(() => Promise.reject(new Error('load failed')));

@@ -4,6 +4,7 @@ import { UserData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
 import { captureLogs } from '@test/log_capture';
+import { memorySession } from '@test/session';
 import { osSubscriptionReporterProvider, pushNotificationsService } from '../push_notifications_provider';
 
 describe('osSubscriptionReporterProvider', () => {
@@ -30,7 +31,9 @@ describe('osSubscriptionReporterProvider', () => {
 
 describe('pushNotificationsService', () => {
   it('follows the signed-in user of the account state', () => {
-    const store = createContainer();
+    const session = memorySession();
+    const store = createContainer({ overrides: [session.override] });
+    session.signIn('tok', '17');
     expect(store.get(pushNotificationsService).user).toBeNull();
     const user = UserData.fromUser(new User({ userId: '17', userEmail: 'alice@zumvo.com' }));
     store.set(userStateProvider, UserState.data(user));

@@ -186,7 +186,7 @@ describe('AppSystemNotifier', () => {
     await notifier.loadSystemCountries();
     await notifier.loadSystemOptions();
     logs.stop();
-    const state = store.get(systemPreferencesProvider.notifier).state;
+    const state = store.get(systemPreferencesProvider);
     expect(state.countries).toHaveLength(2);
     expect(state.options?.data.get('points_enabled')).toBe('true');
     expect(logs.lines()).toEqual(

@@ -1,13 +1,8 @@
 import { createElement } from 'react';
 import type { UserData } from '@app/app/common/data';
-import {
-  AuthPreferences,
-  authPreferencesProvider,
-  signInRecordOf,
-} from '@app/app/features/authentication/preferences/auth_preferences';
+import { AuthPreferences, authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
 import { TwoFactorAuthPage } from '@app/app/features/authentication/two_factor_auth/two_factor_auth_page';
-import { signInRecordProvider } from '@app/app/provider/sign_in_record_provider';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { environmentProvider } from '@app/config/environment';
 import { Loggable } from '@app/core/logging';
@@ -48,14 +43,12 @@ export class Authentication extends Loggable {
 
   /** Never fails because of the session: a session that cannot be used ends signed out. */
   async restoreSession(): Promise<void> {
-    const auth = this.ref.read(authPreferencesProvider.notifier).state;
+    const auth = this.ref.read(authPreferencesProvider);
     if (!auth.isValid) {
       this.log.fine('no previous session exists');
       return;
     }
     this.log.fine('session restored');
-    // The REST clients take the stored token before "me" is asked.
-    this.ref.write(signInRecordProvider, signInRecordOf(auth));
     await this.onLogin(auth);
   }
 
@@ -83,7 +76,7 @@ export class Authentication extends Loggable {
   async onLogout(): Promise<void> {
     this.log.fine('on logout');
     void handleError(this.ref.read(zumvoApiProvider).auth.logout(), logErrorHandler);
-    const userId = this.ref.read(authPreferencesProvider.notifier).state.userId;
+    const userId = this.ref.read(authPreferencesProvider).userId;
     this.ref.read(setupPreferencesProvider).performedAccountSetup = false;
     if (userId !== '')
       void this.ref

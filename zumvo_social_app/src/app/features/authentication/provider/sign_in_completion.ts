@@ -1,5 +1,5 @@
 import type { LoginResponseModel } from 'zumvo_api';
-import { authPreferencesProvider } from '@app/app/features/authentication/preferences/auth_preferences';
+import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
 import type { ProviderRef } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
@@ -28,7 +28,7 @@ export async function completeSignIn(
 ): Promise<void> {
   const session = ref.read(authPreferencesProvider.notifier);
   session.setAuth(answer.token, answer.user?.userId ?? '');
-  await ref.read(authenticationProvider).onLogin(session.state);
+  await ref.read(authenticationProvider).onLogin(ref.read(authPreferencesProvider));
   const router = ref.read(routerProvider);
   if (ref.read(authenticationStateProvider) !== AuthenticationState.authenticated) {
     router.goNamed(fallbackRoute);

@@ -1,6 +1,6 @@
 import { LoginResponseModel, User, type ZumvoApi } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
-import { authPreferencesProvider } from '@app/app/features/authentication/preferences/auth_preferences';
+import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
 import { signInRecordProvider } from '@app/app/provider/sign_in_record_provider';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -73,14 +73,15 @@ async function setUp({
       zumvoApiProvider.overrideWithValue(api),
     ],
   });
-  store.sub(signInRecordProvider, () => {
-    tokenInUse = store.get(signInRecordProvider).userToken;
-  });
   if (stored) {
     const section = store.get(encryptedPreferencesProvider(null));
     section.setString('userToken', stored.token);
     section.setString('userId', stored.id);
   }
+  // What the REST clients send, as they derive it from the stored session.
+  const follow = () => (tokenInUse = store.get(signInRecordProvider).userToken);
+  store.sub(signInRecordProvider, follow);
+  follow();
   store.sub(authPreferencesProvider, () => {
     events.push(store.get(authPreferencesProvider).isValid ? 'session set' : 'session cleared');
   });

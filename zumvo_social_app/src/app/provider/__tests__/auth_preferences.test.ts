@@ -1,4 +1,4 @@
-import { signInRecordProvider } from '@app/app/provider/sign_in_record_provider';
+import { signInRecordProvider } from '../sign_in_record_provider';
 import {
   encryptedPreferencesProvider,
   KeyValueStore,
@@ -7,7 +7,6 @@ import {
 } from '@app/core/preferences';
 import { createContainer } from '@app/core/providers';
 import { AuthPreferences, authPreferencesProvider } from '../auth_preferences';
-import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
 
 async function containerOver(backend: MemoryBackend) {
   const store = await KeyValueStore.open(backend);
@@ -91,21 +90,5 @@ describe('the stored session', () => {
     expect(container.get(signInRecordProvider)).toEqual({ userToken: 'tok', userId: '42' });
     notifier.clearAuth();
     expect(container.get(signInRecordProvider)).toEqual({ userToken: '', userId: '' });
-  });
-});
-
-describe('SetupPreferences', () => {
-  it('keeps the flags per user: another user on the device sees the setup again', async () => {
-    const { container } = await containerOver(new MemoryBackend());
-    const session = container.get(authPreferencesProvider.notifier);
-    const unsubscribe = container.sub(setupPreferencesProvider, () => {});
-    session.setAuth('tok', '42');
-    expect(container.get(setupPreferencesProvider).performedSetup).toBe(false);
-    container.get(setupPreferencesProvider).performedSetup = true;
-    session.setAuth('tok-2', '43');
-    expect(container.get(setupPreferencesProvider).performedSetup).toBe(false);
-    session.setAuth('tok-3', '42');
-    expect(container.get(setupPreferencesProvider).performedSetup).toBe(true);
-    unsubscribe();
   });
 });

@@ -1,4 +1,3 @@
-import { signInRecordProvider, type SignInRecord } from '@app/app/provider/sign_in_record_provider';
 import { encryptedPreferencesProvider, type Preferences } from '@app/core/preferences';
 import { Notifier, notifierProvider } from '@app/core/providers';
 import { recordClass, secret, text } from '@app/core/records';
@@ -22,14 +21,13 @@ export class AuthPreferences extends recordClass('AuthPreferences', {
 }
 
 /**
- * Holds the stored session in memory and writes it through to the
- * encrypted section; readers use the published state, never the store.
+ * The one owner of the stored session: it holds the session in memory and
+ * writes it through to the encrypted section. Everything that acts in the
+ * user's name derives from its state (the REST clients through
+ * `signInRecordProvider`); nothing else writes the session.
  */
 export class AuthPreferencesNotifier extends Notifier<AuthPreferences> {
-  constructor(
-    private readonly preferences: Preferences,
-    private readonly onPublish: (auth: AuthPreferences) => void = () => {},
-  ) {
+  constructor(private readonly preferences: Preferences) {
     super(
       new AuthPreferences({
         // An unreadable value reads as none and so as no session.
@@ -40,35 +38,23 @@ export class AuthPreferencesNotifier extends Notifier<AuthPreferences> {
   }
 
   setAuth(userToken: string, userId: string): void {
-    this.publish(new AuthPreferences({ userToken, userId }));
+    this.state = new AuthPreferences({ userToken, userId });
     this.preferences.setString(USER_TOKEN_KEY, userToken);
     this.preferences.setString(USER_ID_KEY, userId);
   }
 
   clearAuth(): void {
-    this.publish(AuthPreferences.empty());
+    this.state = AuthPreferences.empty();
     void this.preferences.remove(USER_TOKEN_KEY).catch(() => {});
     void this.preferences.remove(USER_ID_KEY).catch(() => {});
   }
-
-  private publish(next: AuthPreferences): void {
-    this.state = next;
-    this.onPublish(next);
-  }
-}
-
-/** The REST clients read the session through the sign-in record; every publish hands it on. */
-export function signInRecordOf(auth: AuthPreferences): SignInRecord {
-  return { userToken: auth.userToken, userId: auth.userId };
 }
 
 /** Lives as long as the app: the one session of this installation. */
 export const authPreferencesProvider = notifierProvider(
   (ref) => {
     ref.keepAlive();
-    return new AuthPreferencesNotifier(ref.watch(encryptedPreferencesProvider(null)), (auth) =>
-      ref.write(signInRecordProvider, signInRecordOf(auth)),
-    );
+    return new AuthPreferencesNotifier(ref.watch(encryptedPreferencesProvider(null)));
   },
   { name: 'AuthPreferencesProvider', typeName: 'AuthPreferences' },
 );
