@@ -3,10 +3,12 @@ import type { Preferences } from '@app/core/preferences';
 
 /** An encrypted section's stand-in: the values in a map. */
 function memorySection(): Preferences {
-  const values = new Map<string, string>();
+  const values = new Map<string, string | boolean>();
   return {
-    getString: (key: string) => values.get(key) ?? null,
+    getString: (key: string) => (typeof values.get(key) === 'string' ? values.get(key) : null),
     setString: (key: string, value: string) => void values.set(key, value),
+    getBool: (key: string) => (typeof values.get(key) === 'boolean' ? values.get(key) : null),
+    setBool: (key: string, value: boolean) => void values.set(key, value),
     remove: async (key: string) => void values.delete(key),
   } as unknown as Preferences;
 }

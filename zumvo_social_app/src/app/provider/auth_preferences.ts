@@ -4,6 +4,8 @@ import { recordClass, secret, text } from '@app/core/records';
 
 export const USER_TOKEN_KEY = 'userToken';
 export const USER_ID_KEY = 'userId';
+/** Set while a sign-out has not yet removed the stored session; the next start finishes it. */
+export const SIGN_OUT_PENDING_KEY = 'signOutPending';
 
 /** The stored session: the server's token and the signed-in user's id, both empty when signed out. */
 export class AuthPreferences extends recordClass('AuthPreferences', {
@@ -28,25 +30,62 @@ export class AuthPreferences extends recordClass('AuthPreferences', {
  */
 export class AuthPreferencesNotifier extends Notifier<AuthPreferences> {
   constructor(private readonly preferences: Preferences) {
+    // A sign-out that could not remove the stored session stays a sign-out.
+    const signingOut = preferences.getBool(SIGN_OUT_PENDING_KEY) === true;
     super(
-      new AuthPreferences({
-        // An unreadable value reads as none and so as no session.
-        userToken: preferences.getString(USER_TOKEN_KEY) ?? '',
-        userId: preferences.getString(USER_ID_KEY) ?? '',
-      }),
+      signingOut
+        ? AuthPreferences.empty()
+        : new AuthPreferences({
+            // An unreadable value reads as none and so as no session.
+            userToken: preferences.getString(USER_TOKEN_KEY) ?? '',
+            userId: preferences.getString(USER_ID_KEY) ?? '',
+          }),
     );
+    if (signingOut) {
+      this.log.warning('finishing a sign-out that could not remove the stored session');
+      void this.removeStoredSession();
+    }
   }
 
   setAuth(userToken: string, userId: string): void {
     this.state = new AuthPreferences({ userToken, userId });
     this.preferences.setString(USER_TOKEN_KEY, userToken);
     this.preferences.setString(USER_ID_KEY, userId);
+    if (this.preferences.getBool(SIGN_OUT_PENDING_KEY) !== null) void this.forgetPendingSignOut();
   }
 
-  clearAuth(): void {
+  /**
+   * Signs out at once (the state is empty before this returns), then removes
+   * the stored session; completes when it is gone. A removal that fails is
+   * logged at severe and tried again at the next start.
+   */
+  async clearAuth(): Promise<void> {
     this.state = AuthPreferences.empty();
-    void this.preferences.remove(USER_TOKEN_KEY).catch(() => {});
-    void this.preferences.remove(USER_ID_KEY).catch(() => {});
+    this.preferences.setBool(SIGN_OUT_PENDING_KEY, true);
+    await this.removeStoredSession();
+  }
+
+  private async removeStoredSession(): Promise<void> {
+    try {
+      await Promise.all([this.preferences.remove(USER_TOKEN_KEY), this.preferences.remove(USER_ID_KEY)]);
+    } catch (error) {
+      this.log.severe(
+        'unable to remove the stored session; removing it again at the next start',
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+      return;
+    }
+    await this.forgetPendingSignOut();
+  }
+
+  private async forgetPendingSignOut(): Promise<void> {
+    try {
+      await this.preferences.remove(SIGN_OUT_PENDING_KEY);
+    } catch (error) {
+      // Harmless: the next start removes a session that is already gone.
+      this.log.severe('unable to clear the pending sign-out', error, error instanceof Error ? error.stack : undefined);
+    }
   }
 }
 

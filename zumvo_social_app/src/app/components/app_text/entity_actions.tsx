@@ -5,6 +5,8 @@ import type { HashtagData, UrlData, UserMentionData } from '@app/app/common/data
 import { appThemeProvider } from '@app/config/theme/theme_providers';
 import type { Atom } from 'jotai';
 import { routerProvider } from '@app/core/router/router_provider';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { handleError } from '@app/core/utils/handle_future_error';
 import { BottomSheetHeader } from '../bottom_sheets/bottom_sheet_header';
 import { showAppBottomSheet } from '../bottom_sheets/app_bottom_sheet';
 import { usePopModal, type ModalNavigator } from '../dialogs/modal_host';
@@ -59,7 +61,7 @@ export const defaultOnUrlLongPress: EntityAction<UrlData> = (context, url) => {
       key="copy"
       title="url.copy"
       icon="content-copy"
-      action={() => void Clipboard.setStringAsync(link).catch(() => {})}
+      action={() => void handleError(Clipboard.setStringAsync(link), logErrorHandler)}
     />,
     <LinkSheetTile
       key="share"
@@ -68,7 +70,7 @@ export const defaultOnUrlLongPress: EntityAction<UrlData> = (context, url) => {
       action={() => {
         const anchor = context.anchor() ?? undefined;
         // Browsers without a share sheet refuse; there is nothing more to do then.
-        Share.share({ message: link }, { anchor }).catch(() => {});
+        void handleError(Share.share({ message: link }, { anchor }), logErrorHandler);
       }}
     />,
   ]);

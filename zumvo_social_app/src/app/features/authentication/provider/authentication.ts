@@ -62,7 +62,7 @@ export class Authentication extends Loggable {
       return;
     }
     this.log.info('authenticated user successfully initialized');
-    void this._setUserWebCookies(user).catch(() => {});
+    void handleError(this._setUserWebCookies(user), logErrorHandler);
     this.ref.read(realtimeChannelProvider).initialize();
     this.ref.write(authenticationStateProvider, AuthenticationState.authenticated);
     // The analytics client takes the user id once its backend offers it.
@@ -72,19 +72,34 @@ export class Authentication extends Loggable {
     void analytics.setUserId?.(user.id).catch(logErrorHandler);
   }
 
-  /** Starts every step without waiting; the server sign-out still carries the ending session's token. */
+  /**
+   * Signed out at once: the REST clients lose the token and the state is
+   * unauthenticated before the first await. The server sign-out still carries
+   * the ending session's token. Completes when the stored session is removed
+   * (a removal that fails is logged and tried again at the next start).
+   */
   async onLogout(): Promise<void> {
     this.log.fine('on logout');
     void handleError(this.ref.read(zumvoApiProvider).auth.logout(), logErrorHandler);
     const userId = this.ref.read(authPreferencesProvider).userId;
     this.ref.read(setupPreferencesProvider).performedAccountSetup = false;
-    if (userId !== '')
-      void this.ref
-        .read(encryptedPreferencesProvider(userId))
-        .remove(CONTACTS_STATE_KEY)
-        .catch(() => {});
-    this.ref.read(authPreferencesProvider.notifier).clearAuth();
+    if (userId !== '') void this.removeStoredContacts(userId);
+    const removed = this.ref.read(authPreferencesProvider.notifier).clearAuth();
     this.ref.write(authenticationStateProvider, AuthenticationState.unauthenticated);
+    await removed;
+  }
+
+  /** The leaving user's address book stays on the device only if it cannot be removed, and that is logged. */
+  private async removeStoredContacts(userId: string): Promise<void> {
+    try {
+      await this.ref.read(encryptedPreferencesProvider(userId)).remove(CONTACTS_STATE_KEY);
+    } catch (error) {
+      this.log.severe(
+        "unable to remove the signed-out user's stored contacts",
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+    }
   }
 
   /** Opens the phone verification over the landing page. */
