@@ -7,7 +7,8 @@ import { darkThemeProvider, lightThemeProvider } from '@app/config/theme/theme_p
 import { Localization, LocalizationWrapper, type Translations } from '@app/core/localization';
 import { KeyValueStore, MemoryBackend } from '@app/core/preferences';
 import { createContainer, ProviderScope, type Override, type Store } from '@app/core/providers';
-import { ModalHost, useModalNavigator, type ModalNavigator } from '@app/app/components/dialogs/modal_host';
+import { OverlayHost } from '@app/core/overlays/overlay_host';
+import { overlayStackProvider, type OverlayStack } from '@app/core/overlays/overlay_stack';
 
 /** The few English texts the component tests look for. */
 export const testTranslations: Translations = {
@@ -31,13 +32,8 @@ export interface RenderOptions {
 
 export interface RenderedComponent extends RenderResult {
   store: Store;
-  /** The modal host's navigator, for opening dialogs and sheets from a test. */
-  navigator: ModalNavigator;
-}
-
-function NavigatorProbe({ found }: { found: (navigator: ModalNavigator) => void }) {
-  found(useModalNavigator());
-  return null;
+  /** The overlay stack the view's host draws, for opening dialogs and sheets from a test. */
+  overlays: OverlayStack;
 }
 
 const metrics = {
@@ -45,7 +41,7 @@ const metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 16 },
 };
 
-/** Renders a view under the app's providers, a modal host and a 400 × 800 screen. */
+/** Renders a view under the app's providers, the overlay host and a 400 × 800 screen. */
 export async function renderComponent(ui: ReactElement, options: RenderOptions = {}): Promise<RenderedComponent> {
   const store = options.store ?? createContainer({ overrides: options.overrides ?? [] });
   const theme = options.theme ?? defaultLightTheme;
@@ -54,20 +50,16 @@ export async function renderComponent(ui: ReactElement, options: RenderOptions =
   store.set(darkThemeProvider, theme);
   const preferences = await KeyValueStore.open(new MemoryBackend());
   const localization = await Localization.initialize(preferences, testTranslations, [options.locale ?? 'en']);
-  let navigator: ModalNavigator | undefined;
   const result = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ProviderScope store={store}>
         <LocalizationWrapper localization={localization}>
           <PaperProvider theme={theme.themeData}>
-            <ModalHost>
-              {ui}
-              <NavigatorProbe found={(n) => (navigator = n)} />
-            </ModalHost>
+            <OverlayHost>{ui}</OverlayHost>
           </PaperProvider>
         </LocalizationWrapper>
       </ProviderScope>
     </SafeAreaProvider>,
   );
-  return Object.assign(result, { store, navigator: navigator! });
+  return Object.assign(result, { store, overlays: store.get(overlayStackProvider) });
 }

@@ -203,18 +203,6 @@ describe('AppRouter', () => {
     router.go('/posts/1');
     expect(router.state.entries.at(-1)?.key).toBe(ERROR_PAGE_KEY);
   });
-
-  it('closes overlays before pages and completes them with the result', async () => {
-    const { router } = makeRouter();
-    router.go('/');
-    router.push('/posts/1');
-    const dialog = router.pushOverlay({ kind: 'dialog', content: null, dismissible: false });
-    router.popRoot(7);
-    await expect(dialog).resolves.toBe(7);
-    expect(router.location).toBe('/posts/1');
-    router.popRoot();
-    expect(router.location).toBe('/');
-  });
 });
 
 describe('popping a page that a location put on', () => {

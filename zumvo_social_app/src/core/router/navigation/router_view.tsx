@@ -40,7 +40,7 @@ import {
   type PageParams,
 } from './navigation_state';
 import { PageEntryContext } from './page_entry_context';
-import { RootOverlay } from './root_overlay';
+import { SnackbarHost } from './snackbar_host';
 import { screenOptionsOf } from './transitions';
 
 const RootStack = createStackNavigator();
@@ -215,7 +215,7 @@ export function RouterView({ title, theme, pageWrapper: PageWrapper, pages, shel
             {hasShell ? <RootStack.Screen name={SHELL_SCREEN} component={ShellScreen} /> : null}
             <RootStack.Screen name={ERROR_SCREEN} component={PageScreen} />
           </RootStack.Navigator>
-          <RootOverlay router={router} messenger={messenger} />
+          <SnackbarHost messenger={messenger} />
         </View>
       </NavigationContainer>
     </PagesContext.Provider>

@@ -34,7 +34,7 @@ describe('UserBuzzDialog', () => {
   async function openBuzz(user = sender) {
     const player = new FakePlayer();
     const buzz = jest.fn(async () => {});
-    const { navigator } = await renderComponent(<></>, {
+    const { overlays } = await renderComponent(<></>, {
       overrides: [
         appAudioService.overrideWithValue(new AppAudioNotifier(async () => player)),
         accountProvider.overrideWithValue({ buzz } as unknown as AccountProvider),
@@ -42,7 +42,7 @@ describe('UserBuzzDialog', () => {
     });
     let closed: Promise<unknown> | undefined;
     act(() => {
-      closed = navigator.push(() => <UserBuzzDialog user={user} />);
+      closed = overlays.push(() => <UserBuzzDialog user={user} />);
     });
     await settle();
     return { player, buzz, closed: closed! };
@@ -121,10 +121,10 @@ describe('ContactsSyncDialog.maybeShow', () => {
 describe('ContactsSyncDialog', () => {
   async function openSync() {
     const sync: ContactsSync = { syncContacts: true, uploadAllContacts: jest.fn(async () => {}) };
-    const { navigator } = await renderComponent(<></>, { overrides: [contactsSyncProvider.overrideWithValue(sync)] });
+    const { overlays } = await renderComponent(<></>, { overrides: [contactsSyncProvider.overrideWithValue(sync)] });
     let closed: Promise<unknown> | undefined;
     act(() => {
-      closed = navigator.push(() => <ContactsSyncDialog />);
+      closed = overlays.push(() => <ContactsSyncDialog />);
     });
     return { sync, closed: closed! };
   }

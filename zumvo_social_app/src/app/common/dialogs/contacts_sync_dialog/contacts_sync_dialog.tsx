@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppDialog } from '@app/app/components/dialogs/app_dialog';
-import { usePopModal } from '@app/app/components/dialogs/modal_host';
+import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import { useRead, type ProviderRef } from '@app/core/providers';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
@@ -19,7 +19,7 @@ export function ContactsSyncDialog() {
   const { t } = useTranslation();
   const theme = useTheme();
   const read = useRead();
-  const pop = usePopModal();
+  const pop = usePopOverlay();
   return (
     <AppDialog
       testID="contacts-sync-dialog"

@@ -105,10 +105,10 @@ describe('photo gallery', () => {
   it('double taps zoom in to 2 and back to 1; a tap beside the picture closes the gallery', async () => {
     jest.useFakeTimers();
     try {
-      const { navigator } = await renderComponent(<></>);
+      const { overlays } = await renderComponent(<></>);
       let closed: Promise<unknown> | undefined;
       act(() => {
-        closed = navigator.push(() => (
+        closed = overlays.push(() => (
           <AppPhotoGallery itemCount={1} builder={() => <Text>picture</Text>} scrollDirection="vertical" />
         ));
       });

@@ -8,7 +8,8 @@ import { environmentProvider } from '@app/config/environment';
 import { Loggable } from '@app/core/logging';
 import { encryptedPreferencesProvider } from '@app/core/preferences';
 import { provider, type ProviderRef } from '@app/core/providers';
-import { routerProvider } from '@app/core/router/router_provider';
+import { DialogFrame } from '@app/core/overlays/dialog_frame';
+import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import {
   firebaseAnalyticsService,
   type AnalyticsClient,
@@ -102,11 +103,14 @@ export class Authentication extends Loggable {
     }
   }
 
-  /** Opens the phone verification over the landing page. */
+  /** Opens the phone verification over the landing page, as a hero page on the overlay stack. */
   navigateToTFAuthPage(): void {
-    const router = this.ref.read(routerProvider);
-    if (router.rootContext === null) return;
-    void router.pushOverlay({ kind: 'hero', content: createElement(TwoFactorAuthPage), dismissible: true });
+    const overlays = this.ref.read(overlayStackProvider);
+    if (!overlays.attached) return;
+    void overlays.push(
+      (route) => createElement(DialogFrame, { route, barrier: 'clear', children: createElement(TwoFactorAuthPage) }),
+      { kind: 'hero' },
+    );
   }
 
   /** The signed-in user, with the retry dialog while "me" fails; null when it cannot be had. */
