@@ -225,12 +225,6 @@ export function RouterView({ title, theme, pageWrapper: PageWrapper, pages, shel
 /** Makes the root navigator's context known to the router while it is mounted. */
 function RootAttachment({ router, messenger }: { router: AppRouter; messenger: SnackbarMessenger }) {
   useEffect(() => router.attachRoot({ messenger }), [router, messenger]);
-  useEffect(() => {
-    // The browser tests' build lets them drive the router, as a tap would.
-    if (process.env.EXPO_PUBLIC_HARNESS === '1' && Platform.OS === 'web') {
-      (window as unknown as { __zumvoRouter?: AppRouter }).__zumvoRouter = router;
-    }
-  }, [router]);
   return null;
 }
 
