@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import type { OverlayRoute } from './overlay_stack';
 
 export const DIALOG_FADE_MS = 300;
@@ -16,19 +17,13 @@ export interface DialogFrameProps {
  * dismisses it when its route allows. Every dialog of the app sits in one.
  */
 export function DialogFrame({ route, barrier = 'dim', children }: DialogFrameProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const opacity = useSharedValue(0);
   useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: DIALOG_FADE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
+    opacity.set(withTiming(1, { duration: DIALOG_FADE_MS, easing: Easing.inOut(Easing.ease) }));
   }, [opacity]);
+  const faded = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
-    <Animated.View testID="dialog-route" style={[StyleSheet.absoluteFill, { opacity }]}>
+    <Animated.View testID="dialog-route" style={[StyleSheet.absoluteFill, faded]}>
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel="dismiss"

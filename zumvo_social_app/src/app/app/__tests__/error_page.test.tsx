@@ -1,26 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { App } from '../app';
-import { appOverrides } from '../app_overrides';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { tr } from '@app/core/localization';
-import { createContainer, ProviderScope } from '@app/core/providers';
 import { ApplicationState, applicationStateProvider } from '@app/core/application/application_state';
 import { routerProvider } from '@app/core/router/router_provider';
 import {
   AuthenticationState,
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
+import { renderApp } from '@test/render_app';
 
 describe('ErrorPage', () => {
   it('shows for a web link without a route and leads home, where the redirect may send on', async () => {
-    const store = createContainer({ overrides: appOverrides });
-    store.set(applicationStateProvider, ApplicationState.initialized);
-    store.set(authenticationStateProvider, AuthenticationState.authenticated);
+    const store = renderApp((s) => {
+      s.set(applicationStateProvider, ApplicationState.initialized);
+      s.set(authenticationStateProvider, AuthenticationState.authenticated);
+    });
     const router = store.get(routerProvider);
-    render(
-      <ProviderScope store={store}>
-        <App />
-      </ProviderScope>,
-    );
     expect(await screen.findByText('HomeView')).toBeTruthy();
     act(() => router.go('/someone/post/77'));
     expect(await screen.findByTestId('error-page')).toBeTruthy();

@@ -1,25 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { App } from '../app';
-import { appOverrides } from '../app_overrides';
-import { createContainer, ProviderScope } from '@app/core/providers';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { messageServiceProvider } from '@app/core/services/message_service';
+import { renderApp } from '@test/render_app';
 
-async function renderApp() {
-  const store = createContainer({ overrides: appOverrides });
-  render(
-    <ProviderScope store={store}>
-      <App />
-    </ProviderScope>,
-  );
+async function renderAuthPage() {
+  const store = renderApp();
   await screen.findByTestId('auth-page');
   return store;
 }
 
 describe('messages and dialogs on the root navigator', () => {
   it('shows a snack bar text over the page', async () => {
-    const store = await renderApp();
+    const store = await renderAuthPage();
     act(() => {
       store.get(messageServiceProvider).showText('saved');
     });
@@ -27,7 +20,7 @@ describe('messages and dialogs on the root navigator', () => {
   });
 
   it('closes a dismissible dialog by a tap outside and keeps one that is not', async () => {
-    const store = await renderApp();
+    const store = await renderAuthPage();
     const dialogs = store.get(dialogServiceProvider);
     let answer: Promise<unknown> = Promise.resolve();
     act(() => {

@@ -1,21 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ZVResponse } from 'zumvo_api';
-import { App } from '../app';
-import { createContainer, ProviderScope } from '@app/core/providers';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
-import { appOverrides } from '../app_overrides';
+import { renderApp } from '@test/render_app';
 
 describe('the rate-limit snack bar in the app', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
   it('opens the explanation dialog from its info action, and ok closes it', async () => {
-    const store = createContainer({ overrides: appOverrides });
-    render(
-      <ProviderScope store={store}>
-        <App />
-      </ProviderScope>,
-    );
+    const store = renderApp();
     await screen.findByTestId('auth-page');
     act(() => {
       zumvoErrorHandler({ read: store.get }, new ZVResponse(429, '', {}, '', 'POST', 'http://x/rest/react'));
