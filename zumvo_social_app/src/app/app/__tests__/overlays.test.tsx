@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { renderApp } from '@test/render_app';
@@ -38,5 +39,15 @@ describe('messages and dialogs on the root navigator', () => {
     fireEvent.press(await screen.findByTestId('dialog-barrier'));
     await expect(answer).resolves.toBeUndefined();
     expect(screen.queryByText('go')).toBeNull();
+  });
+
+  it('opens the phone road as a hero page over the landing page, which a tap outside closes', async () => {
+    const store = await renderAuthPage();
+    fireEvent.press(screen.getByTestId('auth-get-started'));
+    expect(await screen.findByText('TwoFactorAuthPage')).toBeTruthy();
+    expect(store.get(overlayStackProvider).top?.kind).toBe('hero');
+    expect(screen.getByTestId('auth-page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByText('TwoFactorAuthPage')).toBeNull();
   });
 });
