@@ -20,7 +20,7 @@ import {
   PostTextData,
   VideoMediaData,
 } from '@app/app/common/post';
-import { linkServiceStore, SHARE_SITE } from '../../data/test_support/link_service';
+import { linkServiceStore, SHARE_SITE } from '@test/link_service';
 
 const photo = (id: string, url = `https://cdn.example.org/${id}.jpg`) => new PhotoMediaData({ mediaId: id, url });
 const video = new VideoMediaData({

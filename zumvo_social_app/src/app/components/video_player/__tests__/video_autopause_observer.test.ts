@@ -1,7 +1,8 @@
+import { OverlayStack } from '@app/core/overlays/overlay_stack';
 import { createContainer } from '@app/core/providers';
 import { AppRouter } from '@app/core/router/app_router';
 import { routes } from '@app/core/router/route_table';
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { FakeVideoController } from '../controller/fake_video_controller';
 import { videoControllerFactoryProvider } from '../controller/video_controller';
 import { wakeLockFactoryProvider } from '../controller/wake_lock';
@@ -38,6 +39,7 @@ async function setUp() {
   );
   const router = new AppRouter(routes, () => ({ initialized: true, authenticated: true, routes }), [observer]);
   router.go('/');
+  const overlays = new OverlayStack({ listen: () => () => {} }, () => [observer]);
   for (const a of [args('video', true), args('gif', false)]) {
     store.sub(videoPlayerProvider(a), () => {});
     await store.get(videoPlayerProvider(a).notifier).initialize();
@@ -47,7 +49,7 @@ async function setUp() {
   const nextFrame = () => {
     for (const frame of frames.splice(0)) frame();
   };
-  return { router, playing, nextFrame, lifecycle: (state: AppLifecycleState) => lifecycle(state), frames };
+  return { router, overlays, playing, nextFrame, lifecycle: (state: AppLifecycleState) => lifecycle(state), frames };
 }
 
 describe('VideoAutopauseObserver', () => {
@@ -66,18 +68,16 @@ describe('VideoAutopauseObserver', () => {
     expect(playing()).toEqual([false, true]);
   });
 
-  it.each(['hero', 'sheet'])('a %s over the page leaves the players playing', async (kind) => {
-    const { router, playing, frames } = await setUp();
-    if (kind === 'hero') void router.pushOverlay({ kind: 'hero', content: null, dismissible: true });
-    else
-      router.observers.forEach((o) => o.didPushOverlay?.({ kind, id: 1, content: null, dismissible: true } as never));
+  it.each(['hero', 'sheet'] as const)('a %s over the page leaves the players playing', async (kind) => {
+    const { overlays, playing, frames } = await setUp();
+    void overlays.push(() => null, { kind });
     expect(frames).toEqual([]);
     expect(playing()).toEqual([true, true]);
   });
 
   it('a plain dialog pauses them', async () => {
-    const { router, playing, nextFrame } = await setUp();
-    void router.pushOverlay({ kind: 'dialog', content: null, dismissible: true });
+    const { overlays, playing, nextFrame } = await setUp();
+    void overlays.push(() => null, { kind: 'dialog' });
     nextFrame();
     expect(playing()).toEqual([false, true]);
   });

@@ -1,6 +1,6 @@
 import { MediaPreferences, mediaPreferencesProvider } from '@app/config/media/media_preferences';
 import { createContainer, type Store } from '@app/core/providers';
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { FakeVideoController } from '../controller/fake_video_controller';
 import { videoControllerFactoryProvider } from '../controller/video_controller';
 import { wakeLockFactoryProvider } from '../controller/wake_lock';

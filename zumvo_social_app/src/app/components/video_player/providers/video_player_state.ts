@@ -1,4 +1,4 @@
-import { UnionValue } from '@app/app/common/misc/tagged_union';
+import { UnionValue } from '@app/core/records/tagged_union';
 
 type Args = {
   readonly uninitialized: [];

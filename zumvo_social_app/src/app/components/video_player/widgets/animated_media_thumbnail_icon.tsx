@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ImmediateOpacityAnimation } from '../../animations/immediate/immediate_opacity_animation';
-import { ImmediateScaleAnimation } from '../../animations/immediate/immediate_scale_animation';
-import { Curves } from '../../animations/curves';
+import { ImmediateOpacityAnimation } from '@app/app/components/animations/immediate/immediate_opacity_animation';
+import { ImmediateScaleAnimation } from '@app/app/components/animations/immediate/immediate_scale_animation';
+import { Curves } from '@app/app/components/animations/curves';
 
 export type MediaIconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { lightImpact } from '../../page_frame/haptics';
+import { lightImpact } from '@app/app/components/page_frame/haptics';
 import type { VideoPlayerNotifier } from '../providers/video_player_provider';
 import type { VideoPlayerDataState } from '../providers/video_player_state';
 import { AnimatedMediaThumbnailIcon, type MediaIconName } from './animated_media_thumbnail_icon';
