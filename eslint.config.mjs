@@ -10,6 +10,8 @@ export default tseslint.config(
       '**/dist/**',
       '**/.expo/**',
       '**/generated/**/*.js',
+      // Entity records generated from zumvo_api's key lists.
+      '**/*.gen.ts',
       'e2e/artifacts/**',
       '**/.tmp*/**',
     ],
