@@ -9,3 +9,14 @@ export {
   type RestHandler,
   type RestRequest,
 } from './rest';
+export { AuthStore, SIGN_IN_FIRST_MESSAGE, type Session } from './rest/auth_store';
+export {
+  PUBLIC,
+  registerRoutes,
+  ROUTE_FILES,
+  routeContext,
+  type Route,
+  type RouteContext,
+  type RouteFile,
+} from './rest/routes';
+export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, demoAccount, type DemoAccount } from './seed/demo_account';

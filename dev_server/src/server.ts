@@ -5,8 +5,7 @@ import path from 'node:path';
 import express, { type Express } from 'express';
 import type { DevServerConfig } from './config';
 import { RestStandIn } from './rest';
-import { registerContentRoutes } from './rest/content/content_routes';
-import { registerAuthRoutes } from './rest/routes/auth_routes';
+import { registerRoutes } from './rest/routes';
 
 export interface RunningDevServer {
   readonly url: string;
@@ -47,7 +46,7 @@ export function createApp(config: DevServerConfig, rest: RestStandIn = new RestS
 }
 
 export async function startDevServer(config: DevServerConfig): Promise<RunningDevServer> {
-  const rest = registerAuthRoutes(registerContentRoutes(new RestStandIn()));
+  const rest = registerRoutes(new RestStandIn());
   const app = createApp(config, rest);
   const server = http.createServer(app);
   await new Promise<void>((resolve, reject) => {

@@ -89,10 +89,11 @@ export class RestStandIn {
     this.router.use((req, res, next) => {
       void this.serve(req, res).catch(next);
     });
-    this.router.use((error: unknown, _req: Request, res: Response, next: NextFunction) => {
+    this.router.use((error: unknown, req: Request, res: Response, next: NextFunction) => {
       if (res.headersSent) return next(error);
       // A body that is not JSON at all.
       const status = (error as { status?: number }).status ?? 500;
+      if (status === 500) console.error(`dev_server: ${req.method} /rest${req.path} failed:`, error);
       res.status(status).json({ message: status === 500 ? 'internal error' : 'request body is not JSON' });
     });
   }
