@@ -8,6 +8,7 @@ export default tseslint.config(
     ignores: [
       '**/node_modules/**',
       '**/dist/**',
+      '**/dist-native/**',
       '**/.expo/**',
       '**/generated/**/*.js',
       // Entity records generated from zumvo_api's key lists.
