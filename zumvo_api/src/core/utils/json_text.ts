@@ -18,35 +18,97 @@ export function parseJsonText(text: string): JsonValue {
   return new JsonReader(text).readDocument();
 }
 
-/** Compact JSON text; `bigint` values are written as their digits. */
+/**
+ * Compact JSON text; `bigint` values are written as their digits, and a
+ * value nested deeper than the native writer can go is still written.
+ */
 export function stringifyJson(value: unknown): string {
   try {
     return JSON.stringify(value);
   } catch (error) {
-    if (!(error instanceof TypeError) || !containsBigInt(value)) throw error;
-    return writeValue(value) ?? 'null';
+    // A bigint (TypeError) or a depth the native writer cannot reach (RangeError); a cycle fails again below.
+    if (!(error instanceof TypeError) && !(error instanceof RangeError)) throw error;
+    return writeJson(value) ?? 'null';
   }
 }
 
-function containsBigInt(value: unknown): boolean {
-  if (typeof value === 'bigint') return true;
-  if (value === null || typeof value !== 'object') return false;
-  return Object.values(value).some(containsBigInt);
+function toJsonValue(value: unknown, key: string): unknown {
+  if (value !== null && typeof value === 'object') {
+    const toJSON = (value as { toJSON?: unknown }).toJSON;
+    if (typeof toJSON === 'function') return (toJSON as (key: string) => unknown).call(value, key);
+  }
+  return value;
 }
 
-function writeValue(value: unknown): string | undefined {
-  if (typeof value === 'bigint') return value.toString();
-  if (value === null || typeof value !== 'object') return JSON.stringify(value);
-  const withToJson = value as { toJSON?: () => unknown };
-  if (typeof withToJson.toJSON === 'function') return writeValue(withToJson.toJSON());
-  if (Array.isArray(value)) return `[${value.map((item) => writeValue(item) ?? 'null').join(',')}]`;
-  const members: string[] = [];
-  for (const [key, item] of Object.entries(value)) {
-    const written = writeValue(item);
-    if (written !== undefined) members.push(`${JSON.stringify(key)}:${written}`);
-  }
-  return `{${members.join(',')}}`;
+interface WriteFrame {
+  readonly value: object;
+  /** Null for a list. */
+  readonly keys: readonly string[] | null;
+  index: number;
+  written: number;
 }
+
+/** `JSON.stringify` without recursion, writing bigints as their digits. */
+function writeJson(root: unknown): string | undefined {
+  const out: string[] = [];
+  const stack: WriteFrame[] = [];
+  const open = new Set<object>();
+  // Writes a scalar or opens a container; false for what JSON leaves out (undefined, functions, symbols).
+  const put = (value: unknown): boolean => {
+    if (value === null) {
+      out.push('null');
+      return true;
+    }
+    switch (typeof value) {
+      case 'bigint':
+        out.push(value.toString());
+        return true;
+      case 'number':
+        out.push(Number.isFinite(value) ? String(value) : 'null');
+        return true;
+      case 'boolean':
+      case 'string':
+        out.push(JSON.stringify(value));
+        return true;
+      case 'object': {
+        if (open.has(value)) throw new TypeError('Converting circular structure to JSON');
+        open.add(value);
+        const list = Array.isArray(value);
+        out.push(list ? '[' : '{');
+        stack.push({ value, keys: list ? null : Object.keys(value), index: 0, written: 0 });
+        return true;
+      }
+      default:
+        return false;
+    }
+  };
+  if (!put(toJsonValue(root, ''))) return undefined;
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1] as WriteFrame;
+    const { value, keys } = frame;
+    const length = keys ? keys.length : (value as unknown[]).length;
+    if (frame.index >= length) {
+      out.push(keys ? '}' : ']');
+      open.delete(value);
+      stack.pop();
+      continue;
+    }
+    const index = frame.index++;
+    if (keys === null) {
+      if (frame.written++ > 0) out.push(',');
+      if (!put(toJsonValue((value as unknown[])[index], String(index)))) out.push('null');
+      continue;
+    }
+    const key = keys[index] as string;
+    const item = toJsonValue((value as Record<string, unknown>)[key], key);
+    if (item === undefined || typeof item === 'function' || typeof item === 'symbol') continue;
+    out.push(`${frame.written++ > 0 ? ',' : ''}${JSON.stringify(key)}:`);
+    put(item);
+  }
+  return out.join('');
+}
+
+type ReadFrame = { readonly list: JsonValue[] } | { readonly object: { [key: string]: JsonValue }; key: string };
 
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const WHITESPACE = /[ \t\n\r]*/y;
@@ -64,13 +126,84 @@ class JsonReader {
     return value;
   }
 
+  /** One value, containers without recursion: the depth is limited only by memory. */
   private readValue(): JsonValue {
-    const c = this.text[this.pos];
-    switch (c) {
-      case '{':
-        return this.readObject();
-      case '[':
-        return this.readArray();
+    const stack: ReadFrame[] = [];
+    for (;;) {
+      let value: JsonValue;
+      switch (this.text[this.pos]) {
+        case '{':
+          this.pos++;
+          this.skipWhitespace();
+          if (this.text[this.pos] === '}') {
+            this.pos++;
+            value = {};
+            break;
+          }
+          stack.push({ object: {}, key: this.readKey() });
+          continue;
+        case '[':
+          this.pos++;
+          this.skipWhitespace();
+          if (this.text[this.pos] === ']') {
+            this.pos++;
+            value = [];
+            break;
+          }
+          stack.push({ list: [] });
+          continue;
+        default:
+          value = this.readScalar();
+      }
+      // Hands the finished value to its container, closing every container that ends after it.
+      for (;;) {
+        const frame = stack[stack.length - 1];
+        if (frame === undefined) return value;
+        this.skipWhitespace();
+        const next = this.text[this.pos++];
+        if ('list' in frame) {
+          frame.list.push(value);
+          if (next === ']') {
+            value = frame.list;
+            stack.pop();
+            continue;
+          }
+        } else {
+          // defineProperty: a "__proto__" member must stay a plain member, as with JSON.parse.
+          Object.defineProperty(frame.object, frame.key, {
+            value,
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
+          if (next === '}') {
+            value = frame.object;
+            stack.pop();
+            continue;
+          }
+          if (next === ',') frame.key = this.readKey();
+        }
+        if (next !== ',') this.fail(this.pos - 1);
+        this.skipWhitespace();
+        break;
+      }
+    }
+  }
+
+  /** A member's key and its colon. */
+  private readKey(): string {
+    this.skipWhitespace();
+    if (this.text[this.pos] !== '"') this.fail();
+    const key = this.readString();
+    this.skipWhitespace();
+    if (this.text[this.pos] !== ':') this.fail();
+    this.pos++;
+    this.skipWhitespace();
+    return key;
+  }
+
+  private readScalar(): JsonValue {
+    switch (this.text[this.pos]) {
       case '"':
         return this.readString();
       case 't':
@@ -81,54 +214,6 @@ class JsonReader {
         return this.readWord('null', null);
       default:
         return this.readNumber();
-    }
-  }
-
-  private readObject(): JsonValue {
-    const result: { [key: string]: JsonValue } = {};
-    this.pos++;
-    this.skipWhitespace();
-    if (this.text[this.pos] === '}') {
-      this.pos++;
-      return result;
-    }
-    for (;;) {
-      this.skipWhitespace();
-      if (this.text[this.pos] !== '"') this.fail();
-      const key = this.readString();
-      this.skipWhitespace();
-      if (this.text[this.pos] !== ':') this.fail();
-      this.pos++;
-      this.skipWhitespace();
-      // defineProperty: a "__proto__" member must stay a plain member, as with JSON.parse.
-      Object.defineProperty(result, key, {
-        value: this.readValue(),
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-      this.skipWhitespace();
-      const next = this.text[this.pos++];
-      if (next === '}') return result;
-      if (next !== ',') this.fail(this.pos - 1);
-    }
-  }
-
-  private readArray(): JsonValue {
-    const result: JsonValue[] = [];
-    this.pos++;
-    this.skipWhitespace();
-    if (this.text[this.pos] === ']') {
-      this.pos++;
-      return result;
-    }
-    for (;;) {
-      this.skipWhitespace();
-      result.push(this.readValue());
-      this.skipWhitespace();
-      const next = this.text[this.pos++];
-      if (next === ']') return result;
-      if (next !== ',') this.fail(this.pos - 1);
     }
   }
 
