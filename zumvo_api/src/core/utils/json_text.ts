@@ -108,6 +108,66 @@ function writeJson(root: unknown): string | undefined {
   return out.join('');
 }
 
+/**
+ * Where the value of the top-level member `key` stands in the JSON object
+ * `text` (the last one when the key repeats, as readers take the last), or
+ * null without one. `text` must already be known to be valid JSON.
+ */
+export function memberValueSpan(text: string, key: string): readonly [start: number, end: number] | null {
+  let found: [number, number] | null = null;
+  let pos = text.indexOf('{') + 1;
+  const skipSpace = () => {
+    WHITESPACE.lastIndex = pos;
+    WHITESPACE.exec(text);
+    pos = WHITESPACE.lastIndex;
+  };
+  // Just past the closing quote of the string that opens at `pos`.
+  const skipString = () => {
+    let end = pos;
+    for (;;) {
+      end = text.indexOf('"', end + 1);
+      let slashes = 0;
+      while (text[end - 1 - slashes] === '\\') slashes++;
+      if (slashes % 2 === 0) break;
+    }
+    pos = end + 1;
+  };
+  const skipValue = () => {
+    const c = text[pos];
+    if (c === '"') return skipString();
+    if (c !== '{' && c !== '[') {
+      while (pos < text.length && !/[,}\]\s]/.test(text[pos] as string)) pos++;
+      return;
+    }
+    let depth = 0;
+    do {
+      const d = text[pos];
+      if (d === '"') {
+        skipString();
+        continue;
+      }
+      if (d === '{' || d === '[') depth++;
+      else if (d === '}' || d === ']') depth--;
+      pos++;
+    } while (depth > 0);
+  };
+  for (;;) {
+    skipSpace();
+    if (text[pos] !== '"') return found;
+    const keyStart = pos;
+    skipString();
+    const name = JSON.parse(text.slice(keyStart, pos)) as string;
+    skipSpace();
+    pos++; // the colon
+    skipSpace();
+    const start = pos;
+    skipValue();
+    if (name === key) found = [start, pos];
+    skipSpace();
+    if (text[pos++] !== ',') return found;
+  }
+}
+
 type ReadFrame = { readonly list: JsonValue[] } | { readonly object: { [key: string]: JsonValue }; key: string };
 
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
