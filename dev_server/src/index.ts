@@ -20,3 +20,4 @@ export {
   type RouteFile,
 } from './rest/routes';
 export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, demoAccount, type DemoAccount } from './seed/demo_account';
+export { contentSeed, type ContentSeed } from './rest/content/content_seed';

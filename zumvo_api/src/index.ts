@@ -41,7 +41,9 @@ export {
   decodeApiEnvelope,
   decodeJson,
   formatZumvoDateString,
+  jsonDepthWithin,
   jsonKindOf,
+  MAX_KEPT_JSON_DEPTH,
   parseApiJson,
   type ApiJsonKind,
 } from './core/utils/json_utils';

@@ -19,6 +19,8 @@ describe('parseJsonText', () => {
     '0',
     '{"__proto__":{"x":1},"n":1234567890123456}',
     '{"s":"12345678901234567890 inside text","ok":9007199254740991}',
+    '{"a":"x\\\\","b":"\\"q\\" \\u0041\\/","constructor":[1234567890123456],"__proto__":null}',
+    `{"long":"${'y'.repeat(100000)}","n":1234567890123456}`,
   ])('reads %s as JSON.parse does', (text) => {
     expect(parseJsonText(text)).toEqual(JSON.parse(text));
   });

@@ -30,7 +30,8 @@ export const Double0JsonConverter = {
     if (typeof value === 'object' && value !== null) return null;
     const text = value === null || value === undefined ? '0' : textForm(value);
     const number = DECIMAL.test(text) ? Number(text) : 0;
-    return number > 0 ? number : null;
+    // 1e400 reads as Infinity, which is no size.
+    return number > 0 && Number.isFinite(number) ? number : null;
   },
   /** An absent number is written as the text "null", which `fromJson` reads back as null. */
   toJson(value: number | null | undefined): string {

@@ -170,6 +170,9 @@ export function memberValueSpan(text: string, key: string): readonly [start: num
 
 type ReadFrame = { readonly list: JsonValue[] } | { readonly object: { [key: string]: JsonValue }; key: string };
 
+// JSON text forbids raw control characters inside strings, so the class names them.
+// eslint-disable-next-line no-control-regex
+const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const WHITESPACE = /[ \t\n\r]*/y;
 
@@ -229,13 +232,15 @@ class JsonReader {
             continue;
           }
         } else {
-          // defineProperty: a "__proto__" member must stay a plain member, as with JSON.parse.
-          Object.defineProperty(frame.object, frame.key, {
-            value,
-            enumerable: true,
-            writable: true,
-            configurable: true,
-          });
+          // A "__proto__" member must stay a plain member, as with JSON.parse.
+          if (frame.key === '__proto__')
+            Object.defineProperty(frame.object, frame.key, {
+              value,
+              enumerable: true,
+              writable: true,
+              configurable: true,
+            });
+          else frame.object[frame.key] = value;
           if (next === '}') {
             value = frame.object;
             stack.pop();
@@ -279,15 +284,26 @@ class JsonReader {
 
   private readString(): string {
     const start = this.pos;
-    this.pos++;
+    let pos = start + 1;
+    let escaped = false;
     for (;;) {
-      const c = this.text.charCodeAt(this.pos);
-      if (Number.isNaN(c) || c < 0x20) this.fail();
+      // Runs of plain characters at once; a lone-character class never backtracks, however long the text.
+      PLAIN_RUN.lastIndex = pos;
+      PLAIN_RUN.exec(this.text);
+      pos = PLAIN_RUN.lastIndex;
+      const c = this.text.charCodeAt(pos);
       if (c === 0x22) break;
-      this.pos += c === 0x5c ? 2 : 1;
+      if (c !== 0x5c) {
+        // A control character or the end of the text.
+        this.pos = pos;
+        return this.fail();
+      }
+      escaped = true;
+      pos += 2;
     }
-    this.pos++;
-    // The native reader validates and unescapes the literal.
+    this.pos = pos + 1;
+    if (!escaped) return this.text.slice(start + 1, pos);
+    // The native reader validates and unescapes the escapes.
     try {
       return JSON.parse(this.text.slice(start, this.pos)) as string;
     } catch {
@@ -312,6 +328,9 @@ class JsonReader {
   }
 
   private skipWhitespace(): void {
+    // Compact text has none: a look at the next character is cheaper than the expression.
+    const c = this.text.charCodeAt(this.pos);
+    if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return;
     WHITESPACE.lastIndex = this.pos;
     WHITESPACE.exec(this.text);
     this.pos = WHITESPACE.lastIndex;
