@@ -46,7 +46,7 @@ export function createApp(config: DevServerConfig, rest: RestStandIn = new RestS
 }
 
 export async function startDevServer(config: DevServerConfig): Promise<RunningDevServer> {
-  const rest = registerRoutes(new RestStandIn());
+  const rest = registerRoutes(new RestStandIn({ testControls: config.testControls ?? false }));
   const app = createApp(config, rest);
   const server = http.createServer(app);
   await new Promise<void>((resolve, reject) => {
