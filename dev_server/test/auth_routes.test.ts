@@ -1,6 +1,6 @@
 import { startDevServer, type RunningDevServer } from '@dev/index';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, demoAccount } from '@dev/seed/demo_account';
-import { SIGN_IN_FIRST_MESSAGE, WRONG_CREDENTIALS_MESSAGE } from '@dev/rest/auth_store';
+import { AuthStore, SIGN_IN_FIRST_MESSAGE, WRONG_CREDENTIALS_MESSAGE } from '@dev/rest/auth_store';
 
 describe('auth routes of the REST stand-in', () => {
   let server: RunningDevServer;
@@ -107,6 +107,15 @@ describe('auth routes of the REST stand-in', () => {
     ['no privacy agreement', { first_name: 'A', last_name: 'B', username: 'ab', email: 'ab@x.io', password: '123456' }],
   ])('refuses a registration with %s', async (_name, body) => {
     expect((await call('POST', 'signUp', body)).status).toBe(400);
+  });
+
+  it('hashes passwords off the event loop, so other work goes on during a sign-in', async () => {
+    const store = new AuthStore();
+    let turned = false;
+    setImmediate(() => (turned = true));
+    const answer = await store.signIn({ username_email: 'mona', password: DEFAULT_DEMO_PASSWORD });
+    expect(answer._token).toEqual(expect.any(String));
+    expect(turned).toBe(true);
   });
 
   it('takes the demo password from its setting', () => {
