@@ -46,19 +46,28 @@ async function run() {
   const server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot });
   const browser = await launchBrowser();
   const starts: number[] = [];
+  let sent = { requests: 0, bytes: 0 };
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext();
       const page = await context.newPage();
+      const finished: Promise<number>[] = [];
+      page.on('requestfinished', (request) =>
+        finished.push(request.sizes().then((size) => size.responseHeadersSize + size.responseBodySize)),
+      );
       await page.goto(`${server.url}/`);
       await page.locator('[data-testid="app-root"]').waitFor();
       starts.push(await page.evaluate(() => performance.now()));
+      // What the server sent for the landing page: every answer until the network is quiet.
+      await page.waitForLoadState('networkidle');
+      sent = { requests: finished.length, bytes: (await Promise.all(finished)).reduce((a, b) => a + b, 0) };
       await context.close();
     }
   } finally {
     await browser.close();
     await server.close();
   }
+  console.log(`landing page: ${sent.requests} answers, ${kib(sent.bytes)} sent (headers and bodies as sent)`);
   console.log(
     `cold start to app root over ${RUNS} runs: median ${median(starts).toFixed(0)} ms, ` +
       `min ${Math.min(...starts).toFixed(0)} ms, max ${Math.max(...starts).toFixed(0)} ms`,
