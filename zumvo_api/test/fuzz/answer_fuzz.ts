@@ -339,7 +339,7 @@ type Shape =
 
 interface Target {
   readonly name: string;
-  readonly transform: (answer: api.TransformableAnswer) => Promise<unknown>;
+  readonly transform: Transform;
   readonly shape: Shape;
   /** The answer's `data` before mutation. */
   readonly data: (random: Random) => unknown;
@@ -361,163 +361,140 @@ const profile = (random: Random) => ({
   pages: each('PageEntity', seed.pages, random),
 });
 
+type Transform = (answer: api.TransformableAnswer) => Promise<unknown>;
+
+/** A list answer of `record`s from the seed's `items`. */
+const listOf = (name: string, transform: Transform, record: string, items: (random: Random) => Json[]): Target => ({
+  name,
+  transform,
+  shape: { kind: 'list', record },
+  data: items,
+});
+const seedList = (record: string, items: readonly Json[]) => (random: Random) => each(record, items, random);
+
+/** An object answer of one `record`, from `data.<wrapper>` when the transform looks there. */
+const objectOf = (
+  name: string,
+  transform: Transform,
+  record: string,
+  data: (random: Random) => unknown,
+  wrapper?: string,
+): Target => ({ name, transform, shape: { kind: 'object', record, wrapper }, data });
+const seedObject = (record: string, items: readonly Json[]) => (random: Random) =>
+  withKeys(record, pick(random, items), random);
+
 const { PostsTransform, PageTransform, UserTransform, SpotsTransform, GiftsTransform } = api;
 export const TARGETS: readonly Target[] = [
-  {
-    name: 'post',
-    transform: PostsTransform.defaultPostTransform,
-    shape: { kind: 'object', record: 'Post', wrapper: 'post' },
-    data: (random) => ({ post: withKeys('Post', pick(random, seed.posts), random) }),
-  },
-  {
-    name: 'posts',
-    transform: PostsTransform.defaultPostListTransform,
-    shape: { kind: 'list', record: 'Post' },
-    data: (random) => each('Post', seed.posts, random),
-  },
-  {
-    name: 'comment',
-    transform: PostsTransform.defaultPostCommentTransform,
-    shape: { kind: 'object', record: 'PostComments', wrapper: 'comment' },
-    data: (random) => ({ comment: withKeys('PostComments', pick(random, seed.comments), random) }),
-  },
-  {
-    name: 'comments',
-    transform: PostsTransform.defaultPostCommentsListTransform,
-    shape: { kind: 'list', record: 'PostComments' },
-    data: (random) => each('PostComments', seed.comments, random),
-  },
-  {
-    name: 'page',
-    transform: PageTransform.defaultPageTransform,
-    shape: { kind: 'object', record: 'PageEntity', wrapper: 'page' },
-    data: (random) => ({ page: withKeys('PageEntity', pick(random, seed.pages), random) }),
-  },
-  {
-    name: 'pages',
-    transform: PageTransform.defaultPageListTransform,
-    shape: { kind: 'list', record: 'PageEntity' },
-    data: (random) => each('PageEntity', seed.pages, random),
-  },
-  {
-    name: 'page categories',
-    transform: PageTransform.defaultPageCategoriesListTransform,
-    shape: { kind: 'list', record: 'PageCategory' },
-    data: (random) => each('PageCategory', seed.pageCategories, random),
-  },
-  {
-    name: 'report categories',
-    transform: api.ReportTransform.defaultReportCategoriesListTransform,
-    shape: { kind: 'list', record: 'ReportCategory' },
-    data: (random) => each('ReportCategory', seed.reportCategories, random),
-  },
-  {
-    name: 'countries',
-    transform: api.SystemTransform.defaultSystemCountriesListTransform,
-    shape: { kind: 'list', record: 'SystemCountry' },
-    data: (random) => each('SystemCountry', seed.countries, random),
-  },
-  {
-    name: 'products',
-    transform: GiftsTransform.defaultProductsGiftListTransform,
-    shape: { kind: 'list', record: 'ProductGift' },
-    data: (random) => each('ProductGift', seed.products, random),
-  },
-  {
-    name: 'product',
-    transform: GiftsTransform.defaultProductGiftTransform,
-    shape: { kind: 'object', record: 'ProductGift' },
-    data: (random) => withKeys('ProductGift', pick(random, seed.products), random),
-  },
-  {
-    name: 'checkout validation',
-    transform: GiftsTransform.defaultCheckoutValidationTransform,
-    shape: { kind: 'object', record: 'GiftCheckoutValidation' },
-    data: (random) => withKeys('GiftCheckoutValidation', { errors: [], isAllowedCheckout: true }, random),
-  },
-  {
-    name: 'user',
-    transform: UserTransform.defaultUserTransform,
-    shape: { kind: 'object', record: 'User' },
-    data: (random) => withKeys('User', pick(random, seed.users), random),
-  },
-  {
-    name: 'profile',
-    transform: UserTransform.defaultUserProfileTransform,
-    shape: { kind: 'object', record: 'UserProfile' },
-    data: profile,
-  },
-  {
-    name: 'relation',
-    transform: UserTransform.defaultUserRelationTransform,
-    shape: { kind: 'object', record: 'UserRelation' },
-    data: generated('UserRelation'),
-  },
-  {
-    name: 'points',
-    transform: UserTransform.defaultUserPointsTransform,
-    shape: { kind: 'object', record: 'UserPoints' },
-    data: generated('UserPoints'),
-  },
-  {
-    name: 'affiliates',
-    transform: UserTransform.defaultUserAffiliatesTransform,
-    shape: { kind: 'object', record: 'UserAffiliates' },
-    data: generated('UserAffiliates'),
-  },
-  {
-    name: 'friends',
-    transform: UserTransform.defaultUserFriendListTransform,
-    shape: { kind: 'list', record: 'UserFriend' },
-    data: (random) => each('UserFriend', seed.users, random),
-  },
-  {
-    name: 'login',
-    transform: api.AuthTransform.defaultAuthLoginTransfrom,
-    shape: { kind: 'object', record: 'LoginResponseModel' },
-    data: (random) => ({ user: withKeys('User', pick(random, seed.users), random), _token: 'f00d' }),
-  },
-  {
-    name: 'contacts',
-    transform: api.ContactsTransform.defaultContactsListTransform,
-    shape: { kind: 'list', record: 'ContactEntity' },
-    data: (random) => some(random, [fullRecord('ContactEntity', random)]),
-  },
-  {
-    name: 'contact responses',
-    transform: api.ContactsTransform.defaultContactsResponseListTransform,
-    shape: { kind: 'list', record: 'ContactResponseEntity' },
-    data: (random) => some(random, [fullRecord('ContactResponseEntity', random)]),
-  },
+  objectOf(
+    'post',
+    PostsTransform.defaultPostTransform,
+    'Post',
+    (random) => ({
+      post: seedObject('Post', seed.posts)(random),
+    }),
+    'post',
+  ),
+  listOf('posts', PostsTransform.defaultPostListTransform, 'Post', seedList('Post', seed.posts)),
+  objectOf(
+    'comment',
+    PostsTransform.defaultPostCommentTransform,
+    'PostComments',
+    (random) => ({
+      comment: seedObject('PostComments', seed.comments)(random),
+    }),
+    'comment',
+  ),
+  listOf(
+    'comments',
+    PostsTransform.defaultPostCommentsListTransform,
+    'PostComments',
+    seedList('PostComments', seed.comments),
+  ),
+  objectOf(
+    'page',
+    PageTransform.defaultPageTransform,
+    'PageEntity',
+    (random) => ({
+      page: seedObject('PageEntity', seed.pages)(random),
+    }),
+    'page',
+  ),
+  listOf('pages', PageTransform.defaultPageListTransform, 'PageEntity', seedList('PageEntity', seed.pages)),
+  listOf(
+    'page categories',
+    PageTransform.defaultPageCategoriesListTransform,
+    'PageCategory',
+    seedList('PageCategory', seed.pageCategories),
+  ),
+  listOf(
+    'report categories',
+    api.ReportTransform.defaultReportCategoriesListTransform,
+    'ReportCategory',
+    seedList('ReportCategory', seed.reportCategories),
+  ),
+  listOf(
+    'countries',
+    api.SystemTransform.defaultSystemCountriesListTransform,
+    'SystemCountry',
+    seedList('SystemCountry', seed.countries),
+  ),
+  listOf(
+    'products',
+    GiftsTransform.defaultProductsGiftListTransform,
+    'ProductGift',
+    seedList('ProductGift', seed.products),
+  ),
+  objectOf(
+    'product',
+    GiftsTransform.defaultProductGiftTransform,
+    'ProductGift',
+    seedObject('ProductGift', seed.products),
+  ),
+  objectOf(
+    'checkout validation',
+    GiftsTransform.defaultCheckoutValidationTransform,
+    'GiftCheckoutValidation',
+    (random) => withKeys('GiftCheckoutValidation', { errors: [], isAllowedCheckout: true }, random),
+  ),
+  objectOf('user', UserTransform.defaultUserTransform, 'User', seedObject('User', seed.users)),
+  objectOf('profile', UserTransform.defaultUserProfileTransform, 'UserProfile', profile),
+  objectOf('relation', UserTransform.defaultUserRelationTransform, 'UserRelation', generated('UserRelation')),
+  objectOf('points', UserTransform.defaultUserPointsTransform, 'UserPoints', generated('UserPoints')),
+  objectOf('affiliates', UserTransform.defaultUserAffiliatesTransform, 'UserAffiliates', generated('UserAffiliates')),
+  listOf('friends', UserTransform.defaultUserFriendListTransform, 'UserFriend', seedList('UserFriend', seed.users)),
+  objectOf('login', api.AuthTransform.defaultAuthLoginTransfrom, 'LoginResponseModel', (random) => ({
+    user: seedObject('User', seed.users)(random),
+    _token: 'f00d',
+  })),
+  listOf('contacts', api.ContactsTransform.defaultContactsListTransform, 'ContactEntity', (random) =>
+    some(random, [fullRecord('ContactEntity', random)]),
+  ),
+  listOf(
+    'contact responses',
+    api.ContactsTransform.defaultContactsResponseListTransform,
+    'ContactResponseEntity',
+    (random) => some(random, [fullRecord('ContactResponseEntity', random)]),
+  ),
   {
     name: 'spots',
     transform: SpotsTransform.defaultSpotsTimleineListTransform,
     shape: { kind: 'spots' },
     data: (random) => ({ live: each('SpotTimelineEntity', seed.spots, random), friends: [] }),
   },
-  {
-    name: 'spot',
-    transform: SpotsTransform.defaultSpotResponseTransform,
-    shape: { kind: 'object', record: 'SpotResponseEntity' },
-    data: generated('SpotResponseEntity'),
-  },
-  {
-    name: 'spot token',
-    transform: SpotsTransform.defaultSpotTokenTransform,
-    shape: { kind: 'object', record: 'SpotAccessTokenEntity' },
-    data: generated('SpotAccessTokenEntity'),
-  },
-  {
-    name: 'upload',
-    transform: api.UploadTransform.defaultUploadTransform,
-    shape: { kind: 'object', record: 'UploadResponseEntity' },
-    data: (random) =>
-      withKeys(
-        'UploadResponseEntity',
-        { files: [{ source: 'photos/1.jpg', blur: '0', height: 720, width: 1280 }] },
-        random,
-      ),
-  },
+  objectOf('spot', SpotsTransform.defaultSpotResponseTransform, 'SpotResponseEntity', generated('SpotResponseEntity')),
+  objectOf(
+    'spot token',
+    SpotsTransform.defaultSpotTokenTransform,
+    'SpotAccessTokenEntity',
+    generated('SpotAccessTokenEntity'),
+  ),
+  objectOf('upload', api.UploadTransform.defaultUploadTransform, 'UploadResponseEntity', (random) =>
+    withKeys(
+      'UploadResponseEntity',
+      { files: [{ source: 'photos/1.jpg', blur: '0', height: 720, width: 1280 }] },
+      random,
+    ),
+  ),
   {
     name: 'autocomplete',
     transform: api.SearchTransform.defaultAutoCompleteListTransform,
