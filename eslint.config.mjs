@@ -94,8 +94,11 @@ export default tseslint.config(
     ignores: [
       '**/node_modules/**',
       '**/dist/**',
+      '**/dist-native/**',
       '**/.expo/**',
       '**/generated/**/*.js',
+      // Entity records generated from zumvo_api's key lists.
+      '**/*.gen.ts',
       'e2e/artifacts/**',
       '**/.tmp*/**',
     ],

@@ -5,6 +5,8 @@ export interface DevServerConfig {
   readonly port: number;
   /** The exported web build it serves, if any. */
   readonly webRoot: string | null;
+  /** Serves the REST test controls ("rest/__test/..."); only the tests turn them on. */
+  readonly testControls?: boolean;
 }
 
 /** Settings from the environment; port 0 picks a free one. */
@@ -17,5 +19,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): DevServerCo
     host: env.DEV_SERVER_HOST ?? '127.0.0.1',
     port,
     webRoot: env.DEV_SERVER_WEB_ROOT ?? path.resolve(__dirname, '../../zumvo_social_app/dist'),
+    testControls: env.DEV_SERVER_TEST_CONTROLS === '1',
   };
 }

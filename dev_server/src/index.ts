@@ -19,6 +19,16 @@ export {
   type RoomServerSettings,
   type RoomTokenClaims,
 } from './room';
-export { contentSeed, seedOrigin, type ContentSeed } from './rest/content/content_seed';
-export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './seed/demo_account';
 export { MEDIA_FIXTURES_DIR, uploadsRouter } from './uploads/uploads_routes';
+export { AuthStore, SIGN_IN_FIRST_MESSAGE, type Session } from './rest/auth_store';
+export {
+  PUBLIC,
+  registerRoutes,
+  ROUTE_FILES,
+  routeContext,
+  type Route,
+  type RouteContext,
+  type RouteFile,
+} from './rest/routes';
+export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, demoAccount, type DemoAccount } from './seed/demo_account';
+export { contentSeed, seedOrigin, type ContentSeed } from './rest/content/content_seed';

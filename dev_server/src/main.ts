@@ -7,7 +7,13 @@ async function run() {
   console.log(`dev_server listening on ${server.url}`);
   console.log(config.webRoot ? `open ${server.url}/ in a browser` : 'no web build to serve');
   const stop = () => {
-    void server.close().then(() => process.exit(0));
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('dev_server failed to stop:', error);
+        process.exit(1);
+      },
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -2,11 +2,12 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import express, { type Express } from 'express';
+import zlib from 'node:zlib';
+import compression from 'compression';
+import express, { type Express, type Response } from 'express';
 import type { DevServerConfig } from './config';
 import { RestStandIn } from './rest';
-import { registerContentRoutes } from './rest/content/content_routes';
-import { registerAuthRoutes } from './rest/routes/auth_routes';
+import { registerRoutes } from './rest/routes';
 import { RoomServer } from './room';
 import { uploadsRouter } from './uploads/uploads_routes';
 import { registerVideoFixtures } from './media/video_fixtures';
@@ -25,6 +26,16 @@ export interface RunningDevServer {
 
 /** Paths the stand-ins own; everything else may be an app location. */
 const API_PREFIXES = ['/rest/', '/health', '/stream/', '/rtc', '/socket.io/', '/uploads/'];
+/** Files of the web build: one that is missing answers 404, not the app. */
+const BUILD_PREFIXES = ['/_expo/', '/assets/', '/favicon.ico'];
+
+// The export names bundles and assets after a hash of their content ("index-<32 hex>.js", "logo.<32 hex>.png").
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[^/]+$/;
+
+/** Hashed files never change under their name; everything else is checked again on every use. */
+function setCacheHeaders(res: Response, filePath: string): void {
+  res.setHeader('Cache-Control', HASHED_NAME.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache');
+}
 
 export function createApp(
   config: DevServerConfig,
@@ -44,11 +55,22 @@ export function createApp(
 
   const webRoot = config.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
-    app.use(express.static(webRoot, { index: 'index.html', fallthrough: true }));
+    // Brotli or gzip, as the browser accepts; the stand-ins above answer before this. The fastest
+    // settings, as it compresses on every request: the bundle drops to 27% at quality 1 (23% at the
+    // default) in 30% of the time, so the browser tests' page loads do not wait on it.
+    app.use(
+      compression({
+        level: 1,
+        chunkSize: 64 * 1024,
+        brotli: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 1 } },
+      }),
+    );
+    app.use(express.static(webRoot, { index: 'index.html', fallthrough: true, setHeaders: setCacheHeaders }));
     // Locations of the app open the app, which routes them itself.
+    const notLocations = [...API_PREFIXES, ...BUILD_PREFIXES];
     app.use((req, res, next) => {
-      if (req.method !== 'GET' || API_PREFIXES.some((p) => req.path.startsWith(p))) return next();
-      res.sendFile(path.join(webRoot, 'index.html'));
+      if (req.method !== 'GET' || notLocations.some((p) => req.path.startsWith(p))) return next();
+      res.sendFile(path.join(webRoot, 'index.html'), { headers: { 'Cache-Control': 'no-cache' } });
     });
   }
 
@@ -59,7 +81,7 @@ export function createApp(
 }
 
 export async function startDevServer(config: DevServerConfig): Promise<RunningDevServer> {
-  const rest = registerAuthRoutes(registerContentRoutes(new RestStandIn()));
+  const rest = registerRoutes(new RestStandIn({ testControls: config.testControls ?? false }));
   const room = new RoomServer();
   const app = createApp(config, rest, room);
   const server = http.createServer(app);

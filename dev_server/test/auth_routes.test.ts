@@ -1,6 +1,6 @@
 import { startDevServer, type RunningDevServer } from '@dev/index';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, demoAccount } from '@dev/seed/demo_account';
-import { SIGN_IN_FIRST_MESSAGE, WRONG_CREDENTIALS_MESSAGE } from '@dev/rest/routes/auth_routes';
+import { AuthStore, SIGN_IN_FIRST_MESSAGE, WRONG_CREDENTIALS_MESSAGE } from '@dev/rest/auth_store';
 
 describe('auth routes of the REST stand-in', () => {
   let server: RunningDevServer;
@@ -55,6 +55,27 @@ describe('auth routes of the REST stand-in', () => {
     expect(await call('GET', 'me', undefined, 'made-up')).toMatchObject({ status: 401 });
   });
 
+  it('serves content only to a live session: a signed-out or made-up token is refused', async () => {
+    const { data } = await signIn('mona', DEFAULT_DEMO_PASSWORD);
+    const token = (data as { _token: string })._token;
+    expect(await call('GET', 'posts', undefined, token)).toMatchObject({ status: 200, data: expect.any(Array) });
+    await call('POST', 'signOut', undefined, token);
+    for (const stale of [token, 'made-up', undefined])
+      expect(await call('GET', 'posts', undefined, stale)).toMatchObject({
+        status: 401,
+        message: SIGN_IN_FIRST_MESSAGE,
+      });
+  });
+
+  it.each(['admin/system-options', 'admin/system-countries', 'report/categories', 'pages/page-categories'])(
+    'answers the start-up load %s without a session',
+    async (path) => {
+      const { status, data } = await call('GET', path);
+      expect(status).toBe(200);
+      expect(data).not.toBeNull();
+    },
+  );
+
   it('registers a new account that can then sign in, and refuses a taken e-mail', async () => {
     const body = {
       first_name: 'Nora',
@@ -86,6 +107,15 @@ describe('auth routes of the REST stand-in', () => {
     ['no privacy agreement', { first_name: 'A', last_name: 'B', username: 'ab', email: 'ab@x.io', password: '123456' }],
   ])('refuses a registration with %s', async (_name, body) => {
     expect((await call('POST', 'signUp', body)).status).toBe(400);
+  });
+
+  it('hashes passwords off the event loop, so other work goes on during a sign-in', async () => {
+    const store = new AuthStore();
+    let turned = false;
+    setImmediate(() => (turned = true));
+    const answer = await store.signIn({ username_email: 'mona', password: DEFAULT_DEMO_PASSWORD });
+    expect(answer._token).toEqual(expect.any(String));
+    expect(turned).toBe(true);
   });
 
   it('takes the demo password from its setting', () => {

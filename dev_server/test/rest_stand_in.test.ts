@@ -1,6 +1,13 @@
 import crypto from 'node:crypto';
 import { buildSettings } from '../../zumvo_social_app/src/config/build_settings';
-import { DEFAULT_PAYLOAD_IV, DEFAULT_PAYLOAD_KEY, startDevServer, type RunningDevServer } from '@dev/index';
+import {
+  configFromEnv,
+  DEFAULT_PAYLOAD_IV,
+  DEFAULT_PAYLOAD_KEY,
+  startDevServer,
+  type RunningDevServer,
+} from '@dev/index';
+import { isStrictBase64 } from '@dev/rest/payload_crypto';
 
 const key = Buffer.from(DEFAULT_PAYLOAD_KEY, 'base64');
 const iv = Buffer.from(DEFAULT_PAYLOAD_IV, 'base64');
@@ -19,8 +26,9 @@ describe('REST stand-in', () => {
     });
 
   beforeAll(async () => {
-    server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null });
+    server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null, testControls: true });
     server.rest.handle('POST', 'who', (request) => ({ token: request.token, body: request.body }));
+    server.rest.handle('GET', 'user/:id/profile', (request) => ({ id: request.params.id }));
   });
   afterAll(() => server.close());
   afterEach(() => server.rest.reset());
@@ -53,6 +61,40 @@ describe('REST stand-in', () => {
     expect(await res.json()).toEqual({ message });
   });
 
+  it.each([
+    ['/rest/user/%E0%A4%A/profile', 400, { message: 'malformed percent-encoding in the path' }],
+    ['/rest/user/%zz/profile', 400, { message: 'malformed percent-encoding in the path' }],
+    ['/rest/user/%D9%85%D9%86%D9%89/profile', 200, null],
+  ])('answers %s with %i', async (path, status, body) => {
+    const res = await fetch(`${server.url}${path}`);
+    expect(res.status).toBe(status);
+    if (body) expect(await res.json()).toEqual(body);
+    else
+      expect(JSON.parse(server.rest.payloadCrypto.decrypt(((await res.json()) as { data: string }).data))).toEqual({
+        id: 'منى',
+      });
+  });
+
+  it('takes a valid encrypted body of 13 MB', async () => {
+    const text = JSON.stringify({ blob: 'z'.repeat(9_750_000) });
+    const body = JSON.stringify({ payload: encrypt(text) });
+    expect(body.length).toBeGreaterThan(13_000_000);
+    const res = await post('who', body);
+    expect(res.status).toBe(200);
+    const { data } = (await res.json()) as { data: string };
+    expect((JSON.parse(server.rest.payloadCrypto.decrypt(data)) as { body: { blob: string } }).body.blob).toHaveLength(
+      9_750_000,
+    );
+  }, 30_000);
+
+  it.each(['', 'QUJD', 'QUI=', 'QQ=='])('reads %j as base64', (text) => {
+    expect(isStrictBase64(text)).toBe(true);
+  });
+
+  it.each(['QUJ', 'QU=I', '====', 'QQ===', 'QU I', 'QUJD\n', 'QUJDé'])('refuses %j as base64', (text) => {
+    expect(isStrictBase64(text)).toBe(false);
+  });
+
   it('answers 429 with x-rate-limit-reset when a test asks over HTTP', async () => {
     await post('__test/rate-limit', { reset: 1893456000, path: 'who', times: 2 });
     for (let i = 0; i < 2; i++) {
@@ -61,5 +103,25 @@ describe('REST stand-in', () => {
       expect(res.headers.get('x-rate-limit-reset')).toBe('1893456000');
     }
     expect((await post('who', { payload: encrypt('{}') })).status).toBe(200);
+  });
+});
+
+describe('REST test controls', () => {
+  it.each([
+    ['off unless asked', {}, 404],
+    ['off with the setting unset', { DEV_SERVER_TEST_CONTROLS: '' }, 404],
+    ['on with DEV_SERVER_TEST_CONTROLS=1', { DEV_SERVER_TEST_CONTROLS: '1' }, 200],
+  ])('are %s', async (_name, env, status) => {
+    const server = await startDevServer({ ...configFromEnv(env), port: 0, webRoot: null });
+    try {
+      const res = await fetch(`${server.url}/rest/__test/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
+      expect(res.status).toBe(status);
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -1,7 +1,31 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { configFromEnv, startDevServer, type RunningDevServer } from '@dev/index';
+
+const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const bundleText = `console.log(${JSON.stringify('zumvo '.repeat(4000))});`;
+
+/** A GET that says which encodings it takes and leaves the body as sent. */
+function get(
+  url: string,
+  acceptEncoding?: string,
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    http
+      .get(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      })
+      .on('error', reject);
+  });
+}
 
 describe('dev_server', () => {
   let server: RunningDevServer;
@@ -10,6 +34,9 @@ describe('dev_server', () => {
   beforeAll(async () => {
     webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'zumvo-web-'));
     fs.writeFileSync(path.join(webRoot, 'index.html'), '<title>ZUMVO</title>');
+    fs.mkdirSync(path.join(webRoot, path.dirname(BUNDLE)), { recursive: true });
+    fs.writeFileSync(path.join(webRoot, BUNDLE), bundleText);
+    fs.writeFileSync(path.join(webRoot, 'favicon.ico'), Buffer.from([0, 0, 1, 0, 1, 0]));
     server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot });
   });
   afterAll(async () => {
@@ -28,6 +55,45 @@ describe('dev_server', () => {
     const rest = await fetch(`${server.url}/rest/unknown`);
     expect(rest.status).toBe(404);
     expect(await rest.json()).toEqual({ message: 'Not found' });
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br', (body: Buffer) => zlib.brotliDecompressSync(body)],
+    ['gzip', 'gzip, deflate', (body: Buffer) => zlib.gunzipSync(body)],
+    ['no encoding', 'identity', (body: Buffer) => body],
+  ])('sends the web build in %s to a browser that accepts %s', async (encoding, accepts, decode) => {
+    const res = await get(`${server.url}/${BUNDLE}`, accepts);
+    expect(res.status).toBe(200);
+    const plain = encoding === 'no encoding';
+    expect(res.headers['content-encoding']).toBe(plain ? undefined : encoding);
+    expect(decode(res.body).toString()).toBe(bundleText);
+    if (!plain) expect(res.body.length).toBeLessThan(bundleText.length / 10);
+  });
+
+  it.each([
+    [`/${BUNDLE}`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/some/profile', 'no-cache'],
+    ['/favicon.ico', 'no-cache'],
+  ])('gives %s the cache header %s', async (location, cacheControl) => {
+    const res = await get(`${server.url}${location}`);
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('answers the favicon from the build, and a missing build file with 404 rather than the app', async () => {
+    const icon = await get(`${server.url}/favicon.ico`);
+    expect(icon.headers['content-type']).toBe('image/vnd.microsoft.icon');
+    expect([...icon.body]).toEqual([0, 0, 1, 0, 1, 0]);
+    for (const missing of ['/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js', '/assets/none.png'])
+      expect((await get(`${server.url}${missing}`)).status).toBe(404);
+  });
+
+  it('leaves REST answers uncompressed', async () => {
+    const res = await get(`${server.url}/rest/admin/system-countries`, 'gzip, br');
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBeUndefined();
   });
 
   it.each([

@@ -42,10 +42,10 @@ describe('tab bar, popup menu and entity text', () => {
     const pages = await box(page, 'tab-pages');
     const y = pages.y + pages.height / 2;
     const drag = async (distance: number) => {
-      await page.mouse.move(300, y);
+      await page.mouse.move(400, y);
       await page.mouse.down();
       for (let i = 1; i <= 10; i++) {
-        await page.mouse.move(300 - (distance * i) / 10, y);
+        await page.mouse.move(400 - (distance * i) / 10, y);
         await page.waitForTimeout(16);
       }
       await page.mouse.up();
@@ -54,7 +54,9 @@ describe('tab bar, popup menu and entity text', () => {
     await drag(30);
     expect(Math.abs((await box(page, 'page-posts')).x - pages.x)).toBeLessThan(1);
     await page.getByTestId('tab-index').getByText('tab 0').waitFor();
-    await drag(200);
+    // Well past the middle, so the release settles on the next page by position alone: whether the browser's
+    // pan also sees a fling depends on how soon the release follows the last move.
+    await drag(360);
     await page.getByTestId('tab-index').getByText('tab 1').waitFor();
     expect(Math.abs((await box(page, 'page-users')).x - pages.x)).toBeLessThan(1);
   });

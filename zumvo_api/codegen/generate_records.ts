@@ -10,6 +10,9 @@ import { readKeyLists, tableOf, type KeySpec, type RecordSpec } from './key_list
 export const FEATURES_DIR = path.join(__dirname, '..', 'src', 'features');
 
 const I = '  ';
+/** Generated files end in `.gen.ts`; lint and formatting skip them. */
+export const GENERATED = '.gen';
+const NESTING = 'posts/data/post_nesting';
 
 interface FileContext {
   readonly file: string;
@@ -253,10 +256,11 @@ function renderFile(file: string, records: RecordSpec[], byName: ReadonlyMap<str
     const target = byName.get(recordName)!.file;
     byFile.set(target, [...(byFile.get(target) ?? []), name]);
   }
-  if (context.nesting) byFile.set('posts/data/post_nesting', ['enterNestedPost', 'leaveNestedPost']);
+  if (context.nesting) byFile.set(NESTING, ['enterNestedPost', 'leaveNestedPost']);
   const converters = [...context.converters].flatMap((name) => [`${name}FromJson`, `${name}ToJson`, `${name}Revive`]);
   if (converters.length) imports.push([converterModule(file), converters]);
-  for (const [target, names] of byFile) imports.push([`@api/features/${target}`, names]);
+  for (const [target, names] of byFile)
+    imports.push([`@api/features/${target}${target === NESTING ? '' : GENERATED}`, names]);
   imports.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   for (const [module, names] of imports) lines.push(importLine(names, module));
   if (converters.length) {
@@ -273,13 +277,13 @@ function importLine(names: string[], module: string): string {
   return `import {\n${sorted.map((name) => `${I}${name},`).join('\n')}\n} from '${module}';`;
 }
 
-/** Every generated file: its path under src/features and its text. */
+/** Every generated file: its path under src/features (ending in `.gen.ts`) and its text. */
 export function renderRecords(records = readKeyLists()): Map<string, string> {
   const byName = new Map(records.map((record) => [record.name, record]));
   const byFile = new Map<string, RecordSpec[]>();
   for (const record of records) byFile.set(record.file, [...(byFile.get(record.file) ?? []), record]);
   const files = new Map<string, string>();
-  for (const [file, members] of byFile) files.set(`${file}.ts`, renderFile(file, members, byName));
+  for (const [file, members] of byFile) files.set(`${file}${GENERATED}.ts`, renderFile(file, members, byName));
   return files;
 }
 

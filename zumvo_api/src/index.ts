@@ -41,7 +41,9 @@ export {
   decodeApiEnvelope,
   decodeJson,
   formatZumvoDateString,
+  jsonDepthWithin,
   jsonKindOf,
+  MAX_KEPT_JSON_DEPTH,
   parseApiJson,
   type ApiJsonKind,
 } from './core/utils/json_utils';
@@ -58,41 +60,41 @@ export {
 } from './core/utils/background_worker';
 
 // Entity records
-export * from './features/auth/data/login_response_model';
-export * from './features/contacts/data/contact_entity';
-export * from './features/contacts/data/contact_response_entity';
-export * from './features/gifts/data/gift_checkout_validation';
-export * from './features/gifts/data/product_gift';
-export * from './features/gifts/data/product_gift_image';
-export * from './features/pages/data/page_category';
-export * from './features/pages/data/page_entity';
-export * from './features/posts/data/post';
-export * from './features/posts/data/post_colored';
-export * from './features/posts/data/post_cover';
-export * from './features/posts/data/post_media';
-export * from './features/posts/data/post_photo';
-export * from './features/posts/data/post_poll';
-export * from './features/posts/data/post_reaction_details';
-export * from './features/posts/data/post_reactions';
-export * from './features/posts/data/post_video';
-export * from './features/report/data/report_category';
-export * from './features/search/data/auto_complete_search_data';
-export * from './features/spots/data/spot_access_token_entity';
-export * from './features/spots/data/spot_entity';
-export * from './features/spots/data/spot_response_entity';
-export * from './features/spots/data/spot_room_entity';
-export * from './features/spots/data/spot_room_metadata_entity';
-export * from './features/spots/data/spot_room_options_entity';
-export * from './features/spots/data/spot_timeline_entity';
-export * from './features/system/data/system_country';
-export * from './features/upload/data/upload_entity';
-export * from './features/upload/data/upload_response_entity';
-export * from './features/user/data/user';
-export * from './features/user/data/user_affiliates';
-export * from './features/user/data/user_friend';
-export * from './features/user/data/user_points';
-export * from './features/user/data/user_profile';
-export * from './features/user/data/user_relation';
+export * from './features/auth/data/login_response_model.gen';
+export * from './features/contacts/data/contact_entity.gen';
+export * from './features/contacts/data/contact_response_entity.gen';
+export * from './features/gifts/data/gift_checkout_validation.gen';
+export * from './features/gifts/data/product_gift.gen';
+export * from './features/gifts/data/product_gift_image.gen';
+export * from './features/pages/data/page_category.gen';
+export * from './features/pages/data/page_entity.gen';
+export * from './features/posts/data/post.gen';
+export * from './features/posts/data/post_colored.gen';
+export * from './features/posts/data/post_cover.gen';
+export * from './features/posts/data/post_media.gen';
+export * from './features/posts/data/post_photo.gen';
+export * from './features/posts/data/post_poll.gen';
+export * from './features/posts/data/post_reaction_details.gen';
+export * from './features/posts/data/post_reactions.gen';
+export * from './features/posts/data/post_video.gen';
+export * from './features/report/data/report_category.gen';
+export * from './features/search/data/auto_complete_search_data.gen';
+export * from './features/spots/data/spot_access_token_entity.gen';
+export * from './features/spots/data/spot_entity.gen';
+export * from './features/spots/data/spot_response_entity.gen';
+export * from './features/spots/data/spot_room_entity.gen';
+export * from './features/spots/data/spot_room_metadata_entity.gen';
+export * from './features/spots/data/spot_room_options_entity.gen';
+export * from './features/spots/data/spot_timeline_entity.gen';
+export * from './features/system/data/system_country.gen';
+export * from './features/upload/data/upload_entity.gen';
+export * from './features/upload/data/upload_response_entity.gen';
+export * from './features/user/data/user.gen';
+export * from './features/user/data/user_affiliates.gen';
+export * from './features/user/data/user_friend.gen';
+export * from './features/user/data/user_points.gen';
+export * from './features/user/data/user_profile.gen';
+export * from './features/user/data/user_relation.gen';
 
 // Request records
 export * from './features/auth/dto/login_dto';

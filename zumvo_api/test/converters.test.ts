@@ -30,6 +30,8 @@ describe('Double0JsonConverter', () => {
     ['0x10', null],
     ['16.5', 16.5],
     [2, 2],
+    ['1e400', null],
+    [Infinity, null],
   ])('reads %p as %p', (value, number) => {
     expect(Double0JsonConverter.fromJson(value)).toBe(number);
   });

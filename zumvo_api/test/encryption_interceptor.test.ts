@@ -1,4 +1,13 @@
-import { ClientMethods, ZVClient, ZVRequestError, ZVRequestErrorType } from '@api/index';
+import {
+  BackgroundWorkerError,
+  ClientMethods,
+  DefaultTransformers,
+  JsonFields,
+  parseApiJson,
+  ZVClient,
+  ZVRequestError,
+  ZVRequestErrorType,
+} from '@api/index';
 import { captureEngine, testHints, type ScriptedAnswer } from './support/capture_engine';
 import { badPadding, IV, KEY, nodeDecrypt, nodeEncrypt } from './support/node_aes';
 
@@ -73,11 +82,36 @@ describe('request encryption', () => {
 });
 
 describe('answer decryption', () => {
-  it('decrypts a text data and hands on plain compact JSON', async () => {
-    const data = nodeEncrypt('{ "id": "7", "big": 12345678901234567890, "name": "Zoë" }');
-    const { client } = encryptingClient({ body: JSON.stringify({ status: 'ok', data }) });
+  it('decrypts a text data and puts the decrypted text in its place as it is', async () => {
+    const plain = '{ "id": "7", "big": 12345678901234567890, "name": "Zoë" }';
+    const { client } = encryptingClient({ body: JSON.stringify({ status: 'ok', data: nodeEncrypt(plain) }) });
     const answer = await client.request('me');
-    expect(answer.body).toBe('{"status":"ok","data":{"id":"7","big":12345678901234567890,"name":"Zoë"}}');
+    expect(answer.body).toBe(`{"status":"ok","data":${plain}}`);
+    expect(parseApiJson(answer.body)).toEqual({ id: '7', big: 12345678901234567890n, name: 'Zoë' });
+  });
+
+  it.each([
+    [
+      'escaped slashes, members around it',
+      (data: string) => `{ "a" : [1, "}"] , "data" : "${data.replace(/\//g, '\\/')}" , "z":{} }`,
+    ],
+    ['a repeated key (the last one is read)', (data: string) => `{"data":"not this","data":"${data}"}`],
+    ['an escaped key', (data: string) => `{"d\\u0061ta":"${data}","n":1}`],
+  ])('finds the encrypted data among %s', async (_name, envelope) => {
+    const { client } = encryptingClient({ body: envelope(nodeEncrypt('{"x":[1,2]}')) });
+    expect(parseApiJson((await client.request('me')).body)).toEqual({ x: [1, 2] });
+  });
+
+  it('hands on numbers out of range and any depth for the reader: 1e400 is refused by an integer field, not read as absent', async () => {
+    const { client } = encryptingClient({ body: JSON.stringify({ data: nodeEncrypt('{"photos_num":1e400}') }) });
+    const text = (await client.request('me')).body;
+    expect(text).toBe('{"data":{"photos_num":1e400}}');
+    const data = parseApiJson(text, 'object')!;
+    expect(() => JsonFields.int(data, 'photos_num')).toThrow('must be an integer');
+
+    const deep = '['.repeat(5000) + '1234567890123456789' + ']'.repeat(5000);
+    const { client: deepClient } = encryptingClient({ body: JSON.stringify({ data: nodeEncrypt(deep) }) });
+    expect((await deepClient.request('me')).body).toBe(`{"data":${deep}}`);
   });
 
   it.each([
@@ -98,7 +132,6 @@ describe('answer decryption', () => {
     ['bad base64', '{"data":"%%%not base64"}', 'not base64'],
     ['bad padding', `{"data":"${badPadding()}"}`, 'does not decrypt'],
     ['a partial block', `{"data":"${nodeEncrypt('{}').slice(0, 12)}"}`, 'not whole blocks'],
-    ['invalid decrypted JSON', `{"data":"${nodeEncrypt('{oops')}"}`, 'decrypted data is not JSON'],
   ])('fails the request on %s', async (_name, body, message) => {
     const { client } = encryptingClient({ body, status: body === '' ? 204 : 200 });
     const error = (await client.request('me').catch((e: unknown) => e)) as ZVRequestError;
@@ -106,6 +139,14 @@ describe('answer decryption', () => {
     expect(error.type).toBe(ZVRequestErrorType.unknown);
     expect(error.message).toContain(message);
     expect(error.response?.body).toBe(body);
+  });
+
+  it('leaves decrypted text that is not JSON to the reader, which refuses it', async () => {
+    const { client } = encryptingClient({ body: `{"data":"${nodeEncrypt('{oops')}"}` });
+    const answer = await client.request('me');
+    const failure = await DefaultTransformers.defaultMapTransform(answer).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(BackgroundWorkerError);
+    expect((failure as BackgroundWorkerError).workerErrorName).toBe('SyntaxError');
   });
 
   it('hands a 401 to the error path with its data still encrypted', async () => {

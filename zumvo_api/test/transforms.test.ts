@@ -3,6 +3,7 @@ import {
   DefaultTransformers,
   defineWorkerTask,
   JsonFields,
+  MAX_KEPT_JSON_DEPTH,
   runTransform,
   TransformShapes,
 } from '@api/index';
@@ -35,6 +36,17 @@ describe('default transformers', () => {
     await expect(DefaultTransformers.defaultMapTransform(answer('{"data":{"a":[1]}}'))).resolves.toEqual({ a: [1] });
     await expect(DefaultTransformers.defaultMapTransform(answer('{"x":1}'))).resolves.toBeNull();
     await expect(DefaultTransformers.defaultMapTransform(answer('{"data":[1]}'))).rejects.toThrow('expected object');
+  });
+
+  it('keeps a data object up to the depth a worker result can cross, and refuses a deeper one with its own error', async () => {
+    const nested = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+    await expect(
+      DefaultTransformers.defaultMapTransform(answer(`{"data":${nested(MAX_KEPT_JSON_DEPTH)}}`)),
+    ).resolves.toBeTruthy();
+    const failure = await DefaultTransformers.defaultMapTransform(answer(`{"data":${nested(5000)}}`)).catch(
+      (e: unknown) => e,
+    );
+    expect((failure as BackgroundWorkerError).workerErrorName).toBe('ApiJsonTypeError');
   });
 
   it('refuses a body that is not text', async () => {

@@ -26,7 +26,20 @@ export function payloadSecretsFromEnv(env: NodeJS.ProcessEnv = process.env): Pay
   return { key, iv };
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const BASE64_DIGITS = new Uint8Array(128);
+for (const c of 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/') BASE64_DIGITS[c.charCodeAt(0)] = 1;
+
+/** Padded standard base64, in one pass (an expression for it gives up on texts of some megabytes). */
+export function isStrictBase64(text: string): boolean {
+  if (text.length % 4 !== 0) return false;
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const digits = text.length - padding;
+  for (let i = 0; i < digits; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 128 || BASE64_DIGITS[code] !== 1) return false;
+  }
+  return true;
+}
 
 export class PayloadCrypto {
   constructor(private readonly secrets: PayloadSecrets) {}
@@ -39,7 +52,7 @@ export class PayloadCrypto {
   /** Throws on text that is not strict base64 or does not decrypt. */
   decrypt(base64: string): string {
     // Buffer.from skips bad characters silently; the wire format is strict.
-    if (!BASE64.test(base64)) throw new Error('not base64');
+    if (!isStrictBase64(base64)) throw new Error('not base64');
     const decipher = crypto.createDecipheriv('aes-256-cbc', this.secrets.key, this.secrets.iv);
     return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8');
   }

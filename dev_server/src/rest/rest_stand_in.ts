@@ -45,6 +45,14 @@ interface StallArming extends Arming {
   readonly ms: number;
 }
 
+function decodeSegment(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    throw RestError.message(400, 'malformed percent-encoding in the path');
+  }
+}
+
 function matchRoute(route: Route, method: string, path: string): Record<string, string> | null {
   if (route.method !== method) return null;
   const parts = path.split('/');
@@ -53,7 +61,7 @@ function matchRoute(route: Route, method: string, path: string): Record<string, 
   for (let i = 0; i < parts.length; i++) {
     const segment = route.segments[i] as string;
     const part = parts[i] as string;
-    if (segment.startsWith(':')) params[segment.slice(1)] = decodeURIComponent(part);
+    if (segment.startsWith(':')) params[segment.slice(1)] = decodeSegment(part);
     else if (segment !== part) return null;
   }
   return params;
@@ -73,6 +81,12 @@ function isEmptyObject(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length === 0;
 }
 
+export interface RestStandInOptions {
+  readonly secrets?: PayloadSecrets;
+  /** Serves the test controls under "rest/__test/" (rate limits, stalls, reset); off unless tests ask. */
+  readonly testControls?: boolean;
+}
+
 export class RestStandIn {
   readonly router: Router;
   private readonly crypto: PayloadCrypto;
@@ -81,18 +95,19 @@ export class RestStandIn {
   private readonly stalls: StallArming[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(secrets: PayloadSecrets = payloadSecretsFromEnv()) {
-    this.crypto = new PayloadCrypto(secrets);
+  constructor(options: RestStandInOptions = {}) {
+    this.crypto = new PayloadCrypto(options.secrets ?? payloadSecretsFromEnv());
     this.router = express.Router();
     this.router.use(express.json({ limit: '20mb', type: 'application/json' }));
-    this.router.post(`/${CONTROL_PREFIX}:control`, (req, res) => this.control(req, res));
+    if (options.testControls) this.router.post(`/${CONTROL_PREFIX}:control`, (req, res) => this.control(req, res));
     this.router.use((req, res, next) => {
       void this.serve(req, res).catch(next);
     });
-    this.router.use((error: unknown, _req: Request, res: Response, next: NextFunction) => {
+    this.router.use((error: unknown, req: Request, res: Response, next: NextFunction) => {
       if (res.headersSent) return next(error);
       // A body that is not JSON at all.
       const status = (error as { status?: number }).status ?? 500;
+      if (status === 500) console.error(`dev_server: ${req.method} /rest${req.path} failed:`, error);
       res.status(status).json({ message: status === 500 ? 'internal error' : 'request body is not JSON' });
     });
   }

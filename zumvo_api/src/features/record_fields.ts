@@ -1,6 +1,6 @@
 /** Field readers the entity records share beyond the core's `JsonFields`. */
 import { JsonFieldError, JsonFields, StringJsonConverter } from '@api/core/utils/json_converters';
-import { jsonKindOf } from '@api/core/utils/json_utils';
+import { jsonDepthWithin, jsonKindOf, MAX_KEPT_JSON_DEPTH } from '@api/core/utils/json_utils';
 
 /** A JSON object as the reader produced it. */
 export type JsonMap = Record<string, unknown>;
@@ -35,7 +35,12 @@ export function readTextList(json: JsonMap, key: string): string[] | null {
   });
 }
 
-/** A list of JSON objects, each held unchanged. */
+/** A list of JSON objects, each held unchanged (so within the depth a worker's result can have). */
 export function readObjectList(json: JsonMap, key: string): JsonMap[] | null {
-  return JsonFields.objectList(json, key, (item) => item);
+  const list = JsonFields.objectList(json, key, (item) => item);
+  list?.forEach((item, index) => {
+    if (!jsonDepthWithin(item))
+      throw new JsonFieldError(`"${key}[${index}]" nests deeper than ${MAX_KEPT_JSON_DEPTH} levels`);
+  });
+  return list;
 }

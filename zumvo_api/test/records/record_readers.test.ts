@@ -29,6 +29,8 @@ import {
 import { MAX_POST_NESTING } from '@api/features/posts/data/post_nesting';
 
 type Json = Record<string, unknown>;
+/** An object nested `depth` levels deep. */
+const deep = (depth: number): Json => parseJsonText('{"a":'.repeat(depth) + '1' + '}'.repeat(depth)) as Json;
 type Reader = (json: Json) => unknown;
 
 describe('fields that accept only their own JSON type', () => {
@@ -55,6 +57,7 @@ describe('fields that accept only their own JSON type', () => {
     ['a nested record that fails', ContactEntity.fromJson, { user: { user_picture_default: 'yes' } }],
     ['og_image given a list', Post.fromJson, { og_image: [] }],
     ['og_image given a number', PostComments.fromJson, { og_image: 5 }],
+    ['a list of objects holding one nested 5,000 levels deep', SpotRoomEntity.fromJson, { EnableCodecs: [deep(5000)] }],
   ])('%s fails the read (%#)', (_case, read, json) => {
     expect(() => read(json)).toThrow(JsonFieldError);
   });

@@ -51,9 +51,16 @@ interface Readable {
 
 describe('generated records', () => {
   it('are what the key lists generate', () => {
-    for (const [file, text] of renderRecords()) {
+    const rendered = renderRecords();
+    for (const [file, text] of rendered) {
       expect({ file, text: fs.readFileSync(path.join(FEATURES_DIR, file), 'utf8') }).toEqual({ file, text });
     }
+    // A record dropped from the key lists leaves no generated file behind.
+    const onDisk = fs
+      .readdirSync(FEATURES_DIR, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.gen.ts'))
+      .sort();
+    expect(onDisk).toEqual([...rendered.keys()].sort());
   });
 });
 

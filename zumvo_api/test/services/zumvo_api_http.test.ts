@@ -1,6 +1,14 @@
 // The facade against the dev_server REST stand-in and its seeded content, over real HTTP.
-import { DEFAULT_PAYLOAD_IV, DEFAULT_PAYLOAD_KEY, startDevServer, type RunningDevServer } from 'dev_server';
 import {
+  DEFAULT_DEMO_PASSWORD,
+  DEFAULT_PAYLOAD_IV,
+  DEFAULT_PAYLOAD_KEY,
+  DEMO_EMAIL,
+  startDevServer,
+  type RunningDevServer,
+} from 'dev_server';
+import {
+  LoginDto,
   NewCommentDto,
   NewPostDto,
   Post,
@@ -14,13 +22,17 @@ import {
 import { testHints } from '../support/capture_engine';
 
 let server: RunningDevServer;
+/** A live session of the seeded account. */
+let session: string;
 
 beforeAll(async () => {
   server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null });
+  const answer = await api('').auth.login(new LoginDto(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD));
+  session = answer!.token!;
 });
 afterAll(() => server.close());
 
-function api(token = 'seed-token'): ZumvoApi {
+function api(token = session): ZumvoApi {
   const client = new ZVClient({
     baseUrl: `${server.url}/rest/`,
     encryptionKey: Buffer.from(DEFAULT_PAYLOAD_KEY, 'base64'),

@@ -1,5 +1,5 @@
 import { defineWorkerTask } from './background_worker';
-import { parseApiJson } from './json_utils';
+import { ApiJsonTypeError, jsonDepthWithin, MAX_KEPT_JSON_DEPTH, parseApiJson } from './json_utils';
 import type { JsonValue } from './json_text';
 import { runTransform, TransformShapes, type TransformableAnswer } from './transform';
 
@@ -19,7 +19,10 @@ export class DefaultTransformers {
     TransformShapes.success,
   );
 
-  private static readonly _isolateMapTransform = defineWorkerTask('DefaultTransformers.map', (text) =>
-    parseApiJson(text, 'object'),
-  );
+  private static readonly _isolateMapTransform = defineWorkerTask('DefaultTransformers.map', (text) => {
+    const data = parseApiJson(text, 'object');
+    if (!jsonDepthWithin(data))
+      throw new ApiJsonTypeError(`answer data nests deeper than ${MAX_KEPT_JSON_DEPTH} levels`);
+    return data;
+  });
 }

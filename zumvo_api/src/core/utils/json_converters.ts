@@ -1,3 +1,4 @@
+import { stringifyJson } from './json_text';
 import { jsonKindOf } from './json_utils';
 
 /** The text form of a JSON scalar, as the entity records keep it. */
@@ -5,7 +6,8 @@ function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   // Numbers follow JavaScript (2.0 reads as 2); unsafe integers keep their digits as bigint.
   if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? String(value);
+  // A list or an object as JSON text, long integers with their digits.
+  return stringifyJson(value);
 }
 
 /** Any JSON value read as text; never fails. */
@@ -24,9 +26,12 @@ const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 /** A decimal kept only when above 0; everything else reads as null. */
 export const Double0JsonConverter = {
   fromJson(value: unknown): number | null {
+    // The text of a list or an object is never a decimal.
+    if (typeof value === 'object' && value !== null) return null;
     const text = value === null || value === undefined ? '0' : textForm(value);
     const number = DECIMAL.test(text) ? Number(text) : 0;
-    return number > 0 ? number : null;
+    // 1e400 reads as Infinity, which is no size.
+    return number > 0 && Number.isFinite(number) ? number : null;
   },
   /** An absent number is written as the text "null", which `fromJson` reads back as null. */
   toJson(value: number | null | undefined): string {
@@ -53,7 +58,12 @@ export const JsonFields = {
   int(json: Record<string, unknown>, key: string): number | null {
     const value = json[key];
     if (value === null || value === undefined) return null;
-    if (typeof value === 'bigint') throw new JsonFieldError(`"${key}" is an integer beyond the safe range: ${value}`);
+    // Beyond the safe range an integer is refused however it is written: as digits (bigint) or as 1e20.
+    if (
+      typeof value === 'bigint' ||
+      (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value))
+    )
+      throw new JsonFieldError(`"${key}" is an integer beyond the safe range: ${value}`);
     if (typeof value !== 'number' || !Number.isInteger(value)) throw fieldError(key, 'an integer', value);
     return value;
   },

@@ -18,36 +18,161 @@ export function parseJsonText(text: string): JsonValue {
   return new JsonReader(text).readDocument();
 }
 
-/** Compact JSON text; `bigint` values are written as their digits. */
+/**
+ * Compact JSON text; `bigint` values are written as their digits, and a
+ * value nested deeper than the native writer can go is still written.
+ */
 export function stringifyJson(value: unknown): string {
   try {
     return JSON.stringify(value);
   } catch (error) {
-    if (!(error instanceof TypeError) || !containsBigInt(value)) throw error;
-    return writeValue(value) ?? 'null';
+    // A bigint (TypeError) or a depth the native writer cannot reach (RangeError); a cycle fails again below.
+    if (!(error instanceof TypeError) && !(error instanceof RangeError)) throw error;
+    return writeJson(value) ?? 'null';
   }
 }
 
-function containsBigInt(value: unknown): boolean {
-  if (typeof value === 'bigint') return true;
-  if (value === null || typeof value !== 'object') return false;
-  return Object.values(value).some(containsBigInt);
-}
-
-function writeValue(value: unknown): string | undefined {
-  if (typeof value === 'bigint') return value.toString();
-  if (value === null || typeof value !== 'object') return JSON.stringify(value);
-  const withToJson = value as { toJSON?: () => unknown };
-  if (typeof withToJson.toJSON === 'function') return writeValue(withToJson.toJSON());
-  if (Array.isArray(value)) return `[${value.map((item) => writeValue(item) ?? 'null').join(',')}]`;
-  const members: string[] = [];
-  for (const [key, item] of Object.entries(value)) {
-    const written = writeValue(item);
-    if (written !== undefined) members.push(`${JSON.stringify(key)}:${written}`);
+function toJsonValue(value: unknown, key: string): unknown {
+  if (value !== null && typeof value === 'object') {
+    const toJSON = (value as { toJSON?: unknown }).toJSON;
+    if (typeof toJSON === 'function') return (toJSON as (key: string) => unknown).call(value, key);
   }
-  return `{${members.join(',')}}`;
+  return value;
 }
 
+interface WriteFrame {
+  readonly value: object;
+  /** Null for a list. */
+  readonly keys: readonly string[] | null;
+  index: number;
+  written: number;
+}
+
+/** `JSON.stringify` without recursion, writing bigints as their digits. */
+function writeJson(root: unknown): string | undefined {
+  const out: string[] = [];
+  const stack: WriteFrame[] = [];
+  const open = new Set<object>();
+  // Writes a scalar or opens a container; false for what JSON leaves out (undefined, functions, symbols).
+  const put = (value: unknown): boolean => {
+    if (value === null) {
+      out.push('null');
+      return true;
+    }
+    switch (typeof value) {
+      case 'bigint':
+        out.push(value.toString());
+        return true;
+      case 'number':
+        out.push(Number.isFinite(value) ? String(value) : 'null');
+        return true;
+      case 'boolean':
+      case 'string':
+        out.push(JSON.stringify(value));
+        return true;
+      case 'object': {
+        if (open.has(value)) throw new TypeError('Converting circular structure to JSON');
+        open.add(value);
+        const list = Array.isArray(value);
+        out.push(list ? '[' : '{');
+        stack.push({ value, keys: list ? null : Object.keys(value), index: 0, written: 0 });
+        return true;
+      }
+      default:
+        return false;
+    }
+  };
+  if (!put(toJsonValue(root, ''))) return undefined;
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1] as WriteFrame;
+    const { value, keys } = frame;
+    const length = keys ? keys.length : (value as unknown[]).length;
+    if (frame.index >= length) {
+      out.push(keys ? '}' : ']');
+      open.delete(value);
+      stack.pop();
+      continue;
+    }
+    const index = frame.index++;
+    if (keys === null) {
+      if (frame.written++ > 0) out.push(',');
+      if (!put(toJsonValue((value as unknown[])[index], String(index)))) out.push('null');
+      continue;
+    }
+    const key = keys[index] as string;
+    const item = toJsonValue((value as Record<string, unknown>)[key], key);
+    if (item === undefined || typeof item === 'function' || typeof item === 'symbol') continue;
+    out.push(`${frame.written++ > 0 ? ',' : ''}${JSON.stringify(key)}:`);
+    put(item);
+  }
+  return out.join('');
+}
+
+/**
+ * Where the value of the top-level member `key` stands in the JSON object
+ * `text` (the last one when the key repeats, as readers take the last), or
+ * null without one. `text` must already be known to be valid JSON.
+ */
+export function memberValueSpan(text: string, key: string): readonly [start: number, end: number] | null {
+  let found: [number, number] | null = null;
+  let pos = text.indexOf('{') + 1;
+  const skipSpace = () => {
+    WHITESPACE.lastIndex = pos;
+    WHITESPACE.exec(text);
+    pos = WHITESPACE.lastIndex;
+  };
+  // Just past the closing quote of the string that opens at `pos`.
+  const skipString = () => {
+    let end = pos;
+    for (;;) {
+      end = text.indexOf('"', end + 1);
+      let slashes = 0;
+      while (text[end - 1 - slashes] === '\\') slashes++;
+      if (slashes % 2 === 0) break;
+    }
+    pos = end + 1;
+  };
+  const skipValue = () => {
+    const c = text[pos];
+    if (c === '"') return skipString();
+    if (c !== '{' && c !== '[') {
+      while (pos < text.length && !/[,}\]\s]/.test(text[pos] as string)) pos++;
+      return;
+    }
+    let depth = 0;
+    do {
+      const d = text[pos];
+      if (d === '"') {
+        skipString();
+        continue;
+      }
+      if (d === '{' || d === '[') depth++;
+      else if (d === '}' || d === ']') depth--;
+      pos++;
+    } while (depth > 0);
+  };
+  for (;;) {
+    skipSpace();
+    if (text[pos] !== '"') return found;
+    const keyStart = pos;
+    skipString();
+    const name = JSON.parse(text.slice(keyStart, pos)) as string;
+    skipSpace();
+    pos++; // the colon
+    skipSpace();
+    const start = pos;
+    skipValue();
+    if (name === key) found = [start, pos];
+    skipSpace();
+    if (text[pos++] !== ',') return found;
+  }
+}
+
+type ReadFrame = { readonly list: JsonValue[] } | { readonly object: { [key: string]: JsonValue }; key: string };
+
+// JSON text forbids raw control characters inside strings, so the class names them.
+// eslint-disable-next-line no-control-regex
+const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const WHITESPACE = /[ \t\n\r]*/y;
 
@@ -64,13 +189,86 @@ class JsonReader {
     return value;
   }
 
+  /** One value, containers without recursion: the depth is limited only by memory. */
   private readValue(): JsonValue {
-    const c = this.text[this.pos];
-    switch (c) {
-      case '{':
-        return this.readObject();
-      case '[':
-        return this.readArray();
+    const stack: ReadFrame[] = [];
+    for (;;) {
+      let value: JsonValue;
+      switch (this.text[this.pos]) {
+        case '{':
+          this.pos++;
+          this.skipWhitespace();
+          if (this.text[this.pos] === '}') {
+            this.pos++;
+            value = {};
+            break;
+          }
+          stack.push({ object: {}, key: this.readKey() });
+          continue;
+        case '[':
+          this.pos++;
+          this.skipWhitespace();
+          if (this.text[this.pos] === ']') {
+            this.pos++;
+            value = [];
+            break;
+          }
+          stack.push({ list: [] });
+          continue;
+        default:
+          value = this.readScalar();
+      }
+      // Hands the finished value to its container, closing every container that ends after it.
+      for (;;) {
+        const frame = stack[stack.length - 1];
+        if (frame === undefined) return value;
+        this.skipWhitespace();
+        const next = this.text[this.pos++];
+        if ('list' in frame) {
+          frame.list.push(value);
+          if (next === ']') {
+            value = frame.list;
+            stack.pop();
+            continue;
+          }
+        } else {
+          // A "__proto__" member must stay a plain member, as with JSON.parse.
+          if (frame.key === '__proto__')
+            Object.defineProperty(frame.object, frame.key, {
+              value,
+              enumerable: true,
+              writable: true,
+              configurable: true,
+            });
+          else frame.object[frame.key] = value;
+          if (next === '}') {
+            value = frame.object;
+            stack.pop();
+            continue;
+          }
+          if (next === ',') frame.key = this.readKey();
+        }
+        if (next !== ',') this.fail(this.pos - 1);
+        this.skipWhitespace();
+        break;
+      }
+    }
+  }
+
+  /** A member's key and its colon. */
+  private readKey(): string {
+    this.skipWhitespace();
+    if (this.text[this.pos] !== '"') this.fail();
+    const key = this.readString();
+    this.skipWhitespace();
+    if (this.text[this.pos] !== ':') this.fail();
+    this.pos++;
+    this.skipWhitespace();
+    return key;
+  }
+
+  private readScalar(): JsonValue {
+    switch (this.text[this.pos]) {
       case '"':
         return this.readString();
       case 't':
@@ -84,65 +282,28 @@ class JsonReader {
     }
   }
 
-  private readObject(): JsonValue {
-    const result: { [key: string]: JsonValue } = {};
-    this.pos++;
-    this.skipWhitespace();
-    if (this.text[this.pos] === '}') {
-      this.pos++;
-      return result;
-    }
-    for (;;) {
-      this.skipWhitespace();
-      if (this.text[this.pos] !== '"') this.fail();
-      const key = this.readString();
-      this.skipWhitespace();
-      if (this.text[this.pos] !== ':') this.fail();
-      this.pos++;
-      this.skipWhitespace();
-      // defineProperty: a "__proto__" member must stay a plain member, as with JSON.parse.
-      Object.defineProperty(result, key, {
-        value: this.readValue(),
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-      this.skipWhitespace();
-      const next = this.text[this.pos++];
-      if (next === '}') return result;
-      if (next !== ',') this.fail(this.pos - 1);
-    }
-  }
-
-  private readArray(): JsonValue {
-    const result: JsonValue[] = [];
-    this.pos++;
-    this.skipWhitespace();
-    if (this.text[this.pos] === ']') {
-      this.pos++;
-      return result;
-    }
-    for (;;) {
-      this.skipWhitespace();
-      result.push(this.readValue());
-      this.skipWhitespace();
-      const next = this.text[this.pos++];
-      if (next === ']') return result;
-      if (next !== ',') this.fail(this.pos - 1);
-    }
-  }
-
   private readString(): string {
     const start = this.pos;
-    this.pos++;
+    let pos = start + 1;
+    let escaped = false;
     for (;;) {
-      const c = this.text.charCodeAt(this.pos);
-      if (Number.isNaN(c) || c < 0x20) this.fail();
+      // Runs of plain characters at once; a lone-character class never backtracks, however long the text.
+      PLAIN_RUN.lastIndex = pos;
+      PLAIN_RUN.exec(this.text);
+      pos = PLAIN_RUN.lastIndex;
+      const c = this.text.charCodeAt(pos);
       if (c === 0x22) break;
-      this.pos += c === 0x5c ? 2 : 1;
+      if (c !== 0x5c) {
+        // A control character or the end of the text.
+        this.pos = pos;
+        return this.fail();
+      }
+      escaped = true;
+      pos += 2;
     }
-    this.pos++;
-    // The native reader validates and unescapes the literal.
+    this.pos = pos + 1;
+    if (!escaped) return this.text.slice(start + 1, pos);
+    // The native reader validates and unescapes the escapes.
     try {
       return JSON.parse(this.text.slice(start, this.pos)) as string;
     } catch {
@@ -167,6 +328,9 @@ class JsonReader {
   }
 
   private skipWhitespace(): void {
+    // Compact text has none: a look at the next character is cheaper than the expression.
+    const c = this.text.charCodeAt(this.pos);
+    if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return;
     WHITESPACE.lastIndex = this.pos;
     WHITESPACE.exec(this.text);
     this.pos = WHITESPACE.lastIndex;

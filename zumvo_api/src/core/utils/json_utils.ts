@@ -32,6 +32,26 @@ function isKind(value: JsonValue, kind: ApiJsonKind): boolean {
   return jsonKindOf(value) === kind;
 }
 
+/**
+ * How deep a JSON value kept as it is (not read into records) may nest: a
+ * result crosses from the background worker by structured clone, which
+ * cannot copy values nested some thousand levels deep. Real answers nest a
+ * handful of levels.
+ */
+export const MAX_KEPT_JSON_DEPTH = 256;
+
+/** Whether `value` nests at most `limit` lists and objects deep; without recursion. */
+export function jsonDepthWithin(value: unknown, limit: number = MAX_KEPT_JSON_DEPTH): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop() as [unknown, number];
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= limit) return false;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return true;
+}
+
 /** The JSON document of an answer text, which must be an object. */
 export function decodeApiEnvelope(text: string): { [key: string]: JsonValue } {
   const document = parseJsonText(text);

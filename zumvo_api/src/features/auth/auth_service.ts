@@ -4,7 +4,7 @@ import { DefaultTransformers } from '@api/core/utils/default_transformers';
 import { ApiJsonTypeError, jsonKindOf } from '@api/core/utils/json_utils';
 import { StringJsonConverter } from '@api/core/utils/json_converters';
 import { addParameter } from '@api/core/utils/map_utils';
-import type { LoginResponseModel } from '@api/features/auth/data/login_response_model';
+import type { LoginResponseModel } from '@api/features/auth/data/login_response_model.gen';
 import type { LoginDto } from '@api/features/auth/dto/login_dto';
 import type { RegisterDto } from '@api/features/auth/dto/register_dto';
 import { AuthTransform } from './auth_transform';

@@ -1,5 +1,5 @@
 import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
-import { LoginResponseModel } from '@api/features/auth/data/login_response_model';
+import { LoginResponseModel } from '@api/features/auth/data/login_response_model.gen';
 import { objectTask } from '@api/features/record_tasks';
 
 export class AuthTransform {

@@ -1,7 +1,7 @@
 import { ClientMethods, type AbstractZVClient } from '@api/core/client/zv_client';
 import { ContactsTransform } from './contacts_transform';
-import type { ContactEntity } from './data/contact_entity';
-import type { ContactResponseEntity } from './data/contact_response_entity';
+import type { ContactEntity } from './data/contact_entity.gen';
+import type { ContactResponseEntity } from './data/contact_response_entity.gen';
 import type { NewContactDto } from './dto/new_contact_dto';
 
 /** The address book kept on the server. */

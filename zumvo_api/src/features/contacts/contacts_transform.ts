@@ -1,7 +1,7 @@
 import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
 import { listTask } from '@api/features/record_tasks';
-import { ContactEntity } from './data/contact_entity';
-import { ContactResponseEntity } from './data/contact_response_entity';
+import { ContactEntity } from './data/contact_entity.gen';
+import { ContactResponseEntity } from './data/contact_response_entity.gen';
 
 export class ContactsTransform {
   static defaultContactsListTransform(answer: TransformableAnswer): Promise<ContactEntity[]> {

@@ -1,8 +1,8 @@
 import { ClientMethods, type AbstractZVClient } from '@api/core/client/zv_client';
 import { DefaultTransformers } from '@api/core/utils/default_transformers';
 import { pathSegment } from '@api/features/path_segment';
-import type { GiftCheckoutValidation } from './data/gift_checkout_validation';
-import type { ProductGift } from './data/product_gift';
+import type { GiftCheckoutValidation } from './data/gift_checkout_validation.gen';
+import type { ProductGift } from './data/product_gift.gen';
 import type { CheckoutProductGiftDto } from './dto/checkout_product_gift_dto';
 import { GiftsTransform } from './gifts_transform';
 

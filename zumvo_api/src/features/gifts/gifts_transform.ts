@@ -1,7 +1,7 @@
 import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
 import { listTask, objectTask } from '@api/features/record_tasks';
-import { GiftCheckoutValidation } from './data/gift_checkout_validation';
-import { ProductGift } from './data/product_gift';
+import { GiftCheckoutValidation } from './data/gift_checkout_validation.gen';
+import { ProductGift } from './data/product_gift.gen';
 
 export class GiftsTransform {
   static defaultProductsGiftListTransform(answer: TransformableAnswer): Promise<ProductGift[]> {

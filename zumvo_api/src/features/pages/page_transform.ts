@@ -1,7 +1,7 @@
 import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
 import { listTask, wrappedObjectTask } from '@api/features/record_tasks';
-import { PageCategory } from './data/page_category';
-import { PageEntity } from './data/page_entity';
+import { PageCategory } from './data/page_category.gen';
+import { PageEntity } from './data/page_entity.gen';
 
 export class PageTransform {
   /** One channel, from `data.page` when present. */

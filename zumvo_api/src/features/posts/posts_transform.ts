@@ -1,6 +1,6 @@
 import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
 import { listTask, wrappedObjectTask } from '@api/features/record_tasks';
-import { Post, PostComments } from './data/post';
+import { Post, PostComments } from './data/post.gen';
 
 export class PostsTransform {
   /** One post, from `data.post` when present. */

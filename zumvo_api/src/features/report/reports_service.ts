@@ -1,6 +1,6 @@
 import { ClientMethods, type AbstractZVClient } from '@api/core/client/zv_client';
 import { DefaultTransformers } from '@api/core/utils/default_transformers';
-import type { ReportCategory } from './data/report_category';
+import type { ReportCategory } from './data/report_category.gen';
 import type { ReportDto } from './dto/report_dto';
 import { ReportTransform } from './report_transform';
 

@@ -1,14 +1,14 @@
 import type { AbstractZVClient } from '@api/core/client/zv_client';
 import { addParameter } from '@api/core/utils/map_utils';
 import type { Transform } from '@api/core/utils/transform';
-import type { PageEntity } from '@api/features/pages/data/page_entity';
+import type { PageEntity } from '@api/features/pages/data/page_entity.gen';
 import { PageTransform } from '@api/features/pages/page_transform';
 import { pathSegment } from '@api/features/path_segment';
-import type { Post } from '@api/features/posts/data/post';
+import type { Post } from '@api/features/posts/data/post.gen';
 import { PostsTransform } from '@api/features/posts/posts_transform';
-import type { UserFriend } from '@api/features/user/data/user_friend';
+import type { UserFriend } from '@api/features/user/data/user_friend.gen';
 import { UserTransform } from '@api/features/user/user_transform';
-import type { AutoCompleteSearchData } from './data/auto_complete_search_data';
+import type { AutoCompleteSearchData } from './data/auto_complete_search_data.gen';
 import { SearchTransform } from './search_transform';
 
 /** The autocomplete and the users, channels and posts tabs of search. */

@@ -1,11 +1,11 @@
 import { defineWorkerTask } from '@api/core/utils/background_worker';
 import { ApiJsonTypeError, jsonKindOf, parseApiJson } from '@api/core/utils/json_utils';
 import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
-import { PageEntity } from '@api/features/pages/data/page_entity';
+import { PageEntity } from '@api/features/pages/data/page_entity.gen';
 import type { JsonMap } from '@api/features/record_fields';
 import { reviveEach } from '@api/features/record_tasks';
-import { UserFriend } from '@api/features/user/data/user_friend';
-import { AutoCompleteSearchData } from './data/auto_complete_search_data';
+import { UserFriend } from '@api/features/user/data/user_friend.gen';
+import { AutoCompleteSearchData } from './data/auto_complete_search_data.gen';
 
 /** Users and channels among the hits, in order; hashtags and other kinds are skipped. */
 function readAutoComplete(text: string): AutoCompleteSearchData[] {

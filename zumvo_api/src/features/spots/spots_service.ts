@@ -2,9 +2,9 @@ import { ClientMethods, type AbstractZVClient } from '@api/core/client/zv_client
 import { DefaultTransformers } from '@api/core/utils/default_transformers';
 import type { Transform } from '@api/core/utils/transform';
 import type { JsonMap } from '@api/features/record_fields';
-import type { SpotAccessTokenEntity } from './data/spot_access_token_entity';
-import type { SpotResponseEntity } from './data/spot_response_entity';
-import type { SpotTimelineEntity } from './data/spot_timeline_entity';
+import type { SpotAccessTokenEntity } from './data/spot_access_token_entity.gen';
+import type { SpotResponseEntity } from './data/spot_response_entity.gen';
+import type { SpotTimelineEntity } from './data/spot_timeline_entity.gen';
 import type { NewSpotAccessTokenDto } from './dto/new_spot_access_token_dto';
 import type { NewSpotDto } from './dto/new_spot_dto';
 import { SpotsTransform } from './spots_transform';

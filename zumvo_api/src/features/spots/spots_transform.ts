@@ -3,9 +3,9 @@ import { ApiJsonTypeError, jsonKindOf, parseApiJson } from '@api/core/utils/json
 import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
 import type { JsonMap } from '@api/features/record_fields';
 import { objectTask, reviveEach } from '@api/features/record_tasks';
-import { SpotAccessTokenEntity } from './data/spot_access_token_entity';
-import { SpotResponseEntity } from './data/spot_response_entity';
-import { SpotTimelineEntity } from './data/spot_timeline_entity';
+import { SpotAccessTokenEntity } from './data/spot_access_token_entity.gen';
+import { SpotResponseEntity } from './data/spot_response_entity.gen';
+import { SpotTimelineEntity } from './data/spot_timeline_entity.gen';
 
 /** Spots by group name, in the order of `data`'s members; an empty group is left out. */
 function readSpotGroups(text: string): Map<string, SpotTimelineEntity[]> {

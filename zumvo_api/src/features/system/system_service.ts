@@ -1,7 +1,7 @@
 import type { AbstractZVClient } from '@api/core/client/zv_client';
 import { DefaultTransformers } from '@api/core/utils/default_transformers';
 import type { JsonValue } from '@api/core/utils/json_text';
-import type { SystemCountry } from './data/system_country';
+import type { SystemCountry } from './data/system_country.gen';
 import { SystemTransform } from './system_transform';
 
 /** The server's lists and options. */

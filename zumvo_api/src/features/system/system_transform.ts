@@ -1,6 +1,6 @@
 import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
 import { listTask } from '@api/features/record_tasks';
-import { SystemCountry } from './data/system_country';
+import { SystemCountry } from './data/system_country.gen';
 
 export class SystemTransform {
   static defaultSystemCountriesListTransform(answer: TransformableAnswer): Promise<SystemCountry[]> {

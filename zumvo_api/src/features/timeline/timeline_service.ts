@@ -1,7 +1,7 @@
 import type { AbstractZVClient } from '@api/core/client/zv_client';
 import { addParameter, type ParameterValue } from '@api/core/utils/map_utils';
 import type { Transform } from '@api/core/utils/transform';
-import type { Post } from '@api/features/posts/data/post';
+import type { Post } from '@api/features/posts/data/post.gen';
 import { PostsTransform } from '@api/features/posts/posts_transform';
 
 /** The four post timelines, paged by post ids. */

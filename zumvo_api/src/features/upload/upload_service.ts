@@ -1,5 +1,5 @@
 import { ClientMethods, type AbstractZVClient, type SendProgress } from '@api/core/client/zv_client';
-import type { UploadResponseEntity } from './data/upload_response_entity';
+import type { UploadResponseEntity } from './data/upload_response_entity.gen';
 import { parseMediaType } from './media_type';
 import { UploadTransform } from './upload_transform';
 

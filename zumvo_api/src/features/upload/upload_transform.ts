@@ -1,6 +1,6 @@
 import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
 import { objectTask } from '@api/features/record_tasks';
-import { UploadResponseEntity } from './data/upload_response_entity';
+import { UploadResponseEntity } from './data/upload_response_entity.gen';
 
 export class UploadTransform {
   static defaultUploadTransform(answer: TransformableAnswer): Promise<UploadResponseEntity | null> {

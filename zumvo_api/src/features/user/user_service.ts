@@ -4,12 +4,12 @@ import { addParameter, type ParameterValue } from '@api/core/utils/map_utils';
 import type { Transform } from '@api/core/utils/transform';
 import { pathSegment } from '@api/features/path_segment';
 import type { JsonMap } from '@api/features/record_fields';
-import type { User } from './data/user';
-import type { UserAffiliates } from './data/user_affiliates';
-import type { UserFriend } from './data/user_friend';
-import type { UserPoints } from './data/user_points';
-import type { UserProfile } from './data/user_profile';
-import type { UserRelation } from './data/user_relation';
+import type { User } from './data/user.gen';
+import type { UserAffiliates } from './data/user_affiliates.gen';
+import type { UserFriend } from './data/user_friend.gen';
+import type { UserPoints } from './data/user_points.gen';
+import type { UserProfile } from './data/user_profile.gen';
+import type { UserRelation } from './data/user_relation.gen';
 import { UserTransform } from './user_transform';
 
 export interface EditBasicUser {

@@ -1,11 +1,11 @@
 import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
 import { listTask, objectTask } from '@api/features/record_tasks';
-import { User } from './data/user';
-import { UserAffiliates } from './data/user_affiliates';
-import { UserFriend } from './data/user_friend';
-import { UserPoints } from './data/user_points';
-import { UserProfile } from './data/user_profile';
-import { UserRelation } from './data/user_relation';
+import { User } from './data/user.gen';
+import { UserAffiliates } from './data/user_affiliates.gen';
+import { UserFriend } from './data/user_friend.gen';
+import { UserPoints } from './data/user_points.gen';
+import { UserProfile } from './data/user_profile.gen';
+import { UserRelation } from './data/user_relation.gen';
 
 export class UserTransform {
   static defaultUserTransform(answer: TransformableAnswer): Promise<User | null> {

@@ -1,6 +1,8 @@
 /**
  * The stored form of encrypted preference values: AES-256 in counter mode
  * over PKCS7-padded UTF-8, written as base64(IV) ":" base64(ciphertext).
+ * It carries no integrity check, so a flipped byte reads back as altered
+ * text; the format is fixed because existing stores rely on it.
  */
 import { ctr } from '@noble/ciphers/aes.js';
 import { base64 } from '@scure/base';

@@ -6,21 +6,31 @@ export interface ParsedLocation {
   readonly queryParameters: Readonly<Record<string, string>>;
 }
 
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+
 /**
  * Keeps only the path and query of a location. A location naming another
- * host ("//evil.example/x", "https://evil.example/x") stays in the app.
+ * host ("//evil.example/x", "https://evil.example/x") stays in the app; one
+ * of another scheme ("javascript:alert(1)", "mailto:a@b") is no location: null.
  */
-export function inAppLocation(location: string): string {
-  const url = new URL(location, 'http://app.invalid/');
+export function inAppLocation(location: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(location, 'http://app.invalid/');
+  } catch {
+    return null;
+  }
+  if (!WEB_SCHEMES.has(url.protocol) || !url.pathname.startsWith('/')) return null;
   return url.pathname + url.search;
 }
 
 /**
  * A trailing "?" removed, a trailing "/" removed unless the path is "/" or a
- * query follows, and "/?" after the first character turned into "?".
+ * query follows, and "/?" after the first character turned into "?". What is
+ * no in-app location opens the start, "/".
  */
 export function canonicalLocation(location: string): string {
-  let canon = inAppLocation(location);
+  let canon = inAppLocation(location) ?? '/';
   if (canon.endsWith('?')) canon = canon.slice(0, -1);
   const queryAt = canon.indexOf('?');
   const path = queryAt < 0 ? canon : canon.slice(0, queryAt);

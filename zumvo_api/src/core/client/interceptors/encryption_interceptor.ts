@@ -1,7 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isMultipartForm } from '../multipart_form';
 import { PayloadCipher, type PayloadSecret } from '../../utils/payload_cipher';
-import { parseJsonText, stringifyJson } from '../../utils/json_text';
+import { memberValueSpan, parseJsonText, stringifyJson } from '../../utils/json_text';
 import { jsonKindOf } from '../../utils/json_utils';
 import type { ZVInterceptor } from './zv_interceptor';
 
@@ -11,7 +11,9 @@ export class PayloadDecodingError extends Error {
 
 /**
  * Encrypts every non-form body as {"payload": ...} and the authorization
- * header on the way out; decrypts a text `data` of successful answers.
+ * header on the way out; decrypts a text `data` of successful answers and
+ * puts the decrypted text in its place as it is, to be parsed once, by the
+ * transform's reader (which keeps long integers and numbers out of range).
  */
 export class AESInterceptor implements ZVInterceptor {
   constructor(
@@ -51,12 +53,9 @@ export class AESInterceptor implements ZVInterceptor {
     const envelope = document as Record<string, unknown>;
     if (typeof envelope.data !== 'string') return response;
     const plain = this._encrypter.decrypt(envelope.data);
-    try {
-      envelope.data = parseJsonText(plain);
-    } catch (error) {
-      throw new PayloadDecodingError(`decrypted data is not JSON: ${(error as Error).message}`);
-    }
-    response.data = stringifyJson(envelope);
+    const span = memberValueSpan(body, 'data');
+    if (span === null) throw new PayloadDecodingError('answer data was not found in its text');
+    response.data = body.slice(0, span[0]) + plain + body.slice(span[1]);
     return response;
   }
 }

@@ -2,8 +2,8 @@
 import { JsonFieldError } from '@api/core/utils/json_converters';
 import { jsonKindOf } from '@api/core/utils/json_utils';
 import type { JsonMap } from '@api/features/record_fields';
-import { PostColoredPattern } from './post_colored';
-import { PostCover } from './post_cover';
+import { PostColoredPattern } from './post_colored.gen';
+import { PostCover } from './post_cover.gen';
 
 /** An object is a pattern; anything else (the server sends [] or "" for none) is no pattern. */
 export function coloredPatternFromJson(value: unknown): PostColoredPattern | null {

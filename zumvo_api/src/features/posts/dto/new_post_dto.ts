@@ -1,4 +1,4 @@
-import type { UploadPhotoEntity } from '@api/features/upload/data/upload_entity';
+import type { UploadPhotoEntity } from '@api/features/upload/data/upload_entity.gen';
 import type { JsonMap } from '@api/features/record_fields';
 
 /** One photo of a new post, as the upload stored it. */

@@ -1,4 +1,4 @@
-import type { SpotRoomOptionsEntity } from '@api/features/spots/data/spot_room_options_entity';
+import type { SpotRoomOptionsEntity } from '@api/features/spots/data/spot_room_options_entity.gen';
 import type { JsonMap } from '@api/features/record_fields';
 
 /** A new spot; its type is always "1". */

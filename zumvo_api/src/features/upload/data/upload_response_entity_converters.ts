@@ -5,7 +5,7 @@
 import { JsonFieldError } from '@api/core/utils/json_converters';
 import { jsonKindOf } from '@api/core/utils/json_utils';
 import type { JsonMap } from '@api/features/record_fields';
-import { UploadEntity, UploadPhotoEntity, UploadVideoEntity } from './upload_entity';
+import { UploadEntity, UploadPhotoEntity, UploadVideoEntity } from './upload_entity.gen';
 
 function parseFile(item: unknown, index: number): UploadEntity {
   if (typeof item === 'string') return UploadEntity.fromJson({ source: item });

@@ -1,4 +1,4 @@
-import { canonicalLocation } from '../location';
+import { canonicalLocation, inAppLocation } from '../location';
 import { matchLocation } from '../route_matcher';
 import { flattenRoutes, routes } from '../route_table';
 
@@ -89,7 +89,24 @@ describe('canonicalLocation', () => {
     ['/posts/5?a=1', '/posts/5?a=1'],
     ['//evil.example/x', '/x'],
     ['https://evil.example/posts/1?a=2', '/posts/1?a=2'],
+    ['javascript:alert(1)', '/'],
   ])('%s is %s', (location, expected) => {
     expect(canonicalLocation(location)).toBe(expected);
+  });
+});
+
+describe('inAppLocation', () => {
+  it.each([
+    ['/posts/5?a=1', '/posts/5?a=1'],
+    ['posts/5', '/posts/5'],
+    ['https://zumvo.com/u/mona', '/u/mona'],
+    ['javascript:alert(1)', null],
+    ['JavaScript:alert(1)', null],
+    ['data:text/html,<b>x</b>', null],
+    ['mailto:a@zumvo.com', null],
+    ['zumvo://posts/1', null],
+    ['file:///etc/passwd', null],
+  ])('%s is %p', (location, expected) => {
+    expect(inAppLocation(location)).toBe(expected);
   });
 });

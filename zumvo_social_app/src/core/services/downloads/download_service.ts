@@ -6,11 +6,43 @@ import { platformDownloadManager, type DownloadManager } from './platform';
 export const DEFAULT_FILE_NAME = 'media';
 
 const invalidCharacters = new RegExp(invalidFilenameRegex.source, 'g');
+// Control characters and the marks, embeddings, overrides and isolates that reorder text
+// ("photo\u202Egpj.exe" shows as "photoexe.jpg").
+// eslint-disable-next-line no-control-regex
+const hiddenCharacters = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
-/** A file name without the characters refused in file names, so it cannot leave the folder. */
+/** What every platform's file system takes in a name (255 bytes), less room for a " (12)" the downloader may add. */
+export const MAX_FILE_NAME_BYTES = 240;
+/** A longer last part after a dot is not an extension worth keeping whole. */
+const MAX_EXTENSION_LENGTH = 16;
+
+const utf8Length = (text: string) => new TextEncoder().encode(text).length;
+
+/** `stem` cut, never inside a character, so that it and `extension` fit the byte budget. */
+function fitted(stem: string, extension: string): string {
+  const budget = MAX_FILE_NAME_BYTES - utf8Length(extension);
+  let kept = '';
+  let bytes = 0;
+  for (const character of stem) {
+    bytes += utf8Length(character);
+    if (bytes > budget) break;
+    kept += character;
+  }
+  return kept.trim() + extension;
+}
+
+/**
+ * A file name that stays in its folder and reads as what it is: the characters refused in file
+ * names replaced, control and bidirectional characters dropped, and cut to a length every
+ * platform takes, keeping the extension.
+ */
 export function safeFileName(name: string): string {
-  const cleaned = name.replace(invalidCharacters, '_').trim();
-  return cleaned === '' || /^\.+$/.test(cleaned) ? DEFAULT_FILE_NAME : cleaned;
+  const cleaned = name.replace(invalidCharacters, '_').replace(hiddenCharacters, '').trim();
+  if (cleaned === '' || /^\.+$/.test(cleaned)) return DEFAULT_FILE_NAME;
+  if (utf8Length(cleaned) <= MAX_FILE_NAME_BYTES) return cleaned;
+  const dot = cleaned.lastIndexOf('.');
+  const extension = dot > 0 && cleaned.length - dot <= MAX_EXTENSION_LENGTH ? cleaned.slice(dot) : '';
+  return fitted(extension ? cleaned.slice(0, dot) : cleaned, extension);
 }
 
 class RefusedDownloadError extends Error {

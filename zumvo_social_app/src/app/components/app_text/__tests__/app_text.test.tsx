@@ -141,6 +141,14 @@ describe('launchableUrl', () => {
     ['javascript:alert(1)', null],
     ['file:///etc/passwd', null],
     ['', null],
+    ['\u202Ezumvo.com/moc.live', null],
+    ['\u202Ehttps://zumvo.com', null],
+    ['https://zum\u202Evo.com/a', null],
+    ['www.\u2066zumvo.com', null],
+    ['https://zumvo\u200F.com', null],
+    ['https://a\u0000b.com', null],
+    ['https://%E2%80%AEzumvo.com', null],
+    ['https://zumvo.com/\u202Eabc', 'https://zumvo.com/%E2%80%AEabc'],
   ])('%p opens as %p', (input, expected) => {
     expect(launchableUrl(input)).toBe(expected);
   });

@@ -1,5 +1,5 @@
 import { captureLogs } from '@test/log_capture';
-import { DownloadService, safeFileName } from '../download_service';
+import { DownloadService, MAX_FILE_NAME_BYTES, safeFileName } from '../download_service';
 
 describe('safeFileName', () => {
   it.each([
@@ -10,8 +10,30 @@ describe('safeFileName', () => {
     ['   ', 'media'],
     ['..', 'media'],
     ['.', 'media'],
+    ['photo\u202Egpj.exe', 'photogpj.exe'],
+    ['a\u0000b\u001fc\u007f.txt', 'abc.txt'],
+    ['\u2066clip\u2069\u200F.mp4', 'clip.mp4'],
+    ['\u202E\u202E', 'media'],
+    ['صورة.jpg', 'صورة.jpg'],
   ])('%j gives %j', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
+  });
+
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+
+  it.each([
+    ['a long Latin name', `${'a'.repeat(400)}.jpeg`, '.jpeg'],
+    ['a long Arabic name', `${'ص'.repeat(300)}.mp4`, '.mp4'],
+    ['a long name of emoji', `${'😀'.repeat(100)}.png`, '.png'],
+    ['a long name without an extension', 'b'.repeat(500), ''],
+    ['a long last part that is no extension', `x.${'y'.repeat(300)}`, ''],
+  ])('cuts %s to a length every platform takes, keeping the extension', (_name, name, extension) => {
+    const safe = safeFileName(name);
+    expect(bytes(safe)).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
+    expect(bytes(safe)).toBeGreaterThan(MAX_FILE_NAME_BYTES - 4);
+    expect(safe.endsWith(extension)).toBe(true);
+    expect(safe).not.toContain('\ufffd');
+    expect(name.startsWith(safe.slice(0, safe.length - extension.length))).toBe(true);
   });
 });
 

@@ -1,9 +1,9 @@
 // Generated from codegen/keys/spots.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
 import { JsonFields } from '@api/core/utils/json_converters';
 import { type JsonMap, readText } from '@api/features/record_fields';
-import { SpotRoomEntity } from '@api/features/spots/data/spot_room_entity';
-import { SpotRoomMetadataEntity } from '@api/features/spots/data/spot_room_metadata_entity';
-import { SpotRoomOptionsEntity } from '@api/features/spots/data/spot_room_options_entity';
+import { SpotRoomEntity } from '@api/features/spots/data/spot_room_entity.gen';
+import { SpotRoomMetadataEntity } from '@api/features/spots/data/spot_room_metadata_entity.gen';
+import { SpotRoomOptionsEntity } from '@api/features/spots/data/spot_room_options_entity.gen';
 
 export interface SpotEntityInit {
   readonly id?: string | null;

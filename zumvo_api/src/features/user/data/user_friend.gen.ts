@@ -1,47 +1,22 @@
 // Generated from codegen/keys/user.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
 import { JsonFields } from '@api/core/utils/json_converters';
-import { PageEntity } from '@api/features/pages/data/page_entity';
-import { Post } from '@api/features/posts/data/post';
-import { PostPhoto } from '@api/features/posts/data/post_photo';
 import { type JsonMap, readText, readTextList } from '@api/features/record_fields';
-import { User, type UserInit } from '@api/features/user/data/user';
-import { UserFriend } from '@api/features/user/data/user_friend';
+import { User, type UserInit } from '@api/features/user/data/user.gen';
 
-export interface UserProfileInit extends UserInit {
-  readonly userPictureLightbox?: boolean | null;
-  readonly profileCompletion?: string | null;
-  readonly followersCount?: string | null;
-  readonly friends?: UserFriend[] | null;
-  readonly friendsCount?: string | null;
-  readonly photos?: PostPhoto[] | null;
-  readonly pages?: PageEntity[] | null;
-  readonly posts?: Post[] | null;
+export interface UserFriendInit extends UserInit {
+  readonly connection?: string | null;
 }
 
-export class UserProfile extends User {
-  readonly userPictureLightbox?: boolean;
-  readonly profileCompletion?: string;
-  readonly followersCount?: string;
-  readonly friends?: UserFriend[];
-  readonly friendsCount?: string;
-  readonly photos?: PostPhoto[];
-  readonly pages?: PageEntity[];
-  readonly posts?: Post[];
+export class UserFriend extends User {
+  readonly connection?: string;
 
-  constructor(init: UserProfileInit = {}) {
+  constructor(init: UserFriendInit = {}) {
     super(init);
-    this.userPictureLightbox = init.userPictureLightbox ?? undefined;
-    this.profileCompletion = init.profileCompletion ?? undefined;
-    this.followersCount = init.followersCount ?? undefined;
-    this.friends = init.friends ?? undefined;
-    this.friendsCount = init.friendsCount ?? undefined;
-    this.photos = init.photos ?? undefined;
-    this.pages = init.pages ?? undefined;
-    this.posts = init.posts ?? undefined;
+    this.connection = init.connection ?? undefined;
   }
 
-  static override fromJson(json: JsonMap): UserProfile {
-    return new UserProfile({
+  static override fromJson(json: JsonMap): UserFriend {
+    return new UserFriend({
       userId: readText(json.user_id),
       userGroup: readText(json.user_group),
       userDemo: readText(json.user_demo),
@@ -199,14 +174,7 @@ export class UserProfile extends User {
       canWriteArticles: JsonFields.bool(json, 'can_write_articles'),
       canSellProducts: JsonFields.bool(json, 'can_sell_products'),
       canCreateAds: JsonFields.bool(json, 'can_create_ads'),
-      userPictureLightbox: JsonFields.bool(json, 'user_picture_lightbox'),
-      profileCompletion: readText(json.profile_completion),
-      followersCount: readText(json.followers_count),
-      friends: JsonFields.objectList(json, 'friends', UserFriend.fromJson),
-      friendsCount: readText(json.friends_count),
-      photos: JsonFields.objectList(json, 'photos', PostPhoto.fromJson),
-      pages: JsonFields.objectList(json, 'pages', PageEntity.fromJson),
-      posts: JsonFields.objectList(json, 'posts', Post.fromJson),
+      connection: readText(json.connection),
     });
   }
 
@@ -369,24 +337,13 @@ export class UserProfile extends User {
       can_write_articles: this.canWriteArticles ?? null,
       can_sell_products: this.canSellProducts ?? null,
       can_create_ads: this.canCreateAds ?? null,
-      user_picture_lightbox: this.userPictureLightbox ?? null,
-      profile_completion: this.profileCompletion ?? null,
-      followers_count: this.followersCount ?? null,
-      friends: this.friends?.map((item) => item.toJson()) ?? null,
-      friends_count: this.friendsCount ?? null,
-      photos: this.photos?.map((item) => item.toJson()) ?? null,
-      pages: this.pages?.map((item) => item.toJson()) ?? null,
-      posts: this.posts?.map((item) => item.toJson()) ?? null,
+      connection: this.connection ?? null,
     };
   }
 
   /** Gives back the prototypes that a copy from a background worker lost. */
-  static override revive(value: UserProfile): UserProfile {
-    Object.setPrototypeOf(value, UserProfile.prototype);
-    value.friends?.forEach((item) => UserFriend.revive(item));
-    value.photos?.forEach((item) => PostPhoto.revive(item));
-    value.pages?.forEach((item) => PageEntity.revive(item));
-    value.posts?.forEach((item) => Post.revive(item));
+  static override revive(value: UserFriend): UserFriend {
+    Object.setPrototypeOf(value, UserFriend.prototype);
     return value;
   }
 }

@@ -1,6 +1,6 @@
 // Generated from codegen/keys/spots.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
 import { JsonFields } from '@api/core/utils/json_converters';
-import { ProductGiftImage } from '@api/features/gifts/data/product_gift_image';
+import { ProductGiftImage } from '@api/features/gifts/data/product_gift_image.gen';
 import { type JsonMap, readText } from '@api/features/record_fields';
 
 export interface ProductGiftInit {

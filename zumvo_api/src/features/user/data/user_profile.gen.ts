@@ -1,22 +1,47 @@
 // Generated from codegen/keys/user.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
 import { JsonFields } from '@api/core/utils/json_converters';
+import { PageEntity } from '@api/features/pages/data/page_entity.gen';
+import { Post } from '@api/features/posts/data/post.gen';
+import { PostPhoto } from '@api/features/posts/data/post_photo.gen';
 import { type JsonMap, readText, readTextList } from '@api/features/record_fields';
-import { User, type UserInit } from '@api/features/user/data/user';
+import { User, type UserInit } from '@api/features/user/data/user.gen';
+import { UserFriend } from '@api/features/user/data/user_friend.gen';
 
-export interface UserFriendInit extends UserInit {
-  readonly connection?: string | null;
+export interface UserProfileInit extends UserInit {
+  readonly userPictureLightbox?: boolean | null;
+  readonly profileCompletion?: string | null;
+  readonly followersCount?: string | null;
+  readonly friends?: UserFriend[] | null;
+  readonly friendsCount?: string | null;
+  readonly photos?: PostPhoto[] | null;
+  readonly pages?: PageEntity[] | null;
+  readonly posts?: Post[] | null;
 }
 
-export class UserFriend extends User {
-  readonly connection?: string;
+export class UserProfile extends User {
+  readonly userPictureLightbox?: boolean;
+  readonly profileCompletion?: string;
+  readonly followersCount?: string;
+  readonly friends?: UserFriend[];
+  readonly friendsCount?: string;
+  readonly photos?: PostPhoto[];
+  readonly pages?: PageEntity[];
+  readonly posts?: Post[];
 
-  constructor(init: UserFriendInit = {}) {
+  constructor(init: UserProfileInit = {}) {
     super(init);
-    this.connection = init.connection ?? undefined;
+    this.userPictureLightbox = init.userPictureLightbox ?? undefined;
+    this.profileCompletion = init.profileCompletion ?? undefined;
+    this.followersCount = init.followersCount ?? undefined;
+    this.friends = init.friends ?? undefined;
+    this.friendsCount = init.friendsCount ?? undefined;
+    this.photos = init.photos ?? undefined;
+    this.pages = init.pages ?? undefined;
+    this.posts = init.posts ?? undefined;
   }
 
-  static override fromJson(json: JsonMap): UserFriend {
-    return new UserFriend({
+  static override fromJson(json: JsonMap): UserProfile {
+    return new UserProfile({
       userId: readText(json.user_id),
       userGroup: readText(json.user_group),
       userDemo: readText(json.user_demo),
@@ -174,7 +199,14 @@ export class UserFriend extends User {
       canWriteArticles: JsonFields.bool(json, 'can_write_articles'),
       canSellProducts: JsonFields.bool(json, 'can_sell_products'),
       canCreateAds: JsonFields.bool(json, 'can_create_ads'),
-      connection: readText(json.connection),
+      userPictureLightbox: JsonFields.bool(json, 'user_picture_lightbox'),
+      profileCompletion: readText(json.profile_completion),
+      followersCount: readText(json.followers_count),
+      friends: JsonFields.objectList(json, 'friends', UserFriend.fromJson),
+      friendsCount: readText(json.friends_count),
+      photos: JsonFields.objectList(json, 'photos', PostPhoto.fromJson),
+      pages: JsonFields.objectList(json, 'pages', PageEntity.fromJson),
+      posts: JsonFields.objectList(json, 'posts', Post.fromJson),
     });
   }
 
@@ -337,13 +369,24 @@ export class UserFriend extends User {
       can_write_articles: this.canWriteArticles ?? null,
       can_sell_products: this.canSellProducts ?? null,
       can_create_ads: this.canCreateAds ?? null,
-      connection: this.connection ?? null,
+      user_picture_lightbox: this.userPictureLightbox ?? null,
+      profile_completion: this.profileCompletion ?? null,
+      followers_count: this.followersCount ?? null,
+      friends: this.friends?.map((item) => item.toJson()) ?? null,
+      friends_count: this.friendsCount ?? null,
+      photos: this.photos?.map((item) => item.toJson()) ?? null,
+      pages: this.pages?.map((item) => item.toJson()) ?? null,
+      posts: this.posts?.map((item) => item.toJson()) ?? null,
     };
   }
 
   /** Gives back the prototypes that a copy from a background worker lost. */
-  static override revive(value: UserFriend): UserFriend {
-    Object.setPrototypeOf(value, UserFriend.prototype);
+  static override revive(value: UserProfile): UserProfile {
+    Object.setPrototypeOf(value, UserProfile.prototype);
+    value.friends?.forEach((item) => UserFriend.revive(item));
+    value.photos?.forEach((item) => PostPhoto.revive(item));
+    value.pages?.forEach((item) => PageEntity.revive(item));
+    value.posts?.forEach((item) => Post.revive(item));
     return value;
   }
 }

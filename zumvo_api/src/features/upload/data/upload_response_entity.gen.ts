@@ -1,6 +1,6 @@
 // Generated from codegen/keys/spots.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
 import { type JsonMap } from '@api/features/record_fields';
-import { UploadEntity } from '@api/features/upload/data/upload_entity';
+import { UploadEntity } from '@api/features/upload/data/upload_entity.gen';
 import {
   uploadFilesFromJson,
   uploadFilesRevive,

@@ -1,8 +1,8 @@
 // Generated from codegen/keys/spots.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
 import { JsonFields } from '@api/core/utils/json_converters';
 import { type JsonMap } from '@api/features/record_fields';
-import { SpotEntity } from '@api/features/spots/data/spot_entity';
-import { User } from '@api/features/user/data/user';
+import { SpotEntity } from '@api/features/spots/data/spot_entity.gen';
+import { User } from '@api/features/user/data/user.gen';
 
 export interface SpotTimelineEntityInit {
   readonly spot?: SpotEntity | null;

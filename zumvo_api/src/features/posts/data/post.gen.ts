@@ -1,6 +1,6 @@
 // Generated from codegen/keys/posts.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
 import { JsonFields } from '@api/core/utils/json_converters';
-import { PostColoredPattern } from '@api/features/posts/data/post_colored';
+import { PostColoredPattern } from '@api/features/posts/data/post_colored.gen';
 import {
   coloredPatternFromJson,
   coloredPatternRevive,
@@ -9,14 +9,14 @@ import {
   ogImageRevive,
   ogImageToJson,
 } from '@api/features/posts/data/post_converters';
-import { PostCover } from '@api/features/posts/data/post_cover';
-import { PostMedia } from '@api/features/posts/data/post_media';
+import { PostCover } from '@api/features/posts/data/post_cover.gen';
+import { PostMedia } from '@api/features/posts/data/post_media.gen';
 import { enterNestedPost, leaveNestedPost } from '@api/features/posts/data/post_nesting';
-import { PostPhoto } from '@api/features/posts/data/post_photo';
-import { PostPoll } from '@api/features/posts/data/post_poll';
-import { PostReactionDetails } from '@api/features/posts/data/post_reaction_details';
-import { PostReactions } from '@api/features/posts/data/post_reactions';
-import { PostVideo } from '@api/features/posts/data/post_video';
+import { PostPhoto } from '@api/features/posts/data/post_photo.gen';
+import { PostPoll } from '@api/features/posts/data/post_poll.gen';
+import { PostReactionDetails } from '@api/features/posts/data/post_reaction_details.gen';
+import { PostReactions } from '@api/features/posts/data/post_reactions.gen';
+import { PostVideo } from '@api/features/posts/data/post_video.gen';
 import { type JsonMap, readText } from '@api/features/record_fields';
 
 export { coloredPatternFromJson, coloredPatternToJson, ogImageFromJson, ogImageToJson };

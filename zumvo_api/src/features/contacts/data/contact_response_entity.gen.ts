@@ -1,8 +1,8 @@
 // Generated from codegen/keys/account.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
 import { JsonFields } from '@api/core/utils/json_converters';
-import { ContactEntity } from '@api/features/contacts/data/contact_entity';
+import { ContactEntity } from '@api/features/contacts/data/contact_entity.gen';
 import { type JsonMap, readText } from '@api/features/record_fields';
-import { User } from '@api/features/user/data/user';
+import { User } from '@api/features/user/data/user.gen';
 
 export interface ContactResponseEntityInit {
   readonly contact?: ContactEntity | null;

@@ -1,18 +1,15 @@
 /**
  * The content endpoints of the REST stand-in (timelines, posts, users,
  * channels, search, spots, gifts, reports, system lists, uploads) over the
- * seeded data. Sign-in and the signed-in user's own record are served
- * elsewhere; here any bearer token counts as signed in.
+ * seeded data. Sign-in and the signed-in user's own record are served by
+ * the auth routes; every route here but the lists a signed-out app loads at
+ * start-up needs one of their sessions.
  */
 import { RestError } from '../rest_error';
-import type { RestRequest, RestStandIn } from '../rest_stand_in';
-import { contentSeed, type ContentSeed } from './content_seed';
+import type { RestRequest } from '../rest_stand_in';
+import { PUBLIC, type Route, type RouteFile } from './route_file';
 
 type Json = Record<string, unknown>;
-
-function signedIn(request: RestRequest): void {
-  if (!request.token) throw RestError.message(401, 'You must sign in first');
-}
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -56,7 +53,7 @@ function timeline(posts: Json[], query: Readonly<Record<string, unknown>>): Json
   return chosen.sort((a, b) => Number(b.post_id) - Number(a.post_id)).slice(0, int(query.limit, 25));
 }
 
-export function registerContentRoutes(rest: RestStandIn, seed: ContentSeed = contentSeed()): RestStandIn {
+export const contentRoutes: RouteFile = ({ seed }) => {
   const { users, pages, posts, comments } = seed;
   let nextId = 10_000;
   const findUser = (id: unknown) => users.find((user) => user.user_id === id);
@@ -75,7 +72,7 @@ export function registerContentRoutes(rest: RestStandIn, seed: ContentSeed = con
   });
   const ok = () => true;
 
-  const routes: [method: 'GET' | 'POST' | 'PUT', pattern: string, handler: (request: RestRequest) => unknown][] = [
+  const routes: Route[] = [
     ['GET', 'posts', (request) => timeline(posts, request.query)],
     [
       'GET',
@@ -283,7 +280,7 @@ export function registerContentRoutes(rest: RestStandIn, seed: ContentSeed = con
         return { page: found };
       },
     ],
-    ['GET', 'pages/page-categories', () => seed.pageCategories],
+    ['GET', 'pages/page-categories', () => seed.pageCategories, PUBLIC],
     [
       'POST',
       'pages',
@@ -338,10 +335,10 @@ export function registerContentRoutes(rest: RestStandIn, seed: ContentSeed = con
     ],
     ['GET', 'products/:id/before-checkout', () => ({ errors: [], isAllowedCheckout: true })],
     ['POST', 'products/:id/checkout', ok],
-    ['GET', 'report/categories', () => seed.reportCategories],
+    ['GET', 'report/categories', () => seed.reportCategories, PUBLIC],
     ['POST', 'report', ok],
-    ['GET', 'admin/system-countries', () => seed.countries],
-    ['GET', 'admin/system-options', () => seed.options],
+    ['GET', 'admin/system-countries', () => seed.countries, PUBLIC],
+    ['GET', 'admin/system-options', () => seed.options, PUBLIC],
     // The form itself is not read here: the stand-in only answers where the file would be.
     [
       'POST',
@@ -349,10 +346,5 @@ export function registerContentRoutes(rest: RestStandIn, seed: ContentSeed = con
       () => ({ files: [{ source: `photos/uploads/${++nextId}.jpg`, blur: '0', height: 720, width: 1280 }] }),
     ],
   ];
-  for (const [method, pattern, handler] of routes)
-    rest.handle(method, pattern, (request) => {
-      signedIn(request);
-      return handler(request);
-    });
-  return rest;
-}
+  return routes;
+};

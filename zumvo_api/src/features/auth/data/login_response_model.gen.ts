@@ -1,7 +1,7 @@
 // Generated from codegen/keys/account.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
 import { JsonFields } from '@api/core/utils/json_converters';
 import { type JsonMap, readText } from '@api/features/record_fields';
-import { User } from '@api/features/user/data/user';
+import { User } from '@api/features/user/data/user.gen';
 
 export interface LoginResponseModelInit {
   readonly user?: User | null;

@@ -1,7 +1,7 @@
 // Generated from codegen/keys/account.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
-import { PageEntity } from '@api/features/pages/data/page_entity';
+import { PageEntity } from '@api/features/pages/data/page_entity.gen';
 import { type JsonMap } from '@api/features/record_fields';
-import { UserFriend } from '@api/features/user/data/user_friend';
+import { UserFriend } from '@api/features/user/data/user_friend.gen';
 
 export interface AutoCompleteSearchDataInit {
   readonly user?: UserFriend | null;

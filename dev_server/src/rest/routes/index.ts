@@ -1,0 +1,41 @@
+/**
+ * Every route file of the REST stand-in. A new area is a new
+ * `<area>_routes.ts` exporting a `RouteFile`, added to this list.
+ */
+import { AuthStore } from '../auth_store';
+import { contentSeed } from '../content/content_seed';
+import type { RestStandIn } from '../rest_stand_in';
+import { authRoutes } from './auth_routes';
+import { contentRoutes } from './content_routes';
+import { PUBLIC, type RouteContext, type RouteFile } from './route_file';
+
+export const ROUTE_FILES: readonly RouteFile[] = [authRoutes, contentRoutes];
+
+export function routeContext(): RouteContext {
+  return { seed: contentSeed(), auth: new AuthStore() };
+}
+
+/** Serves every route of `files` on `rest`; routes not marked PUBLIC first check the session. */
+export function registerRoutes(
+  rest: RestStandIn,
+  context: RouteContext = routeContext(),
+  files: readonly RouteFile[] = ROUTE_FILES,
+): RestStandIn {
+  for (const file of files) {
+    for (const [method, pattern, handler, access] of file(context)) {
+      rest.handle(
+        method,
+        pattern,
+        access === PUBLIC
+          ? handler
+          : (request) => {
+              context.auth.session(request.token);
+              return handler(request);
+            },
+      );
+    }
+  }
+  return rest;
+}
+
+export { PUBLIC, type Route, type RouteContext, type RouteFile } from './route_file';

@@ -1,0 +1,24 @@
+/**
+ * The shape of every route file under rest/routes: a function of the shared
+ * context that gives its routes. A route serves a signed-in person unless it
+ * is marked PUBLIC: it then answers 401 unless the bearer token is a live
+ * session of the auth routes, as the real server does.
+ */
+import type { AuthStore } from '../auth_store';
+import type { ContentSeed } from '../content/content_seed';
+import type { RestHandler } from '../rest_stand_in';
+
+/** Answers without a session (sign-in, and what a signed-out app loads at start-up). */
+export const PUBLIC = 'public';
+
+export type RouteMethod = 'GET' | 'POST' | 'PUT';
+
+/** Method, "rest/"-relative pattern (":name" segments capture), handler, and PUBLIC where no session is needed. */
+export type Route = readonly [method: RouteMethod, pattern: string, handler: RestHandler, access?: typeof PUBLIC];
+
+export interface RouteContext {
+  readonly seed: ContentSeed;
+  readonly auth: AuthStore;
+}
+
+export type RouteFile = (context: RouteContext) => readonly Route[];
