@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { DisplayPreferences } from '@app/config/display/display_preferences';
 import { predefinedThemes } from '@app/config/theme/app_theme_data';
+import { loadStartupFonts } from '@app/config/theme/fonts/web_font_loader';
 import { buildAppTheme, darkThemeProvider, lightThemeProvider } from '@app/config/theme/theme_providers';
 import { Localization, LocalizationWrapper, matchLocale } from '@app/core/localization';
 import { translations } from '@app/core/localization/translations';
@@ -28,6 +29,7 @@ async function mount(): Promise<Mounted> {
   const preferences = await KeyValueStore.open(new MemoryBackend(new Map([['locale', JSON.stringify(locale)]])));
   // Also lays the page out in the locale's direction.
   const localization = await Localization.initialize(preferences, translations, [locale]);
+  await loadStartupFonts();
   // Both themes follow the requested one ("crow" dark, "swan" light), whatever the browser prefers.
   const theme = buildAppTheme(predefinedThemes[dark ? 0 : 1]!, new DisplayPreferences({}));
   const store = createContainer({

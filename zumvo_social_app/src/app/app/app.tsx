@@ -31,7 +31,7 @@ export function App() {
 
   return (
     <PaperProvider theme={theme.themeData}>
-      <AnimatedTheme background={theme.themeData.colors.background}>
+      <AnimatedTheme background={theme.themeData.colors.background} themeName={theme.name}>
         {/* The one overlay stack: dialogs, sheets and menus open over every page. */}
         <OverlayHost>
           <RouterView title={APP_TITLE} theme={theme} pageWrapper={PageWrapper} pages={routePages} shell={RootPage} />
