@@ -81,3 +81,5 @@ export { AppStateListener } from './support/app_state_listener';
 export { Native, InMemoryMethodChannel, type MethodChannel } from './support/native';
 export { PlatformType, isTestMode, rwPlatform } from './support/rw_platform';
 export * from './webrtc';
+export { VideoTrackRenderer, type VideoTrackRendererProps } from './widgets/video_track_renderer';
+export type { RenderableVideoTrack } from './widgets/video_track_renderer_state';

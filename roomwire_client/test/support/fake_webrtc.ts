@@ -22,6 +22,7 @@ import type {
   RtcSignalingState,
   RtcStatsReport,
   RtcTrackEvent,
+  RtcVideoViewComponent,
   WebRtcPlatform,
 } from '@roomwire/webrtc';
 
@@ -244,6 +245,7 @@ export interface MediaCall {
 }
 
 export class FakeWebRtcPlatform implements WebRtcPlatform {
+  VideoView?: RtcVideoViewComponent;
   readonly peerConnections: FakePeerConnection[] = [];
   readonly mediaCalls: MediaCall[] = [];
   readonly streams: FakeStream[] = [];
