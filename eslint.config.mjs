@@ -3,6 +3,92 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const packageImports = [
+  {
+    group: ['../../../*', '*/zumvo_api/src/*', '*/roomwire_client/src/*', '*/lumo_player/src/*'],
+    message: 'Use the package alias or the package entry point.',
+  },
+];
+
+// Imports run one way in the app (see the README of each folder): the composition root
+// (app/app) over the features, over the shared app code, over the shared views; the
+// provider folder and config below them, and core/ below everything.
+const appSource = 'zumvo_social_app/src';
+const layers = [
+  {
+    folder: 'core',
+    refused: [
+      { group: ['@app/app/*'], message: 'core/ never imports app/: the app hands in what core needs at start-up.' },
+    ],
+  },
+  {
+    folder: 'config',
+    refused: [{ group: ['@app/app/*'], message: 'config/ never imports app/.' }],
+  },
+  {
+    folder: 'app/provider',
+    refused: [
+      {
+        group: ['@app/app/app/*', '@app/app/features/*', '@app/app/common/*', '@app/app/components/*'],
+        message: 'app/provider/ sits below the app code that reads it.',
+      },
+    ],
+  },
+  {
+    folder: 'app/components',
+    refused: [
+      { group: ['@app/app/app/*', '@app/app/features/*'], message: 'app/components/ never imports a feature.' },
+      {
+        // The entity-aware text takes its entities in the shared record; nothing else of app/common.
+        regex: '^@app/app/common/(?!data/entities/entities_data$)',
+        message: 'app/components/ never imports app/common/: views take their data as props.',
+      },
+    ],
+  },
+  {
+    folder: 'app/common',
+    refused: [{ group: ['@app/app/app/*', '@app/app/features/*'], message: 'app/common/ never imports a feature.' }],
+  },
+  {
+    folder: 'app/features',
+    refused: [{ group: ['@app/app/app/*'], message: 'Only the entry point imports the composition root.' }],
+  },
+];
+
+// Product files reach other folders through the alias, never the test support or the harness.
+const productImports = [
+  { group: ['../../*'], message: 'Beyond the next folder, import through the @app/ alias.' },
+  { group: ['@test/*', '@app/harness/*'], message: 'Product files never import the tests or the harness.' },
+];
+
+const layerRules = layers.flatMap(({ folder, refused }) => [
+  {
+    files: [`${appSource}/${folder}/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...packageImports, ...productImports, ...refused] }] },
+  },
+  {
+    files: [`${appSource}/${folder}/**/__tests__/**`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...packageImports, ...refused] }] },
+  },
+  {
+    // A file directly in the folder would reach its neighbours with one climb.
+    files: [`${appSource}/${folder}/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...packageImports,
+            ...productImports,
+            { group: ['../*'], message: 'Import through the @app/ alias.' },
+            ...refused,
+          ],
+        },
+      ],
+    },
+  },
+]);
+
 export default tseslint.config(
   {
     ignores: [
@@ -23,17 +109,7 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['../../../*', '*/zumvo_api/src/*', '*/roomwire_client/src/*', '*/lumo_player/src/*'],
-              message: 'Use the package alias or the package entry point.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: packageImports }],
     },
   },
   {
@@ -50,4 +126,5 @@ export default tseslint.config(
     files: ['**/test/**', '**/__tests__/**', 'e2e/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  ...layerRules,
 );

@@ -1,18 +1,18 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
+import { main } from '@app/app/app/main';
 import { RootHost } from '@app/core/startup/root_host';
-import { main } from '@app/core/startup/main';
 
-// Test builds can open one component alone; the check is inlined at build
-// time, so other builds drop the harness entirely.
-const harness =
-  process.env.EXPO_PUBLIC_HARNESS === '1' && Platform.OS === 'web' && window.location.pathname.startsWith('/__harness');
+// Test builds can open one component alone and let the browser tests drive the app; the
+// check is inlined at build time, so other builds drop the harness entirely.
+const harnessBuild = process.env.EXPO_PUBLIC_HARNESS === '1' && Platform.OS === 'web';
 
-if (harness) {
+if (harnessBuild && window.location.pathname.startsWith('/__harness')) {
   registerRootComponent(require('./src/harness/harness_root').HarnessRoot);
 } else {
   // Binding first: the platform gets its root component before anything else runs.
   registerRootComponent(RootHost);
-  void main();
+  const started = main();
+  if (harnessBuild) void started.then(({ store }) => require('./src/harness/test_hooks').installTestHooks(store));
 }

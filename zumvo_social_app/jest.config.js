@@ -8,6 +8,7 @@ module.exports = {
   moduleNameMapper: {
     '^@app/(.*)$': '<rootDir>/src/$1',
     '^@generated/(.*)$': '<rootDir>/generated/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
     '^@api/(.*)$': '<rootDir>/../zumvo_api/src/$1',
     '^@roomwire/(.*)$': '<rootDir>/../roomwire_client/src/$1',
     '^@lumo/(.*)$': '<rootDir>/../lumo_player/src/$1',

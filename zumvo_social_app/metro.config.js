@@ -9,4 +9,7 @@ config.transformer.minifierConfig = {
   keep_fnames: true,
 };
 
+// The embedded video player's page is an asset the app reads as text.
+config.resolver.assetExts.push('html');
+
 module.exports = config;

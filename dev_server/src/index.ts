@@ -19,3 +19,6 @@ export {
   type RoomServerSettings,
   type RoomTokenClaims,
 } from './room';
+export { contentSeed, seedOrigin, type ContentSeed } from './rest/content/content_seed';
+export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './seed/demo_account';
+export { MEDIA_FIXTURES_DIR, uploadsRouter } from './uploads/uploads_routes';

@@ -8,6 +8,8 @@ import { RestStandIn } from './rest';
 import { registerContentRoutes } from './rest/content/content_routes';
 import { registerAuthRoutes } from './rest/routes/auth_routes';
 import { RoomServer } from './room';
+import { uploadsRouter } from './uploads/uploads_routes';
+import { registerVideoFixtures } from './media/video_fixtures';
 
 export interface RunningDevServer {
   readonly url: string;
@@ -33,6 +35,8 @@ export function createApp(
   app.disable('x-powered-by');
   app.use('/rest', rest.router);
   app.use('/rtc', room.router);
+  registerVideoFixtures(app);
+  app.use('/uploads', uploadsRouter());
 
   app.get('/health', (_req, res) => {
     res.json({ status: 'ok' });

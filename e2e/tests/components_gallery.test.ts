@@ -44,6 +44,24 @@ describe('shared components in the browser', () => {
     }
   });
 
+  it('closes a dialog and a sheet with Escape, the top overlay first', async () => {
+    const page = await openHarness(browser, 'components_gallery');
+    await byTestId(page, 'open-dialog').click();
+    await byTestId(page, 'app-dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'app-dialog').waitFor({ state: 'detached' });
+    await expect(byTestId(page, 'dialog-answer').textContent()).resolves.toBe('answer: undefined');
+
+    await byTestId(page, 'open-sheet').click();
+    const sheet = byTestId(page, 'bottom-sheet');
+    await sheet.waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    // With nothing open, Escape leaves the page as it is.
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'components-gallery').waitFor();
+  });
+
   it('shows 12345 as 12K with the exact number on hover, and 999 as it is', async () => {
     const page = await openHarness(browser, 'components_gallery');
     await expect(byTestId(page, 'count-small').textContent()).resolves.toBe('999');

@@ -19,4 +19,6 @@ export const harnessPages: Record<string, () => ComponentType> = {
   components_photo_gallery: () => require('./pages/components_photo_gallery').ComponentsPhotoGallery,
   lists_timeline: () => require('./pages/lists_timeline').ListsTimeline,
   lists_components: () => require('./pages/lists_components').ListsComponents,
+  video_player: () => require('./pages/video_player').VideoPlayerPage,
+  web_video_player: () => require('./pages/web_video_player').WebVideoPlayerPage,
 };

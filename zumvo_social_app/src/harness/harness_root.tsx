@@ -7,6 +7,7 @@ import { defaultDarkTheme, defaultLightTheme } from '@app/config/theme/app_theme
 import { darkThemeProvider, lightThemeProvider } from '@app/config/theme/theme_providers';
 import { Localization, LocalizationWrapper, matchLocale } from '@app/core/localization';
 import { translations } from '@app/core/localization/translations';
+import { OverlayHost } from '@app/core/overlays/overlay_host';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer, ProviderScope, type Store } from '@app/core/providers';
 import { harnessPages } from './harness_registry';
@@ -51,13 +52,16 @@ export function HarnessRoot() {
           <LocalizationWrapper localization={localization}>
             <PaperProvider theme={theme.themeData}>
               <View testID="harness-root" style={[styles.fill, { backgroundColor: theme.themeData.colors.background }]}>
-                {Page ? (
-                  <ScrollView contentContainerStyle={styles.fillGrow}>
-                    <Page />
-                  </ScrollView>
-                ) : (
-                  <Text>{`No harness page "${name}". Known: ${Object.keys(harnessPages).join(', ')}`}</Text>
-                )}
+                {/* The app's one overlay stack, as the root view has it: pages open dialogs and sheets on it. */}
+                <OverlayHost>
+                  {Page ? (
+                    <ScrollView contentContainerStyle={styles.fillGrow}>
+                      <Page />
+                    </ScrollView>
+                  ) : (
+                    <Text>{`No harness page "${name}". Known: ${Object.keys(harnessPages).join(', ')}`}</Text>
+                  )}
+                </OverlayHost>
               </View>
             </PaperProvider>
           </LocalizationWrapper>

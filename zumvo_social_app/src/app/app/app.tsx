@@ -2,12 +2,14 @@ import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { darkThemeProvider, lightThemeProvider } from '@app/config/theme/theme_providers';
 import { platformBrightnessProvider } from '@app/core/platform/brightness/platform_brightness_provider';
+import { OverlayHost } from '@app/core/overlays/overlay_host';
 import { setAppColor } from '@app/core/platform/app_color';
 import { useWatch } from '@app/core/providers';
 import { RouterView } from '@app/core/router/navigation/router_view';
-import { ModalHost } from '@app/app/components/dialogs/modal_host';
+import { RootPage } from '@app/app/features/root/presentation/root_page';
 import { AnimatedTheme } from './animated_theme';
 import { PageWrapper } from './page_wrapper';
+import { routePages } from './route_pages';
 
 export const APP_TITLE = 'ZUMVO';
 
@@ -24,10 +26,10 @@ export function App() {
   return (
     <PaperProvider theme={theme.themeData}>
       <AnimatedTheme background={theme.themeData.colors.background}>
-        {/* Bottom sheets and in-page dialogs open over every page. */}
-        <ModalHost>
-          <RouterView title={APP_TITLE} theme={theme} pageWrapper={PageWrapper} />
-        </ModalHost>
+        {/* The one overlay stack: dialogs, sheets and menus open over every page. */}
+        <OverlayHost>
+          <RouterView title={APP_TITLE} theme={theme} pageWrapper={PageWrapper} pages={routePages} shell={RootPage} />
+        </OverlayHost>
       </AnimatedTheme>
     </PaperProvider>
   );

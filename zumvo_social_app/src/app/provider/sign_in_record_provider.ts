@@ -1,11 +1,7 @@
-/**
- * The stored sign-in record as the REST client reads it. The authentication
- * subsystem owns the record (kept in the encrypted preferences); until it
- * is wired in, this holds the signed-out record and takes a new record on
- * every sign-in and sign-out.
- */
-import { stateProvider } from '@app/core/providers';
+import { provider } from '@app/core/providers';
+import { authPreferencesProvider } from './auth_preferences';
 
+/** The stored sign-in as the REST clients read it. */
 export interface SignInRecord {
   /** The session token; empty when signed out. */
   readonly userToken: string;
@@ -15,7 +11,14 @@ export interface SignInRecord {
 
 export const signedOutRecord: SignInRecord = Object.freeze({ userToken: '', userId: '' });
 
-export const signInRecordProvider = stateProvider<SignInRecord>(() => signedOutRecord, {
-  name: 'SignInRecordProvider',
-  typeName: 'SignInRecord',
-});
+/**
+ * Derived from the stored session, so the REST clients see a sign-in or a
+ * sign-out the moment the session store publishes it.
+ */
+export const signInRecordProvider = provider<SignInRecord>(
+  (ref) => {
+    const { userToken, userId } = ref.watch(authPreferencesProvider);
+    return userToken === '' && userId === '' ? signedOutRecord : Object.freeze({ userToken, userId });
+  },
+  { name: 'SignInRecordProvider', typeName: 'SignInRecord' },
+);

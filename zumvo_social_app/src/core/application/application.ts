@@ -4,7 +4,6 @@ import { Loggable } from '@app/core/logging';
 import { provider, type ProviderRef } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { adsProvider } from '@app/core/services/ads/ads_provider';
-import { authenticationProvider } from '@app/core/services/authentication/authentication';
 import {
   AuthenticationState,
   authenticationStateProvider,
@@ -15,11 +14,26 @@ import { displayModeProvider } from '@app/core/services/display/display_mode';
 import { visibilityDetectorController } from '@app/core/services/display/visibility_detector';
 import { dynamicLinkNotifierProvider } from '@app/core/services/dynamic_links/dynamic_link_notifier';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { appSystemProvider } from '@app/core/services/system/app_system_notifier';
 import { handleError } from '@app/core/utils/handle_future_error';
 import { ApplicationState, applicationStateProvider } from './application_state';
 
 export const VISIBILITY_UPDATE_INTERVAL_MS = 50;
+
+/** One load of start-up: its name for the log, and how to run it. */
+export interface StartupLoad {
+  readonly name: string;
+  readonly run: () => Promise<unknown>;
+}
+
+/**
+ * The start-up loads of the app's own subsystems (the session restore, the
+ * system data), handed in by the app at start-up with `overrideWith`; they
+ * run in parallel with the core's own.
+ */
+export const appStartupLoadsProvider = provider<readonly StartupLoad[]>(() => [], {
+  name: 'AppStartupLoadsProvider',
+  typeName: 'List<StartupLoad>',
+});
 
 /** What start-up needs of the platform, replaceable in tests. */
 export interface ApplicationPlatform {
@@ -59,8 +73,7 @@ export class Application extends Loggable {
       ['device information', () => read(deviceInfoProvider.notifier).initialize()],
       ['connectivity', () => read(connectivityProvider.notifier).initialize()],
       ['ads', () => read(adsProvider).initGoogleMobileAds()],
-      ['session restore', () => read(authenticationProvider).restoreSession()],
-      ['system data', () => read(appSystemProvider).initialize()],
+      ...read(appStartupLoadsProvider).map(({ name, run }): [string, () => Promise<unknown>] => [name, run]),
       ['dynamic links', () => read(dynamicLinkNotifierProvider.notifier).initialize()],
     ];
     const results = await Promise.allSettled(loads.map(([, load]) => Promise.resolve().then(load)));

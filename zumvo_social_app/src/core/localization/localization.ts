@@ -2,6 +2,7 @@ import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { getLocales } from 'expo-localization';
 import type { LocaleKey } from '@generated/codegen_loader';
+import { Logger } from '@app/core/logging';
 import type { KeyValueStore } from '@app/core/preferences';
 import { layoutDirection as platformLayoutDirection, type LayoutDirection } from './layout_direction';
 import {
@@ -16,6 +17,8 @@ import {
 } from './locale_resolution';
 import { positionalFormat, type TextArgument } from './positional_format';
 import { translations as compiledTranslations, type Translations } from './translations';
+
+const log = Logger.get('Localization');
 
 function createI18n(locale: AppLocale, translations: Translations): i18n {
   // The most recently created instance is also react-i18next's default, so
@@ -102,7 +105,13 @@ export class Localization {
     if (!chosen) throw new RangeError(`unsupported locale "${locale}"; the app speaks ${supportedLocales.join(', ')}`);
     // The direction first: views re-render as soon as the language changes.
     const shownAtOnce = this.direction.apply(chosen);
-    await Promise.all([this.store.setString(LOCALE_KEY, chosen), this.i18n.changeLanguage(chosen)]);
+    const saved = this.store
+      .setString(LOCALE_KEY, chosen)
+      // The switch holds for this run; the next start falls back to the device's language.
+      .catch((error: unknown) =>
+        log.severe(`unable to save the locale ${chosen}`, error, error instanceof Error ? error.stack : undefined),
+      );
+    await Promise.all([saved, this.i18n.changeLanguage(chosen)]);
     if (!shownAtOnce) await this.direction.restart();
   }
 }

@@ -1,4 +1,5 @@
 import { Level, Logger, type LogRecord } from './logger';
+import { isTest } from './test_utils';
 
 /** Where records end up: the developer log below severe, error reports from severe on. */
 export interface LogSink {
@@ -8,6 +9,8 @@ export interface LogSink {
 
 export const consoleSink: LogSink = {
   developerLog(record) {
+    // As a platform's developer log, it shows nothing under the test runner; error reports still do.
+    if (isTest) return;
     const line = `[${record.loggerName}] ${record.level.name} #${record.sequenceNumber} ${record.message}`;
     if (record.level.value >= Level.WARNING.value) console.warn(line, ...extras(record));
     else console.info(line, ...extras(record));

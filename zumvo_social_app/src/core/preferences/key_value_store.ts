@@ -1,6 +1,7 @@
 /**
  * The platform key-value store, read into memory when opened: reads are
  * synchronous, writes update memory at once and persist in the background.
+ * A write's promise fails when its value could not be persisted.
  */
 
 export type StoredValue = boolean | number | string | readonly string[];
@@ -110,11 +111,13 @@ export class KeyValueStore {
     return this.enqueue(() => this.backend.write(key, encoded));
   }
 
-  // Writes persist in order so the later of two writes of one key wins.
+  // Writes persist in order so the later of two writes of one key wins. A failed write is
+  // its caller's to handle (its promise fails); the writes queued after it still run.
   private enqueue(write: () => Promise<void>): Promise<void> {
     const next = this.pending.then(write, write);
-    this.pending = next.catch(() => undefined);
-    return next.catch(() => undefined);
+    const settled = () => undefined;
+    this.pending = next.then(settled, settled);
+    return next;
   }
 }
 

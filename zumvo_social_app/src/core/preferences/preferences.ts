@@ -28,6 +28,13 @@ export abstract class Preferences extends Loggable {
     return this.prefix ? `${this.prefix}.${key}` : key;
   }
 
+  /** Setters persist in the background; a value that could not be stored is logged, never dropped silently. */
+  protected persist(key: string, write: Promise<void>): void {
+    write.catch((error: unknown) =>
+      this.log.severe(`unable to store ${key}`, error, error instanceof Error ? error.stack : undefined),
+    );
+  }
+
   abstract getBool(key: string): boolean | null;
   abstract getInt(key: string): number | null;
   abstract getString(key: string): string | null;
@@ -36,6 +43,7 @@ export abstract class Preferences extends Loggable {
   abstract setInt(key: string, value: number): void;
   abstract setString(key: string, value: string): void;
   abstract setStringList(key: string, value: readonly string[]): void;
+  /** Fails when the stored value could not be removed; the caller decides what follows. */
   abstract remove(key: string): Promise<void>;
 }
 
@@ -57,16 +65,16 @@ class _BasicPreferences extends Preferences {
     return this.store.getStringList(this.buildKey(key));
   }
   setBool(key: string, value: boolean) {
-    void this.store.setBool(this.buildKey(key), value);
+    this.persist(key, this.store.setBool(this.buildKey(key), value));
   }
   setInt(key: string, value: number) {
-    void this.store.setInt(this.buildKey(key), value);
+    this.persist(key, this.store.setInt(this.buildKey(key), value));
   }
   setString(key: string, value: string) {
-    void this.store.setString(this.buildKey(key), value);
+    this.persist(key, this.store.setString(this.buildKey(key), value));
   }
   setStringList(key: string, value: readonly string[]) {
-    void this.store.setStringList(this.buildKey(key), value);
+    this.persist(key, this.store.setStringList(this.buildKey(key), value));
   }
   remove(key: string) {
     return this.store.remove(this.buildKey(key));
@@ -99,7 +107,10 @@ class _EncryptedPreferences extends Preferences {
   }
 
   setAndEncryptValue(key: string, value: string): void {
-    void this.store.setString(this.storedKey(key), this.cipher.encryptValue(value, secureRandomBytes(16)));
+    this.persist(
+      key,
+      this.store.setString(this.storedKey(key), this.cipher.encryptValue(value, secureRandomBytes(16))),
+    );
   }
 
   getBool(key: string) {

@@ -10,6 +10,7 @@ export {
   type NotifierProvider,
   type Override,
   type Provider,
+  type ProviderHooks,
   type ProviderObserver,
   type ProviderOptions,
   type ProviderRef,

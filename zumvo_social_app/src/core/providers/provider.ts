@@ -5,6 +5,7 @@
  */
 import { atom, createStore, type Atom, type Getter, type WritableAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
+import { Loggable } from '@app/core/logging/logger_mixin';
 
 export type Store = ReturnType<typeof createStore>;
 
@@ -14,14 +15,16 @@ export interface ProviderObserver {
   didDisposeProvider(provider: AnyProvider): void;
 }
 
+/** A container's replacement for a provider: a fixed value, or a builder of its own. */
 export interface Override {
   readonly provider: AnyProvider;
-  readonly value: unknown;
+  readonly value?: unknown;
+  readonly create?: (ref: ProviderRef, hooks: ProviderHooks) => unknown;
 }
 
 interface ContainerContext {
   readonly store: Store;
-  readonly overrides: ReadonlyMap<AnyProvider, unknown>;
+  readonly overrides: ReadonlyMap<AnyProvider, Override>;
   readonly observers: readonly ProviderObserver[];
 }
 
@@ -42,7 +45,7 @@ export function createContainer(
   const store = createStore();
   store.set(contextAtom, {
     store,
-    overrides: new Map((options.overrides ?? []).map((o) => [o.provider, o.value])),
+    overrides: new Map((options.overrides ?? []).map((o) => [o.provider, o])),
     observers: options.observers ?? [],
   });
   return store;
@@ -62,7 +65,7 @@ export interface ProviderRef {
 }
 
 /** What the layer's own provider kinds need beyond the ref. */
-interface ProviderHooks {
+export interface ProviderHooks {
   /** Tells the observers that this provider's value changed in place (a notifier's new state). */
   reportUpdate(previous: unknown, next: unknown): void;
 }
@@ -87,6 +90,8 @@ export type AnyProvider = Atom<unknown> & { readonly meta: ProviderMeta };
 export type Provider<T> = WritableAtom<T, [Command], void> & {
   readonly meta: ProviderMeta;
   overrideWithValue(value: T): Override;
+  /** Builds the value with `create` in this container, watching and disposing as the provider's own builder would. */
+  overrideWith(create: (ref: ProviderRef) => T): Override;
 };
 
 interface Instance {
@@ -121,6 +126,9 @@ function holdAlive(store: Store, target: Atom<unknown>): () => void {
   };
 }
 
+// Each provider's disposal counter, for the notifier providers built on one.
+const generations = new WeakMap<AnyProvider, Atom<number>>();
+
 /**
  * A provider whose value `create` builds. The value is built on first read,
  * built again when a watched provider changes (the old one is disposed), and
@@ -140,7 +148,8 @@ export function provider<T>(
       (get): T => {
         const context = contextOf(get);
         get(generation);
-        if (context.overrides.has(self)) return context.overrides.get(self) as T;
+        const override = context.overrides.get(self);
+        if (override && !override.create) return override.value as T;
         const previous = instances.get(context);
         const instance: Instance = { value: undefined, disposers: [] };
         const ref: ProviderRef = {
@@ -151,9 +160,10 @@ export function provider<T>(
           keepAlive: () => holdAlive(context.store, self),
         };
         if (previous) disposeInstance(previous);
-        instance.value = create(ref, {
+        const hooks: ProviderHooks = {
           reportUpdate: (previousValue, next) => notify(context, (o) => o.didUpdateProvider(self, previousValue, next)),
-        });
+        };
+        instance.value = override?.create ? override.create(ref, hooks) : create(ref, hooks);
         instances.set(context, instance);
         if (previous) notify(context, (o) => o.didUpdateProvider(self, previous.value, instance.value));
         else notify(context, (o) => o.didAddProvider(self, instance.value));
@@ -173,8 +183,10 @@ export function provider<T>(
     {
       meta: { name: options.name, kind, typeName: options.typeName },
       overrideWithValue: (value: T): Override => ({ provider: self, value }),
+      overrideWith: (build: (ref: ProviderRef) => T): Override => ({ provider: self, create: (ref) => build(ref) }),
     },
   );
+  generations.set(self as unknown as AnyProvider, generation);
   self.onMount = (send) => {
     send('mount');
     return () => send('unmount');
@@ -210,13 +222,17 @@ export function stateProvider<T>(initial: (ref: ProviderRef) => T, options: Prov
   });
 }
 
-/** Holds one immutable state record and replaces it on every change. */
-export abstract class Notifier<S> {
+/**
+ * Holds one immutable state record and replaces it on every change. Its `log`
+ * is named after the notifier's run-time type, as the logger mixin gives it.
+ */
+export abstract class Notifier<S> extends Loggable {
   private currentState: S;
   private readonly listeners = new Set<(state: S, previous: S) => void>();
   private disposed = false;
 
   protected constructor(initial: S) {
+    super();
     this.currentState = initial;
   }
 
@@ -265,30 +281,33 @@ export function notifierProvider<N extends AnyNotifier, S = StateOf<N>>(
 ): NotifierProvider<N, S> {
   // Bumped on every new state, so reads see it whether or not anybody watches.
   const version = stateProvider(() => 0);
-  const notifierAtom = provider(
-    (ref, hooks) => {
-      const notifier = create(ref);
-      const stop = notifier.addListener((state: S, previous: S) => {
-        hooks.reportUpdate(previous, state);
-        ref.write(version, ref.read(version) + 1);
-      });
-      ref.onDispose(() => {
-        stop();
-        notifier.dispose();
-      });
-      return notifier;
-    },
-    options,
-    'NotifierProvider',
-  );
+  // A notifier given as an override is followed the same way, but stays its owner's to dispose.
+  const bind = (ref: ProviderRef, hooks: ProviderHooks, notifier: N, owned: boolean): N => {
+    const stop = notifier.addListener((state: S, previous: S) => {
+      hooks.reportUpdate(previous, state);
+      ref.write(version, ref.read(version) + 1);
+    });
+    ref.onDispose(() => {
+      stop();
+      if (owned) notifier.dispose();
+    });
+    return notifier;
+  };
+  const notifierAtom = provider((ref, hooks) => bind(ref, hooks, create(ref), true), options, 'NotifierProvider');
+  const disposals = generations.get(notifierAtom as unknown as AnyProvider)!;
   const self = atom((get): S => {
     get(version);
+    // A notifier kept across a disposal (an override) may have changed while nobody listened.
+    get(disposals);
     return get(notifierAtom).state as S;
   });
   return Object.assign(self, {
     meta: notifierAtom.meta,
     notifier: notifierAtom,
-    overrideWithValue: (value: N): Override => notifierAtom.overrideWithValue(value),
+    overrideWithValue: (value: N): Override => ({
+      provider: notifierAtom,
+      create: (ref, hooks) => bind(ref, hooks, value, false),
+    }),
   });
 }
 

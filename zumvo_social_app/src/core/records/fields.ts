@@ -34,6 +34,11 @@ export interface FieldSpec<T, Optional extends boolean = boolean> {
   equals(a: T, b: T): boolean;
   hash(value: T): number;
   text(value: T): string;
+  /**
+   * Gives back what a structured-clone copy (a background worker's answer)
+   * lost: record classes, enumeration members, read-only lists and maps.
+   */
+  revive(value: T): T;
 }
 
 export type AnyField = FieldSpec<any, boolean>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -55,6 +60,7 @@ function field<T, Optional extends boolean = true>(
     equals: valueEquals,
     hash: valueHash,
     text: valueText,
+    revive: (value) => value,
     ...kind,
     optional,
   };
@@ -118,15 +124,50 @@ export function dateTime(): FieldSpec<Date | null, true> {
   });
 }
 
+/** A date-time that must be given, stored as ISO-8601 text. */
+export function requiredDateTime(): FieldSpec<Date, false> {
+  const spec = dateTime();
+  return {
+    ...spec,
+    optional: false,
+    requiredInJson: true,
+    defaultValue: () => {
+      throw new TypeError('a date-time is required');
+    },
+    normalize: (value) => new Date(value.getTime()),
+  } as FieldSpec<Date, false>;
+}
+
+function readMember<E extends EnumMember>(values: readonly E[], typeName: string, json: unknown, path: string): E {
+  const member = memberByName(values, readString(json, path));
+  if (!member) throw new RecordJsonError(path, `${JSON.stringify(json)} is not a ${typeName}`);
+  return member;
+}
+
+/** The member itself for a copy that crossed from a worker (members are compared by identity). */
+function reviveMember<E extends EnumMember>(values: readonly E[], value: E): E | null {
+  if (values.includes(value)) return value;
+  return memberByName(values, (value as { name?: string }).name ?? '');
+}
+
 /** An enumeration, stored by member name; a name that is no member fails the read. */
 export function enumeration<E extends EnumMember>(values: readonly E[], defaultValue: E): FieldSpec<E, true> {
   return field(() => defaultValue, {
-    fromJson(json, path) {
-      const member = memberByName(values, readString(json, path));
-      if (!member) throw new RecordJsonError(path, `${JSON.stringify(json)} is not a ${defaultValue.typeName}`);
-      return member;
-    },
+    fromJson: (json, path) => readMember(values, defaultValue.typeName, json, path),
     toJson: (value) => value.name,
+    revive: (value) => reviveMember(values, value) ?? defaultValue,
+  });
+}
+
+/** An enumeration that may be absent. */
+export function optionalEnumeration<E extends EnumMember>(
+  values: readonly E[],
+  typeName: string,
+): FieldSpec<E | null, true> {
+  return field<E | null>(() => null, {
+    fromJson: (json, path) => readMember(values, typeName, json, path),
+    toJson: (value) => value?.name ?? null,
+    revive: (value) => (value === null || value === undefined ? null : reviveMember(values, value)),
   });
 }
 
@@ -141,6 +182,22 @@ export function color(): FieldSpec<number, true> {
     equals: (a, b) => a >>> 0 === b >>> 0,
     hash: (value) => value | 0,
     text: colorText,
+  });
+}
+
+/** A colour that may be absent. */
+export function optionalColor(): FieldSpec<number | null, true> {
+  const spec = color();
+  return field<number | null>(() => null, {
+    fromJson: (json, path) => {
+      const text = readString(json, path);
+      return text === '' ? null : spec.fromJson(text, path);
+    },
+    normalize: (value) => (value === null ? null : spec.normalize(value)),
+    toJson: (value) => (value === null ? null : spec.toJson(value, {})),
+    equals: (a, b) => (a === null || b === null ? a === b : spec.equals(a, b)),
+    hash: (value) => (value === null ? 0 : spec.hash(value)),
+    text: (value) => (value === null ? 'null' : colorText(value)),
   });
 }
 
@@ -159,6 +216,7 @@ export function list<T>(item: FieldSpec<T>): FieldSpec<readonly T[], true> {
     },
     normalize: (value) => Object.freeze(value.map((element) => item.normalize(element))),
     toJson: (value, options) => value.map((element) => item.toJson(element, options)),
+    revive: (value) => Object.freeze(value.map((element) => item.revive(element))),
   });
 }
 
@@ -176,6 +234,7 @@ export function textMap(): FieldSpec<ReadonlyMap<string, string>, true> {
     },
     normalize: (value) => freeze(value),
     toJson: (value) => Object.fromEntries(value),
+    revive: (value) => freeze(value),
   });
 }
 
@@ -217,6 +276,8 @@ export interface NestedRecordClass<T> {
   readonly prototype: T;
   readonly recordName: string;
   readFromJson(json: unknown, path: string): unknown;
+  /** Gives a structured-clone copy its class back (record classes have it). */
+  revive?(value: unknown): unknown;
 }
 
 interface NestedValue {
@@ -232,6 +293,8 @@ function nestedKind<T>(type: NestedRecordClass<T>): Kind<T> {
       if (typeof nested.toJson !== 'function') throw new TypeError(`${type.recordName} has no JSON form`);
       return nested.toJson(options);
     },
+    revive: (value) =>
+      value === null || value === undefined || typeof type.revive !== 'function' ? value : (type.revive(value) as T),
   };
 }
 

@@ -113,6 +113,12 @@ export interface RecordClass<S extends Schema, I> {
   readonly schema: S;
   /** Reads a nested record; `path` names where it stands, for errors. */
   readFromJson<T>(this: new (init: InitOf<S>) => T, json: unknown, path: string): T;
+  /**
+   * Gives a structured-clone copy of a record (a worker's answer) its class
+   * back, with every nested record, member and list, in place and without
+   * building it anew; a record that is already one is returned as it is.
+   */
+  revive<T>(this: new (init: InitOf<S>) => T, value: unknown): T;
 }
 
 export interface JsonRecordClass<S extends Schema, I> extends RecordClass<S, I> {
@@ -162,6 +168,19 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
         init[key] = spec.fromJson(value, at);
       }
       return new this(init as InitOf<S>);
+    }
+
+    static revive(value: unknown): Base {
+      if (value instanceof this && Object.isFrozen(value)) return value;
+      if (typeof value !== 'object' || value === null) throw new TypeError(`${recordName}: not a record copy`);
+      Object.setPrototypeOf(value, this.prototype);
+      const fields = value as JsonMap;
+      for (const key in schema) {
+        const spec = schema[key]!;
+        const field = fields[key];
+        fields[key] = field === undefined ? spec.defaultValue() : spec.revive(field);
+      }
+      return Object.freeze(value) as Base;
     }
   }
   Object.setPrototypeOf(Base.prototype, ValueRecord.prototype);

@@ -14,6 +14,8 @@ import {
   type RouteState,
 } from './route_table';
 
+const log = Logger.get('AppRouter');
+
 const REDIRECT_LIMIT = 5;
 export const ERROR_PAGE_KEY = '__error';
 
@@ -32,20 +34,9 @@ export interface PageEntry {
   readonly error?: string;
 }
 
-/** A route shown over the pages of the root navigator: a dialog, a flush bar or a hero dialog. */
-export interface OverlayRoute {
-  readonly kind: 'dialog' | 'flushbar' | 'hero';
-  readonly content: unknown;
-  readonly dismissible: boolean;
-}
-
-export interface OverlayEntry extends OverlayRoute {
-  readonly id: number;
-}
-
+/** The pages of the root and shell navigators; overlays live on the overlay stack. */
 export interface RouterState {
   readonly entries: readonly PageEntry[];
-  readonly overlays: readonly OverlayEntry[];
 }
 
 /** Where a change came from: the router itself, or the navigator it drives (a back gesture, the browser). */
@@ -80,13 +71,10 @@ class RouterException extends Error {
  * observers and the view adapter about every change.
  */
 export class AppRouter {
-  private readonly log = Logger.get('AppRouter');
-  private current: RouterState = { entries: [], overlays: [] };
+  private current: RouterState = { entries: [] };
   private readonly listeners = new Set<Listener>();
   private readonly completers = new Map<string, (result: unknown) => void>();
-  private readonly overlayCompleters = new Map<number, (result: unknown) => void>();
   private readonly namedPaths = new Map<string, string>();
-  private nextOverlayId = 1;
   private root: RootContext | null = null;
 
   constructor(
@@ -98,8 +86,8 @@ export class AppRouter {
     for (const { route, fullPath } of flat) {
       if (route.name) this.namedPaths.set(route.name.toLowerCase(), fullPath);
     }
-    this.log.info(`Full paths for routes:\n${flat.map((r) => `  ${r.fullPath}`).join('\n')}`);
-    this.log.info(
+    log.info(`Full paths for routes:\n${flat.map((r) => `  ${r.fullPath}`).join('\n')}`);
+    log.info(
       `known full paths for route names:\n${flat
         .filter((r) => r.route.name)
         .map((r) => `  ${r.route.name} => ${r.fullPath}`)
@@ -154,7 +142,7 @@ export class AppRouter {
   resolve(location: string, extra?: unknown): PageEntry[] {
     let target = canonicalLocation(location);
     let list = matchLocation(target, this.routes);
-    if (!list) this.log.info(`No initial matches: ${target}`);
+    if (!list) log.info(`No initial matches: ${target}`);
     const visited = [target];
     for (;;) {
       const context = this.redirectContext();
@@ -169,7 +157,7 @@ export class AppRouter {
       list = matchLocation(target, this.routes);
       if (!list) {
         const reason = `no routes for location: ${target}`;
-        this.log.info(`Match error: ${reason}`);
+        log.info(`Match error: ${reason}`);
         return this.errorEntries(target, reason);
       }
     }
@@ -292,13 +280,6 @@ export class AppRouter {
     this.setEntries(entries, 'router', {}, result);
   }
 
-  /** Closes the top route of the root navigator: an overlay first, else the top page. */
-  popRoot(result?: unknown): void {
-    const top = this.current.overlays.at(-1);
-    if (top) this.closeOverlay(top.id, result);
-    else this.pop(result);
-  }
-
   /** The navigator changed the pages itself (a back gesture, the browser's history). */
   didNavigate(entries: readonly PageEntry[]): void {
     if (sameKeys(entries, this.current.entries) && entries.at(-1)?.location === this.location) return;
@@ -308,28 +289,6 @@ export class AppRouter {
     if (!top || top.key === ERROR_PAGE_KEY) return;
     const resolved = this.resolve(top.location, top.state.extra);
     if (resolved.at(-1)?.location !== top.location) this.setEntries(resolved, 'router', { replace: true });
-  }
-
-  // Overlays ------------------------------------------------------------------
-
-  pushOverlay<T = unknown>(route: OverlayRoute): Promise<T | undefined> {
-    const entry: OverlayEntry = { ...route, id: this.nextOverlayId++ };
-    const done = new Promise<T | undefined>((resolve) => {
-      this.overlayCompleters.set(entry.id, resolve as (result: unknown) => void);
-    });
-    this.current = { ...this.current, overlays: [...this.current.overlays, entry] };
-    for (const observer of this.observers) observer.didPushOverlay?.(entry);
-    this.emit('router', {});
-    return done;
-  }
-
-  closeOverlay(id: number, result?: unknown): void {
-    const overlay = this.current.overlays.find((o) => o.id === id);
-    if (!overlay) return;
-    this.current = { ...this.current, overlays: this.current.overlays.filter((o) => o.id !== id) };
-    this.overlayCompleters.get(id)?.(result);
-    this.overlayCompleters.delete(id);
-    this.emit('router', {});
   }
 
   // Internals -----------------------------------------------------------------

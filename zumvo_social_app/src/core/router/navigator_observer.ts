@@ -1,10 +1,12 @@
-import type { OverlayEntry, PageEntry } from './app_router';
+import type { OverlayRoute } from '@app/core/overlays/overlay_stack';
+import type { PageEntry } from './app_router';
 
-/** Told about every page put on or taken off a navigator. */
+/** Told about every page put on or taken off a navigator, and every overlay opened over the pages. */
 export interface NavigatorObserver {
   didPush(entry: PageEntry, previous: PageEntry | null): void;
   didPop(entry: PageEntry, previous: PageEntry | null): void;
-  didPushOverlay?(entry: OverlayEntry): void;
+  didPushOverlay?(overlay: OverlayRoute): void;
+  didPopOverlay?(overlay: OverlayRoute): void;
 }
 
 /** A view that wants to know when its page is covered or uncovered. */

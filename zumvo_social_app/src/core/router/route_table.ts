@@ -2,9 +2,17 @@
  * The app's one route table as data: locations, names, the page each route
  * builds and what it receives, the navigator it is shown on and its page kind.
  */
+import type { ComponentType, ReactNode } from 'react';
 import { tryParseInt } from '@app/core/utils/string_extensions';
 
 export type NavigatorName = 'root' | 'shell';
+
+/** The view of every page the table names but the shell, which `ShellPage` builds; the app hands both in. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RoutePages = Readonly<Record<Exclude<PageId, 'RootPage'>, ComponentType<any>>>;
+
+/** The signed-in shell around the navigator of its tab pages. */
+export type ShellPage = ComponentType<{ readonly child: ReactNode }>;
 
 /** ordinary and fullscreenDialog follow the `transition` query parameter; noTransition ignores it. */
 export type PageKind = 'ordinary' | 'fullscreenDialog' | 'noTransition';

@@ -6,7 +6,7 @@ import {
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
 import { AppRouter } from './app_router';
-import { RouteObserver } from './navigator_observer';
+import { RouteObserver, type NavigatorObserver } from './navigator_observer';
 import { routes } from './route_table';
 
 /** The route table, built once. */
@@ -16,6 +16,16 @@ export const routesProvider = provider(() => routes, { name: 'RoutesProvider', t
 export const routeObserver = provider(() => new RouteObserver(), { name: 'RouteObserver', typeName: 'RouteObserver' });
 
 /**
+ * Observers the app adds at start-up, told of every page as the route
+ * observer is: the composition root overrides this provider with
+ * `overrideWith((ref) => [...])`, so an observer may read providers.
+ */
+export const navigatorObserversProvider = provider<readonly NavigatorObserver[]>(() => [], {
+  name: 'NavigatorObserversProvider',
+  typeName: 'List<NavigatorObserver>',
+});
+
+/**
  * The app's one router. Creating it attaches the diagnostic log output; the
  * redirect reads the start-up and sign-in states at each navigation.
  */
@@ -23,7 +33,7 @@ export const routerProvider = provider(
   (ref) => {
     ref.onDispose(attachLogOutput());
     const table = ref.watch(routesProvider);
-    const observers = [ref.watch(routeObserver)];
+    const observers = [ref.watch(routeObserver), ...ref.watch(navigatorObserversProvider)];
     return new AppRouter(
       table,
       () => ({

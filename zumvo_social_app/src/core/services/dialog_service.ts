@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { DialogFrame } from '@app/core/overlays/dialog_frame';
+import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { provider, type ProviderRef } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 
@@ -9,24 +11,29 @@ export class NoRootNavigatorError extends Error {
   }
 }
 
-/** Dialogs on the root navigator, for code without a view of its own. */
+/** Dialogs on the app's overlay stack, above every page, for code without a view of its own. */
 export class DialogService {
   constructor(private readonly ref: ProviderRef) {}
 
-  private router() {
-    const router = this.ref.read(routerProvider);
-    if (!router.rootContext) throw new NoRootNavigatorError();
-    return router;
+  private overlays() {
+    const overlays = this.ref.read(overlayStackProvider);
+    if (!overlays.attached) throw new NoRootNavigatorError();
+    return overlays;
   }
 
   /** Completes with the value the dialog is closed with; nothing when it is dismissed. */
   async show<T = unknown>(dialog: ReactNode, dismissible = true): Promise<T | undefined> {
-    return this.router().pushOverlay<T>({ kind: 'dialog', content: dialog, dismissible });
+    return this.overlays().push<T>((route) => createElement(DialogFrame, { route, children: dialog }), {
+      kind: 'dialog',
+      dismissible,
+    });
   }
 
-  /** Closes the root navigator's top route, when it may be closed, with the result. */
+  /** Closes the top overlay with the result, dismissible or not; without one, the top page when it may be closed. */
   async pop(result?: unknown): Promise<void> {
-    this.router().popRoot(result);
+    const top = this.overlays().top;
+    if (top) top.pop(result);
+    else this.ref.read(routerProvider).pop(result);
   }
 }
 

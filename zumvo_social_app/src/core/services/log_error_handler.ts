@@ -1,6 +1,8 @@
 import { Logger } from '@app/core/logging';
 
+const log = Logger.get('error handler');
+
 /** Only logs a failure the user need not see. */
 export function logErrorHandler(error: unknown, stackTrace?: string): void {
-  Logger.get('error handler').info('silently ignoring error', error, stackTrace);
+  log.info('silently ignoring error', error, stackTrace);
 }

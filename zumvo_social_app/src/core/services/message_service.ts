@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
+import { FlushbarView } from '@app/core/overlays/flushbar_view';
+import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { provider, type ProviderRef } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { SnackbarMessenger, type SnackBar, type SnackBarController } from './snackbar_messenger';
@@ -53,11 +55,11 @@ export class MessageService {
     });
   }
 
-  /** Shows the flush bar as a route of its own on the root navigator; it removes itself when hidden. */
+  /** Shows the flush bar as an overlay of its own above the pages; it removes itself when hidden. */
   showFlush(flushbar: Flushbar): Flushbar | null {
-    const router = this.ref.read(routerProvider);
-    if (!router.rootContext) return null;
-    void router.pushOverlay({ kind: 'flushbar', content: flushbar, dismissible: true });
+    const overlays = this.ref.read(overlayStackProvider);
+    if (!overlays.attached) return null;
+    void overlays.push((route) => createElement(FlushbarView, { flushbar, route }), { kind: 'flushbar' });
     return flushbar;
   }
 }

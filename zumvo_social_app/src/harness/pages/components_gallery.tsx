@@ -9,7 +9,7 @@ import { BottomSheetHeader } from '@app/app/components/bottom_sheets/bottom_shee
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { ExpansionCard } from '@app/app/components/cards/expansion_card';
-import { ModalHost, useModalNavigator } from '@app/app/components/dialogs/modal_host';
+import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { showAppDialog } from '@app/app/components/dialogs/show_app_dialog';
 import { StandardDialog } from '@app/app/components/dialogs/standard_dialog';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
@@ -52,7 +52,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 
 function Gallery() {
   const { t } = useTranslation();
-  const navigator = useModalNavigator();
+  const overlays = useOverlayStack();
   const read = useRead();
   const [switched, setSwitched] = useState(true);
   const [quality, setQuality] = useState(1);
@@ -60,11 +60,11 @@ function Gallery() {
   const theme = useTheme();
 
   const openDialog = async () => {
-    const result = await showAppDialog<boolean>(navigator, () => <StandardDialog title={t('report.post')} />);
+    const result = await showAppDialog<boolean>(overlays, () => <StandardDialog title={t('report.post')} />);
     setAnswer(String(result));
   };
   const openSheet = () =>
-    void showAppBottomSheet(navigator, read(appThemeProvider), [
+    void showAppBottomSheet(overlays, read(appThemeProvider), [
       <BottomSheetHeader key="h" title={t('media.changeQuality.name')} />,
       ...Array.from({ length: 3 }, (_, i) => (
         <AppListTile
@@ -76,7 +76,7 @@ function Gallery() {
       )),
     ]);
   const openDefaultSheet = () =>
-    void showDefaultAppBottomSheet(navigator, read(appThemeProvider), () => (
+    void showDefaultAppBottomSheet(overlays, read(appThemeProvider), () => (
       <View style={styles.sheetBody}>
         <BottomSheetHeader title={t('posts.comment')} />
         <Text style={{ color: theme.colors.onBackground }}>{t('posts.noPosts')}</Text>
@@ -237,9 +237,9 @@ export function ComponentsGallery() {
   const { height } = useWindowDimensions();
   return (
     <View testID="components-gallery" style={{ height }}>
-      <ModalHost>
+      <View style={{ flex: 1 }}>
         <Gallery />
-      </ModalHost>
+      </View>
     </View>
   );
 }

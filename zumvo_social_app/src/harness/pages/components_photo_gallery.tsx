@@ -1,5 +1,5 @@
 import { useWindowDimensions, View } from 'react-native';
-import { ModalHost, useModalNavigator } from '@app/app/components/dialogs/modal_host';
+import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { AppImage } from '@app/app/components/images/app_image';
 import { AppPhotoGallery } from '@app/app/components/images/app_photo_gallery';
 import { AppButton } from '@app/app/components/buttons/app_button';
@@ -11,10 +11,10 @@ const PICTURE =
   );
 
 function Opener() {
-  const navigator = useModalNavigator();
+  const overlays = useOverlayStack();
   const { width } = useWindowDimensions();
   const open = () =>
-    void navigator.push(() => (
+    void overlays.push(() => (
       <View style={{ flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)' }}>
         <AppPhotoGallery
           itemCount={1}
@@ -35,11 +35,11 @@ export function ComponentsPhotoGallery() {
   const { height } = useWindowDimensions();
   return (
     <View testID="components-photo-gallery" style={{ height }}>
-      <ModalHost>
+      <View style={{ flex: 1 }}>
         <View style={{ padding: 24 }}>
           <Opener />
         </View>
-      </ModalHost>
+      </View>
     </View>
   );
 }

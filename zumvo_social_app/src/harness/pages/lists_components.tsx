@@ -4,7 +4,6 @@ import { useTheme } from 'react-native-paper';
 import { EntitiesData, HashtagData, UrlData, UserMentionData } from '@app/app/common/data/entities/entities_data';
 import { AppText } from '@app/app/components/app_text/app_text';
 import { defaultOnUrlLongPress, type EntityAction } from '@app/app/components/app_text/entity_actions';
-import { ModalHost } from '@app/app/components/dialogs/modal_host';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { AppPopupMenuButton } from '@app/app/components/popup_menu/app_popup_menu_button';
 import { AppPopupMenuItem } from '@app/app/components/popup_menu/app_popup_menu_item';
@@ -43,7 +42,7 @@ export function ListsComponents() {
 
   return (
     <View style={{ height }}>
-      <ModalHost>
+      <View style={{ flex: 1 }}>
         <DefaultTabController length={TABS.length}>
           <AppTabBar
             tabs={TABS.map(([icon, text]) => (
@@ -85,7 +84,7 @@ export function ListsComponents() {
             ))}
           </AppTabView>
         </DefaultTabController>
-      </ModalHost>
+      </View>
     </View>
   );
 }

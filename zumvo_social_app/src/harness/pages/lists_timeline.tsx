@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { ModalHost } from '@app/app/components/dialogs/modal_host';
 import { LoadMoreHandler } from '@app/app/components/listeners/load_more_handler';
 import { AppList, type ItemOnScreen } from '@app/app/components/lists/app_list';
 import { PrimaryScrollController } from '@app/app/components/scroll/primary_scroll_controller';
@@ -69,7 +68,7 @@ export function ListsTimeline() {
 
   return (
     <View style={{ height }}>
-      <ModalHost>
+      <View style={{ flex: 1 }}>
         <PrimaryScrollController.Provider value={controller}>
           <ScrollDirectionListener>
             <View style={styles.bar}>
@@ -94,7 +93,7 @@ export function ListsTimeline() {
             </ScrollToTop>
           </ScrollDirectionListener>
         </PrimaryScrollController.Provider>
-      </ModalHost>
+      </View>
     </View>
   );
 }

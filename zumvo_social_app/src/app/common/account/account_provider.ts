@@ -2,14 +2,14 @@ import { createElement } from 'react';
 import type { ZumvoApi } from 'zumvo_api';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { appSystemProvider } from '@app/app/common/system/app_system_notifier';
-import { RetryAuthenticationDialog } from '@app/app/features/authentication/widgets/retry_authentication_dialog';
+import { RetryAuthenticationDialog } from '@app/app/common/dialogs/retry_authentication_dialog';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { Logger } from '@app/core/logging';
+import { Loggable } from '@app/core/logging';
 import { provider, type ProviderRef } from '@app/core/providers';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { pushNotificationsService } from '@app/core/services/push/push_notifications_service';
+import { pushNotificationsService } from './push_notifications_provider';
 import { handleError } from '@app/core/utils/handle_future_error';
 import { userAffiliatesLoadProvider, userPointsLoadProvider } from './account_loads';
 import { ChannelsState, channelsStateProvider } from './states/channels_state';
@@ -26,14 +26,12 @@ function stackOf(error: unknown): string | undefined {
  * loads of the signed-in root page, reports the push subscription and sends
  * buzzes. Nothing here throws: failures are logged and end in no data.
  */
-export class AccountProvider {
+export class AccountProvider extends Loggable {
   constructor(
     private readonly ref: AccountRef,
     private readonly api: ZumvoApi,
-  ) {}
-
-  get log(): Logger {
-    return Logger.get('AccountProvider');
+  ) {
+    super();
   }
 
   /** The signed-in user, or null. With `showRetry` the retry dialog comes back while loading fails. */

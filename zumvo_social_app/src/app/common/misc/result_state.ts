@@ -1,4 +1,4 @@
-import { TypeTag, UnionValue } from './tagged_union';
+import { TypeTag, UnionValue } from '@app/core/records/tagged_union';
 
 type ResultArgs<T> = {
   readonly initial: [];

@@ -1,7 +1,7 @@
-import { frozenList, listTag, TypeTag, UnionValue } from '@app/app/common/misc/tagged_union';
-import { PageCursor } from './page_cursor';
+import { frozenList, listTag, type TypeTag } from '@app/core/records/tagged_union';
+import { PagedListState } from './paged_list_state';
 
-export { NO_MORE_PAGES } from './page_cursor';
+export { NO_MORE_PAGES } from './paged_list_state';
 
 type PaginatedArgs<I> = {
   readonly loading: [];
@@ -19,7 +19,7 @@ type PaginatedMembers<I> = {
   readonly error: PaginatedError<I>;
 };
 
-class PaginatedStateValue<I> extends UnionValue<PaginatedArgs<I>, PaginatedMembers<I>> {
+class PaginatedStateValue<I> extends PagedListState<PaginatedArgs<I>, PaginatedMembers<I>, I> {
   constructor(
     variant: keyof PaginatedArgs<I>,
     tag: TypeTag<readonly I[]>,
@@ -27,30 +27,6 @@ class PaginatedStateValue<I> extends UnionValue<PaginatedArgs<I>, PaginatedMembe
   ) {
     super('PaginatedState', variant, tag, fields);
     Object.freeze(this);
-  }
-
-  /** The items of `data` and `loadingMore`; null otherwise. (The variants with items shadow it.) */
-  get data(): readonly I[] | null {
-    return null;
-  }
-
-  /** The `cursor` of `data`; null otherwise. */
-  get cursor(): number | null {
-    return null;
-  }
-
-  /** True only for `data` whose cursor is neither null nor -1. */
-  get canLoadMore(): boolean {
-    return PageCursor.canLoadMore(this.variant, this.cursor);
-  }
-
-  /** The cursor of `data` (-1 when it has none); null for the other variants. */
-  get currentCursor(): number | null {
-    return PageCursor.current(this.variant, this.cursor);
-  }
-
-  get nextCursor(): number | null {
-    return PageCursor.next(this.variant, this.cursor);
   }
 }
 

@@ -1,6 +1,6 @@
 import type { AutoCompleteSearchData, PageEntity, Post, UserFriend } from 'zumvo_api';
 import { ChannelData, SearchUserData as UserResult, UserData } from '@app/app/common/data';
-import { typeTag } from '@app/app/common/misc/tagged_union';
+import { typeTag } from '@app/core/records/tagged_union';
 import type { ValueObject } from '@app/core/records';
 import { postRecordOf } from './search_post_record';
 

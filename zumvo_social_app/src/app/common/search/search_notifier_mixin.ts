@@ -1,32 +1,25 @@
-import { Logger } from '@app/core/logging';
 import { Notifier } from '@app/core/providers';
-import { RequestLock } from '@app/core/utils/request_lock';
-import { NO_MORE_PAGES, stackOf } from '@app/app/common/pagination/page_cursor';
+import { PageLoader } from '@app/app/common/pagination/page_loader';
 import type { SearchState, SearchStateOf } from './search_state';
 
 /**
  * The results of one query at a time. The query goes to the server in lower
  * case and stays in the state as typed. Further results are asked for page
- * by page (the state's cursor), at most once a second; paging ends on an
- * empty page or one shorter than the first. The answer to an older query
- * never replaces the state of a newer one, and a failed further page keeps
- * the results shown.
+ * by page through the page loader that paged lists share, so the answer to
+ * an older query never replaces the state of a newer one.
  */
 export abstract class SearchNotifierMixin<I, R = unknown> extends Notifier<SearchState<I>> {
-  private readonly requestLock = new RequestLock();
-  private generation = 0;
-  private pageSize = 0;
+  private readonly pageLoader = new PageLoader<SearchState<I>>(
+    () => this.state,
+    (state) => (this.state = state),
+  );
 
   protected constructor(protected readonly states: SearchStateOf<I>) {
     super(states.initial());
   }
 
-  get log(): Logger {
-    return Logger.get(this.constructor.name);
-  }
-
   lock(): boolean {
-    return this.requestLock.lock();
+    return this.pageLoader.lock();
   }
 
   /** The server's results for the lower-cased query; `cursor` is the page after the first. */
@@ -52,45 +45,29 @@ export abstract class SearchNotifierMixin<I, R = unknown> extends Notifier<Searc
       return;
     }
     this.log.fine(`searching for: ${this.constructor.name} -> ${query}`);
-    const generation = ++this.generation;
-    if (initial || this.state.data === null) this.state = this.states.loading(query);
-    try {
-      const items = await this.request(query.toLowerCase());
-      if (generation !== this.generation) return;
-      this.pageSize = items.length;
-      await this.onInitialResponse(items, query);
-    } catch (error) {
-      if (generation !== this.generation) return;
-      this.state = this.states.error(query);
-      await this.onRequestError(error, stackOf(error));
-    }
+    await this.pageLoader.first({
+      loading: initial || this.state.data === null ? this.states.loading(query) : null,
+      request: () => this.request(query.toLowerCase()),
+      publish: (items) => this.onInitialResponse(items, query),
+      error: this.states.error(query),
+      report: (error, stackTrace) => this.onRequestError(error, stackTrace),
+    });
   };
 
-  readonly searchMore = async (): Promise<void> => {
-    if (this.lock()) return;
-    const shown = this.state;
-    if (shown.variant !== 'data' || !shown.canLoadMore) return;
-    const cursor = shown.cursor ?? 0;
-    const generation = this.generation;
-    this.state = this.states.loadingMore(shown.data, shown.query);
-    try {
-      const items = await this.request(shown.query.toLowerCase(), cursor);
-      if (generation !== this.generation) return;
-      const last = items.length === 0 || items.length < this.pageSize;
-      await this.onMoreResponse(items, shown.data, shown.query, last ? NO_MORE_PAGES : cursor + 1);
-    } catch (error) {
-      if (generation !== this.generation) return;
-      this.state = shown;
-      await this.onRequestError(error, stackOf(error));
-    }
-  };
+  readonly searchMore = (): Promise<void> =>
+    this.pageLoader.more({
+      loadingMore: (shown) => this.states.loadingMore(shown.data ?? [], shown.query ?? ''),
+      request: (cursor, shown) => this.request((shown.query ?? '').toLowerCase(), cursor),
+      publish: (items, shown, cursor) => this.onMoreResponse(items, shown.data ?? [], shown.query ?? '', cursor),
+      report: (error, stackTrace) => this.onRequestError(error, stackTrace),
+    });
 
   /** Searches the state's query again from the loading state. */
   readonly refresh = (): Promise<void> => this.search(this.state.query, true);
 
   readonly clear = async (): Promise<void> => {
     // An answer still on its way belongs to the query just cleared.
-    this.generation++;
+    this.pageLoader.cancel();
     this.state = this.states.initial();
   };
 }

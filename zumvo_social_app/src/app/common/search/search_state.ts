@@ -1,5 +1,5 @@
-import { frozenList, listTag, TypeTag, UnionValue } from '@app/app/common/misc/tagged_union';
-import { PageCursor } from '@app/app/common/pagination/page_cursor';
+import { frozenList, listTag, type TypeTag } from '@app/core/records/tagged_union';
+import { PagedListState } from '@app/app/common/pagination/paged_list_state';
 
 type SearchArgs<I> = {
   readonly initial: [];
@@ -19,7 +19,7 @@ type SearchMembers<I> = {
   readonly error: SearchError<I>;
 };
 
-class SearchStateValue<I> extends UnionValue<SearchArgs<I>, SearchMembers<I>> {
+class SearchStateValue<I> extends PagedListState<SearchArgs<I>, SearchMembers<I>, I> {
   constructor(
     variant: keyof SearchArgs<I>,
     tag: TypeTag<readonly I[]>,
@@ -29,31 +29,9 @@ class SearchStateValue<I> extends UnionValue<SearchArgs<I>, SearchMembers<I>> {
     Object.freeze(this);
   }
 
-  /** The results of `data` and `loadingMore`; null otherwise. (The variants with results shadow it.) */
-  get data(): readonly I[] | null {
-    return null;
-  }
-
   /** The query as typed, of every variant but `initial`. */
   get query(): string | null {
     return null;
-  }
-
-  get cursor(): number | null {
-    return null;
-  }
-
-  get canLoadMore(): boolean {
-    return PageCursor.canLoadMore(this.variant, this.cursor);
-  }
-
-  /** The cursor of `data` (-1 when it has none); null for the other variants. */
-  get currentCursor(): number | null {
-    return PageCursor.current(this.variant, this.cursor);
-  }
-
-  get nextCursor(): number | null {
-    return PageCursor.next(this.variant, this.cursor);
   }
 }
 

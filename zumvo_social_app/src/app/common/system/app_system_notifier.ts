@@ -7,7 +7,7 @@ import {
 } from '@app/app/common/data';
 import { PhoneNumberValidator } from '@app/app/common/misc/phone_number_validator';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { Logger } from '@app/core/logging';
+import { Loggable } from '@app/core/logging';
 import { provider, type ProviderRef } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
@@ -17,12 +17,14 @@ import { systemPreferencesProvider } from './system_preferences_notifier';
 installPhoneCountryLookup((phoneNumber) => PhoneNumberValidator.regionFromPhoneNumber(phoneNumber));
 
 /** Fetches the server's options, countries and categories into the system preferences. */
-export class AppSystemNotifier {
+export class AppSystemNotifier extends Loggable {
   // Without a reference and a facade (a test's stand-in) only overridden methods work.
   constructor(
     private readonly providerRef: Pick<ProviderRef, 'read'> | null = null,
     private readonly zumvoApi: ZumvoApi | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   private get ref(): Pick<ProviderRef, 'read'> {
     if (this.providerRef === null) throw new Error('AppSystemNotifier needs its provider reference');
@@ -32,10 +34,6 @@ export class AppSystemNotifier {
   private get api(): ZumvoApi {
     if (this.zumvoApi === null) throw new Error('AppSystemNotifier needs the REST facade');
     return this.zumvoApi;
-  }
-
-  get log(): Logger {
-    return Logger.get('AppSystemNotifier');
   }
 
   private get store() {

@@ -1,5 +1,4 @@
 import { SystemCategoryData, SystemCountryData, SystemOptionsData, SystemPreferences } from '@app/app/common/data';
-import { Logger } from '@app/core/logging';
 import { encryptedPreferencesProvider, type Preferences } from '@app/core/preferences';
 import { Notifier, notifierProvider } from '@app/core/providers';
 
@@ -40,10 +39,6 @@ export class SystemPreferencesNotifier extends Notifier<SystemPreferences> {
   constructor(private readonly preferences: Preferences) {
     super(SystemPreferences.empty);
     this.initialize();
-  }
-
-  get log(): Logger {
-    return Logger.get('SystemPreferencesNotifier');
   }
 
   /** Restores the stored record; any bad part leaves the empty record and the store as it is. */

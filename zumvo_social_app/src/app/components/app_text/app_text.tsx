@@ -4,7 +4,6 @@ import { useTheme } from 'react-native-paper';
 import type { EntitiesData, HashtagData, UrlData, UserMentionData } from '@app/app/common/data/entities/entities_data';
 import { useRead } from '@app/core/providers';
 import { textDirection } from '@app/core/utils/string_extensions';
-import { useModalNavigator } from '../dialogs/modal_host';
 import { buildRuns, type AppTextRun } from './app_text_runs';
 import type { EntityAction, EntityActionContext } from './entity_actions';
 import { useLinkPress } from './link_press';
@@ -36,14 +35,12 @@ export function AppText(props: AppTextProps) {
   const { text, entities, entityStyle, style, maxLines, overflow, textAlign, testID } = props;
   const theme = useTheme();
   const read = useRead();
-  const navigator = useModalNavigator();
   const ref = useRef<NativeText>(null);
   const [runs] = useState(() => buildRuns(text, entities));
   const direction = useMemo(() => textDirection(text), [text]);
 
   const context: EntityActionContext = {
     read,
-    navigator,
     anchor: () => (ref.current ? findNodeHandle(ref.current) : null),
   };
   const emphasis = entityStyle ?? { color: theme.colors.secondary, fontWeight: '700' as const };

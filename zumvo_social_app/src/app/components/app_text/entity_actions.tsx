@@ -4,20 +4,22 @@ import { useTranslation } from 'react-i18next';
 import type { HashtagData, UrlData, UserMentionData } from '@app/app/common/data/entities/entities_data';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
 import type { Atom } from 'jotai';
+import { usePopOverlay } from '@app/core/overlays/overlay_host';
+import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { routerProvider } from '@app/core/router/router_provider';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { handleError } from '@app/core/utils/handle_future_error';
 import { BottomSheetHeader } from '../bottom_sheets/bottom_sheet_header';
 import { showAppBottomSheet } from '../bottom_sheets/app_bottom_sheet';
-import { usePopModal, type ModalNavigator } from '../dialogs/modal_host';
 import { lightImpact } from '../page_frame/haptics';
 import { AppIcon } from '../page_frame/icon_theme';
 import { AppListTile } from '../tiles/app_list_tile';
 import { launchLinkText } from './link_text';
 import { tabSearchPortProvider } from './tab_search_port';
 
-/** Where an entity was touched: the text's providers, its modal host and its view. */
+/** Where an entity was touched: the text's providers (the overlay stack among them) and its view. */
 export interface EntityActionContext {
   read<T>(provider: Atom<T>): T;
-  readonly navigator: ModalNavigator;
   /** The text's native view, where the share sheet is anchored (iPad); null where none. */
   anchor(): number | null;
 }
@@ -52,14 +54,14 @@ export const defaultOnUrlTap: EntityAction<UrlData> = (_context, url) => {
 export const defaultOnUrlLongPress: EntityAction<UrlData> = (context, url) => {
   const theme = context.read(appThemeProvider);
   const link = url.displayUrl;
-  void showAppBottomSheet(context.navigator, theme, [
+  void showAppBottomSheet(context.read(overlayStackProvider), theme, [
     <BottomSheetHeader key="header" title={link} />,
     <LinkSheetTile key="open" title="url.open" icon="open-in-new" action={() => void launchLinkText(link)} />,
     <LinkSheetTile
       key="copy"
       title="url.copy"
       icon="content-copy"
-      action={() => void Clipboard.setStringAsync(link).catch(() => {})}
+      action={() => void handleError(Clipboard.setStringAsync(link), logErrorHandler)}
     />,
     <LinkSheetTile
       key="share"
@@ -68,7 +70,7 @@ export const defaultOnUrlLongPress: EntityAction<UrlData> = (context, url) => {
       action={() => {
         const anchor = context.anchor() ?? undefined;
         // Browsers without a share sheet refuse; there is nothing more to do then.
-        Share.share({ message: link }, { anchor }).catch(() => {});
+        void handleError(Share.share({ message: link }, { anchor }), logErrorHandler);
       }}
     />,
   ]);
@@ -76,7 +78,7 @@ export const defaultOnUrlLongPress: EntityAction<UrlData> = (context, url) => {
 
 function LinkSheetTile({ title, icon, action }: { title: string; icon: string; action: () => void }) {
   const { t } = useTranslation();
-  const close = usePopModal();
+  const close = usePopOverlay();
   return (
     <AppListTile
       testID={`link-sheet-${icon}`}

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { paddingOf, zeroInsets, type DirectionalInsets } from '@app/config/display/display_preferences';
 import type { AppTheme } from '@app/config/theme/app_theme';
-import type { ModalNavigator } from '../dialogs/modal_host';
+import type { OverlayStack } from '@app/core/overlays/overlay_stack';
 import { lightImpact } from '../page_frame/haptics';
 import { BottomSheetHandle } from './bottom_sheet_handle';
 import { useKeyboardInset } from './keyboard_inset';
@@ -37,16 +37,16 @@ function AppSheetBody({ children, padding }: { children: ReactNode; padding: Dir
  * it is closed with, or undefined when dismissed.
  */
 export function showAppBottomSheet<T>(
-  navigator: ModalNavigator,
+  overlays: OverlayStack,
   theme: AppTheme,
   children: readonly ReactNode[],
   { padding = zeroInsets }: { padding?: DirectionalInsets } = {},
 ): Promise<T | undefined> {
   lightImpact();
-  return navigator.push<T>(
+  return overlays.push<T>(
     (route) => (
       <ModalSheet
-        route={route as never}
+        route={route}
         theme={theme}
         topRadius={APP_SHEET_TOP_RADIUS}
         dragArea="handle"
@@ -55,7 +55,7 @@ export function showAppBottomSheet<T>(
         <AppSheetBody padding={padding}>{children}</AppSheetBody>
       </ModalSheet>
     ),
-    { dismissible: true },
+    { kind: 'sheet', dismissible: true },
   );
 }
 
@@ -67,19 +67,19 @@ function DefaultSheetBody({ children }: { children: ReactNode }) {
 
 /** A sheet whose whole content `builder` makes; it has no handle or scroll view of its own. */
 export function showDefaultAppBottomSheet<T>(
-  navigator: ModalNavigator,
+  overlays: OverlayStack,
   theme: AppTheme,
   builder: (scrollController?: undefined) => ReactNode,
   { dismissible = true }: { dismissible?: boolean } = {},
 ): Promise<T | undefined> {
   lightImpact();
-  return navigator.push<T>(
+  return overlays.push<T>(
     (route) => (
-      <ModalSheet route={route as never} theme={theme} topRadius={DEFAULT_SHEET_TOP_RADIUS} dragArea="sheet">
+      <ModalSheet route={route} theme={theme} topRadius={DEFAULT_SHEET_TOP_RADIUS} dragArea="sheet">
         <DefaultSheetBody>{builder(undefined)}</DefaultSheetBody>
       </ModalSheet>
     ),
-    { dismissible },
+    { kind: 'sheet', dismissible },
   );
 }
 

@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import type { AppTheme } from '@app/config/theme/app_theme';
-import type { ModalRoute } from '../dialogs/modal_host';
+import type { OverlayRoute } from '@app/core/overlays/overlay_stack';
 import { frosted } from '../page_frame/blur';
 import { Unfocus } from '../unfocus';
 import { sheetDragCloses, sheetMaxHeight } from './sheet_drag';
@@ -13,7 +13,7 @@ const OPEN_MS = 250;
 const CLOSE_MS = 200;
 
 export interface ModalSheetProps {
-  route: ModalRoute<never>;
+  route: OverlayRoute<never>;
   theme: AppTheme;
   /** Radius of the two top corners; the bottom ones are square. */
   topRadius: number;
@@ -43,6 +43,12 @@ export function ModalSheet({ route, theme, topRadius, dragArea, handle, children
       }),
     );
   }, [offset, sheetHeight, screenHeight, pop]);
+
+  // Android's back and Escape slide the sheet down as a tap outside does.
+  useEffect(() => {
+    route.setDismissHandler(close);
+    return () => route.setDismissHandler(null);
+  }, [route, close]);
 
   const drag = Gesture.Pan()
     .enabled(dismissible)
@@ -82,7 +88,7 @@ export function ModalSheet({ route, theme, topRadius, dragArea, handle, children
         testID="bottom-sheet-barrier"
         accessibilityLabel="dismiss"
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={dismissible ? close : undefined}
+        onPress={() => route.dismiss()}
       />
       <Animated.View
         testID="bottom-sheet"

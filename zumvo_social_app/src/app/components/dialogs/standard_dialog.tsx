@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
+import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import { AppButton } from '../buttons/app_button';
 import { AppDialog } from './app_dialog';
-import { usePopModal } from './modal_host';
 
 /** A yes/no confirmation: "processed" closes it with true, "cancel" with nothing. */
 export function StandardDialog({ title }: { title: string }) {
   const { t } = useTranslation();
-  const pop = usePopModal<boolean>();
+  const pop = usePopOverlay<boolean>();
   return (
     <AppDialog
       title={title}

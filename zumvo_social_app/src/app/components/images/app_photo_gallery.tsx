@@ -2,7 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { usePopModal } from '../dialogs/modal_host';
+import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import {
   clampScale,
   fillingChildScales,
@@ -84,7 +84,7 @@ export function AppPhotoGallery({
   scrollDirection = 'horizontal',
 }: AppPhotoGalleryProps) {
   const { width, height } = useWindowDimensions();
-  const pop = usePopModal();
+  const pop = usePopOverlay();
   const close = useCallback(() => pop(), [pop]);
   const horizontal = scrollDirection === 'horizontal';
   return (

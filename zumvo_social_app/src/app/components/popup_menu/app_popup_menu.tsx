@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
-import type { ModalNavigator, ModalRoute } from '../dialogs/modal_host';
+import type { OverlayRoute, OverlayStack } from '@app/core/overlays/overlay_stack';
 import { useIsRtl } from '../page_frame/text_direction';
 import {
   closingCurve,
@@ -45,9 +45,10 @@ export function usePopupMenuClose(): (value?: unknown) => void {
   return close;
 }
 
-/** Opens a menu over `position` on the nearest modal host; completes with the chosen value, or undefined. */
-export function showAppMenu<T>(navigator: ModalNavigator, options: ShowAppMenuOptions): Promise<T | undefined> {
-  return navigator.push<T>((route) => <PopupMenu route={route as ModalRoute<unknown>} {...options} />, {
+/** Opens a menu over `position` on the overlay stack; completes with the chosen value, or undefined. */
+export function showAppMenu<T>(overlays: OverlayStack, options: ShowAppMenuOptions): Promise<T | undefined> {
+  return overlays.push<T>((route) => <PopupMenu route={route as OverlayRoute<unknown>} {...options} />, {
+    kind: 'menu',
     dismissible: true,
   });
 }
@@ -60,7 +61,7 @@ function PopupMenu({
   items,
   elevation = 8,
   borderRadius = 12,
-}: ShowAppMenuOptions & { route: ModalRoute<unknown> }) {
+}: ShowAppMenuOptions & { route: OverlayRoute<unknown> }) {
   const theme = useTheme();
   const overlay = useWindowDimensions();
   const safe = useSafeAreaInsets();
@@ -92,6 +93,12 @@ function PopupMenu({
     },
     [closing, progress, route],
   );
+
+  // Android's back and Escape fold the menu away as a tap outside does.
+  useEffect(() => {
+    route.setDismissHandler(() => close(undefined));
+    return () => route.setDismissHandler(null);
+  }, [route, close]);
 
   const menuStyle = useAnimatedStyle(() => {
     const t = closing.get() ? closingCurve(progress.get()) : progress.get();

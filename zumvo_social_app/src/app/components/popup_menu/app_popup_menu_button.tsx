@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { View, useWindowDimensions } from 'react-native';
+import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { AppButton } from '../buttons/app_button';
-import { useModalNavigator } from '../dialogs/modal_host';
 import { useAppTheme } from '../page_frame/display_hooks';
 import { lightImpact } from '../page_frame/haptics';
 import { showAppMenu } from './app_popup_menu';
@@ -15,7 +15,7 @@ export interface AppPopupMenuButtonProps<T> {
 
 /** The three-dot button that opens its menu over itself. */
 export function AppPopupMenuButton<T>({ itemBuilder, onSelected, testID }: AppPopupMenuButtonProps<T>) {
-  const navigator = useModalNavigator();
+  const overlays = useOverlayStack();
   const theme = useAppTheme();
   const overlay = useWindowDimensions();
   const ref = useRef<View>(null);
@@ -31,7 +31,7 @@ export function AppPopupMenuButton<T>({ itemBuilder, onSelected, testID }: AppPo
     const items = itemBuilder();
     if (items.length === 0 || !ref.current) return;
     ref.current.measureInWindow((x, y, width, height) => {
-      void showAppMenu<T>(navigator, {
+      void showAppMenu<T>(overlays, {
         position: relativeRect({ x, y, width, height }, overlay),
         items,
         borderRadius: theme.borderRadius,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { AppDialog } from '../dialogs/app_dialog';
-import { useModalNavigator } from '../dialogs/modal_host';
 import { showAppDialog } from '../dialogs/show_app_dialog';
 import { useDisplay } from '../page_frame/display_hooks';
 import { lightImpact } from '../page_frame/haptics';
@@ -31,11 +31,11 @@ export function AppRadioDialogTile<T>({
   onChanged,
   testID,
 }: AppRadioDialogTileProps<T>) {
-  const navigator = useModalNavigator();
+  const overlays = useOverlayStack();
   const display = useDisplay();
 
   const open = () => {
-    void showAppDialog<void>(navigator, (route) => {
+    void showAppDialog<void>(overlays, (route) => {
       const choose = (chosen: T) => {
         lightImpact();
         route.pop();

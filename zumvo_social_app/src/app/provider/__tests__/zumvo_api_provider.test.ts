@@ -3,8 +3,8 @@ import { ClientMethods, PayloadCipher, type ZVClient } from 'zumvo_api';
 import { base64 } from '@scure/base';
 import { Environment, environmentProvider } from '@app/config/environment';
 import { createContainer, type Store } from '@app/core/providers';
-import { captureLogs } from '../../../../test/log_capture';
-import { signInRecordProvider } from '../sign_in_record_provider';
+import { captureLogs } from '@test/log_capture';
+import { memorySession } from '@test/session';
 import { zumvoApiProvider, zumvoClientProvider } from '../zumvo_api_provider';
 
 const environment = Environment.fromBuildSettings();
@@ -27,10 +27,12 @@ function header(config: InternalAxiosRequestConfig, name: string): string | unde
 }
 
 let store: Store;
+let session: ReturnType<typeof memorySession>;
 const unsubscribes: (() => void)[] = [];
 
 beforeEach(() => {
-  store = createContainer({ overrides: [environmentProvider.overrideWithValue(environment)] });
+  session = memorySession();
+  store = createContainer({ overrides: [environmentProvider.overrideWithValue(environment), session.override] });
   unsubscribes.push(store.sub(zumvoApiProvider, () => {}));
 });
 
@@ -47,7 +49,7 @@ describe('zumvoApiProvider', () => {
 
   it('gives a new facade on sign-in whose client sends the token, and one without it on sign-out', async () => {
     const signedOut = store.get(zumvoApiProvider);
-    store.set(signInRecordProvider, { userToken: 'tok-1', userId: '7' });
+    session.signIn('tok-1', '7');
     const signedIn = store.get(zumvoApiProvider);
     expect(signedIn).not.toBe(signedOut);
 
@@ -58,7 +60,7 @@ describe('zumvoApiProvider', () => {
     expect(cipher.decrypt(authorization!)).toBe('Bearer tok-1');
     expect(sent[0]!.params).toEqual({ limit: '25', filter: 'all', get: 'newsfeed' });
 
-    store.set(signInRecordProvider, { userToken: '', userId: '' });
+    void session.signOut();
     const afterSignOut = store.get(zumvoApiProvider);
     expect(afterSignOut).not.toBe(signedIn);
     const sentAfter = capture(afterSignOut.client as ZVClient);
@@ -67,7 +69,7 @@ describe('zumvoApiProvider', () => {
   });
 
   it('encrypts bodies and logs the traffic without the token', async () => {
-    store.set(signInRecordProvider, { userToken: 'tok-2', userId: '7' });
+    session.signIn('tok-2', '7');
     const api = store.get(zumvoApiProvider);
     const sent = capture(api.client as ZVClient);
     const logs = captureLogs();
@@ -88,7 +90,7 @@ describe('zumvoClientProvider', () => {
   const streamUrl = 'http://127.0.0.1:8484/stream/';
 
   it('gives a bare client of the address that never encrypts and writes no traffic log', async () => {
-    store.set(signInRecordProvider, { userToken: 'tok-3', userId: '7' });
+    session.signIn('tok-3', '7');
     unsubscribes.push(store.sub(zumvoClientProvider(streamUrl), () => {}));
     const client = store.get(zumvoClientProvider(streamUrl));
     expect([client.baseUrl, client.encrypts]).toEqual([streamUrl, false]);
@@ -109,7 +111,7 @@ describe('zumvoClientProvider', () => {
     unsubscribes.push(store.sub(zumvoClientProvider(streamUrl), () => {}));
     const first = store.get(zumvoClientProvider(streamUrl));
     expect(store.get(zumvoClientProvider('http://other/'))).not.toBe(first);
-    store.set(signInRecordProvider, { userToken: 'tok-4', userId: '8' });
+    session.signIn('tok-4', '8');
     expect(store.get(zumvoClientProvider(streamUrl))).not.toBe(first);
   });
 });

@@ -1,8 +1,7 @@
-import { captureLogs } from '../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { createContainer } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { AdsProvider, adsProvider } from '@app/core/services/ads/ads_provider';
-import { Authentication, authenticationProvider } from '@app/core/services/authentication/authentication';
 import {
   AuthenticationState,
   authenticationStateProvider,
@@ -15,8 +14,7 @@ import {
   DynamicLinkNotifier,
   dynamicLinkNotifierProvider,
 } from '@app/core/services/dynamic_links/dynamic_link_notifier';
-import { AppSystemNotifier, appSystemProvider } from '@app/core/services/system/app_system_notifier';
-import { Application, type ApplicationPlatform } from '../application';
+import { appStartupLoadsProvider, Application, type ApplicationPlatform } from '../application';
 import { ApplicationState, applicationStateProvider } from '../application_state';
 
 interface Fakes {
@@ -41,9 +39,6 @@ function setUp({ restored = false, fail, refreshRateFails = false }: Fakes = {})
   connectivity.initialize = load('connectivity');
   const ads = new AdsProvider();
   ads.initGoogleMobileAds = load('ads');
-  const auth = new Authentication();
-  const system = new AppSystemNotifier();
-  system.initialize = load('system');
   const links = new DynamicLinkNotifier();
   links.initialize = load('links');
   const store = createContainer({
@@ -51,8 +46,16 @@ function setUp({ restored = false, fail, refreshRateFails = false }: Fakes = {})
       deviceInfoProvider.overrideWithValue(device),
       connectivityProvider.overrideWithValue(connectivity),
       adsProvider.overrideWithValue(ads),
-      authenticationProvider.overrideWithValue(auth),
-      appSystemProvider.overrideWithValue(system),
+      // The app's own loads, as its start-up hands them in.
+      appStartupLoadsProvider.overrideWithValue([
+        {
+          name: 'session restore',
+          run: load('session', () => {
+            if (restored) store.set(authenticationStateProvider, AuthenticationState.authenticated);
+          }),
+        },
+        { name: 'system data', run: load('system') },
+      ]),
       dynamicLinkNotifierProvider.overrideWithValue(links),
       displayModeProvider.overrideWithValue({
         setHighRefreshRate: async () => {
@@ -61,9 +64,6 @@ function setUp({ restored = false, fail, refreshRateFails = false }: Fakes = {})
         },
       }),
     ],
-  });
-  auth.restoreSession = load('session', () => {
-    if (restored) store.set(authenticationStateProvider, AuthenticationState.authenticated);
   });
   const router = store.get(routerProvider);
   const application = (platform: Partial<ApplicationPlatform> = {}) =>

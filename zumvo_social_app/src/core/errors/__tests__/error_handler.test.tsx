@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { ErrorHandler, SocketException, type ErrorHandlerPlatform } from '@app/core/errors';
 import { KeyValueStore, MemoryBackend } from '@app/core/preferences';
 import type { UncaughtErrorHandler } from '@app/core/errors/uncaught_errors';
-import { captureLogs } from '../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 
 function fakePlatform() {
   const state: { handler?: UncaughtErrorHandler; root?: ReactElement } = {};

@@ -10,7 +10,7 @@ import {
   sharedPreferencesProvider,
   UnimplementedError,
 } from '@app/core/preferences';
-import { captureLogs } from '../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 
 const KEY = Buffer.alloc(32, 7).toString('base64');
 const open = () => KeyValueStore.open(new MemoryBackend());
@@ -157,6 +157,56 @@ describe('encrypted sections', () => {
     expect(logs.records.length).toBeGreaterThan(0);
     expect(logs.text()).not.toContain(KEY);
     expect(logs.text()).not.toContain('tok-123-secret');
+  });
+});
+
+/** A backend that refuses to write or remove the keys it is given (every key without any). */
+class RefusingBackend extends MemoryBackend {
+  constructor(private readonly refused: readonly string[] = []) {
+    super();
+  }
+  private refuses(key: string) {
+    return this.refused.length === 0 || this.refused.includes(key);
+  }
+  override async write(key: string, encoded: string) {
+    if (this.refuses(key)) throw new Error('disk full');
+    return super.write(key, encoded);
+  }
+  override async remove(key: string) {
+    if (this.refuses(key)) throw new Error('disk full');
+    return super.remove(key);
+  }
+}
+
+describe('writes that fail', () => {
+  it('fail their own promise and let the writes queued after them persist', async () => {
+    const backend = new RefusingBackend(['a']);
+    const store = await KeyValueStore.open(backend);
+    const refused = store.setString('a', 'one');
+    const queued = store.setString('b', 'two');
+    await expect(refused).rejects.toThrow('disk full');
+    await queued;
+    expect([...backend.data.keys()]).toEqual(['b']);
+  });
+
+  it('are logged at severe by a section, with the key but not the value', async () => {
+    const backend = new RefusingBackend();
+    const store = await KeyValueStore.open(backend);
+    const logs = captureLogs();
+    Preferences.basic(store, '42').setString('lightThemeId', 'blue-secret');
+    Preferences.encrypted(store, KEY).setString('userToken', 'tok-secret');
+    await store.flush();
+    logs.stop();
+    expect(logs.lines()).toEqual([
+      '_BasicPreferences|SEVERE|unable to store lightThemeId',
+      '_EncryptedPreferences|SEVERE|unable to store userToken',
+    ]);
+    expect(logs.text()).not.toMatch(/blue-secret|tok-secret/);
+  });
+
+  it('give a removal that fails back to its caller', async () => {
+    const store = await KeyValueStore.open(new RefusingBackend());
+    await expect(Preferences.basic(store).remove('k')).rejects.toThrow('disk full');
   });
 });
 

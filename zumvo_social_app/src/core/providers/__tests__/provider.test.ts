@@ -1,6 +1,6 @@
 import { Logger, ProviderLogger } from '@app/core/logging';
 import { createContainer, Notifier, notifierProvider, provider, stateProvider } from '@app/core/providers';
-import { captureLogs } from '../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 
 class Counter extends Notifier<number> {
   constructor() {
@@ -53,6 +53,19 @@ describe('providers', () => {
     expect(seen).toEqual([2]);
   });
 
+  it('follows a notifier given as an override, and leaves it to its owner when unwatched', () => {
+    const counter = new Counter();
+    const counted = notifierProvider(() => new Counter());
+    const store = createContainer({ overrides: [counted.overrideWithValue(counter)] });
+    expect(store.get(counted)).toBe(0);
+    counter.increment();
+    expect(store.get(counted)).toBe(1);
+    store.sub(counted, () => {})();
+    counter.increment();
+    expect(counter.mounted).toBe(true);
+    expect(store.get(counted)).toBe(2);
+  });
+
   it('writes nothing for unnamed providers except a failed asynchronous value', async () => {
     const quiet = provider(() => 42);
     const failing = provider(() => Promise.reject(new Error('load failed')));
@@ -91,5 +104,28 @@ describe('providers', () => {
     const overridden = createContainer({ overrides: [counted.overrideWithValue(99)] });
     expect(overridden.get(counted)).toBe(99);
     expect(built).toBe(2);
+  });
+
+  it('builds an override of its own in its container, watching what it reads and disposing the old value', () => {
+    const base = stateProvider(() => 1);
+    const disposed: number[] = [];
+    const doubled = provider(() => 0);
+    const store = createContainer({
+      overrides: [
+        doubled.overrideWith((ref) => {
+          const value = ref.watch(base) * 2;
+          ref.onDispose(() => disposed.push(value));
+          return value;
+        }),
+      ],
+    });
+    const unsubscribe = store.sub(doubled, () => {});
+    expect(store.get(doubled)).toBe(2);
+    store.set(base, 5);
+    expect(store.get(doubled)).toBe(10);
+    expect(disposed).toEqual([2]);
+    unsubscribe();
+    expect(disposed).toEqual([2, 10]);
+    expect(container().get(doubled)).toBe(0);
   });
 });

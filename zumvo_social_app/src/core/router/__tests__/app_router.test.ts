@@ -1,8 +1,10 @@
-import { captureLogs } from '../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { AppRouter, ERROR_PAGE_KEY } from '../app_router';
 import { RouteObserver } from '../navigator_observer';
 import type { RedirectContext } from '../redirect';
 import { RouteArgumentError, routes } from '../route_table';
+import { navigatorObserversProvider, routerProvider } from '../router_provider';
+import { createContainer, stateProvider } from '@app/core/providers';
 
 function makeRouter(context: Partial<RedirectContext> = {}) {
   const state = { initialized: true, authenticated: true, routes, ...context };
@@ -169,6 +171,22 @@ describe('AppRouter', () => {
     expect(aware.didPopNext).toHaveBeenCalledTimes(1);
   });
 
+  it('tells the observers the app hands in at start-up, built with what they read', () => {
+    const pushed: string[] = [];
+    const prefix = stateProvider(() => 'seen');
+    const store = createContainer({
+      overrides: [
+        navigatorObserversProvider.overrideWith((ref) => [
+          { didPush: (entry) => pushed.push(`${ref.read(prefix)} ${entry.page}`), didPop: () => {} },
+        ]),
+      ],
+    });
+    const logs = captureLogs();
+    store.get(routerProvider).go('/splash');
+    logs.stop();
+    expect(pushed).toEqual(['seen SplashPage']);
+  });
+
   it('applies the redirect to changes made by the navigator', () => {
     const { router, state } = makeRouter();
     router.go('/');
@@ -184,18 +202,6 @@ describe('AppRouter', () => {
     const router = new AppRouter(routes, () => ({ initialized: true, authenticated: true, routes: [] }));
     router.go('/posts/1');
     expect(router.state.entries.at(-1)?.key).toBe(ERROR_PAGE_KEY);
-  });
-
-  it('closes overlays before pages and completes them with the result', async () => {
-    const { router } = makeRouter();
-    router.go('/');
-    router.push('/posts/1');
-    const dialog = router.pushOverlay({ kind: 'dialog', content: null, dismissible: false });
-    router.popRoot(7);
-    await expect(dialog).resolves.toBe(7);
-    expect(router.location).toBe('/posts/1');
-    router.popRoot();
-    expect(router.location).toBe('/');
   });
 });
 

@@ -1,4 +1,13 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 import Constants from 'expo-constants';
 import {
@@ -18,10 +27,8 @@ import { useRead, useWatch } from '@app/core/providers';
 import { SnackbarMessenger } from '@app/core/services/snackbar_messenger';
 import type { AppRouter, PageEntry } from '../app_router';
 import { canonicalLocation } from '../location';
-import { routePages } from '../route_pages';
 import { routerProvider } from '../router_provider';
-import { flattenRoutes, isShellRoute, type RouteBase } from '../route_table';
-import { RootPage } from '@app/app/features/root/presentation/root_page';
+import { flattenRoutes, isShellRoute, type RouteBase, type RoutePages, type ShellPage } from '../route_table';
 import {
   entriesOf,
   ERROR_SCREEN,
@@ -33,7 +40,7 @@ import {
   type PageParams,
 } from './navigation_state';
 import { PageEntryContext } from './page_entry_context';
-import { RootOverlay } from './root_overlay';
+import { SnackbarHost } from './snackbar_host';
 import { screenOptionsOf } from './transitions';
 
 const RootStack = createStackNavigator();
@@ -68,6 +75,15 @@ export function linkingConfig(table: readonly RouteBase[]): LinkingOptions<objec
   return { screens: { ...screens, [SHELL_SCREEN]: { screens: shellScreens } } } as LinkingOptions<object>['config'];
 }
 
+/** The page views the app handed to the router view. */
+const PagesContext = createContext<{ pages: RoutePages; shell: ShellPage } | null>(null);
+
+function usePages() {
+  const pages = useContext(PagesContext);
+  if (!pages) throw new Error('route pages are shown only inside the RouterView');
+  return pages;
+}
+
 function useEntry(): PageEntry {
   return (useRoute().params as PageParams).entry;
 }
@@ -75,7 +91,8 @@ function useEntry(): PageEntry {
 function PageScreen() {
   const router = useWatch(routerProvider);
   const entry = useEntry();
-  const Page = entry.page === 'RootPage' ? null : routePages[entry.page];
+  const { pages } = usePages();
+  const Page = entry.page === 'RootPage' ? null : pages[entry.page];
   if (!Page) return null;
   return (
     <PageEntryContext.Provider value={entry}>
@@ -91,9 +108,10 @@ function options({ route }: { route: { params?: object } }): StackNavigationOpti
 
 function ShellScreen() {
   const names = screenNames(useWatch(routerProvider).routes).shell;
+  const { shell: Shell } = usePages();
   return (
     <PageEntryContext.Provider value={useEntry()}>
-      <RootPage
+      <Shell
         child={
           <ShellStack.Navigator screenOptions={options}>
             {names.map((name) => (
@@ -125,16 +143,22 @@ function useRouterSync(router: AppRouter, navigation: ReturnType<typeof useNavig
   );
 }
 
-/** The router's pages on React Navigation's root and shell stacks, with the address bar and deep links. */
-export function RouterView({
-  title,
-  theme,
-  pageWrapper: PageWrapper,
-}: {
-  title: string;
-  theme: AppTheme;
-  pageWrapper: ComponentType<{ children: ReactNode }>;
-}) {
+export interface RouterViewProps {
+  readonly title: string;
+  readonly theme: AppTheme;
+  /** Wraps every page of the root navigator. */
+  readonly pageWrapper: ComponentType<{ children: ReactNode }>;
+  /** The views of the route table's pages, from the app. */
+  readonly pages: RoutePages;
+  readonly shell: ShellPage;
+}
+
+/**
+ * The router's pages on React Navigation's root and shell stacks, with the
+ * address bar and deep links. The app hands in the page views, so the
+ * router never imports a feature.
+ */
+export function RouterView({ title, theme, pageWrapper: PageWrapper, pages, shell }: RouterViewProps) {
   const router = useWatch(routerProvider);
   const read = useRead();
   const navigation = useNavigationContainerRef();
@@ -143,6 +167,7 @@ export function RouterView({
   const rootNames = useMemo(() => screenNames(router.routes).root, [router]);
   const hasShell = router.routes.some(isShellRoute);
   const lastLocation = useRef<string | null>(null);
+  const pageViews = useMemo(() => ({ pages, shell }), [pages, shell]);
 
   const linking = useMemo<LinkingOptions<object>>(() => {
     const webBase = read(environmentProvider).webBaseUrl;
@@ -162,48 +187,44 @@ export function RouterView({
   }, [router, read]);
 
   return (
-    <NavigationContainer
-      ref={navigation}
-      theme={navigationTheme(theme)}
-      linking={linking}
-      documentTitle={{ formatter: () => title }}
-      onReady={() => {
-        router.didNavigate(entriesOf(navigation.getRootState() as unknown as NavState));
-      }}
-      onStateChange={(state) => {
-        const entries = entriesOf(state as unknown as NavState);
-        lastLocation.current = entries.at(-1)?.location ?? lastLocation.current;
-        router.didNavigate(entries);
-      }}
-      onUnhandledAction={(action) => log.warning(`unhandled navigation action ${action.type}`)}
-    >
-      <RootAttachment router={router} messenger={messenger} />
-      <View style={styles.fill}>
-        <RootStack.Navigator
-          screenOptions={options}
-          screenLayout={({ children }) => <PageWrapper>{children}</PageWrapper>}
-        >
-          {rootNames.map((name) => (
-            <RootStack.Screen key={name} name={name} component={PageScreen} />
-          ))}
-          {hasShell ? <RootStack.Screen name={SHELL_SCREEN} component={ShellScreen} /> : null}
-          <RootStack.Screen name={ERROR_SCREEN} component={PageScreen} />
-        </RootStack.Navigator>
-        <RootOverlay router={router} messenger={messenger} />
-      </View>
-    </NavigationContainer>
+    <PagesContext.Provider value={pageViews}>
+      <NavigationContainer
+        ref={navigation}
+        theme={navigationTheme(theme)}
+        linking={linking}
+        documentTitle={{ formatter: () => title }}
+        onReady={() => {
+          router.didNavigate(entriesOf(navigation.getRootState() as unknown as NavState));
+        }}
+        onStateChange={(state) => {
+          const entries = entriesOf(state as unknown as NavState);
+          lastLocation.current = entries.at(-1)?.location ?? lastLocation.current;
+          router.didNavigate(entries);
+        }}
+        onUnhandledAction={(action) => log.warning(`unhandled navigation action ${action.type}`)}
+      >
+        <RootAttachment router={router} messenger={messenger} />
+        <View style={styles.fill}>
+          <RootStack.Navigator
+            screenOptions={options}
+            screenLayout={({ children }) => <PageWrapper>{children}</PageWrapper>}
+          >
+            {rootNames.map((name) => (
+              <RootStack.Screen key={name} name={name} component={PageScreen} />
+            ))}
+            {hasShell ? <RootStack.Screen name={SHELL_SCREEN} component={ShellScreen} /> : null}
+            <RootStack.Screen name={ERROR_SCREEN} component={PageScreen} />
+          </RootStack.Navigator>
+          <SnackbarHost messenger={messenger} />
+        </View>
+      </NavigationContainer>
+    </PagesContext.Provider>
   );
 }
 
 /** Makes the root navigator's context known to the router while it is mounted. */
 function RootAttachment({ router, messenger }: { router: AppRouter; messenger: SnackbarMessenger }) {
   useEffect(() => router.attachRoot({ messenger }), [router, messenger]);
-  useEffect(() => {
-    // The browser tests' build lets them drive the router, as a tap would.
-    if (process.env.EXPO_PUBLIC_HARNESS === '1' && Platform.OS === 'web') {
-      (window as unknown as { __zumvoRouter?: AppRouter }).__zumvoRouter = router;
-    }
-  }, [router]);
   return null;
 }
 

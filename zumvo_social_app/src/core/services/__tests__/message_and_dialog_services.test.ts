@@ -1,5 +1,6 @@
 import { defaultLightTheme } from '@app/config/theme/app_theme';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
+import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { createContainer } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { DialogService, dialogServiceProvider, NoRootNavigatorError } from '../dialog_service';
@@ -18,9 +19,15 @@ function setUp({ mounted = true } = {}) {
   const router = store.get(routerProvider);
   router.go('/');
   const messenger = new SnackbarMessenger();
-  if (mounted) router.attachRoot({ messenger });
+  const overlays = store.get(overlayStackProvider);
+  // What the root view does once mounted: the router view attaches its messenger, the host the stack.
+  if (mounted) {
+    router.attachRoot({ messenger });
+    overlays.attach();
+  }
   return {
     router,
+    overlays,
     messenger,
     messages: store.get(messageServiceProvider) as MessageService,
     dialogs: store.get(dialogServiceProvider) as DialogService,
@@ -45,14 +52,14 @@ describe('MessageService', () => {
   });
 
   it('shows nothing and gives nothing before the root navigator is mounted', () => {
-    const { messages, router } = setUp({ mounted: false });
+    const { messages, overlays } = setUp({ mounted: false });
     expect(messages.showText('x')).toBeNull();
     expect(messages.flush('x', 'green')).toBeNull();
-    expect(router.state.overlays).toHaveLength(0);
+    expect(overlays.entries).toHaveLength(0);
   });
 
-  it('builds flush bars from the theme and opens each as a route of its own', () => {
-    const { messages, router } = setUp();
+  it('builds flush bars from the theme and opens each as an overlay of its own', () => {
+    const { messages, overlays } = setUp();
     const bar = messages.flush('joined', '#00ff00');
     messages.flush('left', '#ff0000');
     expect(bar).toEqual<Flushbar>({
@@ -64,25 +71,42 @@ describe('MessageService', () => {
       durationMs: 3000,
       position: 'top',
     });
-    expect(router.state.overlays.map((o) => o.kind)).toEqual(['flushbar', 'flushbar']);
+    expect(overlays.entries.map((o) => o.route.kind)).toEqual(['flushbar', 'flushbar']);
   });
 });
 
 describe('DialogService', () => {
   it('completes with the value the dialog is popped with', async () => {
-    const { dialogs, router } = setUp();
+    const { dialogs, overlays } = setUp();
     const answer = dialogs.show<boolean>('retry?', false);
-    expect(router.state.overlays).toEqual([expect.objectContaining({ kind: 'dialog', dismissible: false })]);
+    expect(overlays.entries.map((o) => [o.route.kind, o.route.dismissible])).toEqual([['dialog', false]]);
+    // Not dismissible: Android's back and Escape leave it open; pop closes it.
+    expect(overlays.handleBack()).toBe(true);
+    expect(overlays.entries).toHaveLength(1);
     await dialogs.pop(true);
     await expect(answer).resolves.toBe(true);
-    expect(router.state.overlays).toHaveLength(0);
+    expect(overlays.entries).toHaveLength(0);
   });
 
   it('completes with nothing when dismissed', async () => {
-    const { dialogs, router } = setUp();
+    const { dialogs, overlays } = setUp();
     const answer = dialogs.show('info');
-    router.closeOverlay(router.state.overlays[0]!.id);
+    overlays.top?.dismiss();
     await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('closes the top overlay before any page', async () => {
+    const { dialogs, router } = setUp();
+    router.push('/posts/1');
+    const first = dialogs.show('first');
+    const second = dialogs.show('second');
+    await dialogs.pop(2);
+    await expect(second).resolves.toBe(2);
+    await dialogs.pop(1);
+    await expect(first).resolves.toBe(1);
+    expect(router.location).toBe('/posts/1');
+    await dialogs.pop();
+    expect(router.location).toBe('/');
   });
 
   it('pops the top page without a dialog, and nothing on the last page', async () => {

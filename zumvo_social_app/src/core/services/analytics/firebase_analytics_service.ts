@@ -14,6 +14,7 @@ export interface AnalyticsEvent {
 }
 
 const KEPT_EVENTS = 50;
+const log = Logger.get('FirebaseAnalytics');
 
 /**
  * The client of this build: no analytics backend is reachable, so events
@@ -27,7 +28,7 @@ export class LocalAnalyticsClient implements AnalyticsClient {
   }
 
   async logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
-    Logger.get('FirebaseAnalytics').fine(`event ${name}`);
+    log.fine(`event ${name}`);
     this.kept.push({ name, parameters });
     if (this.kept.length > KEPT_EVENTS) this.kept.shift();
   }

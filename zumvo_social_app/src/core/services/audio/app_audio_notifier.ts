@@ -1,4 +1,3 @@
-import { Logger } from '@app/core/logging';
 import { Notifier, notifierProvider } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { AppAudioAssets } from './app_audio_assets';
@@ -29,10 +28,6 @@ export class AppAudioNotifier extends Notifier<PlayerState> {
         return null;
       },
     );
-  }
-
-  protected get log(): Logger {
-    return Logger.get('AppAudioNotifier');
   }
 
   /** Plays the door knock from its beginning; returns before the sound starts. */

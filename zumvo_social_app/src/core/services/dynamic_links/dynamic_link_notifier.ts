@@ -1,5 +1,4 @@
 import { environmentProvider } from '@app/config/environment';
-import { Logger } from '@app/core/logging';
 import { Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import {
@@ -36,10 +35,6 @@ export class DynamicLinkNotifier extends Notifier<URL | null> {
   private get ref(): ProviderRef {
     if (this.providerRef === null) throw new Error('DynamicLinkNotifier needs its provider reference');
     return this.providerRef;
-  }
-
-  protected get log(): Logger {
-    return Logger.get('DynamicLinkNotifier');
   }
 
   private get authenticated(): boolean {

@@ -1,18 +1,27 @@
+import type { ComponentType } from 'react';
 import { ZVRequestError, ZVResponse } from 'zumvo_api';
 import { isSocketError } from '@app/core/errors';
 import { tr } from '@app/core/localization';
 import { Logger } from '@app/core/logging';
-import type { ProviderRef } from '@app/core/providers';
+import { provider, type ProviderRef } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { prettyPrintDurationDifference } from '@app/core/utils/string_utils';
 import { BackendAuthException } from './backend_auth_exception';
-import { RateLimitReachedDialog } from './rate_limit_reached_dialog';
 import { responseErrorMessage } from './response_error_message';
 import { TimeoutException } from './timeout_exception';
 
 const log = Logger.get('error handler');
+
+/**
+ * The dialog that explains the servers' rate limits, handed in by the app at
+ * start-up; without one the rate-limit snack bar offers no explanation.
+ */
+export const rateLimitDialogProvider = provider<ComponentType | null>(() => null, {
+  name: 'RateLimitDialogProvider',
+  typeName: 'Widget?',
+});
 
 // The platform's date range: ±100,000,000 days around 1970.
 const MAX_MOMENT_MS = 8.64e15;
@@ -86,7 +95,8 @@ export function zumvoErrorHandler(ref: Pick<ProviderRef, 'read'>, error: unknown
     console.log(stackTrace ?? 'null');
     const message = errorMessageOf(error);
     const messages = ref.read(messageServiceProvider);
-    if (message.rateLimitInfo) {
+    const RateLimitDialog = message.rateLimitInfo ? ref.read(rateLimitDialogProvider) : null;
+    if (RateLimitDialog) {
       messages.showSnackbar({
         content: message.text,
         action: {
@@ -94,7 +104,7 @@ export function zumvoErrorHandler(ref: Pick<ProviderRef, 'read'>, error: unknown
           onPress: () => {
             ref
               .read(dialogServiceProvider)
-              .show(<RateLimitReachedDialog />)
+              .show(<RateLimitDialog />)
               .catch(logErrorHandler);
           },
         },

@@ -1,6 +1,8 @@
 import * as Linking from 'expo-linking';
 import { Logger } from '@app/core/logging';
 
+const log = Logger.get('UrlLauncher');
+
 /** Opens a URL in the platform's default way (browser, mail, dialler). */
 export type UrlOpener = (url: string) => Promise<unknown>;
 
@@ -18,10 +20,6 @@ export async function safeLaunchUrl(url: string, open: UrlOpener = Linking.openU
     if (!ALLOWED_SCHEMES.has(parsed.protocol)) throw new RefusedUrlError(`the scheme ${parsed.protocol} is not opened`);
     await open(parsed.href);
   } catch (error) {
-    Logger.get('UrlLauncher').warning(
-      `cant launch url ${url}`,
-      error,
-      error instanceof Error ? error.stack : undefined,
-    );
+    log.warning(`cant launch url ${url}`, error, error instanceof Error ? error.stack : undefined);
   }
 }

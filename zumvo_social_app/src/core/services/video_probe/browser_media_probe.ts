@@ -1,3 +1,5 @@
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { handleError } from '@app/core/utils/handle_future_error';
 import type { MediaInformation } from './media_information';
 import type { MediaProbe } from './media_probe';
 
@@ -35,7 +37,8 @@ export class BrowserMediaProbe implements MediaProbe {
   async probe(path: string): Promise<MediaInformation | null> {
     const metadata = await this.readMetadata(path);
     if (metadata === null) return null;
-    const size = await this.sizeOf(path).catch(() => null);
+    // Without its size the file is still probed.
+    const size = (await handleError(this.sizeOf(path), logErrorHandler)) ?? null;
     const format: Record<string, unknown> = { filename: path, duration: metadata.duration.toFixed(6) };
     if (size !== null) format.size = String(size);
     const streams = metadata.width > 0 ? [{ codec_type: 'video', width: metadata.width, height: metadata.height }] : [];

@@ -2,13 +2,13 @@ import { isValidElement } from 'react';
 import { PageEntity, User, type ZumvoApi } from 'zumvo_api';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { appSystemProvider } from '@app/app/common/system/app_system_notifier';
-import { RetryAuthenticationDialog } from '@app/app/features/authentication/widgets/retry_authentication_dialog';
-import { signedOutRecord, signInRecordProvider } from '@app/app/provider/sign_in_record_provider';
+import { RetryAuthenticationDialog } from '@app/app/common/dialogs/retry_authentication_dialog';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
+import { memorySession } from '@test/session';
 import { dialogServiceProvider, type DialogService } from '@app/core/services/dialog_service';
 import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
-import { pushNotificationsService } from '@app/core/services/push/push_notifications_service';
+import { pushNotificationsService } from '../push_notifications_provider';
 import { userAffiliatesLoadProvider, userPointsLoadProvider } from '../account_loads';
 import { accountProvider } from '../account_provider';
 import { ChannelsState, channelsStateProvider } from '../states/channels_state';
@@ -38,8 +38,10 @@ function setUp({
   const texts: string[] = [];
   const started: string[] = [];
   const never = (name: string) => ({ initialize: () => (started.push(name), new Promise<void>(() => {})) });
+  const session = memorySession();
   const store = createContainer({
     overrides: [
+      session.override,
       zumvoApiProvider.overrideWithValue(api as unknown as ZumvoApi),
       dialogServiceProvider.overrideWithValue({
         show: async (view: unknown, dismissible: boolean) => (
@@ -56,8 +58,8 @@ function setUp({
       userAffiliatesLoadProvider.overrideWithValue(never('affiliates')),
     ],
   });
-  store.set(signInRecordProvider, { userToken: 'token-1', userId: '7' });
-  return { store, api, dialogs, texts, started, account: () => store.get(accountProvider) };
+  session.signIn('token-1', '7');
+  return { session, store, api, dialogs, texts, started, account: () => store.get(accountProvider) };
 }
 
 const user = (id: string, firstName = 'Mona') => new User({ userId: id, userFirstname: firstName });
@@ -93,24 +95,24 @@ describe('AccountProvider.initializeUser', () => {
   });
 
   it('forgets the signed-in user and their channels when the session ends', async () => {
-    const { store, account } = setUp({ me: [user('7')], pages: [[page('1')]] });
+    const { session, store, account } = setUp({ me: [user('7')], pages: [[page('1')]] });
     await account().initializeUser();
     await account().initializeMyChannels();
     expect(store.get(userStateProvider).user?.id).toBe('7');
     expect(store.get(channelsStateProvider).channels).toHaveLength(1);
-    store.set(signInRecordProvider, signedOutRecord);
+    void session.signOut();
     expect(store.get(userStateProvider)).toBe(UserState.noData());
     expect(store.get(channelsStateProvider).variant).toBe('noData');
-    store.set(signInRecordProvider, { userToken: 'token-2', userId: '8' });
+    session.signIn('token-2', '8');
     expect(store.get(userStateProvider).user).toBeNull();
   });
 
   it('tells watchers of the user state when the session ends', async () => {
-    const { store, account } = setUp({ me: [user('7')] });
+    const { session, store, account } = setUp({ me: [user('7')] });
     const seen: string[] = [];
     store.sub(userStateProvider, () => seen.push(store.get(userStateProvider).variant));
     await account().initializeUser();
-    store.set(signInRecordProvider, signedOutRecord);
+    void session.signOut();
     expect(seen).toEqual(['data', 'noData']);
   });
 });

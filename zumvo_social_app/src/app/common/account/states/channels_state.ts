@@ -1,5 +1,5 @@
 import type { ChannelData } from '@app/app/common/data';
-import { frozenList, UnionValue } from '@app/app/common/misc/tagged_union';
+import { frozenList, UnionValue } from '@app/core/records/tagged_union';
 import { signedInStateProvider } from './signed_in_state_provider';
 
 type ChannelsArgs = {

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { signInRecordProvider, type SignInRecord } from '@app/app/provider/sign_in_record_provider';
+import { authPreferencesProvider, type AuthPreferences } from '@app/app/provider/auth_preferences';
 import { stateProvider, type ProviderOptions, type StateProvider } from '@app/core/providers';
 
 interface Held<T> {
@@ -8,13 +8,13 @@ interface Held<T> {
   readonly value: T;
 }
 
-function sessionOf(record: SignInRecord): string {
+function sessionOf(record: AuthPreferences): string {
   return `${record.userId}\n${record.userToken}`;
 }
 
 /**
  * A state holder of the signed-in user's data. What is written belongs to
- * the session it was written in: once the stored sign-in record changes
+ * the session it was written in: once the stored session changes
  * (a sign-out, another sign-in) readers get `initial` again, so nothing of
  * the previous user outlives their session.
  */
@@ -24,13 +24,13 @@ export function signedInStateProvider<T>(initial: () => T, options: ProviderOpti
     (get): T => {
       const current = get(held);
       if (current === null) return initial();
-      return current.session === null || current.session === sessionOf(get(signInRecordProvider))
+      return current.session === null || current.session === sessionOf(get(authPreferencesProvider))
         ? current.value
         : initial();
     },
     (get, set, next: T | ((previous: T) => T)) => {
       const value = typeof next === 'function' ? (next as (previous: T) => T)(get(self)) : next;
-      set(held, { session: sessionOf(get(signInRecordProvider)), value });
+      set(held, { session: sessionOf(get(authPreferencesProvider)), value });
     },
   );
   return Object.assign(self, {

@@ -1,5 +1,5 @@
 import type { UserData } from '@app/app/common/data';
-import { UnionValue } from '@app/app/common/misc/tagged_union';
+import { UnionValue } from '@app/core/records/tagged_union';
 import { signedInStateProvider } from './signed_in_state_provider';
 
 type UserArgs = { readonly data: [user: UserData]; readonly noData: [] };

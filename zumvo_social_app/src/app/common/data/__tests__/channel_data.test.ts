@@ -11,7 +11,7 @@ import {
   UserData,
   uploadsBaseUrl,
 } from '@app/app/common/data';
-import { linkServiceStore, SHARE_SITE } from '../test_support/link_service';
+import { linkServiceStore, SHARE_SITE } from '@test/link_service';
 import { User } from 'zumvo_api';
 
 const page = (json: Record<string, unknown>) => ChannelData.fromPageEntity(PageEntity.fromJson(json));

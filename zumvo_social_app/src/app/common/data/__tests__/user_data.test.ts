@@ -21,9 +21,9 @@ import {
   webBaseUrl,
 } from '@app/app/common/data';
 import { dynamicLinkSettings } from '@app/core/services/dynamic_links/dynamic_link_backend';
-import { linkServiceStore, SHARE_SITE } from '../test_support/link_service';
+import { linkServiceStore, SHARE_SITE } from '@test/link_service';
 import { RecordJsonError, REDACTED } from '@app/core/records';
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { Logger } from '@app/core/logging';
 
 const SECRETS = {

@@ -2,11 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { User } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { accountProvider, type AccountProvider } from '@app/app/common/account/account_provider';
-import {
-  setupPreferencesProvider,
-  type SetupPreferences,
-} from '@app/app/features/authentication/preferences/setup_preferences';
-import { renderComponent } from '@app/app/components/test_support/render_component';
+import { setupPreferencesProvider, type SetupPreferences } from '@app/app/common/account/setup_preferences';
+import { renderComponent } from '@test/render_component';
 import { createContainer } from '@app/core/providers';
 import { AppAudioNotifier } from '@app/core/services/audio/app_audio_notifier';
 import { appAudioService } from '@app/core/services/audio/app_audio_notifier';
@@ -37,7 +34,7 @@ describe('UserBuzzDialog', () => {
   async function openBuzz(user = sender) {
     const player = new FakePlayer();
     const buzz = jest.fn(async () => {});
-    const { navigator } = await renderComponent(<></>, {
+    const { overlays } = await renderComponent(<></>, {
       overrides: [
         appAudioService.overrideWithValue(new AppAudioNotifier(async () => player)),
         accountProvider.overrideWithValue({ buzz } as unknown as AccountProvider),
@@ -45,7 +42,7 @@ describe('UserBuzzDialog', () => {
     });
     let closed: Promise<unknown> | undefined;
     act(() => {
-      closed = navigator.push(() => <UserBuzzDialog user={user} />);
+      closed = overlays.push(() => <UserBuzzDialog user={user} />);
     });
     await settle();
     return { player, buzz, closed: closed! };
@@ -124,10 +121,10 @@ describe('ContactsSyncDialog.maybeShow', () => {
 describe('ContactsSyncDialog', () => {
   async function openSync() {
     const sync: ContactsSync = { syncContacts: true, uploadAllContacts: jest.fn(async () => {}) };
-    const { navigator } = await renderComponent(<></>, { overrides: [contactsSyncProvider.overrideWithValue(sync)] });
+    const { overlays } = await renderComponent(<></>, { overrides: [contactsSyncProvider.overrideWithValue(sync)] });
     let closed: Promise<unknown> | undefined;
     act(() => {
-      closed = navigator.push(() => <ContactsSyncDialog />);
+      closed = overlays.push(() => <ContactsSyncDialog />);
     });
     return { sync, closed: closed! };
   }

@@ -7,6 +7,8 @@
 import { Logger } from '@app/core/logging';
 import { provider } from '@app/core/providers';
 
+const log = Logger.get('ContactsSync');
+
 export interface ContactsSync {
   /** The stored `syncContacts`; true when absent. */
   readonly syncContacts: boolean;
@@ -16,7 +18,7 @@ export interface ContactsSync {
 const noAddressBook: ContactsSync = {
   syncContacts: true,
   async uploadAllContacts() {
-    Logger.get('ContactsSync').info('no address book to upload');
+    log.info('no address book to upload');
   },
 };
 

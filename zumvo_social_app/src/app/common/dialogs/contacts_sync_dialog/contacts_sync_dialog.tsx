@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { setupPreferencesProvider } from '@app/app/features/authentication/preferences/setup_preferences';
+import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppDialog } from '@app/app/components/dialogs/app_dialog';
-import { usePopModal } from '@app/app/components/dialogs/modal_host';
+import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import { useRead, type ProviderRef } from '@app/core/providers';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { handleError } from '@app/core/utils/handle_future_error';
 import { contactsSyncProvider } from './contacts_sync';
 import { ContactsSyncImage } from './contacts_sync_image';
 
@@ -17,7 +19,7 @@ export function ContactsSyncDialog() {
   const { t } = useTranslation();
   const theme = useTheme();
   const read = useRead();
-  const pop = usePopModal();
+  const pop = usePopOverlay();
   return (
     <AppDialog
       testID="contacts-sync-dialog"
@@ -35,9 +37,7 @@ export function ContactsSyncDialog() {
           testID="contacts-sync-upload"
           label={t('buttons.upload')}
           onPressed={() => {
-            void read(contactsSyncProvider)
-              .uploadAllContacts({ force: true })
-              .catch(() => {});
+            void handleError(read(contactsSyncProvider).uploadAllContacts({ force: true }), logErrorHandler);
             pop();
           }}
         />,
@@ -63,10 +63,7 @@ ContactsSyncDialog.maybeShow = async (
   const setup = ref.read(setupPreferencesProvider);
   if (setup.performedAccountSetup) return;
   if (ref.read(contactsSyncProvider).syncContacts) {
-    void ref
-      .read(dialogServiceProvider)
-      .show(<ContactsSyncDialog />)
-      .catch(() => {});
+    void handleError(ref.read(dialogServiceProvider).show(<ContactsSyncDialog />), logErrorHandler);
   }
   afterFrame(() => {
     setup.performedAccountSetup = true;

@@ -13,7 +13,7 @@ import type { UserData } from '@app/app/common/data';
 import { accountProvider } from '@app/app/common/account/account_provider';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppDialog } from '@app/app/components/dialogs/app_dialog';
-import { usePopModal } from '@app/app/components/dialogs/modal_host';
+import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import { useRead } from '@app/core/providers';
 import { appAudioService } from '@app/core/services/audio/app_audio_notifier';
 
@@ -48,7 +48,7 @@ function DancingBullhorn() {
 export function UserBuzzDialog({ user }: { user: UserData }) {
   const read = useRead();
   const theme = useTheme();
-  const pop = usePopModal();
+  const pop = usePopOverlay();
 
   useEffect(() => {
     const audio = read(appAudioService.notifier);

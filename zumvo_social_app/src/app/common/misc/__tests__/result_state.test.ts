@@ -1,5 +1,5 @@
 import { ResultState } from '../result_state';
-import { listTag, typeTag } from '../tagged_union';
+import { listTag, typeTag } from '@app/core/records/tagged_union';
 
 const ints = ResultState.of(listTag(typeTag<number>('int')));
 const texts = ResultState.of(typeTag<string>('String'));

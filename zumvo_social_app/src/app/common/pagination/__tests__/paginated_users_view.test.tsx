@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { User } from 'zumvo_api';
-import { renderComponent } from '@app/app/components/test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { notifierProvider } from '@app/core/providers';
 import { PaginatedUsersNotifier, paginatedUsersStates as S } from '../users/paginated_users_provider';
 import { PaginatedUsersPage } from '../users/paginated_users_page';

@@ -1,5 +1,5 @@
 import { AutoCompleteSearchData, PageEntity, Post, UserFriend } from 'zumvo_api';
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import {
   AbstractAutoCompleteSearchNotifier,
   AbstractPostsSearchNotifier,

@@ -8,7 +8,7 @@ import {
   sharedPreferencesProvider,
 } from '@app/core/preferences';
 import { createContainer, type Store } from '@app/core/providers';
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { appSystemProvider } from '../app_system_notifier';
 import { systemCountriesCodeProvider } from '../system_countries_code_provider';
 import { SystemPreferencesKeys as Keys, systemPreferencesProvider } from '../system_preferences_notifier';
@@ -186,7 +186,7 @@ describe('AppSystemNotifier', () => {
     await notifier.loadSystemCountries();
     await notifier.loadSystemOptions();
     logs.stop();
-    const state = store.get(systemPreferencesProvider.notifier).state;
+    const state = store.get(systemPreferencesProvider);
     expect(state.countries).toHaveLength(2);
     expect(state.options?.data.get('points_enabled')).toBe('true');
     expect(logs.lines()).toEqual(

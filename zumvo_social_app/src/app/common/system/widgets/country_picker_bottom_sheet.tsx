@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { showDefaultAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
-import type { ModalNavigator } from '@app/app/components/dialogs/modal_host';
-import { usePopModal } from '@app/app/components/dialogs/modal_host';
+import { usePopOverlay } from '@app/core/overlays/overlay_host';
+import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { Unfocus } from '@app/app/components/unfocus';
 import { paddingOf } from '@app/config/display/display_preferences';
@@ -25,7 +25,7 @@ export function dialCodeCountries(fromServer: readonly DialCodeCountry[]): reado
 export function CountryPickerBottomSheet() {
   const read = useRead();
   const display = useDisplay();
-  const pop = usePopModal<DialCodeCountry>();
+  const pop = usePopOverlay<DialCodeCountry>();
   const { height } = useWindowDimensions();
   const countries = useMemo(() => dialCodeCountries(read(systemCountriesCodeProvider)), [read]);
   const [search, setSearch] = useState<CountrySearch<DialCodeCountry>>(noCountrySearch);
@@ -57,10 +57,9 @@ export function CountryPickerBottomSheet() {
 }
 
 /** Opens the sheet in the current theme; the chosen entry, or undefined when dismissed. */
-CountryPickerBottomSheet.show = (
-  navigator: ModalNavigator,
-  ref: Pick<ProviderRef, 'read'>,
-): Promise<DialCodeCountry | undefined> =>
-  showDefaultAppBottomSheet<DialCodeCountry>(navigator, ref.read(appThemeProvider), () => <CountryPickerBottomSheet />);
+CountryPickerBottomSheet.show = (ref: Pick<ProviderRef, 'read'>): Promise<DialCodeCountry | undefined> =>
+  showDefaultAppBottomSheet<DialCodeCountry>(ref.read(overlayStackProvider), ref.read(appThemeProvider), () => (
+    <CountryPickerBottomSheet />
+  ));
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -39,7 +39,7 @@ export function SystemCountryPickerBottomSheet({
   const display = useDisplay();
   const { height } = useWindowDimensions();
   // Read once, not watched: the list does not move under the user's finger.
-  const countries = useMemo(() => pickableCountries(read(systemPreferencesProvider.notifier).state.countries), [read]);
+  const countries = useMemo(() => pickableCountries(read(systemPreferencesProvider).countries), [read]);
   const [selected, setSelected] = useState<SystemCountryData | null>(null);
   const [search, setSearch] = useState<CountrySearch<SystemCountryData>>(noCountrySearch);
   const mounted = useRef(true);

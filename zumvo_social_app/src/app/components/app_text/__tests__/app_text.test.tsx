@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { EntitiesData, HashtagData, UrlData, UserMentionData } from '@app/app/common/data/entities/entities_data';
 import { routerProvider } from '@app/core/router/router_provider';
 import type { AppRouter } from '@app/core/router/app_router';
-import { renderComponent } from '../../test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { AppText } from '../app_text';
 import {
   defaultOnHashtagTap,

@@ -3,7 +3,7 @@ import { impactAsync } from 'expo-haptics';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { defaultLightTheme } from '@app/config/theme/app_theme';
-import { renderComponent } from '../../test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { showAppBottomSheet, showDefaultAppBottomSheet } from '../app_bottom_sheet';
 import { sheetDragCloses } from '../sheet_drag';
 
@@ -22,9 +22,9 @@ describe('bottom sheets', () => {
   beforeEach(() => jest.mocked(impactAsync).mockClear());
 
   it('showAppBottomSheet gives one light haptic and stacks its children under a fixed handle', async () => {
-    const { navigator } = await renderComponent(<></>);
+    const { overlays } = await renderComponent(<></>);
     act(() => {
-      void showAppBottomSheet(navigator, theme, [<Text key="a">first</Text>, <Text key="b">second</Text>]);
+      void showAppBottomSheet(overlays, theme, [<Text key="a">first</Text>, <Text key="b">second</Text>]);
     });
     expect(impactAsync).toHaveBeenCalledTimes(1);
     expect(impactAsync).toHaveBeenCalledWith('light');
@@ -37,13 +37,13 @@ describe('bottom sheets', () => {
   });
 
   it('rounds the top corners of an app sheet twice as much as a default one', async () => {
-    const { navigator } = await renderComponent(<></>);
+    const { overlays } = await renderComponent(<></>);
     act(() => {
-      void showAppBottomSheet(navigator, theme, [<Text key="a">app</Text>]);
+      void showAppBottomSheet(overlays, theme, [<Text key="a">app</Text>]);
     });
     expect(sheetStyle()).toMatchObject({ borderTopStartRadius: 32, borderTopEndRadius: 32 });
     act(() => {
-      void showDefaultAppBottomSheet(navigator, theme, () => <Text>default</Text>);
+      void showDefaultAppBottomSheet(overlays, theme, () => <Text>default</Text>);
     });
     const sheets = screen.getAllByTestId('bottom-sheet').map((s) => StyleSheet.flatten(s.props.style));
     expect(sheets[1]).toMatchObject({ borderTopStartRadius: 16, borderTopEndRadius: 16 });
@@ -52,10 +52,10 @@ describe('bottom sheets', () => {
   });
 
   it('calls the default sheet builder with no scroll controller', async () => {
-    const { navigator } = await renderComponent(<></>);
+    const { overlays } = await renderComponent(<></>);
     const builder = jest.fn(() => <Text>comments</Text>);
     act(() => {
-      void showDefaultAppBottomSheet(navigator, theme, builder);
+      void showDefaultAppBottomSheet(overlays, theme, builder);
     });
     expect(builder).toHaveBeenCalledWith(undefined);
     expect(screen.queryByTestId('bottom-sheet-handle')).toBeNull();
@@ -67,10 +67,10 @@ describe('bottom sheets', () => {
   ])('a default sheet with dismissible %p %s on a tap outside', async (dismissible) => {
     jest.useFakeTimers();
     try {
-      const { navigator } = await renderComponent(<></>);
+      const { overlays } = await renderComponent(<></>);
       let answer: Promise<unknown> | undefined;
       act(() => {
-        answer = showDefaultAppBottomSheet(navigator, theme, () => <Text>body</Text>, { dismissible });
+        answer = showDefaultAppBottomSheet(overlays, theme, () => <Text>body</Text>, { dismissible });
       });
       fireEvent.press(screen.getByTestId('bottom-sheet-barrier'));
       act(() => jest.advanceTimersByTime(1000));

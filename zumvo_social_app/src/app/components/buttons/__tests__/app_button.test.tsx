@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { defaultLightTheme } from '@app/config/theme/app_theme';
-import { renderComponent } from '../../test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { withOpacity } from '../../page_frame/theme_colors';
 import { AppButton } from '../app_button';
 

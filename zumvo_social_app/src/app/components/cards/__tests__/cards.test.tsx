@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { defaultLightTheme } from '@app/config/theme/app_theme';
-import { renderComponent } from '../../test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { AppListCard } from '../app_list_card';
 import { ExpansionCard } from '../expansion_card';
 

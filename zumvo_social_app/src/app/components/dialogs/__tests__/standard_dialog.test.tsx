@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { AppRouter } from '@app/core/router/app_router';
-import { routerProvider } from '@app/core/router/router_provider';
-import { renderComponent } from '../../test_support/render_component';
+import { dialogServiceProvider } from '@app/core/services/dialog_service';
+import { renderComponent } from '@test/render_component';
 import { showAppDialog } from '../show_app_dialog';
 import { StandardDialog } from '../standard_dialog';
 
 async function openStandardDialog() {
-  const { navigator } = await renderComponent(<></>);
+  const { overlays } = await renderComponent(<></>);
   let answer: Promise<boolean | undefined> | undefined;
   act(() => {
-    answer = showAppDialog<boolean>(navigator, () => <StandardDialog title="delete this post?" />);
+    answer = showAppDialog<boolean>(overlays, () => <StandardDialog title="delete this post?" />);
   });
   // Wrapped so that awaiting the opener does not wait for the dialog to close.
   return { answer: answer! };
@@ -41,13 +40,15 @@ describe('StandardDialog', () => {
   });
 });
 
-describe('StandardDialog outside a modal host', () => {
-  it("closes the root navigator's top route with its answer", async () => {
-    const popRoot = jest.fn();
-    await renderComponent(<StandardDialog title="shown by the dialog service" />, {
-      overrides: [routerProvider.overrideWithValue({ popRoot } as unknown as AppRouter)],
+describe('StandardDialog shown by the dialog service', () => {
+  it('closes its own overlay with its answer, as it does from a view', async () => {
+    const { store } = await renderComponent(<></>);
+    let answer: Promise<boolean | undefined> | undefined;
+    act(() => {
+      answer = store.get(dialogServiceProvider).show<boolean>(<StandardDialog title="shown by the dialog service" />);
     });
-    fireEvent.press(screen.getByTestId('dialog-processed'));
-    expect(popRoot).toHaveBeenCalledWith(true);
+    fireEvent.press(await screen.findByTestId('dialog-processed'));
+    await expect(answer).resolves.toBe(true);
+    expect(screen.queryByText('shown by the dialog service')).toBeNull();
   });
 });

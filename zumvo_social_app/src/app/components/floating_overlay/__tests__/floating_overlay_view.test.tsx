@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { GeneralPreferences, generalPreferencesProvider } from '@app/config/general/general_preferences';
 import { UserScrollDirectionContext } from '../../page_frame/scroll_direction_scope';
-import { renderComponent } from '../../test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { FloatingOverlayView } from '../floating_overlay_view';
 import { overlayButtonInsets } from '../overlay_button_insets';
 

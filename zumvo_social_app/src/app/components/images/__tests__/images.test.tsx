@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Text } from 'react-native-paper';
 import { defaultLightTheme } from '@app/config/theme/app_theme';
-import { renderComponent } from '../../test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { borderRadiusFlightShuttleBuilder } from '../../hero/border_radius_flight';
 import { AppAvatar } from '../app_avatar';
 import { AppImage } from '../app_image';
@@ -105,10 +105,10 @@ describe('photo gallery', () => {
   it('double taps zoom in to 2 and back to 1; a tap beside the picture closes the gallery', async () => {
     jest.useFakeTimers();
     try {
-      const { navigator } = await renderComponent(<></>);
+      const { overlays } = await renderComponent(<></>);
       let closed: Promise<unknown> | undefined;
       act(() => {
-        closed = navigator.push(() => (
+        closed = overlays.push(() => (
           <AppPhotoGallery itemCount={1} builder={() => <Text>picture</Text>} scrollDirection="vertical" />
         ));
       });

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { useState } from 'react';
-import { renderComponent } from '../../test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { AppScrollController, type ScrollPosition } from '../../scroll/scroll_controller';
-import { FakeScrollable, type Send } from '../../scroll/test_support/fake_scrollable';
+import { FakeScrollable, type Send } from '@test/fake_scrollable';
 import { LoadMoreHandler } from '../load_more_handler';
 import { LoadMoreListener } from '../load_more_listener';
 

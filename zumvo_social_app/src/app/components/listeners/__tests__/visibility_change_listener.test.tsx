@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { renderComponent } from '../../test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { VisibilityChangeListener, useVisibilityChange } from '../visibility_change_listener';
 import { nextVisibility, visibleHeightIn } from '../visibility_state';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderComponent } from '../../test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { ScrollDirectionListener } from '../../scroll/scroll_direction_listener';
 import { AppScrollController } from '../../scroll/scroll_controller';
-import { DirectionText } from '../../scroll/test_support/fake_scrollable';
+import { DirectionText } from '@test/fake_scrollable';
 import { AppList } from '../app_list';
 
 // The list's own test set-up: a 400 × 900 list whose items measure 400 × 100.

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { routerProvider } from '@app/core/router/router_provider';
 import type { AppRouter } from '@app/core/router/app_router';
-import { renderComponent } from '../../test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { AppMarkdown } from '../app_markdown';
 import { markdownLinkTarget } from '../markdown_link';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { DisplayPreferences, displayPreferencesProvider } from '@app/config/display/display_preferences';
-import { renderComponent } from '../../test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { AppScaffold } from '../app_scaffold';
 import { backgroundGradientColors } from '../background_colors';
 import { frosted } from '../blur';

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { defaultLightTheme } from '@app/config/theme/app_theme';
-import { renderComponent } from '../../test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { InfoMessage } from '../info_message';
 import { PlaceholderBox } from '../placeholder_box';
 import { PostListLoadingSliver, UserListLoadingSliver } from '../skeletons';

@@ -3,11 +3,11 @@ import { UserScrollDirectionContext } from '../../page_frame/scroll_direction_sc
 import type { PageEntry } from '@app/core/router/app_router';
 import { PageEntryContext } from '@app/core/router/navigation/page_entry_context';
 import { routeObserver } from '@app/core/router/router_provider';
-import { renderComponent } from '../../test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { ScrollDirectionListener } from '../scroll_direction_listener';
 import { ScrollDirectionTracker } from '../scroll_direction_tracker';
 import { NestedScrollScope } from '../scroll_notification';
-import { DirectionText, FakeScrollable, type Send } from '../test_support/fake_scrollable';
+import { DirectionText, FakeScrollable, type Send } from '@test/fake_scrollable';
 
 const at = (pixels: number, maxScrollExtent = 5000, depth = 0) => ({
   kind: 'update' as const,

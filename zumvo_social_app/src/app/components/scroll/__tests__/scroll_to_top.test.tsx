@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { UserScrollDirectionContext, type UserScrollDirectionValue } from '../../page_frame/scroll_direction_scope';
-import { renderComponent } from '../../test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { AppScrollController, type ScrollPosition } from '../scroll_controller';
 import { ScrollToTop } from '../scroll_to_top';
 import { scrollToTopMove, scrollToTopVisible } from '../scroll_to_top_rule';

@@ -3,7 +3,7 @@ import { impactAsync } from 'expo-haptics';
 import { StyleSheet } from 'react-native';
 import { buildAppTheme, defaultLightTheme } from '@app/config/theme/app_theme';
 import { UserScrollDirectionContext } from '../../page_frame/scroll_direction_scope';
-import { renderComponent } from '../../test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { AppSliverAppBar, sliverHeaderPropsEqual } from '../app_sliver_app_bar';
 import { PageRouteInfoContext, type PageRouteInfo } from '../page_route_info';
 import { sliverHeaderExtent, sliverHeaderGradient } from '../sliver_header_layout';

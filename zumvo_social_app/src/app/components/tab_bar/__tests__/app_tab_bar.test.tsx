@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { renderComponent } from '../../test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { AppTab } from '../app_tab';
 import { AppTabBar } from '../app_tab_bar';
 import { AppTabView } from '../app_tab_view';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { renderComponent } from '../../test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { ClearableTextField } from '../clearable_text_field';
 
 describe('ClearableTextField', () => {

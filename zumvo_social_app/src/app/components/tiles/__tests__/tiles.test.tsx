@@ -6,7 +6,7 @@ import { DisplayPreferences, displayPreferencesProvider } from '@app/config/disp
 import { defaultLightTheme } from '@app/config/theme/app_theme';
 import { AppIcon } from '../../page_frame/icon_theme';
 import { withOpacity } from '../../page_frame/theme_colors';
-import { renderComponent } from '../../test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { AppListTile } from '../app_list_tile';
 import { AppRadioDialogTile } from '../app_radio_dialog_tile';
 import { AppSwitchTile } from '../app_switch_tile';

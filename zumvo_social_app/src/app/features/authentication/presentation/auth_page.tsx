@@ -14,7 +14,7 @@ import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { useRead } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
-import { authenticationProvider } from '@app/core/services/authentication/authentication';
+import { authenticationProvider } from '@app/app/features/authentication/provider/authentication';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { newAuthRefState } from '@app/core/services/dynamic_links/new_auth_ref_state';
 import { logErrorHandler } from '@app/core/services/log_error_handler';

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { AppBackground } from '@app/app/components/page_frame/app_background';
 import { applicationProvider } from '@app/core/application/application';
 import { useRead } from '@app/core/providers';
-import { logoutProvider } from '@app/core/services/authentication/logout';
 import { AppLogos } from '../widgets/app_logos';
 
 export interface SplashPageProps {
@@ -28,11 +27,6 @@ export function SplashPage({ redirect }: SplashPageProps) {
     started.current = true;
     // Not awaited: a failure reaches the uncaught-error guard.
     void read(applicationProvider).initialize(redirect);
-    // The browser tests' build signs out as the app menu would, until the menu exists.
-    if (process.env.EXPO_PUBLIC_HARNESS === '1' && Platform.OS === 'web') {
-      (window as unknown as { __zumvoLogout?: () => Promise<void> }).__zumvoLogout = () =>
-        read(logoutProvider).logout();
-    }
   }, [read, redirect]);
 
   useEffect(() => {

@@ -1,13 +1,12 @@
 import { LoginDto } from 'zumvo_api';
 import { Validator } from '@app/app/common/misc/validator';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { Logger } from '@app/core/logging';
 import { Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import {
   AuthenticationState,
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
-import { completeSignIn, isSignInAnswer } from '@app/core/services/authentication/sign_in_completion';
+import { completeSignIn, isSignInAnswer } from '@app/app/features/authentication/provider/sign_in_completion';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { fieldsText, sameFields, SignInProcess } from './sign_in_process';
 
@@ -54,8 +53,6 @@ export const EMPTY_LOGIN_MESSAGE = 'empty required data ex.username/email/phone 
 export const LOGIN_FAILED_MESSAGE = 'authentication failed';
 
 export class LoginNotifier extends Notifier<LoginState> {
-  private readonly log = Logger.get('LoginNotifier');
-
   constructor(private readonly ref: Pick<ProviderRef, 'read' | 'write'>) {
     super(new LoginState());
   }

@@ -1,13 +1,12 @@
 import { RegisterDto } from 'zumvo_api';
 import { Validator } from '@app/app/common/misc/validator';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { Logger } from '@app/core/logging';
 import { Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import {
   AuthenticationState,
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
-import { completeSignIn, isSignInAnswer } from '@app/core/services/authentication/sign_in_completion';
+import { completeSignIn, isSignInAnswer } from '@app/app/features/authentication/provider/sign_in_completion';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { fieldsText, sameFields, SignInProcess } from './sign_in_process';
 
@@ -83,8 +82,6 @@ export const EMPTY_REGISTER_MESSAGE = 'empty required data ex.username/email or 
 export const REGISTER_FAILED_MESSAGE = 'resgisteration failed';
 
 export class RegisterNotifier extends Notifier<RegisterState> {
-  private readonly log = Logger.get('RegisterNotifier');
-
   constructor(private readonly ref: Pick<ProviderRef, 'read' | 'write'>) {
     super(new RegisterState());
   }

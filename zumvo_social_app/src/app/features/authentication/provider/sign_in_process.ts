@@ -1,6 +1,6 @@
 import type { LoginResponseModel } from 'zumvo_api';
 import { ResultState } from '@app/app/common/misc/result_state';
-import { typeTag } from '@app/app/common/misc/tagged_union';
+import { typeTag } from '@app/core/records/tagged_union';
 import { REDACTED, valueEquals, valueText } from '@app/core/records';
 
 /** The sign-in or registration request: initial, loading, success(answer), error(message). */

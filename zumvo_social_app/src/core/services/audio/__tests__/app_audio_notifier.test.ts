@@ -1,4 +1,4 @@
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { AppAudioAssets } from '../app_audio_assets';
 import { AppAudioNotifier } from '../app_audio_notifier';
 import { processingStateOf, type AppAudioPlayer, type PlayerState } from '../platform/app_audio_player';

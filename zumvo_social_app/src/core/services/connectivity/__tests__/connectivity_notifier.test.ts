@@ -1,4 +1,4 @@
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { ConnectivityNotifier } from '../connectivity_notifier';
 import { connectionTypeOf, type ConnectionType, type ConnectivityPlatform } from '../platform/connectivity_platform';
 

@@ -1,5 +1,5 @@
 import { LocalAnalyticsClient } from '@app/core/services/analytics/firebase_analytics_service';
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import type { AndroidDeviceInfo, IosDeviceInfo, PackageInfo } from '../device_info';
 import { DeviceInfoNotifier } from '../device_info_notifier';
 import type { DevicePlatform } from '../platform/device_platform';

@@ -1,4 +1,4 @@
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { DownloadService, safeFileName } from '../download_service';
 
 describe('safeFileName', () => {

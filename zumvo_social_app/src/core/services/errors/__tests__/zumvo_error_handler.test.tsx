@@ -5,12 +5,16 @@ import { dialogServiceProvider, type DialogService } from '@app/core/services/di
 import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
 import { handleError } from '@app/core/utils/handle_future_error';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { BackendAuthException, BackendMultiFactorException } from '../backend_auth_exception';
-import { errorMessageOf, limitResetDuration, zumvoErrorHandler } from '../zumvo_error_handler';
+import { errorMessageOf, limitResetDuration, rateLimitDialogProvider, zumvoErrorHandler } from '../zumvo_error_handler';
 import { responseErrorMessage } from '../response_error_message';
 import { TimeoutException, withTimeout } from '../timeout_exception';
-import { RateLimitReachedDialog } from '../rate_limit_reached_dialog';
+
+/** The app's explanation dialog, as start-up hands it in. */
+function RateLimitReachedDialog() {
+  return null;
+}
 
 const NOW = Date.UTC(2024, 0, 1, 12, 0, 0);
 
@@ -117,7 +121,7 @@ describe('responseErrorMessage', () => {
 });
 
 describe('zumvoErrorHandler', () => {
-  function setUp(dialogResult: Promise<unknown> = Promise.resolve(undefined)) {
+  function setUp(dialogResult: Promise<unknown> = Promise.resolve(undefined), explained = true) {
     const shown: { content: unknown; action?: { label: string; onPress: () => void } }[] = [];
     const texts: string[] = [];
     const dialogs: unknown[] = [];
@@ -127,7 +131,11 @@ describe('zumvoErrorHandler', () => {
     } as unknown as MessageService;
     const dialog = { show: (d: unknown) => (dialogs.push(d), dialogResult) } as unknown as DialogService;
     const store = createContainer({
-      overrides: [messageServiceProvider.overrideWithValue(messages), dialogServiceProvider.overrideWithValue(dialog)],
+      overrides: [
+        messageServiceProvider.overrideWithValue(messages),
+        dialogServiceProvider.overrideWithValue(dialog),
+        rateLimitDialogProvider.overrideWithValue(explained ? RateLimitReachedDialog : null),
+      ],
     });
     return { ref: { read: store.get }, shown, texts, dialogs };
   }
@@ -163,6 +171,13 @@ describe('zumvoErrorHandler', () => {
     shown[0]?.action?.onPress();
     expect(dialogs).toHaveLength(1);
     expect((dialogs[0] as { type: unknown }).type).toBe(RateLimitReachedDialog);
+  });
+
+  it('shows a rate limit as plain text when the app handed in no explanation dialog', () => {
+    const { ref, shown, texts } = setUp(undefined, false);
+    zumvoErrorHandler(ref, answer(429));
+    expect(shown).toEqual([]);
+    expect(texts).toEqual([`${RATE}\n${LATER}`]);
   });
 
   it('logs a dialog that cannot open instead of failing', async () => {

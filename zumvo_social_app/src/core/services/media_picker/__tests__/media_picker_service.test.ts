@@ -1,6 +1,6 @@
 import { createContainer } from '@app/core/providers';
 import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { LIBRARY_PERMISSION_DENIED_TEXT, MediaPickerService } from '../media_picker_service';
 import { pickedImages, pickedVideos, type PickedAsset } from '../picked_asset';
 import type { GalleryOptions, LibraryPermission, MediaPickerPlatform } from '../platform/media_picker_platform';

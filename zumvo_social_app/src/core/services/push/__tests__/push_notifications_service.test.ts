@@ -1,32 +1,18 @@
-import type { ZumvoApi } from 'zumvo_api';
-import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { captureLogs } from '../../../../../test/log_capture';
 import { createContainer } from '@app/core/providers';
 import { InMemoryPushBackend } from '../in_memory_push_backend';
-import {
-  osSubscriptionReporterProvider,
-  pushBackendProvider,
-  pushNotificationsService,
-  pushUserProvider,
-  type PushUser,
-} from '../push_notifications_service';
+import { pushBackendProvider, PushNotificationsService, type PushUser } from '../push_notifications_service';
 
 type Report = [boolean | null, string | null, boolean | null, string | null];
 
 function setUp(user: PushUser | null, backend = new InMemoryPushBackend()) {
   const reports: Report[] = [];
-  const store = createContainer({
-    overrides: [
-      pushUserProvider.overrideWithValue(user),
-      pushBackendProvider.overrideWithValue(backend),
-      osSubscriptionReporterProvider.overrideWithValue({
-        updateOSSubscription: async (...values: Report) => {
-          reports.push(values);
-        },
-      }),
-    ],
+  const store = createContainer({ overrides: [pushBackendProvider.overrideWithValue(backend)] });
+  const service = new PushNotificationsService({ read: store.get }, user, {
+    updateOSSubscription: async (...values: Report) => {
+      reports.push(values);
+    },
   });
-  return { service: store.get(pushNotificationsService), backend, reports };
+  return { service, backend, reports };
 }
 
 const alice: PushUser = { id: '17', email: 'alice@zumvo.com', phone: '+15550100' };
@@ -88,27 +74,5 @@ describe('PushNotificationsService', () => {
       backend.open({ actionType: 'opened', notification: { notificationId: 'n2' } });
       backend.changePermission(true);
     }).not.toThrow();
-  });
-});
-
-describe('osSubscriptionReporterProvider', () => {
-  it('sends the values through the user service and only logs a failure', async () => {
-    const calls: unknown[][] = [];
-    const api = {
-      user: {
-        updateOSSubscription: (...values: unknown[]) => {
-          calls.push(values);
-          return Promise.reject(new Error('503'));
-        },
-      },
-    } as unknown as ZumvoApi;
-    const store = createContainer({ overrides: [zumvoApiProvider.overrideWithValue(api)] });
-    const logs = captureLogs();
-    await expect(
-      store.get(osSubscriptionReporterProvider).updateOSSubscription(false, 'tok', true, 'os-1'),
-    ).resolves.toBeUndefined();
-    logs.stop();
-    expect(calls).toEqual([[false, 'tok', true, 'os-1']]);
-    expect(logs.lines()).toEqual(['error handler|INFO|silently ignoring error']);
   });
 });

@@ -1,4 +1,4 @@
-import { captureLogs } from '../../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { safeLaunchUrl } from '../safe_launch_url';
 
 describe('safeLaunchUrl', () => {

@@ -3,7 +3,7 @@ import { impactAsync } from 'expo-haptics';
 import { User } from 'zumvo_api';
 import { SystemCategoryData, SystemCountryData, UserData } from '@app/app/common/data';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
-import { renderComponent } from '@app/app/components/test_support/render_component';
+import { renderComponent } from '@test/render_component';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer } from '@app/core/providers';
 import { systemPreferencesProvider } from '../../system_preferences_notifier';
@@ -143,10 +143,10 @@ describe('SystemCountryPickerBottomSheet', () => {
 describe('CountryPickerBottomSheet', () => {
   it('offers the 14 default entries without server countries and closes with a tapped one', async () => {
     const store = await storeWithCountries([]);
-    const { navigator } = await renderComponent(<></>, { store });
+    await renderComponent(<></>, { store });
     let chosen: Promise<unknown> | undefined;
     act(() => {
-      chosen = CountryPickerBottomSheet.show(navigator, { read: (p) => store.get(p) });
+      chosen = CountryPickerBottomSheet.show({ read: (p) => store.get(p) });
     });
     expect(screen.getByTestId('dial-code-list').props.data).toHaveLength(14);
     fireEvent.press(screen.getByText('مصر'));
@@ -155,9 +155,9 @@ describe('CountryPickerBottomSheet', () => {
 
   it('offers exactly the server countries as table entries', async () => {
     const store = await storeWithCountries([country('1', 'US', 'USA', '+1', 0), country('2', 'EG', 'Egypt', '+20', 1)]);
-    const { navigator } = await renderComponent(<></>, { store });
+    await renderComponent(<></>, { store });
     act(() => {
-      void CountryPickerBottomSheet.show(navigator, { read: (p) => store.get(p) });
+      void CountryPickerBottomSheet.show({ read: (p) => store.get(p) });
     });
     const data = screen.getByTestId('dial-code-list').props.data as { code: string }[];
     expect(data.map((c) => c.code)).toEqual(['CA', 'EG']);

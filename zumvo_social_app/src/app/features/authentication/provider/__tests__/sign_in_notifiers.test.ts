@@ -1,7 +1,7 @@
 import { LoginResponseModel, User, ZVRequestError, ZVRequestErrorType, ZVResponse, type ZumvoApi } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
-import { authenticationProvider, type Authentication } from '@app/core/services/authentication/authentication';
+import { authenticationProvider, type Authentication } from '@app/app/features/authentication/provider/authentication';
 import {
   AuthenticationState,
   authenticationStateProvider,
@@ -9,7 +9,7 @@ import {
 import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
 import { KeyValueStore, MemoryBackend, preferencesProvider, sharedPreferencesProvider } from '@app/core/preferences';
 import { routerProvider } from '@app/core/router/router_provider';
-import { captureLogs } from '../../../../../../test/log_capture';
+import { captureLogs } from '@test/log_capture';
 import { LoginNotifier, LoginState, LOGIN_FAILED_MESSAGE } from '../login_provider';
 import { RegisterNotifier, RegisterState, REGISTER_FAILED_MESSAGE } from '../register_provider';
 

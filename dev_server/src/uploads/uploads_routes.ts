@@ -1,0 +1,37 @@
+/**
+ * The media host of the stand-in ("/uploads/"): every media path of the
+ * seed answers with a small committed fixture from `fixtures/media/`; any
+ * other path answers 404. Paths are looked up, never joined onto the
+ * folder, so no request reaches another file. "/uploads/video/" belongs to
+ * the video player's own fixtures and is left to their routes.
+ */
+import path from 'node:path';
+import express, { type Router } from 'express';
+import { contentSeed } from '../rest/content/content_seed';
+
+export const MEDIA_FIXTURES_DIR = path.resolve(__dirname, '../../fixtures/media');
+
+const LEFT_TO_OTHERS = ['video/'];
+
+export function uploadsRouter(uploads: Readonly<Record<string, string>> = contentSeed().uploads): Router {
+  const router = express.Router();
+  router.get(/.*/, (req, res, next) => {
+    let wanted: string;
+    try {
+      wanted = decodeURIComponent(req.path.replace(/^\/+/, ''));
+    } catch {
+      wanted = '';
+    }
+    if (LEFT_TO_OTHERS.some((prefix) => wanted.startsWith(prefix))) return next();
+    const fixture = Object.hasOwn(uploads, wanted) ? uploads[wanted] : undefined;
+    if (fixture === undefined) {
+      res.status(404).json({ message: 'Not found' });
+      return;
+    }
+    // Seeded files never change while the server runs.
+    res.sendFile(path.join(MEDIA_FIXTURES_DIR, fixture), { maxAge: '1h' }, (error) => {
+      if (error && !res.headersSent) next(error);
+    });
+  });
+  return router;
+}

@@ -1,0 +1,5 @@
+// The bundler gives an asset module for the page file.
+declare module '*.html' {
+  const asset: number;
+  export default asset;
+}

@@ -1,0 +1,5 @@
+/** The page's sound. */
+export interface PlayerSettings {
+  mute(): Promise<void>;
+  unMute(): Promise<void>;
+}

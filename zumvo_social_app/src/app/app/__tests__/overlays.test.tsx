@@ -1,0 +1,53 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
+import { dialogServiceProvider } from '@app/core/services/dialog_service';
+import { messageServiceProvider } from '@app/core/services/message_service';
+import { renderApp } from '@test/render_app';
+
+async function renderAuthPage() {
+  const store = renderApp();
+  await screen.findByTestId('auth-page');
+  return store;
+}
+
+describe('messages and dialogs on the root navigator', () => {
+  it('shows a snack bar text over the page', async () => {
+    const store = await renderAuthPage();
+    act(() => {
+      store.get(messageServiceProvider).showText('saved');
+    });
+    expect(await screen.findByText('saved')).toBeTruthy();
+  });
+
+  it('closes a dismissible dialog by a tap outside and keeps one that is not', async () => {
+    const store = await renderAuthPage();
+    const dialogs = store.get(dialogServiceProvider);
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = dialogs.show(<Text>stay</Text>, false);
+    });
+    fireEvent.press(await screen.findByTestId('dialog-barrier'));
+    expect(screen.getByText('stay')).toBeTruthy();
+    await act(() => dialogs.pop(3));
+    await expect(answer).resolves.toBe(3);
+    expect(screen.queryByText('stay')).toBeNull();
+
+    act(() => {
+      answer = dialogs.show(<Text>go</Text>);
+    });
+    fireEvent.press(await screen.findByTestId('dialog-barrier'));
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByText('go')).toBeNull();
+  });
+
+  it('opens the phone road as a hero page over the landing page, which a tap outside closes', async () => {
+    const store = await renderAuthPage();
+    fireEvent.press(screen.getByTestId('auth-get-started'));
+    expect(await screen.findByText('TwoFactorAuthPage')).toBeTruthy();
+    expect(store.get(overlayStackProvider).top?.kind).toBe('hero');
+    expect(screen.getByTestId('auth-page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByText('TwoFactorAuthPage')).toBeNull();
+  });
+});

@@ -1,0 +1,22 @@
+import { videoAutopauseObserver } from '@app/app/components/video_player/providers/video_autopause_observer';
+import { appSystemProvider } from '@app/app/common/system/app_system_notifier';
+import { RateLimitReachedDialog } from '@app/app/common/dialogs/rate_limit_reached_dialog';
+import { authenticationProvider } from '@app/app/features/authentication/provider/authentication';
+import { appStartupLoadsProvider } from '@app/core/application/application';
+import type { Override } from '@app/core/providers';
+import { navigatorObserversProvider } from '@app/core/router/router_provider';
+import { rateLimitDialogProvider } from '@app/core/services/errors/zumvo_error_handler';
+
+/**
+ * What the app hands the core at start-up, as overrides of the core's
+ * providers (the router view takes the page views as props). An observer of
+ * every page goes here too, as `navigatorObserversProvider.overrideWith`.
+ */
+export const appOverrides: readonly Override[] = [
+  appStartupLoadsProvider.overrideWith((ref) => [
+    { name: 'session restore', run: () => ref.read(authenticationProvider).restoreSession() },
+    { name: 'system data', run: () => ref.read(appSystemProvider).initialize() },
+  ]),
+  rateLimitDialogProvider.overrideWithValue(RateLimitReachedDialog),
+  navigatorObserversProvider.overrideWith((ref) => [ref.watch(videoAutopauseObserver)]),
+];

@@ -1,0 +1,64 @@
+import { ZumvoFirebaseOptions } from '@app/config/firebase_options';
+import { translations } from '@app/core/localization/translations';
+import { ErrorHandler, type ErrorHandlerPlatform } from '@app/core/errors';
+import { installUncaughtErrorHandler } from '@app/core/errors/uncaught_errors';
+import { Localization, LocalizationWrapper } from '@app/core/localization';
+import { Logger, ProviderLogger } from '@app/core/logging';
+import { backendClient, type BackendClient } from '@app/core/platform/backend/backend_client';
+import { mediaLibrary } from '@app/core/platform/media_library';
+import { KeyValueStore, sharedPreferencesProvider, type KeyValueBackend } from '@app/core/preferences';
+import { asyncStorageBackend } from '@app/core/preferences/async_storage_backend';
+import { createContainer, ProviderScope, type Store } from '@app/core/providers';
+import { runApp } from '@app/core/startup/root_host';
+import { App } from './app';
+import { appOverrides } from './app_overrides';
+
+export interface StartupPlatform {
+  readonly storage: KeyValueBackend;
+  readonly backend: BackendClient;
+  readonly firebaseOptions: () => ReturnType<typeof ZumvoFirebaseOptions.forPlatform>;
+  readonly initializeLocalization: (store: KeyValueStore) => Promise<Localization>;
+  readonly mediaLibrary: typeof mediaLibrary;
+  readonly errors: ErrorHandlerPlatform;
+}
+
+export const defaultStartupPlatform: StartupPlatform = {
+  storage: asyncStorageBackend,
+  backend: backendClient,
+  firebaseOptions: () => ZumvoFirebaseOptions.currentPlatform,
+  initializeLocalization: (store) => Localization.initialize(store, translations),
+  mediaLibrary,
+  errors: { installUncaughtErrorHandler, runApp },
+};
+
+export interface StartedApp {
+  readonly store: Store;
+  readonly errorHandler: ErrorHandler;
+}
+
+/**
+ * Start-up, each step finished before the next. The platform binding is
+ * ready before this runs (the root component is registered by the entry).
+ */
+export async function main(platform: StartupPlatform = defaultStartupPlatform): Promise<StartedApp> {
+  const preferences = await KeyValueStore.open(platform.storage);
+  // An unsupported platform throws here, before the guard exists.
+  await platform.backend.initialize(platform.firebaseOptions());
+  const localization = await platform.initializeLocalization(preferences);
+  platform.mediaLibrary.registerObserve();
+  void platform.mediaLibrary.setLog(true);
+
+  const store = createContainer({
+    overrides: [sharedPreferencesProvider.overrideWithValue(preferences), ...appOverrides],
+    observers: [new ProviderLogger(Logger.root)],
+  });
+  const root = (
+    <ProviderScope store={store}>
+      <LocalizationWrapper localization={localization}>
+        <App />
+      </LocalizationWrapper>
+    </ProviderScope>
+  );
+  const errorHandler = new ErrorHandler(root, preferences, platform.errors);
+  return { store, errorHandler };
+}

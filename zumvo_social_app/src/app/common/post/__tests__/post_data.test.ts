@@ -1,0 +1,258 @@
+import { Post } from 'zumvo_api';
+import { UserData, webBaseUrl } from '@app/app/common/data';
+import { SearchPostData } from '@app/app/common/search/search_data';
+import { dynamicLinkSettings } from '@app/core/services/dynamic_links/dynamic_link_backend';
+import {
+  LinkMediaData,
+  MediaType,
+  PhotoMediaData,
+  PostActionsData,
+  PostAuthorData,
+  PostColoredData,
+  PostColorPatternType,
+  PostData,
+  PostFeelingData,
+  PostIReactionsData,
+  PostParentType,
+  PostPollData,
+  PostPollOptionsData,
+  PostReactionsData,
+  PostTextData,
+  VideoMediaData,
+} from '@app/app/common/post';
+import { linkServiceStore, SHARE_SITE } from '@test/link_service';
+
+const photo = (id: string, url = `https://cdn.example.org/${id}.jpg`) => new PhotoMediaData({ mediaId: id, url });
+const video = new VideoMediaData({
+  mediaId: 'v',
+  url: 'https://cdn.example.org/v.mp4',
+  thumbnail: photo('poster', 'https://cdn.example.org/poster.jpg'),
+  duration: '2500',
+});
+const link = new LinkMediaData({
+  mediaId: 'l',
+  url: 'https://example.org',
+  thumbnail: photo('lt'),
+  provider: 'Example',
+});
+
+function postData(changes: Partial<ConstructorParameters<typeof PostData>[0]> = {}): PostData {
+  return new PostData({
+    createdAt: new Date(Date.UTC(2024, 5, 1, 12)),
+    author: new PostAuthorData({ id: '3', name: 'Lina Haddad', url: 'lina' }),
+    text: new PostTextData({ visibleText: 'hello', text: 'hello' }),
+    feelings: new PostFeelingData({}),
+    reactions: new PostReactionsData({}),
+    iReactions: new PostIReactionsData({}),
+    user: UserData.fromPost(new Post()),
+    id: '7',
+    ...changes,
+  });
+}
+
+const reply = (name: string) => postData({ author: new PostAuthorData({ id: name, name }), parentPostId: '7' });
+
+describe('what a post record computes', () => {
+  it.each([
+    ['no media', [], null, false, false],
+    ['photos', [photo('1'), photo('2')], MediaType.photos, true, false],
+    ['a video followed by photos', [video, photo('1')], MediaType.video, false, true],
+    ['a link preview', [link], MediaType.link, false, false],
+  ])('with %s', (_, media, mediaType, hasImages, hasVideo) => {
+    const post = postData({ media });
+    expect([post.mediaType, post.hasImages, post.hasVideo]).toEqual([mediaType, hasImages, hasVideo]);
+  });
+
+  it.each([
+    ['', null, 'post'],
+    ['', PostParentType.comment, 'post'],
+    ['9', null, 'comment'],
+    ['9', PostParentType.post, 'comment'],
+  ])('names parent %j (%s) a %s node', (parentPostId, parentType, nodeType) => {
+    const post = postData({ parentPostId, parentType });
+    expect(post.nodeType).toBe(nodeType);
+    expect(post.hasParent).toBe(parentPostId !== '');
+    expect(post.commentParentNode).toBe(parentType === PostParentType.comment);
+  });
+
+  it.each([
+    [null, false],
+    [new PostActionsData({}), false],
+    [new PostActionsData({ canDelete: true }), true],
+    [new PostActionsData({ canEdit: true }), true],
+  ])('can manage with %s: %s', (postActions, canManage) => {
+    expect(postData({ postActions }).canManage).toBe(canManage);
+  });
+
+  it.each([
+    ['an image pattern with colours', PostColorPatternType.image, 1, 2, false, null],
+    ['a colour pattern without colours', PostColorPatternType.color, null, null, false, null],
+    ['a colour pattern with the second colour only', PostColorPatternType.color, null, 2, true, [2]],
+    ['a colour pattern with both colours', PostColorPatternType.color, 1, 2, true, [1, 2]],
+  ])('is coloured for %s', (_, type, backgroundColor1, backgroundColor2, isColoredType, bgColors) => {
+    const pattern = new PostColoredData({ type, backgroundColor1, backgroundColor2 });
+    expect([pattern.isColoredType, pattern.bgColors]).toEqual([isColoredType, bgColors]);
+  });
+
+  it('finds the voted option of a poll', () => {
+    expect(new PostPollData({}).iChecked).toBe(false);
+    const poll = new PostPollData({
+      options: ['a', 'b', 'c'].map((id) => new PostPollOptionsData({ id, checked: id !== 'a' })),
+    });
+    expect([poll.iChecked, poll.votedOption?.id]).toEqual([true, 'b']);
+  });
+
+  it('takes the handle from a profile address or keeps a bare one', () => {
+    expect(new PostAuthorData({ url: `${webBaseUrl()}/lina` }).handle).toBe('lina');
+    expect(new PostAuthorData({ url: 'lina' }).handle).toBe('lina');
+    expect(new PostAuthorData({}).isEmptyAuthor).toBe(true);
+  });
+
+  it('translates only a shown text, into a language that is no placeholder', () => {
+    const hidden = postData({ text: new PostTextData({ visibleText: '', text: '<b></b>' }) });
+    expect([hidden.hasText, hidden.translatable('de')]).toEqual([false, false]);
+    expect(postData().translatable('de')).toBe(true);
+    expect(postData().translatable('lang')).toBe(false);
+    expect(postData().quoteTranslatable('de')).toBe(false);
+    expect(postData({ quote: postData(), quoteId: '1' }).quoteTranslatable('de')).toBe(true);
+  });
+
+  it('sums up who replied, unless only the author did', () => {
+    expect(postData({ replies: [reply('Lina Haddad'), reply('Lina Haddad')] }).replyAuthors).toBe('');
+    expect(postData({ replies: [reply('Sam'), reply('Lina Haddad'), reply('Sam')] }).replyAuthors).toBe(
+      'Sam, Lina Haddad',
+    );
+    const many = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'A'].map(reply);
+    expect(postData({ replies: many }).replyAuthors).toBe('A, B, C, D, E and 2 more');
+    expect(postData().replyAuthors).toBe('');
+  });
+
+  it('is a repost only with its quote', () => {
+    expect(postData({ quoteId: '1' }).isRepost).toBe(false);
+    expect(postData({ quoteId: '1', quote: postData() }).isRepost).toBe(true);
+    expect(postData({ quote: postData() }).isRepost).toBe(false);
+  });
+});
+
+describe('the record as a value', () => {
+  it('is equal in every field, media order counting', () => {
+    const a = postData({ media: [photo('1'), photo('2')] });
+    const b = postData({ media: [photo('1'), photo('2')] });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.equals(postData({ media: [photo('2'), photo('1')] }))).toBe(false);
+    expect(a.equals(a.copyWith({ reactions: new PostReactionsData({ like: 1 }) }))).toBe(false);
+  });
+
+  it('keeps what it computes out of equality, hash and text', () => {
+    const read = postData({ replies: [reply('Sam')] });
+    const unread = postData({ replies: [reply('Sam')] });
+    expect(read.replyAuthors).toBe('Sam');
+    expect(read.equals(unread)).toBe(true);
+    expect(read.hashCode()).toBe(unread.hashCode());
+    expect(read.toString()).toBe(unread.toString());
+    expect(read.toString()).not.toContain('replyAuthors');
+  });
+
+  it('prints its fields in order', () => {
+    const text = postData({ media: [photo('1')] }).toString();
+    expect(
+      text.startsWith(
+        'PostData(createdAt: 2024-06-01T12:00:00.000Z, author: PostAuthorData(id: 3, name: Lina Haddad, url: lina, picture: , verified: false, online: false), text: PostTextData(visibleText: hello, text: hello, ogTitle: , ogDescription: , entities: EntitiesData(',
+      ),
+    ).toBe(true);
+    expect(text).toContain(
+      ', id: 7, type: PostType.none, variation: PostVariation.none, parentPostId: , parentType: null, quoteId: , quote: null, media: [PhotoMediaData(mediaId: 1, postId: , url: https://cdn.example.org/1.jpg, width: 0, height: 0, aspectRatioDouble: 1.7777777777777777, albumId: , blur: false, reactions: null)], replies: [], postActions: null, coloredPattern: null, poll: null)',
+    );
+    expect(video.toString()).toMatch(
+      /^VideoMediaData\(mediaId: v, postId: , thumbnail: PhotoMediaData\(mediaId: poster, .*\), url: https:\/\/cdn\.example\.org\/v\.mp4, width: 0, height: 0, aspectRatioDouble: 1\.7777777777777777, duration: 2500, reactions: PostReactionsData\(total: 0, like: 0, .*, shares: 0\)\)$/,
+    );
+    expect(link.toString()).toMatch(
+      /^LinkMediaData\(mediaId: l, postId: , thumbnail: PhotoMediaData\(.*\), url: https:\/\/example\.org, width: 0, height: 0, aspectRatioDouble: 1\.7777777777777777, provider: Example\)$/,
+    );
+    expect(new PostIReactionsData({}).toString()).toBe(
+      'PostIReactionsData(reacted: false, viewed: false, saved: false, reaction: , color: Color(0x00000000), title: )',
+    );
+    expect(new PostColoredData({ type: PostColorPatternType.color, backgroundColor1: 0xffff0000 }).toString()).toBe(
+      'PostColoredData(id: , type: PostColorPatternType.color, backgroundColor1: Color(0xffff0000), backgroundColor2: null, textColor: null, backgroundImage: null)',
+    );
+  });
+
+  it('copies with fields replaced and optional ones cleared', () => {
+    const full = postData({ quoteId: '1', quote: postData({ id: '1' }), poll: new PostPollData({ id: 'p' }) });
+    const copy = full.copyWith({ quote: null, poll: null, id: '8' });
+    expect(copy).toBeInstanceOf(PostData);
+    expect([copy.quote, copy.poll, copy.id, copy.quoteId]).toEqual([null, null, '8', '1']);
+    expect(full.quote?.id).toBe('1');
+  });
+
+  it('hands out read-only lists and refuses changes', () => {
+    const media = [photo('1')];
+    const post = postData({ media, replies: [reply('Sam')] });
+    media.push(photo('2'));
+    expect(post.media).toHaveLength(1);
+    expect(() => (post.media as PhotoMediaData[]).push(photo('3'))).toThrow(TypeError);
+    expect(() => (post.replies as PostData[]).pop()).toThrow(TypeError);
+    expect(() => (new PostPollData({}).options as PostPollOptionsData[]).push(new PostPollOptionsData({}))).toThrow(
+      TypeError,
+    );
+    expect(() => Object.assign(post, { id: '9' })).toThrow(TypeError);
+  });
+
+  it('needs its creation time and its parts', () => {
+    expect(() => new PostData({ ...postData(), createdAt: undefined } as never)).toThrow(TypeError);
+    expect(() => new PostData({ ...postData(), author: undefined } as never)).toThrow('PostAuthorData is required');
+  });
+});
+
+describe('the share link', () => {
+  const share = async (post: PostData) => {
+    const { ref, asked } = linkServiceStore(async () => 'https://links.test/p7');
+    const link = await post.postUrl(ref);
+    return { link, asked: asked[0]! };
+  };
+
+  it("links the post's page with the author's name and the shown text", async () => {
+    const { link, asked } = await share(postData({ media: [photo('1'), photo('2')] }));
+    expect(link.displayUrl).toBe('https://links.test/p7');
+    expect(asked.link).toBe(`${SHARE_SITE}/posts/7`);
+    expect(asked.social).toEqual({
+      title: 'Lina Haddad post on zumvo',
+      description: 'hello',
+      imageUrl: 'https://cdn.example.org/1.jpg',
+    });
+  });
+
+  it("shows a video's poster", async () => {
+    expect((await share(postData({ media: [video] }))).asked.social.imageUrl).toBe(
+      'https://cdn.example.org/poster.jpg',
+    );
+  });
+
+  it('passes no image without media, nor for an address that is none, and an empty description as it is', async () => {
+    const bare = postData({ author: new PostAuthorData({ name: '' }), text: new PostTextData({}) });
+    const { asked } = await share(bare);
+    expect(asked.social).toEqual({
+      title: ' post on zumvo',
+      description: '',
+      imageUrl: dynamicLinkSettings.shareImageUrl,
+    });
+    expect((await share(postData({ media: [photo('1', 'photos/1.jpg')] }))).asked.social.imageUrl).toBe(
+      dynamicLinkSettings.shareImageUrl,
+    );
+    expect((await share(postData({ media: [link] }))).asked.social.imageUrl).toBe(dynamicLinkSettings.shareImageUrl);
+  });
+
+  it('lets a failure of the link service reach the caller', async () => {
+    const { ref } = linkServiceStore(async () => {
+      throw new Error('no link service');
+    });
+    await expect(postData().postUrl(ref)).rejects.toThrow('no link service');
+  });
+});
+
+it('gives search results post records', () => {
+  const found = SearchPostData.fromPost(Post.fromJson({ post_id: '4', text_plain: 'found' }));
+  expect(found.post).toBeInstanceOf(PostData);
+  expect((found.post as PostData).text.visibleText).toBe('found');
+});

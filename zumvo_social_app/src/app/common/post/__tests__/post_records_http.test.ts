@@ -1,0 +1,185 @@
+/**
+ * @jest-environment node
+ */
+// The post records of everything the dev_server seed holds, fetched over real HTTP as the signed-in demo user.
+import axios from 'axios';
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEFAULT_PAYLOAD_IV,
+  DEFAULT_PAYLOAD_KEY,
+  DEMO_EMAIL,
+  seedOrigin,
+  startDevServer,
+  type RunningDevServer,
+} from 'dev_server';
+import { LoginDto, PostComments, type Post, ZumvoApi, ZVClient } from 'zumvo_api';
+import { uploadsBaseUrl } from '@app/app/common/data';
+import {
+  LinkMediaData,
+  PhotoMediaData,
+  PostColorPatternType,
+  PostData,
+  PostType,
+  PostVariation,
+  VideoMediaData,
+} from '@app/app/common/post';
+
+let server: RunningDevServer;
+let api: ZumvoApi;
+// Node's own HTTP: the app's test set-up stands in for the platform's fetch.
+const http = axios.create({ adapter: 'http', validateStatus: () => true });
+
+beforeAll(async () => {
+  server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null });
+  const client = new ZVClient({
+    baseUrl: `${server.url}/rest/`,
+    encryptionKey: Buffer.from(DEFAULT_PAYLOAD_KEY, 'base64'),
+    encryptionIV: Buffer.from(DEFAULT_PAYLOAD_IV, 'base64'),
+    engine: axios.create({ adapter: 'http' }),
+  });
+  client.initialize(false);
+  api = new ZumvoApi(client);
+  const session = await api.auth.login(new LoginDto(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD));
+  client.bearerAuthorize(session!.token!);
+});
+afterAll(() => server.close());
+
+/** Every page of a timeline, older pages asked below the last post's id. */
+async function allPages(next: (maxId: number | null) => Promise<Post[]>): Promise<Post[]> {
+  const posts: Post[] = [];
+  let maxId: number | null = null;
+  for (;;) {
+    const page = await next(maxId);
+    if (page.length === 0) return posts;
+    posts.push(...page);
+    maxId = Number(page[page.length - 1]!.postId) - 1;
+  }
+}
+
+/** Every comment and reply, fetched the way the app asks for them. */
+async function threadOf(post: Post): Promise<PostComments[]> {
+  const found: PostComments[] = [];
+  const visit = async (comments: PostComments[]) => {
+    for (const item of comments) {
+      found.push(item);
+      await visit(await api.posts.findCommentReplies(item.commentId!));
+    }
+  };
+  await visit(await api.posts.findPostComments(post.postId!));
+  return found;
+}
+
+/** Every record of a tree: the post, its quotes and its replies. */
+function* records(post: PostData): Generator<PostData> {
+  yield post;
+  if (post.quote) yield* records(post.quote);
+  for (const reply of post.replies) yield* records(reply);
+}
+
+function mediaAddresses(post: PostData): string[] {
+  return [
+    post.author.picture,
+    post.user.media.picture,
+    post.channel?.media.picture ?? '',
+    ...post.media.flatMap((media) =>
+      media instanceof PhotoMediaData ? [media.url] : [media.url, media.thumbnail.url],
+    ),
+  ].filter((address) => address !== '' && !address.startsWith('https://www.youtube.com/'));
+}
+
+describe('the seed as post records', () => {
+  let posts: PostData[];
+  let comments: PostData[];
+
+  beforeAll(async () => {
+    const home = await allPages((maxId) => api.timeline.homeTimeline(maxId, null));
+    const channels = await allPages((maxId) => api.timeline.pagesTimeline(maxId, null));
+    const shown = await Promise.all(home.map((post) => api.posts.show(post.postId!)));
+    posts = [...home, ...channels, ...shown.map((post) => post!)].map(PostData.fromPost);
+    const threads = await Promise.all(home.map(threadOf));
+    comments = threads.flat().map(PostData.fromPostComment);
+  });
+
+  it('maps every post, its quotes and its comments', () => {
+    expect(posts.length).toBeGreaterThan(50);
+    expect(comments.length).toBeGreaterThanOrEqual(9);
+    for (const record of [...posts, ...comments].flatMap((post) => [...records(post)])) {
+      expect(record.id).not.toBe('');
+      expect(record.createdAt.getUTCFullYear()).toBe(2024);
+      if (!record.hasParent) expect(record.author.isEmptyAuthor).toBe(false);
+    }
+  });
+
+  it('holds every kind of post the cards show', () => {
+    const all = posts.flatMap((post) => [...records(post)]);
+    const has = (test: (post: PostData) => boolean) => all.some(test);
+    expect(has((p) => p.hasText && !p.hasImages && !p.hasVideo && p.poll === null)).toBe(true);
+    for (const count of [1, 2, 3, 4]) expect(has((p) => p.hasImages && p.media.length === count)).toBe(true);
+    expect(has((p) => p.media[0] instanceof PhotoMediaData && p.media[0].blur)).toBe(true);
+    expect(has((p) => p.media[0] instanceof LinkMediaData && p.text.visibleText.startsWith('Watch'))).toBe(true);
+    expect(has((p) => p.coloredPattern?.type === PostColorPatternType.color && p.coloredPattern.isColoredType)).toBe(
+      true,
+    );
+    expect(has((p) => (p.poll?.options.length ?? 0) > 1 && p.poll!.votedOption !== null)).toBe(true);
+    expect(has((p) => p.type === PostType.shared && p.quote?.quote !== null && p.quote?.quote !== undefined)).toBe(
+      true,
+    );
+    expect(has((p) => p.iReactions.reacted && p.iReactions.color !== 0)).toBe(true);
+    const videos = all.filter((p) => p.hasVideo).map((p) => p.media[0] as VideoMediaData);
+    expect(videos.every((v) => v.thumbnail.url !== '' && v.parsedDuration !== null && v.reactions.views > 0)).toBe(
+      true,
+    );
+    expect(videos.every((v) => v.width > 0 && v.height > 0)).toBe(true);
+  });
+
+  it('gives the channels feed at least four channel videos', async () => {
+    const feed = (await api.timeline.pagesTimeline(null, null)).map(PostData.fromPost);
+    expect(feed.length).toBeGreaterThanOrEqual(4);
+    expect(feed.every((post) => post.isChannelPost && post.hasVideo && post.variation === PostVariation.page)).toBe(
+      true,
+    );
+  });
+
+  it('holds comments with replies and a comment with an image', () => {
+    expect(comments.some((c) => c.replies.length > 0 && c.replies.every((r) => r.commentParentNode))).toBe(true);
+    expect(comments.some((c) => c.media[0] instanceof PhotoMediaData)).toBe(true);
+    expect(posts.some((p) => p.replies.length > 0)).toBe(true);
+  });
+
+  it('finds every media address on the uploads host', async () => {
+    const base = uploadsBaseUrl();
+    const addresses = new Set([...posts, ...comments].flatMap((post) => [...records(post)]).flatMap(mediaAddresses));
+    expect(addresses.size).toBeGreaterThan(20);
+    for (const address of addresses) {
+      // Stored paths came back under the app's uploads host, a link preview's picture under the seed's own.
+      const path = address.slice(address.indexOf('/uploads/') + '/uploads/'.length);
+      expect([address, address.startsWith(base) || address.startsWith(seedOrigin())]).toEqual([address, true]);
+      const res = await http.get(`${server.url}/uploads/${path}`, { responseType: 'arraybuffer' });
+      expect([address, res.status]).toEqual([address, 200]);
+    }
+  });
+});
+
+describe('a page that crossed from a background worker', () => {
+  it('revives to records equal to the ones it was copied from', async () => {
+    const page = (await api.timeline.homeTimeline(null, null)).map(PostData.fromPost);
+    expect(page).toHaveLength(25);
+    const copy = structuredClone(page) as unknown[];
+    const revived = copy.map((item) => PostData.revive(item));
+    revived.forEach((post, i) => {
+      expect(post).toBeInstanceOf(PostData);
+      expect(post.equals(page[i])).toBe(true);
+      expect(post.hashCode()).toBe(page[i]!.hashCode());
+      expect(post.toString()).toBe(page[i]!.toString());
+    });
+    const shared = revived.find((post) => post.isRepost)!;
+    expect(shared.quote).toBeInstanceOf(PostData);
+    expect(shared.quote!.quote!.type).toBe(PostType.none);
+    expect(revived.flatMap((post) => post.media).every((media) => media.constructor !== Object)).toBe(true);
+    const video = revived.find((post) => post.hasVideo)!.media[0] as VideoMediaData;
+    expect(video.thumbnail).toBeInstanceOf(PhotoMediaData);
+    expect(revived.find((post) => post.replies.length > 0)!.replies[0]).toBeInstanceOf(PostData);
+    expect(revived[0]!.user.account.userHandleUrl.displayUrl).toBe(page[0]!.user.account.userHandleUrl.displayUrl);
+    expect(Object.isFrozen(revived[0]!.media)).toBe(true);
+  });
+});

@@ -1,0 +1,224 @@
+import { PostComments, PostPhoto, type Post } from 'zumvo_api';
+import { ChannelData, UrlData, UserData } from '@app/app/common/data';
+import { dateOf } from '@app/app/common/data/entity_values';
+import { imageAddress, type ProviderReader } from '@app/app/common/data/profile_links';
+import { installPostRecordMapper } from '@app/app/common/search/search_post_record';
+import { MediaType } from '@app/config/media/media_type';
+import {
+  enumeration,
+  list,
+  optional,
+  optionalEnumeration,
+  recordClass,
+  required,
+  requiredDateTime,
+  text,
+  type NestedRecordClass,
+} from '@app/core/records';
+import { dynamicLinkNotifierProvider } from '@app/core/services/dynamic_links/dynamic_link_notifier';
+import { ShareLinkPaths } from '@app/core/services/dynamic_links/share_link_paths';
+import { PostActionsData } from './post_actions_data';
+import { PostAuthorData } from './post_author_data';
+import { PostColoredData } from './post_colored_data';
+import { memberOr, PostParentType, PostType, PostVariation } from './post_enums';
+import { PostFeelingData } from './post_feeling_data';
+import { PostIReactionsData } from './post_i_reactions_data';
+import { LinkMediaData, PhotoMediaData, postMediaField, VideoMediaData, type PostMediaData } from './post_media_data';
+import { PostPollData } from './post_poll_data';
+import { PostReactionsData } from './post_reactions_data';
+import { PostTextData } from './post_text_data';
+
+// A post holds posts (its quote, its replies); the class is named here before it exists.
+const postDataType: NestedRecordClass<PostData> = {
+  get prototype() {
+    return PostData.prototype;
+  },
+  recordName: 'PostData',
+  readFromJson: () => {
+    throw new TypeError('PostData has no JSON form');
+  },
+  revive: (value) => PostData.revive(value),
+};
+
+const MAX_REPLY_AUTHORS = 5;
+
+/**
+ * The app's record of a post, or of a comment or reply (those have a
+ * `parentPostId`). Built from the server's entities, or locally for the
+ * composer's preview; it has no JSON form.
+ */
+export class PostData extends recordClass('PostData', {
+  createdAt: requiredDateTime(),
+  /** Who the card shows: a user or a channel. */
+  author: required(PostAuthorData),
+  text: required(PostTextData),
+  feelings: required(PostFeelingData),
+  reactions: required(PostReactionsData),
+  iReactions: required(PostIReactionsData),
+  /** The user who posted. */
+  user: required(UserData),
+  channel: optional(ChannelData),
+  /** The post id, or for a comment its comment id. */
+  id: text(),
+  type: enumeration(PostType.values, PostType.none),
+  variation: enumeration(PostVariation.values, PostVariation.none),
+  /** For a comment or reply, the post or comment it answers; empty for a post. */
+  parentPostId: text(),
+  parentType: optionalEnumeration(PostParentType.values, 'PostParentType'),
+  /** The quoted or reposted post's id. */
+  quoteId: text(),
+  quote: optional(postDataType),
+  /** Photos, or one video, or one link preview. */
+  media: list(postMediaField),
+  /** A post's comments, or a comment's replies. */
+  replies: list(required(postDataType)),
+  postActions: optional(PostActionsData),
+  coloredPattern: optional(PostColoredData),
+  poll: optional(PostPollData),
+}) {
+  /** The kind of the first media item; none without media. */
+  get mediaType(): MediaType | null {
+    return this.media[0]?.type ?? null;
+  }
+
+  get isRepost(): boolean {
+    return this.quoteId !== '' && this.quote !== null;
+  }
+
+  get hasImages(): boolean {
+    return this.mediaType === MediaType.photos;
+  }
+
+  get hasVideo(): boolean {
+    return this.mediaType === MediaType.video;
+  }
+
+  get hasText(): boolean {
+    return this.text.hasText;
+  }
+
+  get hasParent(): boolean {
+    return this.parentPostId !== '';
+  }
+
+  /** A reply to a comment. */
+  get commentParentNode(): boolean {
+    return this.parentType === PostParentType.comment;
+  }
+
+  /** The server's name of this node in reaction and delete requests. */
+  get nodeType(): 'comment' | 'post' {
+    return this.hasParent ? 'comment' : 'post';
+  }
+
+  get isChannelPost(): boolean {
+    return this.variation === PostVariation.page;
+  }
+
+  get canManage(): boolean {
+    return this.postActions?.manage ?? false;
+  }
+
+  /**
+   * Who replied, for the line above the replies: empty when only the author
+   * did; else the first five names, and how many more there are.
+   */
+  get replyAuthors(): string {
+    return this.memo('replyAuthors', () => {
+      const names = [...new Set(this.replies.map((reply) => reply.author.name))];
+      if (names.length === 1 && names[0] === this.author.name) return '';
+      const shown = names.slice(0, MAX_REPLY_AUTHORS).join(', ');
+      const more = names.length - MAX_REPLY_AUTHORS;
+      return more > 0 ? `${shown} and ${more} more` : shown;
+    });
+  }
+
+  /** Whether the shown text can be translated into `language` (a language code). */
+  translatable(language: string): boolean {
+    return this.hasText && !language.startsWith('lang');
+  }
+
+  quoteTranslatable(language: string): boolean {
+    return this.quote?.translatable(language) ?? false;
+  }
+
+  /** The short share link of the post; a failure of the link service reaches the caller. */
+  async postUrl(ref: ProviderReader): Promise<UrlData> {
+    const first = this.media[0];
+    let image: string | undefined;
+    if (this.hasVideo) image = imageAddress((first as VideoMediaData).thumbnail.url);
+    else if (this.hasImages) image = imageAddress((first as PhotoMediaData).url);
+    const link = await ref
+      .read(dynamicLinkNotifierProvider.notifier)
+      .generateLink(
+        { title: `${this.author.name} post on zumvo`, description: this.text.visibleText, imageUrl: image },
+        ShareLinkPaths.post(this.id),
+      );
+    return new UrlData({ displayUrl: link.shortUrl });
+  }
+
+  /** The record of a post entity, its quote (and the quote's quote) and comments included. */
+  static readonly fromPost = (post: Post): PostData => postFromEntity(post);
+
+  /** The record of a comment or reply entity, its replies included. */
+  static readonly fromPostComment = (comment: PostComments): PostData => postFromComment(comment);
+}
+
+function postFromEntity(post: Post): PostData {
+  const variation = memberOr(PostVariation.values, post.userType, PostVariation.none);
+  return new PostData({
+    // JavaScript dates carry no zone: the present instant stands in for a missing time.
+    createdAt: dateOf(post.time) ?? new Date(),
+    author: PostAuthorData.parseFromPost(post, variation),
+    text: PostTextData.fromPost(post),
+    feelings: PostFeelingData.fromPost(post),
+    reactions: PostReactionsData.fromPost(post),
+    iReactions: PostIReactionsData.fromPost(post),
+    user: UserData.fromPost(post),
+    channel: ChannelData.fromPost(post),
+    id: post.postId,
+    type: memberOr(PostType.values, post.postType, PostType.none),
+    variation,
+    quoteId: post.originId,
+    quote: post.origin ? postFromEntity(post.origin) : null,
+    media: _parseMediaFromPost(post),
+    replies: (post.postComments ?? []).map(postFromComment),
+    postActions: PostActionsData.fromPost(post),
+    coloredPattern: post.coloredPattern ? PostColoredData.fromPost(post) : null,
+    poll: post.poll ? PostPollData.fromPost(post) : null,
+  });
+}
+
+function postFromComment(comment: PostComments): PostData {
+  return new PostData({
+    createdAt: dateOf(comment.time) ?? new Date(),
+    author: PostAuthorData.fromPost(comment),
+    text: PostTextData.fromPost(comment),
+    feelings: PostFeelingData.fromPost(comment),
+    reactions: PostReactionsData.fromPost(comment),
+    iReactions: PostIReactionsData.fromPost(comment),
+    user: UserData.fromPost(comment),
+    channel: ChannelData.fromPost(comment),
+    id: comment.commentId,
+    variation: memberOr(PostVariation.values, comment.userType, PostVariation.none),
+    parentPostId: comment.nodeId,
+    parentType: memberOr(PostParentType.values, comment.nodeType, PostParentType.post),
+    media: _parseMediaFromPost(comment),
+    replies: (comment.commentReplies ?? []).map(postFromComment),
+    postActions: PostActionsData.fromPostComment(comment),
+  });
+}
+
+/** A comment's one image; a post's photos, else its video, else its link preview. */
+function _parseMediaFromPost(entity: Post): PostMediaData[] {
+  if (entity instanceof PostComments) {
+    return entity.image ? [PhotoMediaData.fromMedia(new PostPhoto({ source: entity.image }))] : [];
+  }
+  if (entity.photos && entity.photos.length > 0) return entity.photos.map((photo) => PhotoMediaData.fromMedia(photo));
+  if (entity.video) return [VideoMediaData.fromMedia(entity.video)];
+  if (entity.media) return [LinkMediaData.fromLinkMedia(entity.media)];
+  return [];
+}
+
+// Found posts in search lists are post records too.
+installPostRecordMapper(PostData.fromPost);

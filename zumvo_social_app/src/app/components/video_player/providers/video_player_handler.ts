@@ -1,0 +1,36 @@
+import { provider } from '@app/core/providers';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import type { VideoPlayerNotifier } from './video_player_provider';
+
+/** The players that count as videos, in order of registration. */
+export class VideoPlayerHandler {
+  readonly players: VideoPlayerNotifier[] = [];
+
+  add(player: VideoPlayerNotifier): void {
+    this.players.push(player);
+  }
+
+  /** Removes the player's first entry. */
+  remove(player: VideoPlayerNotifier): void {
+    const at = this.players.indexOf(player);
+    if (at >= 0) this.players.splice(at, 1);
+  }
+
+  /** Pauses every registered player in order, without waiting for the pauses. */
+  pauseAll(): void {
+    for (const player of [...this.players]) player.pause().catch(logErrorHandler);
+  }
+}
+
+/** One registry for the life of the app. */
+export const videoPlayerHandlerProvider = provider(
+  (ref) => {
+    // Never released: the registry outlives every player.
+    ref.keepAlive();
+    return new VideoPlayerHandler();
+  },
+  {
+    name: 'VideoPlayerHandlerProvider',
+    typeName: 'VideoPlayerHandler',
+  },
+);

@@ -1,0 +1,142 @@
+import { createElement } from 'react';
+import type { UserData } from '@app/app/common/data';
+import { AuthPreferences, authPreferencesProvider } from '@app/app/provider/auth_preferences';
+import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
+import { TwoFactorAuthPage } from '@app/app/features/authentication/two_factor_auth/two_factor_auth_page';
+import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
+import { environmentProvider } from '@app/config/environment';
+import { Loggable } from '@app/core/logging';
+import { encryptedPreferencesProvider } from '@app/core/preferences';
+import { provider, type ProviderRef } from '@app/core/providers';
+import { DialogFrame } from '@app/core/overlays/dialog_frame';
+import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
+import {
+  firebaseAnalyticsService,
+  type AnalyticsClient,
+} from '@app/core/services/analytics/firebase_analytics_service';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { handleError } from '@app/core/utils/handle_future_error';
+import {
+  AuthenticationState,
+  authenticationStateProvider,
+} from '@app/core/services/authentication/authentication_state';
+import { realtimeChannelProvider } from '@app/core/services/authentication/realtime_channel';
+import { signedInUserLoaderProvider } from './signed_in_user_loader';
+import { webViewCookieStoreProvider } from '@app/core/services/authentication/web_view_cookie_store_provider';
+
+/** The stored contacts of a user live under this key of the user's encrypted section. */
+export const CONTACTS_STATE_KEY = 'contactsState';
+
+/**
+ * The session service: restores the stored session at start-up, runs the
+ * sign-in sequence after a stored or a new session, and tears it down.
+ */
+export class Authentication extends Loggable {
+  // Without a reference (a test's stand-in) only overridden methods work.
+  constructor(private readonly providerRef: ProviderRef | null = null) {
+    super();
+  }
+
+  private get ref(): ProviderRef {
+    if (this.providerRef === null) throw new Error('Authentication needs its provider reference');
+    return this.providerRef;
+  }
+
+  /** Never fails because of the session: a session that cannot be used ends signed out. */
+  async restoreSession(): Promise<void> {
+    const auth = this.ref.read(authPreferencesProvider);
+    if (!auth.isValid) {
+      this.log.fine('no previous session exists');
+      return;
+    }
+    this.log.fine('session restored');
+    await this.onLogin(auth);
+  }
+
+  /** When it completes, the authentication state is final. */
+  async onLogin(_auth: AuthPreferences): Promise<void> {
+    this.log.fine('on login');
+    const user = await this._initializeUser();
+    if (user === null) {
+      this.log.info('authenticated user not initialized');
+      await this.onLogout();
+      return;
+    }
+    this.log.info('authenticated user successfully initialized');
+    void handleError(this._setUserWebCookies(user), logErrorHandler);
+    this.ref.read(realtimeChannelProvider).initialize();
+    this.ref.write(authenticationStateProvider, AuthenticationState.authenticated);
+    // The analytics client takes the user id once its backend offers it.
+    const analytics = this.ref.read(firebaseAnalyticsService) as AnalyticsClient & {
+      setUserId?: (id: string) => Promise<void>;
+    };
+    void analytics.setUserId?.(user.id).catch(logErrorHandler);
+  }
+
+  /**
+   * Signed out at once: the REST clients lose the token and the state is
+   * unauthenticated before the first await. The server sign-out still carries
+   * the ending session's token. Completes when the stored session is removed
+   * (a removal that fails is logged and tried again at the next start).
+   */
+  async onLogout(): Promise<void> {
+    this.log.fine('on logout');
+    void handleError(this.ref.read(zumvoApiProvider).auth.logout(), logErrorHandler);
+    const userId = this.ref.read(authPreferencesProvider).userId;
+    this.ref.read(setupPreferencesProvider).performedAccountSetup = false;
+    if (userId !== '') void this.removeStoredContacts(userId);
+    const removed = this.ref.read(authPreferencesProvider.notifier).clearAuth();
+    this.ref.write(authenticationStateProvider, AuthenticationState.unauthenticated);
+    await removed;
+  }
+
+  /** The leaving user's address book stays on the device only if it cannot be removed, and that is logged. */
+  private async removeStoredContacts(userId: string): Promise<void> {
+    try {
+      await this.ref.read(encryptedPreferencesProvider(userId)).remove(CONTACTS_STATE_KEY);
+    } catch (error) {
+      this.log.severe(
+        "unable to remove the signed-out user's stored contacts",
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+    }
+  }
+
+  /** Opens the phone verification over the landing page, as a hero page on the overlay stack. */
+  navigateToTFAuthPage(): void {
+    const overlays = this.ref.read(overlayStackProvider);
+    if (!overlays.attached) return;
+    void overlays.push(
+      (route) => createElement(DialogFrame, { route, barrier: 'clear', children: createElement(TwoFactorAuthPage) }),
+      { kind: 'hero' },
+    );
+  }
+
+  /** The signed-in user, with the retry dialog while "me" fails; null when it cannot be had. */
+  async _initializeUser(): Promise<UserData | null> {
+    try {
+      return (await this.ref.read(signedInUserLoaderProvider).initializeUser(true)) ?? null;
+    } catch (error) {
+      logErrorHandler(error, error instanceof Error ? error.stack : undefined);
+      return null;
+    }
+  }
+
+  /** Hands the user's web session to the in-app web view, one cookie after the other. */
+  async _setUserWebCookies(user: UserData): Promise<void> {
+    const store = this.ref.read(webViewCookieStoreProvider);
+    const url = this.ref.read(environmentProvider).webBaseUrl;
+    await store.setCookie({ name: 'webview', value: '1', url });
+    const token = user.session?.token ?? '';
+    if (token === '') return;
+    await store.setCookie({ name: 'PHPSESSID', value: token, url });
+    await store.setCookie({ name: 'xs', value: token, url });
+    await store.setCookie({ name: 'c_user', value: user.id, url });
+  }
+}
+
+export const authenticationProvider = provider((ref) => new Authentication(ref), {
+  name: 'AuthenticationProvider',
+  typeName: 'Authentication',
+});

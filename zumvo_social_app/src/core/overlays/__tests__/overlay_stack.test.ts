@@ -1,0 +1,110 @@
+import type { BackKey } from '@app/core/platform/back_key';
+import type { NavigatorObserver } from '@app/core/router/navigator_observer';
+import { OverlayStack, type OverlayRoute } from '../overlay_stack';
+
+/** A back key the test presses; it asks the latest listener first, as Android's does. */
+function fakeBackKey() {
+  const listeners: (() => boolean)[] = [];
+  const key: BackKey = {
+    listen(onBack) {
+      listeners.push(onBack);
+      return () => listeners.splice(listeners.indexOf(onBack), 1);
+    },
+  };
+  const press = () => [...listeners].reverse().some((listener) => listener());
+  return { key, press, listeners };
+}
+
+function setUp() {
+  const back = fakeBackKey();
+  const told: string[] = [];
+  const observer: NavigatorObserver = {
+    didPush: () => {},
+    didPop: () => {},
+    didPushOverlay: (overlay) => told.push(`push ${overlay.kind}`),
+    didPopOverlay: (overlay) => told.push(`pop ${overlay.kind}`),
+  };
+  const stack = new OverlayStack(back.key, () => [observer]);
+  /** Pushes an overlay and hands back its route. */
+  const open = <T>(options: Parameters<OverlayStack['push']>[1] = {}) => {
+    let route!: OverlayRoute<T>;
+    const closed = stack.push<T>((r) => ((route = r), null), options);
+    route = stack.top as OverlayRoute<T>;
+    return { route, closed };
+  };
+  return { stack, back, told, open };
+}
+
+describe('OverlayStack', () => {
+  it('keeps the last opened on top and completes each with the value it is popped with', async () => {
+    const { stack, open } = setUp();
+    const sheet = open<string>({ kind: 'sheet' });
+    const dialog = open<number>();
+    expect(stack.entries.map((e) => e.route.kind)).toEqual(['sheet', 'dialog']);
+    expect(stack.top).toBe(dialog.route);
+    dialog.route.pop(7);
+    dialog.route.pop(8);
+    await expect(dialog.closed).resolves.toBe(7);
+    expect(stack.top).toBe(sheet.route);
+  });
+
+  it('closes the top overlay first on the back key, and lets the press go on when empty', async () => {
+    const { stack, back, open } = setUp();
+    const outer = open();
+    const inner = open();
+    expect(back.press()).toBe(true);
+    await expect(inner.closed).resolves.toBeUndefined();
+    expect(stack.top).toBe(outer.route);
+    expect(back.press()).toBe(true);
+    await expect(outer.closed).resolves.toBeUndefined();
+    expect(back.press()).toBe(false);
+    expect(back.listeners).toHaveLength(0);
+  });
+
+  it('keeps a non-dismissible overlay on the back key, and the press with it', () => {
+    const { stack, back, open } = setUp();
+    const { route } = open({ dismissible: false });
+    expect(back.press()).toBe(true);
+    route.dismiss();
+    expect(stack.top).toBe(route);
+  });
+
+  it("dismisses through the view's own close when it set one", async () => {
+    const { stack, back, open } = setUp();
+    const { route, closed } = open();
+    const animated = jest.fn(() => route.pop('after the animation'));
+    route.setDismissHandler(animated);
+    back.press();
+    expect(animated).toHaveBeenCalledTimes(1);
+    await expect(closed).resolves.toBe('after the animation');
+    expect(stack.entries).toHaveLength(0);
+  });
+
+  it('listens again at each push, so it is asked before what registered meanwhile', () => {
+    const { back, open } = setUp();
+    const { closed } = open();
+    const page = jest.fn(() => true);
+    back.listeners.push(page);
+    open();
+    back.press();
+    expect(page).not.toHaveBeenCalled();
+    void closed;
+  });
+
+  it('tells the observers of every overlay opened and closed', () => {
+    const { told, open } = setUp();
+    const menu = open({ kind: 'menu' });
+    menu.route.pop();
+    expect(told).toEqual(['push menu', 'pop menu']);
+  });
+
+  it('is attached while a host is mounted', () => {
+    const { stack } = setUp();
+    expect(stack.attached).toBe(false);
+    const detach = stack.attach();
+    expect(stack.attached).toBe(true);
+    detach();
+    detach();
+    expect(stack.attached).toBe(false);
+  });
+});

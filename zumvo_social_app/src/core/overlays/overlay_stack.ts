@@ -1,0 +1,158 @@
+import type { ReactNode } from 'react';
+import { Logger } from '@app/core/logging';
+import { platformBackKey, type BackKey } from '@app/core/platform/back_key';
+import { provider } from '@app/core/providers';
+import type { NavigatorObserver } from '@app/core/router/navigator_observer';
+import { navigatorObserversProvider, routeObserver } from '@app/core/router/router_provider';
+
+const log = Logger.get('OverlayStack');
+
+/** What an overlay is, for observers and logs. */
+export type OverlayKind = 'dialog' | 'sheet' | 'menu' | 'hero' | 'flushbar';
+
+export interface OverlayOptions {
+  /** ['dialog'] */
+  readonly kind?: OverlayKind;
+  /** Whether a tap outside, Android's back, Escape or a drag may close it [true]. */
+  readonly dismissible?: boolean;
+}
+
+/** One overlay on the stack, as its view and its observers see it. */
+export interface OverlayRoute<T = unknown> {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly dismissible: boolean;
+  /** Closes the overlay, dismissible or not; the opener's promise completes with `result`. Later calls do nothing. */
+  pop(result?: T): void;
+  /** Closes it as a tap outside does, when it is dismissible: through the view's own close (its animation), else at once. */
+  dismiss(): void;
+  /** The view's own close, for `dismiss`; null closes at once again. */
+  setDismissHandler(handler: (() => void) | null): void;
+}
+
+/** Builds an overlay's view; the view closes itself through its route. */
+export type OverlayBuilder<T> = (route: OverlayRoute<T>) => ReactNode;
+
+export interface OverlayEntry {
+  readonly route: OverlayRoute;
+  readonly build: OverlayBuilder<never>;
+}
+
+/**
+ * The app's one stack of dialogs, sheets, menus, hero pages and flush bars,
+ * drawn over every page by the `OverlayHost` the root view mounts. Services
+ * reach it through `overlayStackProvider`, views through `useOverlayStack`;
+ * the last pushed is on top. While it holds an overlay it listens to the
+ * back key first: Android's back or Escape dismisses the top overlay (a
+ * non-dismissible one keeps the press), before any page is popped.
+ */
+export class OverlayStack {
+  private current: readonly OverlayEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+  private hosts = 0;
+  private stopListening: (() => void) | null = null;
+
+  constructor(
+    private readonly backKey: BackKey = platformBackKey,
+    private readonly observers: () => readonly NavigatorObserver[] = () => [],
+  ) {}
+
+  get entries(): readonly OverlayEntry[] {
+    return this.current;
+  }
+
+  /** The overlay on top, or null. */
+  get top(): OverlayRoute | null {
+    return this.current.at(-1)?.route ?? null;
+  }
+
+  /** Whether a host draws the stack; services show nothing before one is mounted. */
+  get attached(): boolean {
+    return this.hosts > 0;
+  }
+
+  /** Called by the host while it is mounted. */
+  attach(): () => void {
+    this.hosts++;
+    if (this.hosts > 1) log.warning('a second overlay host is mounted: overlays show in both');
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.hosts--;
+    };
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Puts an overlay on top; completes with the value it is popped with (nothing when dismissed). */
+  push<T>(
+    build: OverlayBuilder<T>,
+    { kind = 'dialog', dismissible = true }: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      let closed = false;
+      let dismissHandler: (() => void) | null = null;
+      const route: OverlayRoute<T> = {
+        id: this.nextId++,
+        kind,
+        dismissible,
+        pop: (result?: T) => {
+          if (closed) return;
+          closed = true;
+          this.remove(route as OverlayRoute);
+          resolve(result);
+        },
+        dismiss: () => {
+          if (closed || !dismissible) return;
+          if (dismissHandler) dismissHandler();
+          else route.pop();
+        },
+        setDismissHandler: (handler) => {
+          dismissHandler = handler;
+        },
+      };
+      this.current = [...this.current, { route: route as OverlayRoute, build: build as OverlayBuilder<never> }];
+      // Asked before anything registered since, so the top overlay closes before a page does.
+      this.stopListening?.();
+      this.stopListening = this.backKey.listen(() => this.handleBack());
+      for (const observer of this.observers()) observer.didPushOverlay?.(route as OverlayRoute);
+      this.emit();
+    });
+  }
+
+  /** The back key: dismisses the top overlay; answers whether there was one. */
+  handleBack(): boolean {
+    const top = this.top;
+    if (top === null) return false;
+    top.dismiss();
+    return true;
+  }
+
+  private remove(route: OverlayRoute): void {
+    this.current = this.current.filter((entry) => entry.route !== route);
+    if (this.current.length === 0) {
+      this.stopListening?.();
+      this.stopListening = null;
+    }
+    for (const observer of this.observers()) observer.didPopOverlay?.(route);
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The app's one overlay stack; it lives as long as the app. */
+export const overlayStackProvider = provider(
+  (ref) => {
+    ref.onDispose(ref.keepAlive());
+    return new OverlayStack(platformBackKey, () => [ref.read(routeObserver), ...ref.read(navigatorObserversProvider)]);
+  },
+  { name: 'OverlayStackProvider', typeName: 'OverlayStack' },
+);

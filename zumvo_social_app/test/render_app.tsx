@@ -1,0 +1,16 @@
+import { render } from '@testing-library/react-native';
+import { App } from '@app/app/app/app';
+import { appOverrides } from '@app/app/app/app_overrides';
+import { createContainer, ProviderScope, type Store } from '@app/core/providers';
+
+/** Renders the whole app over a fresh container made as start-up makes it; `prepare` runs before. */
+export function renderApp(prepare: (store: Store) => void = () => {}): Store {
+  const store = createContainer({ overrides: appOverrides });
+  prepare(store);
+  render(
+    <ProviderScope store={store}>
+      <App />
+    </ProviderScope>,
+  );
+  return store;
+}

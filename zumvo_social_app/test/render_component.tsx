@@ -1,0 +1,65 @@
+import { render, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { defaultLightTheme, type AppTheme } from '@app/config/theme/app_theme';
+import { darkThemeProvider, lightThemeProvider } from '@app/config/theme/theme_providers';
+import { Localization, LocalizationWrapper, type Translations } from '@app/core/localization';
+import { KeyValueStore, MemoryBackend } from '@app/core/preferences';
+import { createContainer, ProviderScope, type Override, type Store } from '@app/core/providers';
+import { OverlayHost } from '@app/core/overlays/overlay_host';
+import { overlayStackProvider, type OverlayStack } from '@app/core/overlays/overlay_stack';
+
+/** The few English texts the component tests look for. */
+export const testTranslations: Translations = {
+  en: {
+    'buttons.cancel': 'cancel',
+    'buttons.processed': 'processed',
+    'buttons.retry': 'retry',
+    'filter.change': 'change filter',
+    'langs.translatedFrom': 'translated from',
+    unknown: 'unknown',
+  },
+  ar: {},
+};
+
+export interface RenderOptions {
+  theme?: AppTheme;
+  overrides?: Override[];
+  locale?: 'en' | 'ar';
+  store?: Store;
+}
+
+export interface RenderedComponent extends RenderResult {
+  store: Store;
+  /** The overlay stack the view's host draws, for opening dialogs and sheets from a test. */
+  overlays: OverlayStack;
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+/** Renders a view under the app's providers, the overlay host and a 400 × 800 screen. */
+export async function renderComponent(ui: ReactElement, options: RenderOptions = {}): Promise<RenderedComponent> {
+  const store = options.store ?? createContainer({ overrides: options.overrides ?? [] });
+  const theme = options.theme ?? defaultLightTheme;
+  // Both follow the requested theme, whatever the platform brightness.
+  store.set(lightThemeProvider, theme);
+  store.set(darkThemeProvider, theme);
+  const preferences = await KeyValueStore.open(new MemoryBackend());
+  const localization = await Localization.initialize(preferences, testTranslations, [options.locale ?? 'en']);
+  const result = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ProviderScope store={store}>
+        <LocalizationWrapper localization={localization}>
+          <PaperProvider theme={theme.themeData}>
+            <OverlayHost>{ui}</OverlayHost>
+          </PaperProvider>
+        </LocalizationWrapper>
+      </ProviderScope>
+    </SafeAreaProvider>,
+  );
+  return Object.assign(result, { store, overlays: store.get(overlayStackProvider) });
+}
