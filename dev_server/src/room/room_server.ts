@@ -15,6 +15,7 @@ import { create, toJson } from '@bufbuild/protobuf';
 import express, { type Request, type Response, type Router } from 'express';
 import { pb } from 'roomwire_client';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import { releaseNativeMedia } from './native_media';
 import { newSid, RoomSession, type PublishedTrack } from './room_session';
 import { RoomTokenRegistry, type RoomTokenClaims } from './room_tokens';
 
@@ -119,6 +120,7 @@ export class RoomServer {
     this.reset();
     this.attached?.off('upgrade', this.onUpgrade);
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));
+    await releaseNativeMedia();
   }
 
   // Test controls, also reachable in process.

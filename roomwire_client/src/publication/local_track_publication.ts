@@ -12,10 +12,15 @@ function qualityText(quality: pb.VideoQuality): string {
 
 /** A track of this device, published by the local participant. */
 export class LocalTrackPublication<T extends LocalTrack = LocalTrack> extends TrackPublication<T> {
-  declare readonly participant: LocalParticipant;
+  private readonly publisher: LocalParticipant;
+
+  override get participant(): LocalParticipant {
+    return this.publisher;
+  }
 
   constructor(info: pb.TrackInfo, participant: LocalParticipant, track: T) {
     super(info, participant);
+    this.publisher = participant;
     this.updateFromInfo(info);
     void this.updateTrack(track);
     this.onDispose(async () => {

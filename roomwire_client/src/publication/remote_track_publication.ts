@@ -20,7 +20,12 @@ export const TRACK_SETTINGS_DEBOUNCE_MS = 1500;
 
 /** A track another participant publishes; subscribed once its media arrives. */
 export class RemoteTrackPublication<T extends RemoteTrack = RemoteTrack> extends TrackPublication<T> {
-  declare readonly participant: RemoteParticipant;
+  private readonly publisher: RemoteParticipant;
+
+  override get participant(): RemoteParticipant {
+    return this.publisher;
+  }
+
   streamState: StreamState = StreamState.paused;
   metadataMuted = false;
   private _subscriptionAllowed = true;
@@ -31,6 +36,7 @@ export class RemoteTrackPublication<T extends RemoteTrack = RemoteTrack> extends
 
   constructor(info: pb.TrackInfo, participant: RemoteParticipant) {
     super(info, participant);
+    this.publisher = participant;
     this.updateFromInfo(info);
     logger.fine(`RemoteTrackPublication.init track: null, info: ${pb.messageToString(info)}`);
     this.onDispose(async () => {

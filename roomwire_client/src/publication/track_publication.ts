@@ -22,7 +22,7 @@ export abstract class TrackPublication<T extends Track = Track> extends Disposab
 
   protected constructor(
     info: pb.TrackInfo,
-    readonly participant: Participant,
+    private readonly owner: Participant,
   ) {
     super();
     this.sid = info.sid;
@@ -30,6 +30,11 @@ export abstract class TrackPublication<T extends Track = Track> extends Disposab
     this.kind = info.type;
     this.source = PBTrackSourceExt.toRWType(info.source);
     this.latestInfo = info;
+  }
+
+  /** The participant that publishes it; not owned. */
+  get participant(): Participant {
+    return this.owner;
   }
 
   get track(): T | null {

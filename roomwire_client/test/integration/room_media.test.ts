@@ -20,7 +20,7 @@ import { ConnectionState } from '@roomwire/types/other';
 import { setWebRtcPlatform, w3cNativeOf } from '@roomwire/webrtc';
 import { captureLogs, type LogCapture } from '../support/log_capture';
 import { registerSecret } from '../support/secret_guard';
-import { countFrames, releaseNativeMedia, SyntheticCapture } from '../support/synthetic_capture';
+import { countFrames, SyntheticCapture } from '../support/synthetic_capture';
 
 jest.setTimeout(60000);
 
@@ -44,8 +44,8 @@ afterAll(async () => {
   Hardware.reset();
   setWebRtcPlatform(null);
   setRoomServerUrl('ws://127.0.0.1:8484');
+  // Closing the stand-in also lets go of the native media, which the process cannot exit with.
   await server.close();
-  await releaseNativeMedia();
 });
 beforeEach(() => {
   logs = captureLogs();

@@ -1,7 +1,5 @@
 // Capture for Node: @roamhq/wrtc tracks fed with synthetic frames and silence, behind the
 // room client's WebRTC interface.
-import v8 from 'node:v8';
-import vm from 'node:vm';
 import wrtc from '@roamhq/wrtc';
 import { createW3cWebRtcPlatform, type W3cWebRtc, type WebRtcPlatform } from '@roomwire/webrtc';
 
@@ -69,17 +67,4 @@ export function countFrames(track: MediaStreamTrack): { readonly frames: number;
     counter.frames++;
   };
   return counter;
-}
-
-/**
- * Collects the native media objects that nothing holds any more. @roamhq/wrtc crashes the process
- * when it exits with media sources still to be destroyed; collected before, they are gone cleanly.
- */
-export async function releaseNativeMedia(): Promise<void> {
-  v8.setFlagsFromString('--expose_gc');
-  const gc = vm.runInNewContext('gc') as () => void;
-  for (let i = 0; i < 3; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    gc();
-  }
 }
