@@ -244,7 +244,10 @@ export class RoomServer {
       }
       case 'inspect': {
         const session = this.session(identity);
-        if (!session) break;
+        if (!session) {
+          done = false;
+          break;
+        }
         res.json({ data: this.inspect(session) });
         return;
       }
