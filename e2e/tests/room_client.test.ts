@@ -53,6 +53,20 @@ async function waitForFrames(page: Page, name: string, more: number, timeout = 2
   );
 }
 
+/** Whether each encoding of the page's camera sender is active. */
+function layersActive(page: Page): Promise<boolean[]> {
+  return page.evaluate(async () => {
+    type Sender = { getParameters(): Promise<{ encodings: { active?: boolean }[] } | null> };
+    type Publication = { source: { name: string }; track?: { sender?: Sender } };
+    const room = (
+      window as unknown as { __roomHarness: { localParticipant: { trackPublications: Map<string, Publication> } } }
+    ).__roomHarness;
+    const camera = [...room.localParticipant.trackPublications.values()].find((p) => p.source.name === 'camera');
+    const parameters = await camera?.track?.sender?.getParameters();
+    return parameters ? parameters.encodings.map((e) => e.active !== false) : [];
+  });
+}
+
 /** The energy of the audio the page receives, from its subscriber connection's statistics. */
 function audioEnergy(page: Page): Promise<number> {
   return page.evaluate(async () => {
@@ -105,6 +119,21 @@ describe('two people in a room', () => {
       };
       return trackSettings.some((s) => s.width === 320 && s.height === 180 && !s.disabled);
     }, 'the shown size at the stand-in');
+
+    // Dynacast: the stand-in asks ann to stop the layer it receives, then to send it again.
+    const { tracks } = (await control('inspect', { identity: 'ann' })) as { tracks: { sid: string; type: string }[] };
+    const cameraSid = tracks.find((t) => t.type === 'VIDEO')!.sid;
+    for (const enabled of [false, true]) {
+      await control('subscribed-quality', {
+        identity: 'ann',
+        trackSid: cameraSid,
+        qualities: [{ quality: 'LOW', enabled }],
+      });
+      await eventually(async () => {
+        const layers = await layersActive(ann);
+        return layers.length > 0 && layers.every((active) => active === enabled);
+      }, `layers ${enabled}`);
+    }
 
     await byTestId(ann, 'camera-off').click();
     await waitForText(bob, 'participant-ann', /^ann camera=muted/);

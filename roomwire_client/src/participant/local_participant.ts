@@ -123,12 +123,8 @@ export class LocalParticipant extends Participant<LocalTrackPublication> {
    */
   override async unpublishTrack(trackSid: string, options: { notify?: boolean } = {}): Promise<void> {
     logger.finer(`Unpublish track sid: ${trackSid}, notify: ${options.notify ?? true}`);
-    const publication = this.trackPublications.get(trackSid);
-    if (!publication) {
-      logger.warning(`Publication not found ${trackSid}`);
-      return;
-    }
-    this.trackPublications.delete(trackSid);
+    const publication = this.takePublication(trackSid);
+    if (!publication) return;
     const track = publication.track;
     if (track) {
       await track.stop();

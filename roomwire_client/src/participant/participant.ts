@@ -166,6 +166,17 @@ export abstract class Participant<T extends TrackPublication = TrackPublication>
 
   abstract unpublishTrack(trackSid: string, options?: { notify?: boolean }): Promise<void>;
 
+  /** Removes a publication from the map for unpublishing; warns and answers none when it is not there. */
+  protected takePublication(trackSid: string): T | null {
+    const publication = this.trackPublications.get(trackSid);
+    if (!publication) {
+      logger.warning(`Publication not found ${trackSid}`);
+      return null;
+    }
+    this.trackPublications.delete(trackSid);
+    return publication;
+  }
+
   addTrackPublication(publication: T): void {
     const track = publication.track;
     if (track) track.sid = publication.sid;

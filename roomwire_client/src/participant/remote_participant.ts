@@ -108,12 +108,8 @@ export class RemoteParticipant extends Participant<RemoteTrackPublication> {
    */
   async removePublishedTrack(trackSid: string): Promise<void> {
     logger.finer(`removePublishedTrack track sid: ${trackSid}, notify: true`);
-    const publication = this.trackPublications.get(trackSid);
-    if (!publication) {
-      logger.warning(`Publication not found ${trackSid}`);
-      return;
-    }
-    this.trackPublications.delete(trackSid);
+    const publication = this.takePublication(trackSid);
+    if (!publication) return;
     const track = publication.track;
     const delivered: Promise<void>[] = [];
     if (track) {

@@ -112,6 +112,12 @@ it('two people see each other, through a mute, a resume and a restart', async ()
   await until(() => settings()?.width === 200, 'the track settings');
   expect(settings()).toEqual({ trackSids: [video.sid], disabled: false, width: 200, height: 113 });
 
+  // Dynacast: the stand-in asks ann to stop her lowest layer; the request reaches her camera's sender
+  // (which @roamhq/wrtc refuses to change: the browser test sees the layer go off).
+  const camera = ann.room.localParticipant!.getTrackPublicationBySource(video.source)!;
+  server.room.sendSubscribedQuality('ann', { trackSid: camera.sid, qualities: [{ quality: 'LOW', enabled: false }] });
+  await until(() => logs.messages('fine').includes('Setting layer LOW to false'), 'the layer request at ann');
+
   await ann.room.localParticipant!.setCameraEnabled(false);
   await until(() => bob.events.some((e) => e instanceof TrackMutedEvent), 'the mute at bob');
   await ann.room.localParticipant!.setCameraEnabled(true);
