@@ -1,5 +1,5 @@
 import { Logger } from '@app/core/logging';
-import { fontFamilyText, loadFontFamily, type FontFaces } from '@app/core/platform/fonts';
+import { fontFamilyText, loadFontFamily, type FaceWeight, type FontFaces } from '@app/core/platform/fonts';
 import type { TextStyle } from 'react-native';
 import { fontCatalogue, startupFonts } from './font_assets';
 
@@ -25,7 +25,11 @@ export class WebFontLoader {
 
   constructor(
     private readonly catalogue: ReadonlyMap<string, FontFaces> = fontCatalogue,
-    private readonly load: (family: string, faces: FontFaces) => Promise<void> = loadFontFamily,
+    private readonly load: (
+      family: string,
+      faces: FontFaces,
+      eager?: readonly FaceWeight[],
+    ) => Promise<void> = loadFontFamily,
   ) {}
 
   /** The catalogue's names, in catalogue order. */
@@ -45,11 +49,11 @@ export class WebFontLoader {
     return withFontFamily(family, style);
   }
 
-  /** Loads a family once; later calls share the first load. */
-  ensureLoaded(family: string, faces: FontFaces): Promise<void> {
+  /** Loads a family once (waiting for the `eager` weights where the platform fetches); later calls share the first load. */
+  ensureLoaded(family: string, faces: FontFaces, eager?: readonly FaceWeight[]): Promise<void> {
     let pending = this.loading.get(family);
     if (!pending) {
-      pending = this.load(family, faces).then(
+      pending = this.load(family, faces, eager).then(
         () => {
           this.loaded.add(family);
           for (const listener of [...this.listeners]) listener();
@@ -79,7 +83,19 @@ export function withFontFamily(family: string, style: TextStyle): TextStyle {
   return { ...style, fontFamily: fontFamilyText(family, style.fontWeight, [FALLBACK_FONT_FAMILY]) };
 }
 
-/** Loads the built-in families and the fallback; start-up waits for them before the first frame. */
+// What the first frame draws with: the light and regular type scale. Bold faces and the fallback of
+// missing glyphs (0.6 MB a weight) are registered too, and fetched when text first needs them.
+const FIRST_FRAME_WEIGHTS: Readonly<Record<keyof typeof startupFonts, readonly FaceWeight[]>> = {
+  OpenSans: [300, 400],
+  Comfortaa: [300, 400],
+  NotoSans: [],
+};
+
+/** Registers the built-in families and the fallback; start-up waits for them before the first frame. */
 export async function loadStartupFonts(loader: WebFontLoader = webFontLoader): Promise<void> {
-  await Promise.all(Object.entries(startupFonts).map(([family, faces]) => loader.ensureLoaded(family, faces)));
+  await Promise.all(
+    (Object.keys(startupFonts) as (keyof typeof startupFonts)[]).map((family) =>
+      loader.ensureLoaded(family, startupFonts[family], FIRST_FRAME_WEIGHTS[family]),
+    ),
+  );
 }

@@ -9,8 +9,8 @@ function faceName(family: string, weight: FaceWeight): string {
   return `${family}_${weight}`;
 }
 
-/** Registers the three weights of a family from the app's assets. */
-export async function loadFontFamily(family: string, faces: FontFaces): Promise<void> {
+/** Registers the three weights of a family from the app's assets; phones read them from the package, all at once. */
+export async function loadFontFamily(family: string, faces: FontFaces, _eager?: readonly FaceWeight[]): Promise<void> {
   await Font.loadAsync({
     [faceName(family, 300)]: faces[300] as Font.FontSource,
     [faceName(family, 400)]: faces[400] as Font.FontSource,
