@@ -1,6 +1,7 @@
 import { preferencesProvider, type Preferences } from '@app/core/preferences';
-import { Notifier, notifierProvider } from '@app/core/providers';
+import { notifierProvider } from '@app/core/providers';
 import { bool, int, recordClass, text } from '@app/core/records';
+import { SettingsNotifier } from '../settings_notifier';
 
 /** Insets by side, start and end following the reading direction. */
 export interface DirectionalInsets {
@@ -91,9 +92,10 @@ export class DisplayPreferences extends recordClass('DisplayPreferences', {
 }
 
 /** Reads the display settings from the device's unprefixed section and writes each change through. */
-export class DisplayPreferencesNotifier extends Notifier<DisplayPreferences> {
-  constructor(private readonly preferences: Preferences) {
+export class DisplayPreferencesNotifier extends SettingsNotifier<DisplayPreferences> {
+  constructor(preferences: Preferences) {
     super(
+      preferences,
       new DisplayPreferences({
         compactMode: preferences.getBool(DisplayPreferenceKeys.compactMode),
         displayFont: preferences.getString(DisplayPreferenceKeys.displayFont),
@@ -105,28 +107,23 @@ export class DisplayPreferencesNotifier extends Notifier<DisplayPreferences> {
   }
 
   setCompactMode(value: boolean): void {
-    this.state = this.state.copyWith({ compactMode: value });
-    this.preferences.setBool(DisplayPreferenceKeys.compactMode, value);
+    this.put('compactMode', DisplayPreferenceKeys.compactMode, value);
   }
 
   setDisplayFont(value: string): void {
-    this.state = this.state.copyWith({ displayFont: value });
-    this.preferences.setString(DisplayPreferenceKeys.displayFont, value);
+    this.put('displayFont', DisplayPreferenceKeys.displayFont, value);
   }
 
   setBodyFont(value: string): void {
-    this.state = this.state.copyWith({ bodyFont: value });
-    this.preferences.setString(DisplayPreferenceKeys.bodyFont, value);
+    this.put('bodyFont', DisplayPreferenceKeys.bodyFont, value);
   }
 
   setFontSizeDeltaId(value: number): void {
-    this.state = this.state.copyWith({ fontSizeDeltaId: value });
-    this.preferences.setInt(DisplayPreferenceKeys.fontSizeDeltaId, value);
+    this.put('fontSizeDeltaId', DisplayPreferenceKeys.fontSizeDeltaId, value);
   }
 
   setAbsolutepostTime(value: boolean): void {
-    this.state = this.state.copyWith({ absolutepostTime: value });
-    this.preferences.setBool(DisplayPreferenceKeys.absolutepostTime, value);
+    this.put('absolutepostTime', DisplayPreferenceKeys.absolutepostTime, value);
   }
 
   defaultSettings(): void {

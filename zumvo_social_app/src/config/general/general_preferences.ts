@@ -1,7 +1,8 @@
 import { preferencesProvider, type Preferences } from '@app/core/preferences';
-import { Notifier, notifierProvider } from '@app/core/providers';
+import { notifierProvider } from '@app/core/providers';
 import { bool, int, recordClass } from '@app/core/records';
 import { deviceInfoProvider, type DeviceInfo } from '@app/core/services/device_info/device_info_notifier';
+import { SettingsNotifier } from '../settings_notifier';
 
 export const GeneralPreferenceKeys = {
   showChangelogDialog: 'showChangelogDialog',
@@ -55,13 +56,14 @@ export class GeneralPreferences extends recordClass('GeneralPreferences', {
 }
 
 /** Reads the general settings from the device's unprefixed section and writes each change through. */
-export class GeneralPreferencesNotifier extends Notifier<GeneralPreferences> {
+export class GeneralPreferencesNotifier extends SettingsNotifier<GeneralPreferences> {
   constructor(
     private readonly deviceInfo: DeviceInfo,
-    private readonly preferences: Preferences,
+    preferences: Preferences,
   ) {
     const k = GeneralPreferenceKeys;
     super(
+      preferences,
       new GeneralPreferences({
         showChangelogDialog: preferences.getBool(k.showChangelogDialog),
         lastShownVersion: preferences.getInt(k.lastShownVersion),
@@ -76,50 +78,42 @@ export class GeneralPreferencesNotifier extends Notifier<GeneralPreferences> {
     );
   }
 
-  private setBool(field: BoolField, value: boolean): void {
-    this.state = this.state.copyWith({ [field]: value });
-    this.preferences.setBool(GeneralPreferenceKeys[field], value);
-  }
-
   setShowChangelogDialog(value: boolean): void {
-    this.setBool('showChangelogDialog', value);
+    this.put('showChangelogDialog', GeneralPreferenceKeys.showChangelogDialog, value);
   }
 
   setPerformanceMode(value: boolean): void {
-    this.setBool('performanceMode', value);
+    this.put('performanceMode', GeneralPreferenceKeys.performanceMode, value);
   }
 
   setCrashReports(value: boolean): void {
-    this.setBool('crashReports', value);
+    this.put('crashReports', GeneralPreferenceKeys.crashReports, value);
   }
 
   setRootTimelinePositionBehavior(value: number): void {
-    this.state = this.state.copyWith({ homeTimelinePositionBehavior: value });
-    this.preferences.setInt(GeneralPreferenceKeys.homeTimelinePositionBehavior, value);
+    this.put('homeTimelinePositionBehavior', GeneralPreferenceKeys.homeTimelinePositionBehavior, value);
   }
 
   setFloatingComposeButton(value: boolean): void {
-    this.setBool('floatingComposeButton', value);
+    this.put('floatingComposeButton', GeneralPreferenceKeys.floatingComposeButton, value);
   }
 
   setHideRootAppbar(value: boolean): void {
-    this.setBool('hideRootAppBar', value);
+    this.put('hideRootAppBar', GeneralPreferenceKeys.hideRootAppBar, value);
   }
 
   setBottomAppBar(value: boolean): void {
-    this.setBool('bottomAppBar', value);
+    this.put('bottomAppBar', GeneralPreferenceKeys.bottomAppBar, value);
   }
 
   setRestoreScrollPositions(value: boolean): void {
-    this.setBool('restoreScrollPositions', value);
+    this.put('restoreScrollPositions', GeneralPreferenceKeys.restoreScrollPositions, value);
   }
 
   /** Records the running build as the one whose changelog was considered; nothing without a whole build number. */
   updateLastShownVersion(): void {
     const build = buildNumberOf(this.deviceInfo);
-    if (build === null) return;
-    this.state = this.state.copyWith({ lastShownVersion: build });
-    this.preferences.setInt(GeneralPreferenceKeys.lastShownVersion, build);
+    if (build !== null) this.put('lastShownVersion', GeneralPreferenceKeys.lastShownVersion, build);
   }
 
   /** Every value but `lastShownVersion` back to its default, one setter at a time. */
@@ -134,15 +128,6 @@ export class GeneralPreferencesNotifier extends Notifier<GeneralPreferences> {
     this.setRestoreScrollPositions(false);
   }
 }
-
-type BoolField =
-  | 'showChangelogDialog'
-  | 'performanceMode'
-  | 'crashReports'
-  | 'floatingComposeButton'
-  | 'hideRootAppBar'
-  | 'bottomAppBar'
-  | 'restoreScrollPositions';
 
 /** Lives as long as the app; made again, re-reading the store, when the device information arrives. */
 export const generalPreferencesProvider = notifierProvider(

@@ -1,6 +1,7 @@
 import { preferencesProvider, type Preferences } from '@app/core/preferences';
-import { Notifier, notifierProvider } from '@app/core/providers';
+import { notifierProvider } from '@app/core/providers';
 import { bool, recordClass } from '@app/core/records';
+import { SettingsNotifier } from '../settings_notifier';
 
 export const MEDIA_TILED_KEY = 'mediaTiled';
 
@@ -9,14 +10,13 @@ export class LayoutPreferences extends recordClass('LayoutPreferences', {
   mediaTiled: bool(true),
 }) {}
 
-export class LayoutPreferencesNotifier extends Notifier<LayoutPreferences> {
-  constructor(private readonly preferences: Preferences) {
-    super(new LayoutPreferences({ mediaTiled: preferences.getBool(MEDIA_TILED_KEY) }));
+export class LayoutPreferencesNotifier extends SettingsNotifier<LayoutPreferences> {
+  constructor(preferences: Preferences) {
+    super(preferences, new LayoutPreferences({ mediaTiled: preferences.getBool(MEDIA_TILED_KEY) }));
   }
 
   setMediaTiled(value: boolean): void {
-    this.state = this.state.copyWith({ mediaTiled: value });
-    this.preferences.setBool(MEDIA_TILED_KEY, value);
+    this.put('mediaTiled', MEDIA_TILED_KEY, value);
   }
 }
 

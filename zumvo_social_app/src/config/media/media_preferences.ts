@@ -1,6 +1,7 @@
 import { preferencesProvider, type Preferences } from '@app/core/preferences';
-import { Notifier, notifierProvider } from '@app/core/providers';
+import { notifierProvider } from '@app/core/providers';
 import { bool, int, recordClass, text } from '@app/core/records';
+import { SettingsNotifier } from '../settings_notifier';
 
 export const MediaPreferenceKeys = {
   bestMediaQuality: 'bestMediaQuality',
@@ -39,15 +40,12 @@ export class MediaPreferences extends recordClass('MediaPreferences', {
   downloadPathData: text(''),
 }) {}
 
-type BoolField =
-  'cropImage' | 'startVideoPlaybackMuted' | 'hidePossiblySensitive' | 'openLinksExternally' | 'showDownloadDialog';
-type IntField = 'bestMediaQuality' | 'autoplayGifs' | 'autoplayVideos';
-
 /** Reads the media settings from the device's unprefixed section and writes each change through. */
-export class MediaPreferencesNotifier extends Notifier<MediaPreferences> {
-  constructor(private readonly preferences: Preferences) {
+export class MediaPreferencesNotifier extends SettingsNotifier<MediaPreferences> {
+  constructor(preferences: Preferences) {
     const k = MediaPreferenceKeys;
     super(
+      preferences,
       new MediaPreferences({
         bestMediaQuality: preferences.getInt(k.bestMediaQuality),
         cropImage: preferences.getBool(k.cropImage),
@@ -62,51 +60,41 @@ export class MediaPreferencesNotifier extends Notifier<MediaPreferences> {
     );
   }
 
-  private setInt(field: IntField, value: number): void {
-    this.state = this.state.copyWith({ [field]: value });
-    this.preferences.setInt(MediaPreferenceKeys[field], value);
-  }
-
-  private setBool(field: BoolField, value: boolean): void {
-    this.state = this.state.copyWith({ [field]: value });
-    this.preferences.setBool(MediaPreferenceKeys[field], value);
-  }
-
   setBestMediaQuality(value: number): void {
-    this.setInt('bestMediaQuality', value);
+    this.put('bestMediaQuality', MediaPreferenceKeys.bestMediaQuality, value);
   }
 
   setAutoplayGifs(value: number): void {
-    this.setInt('autoplayGifs', value);
+    this.put('autoplayGifs', MediaPreferenceKeys.autoplayGifs, value);
   }
 
   setAutoplayVideos(value: number): void {
-    this.setInt('autoplayVideos', value);
+    this.put('autoplayVideos', MediaPreferenceKeys.autoplayVideos, value);
   }
 
   setCropImage(value: boolean): void {
-    this.setBool('cropImage', value);
+    this.put('cropImage', MediaPreferenceKeys.cropImage, value);
   }
 
   setStartVideoPlaybackMuted(value: boolean): void {
-    this.setBool('startVideoPlaybackMuted', value);
+    this.put('startVideoPlaybackMuted', MediaPreferenceKeys.startVideoPlaybackMuted, value);
   }
 
   setHidePossiblySensitive(value: boolean): void {
-    this.setBool('hidePossiblySensitive', value);
+    this.put('hidePossiblySensitive', MediaPreferenceKeys.hidePossiblySensitive, value);
   }
 
   setOpenLinksExternally(value: boolean): void {
-    this.setBool('openLinksExternally', value);
+    this.put('openLinksExternally', MediaPreferenceKeys.openLinksExternally, value);
   }
 
   setShowDownloadDialog(value: boolean): void {
-    this.setBool('showDownloadDialog', value);
+    this.put('showDownloadDialog', MediaPreferenceKeys.showDownloadDialog, value);
   }
 
+  /** The download folders' JSON text (empty for the defaults). */
   setDownloadPathData(value: string): void {
-    this.state = this.state.copyWith({ downloadPathData: value });
-    this.preferences.setString(MediaPreferenceKeys.downloadPathData, value);
+    this.put('downloadPathData', MediaPreferenceKeys.downloadPathData, value);
   }
 
   defaultSettings(): void {

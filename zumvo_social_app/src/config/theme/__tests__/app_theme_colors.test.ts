@@ -123,56 +123,27 @@ describe('theme colours', () => {
       B,
       'light',
     ],
-  ] as const)(
-    '%s: %s',
-    (
-      name,
-      brightness,
-      average,
-      alternate,
-      solid1,
-      solid2,
-      error,
-      favorite,
-      repost,
-      translate,
-      onP,
-      onS,
-      onB,
-      onE,
+  ] as const)('%s: %s', (name, ...expected) => {
+    const c = new AppThemeColors(predefinedThemes.find((t) => t.name === name)!);
+    const icons = c.systemUiOverlayStyle.statusBarIconBrightness;
+    expect(c.systemUiOverlayStyle.systemNavigationBarIconBrightness).toBe(icons);
+    expect([
+      c.brightness,
+      c.averageBackgroundColor,
+      c.alternateCardColor,
+      c.solidCardColor1,
+      c.solidCardColor2,
+      c.error,
+      c.favorite,
+      c.repost,
+      c.translate,
+      c.onPrimary,
+      c.onSecondary,
+      c.onBackground,
+      c.onError,
       icons,
-    ) => {
-      const c = new AppThemeColors(predefinedThemes.find((t) => t.name === name)!);
-      expect({
-        brightness: c.brightness,
-        average: c.averageBackgroundColor,
-        alternate: c.alternateCardColor,
-        solid1: c.solidCardColor1,
-        solid2: c.solidCardColor2,
-        error: c.error,
-        favorite: c.favorite,
-        repost: c.repost,
-        translate: c.translate,
-        on: [c.onPrimary, c.onSecondary, c.onBackground, c.onError],
-        icons: [
-          c.systemUiOverlayStyle.statusBarIconBrightness,
-          c.systemUiOverlayStyle.systemNavigationBarIconBrightness,
-        ],
-      }).toEqual({
-        brightness,
-        average,
-        alternate,
-        solid1,
-        solid2,
-        error,
-        favorite,
-        repost,
-        translate,
-        on: [onP, onS, onB, onE],
-        icons: [icons, icons],
-      });
-    },
-  );
+    ]).toEqual(expected);
+  });
 
   it('decides brightness on the mean luminance: white and black backgrounds are light', () => {
     const c = new AppThemeColors(data([W, B]));

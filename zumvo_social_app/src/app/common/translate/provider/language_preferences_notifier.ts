@@ -1,13 +1,15 @@
 import { preferencesProvider, type Preferences } from '@app/core/preferences';
-import { Notifier, notifierProvider } from '@app/core/providers';
+import { notifierProvider } from '@app/core/providers';
+import { SettingsNotifier } from '@app/config/settings_notifier';
 import { LanguagePreferences } from '../data/language_preferences';
 
 export const TRANSLATE_LANGUAGE_KEY = 'translateLanguage';
 export const APP_LANGUAGE_KEY = 'appLanguage';
 
-export class LanguagePreferencesNotifier extends Notifier<LanguagePreferences> {
-  constructor(private readonly preferences: Preferences) {
+export class LanguagePreferencesNotifier extends SettingsNotifier<LanguagePreferences> {
+  constructor(preferences: Preferences) {
     super(
+      preferences,
       new LanguagePreferences({
         translateLanguage: preferences.getString(TRANSLATE_LANGUAGE_KEY),
         appLanguage: preferences.getString(APP_LANGUAGE_KEY),
@@ -16,13 +18,11 @@ export class LanguagePreferencesNotifier extends Notifier<LanguagePreferences> {
   }
 
   setAppLanguage(code: string): void {
-    this.state = this.state.copyWith({ appLanguage: code });
-    this.preferences.setString(APP_LANGUAGE_KEY, code);
+    this.put('appLanguage', APP_LANGUAGE_KEY, code);
   }
 
   setTranslateLanguage(code: string): void {
-    this.state = this.state.copyWith({ translateLanguage: code });
-    this.preferences.setString(TRANSLATE_LANGUAGE_KEY, code);
+    this.put('translateLanguage', TRANSLATE_LANGUAGE_KEY, code);
   }
 }
 

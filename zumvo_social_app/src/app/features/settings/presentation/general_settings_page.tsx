@@ -31,6 +31,7 @@ export function GeneralSettingsPage(_props: GeneralSettingsPageProps) {
 
 function GeneralSettingsList() {
   const { t } = useTranslation();
+  const display = useDisplay();
   const { borderRadius } = useAppTheme();
   const general = useWatch(generalPreferencesProvider);
   const notifier = useRead()(generalPreferencesProvider.notifier);
@@ -39,56 +40,59 @@ function GeneralSettingsList() {
     [1, t('settings.showPosts.last')],
     [2, t('settings.showPosts.newestPost')],
   ]);
+  // id, value, title, subtitle, icon, setter
+  const switchCards: readonly [string, boolean, string, string, string, (v: boolean) => void][] = [
+    [
+      'show-changelog',
+      general.showChangelogDialog,
+      'settings.show',
+      'settings.showSub',
+      'update',
+      (v) => notifier.setShowChangelogDialog(v),
+    ],
+    [
+      'crash-reports',
+      general.crashReports,
+      'settings.sendCrashReports',
+      'settings.reportErrors',
+      'bug-outline',
+      (v) => notifier.setCrashReports(v),
+    ],
+    [
+      'performance-mode',
+      general.performanceMode,
+      'settings.performance',
+      'settings.reduceAnimations',
+      'speedometer',
+      (v) => notifier.setPerformanceMode(v),
+    ],
+    [
+      'floating-compose',
+      general.floatingComposeButton,
+      'settings.floatingCompose.button',
+      'settings.floatingCompose.display',
+      'pencil-outline',
+      (v) => notifier.setFloatingComposeButton(v),
+    ],
+  ];
   return (
     <View>
-      <SettingsCardBox>
-        <AppSwitchTile
-          testID="general-show-changelog"
-          value={general.showChangelogDialog}
-          title={t('settings.show')}
-          subtitle={t('settings.showSub')}
-          leading={<AppIcon name="update" />}
-          borderRadius={borderRadius}
-          onChanged={(v) => notifier.setShowChangelogDialog(v)}
-        />
-      </SettingsCardBox>
-      {verticalSpacer}
-      <SettingsCardBox>
-        <AppSwitchTile
-          testID="general-crash-reports"
-          value={general.crashReports}
-          title={t('settings.sendCrashReports')}
-          subtitle={t('settings.reportErrors')}
-          leading={<AppIcon name="bug-outline" />}
-          borderRadius={borderRadius}
-          onChanged={(v) => notifier.setCrashReports(v)}
-        />
-      </SettingsCardBox>
-      {verticalSpacer}
-      <SettingsCardBox>
-        <AppSwitchTile
-          testID="general-performance-mode"
-          value={general.performanceMode}
-          title={t('settings.performance')}
-          subtitle={t('settings.reduceAnimations')}
-          leading={<AppIcon name="speedometer" />}
-          borderRadius={borderRadius}
-          onChanged={(v) => notifier.setPerformanceMode(v)}
-        />
-      </SettingsCardBox>
-      {verticalSpacer}
-      <SettingsCardBox>
-        <AppSwitchTile
-          testID="general-floating-compose"
-          value={general.floatingComposeButton}
-          title={t('settings.floatingCompose.button')}
-          subtitle={t('settings.floatingCompose.display')}
-          leading={<AppIcon name="pencil-outline" />}
-          borderRadius={borderRadius}
-          onChanged={(v) => notifier.setFloatingComposeButton(v)}
-        />
-      </SettingsCardBox>
-      {verticalSpacer}
+      {switchCards.map(([id, value, title, subtitle, icon, onChanged]) => (
+        <View key={id}>
+          <SettingsCardBox>
+            <AppSwitchTile
+              testID={`general-${id}`}
+              value={value}
+              title={t(title)}
+              subtitle={t(subtitle)}
+              leading={<AppIcon name={icon} />}
+              borderRadius={borderRadius}
+              onChanged={onChanged}
+            />
+          </SettingsCardBox>
+          {verticalSpacer}
+        </View>
+      ))}
       <ExpansionCard testID="general-lists" title={t('settings.list.name')}>
         <AppRadioDialogTile<number>
           testID="general-timeline-position"
@@ -108,7 +112,12 @@ function GeneralSettingsList() {
         {general.restoreScrollPositions ? (
           <>
             {smallVerticalSpacer}
-            <ScrollPositionWarning />
+            <SettingsInfoRow
+              testID="general-scroll-warning"
+              icon="alert-circle-outline"
+              text={t('settings.list.restoreAll')}
+              gap={display.paddingValue * 2}
+            />
             {verticalSpacer}
           </>
         ) : null}
@@ -131,18 +140,5 @@ function GeneralSettingsList() {
         />
       </ExpansionCard>
     </View>
-  );
-}
-
-function ScrollPositionWarning() {
-  const { t } = useTranslation();
-  const display = useDisplay();
-  return (
-    <SettingsInfoRow
-      testID="general-scroll-warning"
-      icon="alert-circle-outline"
-      text={t('settings.list.restoreAll')}
-      gap={display.paddingValue * 2}
-    />
   );
 }

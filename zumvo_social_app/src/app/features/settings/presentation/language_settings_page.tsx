@@ -60,20 +60,16 @@ function AppLanguageDialog({ route }: { route: OverlayRoute<void> }) {
       title={t('langs.yourAppLang')}
       content={
         <View>
-          <AppRadioTile<AppLocale>
-            testID="app-language-en"
-            value="en"
-            groupValue={current as AppLocale}
-            title={t('langs.English')}
-            onChanged={choose}
-          />
-          <AppRadioTile<AppLocale>
-            testID="app-language-ar"
-            value="ar"
-            groupValue={current as AppLocale}
-            title={t('langs.Arabic')}
-            onChanged={choose}
-          />
+          {(['en', 'ar'] as const).map((language) => (
+            <AppRadioTile<AppLocale>
+              key={language}
+              testID={`app-language-${language}`}
+              value={language}
+              groupValue={current as AppLocale}
+              title={t(language === 'en' ? 'langs.English' : 'langs.Arabic')}
+              onChanged={choose}
+            />
+          ))}
         </View>
       }
     />

@@ -42,6 +42,7 @@ export function MediaSettingsPage(_props: MediaSettingsPageProps) {
 
 function MediaSettingsList() {
   const { t } = useTranslation();
+  const display = useDisplay();
   const { borderRadius } = useAppTheme();
   const media = useWatch(mediaPreferencesProvider);
   const notifier = useRead()(mediaPreferencesProvider.notifier);
@@ -62,7 +63,12 @@ function MediaSettingsList() {
         />
       </SettingsCardBox>
       {verticalSpacer}
-      <MediaInfoMessage />
+      <SettingsInfoRow
+        testID="media-info"
+        icon="information-outline"
+        text={t('media.alwaysMediaQuality')}
+        gap={display.paddingValue}
+      />
       {verticalSpacer}
       <SettingsCardBox>
         <AppSwitchTile
@@ -118,19 +124,6 @@ function MediaSettingsList() {
       {verticalSpacer}
       <MediaDownloadSettings />
     </View>
-  );
-}
-
-function MediaInfoMessage() {
-  const { t } = useTranslation();
-  const display = useDisplay();
-  return (
-    <SettingsInfoRow
-      testID="media-info"
-      icon="information-outline"
-      text={t('media.alwaysMediaQuality')}
-      gap={display.paddingValue}
-    />
   );
 }
 
