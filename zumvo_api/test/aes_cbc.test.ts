@@ -18,7 +18,7 @@ describe('AES-CBC decryption', () => {
 
   it('both refuse a wrong padding', async () => {
     const data = encrypt(Buffer.from('sixteen bytes!!!'));
-    data[data.length - 1] ^= 0x55;
+    data[data.length - 1] = (data[data.length - 1] as number) ^ 0x55;
     await expect(decryptAesCbc(key, iv, data)).rejects.toThrow();
     expect(() => decryptAesCbcSync(key, iv, data)).toThrow();
   });
