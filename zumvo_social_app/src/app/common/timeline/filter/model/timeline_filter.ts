@@ -87,8 +87,6 @@ type DataMembers = {
 };
 
 class TimelineFilterDataValue extends UnionValue<DataArgs, DataMembers> {
-  declare readonly id: string;
-
   constructor(variant: keyof DataArgs, fields: readonly (readonly [string, string])[]) {
     super('TimelineFilterData', variant, null, fields);
     Object.freeze(this);
@@ -98,16 +96,17 @@ class TimelineFilterDataValue extends UnionValue<DataArgs, DataMembers> {
   toJson(): Record<string, string> {
     const fields = this as unknown as Record<string, string>;
     const first = this.variant === 'list' ? 'name' : 'handle';
-    return { [first]: fields[first] as string, id: this.id, runtimeType: this.variant };
+    return { [first]: fields[first] as string, id: fields.id as string, runtimeType: this.variant };
   }
 }
 
-export type TimelineFilterDataUser = TimelineFilterDataValue & { readonly variant: 'user'; readonly handle: string };
-export type TimelineFilterDataChannel = TimelineFilterDataValue & {
+type WithId = TimelineFilterDataValue & { readonly id: string };
+export type TimelineFilterDataUser = WithId & { readonly variant: 'user'; readonly handle: string };
+export type TimelineFilterDataChannel = WithId & {
   readonly variant: 'channel';
   readonly handle: string;
 };
-export type TimelineFilterDataList = TimelineFilterDataValue & { readonly variant: 'list'; readonly name: string };
+export type TimelineFilterDataList = WithId & { readonly variant: 'list'; readonly name: string };
 
 /** The target an active filter is bound to: a user, a channel or a list. */
 export type TimelineFilterData = TimelineFilterDataUser | TimelineFilterDataChannel | TimelineFilterDataList;
