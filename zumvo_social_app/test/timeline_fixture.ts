@@ -45,7 +45,9 @@ export function fakeTimelines() {
     if (!transform) throw new Error('the timelines ask with their page transform');
     return transform({ body: JSON.stringify({ data: page }) });
   };
-  const api = { timeline: { homeTimeline: answer('newsfeed'), pagesTimeline: answer('posts_pages') } } as unknown as ZumvoApi;
+  const api = {
+    timeline: { homeTimeline: answer('newsfeed'), pagesTimeline: answer('posts_pages') },
+  } as unknown as ZumvoApi;
   return { api, calls, pages };
 }
 

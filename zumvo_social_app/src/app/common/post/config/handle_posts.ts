@@ -60,27 +60,32 @@ function sortKey(post: PostData): number {
   return (post.replies[0] ?? post).createdAt.getTime();
 }
 
-/** One page, filtered, mapped, folded and sorted; runs on the worker. */
-export function processPage(entities: readonly Post[], filter: TimelineFilter | null): readonly PostData[] {
-  const posts = entities.filter((entity) => !_filterPost(entity, filter)).map((entity) => PostData.fromPost(entity));
-  // A reply is folded only into a parent that stands after it (is older) on the same page.
+/** Folds each reply into a parent that stands after it (is older), then sorts newest first. */
+export function foldAndSort(posts: PostData[]): readonly PostData[] {
   let i = 0;
   while (i < posts.length) {
     const reply = posts[i]!;
-    if (reply.parentPostId === '' || i === posts.length - 1) {
-      i++;
-      continue;
-    }
-    const j = posts.findIndex((post, index) => index > i && post.id === reply.parentPostId);
+    const j =
+      reply.parentPostId === '' || i === posts.length - 1
+        ? -1
+        : posts.findIndex((post, index) => index > i && post.id === reply.parentPostId);
     if (j < 0) {
       i++;
       continue;
     }
+    // The same index next holds the element after the folded reply.
     posts[j] = posts[j]!.copyWith({ replies: [...posts[j]!.replies, reply] });
     posts.splice(i, 1);
   }
   posts.sort((a, b) => sortKey(b) - sortKey(a));
   return Object.freeze(posts);
+}
+
+/** One page, filtered, mapped, folded and sorted; runs on the worker. */
+export function processPage(entities: readonly Post[], filter: TimelineFilter | null): readonly PostData[] {
+  return foldAndSort(
+    entities.filter((entity) => !_filterPost(entity, filter)).map((entity) => PostData.fromPost(entity)),
+  );
 }
 
 function revivePosts(posts: readonly PostData[]): readonly PostData[] {
