@@ -22,4 +22,5 @@ export const harnessPages: Record<string, () => ComponentType> = {
   lists_components: () => require('./pages/lists_components').ListsComponents,
   video_player: () => require('./pages/video_player').VideoPlayerPage,
   web_video_player: () => require('./pages/web_video_player').WebVideoPlayerPage,
+  room_client: () => require('./pages/room_client').RoomClientPage,
 };
