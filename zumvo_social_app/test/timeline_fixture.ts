@@ -1,4 +1,4 @@
-import type { Post, Transform, ZumvoApi } from 'zumvo_api';
+import type { Transform, ZumvoApi } from 'zumvo_api';
 import { memorySession } from '@test/session';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { generalPreferencesProvider, GeneralPreferences } from '@app/config/general/general_preferences';
