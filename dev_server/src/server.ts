@@ -9,6 +9,7 @@ import type { DevServerConfig } from './config';
 import { RestStandIn } from './rest';
 import { registerRoutes } from './rest/routes';
 import { RoomServer } from './room';
+import { sitePagesRouter } from './site/site_pages';
 import { uploadsRouter } from './uploads/uploads_routes';
 import { registerVideoFixtures } from './media/video_fixtures';
 
@@ -48,6 +49,7 @@ export function createApp(
   app.use('/rtc', room.router);
   registerVideoFixtures(app);
   app.use('/uploads', uploadsRouter());
+  app.use(sitePagesRouter());
 
   app.get('/health', (_req, res) => {
     res.json({ status: 'ok' });

@@ -7,9 +7,10 @@ import { contentSeed } from '../content/content_seed';
 import type { RestStandIn } from '../rest_stand_in';
 import { authRoutes } from './auth_routes';
 import { contentRoutes } from './content_routes';
+import { pointsRoutes } from './points_routes';
 import { PUBLIC, type RouteContext, type RouteFile } from './route_file';
 
-export const ROUTE_FILES: readonly RouteFile[] = [authRoutes, contentRoutes];
+export const ROUTE_FILES: readonly RouteFile[] = [authRoutes, contentRoutes, pointsRoutes];
 
 export function routeContext(): RouteContext {
   return { seed: contentSeed(), auth: new AuthStore() };

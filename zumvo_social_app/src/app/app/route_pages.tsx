@@ -15,7 +15,7 @@ import { ContactsPage } from '@app/app/features/connections/presentation/contact
 import { ProductGiftDetailsPage } from '@app/app/features/gifts/presentation/product_gift_details_page';
 import { ProductsGiftsView } from '@app/app/features/gifts/presentation/products_gifts_view';
 import { HomeView } from '@app/app/features/home/presentation/home_view';
-import { PointsPage } from '@app/app/features/points/presentation/points_page';
+import { PointsPage } from '@app/app/features/rewards/points/presentation/points_page';
 import { PostDetailPage } from '@app/app/features/post_details/presentation/post_detail_page';
 import { PostInsightsPage } from '@app/app/features/post_details/presentation/post_insights_page';
 import { EditUserProfilePage } from '@app/app/features/profile/presentation/edit_user_profile_page';

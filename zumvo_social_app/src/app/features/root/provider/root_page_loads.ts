@@ -1,0 +1,39 @@
+import type { Atom } from 'jotai';
+import { accountProvider } from '@app/app/common/account/account_provider';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { handleError } from '@app/core/utils/handle_future_error';
+
+type Read = <T>(provider: Atom<T>) => T;
+
+export interface RootPageLoad {
+  readonly name: string;
+  run(): Promise<unknown>;
+}
+
+/**
+ * The signed-in user's app-wide loads, started after the root page's first
+ * frame, in this order. The contacts-sync dialog, the contacts load and the
+ * changelog dialog take their places here (before, after and after the
+ * account) once they exist.
+ */
+export function rootPageLoads(read: Read): readonly RootPageLoad[] {
+  return [{ name: 'account', run: () => read(accountProvider).initialize() }];
+}
+
+/**
+ * Starts each load in order without awaiting it, so each runs until its
+ * first wait before the next starts; then waits for all of them. Each
+ * handles its own failures; one that throws is only logged.
+ */
+export async function startRootPageLoads(loads: readonly RootPageLoad[]): Promise<void> {
+  const running = loads.map((load) => {
+    let started: Promise<unknown>;
+    try {
+      started = load.run();
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    return handleError(started, logErrorHandler);
+  });
+  await Promise.all(running);
+}
