@@ -76,7 +76,10 @@ describe('signing in by e-mail in the browser', () => {
     expect(stored).not.toMatch(/userToken|userId/);
     expect(stored).not.toMatch(/[0-9a-f]{48}/);
 
-    await page.evaluate(() => (window as unknown as { __zumvoLogout: () => Promise<void> }).__zumvoLogout());
+    // Signing out goes through the menu's logout and its confirmation.
+    await page.getByTestId('root-tab-menu').click();
+    await page.getByTestId('menu-entry-logout-tile').click();
+    await page.getByTestId('dialog-processed').click();
     await waitForPath(page, '/auth?transition=fade');
     await page.getByTestId('auth-page').waitFor();
     const signedOut = await storedText(page);
