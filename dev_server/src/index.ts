@@ -16,6 +16,7 @@ export {
   RoomTokenRegistry,
   type IceServerSetting,
   type RoomGrants,
+  type RoomServerOptions,
   type RoomServerSettings,
   type RoomTokenClaims,
 } from './room';

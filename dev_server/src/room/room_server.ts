@@ -42,6 +42,13 @@ export const DEFAULT_ROOM_SETTINGS: Readonly<RoomServerSettings> = {
   iceServers: [],
 };
 
+export interface RoomServerOptions {
+  /** Where its access tokens come from; the spots stand-in issues into the same one. */
+  readonly tokens?: RoomTokenRegistry;
+  /** Serves the test controls under "rtc/__test/" (tokens, drops, refusals, ...); off unless tests ask. */
+  readonly testControls?: boolean;
+}
+
 interface Refusal {
   readonly status: number;
   readonly body: string;
@@ -83,11 +90,14 @@ export class RoomServer {
   private readonly onUpgrade = (req: http.IncomingMessage, socket: Duplex, head: Buffer) =>
     this.upgrade(req, socket, head);
 
-  constructor(readonly tokens: RoomTokenRegistry = new RoomTokenRegistry()) {
+  readonly tokens: RoomTokenRegistry;
+
+  constructor(options: RoomServerOptions = {}) {
+    this.tokens = options.tokens ?? new RoomTokenRegistry();
     this.router = express.Router();
     this.router.use(express.json());
     this.router.get('/validate', (req, res) => this.validate(req, res));
-    this.router.post(`/${CONTROL_PREFIX}:control`, (req, res) => this.control(req, res));
+    if (options.testControls) this.router.post(`/${CONTROL_PREFIX}:control`, (req, res) => this.control(req, res));
   }
 
   /** Takes the websocket upgrades of "/rtc" on the HTTP server; other upgrades are left alone. */
@@ -121,6 +131,21 @@ export class RoomServer {
     this.attached?.off('upgrade', this.onUpgrade);
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));
     await releaseNativeMedia();
+  }
+
+  /**
+   * Ends a room: everyone in it is told to leave for good and let go, and its tokens stop working.
+   * Answers how many were in it.
+   */
+  closeRoom(room: string): number {
+    const members = this.participants().filter((s) => s.claims.room === room);
+    const leave = create(pb.LeaveRequestSchema, { canReconnect: false, reason: pb.DisconnectReason.ROOM_DELETED });
+    for (const member of members) {
+      member.send({ case: 'leave', value: leave });
+      this.remove(member);
+    }
+    this.tokens.revokeRoom(room);
+    return members.length;
   }
 
   // Test controls, also reachable in process.
