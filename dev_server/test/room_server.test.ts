@@ -1,4 +1,5 @@
 import { configFromEnv, startDevServer, type RunningDevServer } from '@dev/index';
+import net from 'node:net';
 import WebSocket from 'ws';
 import { mediaSections } from '@dev/room/room_session';
 
@@ -83,6 +84,21 @@ describe('the room stand-in', () => {
       { mid: '1', trackId: null, direction: 'inactive' },
       { mid: '2', trackId: null, direction: 'sendrecv' },
     ]);
+  });
+
+  it('outlives a client that resets its socket while a join is refused', async () => {
+    const { port } = new URL(server.url);
+    for (let i = 0; i < 20; i++) {
+      server.room.refuseNextJoin(503, 'busy');
+      const socket = net.connect(Number(port), '127.0.0.1');
+      await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+      socket.write(
+        'GET /rtc?access_token=x HTTP/1.1\r\nHost: x\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n' +
+          'Sec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n',
+      );
+      socket.resetAndDestroy();
+    }
+    expect((await fetch(`${server.url}/health`)).status).toBe(200);
   });
 
   it('answers an unknown control with 404', async () => {

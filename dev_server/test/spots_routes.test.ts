@@ -165,6 +165,10 @@ describe('spots routes of the REST stand-in', () => {
       (frames[0]!.message.value as pb.JoinResponse).participant!.metadata ?? '{}',
     ) as Json;
     expect(guestMetadata).toMatchObject({ user_id: '1', request_publish: false });
+    expect(server.room.inspect(server.room.session('1')!)).toMatchObject({
+      room: spotId,
+      grants: { canPublish: false, canPublishData: false, canSubscribe: false },
+    });
 
     const action = (token: string, body: Json) => call('POST', 'spot/action', token, { id: spotId, ...body });
     expect((await action(mona, { do: 'end' })).status).toBe(403);

@@ -59,6 +59,8 @@ interface Refusal {
 const CONTROL_PREFIX = '__test/';
 
 function refuseUpgrade(socket: Duplex, status: number, body: string): void {
+  // A socket taken from an upgrade has no error listener: a client that resets it must not end the process.
+  socket.on('error', () => socket.destroy());
   const text = Buffer.from(body);
   socket.write(
     `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? 'Refused'}\r\nConnection: close\r\n` +
@@ -197,6 +199,8 @@ export class RoomServer {
   inspect(session: RoomSession): Record<string, unknown> {
     return {
       sid: session.sid,
+      room: session.claims.room,
+      grants: { ...session.claims.grants },
       received: [...session.received],
       tracks: session.published.map((t) => ({
         sid: t.info.sid,

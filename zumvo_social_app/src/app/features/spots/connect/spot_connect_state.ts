@@ -19,7 +19,10 @@ class SpotConnectStateValue extends UnionValue<ConnectArgs, ConnectMembers> {
   }
 }
 
-export type SpotConnectConnecting = SpotConnectStateValue & { readonly variant: 'connecting'; readonly reconnect: boolean };
+export type SpotConnectConnecting = SpotConnectStateValue & {
+  readonly variant: 'connecting';
+  readonly reconnect: boolean;
+};
 export type SpotConnectConnected = SpotConnectStateValue & {
   readonly variant: 'connected';
   readonly room: Room;

@@ -98,7 +98,9 @@ describe('connecting to a spot', () => {
     const screen = options.screenShareCaptureOptions;
     expect([screen.params.dimensions.width, screen.params.dimensions.height]).toEqual([1280, 720]);
     expect([screen.params.encoding?.maxFramerate, screen.params.encoding?.maxBitrate, screen.includeAudio]).toEqual([
-      15, 1000000, false,
+      15,
+      1000000,
+      false,
     ]);
     const audio = options.audioCaptureOptions;
     expect([
@@ -108,7 +110,10 @@ describe('connecting to a spot', () => {
       audio.highPassFilter,
       audio.typingNoiseDetection,
     ]).toEqual([true, true, true, false, true]);
-    expect([options.videoPublishOptions.simulcast, options.videoPublishOptions.videoEncoding]).toEqual([true, undefined]);
+    expect([options.videoPublishOptions.simulcast, options.videoPublishOptions.videoEncoding]).toEqual([
+      true,
+      undefined,
+    ]);
     expect([options.audioPublishOptions.dtx, options.audioPublishOptions.audioBitrate]).toEqual([true, 32000]);
     expect([options.adaptiveStream, options.dynacast, options.stopLocalTrackOnUnpublish]).toEqual([true, true, true]);
     // The room is the room page's now: leaving this page does not let go of it.

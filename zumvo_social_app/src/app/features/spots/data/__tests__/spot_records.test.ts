@@ -26,9 +26,14 @@ describe('a spot record', () => {
       [],
       null,
     ]);
-    expect([record.listeners, record.speakers, record.friendsIn, record.publishOn, record.listenOn, record.chatOn]).toEqual(
-      [0, 0, 0, false, false, false],
-    );
+    expect([
+      record.listeners,
+      record.speakers,
+      record.friendsIn,
+      record.publishOn,
+      record.listenOn,
+      record.chatOn,
+    ]).toEqual([0, 0, 0, false, false, false]);
     for (const time of [record.createdAt, record.updatedAt]) {
       expect(time.getTime()).toBeGreaterThanOrEqual(before);
       expect(time.getTime()).toBeLessThanOrEqual(after);
@@ -60,7 +65,12 @@ describe('a spot record', () => {
   });
 
   it.each([
-    ['a friend and a followed, whatever has_friends says', [participant('2', 'remove'), participant('3', 'UNFOLLOW')], false, 2],
+    [
+      'a friend and a followed, whatever has_friends says',
+      [participant('2', 'remove'), participant('3', 'UNFOLLOW')],
+      false,
+      2,
+    ],
     ['strangers only, with has_friends', [participant('2', 'follow'), participant('3')], true, 1],
     ['nobody known and no has_friends', [participant('2', 'add')], undefined, 0],
     ['a friend word with a leading blank', [participant('2', ' remove')], false, 0],

@@ -11,7 +11,6 @@ import { SpotConnectArguments } from '../../connect/spot_connect_arguments';
 import { SpotRoomData } from '../../data/spot_room_data';
 import { SPOTS_TIMELINE_ERROR, spotsTimelineProvider } from '../spots_timeline_provider';
 
-type Json = Record<string, unknown>;
 type Reply = { status: number; body: string } | Error | Promise<never>;
 
 const item = (spotId: string, userId: string) => ({
