@@ -6,14 +6,12 @@ import { createContainer } from '@app/core/providers';
 import type { AppRouter } from '@app/core/router/app_router';
 import { routerProvider } from '@app/core/router/router_provider';
 import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
+import { okReply as ok, scriptedClient, type ScriptedReply as Reply } from '@test/scripted_client';
 import { memorySession } from '@test/session';
 import { spotsTimelineProvider } from '../../provider/spots_timeline_provider';
 import { SpotConnectArguments } from '../spot_connect_arguments';
 import { deepConnect, SPOT_NOT_ACCESSIBLE_MESSAGE } from '../spot_deep_connect';
 
-type Reply = { status: number; body: string } | Error | Promise<never>;
-
-const ok = (data: unknown): Reply => ({ status: 200, body: JSON.stringify({ data }) });
 const item = (id: string, spotId: string, title = `spot ${id}`, userId = '3') => ({
   spot: { id, spot_id: spotId, title, user_id: userId },
   user: { user_id: userId },
@@ -21,15 +19,7 @@ const item = (id: string, spotId: string, title = `spot ${id}`, userId = '3') =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(replies: Reply[]) {
-  const requests: { path: string; data: unknown }[] = [];
-  const client = {
-    request: jest.fn(async (path: string, options: { data?: unknown } = {}) => {
-      requests.push({ path, data: options.data });
-      const next = replies.shift() ?? new Error('no reply scripted');
-      if (next instanceof Error) throw next;
-      return next;
-    }),
-  };
+  const { client, requests } = scriptedClient(replies);
   const navigation: string[] = [];
   const pushed: unknown[] = [];
   const texts: string[] = [];
@@ -37,7 +27,7 @@ function setUp(replies: Reply[]) {
   const store = createContainer({
     overrides: [
       session.override,
-      zumvoApiProvider.overrideWithValue({ spots: new SpotsService(client as never) } as unknown as ZumvoApi),
+      zumvoApiProvider.overrideWithValue({ spots: new SpotsService(client) } as unknown as ZumvoApi),
       routerProvider.overrideWithValue({
         pop: () => void navigation.push('pop'),
         pushNamed: (name: string, options: { extra?: unknown }) => {

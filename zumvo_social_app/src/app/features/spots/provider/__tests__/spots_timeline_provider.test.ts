@@ -6,37 +6,27 @@ import { createContainer } from '@app/core/providers';
 import type { AppRouter } from '@app/core/router/app_router';
 import { routerProvider } from '@app/core/router/router_provider';
 import { dialogServiceProvider, type DialogService } from '@app/core/services/dialog_service';
+import { okReply as ok, scriptedClient, type ScriptedReply as Reply } from '@test/scripted_client';
 import { memorySession } from '@test/session';
 import { SpotConnectArguments } from '../../connect/spot_connect_arguments';
 import { SpotRoomData } from '../../data/spot_room_data';
 import { SPOTS_TIMELINE_ERROR, spotsTimelineProvider } from '../spots_timeline_provider';
 
-type Reply = { status: number; body: string } | Error | Promise<never>;
-
 const item = (spotId: string, userId: string) => ({
   spot: { id: spotId, spot_id: `room-${spotId}`, title: `spot ${spotId}`, user_id: userId },
   user: { user_id: userId, user_firstname: 'Host' },
 });
-const ok = (data: unknown): Reply => ({ status: 200, body: JSON.stringify({ data }) });
 
 /** The real spots service over a scripted client: each request takes the next reply. */
 function setUp(replies: Reply[] = []) {
-  const requests: { path: string; data: unknown }[] = [];
-  const client = {
-    request: jest.fn(async (path: string, options: { data?: unknown } = {}) => {
-      requests.push({ path, data: options.data });
-      const next = replies.shift() ?? new Error('no reply scripted');
-      if (next instanceof Error) throw next;
-      return next;
-    }),
-  };
+  const { client, requests } = scriptedClient(replies);
   const pushed: { name: string; extra: unknown }[] = [];
   const overlays: string[] = [];
   const session = memorySession();
   const store = createContainer({
     overrides: [
       session.override,
-      zumvoApiProvider.overrideWithValue({ spots: new SpotsService(client as never) } as unknown as ZumvoApi),
+      zumvoApiProvider.overrideWithValue({ spots: new SpotsService(client) } as unknown as ZumvoApi),
       routerProvider.overrideWithValue({
         pushNamed: (name: string, options: { extra?: unknown }) => {
           pushed.push({ name, extra: options.extra });
