@@ -11,6 +11,9 @@ import { OverlayHost } from '@app/core/overlays/overlay_host';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer, ProviderScope, type Store } from '@app/core/providers';
 import { harnessPages } from './harness_registry';
+import { installAppBackgroundWorker } from '@app/app/app/background_worker';
+
+installAppBackgroundWorker();
 
 interface Mounted {
   store: Store;

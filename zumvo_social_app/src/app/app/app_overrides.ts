@@ -1,4 +1,5 @@
 import { videoAutopauseObserver } from '@app/app/components/video_player/providers/video_autopause_observer';
+import { adsProvider } from '@app/app/common/ads';
 import { appSystemProvider } from '@app/app/common/system/app_system_notifier';
 import { RateLimitReachedDialog } from '@app/app/common/dialogs/rate_limit_reached_dialog';
 import { authenticationProvider } from '@app/app/features/authentication/provider/authentication';
@@ -18,6 +19,7 @@ export const appOverrides: readonly Override[] = [
   appStartupLoadsProvider.overrideWith((ref) => [
     { name: 'session restore', run: () => ref.read(authenticationProvider).restoreSession() },
     { name: 'system data', run: () => ref.read(appSystemProvider).initialize() },
+    { name: 'ads', run: () => ref.read(adsProvider).initGoogleMobileAds() },
     { name: 'room client', run: async () => configureRoomClient(ref.read(environmentProvider)) },
   ]),
   rateLimitDialogProvider.overrideWithValue(RateLimitReachedDialog),

@@ -11,6 +11,7 @@ import { asyncStorageBackend } from '@app/core/preferences/async_storage_backend
 import { createContainer, ProviderScope, type Store } from '@app/core/providers';
 import { runApp } from '@app/core/startup/root_host';
 import { App } from './app';
+import { installAppBackgroundWorker } from './background_worker';
 import { appOverrides } from './app_overrides';
 
 export interface StartupPlatform {
@@ -41,6 +42,7 @@ export interface StartedApp {
  * ready before this runs (the root component is registered by the entry).
  */
 export async function main(platform: StartupPlatform = defaultStartupPlatform): Promise<StartedApp> {
+  installAppBackgroundWorker();
   const preferences = await KeyValueStore.open(platform.storage);
   // An unsupported platform throws here, before the guard exists.
   await platform.backend.initialize(platform.firebaseOptions());
