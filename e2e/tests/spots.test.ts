@@ -154,6 +154,12 @@ describe('spots in the browser', () => {
     for (const index of [0, 1, 3]) expect(await bannerOf(index).count()).toBe(0);
     expect(await bannerOf(2).count()).toBe(1);
     expect(await bannerAbove(2)).toBe(true);
+    // The inline banner of the timeline unit, its test ad or its placeholder until it loads.
+    await featured
+      .getByTestId('inline_spot_banner_2')
+      .locator('[data-testid="inline-ad-banner"], [data-testid="inline-ad-banner-placeholder"]')
+      .first()
+      .waitFor();
     // The later cells are built as the grid scrolls down to them.
     for (const index of [6, 12]) {
       await page.waitForFunction(

@@ -4,10 +4,11 @@ import { useTheme } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import { paddingOf } from '@app/config/display/display_preferences';
+import { GoogleAdsConfig, InlineAdBanner } from '@app/app/common/ads';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppList } from '@app/app/components/lists/app_list';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
@@ -30,7 +31,6 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import type { SpotRoomData } from '../data/spot_room_data';
 import { spotsTimelineProvider } from '../provider/spots_timeline_provider';
-import { SpotBannerSlot } from './spot_banner_slot';
 import { SpotCardView } from './spot_card_view';
 import { hasBannerAt, spotBannerHeight } from './spot_card_style';
 
@@ -143,6 +143,7 @@ export function SpotsTimelineList({ groupKey, controller }: SpotsTimelineListPro
   const state = useWatch(spotsTimelineProvider);
   const timeline = useNotifier(spotsTimelineProvider);
   const display = useDisplay();
+  const appTheme = useAppTheme();
   const scrollDirection = useUserScrollDirectionScope();
   const { width } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);
@@ -161,10 +162,13 @@ export function SpotsTimelineList({ groupKey, controller }: SpotsTimelineListPro
     ({ item, index }: { item: SpotRoomData; index: number }) => (
       <View testID={`spot-cell-${index}`} style={{ paddingHorizontal: gap / 2, paddingBottom: gap }}>
         {hasBannerAt(index) ? (
-          <View style={{ marginBottom: gap }}>
-            <SpotBannerSlot
+          <View
+            testID={`inline_spot_banner_${index}`}
+            style={[styles.bannerCard, { marginBottom: gap, borderRadius: appTheme.borderRadius }]}
+          >
+            <InlineAdBanner
               key={`inline_spot_banner_${index}`}
-              testID={`inline_spot_banner_${index}`}
+              adUnitId={GoogleAdsConfig.channelTimelineBannerAdUnitId}
               height={spotBannerHeight(item.spotId, index)}
               width={width / 2}
             />
@@ -173,7 +177,7 @@ export function SpotsTimelineList({ groupKey, controller }: SpotsTimelineListPro
         <SpotCardView spot={item} />
       </View>
     ),
-    [gap, width],
+    [appTheme.borderRadius, gap, width],
   );
   const keyOf = useCallback((spot: SpotRoomData) => spot.spotId, []);
 
@@ -217,4 +221,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   topActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   tabBar: { flex: 1, justifyContent: 'center' },
+  bannerCard: { overflow: 'hidden', alignItems: 'center' },
 });
