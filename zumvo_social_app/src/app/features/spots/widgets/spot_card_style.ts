@@ -3,7 +3,6 @@
  * cards. Both are drawn from the spot (and the cell) rather than at random on every build, so a
  * rebuilt grid keeps its colours and its heights.
  */
-import { formatColor } from '@app/config/theme/color_math';
 import { textHash } from '@app/core/records/value_equality';
 
 /** The cells that carry a banner above their card: the third, seventh and thirteenth. */
@@ -67,5 +66,9 @@ export function hslToHex({ hue, saturation, lightness }: Hsl): string {
     const k = (n + hue / 30) % 12;
     return 255 * (l - chroma * Math.max(-1, Math.min(k - 3, 9 - k, 1)));
   };
-  return formatColor({ r: channel(0), g: channel(8), b: channel(4), a: 1 });
+  const hex = (v: number) =>
+    Math.round(Math.min(255, Math.max(0, v)))
+      .toString(16)
+      .padStart(2, '0');
+  return `#${hex(channel(0))}${hex(channel(8))}${hex(channel(4))}`;
 }
