@@ -1,5 +1,10 @@
+import { accountProvider, type AccountProvider } from '@app/app/common/account/account_provider';
+import { setupPreferencesProvider, type SetupPreferences } from '@app/app/common/account/setup_preferences';
+import { contactsSyncProvider } from '@app/app/common/dialogs/contacts_sync_dialog/contacts_sync';
+import { createContainer } from '@app/core/providers';
+import { dialogServiceProvider, type DialogService } from '@app/core/services/dialog_service';
 import { captureLogs } from '@test/log_capture';
-import { startRootPageLoads, type RootPageLoad } from '../provider/root_page_loads';
+import { rootPageLoads, startRootPageLoads, type RootPageLoad } from '../provider/root_page_loads';
 
 describe('the root page loads', () => {
   it('start in order, each until its first wait before the next, and run side by side; a failing one is only logged', async () => {
@@ -31,5 +36,28 @@ describe('the root page loads', () => {
     logs.stop();
     expect(steps).toEqual(['dialog started', 'account started', 'account done', 'dialog done']);
     expect(logs.lines()).toEqual(['error handler|INFO|silently ignoring error']);
+  });
+
+  it("offer the contacts sync first, then load the user's account, without waiting for the dialog", async () => {
+    const steps: string[] = [];
+    let answer!: () => void;
+    const store = createContainer({
+      overrides: [
+        setupPreferencesProvider.overrideWithValue({ performedAccountSetup: false } as SetupPreferences),
+        contactsSyncProvider.overrideWithValue({ syncContacts: true, uploadAllContacts: async () => {} }),
+        dialogServiceProvider.overrideWithValue({
+          show: () => {
+            steps.push('contacts sync dialog');
+            return new Promise<undefined>((resolve) => (answer = () => resolve(undefined)));
+          },
+        } as unknown as DialogService),
+        accountProvider.overrideWithValue({
+          initialize: async () => void steps.push('account'),
+        } as unknown as AccountProvider),
+      ],
+    });
+    await startRootPageLoads(rootPageLoads((p) => store.get(p)));
+    expect(steps).toEqual(['contacts sync dialog', 'account']);
+    answer();
   });
 });

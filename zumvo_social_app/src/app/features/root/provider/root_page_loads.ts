@@ -1,5 +1,6 @@
 import type { Atom } from 'jotai';
 import { accountProvider } from '@app/app/common/account/account_provider';
+import { ContactsSyncDialog } from '@app/app/common/dialogs/contacts_sync_dialog/contacts_sync_dialog';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
 
@@ -12,12 +13,14 @@ export interface RootPageLoad {
 
 /**
  * The signed-in user's app-wide loads, started after the root page's first
- * frame, in this order. The contacts-sync dialog, the contacts load and the
- * changelog dialog take their places here (before, after and after the
- * account) once they exist.
+ * frame, in this order. The contacts load and the changelog dialog take
+ * their places after the account once they exist.
  */
 export function rootPageLoads(read: Read): readonly RootPageLoad[] {
-  return [{ name: 'account', run: () => read(accountProvider).initialize() }];
+  return [
+    { name: 'contacts sync dialog', run: () => ContactsSyncDialog.maybeShow({ read }) },
+    { name: 'account', run: () => read(accountProvider).initialize() },
+  ];
 }
 
 /**
