@@ -6,11 +6,21 @@ async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 20000 });
 }
 
-/** A signed-in page of the seeded account, which has gone through the first-run setup before. */
-async function signedIn(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A signed-in page of the seeded account, which has gone through the
+ * first-run setup on this device before; unless told, it has answered the
+ * contacts-sync question too.
+ */
+async function signedIn(
+  browser: Browser,
+  { askedForContacts = true } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('zumvo.1.performedSetup2', 'true'));
+  await page.addInitScript((asked) => {
+    localStorage.setItem('zumvo.1.performedSetup2', 'true');
+    if (asked) localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
+  }, askedForContacts);
   await page.goto(`${baseUrl()}/`);
   await page.getByTestId('auth-open-login').click();
   await page.getByTestId('login-handle').fill(DEMO_EMAIL);
@@ -20,15 +30,7 @@ async function signedIn(browser: Browser): Promise<{ context: BrowserContext; pa
   return { context, page };
 }
 
-/** The page view the router shows on top. */
-const topPage = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        window as unknown as { __zumvoRouter: { state: { entries: { page: string }[] } } }
-      ).__zumvoRouter.state.entries.at(-1)?.page,
-  );
-
+/** Waits until the router shows this page view on top. */
 async function waitForTopPage(page: Page, expected: string) {
   await page.waitForFunction(
     (want) =>
@@ -40,8 +42,11 @@ async function waitForTopPage(page: Page, expected: string) {
   );
 }
 
+/** The selected tab, also while a page over the shell hides the bar. */
 async function waitForSelectedTab(page: Page, id: string) {
-  await page.locator(`[data-testid="root-tab-${id}"][aria-selected="true"]`).waitFor({ timeout: 10000 });
+  await page
+    .locator(`[data-testid="root-tab-${id}"][aria-selected="true"]`)
+    .waitFor({ state: 'attached', timeout: 10000 });
   expect(await page.locator('[data-testid^="root-tab-"][aria-selected="true"]').count()).toBe(1);
 }
 
@@ -52,6 +57,13 @@ const TABS = [
   ['menu', '/menu', 'RootDrawer'],
   ['home', '/', 'HomeView'],
 ] as const;
+
+/** Taps a view once it is scrolled to the middle, clear of the tab bar over the list's end. */
+async function tap(page: Page, testID: string) {
+  const view = page.getByTestId(testID);
+  await view.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await view.click();
+}
 
 async function openMenu(page: Page) {
   await page.getByTestId('root-tab-menu').click();
@@ -78,21 +90,20 @@ describe('the signed-in shell in the browser', () => {
       await waitForSelectedTab(page, id);
     }
     // Tapping the current tab changes nothing.
-    const entries = await page.evaluate(() => history.length);
+    await page.evaluate(() => {
+      const w = window as unknown as { __zumvoRouter: { state: unknown }; before: unknown };
+      w.before = w.__zumvoRouter.state;
+    });
     await page.getByTestId('root-tab-home').click();
-    expect(await page.evaluate(() => history.length)).toBe(entries);
-    expect(await topPage(page)).toBe('HomeView');
+    expect(
+      await page.evaluate(() => {
+        const w = window as unknown as { __zumvoRouter: { state: unknown }; before: unknown };
+        return w.__zumvoRouter.state === w.before;
+      }),
+    ).toBe(true);
 
-    await page.goBack();
+    await page.getByTestId('root-tab-menu').click();
     await waitForPath(page, '/menu');
-    await waitForSelectedTab(page, 'menu');
-    await page.goBack();
-    await waitForPath(page, '/gifts');
-    await waitForSelectedTab(page, 'gifts');
-    await page.goForward();
-    await waitForPath(page, '/menu');
-    await waitForSelectedTab(page, 'menu');
-
     await page.getByTestId('menu-entry-settings-tile').click();
     await waitForPath(page, '/menu/settings');
     await page.getByTestId('settings-page').waitFor();
@@ -100,16 +111,33 @@ describe('the signed-in shell in the browser', () => {
     await page.reload();
     await page.getByTestId('settings-page').waitFor({ timeout: 20000 });
     await waitForSelectedTab(page, 'menu');
-    // A page outside the tabs keeps the tab it was opened from.
-    await page.getByTestId('root-tab-spots').click();
-    await waitForPath(page, '/spots');
-    await page.evaluate(() =>
-      (window as unknown as { __zumvoRouter: { push(l: string): void } }).__zumvoRouter.push('/user/2'),
-    );
-    await waitForPath(page, '/user/2');
+    await page.getByTestId('settings-entry-general_settings').click();
+    await waitForPath(page, '/menu/settings/general');
     await page.goBack();
-    await waitForPath(page, '/spots');
-    await waitForSelectedTab(page, 'spots');
+    await waitForPath(page, '/menu/settings');
+    await waitForSelectedTab(page, 'menu');
+    await page.goForward();
+    await waitForPath(page, '/menu/settings/general');
+    await waitForSelectedTab(page, 'menu');
+    // A page outside the tabs keeps the tab it was opened from.
+    await page.getByTestId('general-settings-page').getByTestId('app-bar-back').click();
+    await waitForPath(page, '/menu/settings');
+    await page.getByTestId('settings-page').getByTestId('app-bar-back').click();
+    await waitForPath(page, '/menu');
+    await page.getByTestId('menu-user-card').click();
+    await waitForPath(page, '/user/1');
+    await waitForSelectedTab(page, 'menu');
+    await page.goBack();
+    await waitForPath(page, '/menu');
+    await waitForSelectedTab(page, 'menu');
+    await page.goForward();
+    await waitForPath(page, '/user/1');
+    await waitForSelectedTab(page, 'menu');
+    await page.goBack();
+    await waitForPath(page, '/menu');
+    await page.getByTestId('root-tab-gifts').click();
+    await waitForPath(page, '/gifts');
+    await waitForSelectedTab(page, 'gifts');
     await context.close();
   });
 
@@ -145,7 +173,7 @@ describe('the signed-in shell in the browser', () => {
     await page.getByTestId('invite-close').click();
     await page.getByTestId('invitations-dialog').waitFor({ state: 'detached' });
 
-    await page.getByTestId('menu-entry-delete-tile').click();
+    await tap(page, 'menu-entry-delete-tile');
     await page.getByTestId('webview-page').getByText('delete account').waitFor();
     const frame = page.frameLocator('[data-testid="app-web-view"]');
     await frame.locator('#delete-account-title').getByText('Delete your Zumvo account').waitFor();
@@ -157,16 +185,23 @@ describe('the signed-in shell in the browser', () => {
     await context.close();
   });
 
-  it('logout asks first: cancel stays, confirm lands on the landing page, still there after a reload', async () => {
-    const { context, page } = await signedIn(browser);
+  it('offers the contacts sync once after signing in; logout asks first: cancel stays, confirm lands on the landing page, still there after a reload', async () => {
+    const { context, page } = await signedIn(browser, { askedForContacts: false });
+    await page.getByTestId('contacts-sync-dialog').waitFor({ timeout: 20000 });
+    await page.getByTestId('contacts-sync-not-now').click();
+    await page.getByTestId('contacts-sync-dialog').waitFor({ state: 'detached' });
+    await page.reload();
+    await page.getByTestId('root-page').waitFor({ timeout: 20000 });
+    // The loads after the first frame have run by the time the menu opens.
     await openMenu(page);
-    await page.getByTestId('menu-entry-logout-tile').click();
+    expect(await page.getByTestId('contacts-sync-dialog').count()).toBe(0);
+    await tap(page, 'menu-entry-logout-tile');
     await page.getByText('Are you sure you want to log out?').waitFor();
     await page.getByTestId('dialog-cancel').click();
     await page.getByText('Are you sure you want to log out?').waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe('/menu');
 
-    await page.getByTestId('menu-entry-logout-tile').click();
+    await tap(page, 'menu-entry-logout-tile');
     await page.getByTestId('dialog-processed').click();
     await page.getByTestId('auth-page').waitFor({ timeout: 20000 });
     await waitForPath(page, '/auth');

@@ -43,7 +43,10 @@ describe('signing in by e-mail in the browser', () => {
     });
 
     // The seeded account has gone through the first-run setup on this device before.
-    await page.addInitScript(() => localStorage.setItem('zumvo.1.performedSetup2', 'true'));
+    await page.addInitScript(() => {
+      localStorage.setItem('zumvo.1.performedSetup2', 'true');
+      localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
+    });
     await page.goto(`${baseUrl()}/`);
     await waitForPath(page, '/auth?transition=fade');
     await page.getByTestId('auth-page').waitFor();
@@ -78,7 +81,9 @@ describe('signing in by e-mail in the browser', () => {
 
     // Signing out goes through the menu's logout and its confirmation.
     await page.getByTestId('root-tab-menu').click();
-    await page.getByTestId('menu-entry-logout-tile').click();
+    const logout = page.getByTestId('menu-entry-logout-tile');
+    await logout.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await logout.click();
     await page.getByTestId('dialog-processed').click();
     await waitForPath(page, '/auth?transition=fade');
     await page.getByTestId('auth-page').waitFor();

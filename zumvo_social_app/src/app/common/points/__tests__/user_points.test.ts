@@ -41,6 +41,10 @@ async function loaded(total: number, daily: number, remaining: number) {
 const numbers = (data: UserPointsData | null) => (data ? [data.total, data.daily, data.remaining] : null);
 
 describe('the user points', () => {
+  // Every award starts the marker's reset timer.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('reads the answer: an unreadable number is 0, absent details are all 0', () => {
     const data = UserPointsData.fromUserPoints(
       new UserPoints({
@@ -119,9 +123,6 @@ describe('the user points', () => {
   });
 
   describe('the refill marker', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
     it('two awards 4 s apart: add from the first, none 10 s after the first', async () => {
       const { notifier, refill } = await loaded(10, 0, 100);
       notifier().addPoints(1);

@@ -17,6 +17,8 @@ import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useRead } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { handleError } from '@app/core/utils/handle_future_error';
 import { AffilatesInvitationsDialog } from './affilates_invitations_dialog';
 import { useSignedInUser } from './menu_account_cards';
 
@@ -69,7 +71,7 @@ export function MenuEntries() {
   const push = (name: string) => void read(routerProvider).pushNamed(name);
   const logout = async () => {
     const sure = await showAppDialog<boolean>(overlays, () => <StandardDialog title={t('settings.youSure')} />);
-    if (sure === true) void read(logoutProvider).logout();
+    if (sure === true) void handleError(read(logoutProvider).logout(), logErrorHandler);
   };
   const error = theme.colors.error;
 
@@ -90,7 +92,7 @@ export function MenuEntries() {
       id: 'invite',
       title: t('invitations.inviteFriends'),
       leading: <AppIcon name="recycle" />,
-      onTap: () => void read(dialogServiceProvider).show(<AffilatesInvitationsDialog />),
+      onTap: () => void handleError(read(dialogServiceProvider).show(<AffilatesInvitationsDialog />), logErrorHandler),
     },
     {
       id: 'settings',
@@ -105,16 +107,19 @@ export function MenuEntries() {
       title: t('settings.deleteAcc'),
       leading: <AppIcon name="shield-alert-outline" color={error} />,
       onTap: () =>
-        void WebviewPage.open(overlays, {
-          url: `${read(environmentProvider).webBaseUrl.replace(/\/+$/, '')}${DELETE_ACCOUNT_PATH}`,
-          title: 'delete account',
-        }),
+        void handleError(
+          WebviewPage.open(overlays, {
+            url: `${read(environmentProvider).webBaseUrl.replace(/\/+$/, '')}${DELETE_ACCOUNT_PATH}`,
+            title: 'delete account',
+          }),
+          logErrorHandler,
+        ),
     },
     {
       id: 'logout',
       title: t('settings.logout'),
       leading: <AppIcon name="logout" color={error} />,
-      onTap: () => void logout(),
+      onTap: () => void handleError(logout(), logErrorHandler),
     },
   ];
 
