@@ -4,6 +4,7 @@
  * is marked PUBLIC: it then answers 401 unless the bearer token is a live
  * session of the auth routes, as the real server does.
  */
+import type { PhoneServices } from '../../phone_auth/phone_services';
 import type { AuthStore } from '../auth_store';
 import type { ContentSeed } from '../content/content_seed';
 import type { RestHandler } from '../rest_stand_in';
@@ -19,6 +20,8 @@ export type Route = readonly [method: RouteMethod, pattern: string, handler: Res
 export interface RouteContext {
   readonly seed: ContentSeed;
   readonly auth: AuthStore;
+  /** The missed-call check and the phone-authentication backend's stand-in, which share one outbox. */
+  readonly phone: PhoneServices;
 }
 
 export type RouteFile = (context: RouteContext) => readonly Route[];
