@@ -28,6 +28,8 @@ export interface RenderOptions {
   overrides?: Override[];
   locale?: 'en' | 'ar';
   store?: Store;
+  /** The app's own tables (`translations`) for views whose texts a test reads; a few test texts by default. */
+  translations?: Translations;
 }
 
 export interface RenderedComponent extends RenderResult {
@@ -49,7 +51,9 @@ export async function renderComponent(ui: ReactElement, options: RenderOptions =
   store.set(lightThemeProvider, theme);
   store.set(darkThemeProvider, theme);
   const preferences = await KeyValueStore.open(new MemoryBackend());
-  const localization = await Localization.initialize(preferences, testTranslations, [options.locale ?? 'en']);
+  const localization = await Localization.initialize(preferences, options.translations ?? testTranslations, [
+    options.locale ?? 'en',
+  ]);
   const result = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ProviderScope store={store}>
