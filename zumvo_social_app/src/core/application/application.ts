@@ -3,7 +3,6 @@ import { registerArabicRelativeTime, relativeTime } from '@app/core/localization
 import { Loggable } from '@app/core/logging';
 import { provider, type ProviderRef } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
-import { adsProvider } from '@app/core/services/ads/ads_provider';
 import {
   AuthenticationState,
   authenticationStateProvider,
@@ -72,7 +71,6 @@ export class Application extends Loggable {
       ],
       ['device information', () => read(deviceInfoProvider.notifier).initialize()],
       ['connectivity', () => read(connectivityProvider.notifier).initialize()],
-      ['ads', () => read(adsProvider).initGoogleMobileAds()],
       ...read(appStartupLoadsProvider).map(({ name, run }): [string, () => Promise<unknown>] => [name, run]),
       ['dynamic links', () => read(dynamicLinkNotifierProvider.notifier).initialize()],
     ];

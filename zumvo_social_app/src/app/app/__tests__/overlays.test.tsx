@@ -3,12 +3,10 @@ import { Text } from 'react-native';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { renderApp } from '@test/render_app';
 
 async function renderAuthPage() {
-  const preferences = await KeyValueStore.open(new MemoryBackend());
-  const store = renderApp(() => {}, [sharedPreferencesProvider.overrideWithValue(preferences)]);
+  const store = await renderApp();
   await screen.findByTestId('auth-page');
   return store;
 }
