@@ -7,7 +7,13 @@ import {
   phoneRoadOverlaysProvider,
   type PhoneRoadOverlays,
 } from '@app/app/features/authentication/provider/phone_road_overlays';
-import { deviceRegionProvider } from '@app/app/features/authentication/two_factor_auth/provider/two_factor_auth_state';
+import { DialCodeInput } from '@app/app/common/form_inputs/dial_code_input';
+import { PhoneNumberInput } from '@app/app/common/form_inputs/phone_number_input';
+import { TFAVerifyFormState } from '@app/app/features/authentication/two_factor_auth/model/tfa_verify_form_state';
+import {
+  deviceRegionProvider,
+  twoFactorAuthVerifyFormStateProvider,
+} from '@app/app/features/authentication/two_factor_auth/provider/two_factor_auth_state';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer, type Override, type Store } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
@@ -166,6 +172,19 @@ export async function phoneRoadFixture(
     overlays,
     onLogin,
   };
+}
+
+/** The verification's phone form holding the tests' number, as it does once the code was asked for. */
+export function withVerifiedNumber(store: Store, national = NATIONAL_NUMBER, dialCode = DIAL_CODE): void {
+  store.sub(twoFactorAuthVerifyFormStateProvider, () => {});
+  store
+    .get(twoFactorAuthVerifyFormStateProvider.notifier)
+    .set(
+      new TFAVerifyFormState({
+        dialCode: DialCodeInput.dirty(dialCode),
+        phoneNumber: PhoneNumberInput.dirty(national),
+      }),
+    );
 }
 
 /**

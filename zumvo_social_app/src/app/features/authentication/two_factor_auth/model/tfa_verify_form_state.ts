@@ -3,6 +3,7 @@ import { PhoneNumberInput } from '@app/app/common/form_inputs/phone_number_input
 import { isFormValid, SubmissionStatus, submissionStatusText } from '@app/app/common/form_inputs/submission_status';
 import { PhoneNumberValidator } from '@app/app/common/misc/phone_number_validator';
 import { CountryCodeExtension, type DialCodeCountry } from '@app/app/common/system/dial_code_country';
+import { canonicalRegion } from '@app/app/common/system/widgets/country_search';
 import { REDACTED, valueHash, type ValueObject } from '@app/core/records';
 
 type Fields = Pick<TFAVerifyFormState, 'dialCode' | 'phoneNumber' | 'status'>;
@@ -59,22 +60,6 @@ export class TFAVerifyFormState implements ValueObject {
   }
 }
 
-/** Region codes that were withdrawn, read as their successors. */
-const WITHDRAWN_REGIONS: Readonly<Record<string, string>> = {
-  BU: 'MM',
-  DD: 'DE',
-  FX: 'FR',
-  TP: 'TL',
-  YD: 'YE',
-  ZR: 'CD',
-};
-
-/** A region code in its canonical form: upper case, a withdrawn code as its successor. */
-export function canonicalRegionCode(region: string): string {
-  const upper = region.toUpperCase();
-  return WITHDRAWN_REGIONS[upper] ?? upper;
-}
-
 /**
  * The phone form a visit starts with: the dial code of the device's region when the server offers
  * that dial code (as a changed input), else an empty one.
@@ -83,7 +68,8 @@ export function initialVerifyFormState(
   deviceRegion: string | null,
   systemCountries: readonly DialCodeCountry[],
 ): TFAVerifyFormState {
-  const region = deviceRegion ? canonicalRegionCode(deviceRegion) : null;
+  // A withdrawn region (BU) reads as its successor (MM).
+  const region = canonicalRegion(deviceRegion);
   const country = region ? CountryCodeExtension.allCountries.find((c) => c.code === region) : undefined;
   const dialCode = country?.dialCode ?? '';
   const offered = dialCode !== '' && systemCountries.some((c) => c.dialCode === dialCode);

@@ -1,20 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { DialCodeInput } from '@app/app/common/form_inputs/dial_code_input';
-import { PhoneNumberInput } from '@app/app/common/form_inputs/phone_number_input';
 import { phoneRoadOverlaysProvider } from '@app/app/features/authentication/provider/phone_road_overlays';
-import { TFAVerifyFormState } from '@app/app/features/authentication/two_factor_auth/model/tfa_verify_form_state';
-import { twoFactorAuthVerifyFormStateProvider } from '@app/app/features/authentication/two_factor_auth/provider/two_factor_auth_state';
 import { translations } from '@app/core/localization';
 import { renderComponent } from '@test/render_component';
-import {
-  DIAL_CODE,
-  FULL_NUMBER,
-  NATIONAL_NUMBER,
-  phoneRoadFixture,
-  quietConsoleInEachTest,
-  SERVER_ID,
-} from '@test/phone_road';
+import { FULL_NUMBER, phoneRoadFixture, quietConsoleInEachTest, SERVER_ID, withVerifiedNumber } from '@test/phone_road';
 import { PhoneRegisterPage } from '../phone_register_page';
 
 quietConsoleInEachTest();
@@ -23,13 +12,7 @@ quietConsoleInEachTest();
 async function openPage() {
   const fixture = await phoneRoadFixture({ overlays: false });
   const { store } = fixture;
-  store.sub(twoFactorAuthVerifyFormStateProvider, () => {});
-  store.get(twoFactorAuthVerifyFormStateProvider.notifier).set(
-    new TFAVerifyFormState({
-      dialCode: DialCodeInput.dirty(DIAL_CODE),
-      phoneNumber: PhoneNumberInput.dirty(NATIONAL_NUMBER),
-    }),
-  );
+  withVerifiedNumber(store);
   await renderComponent(<View />, { store, translations });
   act(() => {
     store.get(phoneRoadOverlaysProvider).push(() => <PhoneRegisterPage idToken={SERVER_ID} />);

@@ -1,10 +1,6 @@
 import { newAuthRefState } from '@app/core/services/dynamic_links/new_auth_ref_state';
 import { PhoneAuthUser } from '@app/core/services/phone_auth/phone_auth_backend';
 import { phoneAuthStateProvider } from '@app/app/features/authentication/provider/phone_auth_notifier';
-import { twoFactorAuthVerifyFormStateProvider } from '@app/app/features/authentication/two_factor_auth/provider/two_factor_auth_state';
-import { TFAVerifyFormState } from '@app/app/features/authentication/two_factor_auth/model/tfa_verify_form_state';
-import { DialCodeInput } from '@app/app/common/form_inputs/dial_code_input';
-import { PhoneNumberInput } from '@app/app/common/form_inputs/phone_number_input';
 import { captureLogs } from '@test/log_capture';
 import {
   DIAL_CODE,
@@ -14,6 +10,7 @@ import {
   phoneRoadFixture,
   quietConsoleInEachTest,
   SERVER_ID,
+  withVerifiedNumber,
 } from '@test/phone_road';
 import { PhoneRegisterViewState } from '../../model/phone_register_state';
 import { currentPhoneRegisterViewState, PhoneRegisterNotifier } from '../phone_register_notifier';
@@ -23,13 +20,8 @@ quietConsoleInEachTest();
 async function setUp(number = NATIONAL_NUMBER, dialCode = DIAL_CODE) {
   const fixture = await phoneRoadFixture();
   const { store } = fixture;
-  for (const p of [twoFactorAuthVerifyFormStateProvider, phoneAuthStateProvider, currentPhoneRegisterViewState])
-    store.sub(p, () => {});
-  store
-    .get(twoFactorAuthVerifyFormStateProvider.notifier)
-    .set(
-      new TFAVerifyFormState({ dialCode: DialCodeInput.dirty(dialCode), phoneNumber: PhoneNumberInput.dirty(number) }),
-    );
+  for (const p of [phoneAuthStateProvider, currentPhoneRegisterViewState]) store.sub(p, () => {});
+  withVerifiedNumber(store, number, dialCode);
   const notifier = new PhoneRegisterNotifier(fixture.ref);
   const named = (first = 'Nora', last = 'Saleh') => {
     notifier.onFirstNameChanged(first);
