@@ -40,11 +40,16 @@ export class MaskTextInputFormatter {
 
   /**
    * The text the field keeps after an edit from `previous` to `next`. Deleting a literal alone
-   * would change nothing, so it deletes the character before it as well.
+   * would change nothing, so it deletes the character before it as well, wherever it stands.
    */
   format = (next: string, previous = ''): string => {
-    let unmasked = this.unmasked(next);
-    if (next.length < previous.length && unmasked === this.unmasked(previous)) unmasked = unmasked.slice(0, -1);
-    return this.masked(unmasked);
+    const unmasked = this.unmasked(next);
+    if (next.length >= previous.length || unmasked !== this.unmasked(previous)) return this.masked(unmasked);
+    // The characters taken before the first difference; the last of them goes.
+    let same = 0;
+    while (same < next.length && next[same] === previous[same]) same++;
+    const before = this.unmasked(previous.slice(0, same)).length;
+    if (before === 0) return this.masked(unmasked);
+    return this.masked(unmasked.slice(0, before - 1) + unmasked.slice(before));
   };
 }
