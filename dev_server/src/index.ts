@@ -16,6 +16,7 @@ export {
   RoomTokenRegistry,
   type IceServerSetting,
   type RoomGrants,
+  type RoomServerOptions,
   type RoomServerSettings,
   type RoomTokenClaims,
 } from './room';
@@ -39,3 +40,4 @@ export {
   type PhoneServices,
 } from './phone_auth';
 export { contentSeed, seedOrigin, type ContentSeed } from './rest/content/content_seed';
+export { seedSpotId, spotsSeed, type SeedSpot } from './rest/content/spots_seed';

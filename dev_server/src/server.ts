@@ -95,9 +95,10 @@ export function createApp(
 }
 
 export async function startDevServer(config: DevServerConfig): Promise<RunningDevServer> {
-  const context = routeContext({ retrievalTimeoutMs: config.phoneRetrievalTimeoutMs });
-  const rest = registerRoutes(new RestStandIn({ testControls: config.testControls ?? false }), context);
-  const room = new RoomServer();
+  const testControls = config.testControls ?? false;
+  const room = new RoomServer({ testControls });
+  const context = routeContext(room, { retrievalTimeoutMs: config.phoneRetrievalTimeoutMs });
+  const rest = registerRoutes(new RestStandIn({ testControls }), context);
   const app = createApp(config, rest, room, context.phone);
   const server = http.createServer(app);
   room.attach(server);

@@ -5,6 +5,7 @@
  * session of the auth routes, as the real server does.
  */
 import type { PhoneServices } from '../../phone_auth/phone_services';
+import type { RoomServer } from '../../room';
 import type { AuthStore } from '../auth_store';
 import type { ContentSeed } from '../content/content_seed';
 import type { RestHandler } from '../rest_stand_in';
@@ -20,6 +21,8 @@ export type Route = readonly [method: RouteMethod, pattern: string, handler: Res
 export interface RouteContext {
   readonly seed: ContentSeed;
   readonly auth: AuthStore;
+  /** The room stand-in: spots issue its access tokens and end its rooms. */
+  readonly room: RoomServer;
   /** The missed-call check and the phone-authentication backend's stand-in, which share one outbox. */
   readonly phone: PhoneServices;
 }
