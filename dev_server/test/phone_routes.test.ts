@@ -1,5 +1,5 @@
 import { configFromEnv, DEMO_PHONE, startDevServer, type RunningDevServer } from '@dev/index';
-import { PhoneAuthStandIn, PhoneOutbox } from '@dev/phone_auth';
+import { MAX_WRONG_CODES, MAX_WRONG_PINS, MissedCallVerifier, PhoneAuthStandIn, PhoneOutbox } from '@dev/phone_auth';
 import { NO_PHONE_ACCOUNT_MESSAGE, PHONE_TAKEN_MESSAGE } from '@dev/rest/auth_store';
 import { UNPROVEN_PHONE_MESSAGE } from '@dev/rest/routes/phone_routes';
 
@@ -247,6 +247,8 @@ describe('the code look-up of the phone stand-ins', () => {
   });
 });
 
+const PHONE = '966501234567';
+
 describe('PhoneAuthStandIn', () => {
   it('lets a code and an ID token expire', () => {
     let now = 0;
@@ -263,5 +265,47 @@ describe('PhoneAuthStandIn', () => {
     expect(backend.phoneOfIdToken(token)).toBe('966501234567');
     now += 61 * 60 * 1000;
     expect(backend.phoneOfIdToken(token)).toBeNull();
+  });
+
+  /** A secret of `length` digits that is not `right`. */
+  const wrongOf = (right: string) => String((Number(right) + 1) % 10 ** right.length).padStart(right.length, '0');
+
+  it.each([
+    [
+      'the missed call',
+      MAX_WRONG_PINS,
+      (outbox: PhoneOutbox) => {
+        const calls = new MissedCallVerifier(outbox);
+        const id = calls.request(PHONE)!;
+        return (pin: string) => calls.verify(id, pin);
+      },
+    ],
+    [
+      'the SMS code',
+      MAX_WRONG_CODES,
+      (outbox: PhoneOutbox) => {
+        const backend = new PhoneAuthStandIn(outbox);
+        const { verification_id } = backend.startVerification(PHONE);
+        return (code: string) => {
+          try {
+            return backend.signIn(verification_id, code).phone_number === `+${PHONE}`;
+          } catch {
+            return false;
+          }
+        };
+      },
+    ],
+  ])('drops %s after too many wrong guesses, so its few digits cannot be guessed', (_road, limit, start) => {
+    const outbox = new PhoneOutbox();
+    const attempt = start(outbox);
+    const right = outbox.last(PHONE)!;
+    for (let i = 1; i < limit; i++) expect(attempt(wrongOf(right))).toBe(false);
+    // One guess left: the right secret still proves the number.
+    const spare = start(outbox);
+    const spareRight = outbox.last(PHONE)!;
+    for (let i = 1; i < limit; i++) expect(spare(wrongOf(spareRight))).toBe(false);
+    expect(spare(spareRight)).toBe(true);
+    expect(attempt(wrongOf(right))).toBe(false);
+    expect(attempt(right)).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
-export { MISSED_CALL_PIN_LENGTH, MissedCallVerifier } from './missed_call_verifier';
+export { MAX_WRONG_PINS, MISSED_CALL_PIN_LENGTH, MissedCallVerifier } from './missed_call_verifier';
 export {
   DEFAULT_RETRIEVAL_TIMEOUT_MS,
+  MAX_WRONG_CODES,
   PhoneAuthError,
   PhoneAuthStandIn,
   SMS_CODE_LENGTH,

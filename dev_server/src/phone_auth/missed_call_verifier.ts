@@ -10,12 +10,15 @@ import { digitCode, randomId, sameSecret } from './secret_codes';
 export const MISSED_CALL_PIN_LENGTH = 4;
 /** How long a requested call stays good, and a confirmed one usable as proof. */
 export const MISSED_CALL_TTL_MS = 10 * 60 * 1000;
+/** Wrong pins a call takes before it is dropped: 4 digits would otherwise fall to plain guessing. */
+export const MAX_WRONG_PINS = 5;
 
 interface PendingCall {
   readonly phone: string;
   readonly pin: string;
   readonly expiresAt: number;
   validated: boolean;
+  wrongPins: number;
 }
 
 export class MissedCallVerifier {
@@ -41,15 +44,22 @@ export class MissedCallVerifier {
     this.dropExpired();
     const id = randomId(16);
     const pin = digitCode(MISSED_CALL_PIN_LENGTH);
-    this.calls.set(id, { phone, pin, expiresAt: this.now() + MISSED_CALL_TTL_MS, validated: false });
+    this.calls.set(id, { phone, pin, expiresAt: this.now() + MISSED_CALL_TTL_MS, validated: false, wrongPins: 0 });
     this.outbox.record(phone, pin);
     return id;
   }
 
-  /** Whether `pin` is the pin of the live call `id`; a confirmed call stays confirmed. */
+  /**
+   * Whether `pin` is the pin of the live call `id`; a confirmed call stays confirmed, and one
+   * that took too many wrong pins is gone.
+   */
   verify(id: string, pin: string): boolean {
     const call = this.live(id);
-    if (!call || !sameSecret(pin, call.pin)) return false;
+    if (!call) return false;
+    if (!sameSecret(pin, call.pin)) {
+      if (!call.validated && ++call.wrongPins >= MAX_WRONG_PINS) this.calls.delete(id);
+      return false;
+    }
     call.validated = true;
     return true;
   }

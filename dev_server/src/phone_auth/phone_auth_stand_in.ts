@@ -13,6 +13,8 @@ export const SMS_CODE_LENGTH = 6;
 export const DEFAULT_RETRIEVAL_TIMEOUT_MS = 60 * 1000;
 export const SMS_CODE_TTL_MS = 10 * 60 * 1000;
 export const ID_TOKEN_TTL_MS = 60 * 60 * 1000;
+/** Wrong codes a verification takes before it is dropped and a new code must be asked for. */
+export const MAX_WRONG_CODES = 5;
 
 /** A refusal with the backend's error code and its text for the person. */
 export class PhoneAuthError extends Error {
@@ -49,6 +51,7 @@ interface Verification {
   readonly phone: string;
   readonly code: string;
   readonly expiresAt: number;
+  wrongCodes: number;
 }
 
 interface BackendUser {
@@ -90,7 +93,7 @@ export class PhoneAuthStandIn {
     this.dropExpired();
     const id = randomId(16);
     const code = digitCode(SMS_CODE_LENGTH);
-    this.verifications.set(id, { phone, code, expiresAt: this.now() + SMS_CODE_TTL_MS });
+    this.verifications.set(id, { phone, code, expiresAt: this.now() + SMS_CODE_TTL_MS, wrongCodes: 0 });
     this.outbox.record(phone, code);
     return { verification_id: id, retrieval_timeout_ms: this.retrievalTimeoutMs };
   }
@@ -103,7 +106,10 @@ export class PhoneAuthStandIn {
       this.verifications.delete(verificationId);
       throw PhoneAuthErrors.sessionExpired();
     }
-    if (!sameSecret(code, verification.code)) throw PhoneAuthErrors.invalidVerificationCode();
+    if (!sameSecret(code, verification.code)) {
+      if (++verification.wrongCodes >= MAX_WRONG_CODES) this.verifications.delete(verificationId);
+      throw PhoneAuthErrors.invalidVerificationCode();
+    }
     this.verifications.delete(verificationId);
     let user = this.users.get(verification.phone);
     if (!user) {
