@@ -30,6 +30,13 @@ describe('the bundled changelogs', () => {
   it('hold the changelog of the build the app config names, for phones and web alike', async () => {
     const { ios, android } = appConfig.expo;
     expect(ios.buildNumber).toBe(String(android.versionCode));
+    // The web build has only the public configuration, which keeps `extra`.
+    const webConfig = (
+      jest.requireActual(path.resolve(__dirname, '../../../../../app.config.ts')) as {
+        default: (context: { config: object }) => { extra: { buildNumber: string } };
+      }
+    ).default({ config: appConfig.expo });
+    expect(webConfig.extra.buildNumber).toBe(ios.buildNumber);
     expect(changelogAssets.has(`assets/changelogs/${ios.buildNumber}.txt`)).toBe(true);
     const data = await new ChangelogParser().parse(ios.buildNumber);
     expect(data?.entries.length).toBeGreaterThan(0);

@@ -104,7 +104,7 @@ function ChangelogEntryView({ entry }: { entry: ChangelogEntryFields }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center' },
   start: { alignItems: 'flex-start' },
   fill: { flex: 1 },
 });

@@ -10,8 +10,13 @@ export function ScaleDownText({ text, style, testID }: { text: string; style: Te
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
   const scale = available > 0 && natural > available ? available / natural : 1;
-  const fontSize = (style.fontSize ?? 14) * scale;
-  const lineHeight = style.lineHeight !== undefined ? style.lineHeight * scale : undefined;
+  // Everything that sets the width shrinks together; rounding down keeps the line from reaching the edge.
+  const scaled = (size: number | undefined) => (size === undefined ? undefined : Math.floor(size * scale * 100) / 100);
+  const fitted = {
+    fontSize: scaled(style.fontSize ?? 14),
+    lineHeight: scaled(style.lineHeight),
+    letterSpacing: scaled(style.letterSpacing),
+  };
   return (
     <View style={styles.box} onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}>
       <View
@@ -25,7 +30,7 @@ export function ScaleDownText({ text, style, testID }: { text: string; style: Te
           {text}
         </Text>
       </View>
-      <Text testID={testID} numberOfLines={1} style={[style, { fontSize, lineHeight }]}>
+      <Text testID={testID} numberOfLines={1} style={[style, fitted]}>
         {text}
       </Text>
     </View>

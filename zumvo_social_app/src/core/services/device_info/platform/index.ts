@@ -7,11 +7,11 @@ import type { DevicePlatform } from './device_platform';
 
 export type { DevicePlatform } from './device_platform';
 
-/** The build setting, else the build number the app config gives the phones (both name the same build). */
+/** The build setting, else the build number the app config gives the phones, passed on in `extra`. */
 function webBuildNumber(config: typeof Constants.expoConfig): string {
   if (buildSettings.buildNumber !== '') return buildSettings.buildNumber;
-  const versionCode = config?.android?.versionCode;
-  return config?.ios?.buildNumber ?? (versionCode !== undefined ? String(versionCode) : '');
+  const configured: unknown = config?.extra?.buildNumber;
+  return typeof configured === 'string' ? configured : '';
 }
 
 /** Expo's application and device modules; what they do not offer stays null. */
