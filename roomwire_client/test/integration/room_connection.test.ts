@@ -23,7 +23,7 @@ const onUnhandled = (reason: unknown) => unhandled.push(reason);
 const defaultFactory = RoomwireWebSocketIO.webSocketFactory;
 
 beforeAll(async () => {
-  server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null });
+  server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null, testControls: true });
   setRoomServerUrl(server.url.replace(/^http/, 'ws'));
   setWebRtcPlatform(
     createW3cWebRtcPlatform({ RTCPeerConnection: wrtc.RTCPeerConnection as unknown as W3cWebRtc['RTCPeerConnection'] }),
