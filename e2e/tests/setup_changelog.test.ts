@@ -48,8 +48,18 @@ async function signIn(page: Page, handle: string, password: string) {
   await page.getByTestId('login-submit').click();
 }
 
+/** Signs out through the app menu; a build without the menu offers its logout as a test hook. */
 async function signOut(page: Page) {
-  await page.evaluate(() => (window as unknown as { __zumvoLogout: () => Promise<void> }).__zumvoLogout());
+  const hook = await page.evaluate(
+    () => typeof (window as unknown as { __zumvoLogout?: unknown }).__zumvoLogout === 'function',
+  );
+  if (hook) {
+    await page.evaluate(() => (window as unknown as { __zumvoLogout: () => Promise<void> }).__zumvoLogout());
+  } else {
+    await page.getByTestId('root-tab-menu').click();
+    await page.getByTestId('menu-entry-logout-tile').click();
+    await page.getByTestId('dialog-processed').click();
+  }
   await page.getByTestId('auth-page').waitFor();
 }
 

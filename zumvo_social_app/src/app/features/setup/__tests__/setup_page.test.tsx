@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { CorePalette as MaterialCorePalette } from '@material/material-color-utilities';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { User } from 'zumvo_api';
@@ -10,22 +9,12 @@ import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { displayPreferencesProvider } from '@app/config/display/display_preferences';
 import { generalPreferencesProvider } from '@app/config/general/general_preferences';
 import { mediaPreferencesProvider } from '@app/config/media/media_preferences';
-import type { CorePalette } from '@app/config/theme/app_theme_data';
 import { themePreferencesProvider } from '@app/config/theme/theme_preferences';
 import { corePaletteProvider, CorePaletteNotifier } from '@app/config/theme/theme_providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { renderComponent, type RenderedComponent } from '@test/render_component';
+import { testCorePalette } from '@test/themes';
 import { SetupPage } from '../presentation/setup_page';
-
-const seed = MaterialCorePalette.of(0xff4285f4);
-const palette: CorePalette = {
-  primary: seed.a1,
-  secondary: seed.a2,
-  tertiary: seed.a3,
-  neutral: seed.n1,
-  neutralVariant: seed.n2,
-  error: seed.error,
-};
 
 async function wait(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
@@ -54,7 +43,9 @@ async function renderSetup({ dynamicColours = false } = {}) {
     overrides: [
       routerProvider.overrideWithValue(router as never),
       userStateProvider.overrideWithValue(UserState.data(user)),
-      corePaletteProvider.overrideWithValue(new CorePaletteNotifier(async () => (dynamicColours ? palette : null))),
+      corePaletteProvider.overrideWithValue(
+        new CorePaletteNotifier(async () => (dynamicColours ? testCorePalette : null)),
+      ),
     ],
   });
   act(() => rendered.store.get(authPreferencesProvider.notifier).setAuth('tok', '42'));
