@@ -33,6 +33,8 @@ export const buildSettings = {
   webBaseUrl: setting(process.env.EXPO_PUBLIC_WEB_BASE_URL, devServer),
   uploadsBaseUrl: setting(process.env.EXPO_PUBLIC_UPLOADS_BASE_URL, `${devServer}/uploads/`),
   mode: setting(process.env.EXPO_PUBLIC_ENV_MODE, 'beta'),
+  /** The build number where no installed package tells it (the web); empty: the app config's. */
+  buildNumber: setting(process.env.EXPO_PUBLIC_BUILD_NUMBER, ''),
   dynamicLinks: {
     /** The short-link prefix of the dynamic-link backend; empty: share links are plain web links. */
     prefix: setting(process.env.EXPO_PUBLIC_DYNAMIC_LINK_PREFIX, ''),
