@@ -116,6 +116,8 @@ describe('the phone road in the browser', () => {
     await page.getByTestId('phone-register-last-name').pressSequentially('Saleh');
     await page.getByTestId('phone-register-continue').click();
     await waitForPath(page, '/setup');
+    // The first-run setup greets the new account by the names it registered with.
+    await page.getByTestId('setup-user-name').filter({ hasText: 'Nora Saleh' }).waitFor();
     expect(await page.getByTestId('phone-register-page').count()).toBe(0);
     expectNoSecrets(console, [code, number.full, number.national]);
     await context.close();
