@@ -54,7 +54,7 @@ export function WebviewPage({ url, title, closePattern = null, onClose }: Webvie
             <AppSliverAppBar title={title} fitTitle />
             <View style={styles.fill}>
               {opens ? (
-                <AppWebView url={url} onProgress={onProgress} onVisit={onVisit} />
+                <AppWebView url={url} title={title} onProgress={onProgress} onVisit={onVisit} />
               ) : (
                 <InfoMessage message={t('zumvoMessages.somethingWrong')} />
               )}

@@ -21,7 +21,7 @@ function frameAddress(frame: HTMLIFrameElement): string | null {
  * of pages of its own origin: those of another site are not reported
  * (their loads still count for the progress).
  */
-export function AppWebView({ url, onProgress, onVisit }: AppWebViewProps) {
+export function AppWebView({ url, title, onProgress, onVisit }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const last = useRef<string | null>(null);
   const detach = useRef<(() => void) | null>(null);
@@ -62,10 +62,14 @@ export function AppWebView({ url, onProgress, onVisit }: AppWebViewProps) {
     <iframe
       ref={frame}
       data-testid="app-web-view"
-      title="web page"
+      title={title}
       src={url}
+      // The page may run its scripts, send its forms and keep its origin (its site's cookies work, as in
+      // the phones' web view); it can open no window and cannot navigate the app.
+      sandbox="allow-scripts allow-forms allow-same-origin"
+      referrerPolicy="no-referrer"
       onLoad={onLoad}
-      style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
+      style={{ flex: 1, width: '100%', height: '100%', border: 0, display: 'block' }}
     />
   );
 }
