@@ -78,7 +78,7 @@ function PerActionCard({ rule, title }: { rule: PerActionRule; title: string }) 
   );
 }
 
-/** Two columns, each card going to the shorter one in turn. */
+/** Two columns; the cards take them in turn. */
 function PerActionGrid({ rules }: { rules: readonly PerActionRule[] }) {
   const display = useDisplay();
   const { t } = useTranslation();
