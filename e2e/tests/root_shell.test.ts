@@ -202,9 +202,12 @@ describe('the signed-in shell in the browser', () => {
     expect(new URL(page.url()).pathname).toBe('/menu');
 
     await tap(page, 'menu-entry-logout-tile');
+    // The stored session goes with the server's sign-out, after the landing page shows.
+    const signOut = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/signOut'));
     await page.getByTestId('dialog-processed').click();
     await page.getByTestId('auth-page').waitFor({ timeout: 20000 });
     await waitForPath(page, '/auth');
+    await signOut;
     await page.reload();
     await page.getByTestId('auth-page').waitFor({ timeout: 20000 });
     await waitForPath(page, '/auth');

@@ -54,8 +54,11 @@ async function signOut(page: Page) {
   const logout = page.getByTestId('menu-entry-logout-tile');
   await logout.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await logout.click();
+  // The stored session goes with the server's sign-out, after the landing page shows.
+  const signedOut = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/signOut'));
   await page.getByTestId('dialog-processed').click();
   await page.getByTestId('auth-page').waitFor();
+  await signedOut;
 }
 
 /** A user who has not answered it yet is asked once per sign-in whether to sync the address book. */

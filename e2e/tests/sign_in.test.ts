@@ -84,9 +84,12 @@ describe('signing in by e-mail in the browser', () => {
     const logout = page.getByTestId('menu-entry-logout-tile');
     await logout.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await logout.click();
+    // The stored session goes with the server's sign-out, after the landing page shows.
+    const signOut = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/signOut'));
     await page.getByTestId('dialog-processed').click();
     await waitForPath(page, '/auth?transition=fade');
     await page.getByTestId('auth-page').waitFor();
+    await signOut;
     const signedOut = await storedText(page);
     await page.reload();
     await waitForPath(page, '/auth?transition=fade');
