@@ -1,6 +1,7 @@
 import { accountProvider, type AccountProvider } from '@app/app/common/account/account_provider';
 import { setupPreferencesProvider, type SetupPreferences } from '@app/app/common/account/setup_preferences';
 import { contactsSyncProvider } from '@app/app/common/dialogs/contacts_sync_dialog/contacts_sync';
+import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer } from '@app/core/providers';
 import { dialogServiceProvider, type DialogService } from '@app/core/services/dialog_service';
 import { captureLogs } from '@test/log_capture';
@@ -38,11 +39,12 @@ describe('the root page loads', () => {
     expect(logs.lines()).toEqual(['error handler|INFO|silently ignoring error']);
   });
 
-  it("offer the contacts sync first, then load the user's account, without waiting for the dialog", async () => {
+  it("offer the contacts sync first, then load the user's account and check the changelog, without waiting for the dialog", async () => {
     const steps: string[] = [];
     let answer!: () => void;
     const store = createContainer({
       overrides: [
+        sharedPreferencesProvider.overrideWithValue(await KeyValueStore.open(new MemoryBackend())),
         setupPreferencesProvider.overrideWithValue({ performedAccountSetup: false } as SetupPreferences),
         contactsSyncProvider.overrideWithValue({ syncContacts: true, uploadAllContacts: async () => {} }),
         dialogServiceProvider.overrideWithValue({
@@ -56,8 +58,14 @@ describe('the root page loads', () => {
         } as unknown as AccountProvider),
       ],
     });
+    const logs = captureLogs();
     await startRootPageLoads(rootPageLoads((p) => store.get(p)));
+    // The changelog's check marks the build as seen after the frame; let it run inside the test.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    logs.stop();
+    // A first start has no changelog to show.
     expect(steps).toEqual(['contacts sync dialog', 'account']);
+    expect(logs.lines().filter((line) => /SEVERE|SHOUT|WARNING/.test(line))).toEqual([]);
     answer();
   });
 });
