@@ -237,9 +237,9 @@ describe('the sign-in completion', () => {
       'home with the fade when the setup is done',
       true,
       [userRecord('7')],
-      ['/', { queryParameters: { transition: 'fade' } }],
+      ['/', { queryParameters: { transition: 'fade' }, replace: true }],
     ],
-    ['the setup when it is not', false, [userRecord('7')], ['setup']],
+    ['the setup when it is not', false, [userRecord('7')], ['setup', { replace: true }]],
     ['back to its own route when the user cannot be loaded', false, [null], ['login']],
   ])('goes to %s', async (_name, performedSetup, users, expected) => {
     const { store, events } = await setUp({ users });
