@@ -2,9 +2,11 @@
 module.exports = {
   displayName: 'zumvo_social_app',
   preset: 'jest-expo',
+  // A passing test prints nothing; a failing one shows what it wrote to the console.
+  testEnvironment: '<rootDir>/test/quiet_environment.js',
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/secret_guard.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/secret_guard.ts', '<rootDir>/test/wait_settings.ts'],
   moduleNameMapper: {
     '^@app/(.*)$': '<rootDir>/src/$1',
     '^@generated/(.*)$': '<rootDir>/generated/$1',

@@ -12,6 +12,7 @@ import { createContainer, ProviderScope, type Store } from '@app/core/providers'
 import { runApp } from '@app/core/startup/root_host';
 import { App } from './app';
 import { appOverrides } from './app_overrides';
+import { setUpLogging } from './log_setup';
 
 export interface StartupPlatform {
   readonly storage: KeyValueBackend;
@@ -41,6 +42,7 @@ export interface StartedApp {
  * ready before this runs (the root component is registered by the entry).
  */
 export async function main(platform: StartupPlatform = defaultStartupPlatform): Promise<StartedApp> {
+  setUpLogging();
   const preferences = await KeyValueStore.open(platform.storage);
   // An unsupported platform throws here, before the guard exists.
   await platform.backend.initialize(platform.firebaseOptions());
