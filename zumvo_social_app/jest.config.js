@@ -4,7 +4,7 @@ module.exports = {
   preset: 'jest-expo',
   // A passing test prints nothing; a failing one shows what it wrote to the console.
   testEnvironment: '<rootDir>/test/quiet_environment.js',
-  roots: ['<rootDir>/src', '<rootDir>/test'],
+  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/secret_guard.ts', '<rootDir>/test/wait_settings.ts'],
   moduleNameMapper: {
