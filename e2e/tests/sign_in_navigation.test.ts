@@ -10,14 +10,30 @@ async function waitForPathname(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 20000 });
 }
 
-/** A fresh browser profile whose seeded account has been through the first-run setup on this device. */
+/**
+ * A fresh browser profile whose seeded account has been through the first-run setup on this device.
+ * The page notes each change of its view that left none of the app's pages on it: a blank page.
+ */
 async function freshPage(browser: Browser, location = '/'): Promise<Page> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('zumvo.1.performedSetup2', 'true'));
+  await page.addInitScript(() => {
+    localStorage.setItem('zumvo.1.performedSetup2', 'true');
+    const pages = ['splash-page', 'auth-page', 'login-page', 'register-page', 'root-page', 'error-page'];
+    const seen = { any: false, blank: 0 };
+    (window as unknown as { pagesSeen: typeof seen }).pagesSeen = seen;
+    new MutationObserver(() => {
+      const shown = pages.some((id) => document.querySelector(`[data-testid="${id}"]`));
+      if (shown) seen.any = true;
+      else if (seen.any) seen.blank++;
+    }).observe(document, { subtree: true, childList: true });
+  });
   await page.goto(baseUrl() + location);
   return page;
 }
+
+const blankPages = (page: Page) =>
+  page.evaluate(() => (window as unknown as { pagesSeen: { blank: number } }).pagesSeen.blank);
 
 /** Opens the e-mail sign-in from the landing page and signs in with Enter in the password field. */
 async function signIn(page: Page) {
@@ -73,6 +89,8 @@ describe('where sign-in leads in the browser', () => {
     await waitForPathname(page, '/');
     await page.getByText(FAILED_TEXT).waitFor({ state: 'detached' });
 
+    // The first signed-in page's code came before it showed: no blank page between the form and it.
+    expect(await blankPages(page)).toBe(0);
     // The signed-out pages are gone from the history: Back does not lead to them.
     await page.goBack();
     await page.getByTestId('root-page').waitFor();
@@ -95,6 +113,8 @@ describe('where sign-in leads in the browser', () => {
     await page.getByTestId('root-page').waitFor();
     await waitForPathname(page, '/');
     expect(await page.getByTestId('register-page').count()).toBe(0);
+    // From the splash page straight to the signed-in page, with no blank page while its code loads.
+    expect(await blankPages(page)).toBe(0);
     await page.context().close();
   });
 
