@@ -98,12 +98,12 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
     http: server,
     rest,
     room,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        rest.reset();
-        void room.close();
-        server.closeAllConnections();
-        server.close((error) => (error ? reject(error) : resolve()));
-      }),
+    close: async () => {
+      rest.reset();
+      const roomClosed = room.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve())));
+      await roomClosed;
+    },
   };
 }

@@ -1,5 +1,6 @@
 import { startDevServer, type RunningDevServer } from '@dev/index';
 import WebSocket from 'ws';
+import { mediaSections } from '@dev/room/room_session';
 
 describe('the room stand-in', () => {
   let server: RunningDevServer;
@@ -46,6 +47,42 @@ describe('the room stand-in', () => {
     const answer = await validate(token);
     expect([answer.status, await answer.text()]).toEqual([403, 'spot is full']);
     expect((await validate(token)).status).toBe(200);
+  });
+
+  const control = (name: string, body: Record<string, unknown>) =>
+    fetch(`${server.url}/rtc/__test/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('issues a token for a person and a room, and refuses one without them', async () => {
+    const answer = await control('token', { identity: 'ann', room: 'spot-9' });
+    const { token } = ((await answer.json()) as { data: { token: string } }).data;
+    expect(server.room.tokens.lookup(token)).toMatchObject({ identity: 'ann', room: 'spot-9', name: 'ann' });
+    expect((await control('token', { identity: 'ann' })).status).toBe(400);
+    expect((await control('inspect', { identity: 'nobody' })).status).toBe(409);
+  });
+
+  it('reads the media sections of an offer: mid, track id and direction', () => {
+    const sdp = [
+      'v=0',
+      'm=audio 9 UDP/TLS/RTP/SAVPF 111',
+      'a=mid:0',
+      'a=sendonly',
+      'a=msid:stream-1 track-a',
+      'm=video 9 UDP/TLS/RTP/SAVPF 96',
+      'a=mid:1',
+      'a=inactive',
+      'm=application 9 UDP/DTLS/SCTP webrtc-datachannel',
+      'a=mid:2',
+      '',
+    ].join('\r\n');
+    expect(mediaSections(sdp)).toEqual([
+      { mid: '0', trackId: 'track-a', direction: 'sendonly' },
+      { mid: '1', trackId: null, direction: 'inactive' },
+      { mid: '2', trackId: null, direction: 'sendrecv' },
+    ]);
   });
 
   it('answers an unknown control with 404', async () => {

@@ -28,12 +28,20 @@ const FLAGS = [
   '--disable-gpu',
 ];
 
-export async function launchBrowser(): Promise<Browser> {
+/** Camera and microphone without devices or prompts, and peer connections over loopback. */
+export const FAKE_MEDIA_FLAGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--allow-loopback-in-peer-connection',
+];
+
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const asRoot = process.getuid?.() === 0;
+  const args = [...FLAGS, ...extraArgs];
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: asRoot ? [...FLAGS, '--no-sandbox'] : FLAGS,
+    args: asRoot ? [...args, '--no-sandbox'] : args,
   });
 }
 

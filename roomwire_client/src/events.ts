@@ -2,14 +2,12 @@
 import type { RemoteTrack } from './track/remote_track';
 import type { ConnectionQuality, StreamState, TrackSubscriptionState } from './types/other';
 import type { ParticipantPermissions } from './types/participant_permissions';
-import type {
-  LocalParticipantObject,
-  LocalTrackPublicationObject,
-  ParticipantObject,
-  RemoteParticipantObject,
-  RemoteTrackPublicationObject,
-  TrackPublicationObject,
-} from './types/room_objects';
+import type { LocalParticipant } from './participant/local_participant';
+import type { Participant } from './participant/participant';
+import type { RemoteParticipant } from './participant/remote_participant';
+import type { LocalTrackPublication } from './publication/local_track_publication';
+import type { RemoteTrackPublication } from './publication/remote_track_publication';
+import type { TrackPublication } from './publication/track_publication';
 
 /** Every event of the room client. Events are immutable values, built when emitted. */
 export abstract class RoomwireEvent {
@@ -25,7 +23,7 @@ export class RoomRestartedEvent extends RoomwireEvent {}
 export class RoomDisconnectedEvent extends RoomwireEvent {}
 export class RoomMetadataChangedEvent extends RoomwireEvent {}
 
-abstract class ParticipantOnlyEvent<P extends ParticipantObject> extends RoomwireEvent {
+abstract class ParticipantOnlyEvent<P extends Participant> extends RoomwireEvent {
   constructor(readonly participant: P) {
     super();
   }
@@ -35,12 +33,12 @@ abstract class ParticipantOnlyEvent<P extends ParticipantObject> extends Roomwir
   }
 }
 
-export class ParticipantConnectedEvent extends ParticipantOnlyEvent<RemoteParticipantObject> {}
-export class ParticipantDisconnectedEvent extends ParticipantOnlyEvent<RemoteParticipantObject> {}
-export class ParticipantMetadataUpdatedEvent extends ParticipantOnlyEvent<ParticipantObject> {}
+export class ParticipantConnectedEvent extends ParticipantOnlyEvent<RemoteParticipant> {}
+export class ParticipantDisconnectedEvent extends ParticipantOnlyEvent<RemoteParticipant> {}
+export class ParticipantMetadataUpdatedEvent extends ParticipantOnlyEvent<Participant> {}
 
 export class ActiveSpeakersChangedEvent extends RoomwireEvent {
-  constructor(readonly speakers: readonly ParticipantObject[]) {
+  constructor(readonly speakers: readonly Participant[]) {
     super();
   }
 
@@ -49,7 +47,7 @@ export class ActiveSpeakersChangedEvent extends RoomwireEvent {
   }
 }
 
-abstract class PublicationEvent<P extends ParticipantObject, T extends TrackPublicationObject> extends RoomwireEvent {
+abstract class PublicationEvent<P extends Participant, T extends TrackPublication> extends RoomwireEvent {
   constructor(
     readonly participant: P,
     readonly publication: T,
@@ -62,17 +60,17 @@ abstract class PublicationEvent<P extends ParticipantObject, T extends TrackPubl
   }
 }
 
-export class TrackPublishedEvent extends PublicationEvent<RemoteParticipantObject, RemoteTrackPublicationObject> {}
-export class TrackUnpublishedEvent extends PublicationEvent<RemoteParticipantObject, RemoteTrackPublicationObject> {}
-export class LocalTrackPublishedEvent extends PublicationEvent<LocalParticipantObject, LocalTrackPublicationObject> {}
-export class LocalTrackUnpublishedEvent extends PublicationEvent<LocalParticipantObject, LocalTrackPublicationObject> {}
-export class TrackMutedEvent extends PublicationEvent<ParticipantObject, TrackPublicationObject> {}
-export class TrackUnmutedEvent extends PublicationEvent<ParticipantObject, TrackPublicationObject> {}
+export class TrackPublishedEvent extends PublicationEvent<RemoteParticipant, RemoteTrackPublication> {}
+export class TrackUnpublishedEvent extends PublicationEvent<RemoteParticipant, RemoteTrackPublication> {}
+export class LocalTrackPublishedEvent extends PublicationEvent<LocalParticipant, LocalTrackPublication> {}
+export class LocalTrackUnpublishedEvent extends PublicationEvent<LocalParticipant, LocalTrackPublication> {}
+export class TrackMutedEvent extends PublicationEvent<Participant, TrackPublication> {}
+export class TrackUnmutedEvent extends PublicationEvent<Participant, TrackPublication> {}
 
 abstract class SubscriptionEvent extends RoomwireEvent {
   constructor(
-    readonly participant: RemoteParticipantObject,
-    readonly publication: RemoteTrackPublicationObject,
+    readonly participant: RemoteParticipant,
+    readonly publication: RemoteTrackPublication,
     readonly track: RemoteTrack,
   ) {
     super();
@@ -94,8 +92,8 @@ export class TrackSubscriptionExceptionEvent extends RoomwireEvent {}
 
 export class TrackStreamStateUpdatedEvent extends RoomwireEvent {
   constructor(
-    readonly participant: RemoteParticipantObject,
-    readonly publication: RemoteTrackPublicationObject,
+    readonly participant: RemoteParticipant,
+    readonly publication: RemoteTrackPublication,
     readonly streamState: StreamState,
   ) {
     super();
@@ -111,7 +109,7 @@ export class TrackStreamStateUpdatedEvent extends RoomwireEvent {
 
 export class ParticipantConnectionQualityUpdatedEvent extends RoomwireEvent {
   constructor(
-    readonly participant: ParticipantObject,
+    readonly participant: Participant,
     readonly connectionQuality: ConnectionQuality,
   ) {
     super();
@@ -127,7 +125,7 @@ export class ParticipantConnectionQualityUpdatedEvent extends RoomwireEvent {
 
 export class DataReceivedEvent extends RoomwireEvent {
   constructor(
-    readonly participant: RemoteParticipantObject | null,
+    readonly participant: RemoteParticipant | null,
     readonly data: Uint8Array,
   ) {
     super();
@@ -140,8 +138,8 @@ export class DataReceivedEvent extends RoomwireEvent {
 
 export class TrackSubscriptionPermissionChangedEvent extends RoomwireEvent {
   constructor(
-    readonly participant: RemoteParticipantObject,
-    readonly publication: RemoteTrackPublicationObject,
+    readonly participant: RemoteParticipant,
+    readonly publication: RemoteTrackPublication,
     readonly state: TrackSubscriptionState,
   ) {
     super();
@@ -157,7 +155,7 @@ export class TrackSubscriptionPermissionChangedEvent extends RoomwireEvent {
 
 export class ParticipantPermissionsUpdatedEvent extends RoomwireEvent {
   constructor(
-    readonly participant: ParticipantObject,
+    readonly participant: Participant,
     readonly permissions: ParticipantPermissions,
   ) {
     super();
@@ -170,7 +168,7 @@ export class ParticipantPermissionsUpdatedEvent extends RoomwireEvent {
 
 export class SpeakingChangedEvent extends RoomwireEvent {
   constructor(
-    readonly participant: ParticipantObject,
+    readonly participant: Participant,
     readonly speaking: boolean,
   ) {
     super();

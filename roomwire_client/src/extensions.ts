@@ -169,8 +169,8 @@ export const RTCPeerConnectionStateExt = {
 };
 
 export const RoomwireEventExt = {
-  /** Emits the event on each emitter, in list order. */
-  emit<E>(event: E, emitters: readonly Pick<EventsEmitter<E>, 'emit'>[]): void {
-    for (const emitter of emitters) emitter.emit(event);
+  /** Emits the event on each emitter, in list order; answers when every subscriber was handed it. */
+  emit<E>(event: E, emitters: readonly Pick<EventsEmitter<E>, 'emit'>[]): Promise<void> {
+    return Promise.all(emitters.map((emitter) => emitter.emit(event))).then(() => undefined);
   },
 };

@@ -39,6 +39,30 @@ export { RemoteVideoTrack } from './track/remote_video_track';
 export { RemoteAudioTrack } from './track/remote_audio_track';
 export { ViewKey, type VideoTrack, type ViewInfo } from './track/video_track';
 export { ConnectOptions, Timeouts } from './core/connect_options';
+export { Room } from './core/room';
+export { Participant, type RoomBoundParticipantEvent } from './participant/participant';
+export { RemoteParticipant } from './participant/remote_participant';
+export { LocalParticipant } from './participant/local_participant';
+export { TrackPublication } from './publication/track_publication';
+export {
+  RemoteTrackPublication,
+  TRACK_SETTINGS_DEBOUNCE_MS,
+  VISIBILITY_POLL_MS,
+} from './publication/remote_track_publication';
+export { LocalTrackPublication } from './publication/local_track_publication';
+export { Hardware, MediaDevice, DeviceChanges, type DeviceListListener } from './hardware/hardware';
+export {
+  AppleAudioCategory,
+  AppleAudioCategoryOption,
+  AppleAudioExt,
+  AppleAudioMode,
+  AudioManagement,
+  AudioTrackState,
+  NativeAudioConfiguration,
+  defaultNativeAudioConfigurationFunc,
+  onAudioTrackCountDidChange,
+  type ConfigureNativeAudioFunc,
+} from './managers/audio_management';
 export { Engine, getConnectedAddress, type EngineDependencies } from './core/engine';
 export { SignalClient, type ValidationRequest, type WebSocketConnector } from './core/signal_client';
 export { Transport, type PeerConnectionCreate } from './core/transport';
@@ -57,3 +81,5 @@ export { AppStateListener } from './support/app_state_listener';
 export { Native, InMemoryMethodChannel, type MethodChannel } from './support/native';
 export { PlatformType, isTestMode, rwPlatform } from './support/rw_platform';
 export * from './webrtc';
+export { VideoTrackRenderer, type VideoTrackRendererProps } from './widgets/video_track_renderer';
+export type { RenderableVideoTrack } from './widgets/video_track_renderer_state';

@@ -1,8 +1,9 @@
 /**
  * How long a timeline answer keeps the calling thread busy, against a bare
- * JSON.parse of its plaintext: decryption (on the calling thread), decoding
- * and building the records (on a background worker), then taking the
- * records back and giving them their classes (on the calling thread).
+ * JSON.parse of its plaintext: the envelope check (on the calling thread),
+ * decryption, decoding and building the records (on a background worker),
+ * then taking the records back and giving them their classes (on the
+ * calling thread).
  *
  *   npm run bench --workspace zumvo_api
  */
@@ -46,10 +47,12 @@ function measure(worker: Worker, count: number): Sample[] {
   const samples: Sample[] = [];
   for (let run = 0; run < WARM_UP + RUNS; run++) {
     const [, bare] = time(() => JSON.parse(plaintext));
-    const [decrypted, decrypt] = time(() => interceptor.onResponse({ data: body } as AxiosResponse).data as string);
+    // The answer step only checks the envelope and seals it; the worker decrypts.
+    const [checked, decrypt] = time(() => interceptor.onResponse({ data: body } as AxiosResponse));
+    const seal = checked.zvSeal!;
     const { port1, port2 } = new MessageChannel();
     const signal = new Int32Array(new SharedArrayBuffer(4));
-    const [, post] = time(() => worker.postMessage({ text: decrypted, reply: port2, signal }, [port2]));
+    const [, post] = time(() => worker.postMessage({ text: body, seal, reply: port2, signal }, [port2]));
     // The calling thread is free while the worker decodes; it wakes when the reply is there.
     Atomics.wait(signal, 0, 0);
     const [message, receive] = time(() => receiveMessageOnPort(port1));
@@ -79,13 +82,13 @@ function report(count: number, samples: Sample[], bytes: number): void {
     `  ${label.padEnd(44)} ${m(key).toFixed(2).padStart(8)} ms  ${(m(key) / bare).toFixed(2).padStart(6)}x`;
   console.log(`\n${count} posts (${(bytes / 1024).toFixed(0)} KiB of JSON), medians of ${RUNS} runs`);
   console.log(`  ${'bare JSON.parse of the plaintext'.padEnd(44)} ${bare.toFixed(2).padStart(8)} ms   1.00x`);
-  console.log(row('decryption (calling thread)', 'decrypt'));
-  console.log(row('decoding (background worker)', 'workerDecode'));
+  console.log(row('envelope check (calling thread)', 'decrypt'));
+  console.log(row('decryption and decoding (background worker)', 'workerDecode'));
   console.log(row('building the records (background worker)', 'workerBuild'));
   console.log(row('taking the records back (calling thread)', 'receive'));
   console.log(row('giving them their classes (calling thread)', 'revive'));
   console.log(row('calling thread busy in all', 'callingThread'));
-  console.log(row('calling thread busy, decryption aside', 'afterDecryption'));
+  console.log(row('calling thread busy, envelope check aside', 'afterDecryption'));
 }
 
 function main(): void {

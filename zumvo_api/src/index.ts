@@ -35,8 +35,8 @@ export { isSecretKey, redactSecrets, SECRET_MASK } from './core/client/intercept
 export type { ZVInterceptor } from './core/client/interceptors/zv_interceptor';
 
 // Utils
-export { PayloadCipher, PayloadCipherError, type PayloadSecret } from './core/utils/payload_cipher';
-export { parseJsonText, stringifyJson, type JsonValue } from './core/utils/json_text';
+export { PayloadCipher, PayloadCipherError, type PayloadSeal, type PayloadSecret } from './core/utils/payload_cipher';
+export { parseJsonText, stringifyJson, type JsonReadOptions, type JsonValue } from './core/utils/json_text';
 export {
   ApiJsonTypeError,
   convertZumvoDateTime,
@@ -52,12 +52,24 @@ export {
 export { convertZVDateTime, formatZVDateString } from './core/utils/date_utils';
 export { Double0JsonConverter, JsonFieldError, JsonFields, StringJsonConverter } from './core/utils/json_converters';
 export { addParameter, type ParameterValue } from './core/utils/map_utils';
-export { runTransform, TransformShapes, type Transform, type TransformableAnswer } from './core/utils/transform';
+export {
+  runTransform,
+  runTransformWith,
+  TransformShapes,
+  type Transform,
+  type TransformableAnswer,
+} from './core/utils/transform';
+export { installNativeAesCbc, type NativeAesCbc } from './core/utils/aes_cbc';
+export { type SealedAnswer } from './core/utils/sealed_answer';
 export { DefaultTransformers } from './core/utils/default_transformers';
 export {
   BackgroundWorkerError,
   defineWorkerTask,
   runOnBackgroundWorker,
+  serveBackgroundWorker,
+  setBackgroundWorkerScript,
+  type AnswerWith,
+  type WorkerScope,
   type WorkerTask,
 } from './core/utils/background_worker';
 

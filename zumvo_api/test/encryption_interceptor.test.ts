@@ -130,7 +130,6 @@ describe('answer decryption', () => {
     ['an array', '[]', 'not a JSON object'],
     ['an empty 204 body', '', 'not JSON'],
     ['bad base64', '{"data":"%%%not base64"}', 'not base64'],
-    ['bad padding', `{"data":"${badPadding()}"}`, 'does not decrypt'],
     ['a partial block', `{"data":"${nodeEncrypt('{}').slice(0, 12)}"}`, 'not whole blocks'],
   ])('fails the request on %s', async (_name, body, message) => {
     const { client } = encryptingClient({ body, status: body === '' ? 204 : 200 });
@@ -139,6 +138,32 @@ describe('answer decryption', () => {
     expect(error.type).toBe(ZVRequestErrorType.unknown);
     expect(error.message).toContain(message);
     expect(error.response?.body).toBe(body);
+  });
+
+  it('leaves a ciphertext with a bad padding to the worker, where the transform fails, as reading the body does', async () => {
+    const body = `{"data":"${badPadding()}"}`;
+    const { client } = encryptingClient({ body });
+    const answer = await client.request('me');
+    expect(answer.rawBody).toBe(body);
+    const failure = await DefaultTransformers.defaultMapTransform(answer).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(BackgroundWorkerError);
+    expect((failure as BackgroundWorkerError).workerMessage).toContain('does not decrypt');
+    expect(() => answer.body).toThrow('does not decrypt');
+  });
+
+  it('hands the answer on sealed, to be decrypted where it is decoded', async () => {
+    const { client } = encryptingClient({
+      body: JSON.stringify({ data: nodeEncrypt('{"id":"7","n":12345678901234567890}') }),
+    });
+    const answer = await client.request('me');
+    expect(answer.sealed?.text).toBe(answer.rawBody);
+    await expect(DefaultTransformers.defaultMapTransform(answer)).resolves.toEqual({
+      id: '7',
+      n: 12345678901234567890n,
+    });
+    // Once read here, the decrypted body is what the transform gets.
+    expect(answer.body).toBe('{"data":{"id":"7","n":12345678901234567890}}');
+    expect(answer.sealed).toBeNull();
   });
 
   it('leaves decrypted text that is not JSON to the reader, which refuses it', async () => {

@@ -45,7 +45,9 @@ describe('traffic log', () => {
     expect(text).toContain('Request ║ POST');
     expect(text).toContain('https://zumvo.test/rest/signIn');
     expect(text).toContain('Status: 200');
-    expect(text).toContain('user_name');
+    // The answer is decrypted on its background worker, never for the log: its data is shown masked.
+    expect(text).toContain(`data: <encrypted, ${data.length} characters>`);
+    expect(text).not.toContain(data);
     for (const secret of [
       PASSWORD,
       TOKEN,

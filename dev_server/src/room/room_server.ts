@@ -2,16 +2,21 @@
  * The stand-in of the room server of spots: signalling over a websocket at "/rtc" (binary
  * SignalRequest / SignalResponse frames of the room client's schema), the HTTP check at
  * "/rtc/validate", and per participant a subscriber connection (offered by the server, with its two
- * data channels) and a publisher connection (answering the client's offers). No media is forwarded.
+ * data channels) and a publisher connection (answering the client's offers). A small forwarding
+ * unit: every published track goes to the other participants' subscriber connections in a stream
+ * named "<participant sid>|<track sid>". Its WebRTC receives no simulcast, so a camera arrives as its
+ * lowest layer. Speaking stands in for level detection: a participant whose microphone is published
+ * and unmuted counts as an active speaker.
  */
 import type http from 'node:http';
 import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { create } from '@bufbuild/protobuf';
+import { create, toJson } from '@bufbuild/protobuf';
 import express, { type Request, type Response, type Router } from 'express';
 import { pb } from 'roomwire_client';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
-import { newSid, RoomSession } from './room_session';
+import { releaseNativeMedia } from './native_media';
+import { newSid, RoomSession, type PublishedTrack } from './room_session';
 import { RoomTokenRegistry, type RoomTokenClaims } from './room_tokens';
 
 export interface IceServerSetting {
@@ -115,6 +120,7 @@ export class RoomServer {
     this.reset();
     this.attached?.off('upgrade', this.onUpgrade);
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));
+    await releaseNativeMedia();
   }
 
   // Test controls, also reachable in process.
@@ -142,6 +148,41 @@ export class RoomServer {
 
   sendData(identity: string, packet: pb.DataPacket): boolean {
     return this.session(identity)?.sendData(packet) ?? false;
+  }
+
+  /** Asks the participant's client to switch its layers of one track, as subscribers would. */
+  sendSubscribedQuality(identity: string, body: Record<string, unknown>): boolean {
+    const session = this.session(identity);
+    const trackSid = typeof body.trackSid === 'string' ? body.trackSid : (session?.published[0]?.info.sid ?? '');
+    const entries = Array.isArray(body.qualities) ? (body.qualities as Record<string, unknown>[]) : [];
+    const subscribedQualities = entries.map((entry) =>
+      create(pb.SubscribedQualitySchema, {
+        quality: pb.VideoQuality[String(entry.quality) as keyof typeof pb.VideoQuality] ?? pb.VideoQuality.LOW,
+        enabled: entry.enabled === true,
+      }),
+    );
+    session?.send({
+      case: 'subscribedQualityUpdate',
+      value: create(pb.SubscribedQualityUpdateSchema, { trackSid, subscribedQualities }),
+    });
+    return session !== undefined;
+  }
+
+  /** What the stand-in knows of a session, for tests. */
+  inspect(session: RoomSession): Record<string, unknown> {
+    return {
+      sid: session.sid,
+      received: [...session.received],
+      tracks: session.published.map((t) => ({
+        sid: t.info.sid,
+        type: pb.TrackType[t.info.type],
+        muted: t.info.muted,
+        flowing: t.media !== null,
+      })),
+      forwarded: [...session.forwarded.keys()],
+      trackSettings: session.trackSettings.map((t) => toJson(pb.UpdateTrackSettingsSchema, t)),
+      syncStates: session.syncStates.length,
+    };
   }
 
   private control(req: Request, res: Response): void {
@@ -189,6 +230,29 @@ export class RoomServer {
       }
       case 'reset':
         this.reset();
+        break;
+      case 'token': {
+        // Browser tests join as a person would with a token the spots server gave them.
+        const room = typeof body.room === 'string' ? body.room : '';
+        if (!identity || !room) {
+          res.status(400).json({ message: 'identity and room are required' });
+          return;
+        }
+        const name = typeof body.name === 'string' ? body.name : undefined;
+        res.json({ data: { token: this.tokens.issue({ identity, room, name }) } });
+        return;
+      }
+      case 'inspect': {
+        const session = this.session(identity);
+        if (!session) {
+          done = false;
+          break;
+        }
+        res.json({ data: this.inspect(session) });
+        return;
+      }
+      case 'subscribed-quality':
+        done = this.sendSubscribedQuality(identity, body);
         break;
       default:
         res.status(404).json({ message: 'Not found' });
@@ -254,18 +318,20 @@ export class RoomServer {
       session.ws = ws;
       if (old !== ws) old.terminate();
       this.listen(session, ws);
-      void session.offerSubscriber(true).catch((error: unknown) => this.failed(session, error));
+      void session.reofferAfterResume().catch((error: unknown) => this.failed(session, error));
       return;
     }
     for (const earlier of this.participants(claims.identity)) this.remove(earlier);
     const session = new RoomSession(claims, ws, this.rtcConfiguration());
     this.sessions.set(session.sid, session);
+    session.onMedia = (track) => this.onMedia(session, track);
+    session.onUnpublished = (track) => this.onUnpublished(session, track);
     this.listen(session, ws);
-    const others = this.participants().filter((s) => s !== session && s.claims.room === claims.room);
+    const others = this.others(session);
     session.send({ case: 'join', value: this.joinAnswer(session, others) });
-    for (const other of others) {
-      other.send({ case: 'update', value: create(pb.ParticipantUpdateSchema, { participants: [session.info()] }) });
-    }
+    this.sendUpdate(session);
+    // What the others already publish comes with the first offer.
+    for (const other of others) for (const track of other.published) session.forward(other.sid, track);
     void session.offerSubscriber().catch((error: unknown) => this.failed(session, error));
   }
 
@@ -335,19 +401,77 @@ export class RoomServer {
           muted: message.value.muted,
           layers: message.value.layers,
         });
-        session.tracks.push(track);
+        session.publish(message.value.cid, track);
         session.send({
           case: 'trackPublished',
           value: create(pb.TrackPublishedResponseSchema, { cid: message.value.cid, track }),
         });
+        this.sendUpdate(session);
         break;
       }
       case 'leave':
         this.remove(session);
         break;
+      case 'mute': {
+        const track = session.track(message.value.sid);
+        if (!track) break;
+        track.info.muted = message.value.muted;
+        this.sendUpdate(session);
+        if (track.info.type === pb.TrackType.AUDIO) this.sendSpeakers(session.claims.room);
+        break;
+      }
+      case 'trackSetting':
+        session.trackSettings.push(message.value);
+        break;
+      case 'syncState':
+        session.syncStates.push(message.value);
+        break;
       default:
         break;
     }
+  }
+
+  /** The other live participants of the session's room. */
+  private others(session: RoomSession): RoomSession[] {
+    return this.participants().filter((s) => s !== session && s.claims.room === session.claims.room);
+  }
+
+  /** Tells the others of the room how the session looks now. */
+  private sendUpdate(session: RoomSession): void {
+    const update = create(pb.ParticipantUpdateSchema, { participants: [session.info()] });
+    for (const other of this.others(session)) other.send({ case: 'update', value: update });
+  }
+
+  private onMedia(session: RoomSession, track: PublishedTrack): void {
+    for (const other of this.others(session)) {
+      if (other.forward(session.sid, track)) {
+        void other.offerSubscriber().catch((error: unknown) => this.failed(other, error));
+      }
+    }
+    if (track.info.type === pb.TrackType.AUDIO) this.sendSpeakers(session.claims.room);
+  }
+
+  private onUnpublished(session: RoomSession, track: PublishedTrack): void {
+    for (const other of this.others(session)) {
+      if (other.stopForwarding(track.info.sid)) {
+        void other.offerSubscriber().catch((error: unknown) => this.failed(other, error));
+      }
+    }
+    this.sendUpdate(session);
+    if (track.info.type === pb.TrackType.AUDIO) this.sendSpeakers(session.claims.room);
+  }
+
+  /** The active speakers of a room, to everyone in it, on the data channel. */
+  private sendSpeakers(room: string): void {
+    const members = this.participants().filter((s) => s.claims.room === room);
+    const speakers = members
+      .filter((s) => s.published.some((t) => t.info.type === pb.TrackType.AUDIO && !t.info.muted && t.media))
+      .map((s) => create(pb.SpeakerInfoSchema, { sid: s.sid, level: 0.5, active: true }));
+    const packet = create(pb.DataPacketSchema, {
+      kind: pb.DataPacket_Kind.RELIABLE,
+      value: { case: 'speaker', value: create(pb.ActiveSpeakerUpdateSchema, { speakers }) },
+    });
+    for (const member of members) member.sendData(packet);
   }
 
   private failed(session: RoomSession, error: unknown): void {
@@ -358,8 +482,12 @@ export class RoomServer {
   private remove(session: RoomSession): void {
     session.close();
     this.sessions.delete(session.sid);
-    for (const other of this.participants().filter((s) => s.claims.room === session.claims.room)) {
-      other.send({ case: 'update', value: create(pb.ParticipantUpdateSchema, { participants: [session.info()] }) });
+    for (const other of this.others(session)) {
+      let changed = false;
+      for (const track of session.published) changed = other.stopForwarding(track.info.sid) || changed;
+      if (changed) void other.offerSubscriber().catch((error: unknown) => this.failed(other, error));
     }
+    this.sendUpdate(session);
+    this.sendSpeakers(session.claims.room);
   }
 }

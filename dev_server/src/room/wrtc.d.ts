@@ -17,6 +17,32 @@ declare module '@roamhq/wrtc' {
     send(data: Uint8Array | string): void;
     close(): void;
   }
+  export class MediaStreamTrack {
+    readonly id: string;
+    readonly kind: string;
+    readonly readyState: string;
+    enabled: boolean;
+    stop(): void;
+  }
+  export class MediaStream {
+    constructor(init?: { id: string } | MediaStreamTrack[]);
+    readonly id: string;
+    getTracks(): MediaStreamTrack[];
+    addTrack(track: MediaStreamTrack): void;
+  }
+  export interface WrtcRtpSender {
+    readonly track: MediaStreamTrack | null;
+  }
+  export interface WrtcRtpTransceiver {
+    readonly mid: string | null;
+    readonly sender: WrtcRtpSender;
+    readonly receiver: { readonly track: MediaStreamTrack };
+  }
+  export interface WrtcTrackEvent {
+    readonly track: MediaStreamTrack;
+    readonly streams: MediaStream[];
+    readonly transceiver: WrtcRtpTransceiver;
+  }
   export class RTCPeerConnection {
     constructor(configuration?: Record<string, unknown>);
     readonly connectionState: string;
@@ -26,15 +52,41 @@ declare module '@roamhq/wrtc' {
     onicecandidate: ((event: { candidate: (WrtcIceCandidateInit & { toJSON?(): unknown }) | null }) => void) | null;
     onconnectionstatechange: (() => void) | null;
     ondatachannel: ((event: { channel: WrtcDataChannel }) => void) | null;
+    ontrack: ((event: WrtcTrackEvent) => void) | null;
     createOffer(options?: Record<string, unknown>): Promise<WrtcDescription>;
     createAnswer(): Promise<WrtcDescription>;
     setLocalDescription(description: WrtcDescription): Promise<void>;
     setRemoteDescription(description: WrtcDescription): Promise<void>;
     addIceCandidate(candidate: WrtcIceCandidateInit): Promise<void>;
     createDataChannel(label: string, options?: Record<string, unknown>): WrtcDataChannel;
+    addTransceiver(track: MediaStreamTrack, init?: { direction?: string; streams?: MediaStream[] }): WrtcRtpTransceiver;
+    removeTrack(sender: WrtcRtpSender): void;
+    getTransceivers(): WrtcRtpTransceiver[];
     restartIce?(): void;
     close(): void;
   }
-  const wrtc: { RTCPeerConnection: typeof RTCPeerConnection };
+  export const nonstandard: {
+    RTCVideoSource: new (init?: { isScreencast?: boolean }) => {
+      createTrack(): MediaStreamTrack;
+      onFrame(frame: { width: number; height: number; data: Uint8Array }): void;
+    };
+    RTCAudioSource: new () => {
+      createTrack(): MediaStreamTrack;
+      onData(data: { samples: Int16Array; sampleRate: number; channelCount?: number }): void;
+    };
+    RTCVideoSink: new (track: MediaStreamTrack) => {
+      onframe: ((event: { frame: { width: number; height: number } }) => void) | null;
+      stop(): void;
+    };
+    RTCAudioSink: new (track: MediaStreamTrack) => {
+      ondata: ((data: { samples: Int16Array; sampleRate: number }) => void) | null;
+      stop(): void;
+    };
+  };
+  const wrtc: {
+    RTCPeerConnection: typeof RTCPeerConnection;
+    MediaStream: typeof MediaStream;
+    nonstandard: typeof nonstandard;
+  };
   export default wrtc;
 }

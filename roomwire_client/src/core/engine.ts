@@ -218,6 +218,8 @@ export class Engine extends Disposable implements EventsEmittable<EngineEvent> {
     await this.disposeTransports();
     this.publisherNegotiated = false;
     await this.signalClient.cleanUp();
+    // A room that is left is left: its next connect is a first join, not the rest of a failed restart.
+    this.restartRequired = false;
     this.updateConnectionState(ConnectionState.disconnected);
   }
 

@@ -163,14 +163,17 @@ export class EventsEmitter<T> extends EventsListenable<T> {
     return this.closed;
   }
 
-  emit(event: T): void {
+  /** Answers when every subscriber has been handed the event (not when its handler has finished). */
+  emit(event: T): Promise<void> {
     if (this.isDisposed) {
       logger.warning(`failed to emit event ${String(event)} on a disposed emitter`);
-      return;
+      return Promise.resolve();
     }
+    const deliveries: Promise<void>[] = [];
     for (const subscription of this.subscribers) {
-      void Promise.resolve().then(() => subscription.deliver(event));
+      deliveries.push(Promise.resolve().then(() => subscription.deliver(event)));
     }
+    return Promise.all(deliveries).then(() => undefined);
   }
 
   createListener(options: CreateListenerOptions = {}): EventsListener<T> {

@@ -63,6 +63,8 @@ export class SignalClient extends Disposable implements EventsEmittable<SignalEv
   /** Ends the current socket's life in the client (once); set while a socket is current. */
   private endCurrentSocket: (() => void) | null = null;
   private readonly requestQueue: pb.SignalRequest[] = [];
+  /** A sync state that came while the reconnect's socket was still opening. */
+  private readonly heldForSocket: pb.SignalRequest[] = [];
   private connectInProgress = false;
   private pingTimeoutMs?: number;
   private pingIntervalMs?: number;
@@ -123,6 +125,7 @@ export class SignalClient extends Disposable implements EventsEmittable<SignalEv
       socket = await this.wsConnector(address, { onData: (data) => this.onSocketData(data), onDispose: end });
       this.ws = socket;
       this.endCurrentSocket = end;
+      for (const request of this.heldForSocket.splice(0)) this.sendRequest(request);
       this.updateConnectionState(ConnectionState.connected);
     } catch (socketError) {
       if (reconnect) throw socketError;
@@ -149,7 +152,10 @@ export class SignalClient extends Disposable implements EventsEmittable<SignalEv
     const ws = this.ws;
     this.ws = null;
     this.endCurrentSocket = null;
-    if (!options.keepQueue) this.requestQueue.length = 0;
+    if (!options.keepQueue) {
+      this.requestQueue.length = 0;
+      this.heldForSocket.length = 0;
+    }
     this.stopPingTimers();
     await ws?.dispose();
   }
@@ -244,6 +250,16 @@ export class SignalClient extends Disposable implements EventsEmittable<SignalEv
         this.requestQueue.push(request);
         return;
       }
+    }
+    if (
+      !this.ws &&
+      request.message.case === 'syncState' &&
+      this.connectInProgress &&
+      this._connectionState === ConnectionState.reconnecting
+    ) {
+      // The room sends its sync state as the reconnect starts: it waits for the new socket to open.
+      this.heldForSocket.push(request);
+      return;
     }
     if (!this.ws) {
       logger.warning(`[${objectId(this)}] Could not send message, socket is null`);

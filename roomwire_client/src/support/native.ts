@@ -29,9 +29,35 @@ export class InMemoryMethodChannel implements MethodChannel {
   }
 }
 
+/** What the audio-session configuration sends: Apple's names of category, options and mode. */
+export interface NativeAudioConfigurationMap {
+  readonly [key: string]: unknown;
+}
+
 export class Native {
   /** The channel "roomwire_client"; a native module replaces it on phones. */
   static channel: MethodChannel = new InMemoryMethodChannel('roomwire_client');
+
+  /** Answers true only when the native side answered true. */
+  static async configureAudio(configuration: { toMap(): NativeAudioConfigurationMap }): Promise<boolean> {
+    try {
+      const result = await Native.channel.invokeMethod('configureNativeAudio', { ...configuration.toMap() });
+      return result === true;
+    } catch (error) {
+      logger.warning(`configureNativeAudio did throw ${String(error)}`, error);
+      return false;
+    }
+  }
+
+  static async isLowPowerModeEnabled(): Promise<boolean | undefined> {
+    try {
+      const result = await Native.channel.invokeMethod('getPowerMode', {});
+      return typeof result === 'boolean' ? result : undefined;
+    } catch (error) {
+      logger.warning(`applePowerMode did throw error: ${String(error)}`, error);
+      return undefined;
+    }
+  }
 
   static async osVersionString(): Promise<string | undefined> {
     try {

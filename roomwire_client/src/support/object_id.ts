@@ -20,3 +20,10 @@ export function typeNameOf(value: unknown): string {
 export function objectId(value: object): string {
   return `${typeNameOf(value)}#${hashCodeOf(value)}`;
 }
+
+/** A text's hash code (31-based, 32-bit), the same for equal texts. */
+export function hashText(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(31, hash) + text.charCodeAt(i)) | 0;
+  return hash;
+}

@@ -7,6 +7,12 @@ import { webRtcPlatform, type ConfigurationMap, type RtcMediaStream } from '../w
 import { AudioCaptureOptions, ScreenShareCaptureOptions, type LocalTrackOptions } from './options';
 import { Track } from './track';
 
+function captureFailureText(error: unknown): string {
+  const name = (error as { name?: unknown } | null)?.name;
+  const message = error instanceof Error ? error.message : String(error);
+  return typeof name === 'string' && name !== 'Error' && !message.includes(name) ? `${name}: ${message}` : message;
+}
+
 /** Windows keeps the capture while muted: muting there only disables the track. */
 function releasesCaptureOnMute(): boolean {
   return rwPlatform() !== PlatformType.windows;
@@ -34,10 +40,16 @@ export abstract class LocalTrack extends Track {
       video: isAudio ? false : options.toMediaConstraintsMap(),
     };
     const platform = webRtcPlatform();
-    const stream =
-      options instanceof ScreenShareCaptureOptions
-        ? await platform.getDisplayMedia(constraints)
-        : await platform.getUserMedia(constraints);
+    let stream: RtcMediaStream;
+    try {
+      stream =
+        options instanceof ScreenShareCaptureOptions
+          ? await platform.getDisplayMedia(constraints)
+          : await platform.getUserMedia(constraints);
+    } catch (error) {
+      // A refused permission or a missing device: the caller sees one kind of failure.
+      throw new TrackCreateException(`Failed to capture: ${captureFailureText(error)}`);
+    }
     const tracks = isAudio ? stream.getAudioTracks() : stream.getVideoTracks();
     if (tracks.length === 0) {
       throw new TrackCreateException('Failed to create stream, at least 1 video or audio track should exist');
@@ -49,18 +61,23 @@ export abstract class LocalTrack extends Track {
     const didStop = await super.stop();
     if (didStop) {
       logger.fine('Stopping mediaStreamTrack...');
-      try {
-        await this.mediaStreamTrack.stop();
-      } catch (error) {
-        logger.severe(`MediaStreamTrack.stop() did throw ${String(error)}`, error);
-      }
-      try {
-        await this.mediaStream.dispose();
-      } catch (error) {
-        logger.severe(`MediaStreamTrack.dispose() did throw ${String(error)}`, error);
-      }
+      await this.releaseCapture();
     }
     return didStop;
+  }
+
+  /** Stops the capture and releases its stream, started or not. */
+  async releaseCapture(): Promise<void> {
+    try {
+      await this.mediaStreamTrack.stop();
+    } catch (error) {
+      logger.severe(`MediaStreamTrack.stop() did throw ${String(error)}`, error);
+    }
+    try {
+      await this.mediaStream.dispose();
+    } catch (error) {
+      logger.severe(`MediaStreamTrack.dispose() did throw ${String(error)}`, error);
+    }
   }
 
   async mute(): Promise<boolean> {

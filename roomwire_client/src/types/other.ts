@@ -45,6 +45,10 @@ export type DisconnectReason = MemberOf<typeof DisconnectReason>;
 export const ProtocolVersion = enumeration('ProtocolVersion', ['v2', 'v3', 'v4', 'v5', 'v6', 'v7', 'v8']);
 export type ProtocolVersion = MemberOf<typeof ProtocolVersion>;
 
+/** How a video view mirrors its picture; `auto` mirrors the local front camera only. */
+export const VideoViewMirrorMode = enumeration('VideoViewMirrorMode', ['auto', 'off', 'mirror']);
+export type VideoViewMirrorMode = MemberOf<typeof VideoViewMirrorMode>;
+
 export const RTCIceTransportPolicy = enumeration('RTCIceTransportPolicy', ['all', 'relay']);
 export type RTCIceTransportPolicy = MemberOf<typeof RTCIceTransportPolicy>;
 

@@ -3,6 +3,7 @@ import type { WebRtcPlatform } from './webrtc_platform';
 
 export * from './webrtc_platform';
 export { createW3cWebRtcPlatform, standardConstraints, w3cNativeOf, type W3cWebRtc } from './w3c_webrtc';
+export { createReactNativeWebRtcPlatform, type ReactNativeWebRtc } from './react_native_webrtc';
 
 let current: WebRtcPlatform | null | undefined;
 

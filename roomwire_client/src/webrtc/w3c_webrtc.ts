@@ -1,4 +1,5 @@
 /// <reference lib="dom" />
+import { logger } from '../logger';
 import type {
   ConfigurationMap,
   RtcDataChannel,
@@ -13,6 +14,7 @@ import type {
   RtcPeerConnection,
   RtcPeerConnectionState,
   RtcRtpReceiver,
+  RtcRtpSendParameters,
   RtcRtpSender,
   RtcRtpTransceiver,
   RtcRtpTransceiverInit,
@@ -109,6 +111,18 @@ class W3cSender implements RtcRtpSender {
   }
   replaceTrack(track: RtcMediaStreamTrack | null): Promise<void> {
     return this.native.replaceTrack(nativeTrack(track));
+  }
+  async getParameters(): Promise<RtcRtpSendParameters | null> {
+    const parameters = this.native.getParameters?.();
+    return parameters ? (parameters as unknown as RtcRtpSendParameters) : null;
+  }
+  async setParameters(parameters: RtcRtpSendParameters): Promise<boolean> {
+    try {
+      await this.native.setParameters(parameters as unknown as RTCRtpSendParameters);
+      return true;
+    } catch {
+      return false;
+    }
   }
 }
 
@@ -346,6 +360,23 @@ export function createW3cWebRtcPlatform(impl: W3cWebRtc): WebRtcPlatform {
     async selectAudioInput() {},
     async selectAudioOutput() {},
     async setSpeakerphoneOn() {},
+    playRemoteAudio: typeof document === 'undefined' ? undefined : playInAudioElement,
+  };
+}
+
+/** A browser plays a received track only through a media element; one hidden element per track. */
+function playInAudioElement(stream: RtcMediaStream, track: RtcMediaStreamTrack): () => void {
+  const native = nativeTrack(track) as MediaStreamTrack;
+  const element = document.createElement('audio');
+  element.autoplay = true;
+  element.srcObject = new MediaStream([native]);
+  element.dataset.roomwireStream = stream.id;
+  document.body.appendChild(element);
+  // Autoplay rules may refuse until the person has interacted with the page.
+  element.play().catch((error: unknown) => logger.fine(`remote audio waits for the page: ${String(error)}`));
+  return () => {
+    element.srcObject = null;
+    element.remove();
   };
 }
 

@@ -3,6 +3,7 @@
  * (the browser's on web, react-native-webrtc on phones, @roamhq/wrtc in Node, a scripted fake in unit
  * tests). Calls are asynchronous and take and give plain maps where the platforms differ.
  */
+import type { ComponentType } from 'react';
 
 export type ConfigurationMap = Record<string, unknown>;
 
@@ -56,9 +57,19 @@ export interface RtcRtpEncoding {
   numTemporalLayers?: number;
 }
 
+/** The sender's parameters; only the encodings are read and written by the client. */
+export interface RtcRtpSendParameters {
+  encodings: RtcRtpEncoding[];
+  readonly [key: string]: unknown;
+}
+
 export interface RtcRtpSender {
   readonly track: RtcMediaStreamTrack | null;
   replaceTrack(track: RtcMediaStreamTrack | null): Promise<void>;
+  /** The current parameters, or null where the platform has none. */
+  getParameters(): Promise<RtcRtpSendParameters | null>;
+  /** Answers false when the platform refused them. */
+  setParameters(parameters: RtcRtpSendParameters): Promise<boolean>;
 }
 
 export interface RtcRtpReceiver {
@@ -153,6 +164,21 @@ export interface RtcMediaDeviceInfo {
   readonly kind?: string;
 }
 
+/** How a video view fills its box. */
+export type RtcVideoViewObjectFit = 'cover' | 'contain';
+
+/** What the platform's video view is given: the stream to draw, the fit and the mirroring. */
+export interface RtcVideoViewProps {
+  readonly stream: RtcMediaStream | null;
+  readonly objectFit: RtcVideoViewObjectFit;
+  readonly mirror: boolean;
+  /** The view fills the box its parent gives it. */
+  readonly style?: unknown;
+  readonly testID?: string;
+}
+
+export type RtcVideoViewComponent = ComponentType<RtcVideoViewProps>;
+
 export interface WebRtcPlatform {
   /** Creates a peer connection from a configuration map (`RTCConfiguration.toMap`). */
   createPeerConnection(configuration: ConfigurationMap): Promise<RtcPeerConnection>;
@@ -166,4 +192,11 @@ export interface WebRtcPlatform {
   selectAudioInput(deviceId: string): Promise<void>;
   selectAudioOutput(deviceId: string): Promise<void>;
   setSpeakerphoneOn(enable: boolean): Promise<void>;
+  /**
+   * Makes a received audio track heard where the platform does not do it by itself (browsers);
+   * answers the function that stops it.
+   */
+  playRemoteAudio?(stream: RtcMediaStream, track: RtcMediaStreamTrack): () => void;
+  /** The native video view that draws a stream; absent where nothing can be drawn (Node). */
+  readonly VideoView?: RtcVideoViewComponent;
 }

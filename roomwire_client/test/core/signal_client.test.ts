@@ -132,6 +132,20 @@ describe('sending while reconnecting', () => {
     expect(states().at(-1)).toContain('newState: connected, didReconnect: true');
   });
 
+  it('holds a sync state sent while the new socket opens and sends it first when it does', async () => {
+    await connected();
+    let open!: () => void;
+    connector.hold = new Promise<void>((resolve) => (open = resolve));
+    const reconnecting = client.connect(TOKEN, new RoomOptions(), { reconnect: true, sid: 'PA_me' });
+    await flush();
+    client.sendSyncState({ dataChannelInfo: [], subscription: create(pb.UpdateSubscriptionSchema) });
+    expect(logs.messages('warning')).toEqual([]);
+    connector.hold = null;
+    open();
+    await reconnecting;
+    expect(connector.last.cases()).toEqual(['syncState']);
+  });
+
   it('keeps what was queued during a failed reconnect for the next try; a plain connect drops it', async () => {
     await connected();
     connector.refuse = WebSocketException.connect;

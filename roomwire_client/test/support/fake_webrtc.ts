@@ -14,6 +14,7 @@ import type {
   RtcPeerConnection,
   RtcPeerConnectionState,
   RtcRtpReceiver,
+  RtcRtpSendParameters,
   RtcRtpSender,
   RtcRtpTransceiver,
   RtcRtpTransceiverInit,
@@ -21,6 +22,7 @@ import type {
   RtcSignalingState,
   RtcStatsReport,
   RtcTrackEvent,
+  RtcVideoViewComponent,
   WebRtcPlatform,
 } from '@roomwire/webrtc';
 
@@ -73,7 +75,20 @@ export class FakeStream implements RtcMediaStream {
 export class FakeSender implements RtcRtpSender {
   replaced: (RtcMediaStreamTrack | null)[] = [];
   failReplace = false;
+  /** What getParameters answers; null as on a platform without parameters. */
+  parameters: RtcRtpSendParameters | null = null;
+  readonly parameterWrites: RtcRtpSendParameters[] = [];
+  refuseParameters = false;
   constructor(public track: RtcMediaStreamTrack | null) {}
+  async getParameters(): Promise<RtcRtpSendParameters | null> {
+    return this.parameters ? structuredClone(this.parameters) : null;
+  }
+  async setParameters(parameters: RtcRtpSendParameters): Promise<boolean> {
+    this.parameterWrites.push(structuredClone(parameters));
+    if (this.refuseParameters) return false;
+    this.parameters = structuredClone(parameters);
+    return true;
+  }
   async replaceTrack(track: RtcMediaStreamTrack | null): Promise<void> {
     if (this.failReplace) throw new Error('sender closed');
     this.replaced.push(track);
@@ -136,6 +151,9 @@ export class FakePeerConnection implements RtcPeerConnection {
   readonly candidates: RtcIceCandidate[] = [];
   readonly channels: FakeDataChannel[] = [];
   readonly senders: FakeSender[] = [];
+  readonly transceivers: { track: RtcMediaStreamTrack; init: RtcRtpTransceiverInit }[] = [];
+  readonly removedSenders: RtcRtpSender[] = [];
+  failRemoveTrack = false;
   stats: RtcStatsReport[] = [];
   restartIceCalls = 0;
   closed = false;
@@ -180,8 +198,10 @@ export class FakePeerConnection implements RtcPeerConnection {
     this.channels.push(channel);
     return channel;
   }
-  async addTransceiver(track: RtcMediaStreamTrack, _init: RtcRtpTransceiverInit): Promise<RtcRtpTransceiver> {
+  async addTransceiver(track: RtcMediaStreamTrack, init: RtcRtpTransceiverInit): Promise<RtcRtpTransceiver> {
     const transceiver = fakeTransceiver(track);
+    transceiver.sender.parameters = { encodings: structuredClone(init.sendEncodings ?? []) };
+    this.transceivers.push({ track, init });
     this.senders.push(transceiver.sender);
     return transceiver;
   }
@@ -190,6 +210,8 @@ export class FakePeerConnection implements RtcPeerConnection {
     return [...this.senders];
   }
   async removeTrack(sender: RtcRtpSender): Promise<void> {
+    if (this.failRemoveTrack) throw new Error('connection closed');
+    this.removedSenders.push(sender);
     (sender as FakeSender).track = null;
   }
   async getStats(): Promise<RtcStatsReport[]> {
@@ -223,6 +245,7 @@ export interface MediaCall {
 }
 
 export class FakeWebRtcPlatform implements WebRtcPlatform {
+  VideoView?: RtcVideoViewComponent;
   readonly peerConnections: FakePeerConnection[] = [];
   readonly mediaCalls: MediaCall[] = [];
   readonly streams: FakeStream[] = [];
@@ -230,6 +253,10 @@ export class FakeWebRtcPlatform implements WebRtcPlatform {
   nextStreamTracks: FakeTrack[][] = [];
   devices: RtcMediaDeviceInfo[] = [];
   speakerphone: boolean[] = [];
+  /** Thrown by the next captures, as a refused permission or a missing device. */
+  refuseCapture: Error | null = null;
+  readonly selectedInputs: string[] = [];
+  readonly selectedOutputs: string[] = [];
   private readonly deviceListeners = new Set<() => void>();
 
   async createPeerConnection(configuration: ConfigurationMap): Promise<RtcPeerConnection> {
@@ -250,14 +277,24 @@ export class FakeWebRtcPlatform implements WebRtcPlatform {
     this.deviceListeners.add(listener);
     return () => this.deviceListeners.delete(listener);
   }
-  async selectAudioInput(): Promise<void> {}
-  async selectAudioOutput(): Promise<void> {}
+  async selectAudioInput(deviceId: string): Promise<void> {
+    this.selectedInputs.push(deviceId);
+  }
+  async selectAudioOutput(deviceId: string): Promise<void> {
+    this.selectedOutputs.push(deviceId);
+  }
+  /** A device was plugged in or out, as the platform reports it. */
+  changeDevices(devices: RtcMediaDeviceInfo[]): void {
+    this.devices = devices;
+    for (const listener of [...this.deviceListeners]) listener();
+  }
   async setSpeakerphoneOn(enable: boolean): Promise<void> {
     this.speakerphone.push(enable);
   }
 
   private capture(kind: 'user' | 'display', constraints: ConfigurationMap): RtcMediaStream {
     this.mediaCalls.push({ kind, constraints });
+    if (this.refuseCapture) throw this.refuseCapture;
     const tracks = this.nextStreamTracks.shift() ?? [new FakeTrack(constraints.video === false ? 'audio' : 'video')];
     const stream = new FakeStream(tracks);
     this.streams.push(stream);

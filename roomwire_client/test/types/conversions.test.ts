@@ -1,3 +1,4 @@
+import type { RemoteParticipant } from '@roomwire/participant/remote_participant';
 import { create, toBinary } from '@bufbuild/protobuf';
 import { ConnectException, TimeoutException, WebSocketException } from '@roomwire/exceptions';
 import {
@@ -197,7 +198,8 @@ describe('printed forms', () => {
   });
 
   it('prints public events in their forms', () => {
-    const participant = { toString: () => 'RemoteParticipant(p1)' };
+    // Events print a participant in its own form, whatever it holds.
+    const participant = { toString: () => 'RemoteParticipant(p1)' } as unknown as RemoteParticipant;
     expect(String(new RoomReconnectedEvent())).toBe('RoomReconnectedEvent()');
     expect(String(new DataReceivedEvent(participant, new Uint8Array([1, 2, 255])))).toBe(
       'DataReceivedEvent(participant: RemoteParticipant(p1), data: [1, 2, 255])',

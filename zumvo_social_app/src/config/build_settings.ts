@@ -15,6 +15,11 @@ const devServer = setting(
   typeof pageOrigin === 'string' && pageOrigin.startsWith('http') ? pageOrigin : 'http://127.0.0.1:8484',
 );
 
+// An ad unit id set to the empty text shows no ad in that place.
+function adUnit(value: string | undefined, fallback: string): string {
+  return value === undefined ? fallback : value;
+}
+
 export const buildSettings = {
   /** base64 of the 32-byte key of the encrypted preference sections. */
   preferencesKey: setting(process.env.EXPO_PUBLIC_PREFERENCES_KEY, 'WnVtdm9Mb2NhbERldlByZWZlcmVuY2VzS2V5MzJCeSE='),
@@ -35,6 +40,32 @@ export const buildSettings = {
     androidPackageName: setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.zumvo.app'),
     iosBundleId: setting(process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID, 'com.zumvo.app'),
     appStoreId: setting(process.env.EXPO_PUBLIC_APP_STORE_ID, ''),
+  },
+  /** Ad unit ids per platform; the defaults are units of the in-memory test ads. */
+  ads: {
+    android: {
+      home: adUnit(process.env.EXPO_PUBLIC_ADS_ANDROID_HOME_UNIT, 'test/android/home-native'),
+      channelTimelineBanner: adUnit(
+        process.env.EXPO_PUBLIC_ADS_ANDROID_TIMELINE_BANNER_UNIT,
+        'test/android/timeline-banner',
+      ),
+      spotsBanner: adUnit(process.env.EXPO_PUBLIC_ADS_ANDROID_SPOTS_BANNER_UNIT, 'test/android/spots-banner'),
+      appMenuBanner: adUnit(process.env.EXPO_PUBLIC_ADS_ANDROID_MENU_BANNER_UNIT, 'test/android/menu-banner'),
+    },
+    ios: {
+      home: adUnit(process.env.EXPO_PUBLIC_ADS_IOS_HOME_UNIT, 'test/ios/home-native'),
+      channelTimelineBanner: adUnit(process.env.EXPO_PUBLIC_ADS_IOS_TIMELINE_BANNER_UNIT, 'test/ios/timeline-banner'),
+      spotsBanner: adUnit(process.env.EXPO_PUBLIC_ADS_IOS_SPOTS_BANNER_UNIT, 'test/ios/spots-banner'),
+      appMenuBanner: adUnit(process.env.EXPO_PUBLIC_ADS_IOS_MENU_BANNER_UNIT, 'test/ios/menu-banner'),
+    },
+    web: {
+      home: adUnit(process.env.EXPO_PUBLIC_ADS_WEB_HOME_UNIT, 'test/web/home-native'),
+      channelTimelineBanner: adUnit(process.env.EXPO_PUBLIC_ADS_WEB_TIMELINE_BANNER_UNIT, 'test/web/timeline-banner'),
+      spotsBanner: adUnit(process.env.EXPO_PUBLIC_ADS_WEB_SPOTS_BANNER_UNIT, 'test/web/spots-banner'),
+      appMenuBanner: adUnit(process.env.EXPO_PUBLIC_ADS_WEB_MENU_BANNER_UNIT, 'test/web/menu-banner'),
+    },
+    /** The native view factory that draws native ads. */
+    nativeFactoryId: setting(process.env.EXPO_PUBLIC_ADS_NATIVE_FACTORY_ID, '/6499/example/native'),
   },
   /** The push backend's application id (a UUID); empty: no push backend. */
   pushAppId: setting(process.env.EXPO_PUBLIC_PUSH_APP_ID, ''),

@@ -6,7 +6,9 @@ import type { ComponentType } from 'react';
  * EXPO_PUBLIC_HARNESS=1 contain them.
  */
 export const harnessPages: Record<string, () => ComponentType> = {
+  ads_native_timeline: () => require('./pages/ads_native_timeline').AdsNativeTimeline,
   api_worker_decode: () => require('./pages/api_worker_decode').ApiWorkerDecode,
+  timeline_worker: () => require('./pages/timeline_worker').TimelineWorker,
   theme_swatch: () => require('./pages/theme_swatch').ThemeSwatch,
   localization_switch: () => require('./pages/localization_switch').LocalizationSwitch,
   gestures_sliding_panel: () => require('./pages/gestures_sliding_panel').GesturesSlidingPanel,
@@ -21,4 +23,5 @@ export const harnessPages: Record<string, () => ComponentType> = {
   lists_components: () => require('./pages/lists_components').ListsComponents,
   video_player: () => require('./pages/video_player').VideoPlayerPage,
   web_video_player: () => require('./pages/web_video_player').WebVideoPlayerPage,
+  room_client: () => require('./pages/room_client').RoomClientPage,
 };

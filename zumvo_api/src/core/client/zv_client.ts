@@ -203,6 +203,7 @@ function toResponse(response: AxiosResponse, method: string, url: string): ZVRes
     bodyText(response.data),
     method.toUpperCase(),
     url,
+    response.zvSeal ?? null,
   );
 }
 

@@ -4,6 +4,7 @@
  */
 import { cbc } from '@noble/ciphers/aes.js';
 import { base64 } from '@scure/base';
+import { decryptAesCbc, decryptAesCbcSync } from './aes_cbc';
 import { decodeBase64 } from './base64_codec';
 
 export class PayloadCipherError extends Error {
@@ -17,9 +18,23 @@ function secretBytes(secret: PayloadSecret): Uint8Array {
   return typeof secret === 'string' ? new TextEncoder().encode(secret) : secret;
 }
 
+/** The key and IV bytes of the payload encryption, as they travel to a background worker. */
+export interface PayloadSeal {
+  readonly key: Uint8Array;
+  readonly iv: Uint8Array;
+}
+
 export class PayloadCipher {
   private readonly key: Uint8Array;
   private readonly iv: Uint8Array;
+
+  static fromSeal(seal: PayloadSeal): PayloadCipher {
+    return new PayloadCipher(seal.key, seal.iv);
+  }
+
+  get seal(): PayloadSeal {
+    return { key: this.key, iv: this.iv };
+  }
 
   constructor(key: PayloadSecret, iv: PayloadSecret) {
     this.key = secretBytes(key);
@@ -35,8 +50,8 @@ export class PayloadCipher {
     return base64.encode(cbc(this.key, this.iv).encrypt(new TextEncoder().encode(text)));
   }
 
-  /** Reverses `encrypt`; malformed UTF-8 becomes replacement characters. */
-  decrypt(cipherText: string): string {
+  /** The ciphertext's bytes: fails on text that is not base64 of whole blocks. */
+  static cipherBytes(cipherText: string): Uint8Array {
     let bytes: Uint8Array;
     try {
       bytes = decodeBase64(cipherText);
@@ -45,9 +60,27 @@ export class PayloadCipher {
     }
     if (bytes.length === 0 || bytes.length % 16 !== 0)
       throw new PayloadCipherError(`encrypted text is not whole blocks (${bytes.length} bytes)`);
+    return bytes;
+  }
+
+  /** Reverses `encrypt`; malformed UTF-8 becomes replacement characters. */
+  decrypt(cipherText: string): string {
+    const bytes = PayloadCipher.cipherBytes(cipherText);
     let plain: Uint8Array;
     try {
-      plain = cbc(this.key, this.iv).decrypt(bytes);
+      plain = decryptAesCbcSync(this.key, this.iv, bytes);
+    } catch (error) {
+      throw new PayloadCipherError(`encrypted text does not decrypt: ${(error as Error).message}`);
+    }
+    return new TextDecoder('utf-8', { fatal: false }).decode(plain);
+  }
+
+  /** The same with the platform's native AES where there is one. */
+  async decryptAsync(cipherText: string): Promise<string> {
+    const bytes = PayloadCipher.cipherBytes(cipherText);
+    let plain: Uint8Array;
+    try {
+      plain = await decryptAesCbc(this.key, this.iv, bytes);
     } catch (error) {
       throw new PayloadCipherError(`encrypted text does not decrypt: ${(error as Error).message}`);
     }

@@ -1,20 +1,39 @@
 /**
  * The transform pattern: every service answer is decoded by a task on a
- * background worker started for that answer.
+ * background worker started for that answer; an encrypted answer is
+ * decrypted there too.
  */
-import { runOnBackgroundWorker, type WorkerTask } from './background_worker';
+import { runAnswerTask, runAnswerTaskWith, type AnswerWith, type WorkerTask } from './background_worker';
 import { ApiJsonTypeError, jsonKindOf, parseApiJson } from './json_utils';
+import type { SealedAnswer } from './sealed_answer';
 
 /** What a transform needs of an answer. */
 export interface TransformableAnswer {
   readonly body: unknown;
+  /** The answer still encrypted, to be opened on the worker instead of reading `body` here. */
+  readonly sealed?: SealedAnswer | null;
 }
 
-/** Hands the answer's body text to `task` on a fresh background worker. */
+function answerOf(answer: TransformableAnswer): string | SealedAnswer | TypeError {
+  if (answer.sealed) return answer.sealed;
+  if (typeof answer.body !== 'string') return new TypeError(`answer body is ${typeof answer.body}, expected text`);
+  return answer.body;
+}
+
+/** Hands the answer to `task` on a fresh background worker. */
 export function runTransform<T, W>(task: WorkerTask<T, W>, answer: TransformableAnswer): Promise<T> {
-  if (typeof answer.body !== 'string')
-    return Promise.reject(new TypeError(`answer body is ${typeof answer.body}, expected text`));
-  return runOnBackgroundWorker(task, answer.body);
+  const text = answerOf(answer);
+  return text instanceof TypeError ? Promise.reject(text) : runAnswerTask(task, text);
+}
+
+/** The same for a task that takes one more argument beside the answer (copied to the worker). */
+export function runTransformWith<T, W, A>(
+  task: WorkerTask<T, W, AnswerWith<A>>,
+  answer: TransformableAnswer,
+  argument: A,
+): Promise<T> {
+  const text = answerOf(answer);
+  return text instanceof TypeError ? Promise.reject(text) : runAnswerTaskWith(task, text, argument);
 }
 
 /** A transform: from an answer to a future of its result. */

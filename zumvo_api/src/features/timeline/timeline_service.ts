@@ -4,25 +4,63 @@ import type { Transform } from '@api/core/utils/transform';
 import type { Post } from '@api/features/posts/data/post.gen';
 import { PostsTransform } from '@api/features/posts/posts_transform';
 
-/** The four post timelines, paged by post ids. */
+const postList: Transform<Post[]> = PostsTransform.defaultPostListTransform;
+
+/**
+ * The four post timelines, paged by post ids. Each answers the page's post
+ * entities, or what `transform` makes of the answer (a caller that processes
+ * the page further does it on the same background worker).
+ */
 export class TimelineService {
   constructor(readonly client: AbstractZVClient) {}
 
-  homeTimeline(maxId: ParameterValue, sinceId: ParameterValue): Promise<Post[]> {
-    return this._posts('all', 'newsfeed', 25, maxId, sinceId, PostsTransform.defaultPostListTransform);
+  homeTimeline(maxId: ParameterValue, sinceId: ParameterValue): Promise<Post[]>;
+  homeTimeline<T>(maxId: ParameterValue, sinceId: ParameterValue, transform: Transform<T>): Promise<T>;
+  homeTimeline<T>(maxId: ParameterValue, sinceId: ParameterValue, transform?: Transform<T>): Promise<T | Post[]> {
+    return this._posts('all', 'newsfeed', 25, maxId, sinceId, (transform ?? postList) as Transform<T | Post[]>);
   }
 
   /** The channels' videos. */
-  pagesTimeline(maxId: ParameterValue, sinceId: ParameterValue): Promise<Post[]> {
-    return this._posts('video', 'posts_pages', 26, maxId, sinceId, PostsTransform.defaultPostListTransform);
+  pagesTimeline(maxId: ParameterValue, sinceId: ParameterValue): Promise<Post[]>;
+  pagesTimeline<T>(maxId: ParameterValue, sinceId: ParameterValue, transform: Transform<T>): Promise<T>;
+  pagesTimeline<T>(maxId: ParameterValue, sinceId: ParameterValue, transform?: Transform<T>): Promise<T | Post[]> {
+    return this._posts('video', 'posts_pages', 26, maxId, sinceId, (transform ?? postList) as Transform<T | Post[]>);
   }
 
-  pageTimeline(id: ParameterValue, maxId: ParameterValue, sinceId: ParameterValue): Promise<Post[]> {
-    return this._posts('all', 'posts_page', 50, maxId, sinceId, PostsTransform.defaultPostListTransform, { id });
+  pageTimeline(id: ParameterValue, maxId: ParameterValue, sinceId: ParameterValue): Promise<Post[]>;
+  pageTimeline<T>(
+    id: ParameterValue,
+    maxId: ParameterValue,
+    sinceId: ParameterValue,
+    transform: Transform<T>,
+  ): Promise<T>;
+  pageTimeline<T>(
+    id: ParameterValue,
+    maxId: ParameterValue,
+    sinceId: ParameterValue,
+    transform?: Transform<T>,
+  ): Promise<T | Post[]> {
+    return this._posts('all', 'posts_page', 50, maxId, sinceId, (transform ?? postList) as Transform<T | Post[]>, {
+      id,
+    });
   }
 
-  userTimeline(id: ParameterValue, maxId: ParameterValue, sinceId: ParameterValue): Promise<Post[]> {
-    return this._posts('all', 'posts_profile', 50, maxId, sinceId, PostsTransform.defaultPostListTransform, { id });
+  userTimeline(id: ParameterValue, maxId: ParameterValue, sinceId: ParameterValue): Promise<Post[]>;
+  userTimeline<T>(
+    id: ParameterValue,
+    maxId: ParameterValue,
+    sinceId: ParameterValue,
+    transform: Transform<T>,
+  ): Promise<T>;
+  userTimeline<T>(
+    id: ParameterValue,
+    maxId: ParameterValue,
+    sinceId: ParameterValue,
+    transform?: Transform<T>,
+  ): Promise<T | Post[]> {
+    return this._posts('all', 'posts_profile', 50, maxId, sinceId, (transform ?? postList) as Transform<T | Post[]>, {
+      id,
+    });
   }
 
   private _posts<T>(

@@ -1,8 +1,11 @@
 import { videoAutopauseObserver } from '@app/app/components/video_player/providers/video_autopause_observer';
+import { adsProvider } from '@app/app/common/ads';
 import { appSystemProvider } from '@app/app/common/system/app_system_notifier';
 import { RateLimitReachedDialog } from '@app/app/common/dialogs/rate_limit_reached_dialog';
 import { authenticationProvider } from '@app/app/features/authentication/provider/authentication';
 import { appStartupLoadsProvider } from '@app/core/application/application';
+import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
+import { userPreferencesPrefixProvider } from '@app/core/preferences';
 import type { Override } from '@app/core/providers';
 import { navigatorObserversProvider } from '@app/core/router/router_provider';
 import { rateLimitDialogProvider } from '@app/core/services/errors/zumvo_error_handler';
@@ -16,7 +19,10 @@ export const appOverrides: readonly Override[] = [
   appStartupLoadsProvider.overrideWith((ref) => [
     { name: 'session restore', run: () => ref.read(authenticationProvider).restoreSession() },
     { name: 'system data', run: () => ref.read(appSystemProvider).initialize() },
+    { name: 'ads', run: () => ref.read(adsProvider).initGoogleMobileAds() },
   ]),
   rateLimitDialogProvider.overrideWithValue(RateLimitReachedDialog),
   navigatorObserversProvider.overrideWith((ref) => [ref.watch(videoAutopauseObserver)]),
+  // The signed-in user's sections (theme choice, tabs) follow the stored session.
+  userPreferencesPrefixProvider.overrideWith((ref) => ref.watch(authPreferencesProvider).userId || null),
 ];

@@ -1,4 +1,5 @@
 import { ZumvoFirebaseOptions } from '@app/config/firebase_options';
+import { loadStartupFonts } from '@app/config/theme/fonts/web_font_loader';
 import { translations } from '@app/core/localization/translations';
 import { ErrorHandler, type ErrorHandlerPlatform } from '@app/core/errors';
 import { installUncaughtErrorHandler } from '@app/core/errors/uncaught_errors';
@@ -11,6 +12,7 @@ import { asyncStorageBackend } from '@app/core/preferences/async_storage_backend
 import { createContainer, ProviderScope, type Store } from '@app/core/providers';
 import { runApp } from '@app/core/startup/root_host';
 import { App } from './app';
+import { installAppBackgroundWorker } from './background_worker';
 import { appOverrides } from './app_overrides';
 import { setUpLogging } from './log_setup';
 
@@ -21,6 +23,8 @@ export interface StartupPlatform {
   readonly initializeLocalization: (store: KeyValueStore) => Promise<Localization>;
   readonly mediaLibrary: typeof mediaLibrary;
   readonly errors: ErrorHandlerPlatform;
+  /** The bundled fonts the first frame is drawn with. */
+  readonly loadFonts: () => Promise<void>;
 }
 
 export const defaultStartupPlatform: StartupPlatform = {
@@ -30,6 +34,7 @@ export const defaultStartupPlatform: StartupPlatform = {
   initializeLocalization: (store) => Localization.initialize(store, translations),
   mediaLibrary,
   errors: { installUncaughtErrorHandler, runApp },
+  loadFonts: () => loadStartupFonts(),
 };
 
 export interface StartedApp {
@@ -43,12 +48,15 @@ export interface StartedApp {
  */
 export async function main(platform: StartupPlatform = defaultStartupPlatform): Promise<StartedApp> {
   setUpLogging();
+  installAppBackgroundWorker();
   const preferences = await KeyValueStore.open(platform.storage);
   // An unsupported platform throws here, before the guard exists.
   await platform.backend.initialize(platform.firebaseOptions());
   const localization = await platform.initializeLocalization(preferences);
   platform.mediaLibrary.registerObserve();
   void platform.mediaLibrary.setLog(true);
+  // The first frame draws with the app's own fonts, never a fallback that then jumps.
+  await platform.loadFonts();
 
   const store = createContainer({
     overrides: [sharedPreferencesProvider.overrideWithValue(preferences), ...appOverrides],

@@ -5,7 +5,6 @@ import { provider, type ProviderRef } from '@app/core/providers';
 import { parseLocation } from '@app/core/router/location';
 import { SPLASH_LOCATION } from '@app/core/router/redirect';
 import { routerProvider } from '@app/core/router/router_provider';
-import { adsProvider } from '@app/core/services/ads/ads_provider';
 import {
   AuthenticationState,
   authenticationStateProvider,
@@ -74,7 +73,6 @@ export class Application extends Loggable {
       ],
       ['device information', () => read(deviceInfoProvider.notifier).initialize()],
       ['connectivity', () => read(connectivityProvider.notifier).initialize()],
-      ['ads', () => read(adsProvider).initGoogleMobileAds()],
       ...read(appStartupLoadsProvider).map(({ name, run }): [string, () => Promise<unknown>] => [name, run]),
       ['dynamic links', () => read(dynamicLinkNotifierProvider.notifier).initialize()],
     ];

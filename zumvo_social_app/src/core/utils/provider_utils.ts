@@ -7,6 +7,8 @@ import type { ProviderRef } from '@app/core/providers';
 export function cacheFor(ref: ProviderRef, durationMs: number): void {
   const release = ref.keepAlive();
   const timer = setTimeout(release, durationMs);
+  // A cache's timer never holds a process (Node, tests) open by itself.
+  (timer as { unref?: () => void }).unref?.();
   ref.onDispose(() => {
     clearTimeout(timer);
     release();

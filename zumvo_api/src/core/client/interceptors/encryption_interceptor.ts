@@ -1,9 +1,17 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isMultipartForm } from '../multipart_form';
-import { PayloadCipher, type PayloadSecret } from '../../utils/payload_cipher';
-import { memberValueSpan, parseJsonText, stringifyJson } from '../../utils/json_text';
+import { PayloadCipher, type PayloadSeal, type PayloadSecret } from '../../utils/payload_cipher';
+import { stringifyJson } from '../../utils/json_text';
 import { jsonKindOf } from '../../utils/json_utils';
+import { checkCipherTextShape } from '../../utils/sealed_answer';
 import type { ZVInterceptor } from './zv_interceptor';
+
+declare module 'axios' {
+  interface AxiosResponse {
+    /** Set by the payload encryption on an answer whose `data` is still ciphertext. */
+    zvSeal?: PayloadSeal;
+  }
+}
 
 export class PayloadDecodingError extends Error {
   override name = 'PayloadDecodingError';
@@ -11,9 +19,10 @@ export class PayloadDecodingError extends Error {
 
 /**
  * Encrypts every non-form body as {"payload": ...} and the authorization
- * header on the way out; decrypts a text `data` of successful answers and
- * puts the decrypted text in its place as it is, to be parsed once, by the
- * transform's reader (which keeps long integers and numbers out of range).
+ * header on the way out. A successful answer with a text `data` is checked
+ * and marked sealed, not decrypted: the transform's background worker
+ * decrypts it and reads the decrypted text once (keeping long integers and
+ * numbers out of range), so the calling thread never runs the cipher.
  */
 export class AESInterceptor implements ZVInterceptor {
   constructor(
@@ -41,21 +50,20 @@ export class AESInterceptor implements ZVInterceptor {
   onResponse(response: AxiosResponse): AxiosResponse {
     const body: unknown = response.data;
     if (typeof body !== 'string') throw new PayloadDecodingError(`answer body is ${typeof body}, expected text`);
-    let document;
+    let document: unknown;
     try {
-      document = parseJsonText(body);
+      // Only the envelope's shape is looked at here; the transform's reader reads the data.
+      document = JSON.parse(body);
     } catch (error) {
       throw new PayloadDecodingError(`answer is not JSON: ${(error as Error).message}`);
     }
     if (document === null) return response;
     if (jsonKindOf(document) !== 'object')
       throw new PayloadDecodingError(`answer is not a JSON object but ${jsonKindOf(document)}`);
-    const envelope = document as Record<string, unknown>;
-    if (typeof envelope.data !== 'string') return response;
-    const plain = this._encrypter.decrypt(envelope.data);
-    const span = memberValueSpan(body, 'data');
-    if (span === null) throw new PayloadDecodingError('answer data was not found in its text');
-    response.data = body.slice(0, span[0]) + plain + body.slice(span[1]);
+    const data = (document as Record<string, unknown>).data;
+    if (typeof data !== 'string') return response;
+    checkCipherTextShape(data);
+    response.zvSeal = this._encrypter.seal;
     return response;
   }
 }

@@ -87,7 +87,8 @@ export class TrafficLogInterceptor implements ZVInterceptor {
     this.print(
       formatBox(`Response ║ ${method} ║ Status: ${response.status} ${response.statusText ?? ''}`.trimEnd(), [
         { title: '', lines: [requestAddress(response.config)] },
-        { title: 'Body', lines: this.bodyLines(response.data) },
+        // A sealed answer is decrypted on its background worker, so its data is shown masked.
+        { title: 'Body', lines: response.zvSeal ? this.sealedBodyLines(response.data) : this.bodyLines(response.data) },
       ]),
       'response',
     );
@@ -137,6 +138,15 @@ export class TrafficLogInterceptor implements ZVInterceptor {
         'error',
       );
     }
+  }
+
+  // The envelope around a long ciphertext: read natively, as its data is masked anyway.
+  private sealedBodyLines(body: string): string[] {
+    const envelope = JSON.parse(body) as Record<string, unknown>;
+    const data = envelope.data as string;
+    return tableLines(
+      redactSecrets({ ...envelope, data: `<encrypted, ${data.length} characters>` }) as Record<string, unknown>,
+    );
   }
 
   private bodyLines(body: unknown, cipherKey?: string): string[] {

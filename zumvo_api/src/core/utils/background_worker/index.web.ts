@@ -1,14 +1,40 @@
-/** Background workers on the web: one Web Worker per answer. */
+/** Background workers on the web: one Web Worker per request. */
 import { runInProcess } from './in_process_worker';
-import { BackgroundWorkerError, settleWorkerReply, type WorkerReply, type WorkerTask } from './worker_task';
+import { workerCalls } from './run_request';
+import {
+  BackgroundWorkerError,
+  settleWorkerReply,
+  type WorkerReply,
+  type WorkerRequest,
+  type WorkerTask,
+} from './worker_task';
 
-export { BackgroundWorkerError, defineWorkerTask, type WorkerTask } from './worker_task';
+export {
+  BackgroundWorkerError,
+  defineWorkerTask,
+  serveBackgroundWorker,
+  type AnswerWith,
+  type WorkerScope,
+  type WorkerTask,
+} from './worker_task';
 
-export function runOnBackgroundWorker<T, W>(task: WorkerTask<T, W>, text: string): Promise<T> {
-  if (typeof Worker === 'undefined') return runInProcess(task, text);
+// The bundler turns this exact form into a worker bundle of decode.worker, which knows this package's tasks.
+const packageWorker = () => new Worker(new URL('./decode.worker', window.location.href));
+let createWorker: () => Worker = packageWorker;
+
+/**
+ * Starts workers from another script: an app whose own tasks run on workers
+ * gives its worker entry here, which loads this package's tasks and its own
+ * and calls `serveBackgroundWorker`. None puts back this package's worker.
+ */
+export function setBackgroundWorkerScript(create: (() => Worker) | null): void {
+  createWorker = create ?? packageWorker;
+}
+
+function runOnWorker<T, W, I>(task: WorkerTask<T, W, I>, request: WorkerRequest): Promise<T> {
+  if (typeof Worker === 'undefined') return runInProcess(task, request);
   return new Promise<T>((resolve, reject) => {
-    // The bundler turns this exact form into a worker bundle of decode.worker.
-    const worker = new Worker(new URL('./decode.worker', window.location.href));
+    const worker = createWorker();
     worker.onmessage = (event: MessageEvent<WorkerReply>) => {
       worker.terminate();
       try {
@@ -34,6 +60,13 @@ export function runOnBackgroundWorker<T, W>(task: WorkerTask<T, W>, text: string
         }),
       );
     };
-    worker.postMessage({ task: task.name, text });
+    try {
+      worker.postMessage(request);
+    } catch (error) {
+      worker.terminate();
+      reject(error);
+    }
   });
 }
+
+export const { runOnBackgroundWorker, runAnswerTask, runAnswerTaskWith } = workerCalls(runOnWorker);

@@ -1,48 +1,64 @@
 /**
- * A function that decodes one answer text on a background worker.
+ * A function run on a background worker over one argument.
  *
  * Workers cannot be handed a function, so each task is registered under a
  * name when its module loads; the worker side looks it up by that name. The
- * result crosses back by structured clone: plain objects, arrays, dates,
- * maps and bigints survive, class prototypes do not (give `revive` for that).
+ * argument and the result cross by structured clone: plain objects, arrays,
+ * dates, maps and bigints survive, class prototypes do not (a task revives
+ * its argument itself, and gives `revive` for its result).
+ *
+ * An answer task reads a server answer: its argument is the answer's text,
+ * which reaches the worker still encrypted and is decrypted there.
  */
-export interface WorkerTask<T, W = T> {
+import { openSealedAnswerAsync, type SealedAnswer } from '../sealed_answer';
+
+export interface WorkerTask<T, W = T, I = string> {
   readonly name: string;
   /** Runs on the worker. */
-  readonly run: (text: string) => W;
+  readonly run: (input: I) => W;
   /** Runs on the calling thread over what crossed back. */
   readonly revive?: (value: W) => T;
 }
 
-const tasks = new Map<string, WorkerTask<unknown, unknown>>();
+const tasks = new Map<string, WorkerTask<unknown, unknown, unknown>>();
 
-export function defineWorkerTask<W>(name: string, run: (text: string) => W): WorkerTask<W, W>;
-export function defineWorkerTask<T, W>(
+export function defineWorkerTask<W, I = string>(name: string, run: (input: I) => W): WorkerTask<W, W, I>;
+export function defineWorkerTask<T, W, I = string>(
   name: string,
-  run: (text: string) => W,
+  run: (input: I) => W,
   revive: (value: W) => T,
-): WorkerTask<T, W>;
-export function defineWorkerTask<T, W>(
+): WorkerTask<T, W, I>;
+export function defineWorkerTask<T, W, I>(
   name: string,
-  run: (text: string) => W,
+  run: (input: I) => W,
   revive?: (value: W) => T,
-): WorkerTask<T, W> {
+): WorkerTask<T, W, I> {
   const existing = tasks.get(name);
   // Hot reloading re-runs a module: the same task may come back, another one may not.
   if (existing && existing.run.toString() !== run.toString()) throw new Error(`worker task "${name}" is defined twice`);
-  const task: WorkerTask<T, W> = { name, run, revive };
-  tasks.set(name, task as WorkerTask<unknown, unknown>);
+  const task: WorkerTask<T, W, I> = { name, run, revive };
+  tasks.set(name, task as WorkerTask<unknown, unknown, unknown>);
   return task;
 }
 
-export function findWorkerTask(name: string): WorkerTask<unknown, unknown> | undefined {
+export function findWorkerTask(name: string): WorkerTask<unknown, unknown, unknown> | undefined {
   return tasks.get(name);
+}
+
+/** The argument of an answer task that takes one more argument beside the answer. */
+export interface AnswerWith<A> {
+  readonly text: string;
+  readonly argument: A;
 }
 
 /** What the caller posts to a worker. */
 export interface WorkerRequest {
   readonly task: string;
-  readonly text: string;
+  /** The task's argument; for an answer task with `withArgument`, its second argument. */
+  readonly input?: unknown;
+  /** For an answer task: the answer text, or the answer still sealed. */
+  readonly answer?: string | SealedAnswer;
+  readonly withArgument?: boolean;
 }
 
 export interface WorkerFailure {
@@ -60,12 +76,18 @@ export function describeFailure(error: unknown): WorkerFailure {
   return { name: 'Error', message: String(error), stack: '' };
 }
 
+async function taskInput(request: WorkerRequest): Promise<unknown> {
+  if (request.answer === undefined) return request.input;
+  const text = typeof request.answer === 'string' ? request.answer : await openSealedAnswerAsync(request.answer);
+  return request.withArgument ? ({ text, argument: request.input } satisfies AnswerWith<unknown>) : text;
+}
+
 /** The worker side of one request. */
-export function answerWorkerRequest(request: WorkerRequest): WorkerReply {
+export async function answerWorkerRequest(request: WorkerRequest): Promise<WorkerReply> {
   const task = findWorkerTask(request.task);
   if (!task) return { ok: false, error: describeFailure(new Error(`unknown worker task "${request.task}"`)) };
   try {
-    return { ok: true, value: task.run(request.text) };
+    return { ok: true, value: task.run(await taskInput(request)) };
   } catch (error) {
     return { ok: false, error: describeFailure(error) };
   }
@@ -88,8 +110,28 @@ export class BackgroundWorkerError extends Error {
 }
 
 /** The calling side of a reply. */
-export function settleWorkerReply<T, W>(task: WorkerTask<T, W>, reply: WorkerReply): T {
+export function settleWorkerReply<T, W, I>(task: WorkerTask<T, W, I>, reply: WorkerReply): T {
   if (!reply.ok) throw new BackgroundWorkerError(task.name, reply.error);
   const value = reply.value as W;
   return task.revive ? task.revive(value) : (value as unknown as T);
+}
+
+/** Where a worker entry hears requests and posts replies: a Web Worker's `self`, or a thread's port. */
+export interface WorkerScope {
+  onmessage: ((event: { data: WorkerRequest }) => void) | null;
+  postMessage(message: unknown): void;
+}
+
+/** Answers every request that reaches `scope`: the body of a worker entry, after it loaded its tasks. */
+export function serveBackgroundWorker(scope: WorkerScope): void {
+  scope.onmessage = (event) => {
+    void answerWorkerRequest(event.data).then((reply) => {
+      try {
+        scope.postMessage(reply);
+      } catch (error) {
+        // A result that cannot be cloned still reaches the caller as an error.
+        scope.postMessage({ ok: false, error: describeFailure(error) });
+      }
+    });
+  };
 }

@@ -46,6 +46,9 @@ function recordingPlatform(calls: string[], overrides: Partial<StartupPlatform> 
         state.root = root;
       },
     },
+    loadFonts: async () => {
+      calls.push('fonts');
+    },
     ...overrides,
   };
   return { platform, state };
@@ -56,7 +59,16 @@ describe('main', () => {
     const calls: string[] = [];
     const { platform, state } = recordingPlatform(calls);
     const started = await main(platform);
-    expect(calls).toEqual(['open store', 'backend', 'localization', 'observe', 'library log', 'guard', 'run app']);
+    expect(calls).toEqual([
+      'open store',
+      'backend',
+      'localization',
+      'observe',
+      'library log',
+      'fonts',
+      'guard',
+      'run app',
+    ]);
     expect(state.root).toBeDefined();
     const screen = render(state.root!);
     // A cold start opens on the splash page, inside the themed root.

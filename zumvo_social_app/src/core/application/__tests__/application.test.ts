@@ -1,7 +1,6 @@
 import { captureLogs } from '@test/log_capture';
 import { createContainer } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
-import { AdsProvider, adsProvider } from '@app/core/services/ads/ads_provider';
 import {
   AuthenticationState,
   authenticationStateProvider,
@@ -37,15 +36,12 @@ function setUp({ restored = false, fail, refreshRateFails = false }: Fakes = {})
   device.initialize = load('device');
   const connectivity = new ConnectivityNotifier();
   connectivity.initialize = load('connectivity');
-  const ads = new AdsProvider();
-  ads.initGoogleMobileAds = load('ads');
   const links = new DynamicLinkNotifier();
   links.initialize = load('links');
   const store = createContainer({
     overrides: [
       deviceInfoProvider.overrideWithValue(device),
       connectivityProvider.overrideWithValue(connectivity),
-      adsProvider.overrideWithValue(ads),
       // The app's own loads, as its start-up hands them in.
       appStartupLoadsProvider.overrideWithValue([
         {
@@ -55,6 +51,7 @@ function setUp({ restored = false, fail, refreshRateFails = false }: Fakes = {})
           }),
         },
         { name: 'system data', run: load('system') },
+        { name: 'ads', run: load('ads') },
       ]),
       dynamicLinkNotifierProvider.overrideWithValue(links),
       displayModeProvider.overrideWithValue({
@@ -85,9 +82,9 @@ describe('Application.initialize', () => {
       'time locales',
       'start device',
       'start connectivity',
-      'start ads',
       'start session',
       'start system',
+      'start ads',
       'start links',
     ]);
     expect(events).toHaveLength(13);

@@ -1,3 +1,4 @@
+import { channelUrl } from '@app/app/common/data/share_links';
 import { PageEntity, Post } from 'zumvo_api';
 import {
   ChannelActionData,
@@ -186,7 +187,7 @@ describe('channel values', () => {
 
   it('shares the channel path with the invitation preview', async () => {
     const { ref, asked } = linkServiceStore(async () => 'https://links.test/ch');
-    const link = await base.channelUrl(ref);
+    const link = await channelUrl(base, ref);
     expect(link.displayUrl).toBe('https://links.test/ch');
     expect(asked[0]?.link).toBe(`${SHARE_SITE}/channel/news`);
     expect(asked[0]?.social).toMatchObject({

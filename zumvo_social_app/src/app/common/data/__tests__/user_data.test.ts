@@ -1,3 +1,4 @@
+import { userUrl } from '@app/app/common/data/share_links';
 import { Post, PostComments, User, UserFriend } from 'zumvo_api';
 import {
   SearchUserData,
@@ -376,7 +377,7 @@ describe('share link', () => {
     const built = UserData.fromUser(
       new User({ userName: 'ann', userFirstname: 'Ann', userPictureFull: 'https://cdn.example.org/a.jpg' }),
     );
-    const link = await built.userUrl(ref);
+    const link = await userUrl(built, ref);
     expect(link.equals(new UrlData({ displayUrl: `https://links.test/?link=${SHARE_SITE}/user/ann` }))).toBe(true);
     expect(asked[0]?.social).toMatchObject({
       title: 'Ann invited you to zumvo, download now!',
@@ -386,7 +387,7 @@ describe('share link', () => {
 
   it('shares the default image when the picture is no address, and passes failures on', async () => {
     const { ref, asked } = linkServiceStore(() => Promise.reject(new Error('backend down')));
-    await expect(UserData.fromUser(null).userUrl(ref)).rejects.toThrow('backend down');
+    await expect(userUrl(UserData.fromUser(null), ref)).rejects.toThrow('backend down');
     expect(asked[0]?.social.imageUrl).toBe(dynamicLinkSettings.shareImageUrl);
   });
 });

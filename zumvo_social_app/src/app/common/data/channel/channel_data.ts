@@ -4,7 +4,6 @@ import { parseHtmlEntities } from '@app/core/utils/html_entities';
 import { EntitiesData, UrlData } from '../entities/entities_data';
 import { parseEntities } from '../entities/parse_entities';
 import { boolOf, dateOf, intOf, textOf } from '../entity_values';
-import { imageAddress, profileShareLink, type ProviderReader } from '../profile_links';
 import { Translation } from '../translation';
 import type { UserData } from '../user/user_data';
 import { ChannelActionData } from './channel_action_data';
@@ -106,15 +105,5 @@ export class ChannelData extends recordClass('ChannelData', {
   /** Whether the signed-in user administers the channel; false while nobody is signed in. */
   isAdminCreator(signedIn: UserData | null | undefined): boolean {
     return signedIn !== null && signedIn !== undefined && signedIn.id === this.adminId;
-  }
-
-  /** The short share link of the channel. */
-  channelUrl(ref: ProviderReader): Promise<UrlData> {
-    return profileShareLink(ref, this.handle, true, {
-      title: `${this.title} invited you to follow his channel at ZUMVO, download now!`,
-      description:
-        "you've been invited to be in my own private community. Be the first to try out new features and get exclusive perks",
-      imageUrl: imageAddress(this.media.appropriateUserImageUrl),
-    });
   }
 }

@@ -1,8 +1,6 @@
 import { PostComments, User, type Post, type UserFriend } from 'zumvo_api';
 import { dateTime, jsonRecordClass, optional, optionalText, required, text } from '@app/core/records';
 import { dateOf, textOf } from '../entity_values';
-import { imageAddress, profileShareLink, type ProviderReader } from '../profile_links';
-import type { UrlData } from '../entities/entities_data';
 import { webBaseUrl } from '../web_hosts';
 import { UserAccountData } from './user_account_data';
 import { UserBasicData } from './user_basic_data';
@@ -116,14 +114,6 @@ export class UserData extends jsonRecordClass('UserData', {
   /** Whether this is the signed-in user; false while nobody is signed in. */
   isCurrent(signedIn: UserData | null | undefined): boolean {
     return signedIn !== null && signedIn !== undefined && signedIn.id === this.id;
-  }
-
-  /** The short share link of the user's profile. */
-  userUrl(ref: ProviderReader): Promise<UrlData> {
-    return profileShareLink(ref, this.account.handle, false, {
-      title: `${this.info.firstName} invited you to zumvo, download now!`,
-      imageUrl: imageAddress(this.media.appropriateUserImageUrl),
-    });
   }
 }
 

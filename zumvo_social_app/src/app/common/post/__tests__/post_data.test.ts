@@ -1,3 +1,4 @@
+import { postUrl } from '@app/app/common/data/share_links';
 import { Post } from 'zumvo_api';
 import { UserData, webBaseUrl } from '@app/app/common/data';
 import { SearchPostData } from '@app/app/common/search/search_data';
@@ -208,7 +209,7 @@ describe('the record as a value', () => {
 describe('the share link', () => {
   const share = async (post: PostData) => {
     const { ref, asked } = linkServiceStore(async () => 'https://links.test/p7');
-    const link = await post.postUrl(ref);
+    const link = await postUrl(post, ref);
     return { link, asked: asked[0]! };
   };
 
@@ -247,7 +248,7 @@ describe('the share link', () => {
     const { ref } = linkServiceStore(async () => {
       throw new Error('no link service');
     });
-    await expect(postData().postUrl(ref)).rejects.toThrow('no link service');
+    await expect(postUrl(postData(), ref)).rejects.toThrow('no link service');
   });
 });
 

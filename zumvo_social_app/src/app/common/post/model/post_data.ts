@@ -1,7 +1,6 @@
 import { PostComments, PostPhoto, type Post } from 'zumvo_api';
-import { ChannelData, UrlData, UserData } from '@app/app/common/data';
+import { ChannelData, UserData } from '@app/app/common/data';
 import { dateOf } from '@app/app/common/data/entity_values';
-import { imageAddress, type ProviderReader } from '@app/app/common/data/profile_links';
 import { installPostRecordMapper } from '@app/app/common/search/search_post_record';
 import { MediaType } from '@app/config/media/media_type';
 import {
@@ -15,8 +14,6 @@ import {
   text,
   type NestedRecordClass,
 } from '@app/core/records';
-import { dynamicLinkNotifierProvider } from '@app/core/services/dynamic_links/dynamic_link_notifier';
-import { ShareLinkPaths } from '@app/core/services/dynamic_links/share_link_paths';
 import { PostActionsData } from './post_actions_data';
 import { PostAuthorData } from './post_author_data';
 import { PostColoredData } from './post_colored_data';
@@ -140,21 +137,6 @@ export class PostData extends recordClass('PostData', {
 
   quoteTranslatable(language: string): boolean {
     return this.quote?.translatable(language) ?? false;
-  }
-
-  /** The short share link of the post; a failure of the link service reaches the caller. */
-  async postUrl(ref: ProviderReader): Promise<UrlData> {
-    const first = this.media[0];
-    let image: string | undefined;
-    if (this.hasVideo) image = imageAddress((first as VideoMediaData).thumbnail.url);
-    else if (this.hasImages) image = imageAddress((first as PhotoMediaData).url);
-    const link = await ref
-      .read(dynamicLinkNotifierProvider.notifier)
-      .generateLink(
-        { title: `${this.author.name} post on zumvo`, description: this.text.visibleText, imageUrl: image },
-        ShareLinkPaths.post(this.id),
-      );
-    return new UrlData({ displayUrl: link.shortUrl });
   }
 
   /** The record of a post entity, its quote (and the quote's quote) and comments included. */

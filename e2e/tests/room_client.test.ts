@@ -1,0 +1,154 @@
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
+import { openHarness } from '../support/harness';
+
+// Two people in one spot, each in a page of their own, through the room stand-in.
+const ROOM = 'spot-e2e';
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function control(name: string, body: Record<string, unknown>): Promise<unknown> {
+  const res = await fetch(`${baseUrl()}/rtc/__test/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (res.status !== 200) throw new Error(`${name}: ${res.status} ${await res.text()}`);
+  return ((await res.json()) as { data: unknown }).data;
+}
+
+async function waitForText(page: Page, id: string, pattern: RegExp, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    ({ id, source }) => new RegExp(source).test(document.querySelector(`[data-testid="${id}"]`)?.textContent ?? ''),
+    { id, source: pattern.source },
+    { timeout },
+  );
+}
+
+async function join(browser: Browser, identity: string): Promise<Page> {
+  const page = await openHarness(browser, 'room_client', { viewport: { width: 720, height: 900 } });
+  const { token } = (await control('token', { identity, room: ROOM })) as { token: string };
+  await byTestId(page, 'room-token').fill(token);
+  await byTestId(page, 'room-connect').click();
+  await waitForText(page, 'room-state', new RegExp(`^connected ${ROOM} ${identity}`));
+  return page;
+}
+
+/** Decoded frames of the video another participant's tile shows. */
+function framesShown(page: Page, name: string): Promise<number> {
+  return page.evaluate((id) => {
+    const video = document.querySelector(`[data-testid="${id}"]`) as HTMLVideoElement | null;
+    return video ? video.getVideoPlaybackQuality().totalVideoFrames : 0;
+  }, `video-${name}-video`);
+}
+
+async function waitForFrames(page: Page, name: string, more: number, timeout = 20_000): Promise<void> {
+  const start = await framesShown(page, name);
+  await page.waitForFunction(
+    ({ id, target }) => {
+      const video = document.querySelector(`[data-testid="${id}"]`) as HTMLVideoElement | null;
+      return !!video && video.getVideoPlaybackQuality().totalVideoFrames >= target;
+    },
+    { id: `video-${name}-video`, target: start + more },
+    { timeout, polling: 100 },
+  );
+}
+
+/** Whether each encoding of the page's camera sender is active. */
+function layersActive(page: Page): Promise<boolean[]> {
+  return page.evaluate(async () => {
+    type Sender = { getParameters(): Promise<{ encodings: { active?: boolean }[] } | null> };
+    type Publication = { source: { name: string }; track?: { sender?: Sender } };
+    const room = (
+      window as unknown as { __roomHarness: { localParticipant: { trackPublications: Map<string, Publication> } } }
+    ).__roomHarness;
+    const camera = [...room.localParticipant.trackPublications.values()].find((p) => p.source.name === 'camera');
+    const parameters = await camera?.track?.sender?.getParameters();
+    return parameters ? parameters.encodings.map((e) => e.active !== false) : [];
+  });
+}
+
+/** The energy of the audio the page receives, from its subscriber connection's statistics. */
+function audioEnergy(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    type Stats = { type: string; values: Record<string, unknown> }[];
+    const room = (
+      window as unknown as { __roomHarness: { engine: { subscriber?: { pc: { getStats(): Promise<Stats> } } } } }
+    ).__roomHarness;
+    const reports = (await room.engine.subscriber?.pc.getStats()) ?? [];
+    return reports
+      .filter((r) => r.type === 'inbound-rtp' && r.values.kind === 'audio')
+      .reduce((sum, r) => sum + Number(r.values.totalAudioEnergy ?? 0), 0);
+  });
+}
+
+/** Polls a condition that only the test process can check (the stand-in, statistics). */
+async function eventually(condition: () => Promise<boolean>, what: string, timeout = 20_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`gave up waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe('two people in a room', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser(FAKE_MEDIA_FLAGS);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await control('reset', {});
+  });
+
+  it('see and hear each other through a mute, a dropped socket and a restart', async () => {
+    const ann = await join(browser, 'ann');
+    const bob = await join(browser, 'bob');
+    await waitForText(bob, 'participant-ann', /^ann camera=none/);
+    await waitForText(ann, 'participant-bob', /^bob camera=none/);
+
+    await byTestId(ann, 'camera-on').click();
+    await byTestId(ann, 'mic-on').click();
+    await waitForText(bob, 'participant-ann', /^ann camera=on microphone=on video=yes/);
+    await waitForFrames(bob, 'ann', 10);
+    await eventually(async () => (await audioEnergy(bob)) > 0, 'audio energy at bob');
+
+    // Adaptive stream: bob shows ann's camera in a 320 x 180 box and the stand-in hears that size.
+    await eventually(async () => {
+      const { trackSettings } = (await control('inspect', { identity: 'bob' })) as {
+        trackSettings: Record<string, unknown>[];
+      };
+      return trackSettings.some((s) => s.width === 320 && s.height === 180 && !s.disabled);
+    }, 'the shown size at the stand-in');
+
+    // Dynacast: the stand-in asks ann to stop the layer it receives, then to send it again.
+    const { tracks } = (await control('inspect', { identity: 'ann' })) as { tracks: { sid: string; type: string }[] };
+    const cameraSid = tracks.find((t) => t.type === 'VIDEO')!.sid;
+    for (const enabled of [false, true]) {
+      await control('subscribed-quality', {
+        identity: 'ann',
+        trackSid: cameraSid,
+        qualities: [{ quality: 'LOW', enabled }],
+      });
+      await eventually(async () => {
+        const layers = await layersActive(ann);
+        return layers.length > 0 && layers.every((active) => active === enabled);
+      }, `layers ${enabled}`);
+    }
+
+    await byTestId(ann, 'camera-off').click();
+    await waitForText(bob, 'participant-ann', /^ann camera=muted/);
+    await byTestId(ann, 'camera-on').click();
+    await waitForText(bob, 'participant-ann', /^ann camera=on/);
+
+    // A dropped socket: ann resumes and her camera keeps coming.
+    await control('drop', { identity: 'ann' });
+    await waitForText(ann, 'room-events', /RoomReconnectingEvent.*RoomReconnectedEvent/);
+    await waitForFrames(bob, 'ann', 10);
+
+    // The server asks ann to leave and come back: she restarts, publishes again and bob sees her again.
+    await control('leave', { identity: 'ann', canReconnect: true });
+    await waitForText(ann, 'room-events', /RoomRestartingEvent.*RoomRestartedEvent/);
+    await waitForText(bob, 'participant-ann', /^ann camera=on microphone=on video=yes/);
+    await waitForFrames(bob, 'ann', 10);
+  });
+});

@@ -1,0 +1,142 @@
+import { captureLogs } from '@test/log_capture';
+import { appThemeProvider } from '@app/config/theme/theme_providers';
+import { createContainer } from '@app/core/providers';
+import { lightTestTheme } from '@test/themes';
+import { FakeMobileAdsClient } from '@app/core/services/ads/fake_mobile_ads_client';
+import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client';
+import { adsProvider } from '../ads_provider';
+import { NativeAdArguments, NativeAdType } from '../native_ad_arguments';
+import { NativeAdModel, NativeAdsState, nativeAdsState } from '../native_ad_model';
+
+let unitCount = 0;
+
+function setUp() {
+  const client = new FakeMobileAdsClient();
+  client.delayMs = 0;
+  const store = createContainer({
+    overrides: [mobileAdsClientProvider.overrideWithValue(client), appThemeProvider.overrideWithValue(lightTestTheme)],
+  });
+  // Each test its own unit: the ads state is app-long, keyed by the arguments.
+  const args = new NativeAdArguments({ unit: `test/unit-${++unitCount}`, type: NativeAdType.native });
+  const ads = store.get(adsProvider);
+  const state = () => store.get(nativeAdsState(args));
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 5));
+  return { client, store, args, ads, state, settled };
+}
+
+describe('AdsProvider.absoluteAd', () => {
+  const { ads, args } = setUp();
+  const slots = Array.from({ length: 8 }, (_, i) => NativeAdModel.empty(i, args));
+  const state = NativeAdsState.data(slots);
+
+  it.each([
+    [3, 0],
+    [6, 1],
+    [9, 2],
+    [12, 3],
+    [24, 7],
+  ])('index %i answers slot %i', (index, slot) => {
+    expect(ads.absoluteAd(state, index)).toBe(slots[slot]);
+  });
+
+  it.each([0, 1, 2, 4, 27, -3])('index %i answers none', (index) => {
+    expect(ads.absoluteAd(state, index)).toBeNull();
+  });
+
+  it('answers none without slots', () => {
+    expect(ads.absoluteAd(NativeAdsState.noData(), 3)).toBeNull();
+  });
+});
+
+describe('AdsProvider.loadNativeAds', () => {
+  it('with a count of 0 changes nothing and requests nothing', () => {
+    const { ads, args, state, client } = setUp();
+    ads.loadNativeAds(args, 0);
+    expect(state()).toEqual(NativeAdsState.noData());
+    expect(client.requests).toHaveLength(0);
+  });
+
+  it('requests the first slot at once and marks it loaded', async () => {
+    const { ads, args, state, client, settled } = setUp();
+    ads.loadNativeAds(args, 3);
+    expect(state().ads.map((slot) => [slot.isEmpty, slot.loaded])).toEqual([
+      [false, false],
+      [true, false],
+      [true, false],
+    ]);
+    expect(client.requests).toHaveLength(1);
+    await settled();
+    expect(state().ads[0]!.loaded).toBe(true);
+  });
+
+  it('requests each next slot only after the ad before it is seen, and none after the last', async () => {
+    const { ads, args, state, client, settled } = setUp();
+    ads.loadNativeAds(args, 3);
+    await settled();
+    expect(client.requests).toHaveLength(1);
+    client.recordImpression(state().ads[0]!.ad!);
+    expect(client.requests).toHaveLength(2);
+    // A second impression of the same ad requests nothing more.
+    client.recordImpression(state().ads[0]!.ad!);
+    expect(client.requests).toHaveLength(2);
+    await settled();
+    client.recordImpression(state().ads[1]!.ad!);
+    await settled();
+    expect(client.requests).toHaveLength(3);
+    expect(state().ads.every((slot) => slot.loaded)).toBe(true);
+    client.recordImpression(state().ads[2]!.ad!);
+    expect(client.requests).toHaveLength(3);
+  });
+
+  it('stops the chain at a failed ad and logs the failure', async () => {
+    const logs = captureLogs();
+    const { ads, args, state, client, settled } = setUp();
+    client.failNext('native');
+    ads.loadNativeAds(args, 3);
+    await settled();
+    logs.stop();
+    expect(state().ads[0]!.loaded).toBe(false);
+    expect(state().ads[0]!.isEmpty).toBe(false);
+    expect(logs.lines()).toContain('error handler|INFO|silently ignoring error');
+    // A failed ad is never seen, so nothing follows it.
+    client.recordImpression(state().ads[0]!.ad!);
+    expect(client.requests).toHaveLength(1);
+  });
+
+  it('replaces the whole list on a new load, and the old ads change nothing', async () => {
+    const { ads, args, state, client, settled } = setUp();
+    ads.loadNativeAds(args, 2);
+    const old = state().ads[0]!.ad!;
+    ads.loadNativeAds(args, 4);
+    await settled();
+    expect(state().ads).toHaveLength(4);
+    expect(state().ads[0]!.ad).not.toBe(old);
+    client.recordImpression(old);
+    expect(client.requests).toHaveLength(2);
+  });
+
+  it('with an empty unit id requests nothing', () => {
+    const { ads, state, client } = setUp();
+    const empty = new NativeAdArguments({ unit: '', type: NativeAdType.native });
+    ads.loadNativeAds(empty, 3);
+    expect(client.requests).toHaveLength(0);
+    expect(state()).toEqual(NativeAdsState.noData());
+  });
+});
+
+describe('native ad records', () => {
+  it('print and compare as values', () => {
+    const args = new NativeAdArguments({ unit: 'u', type: NativeAdType.native });
+    expect(String(args)).toBe(
+      'NativeAdArguments(unit: u, type: NativeAdType.native, options: null, customOptions: null)',
+    );
+    expect(args.equals(new NativeAdArguments({ unit: 'u', type: NativeAdType.native }))).toBe(true);
+    expect(String(NativeAdModel.empty(2, args))).toBe(`NativeAdModel.empty(index: 2, arguments: ${args})`);
+    expect(NativeAdModel.empty(2, args).equals(NativeAdModel.empty(2, args))).toBe(true);
+    expect(NativeAdModel.empty(2, args).equals(new NativeAdModel(null, 2, args, false))).toBe(false);
+    expect(String(NativeAdsState.noData())).toBe('NativeAdsState.noData()');
+    expect(
+      NativeAdsState.data([NativeAdModel.empty(0, args)]).equals(NativeAdsState.data([NativeAdModel.empty(0, args)])),
+    ).toBe(true);
+  });
+});

@@ -1,0 +1,144 @@
+/**
+ * The processing of one timeline page, on a background worker: posts the
+ * timeline's filter rejects are dropped, the rest become `PostData`, a reply
+ * whose parent stands later on the page is folded into it, and the page is
+ * sorted newest first (a post with replies by the time of its first reply).
+ */
+import {
+  defineWorkerTask,
+  Post,
+  runOnBackgroundWorker,
+  runTransformWith,
+  TransformShapes,
+  type AnswerWith,
+  type TransformableAnswer,
+} from 'zumvo_api';
+import { parseEntities } from '@app/app/common/data/entities/parse_entities';
+import { TimelineFilter } from '@app/app/common/timeline/filter/model/timeline_filter';
+import { PostData } from '../model/post_data';
+
+export function containsNot<T>(list: readonly T[], element: T): boolean {
+  return !list.includes(element);
+}
+
+/** Lower case, without one leading "#" or "＃". */
+export function _prepareHashtag(text: string): string {
+  return text.toLowerCase().replace(/^[#＃]/, '');
+}
+
+/** Lower case, without one leading "@". */
+export function _prepareMention(text: string): string {
+  return text.toLowerCase().replace(/^@/, '');
+}
+
+/** True when the filter drops the post. */
+export function _filterPost(post: Post, filter: TimelineFilter | null): boolean {
+  if (!filter) return false;
+  const { includes, excludes } = filter;
+  if (excludes.reposts && post.origin) return true;
+  if (includes.anyMedia) {
+    const kept =
+      (includes.image && (post.photos?.length ?? 0) > 0) || ((includes.gif || includes.video) && !!post.video);
+    if (!kept) return true;
+  }
+  const entities = parseEntities(post.textPlain ?? '');
+  const hashtags = entities.hashtags.map((hashtag) => hashtag.text.toLowerCase());
+  const mentions = entities.userMentions.map((mention) => mention.handle.toLowerCase());
+  const phraseText = (post.text ?? '').toLowerCase();
+  const hasPhrase = (phrase: string) => phraseText.includes(phrase.toLowerCase());
+  if (includes.hashtags.length > 0 && includes.hashtags.every((tag) => containsNot(hashtags, _prepareHashtag(tag))))
+    return true;
+  if (includes.mentions.length > 0 && includes.mentions.every((m) => containsNot(mentions, _prepareMention(m))))
+    return true;
+  if (includes.phrases.length > 0 && !includes.phrases.some(hasPhrase)) return true;
+  if (excludes.hashtags.some((tag) => hashtags.includes(_prepareHashtag(tag)))) return true;
+  if (excludes.mentions.some((mention) => mentions.includes(_prepareMention(mention)))) return true;
+  return excludes.phrases.some(hasPhrase);
+}
+
+function sortKey(post: PostData): number {
+  return (post.replies[0] ?? post).createdAt.getTime();
+}
+
+/** Folds each reply into a parent that stands after it (is older), then sorts newest first. */
+export function foldAndSort(posts: PostData[]): readonly PostData[] {
+  let i = 0;
+  while (i < posts.length) {
+    const reply = posts[i]!;
+    const j =
+      reply.parentPostId === '' || i === posts.length - 1
+        ? -1
+        : posts.findIndex((post, index) => index > i && post.id === reply.parentPostId);
+    if (j < 0) {
+      i++;
+      continue;
+    }
+    // The same index next holds the element after the folded reply.
+    posts[j] = posts[j]!.copyWith({ replies: [...posts[j]!.replies, reply] });
+    posts.splice(i, 1);
+  }
+  posts.sort((a, b) => sortKey(b) - sortKey(a));
+  return Object.freeze(posts);
+}
+
+/** One page, filtered, mapped, folded and sorted; runs on the worker. */
+export function processPage(entities: readonly Post[], filter: TimelineFilter | null): readonly PostData[] {
+  return foldAndSort(
+    entities.filter((entity) => !_filterPost(entity, filter)).map((entity) => PostData.fromPost(entity)),
+  );
+}
+
+function revivePosts(posts: readonly PostData[]): readonly PostData[] {
+  return Object.freeze(posts.map((post) => PostData.revive(post)));
+}
+
+function reviveFilter(filter: TimelineFilter | null): TimelineFilter | null {
+  return filter === null ? null : TimelineFilter.revive(filter);
+}
+
+const _isolateHandlePosts = defineWorkerTask(
+  'handlePosts',
+  ([entities, filter]: readonly [readonly Post[], TimelineFilter | null]) =>
+    processPage(
+      entities.map((entity) => Post.revive(entity)),
+      reviveFilter(filter),
+    ),
+  revivePosts,
+);
+
+/** Processes a page of entities on a background worker. */
+export function handlePosts(entities: readonly Post[], filter: TimelineFilter | null): Promise<readonly PostData[]> {
+  return runOnBackgroundWorker(_isolateHandlePosts, [entities, filter] as const);
+}
+
+/** A processed page with what paging needs of its entities. */
+export interface TimelinePage {
+  readonly posts: readonly PostData[];
+  /** The server id of the page's last entity, before filtering; none for an empty page. */
+  readonly lastPostId: string | null;
+  /** How many entities the server sent. */
+  readonly entityCount: number;
+}
+
+const readPosts = TransformShapes.list((json) => Post.fromJson(json));
+
+const _isolateTimelinePage = defineWorkerTask(
+  'timelinePage',
+  ({ text, argument }: AnswerWith<TimelineFilter | null>): TimelinePage => {
+    const entities = readPosts(text);
+    return {
+      posts: processPage(entities, reviveFilter(argument)),
+      lastPostId: entities.length > 0 ? (entities[entities.length - 1]!.postId ?? null) : null,
+      entityCount: entities.length,
+    };
+  },
+  (page: TimelinePage): TimelinePage => ({ ...page, posts: revivePosts(page.posts) }),
+);
+
+/**
+ * A timeline answer decrypted, decoded and processed in one pass on a
+ * background worker: only the processed posts cross back.
+ */
+export function timelinePageTransform(filter: TimelineFilter | null) {
+  return (answer: TransformableAnswer): Promise<TimelinePage> => runTransformWith(_isolateTimelinePage, answer, filter);
+}

@@ -1,0 +1,205 @@
+import { captureLogs } from '@test/log_capture';
+import { homeTimelineProvider } from '@app/app/features/home/provider/home_timeline_provider';
+import { channelsTimelineProvider } from '@app/app/features/channels_timeline/provider/channels_timeline_provider';
+import { nativeAdsState, NativeAdArguments } from '@app/app/common/ads';
+import { GeneralPreferences } from '@app/config/general/general_preferences';
+import { PostData } from '@app/app/common/post';
+import { fakeTimelines, postJson, timelineContainer } from '@test/timeline_fixture';
+
+const ids = (from: number, to: number) =>
+  Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => String(from > to ? from - i : from + i));
+const page = (...postIds: string[]) => postIds.map((id) => postJson(id));
+
+let mutedLog: jest.SpyInstance;
+beforeEach(() => {
+  // The REST error handler prints the stack of what it handles.
+  mutedLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => mutedLog.mockRestore());
+
+async function home(options: Parameters<typeof timelineContainer>[1] = {}) {
+  const service = fakeTimelines();
+  const { container, ads, messages } = await timelineContainer(service.api, options);
+  const notifier = container.get(homeTimelineProvider.notifier);
+  const unwatch = container.sub(homeTimelineProvider, () => {});
+  return { ...service, container, ads, messages, notifier, unwatch, state: () => container.get(homeTimelineProvider) };
+}
+
+describe('TimelineNotifier loads', () => {
+  it('sends the older page with max id one less than the cursor, and stops at cursor "0"', async () => {
+    const { notifier, pages, calls, state } = await home();
+    pages.push(page(...ids(20, 17)), page('16', '0'));
+    await notifier.load();
+    expect(state().variant).toBe('data');
+    expect(state().canLoadMore).toBe(true);
+    await notifier.loadOlder();
+    expect(calls.map((c) => [c.get, c.maxId, c.sinceId])).toEqual([
+      ['newsfeed', null, null],
+      ['newsfeed', '16', null],
+    ]);
+    expect(state().posts.map((p) => p.id)).toEqual(['20', '19', '18', '17', '16', '0']);
+    expect(state().canLoadMore).toBe(false);
+  });
+
+  it('sends one request for two older loads within a second', async () => {
+    const { notifier, pages, calls } = await home();
+    pages.push(page('30', '29'), page('28'), page('27'));
+    await notifier.load();
+    await Promise.all([notifier.loadOlder(), notifier.loadOlder()]);
+    await notifier.loadOlder();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('reopens at the restored post: three newer posts, then the older page clears the marker', async () => {
+    const { notifier, pages, calls, state } = await home({
+      general: new GeneralPreferences({ homeTimelinePositionBehavior: 1 }),
+      stored: (store) => void store.setInt('42.lastVisiblePost', 50),
+    });
+    pages.push(page('53', '52', '51', '50'), page('49', '48'));
+    const states: string[] = [];
+    notifier.addListener((s) => states.push(`${s.variant}:${s.dataLike?.isInitialResult ?? '-'}`));
+    await notifier.loadInitial();
+    expect(calls.map((c) => [c.maxId, c.sinceId])).toEqual([
+      [null, '49'],
+      ['49', null],
+    ]);
+    expect(states).toEqual(['loading:-', 'data:true', 'loadingMore:true', 'data:false']);
+    const data = state().dataLike!;
+    expect(data.initialResultsCount).toBe(3);
+    expect(data.initialResultsLastId).toBe('50');
+    expect(state().showNewPostsExist('50')).toBe(true);
+    expect(state().posts).toHaveLength(6);
+    // A second call does nothing: the state is no longer initial.
+    await notifier.loadInitial();
+    expect(calls).toHaveLength(2);
+  });
+
+  it.each([['0'], ['abc']])('loads plainly when the newest post id is %s', async (newest) => {
+    const { notifier, pages, calls, state } = await home();
+    pages.push(page(newest), page('5'));
+    await notifier.load();
+    await notifier.loadNewPosts();
+    expect(calls.map((c) => c.sinceId)).toEqual([null, null]);
+    expect(state().posts.map((p) => p.id)).toEqual(['5']);
+  });
+
+  it('puts newer posts on top with the new-results marker', async () => {
+    const { notifier, pages, calls, state } = await home();
+    pages.push(page('10', '9'), page('12', '11'));
+    await notifier.load();
+    await notifier.loadNewPosts();
+    expect(calls[1]!.sinceId).toBe('10');
+    expect(state().posts.map((p) => p.id)).toEqual(['12', '11', '10', '9']);
+    expect(state().showNewPostsAdded('11')).toBe(true);
+  });
+
+  it('ends in no data when a whole page is filtered out, and moves the cursor on for an older one', async () => {
+    const filter = {
+      uuid: 'f1',
+      name: 'photos only',
+      includes: { image: true, gif: false, video: false, phrases: [], hashtags: [], mentions: [] },
+      excludes: { replies: false, reposts: false, phrases: [], hashtags: [], mentions: [] },
+    };
+    const stored = (store: import('@app/core/preferences').KeyValueStore) => {
+      void store.setStringList('timelineFilters', [JSON.stringify(filter)]);
+      void store.setStringList('activeTimelineFilters', [JSON.stringify({ uuid: 'f1', type: 'home', data: null })]);
+    };
+    const photo = { photos: [{ photo_id: '1', source: 'a.jpg' }] };
+    const empty = await home({ stored });
+    empty.pages.push(page('3', '2'));
+    await empty.notifier.load();
+    expect(empty.state().variant).toBe('noData');
+
+    const { notifier, pages, state } = await home({ stored });
+    pages.push([postJson('9', photo)], page('8', '7'), [postJson('6', photo)]);
+    await notifier.load();
+    await notifier.loadOlder();
+    expect(state().posts.map((p) => p.id)).toEqual(['9']);
+    expect(state().dataLike!.maxId).toBe('7');
+    await new Promise((resolve) => setTimeout(resolve, 1050));
+    await notifier.loadOlder();
+    expect(state().posts.map((p) => p.id)).toEqual(['9', '6']);
+  });
+
+  it('keeps the cursor after a failed older page: the next older load asks again', async () => {
+    const logs = captureLogs();
+    const { notifier, pages, calls, state, messages } = await home();
+    pages.push(page('9', '8'), new Error('socket closed'), page('7'));
+    await notifier.load();
+    await notifier.loadOlder();
+    expect(state().variant).toBe('data');
+    expect(state().dataLike!.maxId).toBe('8');
+    expect(messages).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 1050));
+    await notifier.loadOlder();
+    logs.stop();
+    expect(calls.map((c) => c.maxId)).toEqual([null, '7', '7']);
+    expect(state().posts.map((p) => p.id)).toEqual(['9', '8', '7']);
+  });
+
+  it('ends a failed plain load in error, with the message shown', async () => {
+    const logs = captureLogs();
+    const { notifier, pages, state, messages } = await home();
+    pages.push(new Error('down'));
+    await notifier.load({ clearPrevious: true });
+    logs.stop();
+    expect(state().variant).toBe('error');
+    expect(messages).toHaveLength(1);
+  });
+
+  it('asks for one native ad slot per three posts', async () => {
+    const { notifier, pages, container } = await home();
+    pages.push(page(...ids(14, 1)));
+    await notifier.load();
+    expect(container.get(nativeAdsState(NativeAdArguments.homeNativeAdArgs)).ads).toHaveLength(4);
+    pages.push(page(...ids(40, 30)), page(...ids(29, 16)));
+    await notifier.load();
+    await notifier.loadOlder();
+    expect(container.get(nativeAdsState(NativeAdArguments.homeNativeAdArgs)).ads).toHaveLength(8);
+  });
+});
+
+describe('HomeTimelineNotifier editing', () => {
+  it('reloads for an added reply, and puts a post on top unshifted', async () => {
+    const { notifier, pages, calls, state } = await home();
+    pages.push(page('5', '4'), page('6', '5', '4'));
+    await notifier.load();
+    const published = state().posts[0]!.copyWith({ id: '99' });
+    notifier.addPost(published);
+    expect(state().posts[0]!.createdAt).toEqual(published.createdAt);
+    expect(state().posts.map((p) => p.id)).toEqual(['99', '5', '4']);
+    notifier.addPost(published.copyWith({ id: '100', parentPostId: '5' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(calls).toHaveLength(2);
+    expect(state().posts.map((p) => p.id)).toEqual(['6', '5', '4']);
+  });
+
+  it('patches and removes loaded posts, and ignores ids that are not loaded', async () => {
+    const { notifier, pages, state } = await home();
+    pages.push(page('3', '2', '1'));
+    await notifier.load();
+    const before = state();
+    notifier.updatePost('404', (p) => p);
+    notifier.deletePost('404');
+    expect(state()).toBe(before);
+    notifier.updatePost('2', (p) => p.copyWith({ quoteId: 'q' }));
+    expect(state().posts[1]!.quoteId).toBe('q');
+    notifier.deletePost('3');
+    notifier.removePost(state().posts[0]!);
+    expect(state().posts.map((p) => p.id)).toEqual(['1']);
+    expect(PostData.revive(state().posts[0])).toBe(state().posts[0]);
+  });
+});
+
+describe('ChannelsTimelineNotifier', () => {
+  it('asks the channel videos and flags posts newer than the last viewed one', async () => {
+    const service = fakeTimelines();
+    const { container } = await timelineContainer(service.api);
+    const notifier = container.get(channelsTimelineProvider.notifier);
+    service.pages.push(page('8', '7'));
+    await notifier.load();
+    expect(service.calls[0]!.get).toBe('posts_pages');
+    expect(container.get(channelsTimelineProvider).dataLike!.customData).toBe(true);
+    expect(String(container.get(channelsTimelineProvider)).startsWith('TimelineState<bool>.data(posts: [')).toBe(true);
+  });
+});
