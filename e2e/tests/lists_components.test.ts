@@ -1,10 +1,33 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
-import { boxOf, eventually, nextFrame } from '../support/conditions';
+import { boxOf, eventually, nextFrame, type Box } from '../support/conditions';
 import { openHarness } from '../support/harness';
 import { Pointer } from '../support/pointer';
 
 const viewport = { width: 420, height: 800 };
+
+/** Waits until the page `testId` stands where the pages do: the turn has ended on it. */
+async function settledOn(page: Page, testId: string, pages: Box) {
+  await eventually(
+    page,
+    () => boxOf(page, testId),
+    (shown) => Math.abs(shown.x - pages.x) < 1,
+    `${testId} in place`,
+  );
+}
+
+/** The harness's tab pages once laid out (the drag needs their width), and a pointer at their middle height. */
+async function openTabPages(browser: Browser) {
+  const page = await openHarness(browser, 'lists_components', { viewport });
+  const pages = await boxOf(page, 'tab-pages');
+  await eventually(
+    page,
+    () => boxOf(page, 'page-posts'),
+    (shown) => Math.abs(shown.width - pages.width) < 1,
+    'the pages laid out',
+  );
+  return { page, pages, pointer: await Pointer.of(page), y: pages.y + pages.height / 2 };
+}
 
 describe('tab bar, popup menu and entity text', () => {
   let browser: Browser;
@@ -40,17 +63,7 @@ describe('tab bar, popup menu and entity text', () => {
   });
 
   it('a sideways drag shorter than a tenth of the width leaves the pages, a longer one turns them', async () => {
-    const page = await openHarness(browser, 'lists_components', { viewport });
-    const pages = await boxOf(page, 'tab-pages');
-    // The drag needs the measured width: the first page then fills the view.
-    await eventually(
-      page,
-      () => boxOf(page, 'page-posts'),
-      (shown) => Math.abs(shown.width - pages.width) < 1,
-      'the pages laid out',
-    );
-    const pointer = await Pointer.of(page);
-    const y = pages.y + pages.height / 2;
+    const { page, pages, pointer, y } = await openTabPages(browser);
     const from = { x: 400, y };
 
     await pointer.down(from);
@@ -65,25 +78,11 @@ describe('tab bar, popup menu and entity text', () => {
     // Well past the middle and released still: it settles on the next page by position alone.
     await pointer.drag(from, { x: 40, y }, { holdMs: 300 });
     await page.getByTestId('tab-index').getByText('tab 1').waitFor();
-    await eventually(
-      page,
-      () => boxOf(page, 'page-users'),
-      (shown) => Math.abs(shown.x - pages.x) < 1,
-      'the second page in place',
-    );
+    await settledOn(page, 'page-users', pages);
   });
 
   it('the pages follow the pointer from where the drag took hold, and a fast short flick turns them', async () => {
-    const page = await openHarness(browser, 'lists_components', { viewport });
-    const pages = await boxOf(page, 'tab-pages');
-    await eventually(
-      page,
-      () => boxOf(page, 'page-posts'),
-      (shown) => Math.abs(shown.width - pages.width) < 1,
-      'the pages laid out',
-    );
-    const pointer = await Pointer.of(page);
-    const y = pages.y + pages.height / 2;
+    const { page, pages, pointer, y } = await openTabPages(browser);
     // In 5 px steps the drag takes hold at the first step past a tenth of the width.
     const step = 5;
     const hold = (Math.floor(pages.width / 10 / step) + 1) * step;
@@ -97,23 +96,13 @@ describe('tab bar, popup menu and entity text', () => {
     );
     await pointer.up({ afterMs: 300 });
     // A quarter of the width, released still: back to the first page.
-    await eventually(
-      page,
-      () => boxOf(page, 'page-posts'),
-      (shown) => Math.abs(shown.x - pages.x) < 1,
-      'the first page back in place',
-    );
+    await settledOn(page, 'page-posts', pages);
     await page.getByTestId('tab-index').getByText('tab 0').waitFor();
 
     // 120 px in 40 ms, released at once: a fling, short of the middle, goes one page on.
     await pointer.drag({ x: 400, y }, { x: 280, y }, { steps: 10, durationMs: 40 });
     await page.getByTestId('tab-index').getByText('tab 1').waitFor();
-    await eventually(
-      page,
-      () => boxOf(page, 'page-users'),
-      (shown) => Math.abs(shown.x - pages.x) < 1,
-      'the second page in place',
-    );
+    await settledOn(page, 'page-users', pages);
   });
 
   it('the menu opens over its button inside the screen and reports the choice', async () => {

@@ -122,10 +122,10 @@ describe('the logs of a production build', () => {
     for (const detail of personal) expect(traffic.join('\n')).not.toContain(detail);
   });
 
-  it('where a development build shows the answers themselves', async () => {
+  it('where a development build logs in full, what was typed in the form among it', async () => {
     const records = await signInAndLoad(development);
     const logged = text(records);
-    expect(logged).toContain('Walks the corniche at dawn');
+    expect(logged).toContain(EMAIL);
     expect(logged).toContain('Response ║ POST');
     // Secrets stay masked in development too.
     for (const secret of [TOKEN, PASSWORD]) expect(logged).not.toContain(secret);
