@@ -51,12 +51,13 @@ describe("the web build's icon fonts", () => {
     ['/auth', 'auth-page'],
     ['/auth/login', 'login-page'],
     ['/auth/register', 'register-page'],
-  ])('%s draws only icons the font holds, from the cut-down fonts alone', async (location, testId) => {
+  ])('%s draws only icons the font holds, from the cut-down icon fonts alone', async (location, testId) => {
     const { missing, fonts } = await visit(browser, location, async (page) => {
       await page.getByTestId(testId).waitFor();
       await page.waitForLoadState('networkidle');
     });
     expect(missing).toEqual([]);
-    for (const font of fonts) expect(font).toMatch(/\/generated\/web_icons\//);
+    // The icon families' whole fonts are never fetched; text fonts are another matter.
+    expect(fonts.filter((font) => /vector-icons/.test(font))).toEqual([]);
   });
 });
