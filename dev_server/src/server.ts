@@ -7,7 +7,7 @@ import compression from 'compression';
 import express, { type Express, type Response } from 'express';
 import type { DevServerConfig } from './config';
 import { RestStandIn } from './rest';
-import { registerRoutes } from './rest/routes';
+import { registerRoutes, routeContext } from './rest/routes';
 import { RoomServer } from './room';
 import { uploadsRouter } from './uploads/uploads_routes';
 import { registerVideoFixtures } from './media/video_fixtures';
@@ -81,8 +81,9 @@ export function createApp(
 }
 
 export async function startDevServer(config: DevServerConfig): Promise<RunningDevServer> {
-  const rest = registerRoutes(new RestStandIn({ testControls: config.testControls ?? false }));
-  const room = new RoomServer();
+  const testControls = config.testControls ?? false;
+  const room = new RoomServer({ testControls });
+  const rest = registerRoutes(new RestStandIn({ testControls }), routeContext(room));
   const app = createApp(config, rest, room);
   const server = http.createServer(app);
   room.attach(server);

@@ -4,6 +4,7 @@
  * is marked PUBLIC: it then answers 401 unless the bearer token is a live
  * session of the auth routes, as the real server does.
  */
+import type { RoomServer } from '../../room';
 import type { AuthStore } from '../auth_store';
 import type { ContentSeed } from '../content/content_seed';
 import type { RestHandler } from '../rest_stand_in';
@@ -19,6 +20,8 @@ export type Route = readonly [method: RouteMethod, pattern: string, handler: Res
 export interface RouteContext {
   readonly seed: ContentSeed;
   readonly auth: AuthStore;
+  /** The room stand-in: spots issue its access tokens and end its rooms. */
+  readonly room: RoomServer;
 }
 
 export type RouteFile = (context: RouteContext) => readonly Route[];

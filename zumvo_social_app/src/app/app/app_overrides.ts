@@ -9,6 +9,8 @@ import { userPreferencesPrefixProvider } from '@app/core/preferences';
 import type { Override } from '@app/core/providers';
 import { navigatorObserversProvider } from '@app/core/router/router_provider';
 import { rateLimitDialogProvider } from '@app/core/services/errors/zumvo_error_handler';
+import { environmentProvider } from '@app/config/environment';
+import { configureRoomClient } from './room_client_setup';
 
 /**
  * What the app hands the core at start-up, as overrides of the core's
@@ -20,6 +22,7 @@ export const appOverrides: readonly Override[] = [
     { name: 'session restore', run: () => ref.read(authenticationProvider).restoreSession() },
     { name: 'system data', run: () => ref.read(appSystemProvider).initialize() },
     { name: 'ads', run: () => ref.read(adsProvider).initGoogleMobileAds() },
+    { name: 'room client', run: async () => configureRoomClient(ref.read(environmentProvider)) },
   ]),
   rateLimitDialogProvider.overrideWithValue(RateLimitReachedDialog),
   navigatorObserversProvider.overrideWith((ref) => [ref.watch(videoAutopauseObserver)]),

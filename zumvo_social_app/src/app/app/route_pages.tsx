@@ -89,16 +89,16 @@ const ComposeSpotPage = lazyPage(() =>
   import('@app/app/features/spots/presentation/compose_spot_page').then((m) => m.ComposeSpotPage),
 );
 const SpotConnectPage = lazyPage(() =>
-  import('@app/app/features/spots/presentation/spot_connect_page').then((m) => m.SpotConnectPage),
+  import('@app/app/features/spots/connect/spot_connect_page').then((m) => m.SpotConnectPage),
 );
 const SpotDeepConnectPage = lazyPage(() =>
-  import('@app/app/features/spots/presentation/spot_deep_connect_page').then((m) => m.SpotDeepConnectPage),
+  import('@app/app/features/spots/connect/spot_deep_connect_page').then((m) => m.SpotDeepConnectPage),
 );
 const SpotRoomPage = lazyPage(() =>
   import('@app/app/features/spots/presentation/spot_room_page').then((m) => m.SpotRoomPage),
 );
 const SpotsTimelineView = lazyPage(() =>
-  import('@app/app/features/spots/presentation/spots_timeline_view').then((m) => m.SpotsTimelineView),
+  import('@app/app/features/spots/widgets/spot_timeline_view').then((m) => m.SpotsTimelineView),
 );
 
 /** The shell around the signed-in tabs. */
