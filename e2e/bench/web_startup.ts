@@ -105,8 +105,13 @@ async function run() {
   const scripts = bundleSizes(path.join(webRoot, '_expo/static/js/web'), '.js');
   const first = scripts.find((b) => b.file.startsWith('index-'));
   if (first) console.log(`first script ${first.file}: ${kib(first.raw)} raw, ${kib(first.gzip)} gzip`);
-  const pages = scripts.filter((b) => !b.file.startsWith('index-') && !b.file.startsWith('decode-'));
-  console.log(`${pages.length} page bundles loaded when first shown: ${kib(pages.reduce((a, b) => a + b.raw, 0))} raw`);
+  // Beside the first script: the background workers' scripts and the bundles split off it.
+  const workers = ['decode-', 'app_tasks-'];
+  const pages = scripts.filter((b) => !b.file.startsWith('index-') && !workers.some((w) => b.file.startsWith(w)));
+  const split = { raw: pages.reduce((a, b) => a + b.raw, 0), gzip: pages.reduce((a, b) => a + b.gzip, 0) };
+  console.log(
+    `${pages.length} bundles split off it, loaded when first needed: ${kib(split.raw)} raw, ${kib(split.gzip)} gzip`,
+  );
   for (const platform of ['android', 'ios']) {
     const dir = path.join(nativeRoot, '_expo/static/js', platform);
     if (!fs.existsSync(dir)) {
