@@ -33,7 +33,7 @@ import { ThemeSettingsPage } from '@app/app/features/settings/presentation/theme
 import { ComposeSpotPage } from '@app/app/features/spots/presentation/compose_spot_page';
 import { SpotConnectPage } from '@app/app/features/spots/connect/spot_connect_page';
 import { SpotDeepConnectPage } from '@app/app/features/spots/connect/spot_deep_connect_page';
-import { SpotRoomPage } from '@app/app/features/spots/presentation/spot_room_page';
+import { SpotRoomPage } from '@app/app/features/spots/room/presentation/spot_room_page';
 import { SpotsTimelineView } from '@app/app/features/spots/widgets/spot_timeline_view';
 import type { RoutePages } from '@app/core/router/route_table';
 
