@@ -124,29 +124,35 @@ export function ParticipantCard({
     : participant.permissions.canPublish
       ? [t('spot.speaker'), SpotRoomColors.amber]
       : [t('spot.audience'), SpotRoomColors.blueGrey];
+  // The trailing buttons sit beside the tile: a tile without a tap of its own is inert, and so would they be.
   return (
-    <AppListTile
-      testID={`spot-participant-row-${participant.identity}`}
-      leading={
-        <AppAvatar
-          source={user?.media.picture || null}
-          radius={18}
-          backgroundColor="transparent"
-          fallbackText={user ? user.info.fullName.slice(0, 1) : '-'}
+    <View testID={`spot-participant-row-${participant.identity}`} style={styles.row}>
+      <View style={styles.fill}>
+        <AppListTile
+          leading={
+            <AppAvatar
+              source={user?.media.picture || null}
+              radius={18}
+              backgroundColor="transparent"
+              fallbackText={user ? user.info.fullName.slice(0, 1) : '-'}
+            />
+          }
+          title={user?.info.fullName ?? participant.name}
+          subtitle={
+            <View style={[styles.badge, { backgroundColor: color }]}>
+              <Text style={[theme.fonts.labelSmall, styles.badgeText]}>{role}</Text>
+            </View>
+          }
         />
-      }
-      title={user?.info.fullName ?? participant.name}
-      subtitle={
-        <View style={[styles.badge, { backgroundColor: color }]}>
-          <Text style={[theme.fonts.labelSmall, styles.badgeText]}>{role}</Text>
-        </View>
-      }
-      trailing={trailing}
-    />
+      </View>
+      {trailing}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
   badge: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1, marginTop: 2 },
   badgeText: { color: '#ffffff', fontWeight: '700' },
 });

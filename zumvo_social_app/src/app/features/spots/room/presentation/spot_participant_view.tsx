@@ -18,6 +18,7 @@ import { initialLetters } from '@app/core/utils/string_extensions';
 import { ParticipentUserMetadata } from '../provider/participant_user_metadata';
 import { isLocalParticipant, spotParticipantProvider } from '../provider/spot_participant_provider';
 import { spotRoomControlsProvider } from '../provider/spot_room_controls_provider';
+import { useChangeNotifier } from '../widgets/use_change_notifier';
 import { showParticiapantSettings } from './participant_settings_dialog';
 
 export interface SpotParticipantViewProps {
@@ -34,6 +35,7 @@ export function SpotParticipantView({ participant, args }: SpotParticipantViewPr
   const overlays = useOverlayStack();
   const provider = spotParticipantProvider(participant);
   const media = useWatch(provider);
+  useChangeNotifier(participant);
   const notifier = useNotifier(provider);
   const controls = useWatch(spotRoomControlsProvider(args));
   const local = isLocalParticipant(participant);

@@ -21,6 +21,7 @@ import { spotRoomConfig } from '../config/spot_room_config';
 import { SpotRoomColors } from '../provider/spot_room_colors';
 import { spotRoomProvider, spotRoomReconnectingState } from '../provider/spot_room_provider';
 import { SpotRoomOverlay } from '../widgets/spot_room_overlay';
+import { useChangeNotifier } from '../widgets/use_change_notifier';
 import { FloatingTile } from './floating_tile';
 import { SpotParticipantView } from './spot_participant_view';
 import {
@@ -95,6 +96,8 @@ function SpotRoomPageState({ args }: { args: SpotRoomArguments }) {
 
 function RoomLayout({ args }: { args: SpotRoomArguments }) {
   const { participants } = useWatch(spotRoomProvider(args));
+  // Speakers and audience follow the rights, which change without changing who is here.
+  useChangeNotifier(args.room);
   const stream = useWatch(spotStreamProvider(args));
   const display = useDisplay();
   const insets = useSafeAreaInsets();

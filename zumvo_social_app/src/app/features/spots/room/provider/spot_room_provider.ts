@@ -32,6 +32,9 @@ import { spotNativeAudioConfigurationFunc } from './spot_room_audio';
 import { SpotRoomColors } from './spot_room_colors';
 import { SpotRoomNotificationsState, SpotRoomState, type SpotRoomNotice } from './spot_room_state';
 
+/** How long the connection title says "connected" after a reconnection. */
+export const CONNECTED_NOTICE_MS = 2000;
+
 const sameArguments = (a: SpotRoomArguments, b: SpotRoomArguments) => a.equals(b);
 
 /** The room's join and leave notices, newest first. */
@@ -41,7 +44,7 @@ export const spotRoomNotificationsState = family(
   sameArguments,
 );
 
-/** 1 while the room reconnects, none otherwise (0 only for the instant of the reconnection). */
+/** 1 while the room reconnects, 0 for a moment once it is back, none otherwise. */
 export const spotRoomReconnectingState = family(
   (_args: SpotRoomArguments) => stateProvider<number | null>(() => null, { name: 'spotRoomReconnectingState' }),
   sameArguments,
@@ -71,6 +74,7 @@ export class SpotRoomNotifier extends Notifier<SpotRoomState> {
   /** Completes with true when the room disconnected or the user chose to leave. */
   readonly roomLeft: Promise<boolean> = new Promise((resolve) => (this.resolveLeft = resolve));
   private readonly wakeLock: WakeLock;
+  private connectedTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly ref: Pick<ProviderRef, 'read' | 'write'>,
@@ -133,8 +137,15 @@ export class SpotRoomNotifier extends Notifier<SpotRoomState> {
   _onReconnectState(value: number): void {
     if (!this.mounted) return;
     const indicator = spotRoomReconnectingState(this.args);
+    if (this.connectedTimer !== null) clearTimeout(this.connectedTimer);
+    this.connectedTimer = null;
     this.ref.write(indicator, value);
-    if (value === 0) this.ref.write(indicator, null);
+    if (value !== 0) return;
+    // "connected" stays a moment, so that it can be read, then the title goes.
+    this.connectedTimer = setTimeout(() => {
+      this.connectedTimer = null;
+      if (this.mounted) this.ref.write(indicator, null);
+    }, CONNECTED_NOTICE_MS);
   }
 
   _onParticipantState(joined: boolean, participant: Participant): void {
@@ -194,6 +205,7 @@ export class SpotRoomNotifier extends Notifier<SpotRoomState> {
 
   override dispose(): void {
     super.dispose();
+    if (this.connectedTimer !== null) clearTimeout(this.connectedTimer);
     const { room, listener } = this.args;
     if (!room.isDisposed) room.removeListener(this.sortListener);
     const wakeLock = this.wakeLock;

@@ -35,6 +35,7 @@ import { spotRoomProvider } from '../provider/spot_room_provider';
 import { SpotRoomColors } from '../provider/spot_room_colors';
 import { OverlayHideTimer } from './overlay_hide_timer';
 import { showSpotInvitationBottomSheet } from './spot_invitation_bottom_sheet';
+import { useChangeNotifier } from './use_change_notifier';
 
 const WHITE = '#ffffff';
 const SLIDE_MS = 300;
@@ -91,12 +92,15 @@ export function SpotRoomOverlay({ args, child, config, maybePop }: SpotRoomOverl
 
 function useParticipants(args: SpotRoomArguments): readonly Participant[] {
   const state = useWatch(spotRoomProvider(args));
+  // Raised hands and rights change without changing who is in the room.
+  useChangeNotifier(args.room);
   const local = args.room.localParticipant;
   return state.participants.filter((p) => p !== local && !p.equals(local));
 }
 
 function useIsHost(args: SpotRoomArguments): boolean {
   useWatch(spotRoomProvider(args));
+  useChangeNotifier(args.room.localParticipant);
   const local = args.room.localParticipant;
   return local !== null && ParticipentUserMetadata.isHost(local, args.roomData);
 }
@@ -250,6 +254,8 @@ function ActionRow({
   const { t } = useTranslation();
   const theme = useAppTheme();
   useWatch(spotRoomProvider(args));
+  // The buttons follow the local participant's rights.
+  useChangeNotifier(args.room.localParticipant);
   const controlsProvider = spotRoomControlsProvider(args);
   const controls = useWatch(controlsProvider);
   const notifier = useNotifier(controlsProvider);

@@ -35,6 +35,7 @@ import { SpotEndDialog } from '@app/app/features/spots/room/widgets/spot_end_dia
 import { spotNativeAudioConfigurationFunc } from '../spot_room_audio';
 import { SpotRoomColors } from '../spot_room_colors';
 import {
+  CONNECTED_NOTICE_MS,
   compareParticipants,
   spotRoomNotificationsState,
   spotRoomProvider,
@@ -160,18 +161,32 @@ describe('the spot room state', () => {
     t.stop();
   });
 
-  it('shows the reconnect indicator from reconnecting until reconnected', async () => {
+  it('shows the reconnect indicator while reconnecting, then "connected" for a moment', async () => {
     const t = setUp();
     t.notifier.initialize();
     const seen: (number | null)[] = [];
     const indicator = spotRoomReconnectingState(t.args);
     const stopWatch = t.store.sub(indicator, () => seen.push(t.store.get(indicator)));
     expect(t.store.get(indicator)).toBeNull();
-    await t.emit(new RoomReconnectingEvent());
-    expect(t.store.get(indicator)).toBe(1);
-    await t.emit(new RoomReconnectedEvent());
-    expect(t.store.get(indicator)).toBeNull();
-    expect(seen).toEqual([1, 0, null]);
+    jest.useFakeTimers();
+    try {
+      await t.room.events.emit(new RoomReconnectingEvent());
+      expect(t.store.get(indicator)).toBe(1);
+      await t.room.events.emit(new RoomReconnectedEvent());
+      expect(t.store.get(indicator)).toBe(0);
+      jest.advanceTimersByTime(CONNECTED_NOTICE_MS - 1);
+      expect(t.store.get(indicator)).toBe(0);
+      // Losing the room again before the notice is gone keeps the indicator on.
+      await t.room.events.emit(new RoomReconnectingEvent());
+      jest.advanceTimersByTime(CONNECTED_NOTICE_MS);
+      expect(t.store.get(indicator)).toBe(1);
+      await t.room.events.emit(new RoomReconnectedEvent());
+      jest.advanceTimersByTime(CONNECTED_NOTICE_MS);
+      expect(t.store.get(indicator)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(seen).toEqual([1, 0, 1, 0, null]);
     stopWatch();
     t.stop();
   });
