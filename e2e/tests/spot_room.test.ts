@@ -63,8 +63,9 @@ async function signIn(browser: Browser, email: string, password: string, id: str
     const seen = new Set<string>();
     (window as unknown as { seenTexts: Set<string> }).seenTexts = seen;
     new MutationObserver(() => {
-      const title = document.querySelector('[data-testid="spot-connection-title"]')?.textContent;
-      if (title) seen.add(title);
+      const title = document.querySelector('[data-testid="spot-connection-title"]');
+      const text = title?.querySelector('[data-testid="spot-connection-text"]')?.textContent;
+      if (text) seen.add(text);
     }).observe(document, { subtree: true, childList: true, characterData: true });
   }, id);
   await page.goto(`${baseUrl()}/`);
@@ -118,6 +119,12 @@ async function openPanel(page: Page) {
   await page.getByTestId('spot-raised-hands').waitFor();
 }
 
+/** Closes the bottom sheet on top by a tap beside it. */
+async function closeSheet(page: Page) {
+  await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('bottom-sheet-barrier').waitFor({ state: 'detached' });
+}
+
 /** Frames the page's video element has decoded so far. */
 const framesOf = (page: Page, tileTestId: string) =>
   page.evaluate((id) => {
@@ -158,6 +165,7 @@ describe('the spot room in the browser', () => {
     await host.page.getByTestId('spot-raised-hands-count').filter({ hasText: '+1' }).waitFor();
     await host.page.getByTestId('spot-raised-hands').click();
     await host.page.getByTestId(`spot-approve-${guest.id}`).click();
+    await closeSheet(host.page);
 
     // Approved: voice and camera instead of the hand.
     await guest.page.getByTestId('spot-action-camera-off').click({ timeout: 20_000 });
@@ -207,8 +215,12 @@ describe('the spot room in the browser', () => {
     expect(await seenTexts(guest.page)).toEqual(expect.arrayContaining(['reconnecting..', 'connected']));
 
     // The host sends the third participant away: its room closes.
-    await host.page.getByTestId(`spot-tile-${third.id}`).getByTestId('spot-tile-settings').click();
+    await host.page.getByTestId('spot-all-participants-count').filter({ hasText: '+2' }).waitFor();
+    await host.page.getByTestId('spot-all-participants').click();
+    await host.page.getByTestId(`spot-row-settings-${third.id}`).click();
+    await host.page.getByTestId('spot-participant-settings').waitFor();
     await host.page.getByTestId('spot-permission-kickout').click();
+    await closeSheet(host.page);
     await third.page.getByTestId('spots-timeline').waitFor({ timeout: 20_000 });
     expect(await third.page.getByTestId('spot-room-page').count()).toBe(0);
     await host.page.getByTestId(`spot-tile-${third.id}`).waitFor({ state: 'detached' });

@@ -208,7 +208,7 @@ describe('spots in the browser', () => {
     await openSpots(page);
     await page.getByTestId('spots-grid-public').getByTestId(`spot-card-${MORNING_TALK}`).click();
     await waitForPath(page, '/spots/spot/room');
-    expect(await page.getByTestId('route-name').textContent()).toBe('spot-room');
+    await page.getByTestId('spot-room-page').waitFor();
     expect(await seenTexts(page)).toContain('connecting to Morning talk spot');
     expect(await inspect(MONA)).toMatchObject({
       room: MORNING_TALK,

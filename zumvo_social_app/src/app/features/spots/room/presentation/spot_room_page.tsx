@@ -183,12 +183,16 @@ function ConnectionTitle({ args }: { args: SpotRoomArguments }) {
       {indicator === 1 ? (
         <>
           <LoadingWidget type={LoadingTypes.fadingCircle} size={25} />
-          <Text style={[theme.fonts.labelMedium, { color: theme.colors.onBackground }]}>{t('spot.reconnecting')}</Text>
+          <Text testID="spot-connection-text" style={[theme.fonts.labelMedium, { color: theme.colors.onBackground }]}>
+            {t('spot.reconnecting')}
+          </Text>
         </>
       ) : (
         <>
           <AppIcon name="thumb-up" color={SpotRoomColors.green} />
-          <Text style={{ color: theme.colors.onBackground }}>{t('spot.connected')}</Text>
+          <Text testID="spot-connection-text" style={{ color: theme.colors.onBackground }}>
+            {t('spot.connected')}
+          </Text>
         </>
       )}
     </View>
