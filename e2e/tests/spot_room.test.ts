@@ -66,6 +66,8 @@ async function signIn(browser: Browser, email: string, password: string, id: str
       const title = document.querySelector('[data-testid="spot-connection-title"]');
       const text = title?.querySelector('[data-testid="spot-connection-text"]')?.textContent;
       if (text) seen.add(text);
+      const flush = document.querySelector('[data-testid="flushbar"]')?.textContent;
+      if (flush) seen.add(flush);
     }).observe(document, { subtree: true, childList: true, characterData: true });
   }, id);
   await page.goto(`${baseUrl()}/`);
@@ -151,7 +153,12 @@ describe('the spot room in the browser', () => {
 
     await joinFromTab(host.page, 'me', SKETCHING);
     await joinFromTab(guest.page, 'public', SKETCHING);
-    await host.page.getByText(`${guest.fullName}, joined this zumvo spot`).waitFor({ timeout: 20_000 });
+    const joined = `${guest.fullName}, joined this zumvo spot`;
+    await host.page.waitForFunction(
+      (text) => (window as unknown as { seenTexts: Set<string> }).seenTexts.has(text),
+      joined,
+      { timeout: 20_000 },
+    );
     await joinFromTab(third.page, 'public', SKETCHING);
     await host.page.getByTestId(`spot-tile-${third.id}`).waitFor();
 

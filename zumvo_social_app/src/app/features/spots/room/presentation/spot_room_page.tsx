@@ -65,7 +65,8 @@ function SpotRoomPageState({ args }: { args: SpotRoomArguments }) {
   useEffect(
     () =>
       navigation?.addListener('beforeRemove', (event) => {
-        if (notifier.isRoomLeftComplete) return;
+        // The router's own changes (leaving, going elsewhere) reset the stack; only a back step is asked about.
+        if (notifier.isRoomLeftComplete || event.data.action.type === 'RESET') return;
         event.preventDefault();
         maybePop();
       }),
