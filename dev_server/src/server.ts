@@ -6,8 +6,11 @@ import zlib from 'node:zlib';
 import compression from 'compression';
 import express, { type Express, type Response } from 'express';
 import type { DevServerConfig } from './config';
+import { phoneAuthRouter } from './phone_auth/phone_auth_router';
+import { phoneServices, type PhoneServices } from './phone_auth/phone_services';
 import { RestStandIn } from './rest';
 import { registerRoutes, routeContext } from './rest/routes';
+import { staticPagesRouter } from './static_pages/static_pages';
 import { RoomServer } from './room';
 import { uploadsRouter } from './uploads/uploads_routes';
 import { registerVideoFixtures } from './media/video_fixtures';
@@ -21,11 +24,13 @@ export interface RunningDevServer {
   readonly rest: RestStandIn;
   /** The room-server stand-in at "/rtc", with the registry its access tokens come from. */
   readonly room: RoomServer;
+  /** The missed-call check and the phone-authentication backend at "/phone-auth/", with their outbox. */
+  readonly phone: PhoneServices;
   close(): Promise<void>;
 }
 
 /** Paths the stand-ins own; everything else may be an app location. */
-const API_PREFIXES = ['/rest/', '/health', '/stream/', '/rtc', '/socket.io/', '/uploads/'];
+const API_PREFIXES = ['/rest/', '/health', '/stream/', '/rtc', '/socket.io/', '/uploads/', '/phone-auth/', '/static/'];
 /** Files of the web build: one that is missing answers 404, not the app. */
 const BUILD_PREFIXES = ['/_expo/', '/assets/', '/favicon.ico'];
 
@@ -41,11 +46,20 @@ export function createApp(
   config: DevServerConfig,
   rest: RestStandIn = new RestStandIn(),
   room: RoomServer = new RoomServer(),
+  phone: PhoneServices = phoneServices(),
 ): Express {
   const app = express();
   app.disable('x-powered-by');
   app.use('/rest', rest.router);
   app.use('/rtc', room.router);
+  app.use(
+    '/phone-auth',
+    phoneAuthRouter(phone, {
+      testControls: config.testControls ?? false,
+      codeLookup: config.phoneCodeLookup ?? config.testControls ?? false,
+    }),
+  );
+  app.use('/static', staticPagesRouter());
   registerVideoFixtures(app);
   app.use('/uploads', uploadsRouter());
 
@@ -83,8 +97,9 @@ export function createApp(
 export async function startDevServer(config: DevServerConfig): Promise<RunningDevServer> {
   const testControls = config.testControls ?? false;
   const room = new RoomServer({ testControls });
-  const rest = registerRoutes(new RestStandIn({ testControls }), routeContext(room));
-  const app = createApp(config, rest, room);
+  const context = routeContext(room, { retrievalTimeoutMs: config.phoneRetrievalTimeoutMs });
+  const rest = registerRoutes(new RestStandIn({ testControls }), context);
+  const app = createApp(config, rest, room, context.phone);
   const server = http.createServer(app);
   room.attach(server);
   await new Promise<void>((resolve, reject) => {
@@ -99,6 +114,7 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
     http: server,
     rest,
     room,
+    phone: context.phone,
     close: async () => {
       rest.reset();
       const roomClosed = room.close();

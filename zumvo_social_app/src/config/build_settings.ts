@@ -32,7 +32,11 @@ export const buildSettings = {
   streamUrl: setting(process.env.EXPO_PUBLIC_STREAM_URL, `${devServer}/stream/`),
   webBaseUrl: setting(process.env.EXPO_PUBLIC_WEB_BASE_URL, devServer),
   uploadsBaseUrl: setting(process.env.EXPO_PUBLIC_UPLOADS_BASE_URL, `${devServer}/uploads/`),
+  /** The phone-authentication backend; this build has a client of dev_server's stand-in only. */
+  phoneAuthUrl: setting(process.env.EXPO_PUBLIC_PHONE_AUTH_URL, `${devServer}/phone-auth/`),
   mode: setting(process.env.EXPO_PUBLIC_ENV_MODE, 'beta'),
+  /** The build number where no installed package tells it (the web); empty: the app config's. */
+  buildNumber: setting(process.env.EXPO_PUBLIC_BUILD_NUMBER, ''),
   dynamicLinks: {
     /** The short-link prefix of the dynamic-link backend; empty: share links are plain web links. */
     prefix: setting(process.env.EXPO_PUBLIC_DYNAMIC_LINK_PREFIX, ''),
