@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PayloadCrypto, payloadSecretsFromEnv } from 'dev_server/src/rest/payload_crypto';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
+import { openSpots, signInThroughLogin } from '../support/spots';
 
 // The demo account (user 1) hosts its seeded spot; two new accounts join it.
 const MONA = '1';
@@ -70,12 +71,7 @@ async function signIn(browser: Browser, email: string, password: string, id: str
       if (flush) seen.add(flush);
     }).observe(document, { subtree: true, childList: true, characterData: true });
   }, id);
-  await page.goto(`${baseUrl()}/`);
-  await page.getByTestId('auth-open-login').click();
-  await page.getByTestId('login-handle').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('root-page').waitFor();
+  await signInThroughLogin(page, email, password);
   return page;
 }
 
@@ -87,13 +83,6 @@ async function person(browser: Browser, first: string | null): Promise<Person> {
   const account = await signUp(first);
   const page = await signIn(browser, account.email, account.password, account.id);
   return { id: account.id, fullName: account.fullName, context: page.context(), page };
-}
-
-async function openSpots(page: Page) {
-  await page.evaluate(() =>
-    (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go('/spots'),
-  );
-  await page.getByTestId('spots-grid-public').waitFor();
 }
 
 /** Opens the spot from the given tab of the spots timeline and waits for its room. */

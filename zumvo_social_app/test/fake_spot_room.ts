@@ -46,8 +46,30 @@ export interface FakeParticipantInit {
   publications?: FakePublication[];
 }
 
+/** Change listeners, as rooms and participants have them. */
+class FakeChangeNotifier {
+  isDisposed = false;
+  private readonly listeners = new Set<() => void>();
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 /** A participant with the fields and change listeners the spot screens use. */
-export class FakeParticipant {
+export class FakeParticipant extends FakeChangeNotifier {
   sid: string;
   identity: string;
   name = '';
@@ -55,15 +77,14 @@ export class FakeParticipant {
   permissions: ParticipantPermissions;
   joinedAt: Date;
   isSpeaking = false;
-  isDisposed = false;
   readonly trackPublications = new Map<string, FakePublication>();
   room: FakeRoom | null = null;
-  private readonly listeners = new Set<() => void>();
   /** What the microphone and camera switches answer: a publication, none, or a failure. */
   answer: (enabled: boolean, source: 'microphone' | 'camera') => Promise<unknown> = async () => ({});
   readonly calls: string[] = [];
 
   constructor(init: FakeParticipantInit) {
+    super();
     this.sid = init.sid;
     this.identity = init.identity ?? init.sid;
     this.metadata = init.metadata ?? null;
@@ -104,27 +125,11 @@ export class FakeParticipant {
     return this.answer(enabled, 'camera');
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-
-  notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-
   equals(other: unknown): boolean {
     return other instanceof FakeParticipant && other.sid === this.sid;
   }
 
-  toString(): string {
+  override toString(): string {
     return `FakeParticipant(${this.sid})`;
   }
 
@@ -142,15 +147,15 @@ export class FakeParticipant {
 }
 
 /** A room whose events tests emit, recording what is done to it. */
-export class FakeRoom {
+export class FakeRoom extends FakeChangeNotifier {
   readonly events = new EventsEmitter<RoomEvent>();
   readonly participants = new Map<string, FakeParticipant>();
   localParticipant: FakeParticipant | null = null;
   readonly done: string[] = [];
-  isDisposed = false;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(readonly name = 'room-1') {}
+  constructor(readonly name = 'room-1') {
+    super();
+  }
 
   setLocal(participant: FakeParticipant): this {
     participant.room = this;
@@ -168,22 +173,6 @@ export class FakeRoom {
 
   createListener() {
     return this.events.createListener();
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-
-  notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 
   async disconnect(): Promise<void> {
