@@ -13,11 +13,19 @@ export interface SealedAnswer {
   readonly seal: PayloadSeal;
 }
 
-const BASE64_TEXT = /^[A-Za-z0-9+/]*={0,2}$/;
+// A character outside the alphabet: one search, without the backtracking an anchored pattern does on long texts.
+const NOT_BASE64 = /[^A-Za-z0-9+/=]/;
+
+/** Padding anywhere but at the end: "=" only as the last one or two characters. */
+function misplacedPadding(text: string): boolean {
+  const at = text.indexOf('=');
+  if (at < 0) return false;
+  return at < text.length - 2 || (at === text.length - 2 && text[text.length - 1] !== '=');
+}
 
 /** Fails, as decryption would, on ciphertext that is not base64 of whole blocks; decodes nothing. */
 export function checkCipherTextShape(cipherText: string): void {
-  if (cipherText.length % 4 !== 0 || !BASE64_TEXT.test(cipherText))
+  if (cipherText.length % 4 !== 0 || NOT_BASE64.test(cipherText) || misplacedPadding(cipherText))
     throw new PayloadCipherError('encrypted text is not base64');
   const padding = cipherText.endsWith('==') ? 2 : cipherText.endsWith('=') ? 1 : 0;
   const bytes = (cipherText.length / 4) * 3 - padding;
@@ -34,6 +42,47 @@ function dataSpan(text: string): readonly [number, number] {
 function cipherTextAt(text: string, [start, end]: readonly [number, number]): string {
   // The member is a JSON string; base64 holds no escapes but "\/".
   return text.slice(start + 1, end - 1).replace(/\\\//g, '/');
+}
+
+/** An answer whose `data` is ciphertext, read without reading the ciphertext. */
+export interface SealedEnvelope {
+  /** The answer with `data` as the empty text. */
+  readonly envelope: Record<string, unknown>;
+  readonly cipherText: string;
+}
+
+// A JSON escape other than "\/", or a backslash that ends the text.
+const OTHER_ESCAPE = /\\(?!\/)/;
+
+/**
+ * The envelope of an answer text whose top-level `data` is a base64 text,
+ * found in one scan: the ciphertext is checked for its shape and the rest
+ * of the text is read natively, so the long ciphertext is never parsed.
+ * Null for any other answer, which is then read as a whole.
+ */
+export function readSealedEnvelope(text: string): SealedEnvelope | null {
+  const span = memberValueSpan(text, 'data');
+  if (span === null || text[span[0]] !== '"') return null;
+  let cipherText = text.slice(span[0] + 1, span[1] - 1);
+  if (cipherText.includes('\\')) {
+    if (OTHER_ESCAPE.test(cipherText)) return null;
+    cipherText = cipherText.replace(/\\\//g, '/');
+  }
+  try {
+    checkCipherTextShape(cipherText);
+  } catch {
+    return null;
+  }
+  let envelope: unknown;
+  try {
+    envelope = JSON.parse(text.slice(0, span[0]) + '""' + text.slice(span[1]));
+  } catch {
+    return null;
+  }
+  // The scan found the member a reader finds only when the empty text stands there now.
+  if (envelope === null || typeof envelope !== 'object' || (envelope as Record<string, unknown>).data !== '')
+    return null;
+  return { envelope: envelope as Record<string, unknown>, cipherText };
 }
 
 /** Opens the answer with the JavaScript cipher, on the calling thread. */
