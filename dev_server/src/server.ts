@@ -9,6 +9,7 @@ import type { DevServerConfig } from './config';
 import { RestStandIn } from './rest';
 import { registerRoutes } from './rest/routes';
 import { RoomServer } from './room';
+import { TranslateStandIn } from './translate/translate_stand_in';
 import { uploadsRouter } from './uploads/uploads_routes';
 import { registerVideoFixtures } from './media/video_fixtures';
 
@@ -21,11 +22,13 @@ export interface RunningDevServer {
   readonly rest: RestStandIn;
   /** The room-server stand-in at "/rtc", with the registry its access tokens come from. */
   readonly room: RoomServer;
+  /** The translation service's stand-in at "/translate_a/". */
+  readonly translate: TranslateStandIn;
   close(): Promise<void>;
 }
 
 /** Paths the stand-ins own; everything else may be an app location. */
-const API_PREFIXES = ['/rest/', '/health', '/stream/', '/rtc', '/socket.io/', '/uploads/'];
+const API_PREFIXES = ['/rest/', '/health', '/stream/', '/rtc', '/socket.io/', '/uploads/', '/translate_a/'];
 /** Files of the web build: one that is missing answers 404, not the app. */
 const BUILD_PREFIXES = ['/_expo/', '/assets/', '/favicon.ico'];
 
@@ -41,11 +44,13 @@ export function createApp(
   config: DevServerConfig,
   rest: RestStandIn = new RestStandIn(),
   room: RoomServer = new RoomServer(),
+  translate: TranslateStandIn = new TranslateStandIn({ testControls: config.testControls ?? false }),
 ): Express {
   const app = express();
   app.disable('x-powered-by');
   app.use('/rest', rest.router);
   app.use('/rtc', room.router);
+  app.use('/translate_a', translate.router);
   registerVideoFixtures(app);
   app.use('/uploads', uploadsRouter());
 
@@ -83,7 +88,10 @@ export function createApp(
 export async function startDevServer(config: DevServerConfig): Promise<RunningDevServer> {
   const rest = registerRoutes(new RestStandIn({ testControls: config.testControls ?? false }));
   const room = new RoomServer();
-  const app = createApp(config, rest, room);
+  const translate = new TranslateStandIn({ testControls: config.testControls ?? false });
+  // One reset clears the translator's armings too.
+  rest.onReset(() => translate.reset());
+  const app = createApp(config, rest, room, translate);
   const server = http.createServer(app);
   room.attach(server);
   await new Promise<void>((resolve, reject) => {
@@ -98,6 +106,7 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
     http: server,
     rest,
     room,
+    translate,
     close: async () => {
       rest.reset();
       const roomClosed = room.close();

@@ -3,6 +3,7 @@
  * `<area>_routes.ts` exporting a `RouteFile`, added to this list.
  */
 import { AuthStore } from '../auth_store';
+import { AccountChanges } from '../content/account_changes';
 import { contentSeed } from '../content/content_seed';
 import type { RestStandIn } from '../rest_stand_in';
 import { authRoutes } from './auth_routes';
@@ -12,15 +13,21 @@ import { PUBLIC, type RouteContext, type RouteFile } from './route_file';
 export const ROUTE_FILES: readonly RouteFile[] = [authRoutes, contentRoutes];
 
 export function routeContext(): RouteContext {
-  return { seed: contentSeed(), auth: new AuthStore() };
+  return { seed: contentSeed(), auth: new AuthStore(), changes: new AccountChanges() };
 }
 
-/** Serves every route of `files` on `rest`; routes not marked PUBLIC first check the session. */
+/**
+ * Serves every route of `files` on `rest`; routes not marked PUBLIC first
+ * check the session. The reset test control drops the accounts' changes;
+ * "reports" answers the reports sent.
+ */
 export function registerRoutes(
   rest: RestStandIn,
   context: RouteContext = routeContext(),
   files: readonly RouteFile[] = ROUTE_FILES,
 ): RestStandIn {
+  rest.onReset(() => context.changes.reset());
+  rest.testControl('reports', () => context.changes.reports);
   for (const file of files) {
     for (const [method, pattern, handler, access] of file(context)) {
       rest.handle(

@@ -5,6 +5,7 @@
  * session of the auth routes, as the real server does.
  */
 import type { AuthStore } from '../auth_store';
+import type { AccountChanges } from '../content/account_changes';
 import type { ContentSeed } from '../content/content_seed';
 import type { RestHandler } from '../rest_stand_in';
 
@@ -19,6 +20,8 @@ export type Route = readonly [method: RouteMethod, pattern: string, handler: Res
 export interface RouteContext {
   readonly seed: ContentSeed;
   readonly auth: AuthStore;
+  /** What each account changed on the seed (reactions, votes, deletions, reposts, reports). */
+  readonly changes: AccountChanges;
 }
 
 export type RouteFile = (context: RouteContext) => readonly Route[];
