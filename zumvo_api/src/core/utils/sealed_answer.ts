@@ -4,6 +4,7 @@
  * decrypts: opening puts the decrypted text in the place of `data` as it is,
  * to be parsed once by the transform's reader.
  */
+import { isBase64Shaped } from './base64_codec';
 import { memberValueSpan } from './json_text';
 import { PayloadCipher, PayloadCipherError, type PayloadSeal } from './payload_cipher';
 
@@ -13,20 +14,9 @@ export interface SealedAnswer {
   readonly seal: PayloadSeal;
 }
 
-// A character outside the alphabet: one search, without the backtracking an anchored pattern does on long texts.
-const NOT_BASE64 = /[^A-Za-z0-9+/=]/;
-
-/** Padding anywhere but at the end: "=" only as the last one or two characters. */
-function misplacedPadding(text: string): boolean {
-  const at = text.indexOf('=');
-  if (at < 0) return false;
-  return at < text.length - 2 || (at === text.length - 2 && text[text.length - 1] !== '=');
-}
-
 /** Fails, as decryption would, on ciphertext that is not base64 of whole blocks; decodes nothing. */
 export function checkCipherTextShape(cipherText: string): void {
-  if (cipherText.length % 4 !== 0 || NOT_BASE64.test(cipherText) || misplacedPadding(cipherText))
-    throw new PayloadCipherError('encrypted text is not base64');
+  if (!isBase64Shaped(cipherText)) throw new PayloadCipherError('encrypted text is not base64');
   const padding = cipherText.endsWith('==') ? 2 : cipherText.endsWith('=') ? 1 : 0;
   const bytes = (cipherText.length / 4) * 3 - padding;
   if (bytes === 0 || bytes % 16 !== 0)
