@@ -62,7 +62,8 @@ function nativeDecoder(): NativeDecoder | null {
   return null;
 }
 
-const native = nativeDecoder();
+// Found on first use: a phone's decoder is installed by a module the app loads at start-up.
+let native: NativeDecoder | null | undefined;
 
 function sextet(text: string, index: number): number {
   const code = text.charCodeAt(index);
@@ -75,6 +76,7 @@ function sextet(text: string, index: number): number {
 export function decodeBase64(text: string): Uint8Array {
   if (text.length % 4 !== 0) throw new Base64Error(`length ${text.length} is not a multiple of 4`);
   if (text.length === 0) return new Uint8Array(0);
+  if (native === undefined) native = nativeDecoder();
   if (native === null) return decodeBase64WithTable(text);
   if (NOT_BASE64.test(text) || misplacedPadding(text)) throw new Base64Error('invalid character or padding');
   checkLastQuad(text);
