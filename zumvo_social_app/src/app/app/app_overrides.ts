@@ -3,6 +3,7 @@ import { adsProvider } from '@app/app/common/ads';
 import { appSystemProvider } from '@app/app/common/system/app_system_notifier';
 import { RateLimitReachedDialog } from '@app/app/common/dialogs/rate_limit_reached_dialog';
 import { authenticationProvider } from '@app/app/features/authentication/provider/authentication';
+import { homePostTimelines } from '@app/app/features/home/provider/home_timeline_provider';
 import { appStartupLoadsProvider } from '@app/core/application/application';
 import type { Override } from '@app/core/providers';
 import { navigatorObserversProvider } from '@app/core/router/router_provider';
@@ -21,4 +22,5 @@ export const appOverrides: readonly Override[] = [
   ]),
   rateLimitDialogProvider.overrideWithValue(RateLimitReachedDialog),
   navigatorObserversProvider.overrideWith((ref) => [ref.watch(videoAutopauseObserver)]),
+  homePostTimelines,
 ];
