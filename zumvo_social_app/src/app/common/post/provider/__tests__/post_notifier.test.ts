@@ -11,13 +11,14 @@ import { _actionPerformed, postProvider, type PostNotifier } from '@app/app/comm
 import { Translation } from '@app/app/common/translate/data/translation';
 import { TranslateService } from '@app/app/common/translate/translate_service';
 import { translateServiceProvider } from '@app/app/common/translate/translate_service_provider';
-import { homePostTimelines } from '@app/app/features/home/provider/home_timeline_provider';
+import { postTimelinesProvider } from '@app/app/common/post/provider/post_timelines';
 
 type Json = Record<string, unknown>;
 
 let rest: RecordingServer;
 let translator: RecordingServer;
 let mutedLog: jest.SpyInstance;
+let homeReloads = 0;
 
 beforeAll(async () => {
   rest = await recordingServer();
@@ -30,6 +31,7 @@ afterAll(async () => {
 beforeEach(() => {
   rest.requests.length = 0;
   translator.requests.length = 0;
+  homeReloads = 0;
   // The REST error handler prints the stack of what it handles.
   mutedLog = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -69,7 +71,7 @@ const comment = () =>
 async function notifierOf(post: PostData | null = record()) {
   const { container, messages } = await timelineContainer(rest.api(), {
     overrides: [
-      homePostTimelines,
+      postTimelinesProvider.overrideWithValue({ reloadHome: () => void homeReloads++ }),
       translateServiceProvider.overrideWithValue(
         new TranslateService(translator.url, axios.create({ adapter: 'http' })),
       ),
@@ -216,11 +218,10 @@ describe('reposts', () => {
     const { notifier, state } = await notifierOf();
     await notifier.repost();
     expect(state().reactions.shares).toBe(2);
-    await rest.received(2);
-    expect(rest.requests.map((r) => [r.method, r.path, r.body ?? r.query])).toEqual([
+    expect(rest.requests.map((r) => [r.method, r.path, r.body])).toEqual([
       ['POST', 'posts/7/share', { share_to: 'timeline' }],
-      ['GET', 'posts', 'limit=25&filter=all&get=newsfeed'],
     ]);
+    expect(homeReloads).toBe(1);
   });
 
   it('a repost refused with code 327 is still taken back and reported', async () => {
@@ -229,6 +230,7 @@ describe('reposts', () => {
     await notifier.repost();
     expect(state().reactions.shares).toBe(1);
     expect(messages).toEqual(['done']);
+    expect(homeReloads).toBe(0);
   });
 });
 
