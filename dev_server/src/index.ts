@@ -16,6 +16,7 @@ export {
   RoomTokenRegistry,
   type IceServerSetting,
   type RoomGrants,
+  type RoomServerOptions,
   type RoomServerSettings,
   type RoomTokenClaims,
 } from './room';
@@ -34,3 +35,4 @@ export {
 } from './rest/routes';
 export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, demoAccount, type DemoAccount } from './seed/demo_account';
 export { contentSeed, seedOrigin, type ContentSeed } from './rest/content/content_seed';
+export { seedSpotId, spotsSeed, type SeedSpot } from './rest/content/spots_seed';

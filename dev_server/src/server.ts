@@ -7,7 +7,7 @@ import compression from 'compression';
 import express, { type Express, type Response } from 'express';
 import type { DevServerConfig } from './config';
 import { RestStandIn } from './rest';
-import { registerRoutes } from './rest/routes';
+import { registerRoutes, routeContext } from './rest/routes';
 import { RoomServer } from './room';
 import { TranslateStandIn } from './translate/translate_stand_in';
 import { uploadsRouter } from './uploads/uploads_routes';
@@ -86,9 +86,10 @@ export function createApp(
 }
 
 export async function startDevServer(config: DevServerConfig): Promise<RunningDevServer> {
-  const rest = registerRoutes(new RestStandIn({ testControls: config.testControls ?? false }));
-  const room = new RoomServer();
-  const translate = new TranslateStandIn({ testControls: config.testControls ?? false });
+  const testControls = config.testControls ?? false;
+  const room = new RoomServer({ testControls });
+  const rest = registerRoutes(new RestStandIn({ testControls }), routeContext(room));
+  const translate = new TranslateStandIn({ testControls });
   // One reset clears the translator's armings too.
   rest.onReset(() => translate.reset());
   const app = createApp(config, rest, room, translate);
