@@ -8,7 +8,7 @@
  *
  *   npm run bench --workspace zumvo_social_app
  */
-import { MessageChannel, receiveMessageOnPort, Worker } from 'node:worker_threads';
+import { MessageChannel, receiveMessageOnPort, type Worker } from 'node:worker_threads';
 import path from 'node:path';
 import type { AxiosResponse } from 'axios';
 import { AESInterceptor, PayloadCipher, TrafficLogInterceptor, ZVResponse } from 'zumvo_api';
@@ -16,21 +16,11 @@ import { _isolateTimelinePage, type TimelinePage } from '@app/app/common/post/co
 import { TimelineState } from '@app/app/common/timeline/provider/timeline_state';
 import { typeTag } from '@app/core/records/tagged_union';
 import { timelinePosts } from '../../zumvo_api/bench/timeline_fixture';
+import { median, time, withBenchWorker } from '../../zumvo_api/bench/bench_support';
 
 const homeStates = TimelineState.of(typeTag<object>('Object'));
 const RUNS = 40;
 const WARM_UP = 10;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
-
-function time<T>(run: () => T): [T, number] {
-  const started = performance.now();
-  const value = run();
-  return [value, performance.now() - started];
-}
 
 interface Sample {
   bare: number;
@@ -100,21 +90,10 @@ function report(count: number, samples: Sample[], bytes: number): void {
 }
 
 function main(): void {
-  // The worker loads the app's worker task through tsx, as this script does.
-  const entry = JSON.stringify(path.join(__dirname, 'timeline_page_worker.ts'));
-  const worker = new Worker(`require('tsx/cjs');require(${entry});`, { eval: true });
-  worker.once('error', (error) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-  worker.once('online', () => {
-    try {
-      for (const count of [25, 100]) {
-        const plaintext = JSON.stringify(timelinePosts(count));
-        report(count, measure(worker, count, plaintext), plaintext.length);
-      }
-    } finally {
-      void worker.terminate();
+  withBenchWorker(path.join(__dirname, 'timeline_page_worker.ts'), (worker) => {
+    for (const count of [25, 100]) {
+      const plaintext = JSON.stringify(timelinePosts(count));
+      report(count, measure(worker, count, plaintext), plaintext.length);
     }
   });
 }
