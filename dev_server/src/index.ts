@@ -33,6 +33,13 @@ export {
   type RouteContext,
   type RouteFile,
 } from './rest/routes';
-export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, demoAccount, type DemoAccount } from './seed/demo_account';
+export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, DEMO_PHONE, demoAccount, type DemoAccount } from './seed/demo_account';
+export {
+  MISSED_CALL_PIN_LENGTH,
+  phoneAuthRouter,
+  phoneServices,
+  SMS_CODE_LENGTH,
+  type PhoneServices,
+} from './phone_auth';
 export { contentSeed, seedOrigin, type ContentSeed } from './rest/content/content_seed';
 export { seedSpotId, spotsSeed, type SeedSpot } from './rest/content/spots_seed';

@@ -6,8 +6,11 @@ import zlib from 'node:zlib';
 import compression from 'compression';
 import express, { type Express, type Response } from 'express';
 import type { DevServerConfig } from './config';
+import { phoneAuthRouter } from './phone_auth/phone_auth_router';
+import { phoneServices, type PhoneServices } from './phone_auth/phone_services';
 import { RestStandIn } from './rest';
 import { registerRoutes, routeContext } from './rest/routes';
+import { staticPagesRouter } from './static_pages/static_pages';
 import { RoomServer } from './room';
 import { TranslateStandIn } from './translate/translate_stand_in';
 import { uploadsRouter } from './uploads/uploads_routes';
@@ -24,11 +27,23 @@ export interface RunningDevServer {
   readonly room: RoomServer;
   /** The translation service's stand-in at "/translate_a/". */
   readonly translate: TranslateStandIn;
+  /** The missed-call check and the phone-authentication backend at "/phone-auth/", with their outbox. */
+  readonly phone: PhoneServices;
   close(): Promise<void>;
 }
 
 /** Paths the stand-ins own; everything else may be an app location. */
-const API_PREFIXES = ['/rest/', '/health', '/stream/', '/rtc', '/socket.io/', '/uploads/', '/translate_a/'];
+const API_PREFIXES = [
+  '/rest/',
+  '/health',
+  '/stream/',
+  '/rtc',
+  '/socket.io/',
+  '/uploads/',
+  '/phone-auth/',
+  '/static/',
+  '/translate_a/',
+];
 /** Files of the web build: one that is missing answers 404, not the app. */
 const BUILD_PREFIXES = ['/_expo/', '/assets/', '/favicon.ico'];
 
@@ -44,6 +59,7 @@ export function createApp(
   config: DevServerConfig,
   rest: RestStandIn = new RestStandIn(),
   room: RoomServer = new RoomServer(),
+  phone: PhoneServices = phoneServices(),
   translate: TranslateStandIn = new TranslateStandIn({ testControls: config.testControls ?? false }),
 ): Express {
   const app = express();
@@ -51,6 +67,14 @@ export function createApp(
   app.use('/rest', rest.router);
   app.use('/rtc', room.router);
   app.use('/translate_a', translate.router);
+  app.use(
+    '/phone-auth',
+    phoneAuthRouter(phone, {
+      testControls: config.testControls ?? false,
+      codeLookup: config.phoneCodeLookup ?? config.testControls ?? false,
+    }),
+  );
+  app.use('/static', staticPagesRouter());
   registerVideoFixtures(app);
   app.use('/uploads', uploadsRouter());
 
@@ -88,11 +112,12 @@ export function createApp(
 export async function startDevServer(config: DevServerConfig): Promise<RunningDevServer> {
   const testControls = config.testControls ?? false;
   const room = new RoomServer({ testControls });
-  const rest = registerRoutes(new RestStandIn({ testControls }), routeContext(room));
+  const context = routeContext(room, { retrievalTimeoutMs: config.phoneRetrievalTimeoutMs });
+  const rest = registerRoutes(new RestStandIn({ testControls }), context);
   const translate = new TranslateStandIn({ testControls });
   // One reset clears the translator's armings too.
   rest.onReset(() => translate.reset());
-  const app = createApp(config, rest, room, translate);
+  const app = createApp(config, rest, room, context.phone, translate);
   const server = http.createServer(app);
   room.attach(server);
   await new Promise<void>((resolve, reject) => {
@@ -107,6 +132,7 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
     http: server,
     rest,
     room,
+    phone: context.phone,
     translate,
     close: async () => {
       rest.reset();
