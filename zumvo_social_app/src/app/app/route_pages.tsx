@@ -93,7 +93,7 @@ const SpotDeepConnectPage = lazyPage(() =>
   import('@app/app/features/spots/connect/spot_deep_connect_page').then((m) => m.SpotDeepConnectPage),
 );
 const SpotRoomPage = lazyPage(() =>
-  import('@app/app/features/spots/presentation/spot_room_page').then((m) => m.SpotRoomPage),
+  import('@app/app/features/spots/room/presentation/spot_room_page').then((m) => m.SpotRoomPage),
 );
 const SpotsTimelineView = lazyPage(() =>
   import('@app/app/features/spots/widgets/spot_timeline_view').then((m) => m.SpotsTimelineView),
