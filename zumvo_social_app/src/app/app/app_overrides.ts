@@ -6,6 +6,7 @@ import { userAffiliatesProvider } from '@app/app/features/root/provider/user_aff
 import { appSystemProvider } from '@app/app/common/system/app_system_notifier';
 import { RateLimitReachedDialog } from '@app/app/common/dialogs/rate_limit_reached_dialog';
 import { authenticationProvider } from '@app/app/features/authentication/provider/authentication';
+import { homePostTimelines } from '@app/app/features/home/provider/home_timeline_provider';
 import { appStartupLoadsProvider } from '@app/core/application/application';
 import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { userPreferencesPrefixProvider } from '@app/core/preferences';
@@ -32,6 +33,7 @@ export const appOverrides: readonly Override[] = [
   ]),
   rateLimitDialogProvider.overrideWithValue(RateLimitReachedDialog),
   navigatorObserversProvider.overrideWith((ref) => [ref.watch(videoAutopauseObserver)]),
+  homePostTimelines,
   // The signed-in user's sections (theme choice, tabs) follow the stored session.
   userPreferencesPrefixProvider.overrideWith((ref) => ref.watch(authPreferencesProvider).userId || null),
   // The account's start-up loads of the user's points and referrals.
