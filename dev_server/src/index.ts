@@ -32,5 +32,22 @@ export {
   type RouteContext,
   type RouteFile,
 } from './rest/routes';
-export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, demoAccount, type DemoAccount } from './seed/demo_account';
+export {
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_EMAIL,
+  demoAccount,
+  demoAccounts,
+  SECOND_DEMO_EMAIL,
+  secondDemoAccount,
+  type DemoAccount,
+} from './seed/demo_account';
+export {
+  bearerToken,
+  REALTIME_PATH,
+  REFUSED_MESSAGE,
+  RealtimeHub,
+  RealtimeServer,
+  type RealtimeConnection,
+  type RealtimeSocket,
+} from './realtime';
 export { contentSeed, seedOrigin, type ContentSeed } from './rest/content/content_seed';

@@ -7,7 +7,8 @@ import compression from 'compression';
 import express, { type Express, type Response } from 'express';
 import type { DevServerConfig } from './config';
 import { RestStandIn } from './rest';
-import { registerRoutes } from './rest/routes';
+import { registerRoutes, routeContext } from './rest/routes';
+import { RealtimeServer, registerRealtimeControls } from './realtime';
 import { RoomServer } from './room';
 import { TranslateStandIn } from './translate/translate_stand_in';
 import { uploadsRouter } from './uploads/uploads_routes';
@@ -24,6 +25,8 @@ export interface RunningDevServer {
   readonly room: RoomServer;
   /** The translation service's stand-in at "/translate_a/". */
   readonly translate: TranslateStandIn;
+  /** The realtime stand-in at "/socket.io", with its connected users. */
+  readonly realtime: RealtimeServer;
   close(): Promise<void>;
 }
 
@@ -86,7 +89,10 @@ export function createApp(
 }
 
 export async function startDevServer(config: DevServerConfig): Promise<RunningDevServer> {
-  const rest = registerRoutes(new RestStandIn({ testControls: config.testControls ?? false }));
+  const context = routeContext();
+  const rest = registerRoutes(new RestStandIn({ testControls: config.testControls ?? false }), context);
+  registerRealtimeControls(rest, context.realtime);
+  const realtime = new RealtimeServer(context.realtime, (token) => context.auth.userIdOf(token));
   const room = new RoomServer();
   const translate = new TranslateStandIn({ testControls: config.testControls ?? false });
   // One reset clears the translator's armings too.
@@ -94,6 +100,7 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
   const app = createApp(config, rest, room, translate);
   const server = http.createServer(app);
   room.attach(server);
+  realtime.attach(server);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(config.port, config.host, () => resolve());
@@ -107,8 +114,10 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
     rest,
     room,
     translate,
+    realtime,
     close: async () => {
       rest.reset();
+      realtime.close();
       const roomClosed = room.close();
       server.closeAllConnections();
       await new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve())));

@@ -1,6 +1,6 @@
 /**
- * The account to sign in with after `npm start`: the first seeded user,
- * whom the content endpoints treat as the signed-in user.
+ * The accounts to sign in with after `npm start`: the first seeded user, and
+ * the second one for what takes two (a reaction another account pushes).
  */
 import { contentSeed } from '../rest/content/content_seed';
 
@@ -14,11 +14,25 @@ export interface DemoAccount {
 }
 
 export const DEMO_EMAIL = 'mona@zumvo.local';
+export const SECOND_DEMO_EMAIL = 'sam@zumvo.local';
 /** A development password; `DEV_SERVER_DEMO_PASSWORD` replaces it. */
 export const DEFAULT_DEMO_PASSWORD = 'zumvo-demo';
 
-export function demoAccount(env: NodeJS.ProcessEnv = process.env): DemoAccount {
+function seededAccount(index: number, email: string, env: NodeJS.ProcessEnv): DemoAccount {
   const password = env.DEV_SERVER_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
-  const user = { ...contentSeed().users[0]!, user_email: DEMO_EMAIL };
-  return { email: DEMO_EMAIL, password, user };
+  const user = { ...contentSeed().users[index]!, user_email: email };
+  return { email, password, user };
+}
+
+export function demoAccount(env: NodeJS.ProcessEnv = process.env): DemoAccount {
+  return seededAccount(0, DEMO_EMAIL, env);
+}
+
+/** The second seeded user, with the same password. */
+export function secondDemoAccount(env: NodeJS.ProcessEnv = process.env): DemoAccount {
+  return seededAccount(1, SECOND_DEMO_EMAIL, env);
+}
+
+export function demoAccounts(env: NodeJS.ProcessEnv = process.env): DemoAccount[] {
+  return [demoAccount(env), secondDemoAccount(env)];
 }

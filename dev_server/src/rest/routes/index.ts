@@ -2,6 +2,7 @@
  * Every route file of the REST stand-in. A new area is a new
  * `<area>_routes.ts` exporting a `RouteFile`, added to this list.
  */
+import { RealtimeHub } from '../../realtime/realtime_hub';
 import { AuthStore } from '../auth_store';
 import { AccountChanges } from '../content/account_changes';
 import { contentSeed } from '../content/content_seed';
@@ -13,7 +14,7 @@ import { PUBLIC, type RouteContext, type RouteFile } from './route_file';
 export const ROUTE_FILES: readonly RouteFile[] = [authRoutes, contentRoutes];
 
 export function routeContext(): RouteContext {
-  return { seed: contentSeed(), auth: new AuthStore(), changes: new AccountChanges() };
+  return { seed: contentSeed(), auth: new AuthStore(), changes: new AccountChanges(), realtime: new RealtimeHub() };
 }
 
 /**

@@ -4,6 +4,7 @@
  * is marked PUBLIC: it then answers 401 unless the bearer token is a live
  * session of the auth routes, as the real server does.
  */
+import type { RealtimeHub } from '../../realtime/realtime_hub';
 import type { AuthStore } from '../auth_store';
 import type { AccountChanges } from '../content/account_changes';
 import type { ContentSeed } from '../content/content_seed';
@@ -22,6 +23,8 @@ export interface RouteContext {
   readonly auth: AuthStore;
   /** What each account changed on the seed (reactions, votes, deletions, reposts, reports). */
   readonly changes: AccountChanges;
+  /** The realtime stand-in's connected users, to push events to. */
+  readonly realtime: RealtimeHub;
 }
 
 export type RouteFile = (context: RouteContext) => readonly Route[];
