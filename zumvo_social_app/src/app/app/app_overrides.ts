@@ -8,6 +8,7 @@ import { appStartupLoadsProvider } from '@app/core/application/application';
 import type { Override } from '@app/core/providers';
 import { navigatorObserversProvider } from '@app/core/router/router_provider';
 import { rateLimitDialogProvider } from '@app/core/services/errors/zumvo_error_handler';
+import { realtimeOverrides } from './realtime_overrides';
 
 /**
  * What the app hands the core at start-up, as overrides of the core's
@@ -23,4 +24,5 @@ export const appOverrides: readonly Override[] = [
   rateLimitDialogProvider.overrideWithValue(RateLimitReachedDialog),
   navigatorObserversProvider.overrideWith((ref) => [ref.watch(videoAutopauseObserver)]),
   homePostTimelines,
+  ...realtimeOverrides,
 ];
