@@ -14,6 +14,6 @@ module.exports = {
     '^@lumo/(.*)$': '<rootDir>/../lumo_player/src/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|@noble/.*|@scure/.*|jotai|jotai-family|@shopify/.*|character-entities(-legacy)?))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|@noble/.*|@scure/.*|jotai|jotai-family|@shopify/.*|@material/.*|character-entities(-legacy)?))',
   ],
 };

@@ -5,7 +5,7 @@ export interface DevServerConfig {
   readonly port: number;
   /** The exported web build it serves, if any. */
   readonly webRoot: string | null;
-  /** Serves the REST test controls ("rest/__test/..."); only the tests turn them on. */
+  /** Serves the test controls ("rest/__test/...", "rtc/__test/..."); only the tests turn them on. */
   readonly testControls?: boolean;
 }
 

@@ -16,6 +16,7 @@ export {
   RoomTokenRegistry,
   type IceServerSetting,
   type RoomGrants,
+  type RoomServerOptions,
   type RoomServerSettings,
   type RoomTokenClaims,
 } from './room';
@@ -51,3 +52,4 @@ export {
   type RealtimeSocket,
 } from './realtime';
 export { contentSeed, seedOrigin, type ContentSeed } from './rest/content/content_seed';
+export { seedSpotId, spotsSeed, type SeedSpot } from './rest/content/spots_seed';

@@ -89,12 +89,13 @@ export function createApp(
 }
 
 export async function startDevServer(config: DevServerConfig): Promise<RunningDevServer> {
-  const context = routeContext();
-  const rest = registerRoutes(new RestStandIn({ testControls: config.testControls ?? false }), context);
+  const testControls = config.testControls ?? false;
+  const room = new RoomServer({ testControls });
+  const context = routeContext(room);
+  const rest = registerRoutes(new RestStandIn({ testControls }), context);
   registerRealtimeControls(rest, context.realtime);
   const realtime = new RealtimeServer(context.realtime, (token) => context.auth.userIdOf(token));
-  const room = new RoomServer();
-  const translate = new TranslateStandIn({ testControls: config.testControls ?? false });
+  const translate = new TranslateStandIn({ testControls });
   // One reset clears the translator's armings too.
   rest.onReset(() => translate.reset());
   const app = createApp(config, rest, room, translate);

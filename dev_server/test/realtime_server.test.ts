@@ -141,6 +141,24 @@ describe('events pushed to the signed-in users', () => {
     expect(seen).toEqual([]);
   });
 
+  it('tells everyone but the host when a spot goes live and when it ends', async () => {
+    const monaSocket = socket({ auth: { authorization: `Bearer ${mona}` } });
+    const samSocket = socket({ auth: { authorization: `Bearer ${sam}` } });
+    await Promise.all([connected(monaSocket), connected(samSocket)]);
+    const own: unknown[] = [];
+    monaSocket.on('spots', (payload) => own.push(payload));
+
+    const live = next(samSocket, 'spots');
+    expect((await call('POST', 'spot', { spot_id: 'rt-live', title: 'Live now', privacy: '1' }, mona)).status).toBe(
+      200,
+    );
+    await expect(live).resolves.toEqual({ action: 'spot_live', spot_id: 'rt-live' });
+    const ended = next(samSocket, 'spots');
+    expect((await call('POST', 'spot/action', { do: 'end', id: 'rt-live' }, mona)).status).toBe(200);
+    await expect(ended).resolves.toEqual({ action: 'spot_end', spot_id: 'rt-live' });
+    expect(own).toEqual([]);
+  });
+
   it("pushes a test's event to every socket of that user only", async () => {
     const first = socket({ auth: { authorization: `Bearer ${mona}` } });
     const second = socket({ auth: { authorization: `Bearer ${mona}` } });

@@ -1,4 +1,5 @@
-import { startDevServer, type RunningDevServer } from '@dev/index';
+import { configFromEnv, startDevServer, type RunningDevServer } from '@dev/index';
+import net from 'node:net';
 import WebSocket from 'ws';
 import { mediaSections } from '@dev/room/room_session';
 
@@ -6,7 +7,7 @@ describe('the room stand-in', () => {
   let server: RunningDevServer;
 
   beforeAll(async () => {
-    server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null });
+    server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null, testControls: true });
   });
   afterAll(async () => {
     await server.close();
@@ -85,8 +86,44 @@ describe('the room stand-in', () => {
     ]);
   });
 
+  it('outlives a client that resets its socket while a join is refused', async () => {
+    const { port } = new URL(server.url);
+    for (let i = 0; i < 20; i++) {
+      server.room.refuseNextJoin(503, 'busy');
+      const socket = net.connect(Number(port), '127.0.0.1');
+      await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+      socket.write(
+        'GET /rtc?access_token=x HTTP/1.1\r\nHost: x\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n' +
+          'Sec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n',
+      );
+      socket.resetAndDestroy();
+    }
+    expect((await fetch(`${server.url}/health`)).status).toBe(200);
+  });
+
   it('answers an unknown control with 404', async () => {
     const res = await fetch(`${server.url}/rtc/__test/nothing`, { method: 'POST' });
     expect(res.status).toBe(404);
+  });
+});
+
+describe('room test controls', () => {
+  it.each([
+    ['off unless asked', {}, 404],
+    ['on with DEV_SERVER_TEST_CONTROLS=1', { DEV_SERVER_TEST_CONTROLS: '1' }, 200],
+  ])('are %s, the token control included', async (_name, env, status) => {
+    const server = await startDevServer({ ...configFromEnv(env), port: 0, webRoot: null });
+    try {
+      const res = await fetch(`${server.url}/rtc/__test/token`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ identity: 'ann', room: 'spot-1' }),
+      });
+      expect(res.status).toBe(status);
+      // The check of a token stays: the room client asks it after a failed connect.
+      expect((await fetch(`${server.url}/rtc/validate?access_token=nope`)).status).toBe(401);
+    } finally {
+      await server.close();
+    }
   });
 });

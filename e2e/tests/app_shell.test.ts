@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from '../support/browser';
 
-const DARK_BACKGROUND = 'rgb(28, 27, 31)';
-const LIGHT_BACKGROUND = 'rgb(255, 251, 254)';
+// The fallback themes of a fresh install: "crow" (dark) and "swan" (light), their averaged backgrounds.
+const DARK_BACKGROUND = 'rgb(9, 20, 44)';
+const LIGHT_BACKGROUND = 'rgb(252, 241, 244)';
 
 async function rootBackground(page: Page): Promise<string> {
   return page.locator('[data-testid="app-root"]').evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -39,9 +40,12 @@ describe('app shell', () => {
   it('follows the browser colour scheme, dark and then light', async () => {
     const page = await openApp(browser, '/', { colorScheme: 'dark' });
     await expectBackground(page, DARK_BACKGROUND);
-    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#000000');
+    expect(await page.locator('[data-testid="app-root"]').getAttribute('data-theme')).toBe('crow');
+    // Crow's status bar is transparent over its first background.
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#00030f');
     await page.emulateMedia({ colorScheme: 'light' });
     await expectBackground(page, LIGHT_BACKGROUND);
-    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#ffffff');
+    expect(await page.locator('[data-testid="app-root"]').getAttribute('data-theme')).toBe('swan');
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#cdb1b9');
   });
 });

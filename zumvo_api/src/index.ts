@@ -34,7 +34,7 @@ export type { ZVInterceptor } from './core/client/interceptors/zv_interceptor';
 
 // Utils
 export { PayloadCipher, PayloadCipherError, type PayloadSeal, type PayloadSecret } from './core/utils/payload_cipher';
-export { parseJsonText, stringifyJson, type JsonValue } from './core/utils/json_text';
+export { parseJsonText, stringifyJson, type JsonReadOptions, type JsonValue } from './core/utils/json_text';
 export {
   ApiJsonTypeError,
   convertZumvoDateTime,

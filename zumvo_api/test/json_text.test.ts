@@ -119,3 +119,21 @@ describe('converters over long integers', () => {
     expect(JsonFields.int({ n: -0 }, 'n')).toBe(-0);
   });
 });
+
+describe('reading numbers from their literal text', () => {
+  it('hands every literal to the reader, so "2.0" and "2" can differ', () => {
+    const literals: string[] = [];
+    const json = parseJsonText('{"a":2.0,"b":[2,-1e3],"c":"2.0"}', {
+      readNumber: (literal) => {
+        literals.push(literal);
+        return /^-?\d+$/.test(literal) ? Number(literal) : null;
+      },
+    });
+    expect(literals).toEqual(['2.0', '2', '-1e3']);
+    expect(json).toEqual({ a: null, b: [2, null], c: '2.0' });
+  });
+
+  it('still refuses bad JSON', () => {
+    expect(() => parseJsonText('{"a":2.}', { readNumber: Number })).toThrow(SyntaxError);
+  });
+});

@@ -2,13 +2,14 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { defaultLightTheme, type AppTheme } from '@app/config/theme/app_theme';
+import type { AppTheme } from '@app/config/theme/app_theme';
 import { darkThemeProvider, lightThemeProvider } from '@app/config/theme/theme_providers';
 import { Localization, LocalizationWrapper, type Translations } from '@app/core/localization';
-import { KeyValueStore, MemoryBackend } from '@app/core/preferences';
+import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer, ProviderScope, type Override, type Store } from '@app/core/providers';
 import { OverlayHost } from '@app/core/overlays/overlay_host';
 import { overlayStackProvider, type OverlayStack } from '@app/core/overlays/overlay_stack';
+import { lightTestTheme } from './themes';
 
 /** The few English texts the component tests look for. */
 export const testTranslations: Translations = {
@@ -43,12 +44,19 @@ const metrics = {
 
 /** Renders a view under the app's providers, the overlay host and a 400 × 800 screen. */
 export async function renderComponent(ui: ReactElement, options: RenderOptions = {}): Promise<RenderedComponent> {
-  const store = options.store ?? createContainer({ overrides: options.overrides ?? [] });
-  const theme = options.theme ?? defaultLightTheme;
-  // Both follow the requested theme, whatever the platform brightness.
-  store.set(lightThemeProvider, theme);
-  store.set(darkThemeProvider, theme);
+  const theme = options.theme ?? lightTestTheme;
   const preferences = await KeyValueStore.open(new MemoryBackend());
+  const store =
+    options.store ??
+    createContainer({
+      overrides: [
+        sharedPreferencesProvider.overrideWithValue(preferences),
+        // Both follow the requested theme, whatever the platform brightness.
+        lightThemeProvider.overrideWithValue(theme),
+        darkThemeProvider.overrideWithValue(theme),
+        ...(options.overrides ?? []),
+      ],
+    });
   const localization = await Localization.initialize(preferences, testTranslations, [options.locale ?? 'en']);
   const result = render(
     <SafeAreaProvider initialMetrics={metrics}>

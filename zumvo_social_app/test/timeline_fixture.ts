@@ -1,7 +1,13 @@
 import type { Transform, ZumvoApi } from 'zumvo_api';
 import { memorySession } from '@test/session';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { generalPreferencesProvider, GeneralPreferences } from '@app/config/general/general_preferences';
+import {
+  generalPreferencesProvider,
+  GeneralPreferences,
+  GeneralPreferencesNotifier,
+} from '@app/config/general/general_preferences';
+import { DeviceInfo } from '@app/core/services/device_info/device_info_notifier';
+import { memoryPreferences } from '@test/memory_preferences';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer, type Override } from '@app/core/providers';
 import { FakeMobileAdsClient } from '@app/core/services/ads/fake_mobile_ads_client';
@@ -55,7 +61,7 @@ export async function timelineContainer(
   api: ZumvoApi,
   {
     stored = () => {},
-    general = new GeneralPreferences(),
+    general = new GeneralPreferences({}),
     overrides = [],
   }: { stored?: (store: KeyValueStore) => void; general?: GeneralPreferences; overrides?: Override[] } = {},
 ) {
@@ -69,7 +75,16 @@ export async function timelineContainer(
     overrides: [
       sharedPreferencesProvider.overrideWithValue(store),
       zumvoApiProvider.overrideWithValue(api),
-      generalPreferencesProvider.overrideWithValue(general),
+      generalPreferencesProvider.overrideWithValue(
+        new GeneralPreferencesNotifier(
+          DeviceInfo.empty,
+          memoryPreferences({
+            bottomAppBar: general.bottomAppBar,
+            restoreScrollPositions: general.restoreScrollPositions,
+            timelinePositionBehavior: general.homeTimelinePositionBehavior,
+          }).preferences,
+        ),
+      ),
       mobileAdsClientProvider.overrideWithValue(ads),
       session.override,
       messageServiceProvider.overrideWithValue({ showText: (text: string) => void messages.push(text) } as never),

@@ -42,6 +42,13 @@ export const DEFAULT_ROOM_SETTINGS: Readonly<RoomServerSettings> = {
   iceServers: [],
 };
 
+export interface RoomServerOptions {
+  /** Where its access tokens come from; the spots stand-in issues into the same one. */
+  readonly tokens?: RoomTokenRegistry;
+  /** Serves the test controls under "rtc/__test/" (tokens, drops, refusals, ...); off unless tests ask. */
+  readonly testControls?: boolean;
+}
+
 interface Refusal {
   readonly status: number;
   readonly body: string;
@@ -52,6 +59,8 @@ interface Refusal {
 const CONTROL_PREFIX = '__test/';
 
 function refuseUpgrade(socket: Duplex, status: number, body: string): void {
+  // A socket taken from an upgrade has no error listener: a client that resets it must not end the process.
+  socket.on('error', () => socket.destroy());
   const text = Buffer.from(body);
   socket.write(
     `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? 'Refused'}\r\nConnection: close\r\n` +
@@ -83,11 +92,14 @@ export class RoomServer {
   private readonly onUpgrade = (req: http.IncomingMessage, socket: Duplex, head: Buffer) =>
     this.upgrade(req, socket, head);
 
-  constructor(readonly tokens: RoomTokenRegistry = new RoomTokenRegistry()) {
+  readonly tokens: RoomTokenRegistry;
+
+  constructor(options: RoomServerOptions = {}) {
+    this.tokens = options.tokens ?? new RoomTokenRegistry();
     this.router = express.Router();
     this.router.use(express.json());
     this.router.get('/validate', (req, res) => this.validate(req, res));
-    this.router.post(`/${CONTROL_PREFIX}:control`, (req, res) => this.control(req, res));
+    if (options.testControls) this.router.post(`/${CONTROL_PREFIX}:control`, (req, res) => this.control(req, res));
   }
 
   /** Takes the websocket upgrades of "/rtc" on the HTTP server; other upgrades are left alone. */
@@ -121,6 +133,21 @@ export class RoomServer {
     this.attached?.off('upgrade', this.onUpgrade);
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));
     await releaseNativeMedia();
+  }
+
+  /**
+   * Ends a room: everyone in it is told to leave for good and let go, and its tokens stop working.
+   * Answers how many were in it.
+   */
+  closeRoom(room: string): number {
+    const members = this.participants().filter((s) => s.claims.room === room);
+    const leave = create(pb.LeaveRequestSchema, { canReconnect: false, reason: pb.DisconnectReason.ROOM_DELETED });
+    for (const member of members) {
+      member.send({ case: 'leave', value: leave });
+      this.remove(member);
+    }
+    this.tokens.revokeRoom(room);
+    return members.length;
   }
 
   // Test controls, also reachable in process.
@@ -172,6 +199,8 @@ export class RoomServer {
   inspect(session: RoomSession): Record<string, unknown> {
     return {
       sid: session.sid,
+      room: session.claims.room,
+      grants: { ...session.claims.grants },
       received: [...session.received],
       tracks: session.published.map((t) => ({
         sid: t.info.sid,

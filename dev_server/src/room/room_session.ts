@@ -121,6 +121,7 @@ export class RoomSession {
       sid: this.sid,
       identity: this.identity,
       name: this.claims.name,
+      metadata: this.claims.metadata,
       state: this.closed ? pb.ParticipantInfo_State.DISCONNECTED : pb.ParticipantInfo_State.ACTIVE,
       joinedAt: this.joinedAt,
       tracks: this.tracks,

@@ -13,6 +13,8 @@ export interface RoomTokenClaims {
   readonly room: string;
   readonly name: string;
   readonly grants: RoomGrants;
+  /** What the room tells the others about the participant (the spots server puts the user record here). */
+  readonly metadata: string;
 }
 
 const DEFAULT_GRANTS: RoomGrants = { canSubscribe: true, canPublish: true, canPublishData: true, hidden: false };
@@ -24,13 +26,20 @@ const DEFAULT_GRANTS: RoomGrants = { canSubscribe: true, canPublish: true, canPu
 export class RoomTokenRegistry {
   private readonly tokens = new Map<string, RoomTokenClaims>();
 
-  issue(claims: { identity: string; room: string; name?: string; grants?: Partial<RoomGrants> }): string {
+  issue(claims: {
+    identity: string;
+    room: string;
+    name?: string;
+    grants?: Partial<RoomGrants>;
+    metadata?: string;
+  }): string {
     const token = crypto.randomBytes(24).toString('base64url');
     this.tokens.set(token, {
       identity: claims.identity,
       room: claims.room,
       name: claims.name ?? claims.identity,
       grants: { ...DEFAULT_GRANTS, ...claims.grants },
+      metadata: claims.metadata ?? '',
     });
     return token;
   }
@@ -41,6 +50,11 @@ export class RoomTokenRegistry {
 
   revoke(token: string): void {
     this.tokens.delete(token);
+  }
+
+  /** Every token of the room stops working (the room was ended). */
+  revokeRoom(room: string): void {
+    for (const [token, claims] of this.tokens) if (claims.room === room) this.tokens.delete(token);
   }
 
   clear(): void {

@@ -150,7 +150,9 @@ export class Engine extends Disposable implements EventsEmittable<EngineEvent> {
     try {
       this.updateConnectionState(ConnectionState.connecting);
       await this.signalClient.connect(token, this.roomOptions);
+      const timeouts = this.connectOptions.timeouts;
       await this.signalListener.waitFor(SignalJoinResponseEvent, {
+        timeoutMs: timeouts.connectionMs,
         onTimeout: () => {
           throw new ConnectException('Timed out waiting for SignalJoinResponseEvent');
         },
@@ -158,6 +160,7 @@ export class Engine extends Disposable implements EventsEmittable<EngineEvent> {
       logger.fine('Waiting for engine to connect...');
       await this.events.waitFor(EnginePeerStateUpdatedEvent, {
         filter: (event) => event.isPrimary && event.state === 'connected',
+        timeoutMs: timeouts.peerConnectionMs,
         onTimeout: () => {
           throw new ConnectException('Timed out waiting for EnginePeerStateUpdatedEvent');
         },
@@ -186,6 +189,7 @@ export class Engine extends Disposable implements EventsEmittable<EngineEvent> {
   ): Promise<pb.TrackInfo> {
     const published = this.signalListener.waitFor(SignalLocalTrackPublishedEvent, {
       filter: (event) => event.cid === cid,
+      timeoutMs: this.connectOptions.timeouts.publishMs,
       onTimeout: () => {
         throw new TrackPublishException('Failed to publish track');
       },
@@ -294,6 +298,7 @@ export class Engine extends Disposable implements EventsEmittable<EngineEvent> {
       logger.fine('resumeConnection: Waiting for primary to connect...');
       await this.events.waitFor(EnginePeerStateUpdatedEvent, {
         filter: (event) => event.isPrimary && event.state === 'connected',
+        timeoutMs: this.connectOptions.timeouts.iceRestartMs,
         onTimeout: () => {
           throw new ConnectException('Failed to connect to server');
         },
@@ -316,7 +321,7 @@ export class Engine extends Disposable implements EventsEmittable<EngineEvent> {
       this.registerEngineListener();
       const token = this.token;
       if (!token) throw new ConnectException('could not resume connection without url and token');
-      await this.connect(token, { roomOptions: this.roomOptions });
+      await this.connect(token, { connectOptions: this.connectOptions, roomOptions: this.roomOptions });
       if (this.publisherNegotiated) {
         await this.negotiate();
         logger.fine('restartConnection: Waiting for publisher to ice-connect...');

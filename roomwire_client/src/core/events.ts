@@ -19,6 +19,8 @@ export interface OnOptions<E> {
 export interface WaitForOptions<E> extends OnOptions<E> {
   /** Stands in for the event when the wait times out; may throw. */
   onTimeout?: () => E | Promise<E>;
+  /** How long to wait; WAIT_FOR_TIMEOUT_MS when left out. */
+  timeoutMs?: number;
 }
 
 /** Every wait for an event ends after this long. */
@@ -119,7 +121,7 @@ export abstract class EventsListenable<T> extends Disposable {
       } catch (error) {
         settle({ error });
       }
-    }, WAIT_FOR_TIMEOUT_MS);
+    }, options.timeoutMs ?? WAIT_FOR_TIMEOUT_MS);
     const result = await outcome;
     clearTimeout(timer);
     await cancel();

@@ -45,6 +45,7 @@ import { AppStateListener } from '../support/app_state_listener';
 import { objectId } from '../support/object_id';
 import { isTestMode } from '../support/rw_platform';
 import { ConnectionState } from '../types/other';
+import type { ConnectOptions } from './connect_options';
 import { DisposableChangeNotifier } from './disposable';
 import { Engine, type EngineDependencies } from './engine';
 import { EventsEmitter, type CreateListenerOptions, type EventsEmittable, type EventsListener } from './events';
@@ -128,8 +129,8 @@ export class Room extends DisposableChangeNotifier implements EventsEmittable<Ro
   }
 
   /** Fails as the engine's connect fails; the room may then be connected again or disposed. */
-  connect(token: string, roomOptions: RoomOptions): Promise<void> {
-    return this.engine.connect(token, { roomOptions });
+  connect(token: string, roomOptions: RoomOptions, connectOptions?: ConnectOptions): Promise<void> {
+    return this.engine.connect(token, { roomOptions, connectOptions });
   }
 
   async disconnect(): Promise<void> {

@@ -92,16 +92,19 @@ describe('emitting and listening', () => {
 });
 
 describe('waitFor', () => {
-  it('times out after 10 s with TimeoutException "Timeout" and leaves no subscription', async () => {
+  it.each([
+    ['10 s by default', undefined, WAIT_FOR_TIMEOUT_MS],
+    ['the wait it is given', 25000, 25000],
+  ])('times out after %s with TimeoutException "Timeout" and leaves no subscription', async (_name, timeoutMs, ms) => {
     jest.useFakeTimers();
     const emitter = new EventsEmitter<TestEvent>();
     const listener = emitter.createListener();
-    const wait = listener.waitFor(Ping);
+    const wait = listener.waitFor(Ping, { timeoutMs });
     const outcome = wait.then(
       () => 'event',
       (error: unknown) => error,
     );
-    await jest.advanceTimersByTimeAsync(WAIT_FOR_TIMEOUT_MS - 1);
+    await jest.advanceTimersByTimeAsync(ms - 1);
     expect(listener.liveSubscriptionCount).toBe(1);
     await jest.advanceTimersByTimeAsync(1);
     const error = await outcome;

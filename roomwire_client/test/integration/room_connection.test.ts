@@ -10,9 +10,10 @@ import { RoomwireWebSocketIO, type PlatformWebSocket } from '@roomwire/support/w
 import { ConnectionState } from '@roomwire/types/other';
 import { createW3cWebRtcPlatform, setWebRtcPlatform, type W3cWebRtc } from '@roomwire/webrtc';
 import { captureLogs, type LogCapture } from '../support/log_capture';
+import { patientConnectOptions } from '../support/patient_connect';
 import { registerSecret } from '../support/secret_guard';
 
-jest.setTimeout(30000);
+jest.setTimeout(40000);
 
 let server: RunningDevServer;
 let engine: Engine;
@@ -23,7 +24,7 @@ const onUnhandled = (reason: unknown) => unhandled.push(reason);
 const defaultFactory = RoomwireWebSocketIO.webSocketFactory;
 
 beforeAll(async () => {
-  server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null });
+  server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null, testControls: true });
   setRoomServerUrl(server.url.replace(/^http/, 'ws'));
   setWebRtcPlatform(
     createW3cWebRtcPlatform({ RTCPeerConnection: wrtc.RTCPeerConnection as unknown as W3cWebRtc['RTCPeerConnection'] }),
@@ -82,7 +83,7 @@ describe('joining the stand-in room server', () => {
     server.room.settings.iceServers = [
       { urls: ['turn:127.0.0.1:9?transport=udp'], username: 'mona', credential: registerSecret('turn-cr3d-x') },
     ];
-    await engine.connect(mint());
+    await engine.connect(mint(), { connectOptions: patientConnectOptions });
     expect(engine.connectionState).toBe(ConnectionState.connected);
     const session = server.room.session('mona')!;
     expect(engine.localParticipantSid).toBe(session.sid);
@@ -112,7 +113,7 @@ describe('joining the stand-in room server', () => {
 
 describe('losing the connection', () => {
   it('resumes after a dropped socket: reconnect and sid, ICE-restart offer, queued requests, didReconnect', async () => {
-    await engine.connect(mint());
+    await engine.connect(mint(), { connectOptions: patientConnectOptions });
     const session = server.room.session('mona')!;
     // Sent while the signal client reopens its socket: held back, then flushed.
     engine.signalClient
@@ -131,7 +132,7 @@ describe('losing the connection', () => {
   });
 
   it('restarts with a new session after a server leave that allows reconnecting', async () => {
-    await engine.connect(mint());
+    await engine.connect(mint(), { connectOptions: patientConnectOptions });
     const first = server.room.session('mona')!.sid;
     await control('leave', { identity: 'mona', canReconnect: true });
     await until(() => states.some((e) => e.newState === ConnectionState.connected && e.fullReconnect), 'the restart');
@@ -145,7 +146,7 @@ describe('losing the connection', () => {
   it('trips the ping time-out on a silent server and resumes', async () => {
     await control('ping', { interval: 1, timeout: 2 });
     await control('pongs', { identity: 'mona', enabled: false });
-    await engine.connect(mint());
+    await engine.connect(mint(), { connectOptions: patientConnectOptions });
     await until(() => logs.messages('warning').includes('ping timeout'), 'the ping time-out', 6000);
     await until(() => server.room.connects.some((c) => c.reconnect), 'the resume after it');
     await control('pongs', { identity: 'mona', enabled: true });
@@ -153,7 +154,7 @@ describe('losing the connection', () => {
   });
 
   it('ends disconnected when the join of a restart is refused, with no unhandled rejection', async () => {
-    await engine.connect(mint());
+    await engine.connect(mint(), { connectOptions: patientConnectOptions });
     await control('refuse-join', { status: 403, body: 'spot closed' });
     await control('leave', { identity: 'mona', canReconnect: true });
     await until(() => states.some((e) => e.newState === ConnectionState.disconnected), 'the failed restart');

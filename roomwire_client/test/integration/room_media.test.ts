@@ -19,6 +19,7 @@ import { RemoteVideoTrack } from '@roomwire/track/remote_video_track';
 import { ConnectionState } from '@roomwire/types/other';
 import { setWebRtcPlatform, w3cNativeOf } from '@roomwire/webrtc';
 import { captureLogs, type LogCapture } from '../support/log_capture';
+import { patientConnectOptions } from '../support/patient_connect';
 import { registerSecret } from '../support/secret_guard';
 import { countFrames, SyntheticCapture } from '../support/synthetic_capture';
 
@@ -72,7 +73,7 @@ async function join(identity: string): Promise<{ room: Room; events: RoomEvent[]
   const events: RoomEvent[] = [];
   room.createListener().listen((e) => void events.push(e));
   const token = registerSecret(server.room.tokens.issue({ identity, room: 'spot-media' }));
-  await room.connect(token, new RoomOptions({ adaptiveStream: true, dynacast: true }));
+  await room.connect(token, new RoomOptions({ adaptiveStream: true, dynacast: true }), patientConnectOptions);
   return { room, events };
 }
 

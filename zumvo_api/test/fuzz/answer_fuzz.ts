@@ -10,7 +10,7 @@
  * refused; and every record read holds only values of its fields' types.
  */
 import type { AxiosResponse } from 'axios';
-import { contentSeed } from 'dev_server';
+import { contentSeed, spotsSeed } from 'dev_server';
 import * as api from '@api/index';
 import { MAX_POST_NESTING } from '@api/features/posts/data/post_nesting';
 import { readKeyLists, tableOf, type KeySpec, type RecordSpec } from '../../codegen/key_lists';
@@ -346,6 +346,8 @@ interface Target {
 }
 
 const seed = contentSeed();
+// Timeline items as the spots routes answer them: the spot and its host.
+const seedSpots = spotsSeed(seed.users).map(({ spot, host }) => ({ spot, user: host }));
 const some = <T>(random: Random, items: readonly T[], most = 3): T[] =>
   Array.from({ length: Math.floor(random() * (most + 1)) }, () => structuredClone(pick(random, items)));
 const withKeys = (name: string, json: Json, random: Random): Json =>
@@ -479,7 +481,7 @@ export const TARGETS: readonly Target[] = [
     name: 'spots',
     transform: SpotsTransform.defaultSpotsTimleineListTransform,
     shape: { kind: 'spots' },
-    data: (random) => ({ live: each('SpotTimelineEntity', seed.spots, random), friends: [] }),
+    data: (random) => ({ public: each('SpotTimelineEntity', seedSpots, random), friends: [] }),
   },
   objectOf('spot', SpotsTransform.defaultSpotResponseTransform, 'SpotResponseEntity', generated('SpotResponseEntity')),
   objectOf(

@@ -74,7 +74,7 @@ describe('ZumvoApi over HTTP', () => {
     expect(await client.user.showProfile('2')).toBeInstanceOf(UserProfile);
     expect((await client.pages.myPages()).every((page) => page.iAdmin === true)).toBe(true);
     expect((await client.search.searchUsers('mo')).map((user) => user.userName)).toEqual(['mona']);
-    expect((await client.spots.timeline()).get('live')?.[0]?.spot?.title).toBe('Morning talk');
+    expect((await client.spots.timeline()).get('public')?.[0]?.spot?.title).toBe('Morning talk');
     expect((await client.system.systemCountries()).length).toBeGreaterThan(0);
     expect(await client.pages.checkUserNameAvailability('zumvonews')).toBe(false);
   });

@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { defaultDarkTheme, defaultLightTheme } from '@app/config/theme/app_theme';
-import { darkThemeProvider, lightThemeProvider } from '@app/config/theme/theme_providers';
+import { DisplayPreferences } from '@app/config/display/display_preferences';
+import { predefinedThemes } from '@app/config/theme/app_theme_data';
+import { loadStartupFonts } from '@app/config/theme/fonts/web_font_loader';
+import { buildAppTheme, darkThemeProvider, lightThemeProvider } from '@app/config/theme/theme_providers';
 import { Localization, LocalizationWrapper, matchLocale } from '@app/core/localization';
 import { translations } from '@app/core/localization/translations';
 import { OverlayHost } from '@app/core/overlays/overlay_host';
@@ -20,7 +22,6 @@ interface Mounted {
   localization: Localization;
   Page: ComponentType | null;
   name: string;
-  dark: boolean;
 }
 
 async function mount(): Promise<Mounted> {
@@ -31,12 +32,18 @@ async function mount(): Promise<Mounted> {
   const preferences = await KeyValueStore.open(new MemoryBackend(new Map([['locale', JSON.stringify(locale)]])));
   // Also lays the page out in the locale's direction.
   const localization = await Localization.initialize(preferences, translations, [locale]);
-  const store = createContainer({ overrides: [sharedPreferencesProvider.overrideWithValue(preferences)] });
-  // Both themes follow the requested one, whatever the browser prefers.
-  store.set(lightThemeProvider, dark ? defaultDarkTheme : defaultLightTheme);
-  store.set(darkThemeProvider, dark ? defaultDarkTheme : defaultLightTheme);
+  await loadStartupFonts();
+  // Both themes follow the requested one ("crow" dark, "swan" light), whatever the browser prefers.
+  const theme = buildAppTheme(predefinedThemes[dark ? 0 : 1]!, new DisplayPreferences({}));
+  const store = createContainer({
+    overrides: [
+      sharedPreferencesProvider.overrideWithValue(preferences),
+      lightThemeProvider.overrideWithValue(theme),
+      darkThemeProvider.overrideWithValue(theme),
+    ],
+  });
   const load = harnessPages[name];
-  return { store, localization, Page: load ? load() : null, name, dark };
+  return { store, localization, Page: load ? load() : null, name };
 }
 
 /** The test-only root: one component under the app's providers. */
@@ -46,8 +53,8 @@ export function HarnessRoot() {
     void mount().then(setMounted);
   }, []);
   if (!mounted) return null;
-  const { store, localization, Page, name, dark } = mounted;
-  const theme = dark ? defaultDarkTheme : defaultLightTheme;
+  const { store, localization, Page, name } = mounted;
+  const theme = store.get(lightThemeProvider);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

@@ -17,7 +17,6 @@ export interface ContentSeed {
   readonly reportCategories: Json[];
   readonly countries: Json[];
   readonly products: Json[];
-  readonly spots: Json[];
   readonly options: Json;
   /** Upload path (below "/uploads/") → file in `dev_server/fixtures/media/`. */
   readonly uploads: Readonly<Record<string, string>>;
@@ -673,21 +672,6 @@ export function contentSeed(origin: string = seedOrigin()): ContentSeed {
       stock_quantity: '12',
       images: [{ image_id: String(id), source: `photos/products/${id}.jpg`, target: 'product' }],
     })),
-    spots: [
-      {
-        spot: {
-          id: '1',
-          spot_id: 'b9a4e1c2',
-          title: 'Morning talk',
-          type: '1',
-          privacy: '1',
-          user_id: '2',
-          status: 'live',
-          metadata: { participants: [], speakers: '1', listeners: '4', has_friends: true },
-        },
-        user: users[1],
-      },
-    ],
     options: { max_photos: '4', max_video_size_mb: '50', points_enabled: '1' },
     uploads: uploads.files,
   };

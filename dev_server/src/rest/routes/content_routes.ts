@@ -1,6 +1,6 @@
 /**
  * The content endpoints of the REST stand-in (timelines, posts, users,
- * channels, search, spots, gifts, reports, system lists, uploads) over the
+ * channels, search, gifts, reports, system lists, uploads) over the
  * seeded data. Sign-in and the signed-in user's own record are served by
  * the auth routes; every route here but the lists a signed-out app loads at
  * start-up needs one of their sessions.
@@ -387,24 +387,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
     ],
     ['PUT', 'admin/pages/:id/settings', ok],
     ['PUT', 'admin/pages/:id/info', ok],
-    ['GET', 'spots', () => ({ live: seed.spots, friends: [] })],
-    [
-      'POST',
-      'spot',
-      (request) => ({
-        spot: {
-          id: String(++nextId),
-          spot_id: body(request).spot_id,
-          title: body(request).title,
-          type: '1',
-          options: body(request).options,
-        },
-        user: me,
-        access_token: `room-token-${nextId}`,
-      }),
-    ],
-    ['POST', 'spot/access', () => ({ access_token: `room-token-${++nextId}` })],
-    ['POST', 'spot/action', ok],
     ['GET', 'products', () => seed.products],
     [
       'GET',

@@ -3,18 +3,23 @@
  * `<area>_routes.ts` exporting a `RouteFile`, added to this list.
  */
 import { RealtimeHub } from '../../realtime/realtime_hub';
+import { RoomServer } from '../../room';
 import { AuthStore } from '../auth_store';
 import { AccountChanges } from '../content/account_changes';
 import { contentSeed } from '../content/content_seed';
 import type { RestStandIn } from '../rest_stand_in';
 import { authRoutes } from './auth_routes';
 import { contentRoutes } from './content_routes';
+import { spotsRoutes } from './spots_routes';
 import { PUBLIC, type RouteContext, type RouteFile } from './route_file';
 
-export const ROUTE_FILES: readonly RouteFile[] = [authRoutes, contentRoutes];
+export const ROUTE_FILES: readonly RouteFile[] = [authRoutes, contentRoutes, spotsRoutes];
 
-export function routeContext(): RouteContext {
-  return { seed: contentSeed(), auth: new AuthStore(), changes: new AccountChanges(), realtime: new RealtimeHub() };
+export function routeContext(
+  room: RoomServer = new RoomServer(),
+  realtime: RealtimeHub = new RealtimeHub(),
+): RouteContext {
+  return { seed: contentSeed(), auth: new AuthStore(), changes: new AccountChanges(), room, realtime };
 }
 
 /**

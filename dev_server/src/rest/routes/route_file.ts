@@ -5,6 +5,7 @@
  * session of the auth routes, as the real server does.
  */
 import type { RealtimeHub } from '../../realtime/realtime_hub';
+import type { RoomServer } from '../../room';
 import type { AuthStore } from '../auth_store';
 import type { AccountChanges } from '../content/account_changes';
 import type { ContentSeed } from '../content/content_seed';
@@ -23,6 +24,8 @@ export interface RouteContext {
   readonly auth: AuthStore;
   /** What each account changed on the seed (reactions, votes, deletions, reposts, reports). */
   readonly changes: AccountChanges;
+  /** The room stand-in: spots issue its access tokens and end its rooms. */
+  readonly room: RoomServer;
   /** The realtime stand-in's connected users, to push events to. */
   readonly realtime: RealtimeHub;
 }

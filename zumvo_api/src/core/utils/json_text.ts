@@ -11,11 +11,19 @@ export type JsonValue = null | boolean | number | bigint | string | JsonValue[] 
 // Sixteen digits is the shortest run that can exceed 2^53 - 1.
 const LONG_DIGIT_RUN = /\d{16}/;
 
+export interface JsonReadOptions {
+  /**
+   * Reads each number from its literal text, for a caller that must tell
+   * "2" from "2.0" (which `JSON.parse` cannot).
+   */
+  readonly readNumber?: (literal: string) => JsonValue;
+}
+
 /** `JSON.parse` that keeps unsafe integers as `bigint`. */
-export function parseJsonText(text: string): JsonValue {
+export function parseJsonText(text: string, options: JsonReadOptions = {}): JsonValue {
   // The native reader is much faster; only texts that may hold a long integer take the slow path.
-  if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text) as JsonValue;
-  return new JsonReader(text).readDocument();
+  if (options.readNumber === undefined && !LONG_DIGIT_RUN.test(text)) return JSON.parse(text) as JsonValue;
+  return new JsonReader(text, options.readNumber).readDocument();
 }
 
 /**
@@ -193,7 +201,10 @@ const WHITESPACE = /[ \t\n\r]*/y;
 class JsonReader {
   private pos = 0;
 
-  constructor(private readonly text: string) {}
+  constructor(
+    private readonly text: string,
+    private readonly numberReader?: (literal: string) => JsonValue,
+  ) {}
 
   readDocument(): JsonValue {
     this.skipWhitespace();
@@ -331,11 +342,12 @@ class JsonReader {
     return value;
   }
 
-  private readNumber(): number | bigint {
+  private readNumber(): JsonValue {
     NUMBER.lastIndex = this.pos;
     const match = NUMBER.exec(this.text);
     if (!match) return this.fail();
     this.pos += match[0].length;
+    if (this.numberReader) return this.numberReader(match[0]);
     const value = Number(match[0]);
     if (match[1] === undefined && match[2] === undefined && !Number.isSafeInteger(value)) return BigInt(match[0]);
     return value;

@@ -11,7 +11,16 @@ interface Transition {
 }
 
 /** Cross-fades the page background when the theme changes. */
-export function AnimatedTheme({ background, children }: { background: string; children: ReactNode }) {
+export function AnimatedTheme({
+  background,
+  themeName,
+  children,
+}: {
+  background: string;
+  /** Named on the root element on web, so a look at the page tells which theme it draws. */
+  themeName: string;
+  children: ReactNode;
+}) {
   const [transition, setTransition] = useState<Transition>(() => ({
     from: background,
     to: background,
@@ -37,7 +46,11 @@ export function AnimatedTheme({ background, children }: { background: string; ch
     outputRange: [transition.from, transition.to],
   });
   return (
-    <Animated.View testID="app-root" style={[styles.fill, { backgroundColor }]}>
+    <Animated.View
+      testID="app-root"
+      style={[styles.fill, { backgroundColor }]}
+      {...({ dataSet: { theme: themeName } } as object)}
+    >
       {children}
     </Animated.View>
   );

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
+import { alphaOf, argbToCss, mix, withAlpha } from '@app/config/theme/argb';
 import { darkThemeProvider, lightThemeProvider } from '@app/config/theme/theme_providers';
 import { platformBrightnessProvider } from '@app/core/platform/brightness/platform_brightness_provider';
 import { OverlayHost } from '@app/core/overlays/overlay_host';
@@ -21,11 +22,16 @@ export function App() {
   // Light or dark from the platform brightness, never "follow the system".
   const theme = brightness === 'light' ? light : dark;
 
-  useEffect(() => setAppColor(brightness === 'light' ? '#ffffff' : '#000000'), [brightness]);
+  // The browser's and task switcher's colour: what shows behind the status bar.
+  const { statusBarColor, backgroundColors } = theme.colors;
+  const barColor = argbToCss(
+    withAlpha(mix(statusBarColor, backgroundColors[0]!, 1 - alphaOf(statusBarColor) / 255), 255),
+  );
+  useEffect(() => setAppColor(barColor), [barColor]);
 
   return (
     <PaperProvider theme={theme.themeData}>
-      <AnimatedTheme background={theme.themeData.colors.background}>
+      <AnimatedTheme background={theme.themeData.colors.background} themeName={theme.name}>
         {/* The one overlay stack: dialogs, sheets and menus open over every page. */}
         <OverlayHost>
           <RouterView title={APP_TITLE} theme={theme} pageWrapper={PageWrapper} pages={routePages} shell={RootPage} />

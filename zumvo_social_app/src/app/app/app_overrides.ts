@@ -5,9 +5,13 @@ import { RateLimitReachedDialog } from '@app/app/common/dialogs/rate_limit_reach
 import { authenticationProvider } from '@app/app/features/authentication/provider/authentication';
 import { homePostTimelines } from '@app/app/features/home/provider/home_timeline_provider';
 import { appStartupLoadsProvider } from '@app/core/application/application';
+import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
+import { userPreferencesPrefixProvider } from '@app/core/preferences';
 import type { Override } from '@app/core/providers';
 import { navigatorObserversProvider } from '@app/core/router/router_provider';
 import { rateLimitDialogProvider } from '@app/core/services/errors/zumvo_error_handler';
+import { environmentProvider } from '@app/config/environment';
+import { configureRoomClient } from './room_client_setup';
 import { realtimeOverrides } from './realtime_overrides';
 
 /**
@@ -20,9 +24,12 @@ export const appOverrides: readonly Override[] = [
     { name: 'session restore', run: () => ref.read(authenticationProvider).restoreSession() },
     { name: 'system data', run: () => ref.read(appSystemProvider).initialize() },
     { name: 'ads', run: () => ref.read(adsProvider).initGoogleMobileAds() },
+    { name: 'room client', run: async () => configureRoomClient(ref.read(environmentProvider)) },
   ]),
   rateLimitDialogProvider.overrideWithValue(RateLimitReachedDialog),
   navigatorObserversProvider.overrideWith((ref) => [ref.watch(videoAutopauseObserver)]),
   homePostTimelines,
+  // The signed-in user's sections (theme choice, tabs) follow the stored session.
+  userPreferencesPrefixProvider.overrideWith((ref) => ref.watch(authPreferencesProvider).userId || null),
   ...realtimeOverrides,
 ];

@@ -1,4 +1,5 @@
 import { ZumvoFirebaseOptions } from '@app/config/firebase_options';
+import { loadStartupFonts } from '@app/config/theme/fonts/web_font_loader';
 import { translations } from '@app/core/localization/translations';
 import { ErrorHandler, type ErrorHandlerPlatform } from '@app/core/errors';
 import { installUncaughtErrorHandler } from '@app/core/errors/uncaught_errors';
@@ -21,6 +22,8 @@ export interface StartupPlatform {
   readonly initializeLocalization: (store: KeyValueStore) => Promise<Localization>;
   readonly mediaLibrary: typeof mediaLibrary;
   readonly errors: ErrorHandlerPlatform;
+  /** The bundled fonts the first frame is drawn with. */
+  readonly loadFonts: () => Promise<void>;
 }
 
 export const defaultStartupPlatform: StartupPlatform = {
@@ -30,6 +33,7 @@ export const defaultStartupPlatform: StartupPlatform = {
   initializeLocalization: (store) => Localization.initialize(store, translations),
   mediaLibrary,
   errors: { installUncaughtErrorHandler, runApp },
+  loadFonts: () => loadStartupFonts(),
 };
 
 export interface StartedApp {
@@ -49,6 +53,8 @@ export async function main(platform: StartupPlatform = defaultStartupPlatform): 
   const localization = await platform.initializeLocalization(preferences);
   platform.mediaLibrary.registerObserve();
   void platform.mediaLibrary.setLog(true);
+  // The first frame draws with the app's own fonts, never a fallback that then jumps.
+  await platform.loadFonts();
 
   const store = createContainer({
     overrides: [sharedPreferencesProvider.overrideWithValue(preferences), ...appOverrides],

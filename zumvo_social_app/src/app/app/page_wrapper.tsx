@@ -11,7 +11,8 @@ export function PageWrapper({ children }: { children: ReactNode }) {
   const overlay = useWatch(appThemeProvider).colors.systemUiOverlayStyle;
   return (
     <>
-      <StatusBar style={overlay.statusBarStyle} />
+      {/* Pages draw under the bars edge to edge; the bar's icons take the style's brightness. */}
+      <StatusBar style={overlay.statusBarIconBrightness} />
       <SystemGesturePlaceholder>
         <Unfocus>
           <ErrorBoundary>{children}</ErrorBoundary>

@@ -31,10 +31,10 @@ import { MediaSettingsPage } from '@app/app/features/settings/presentation/media
 import { SettingsPage } from '@app/app/features/settings/presentation/settings_page';
 import { ThemeSettingsPage } from '@app/app/features/settings/presentation/theme_settings_page';
 import { ComposeSpotPage } from '@app/app/features/spots/presentation/compose_spot_page';
-import { SpotConnectPage } from '@app/app/features/spots/presentation/spot_connect_page';
-import { SpotDeepConnectPage } from '@app/app/features/spots/presentation/spot_deep_connect_page';
+import { SpotConnectPage } from '@app/app/features/spots/connect/spot_connect_page';
+import { SpotDeepConnectPage } from '@app/app/features/spots/connect/spot_deep_connect_page';
 import { SpotRoomPage } from '@app/app/features/spots/presentation/spot_room_page';
-import { SpotsTimelineView } from '@app/app/features/spots/presentation/spots_timeline_view';
+import { SpotsTimelineView } from '@app/app/features/spots/widgets/spot_timeline_view';
 import type { RoutePages } from '@app/core/router/route_table';
 
 /** The view of each page the route table names; the router view builds the shell's `RootPage` around its tabs. */

@@ -1,4 +1,7 @@
-import { stateProvider } from '@app/core/providers';
+import { preferencesProvider, type Preferences } from '@app/core/preferences';
+import { notifierProvider } from '@app/core/providers';
+import { bool, int, recordClass, text } from '@app/core/records';
+import { SettingsNotifier } from '../settings_notifier';
 
 /** Insets by side, start and end following the reading direction. */
 export interface DirectionalInsets {
@@ -8,15 +11,15 @@ export interface DirectionalInsets {
   readonly bottom: number;
 }
 
-export const zeroInsets: DirectionalInsets = { start: 0, top: 0, end: 0, bottom: 0 };
+export const zeroInsets: DirectionalInsets = Object.freeze({ start: 0, top: 0, end: 0, bottom: 0 });
 
 export function allInsets(value: number): DirectionalInsets {
-  return { start: value, top: value, end: value, bottom: value };
+  return Object.freeze({ start: value, top: value, end: value, bottom: value });
 }
 
-/** A copy of `insets` with some sides replaced. */
+/** A copy of `insets` with the sides given replaced and the others kept. */
 export function copyInsets(insets: DirectionalInsets, sides: Partial<DirectionalInsets>): DirectionalInsets {
-  return { ...insets, ...sides };
+  return Object.freeze({ ...insets, ...sides });
 }
 
 /** Padding style of directional insets, so right-to-left layouts mirror. */
@@ -29,36 +32,114 @@ export function paddingOf(insets: DirectionalInsets) {
   };
 }
 
-/** Font size steps −2 to 2 and what they add to text sizes. */
-const FONT_SIZE_DELTAS: Record<number, number> = { [-2]: -4, [-1]: -2, 0: 0, 1: 2, 2: 4 };
+export const DEFAULT_DISPLAY_FONT = 'Comfortaa';
+export const DEFAULT_BODY_FONT = 'OpenSans';
 
-/** The display settings every view takes its spacing from. */
-export class DisplayPreferences {
-  readonly paddingValue: number;
-  readonly smallPaddingValue: number;
-  readonly edgeInsets: DirectionalInsets;
-  readonly fontSizeDelta: number;
+/** Font-size ids −2 to 2 and the points they add to every text size. */
+const FONT_SIZE_DELTAS: ReadonlyMap<number, number> = new Map([
+  [-2, -4],
+  [-1, -2],
+  [0, 0],
+  [1, 2],
+  [2, 4],
+]);
 
-  constructor(
-    readonly compactMode = false,
-    readonly fontSizeStep = 0,
-    readonly absolutepostTime = false,
-  ) {
-    this.paddingValue = compactMode ? 8 : 12;
-    this.smallPaddingValue = this.paddingValue / 2;
-    this.edgeInsets = allInsets(this.paddingValue);
-    this.fontSizeDelta = FONT_SIZE_DELTAS[fontSizeStep] ?? 0;
+export const DisplayPreferenceKeys = {
+  compactMode: 'compactMode',
+  displayFont: 'displayFontFamily',
+  bodyFont: 'bodyFontFamily',
+  fontSizeDeltaId: 'fontSizeDeltaId',
+  absolutepostTime: 'showAbsoluteTime',
+} as const;
+
+/** The device's display settings, which every view takes its spacing and text sizes from. */
+export class DisplayPreferences extends recordClass('DisplayPreferences', {
+  compactMode: bool(false),
+  displayFont: text(DEFAULT_DISPLAY_FONT),
+  bodyFont: text(DEFAULT_BODY_FONT),
+  fontSizeDeltaId: int(0),
+  absolutepostTime: bool(false),
+}) {
+  /** Points added to every text size; an id outside −2..2 adds none. */
+  get fontSizeDelta(): number {
+    return this.memo('fontSizeDelta', () => FONT_SIZE_DELTAS.get(this.fontSizeDeltaId) ?? 0);
+  }
+
+  get paddingValue(): number {
+    return this.compactMode ? 8 : 12;
+  }
+
+  get smallPaddingValue(): number {
+    return this.paddingValue / 2;
+  }
+
+  get edgeInsets(): DirectionalInsets {
+    return this.memo('edgeInsets', () => allInsets(this.paddingValue));
   }
 
   /** `paddingValue` on the sides asked for, 0 elsewhere; the end side is always 0. */
   edgeInsetsOnly(sides: { start?: boolean; top?: boolean; bottom?: boolean } = {}): DirectionalInsets {
     const p = this.paddingValue;
-    return { start: sides.start ? p : 0, top: sides.top ? p : 0, end: 0, bottom: sides.bottom ? p : 0 };
+    return Object.freeze({ start: sides.start ? p : 0, top: sides.top ? p : 0, end: 0, bottom: sides.bottom ? p : 0 });
+  }
+
+  /** `paddingValue` at start and end when `horizontal`, at top and bottom when `vertical`. */
+  edgeInsetsSymmetric(sides: { horizontal?: boolean; vertical?: boolean } = {}): DirectionalInsets {
+    const h = sides.horizontal ? this.paddingValue : 0;
+    const v = sides.vertical ? this.paddingValue : 0;
+    return Object.freeze({ start: h, top: v, end: h, bottom: v });
   }
 }
 
-/** The current display settings; the settings pages replace the record when the user changes them. */
-export const displayPreferencesProvider = stateProvider<DisplayPreferences>(() => new DisplayPreferences(), {
-  name: 'DisplayPreferencesProvider',
-  typeName: 'DisplayPreferences',
-});
+/** Reads the display settings from the device's unprefixed section and writes each change through. */
+export class DisplayPreferencesNotifier extends SettingsNotifier<DisplayPreferences> {
+  constructor(preferences: Preferences) {
+    super(
+      preferences,
+      new DisplayPreferences({
+        compactMode: preferences.getBool(DisplayPreferenceKeys.compactMode),
+        displayFont: preferences.getString(DisplayPreferenceKeys.displayFont),
+        bodyFont: preferences.getString(DisplayPreferenceKeys.bodyFont),
+        fontSizeDeltaId: preferences.getInt(DisplayPreferenceKeys.fontSizeDeltaId),
+        absolutepostTime: preferences.getBool(DisplayPreferenceKeys.absolutepostTime),
+      }),
+    );
+  }
+
+  setCompactMode(value: boolean): void {
+    this.put('compactMode', DisplayPreferenceKeys.compactMode, value);
+  }
+
+  setDisplayFont(value: string): void {
+    this.put('displayFont', DisplayPreferenceKeys.displayFont, value);
+  }
+
+  setBodyFont(value: string): void {
+    this.put('bodyFont', DisplayPreferenceKeys.bodyFont, value);
+  }
+
+  setFontSizeDeltaId(value: number): void {
+    this.put('fontSizeDeltaId', DisplayPreferenceKeys.fontSizeDeltaId, value);
+  }
+
+  setAbsolutepostTime(value: boolean): void {
+    this.put('absolutepostTime', DisplayPreferenceKeys.absolutepostTime, value);
+  }
+
+  defaultSettings(): void {
+    this.setCompactMode(false);
+    this.setDisplayFont(DEFAULT_DISPLAY_FONT);
+    this.setBodyFont(DEFAULT_BODY_FONT);
+    this.setFontSizeDeltaId(0);
+    this.setAbsolutepostTime(false);
+  }
+}
+
+/** Lives as long as the app once read. */
+export const displayPreferencesProvider = notifierProvider(
+  (ref) => {
+    ref.keepAlive();
+    return new DisplayPreferencesNotifier(ref.watch(preferencesProvider(null)));
+  },
+  { name: 'DisplayPreferencesProvider', typeName: 'DisplayPreferences' },
+);

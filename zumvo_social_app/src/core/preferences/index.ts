@@ -2,3 +2,4 @@ export { KeyValueStore, MemoryBackend, type KeyValueBackend, type StoredValue } 
 export { Preferences, UnimplementedError } from './preferences';
 export { PreferencesCipher, PreferencesCipherError } from './preferences_cipher';
 export { encryptedPreferencesProvider, preferencesProvider, sharedPreferencesProvider } from './preferences_providers';
+export { userPreferencesPrefixProvider } from './user_section_provider';

@@ -313,10 +313,14 @@ export function notifierProvider<N extends AnyNotifier, S = StateOf<N>>(
 
 /**
  * One provider per key, created on first use. Keys are compared by value
- * (texts, numbers, and plain records of them), so route arguments work.
+ * (texts, numbers, and plain records of them), so route arguments work;
+ * `equals` compares keys that need more (objects kept by identity).
  */
-export function family<K, P extends Atom<unknown>>(build: (key: K) => P): ((key: K) => P) & { remove(key: K): void } {
-  const members = atomFamily(build, (a, b) => a === b || keyText(a) === keyText(b));
+export function family<K, P extends Atom<unknown>>(
+  build: (key: K) => P,
+  equals?: (a: K, b: K) => boolean,
+): ((key: K) => P) & { remove(key: K): void } {
+  const members = atomFamily(build, (a, b) => a === b || (equals ? equals(a, b) : keyText(a) === keyText(b)));
   return Object.assign((key: K) => members(key), { remove: (key: K) => members.remove(key) });
 }
 

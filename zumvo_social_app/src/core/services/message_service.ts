@@ -47,7 +47,7 @@ export class MessageService {
     return this.showFlush({
       message: messageText,
       indicatorColor: color,
-      backgroundColor: theme.colors.alternateCardColor,
+      backgroundColor: theme.colors.css.alternateCardColor,
       borderRadius: theme.borderRadius,
       marginHorizontal: 8,
       durationMs: FLUSHBAR_DISPLAY_MS,

@@ -10,7 +10,7 @@ import { renderApp } from '@test/render_app';
 
 describe('ErrorPage', () => {
   it('shows for a web link without a route and leads home, where the redirect may send on', async () => {
-    const store = renderApp((s) => {
+    const store = await renderApp((s) => {
       s.set(applicationStateProvider, ApplicationState.initialized);
       s.set(authenticationStateProvider, AuthenticationState.authenticated);
     });

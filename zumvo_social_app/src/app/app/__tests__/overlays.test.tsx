@@ -6,7 +6,7 @@ import { messageServiceProvider } from '@app/core/services/message_service';
 import { renderApp } from '@test/render_app';
 
 async function renderAuthPage() {
-  const store = renderApp();
+  const store = await renderApp();
   await screen.findByTestId('auth-page');
   return store;
 }

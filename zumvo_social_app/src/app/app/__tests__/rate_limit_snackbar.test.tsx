@@ -8,7 +8,7 @@ describe('the rate-limit snack bar in the app', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('opens the explanation dialog from its info action, and ok closes it', async () => {
-    const store = renderApp();
+    const store = await renderApp();
     await screen.findByTestId('auth-page');
     act(() => {
       zumvoErrorHandler({ read: store.get }, new ZVResponse(429, '', {}, '', 'POST', 'http://x/rest/react'));

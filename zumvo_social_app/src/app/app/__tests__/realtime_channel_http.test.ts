@@ -3,25 +3,18 @@
  */
 // The realtime channel against a started dev_server: real sockets, the real home timeline, two accounts.
 import axios from 'axios';
-import {
-  contentSeed,
-  DEFAULT_DEMO_PASSWORD,
-  DEFAULT_PAYLOAD_IV,
-  DEFAULT_PAYLOAD_KEY,
-  DEMO_EMAIL,
-  SECOND_DEMO_EMAIL,
-  startDevServer,
-  type RunningDevServer,
-} from 'dev_server';
-import { LoginDto, ZumvoApi, ZVClient } from 'zumvo_api';
+import { contentSeed, DEMO_EMAIL, SECOND_DEMO_EMAIL, startDevServer, type RunningDevServer } from 'dev_server';
+import { NewSpotDto, SpotRoomOptionsEntity } from 'zumvo_api';
 import { socketIOProvider, type SocketIONotifier } from '@app/app/common/socket_io/socket_io_provider';
 import {
   homeTimelineProvider,
   newHomeTimelinePostsState,
 } from '@app/app/features/home/provider/home_timeline_provider';
+import { spotsTimelineProvider } from '@app/app/features/spots/provider/spots_timeline_provider';
 import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { Environment, environmentProvider } from '@app/config/environment';
 import type { Store } from '@app/core/providers';
+import { signInTo } from '@test/dev_server_session';
 import { captureLogs } from '@test/log_capture';
 import { timelineContainer } from '@test/timeline_fixture';
 import { realtimeOverrides } from '../realtime_overrides';
@@ -30,21 +23,7 @@ type Json = Record<string, unknown>;
 
 let server: RunningDevServer;
 const http = axios.create({ adapter: 'http', validateStatus: () => true });
-const accounts: Record<'mona' | 'sam', { api: ZumvoApi; token: string; id: string }> = {} as never;
-
-async function signIn(email: string) {
-  const client = new ZVClient({
-    baseUrl: `${server.url}/rest/`,
-    encryptionKey: Buffer.from(DEFAULT_PAYLOAD_KEY, 'base64'),
-    encryptionIV: Buffer.from(DEFAULT_PAYLOAD_IV, 'base64'),
-    engine: axios.create({ adapter: 'http' }),
-  });
-  client.initialize(false);
-  const api = new ZumvoApi(client);
-  const session = await api.auth.login(new LoginDto(email, DEFAULT_DEMO_PASSWORD));
-  client.bearerAuthorize(session!.token!);
-  return { api, token: session!.token!, id: session!.user!.userId! };
-}
+const accounts: Record<'mona' | 'sam', Awaited<ReturnType<typeof signInTo>>> = {} as never;
 
 async function control(name: string, body: Json = {}): Promise<Json> {
   const answer = await http.post(`${server.url}/rest/__test/${name}`, body);
@@ -62,8 +41,8 @@ async function until(check: () => boolean | Promise<boolean>, what: string): Pro
 let logs: ReturnType<typeof captureLogs>;
 beforeAll(async () => {
   server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null, testControls: true });
-  accounts.mona = await signIn(DEMO_EMAIL);
-  accounts.sam = await signIn(SECOND_DEMO_EMAIL);
+  accounts.mona = await signInTo(server, DEMO_EMAIL);
+  accounts.sam = await signInTo(server, SECOND_DEMO_EMAIL);
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -86,7 +65,7 @@ async function monasApp() {
   const { container } = await timelineContainer(accounts.mona.api, {
     overrides: [environmentProvider.overrideWithValue(environment), ...realtimeOverrides],
   });
-  container.get(authPreferencesProvider.notifier).setAuth(accounts.mona.token, accounts.mona.id);
+  container.get(authPreferencesProvider.notifier).setAuth(accounts.mona.token, accounts.mona.userId);
   const stops = [container.sub(homeTimelineProvider, () => {}), container.sub(newHomeTimelinePostsState, () => {})];
   await container.get(homeTimelineProvider.notifier).load();
   const channel = container.get(socketIOProvider);
@@ -130,6 +109,24 @@ describe('the realtime channel against dev_server', () => {
     close();
   }, 30_000);
 
+  it('reloads the spots timeline when another account opens a spot or ends it', async () => {
+    const { container, channel, close } = await monasApp();
+    const titles = () => [...(container.get(spotsTimelineProvider).groups?.values() ?? [])].flat().map((s) => s.title);
+    await until(() => container.get(spotsTimelineProvider).variant === 'data', 'the spots timeline');
+    expect(titles()).not.toContain('Realtime check');
+
+    const options = SpotRoomOptionsEntity.fromJson({
+      permissions: { Publish: false, PublishData: true, Subscribe: true },
+    });
+    const spot = new NewSpotDto({ spotId: 'realtime-check', title: 'Realtime check', privacy: '1', options });
+    await accounts.sam.api.spots.createSpot(spot);
+    await until(() => titles().includes('Realtime check'), 'the new spot to show');
+    await accounts.sam.api.spots.endSpot('realtime-check');
+    await until(() => !titles().includes('Realtime check'), 'the ended spot to go');
+    channel.disconnect();
+    close();
+  }, 30_000);
+
   it('closes at sign-out so the server sees it, and the next account connects with its own token', async () => {
     const { container, channel, close } = await monasApp();
     const first = channel.socket.id;
@@ -141,7 +138,7 @@ describe('the realtime channel against dev_server', () => {
 
     const session = container.get(authPreferencesProvider.notifier);
     session.clearAuth();
-    session.setAuth(accounts.sam.token, accounts.sam.id);
+    session.setAuth(accounts.sam.token, accounts.sam.userId);
     const next: SocketIONotifier = container.get(socketIOProvider);
     expect(next).not.toBe(channel);
     next.initialize();

@@ -4,14 +4,14 @@ import { renderApp } from '@test/render_app';
 
 describe('the router view', () => {
   it('shows the splash page at start and then, signed out, the authentication page', async () => {
-    const store = renderApp();
+    const store = await renderApp();
     expect(await screen.findByTestId('splash-page')).toBeTruthy();
     expect(await screen.findByTestId('auth-page')).toBeTruthy();
     expect(store.get(routerProvider).location).toBe('/auth?transition=fade');
   });
 
   it('shows pages the router goes to and follows its pops', async () => {
-    const store = renderApp();
+    const store = await renderApp();
     await screen.findByTestId('auth-page');
     const router = store.get(routerProvider);
     act(() => router.go('/auth/register'));

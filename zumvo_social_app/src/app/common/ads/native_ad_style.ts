@@ -4,19 +4,12 @@
  * primary.
  */
 import { appThemeProvider } from '@app/config/theme/theme_providers';
-import { parseColor } from '@app/config/theme/color_math';
 import type { ProviderRef } from '@app/core/providers';
 import { colorText, valueEquals } from '@app/core/records';
 import type { ColorValue } from '@app/core/utils/color_utils';
 
 const WHITE = 0xffffffff;
 const AD_LABEL_BACKGROUND = 0xffffcc66;
-
-/** A CSS colour text of the theme as an ARGB value. */
-export function argbOf(css: string): ColorValue {
-  const { r, g, b, a } = parseColor(css);
-  return ((Math.round(a * 255) << 24) | (Math.round(r) << 16) | (Math.round(g) << 8) | Math.round(b)) >>> 0;
-}
 
 // "#" and the ARGB value in lower-case hexadecimal without leading zeros.
 function colorJson(value: ColorValue | null): string | null {
@@ -87,17 +80,18 @@ export class NativeAdStyleOptions implements NativeAdStyleOptionsInit {
 
   /** The styles of the theme in use. */
   static defaultOptions(ref: Pick<ProviderRef, 'read'>): NativeAdStyleOptions {
-    const theme = ref.read(appThemeProvider).themeData;
-    const base = theme.fonts.titleLarge?.fontSize ?? 16;
-    const on = argbOf(theme.colors.onBackground);
+    const theme = ref.read(appThemeProvider);
+    const base = theme.themeData.fonts.titleLarge.fontSize ?? 16;
+    const colors = theme.colors;
+    const on = colors.onBackground;
     return new NativeAdStyleOptions({
       borderRadius: 16,
       headlineStyle: new NativeAdStyle(base, on),
       bodyStyle: new NativeAdStyle(base - 4, on),
       advertiserStyle: new NativeAdStyle(base - 2, on),
-      storeStyle: new NativeAdStyle(base - 4, argbOf(theme.colors.background)),
-      priceStyle: new NativeAdStyle(base - 4, argbOf(theme.colors.secondary)),
-      callToActionStyle: new NativeAdStyle(base, on, argbOf(theme.colors.primary)),
+      storeStyle: new NativeAdStyle(base - 4, colors.averageBackgroundColor),
+      priceStyle: new NativeAdStyle(base - 4, colors.secondary),
+      callToActionStyle: new NativeAdStyle(base, on, colors.primary),
     });
   }
 

@@ -79,7 +79,11 @@ export function ModalSheet({ route, theme, topRadius, dragArea, handle, children
       {dragArea === 'handle' ? <GestureDetector gesture={drag}>{handle}</GestureDetector> : null}
       {children}
     </Unfocus>,
-    { frostColor: theme.colors.backgroundColors[0] ?? theme.themeData.colors.background, frostOpacity: 0.2, blur: 20 },
+    {
+      frostColor: theme.colors.css.backgroundColors[0] ?? theme.themeData.colors.background,
+      frostOpacity: 0.2,
+      blur: 20,
+    },
   );
 
   return (

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { paddingOf, type DirectionalInsets } from '@app/config/display/display_preferences';
+import type { BoxPadding } from '@app/config/theme/app_theme';
 import { useAppTheme, useDisplay } from '../page_frame/display_hooks';
 import { AppIcon, IconTheme } from '../page_frame/icon_theme';
 import { SmallSpacer } from '../page_frame/spacer';
@@ -85,12 +86,14 @@ function ButtonSurface({ foreground, background, radius, padding, style, ...prop
   );
 }
 
-const TEXT_PADDING: DirectionalInsets = { start: 12, top: 8, end: 12, bottom: 8 };
-const ELEVATED_PADDING: DirectionalInsets = { start: 24, top: 8, end: 24, bottom: 8 };
+/** The theme's button padding: the display padding across, two thirds of it up and down. */
+function buttonInsets({ horizontal, vertical }: BoxPadding): DirectionalInsets {
+  return { start: horizontal, top: vertical, end: horizontal, bottom: vertical };
+}
 
 function AppTextButton(props: AppButtonBaseProps) {
   const theme = useTheme();
-  const { borderRadius } = useAppTheme();
+  const { borderRadius, themeData } = useAppTheme();
   const foreground = props.onPressed ? theme.colors.primary : withOpacity(theme.colors.onSurface, 0.38);
   return (
     <ButtonSurface
@@ -98,22 +101,22 @@ function AppTextButton(props: AppButtonBaseProps) {
       foreground={foreground}
       background="transparent"
       radius={borderRadius}
-      padding={props.padding ?? TEXT_PADDING}
+      padding={props.padding ?? buttonInsets(themeData.components.textButton.padding)}
     />
   );
 }
 
 function AppElevatedButton({ expanded = false, ...props }: AppElevatedButtonProps) {
-  const theme = useTheme();
-  const { borderRadius } = useAppTheme();
+  const { borderRadius, themeData } = useAppTheme();
+  const button = themeData.components.elevatedButton;
   const enabled = !!props.onPressed;
   return (
     <ButtonSurface
       {...props}
-      foreground={enabled ? theme.colors.primary : withOpacity(theme.colors.onSurface, 0.38)}
-      background={enabled ? theme.colors.elevation.level1 : withOpacity(theme.colors.onSurface, 0.12)}
+      foreground={enabled ? button.foregroundColor : button.disabledForegroundColor}
+      background={enabled ? button.backgroundColor : button.disabledBackgroundColor}
       radius={borderRadius}
-      padding={props.padding ?? ELEVATED_PADDING}
+      padding={props.padding ?? buttonInsets(button.padding)}
       style={[enabled ? styles.raised : null, expanded ? styles.expanded : null]}
     />
   );

@@ -5,6 +5,7 @@ import { usePrimaryScrollController } from '../scroll/primary_scroll_controller'
 import { AppScrollController } from '../scroll/scroll_controller';
 import { NestedScrollScope, useScrollNotifier, type ScrollNotificationKind } from '../scroll/scroll_notification';
 import { ListScrollPosition } from './list_scroll_position';
+import { PullToRefresh } from './pull_to_refresh';
 
 /** An item with at least one pixel on screen, from the list's measured layout. */
 export interface ItemOnScreen<T> {
@@ -31,6 +32,9 @@ export interface AppListProps<T> {
   drawDistance?: number;
   refreshing?: boolean;
   onRefresh?: () => void;
+  /** Columns side by side; with `masonry` each item goes to the shortest column (a staggered grid). */
+  numColumns?: number;
+  masonry?: boolean;
   testID?: string;
 }
 
@@ -58,6 +62,8 @@ export function AppList<T>({
   drawDistance,
   refreshing,
   onRefresh,
+  numColumns,
+  masonry,
   testID,
 }: AppListProps<T>) {
   const primary = usePrimaryScrollController();
@@ -129,7 +135,8 @@ export function AppList<T>({
     [onItemsOnScreen],
   );
 
-  return (
+  const atTop = useCallback(() => position.pixels <= 0, [position]);
+  const view = (
     <NestedScrollScope>
       <FlashList<T>
         ref={list}
@@ -151,7 +158,17 @@ export function AppList<T>({
         onLayout={onLayout}
         viewabilityConfig={onItemsOnScreen ? onScreenConfig : undefined}
         onViewableItemsChanged={onItemsOnScreen ? onViewableItemsChanged : undefined}
+        numColumns={numColumns}
+        masonry={masonry}
+        optimizeItemArrangement={masonry}
       />
     </NestedScrollScope>
+  );
+  return onRefresh ? (
+    <PullToRefresh atTop={atTop} refreshing={refreshing ?? false} onRefresh={onRefresh}>
+      {view}
+    </PullToRefresh>
+  ) : (
+    view
   );
 }

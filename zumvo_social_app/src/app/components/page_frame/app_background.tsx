@@ -10,7 +10,7 @@ const CHANGE_MS = 300;
 /** The current theme's background gradient, top to bottom, cross-fading when the theme changes. */
 export function AppBackground({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
-  const colors = backgroundGradientColors(theme.colors.backgroundColors, theme.themeData.colors.background);
+  const colors = backgroundGradientColors(theme.colors.css.backgroundColors, theme.themeData.colors.background);
   const key = colors.join(',');
   // The previous gradient stays underneath while the new one fades in over it.
   const [layers, setLayers] = useState<{ key: string; colors: [string, string, ...string[]] }[]>([{ key, colors }]);

@@ -1,20 +1,20 @@
 import type { MD3Theme } from 'react-native-paper';
-import { formatColor, parseColor } from '@app/config/theme/color_math';
+import type { AppMaterialTheme } from '@app/config/theme/app_theme';
+import { cssOpacity, cssWithOpacity } from '@app/config/theme/argb';
 
 /** The colour with its alpha replaced by `opacity` (0 to 1). */
 export function withOpacity(color: string, opacity: number): string {
-  if (color === 'transparent') return color;
-  return formatColor({ ...parseColor(color), a: Math.min(1, Math.max(0, opacity)) });
+  return cssWithOpacity(color, opacity);
 }
 
 /** The colour's own opacity, 0 to 1. */
 export function opacityOf(color: string): number {
-  return color === 'transparent' ? 0 : parseColor(color).a;
+  return cssOpacity(color);
 }
 
 /** Fill of cards, skeleton boxes and broken-image boxes. */
 export function cardColor(theme: MD3Theme): string {
-  return theme.colors.surfaceVariant;
+  return (theme as Partial<AppMaterialTheme>).components?.card.color ?? theme.colors.surfaceVariant;
 }
 
 /** The pressed-state overlay of buttons and tiles. */

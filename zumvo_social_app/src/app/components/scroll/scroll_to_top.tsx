@@ -105,7 +105,7 @@ function ScrollToTopButton({ visible, onTap, trailing, bottomSpacing }: ButtonPr
         <View
           style={[
             styles.surface,
-            { backgroundColor: theme.colors.alternateCardColor, borderRadius: theme.borderRadius },
+            { backgroundColor: theme.colors.css.alternateCardColor, borderRadius: theme.borderRadius },
           ]}
         >
           <TouchableRipple

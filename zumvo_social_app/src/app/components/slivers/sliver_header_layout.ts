@@ -1,4 +1,4 @@
-import { formatColor, parseColor } from '@app/config/theme/color_math';
+import { cssLerp } from '@app/config/theme/argb';
 import { withOpacity } from '../page_frame/theme_colors';
 
 /** Height of the sliver app bar, collapsed and expanded alike. */
@@ -8,16 +8,7 @@ export function sliverHeaderExtent(topPadding: number, padding: number, titleFon
 
 /** `a` moved towards `b` by `t`; beyond 1 the channels run on and are clamped to their range. */
 export function lerpColor(a: string, b: string, t: number): string {
-  const x = parseColor(a);
-  const y = parseColor(b);
-  const clamp = (v: number, max: number) => Math.min(max, Math.max(0, v));
-  const mix = (p: number, q: number) => p + (q - p) * t;
-  return formatColor({
-    r: clamp(mix(x.r, y.r), 255),
-    g: clamp(mix(x.g, y.g), 255),
-    b: clamp(mix(x.b, y.b), 255),
-    a: clamp(mix(x.a, y.a), 1),
-  });
+  return cssLerp(a, b, t);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { Logger, ProviderLogger } from '@app/core/logging';
-import { createContainer, Notifier, notifierProvider, provider, stateProvider } from '@app/core/providers';
+import { createContainer, family, Notifier, notifierProvider, provider, stateProvider } from '@app/core/providers';
 import { captureLogs } from '@test/log_capture';
 
 class Counter extends Notifier<number> {
@@ -127,5 +127,23 @@ describe('providers', () => {
     unsubscribe();
     expect(disposed).toEqual([2, 10]);
     expect(container().get(doubled)).toBe(0);
+  });
+
+  it('gives one member per key: plain keys by value, keys with objects kept by identity through equals', () => {
+    const byValue = family((key: { id: string }) => provider(() => key.id));
+    expect(byValue({ id: 'a' })).toBe(byValue({ id: 'a' }));
+    expect(byValue({ id: 'a' })).not.toBe(byValue({ id: 'b' }));
+
+    class Held {
+      constructor(readonly name: string) {}
+    }
+    const first = new Held('same');
+    const byIdentity = family(
+      (key: { held: Held }) => provider(() => key.held.name),
+      (a, b) => a.held === b.held,
+    );
+    expect(byIdentity({ held: first })).toBe(byIdentity({ held: first }));
+    // Equal text forms, different objects: two members.
+    expect(byIdentity({ held: first })).not.toBe(byIdentity({ held: new Held('same') }));
   });
 });

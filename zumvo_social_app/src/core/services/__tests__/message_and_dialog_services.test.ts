@@ -1,4 +1,4 @@
-import { defaultLightTheme } from '@app/config/theme/app_theme';
+import { lightTestTheme } from '@test/themes';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { createContainer } from '@app/core/providers';
@@ -13,7 +13,7 @@ import {
 } from '@app/core/services/authentication/authentication_state';
 
 function setUp({ mounted = true } = {}) {
-  const store = createContainer({ overrides: [appThemeProvider.overrideWithValue(defaultLightTheme)] });
+  const store = createContainer({ overrides: [appThemeProvider.overrideWithValue(lightTestTheme)] });
   store.set(applicationStateProvider, ApplicationState.initialized);
   store.set(authenticationStateProvider, AuthenticationState.authenticated);
   const router = store.get(routerProvider);
@@ -65,8 +65,8 @@ describe('MessageService', () => {
     expect(bar).toEqual<Flushbar>({
       message: 'joined',
       indicatorColor: '#00ff00',
-      backgroundColor: defaultLightTheme.colors.alternateCardColor,
-      borderRadius: defaultLightTheme.borderRadius,
+      backgroundColor: lightTestTheme.colors.css.alternateCardColor,
+      borderRadius: lightTestTheme.borderRadius,
       marginHorizontal: 8,
       durationMs: 3000,
       position: 'top',

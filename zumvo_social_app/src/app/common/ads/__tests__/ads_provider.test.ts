@@ -1,5 +1,7 @@
 import { captureLogs } from '@test/log_capture';
+import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { createContainer } from '@app/core/providers';
+import { lightTestTheme } from '@test/themes';
 import { FakeMobileAdsClient } from '@app/core/services/ads/fake_mobile_ads_client';
 import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client';
 import { adsProvider } from '../ads_provider';
@@ -11,7 +13,9 @@ let unitCount = 0;
 function setUp() {
   const client = new FakeMobileAdsClient();
   client.delayMs = 0;
-  const store = createContainer({ overrides: [mobileAdsClientProvider.overrideWithValue(client)] });
+  const store = createContainer({
+    overrides: [mobileAdsClientProvider.overrideWithValue(client), appThemeProvider.overrideWithValue(lightTestTheme)],
+  });
   // Each test its own unit: the ads state is app-long, keyed by the arguments.
   const args = new NativeAdArguments({ unit: `test/unit-${++unitCount}`, type: NativeAdType.native });
   const ads = store.get(adsProvider);

@@ -1,48 +1,46 @@
-import { MD3LightTheme } from 'react-native-paper';
-import { buildAppTheme } from '@app/config/theme/app_theme';
+import { DisplayPreferences } from '@app/config/display/display_preferences';
+import { AppThemeData } from '@app/config/theme/app_theme_data';
+import { buildAppTheme } from '@app/config/theme/theme_providers';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { createContainer } from '@app/core/providers';
 import { NativeAdStyleOptions } from '../native_ad_style';
 
+function themeWith(colors: { primaryColor?: number; secondaryColor: number }) {
+  const data = new AppThemeData({
+    name: 'test',
+    backgroundColors: [0xfffffbfe],
+    primaryColor: colors.primaryColor ?? 0xff6750a4,
+    secondaryColor: colors.secondaryColor,
+    cardColor: 0x14000000,
+    statusBarColor: 0,
+    navBarColor: 0,
+  });
+  return buildAppTheme(data, new DisplayPreferences({}));
+}
+
 describe('NativeAdStyleOptions', () => {
   it('writes the theme in key order, colours as "#" and lower-case ARGB hexadecimal', () => {
-    const theme = buildAppTheme('test', {
-      ...MD3LightTheme,
-      fonts: { ...MD3LightTheme.fonts, titleLarge: { ...MD3LightTheme.fonts.titleLarge, fontSize: 20 } },
-      colors: {
-        ...MD3LightTheme.colors,
-        onBackground: '#1c1b1f',
-        background: '#fffbfe',
-        secondary: '#0a0b0c',
-        primary: 'rgba(103, 80, 164, 0.5)',
-      },
-    });
+    // A light page: black text on it; the title style is 20.
+    const theme = themeWith({ primaryColor: 0x806750a4, secondaryColor: 0xff0a0b0c });
     const store = createContainer({ overrides: [appThemeProvider.overrideWithValue(theme)] });
     const json = NativeAdStyleOptions.defaultOptions({ read: store.get }).toJson();
     expect(JSON.stringify(json)).toBe(
       JSON.stringify({
         adLabelStyle: { backgroundColor: '#ffffcc66', fontSize: 12, color: '#ffffffff' },
-        headlineStyle: { backgroundColor: null, fontSize: 20, color: '#ff1c1b1f' },
+        headlineStyle: { backgroundColor: null, fontSize: 20, color: '#ff000000' },
         borderRadius: 16,
-        advertiserStyle: { backgroundColor: null, fontSize: 18, color: '#ff1c1b1f' },
-        bodyStyle: { backgroundColor: null, fontSize: 16, color: '#ff1c1b1f' },
+        advertiserStyle: { backgroundColor: null, fontSize: 18, color: '#ff000000' },
+        bodyStyle: { backgroundColor: null, fontSize: 16, color: '#ff000000' },
         storeStyle: { backgroundColor: null, fontSize: 16, color: '#fffffbfe' },
         priceStyle: { backgroundColor: null, fontSize: 16, color: '#ff0a0b0c' },
-        callToActionStyle: { backgroundColor: '#806750a4', fontSize: 20, color: '#ff1c1b1f' },
+        callToActionStyle: { backgroundColor: '#806750a4', fontSize: 20, color: '#ff000000' },
       }),
     );
   });
 
   it('writes a colour with a zero alpha without leading zeros', () => {
     const store = createContainer({
-      overrides: [
-        appThemeProvider.overrideWithValue(
-          buildAppTheme('clear', {
-            ...MD3LightTheme,
-            colors: { ...MD3LightTheme.colors, secondary: 'rgba(0, 0, 17, 0)' },
-          }),
-        ),
-      ],
+      overrides: [appThemeProvider.overrideWithValue(themeWith({ secondaryColor: 0x00000011 }))],
     });
     expect(NativeAdStyleOptions.defaultOptions({ read: store.get }).priceStyle.toJson().color).toBe('#11');
   });

@@ -137,7 +137,7 @@ describe('post visibility preferences', () => {
   ])('with setting %i, reading posts 120 then 90 stores %i', async (setting, stored) => {
     const service = fakeTimelines();
     const { container } = await timelineContainer(service.api, {
-      general: new GeneralPreferences(true, false, setting),
+      general: new GeneralPreferences({ homeTimelinePositionBehavior: setting }),
     });
     const preferences: PostVisibilityPreferences = container.get(postVisibilityPreferencesProvider);
     const post = (id: string) => ({ id }) as PostData;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { impactAsync } from 'expo-haptics';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { defaultLightTheme } from '@app/config/theme/app_theme';
+import { lightTestTheme } from '@test/themes';
 import { renderComponent } from '@test/render_component';
 import { showAppBottomSheet, showDefaultAppBottomSheet } from '../app_bottom_sheet';
 import { sheetDragCloses } from '../sheet_drag';
@@ -12,7 +12,7 @@ jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light' },
 }));
 
-const theme = defaultLightTheme;
+const theme = lightTestTheme;
 
 function sheetStyle() {
   return StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style);

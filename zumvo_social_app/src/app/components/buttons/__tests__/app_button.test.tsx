@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { defaultLightTheme } from '@app/config/theme/app_theme';
+import { lightTestTheme } from '@test/themes';
 import { renderComponent } from '@test/render_component';
 import { withOpacity } from '../../page_frame/theme_colors';
 import { AppButton } from '../app_button';
 
-const colors = defaultLightTheme.themeData.colors;
+const colors = lightTestTheme.themeData.colors;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 function labelColor(text: string) {
@@ -29,7 +29,7 @@ describe('AppButton', () => {
     expect(styleOf('card').backgroundColor).toBe('transparent');
     const gradient = screen.getByTestId('card-gradient');
     expect(gradient.props.colors ?? gradient.props.style).toBeDefined();
-    expect(styleOf('card-gradient').borderRadius).toBe(defaultLightTheme.borderRadius);
+    expect(styleOf('card-gradient').borderRadius).toBe(lightTestTheme.borderRadius);
   });
 
   it('a disabled card button fades its fill to 0.35 and its label to 0.5', async () => {

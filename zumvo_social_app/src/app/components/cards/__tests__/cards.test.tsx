@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { defaultLightTheme } from '@app/config/theme/app_theme';
+import { lightTestTheme } from '@test/themes';
 import { renderComponent } from '@test/render_component';
 import { AppListCard } from '../app_list_card';
 import { ExpansionCard } from '../expansion_card';
@@ -13,7 +13,7 @@ describe('AppListCard', () => {
       <AppListCard testID="c" title="channel" border={{ width: 2, color: '#ff0000' }} onTap={onTap} />,
     );
     expect(StyleSheet.flatten(screen.getByTestId('c').props.style)).toMatchObject({
-      borderRadius: defaultLightTheme.borderRadius,
+      borderRadius: lightTestTheme.borderRadius,
       borderWidth: 2,
       borderColor: '#ff0000',
     });

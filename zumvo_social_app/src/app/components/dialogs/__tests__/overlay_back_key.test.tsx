@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
-import { defaultLightTheme } from '@app/config/theme/app_theme';
+import { lightTestTheme } from '@test/themes';
 import { showDefaultAppBottomSheet } from '../../bottom_sheets/app_bottom_sheet';
 import { StandardDialog } from '../standard_dialog';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
@@ -22,7 +22,7 @@ describe('the overlay host', () => {
     let sheet: Promise<unknown> | undefined;
     let dialog: Promise<unknown> | undefined;
     act(() => {
-      sheet = showDefaultAppBottomSheet(overlays, defaultLightTheme, () => <Text>sheet body</Text>);
+      sheet = showDefaultAppBottomSheet(overlays, lightTestTheme, () => <Text>sheet body</Text>);
     });
     await act(async () => {
       dialog = store.get(dialogServiceProvider).show(<StandardDialog title="over the sheet" />);

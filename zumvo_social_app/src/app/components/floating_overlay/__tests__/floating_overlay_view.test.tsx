@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { GeneralPreferences, generalPreferencesProvider } from '@app/config/general/general_preferences';
+import { GeneralPreferencesNotifier, generalPreferencesProvider } from '@app/config/general/general_preferences';
+import { DeviceInfo } from '@app/core/services/device_info/device_info_notifier';
+import { memoryPreferences } from '@test/memory_preferences';
 import { UserScrollDirectionContext } from '../../page_frame/scroll_direction_scope';
 import { renderComponent } from '@test/render_component';
 import { FloatingOverlayView } from '../floating_overlay_view';
@@ -44,7 +46,13 @@ describe('FloatingOverlayView', () => {
             <Text>timeline</Text>
           </FloatingOverlayView>
         </UserScrollDirectionContext.Provider>,
-        { overrides: [generalPreferencesProvider.overrideWithValue(new GeneralPreferences(bottomAppBar))] },
+        {
+          overrides: [
+            generalPreferencesProvider.overrideWithValue(
+              new GeneralPreferencesNotifier(DeviceInfo.empty, memoryPreferences({ bottomAppBar }).preferences),
+            ),
+          ],
+        },
       );
       expect(StyleSheet.flatten(screen.getByTestId('floating-overlay-button').props.style)).toMatchObject({
         paddingTop: top,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Text } from 'react-native-paper';
-import { defaultLightTheme } from '@app/config/theme/app_theme';
+import { lightTestTheme } from '@test/themes';
 import { renderComponent } from '@test/render_component';
 import { borderRadiusFlightShuttleBuilder } from '../../hero/border_radius_flight';
 import { AppAvatar } from '../app_avatar';
@@ -71,7 +71,7 @@ describe('AppAvatar', () => {
     expect(styleOf('app-avatar-frame')).toMatchObject({
       padding: 2,
       borderWidth: 3,
-      borderColor: defaultLightTheme.themeData.colors.secondary,
+      borderColor: lightTestTheme.themeData.colors.secondary,
     });
   });
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { DisplayPreferences, displayPreferencesProvider } from '@app/config/display/display_preferences';
 import { renderComponent } from '@test/render_component';
+import { displayPreferencesOverride } from '@test/themes';
 import { AppScaffold } from '../app_scaffold';
 import { backgroundGradientColors } from '../background_colors';
 import { frosted } from '../blur';
@@ -26,7 +26,7 @@ describe('spacers', () => {
           {verticalSpacerGap(2)}
           {horizontalSpacerGap()}
         </>,
-        { overrides: [displayPreferencesProvider.overrideWithValue(new DisplayPreferences(compact))] },
+        { overrides: [await displayPreferencesOverride(compact)] },
       );
       const [vertical, horizontal] = screen.getAllByTestId('spacer').map((s) => StyleSheet.flatten(s.props.style));
       expect(vertical).toEqual({ height: high, width: 0 });

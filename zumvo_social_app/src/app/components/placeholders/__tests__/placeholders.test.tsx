@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { defaultLightTheme } from '@app/config/theme/app_theme';
+import { lightTestTheme } from '@test/themes';
 import { renderComponent } from '@test/render_component';
 import { InfoMessage } from '../info_message';
 import { PlaceholderBox } from '../placeholder_box';
@@ -33,7 +33,7 @@ describe('skeletons', () => {
   });
 
   it.each([
-    ['rectangle', defaultLightTheme.borderRadius],
+    ['rectangle', lightTestTheme.borderRadius],
     ['circle', 21],
   ] as const)('a %s box is rounded by %p', async (shape, radius) => {
     await renderComponent(<PlaceholderBox width={42} height={42} shape={shape} />);

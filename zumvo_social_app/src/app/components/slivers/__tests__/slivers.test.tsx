@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { impactAsync } from 'expo-haptics';
 import { StyleSheet } from 'react-native';
-import { buildAppTheme, defaultLightTheme } from '@app/config/theme/app_theme';
+import type { AppTheme } from '@app/config/theme/app_theme';
+import { lightTestTheme } from '@test/themes';
 import { UserScrollDirectionContext } from '../../page_frame/scroll_direction_scope';
 import { renderComponent } from '@test/render_component';
 import { AppSliverAppBar, sliverHeaderPropsEqual } from '../app_sliver_app_bar';
@@ -15,10 +16,10 @@ jest.mock('expo-haptics', () => ({
 }));
 
 describe('AppSliverAppBar', () => {
-  it('is 70 high at padding 12, a top inset of 24 and a title of 22', async () => {
-    expect(sliverHeaderExtent(24, 12, 22)).toBe(70);
+  it('is 68 high at padding 12, a top inset of 24 and the theme’s title of 20', async () => {
+    expect(sliverHeaderExtent(24, 12, 20)).toBe(68);
     await renderComponent(<AppSliverAppBar title="settings" />);
-    expect(StyleSheet.flatten(screen.getByTestId('app-sliver-app-bar').props.style).height).toBe(70);
+    expect(StyleSheet.flatten(screen.getByTestId('app-sliver-app-bar').props.style).height).toBe(68);
   });
 
   it.each([
@@ -84,10 +85,11 @@ describe('AppSliverAppBar', () => {
   });
 
   it('a theme without background colours draws no tint', async () => {
-    const bare = buildAppTheme('bare', defaultLightTheme.themeData);
-    await renderComponent(<AppSliverAppBar title="x" />, {
-      theme: { ...bare, colors: { ...bare.colors, backgroundColors: [] } },
-    });
+    const bare = {
+      ...lightTestTheme,
+      colors: { css: { ...lightTestTheme.colors.css, backgroundColors: [] } },
+    } as unknown as AppTheme;
+    await renderComponent(<AppSliverAppBar title="x" />, { theme: bare });
     expect(screen.queryByTestId('app-sliver-app-bar-tint')).toBeNull();
   });
 });

@@ -2,8 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { impactAsync } from 'expo-haptics';
 import { StyleSheet, Text as RNText } from 'react-native';
 import { Text } from 'react-native-paper';
-import { DisplayPreferences, displayPreferencesProvider } from '@app/config/display/display_preferences';
-import { defaultLightTheme } from '@app/config/theme/app_theme';
+import { lightTestTheme } from '@test/themes';
 import { AppIcon } from '../../page_frame/icon_theme';
 import { withOpacity } from '../../page_frame/theme_colors';
 import { renderComponent } from '@test/render_component';
@@ -17,7 +16,7 @@ jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light' },
 }));
 
-const onBackground = defaultLightTheme.themeData.colors.onBackground;
+const onBackground = lightTestTheme.themeData.colors.onBackground;
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 
 describe('AppListTile', () => {
@@ -116,7 +115,6 @@ describe('radio tiles', () => {
         options={options}
         onChanged={onChanged}
       />,
-      { overrides: [displayPreferencesProvider.overrideWithValue(new DisplayPreferences())] },
     );
     return onChanged;
   }

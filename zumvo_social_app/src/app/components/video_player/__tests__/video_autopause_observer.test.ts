@@ -1,4 +1,5 @@
 import { OverlayStack } from '@app/core/overlays/overlay_stack';
+import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer } from '@app/core/providers';
 import { AppRouter } from '@app/core/router/app_router';
 import { routes } from '@app/core/router/route_table';
@@ -25,6 +26,7 @@ async function setUp() {
         return controller;
       }),
       wakeLockFactoryProvider.overrideWithValue(() => ({ enable() {}, disable() {} })),
+      sharedPreferencesProvider.overrideWithValue(await KeyValueStore.open(new MemoryBackend())),
     ],
   });
   let lifecycle: (state: AppLifecycleState) => void = () => {};

@@ -1,5 +1,6 @@
-import { MediaPreferences, mediaPreferencesProvider } from '@app/config/media/media_preferences';
+import { MediaPreferencesNotifier, mediaPreferencesProvider } from '@app/config/media/media_preferences';
 import { createContainer, type Store } from '@app/core/providers';
+import { memoryPreferences } from '@test/memory_preferences';
 import { captureLogs } from '@test/log_capture';
 import { FakeVideoController } from '../controller/fake_video_controller';
 import { videoControllerFactoryProvider } from '../controller/video_controller';
@@ -40,9 +41,13 @@ function setUp(options: { muted?: boolean } = {}) {
         enable: () => locks.set(tag, true),
         disable: () => locks.set(tag, false),
       })),
+      mediaPreferencesProvider.overrideWithValue(
+        new MediaPreferencesNotifier(
+          memoryPreferences({ startVideoPlaybackMuted: options.muted ?? false }).preferences,
+        ),
+      ),
     ],
   });
-  store.set(mediaPreferencesProvider, new MediaPreferences(options.muted ?? false));
   const watch = (args: VideoPlayerArguments) => store.sub(videoPlayerProvider(args), () => {});
   const player = (args: VideoPlayerArguments): VideoPlayerNotifier => store.get(videoPlayerProvider(args).notifier);
   const handler = () => store.get(videoPlayerHandlerProvider);

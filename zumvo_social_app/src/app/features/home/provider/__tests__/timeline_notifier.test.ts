@@ -53,7 +53,7 @@ describe('TimelineNotifier loads', () => {
 
   it('reopens at the restored post: three newer posts, then the older page clears the marker', async () => {
     const { notifier, pages, calls, state } = await home({
-      general: new GeneralPreferences(true, false, 1),
+      general: new GeneralPreferences({ homeTimelinePositionBehavior: 1 }),
       stored: (store) => void store.setInt('42.lastVisiblePost', 50),
     });
     pages.push(page('53', '52', '51', '50'), page('49', '48'));

@@ -1,0 +1,190 @@
+import WebSocket from 'ws';
+import { pb } from 'roomwire_client';
+import { startDevServer, type RunningDevServer } from '@dev/index';
+import { seedSpotId } from '@dev/rest/content/spots_seed';
+import { SPOT_NOT_FOUND_MESSAGE, SPOT_REFUSED_MESSAGE } from '@dev/rest/routes/spots_routes';
+import { DEFAULT_DEMO_PASSWORD } from '@dev/seed/demo_account';
+
+type Json = Record<string, unknown>;
+type Item = { spot: Json & { metadata: Json }; user: Json };
+
+describe('spots routes of the REST stand-in', () => {
+  let server: RunningDevServer;
+  let mona: string;
+  let other: string;
+
+  async function call(method: 'GET' | 'POST', path: string, token: string, body?: unknown) {
+    const crypto = server.rest.payloadCrypto;
+    const res = await fetch(`${server.url}/rest/${path}`, {
+      method,
+      headers: { 'content-type': 'application/json', authorization: crypto.encrypt(`Bearer ${token}`) },
+      body: body === undefined ? undefined : JSON.stringify({ payload: crypto.encrypt(JSON.stringify(body)) }),
+    });
+    const json = (await res.json()) as { data?: string | null; message?: string };
+    const data: unknown = typeof json.data === 'string' ? JSON.parse(crypto.decrypt(json.data)) : json.data;
+    return { status: res.status, data, message: json.message };
+  }
+
+  const access = (token: string, room: string, rights: boolean) =>
+    call('POST', 'spot/access', token, {
+      roomJoin: true,
+      roomAdmin: rights,
+      room,
+      canPublish: rights,
+      canPublishData: rights,
+      canSubscribe: rights,
+    });
+
+  const tokenOf = (answer: { data: unknown }) => (answer.data as { access_token: string }).access_token;
+
+  beforeAll(async () => {
+    server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null });
+    const signIn = await fetch(`${server.url}/rest/signIn`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        payload: server.rest.payloadCrypto.encrypt(
+          JSON.stringify({ username_email: 'mona', password: DEFAULT_DEMO_PASSWORD }),
+        ),
+      }),
+    });
+    const signedIn = JSON.parse(server.rest.payloadCrypto.decrypt(((await signIn.json()) as { data: string }).data));
+    mona = (signedIn as { _token: string })._token;
+    const signUp = await call('POST', 'signUp', '', {
+      first_name: 'Nadia',
+      last_name: 'Issa',
+      username: 'nadia',
+      email: 'nadia@zumvo.local',
+      password: 'secret-enough',
+      gender: 1,
+      privacy_agree: 1,
+    });
+    other = (signUp.data as { _token: string })._token;
+  });
+  afterAll(() => server.close());
+  afterEach(() => server.room.reset());
+
+  it('groups the spots for the signed-in user: own, featured, with friends and invited', async () => {
+    const { status, data } = await call('GET', 'spots', mona);
+    expect(status).toBe(200);
+    const groups = data as Record<string, Item[]>;
+    expect(Object.keys(groups)).toEqual(['me', 'public', 'friends', 'invited']);
+    expect(groups.me!.every((item) => item.spot.user_id === '1')).toBe(true);
+    expect(groups.public!.length).toBeGreaterThanOrEqual(13);
+    expect(groups.public!.every((item) => item.spot.privacy === '1' && item.spot.user_id !== '1')).toBe(true);
+    expect(groups.public!.every((item) => typeof item.user.user_picture === 'string' && item.user.user_picture)).toBe(
+      true,
+    );
+    const friendly = groups.friends!.map((item) => item.spot.metadata);
+    expect(friendly.length).toBeGreaterThan(0);
+    expect(
+      friendly.every(
+        (m) =>
+          m.has_friends === true ||
+          (m.participants as Json[]).some((p) => p.connection === 'remove' || p.connection === 'unfollow'),
+      ),
+    ).toBe(true);
+    expect(groups.invited!.map((item) => item.spot.privacy).sort()).toEqual(['2', '3']);
+    // No group hands out a session token or an e-mail address.
+    expect(JSON.stringify(groups)).not.toMatch(/session_token|user_email/);
+
+    // Someone else sees no spots of their own and none of mona's invitations.
+    const theirs = (await call('GET', 'spots', other)).data as Record<string, Item[]>;
+    expect([theirs.me!.length, theirs.invited!.length]).toEqual([0, 0]);
+  });
+
+  it('issues a room token with every right asked for to the host and none to anyone else', async () => {
+    const own = (await call('GET', 'spots', mona)).data as Record<string, Item[]>;
+    const mine = String(own.me![0]!.spot.spot_id);
+    const ownerClaims = server.room.tokens.lookup(tokenOf(await access(mona, mine, true)));
+    expect(ownerClaims).toMatchObject({
+      identity: '1',
+      room: mine,
+      name: 'Mona Ali',
+      grants: { canPublish: true, canPublishData: true, canSubscribe: true, hidden: false },
+    });
+    const metadata = JSON.parse(ownerClaims!.metadata) as Json;
+    expect(metadata).toMatchObject({
+      user_id: '1',
+      user_name: 'mona',
+      request_publish: false,
+      request_subscribe: false,
+    });
+    expect(metadata).not.toHaveProperty('session_token');
+
+    // Asking for rights in another's spot gives none of them.
+    const featured = seedSpotId(1);
+    const guest = server.room.tokens.lookup(tokenOf(await access(other, featured, true)));
+    expect(guest).toMatchObject({
+      identity: '1000',
+      room: featured,
+      name: 'Nadia Issa',
+      grants: { canPublish: false, canPublishData: false, canSubscribe: false },
+    });
+  });
+
+  it('refuses a token for an unknown spot and for a private spot without an invitation', async () => {
+    expect(await access(mona, 'no-such-spot', false)).toMatchObject({ status: 404, message: SPOT_NOT_FOUND_MESSAGE });
+    const groups = (await call('GET', 'spots', mona)).data as Record<string, Item[]>;
+    const privateSpot = groups.invited!.find((item) => item.spot.privacy === '3')!.spot.spot_id as string;
+    expect((await access(mona, privateSpot, false)).status).toBe(200);
+    expect(await access(other, privateSpot, false)).toMatchObject({ status: 403, message: SPOT_REFUSED_MESSAGE });
+  });
+
+  it('creates a spot answering the host an all-rights token, and lists it as theirs', async () => {
+    const spotId = '0d6c5a0e-7b1f-4c55-9f00-aaaaaaaaaaaa';
+    const created = await call('POST', 'spot', other, { spot_id: spotId, title: 'Late call', privacy: '1', type: '1' });
+    expect(created.status).toBe(200);
+    const answer = created.data as { spot: Json; user: Json; access_token: string };
+    expect([answer.spot.spot_id, answer.spot.user_id, answer.user.user_id]).toEqual([spotId, '1000', '1000']);
+    expect(server.room.tokens.lookup(answer.access_token)?.grants).toMatchObject({ canPublish: true });
+    const theirs = (await call('GET', 'spots', other)).data as Record<string, Item[]>;
+    expect(theirs.me!.map((item) => item.spot.spot_id)).toEqual([spotId]);
+    expect((await call('POST', 'spot', other, { spot_id: spotId, title: 'again' })).status).toBe(400);
+  });
+
+  it('ends a spot only for its host: everyone in the room is told to leave and its tokens stop working', async () => {
+    const spotId = '0d6c5a0e-7b1f-4c55-9f00-bbbbbbbbbbbb';
+    const created = await call('POST', 'spot', other, { spot_id: spotId, title: 'Short one', privacy: '1' });
+    const hostToken = (created.data as { access_token: string }).access_token;
+    const guestToken = tokenOf(await access(mona, spotId, false));
+
+    const ws = new WebSocket(`${server.url.replace('http', 'ws')}/rtc?access_token=${guestToken}`);
+    ws.binaryType = 'nodebuffer';
+    const frames: pb.SignalResponse[] = [];
+    const joined = new Promise<void>((resolve) =>
+      ws.on('message', (data: Buffer) => {
+        frames.push(pb.decodeSignalResponse(new Uint8Array(data)));
+        if (frames.length === 1) resolve();
+      }),
+    );
+    const closed = new Promise<void>((resolve) => ws.on('close', () => resolve()));
+    await joined;
+    expect(frames[0]!.message.case).toBe('join');
+    const guestMetadata = JSON.parse(
+      (frames[0]!.message.value as pb.JoinResponse).participant!.metadata ?? '{}',
+    ) as Json;
+    expect(guestMetadata).toMatchObject({ user_id: '1', request_publish: false });
+    expect(server.room.inspect(server.room.session('1')!)).toMatchObject({
+      room: spotId,
+      grants: { canPublish: false, canPublishData: false, canSubscribe: false },
+    });
+
+    const action = (token: string, body: Json) => call('POST', 'spot/action', token, { id: spotId, ...body });
+    expect((await action(mona, { do: 'end' })).status).toBe(403);
+    expect((await action(mona, { do: 'dance' })).status).toBe(400);
+    expect(await action(other, { do: 'end' })).toMatchObject({ status: 200, data: true });
+
+    await closed;
+    const leave = frames.find((frame) => frame.message.case === 'leave')?.message.value as pb.LeaveRequest;
+    expect([leave.canReconnect, leave.reason]).toEqual([false, pb.DisconnectReason.ROOM_DELETED]);
+    expect(server.room.participants()).toHaveLength(0);
+    expect([server.room.tokens.lookup(hostToken), server.room.tokens.lookup(guestToken)]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    const theirs = (await call('GET', 'spots', other)).data as Record<string, Item[]>;
+    expect(theirs.me!.some((item) => item.spot.spot_id === spotId)).toBe(false);
+    expect((await action(other, { do: 'end' })).status).toBe(404);
+  });
+});

@@ -1,0 +1,138 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { baseUrl, launchBrowser } from '../support/browser';
+
+async function waitForPath(page: Page, expected: string) {
+  await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 20000 });
+}
+
+/** A signed-in page of the seeded account, which has gone through the first-run setup before. */
+async function signedIn(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => localStorage.setItem('zumvo.1.performedSetup2', 'true'));
+  await page.goto(`${baseUrl()}/`);
+  await page.getByTestId('auth-open-login').click();
+  await page.getByTestId('login-handle').fill(DEMO_EMAIL);
+  await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('root-page').waitFor({ timeout: 20000 });
+  return { context, page };
+}
+
+async function openSettings(page: Page, path = '/menu/settings') {
+  await page.goto(`${baseUrl()}${path}`);
+  await waitForPath(page, path);
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`zumvo.${k}`), key);
+
+async function waitForStored(page: Page, key: string, value: string) {
+  await page.waitForFunction(([k, v]) => localStorage.getItem(`zumvo.${k}`) === v, [key, value] as const, {
+    timeout: 10000,
+  });
+}
+
+async function switchValue(page: Page, testID: string): Promise<boolean> {
+  return page.getByTestId(testID).locator('input[type="checkbox"]').first().isChecked();
+}
+
+describe('settings in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('the settings home shows three cards whose entries open their pages; back returns to the cards as they were', async () => {
+    const { context, page } = await signedIn(browser);
+    await openSettings(page);
+    for (const card of ['settings-card-post', 'settings-card-appearance', 'settings-card-other'])
+      await page.getByTestId(card).waitFor();
+    // Collapse one card; it stays collapsed when coming back.
+    await page.getByTestId('settings-card-post-header').click();
+    await page.getByTestId('settings-entry-media_settings').waitFor({ state: 'detached' });
+    for (const [entry, path, pageId] of [
+      ['general_settings', '/menu/settings/general', 'general-settings-page'],
+      ['language_settings', '/menu/settings/language', 'language-settings-page'],
+      ['theme_settings', '/menu/settings/theme', null],
+      ['display_settings', '/menu/settings/display', null],
+    ] as const) {
+      await page.getByTestId(`settings-entry-${entry}`).click();
+      await waitForPath(page, path);
+      if (pageId) await page.getByTestId(pageId).waitFor();
+      await page.goBack();
+      await waitForPath(page, '/menu/settings');
+      await page.getByTestId('settings-entry-general_settings').waitFor();
+      expect(await page.getByTestId('settings-entry-media_settings').count()).toBe(0);
+    }
+    await page.getByTestId('settings-card-post-header').click();
+    await page.getByTestId('settings-entry-media_settings').click();
+    await waitForPath(page, '/menu/settings/media');
+    await page.getByTestId('media-settings-page').waitFor();
+    await context.close();
+  });
+
+  it('a general switch and a media choice survive a reload; the folder dialog stores a sub-folder', async () => {
+    const { context, page } = await signedIn(browser);
+    await openSettings(page, '/menu/settings/general');
+    expect(await switchValue(page, 'general-restore-scroll')).toBe(false);
+    await page.getByTestId('general-restore-scroll').click();
+    await page.getByTestId('general-scroll-warning').waitFor();
+    await waitForStored(page, 'restoreScrollPositions', 'true');
+    await page.reload();
+    await page.getByTestId('general-settings-page').waitFor({ timeout: 20000 });
+    await page.getByTestId('general-scroll-warning').waitFor();
+    expect(await switchValue(page, 'general-restore-scroll')).toBe(true);
+
+    await openSettings(page, '/menu/settings/media');
+    await page.getByTestId('media-autoplay-videos').getByText('never autoplay').waitFor();
+    await page.getByTestId('media-autoplay-videos').click();
+    await page.getByTestId('radio-option-1').click();
+    await waitForStored(page, 'autoplayVideos', '1');
+    await page.reload();
+    await page.getByTestId('media-settings-page').waitFor({ timeout: 20000 });
+    await page.getByTestId('media-autoplay-videos').getByText('only on wifi').waitFor();
+
+    await page.getByTestId('media-download-image').getByText('Pictures/zumvo').waitFor();
+    await page.getByTestId('media-download-image').click();
+    const field = page.getByTestId('download-path-dialog').locator('input');
+    await field.fill('my/../pics');
+    expect(await field.inputValue()).toBe('my..pics');
+    await field.fill('holiday');
+    await page.getByTestId('download-path-Download').click();
+    await page.getByTestId('download-path-confirm').click();
+    await page.getByTestId('media-download-image').getByText('Download/holiday').waitFor();
+    const data = JSON.parse(JSON.parse((await stored(page, 'downloadPathData')) ?? '""'));
+    expect(data.entries[0]).toEqual({ type: 'image', path: 'Download', subDir: 'holiday' });
+    await context.close();
+  });
+
+  it('switches the app to Arabic, right to left after a reload too, and back to English; the translation dialog filters', async () => {
+    const { context, page } = await signedIn(browser);
+    await openSettings(page, '/menu/settings/language');
+    await page.getByTestId('translate-language-tile').getByText('English').waitFor();
+
+    await page.getByTestId('translate-language-tile').click();
+    await page.getByTestId('translate-language-filter').fill('ger');
+    await page.getByTestId('translate-language-de').click();
+    await waitForStored(page, 'translateLanguage', '"de"');
+    await page.getByTestId('translate-language-tile').getByText('German').waitFor();
+
+    await page.getByTestId('app-language-tile').click();
+    await page.getByTestId('app-language-ar').click();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    await waitForStored(page, 'appLanguage', '"ar"');
+    await page.reload();
+    await page.getByTestId('language-settings-page').waitFor({ timeout: 20000 });
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+
+    await page.getByTestId('app-language-tile').click();
+    await page.getByTestId('app-language-en').click();
+    await page.waitForFunction(() => document.documentElement.dir === 'ltr');
+    await page.getByTestId('language-settings-page').getByText('app language').waitFor();
+    await context.close();
+  });
+});

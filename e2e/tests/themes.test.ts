@@ -1,0 +1,67 @@
+import type { Browser, Page } from 'playwright-core';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { baseUrl, launchBrowser } from '../support/browser';
+
+async function themeName(page: Page, expected: string) {
+  await page.waitForFunction(
+    (name) => document.querySelector('[data-testid="app-root"]')?.getAttribute('data-theme') === name,
+    expected,
+    { timeout: 20000 },
+  );
+}
+
+async function signIn(page: Page) {
+  await page.getByTestId('auth-open-login').click();
+  await page.getByTestId('login-handle').fill(DEMO_EMAIL);
+  await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('root-page').waitFor({ timeout: 20000 });
+}
+
+describe('themes in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("applies the signed-in user's stored theme after a reload, and only that user's", async () => {
+    const context = await browser.newContext({ colorScheme: 'light' });
+    const page = await context.newPage();
+    // The seeded account (id 1) has gone through the first-run setup on this device before.
+    await page.addInitScript(() => localStorage.setItem('zumvo.1.performedSetup2', 'true'));
+    await page.goto(`${baseUrl()}/`);
+    await page.getByTestId('auth-page').waitFor({ timeout: 20000 });
+    await themeName(page, 'swan');
+
+    await signIn(page);
+    await themeName(page, 'swan');
+    // Theme 4 ("dracula") chosen by user 1; the bare key belongs to nobody signed in.
+    await page.evaluate(() => {
+      localStorage.setItem('zumvo.1.lightThemeId', '4');
+      localStorage.setItem('zumvo.lightThemeId', '5');
+    });
+    await page.reload();
+    await page.getByTestId('root-page').waitFor({ timeout: 20000 });
+    await themeName(page, 'dracula');
+    await context.close();
+  });
+
+  it('draws with the bundled fonts: every font comes from the app’s own server', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url()))
+        fonts.push(request.url());
+    });
+    await page.goto(`${baseUrl()}/`);
+    await page.getByTestId('auth-page').waitFor({ timeout: 20000 });
+    await page.waitForFunction(() => document.fonts.check('16px OpenSans') && document.fonts.check('16px Comfortaa'));
+    expect(fonts.some((url) => url.includes('OpenSans'))).toBe(true);
+    expect(fonts.filter((url) => !url.startsWith(baseUrl()))).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,49 @@
+import { EnumMember } from '@app/core/records';
+
+/** The signed-in user's relation to another user. */
+export class UserConnection extends EnumMember {
+  static readonly none = new UserConnection('none', 0, null);
+  static readonly friend = new UserConnection('friend', 1, 'friends');
+  static readonly friendRequested = new UserConnection('friendRequested', 2, 'accept');
+  static readonly iFriendRequested = new UserConnection('iFriendRequested', 3, 'cancel');
+  static readonly following = new UserConnection('following', 4, 'following');
+  static readonly poked = new UserConnection('poked', 5, null);
+  static readonly blocked = new UserConnection('blocked', 6, 'blocked');
+  static readonly mutual = new UserConnection('mutual', 7, null);
+  static readonly values: readonly UserConnection[] = [
+    UserConnection.none,
+    UserConnection.friend,
+    UserConnection.friendRequested,
+    UserConnection.iFriendRequested,
+    UserConnection.following,
+    UserConnection.poked,
+    UserConnection.blocked,
+    UserConnection.mutual,
+  ];
+
+  private constructor(
+    name: string,
+    index: number,
+    /** Shown as it is (not a translation key); none for the kinds without one. */
+    readonly title: string | null,
+  ) {
+    super('UserConnection', name, index);
+  }
+}
+
+/** The relation words the server puts in user records: the action the signed-in user could take next. */
+const WORDS: ReadonlyMap<string, UserConnection> = new Map([
+  ['add', UserConnection.none],
+  ['follow', UserConnection.none],
+  ['request', UserConnection.friendRequested],
+  ['cancel', UserConnection.iFriendRequested],
+  ['remove', UserConnection.friend],
+  ['unfollow', UserConnection.following],
+  ['blocked', UserConnection.blocked],
+]);
+
+/** The kind a relation word names, in any letter case (not trimmed); none for no word or another word. */
+export function parseUserConnectionFromString(word: string | null | undefined): UserConnection | null {
+  if (word === null || word === undefined) return null;
+  return WORDS.get(word.toLowerCase()) ?? null;
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
+import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { AppPopupMenuButton } from '@app/app/components/popup_menu/app_popup_menu_button';
+import { AppPopupMenuItem } from '@app/app/components/popup_menu/app_popup_menu_item';
+import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
+import { SliverBottomPadding } from '@app/app/components/slivers/slivers';
+import { paddingOf } from '@app/config/display/display_preferences';
+
+export interface SettingsPageFrameProps {
+  testID: string;
+  title: string;
+  /** Offers "reset to default" in the bar's menu, without confirmation. */
+  onReset?: () => void;
+  children: ReactNode;
+}
+
+/** The frame every settings page shares: the app bar, the page's list inside the display insets, the bottom padding. */
+export function SettingsPageFrame({ testID, title, onReset, children }: SettingsPageFrameProps) {
+  const { t } = useTranslation();
+  const display = useDisplay();
+  const trailing = onReset
+    ? [
+        <AppPopupMenuButton<'reset'>
+          key="menu"
+          testID={`${testID}-menu`}
+          itemBuilder={() => [<AppPopupMenuItem key="reset" value="reset" text={t('doActions.reset')} />]}
+          onSelected={onReset}
+        />,
+      ]
+    : undefined;
+  return (
+    <AppScaffold
+      body={
+        <ScrollView testID={testID} stickyHeaderIndices={[0]} alwaysBounceVertical contentContainerStyle={styles.grow}>
+          <AppSliverAppBar title={title} trailing={trailing} />
+          <View style={paddingOf(display.edgeInsets)}>{children}</View>
+          <SliverBottomPadding />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ grow: { flexGrow: 1 } });

@@ -1,0 +1,80 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
+import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
+import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
+import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
+import { SliverFillLoadingError } from '@app/app/components/slivers/slivers';
+import { useNotifier, useWatch } from '@app/core/providers';
+import { RouteArgumentError } from '@app/core/router/route_table';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { SpotConnectArguments } from './spot_connect_arguments';
+import { spotConnectProvider } from './spot_connect_provider';
+
+export interface SpotConnectPageProps {
+  readonly arguments: unknown;
+}
+
+/** Connects the spot's room with its access token; on success the room page takes its place. */
+export function SpotConnectPage({ arguments: args }: SpotConnectPageProps) {
+  if (!(args instanceof SpotConnectArguments)) throw new RouteArgumentError('the extra must be a SpotConnectArguments');
+  return <ConnectingView args={args} />;
+}
+
+function ConnectingView({ args }: { args: SpotConnectArguments }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const provider = spotConnectProvider(args);
+  const state = useWatch(provider);
+  const notifier = useNotifier(provider);
+  const started = useRef(false);
+
+  // Once, after the first frame.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    notifier.connect().catch(logErrorHandler);
+  }, [notifier]);
+
+  const body = state.when({
+    connecting: () => (
+      <View testID="spot-connecting" style={styles.centre}>
+        <LoadingWidget type={LoadingTypes.ripple} />
+        <Text style={[theme.fonts.labelMedium, styles.line, { color: theme.colors.onBackground }]}>
+          {`${t('spot.connectingTo')} `}
+          <Text style={[theme.fonts.titleMedium, styles.title, { color: theme.colors.primary }]}>
+            {args.roomData.title}
+          </Text>
+          {` ${t('spot.spot')}`}
+        </Text>
+      </View>
+    ),
+    error: (message) => (
+      <SliverFillLoadingError
+        message={message}
+        onRetry={() => notifier.connect({ reconnect: true }).catch(logErrorHandler)}
+      />
+    ),
+    connected: () => null,
+  });
+
+  return (
+    <AppScaffold
+      body={
+        <ScrollView testID="spot-connect-page" contentContainerStyle={styles.fill}>
+          <AppSliverAppBar title={t('spot.connecting')} />
+          {body}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  line: { textAlign: 'center', opacity: 0.7 },
+  title: { fontWeight: 'bold' },
+});
