@@ -35,6 +35,8 @@ export const buildSettings = {
   /** Scheme and host of the public web translation service. */
   translateUrl: setting(process.env.EXPO_PUBLIC_TRANSLATE_URL, devServer),
   mode: setting(process.env.EXPO_PUBLIC_ENV_MODE, 'beta'),
+  /** The build number where no installed package tells it (the web); empty: the app config's. */
+  buildNumber: setting(process.env.EXPO_PUBLIC_BUILD_NUMBER, ''),
   dynamicLinks: {
     /** The short-link prefix of the dynamic-link backend; empty: share links are plain web links. */
     prefix: setting(process.env.EXPO_PUBLIC_DYNAMIC_LINK_PREFIX, ''),

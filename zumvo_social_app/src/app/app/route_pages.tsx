@@ -2,7 +2,6 @@ import { ErrorPage } from '@app/app/common/error/error_page';
 import { AuthPage } from '@app/app/features/authentication/presentation/auth_page';
 import { LoginPage } from '@app/app/features/authentication/presentation/login_page';
 import { RegisterPage } from '@app/app/features/authentication/presentation/register_page';
-import { SetupPage } from '@app/app/features/authentication/presentation/setup_page';
 import { SplashPage } from '@app/app/features/authentication/presentation/splash_page';
 import { ChannelProfilePage } from '@app/app/features/channels/presentation/channel_profile_page';
 import { ChannelsPage } from '@app/app/features/channels/presentation/channels_page';
@@ -22,6 +21,7 @@ import { EditUserProfilePage } from '@app/app/features/profile/presentation/edit
 import { UserProfilePage } from '@app/app/features/profile/presentation/user_profile_page';
 import { RootDrawer } from '@app/app/features/root/presentation/root_drawer';
 import { SearchPage } from '@app/app/features/search/presentation/search_page';
+import { SetupPage } from '@app/app/features/setup/presentation/setup_page';
 import { CustomThemePage } from '@app/app/features/settings/presentation/custom_theme_page';
 import { DisplaySettingsPage } from '@app/app/features/settings/presentation/display_settings_page';
 import { FontSelectionPage } from '@app/app/features/settings/presentation/font_selection_page';

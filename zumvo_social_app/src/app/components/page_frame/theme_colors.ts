@@ -21,3 +21,8 @@ export function cardColor(theme: MD3Theme): string {
 export function highlightColor(theme: MD3Theme): string {
   return withOpacity(theme.colors.onBackground, 0.12);
 }
+
+/** Hairlines, the idle dots of a page indicator and the borders of unselected choices. */
+export function dividerColor(theme: MD3Theme): string {
+  return withOpacity(theme.colors.onBackground, 0.12);
+}

@@ -9,6 +9,8 @@ import { dragStartDistance, PAGE_ANIMATION_MS, settlePage } from './tab_selectio
 
 export interface AppTabViewProps {
   children: readonly ReactNode[];
+  /** Whether a sideways drag moves the pages [true]; the controller moves them either way. */
+  swipeEnabled?: boolean;
   testID?: string;
 }
 
@@ -16,7 +18,7 @@ export interface AppTabViewProps {
  * The pages of a tabbed page side by side: a sideways drag moves them once it has travelled a
  * tenth of the width, and the release settles on a page. Drives the tab controller's animation.
  */
-export function AppTabView({ children, testID }: AppTabViewProps) {
+export function AppTabView({ children, swipeEnabled = true, testID }: AppTabViewProps) {
   const controller = useTabController();
   const rtl = useIsRtl();
   const [width, setWidth] = useState(0);
@@ -29,6 +31,7 @@ export function AppTabView({ children, testID }: AppTabViewProps) {
     const threshold = dragStartDistance(width);
     return Gesture.Pan()
       .withTestId(testID ? `${testID}-drag` : 'tab-view-drag')
+      .enabled(swipeEnabled)
       .activeOffsetX([-threshold, threshold])
       .failOffsetY([-threshold, threshold])
       .onStart(() => {
@@ -47,7 +50,7 @@ export function AppTabView({ children, testID }: AppTabViewProps) {
         animation.set(withTiming(page, { duration: PAGE_ANIMATION_MS, easing: Easing.out(Easing.cubic) }));
         scheduleOnRN((index: number) => controller.settle(index), page);
       });
-  }, [animation, controller, count, rtl, start, testID, width]);
+  }, [animation, controller, count, rtl, start, swipeEnabled, testID, width]);
 
   const rowStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: (rtl ? 1 : -1) * animation.get() * width }],

@@ -6,8 +6,10 @@ import { AppListTile } from './app_list_tile';
 
 export interface AppSwitchTileProps {
   value: boolean;
-  title: string;
-  subtitle?: string;
+  /** A text in the small title style, or a view. */
+  title: ReactNode;
+  /** A text in a smaller, dimmer style, or a view. */
+  subtitle?: ReactNode;
   leading?: ReactNode;
   borderRadius?: number;
   /** None makes the tile and its switch inert. */

@@ -1,9 +1,9 @@
-import { CorePalette as MaterialCorePalette } from '@material/material-color-utilities';
 import { DisplayPreferences } from '@app/config/display/display_preferences';
 import { AppTextTheme, applyFontFamily } from '@app/config/theme/app_text_theme';
-import { AppThemeData, predefinedThemes, type CorePalette } from '@app/config/theme/app_theme_data';
+import { AppThemeData, predefinedThemes } from '@app/config/theme/app_theme_data';
 import { WebFontLoader } from '@app/config/theme/fonts/web_font_loader';
 import { buildAppTheme } from '@app/config/theme/theme_providers';
+import { testCorePalette } from '@test/themes';
 
 const swan = predefinedThemes[1]!;
 const crow = predefinedThemes[0]!;
@@ -88,26 +88,18 @@ describe('material theme data', () => {
 });
 
 describe('dynamic colour', () => {
-  const seed = MaterialCorePalette.of(0xff4285f4);
-  const palette: CorePalette = {
-    primary: seed.a1,
-    secondary: seed.a2,
-    tertiary: seed.a3,
-    neutral: seed.n1,
-    neutralVariant: seed.n2,
-    error: seed.error,
-  };
+  const palette = testCorePalette;
 
   it.each([
     ['light', 99, 40, 80],
     ['dark', 10, 80, 30],
   ] as const)('the %s theme takes the named tones', (brightness, background, accent, card) => {
     const data = AppThemeData.fromCorePalette(palette, brightness, `Material You · ${brightness}`);
-    const bg = seed.n1.tone(background) >>> 0;
+    const bg = palette.neutral.tone(background) >>> 0;
     expect(data.backgroundColors).toEqual([bg]);
-    expect(data.primaryColor).toBe(seed.a1.tone(accent) >>> 0);
-    expect(data.secondaryColor).toBe(seed.a3.tone(accent) >>> 0);
-    expect(data.cardColor).toBe(((seed.n1.tone(card) & 0xffffff) | 0x4d000000) >>> 0);
+    expect(data.primaryColor).toBe(palette.primary.tone(accent) >>> 0);
+    expect(data.secondaryColor).toBe(palette.tertiary.tone(accent) >>> 0);
+    expect(data.cardColor).toBe(((palette.neutral.tone(card) & 0xffffff) | 0x4d000000) >>> 0);
     expect([data.statusBarColor, data.navBarColor]).toEqual([bg & 0xffffff, bg & 0xffffff]);
   });
 

@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import prettier from 'prettier';
+import { formatGenerated, runIfMain, writeOrCheck } from '../../utils/generated_source.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const output = path.resolve(here, '../../../../generated/codegen_loader.ts');
@@ -97,32 +97,11 @@ export class CodegenLoader {
   }
 }
 `;
-  const config = (await prettier.resolveConfig(output)) ?? {};
-  return prettier.format(source, { ...config, filepath: output });
+  return formatGenerated(source, output);
 }
 
 export function readTables() {
   return Object.fromEntries(locales.map((l) => [l, JSON.parse(fs.readFileSync(path.join(here, `${l}.json`), 'utf8'))]));
 }
 
-async function main() {
-  const rendered = await render(readTables());
-  if (process.argv.includes('--check')) {
-    const current = fs.existsSync(output) ? fs.readFileSync(output, 'utf8') : '';
-    if (current !== rendered) {
-      console.error(`${path.relative(process.cwd(), output)} is stale: run this script without --check`);
-      process.exit(1);
-    }
-    console.log('codegen_loader.ts is up to date');
-    return;
-  }
-  fs.writeFileSync(output, rendered);
-  console.log(`wrote ${path.relative(process.cwd(), output)}`);
-}
-
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main().catch((error) => {
-    console.error(error.message);
-    process.exit(1);
-  });
-}
+runIfMain(import.meta.url, async () => writeOrCheck(output, await render(readTables())));

@@ -2,9 +2,17 @@ import { Dimensions, PixelRatio, Platform } from 'react-native';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
+import { buildSettings } from '@app/config/build_settings';
 import type { DevicePlatform } from './device_platform';
 
 export type { DevicePlatform } from './device_platform';
+
+/** The build setting, else the build number the app config gives the phones, passed on in `extra`. */
+function webBuildNumber(config: typeof Constants.expoConfig): string {
+  if (buildSettings.buildNumber !== '') return buildSettings.buildNumber;
+  const configured: unknown = config?.extra?.buildNumber;
+  return typeof configured === 'string' ? configured : '';
+}
 
 /** Expo's application and device modules; what they do not offer stays null. */
 export const platformDevice: DevicePlatform = {
@@ -15,7 +23,7 @@ export const platformDevice: DevicePlatform = {
     const config = Constants.expoConfig;
     return {
       appName: Application.applicationName ?? config?.name ?? '',
-      buildNumber: Application.nativeBuildVersion ?? '',
+      buildNumber: Application.nativeBuildVersion ?? webBuildNumber(config),
       packageName: Application.applicationId ?? '',
       version: Application.nativeApplicationVersion ?? config?.version ?? '',
       buildSignature: '',

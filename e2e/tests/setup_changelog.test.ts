@@ -1,0 +1,144 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { baseUrl, launchBrowser } from '../support/browser';
+
+const PASSWORD = 'setup-secret-1';
+
+async function waitForPath(page: Page, expected: string) {
+  await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 20000 });
+}
+
+/** Waits until a stored value (the app's keys carry the "zumvo." prefix) ends in `suffix` and holds `value`. */
+async function waitForStored(page: Page, suffix: string, value: string) {
+  await page.waitForFunction(
+    ([s, v]) =>
+      Object.keys(localStorage).some((k) => k.startsWith('zumvo.') && k.endsWith(s) && localStorage.getItem(k) === v),
+    [suffix, value] as const,
+    { timeout: 10000 },
+  );
+}
+
+/** Two animation frames: what the page starts after its first frame has started by then. */
+const frames = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+async function newContext(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  return { context, page: await context.newPage() };
+}
+
+/** Registers a new account by e-mail from the landing page. */
+async function register(page: Page, name: string) {
+  await page.goto(`${baseUrl()}/`);
+  await page.getByTestId('auth-open-register').click();
+  await page.getByTestId('register-first-name').fill(name);
+  await page.getByTestId('register-last-name').fill('Tester');
+  await page.getByTestId('register-username').fill(name.toLowerCase());
+  await page.getByTestId('register-email').fill(`${name.toLowerCase()}@zumvo.local`);
+  await page.getByTestId('register-password').fill(PASSWORD);
+  await page.getByTestId('register-confirm-password').fill(PASSWORD);
+  await page.getByTestId('register-submit').click();
+}
+
+async function signIn(page: Page, handle: string, password: string) {
+  await page.goto(`${baseUrl()}/`);
+  await page.getByTestId('auth-open-login').click();
+  await page.getByTestId('login-handle').fill(handle);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Signs out through the app menu; a build without the menu offers its logout as a test hook. */
+async function signOut(page: Page) {
+  const hook = await page.evaluate(
+    () => typeof (window as unknown as { __zumvoLogout?: unknown }).__zumvoLogout === 'function',
+  );
+  if (hook) {
+    await page.evaluate(() => (window as unknown as { __zumvoLogout: () => Promise<void> }).__zumvoLogout());
+  } else {
+    await page.getByTestId('root-tab-menu').click();
+    await page.getByTestId('menu-entry-logout-tile').click();
+    await page.getByTestId('dialog-processed').click();
+  }
+  await page.getByTestId('auth-page').waitFor();
+}
+
+describe('first-run setup and changelog in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a new account goes through the setup once; its choices stay; another new account sees it again', async () => {
+    const { context, page } = await newContext(browser);
+    const first = `Nia${Date.now()}`;
+    await register(page, first);
+    await waitForPath(page, '/setup');
+    await page
+      .getByTestId('setup-user-name')
+      .filter({ hasText: `${first} Tester` })
+      .waitFor();
+
+    await page.getByTestId('setup-start').click();
+    await page.getByTestId('setup-skip').waitFor({ state: 'detached' });
+    await page.getByTestId('setup-prev').waitFor();
+    await page.getByTestId('setup-layout-compact').click();
+    await waitForStored(page, '.compactMode', 'true');
+    await page.getByTestId('setup-theme-4-tap').click();
+    await waitForStored(page, '.lightThemeId', '4');
+    await page.getByTestId('setup-next').click();
+    await page.getByTestId('setup-finish').click();
+    await waitForPath(page, '/');
+    await page.getByTestId('root-page').waitFor();
+    await waitForStored(page, '.performedSetup2', 'true');
+
+    await page.reload();
+    await page.getByTestId('root-page').waitFor({ timeout: 20000 });
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await page.evaluate(() => localStorage.getItem('zumvo.compactMode'))).toBe('true');
+
+    // The same user signing in again skips the setup.
+    await signOut(page);
+    await signIn(page, first.toLowerCase(), PASSWORD);
+    await waitForPath(page, '/');
+    await page.getByTestId('root-page').waitFor();
+
+    await signOut(page);
+    await register(page, `Omar${Date.now()}`);
+    await waitForPath(page, '/setup');
+    await page.getByTestId('setup-page').waitFor();
+    await page.getByTestId('setup-skip').click();
+    await waitForPath(page, '/');
+    await context.close();
+  });
+
+  it('the first start records the build; after an update the changelog shows once', async () => {
+    const { context, page } = await newContext(browser);
+    await page.addInitScript(() => localStorage.setItem('zumvo.1.performedSetup2', 'true'));
+    await signIn(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+    await page.getByTestId('root-page').waitFor({ timeout: 20000 });
+    await waitForStored(page, 'zumvo.lastShownVersion', '2');
+    expect(await page.getByTestId('changelog-dialog').count()).toBe(0);
+
+    // As after an update from build 1.
+    await page.evaluate(() => localStorage.setItem('zumvo.lastShownVersion', '1'));
+    await page.reload();
+    const dialog = page.getByTestId('changelog-dialog');
+    await dialog.waitFor({ timeout: 20000 });
+    await dialog.getByText("what's new?").waitFor();
+    await dialog.getByText('Welcome aboard').waitFor();
+    await dialog.getByText('Added a first-run setup', { exact: false }).waitFor();
+    await waitForStored(page, 'zumvo.lastShownVersion', '2');
+    await page.getByTestId('changelog-ok').click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.reload();
+    await page.getByTestId('root-page').waitFor({ timeout: 20000 });
+    await frames(page);
+    expect(await page.getByTestId('changelog-dialog').count()).toBe(0);
+    await context.close();
+  });
+});

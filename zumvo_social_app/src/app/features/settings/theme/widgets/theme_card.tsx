@@ -1,0 +1,167 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { BottomSheetHeader } from '@app/app/components/bottom_sheets/bottom_sheet_header';
+import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
+import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { lightImpact } from '@app/app/components/page_frame/haptics';
+import { AppIcon } from '@app/app/components/page_frame/icon_theme';
+import { dividerColor, withOpacity } from '@app/app/components/page_frame/theme_colors';
+import { AppListTile } from '@app/app/components/tiles/app_list_tile';
+import { paddingOf } from '@app/config/display/display_preferences';
+import type { AppTheme } from '@app/config/theme/app_theme';
+import { usePopOverlay, useOverlayStack } from '@app/core/overlays/overlay_host';
+import { platformBrightnessProvider } from '@app/core/platform/brightness/platform_brightness_provider';
+import { useWatch } from '@app/core/providers';
+import { useTranslation } from 'react-i18next';
+
+export interface ThemeCardProps {
+  theme: AppTheme;
+  /** The theme is the one used while the platform is light. */
+  selectedLight: boolean;
+  /** The theme is the one used while the platform is dark. */
+  selectedDark: boolean;
+  onTap: () => void;
+  /** Use as the light theme. */
+  onLight: () => void;
+  /** Use as the dark theme. */
+  onDark: () => void;
+  testID?: string;
+}
+
+/**
+ * One theme, drawn in its own colours: its name, a sun when it is the light
+ * choice, a moon when it is the dark one, and a menu offering both choices
+ * (also on a long press). The choice of the current mode has a border.
+ */
+export function ThemeCard({ theme, selectedLight, selectedDark, onTap, onLight, onDark, testID }: ThemeCardProps) {
+  const display = useDisplay();
+  const overlays = useOverlayStack();
+  const brightness = useWatch(platformBrightnessProvider);
+  const css = theme.colors.css;
+  const dimmed = withOpacity(css.onBackground, 0.5);
+  const current = brightness === 'light' ? selectedLight : selectedDark;
+  const other = brightness === 'light' ? selectedDark : selectedLight;
+  const border = current ? css.primary : other ? dividerColor(theme.themeData) : 'transparent';
+  const iconSize = theme.themeData.components.icon.size;
+  const showSheet = () =>
+    void showAppBottomSheet(overlays, theme, [
+      <BottomSheetHeader key="header" title={<SheetTitle name={theme.name} />} />,
+      <SheetEntry
+        key="light"
+        testID="theme-sheet-light"
+        icon="white-balance-sunny"
+        label="design.useLightTheme"
+        selected={selectedLight}
+        action={onLight}
+      />,
+      <SheetEntry
+        key="dark"
+        testID="theme-sheet-dark"
+        icon="weather-night"
+        label="design.useDarkTheme"
+        selected={selectedDark}
+        action={onDark}
+      />,
+    ]);
+  const background: [string, string, ...string[]] =
+    css.backgroundColors.length > 1
+      ? (css.backgroundColors as [string, string, ...string[]])
+      : [css.backgroundColors[0] ?? css.averageBackgroundColor, css.backgroundColors[0] ?? css.averageBackgroundColor];
+
+  return (
+    <View
+      testID={testID}
+      accessibilityState={{ selected: current }}
+      style={[
+        styles.card,
+        { borderRadius: theme.borderRadius, borderColor: border, minHeight: iconSize + 2 + 2 * display.paddingValue },
+      ]}
+    >
+      <LinearGradient colors={background} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+      <TouchableRipple
+        testID={testID ? `${testID}-tap` : undefined}
+        onPress={onTap}
+        onLongPress={showSheet}
+        rippleColor={withOpacity(css.secondary, 0.1)}
+        style={styles.fill}
+      >
+        <View style={styles.row}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              theme.themeData.fonts.titleSmall,
+              styles.name,
+              paddingOf(display.edgeInsets),
+              { color: css.onBackground },
+            ]}
+          >
+            {theme.name}
+          </Text>
+          {selectedLight ? (
+            <View testID={testID ? `${testID}-sun` : undefined}>
+              <AppIcon
+                name="white-balance-sunny"
+                size={iconSize}
+                color={brightness === 'light' ? css.secondary : dimmed}
+              />
+            </View>
+          ) : null}
+          {selectedDark ? (
+            <View testID={testID ? `${testID}-moon` : undefined}>
+              <AppIcon name="weather-night" size={iconSize} color={brightness === 'dark' ? css.secondary : dimmed} />
+            </View>
+          ) : null}
+          <IconButton
+            testID={testID ? `${testID}-menu` : undefined}
+            icon="dots-vertical"
+            size={iconSize}
+            iconColor={css.onBackground}
+            onPress={showSheet}
+          />
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+function SheetTitle({ name }: { name: string }) {
+  const theme = useTheme();
+  return (
+    <Text style={[theme.fonts.titleMedium, styles.bold, { color: theme.colors.onBackground, textAlign: 'center' }]}>
+      {name}
+    </Text>
+  );
+}
+
+function SheetEntry(props: { testID: string; icon: string; label: string; selected: boolean; action: () => void }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const close = usePopOverlay();
+  const color = props.selected ? theme.colors.primary : theme.colors.onBackground;
+  const label: ReactNode = (
+    <Text style={[theme.fonts.titleSmall, props.selected ? styles.bold : null, { color }]}>{t(props.label)}</Text>
+  );
+  return (
+    <AppListTile
+      testID={props.testID}
+      title={label}
+      leading={<AppIcon name={props.icon} color={color} />}
+      onTap={() => {
+        lightImpact();
+        close();
+        props.action();
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden', borderWidth: 1 },
+  fill: { flex: 1, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1 },
+  bold: { fontWeight: '700' },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { AppListCard } from '@app/app/components/cards/app_list_card';
+
+export interface SetupListCardProps {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** A choice of the setup: its label centred, bold and framed while it is the one chosen. */
+export function SetupListCard({ label, selected, onTap, testID }: SetupListCardProps) {
+  const theme = useTheme();
+  return (
+    <AppListCard
+      testID={testID}
+      border={selected ? { width: 1, color: theme.colors.primary } : undefined}
+      onTap={onTap}
+      title={
+        <View style={styles.label}>
+          <Text
+            accessibilityState={{ selected }}
+            style={[
+              theme.fonts.headlineSmall,
+              styles.centred,
+              selected ? { fontWeight: '700', color: theme.colors.secondary } : { color: theme.colors.onBackground },
+            ]}
+          >
+            {label}
+          </Text>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { alignSelf: 'stretch' },
+  centred: { textAlign: 'center' },
+});
