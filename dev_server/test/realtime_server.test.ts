@@ -42,6 +42,13 @@ function refused(client: Socket): Promise<Error> {
   });
 }
 
+/** One connected socket per token, in order. */
+async function signedInSockets<T extends string[]>(...tokens: T): Promise<{ [K in keyof T]: Socket }> {
+  const clients = tokens.map((token) => socket({ auth: { authorization: `Bearer ${token}` } }));
+  await Promise.all(clients.map(connected));
+  return clients as { [K in keyof T]: Socket };
+}
+
 function next(client: Socket, event: string): Promise<unknown> {
   return new Promise((resolve) => client.once(event, resolve));
 }
@@ -123,9 +130,7 @@ describe('the realtime handshake', () => {
 
 describe('events pushed to the signed-in users', () => {
   it("pushes another account's reaction to a post, but not back to the one who reacted", async () => {
-    const monaSocket = socket({ auth: { authorization: `Bearer ${mona}` } });
-    const samSocket = socket({ auth: { authorization: `Bearer ${sam}` } });
-    await Promise.all([connected(monaSocket), connected(samSocket)]);
+    const [monaSocket, samSocket] = await signedInSockets(mona, sam);
     const seen: unknown[] = [];
     samSocket.on('post', (payload) => seen.push(payload));
 
@@ -142,9 +147,7 @@ describe('events pushed to the signed-in users', () => {
   });
 
   it('tells everyone but the host when a spot goes live and when it ends', async () => {
-    const monaSocket = socket({ auth: { authorization: `Bearer ${mona}` } });
-    const samSocket = socket({ auth: { authorization: `Bearer ${sam}` } });
-    await Promise.all([connected(monaSocket), connected(samSocket)]);
+    const [monaSocket, samSocket] = await signedInSockets(mona, sam);
     const own: unknown[] = [];
     monaSocket.on('spots', (payload) => own.push(payload));
 
@@ -160,10 +163,7 @@ describe('events pushed to the signed-in users', () => {
   });
 
   it("pushes a test's event to every socket of that user only", async () => {
-    const first = socket({ auth: { authorization: `Bearer ${mona}` } });
-    const second = socket({ auth: { authorization: `Bearer ${mona}` } });
-    const other = socket({ auth: { authorization: `Bearer ${sam}` } });
-    await Promise.all([connected(first), connected(second), connected(other)]);
+    const [first, second, other] = await signedInSockets(mona, mona, sam);
     const seen: unknown[] = [];
     other.on('common', (payload) => seen.push(payload));
 
