@@ -158,6 +158,14 @@ describe('TimelineNotifier loads', () => {
     await notifier.loadOlder();
     expect(container.get(nativeAdsState(NativeAdArguments.homeNativeAdArgs)).ads).toHaveLength(8);
   });
+
+  it('asks for no native ad slot for a page of two posts', async () => {
+    const { notifier, pages, container } = await home();
+    pages.push(page(...ids(2, 1)));
+    await notifier.load();
+    expect(notifier.state.posts).toHaveLength(2);
+    expect(container.get(nativeAdsState(NativeAdArguments.homeNativeAdArgs)).ads).toHaveLength(0);
+  });
 });
 
 describe('HomeTimelineNotifier editing', () => {
