@@ -36,6 +36,7 @@ export {
 export {
   DEFAULT_DEMO_PASSWORD,
   DEMO_EMAIL,
+  DEMO_PHONE,
   demoAccount,
   demoAccounts,
   SECOND_DEMO_EMAIL,
@@ -51,5 +52,12 @@ export {
   type RealtimeConnection,
   type RealtimeSocket,
 } from './realtime';
+export {
+  MISSED_CALL_PIN_LENGTH,
+  phoneAuthRouter,
+  phoneServices,
+  SMS_CODE_LENGTH,
+  type PhoneServices,
+} from './phone_auth';
 export { contentSeed, seedOrigin, type ContentSeed } from './rest/content/content_seed';
 export { seedSpotId, spotsSeed, type SeedSpot } from './rest/content/spots_seed';

@@ -6,9 +6,12 @@ import zlib from 'node:zlib';
 import compression from 'compression';
 import express, { type Express, type Response } from 'express';
 import type { DevServerConfig } from './config';
+import { phoneAuthRouter } from './phone_auth/phone_auth_router';
+import { phoneServices, type PhoneServices } from './phone_auth/phone_services';
 import { RestStandIn } from './rest';
 import { registerRoutes, routeContext } from './rest/routes';
 import { RealtimeServer, registerRealtimeControls } from './realtime';
+import { staticPagesRouter } from './static_pages/static_pages';
 import { RoomServer } from './room';
 import { TranslateStandIn } from './translate/translate_stand_in';
 import { uploadsRouter } from './uploads/uploads_routes';
@@ -25,13 +28,25 @@ export interface RunningDevServer {
   readonly room: RoomServer;
   /** The translation service's stand-in at "/translate_a/". */
   readonly translate: TranslateStandIn;
+  /** The missed-call check and the phone-authentication backend at "/phone-auth/", with their outbox. */
+  readonly phone: PhoneServices;
   /** The realtime stand-in at "/socket.io", with its connected users. */
   readonly realtime: RealtimeServer;
   close(): Promise<void>;
 }
 
 /** Paths the stand-ins own; everything else may be an app location. */
-const API_PREFIXES = ['/rest/', '/health', '/stream/', '/rtc', '/socket.io/', '/uploads/', '/translate_a/'];
+const API_PREFIXES = [
+  '/rest/',
+  '/health',
+  '/stream/',
+  '/rtc',
+  '/socket.io/',
+  '/uploads/',
+  '/phone-auth/',
+  '/static/',
+  '/translate_a/',
+];
 /** Files of the web build: one that is missing answers 404, not the app. */
 const BUILD_PREFIXES = ['/_expo/', '/assets/', '/favicon.ico'];
 
@@ -47,6 +62,7 @@ export function createApp(
   config: DevServerConfig,
   rest: RestStandIn = new RestStandIn(),
   room: RoomServer = new RoomServer(),
+  phone: PhoneServices = phoneServices(),
   translate: TranslateStandIn = new TranslateStandIn({ testControls: config.testControls ?? false }),
 ): Express {
   const app = express();
@@ -54,6 +70,14 @@ export function createApp(
   app.use('/rest', rest.router);
   app.use('/rtc', room.router);
   app.use('/translate_a', translate.router);
+  app.use(
+    '/phone-auth',
+    phoneAuthRouter(phone, {
+      testControls: config.testControls ?? false,
+      codeLookup: config.phoneCodeLookup ?? config.testControls ?? false,
+    }),
+  );
+  app.use('/static', staticPagesRouter());
   registerVideoFixtures(app);
   app.use('/uploads', uploadsRouter());
 
@@ -91,14 +115,14 @@ export function createApp(
 export async function startDevServer(config: DevServerConfig): Promise<RunningDevServer> {
   const testControls = config.testControls ?? false;
   const room = new RoomServer({ testControls });
-  const context = routeContext(room);
+  const context = routeContext(room, { retrievalTimeoutMs: config.phoneRetrievalTimeoutMs });
   const rest = registerRoutes(new RestStandIn({ testControls }), context);
   registerRealtimeControls(rest, context.realtime);
   const realtime = new RealtimeServer(context.realtime, (token) => context.auth.userIdOf(token));
   const translate = new TranslateStandIn({ testControls });
   // One reset clears the translator's armings too.
   rest.onReset(() => translate.reset());
-  const app = createApp(config, rest, room, translate);
+  const app = createApp(config, rest, room, context.phone, translate);
   const server = http.createServer(app);
   room.attach(server);
   realtime.attach(server);
@@ -114,6 +138,7 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
     http: server,
     rest,
     room,
+    phone: context.phone,
     translate,
     realtime,
     close: async () => {

@@ -86,6 +86,37 @@ describe('traffic log', () => {
     expect(text).not.toContain(nodeEncrypt('{"x":1}'));
   });
 
+  it('prints the phone road without the number, the proof token or the verification id of the phone check', async () => {
+    const phone = '+966501234567';
+    const answers: Record<string, string> = {
+      verify: JSON.stringify({ data: { id: 'vid-5f1e0c' } }),
+      'phone/signUp': JSON.stringify({ data: { user: { user_id: '1001' }, _token: TOKEN } }),
+      posts: JSON.stringify({ data: [{ id: 'post-77' }] }),
+    };
+    const { engine } = captureEngine((sent) => ({ body: answers[sent.url.replace('https://zumvo.test/rest/', '')] }));
+    const lines: string[] = [];
+    const client = new ZVClient({
+      baseUrl: 'https://zumvo.test/rest/',
+      engine,
+      clientHints: async () => testHints,
+      logPrinter: (text) => lines.push(text),
+    });
+    client.initialize(true);
+    const post = ClientMethods.post;
+    await client.request('verify', { method: post, data: { do: 'request', phone_number: phone } });
+    await client.request('verify', { method: post, data: { do: 'verify', id: 'vid-5f1e0c', pin: '4821' } });
+    const signUp = { phone, first_name: 'Nora', id_token: 'idt-93ab71', verify_type: 'firebase' };
+    await client.request('phone/signUp', { method: post, data: signUp });
+    await client.request('posts', { params: { id: 'post-77' } });
+    const text = lines.join('\n');
+    for (const secret of [phone, '966501234567', 'vid-5f1e0c', '4821', 'idt-93ab71', TOKEN])
+      expect(text).not.toContain(secret);
+    expect(text).toContain('Nora');
+    expect(text).toContain('firebase');
+    // An id is secret on the phone check's path only.
+    expect(text).toContain('post-77');
+  });
+
   it('prints boxes at most 90 columns wide', async () => {
     const { client, log } = signInClient({ body: JSON.stringify({ data: { long: 'y'.repeat(500) } }) });
     await client.request(`posts/${'p'.repeat(200)}`, { params: { q: 'z'.repeat(300) } });

@@ -29,6 +29,8 @@ export interface RenderOptions {
   overrides?: Override[];
   locale?: 'en' | 'ar';
   store?: Store;
+  /** The app's own tables (`translations`) for views whose texts a test reads; a few test texts by default. */
+  translations?: Translations;
 }
 
 export interface RenderedComponent extends RenderResult {
@@ -57,7 +59,9 @@ export async function renderComponent(ui: ReactElement, options: RenderOptions =
         ...(options.overrides ?? []),
       ],
     });
-  const localization = await Localization.initialize(preferences, testTranslations, [options.locale ?? 'en']);
+  const localization = await Localization.initialize(preferences, options.translations ?? testTranslations, [
+    options.locale ?? 'en',
+  ]);
   const result = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ProviderScope store={store}>

@@ -12,10 +12,24 @@ import { RestError } from './rest_error';
 type Json = Record<string, unknown>;
 
 interface Account {
-  readonly email: string;
+  /** Lower case; null for an account registered by phone. */
+  readonly email: string | null;
   readonly salt: Buffer;
-  readonly passwordHash: Promise<Buffer>;
+  /** Null for an account registered by phone: it signs in with a proof of its number only. */
+  readonly passwordHash: Promise<Buffer> | null;
+  /** Digits of the full number, or null. */
+  readonly phone: string | null;
   readonly user: Json;
+}
+
+/** A phone registration as "phone/signUp" gives it, its number proven. */
+export interface PhoneSignUp {
+  /** Digits of the full number. */
+  readonly phone: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  /** The referral code the person came with, or null. */
+  readonly ref: string | null;
 }
 
 /** Who a live session belongs to. */
@@ -28,6 +42,10 @@ export const WRONG_CREDENTIALS_MESSAGE = 'The email/username or password you ent
 export const SIGN_IN_FIRST_MESSAGE = 'You must sign in first';
 const MIN_PASSWORD = 6;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** 3 to 15 Latin or Arabic letters, as the app's name fields take them. */
+const PHONE_NAME_PATTERN = /^[a-zA-Z\u0600-\u06FF]{3,15}$/;
+export const NO_PHONE_ACCOUNT_MESSAGE = 'No account uses this phone number';
+export const PHONE_TAKEN_MESSAGE = 'Sorry, this phone number belongs to an existing account';
 
 const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
 
@@ -40,6 +58,18 @@ function textField(body: Json, name: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+const NEW_USER_FIELDS = {
+  user_picture: null,
+  user_cover: null,
+  user_verified: '0',
+  user_subscribed: '0',
+  user_banned: '0',
+};
+
+function registeredNow(): string {
+  return new Date().toISOString().replace('T', ' ').slice(0, 19);
+}
+
 export class AuthStore {
   private readonly accounts: Account[] = [];
   /** Session token → its session. */
@@ -47,15 +77,15 @@ export class AuthStore {
   private nextUserId = 1000;
 
   constructor(seed: readonly DemoAccount[] = demoAccounts()) {
-    for (const account of seed) this.add(account.email, account.password, account.user);
+    for (const account of seed) this.add(account.email, account.password, account.user, account.phone);
   }
 
-  private add(email: string, password: string, user: Json): Account {
+  private add(email: string, password: string, user: Json, phone: string | null = null): Account {
     const salt = crypto.randomBytes(16);
     const passwordHash = hashPassword(password, salt);
     // Read when the account signs in; a failure then refuses that sign-in.
     passwordHash.catch((error: unknown) => console.error(`dev_server: hashing the password of ${email} failed`, error));
-    const account = { email: email.toLowerCase(), salt, passwordHash, user };
+    const account: Account = { email: email.toLowerCase(), salt, passwordHash, phone, user };
     this.accounts.push(account);
     return account;
   }
@@ -63,6 +93,10 @@ export class AuthStore {
   private find(handle: string): Account | undefined {
     const wanted = handle.toLowerCase();
     return this.accounts.find((a) => a.email === wanted || String(a.user.user_name ?? '').toLowerCase() === wanted);
+  }
+
+  private findByPhone(phone: string): Account | undefined {
+    return this.accounts.find((a) => a.phone === phone);
   }
 
   private openSession(account: Account): Json {
@@ -100,7 +134,8 @@ export class AuthStore {
     const account = this.find(handle);
     // An unknown account costs a hash too, so the answer time does not tell which accounts exist.
     const given = await hashPassword(password, account?.salt ?? crypto.randomBytes(16));
-    if (!account || !crypto.timingSafeEqual(given, await account.passwordHash))
+    const expected = account?.passwordHash ? await account.passwordHash : null;
+    if (!account || !expected || !crypto.timingSafeEqual(given, expected))
       throw RestError.message(401, WRONG_CREDENTIALS_MESSAGE);
     return this.openSession(account);
   }
@@ -120,22 +155,62 @@ export class AuthStore {
     if (this.find(email)) throw RestError.message(400, `Sorry, it looks like ${email} belongs to an existing account`);
     if (this.find(username))
       throw RestError.message(400, `Sorry, it looks like ${username} belongs to an existing account`);
-    const id = String(this.nextUserId++);
     const account = this.add(email, password, {
-      user_id: id,
+      user_id: String(this.nextUserId++),
       user_name: username,
       user_email: email.toLowerCase(),
       user_firstname: firstName,
       user_lastname: lastName,
       name: `${firstName} ${lastName}`,
       user_gender: String(body.gender ?? '1'),
-      user_picture: null,
-      user_cover: null,
-      user_verified: '0',
-      user_subscribed: '0',
-      user_banned: '0',
-      user_registered: new Date().toISOString().replace('T', ' ').slice(0, 19),
+      ...NEW_USER_FIELDS,
+      user_registered: registeredNow(),
     });
+    return this.openSession(account);
+  }
+
+  /** Whether an account uses the number (its digits). */
+  hasPhone(phone: string): boolean {
+    return this.findByPhone(phone) !== undefined;
+  }
+
+  /** A session of the account of a proven number. */
+  signInByPhone(phone: string): Json {
+    const account = this.findByPhone(phone);
+    if (!account) throw RestError.message(400, NO_PHONE_ACCOUNT_MESSAGE);
+    return this.openSession(account);
+  }
+
+  /** Refuses what `signUpByPhone` would refuse, before the number's proof is used up. */
+  checkPhoneSignUp({ phone, firstName, lastName }: Omit<PhoneSignUp, 'ref'>): void {
+    if (!PHONE_NAME_PATTERN.test(firstName) || !PHONE_NAME_PATTERN.test(lastName))
+      throw RestError.message(400, 'Your first and last name must be 3 to 15 letters');
+    if (this.hasPhone(phone)) throw RestError.message(400, PHONE_TAKEN_MESSAGE);
+  }
+
+  /** A new account for a proven number that no account uses yet, and its session. */
+  signUpByPhone({ phone, firstName, lastName, ref }: PhoneSignUp): Json {
+    this.checkPhoneSignUp({ phone, firstName, lastName });
+    const id = String(this.nextUserId++);
+    const account: Account = {
+      email: null,
+      salt: crypto.randomBytes(16),
+      passwordHash: null,
+      phone,
+      user: {
+        user_id: id,
+        user_name: `user${id}`,
+        user_email: null,
+        user_firstname: firstName,
+        user_lastname: lastName,
+        name: `${firstName} ${lastName}`,
+        user_gender: '1',
+        ...NEW_USER_FIELDS,
+        user_referrer: ref,
+        user_registered: registeredNow(),
+      },
+    };
+    this.accounts.push(account);
     return this.openSession(account);
   }
 

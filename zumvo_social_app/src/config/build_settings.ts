@@ -34,6 +34,8 @@ export const buildSettings = {
   uploadsBaseUrl: setting(process.env.EXPO_PUBLIC_UPLOADS_BASE_URL, `${devServer}/uploads/`),
   /** Scheme and host of the public web translation service. */
   translateUrl: setting(process.env.EXPO_PUBLIC_TRANSLATE_URL, devServer),
+  /** The phone-authentication backend; this build has a client of dev_server's stand-in only. */
+  phoneAuthUrl: setting(process.env.EXPO_PUBLIC_PHONE_AUTH_URL, `${devServer}/phone-auth/`),
   mode: setting(process.env.EXPO_PUBLIC_ENV_MODE, 'beta'),
   /** The build number where no installed package tells it (the web); empty: the app config's. */
   buildNumber: setting(process.env.EXPO_PUBLIC_BUILD_NUMBER, ''),

@@ -2,6 +2,8 @@
  * Every route file of the REST stand-in. A new area is a new
  * `<area>_routes.ts` exporting a `RouteFile`, added to this list.
  */
+import { phoneServices } from '../../phone_auth/phone_services';
+import type { PhoneAuthStandInOptions } from '../../phone_auth/phone_auth_stand_in';
 import { RealtimeHub } from '../../realtime/realtime_hub';
 import { RoomServer } from '../../room';
 import { AuthStore } from '../auth_store';
@@ -10,16 +12,21 @@ import { contentSeed } from '../content/content_seed';
 import type { RestStandIn } from '../rest_stand_in';
 import { authRoutes } from './auth_routes';
 import { contentRoutes } from './content_routes';
+import { phoneRoutes } from './phone_routes';
 import { spotsRoutes } from './spots_routes';
 import { PUBLIC, type RouteContext, type RouteFile } from './route_file';
 
-export const ROUTE_FILES: readonly RouteFile[] = [authRoutes, contentRoutes, spotsRoutes];
+export const ROUTE_FILES: readonly RouteFile[] = [authRoutes, contentRoutes, spotsRoutes, phoneRoutes];
 
-export function routeContext(
-  room: RoomServer = new RoomServer(),
-  realtime: RealtimeHub = new RealtimeHub(),
-): RouteContext {
-  return { seed: contentSeed(), auth: new AuthStore(), changes: new AccountChanges(), room, realtime };
+export function routeContext(room: RoomServer = new RoomServer(), phone: PhoneAuthStandInOptions = {}): RouteContext {
+  return {
+    seed: contentSeed(),
+    auth: new AuthStore(),
+    changes: new AccountChanges(),
+    room,
+    phone: phoneServices(phone),
+    realtime: new RealtimeHub(),
+  };
 }
 
 /**

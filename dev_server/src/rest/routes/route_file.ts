@@ -5,6 +5,7 @@
  * session of the auth routes, as the real server does.
  */
 import type { RealtimeHub } from '../../realtime/realtime_hub';
+import type { PhoneServices } from '../../phone_auth/phone_services';
 import type { RoomServer } from '../../room';
 import type { AuthStore } from '../auth_store';
 import type { AccountChanges } from '../content/account_changes';
@@ -28,6 +29,8 @@ export interface RouteContext {
   readonly room: RoomServer;
   /** The realtime stand-in's connected users, to push events to. */
   readonly realtime: RealtimeHub;
+  /** The missed-call check and the phone-authentication backend's stand-in, which share one outbox. */
+  readonly phone: PhoneServices;
 }
 
 export type RouteFile = (context: RouteContext) => readonly Route[];

@@ -3,7 +3,7 @@ import { isMultipartForm, multipartSummary } from '../multipart_form';
 import { parseJsonText } from '../../utils/json_text';
 import { readSealedEnvelope } from '../../utils/sealed_answer';
 import { compactJson, formatBox, tableLines, type LogSection } from './traffic_log_format';
-import { isSecretKey, redactSecrets, redactText, SECRET_MASK } from './secret_redactor';
+import { isSecretKey, pathSecretKeys, redactSecrets, redactText, SECRET_MASK } from './secret_redactor';
 import { AnswerStepError, type ZVInterceptor } from './zv_interceptor';
 
 export type LogPrinter = (text: string) => void;
@@ -45,16 +45,17 @@ export class TrafficLogInterceptor implements ZVInterceptor {
       connectTimeout: request.zv?.timeouts.connect,
       receiveTimeout: request.zv?.timeouts.receive,
     };
+    const secrets = pathSecretKeys(request.url);
     const sections: LogSection[] = [
       { title: '', lines: [requestAddress(request)] },
       {
         title: 'Query Parameters',
-        lines: tableLines((redactSecrets(request.params ?? {}) as Record<string, unknown>) ?? {}),
+        lines: tableLines((redactSecrets(request.params ?? {}, secrets) as Record<string, unknown>) ?? {}),
       },
       { title: 'Headers', lines: tableLines({ ...headers, ...options }) },
     ];
     if (method !== 'GET' && request.data !== undefined && request.data !== null)
-      sections.push({ title: 'Body', lines: this.bodyLines(request.data, 'payload') });
+      sections.push({ title: 'Body', lines: this.bodyLines(request.data, secrets, 'payload') });
     this.print(formatBox(`Request ║ ${method}`, sections));
     return request;
   }
@@ -65,7 +66,12 @@ export class TrafficLogInterceptor implements ZVInterceptor {
       formatBox(`Response ║ ${method} ║ Status: ${response.status} ${response.statusText ?? ''}`.trimEnd(), [
         { title: '', lines: [requestAddress(response.config)] },
         // A sealed answer is decrypted on its background worker, so its data is shown masked.
-        { title: 'Body', lines: response.zvSeal ? this.sealedBodyLines(response) : this.bodyLines(response.data) },
+        {
+          title: 'Body',
+          lines: response.zvSeal
+            ? this.sealedBodyLines(response)
+            : this.bodyLines(response.data, pathSecretKeys(response.config.url)),
+        },
       ]),
     );
     return response;
@@ -82,7 +88,7 @@ export class TrafficLogInterceptor implements ZVInterceptor {
         formatBox(`Error ║ ${method} ║ Status: ${response.status} ${response.statusText ?? ''}`.trimEnd(), [
           { title: '', lines: error instanceof AnswerStepError ? [address, error.message] : [address] },
           // Failed answers are never decrypted: their `data` is still ciphertext.
-          { title: 'Body', lines: this.bodyLines(response.data, 'data') },
+          { title: 'Body', lines: this.bodyLines(response.data, pathSecretKeys(config?.url), 'data') },
         ]),
       );
     } else {
@@ -102,18 +108,20 @@ export class TrafficLogInterceptor implements ZVInterceptor {
     );
   }
 
-  private bodyLines(body: unknown, cipherKey?: string): string[] {
+  private bodyLines(body: unknown, secrets: ReadonlySet<string>, cipherKey?: string): string[] {
     if (isMultipartForm(body))
-      return multipartSummary(body).map(([name, value]) => `${name}: ${isSecretKey(name) ? SECRET_MASK : value}`);
+      return multipartSummary(body).map(
+        ([name, value]) => `${name}: ${isSecretKey(name) || secrets.has(name) ? SECRET_MASK : value}`,
+      );
     let value = body;
     if (typeof body === 'string') {
       try {
         value = parseJsonText(body);
       } catch {
-        return [redactText(body)];
+        return [redactText(body, secrets)];
       }
     }
-    const masked = this.maskCipherText(redactSecrets(value), cipherKey);
+    const masked = this.maskCipherText(redactSecrets(value, secrets), cipherKey);
     if (masked !== null && typeof masked === 'object' && !Array.isArray(masked))
       return tableLines(masked as Record<string, unknown>);
     return [compactJson(masked) ?? String(masked)];

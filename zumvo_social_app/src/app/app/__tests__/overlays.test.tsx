@@ -41,13 +41,15 @@ describe('messages and dialogs on the root navigator', () => {
     expect(screen.queryByText('go')).toBeNull();
   });
 
-  it('opens the phone road as a hero page over the landing page, which a tap outside closes', async () => {
+  it('opens the phone road as a hero page over the landing page, which the back key closes', async () => {
     const store = await renderAuthPage();
     fireEvent.press(screen.getByTestId('auth-get-started'));
-    expect(await screen.findByText('TwoFactorAuthPage')).toBeTruthy();
+    expect(await screen.findByTestId('two-factor-auth-page')).toBeTruthy();
     expect(store.get(overlayStackProvider).top?.kind).toBe('hero');
     expect(screen.getByTestId('auth-page')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
-    expect(screen.queryByText('TwoFactorAuthPage')).toBeNull();
+    act(() => {
+      store.get(overlayStackProvider).handleBack();
+    });
+    expect(screen.queryByTestId('two-factor-auth-page')).toBeNull();
   });
 });

@@ -2,14 +2,12 @@ import { createElement } from 'react';
 import type { UserData } from '@app/app/common/data';
 import { AuthPreferences, authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
-import { TwoFactorAuthPage } from '@app/app/features/authentication/two_factor_auth/two_factor_auth_page';
+import { TwoFactorAuthPage } from '@app/app/features/authentication/two_factor_auth/presentation/two_factor_auth_page';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { environmentProvider } from '@app/config/environment';
 import { Loggable } from '@app/core/logging';
 import { encryptedPreferencesProvider } from '@app/core/preferences';
 import { provider, type ProviderRef } from '@app/core/providers';
-import { DialogFrame } from '@app/core/overlays/dialog_frame';
-import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import {
   firebaseAnalyticsService,
   type AnalyticsClient,
@@ -21,6 +19,7 @@ import {
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
 import { socketIOProvider } from '@app/app/common/socket_io/socket_io_provider';
+import { phoneRoadOverlaysProvider } from './phone_road_overlays';
 import { signedInUserLoaderProvider } from './signed_in_user_loader';
 import { webViewCookieStoreProvider } from '@app/core/services/authentication/web_view_cookie_store_provider';
 
@@ -105,12 +104,7 @@ export class Authentication extends Loggable {
 
   /** Opens the phone verification over the landing page, as a hero page on the overlay stack. */
   navigateToTFAuthPage(): void {
-    const overlays = this.ref.read(overlayStackProvider);
-    if (!overlays.attached) return;
-    void overlays.push(
-      (route) => createElement(DialogFrame, { route, barrier: 'clear', children: createElement(TwoFactorAuthPage) }),
-      { kind: 'hero' },
-    );
+    this.ref.read(phoneRoadOverlaysProvider).push(() => createElement(TwoFactorAuthPage));
   }
 
   /** The signed-in user, with the retry dialog while "me" fails; null when it cannot be had. */

@@ -1,0 +1,87 @@
+import { DefaultNameInput } from '@app/app/common/form_inputs/name_input';
+import { lightImpact } from '@app/app/components/page_frame/haptics';
+import { Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
+import { newAuthRefState } from '@app/core/services/dynamic_links/new_auth_ref_state';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { phoneAuthBackendProvider } from '@app/core/services/phone_auth/phone_auth_backend_provider';
+import { heldStateProvider } from '@app/app/features/authentication/provider/held_state';
+import { phoneAuthStateProvider } from '@app/app/features/authentication/provider/phone_auth_notifier';
+import { twoFactorAuthVerifyFormStateProvider } from '@app/app/features/authentication/two_factor_auth/provider/two_factor_auth_state';
+import { PhoneRegisterState, PhoneRegisterViewState } from '../model/phone_register_state';
+
+/** The registration's step; a new visit starts at the first name. */
+export const currentPhoneRegisterViewState = heldStateProvider<PhoneRegisterViewState>(
+  () => PhoneRegisterViewState.firstName,
+);
+
+/** The two name steps of a phone registration, and the registration itself. */
+export class PhoneRegisterNotifier extends Notifier<PhoneRegisterState> {
+  constructor(private readonly ref: Pick<ProviderRef, 'read' | 'write'>) {
+    super(new PhoneRegisterState());
+  }
+
+  onFirstNameChanged(text: string): void {
+    this.state = this.state.copyWith({ firstName: DefaultNameInput.dirty(text) });
+  }
+
+  onLastNameChanged(text: string): void {
+    this.state = this.state.copyWith({ lastName: DefaultNameInput.dirty(text) });
+  }
+
+  animateToLastNameView(): void {
+    this.animateTo(PhoneRegisterViewState.lastName);
+  }
+
+  animateToFirstNameView(): void {
+    this.animateTo(PhoneRegisterViewState.firstName);
+  }
+
+  private animateTo(step: PhoneRegisterViewState): void {
+    lightImpact();
+    if (this.mounted && this.ref.read(currentPhoneRegisterViewState) !== step)
+      this.ref.read(currentPhoneRegisterViewState.notifier).set(step);
+  }
+
+  /**
+   * Registers with the proof token, or with the backend's current user's when none is given. Its
+   * progress shows through the phone sign-in's state.
+   */
+  async onRegister(idToken?: string | null): Promise<void> {
+    if (!this.state.isValid) {
+      this.log.severe('invalid register fields, please check it');
+      return;
+    }
+    const phoneNumber = this.ref.read(twoFactorAuthVerifyFormStateProvider).fullPhoneNumber;
+    if (phoneNumber === '') {
+      this.log.severe('invalid phone number');
+      return;
+    }
+    const token = idToken || (await this.backendIdToken());
+    if (!token) return;
+    const referral = this.ref.read(newAuthRefState);
+    const { firstName, lastName } = this.state;
+    void this.ref
+      .read(phoneAuthStateProvider.notifier)
+      .registerByPhone(firstName.value, token, lastName.value, phoneNumber, referral)
+      .catch(logErrorHandler);
+  }
+
+  /** The fresh ID token of the backend's signed-in user: an SMS proof's; a missed call leaves none. */
+  private async backendIdToken(): Promise<string | null> {
+    const backend = this.ref.read(phoneAuthBackendProvider);
+    const user = backend.currentUser;
+    if (user === null) return null;
+    try {
+      return await backend.freshIdToken(user);
+    } catch (error) {
+      logErrorHandler(error, error instanceof Error ? error.stack : undefined);
+      return null;
+    }
+  }
+}
+
+/** A new visit starts with empty names. */
+export const phoneRegisterProvider = notifierProvider((ref) => new PhoneRegisterNotifier(ref), {
+  name: 'PhoneRegisterProvider',
+  typeName: 'PhoneRegisterState',
+});

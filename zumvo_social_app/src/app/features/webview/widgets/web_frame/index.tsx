@@ -1,0 +1,10 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { WebFrameProps } from './web_frame_props';
+
+/** Phones: the platform's web view. */
+export function WebFrame({ url, onLoaded, testID }: WebFrameProps) {
+  return <WebView testID={testID} source={{ uri: url }} style={styles.fill} onLoadEnd={onLoaded} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
