@@ -48,9 +48,10 @@ async function press(page: Page, dy: number) {
 }
 
 /**
- * A fast flick of `dy` px near the panel's top edge. The pointer is pressed and released with the
- * real mouse, but the moves in between are sent from inside the page a few milliseconds apart:
- * driven from outside, each move waits for a round trip, too slow for a fling on a busy machine.
+ * A fast flick of `dy` px near the panel's top edge. The pointer is pressed with the real mouse, but
+ * the moves and the release are sent from inside the page a few milliseconds apart: driven from
+ * outside, each waits for a round trip, too slow for a fling on a busy machine. The real mouse is
+ * let go afterwards, so the browser's own state ends released.
  */
 async function flick(page: Page, dy: number) {
   const { x, y } = await grab(page);
@@ -62,6 +63,8 @@ async function flick(page: Page, dy: number) {
         const init = { pointerId: 1, pointerType: 'mouse', isPrimary: true, buttons: 1, bubbles: true };
         target?.dispatchEvent(new PointerEvent('pointermove', { ...init, clientX: x, clientY: y + (dy * i) / 12 }));
       }
+      const up = { pointerId: 1, pointerType: 'mouse', isPrimary: true, buttons: 0, bubbles: true };
+      target?.dispatchEvent(new PointerEvent('pointerup', { ...up, clientX: x, clientY: y + dy }));
     },
     { x, y, dy },
   );
