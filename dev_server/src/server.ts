@@ -14,6 +14,7 @@ import { RealtimeServer, registerRealtimeControls } from './realtime';
 import { staticPagesRouter } from './static_pages/static_pages';
 import { RoomServer } from './room';
 import { TranslateStandIn } from './translate/translate_stand_in';
+import { sitePagesRouter } from './site/site_pages';
 import { uploadsRouter } from './uploads/uploads_routes';
 import { registerVideoFixtures } from './media/video_fixtures';
 
@@ -80,6 +81,7 @@ export function createApp(
   app.use('/static', staticPagesRouter());
   registerVideoFixtures(app);
   app.use('/uploads', uploadsRouter());
+  app.use(sitePagesRouter());
 
   app.get('/health', (_req, res) => {
     res.json({ status: 'ok' });
