@@ -4,6 +4,7 @@
  * is marked PUBLIC: it then answers 401 unless the bearer token is a live
  * session of the auth routes, as the real server does.
  */
+import type { RealtimeHub } from '../../realtime/realtime_hub';
 import type { PhoneServices } from '../../phone_auth/phone_services';
 import type { RoomServer } from '../../room';
 import type { AuthStore } from '../auth_store';
@@ -26,6 +27,8 @@ export interface RouteContext {
   readonly changes: AccountChanges;
   /** The room stand-in: spots issue its access tokens and end its rooms. */
   readonly room: RoomServer;
+  /** The realtime stand-in's connected users, to push events to. */
+  readonly realtime: RealtimeHub;
   /** The missed-call check and the phone-authentication backend's stand-in, which share one outbox. */
   readonly phone: PhoneServices;
 }
