@@ -13,7 +13,6 @@ import { userPreferencesPrefixProvider } from '@app/core/preferences';
 import type { Override } from '@app/core/providers';
 import { navigatorObserversProvider } from '@app/core/router/router_provider';
 import { rateLimitDialogProvider } from '@app/core/services/errors/zumvo_error_handler';
-import { environmentProvider } from '@app/config/environment';
 import { realtimeOverrides } from './realtime_overrides';
 
 /**
@@ -26,11 +25,6 @@ export const appOverrides: readonly Override[] = [
     { name: 'session restore', run: () => ref.read(authenticationProvider).restoreSession() },
     { name: 'system data', run: () => ref.read(appSystemProvider).initialize() },
     { name: 'ads', run: () => ref.read(adsProvider).initGoogleMobileAds() },
-    // Imported here, not above: the room client stays out of the first script the landing page waits for.
-    {
-      name: 'room client',
-      run: async () => (await import('./room_client_setup')).configureRoomClient(ref.read(environmentProvider)),
-    },
   ]),
   rateLimitDialogProvider.overrideWithValue(RateLimitReachedDialog),
   navigatorObserversProvider.overrideWith((ref) => [ref.watch(videoAutopauseObserver)]),

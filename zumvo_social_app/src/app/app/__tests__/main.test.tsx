@@ -3,14 +3,7 @@ import type { ReactElement } from 'react';
 import { ZumvoFirebaseOptions } from '@app/config/firebase_options';
 import { Localization } from '@app/core/localization';
 import { KeyValueStore, MemoryBackend } from '@app/core/preferences';
-import { getRoomServerUrl, setRoomServerUrl } from 'roomwire_client';
-import { Environment } from '@app/config/environment';
 import { main, type StartupPlatform } from '@app/app/app/main';
-import { appOverrides } from '@app/app/app/app_overrides';
-import { configureRoomClient } from '@app/app/app/room_client_setup';
-import { appStartupLoadsProvider } from '@app/core/application/application';
-import { createContainer } from '@app/core/providers';
-import { captureLogs } from '@test/log_capture';
 
 function recordingPlatform(calls: string[], overrides: Partial<StartupPlatform> = {}) {
   const backend = new MemoryBackend();
@@ -82,27 +75,6 @@ describe('main', () => {
     expect(await screen.findByTestId('splash-page')).toBeTruthy();
     expect(screen.getByTestId('app-root')).toBeTruthy();
     started.errorHandler.dispose();
-  });
-
-  it('points the room client at the room server of the build settings among the start-up loads', async () => {
-    setRoomServerUrl('wss://elsewhere.test');
-    const store = createContainer({ overrides: [...appOverrides] });
-    const load = store.get(appStartupLoadsProvider).find((item) => item.name === 'room client');
-    await load!.run();
-    expect(getRoomServerUrl()).toBe(Environment.fromBuildSettings().roomUrl);
-  });
-
-  it('keeps the room server address when the setting is not one, and says so', () => {
-    setRoomServerUrl('wss://rooms.zumvo.test');
-    const logs = captureLogs();
-    configureRoomClient({ roomUrl: 'rooms.zumvo.test' });
-    logs.stop();
-    expect(getRoomServerUrl()).toBe('wss://rooms.zumvo.test');
-    expect(logs.lines()).toEqual([
-      'RoomClientSetup|SEVERE|the room server address setting is not a ws or http address',
-    ]);
-    configureRoomClient({ roomUrl: 'ws://127.0.0.1:9000/base' });
-    expect(getRoomServerUrl()).toBe('ws://127.0.0.1:9000/base');
   });
 
   it('stops before the guard exists on an unsupported platform', async () => {

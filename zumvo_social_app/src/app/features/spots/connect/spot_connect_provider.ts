@@ -12,9 +12,11 @@ import {
   type RoomEvent,
 } from 'roomwire_client';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
+import { environmentProvider } from '@app/config/environment';
 import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { configureRoomClient } from './room_client_setup';
 import { SpotConnectArguments, SpotRoomArguments } from './spot_connect_arguments';
 import { SpotConnectState } from './spot_connect_state';
 
@@ -81,6 +83,8 @@ export class SpotConnectNotifier extends Notifier<SpotConnectState> {
     }
     try {
       this.log.fine('start connecting to spot room');
+      // Set here rather than at start-up, so the landing page never fetches the room client.
+      configureRoomClient(this.ref.read(environmentProvider));
       await room.connect(this.args.accessToken, spotRoomOptions());
       // Left while joining: the room was let go with the page.
       if (!this.mounted || this.attempt !== attempt) return;

@@ -1,4 +1,5 @@
-import { CameraPosition, type Room, type RoomOptions } from 'roomwire_client';
+import { CameraPosition, getRoomServerUrl, setRoomServerUrl, type Room, type RoomOptions } from 'roomwire_client';
+import { environmentProvider } from '@app/config/environment';
 import { Logger, ProviderLogger } from '@app/core/logging';
 import type { ZumvoApi } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -7,6 +8,7 @@ import type { AppRouter } from '@app/core/router/app_router';
 import { routerProvider } from '@app/core/router/router_provider';
 import { captureLogs } from '@test/log_capture';
 import { SpotRoomData } from '../../data/spot_room_data';
+import { configureRoomClient } from '../room_client_setup';
 import { SpotConnectArguments, SpotRoomArguments } from '../spot_connect_arguments';
 import { SPOT_CONNECT_ERROR, SpotConnectNotifier, spotConnectProvider } from '../spot_connect_provider';
 
@@ -43,6 +45,7 @@ class FakeRoom {
 
 const spot = SpotRoomData.fromSpotEntity(null).copyWith({ spotId: 'room-1', title: 'Morning talk' });
 const args = new SpotConnectArguments({ accessToken: TOKEN, roomData: spot });
+const ROOM_URL = 'wss://rooms.zumvo.test/base';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(outcomes: (() => Promise<void>)[]) {
@@ -51,7 +54,9 @@ function setUp(outcomes: (() => Promise<void>)[]) {
   const router = {
     goNamed: (name: string, options: { extra?: unknown }) => void went.push({ name, extra: options.extra }),
   } as unknown as AppRouter;
-  const ref = { read: (() => router) as never };
+  const ref = {
+    read: ((provider: unknown) => (provider === environmentProvider ? { roomUrl: ROOM_URL } : router)) as never,
+  };
   const notifier = new SpotConnectNotifier(ref, args, () => {
     const room = new FakeRoom(outcomes.shift() ?? (() => Promise.resolve()));
     rooms.push(room);
@@ -79,10 +84,13 @@ describe('connecting to a spot', () => {
   });
 
   it('joins with the spot options, then goes to the room page with the room, its listener and the spot', async () => {
+    setRoomServerUrl('wss://elsewhere.test');
     const { notifier, rooms, went } = setUp([() => Promise.resolve()]);
     expect(notifier.state.variant).toBe('connecting');
     await notifier.connect();
     const room = rooms[0]!;
+    // The room server of the build settings, set only now that a spot joins.
+    expect(getRoomServerUrl()).toBe(ROOM_URL);
     expect(notifier.state.variant).toBe('connected');
     expect(went).toHaveLength(1);
     expect(went[0]!.name).toBe('spot-room');
@@ -185,6 +193,17 @@ describe('connecting to a spot', () => {
     expect(written.join('\n')).not.toContain(TOKEN);
     expect(written.join('\n')).toContain('start connecting to spot room');
     expect(logs.messages()).toContain('added    "SpotConnectProvider" NotifierProvider<SpotConnectState>');
+  });
+
+  it('keeps the room server address when the setting is not one, and says so', () => {
+    setRoomServerUrl('wss://rooms.zumvo.test');
+    configureRoomClient({ roomUrl: 'rooms.zumvo.test' });
+    expect(getRoomServerUrl()).toBe('wss://rooms.zumvo.test');
+    expect(logs.lines()).toEqual([
+      'RoomClientSetup|SEVERE|the room server address setting is not a ws or http address',
+    ]);
+    configureRoomClient({ roomUrl: 'ws://127.0.0.1:9000/base' });
+    expect(getRoomServerUrl()).toBe('ws://127.0.0.1:9000/base');
   });
 
   it('keys one page per arguments, by value', () => {
