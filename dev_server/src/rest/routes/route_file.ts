@@ -18,11 +18,20 @@ export type RouteMethod = 'GET' | 'POST' | 'PUT';
 /** Method, "rest/"-relative pattern (":name" segments capture), handler, and PUBLIC where no session is needed. */
 export type Route = readonly [method: RouteMethod, pattern: string, handler: RestHandler, access?: typeof PUBLIC];
 
+/** Pushes realtime events to connected users; each answers how many sockets got it. */
+export interface RealtimePush {
+  emitTo(userId: string, event: string, payload: Record<string, unknown>): number;
+  /** To everyone connected but `userId`. */
+  emitToOthers(userId: string, event: string, payload: Record<string, unknown>): number;
+}
+
 export interface RouteContext {
   readonly seed: ContentSeed;
   readonly auth: AuthStore;
   /** The room stand-in: spots issue its access tokens and end its rooms. */
   readonly room: RoomServer;
+  /** The realtime stand-in's connected users; without it nothing is pushed. */
+  readonly realtime?: RealtimePush;
   /** The missed-call check and the phone-authentication backend's stand-in, which share one outbox. */
   readonly phone: PhoneServices;
 }
