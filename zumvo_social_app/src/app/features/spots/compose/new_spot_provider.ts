@@ -96,28 +96,34 @@ export class NewSpotNotifier extends Notifier<NewSpotState> {
     return this.tracker;
   }
 
+  /** An edit after a failed creation takes the failure's message away. */
+  private edit(changes: Parameters<NewSpotState['copyWith']>[0]): void {
+    const proccess = this.state.proccess.variant === 'error' ? NewSpotProcess.initial() : this.state.proccess;
+    this.state = this.state.copyWith({ proccess, ...changes });
+  }
+
   onChangeType(type: SpotTypeData): void {
     if (this.state.type?.privacy === type.privacy) return;
-    this.state = this.state.copyWith({ type });
+    this.edit({ type });
     this.log.fine(`changed spot type to ${type.privacy.toString()}`);
   }
 
   onChangeTopic(topic: string): void {
-    this.state = this.state.copyWith({ topic });
+    this.edit({ topic });
     this.log.fine(`changed spot topic to ${topic}`);
   }
 
   onChangeDescription(description: string): void {
-    this.state = this.state.copyWith({ description });
+    this.edit({ description });
     this.log.fine(`changed spot description to ${description}`);
   }
 
   onUpdateControls(controls: SpotControlsState): void {
-    this.state = this.state.copyWith({ controls });
+    this.edit({ controls });
   }
 
   readonly _onInviteFriends = (): void => {
-    this.state = this.state.copyWith({ invitationIds: [...this.selectionTracker.getSelectedItems()] });
+    this.edit({ invitationIds: [...this.selectionTracker.getSelectedItems()] });
   };
 
   async onCreateSpot(): Promise<void> {

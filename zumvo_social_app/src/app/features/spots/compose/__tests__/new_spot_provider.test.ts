@@ -227,6 +227,16 @@ describe('creating a spot', () => {
     t.stop();
   });
 
+  it('takes the failure message away at the next edit of the form', async () => {
+    const t = setUp([new Error('offline')]);
+    filled(t);
+    await t.notifier.onCreateSpot();
+    expect(t.state().proccess.error).toBe(SPOT_CREATE_FAILED);
+    t.notifier.onChangeDescription('again');
+    expect(t.state().proccess.variant).toBe('initial');
+    t.stop();
+  });
+
   it('is loading while the request runs', async () => {
     let answer: (reply: Reply) => void = () => {};
     const t = setUp([new Promise<never>((resolve) => (answer = resolve as never))]);
