@@ -30,6 +30,20 @@ async function waitForLength(list: unknown[], length: number, timeout = 20_000) 
   }
 }
 
+/** The room's top bar hides itself after a while: a tap on the room shows it, then its invite button opens the sheet. */
+async function openInvitationSheet(page: Page) {
+  for (let attempt = 0; ; attempt++) {
+    await page.getByTestId('spot-room-content').click({ position: { x: 200, y: 400 } });
+    try {
+      await page.getByTestId('spot-room-invite').click({ timeout: 3_000 });
+      await page.getByTestId('spot-invitation-sheet').waitFor({ timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (attempt >= 4) throw error;
+    }
+  }
+}
+
 describe('opening a new spot in the browser', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -80,7 +94,7 @@ describe('opening a new spot in the browser', () => {
     await page.getByTestId('spot-room-page').waitFor({ timeout: 30_000 });
 
     // The invitation sheet: the short link, copied exactly.
-    await page.getByTestId('spot-room-invite').click();
+    await openInvitationSheet(page);
     const link = page.getByTestId('spot-invitation-link');
     await link.waitFor();
     const shortLink = await link.inputValue();
@@ -97,6 +111,8 @@ describe('opening a new spot in the browser', () => {
     expect(actions[0]).toEqual({ do: 'invite_friends', id: spotId, invitations: [LINA] });
 
     // The spots timeline reloaded behind the room: the spot is the demo account's.
+    await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('bottom-sheet-barrier').waitFor({ state: 'detached' });
     await page.evaluate(() =>
       (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go('/spots'),
     );
