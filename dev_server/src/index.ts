@@ -21,6 +21,8 @@ export {
   type RoomTokenClaims,
 } from './room';
 export { MEDIA_FIXTURES_DIR, uploadsRouter } from './uploads/uploads_routes';
+export { TranslateStandIn, translateText, translationAnswer } from './translate/translate_stand_in';
+export { ALREADY_REACTED_CODE, AccountChanges, type Report } from './rest/content/account_changes';
 export { AuthStore, SIGN_IN_FIRST_MESSAGE, type Session } from './rest/auth_store';
 export {
   PUBLIC,

@@ -12,6 +12,8 @@ import { RestStandIn } from './rest';
 import { registerRoutes, routeContext } from './rest/routes';
 import { staticPagesRouter } from './static_pages/static_pages';
 import { RoomServer } from './room';
+import { sitePagesRouter } from './site/site_pages';
+import { TranslateStandIn } from './translate/translate_stand_in';
 import { uploadsRouter } from './uploads/uploads_routes';
 import { registerVideoFixtures } from './media/video_fixtures';
 
@@ -24,13 +26,25 @@ export interface RunningDevServer {
   readonly rest: RestStandIn;
   /** The room-server stand-in at "/rtc", with the registry its access tokens come from. */
   readonly room: RoomServer;
+  /** The translation service's stand-in at "/translate_a/". */
+  readonly translate: TranslateStandIn;
   /** The missed-call check and the phone-authentication backend at "/phone-auth/", with their outbox. */
   readonly phone: PhoneServices;
   close(): Promise<void>;
 }
 
 /** Paths the stand-ins own; everything else may be an app location. */
-const API_PREFIXES = ['/rest/', '/health', '/stream/', '/rtc', '/socket.io/', '/uploads/', '/phone-auth/', '/static/'];
+const API_PREFIXES = [
+  '/rest/',
+  '/health',
+  '/stream/',
+  '/rtc',
+  '/socket.io/',
+  '/uploads/',
+  '/phone-auth/',
+  '/static/',
+  '/translate_a/',
+];
 /** Files of the web build: one that is missing answers 404, not the app. */
 const BUILD_PREFIXES = ['/_expo/', '/assets/', '/favicon.ico'];
 
@@ -47,11 +61,13 @@ export function createApp(
   rest: RestStandIn = new RestStandIn(),
   room: RoomServer = new RoomServer(),
   phone: PhoneServices = phoneServices(),
+  translate: TranslateStandIn = new TranslateStandIn({ testControls: config.testControls ?? false }),
 ): Express {
   const app = express();
   app.disable('x-powered-by');
   app.use('/rest', rest.router);
   app.use('/rtc', room.router);
+  app.use('/translate_a', translate.router);
   app.use(
     '/phone-auth',
     phoneAuthRouter(phone, {
@@ -62,6 +78,7 @@ export function createApp(
   app.use('/static', staticPagesRouter());
   registerVideoFixtures(app);
   app.use('/uploads', uploadsRouter());
+  app.use(sitePagesRouter());
 
   app.get('/health', (_req, res) => {
     res.json({ status: 'ok' });
@@ -99,7 +116,10 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
   const room = new RoomServer({ testControls });
   const context = routeContext(room, { retrievalTimeoutMs: config.phoneRetrievalTimeoutMs });
   const rest = registerRoutes(new RestStandIn({ testControls }), context);
-  const app = createApp(config, rest, room, context.phone);
+  const translate = new TranslateStandIn({ testControls });
+  // One reset clears the translator's armings too.
+  rest.onReset(() => translate.reset());
+  const app = createApp(config, rest, room, context.phone, translate);
   const server = http.createServer(app);
   room.attach(server);
   await new Promise<void>((resolve, reject) => {
@@ -115,6 +135,7 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
     rest,
     room,
     phone: context.phone,
+    translate,
     close: async () => {
       rest.reset();
       const roomClosed = room.close();

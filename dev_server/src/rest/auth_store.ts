@@ -217,4 +217,10 @@ export class AuthStore {
   me(token: string | null): Json {
     return this.userOf(token);
   }
+
+  /** The server's record of the session's user, without its session. */
+  user(token: string | null): Json {
+    const { session_token: _session, ...user } = this.userOf(token);
+    return user;
+  }
 }

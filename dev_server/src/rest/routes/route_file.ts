@@ -7,6 +7,7 @@
 import type { PhoneServices } from '../../phone_auth/phone_services';
 import type { RoomServer } from '../../room';
 import type { AuthStore } from '../auth_store';
+import type { AccountChanges } from '../content/account_changes';
 import type { ContentSeed } from '../content/content_seed';
 import type { RestHandler } from '../rest_stand_in';
 
@@ -28,6 +29,8 @@ export interface RealtimePush {
 export interface RouteContext {
   readonly seed: ContentSeed;
   readonly auth: AuthStore;
+  /** What each account changed on the seed (reactions, votes, deletions, reposts, reports). */
+  readonly changes: AccountChanges;
   /** The room stand-in: spots issue its access tokens and end its rooms. */
   readonly room: RoomServer;
   /** The realtime stand-in's connected users; without it nothing is pushed. */
