@@ -57,7 +57,10 @@ describe('opening a new spot in the browser', () => {
     const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
     const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem('zumvo.1.performedSetup2', 'true'));
+    await page.addInitScript(() => {
+      localStorage.setItem('zumvo.1.performedSetup2', 'true');
+      localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
+    });
     const created = bodiesTo(page, 'spot');
     const actions = bodiesTo(page, 'spot/action');
     await signInThroughLogin(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
