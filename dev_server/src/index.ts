@@ -33,7 +33,25 @@ export {
   type RouteContext,
   type RouteFile,
 } from './rest/routes';
-export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, DEMO_PHONE, demoAccount, type DemoAccount } from './seed/demo_account';
+export {
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_EMAIL,
+  DEMO_PHONE,
+  demoAccount,
+  demoAccounts,
+  SECOND_DEMO_EMAIL,
+  secondDemoAccount,
+  type DemoAccount,
+} from './seed/demo_account';
+export {
+  bearerToken,
+  REALTIME_PATH,
+  REFUSED_MESSAGE,
+  RealtimeHub,
+  RealtimeServer,
+  type RealtimeConnection,
+  type RealtimeSocket,
+} from './realtime';
 export {
   MISSED_CALL_PIN_LENGTH,
   phoneAuthRouter,

@@ -10,6 +10,7 @@ import { phoneAuthRouter } from './phone_auth/phone_auth_router';
 import { phoneServices, type PhoneServices } from './phone_auth/phone_services';
 import { RestStandIn } from './rest';
 import { registerRoutes, routeContext } from './rest/routes';
+import { RealtimeServer, registerRealtimeControls } from './realtime';
 import { staticPagesRouter } from './static_pages/static_pages';
 import { RoomServer } from './room';
 import { sitePagesRouter } from './site/site_pages';
@@ -30,6 +31,8 @@ export interface RunningDevServer {
   readonly translate: TranslateStandIn;
   /** The missed-call check and the phone-authentication backend at "/phone-auth/", with their outbox. */
   readonly phone: PhoneServices;
+  /** The realtime stand-in at "/socket.io", with its connected users. */
+  readonly realtime: RealtimeServer;
   close(): Promise<void>;
 }
 
@@ -116,12 +119,15 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
   const room = new RoomServer({ testControls });
   const context = routeContext(room, { retrievalTimeoutMs: config.phoneRetrievalTimeoutMs });
   const rest = registerRoutes(new RestStandIn({ testControls }), context);
+  registerRealtimeControls(rest, context.realtime);
+  const realtime = new RealtimeServer(context.realtime, (token) => context.auth.userIdOf(token));
   const translate = new TranslateStandIn({ testControls });
   // One reset clears the translator's armings too.
   rest.onReset(() => translate.reset());
   const app = createApp(config, rest, room, context.phone, translate);
   const server = http.createServer(app);
   room.attach(server);
+  realtime.attach(server);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(config.port, config.host, () => resolve());
@@ -136,8 +142,10 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
     room,
     phone: context.phone,
     translate,
+    realtime,
     close: async () => {
       rest.reset();
+      realtime.close();
       const roomClosed = room.close();
       server.closeAllConnections();
       await new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve())));

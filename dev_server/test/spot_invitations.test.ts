@@ -1,20 +1,24 @@
 import { routeContext } from '@dev/rest/routes';
 import { spotsRoutes } from '@dev/rest/routes/spots_routes';
 import { contentRoutes } from '@dev/rest/routes/content_routes';
-import type { RealtimePush, Route } from '@dev/rest/routes/route_file';
+import type { Route } from '@dev/rest/routes/route_file';
 import type { RestRequest } from '@dev/rest/rest_stand_in';
 import { DEFAULT_DEMO_PASSWORD } from '@dev/seed/demo_account';
 
 type Json = Record<string, unknown>;
 
-/** The spots routes over a fresh context whose pushes are recorded, called without HTTP. */
+/**
+ * The spots routes over a fresh context, called without HTTP; the host (1), Nadia (1000) and
+ * Lina (3) have a realtime socket each, whose pushes are recorded.
+ */
 async function setUp() {
   const pushed: [to: string, event: string, payload: Json][] = [];
-  const realtime: RealtimePush = {
-    emitTo: (to, event, payload) => (pushed.push([to, event, payload]), 1),
-    emitToOthers: (to, event, payload) => (pushed.push([`all but ${to}`, event, payload]), 1),
-  };
-  const context = { ...routeContext(), realtime };
+  const context = routeContext();
+  for (const user of ['1', '1000', '3'])
+    context.realtime.connected(user, {
+      id: `socket-${user}`,
+      emit: (event, payload) => pushed.push([user, event, payload as Json]),
+    });
   const routes: Route[] = [...spotsRoutes(context), ...contentRoutes(context)];
   const call = async (method: string, path: string, token: string, body?: Json) => {
     const route = routes.find(([m, pattern]) => m === method && pattern === path)!;
@@ -54,9 +58,11 @@ describe('spot invitations of the REST stand-in', () => {
     await t.call('POST', 'spot', t.mona, newSpot(['1000', 1000, '', null, '1']));
     expect(await t.invitedTitles(t.other)).toContain('Roadmap');
     // The host is never invited to the own spot, and an id is told once.
+    const spotId = newSpot([]).spot_id;
     expect(t.pushed).toEqual([
-      ['1000', 'spots', { action: 'spot_invitation', spot_id: newSpot([]).spot_id, user_id: '1' }],
-      ['all but 1', 'spots', { action: 'spot_live', spot_id: newSpot([]).spot_id }],
+      ['1000', 'spots', { action: 'spot_invitation', spot_id: spotId, user_id: '1' }],
+      ['1000', 'spots', { action: 'spot_live', spot_id: spotId }],
+      ['3', 'spots', { action: 'spot_live', spot_id: spotId }],
     ]);
   });
 

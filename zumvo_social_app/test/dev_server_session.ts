@@ -20,10 +20,8 @@ export interface DevServerSession {
   queriesOf(path: string): URLSearchParams[];
 }
 
-export async function devServerSession(): Promise<DevServerSession> {
-  const server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null, testControls: true });
-  const seen: URL[] = [];
-  server.http.prependListener('request', (req) => seen.push(new URL(req.url ?? '/', server.url)));
+/** A REST facade signed in to `server` as the account of `email` (password: the demo one), with its session. */
+export async function signInTo(server: RunningDevServer, email: string) {
   const client = new ZVClient({
     baseUrl: `${server.url}/rest/`,
     encryptionKey: Buffer.from(DEFAULT_PAYLOAD_KEY, 'base64'),
@@ -32,8 +30,16 @@ export async function devServerSession(): Promise<DevServerSession> {
   });
   client.initialize(false);
   const api = new ZumvoApi(client);
-  const session = await api.auth.login(new LoginDto(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD));
+  const session = await api.auth.login(new LoginDto(email, DEFAULT_DEMO_PASSWORD));
   client.bearerAuthorize(session!.token!);
+  return { api, token: session!.token!, userId: session!.user!.userId! };
+}
+
+export async function devServerSession(): Promise<DevServerSession> {
+  const server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null, testControls: true });
+  const seen: URL[] = [];
+  server.http.prependListener('request', (req) => seen.push(new URL(req.url ?? '/', server.url)));
+  const { api } = await signInTo(server, DEMO_EMAIL);
   return {
     server,
     api,

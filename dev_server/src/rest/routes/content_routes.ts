@@ -62,7 +62,7 @@ function timeline(posts: Json[], query: Readonly<Record<string, unknown>>): Json
 const NODE_ACTION = /^(react|unreact|delete)_(post|comment)$/;
 const VOTE_ACTION = /^(add|change|delete)_vote$/;
 
-export const contentRoutes: RouteFile = ({ seed, auth, changes }) => {
+export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
   const { users, pages, posts, comments } = seed;
   let nextId = 10_000;
   const findUser = (id: unknown) => users.find((user) => user.user_id === id);
@@ -224,6 +224,8 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes }) => {
           return true;
         }
         changes.react(userId, type, found, verb === 'react' ? (text(dto.reaction) ?? 'love') : null);
+        // The others' apps count it at once; the reacting app already shows its own.
+        if (type === 'post') realtime.emitToOthers(userId, 'post', { action: 'react_post', node_url: id, type: verb });
         return true;
       },
     ],

@@ -4,6 +4,7 @@
  */
 import { phoneServices } from '../../phone_auth/phone_services';
 import type { PhoneAuthStandInOptions } from '../../phone_auth/phone_auth_stand_in';
+import { RealtimeHub } from '../../realtime/realtime_hub';
 import { RoomServer } from '../../room';
 import { AuthStore } from '../auth_store';
 import { AccountChanges } from '../content/account_changes';
@@ -25,6 +26,7 @@ export function routeContext(room: RoomServer = new RoomServer(), phone: PhoneAu
     changes: new AccountChanges(),
     room,
     phone: phoneServices(phone),
+    realtime: new RealtimeHub(),
   };
 }
 

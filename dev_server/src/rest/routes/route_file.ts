@@ -4,6 +4,7 @@
  * is marked PUBLIC: it then answers 401 unless the bearer token is a live
  * session of the auth routes, as the real server does.
  */
+import type { RealtimeHub } from '../../realtime/realtime_hub';
 import type { PhoneServices } from '../../phone_auth/phone_services';
 import type { RoomServer } from '../../room';
 import type { AuthStore } from '../auth_store';
@@ -19,13 +20,6 @@ export type RouteMethod = 'GET' | 'POST' | 'PUT';
 /** Method, "rest/"-relative pattern (":name" segments capture), handler, and PUBLIC where no session is needed. */
 export type Route = readonly [method: RouteMethod, pattern: string, handler: RestHandler, access?: typeof PUBLIC];
 
-/** Pushes realtime events to connected users; each answers how many sockets got it. */
-export interface RealtimePush {
-  emitTo(userId: string, event: string, payload: Record<string, unknown>): number;
-  /** To everyone connected but `userId`. */
-  emitToOthers(userId: string, event: string, payload: Record<string, unknown>): number;
-}
-
 export interface RouteContext {
   readonly seed: ContentSeed;
   readonly auth: AuthStore;
@@ -33,8 +27,8 @@ export interface RouteContext {
   readonly changes: AccountChanges;
   /** The room stand-in: spots issue its access tokens and end its rooms. */
   readonly room: RoomServer;
-  /** The realtime stand-in's connected users; without it nothing is pushed. */
-  readonly realtime?: RealtimePush;
+  /** The realtime stand-in's connected users, to push events to. */
+  readonly realtime: RealtimeHub;
   /** The missed-call check and the phone-authentication backend's stand-in, which share one outbox. */
   readonly phone: PhoneServices;
 }

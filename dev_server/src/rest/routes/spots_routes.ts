@@ -104,7 +104,7 @@ export const spotsRoutes: RouteFile = ({ seed, auth, room, realtime }) => {
     const updated = { ...entry, invited: [...entry.invited, ...added] };
     spots[spots.indexOf(entry)] = updated;
     for (const id of added)
-      realtime?.emitTo(id, 'spots', { action: 'spot_invitation', spot_id: entry.spot.spot_id, user_id: host });
+      realtime.emitTo(id, 'spots', { action: 'spot_invitation', spot_id: entry.spot.spot_id, user_id: host });
     return updated;
   };
   const mayJoin = (entry: SeedSpot, viewerId: unknown): boolean =>
@@ -172,7 +172,7 @@ export const spotsRoutes: RouteFile = ({ seed, auth, room, realtime }) => {
         spots.unshift({ spot, host: viewer, invited: [] });
         invite(spots[0]!, idsOf(dto.invitations));
         // Everyone else's spots timeline reloads; the host's app reloads its own.
-        realtime?.emitToOthers(String(viewer.user_id), 'spots', { action: 'spot_live', spot_id: spotId });
+        realtime.emitToOthers(String(viewer.user_id), 'spots', { action: 'spot_live', spot_id: spotId });
         const all = { canPublish: true, canPublishData: true, canSubscribe: true };
         return { spot, user: viewer, access_token: accessToken(viewer, spot, all) };
       },
@@ -201,6 +201,7 @@ export const spotsRoutes: RouteFile = ({ seed, auth, room, realtime }) => {
           if (entry.spot.user_id !== viewer.user_id) throw RestError.message(403, 'Only the host can end this spot');
           spots.splice(spots.indexOf(entry), 1);
           room.closeRoom(String(entry.spot.spot_id));
+          realtime.emitToOthers(String(viewer.user_id), 'spots', { action: 'spot_end', spot_id: entry.spot.spot_id });
           return true;
         }
         if (action === 'invite_friends') {

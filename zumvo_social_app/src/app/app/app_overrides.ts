@@ -14,6 +14,7 @@ import type { Override } from '@app/core/providers';
 import { navigatorObserversProvider } from '@app/core/router/router_provider';
 import { rateLimitDialogProvider } from '@app/core/services/errors/zumvo_error_handler';
 import { environmentProvider } from '@app/config/environment';
+import { realtimeOverrides } from './realtime_overrides';
 
 /**
  * What the app hands the core at start-up, as overrides of the core's
@@ -36,6 +37,7 @@ export const appOverrides: readonly Override[] = [
   homePostTimelines,
   // The signed-in user's sections (theme choice, tabs) follow the stored session.
   userPreferencesPrefixProvider.overrideWith((ref) => ref.watch(authPreferencesProvider).userId || null),
+  ...realtimeOverrides,
   // The account's start-up loads of the user's points and referrals.
   userPointsLoadProvider.overrideWith((ref) => ref.watch(userPointsProvider.notifier)),
   userAffiliatesLoadProvider.overrideWith((ref) => ref.watch(userAffiliatesProvider.notifier)),
