@@ -1,6 +1,6 @@
 import type { Browser, Page, Request } from 'playwright-core';
 import { PayloadCrypto, payloadSecretsFromEnv } from 'dev_server/src/rest/payload_crypto';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
 import { openSpots, signInThroughLogin } from '../support/spots';
 
@@ -54,6 +54,21 @@ describe('opening a new spot in the browser', () => {
   });
 
   it('creates a social spot with an invited friend and the chat turned off, lands in its room, and shares its link', async () => {
+    // Sam waits on the invited tab of his spots; the new spot comes to it without a reload.
+    const friend = await browser.newContext({ viewport: { width: 420, height: 900 } });
+    const friendPage = await friend.newPage();
+    await friendPage.addInitScript((id) => {
+      localStorage.setItem(`zumvo.${id}.performedSetup2`, 'true');
+      localStorage.setItem(`zumvo.${id}.performedAccountSetup`, 'true');
+    }, SAM);
+    await signInThroughLogin(friendPage, SECOND_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+    await openSpots(friendPage);
+    // Loaded (the featured grid is there), and nothing invites Sam yet.
+    await friendPage.getByTestId('app-tab-3').click();
+    expect(await friendPage.getByTestId('spots-grid-invited').count()).toBe(0);
+    const loads: string[] = [];
+    friendPage.on('load', () => loads.push('reloaded'));
+
     const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
     const page = await context.newPage();
@@ -95,6 +110,9 @@ describe('opening a new spot in the browser', () => {
     });
     const spotId = String(created[0]!.spot_id);
     await page.getByTestId('spot-room-page').waitFor({ timeout: 30_000 });
+    await friendPage.getByTestId('spots-grid-invited').getByText(title, { exact: true }).waitFor();
+    expect(loads).toEqual([]);
+    await friend.close();
 
     // The invitation sheet: the short link, copied exactly.
     await openInvitationSheet(page);
