@@ -5,6 +5,7 @@
  * the auth routes; every route here but the lists a signed-out app loads at
  * start-up needs one of their sessions.
  */
+import { contactsSeed } from '../content/contacts_seed';
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
 import { PUBLIC, type Route, type RouteFile } from './route_file';
@@ -300,7 +301,7 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
     ['POST', 'connect', ok],
     ['PUT', 'me/os:subscription', ok],
     ['POST', 'settings', ok],
-    ['GET', 'me/contacts', () => []],
+    ['GET', 'me/contacts', () => contactsSeed(users, String(me.user_id))],
     [
       'POST',
       'contacts',

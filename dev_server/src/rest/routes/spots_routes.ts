@@ -36,6 +36,12 @@ function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** User ids of an invitations list: texts or numbers, nothing else. */
+function idsOf(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((id) => (typeof id === 'string' && id !== '') || typeof id === 'number').map((id) => String(id));
+}
+
 /** The record the other participants may see: no session token, no e-mail address. */
 function publicUser(user: Json): Json {
   const { session_token: _token, user_email: _email, ...rest } = user;
@@ -90,6 +96,16 @@ export const spotsRoutes: RouteFile = ({ seed, auth, room, realtime }) => {
     if (withFriends(spot) && (spot.privacy === '1' || invited.includes(String(viewerId)))) groups.push('friends');
     if (invited.includes(String(viewerId))) groups.push('invited');
     return groups;
+  };
+  /** Tells each newly invited user (never the host) that the spot waits for them. */
+  const invite = (entry: SeedSpot, ids: readonly string[]): SeedSpot => {
+    const host = String(entry.spot.user_id);
+    const added = [...new Set(ids)].filter((id) => id !== host && !entry.invited.includes(id));
+    const updated = { ...entry, invited: [...entry.invited, ...added] };
+    spots[spots.indexOf(entry)] = updated;
+    for (const id of added)
+      realtime.emitTo(id, 'spots', { action: 'spot_invitation', spot_id: entry.spot.spot_id, user_id: host });
+    return updated;
   };
   const mayJoin = (entry: SeedSpot, viewerId: unknown): boolean =>
     entry.spot.user_id === viewerId || entry.spot.privacy === '1' || entry.invited.includes(String(viewerId));
@@ -153,8 +169,8 @@ export const spotsRoutes: RouteFile = ({ seed, auth, room, realtime }) => {
           options: dto.options ?? { permissions: { Publish: false, PublishData: true, Subscribe: true } },
           metadata: { participants: [], speakers: '1', listeners: '0', has_friends: false },
         };
-        const invited = Array.isArray(dto.invitations) ? dto.invitations.map(String) : [];
-        spots.unshift({ spot, host: viewer, invited });
+        spots.unshift({ spot, host: viewer, invited: [] });
+        invite(spots[0]!, idsOf(dto.invitations));
         // Everyone else's spots timeline reloads; the host's app reloads its own.
         realtime.emitToOthers(String(viewer.user_id), 'spots', { action: 'spot_live', spot_id: spotId });
         const all = { canPublish: true, canPublishData: true, canSubscribe: true };
@@ -188,7 +204,11 @@ export const spotsRoutes: RouteFile = ({ seed, auth, room, realtime }) => {
           realtime.emitToOthers(String(viewer.user_id), 'spots', { action: 'spot_end', spot_id: entry.spot.spot_id });
           return true;
         }
-        if (action === 'invite_friends') return true;
+        if (action === 'invite_friends') {
+          if (!mayJoin(entry, viewer.user_id)) throw RestError.message(403, SPOT_REFUSED_MESSAGE);
+          invite(entry, idsOf(dto.invitations));
+          return true;
+        }
         const roomName = String(entry.spot.spot_id);
         const identity = typeof dto.identity === 'string' ? dto.identity : '';
         const host = entry.spot.user_id === viewer.user_id;

@@ -84,7 +84,7 @@ const ThemeSettingsPage = lazyPage(() =>
   import('@app/app/features/settings/presentation/theme_settings_page').then((m) => m.ThemeSettingsPage),
 );
 const ComposeSpotPage = lazyPage(() =>
-  import('@app/app/features/spots/presentation/compose_spot_page').then((m) => m.ComposeSpotPage),
+  import('@app/app/features/spots/compose/compose_spot_page').then((m) => m.ComposeSpotPage),
 );
 const SpotConnectPage = lazyPage(() =>
   import('@app/app/features/spots/connect/spot_connect_page').then((m) => m.SpotConnectPage),

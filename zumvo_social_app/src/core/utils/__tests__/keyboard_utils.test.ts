@@ -41,4 +41,20 @@ describe('KeyboardUtils', () => {
     KeyboardUtils.unFocus(ref);
     expect(blur).not.toHaveBeenCalled();
   });
+
+  it("uses the web's older look-up of the focused field when the newer one is missing", () => {
+    const state = TextInput.State as unknown as Record<string, unknown>;
+    const newer = state.currentlyFocusedInput;
+    state.currentlyFocusedInput = undefined;
+    state.currentlyFocusedField = () => field;
+    try {
+      const ref = setUp(true);
+      expect(KeyboardUtils.currentFocusNode(ref)).toBe(field);
+      KeyboardUtils.unFocus(ref);
+      expect(blur).toHaveBeenCalledWith(field);
+    } finally {
+      state.currentlyFocusedInput = newer;
+      delete state.currentlyFocusedField;
+    }
+  });
 });

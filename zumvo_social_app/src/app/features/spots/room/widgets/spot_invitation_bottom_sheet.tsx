@@ -1,13 +1,165 @@
-import type { OverlayStack } from '@app/core/overlays/overlay_stack';
-import type { ProviderRef } from '@app/core/providers';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Share, StyleSheet, useWindowDimensions, View } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Divider, Text, TextInput, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
+import { BottomSheetHeader } from '@app/app/components/bottom_sheets/bottom_sheet_header';
+import { AppButton } from '@app/app/components/buttons/app_button';
+import { ExpansionCard } from '@app/app/components/cards/expansion_card';
+import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
+import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
+import { withOpacity } from '@app/app/components/page_frame/theme_colors';
+import { useSelection, SpotInviteView } from '@app/app/features/spots/compose/widgets/spot_invite_view';
 import type { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
+import { appThemeProvider } from '@app/config/theme/theme_providers';
+import { Logger } from '@app/core/logging';
+import type { OverlayStack } from '@app/core/overlays/overlay_stack';
+import { useRead, type ProviderRef } from '@app/core/providers';
+import { dynamicLinkNotifierProvider } from '@app/core/services/dynamic_links/dynamic_link_notifier';
+import { ShareLinkPaths } from '@app/core/services/dynamic_links/share_link_paths';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { messageServiceProvider } from '@app/core/services/message_service';
+import { SelectionTracker } from '@app/core/services/selection_tracker/selection_tracker';
+import { handleError } from '@app/core/utils/handle_future_error';
+import { spotRoomProvider } from '../provider/spot_room_provider';
 
-/**
- * Opens the sheet that invites contacts to the spot (through `SpotRoomNotifier.inviteContacts`)
- * and shares its link; completes when it closes. The sheet is not part of this build yet.
- */
+const log = Logger.get('SpotInvitationBottomSheet');
+
+export const SPOT_LINK_DESCRIPTION =
+  'Hey, come join me in the zumvo spot room for a chat and watch together. Just click on this link';
+export const SPOT_SHARE_SUBJECT = 'Invite your friends to zumvo spot and start stream together';
+
+type Read = Pick<ProviderRef, 'read'>['read'];
+
+/** Opens the sheet that shares the spot's link and invites contacts to it; completes when it closes. */
 export async function showSpotInvitationBottomSheet(
-  _overlays: OverlayStack,
-  _args: SpotRoomArguments,
-  _ref: Pick<ProviderRef, 'read'>,
-): Promise<void> {}
+  overlays: OverlayStack,
+  args: SpotRoomArguments,
+  ref: Pick<ProviderRef, 'read'>,
+): Promise<void> {
+  await showAppBottomSheet<void>(overlays, ref.read(appThemeProvider), [
+    <InvitationHeader key="header" title={args.roomData.title} />,
+    <Body key="body" args={args} />,
+  ]);
+}
+
+function InvitationHeader({ title }: { title: string }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  return (
+    <BottomSheetHeader
+      title={
+        <View>
+          <Text style={theme.fonts.titleMedium}>{t('spot.invitation')}</Text>
+          <Text testID="spot-invitation-subtitle" style={[theme.fonts.labelSmall, { color: theme.colors.primary }]}>
+            {t('spot.invitationLbl', { args: [title] })}
+          </Text>
+        </View>
+      }
+    />
+  );
+}
+
+/** Copies the link, or opens the platform's share sheet with it; a browser without one copies. */
+async function shareLink(read: Read, link: string): Promise<void> {
+  if (Platform.OS === 'web') {
+    const nav = globalThis.navigator as Navigator | undefined;
+    if (nav?.share) {
+      await nav.share({ text: link, title: SPOT_SHARE_SUBJECT });
+      return;
+    }
+    await copyLink(read, link);
+    return;
+  }
+  await Share.share({ message: link, title: SPOT_SHARE_SUBJECT }, { subject: SPOT_SHARE_SUBJECT });
+}
+
+async function copyLink(read: Read, link: string): Promise<void> {
+  await Clipboard.setStringAsync(link);
+  read(messageServiceProvider).showModalText();
+}
+
+function Body({ args }: { args: SpotRoomArguments }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const read = useRead();
+  const { height } = useWindowDimensions();
+  const [tracker] = useState(() => new SelectionTracker<string>());
+  const selected = useSelection(tracker);
+  const [link, setLink] = useState<string | null>(null);
+  const started = useRef(false);
+
+  // Made once; an answer that arrives after the sheet closed is dropped, a failure leaves the loader.
+  useEffect(() => {
+    let open = true;
+    if (!started.current) {
+      started.current = true;
+      const { title, spotId } = args.roomData;
+      read(dynamicLinkNotifierProvider.notifier)
+        .generateLink({ title, description: SPOT_LINK_DESCRIPTION }, ShareLinkPaths.spot(spotId))
+        .then((made) => {
+          if (open) setLink(made.shortUrl);
+        })
+        .catch((error: unknown) => log.warning('spot link not made', error));
+    }
+    return () => {
+      open = false;
+    };
+  }, [args, read]);
+
+  return (
+    <View testID="spot-invitation-sheet" style={{ minHeight: height * 0.5, gap: 8 }}>
+      {link === null ? (
+        <View style={styles.loader}>
+          <LoadingWidget type={LoadingTypes.ripple} />
+        </View>
+      ) : (
+        <View style={[styles.linkRow, { backgroundColor: withOpacity(theme.colors.primary, 0.15) }]}>
+          <TextInput
+            testID="spot-invitation-link"
+            value={link}
+            editable={false}
+            mode="flat"
+            underlineColor="transparent"
+            style={styles.linkField}
+          />
+          <AppButton.icon
+            testID="spot-invitation-copy"
+            leading="content-copy"
+            accessibilityLabel="copy"
+            onPressed={() => void handleError(copyLink(read, link), logErrorHandler)}
+          />
+          <AppButton.icon
+            testID="spot-invitation-share"
+            leading="share-variant"
+            accessibilityLabel="share"
+            onPressed={() => void handleError(shareLink(read, link), logErrorHandler)}
+          />
+        </View>
+      )}
+      <Divider />
+      <ExpansionCard title={t('spot.inviteContacts')} testID="spot-invitation-contacts">
+        <SpotInviteView selectionTracker={tracker} />
+      </ExpansionCard>
+      {selected.length > 0 ? (
+        <AppButton.elevated
+          testID="spot-invitation-invite"
+          expanded
+          label={t('spot.inviteSelectedContacts')}
+          onPressed={() =>
+            void read(spotRoomProvider(args).notifier)
+              .inviteContacts([...tracker.getSelectedItems()], { read })
+              .catch(logErrorHandler)
+          }
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { minHeight: 56, alignItems: 'center', justifyContent: 'center' },
+  linkRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, overflow: 'hidden' },
+  linkField: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,144 @@
+import type { Browser, Page, Request } from 'playwright-core';
+import { PayloadCrypto, payloadSecretsFromEnv } from 'dev_server/src/rest/payload_crypto';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
+import { openSpots, signInThroughLogin } from '../support/spots';
+
+// The demo account opens a spot from the spots tab; its seeded contacts are Sam (two numbers), Lina and Omar.
+const SAM = '2';
+const LINA = '3';
+const LINK_COPIED = 'Spot link copied, share with your friends now ;)';
+const crypto = new PayloadCrypto(payloadSecretsFromEnv());
+type Json = Record<string, unknown>;
+
+/** The decrypted bodies of the page's requests to `path` under "rest/". */
+function bodiesTo(page: Page, path: string): Json[] {
+  const bodies: Json[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() !== 'POST' || new URL(request.url()).pathname !== `/rest/${path}`) return;
+    const payload = (JSON.parse(request.postData() ?? '{}') as { payload?: string }).payload;
+    if (payload) bodies.push(JSON.parse(crypto.decrypt(payload)) as Json);
+  });
+  return bodies;
+}
+
+async function waitForLength(list: unknown[], length: number, timeout = 20_000) {
+  const until = Date.now() + timeout;
+  while (list.length < length) {
+    if (Date.now() > until) throw new Error(`waited for ${length} requests, saw ${list.length}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The room's top bar hides itself after a while: a tap on the room shows it, then its invite button opens the sheet. */
+async function openInvitationSheet(page: Page) {
+  for (let attempt = 0; ; attempt++) {
+    await page.getByTestId('spot-room-content').click({ position: { x: 200, y: 400 } });
+    try {
+      await page.getByTestId('spot-room-invite').click({ timeout: 3_000 });
+      await page.getByTestId('spot-invitation-sheet').waitFor({ timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (attempt >= 4) throw error;
+    }
+  }
+}
+
+describe('opening a new spot in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser(FAKE_MEDIA_FLAGS);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('creates a social spot with an invited friend and the chat turned off, lands in its room, and shares its link', async () => {
+    // Sam waits on the invited tab of his spots; the new spot comes to it without a reload.
+    const friend = await browser.newContext({ viewport: { width: 420, height: 900 } });
+    const friendPage = await friend.newPage();
+    await friendPage.addInitScript((id) => {
+      localStorage.setItem(`zumvo.${id}.performedSetup2`, 'true');
+      localStorage.setItem(`zumvo.${id}.performedAccountSetup`, 'true');
+    }, SAM);
+    await signInThroughLogin(friendPage, SECOND_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+    await openSpots(friendPage);
+    // Loaded (the featured grid is there), and nothing invites Sam yet.
+    await friendPage.getByTestId('app-tab-3').click();
+    expect(await friendPage.getByTestId('spots-grid-invited').count()).toBe(0);
+    const loads: string[] = [];
+    friendPage.on('load', () => loads.push('reloaded'));
+
+    const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem('zumvo.1.performedSetup2', 'true');
+      localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
+    });
+    const created = bodiesTo(page, 'spot');
+    const actions = bodiesTo(page, 'spot/action');
+    await signInThroughLogin(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+    await openSpots(page);
+
+    await page.getByTestId('spots-compose').click();
+    await page.getByTestId('compose-spot-page').waitFor();
+    await page.getByTestId('spot-type-social').click();
+    await page.getByTestId('compose-spot-privacy').getByText('with my contacts only').waitFor();
+    const title = `Roadmap ${Date.now().toString(36)}`;
+    await page.getByTestId('compose-spot-title').fill(title);
+    // Sam is in the address book twice: both rows go together.
+    await page.getByTestId('spot-invite-search').fill('SAM W');
+    await page.getByTestId('spot-invite-row-2').click();
+    await page.getByTestId('spot-invite-search-clear').click();
+    await page.getByTestId('spot-invite-selected-1').waitFor();
+    await page.getByTestId(`spot-invite-chip-${SAM}`).waitFor();
+    await page.getByTestId('compose-spot-controls-header').click();
+    await page.getByTestId('compose-spot-control-publishData').click();
+    await page.getByTestId('compose-spot-control-publishData-false').waitFor();
+    expect(created).toEqual([]);
+    await page.getByTestId('compose-spot-start').click();
+
+    await waitForLength(created, 1);
+    expect(created[0]).toEqual({
+      spot_id: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+      title,
+      privacy: '2',
+      type: '1',
+      invitations: [SAM],
+      options: { permissions: { Publish: false, PublishData: false, Subscribe: true } },
+    });
+    const spotId = String(created[0]!.spot_id);
+    await page.getByTestId('spot-room-page').waitFor({ timeout: 30_000 });
+    await friendPage.getByTestId('spots-grid-invited').getByText(title, { exact: true }).waitFor();
+    expect(loads).toEqual([]);
+    await friend.close();
+
+    // The invitation sheet: the short link, copied exactly.
+    await openInvitationSheet(page);
+    const link = page.getByTestId('spot-invitation-link');
+    await link.waitFor();
+    const shortLink = await link.inputValue();
+    expect(shortLink).toContain(`spots/${spotId}`);
+    await page.getByTestId('spot-invitation-copy').click();
+    await page.getByTestId('snackbar').getByText(LINK_COPIED).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shortLink);
+
+    // Inviting a contact from the room.
+    expect(await page.getByTestId('spot-invitation-invite').count()).toBe(0);
+    await page.getByTestId('spot-invitation-sheet').getByTestId('spot-invite-row-3').click();
+    await page.getByTestId('spot-invitation-invite').click();
+    await waitForLength(actions, 1);
+    expect(actions[0]).toEqual({ do: 'invite_friends', id: spotId, invitations: [LINA] });
+
+    // The spots timeline reloaded behind the room: the spot is the demo account's.
+    await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('bottom-sheet-barrier').waitFor({ state: 'detached' });
+    await page.evaluate(() =>
+      (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go('/spots'),
+    );
+    await page.getByTestId('app-tab-0').click();
+    await page.getByTestId('spots-grid-me').getByText(title, { exact: true }).waitFor();
+    await context.close();
+  });
+});

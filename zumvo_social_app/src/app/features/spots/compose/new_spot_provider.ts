@@ -1,0 +1,177 @@
+import * as Crypto from 'expo-crypto';
+import { NewSpotDto, SpotRoomOptionsEntity, type SpotResponseEntity, type ZumvoApi } from 'zumvo_api';
+import { ResultState } from '@app/app/common/misc/result_state';
+import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
+import { Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
+import { valueEquals, valueText } from '@app/core/records';
+import { typeTag } from '@app/core/records/tagged_union';
+import { routerProvider } from '@app/core/router/router_provider';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { SelectionTracker } from '@app/core/services/selection_tracker/selection_tracker';
+import { handleError } from '@app/core/utils/handle_future_error';
+import { KeyboardUtils } from '@app/core/utils/keyboard_utils';
+import { SpotConnectArguments } from '../connect/spot_connect_arguments';
+import { SpotRoomData } from '../data/spot_room_data';
+import type { SpotTypeData } from '../data/spot_type_data';
+import { spotsTimelineProvider } from '../provider/spots_timeline_provider';
+import { SpotControlsState } from '../room/provider/spot_controls_state';
+
+export const SPOT_FIELDS_MISSING = 'Hold On, Required fields missing';
+export const SPOT_CREATE_FAILED = 'something went wrong, please try again later';
+
+/** The create request: initial, loading, success(answer), error(message). */
+export const NewSpotProcess = ResultState.of(typeTag<SpotResponseEntity>('SpotResponseEntity'));
+export type NewSpotProcess = ResultState<SpotResponseEntity>;
+
+const NEW_SPOT_FIELDS = ['type', 'topic', 'description', 'proccess', 'invitationIds', 'controls'] as const;
+type NewSpotFields = Pick<NewSpotState, (typeof NEW_SPOT_FIELDS)[number]>;
+
+/** The new-spot form. */
+export class NewSpotState {
+  readonly type: SpotTypeData | null;
+  readonly topic: string | null;
+  /** None until the user types one; an emptied field is "". */
+  readonly description: string | null;
+  readonly proccess: NewSpotProcess;
+  /** The invited users' ids, in the order they were picked. */
+  readonly invitationIds: readonly string[];
+  readonly controls: SpotControlsState;
+
+  constructor(init: Partial<NewSpotFields> = {}) {
+    this.type = init.type ?? null;
+    this.topic = init.topic ?? null;
+    this.description = init.description ?? null;
+    this.proccess = init.proccess ?? NewSpotProcess.initial();
+    this.invitationIds = Object.freeze([...(init.invitationIds ?? [])]);
+    this.controls = init.controls ?? new SpotControlsState({});
+    Object.freeze(this);
+  }
+
+  copyWith(changes: Partial<NewSpotFields>): NewSpotState {
+    return new NewSpotState({ ...this, ...changes });
+  }
+
+  /** A type is chosen and the title holds at least one character (a space counts). */
+  get isValid(): boolean {
+    return this.type !== null && this.topic !== null && this.topic.length > 0;
+  }
+
+  get isLoading(): boolean {
+    return this.proccess.variant === 'loading';
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof NewSpotState && NEW_SPOT_FIELDS.every((key) => valueEquals(this[key], other[key]));
+  }
+
+  /** The answer of a created spot carries its room token: the text form names only the variant. */
+  toString(): string {
+    const parts = NEW_SPOT_FIELDS.map((key) =>
+      key === 'proccess'
+        ? `proccess: ${this.proccess.error === null ? this.proccess.variant : `error(${this.proccess.error})`}`
+        : `${key}: ${valueText(this[key])}`,
+    );
+    return `NewSpotState(${parts.join(', ')})`;
+  }
+}
+
+/** The new-spot composer: type, title, description, rights and invitations, then the spot's room. */
+export class NewSpotNotifier extends Notifier<NewSpotState> {
+  private tracker: SelectionTracker<string> | null = null;
+
+  constructor(
+    private readonly ref: ProviderRef,
+    private readonly api: ZumvoApi,
+    private readonly newSpotId: () => string = Crypto.randomUUID,
+  ) {
+    super(new NewSpotState());
+  }
+
+  /** The invited users' ids; the invite view selects and unselects on it. */
+  get selectionTracker(): SelectionTracker<string> {
+    if (this.tracker === null) {
+      this.tracker = new SelectionTracker<string>();
+      this.tracker.addListener(this._onInviteFriends);
+    }
+    return this.tracker;
+  }
+
+  /** An edit after a failed creation takes the failure's message away. */
+  private edit(changes: Parameters<NewSpotState['copyWith']>[0]): void {
+    const proccess = this.state.proccess.variant === 'error' ? NewSpotProcess.initial() : this.state.proccess;
+    this.state = this.state.copyWith({ proccess, ...changes });
+  }
+
+  onChangeType(type: SpotTypeData): void {
+    if (this.state.type?.privacy === type.privacy) return;
+    this.edit({ type });
+    this.log.fine(`changed spot type to ${type.privacy.toString()}`);
+  }
+
+  onChangeTopic(topic: string): void {
+    this.edit({ topic });
+    this.log.fine(`changed spot topic to ${topic}`);
+  }
+
+  onChangeDescription(description: string): void {
+    this.edit({ description });
+    this.log.fine(`changed spot description to ${description}`);
+  }
+
+  onUpdateControls(controls: SpotControlsState): void {
+    this.edit({ controls });
+  }
+
+  readonly _onInviteFriends = (): void => {
+    this.edit({ invitationIds: [...this.selectionTracker.getSelectedItems()] });
+  };
+
+  async onCreateSpot(): Promise<void> {
+    this.log.info('on create new spot');
+    KeyboardUtils.unFocus(this.ref);
+    this.state = this.state.copyWith({ proccess: NewSpotProcess.loading() });
+    const { type, topic, description, invitationIds, controls } = this.state;
+    if (!this.state.isValid || type === null || topic === null) {
+      this.state = this.state.copyWith({ proccess: NewSpotProcess.error(SPOT_FIELDS_MISSING) });
+      this.log.warning('spot state not valid, insure the required fields');
+      return;
+    }
+    const spotId = this.newSpotId();
+    this.log.fine(`create new spot for ${spotId} with ${topic} | ${type.privacy.toString()} | 1`);
+    const dto = new NewSpotDto({
+      spotId,
+      title: topic,
+      privacy: type.privacy.code,
+      description,
+      invitations: invitationIds,
+      options: new SpotRoomOptionsEntity({ permissions: controls.toOptionsPermission }),
+    });
+    const answer = await handleError(this.api.spots.createSpot(dto), logErrorHandler);
+    if (!answer?.accessToken) {
+      this.state = this.state.copyWith({ proccess: NewSpotProcess.error(SPOT_CREATE_FAILED) });
+      return;
+    }
+    this.state = this.state.copyWith({ proccess: NewSpotProcess.success(answer) });
+    this.log.finest(`new spot with ${spotId} created successfully`);
+    void this.ref.read(spotsTimelineProvider.notifier).load().catch(logErrorHandler);
+    this._onSpotCreated(answer);
+  }
+
+  /** Goes rather than pushes: the composer is left behind, not kept under the connect page. */
+  _onSpotCreated(answer: SpotResponseEntity): void {
+    const roomData = SpotRoomData.fromSpotEntity(answer.spot, answer.user);
+    const extra = new SpotConnectArguments({ accessToken: answer.accessToken ?? '', roomData });
+    this.ref.read(routerProvider).goNamed('spot-connect', { extra, queryParameters: { transition: 'fade' } });
+  }
+
+  override dispose(): void {
+    this.tracker?.clearListeners();
+    super.dispose();
+  }
+}
+
+/** Lives with the composer page: the form and its selection go when the page does. */
+export const newSpotProvider = notifierProvider((ref) => new NewSpotNotifier(ref, ref.watch(zumvoApiProvider)), {
+  name: 'NewSpotProvider',
+  typeName: 'NewSpotState',
+});
