@@ -11,13 +11,16 @@ import { WebFrame } from '../widgets/web_frame';
 export interface WebviewPageProps {
   url: string;
   title: string;
+  /** Closes the page with the first visited address this matches (anywhere in it). */
+  pattern?: RegExp | null;
 }
 
 /**
  * One web address inside the app, under the app's own title bar, with a
- * progress bar until it has loaded. Closed by the person only.
+ * progress bar until it has loaded. Closed by the person, or with the
+ * first visited address that matches `pattern`.
  */
-export function WebviewPage({ url, title }: WebviewPageProps) {
+export function WebviewPage({ url, title, pattern = null }: WebviewPageProps) {
   const display = useDisplay();
   const close = usePopOverlay<string>();
   const [loaded, setLoaded] = useState(false);
@@ -38,7 +41,13 @@ export function WebviewPage({ url, title }: WebviewPageProps) {
             </Text>
           </View>
           {loaded ? null : <ProgressBar testID="webview-progress" indeterminate />}
-          <WebFrame testID="webview-frame" url={url} title={title} onLoaded={() => setLoaded(true)} />
+          <WebFrame
+            testID="webview-frame"
+            url={url}
+            title={title}
+            onLoaded={() => setLoaded(true)}
+            onAddress={pattern ? (address) => (pattern.test(address) ? close(address) : undefined) : undefined}
+          />
         </View>
       }
     />
