@@ -13,6 +13,7 @@ import { registerRoutes, routeContext } from './rest/routes';
 import { RealtimeServer, registerRealtimeControls } from './realtime';
 import { staticPagesRouter } from './static_pages/static_pages';
 import { RoomServer } from './room';
+import { sitePagesRouter } from './site/site_pages';
 import { TranslateStandIn } from './translate/translate_stand_in';
 import { uploadsRouter } from './uploads/uploads_routes';
 import { registerVideoFixtures } from './media/video_fixtures';
@@ -85,6 +86,7 @@ export function createApp(
   app.use('/static', staticPagesRouter());
   registerVideoFixtures(app);
   app.use('/uploads', uploadsRouter());
+  app.use(sitePagesRouter());
 
   app.get('/health', (_req, res) => {
     res.json({ status: 'ok' });

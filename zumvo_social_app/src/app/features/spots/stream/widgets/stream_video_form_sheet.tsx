@@ -109,7 +109,7 @@ function LinkCard({ host, onSelected }: { host: _LinkHosts; onSelected: (url: st
     const picked = await WebviewPage.open(overlays, {
       url: host.homePage,
       title: host.pageTitle,
-      pattern: host.pattern,
+      closePattern: host.pattern,
     });
     if (picked !== undefined) onSelected(mainSiteLink(picked));
   };

@@ -63,7 +63,7 @@ describe('the link sheet', () => {
       fireEvent.press(screen.getByTestId('stream-site-youtube'));
     });
     expect(screen.getByText('spot youtube video')).toBeTruthy();
-    const frame = screen.getByTestId('webview-frame');
+    const frame = screen.getByTestId('app-web-view');
     await act(async () => {
       fireEvent(frame, 'navigationStateChange', { url: 'https://m.youtube.com/' });
     });
@@ -81,13 +81,13 @@ describe('the link sheet', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('stream-site-search'));
     });
-    const frame = screen.getByTestId('webview-frame');
+    const frame = screen.getByTestId('app-web-view');
     await act(async () => {
       fireEvent(frame, 'navigationStateChange', { url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' });
     });
     expect(screen.getByTestId('webview-page')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('webview-close'));
+      fireEvent.press(screen.getByTestId('app-bar-back'));
     });
     expect(screen.queryByTestId('webview-page')).toBeNull();
     expect(screen.getByTestId('stream-link-field').props.value).toBe('');
