@@ -137,7 +137,7 @@ describe('the realtime channel in the browser', () => {
     expect(tokens[1]).not.toBe(tokens[0]);
 
     const logged = consoleLines.join('\n');
-    expect(logged).toContain('initalize socket io');
+    expect(logged).toContain('will disconnect socket io');
     for (const token of tokens) expect(logged).not.toContain(token);
   });
 
