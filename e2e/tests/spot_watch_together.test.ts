@@ -20,7 +20,10 @@ async function reset(): Promise<void> {
 async function signIn(browser: Browser, email: string, userId: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
   const page = await context.newPage();
-  await page.addInitScript((id) => localStorage.setItem(`zumvo.${id}.performedSetup2`, 'true'), userId);
+  await page.addInitScript((id) => {
+    localStorage.setItem(`zumvo.${id}.performedSetup2`, 'true');
+    localStorage.setItem(`zumvo.${id}.performedAccountSetup`, 'true');
+  }, userId);
   await signInThroughLogin(page, email, DEFAULT_DEMO_PASSWORD);
   return page;
 }

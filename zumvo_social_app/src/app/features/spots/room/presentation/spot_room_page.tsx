@@ -5,7 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { NavigationContext } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import type { Participant } from 'roomwire_client';
-import { LPProgressText, LumoPlayer, type LumoPlayerController } from 'lumo_player';
+import { LPProgressText, LumoPlayer } from 'lumo_player';
 import { GoogleAdsConfig, InlineAdBanner } from '@app/app/common/ads';
 import { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
 import { spotStreamProvider } from '@app/app/features/spots/stream/provider/spot_stream_provider';
@@ -143,19 +143,6 @@ function RoomLayout({ args }: { args: SpotRoomArguments }) {
   );
 }
 
-const playerKeys = new WeakMap<LumoPlayerController, number>();
-let nextPlayerKey = 1;
-
-/** One view per player: the player view keeps the first controller it was given. */
-function playerKey(player: LumoPlayerController): number {
-  let key = playerKeys.get(player);
-  if (key === undefined) {
-    key = nextPlayerKey++;
-    playerKeys.set(player, key);
-  }
-  return key;
-}
-
 /**
  * The shared video: the host's player has its own controls and a stop button; everybody else's
  * ignores touches, so a tap over it mutes or unmutes it.
@@ -172,7 +159,12 @@ function StreamPlayer({ args, isHost }: { args: SpotRoomArguments; isHost: boole
   const toggleMute = () => void (muted ? player.unMute() : player.mute()).catch(logErrorHandler);
   return (
     <View style={styles.streamStack}>
-      <LumoPlayer key={playerKey(player)} controller={player} aspectRatio={screen.width / screen.height + 0.05} />
+      {/* A view per player: the player view keeps the first controller it is given. */}
+      <LumoPlayer
+        key={notifier.controllerGeneration}
+        controller={player}
+        aspectRatio={screen.width / screen.height + 0.05}
+      />
       {isHost ? (
         <View style={styles.stop}>
           <AppButton.card

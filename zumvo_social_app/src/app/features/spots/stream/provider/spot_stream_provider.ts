@@ -142,6 +142,7 @@ const seconds = (ms: number) => Math.trunc(ms / 1000);
 export class SpotStreamNotifier extends Notifier<SpotStreamState> implements StreamEvents {
   private socket: StreamSocket | null = null;
   private current: LumoPlayerController | null = null;
+  private players = 0;
   private subscription: Subscription | null = null;
   private readonly onStreamLoaded: (loaded: boolean) => Promise<void>;
 
@@ -161,6 +162,11 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
   /** The local player of the shared video; none while nothing is shared. */
   get controller(): LumoPlayerController | null {
     return this.current;
+  }
+
+  /** Counts the players made, so a view can tell a new player from the one it shows. */
+  get controllerGeneration(): number {
+    return this.players;
   }
 
   /** The room key of the stream service. */
@@ -236,6 +242,7 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
       (target) => this.ws.sendVideoSeek(target),
     );
     this.current = player;
+    this.players += 1;
     const start = isStreamPosition(startAt) ? startAt : undefined;
     const loading = cued ? player.cueVideoByUrl(url, start) : player.loadVideoByUrl(url, start);
     loading.catch((error: unknown) => this.log.warning('the shared video did not load', error));

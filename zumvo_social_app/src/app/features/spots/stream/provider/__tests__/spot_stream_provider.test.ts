@@ -198,7 +198,9 @@ describe('the stream events', () => {
   it('"videoChanged" with spaces removes the player; a new link starts from the beginning after the old player stopped', async () => {
     const { notifier, players, flags } = await started({ id: 'r1', videoUrl: CLIP, progress: 40, playing: true });
     players.last()!.reports(41);
+    const generation = notifier.controllerGeneration;
     notifier.setStreamVideo(OTHER);
+    expect(notifier.controllerGeneration).toBe(generation + 1);
     expect(players.log).toEqual(['created', `load ${CLIP} at 40`, 'invalidate', 'created', `load ${OTHER} at start`]);
 
     notifier.setStreamVideo('   ');
