@@ -114,7 +114,18 @@ describe('the realtime channel in the browser', () => {
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
 
-    await page.evaluate(() => (window as unknown as { __zumvoLogout: () => Promise<void> }).__zumvoLogout());
+    // What the root page shows at start (the changelog, an invitation) is closed first, as a person would.
+    const barrier = page.getByTestId('dialog-barrier');
+    while ((await barrier.count()) > 0) {
+      await page.keyboard.press('Escape');
+      await barrier.first().waitFor({ state: 'detached' });
+    }
+    // Signing out as a person does: the menu's logout and its confirmation.
+    await page.getByTestId('root-tab-menu').click();
+    const logout = page.getByTestId('menu-entry-logout-tile');
+    await logout.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await logout.click();
+    await page.getByTestId('dialog-processed').click();
     await waitForPath(page, '/auth?transition=fade');
     await until(async () => !(await connections()).connected.includes('1'), 'the server to see the socket close');
     expect((await connections()).connections).toEqual([
