@@ -3,8 +3,8 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, SECOND_DEMO_EMAIL } from 'dev_server
 import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
 import { joinSpotFromTab, signInThroughLogin } from '../support/spots';
 
-// Mona (user 1) hosts her seeded spot; Sam (user 2) joins it.
-const SKETCHING = 'Sketching spots';
+// Sam (user 2) hosts a seeded spot no other browser test changes; Mona (user 1) joins it.
+const NIGHT_OWLS = 'Night owls';
 const RED_ACCENT = 'rgb(255, 82, 82)';
 
 async function reset(): Promise<void> {
@@ -74,10 +74,10 @@ describe('watching a video together in a spot', () => {
   afterEach(reset);
 
   it('the host shares a clip; pause, seek and stop reach the guest, whose tap mutes it', async () => {
-    const host = await signIn(browser, DEMO_EMAIL, '1');
-    const guest = await signIn(browser, SECOND_DEMO_EMAIL, '2');
-    await joinSpotFromTab(host, 'me', SKETCHING);
-    await joinSpotFromTab(guest, 'public', SKETCHING);
+    const host = await signIn(browser, SECOND_DEMO_EMAIL, '2');
+    const guest = await signIn(browser, DEMO_EMAIL, '1');
+    await joinSpotFromTab(host, 'me', NIGHT_OWLS);
+    await joinSpotFromTab(guest, 'public', NIGHT_OWLS);
     expect(await streamButtonRed(host)).toBe(false);
 
     // The host pastes the clip's address in the link sheet.
