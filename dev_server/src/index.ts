@@ -61,3 +61,4 @@ export {
 } from './phone_auth';
 export { contentSeed, seedOrigin, type ContentSeed } from './rest/content/content_seed';
 export { seedSpotId, spotsSeed, type SeedSpot } from './rest/content/spots_seed';
+export { attachStreamNamespace, STREAM_NAMESPACE, StreamRooms, streamRouter, type StreamRoom } from './stream';

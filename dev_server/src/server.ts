@@ -17,6 +17,7 @@ import { sitePagesRouter } from './site/site_pages';
 import { TranslateStandIn } from './translate/translate_stand_in';
 import { uploadsRouter } from './uploads/uploads_routes';
 import { registerVideoFixtures } from './media/video_fixtures';
+import { attachStreamNamespace, StreamRooms, streamRouter } from './stream';
 
 export interface RunningDevServer {
   readonly url: string;
@@ -33,6 +34,8 @@ export interface RunningDevServer {
   readonly phone: PhoneServices;
   /** The realtime stand-in at "/socket.io", with its connected users. */
   readonly realtime: RealtimeServer;
+  /** The watch-together stream stand-in's rooms: HTTP at "/stream/api/", socket.io namespace "/stream/". */
+  readonly stream: StreamRooms;
   close(): Promise<void>;
 }
 
@@ -65,10 +68,12 @@ export function createApp(
   room: RoomServer = new RoomServer(),
   phone: PhoneServices = phoneServices(),
   translate: TranslateStandIn = new TranslateStandIn({ testControls: config.testControls ?? false }),
+  stream: express.Router | null = null,
 ): Express {
   const app = express();
   app.disable('x-powered-by');
   app.use('/rest', rest.router);
+  if (stream) app.use('/stream/api', stream);
   app.use('/rtc', room.router);
   app.use('/translate_a', translate.router);
   app.use(
@@ -124,10 +129,13 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
   const translate = new TranslateStandIn({ testControls });
   // One reset clears the translator's armings too.
   rest.onReset(() => translate.reset());
-  const app = createApp(config, rest, room, context.phone, translate);
+  const stream = new StreamRooms();
+  rest.onReset(() => stream.reset());
+  const lookup = (token: string) => context.auth.userIdOf(token);
+  const app = createApp(config, rest, room, context.phone, translate, streamRouter(stream, lookup));
   const server = http.createServer(app);
   room.attach(server);
-  realtime.attach(server);
+  attachStreamNamespace(realtime.attach(server), stream);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(config.port, config.host, () => resolve());
@@ -143,6 +151,7 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
     phone: context.phone,
     translate,
     realtime,
+    stream,
     close: async () => {
       rest.reset();
       realtime.close();

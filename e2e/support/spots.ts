@@ -18,3 +18,14 @@ export async function openSpots(page: Page): Promise<void> {
   );
   await page.getByTestId('spots-grid-public').waitFor();
 }
+
+// The order of the spots timeline's tabs.
+const SPOT_TABS = ['me', 'public', 'friends', 'invited'];
+
+/** Opens the spot titled `title` from a tab of the spots timeline and waits for its room. */
+export async function joinSpotFromTab(page: Page, tab: string, title: string): Promise<void> {
+  await openSpots(page);
+  await page.getByTestId(`app-tab-${SPOT_TABS.indexOf(tab)}`).click();
+  await page.getByTestId(`spots-grid-${tab}`).getByText(title, { exact: true }).click();
+  await page.getByTestId('spot-action-row').waitFor({ timeout: 30_000 });
+}

@@ -1,22 +1,26 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationContext } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import type { Participant } from 'roomwire_client';
+import { LPProgressText, LumoPlayer } from 'lumo_player';
 import { GoogleAdsConfig, InlineAdBanner } from '@app/app/common/ads';
 import { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
 import { spotStreamProvider } from '@app/app/features/spots/stream/provider/spot_stream_provider';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
 import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { platformBackKey } from '@app/core/platform/back_key';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { RouteArgumentError } from '@app/core/router/route_table';
 import { routerProvider } from '@app/core/router/router_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { BackdropBlur } from '@app/app/components/page_frame/backdrop_blur';
+import { ParticipentUserMetadata } from '../provider/participant_user_metadata';
 import { spotRoomConfig } from '../config/spot_room_config';
 import { SpotRoomColors } from '../provider/spot_room_colors';
 import { spotRoomProvider, spotRoomReconnectingState } from '../provider/spot_room_provider';
@@ -104,13 +108,17 @@ function RoomLayout({ args }: { args: SpotRoomArguments }) {
   const insets = useSafeAreaInsets();
   const { host, speakers } = spotRoomRoles(participants, args.roomData);
   const others = speakers.filter((p) => p !== host);
+  const local = args.room.localParticipant;
+  const isHost = local ? ParticipentUserMetadata.isHost(local, args.roomData) : false;
   return (
     <View style={styles.fill} testID="spot-room-page">
       <ConnectionTitle args={args} />
       {stream.isShown ? (
         <View style={[styles.fill, { padding: display.paddingValue / 2 }]}>
           <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
-            <View style={styles.fill} testID="spot-stream-player" />
+            <View style={styles.playerCard} testID="spot-stream-player">
+              <StreamPlayer args={args} isHost={isHost} />
+            </View>
             <FloatingTile size={150} bottomMargin={floatingTileBottomMargin(others.length)}>
               {host ? <SpotParticipantView participant={host} args={args} /> : null}
             </FloatingTile>
@@ -131,6 +139,59 @@ function RoomLayout({ args }: { args: SpotRoomArguments }) {
       <View style={styles.banner}>
         <InlineAdBanner adUnitId={GoogleAdsConfig.spotsBannerAdUnitId} height={100} keepAlive />
       </View>
+    </View>
+  );
+}
+
+/**
+ * The shared video: the host's player has its own controls and a stop button; everybody else's
+ * ignores touches, so a tap over it mutes or unmutes it.
+ */
+function StreamPlayer({ args, isHost }: { args: SpotRoomArguments; isHost: boolean }) {
+  const provider = spotStreamProvider(args);
+  const stream = useWatch(provider);
+  const notifier = useNotifier(provider);
+  const screen = useWindowDimensions();
+  const player = notifier.controller;
+  if (!stream.videoUrl || player === null) return null;
+  const value = stream.controllerValue;
+  const muted = value !== null && value.volume <= 0;
+  const toggleMute = () => void (muted ? player.unMute() : player.mute()).catch(logErrorHandler);
+  return (
+    <View style={styles.streamStack}>
+      {/* A view per player: the player view keeps the first controller it is given. */}
+      <LumoPlayer
+        key={notifier.controllerGeneration}
+        controller={player}
+        aspectRatio={screen.width / screen.height + 0.05}
+      />
+      {isHost ? (
+        <View style={styles.stop}>
+          <AppButton.card
+            testID="spot-stream-stop"
+            leading={<AppIcon name="stop" color={WHITE} />}
+            backgroundColor={RED_400}
+            onPressed={() => notifier.ws.sendVideoChange('')}
+          />
+        </View>
+      ) : (
+        <Pressable
+          testID={muted ? 'spot-stream-muted' : 'spot-stream-unmuted'}
+          accessibilityLabel={muted ? 'unmute' : 'mute'}
+          style={[StyleSheet.absoluteFill, styles.centre]}
+          onPress={toggleMute}
+        >
+          <AppIcon name={muted ? 'volume-off' : 'volume-high'} color={WHITE} size={32} />
+        </Pressable>
+      )}
+      {!isHost && value !== null ? (
+        <View style={styles.time} pointerEvents="none" testID="spot-stream-time">
+          <BackdropBlur sigma={8} style={StyleSheet.absoluteFill} />
+          <View style={styles.timeBox}>
+            <LPProgressText value={value} />
+          </View>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -200,8 +261,17 @@ function ConnectionTitle({ args }: { args: SpotRoomArguments }) {
   );
 }
 
+const WHITE = '#ffffff';
+const RED_400 = '#EF5350';
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  playerCard: { flex: 1, backgroundColor: 'black', overflow: 'hidden', borderRadius: 12 },
+  streamStack: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  centre: { justifyContent: 'center', alignItems: 'center' },
+  stop: { position: 'absolute', bottom: 8, end: 8 },
+  time: { position: 'absolute', top: 8, end: 8, borderRadius: 8, overflow: 'hidden' },
+  timeBox: { paddingHorizontal: 8, paddingVertical: 4, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   grid: { gap: GRID_GAP, padding: GRID_GAP },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
   audienceTitle: { textAlign: 'center', marginVertical: 8 },

@@ -235,10 +235,10 @@ function StreamAction({
       read(messageServiceProvider).showText('turn off LOW POWER MODE to enjoy the full experience of spots stream!');
       return;
     }
-    const link = await showStreamLinkFormBottomSheet(overlays, stream.videoUrl, { read });
+    const link = await showStreamLinkFormBottomSheet(overlays, stream.videoUrl ?? '', { read });
     if (link !== undefined) notifier.ws.sendVideoChange(link);
   };
-  return <>{builder(() => void onTap().catch(logErrorHandler), stream.videoUrl !== '')}</>;
+  return <>{builder(() => void onTap().catch(logErrorHandler), !!stream.videoUrl)}</>;
 }
 
 /** The row of buttons the local participant may use, in the configuration's order. */

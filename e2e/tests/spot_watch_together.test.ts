@@ -1,0 +1,140 @@
+import type { Browser, Frame, Page } from 'playwright-core';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
+import { joinSpotFromTab, signInThroughLogin } from '../support/spots';
+
+// Sam (user 2) hosts a seeded spot no other browser test changes; Mona (user 1) joins it.
+const NIGHT_OWLS = 'Night owls';
+const RED_ACCENT = 'rgb(255, 82, 82)';
+
+async function reset(): Promise<void> {
+  for (const path of ['rtc/__test/reset', 'rest/__test/reset'])
+    await fetch(`${baseUrl()}/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+      signal: AbortSignal.timeout(15000),
+    });
+}
+
+async function signIn(browser: Browser, email: string, userId: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
+  const page = await context.newPage();
+  await page.addInitScript((id) => {
+    localStorage.setItem(`zumvo.${id}.performedSetup2`, 'true');
+    localStorage.setItem(`zumvo.${id}.performedAccountSetup`, 'true');
+  }, userId);
+  await signInThroughLogin(page, email, DEFAULT_DEMO_PASSWORD);
+  return page;
+}
+
+/** The shared video's player page, once its script object is there. */
+async function playerFrame(page: Page): Promise<Frame> {
+  const frameElement = page.getByTestId('spot-stream-player').locator('[data-testid="web-view-frame"]');
+  await frameElement.waitFor({ timeout: 20_000 });
+  const frame = await (await frameElement.elementHandle())!.contentFrame();
+  await frame!.waitForFunction(() => typeof (window as { lumoPlayer?: unknown }).lumoPlayer === 'object');
+  return frame!;
+}
+
+/** Waits until the player page's video passes `check`, an expression over `video` run in the frame. */
+async function waitForVideo(frame: Frame, check: string, timeout = 20_000): Promise<void> {
+  await frame.waitForFunction(
+    `(() => { const video = document.querySelector('video'); return video !== null && (${check}); })()`,
+    undefined,
+    { timeout },
+  );
+}
+
+const videoState = (frame: Frame) =>
+  frame.evaluate(() => {
+    const video = document.querySelector('video');
+    return video && { paused: video.paused, currentTime: video.currentTime, muted: video.muted };
+  });
+
+/** Whether the stream button (or a part of it) is drawn in `red`; runs in the page. */
+function streamButtonIs(red: string): boolean {
+  const button = document.querySelector('[data-testid="spot-action-stream"]');
+  if (!button) return false;
+  return [button, ...Array.from(button.querySelectorAll('*'))].some(
+    (el) => getComputedStyle(el).backgroundColor === red,
+  );
+}
+
+const streamButtonRed = (page: Page) => page.evaluate(streamButtonIs, RED_ACCENT);
+
+describe('watching a video together in a spot', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser([...FAKE_MEDIA_FLAGS, '--autoplay-policy=no-user-gesture-required']);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(reset);
+
+  it('the host shares a clip; pause, seek and stop reach the guest, whose tap mutes it', async () => {
+    const host = await signIn(browser, SECOND_DEMO_EMAIL, '2');
+    const guest = await signIn(browser, DEMO_EMAIL, '1');
+    await joinSpotFromTab(host, 'me', NIGHT_OWLS);
+    await joinSpotFromTab(guest, 'public', NIGHT_OWLS);
+    expect(await streamButtonRed(host)).toBe(false);
+
+    // The host pastes the clip's address in the link sheet.
+    const clip = `${baseUrl()}/uploads/video/watch_together.mp4`;
+    await host.getByTestId('spot-action-stream').click();
+    await host.getByTestId('stream-link-sheet').waitFor();
+    await host.getByTestId('stream-link-field').fill(clip);
+    await host.getByTestId('stream-watch-now').click();
+    await host.getByTestId('stream-link-sheet').waitFor({ state: 'detached' });
+
+    // Both rooms play it, above the host's floating tile, and the stream button turns red.
+    const [hostFrame, guestFrame] = [await playerFrame(host), await playerFrame(guest)];
+    for (const [page, frame] of [
+      [host, hostFrame],
+      [guest, guestFrame],
+    ] as const) {
+      await waitForVideo(frame, '!video.paused && video.currentTime > 0');
+      await page.getByTestId('spot-floating-tile').waitFor();
+      expect(await frame.evaluate(() => document.querySelector('video')!.currentSrc)).toBe(clip);
+    }
+    await host.waitForFunction(streamButtonIs, RED_ACCENT);
+    // The host has the player's controls and the stop button; the guest the mute toggle.
+    expect(await host.getByTestId('spot-stream-unmuted').count()).toBe(0);
+    await host.getByTestId('spot-stream-stop').waitFor();
+    await guest.getByTestId('spot-stream-unmuted').waitFor();
+    expect(await guest.getByTestId('spot-stream-stop').count()).toBe(0);
+
+    // The host pauses: the guest's video pauses.
+    await host.getByTestId('lp-middle-zone').click();
+    await host.getByTestId('lp-play-button').click();
+    await waitForVideo(hostFrame, 'video.paused');
+    await waitForVideo(guestFrame, 'video.paused');
+
+    // The host seeks to the middle on the bar, which stays while paused: the guest's position follows.
+    const bar = (await host.getByTestId('lp-progress-bar').boundingBox())!;
+    await host.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
+    await waitForVideo(hostFrame, 'video.currentTime >= 14 && video.currentTime <= 16');
+    await waitForVideo(guestFrame, 'video.currentTime >= 14 && video.currentTime <= 16');
+    for (const frame of [hostFrame, guestFrame])
+      expect(await videoState(frame)).toEqual(expect.objectContaining({ paused: true }));
+
+    // The guest's tap mutes and unmutes the guest's player only.
+    await guest.getByTestId('spot-stream-unmuted').click();
+    await guest.getByTestId('spot-stream-muted').waitFor();
+    await waitForVideo(guestFrame, 'video.muted');
+    expect(await videoState(hostFrame)).toEqual(expect.objectContaining({ muted: false }));
+    await guest.getByTestId('spot-stream-muted').click();
+    await waitForVideo(guestFrame, '!video.muted');
+
+    // The host stops it: the player goes on both pages, and the stream button is plain again.
+    await host.getByTestId('spot-stream-stop').click();
+    for (const page of [host, guest]) {
+      await page.getByTestId('spot-stream-player').waitFor({ state: 'detached', timeout: 20_000 });
+      await page.getByTestId('spot-participants').waitFor();
+    }
+    expect(await streamButtonRed(host)).toBe(false);
+
+    for (const page of [host, guest]) await page.context().close();
+  });
+});
