@@ -225,11 +225,9 @@ export function FavoriteButton({
     <PostActionButton
       testID="favorite-button"
       iconBuilder={() => (
-        <AppIcon
-          name={reacted ? 'heart' : 'heart-outline'}
-          size={iconSize}
-          testID={reacted ? 'heart-filled' : 'heart-outline'}
-        />
+        <View testID={reacted ? 'heart-filled' : 'heart-outline'}>
+          <AppIcon name={reacted ? 'heart' : 'heart-outline'} size={iconSize} />
+        </View>
       )}
       isActive={reacted}
       size={iconSize}
