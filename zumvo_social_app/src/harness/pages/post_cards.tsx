@@ -70,7 +70,13 @@ function post(id: string, fields: Partial<ConstructorParameters<typeof PostData>
 const quoted = post('101', { author: omar, text: text('The new market opens on Friday, everyone is welcome.') });
 
 function reply(id: string, by: PostAuthorData, words: string): PostData {
-  return post(id, { author: by, text: text(words), parentPostId: '108', parentType: PostParentType.post });
+  return post(id, {
+    createdAt: minutesAgo(3),
+    author: by,
+    text: text(words),
+    parentPostId: '108',
+    parentType: PostParentType.post,
+  });
 }
 
 const channel = ChannelData.fromPost(new Post()).copyWith({

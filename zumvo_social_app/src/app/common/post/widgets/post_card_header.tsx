@@ -98,7 +98,9 @@ export function CreatedAtRelativeTime({ createdAt, fontSizeDelta }: { createdAt:
       testID="post-time"
       style={[body, { fontSize: body.fontSize + fontSizeDelta, lineHeight: body.fontSize + fontSizeDelta }]}
     >
-      {relativeTime.format(createdAt, { locale: i18n.language.split(/[-_]/)[0] })}
+      {Number.isNaN(createdAt.getTime())
+        ? ''
+        : relativeTime.format(createdAt, { locale: i18n.language.split(/[-_]/)[0] })}
     </Text>
   );
 }

@@ -239,9 +239,11 @@ describe('the sheets of a post', () => {
   it("offers reply, copy, share and report on another's post; copy stays disabled without text", async () => {
     const delegates = await openActions(postFixture({ text: noText }));
     expect(tiles()).toEqual(['reply', 'copy', 'share', 'report']);
-    fireEvent.press(screen.getByTestId('post-action-copy'));
+    fireEvent.press(screen.getByTestId('post-action-copy-ink'));
     expect(delegates.onCopyText).not.toHaveBeenCalled();
     expect(screen.getByTestId('post-action-copy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('post-action-reply-ink'));
+    expect(delegates.onComposeReply).toHaveBeenCalledTimes(1);
   });
 
   it('counts the comments as "3 comment(s)"', async () => {
