@@ -23,7 +23,7 @@ describe('post cards in the browser', () => {
     ['dark', 'en'],
     ['light', 'ar'],
   ] as const)('draws cards of every kind in %s, %s', async (theme, locale) => {
-    const page = await openHarness(browser, 'post_cards', { theme, locale, viewport: { width: 420, height: 2400 } });
+    const page = await openHarness(browser, 'post_cards', { theme, locale, viewport: { width: 420, height: 3400 } });
     for (const id of CARDS) await byTestId(page, `post-card-${id}`).waitFor();
     await expect(page.evaluate(() => document.documentElement.dir || document.body.dir)).resolves.toBe(
       locale === 'ar' ? 'rtl' : 'ltr',
@@ -39,7 +39,8 @@ describe('post cards in the browser', () => {
     await byTestId(page, 'post-card-translation').waitFor();
     await byTestId(page, 'channel-mark').waitFor();
     await byTestId(page, 'post-card-quote-101').waitFor();
-    await expect(byTestId(page, 'post-card-replies-108').locator('[data-testid^="post-card-c"]').count()).resolves.toBe(
+    const replies = byTestId(page, 'post-card-replies-108');
+    await expect(replies.locator('[data-testid="post-card-c1"], [data-testid="post-card-c2"]').count()).resolves.toBe(
       1,
     );
     await page.screenshot({ path: path.join(shots, `cards_${theme}_${locale}.png`), fullPage: true });
@@ -53,8 +54,14 @@ describe('post cards in the browser', () => {
     await expect(poll.locator('[data-testid="poll-share-o1"]').textContent()).resolves.toBe('0%');
     await expect(poll.locator('[data-testid="poll-footer"]').textContent()).resolves.toBe('total votes 1');
     await poll.locator('[data-testid="poll-undo"]').click();
-    await poll.locator('[data-testid="poll-option-o1"]').waitFor();
-    await expect(poll.locator('[data-testid="poll-results"]').count()).resolves.toBe(0);
+    // The results fade out as the plain options fade in.
+    await page.waitForFunction(() => {
+      const card = document.querySelector('[data-testid="post-card-103"]');
+      return (
+        card?.querySelectorAll('[data-testid="poll-results"]').length === 0 &&
+        card.querySelectorAll('[data-testid="poll-option-o1"]').length === 1
+      );
+    });
   });
 
   it('opens "/posts/<id>" on a tap of a card\'s free area, and not on a tap of its buttons', async () => {

@@ -129,7 +129,11 @@ export function PostCardHandle({ post, onTap, style }: ElementProps) {
   const tap = useTap(onTap);
   const delta = style.sizeDelta;
   const body = theme.fonts.bodyMedium;
-  const textStyle = [body, { fontSize: body.fontSize + delta, lineHeight: body.fontSize + delta }];
+  // Each part reads left to right, whatever the locale's direction.
+  const textStyle = [
+    body,
+    { fontSize: body.fontSize + delta, lineHeight: body.fontSize + delta, writingDirection: 'ltr' as const },
+  ];
   const time = display.absolutepostTime ? (
     <CreatedAtAbsoluteTime key="time" createdAt={post.createdAt} fontSizeDelta={delta} />
   ) : (
