@@ -11,7 +11,8 @@ module.exports = function nodeProject(dir, aliases) {
   return {
     displayName: path.basename(dir),
     rootDir: dir,
-    testEnvironment: 'node',
+    // A passing test prints nothing; a failing one shows what it wrote to the console.
+    testEnvironment: path.join(__dirname, 'scripts/jest/node_environment.js'),
     roots: ['<rootDir>'],
     testPathIgnorePatterns: ['/node_modules/'],
     transform: {

@@ -4,15 +4,19 @@ import { Platform } from 'react-native';
 import { main } from '@app/app/app/main';
 import { RootHost } from '@app/core/startup/root_host';
 
-// Test builds can open one component alone and let the browser tests drive the app; the
-// check is inlined at build time, so other builds drop the harness entirely.
-const harnessBuild = process.env.EXPO_PUBLIC_HARNESS === '1' && Platform.OS === 'web';
-
-if (harnessBuild && window.location.pathname.startsWith('/__harness')) {
+// Test builds can open one component alone and let the browser tests drive the app. The build
+// inlines the setting and the platform into each condition and folds it, so other builds drop the
+// branches and with them the harness's modules: the condition must stay written out in each `if`.
+if (
+  process.env.EXPO_PUBLIC_HARNESS === '1' &&
+  Platform.OS === 'web' &&
+  window.location.pathname.startsWith('/__harness')
+) {
   registerRootComponent(require('./src/harness/harness_root').HarnessRoot);
 } else {
   // Binding first: the platform gets its root component before anything else runs.
   registerRootComponent(RootHost);
   const started = main();
-  if (harnessBuild) void started.then(({ store }) => require('./src/harness/test_hooks').installTestHooks(store));
+  if (process.env.EXPO_PUBLIC_HARNESS === '1' && Platform.OS === 'web')
+    void started.then(({ store }) => require('./src/harness/test_hooks').installTestHooks(store));
 }

@@ -1,10 +1,26 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// Jest runs the modules as CommonJS: there a lazy page's import() becomes a deferred require.
+const SOURCES = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCES];
+const transform = {
+  ...expoPreset.transform,
+  [SOURCES]: [
+    babelJest,
+    { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'] },
+  ],
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
   displayName: 'zumvo_social_app',
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/test'],
+  // A passing test prints nothing; a failing one shows what it wrote to the console.
+  testEnvironment: '<rootDir>/test/quiet_environment.js',
+  transform,
+  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/secret_guard.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/secret_guard.ts', '<rootDir>/test/wait_settings.ts'],
   moduleNameMapper: {
     '^@app/(.*)$': '<rootDir>/src/$1',
     '^@generated/(.*)$': '<rootDir>/generated/$1',

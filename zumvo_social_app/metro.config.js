@@ -1,3 +1,5 @@
+const fs = require('fs');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,5 +13,18 @@ config.transformer.minifierConfig = {
 
 // The embedded video player's page is an asset the app reads as text.
 config.resolver.assetExts.push('html');
+
+// The web build draws its icons from fonts with only the glyphs the app names (scripts/web_icons.js,
+// run before each web build); the phones keep the whole fonts.
+const webIcons = path.join(__dirname, 'generated', 'web_icons');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // Expo answers react-native-vector-icons' names with its own families too.
+  const family =
+    platform === 'web' ? /^(?:@expo\/vector-icons|react-native-vector-icons)\/(\w+)$/.exec(moduleName)?.[1] : undefined;
+  const subset = family && path.join(webIcons, `${family}.js`);
+  if (subset && fs.existsSync(subset)) return { type: 'sourceFile', filePath: subset };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -187,4 +187,51 @@ describe('spots routes of the REST stand-in', () => {
     expect(theirs.me!.some((item) => item.spot.spot_id === spotId)).toBe(false);
     expect((await action(other, { do: 'end' })).status).toBe(404);
   });
+  it('answers the host actions on a participant with an update to the whole room, the participant too', async () => {
+    const spotId = '0d6c5a0e-7b1f-4c55-9f00-cccccccccccc';
+    const created = await call('POST', 'spot', other, { spot_id: spotId, title: 'Ask me', privacy: '1' });
+    expect(created.status).toBe(200);
+    const guestToken = tokenOf(await access(mona, spotId, false));
+    const ws = new WebSocket(`${server.url.replace('http', 'ws')}/rtc?access_token=${guestToken}`);
+    ws.binaryType = 'nodebuffer';
+    const frames: pb.SignalResponse[] = [];
+    const waiters: (() => void)[] = [];
+    ws.on('message', (data: Buffer) => {
+      frames.push(pb.decodeSignalResponse(new Uint8Array(data)));
+      for (const wake of waiters.splice(0)) wake();
+    });
+    const frameOf = async (kind: string, count: number) => {
+      while (frames.filter((f) => f.message.case === kind).length < count)
+        await new Promise<void>((resolve) => waiters.push(resolve));
+      return frames.filter((f) => f.message.case === kind)[count - 1]!.message.value;
+    };
+    const closed = new Promise<void>((resolve) => ws.on('close', () => resolve()));
+    await frameOf('join', 1);
+    const ownInfo = async (count: number) =>
+      ((await frameOf('update', count)) as pb.ParticipantUpdate).participants.find((p) => p.identity === '1')!;
+    const action = (token: string, body: Json) => call('POST', 'spot/action', token, { id: spotId, ...body });
+
+    expect((await action(mona, { do: 'request_publish', identity: '1' })).data).toBe(true);
+    expect(JSON.parse((await ownInfo(1)).metadata)).toMatchObject({ user_id: '1', request_publish: true });
+    const permissions = { can_publish: true, can_publish_data: false, can_subscribe: true };
+    expect((await action(other, { do: 'update_participant_permissions', identity: '1', permissions })).data).toBe(true);
+    expect((await ownInfo(2)).permission).toMatchObject({
+      canPublish: true,
+      canPublishData: false,
+      canSubscribe: true,
+    });
+    await action(other, { do: 'request_publish', identity: '1' });
+    expect(JSON.parse((await ownInfo(3)).metadata)).toMatchObject({ request_publish: false });
+
+    // Nobody but the host acts on somebody else; an unknown participant is not found.
+    expect((await action(mona, { do: 'kick_out', identity: other })).status).toBe(403);
+    expect((await action(mona, { do: 'request_publish', identity: '2' })).status).toBe(403);
+    expect((await action(other, { do: 'kick_out', identity: '999' })).status).toBe(404);
+
+    expect((await action(other, { do: 'kick_out', identity: '1' })).data).toBe(true);
+    const leave = (await frameOf('leave', 1)) as pb.LeaveRequest;
+    expect(leave.canReconnect).toBe(false);
+    await closed;
+    expect(server.room.participants('1')).toHaveLength(0);
+  });
 });

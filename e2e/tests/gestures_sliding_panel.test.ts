@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
 import { openHarness } from '../support/harness';
+import { Pointer } from '../support/pointer';
 
 // The harness panel is 80 px closed and 400 px open: 320 px of travel.
 const TRAVEL = 320;
@@ -25,47 +26,26 @@ async function waitForStatus(page: Page, position: string, atLeast: { opened?: n
   );
 }
 
-/** Presses the mouse near the panel's top edge, over its list. */
-async function grab(page: Page) {
+/** Presses near the panel's top edge, over its list. */
+async function grab(page: Page, pointer: Pointer) {
   const box = await panelBox(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  return { x, y };
+  const at = { x: box.x + box.width / 2, y: box.y + 40 };
+  await pointer.down(at);
+  return at;
 }
 
-/** Presses near the panel's top edge and slowly moves the mouse by `dy` (down positive). */
-async function press(page: Page, dy: number) {
-  const { x, y } = await grab(page);
-  for (let i = 1; i <= 40; i++) {
-    await page.mouse.move(x, y + (dy * i) / 40);
-    await page.waitForTimeout(25);
-  }
-  // Holding still before the release leaves no speed to fling with.
-  await page.waitForTimeout(250);
+/** Presses near the panel's top edge and slowly moves the pointer by `dy` (down positive), still pressed. */
+async function press(page: Page, pointer: Pointer, dy: number) {
+  const { x, y } = await grab(page, pointer);
+  await pointer.move({ x, y: y + dy }, { steps: 40, durationMs: 1000 });
   return { x, y: y + dy };
 }
 
-/**
- * A fast flick of `dy` px near the panel's top edge. The pointer is pressed and released with the
- * real mouse, but the moves in between are sent from inside the page a few milliseconds apart:
- * driven from outside, each move waits for a round trip, too slow for a fling on a busy machine.
- */
-async function flick(page: Page, dy: number) {
-  const { x, y } = await grab(page);
-  await page.evaluate(
-    async ({ x, y, dy }) => {
-      const target = document.elementFromPoint(x, y);
-      for (let i = 1; i <= 12; i++) {
-        await new Promise((resolve) => setTimeout(resolve, 4));
-        const init = { pointerId: 1, pointerType: 'mouse', isPrimary: true, buttons: 1, bubbles: true };
-        target?.dispatchEvent(new PointerEvent('pointermove', { ...init, clientX: x, clientY: y + (dy * i) / 12 }));
-      }
-    },
-    { x, y, dy },
-  );
-  await page.mouse.up();
+/** A fast flick of `dy` px near the panel's top edge: 12 moves over 48 ms, released at once. */
+async function flick(page: Page, pointer: Pointer, dy: number) {
+  const { x, y } = await grab(page, pointer);
+  await pointer.move({ x, y: y + dy }, { steps: 12, durationMs: 48 });
+  await pointer.up();
 }
 
 describe('sliding panel in the browser', () => {
@@ -79,16 +59,18 @@ describe('sliding panel in the browser', () => {
 
   it('settles closed after a slow release at half-way and open just past it', async () => {
     const page = await openHarness(browser, 'gestures_sliding_panel');
+    const pointer = await Pointer.of(page);
     expect((await panelBox(page)).height).toBeCloseTo(80, 0);
-    await press(page, -TRAVEL * 0.5);
-    expect(await status(page).textContent()).toContain('position 0.50');
-    await page.mouse.up();
+    await press(page, pointer, -TRAVEL * 0.5);
+    await waitForStatus(page, '0.50');
+    // Held still before the release: no speed to fling with.
+    await pointer.up({ afterMs: 250 });
     await waitForStatus(page, '0.00', { closed: 1 });
     expect((await panelBox(page)).height).toBeCloseTo(80, 0);
 
-    await press(page, -Math.ceil(TRAVEL * 0.51));
-    expect(await status(page).textContent()).toContain('position 0.51');
-    await page.mouse.up();
+    await press(page, pointer, -Math.ceil(TRAVEL * 0.51));
+    await waitForStatus(page, '0.51');
+    await pointer.up({ afterMs: 250 });
     await waitForStatus(page, '1.00', { opened: 1 });
     expect((await panelBox(page)).height).toBeCloseTo(400, 0);
     await page.screenshot({ path: '/tmp/e2e11/panel_open.png' });
@@ -96,21 +78,24 @@ describe('sliding panel in the browser', () => {
 
   it('flings open and closed with a short fast movement', async () => {
     const page = await openHarness(browser, 'gestures_sliding_panel', { theme: 'dark' });
-    await flick(page, -60);
+    const pointer = await Pointer.of(page);
+    await flick(page, pointer, -60);
     await waitForStatus(page, '1.00', { opened: 1 });
-    await flick(page, 60);
+    await flick(page, pointer, 60);
     await waitForStatus(page, '0.00', { opened: 1, closed: 1 });
   });
 
   it('settles a cancelled pointer at the nearer end instead of stopping half-way', async () => {
     const page = await openHarness(browser, 'gestures_sliding_panel');
-    const at = await press(page, -200);
+    const pointer = await Pointer.of(page);
+    const at = await press(page, pointer, -200);
+    await waitForStatus(page, '0.63');
     await page.evaluate(({ x, y }) => {
       const target = document.elementFromPoint(x, y);
       target?.dispatchEvent(new PointerEvent('pointercancel', { pointerId: 1, bubbles: true, clientX: x, clientY: y }));
     }, at);
     await waitForStatus(page, '1.00', { opened: 1 });
-    await page.mouse.up();
+    await pointer.up();
     expect(await status(page).textContent()).toContain('position 1.00');
   });
 });

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
+import { eventually } from '../support/conditions';
 import { openHarness } from '../support/harness';
 
 const text = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).textContent();
@@ -35,7 +36,7 @@ describe('picker, burst, animations and loaders in the browser', () => {
     await page.getByText('hold 0.25').click();
     await page.screenshot({ path: '/tmp/e2e11/bubble_burst.png' });
     await page.getByText('burst').click();
-    await page.waitForTimeout(1300);
+    await page.getByTestId('burst-state').getByText('burst ended').waitFor();
     const ring = page.locator('[data-testid="bubble-dot-0"]');
     expect(await ring.evaluate((el) => el.getBoundingClientRect().width)).toBeCloseTo(0, 3);
   });
@@ -43,11 +44,19 @@ describe('picker, burst, animations and loaders in the browser', () => {
   it('rolls the count and settles on the new text', async () => {
     const page = await openHarness(browser, 'number_animations', { theme: 'dark' });
     await page.getByText('+1', { exact: true }).click();
-    await page.waitForTimeout(500);
-    expect(await text(page, 'rolling-count')).toBe('10');
+    await eventually(
+      page,
+      () => text(page, 'rolling-count'),
+      (shown) => shown === '10',
+      'the count at 10',
+    );
     await page.getByText('+1000').click();
-    await page.waitForTimeout(500);
-    expect(await text(page, 'rolling-count')).toBe('1K');
+    await eventually(
+      page,
+      () => text(page, 'rolling-count'),
+      (shown) => shown === '1K',
+      'the count at 1K',
+    );
     await page.screenshot({ path: '/tmp/e2e11/number_animations.png' });
   });
 

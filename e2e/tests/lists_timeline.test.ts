@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
+import { eventually } from '../support/conditions';
 import { openHarness } from '../support/harness';
 
 const viewport = { width: 420, height: 800 };
@@ -77,11 +78,6 @@ describe('the app list on a long timeline', () => {
     await markScroller(page);
     const run = await scrollToBottom(page);
     const longShare = run.longFrames / run.frames;
-    console.log(
-      `${ROWS} rows, top to bottom in ${run.frames} frames (${(run.durationMs / 1000).toFixed(1)} s): ` +
-        `${(longShare * 100).toFixed(1)} % of frames over 16.7 ms, worst ${run.worstFrameMs.toFixed(0)} ms, ` +
-        `at most ${run.maxMounted} rows mounted`,
-    );
     expect(run.maxMounted).toBeLessThan(40);
     expect(longShare).toBeLessThan(0.5);
 
@@ -91,18 +87,21 @@ describe('the app list on a long timeline', () => {
     await page.getByTestId('scroll-direction').getByText('forward').waitFor();
     const button = page.getByTestId('scroll-to-top-button');
     await button.waitFor({ state: 'visible' });
-    await page.waitForTimeout(350);
+    // The click waits until the button has stopped moving in.
     await button.click();
     await page.locator('[data-testid="row-0"]').waitFor();
-    await page.waitForTimeout(300);
-    const afterJump = await mountedRows(page);
-    console.log(`after the jump to the top: ${afterJump} rows mounted`);
-    expect(afterJump).toBeLessThan(30);
-    expect(await page.locator('[data-list-scroller]').evaluate((el) => el.scrollTop)).toBe(0);
     await page
       .getByTestId('rows-on-screen')
       .getByText(/^0-\d+$/)
       .waitFor();
+    expect(await page.locator('[data-list-scroller]').evaluate((el) => el.scrollTop)).toBe(0);
+    // Rows far from the top are let go once the jump has landed.
+    await eventually(
+      page,
+      () => mountedRows(page),
+      (mounted) => mounted < 30,
+      'fewer than 30 rows mounted',
+    );
   }, 120000);
 
   it('loads pages on its own while they do not fill the screen, then as the user nears the end', async () => {
@@ -115,10 +114,15 @@ describe('the app list on a long timeline', () => {
     expect(filled).toBeLessThan(60);
     await markScroller(page);
     const scroller = page.locator('[data-list-scroller]');
-    for (let i = 0; i < 200; i++) {
-      if ((await page.getByTestId('rows-status').textContent())?.startsWith('60 rows')) break;
+    // Each scroll to the end brings the next page; the status line tells when it has come.
+    for (let i = 0; i < 60; i++) {
+      const before = (await page.getByTestId('rows-status').textContent()) ?? '';
+      if (before.startsWith('60 rows')) break;
       await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await page.waitForTimeout(60);
+      await page.waitForFunction(
+        (shown) => document.querySelector('[data-testid="rows-status"]')?.textContent !== shown,
+        before,
+      );
     }
     await page
       .getByTestId('rows-status')

@@ -59,8 +59,12 @@ describe('routing in the browser', () => {
     const page = await openApp(browser, '/');
     await waitForPath(page, '/auth?transition=fade');
     await page.goto(`${baseUrl()}/auth/register`);
-    // Without a session, start-up lands on the authentication page whatever was asked for.
+    // Without a session, start-up keeps a page open to signed-out users, and sends the rest to the landing page.
+    await waitForPath(page, '/auth/register');
+    await page.getByTestId('register-page').waitFor();
+    await page.goto(`${baseUrl()}/posts/5`);
     await waitForPath(page, '/auth?transition=fade');
+    await page.getByTestId('auth-page').waitFor();
     await page.context().close();
   });
 });

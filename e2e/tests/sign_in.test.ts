@@ -67,7 +67,7 @@ describe('signing in by e-mail in the browser', () => {
 
     await page.reload();
     await page.waitForFunction(() => !location.pathname.startsWith('/splash'), null, { timeout: 20000 });
-    await page.waitForTimeout(500);
+    await page.getByTestId('root-page').waitFor();
     expect(new URL(page.url()).pathname).not.toMatch(/^\/auth/);
     await page.screenshot({ path: '/tmp/sign_in_reload.png' });
 

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { seedSpotId } from 'dev_server/src/rest/content/spots_seed';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
+import { openSpots, signInThroughLogin } from '../support/spots';
 
 // The demo account (user 1) in the spots tab, joining others' spots through the room stand-in.
 const MONA = '1';
@@ -56,20 +57,8 @@ async function signIn(browser: Browser): Promise<Session> {
       if (document.querySelector('[data-testid="spot-deep-connect-page"]')) seen.add('deep connect page');
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
-  await page.goto(`${baseUrl()}/`);
-  await page.getByTestId('auth-open-login').click();
-  await page.getByTestId('login-handle').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('root-page').waitFor();
+  await signInThroughLogin(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
   return { context, page, console: lines, roomTokens };
-}
-
-async function openSpots(page: Page) {
-  await page.evaluate(() =>
-    (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go('/spots'),
-  );
-  await page.getByTestId('spots-grid-public').waitFor();
 }
 
 const seenTexts = (page: Page) => page.evaluate(() => [...(window as unknown as { seenTexts: Set<string> }).seenTexts]);
@@ -208,7 +197,7 @@ describe('spots in the browser', () => {
     await openSpots(page);
     await page.getByTestId('spots-grid-public').getByTestId(`spot-card-${MORNING_TALK}`).click();
     await waitForPath(page, '/spots/spot/room');
-    expect(await page.getByTestId('route-name').textContent()).toBe('spot-room');
+    await page.getByTestId('spot-room-page').waitFor();
     expect(await seenTexts(page)).toContain('connecting to Morning talk spot');
     expect(await inspect(MONA)).toMatchObject({
       room: MORNING_TALK,

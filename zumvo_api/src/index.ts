@@ -28,6 +28,8 @@ export {
   TrafficLogInterceptor,
   type LogPrinter,
   type TrafficLogOptions,
+  type TrafficLogDetail,
+  type TrafficLogEntry,
 } from './core/client/interceptors/traffic_log_interceptor';
 export { isSecretKey, redactSecrets, SECRET_MASK } from './core/client/interceptors/secret_redactor';
 export type { ZVInterceptor } from './core/client/interceptors/zv_interceptor';

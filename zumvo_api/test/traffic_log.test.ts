@@ -1,4 +1,4 @@
-import { ClientMethods, ZVClient } from '@api/index';
+import { ClientMethods, ZVClient, type TrafficLogDetail, type TrafficLogEntry } from '@api/index';
 import { LOG_WIDTH } from '@api/core/client/interceptors/traffic_log_format';
 import { captureEngine, testHints } from './support/capture_engine';
 import { IV, KEY, nodeEncrypt } from './support/node_aes';
@@ -6,20 +6,22 @@ import { IV, KEY, nodeEncrypt } from './support/node_aes';
 const PASSWORD = 'correct horse battery';
 const TOKEN = 'sess-7f3a9c2e41';
 
-function signInClient(answer: { status?: number; body: string }) {
+function signInClient(answer: { status?: number; body: string }, trafficLogDetail?: TrafficLogDetail) {
   const { engine } = captureEngine(answer);
   const lines: string[] = [];
+  const entries: TrafficLogEntry[] = [];
   const client = new ZVClient({
     baseUrl: 'https://zumvo.test/rest/',
     encryptionKey: KEY,
     encryptionIV: IV,
     engine,
     clientHints: async () => testHints,
-    logPrinter: (text) => lines.push(text),
+    logPrinter: (text, entry) => (lines.push(text), entries.push(entry)),
+    trafficLogDetail,
   });
   client.initialize(true);
   client.bearerAuthorize('previous-token-1');
-  return { client, log: () => lines.join('\n') };
+  return { client, log: () => lines.join('\n'), lines, entries };
 }
 
 const user = {
@@ -124,6 +126,32 @@ describe('traffic log', () => {
     expect(lines.length).toBeGreaterThan(10);
     expect(Math.max(...lines.map((line) => line.length))).toBeLessThanOrEqual(LOG_WIDTH);
     expect(lines.join('')).toContain('y'.repeat(80));
+  });
+
+  it('in summary prints one line per answer or failure: method, address without query, status, time', async () => {
+    const person = { ...user, user_email: 'ana@mail.test', user_first_name: 'Anastasia', user_bio: 'likes rivers' };
+    const data = nodeEncrypt(JSON.stringify({ _token: TOKEN, user: person }));
+    const ok = signInClient({ body: JSON.stringify({ data }) }, 'summary');
+    await ok.client.request('signIn?next=%2Fhome', {
+      method: ClientMethods.post,
+      params: { ref: 'friend-1' },
+      data: { username_email: 'ana@mail.test', password: PASSWORD },
+    });
+    expect(ok.lines).toHaveLength(1);
+    expect(ok.lines[0]).toMatch(/^POST https:\/\/zumvo\.test\/rest\/signIn 200 \d+ ms$/);
+    expect(ok.entries).toEqual(['response']);
+
+    const refused = signInClient(
+      { status: 401, body: JSON.stringify({ message: 'ana@mail.test is not known' }) },
+      'summary',
+    );
+    await refused.client.request('me', { params: { user: 'ana@mail.test' } }).catch(() => undefined);
+    expect(refused.lines).toHaveLength(1);
+    expect(refused.lines[0]).toMatch(/^GET https:\/\/zumvo\.test\/rest\/me failed 401 \d+ ms$/);
+    expect(refused.entries).toEqual(['error']);
+    for (const text of [ok.log(), refused.log()])
+      for (const detail of ['ana@mail.test', 'Anastasia', 'likes rivers', 'friend-1', '%2Fhome', TOKEN, PASSWORD])
+        expect(text).not.toContain(detail);
   });
 
   it('is not installed when logging is off', async () => {

@@ -135,7 +135,10 @@ export async function phoneRoadFixture(
   const auth = fakeAuthService();
   const analytics = new LocalAnalyticsClient();
   const texts: string[] = [];
-  const messages = { showText: (text: string) => texts.push(text) } as unknown as MessageService;
+  const messages = {
+    showText: (text: string) => texts.push(text),
+    clearSnackBars: () => undefined,
+  } as unknown as MessageService;
   const onLogin = jest.fn(async () => {});
   const overlays = { push: jest.fn(() => true), closeAll: jest.fn() };
   const store = createContainer({

@@ -7,6 +7,7 @@
 import express, { type NextFunction, type Request, type Response, type Router } from 'express';
 import { PayloadCrypto, payloadSecretsFromEnv, type PayloadSecrets } from './payload_crypto';
 import { RestError } from './rest_error';
+import { StallTimers } from './stall_timers';
 
 export interface RestRequest {
   readonly method: string;
@@ -93,7 +94,7 @@ export class RestStandIn {
   private readonly routes: Route[] = [];
   private readonly rateLimits: RateLimitArming[] = [];
   private readonly stalls: StallArming[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new StallTimers();
   private readonly resetHooks: (() => void)[] = [];
   private readonly controls = new Map<string, (body: Record<string, unknown>) => unknown>();
 
@@ -134,7 +135,6 @@ export class RestStandIn {
   reset(): void {
     this.rateLimits.length = 0;
     this.stalls.length = 0;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const hook of this.resetHooks) hook();
   }
@@ -185,14 +185,7 @@ export class RestStandIn {
     const path = req.path.replace(/^\/+/, '');
     const stall = takeArming(this.stalls, path);
     if (stall) {
-      await new Promise<void>((resolve) => {
-        const timer = setTimeout(() => {
-          this.timers.delete(timer);
-          resolve();
-        }, stall.ms);
-        timer.unref();
-        this.timers.add(timer);
-      });
+      await this.timers.wait(stall.ms);
       if (res.destroyed) return;
     }
     const limit = takeArming(this.rateLimits, path);

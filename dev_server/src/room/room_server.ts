@@ -17,7 +17,7 @@ import { pb } from 'roomwire_client';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { releaseNativeMedia } from './native_media';
 import { newSid, RoomSession, type PublishedTrack } from './room_session';
-import { RoomTokenRegistry, type RoomTokenClaims } from './room_tokens';
+import { RoomTokenRegistry, type RoomGrants, type RoomTokenClaims } from './room_tokens';
 
 export interface IceServerSetting {
   readonly urls: string[];
@@ -148,6 +148,42 @@ export class RoomServer {
     }
     this.tokens.revokeRoom(room);
     return members.length;
+  }
+
+  /**
+   * Changes a member's rights or metadata, as the spots server does for its host actions, and tells
+   * the whole room, the member too. Answers whether the member is in the room.
+   */
+  updateParticipant(
+    room: string,
+    identity: string,
+    change: { grants?: Partial<RoomGrants>; metadata?: (current: string) => string },
+  ): boolean {
+    const session = this.participants(identity).find((s) => s.claims.room === room);
+    if (!session) return false;
+    const { claims } = session;
+    session.claims = {
+      ...claims,
+      grants: { ...claims.grants, ...change.grants },
+      metadata: change.metadata ? change.metadata(claims.metadata) : claims.metadata,
+    };
+    const update = create(pb.ParticipantUpdateSchema, { participants: [session.info()] });
+    session.send({ case: 'update', value: update });
+    this.sendUpdate(session);
+    return true;
+  }
+
+  /** Sends a member of the room away for good; the others hear that it left. */
+  removeParticipant(room: string, identity: string): boolean {
+    const session = this.participants(identity).find((s) => s.claims.room === room);
+    if (!session) return false;
+    const leave = create(pb.LeaveRequestSchema, {
+      canReconnect: false,
+      reason: pb.DisconnectReason.PARTICIPANT_REMOVED,
+    });
+    session.send({ case: 'leave', value: leave });
+    this.remove(session);
+    return true;
   }
 
   // Test controls, also reachable in process.

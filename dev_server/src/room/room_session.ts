@@ -97,7 +97,8 @@ export class RoomSession {
   private offerAgain: boolean | null = null;
 
   constructor(
-    readonly claims: RoomTokenClaims,
+    /** Replaced when the spots server changes the participant's rights or metadata. */
+    public claims: RoomTokenClaims,
     ws: WebSocket,
     private readonly rtcConfiguration: Record<string, unknown>,
   ) {

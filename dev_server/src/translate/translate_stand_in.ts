@@ -7,6 +7,7 @@
  * the next answers can fail with a 500 or stall.
  */
 import express, { type Request, type Response, type Router } from 'express';
+import { StallTimers } from '../rest/stall_timers';
 
 interface Entry {
   readonly language: string;
@@ -69,7 +70,7 @@ export class TranslateStandIn {
   readonly router: Router;
   private readonly failures: Arming[] = [];
   private readonly stalls: (Arming & { readonly ms: number })[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new StallTimers();
 
   constructor(options: { readonly testControls?: boolean } = {}) {
     this.router = express.Router();
@@ -93,7 +94,6 @@ export class TranslateStandIn {
   reset(): void {
     this.failures.length = 0;
     this.stalls.length = 0;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
@@ -106,14 +106,7 @@ export class TranslateStandIn {
   private async single(req: Request, res: Response): Promise<void> {
     const stall = this.take(this.stalls);
     if (stall) {
-      await new Promise<void>((resolve) => {
-        const timer = setTimeout(() => {
-          this.timers.delete(timer);
-          resolve();
-        }, stall.ms);
-        timer.unref();
-        this.timers.add(timer);
-      });
+      await this.timers.wait(stall.ms);
       if (res.destroyed) return;
     }
     if (this.take(this.failures)) {

@@ -61,6 +61,18 @@ function withFriends(spot: Json): boolean {
   );
 }
 
+/** The participant's metadata with its request to speak switched. */
+function toggledRequestPublish(metadata: string): string {
+  let current: Json = {};
+  try {
+    const parsed: unknown = JSON.parse(metadata);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) current = parsed as Json;
+  } catch {
+    // A participant without readable metadata starts from nothing.
+  }
+  return JSON.stringify({ ...current, request_publish: current.request_publish !== true });
+}
+
 export const spotsRoutes: RouteFile = ({ seed, auth, room }) => {
   const spots: SeedSpot[] = spotsSeed(seed.users);
   let nextId = spots.length;
@@ -171,7 +183,31 @@ export const spotsRoutes: RouteFile = ({ seed, auth, room }) => {
           if (entry.spot.user_id !== viewer.user_id) throw RestError.message(403, 'Only the host can end this spot');
           spots.splice(spots.indexOf(entry), 1);
           room.closeRoom(String(entry.spot.spot_id));
+          return true;
         }
+        if (action === 'invite_friends') return true;
+        const roomName = String(entry.spot.spot_id);
+        const identity = typeof dto.identity === 'string' ? dto.identity : '';
+        const host = entry.spot.user_id === viewer.user_id;
+        // A participant raises or lowers its own hand; only the host answers for others.
+        if (!host && (action !== 'request_publish' || identity !== String(viewer.user_id)))
+          throw RestError.message(403, 'Only the host can do this');
+        let found = false;
+        if (action === 'request_publish') {
+          found = room.updateParticipant(roomName, identity, { metadata: toggledRequestPublish });
+        } else if (action === 'update_participant_permissions') {
+          const asked = (dto.permissions ?? {}) as Json;
+          found = room.updateParticipant(roomName, identity, {
+            grants: {
+              canPublish: asked.can_publish === true,
+              canPublishData: asked.can_publish_data === true,
+              canSubscribe: asked.can_subscribe === true,
+            },
+          });
+        } else if (action === 'kick_out') {
+          found = room.removeParticipant(roomName, identity);
+        }
+        if (!found) throw RestError.message(404, 'This participant is not in the spot');
         return true;
       },
     ],

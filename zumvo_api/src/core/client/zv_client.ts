@@ -3,7 +3,12 @@ import type { PayloadSecret } from '../utils/payload_cipher';
 import { basicClientHints, type ClientHintsSource } from './client_hints/client_hints';
 import { ClientHintsInterceptor } from './interceptors/client_hints_interceptor';
 import { AESInterceptor } from './interceptors/encryption_interceptor';
-import { TrafficLogInterceptor, requestAddress, type LogPrinter } from './interceptors/traffic_log_interceptor';
+import {
+  TrafficLogInterceptor,
+  requestAddress,
+  type LogPrinter,
+  type TrafficLogDetail,
+} from './interceptors/traffic_log_interceptor';
 import { AnswerStepError, installInterceptors, type ZVInterceptor } from './interceptors/zv_interceptor';
 import { isMultipartForm, multipartLength } from './multipart_form';
 import { RequestDeadline, type ZVTimeouts } from './request_deadline';
@@ -54,6 +59,8 @@ export interface ZVClientSettings {
   readonly clientHints?: ClientHintsSource;
   /** Where the traffic log prints; the console by default. */
   readonly logPrinter?: LogPrinter;
+  /** How much the traffic log tells: boxes with bodies (the default), or a summary line without them. */
+  readonly trafficLogDetail?: TrafficLogDetail;
   /** Phase time-outs in ms; the defaults are the server's contract, tests shorten them. */
   readonly timeouts?: Partial<ZVTimeouts>;
 }
@@ -73,6 +80,7 @@ export class ZVClient implements AbstractZVClient {
   readonly engine: AxiosInstance;
   private readonly clientHints: ClientHintsSource;
   private readonly logPrinter?: LogPrinter;
+  private readonly trafficLogDetail?: TrafficLogDetail;
   private readonly timeouts: ZVTimeouts;
 
   constructor(settings: ZVClientSettings) {
@@ -82,6 +90,7 @@ export class ZVClient implements AbstractZVClient {
     this.engine = settings.engine ?? axios.create();
     this.clientHints = settings.clientHints ?? basicClientHints;
     this.logPrinter = settings.logPrinter;
+    this.trafficLogDetail = settings.trafficLogDetail;
     this.timeouts = { ...DEFAULT_TIMEOUTS, ...settings.timeouts };
   }
 
@@ -163,7 +172,10 @@ export class ZVClient implements AbstractZVClient {
     if (this.encrypts)
       chain.push(new AESInterceptor(this.encryptionKey as PayloadSecret, this.encryptionIV as PayloadSecret));
     chain.push(new ClientHintsInterceptor(this.clientHints));
-    if (logging) chain.push(new TrafficLogInterceptor({ print: this.logPrinter, encrypted: this.encrypts }));
+    if (logging)
+      chain.push(
+        new TrafficLogInterceptor({ print: this.logPrinter, encrypted: this.encrypts, detail: this.trafficLogDetail }),
+      );
     return chain;
   }
 }

@@ -7,10 +7,9 @@ import { OverlayHost } from '@app/core/overlays/overlay_host';
 import { setAppColor } from '@app/core/platform/app_color';
 import { useWatch } from '@app/core/providers';
 import { RouterView } from '@app/core/router/navigation/router_view';
-import { RootPage } from '@app/app/features/root/presentation/root_page';
 import { AnimatedTheme } from './animated_theme';
 import { PageWrapper } from './page_wrapper';
-import { routePages } from './route_pages';
+import { RootPage, routePages } from './route_pages';
 
 export const APP_TITLE = 'ZUMVO';
 

@@ -11,7 +11,6 @@ import type { Override } from '@app/core/providers';
 import { navigatorObserversProvider } from '@app/core/router/router_provider';
 import { rateLimitDialogProvider } from '@app/core/services/errors/zumvo_error_handler';
 import { environmentProvider } from '@app/config/environment';
-import { configureRoomClient } from './room_client_setup';
 
 /**
  * What the app hands the core at start-up, as overrides of the core's
@@ -23,7 +22,11 @@ export const appOverrides: readonly Override[] = [
     { name: 'session restore', run: () => ref.read(authenticationProvider).restoreSession() },
     { name: 'system data', run: () => ref.read(appSystemProvider).initialize() },
     { name: 'ads', run: () => ref.read(adsProvider).initGoogleMobileAds() },
-    { name: 'room client', run: async () => configureRoomClient(ref.read(environmentProvider)) },
+    // Imported here, not above: the room client stays out of the first script the landing page waits for.
+    {
+      name: 'room client',
+      run: async () => (await import('./room_client_setup')).configureRoomClient(ref.read(environmentProvider)),
+    },
   ]),
   rateLimitDialogProvider.overrideWithValue(RateLimitReachedDialog),
   navigatorObserversProvider.overrideWith((ref) => [ref.watch(videoAutopauseObserver)]),

@@ -14,6 +14,7 @@ import { runApp } from '@app/core/startup/root_host';
 import { App } from './app';
 import { installAppBackgroundWorker } from './background_worker';
 import { appOverrides } from './app_overrides';
+import { setUpLogging } from './log_setup';
 
 export interface StartupPlatform {
   readonly storage: KeyValueBackend;
@@ -46,6 +47,7 @@ export interface StartedApp {
  * ready before this runs (the root component is registered by the entry).
  */
 export async function main(platform: StartupPlatform = defaultStartupPlatform): Promise<StartedApp> {
+  setUpLogging();
   installAppBackgroundWorker();
   const preferences = await KeyValueStore.open(platform.storage);
   // An unsupported platform throws here, before the guard exists.

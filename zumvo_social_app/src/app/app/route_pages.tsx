@@ -3,39 +3,106 @@ import { AuthPage } from '@app/app/features/authentication/presentation/auth_pag
 import { LoginPage } from '@app/app/features/authentication/presentation/login_page';
 import { RegisterPage } from '@app/app/features/authentication/presentation/register_page';
 import { SplashPage } from '@app/app/features/authentication/presentation/splash_page';
-import { ChannelProfilePage } from '@app/app/features/channels/presentation/channel_profile_page';
-import { ChannelsPage } from '@app/app/features/channels/presentation/channels_page';
-import { EditChannelProfilePage } from '@app/app/features/channels/presentation/edit_channel_profile_page';
-import { NewChannelPage } from '@app/app/features/channels/presentation/new_channel_page';
-import { ChannelsTimelineView } from '@app/app/features/channels_timeline/presentation/channels_timeline_view';
-import { ComposePage } from '@app/app/features/compose/presentation/compose_page';
-import { ConnectionsPage } from '@app/app/features/connections/presentation/connections_page';
-import { ContactsPage } from '@app/app/features/connections/presentation/contacts_page';
-import { ProductGiftDetailsPage } from '@app/app/features/gifts/presentation/product_gift_details_page';
-import { ProductsGiftsView } from '@app/app/features/gifts/presentation/products_gifts_view';
-import { HomeView } from '@app/app/features/home/presentation/home_view';
-import { PointsPage } from '@app/app/features/points/presentation/points_page';
-import { PostDetailPage } from '@app/app/features/post_details/presentation/post_detail_page';
-import { PostInsightsPage } from '@app/app/features/post_details/presentation/post_insights_page';
-import { EditUserProfilePage } from '@app/app/features/profile/presentation/edit_user_profile_page';
-import { UserProfilePage } from '@app/app/features/profile/presentation/user_profile_page';
-import { RootDrawer } from '@app/app/features/root/presentation/root_drawer';
-import { SearchPage } from '@app/app/features/search/presentation/search_page';
-import { SetupPage } from '@app/app/features/setup/presentation/setup_page';
-import { CustomThemePage } from '@app/app/features/settings/presentation/custom_theme_page';
-import { DisplaySettingsPage } from '@app/app/features/settings/presentation/display_settings_page';
-import { FontSelectionPage } from '@app/app/features/settings/presentation/font_selection_page';
-import { GeneralSettingsPage } from '@app/app/features/settings/presentation/general_settings_page';
-import { LanguageSettingsPage } from '@app/app/features/settings/presentation/language_settings_page';
-import { MediaSettingsPage } from '@app/app/features/settings/presentation/media_settings_page';
-import { SettingsPage } from '@app/app/features/settings/presentation/settings_page';
-import { ThemeSettingsPage } from '@app/app/features/settings/presentation/theme_settings_page';
-import { ComposeSpotPage } from '@app/app/features/spots/presentation/compose_spot_page';
-import { SpotConnectPage } from '@app/app/features/spots/connect/spot_connect_page';
-import { SpotDeepConnectPage } from '@app/app/features/spots/connect/spot_deep_connect_page';
-import { SpotRoomPage } from '@app/app/features/spots/presentation/spot_room_page';
-import { SpotsTimelineView } from '@app/app/features/spots/widgets/spot_timeline_view';
-import type { RoutePages } from '@app/core/router/route_table';
+import type { RoutePages, ShellPage } from '@app/core/router/route_table';
+import { lazyPage } from '@app/core/router/lazy_page';
+
+// What the landing page needs comes with the first script; every other page is a bundle of its own on web,
+// loaded when it is first shown (the router view keeps the page before it until then).
+const SetupPage = lazyPage(() => import('@app/app/features/setup/presentation/setup_page').then((m) => m.SetupPage));
+const ChannelProfilePage = lazyPage(() =>
+  import('@app/app/features/channels/presentation/channel_profile_page').then((m) => m.ChannelProfilePage),
+);
+const ChannelsPage = lazyPage(() =>
+  import('@app/app/features/channels/presentation/channels_page').then((m) => m.ChannelsPage),
+);
+const EditChannelProfilePage = lazyPage(() =>
+  import('@app/app/features/channels/presentation/edit_channel_profile_page').then((m) => m.EditChannelProfilePage),
+);
+const NewChannelPage = lazyPage(() =>
+  import('@app/app/features/channels/presentation/new_channel_page').then((m) => m.NewChannelPage),
+);
+const ChannelsTimelineView = lazyPage(() =>
+  import('@app/app/features/channels_timeline/presentation/channels_timeline_view').then((m) => m.ChannelsTimelineView),
+);
+const ComposePage = lazyPage(() =>
+  import('@app/app/features/compose/presentation/compose_page').then((m) => m.ComposePage),
+);
+const ConnectionsPage = lazyPage(() =>
+  import('@app/app/features/connections/presentation/connections_page').then((m) => m.ConnectionsPage),
+);
+const ContactsPage = lazyPage(() =>
+  import('@app/app/features/connections/presentation/contacts_page').then((m) => m.ContactsPage),
+);
+const ProductGiftDetailsPage = lazyPage(() =>
+  import('@app/app/features/gifts/presentation/product_gift_details_page').then((m) => m.ProductGiftDetailsPage),
+);
+const ProductsGiftsView = lazyPage(() =>
+  import('@app/app/features/gifts/presentation/products_gifts_view').then((m) => m.ProductsGiftsView),
+);
+const HomeView = lazyPage(() => import('@app/app/features/home/presentation/home_view').then((m) => m.HomeView));
+const PointsPage = lazyPage(() =>
+  import('@app/app/features/points/presentation/points_page').then((m) => m.PointsPage),
+);
+const PostDetailPage = lazyPage(() =>
+  import('@app/app/features/post_details/presentation/post_detail_page').then((m) => m.PostDetailPage),
+);
+const PostInsightsPage = lazyPage(() =>
+  import('@app/app/features/post_details/presentation/post_insights_page').then((m) => m.PostInsightsPage),
+);
+const EditUserProfilePage = lazyPage(() =>
+  import('@app/app/features/profile/presentation/edit_user_profile_page').then((m) => m.EditUserProfilePage),
+);
+const UserProfilePage = lazyPage(() =>
+  import('@app/app/features/profile/presentation/user_profile_page').then((m) => m.UserProfilePage),
+);
+const RootDrawer = lazyPage(() => import('@app/app/features/root/presentation/root_drawer').then((m) => m.RootDrawer));
+const SearchPage = lazyPage(() =>
+  import('@app/app/features/search/presentation/search_page').then((m) => m.SearchPage),
+);
+const CustomThemePage = lazyPage(() =>
+  import('@app/app/features/settings/presentation/custom_theme_page').then((m) => m.CustomThemePage),
+);
+const DisplaySettingsPage = lazyPage(() =>
+  import('@app/app/features/settings/presentation/display_settings_page').then((m) => m.DisplaySettingsPage),
+);
+const FontSelectionPage = lazyPage(() =>
+  import('@app/app/features/settings/presentation/font_selection_page').then((m) => m.FontSelectionPage),
+);
+const GeneralSettingsPage = lazyPage(() =>
+  import('@app/app/features/settings/presentation/general_settings_page').then((m) => m.GeneralSettingsPage),
+);
+const LanguageSettingsPage = lazyPage(() =>
+  import('@app/app/features/settings/presentation/language_settings_page').then((m) => m.LanguageSettingsPage),
+);
+const MediaSettingsPage = lazyPage(() =>
+  import('@app/app/features/settings/presentation/media_settings_page').then((m) => m.MediaSettingsPage),
+);
+const SettingsPage = lazyPage(() =>
+  import('@app/app/features/settings/presentation/settings_page').then((m) => m.SettingsPage),
+);
+const ThemeSettingsPage = lazyPage(() =>
+  import('@app/app/features/settings/presentation/theme_settings_page').then((m) => m.ThemeSettingsPage),
+);
+const ComposeSpotPage = lazyPage(() =>
+  import('@app/app/features/spots/presentation/compose_spot_page').then((m) => m.ComposeSpotPage),
+);
+const SpotConnectPage = lazyPage(() =>
+  import('@app/app/features/spots/connect/spot_connect_page').then((m) => m.SpotConnectPage),
+);
+const SpotDeepConnectPage = lazyPage(() =>
+  import('@app/app/features/spots/connect/spot_deep_connect_page').then((m) => m.SpotDeepConnectPage),
+);
+const SpotRoomPage = lazyPage(() =>
+  import('@app/app/features/spots/room/presentation/spot_room_page').then((m) => m.SpotRoomPage),
+);
+const SpotsTimelineView = lazyPage(() =>
+  import('@app/app/features/spots/widgets/spot_timeline_view').then((m) => m.SpotsTimelineView),
+);
+
+/** The shell around the signed-in tabs. */
+export const RootPage: ShellPage = lazyPage(() =>
+  import('@app/app/features/root/presentation/root_page').then((m) => m.RootPage),
+);
 
 /** The view of each page the route table names; the router view builds the shell's `RootPage` around its tabs. */
 export const routePages: RoutePages = {

@@ -7,6 +7,7 @@
 import { base64 } from '@scure/base';
 import { ZumvoApi, ZVClient } from 'zumvo_api';
 import { environmentProvider } from '@app/config/environment';
+import { logSettingsProvider } from '@app/config/log_settings';
 import { Logger } from '@app/core/logging';
 import { family, provider } from '@app/core/providers';
 import { signInRecordProvider } from './sign_in_record_provider';
@@ -25,11 +26,15 @@ function payloadSecret(setting: string, name: string): Uint8Array {
 export const zumvoApiProvider = provider((ref) => {
   const environment = ref.watch(environmentProvider);
   const signIn = ref.watch(signInRecordProvider);
+  const logs = ref.watch(logSettingsProvider);
   const client = new ZVClient({
     baseUrl: environment.baseUrl,
     encryptionKey: payloadSecret(environment.payloadKey, 'key'),
     encryptionIV: payloadSecret(environment.payloadIv, 'IV'),
-    logPrinter: (text) => trafficLog.info(text),
+    // A production build keeps failures only, which its root level lets through as warnings.
+    logPrinter: (text, entry) =>
+      entry === 'error' && logs.production ? trafficLog.warning(text) : trafficLog.info(text),
+    trafficLogDetail: logs.trafficLogDetail,
   });
   client.initialize(true);
   client.bearerAuthorize(signIn.userToken);

@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 import { registerArabicRelativeTime, relativeTime } from '@app/core/localization';
 import { Loggable } from '@app/core/logging';
 import { provider, type ProviderRef } from '@app/core/providers';
+import { parseLocation } from '@app/core/router/location';
+import { SPLASH_LOCATION } from '@app/core/router/redirect';
 import { routerProvider } from '@app/core/router/router_provider';
 import {
   AuthenticationState,
@@ -90,13 +92,19 @@ export class Application extends Loggable {
     this.ref.write(applicationStateProvider, ApplicationState.initialized);
 
     const router = read(routerProvider);
+    // The splash page asked for again would start the app once more.
+    const target = redirect && parseLocation(redirect).path !== SPLASH_LOCATION ? redirect : null;
     if (read(authenticationStateProvider) === AuthenticationState.authenticated) {
       this.log.fine(`authenticated after initialization ${redirect ?? 'null'}`);
-      if (redirect === null || redirect === undefined) {
+      if (target === null) {
         router.goNamed('/', { queryParameters: { transition: 'fade' }, replace: true });
       } else {
-        router.go(redirect, { replace: true });
+        router.go(target, { replace: true });
       }
+    } else if (target !== null && router.allows(target)) {
+      // A reload of a page open to signed-out users stays on it.
+      this.log.fine(`not authenticated after initialization ${target}`);
+      router.go(target, { replace: true });
     } else {
       this.log.fine('not authenticated after initialization');
       router.goNamed('auth', { queryParameters: { transition: 'fade' }, replace: true });

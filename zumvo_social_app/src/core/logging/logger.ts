@@ -52,7 +52,7 @@ export class Logger {
   private constructor(
     readonly name: string,
     readonly parent: Logger | null,
-    private readonly threshold: Level | null,
+    private threshold: Level | null,
   ) {}
 
   private static register(name: string): Logger {
@@ -83,6 +83,12 @@ export class Logger {
 
   get level(): Level {
     return this.owner.threshold as Level;
+  }
+
+  /** Sets the threshold of a logger that has one of its own: the root, or a detached logger. */
+  set level(level: Level) {
+    if (this.threshold === null) throw new Error(`the logger "${this.name}" uses the root's level`);
+    this.threshold = level;
   }
 
   isLoggable(level: Level): boolean {

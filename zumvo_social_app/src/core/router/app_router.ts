@@ -220,6 +220,12 @@ export class AppRouter {
     ];
   }
 
+  /** Whether the redirect lets the location stand, so that going there shows its own page. */
+  allows(location: string): boolean {
+    const top = this.resolve(location).at(-1);
+    return top !== undefined && top.key !== ERROR_PAGE_KEY && top.location === canonicalLocation(location);
+  }
+
   /** The props a page's builder gives it; throws for a missing or wrong argument. */
   propsOf(entry: PageEntry): PageProps {
     const flat = flattenRoutes(this.routes).find((r) => r.fullPath === entry.fullPath);

@@ -43,6 +43,12 @@ function handleUnauthenticated(context: RedirectContext, state: RedirectState): 
   return AUTH_LOCATION;
 }
 
+/** Signed in, the authentication pages lead home. */
+function handleAuthenticated(context: RedirectContext, state: RedirectState): string | null {
+  if (!context.authenticated) return null;
+  return state.path === AUTH_LOCATION || state.path.startsWith(`${AUTH_LOCATION}/`) ? HOME_LOCATION : null;
+}
+
 /** The app location of one of the product site's web paths, or none. */
 export function mapZumvoPath(state: RedirectState): string | null {
   const path = parseLocation(state.location).path;
@@ -75,6 +81,8 @@ export function handleRedirect(context: RedirectContext, state: RedirectState): 
   if (cold !== null) return cold;
   const unauthenticated = handleUnauthenticated(context, state);
   if (unauthenticated !== null) return unauthenticated;
+  const authenticated = handleAuthenticated(context, state);
+  if (authenticated !== null) return authenticated;
   if (!locationHasRouteMatch(state.location, context.routes)) return mapZumvoPath(state) ?? HOME_LOCATION;
   return null;
 }

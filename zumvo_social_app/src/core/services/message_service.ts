@@ -34,6 +34,11 @@ export class MessageService {
     return this.messenger()?.show(snackBar) ?? null;
   }
 
+  /** Hides every snack bar, showing or waiting: what they said no longer holds. */
+  clearSnackBars(): void {
+    this.messenger()?.clear();
+  }
+
   showText(text: string): SnackBarController | null {
     return this.showSnackbar({ content: text });
   }

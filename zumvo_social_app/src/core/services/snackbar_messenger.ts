@@ -51,6 +51,14 @@ export class SnackbarMessenger {
     return controller;
   }
 
+  /** Hides the snack bar showing and drops those waiting, each closed as hidden. */
+  clear(): void {
+    const gone = this.queue.splice(0);
+    if (gone.length === 0) return;
+    for (const controller of gone) controller.finish('hidden');
+    this.emit();
+  }
+
   private remove(controller: Queued, reason: SnackBarClosedReason) {
     const at = this.queue.indexOf(controller);
     if (at < 0) return;

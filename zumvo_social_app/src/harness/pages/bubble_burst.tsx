@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { Button, Icon, Text } from 'react-native-paper';
 import { useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { BubbleAnimation } from '@app/app/components/bubble_burst/bubble_animation';
 import { BubblesColor, CircleColor } from '@app/app/components/bubble_burst/bubble_colors';
 
@@ -10,6 +12,7 @@ const RING = new CircleColor(0xffe91e63, 0xffff9800);
 /** A heart with its burst; "burst" runs the burst, "hold" stops it at the given progress. */
 export function BubbleBurstPage() {
   const controller = useSharedValue(0);
+  const [state, setState] = useState('idle');
   return (
     <View style={styles.page}>
       <View style={styles.icon}>
@@ -25,7 +28,12 @@ export function BubbleBurstPage() {
         <Button
           onPress={() => {
             controller.set(0);
-            controller.set(withTiming(1, { duration: 1000 }));
+            setState('bursting');
+            controller.set(
+              withTiming(1, { duration: 1000 }, (finished) => {
+                if (finished) scheduleOnRN(setState, 'burst ended');
+              }),
+            );
           }}
         >
           burst
@@ -33,6 +41,7 @@ export function BubbleBurstPage() {
         <Button onPress={() => controller.set(0.25)}>hold 0.25</Button>
         <Button onPress={() => controller.set(0.45)}>hold 0.45</Button>
       </View>
+      <Text testID="burst-state">{state}</Text>
     </View>
   );
 }

@@ -6,14 +6,27 @@ import { compactJson, formatBox, tableLines, type LogSection } from './traffic_l
 import { isSecretKey, pathSecretKeys, redactSecrets, redactText, SECRET_MASK } from './secret_redactor';
 import { AnswerStepError, type ZVInterceptor } from './zv_interceptor';
 
-export type LogPrinter = (text: string) => void;
+/** What a printed text tells of: a request going out, its answer, or its failure. */
+export type TrafficLogEntry = 'request' | 'response' | 'error';
+
+export type LogPrinter = (text: string, entry: TrafficLogEntry) => void;
+
+/**
+ * `full`: boxes with the query, headers and bodies (secrets masked). `summary`: one line per answer or
+ * failure with the method, the address without its query, the status and the time taken, and nothing
+ * of what was sent or answered: what a production build logs, where bodies carry people's details.
+ */
+export type TrafficLogDetail = 'full' | 'summary';
 
 export interface TrafficLogOptions {
   /** Where the boxes go; the console by default. */
   readonly print?: LogPrinter;
   /** Whether bodies carry payload ciphertext, which is masked too: the key ships with every app. */
   readonly encrypted?: boolean;
+  readonly detail?: TrafficLogDetail;
 }
+
+const now = (): number => globalThis.performance?.now() ?? Date.now();
 
 /** Where a request goes, without its query (printed apart, with secrets masked). */
 export function requestAddress(config: { baseURL?: string; url?: string }): string {
@@ -22,17 +35,24 @@ export function requestAddress(config: { baseURL?: string; url?: string }): stri
   return `${config.baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-/** Prints requests, answers and failures in boxes; never a secret. */
+/** Prints requests, answers and failures in boxes, or one summary line each; never a secret. */
 export class TrafficLogInterceptor implements ZVInterceptor {
   private readonly print: LogPrinter;
   private readonly encrypted: boolean;
+  private readonly detail: TrafficLogDetail;
+  private readonly started = new WeakMap<object, number>();
 
   constructor(options: TrafficLogOptions = {}) {
     this.print = options.print ?? ((text) => console.log(text));
     this.encrypted = options.encrypted ?? false;
+    this.detail = options.detail ?? 'full';
   }
 
   onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (this.detail === 'summary') {
+      this.started.set(request, now());
+      return request;
+    }
     const method = (request.method ?? 'get').toUpperCase();
     const headers: Record<string, unknown> = {};
     for (const [name, value] of Object.entries(request.headers.toJSON())) {
@@ -56,12 +76,16 @@ export class TrafficLogInterceptor implements ZVInterceptor {
     ];
     if (method !== 'GET' && request.data !== undefined && request.data !== null)
       sections.push({ title: 'Body', lines: this.bodyLines(request.data, secrets, 'payload') });
-    this.print(formatBox(`Request ║ ${method}`, sections));
+    this.print(formatBox(`Request ║ ${method}`, sections), 'request');
     return request;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
     const method = (response.config.method ?? 'get').toUpperCase();
+    if (this.detail === 'summary') {
+      this.print(this.summary(response.config, String(response.status)), 'response');
+      return response;
+    }
     this.print(
       formatBox(`Response ║ ${method} ║ Status: ${response.status} ${response.statusText ?? ''}`.trimEnd(), [
         { title: '', lines: [requestAddress(response.config)] },
@@ -73,8 +97,18 @@ export class TrafficLogInterceptor implements ZVInterceptor {
             : this.bodyLines(response.data, pathSecretKeys(response.config.url)),
         },
       ]),
+      'response',
     );
     return response;
+  }
+
+  /** `POST https://host/rest/signIn 200 35 ms`: no query, no headers, no body. */
+  private summary(config: InternalAxiosRequestConfig | undefined, outcome: string): string {
+    const method = (config?.method ?? 'get').toUpperCase();
+    const address = config ? requestAddress(config).replace(/[?#].*$/, '') : '';
+    const started = config ? this.started.get(config) : undefined;
+    const time = started === undefined ? '' : ` ${Math.round(now() - started)} ms`;
+    return `${method} ${address} ${outcome}${time}`;
   }
 
   onError(error: unknown): void {
@@ -83,6 +117,17 @@ export class TrafficLogInterceptor implements ZVInterceptor {
     const config = response?.config ?? (isAxiosError(error) ? error.config : undefined);
     const address = config ? requestAddress(config) : '';
     const method = (config?.method ?? '').toUpperCase();
+    if (this.detail === 'summary') {
+      const outcome = response
+        ? String(response.status)
+        : isAxiosError(error)
+          ? (error.code ?? 'ERR_UNKNOWN')
+          : error instanceof Error
+            ? error.name
+            : 'Error';
+      this.print(this.summary(config, `failed ${outcome}`), 'error');
+      return;
+    }
     if (response) {
       this.print(
         formatBox(`Error ║ ${method} ║ Status: ${response.status} ${response.statusText ?? ''}`.trimEnd(), [
@@ -90,11 +135,15 @@ export class TrafficLogInterceptor implements ZVInterceptor {
           // Failed answers are never decrypted: their `data` is still ciphertext.
           { title: 'Body', lines: this.bodyLines(response.data, pathSecretKeys(config?.url), 'data') },
         ]),
+        'error',
       );
     } else {
       const kind = isAxiosError(error) ? (error.code ?? 'ERR_UNKNOWN') : error instanceof Error ? error.name : 'Error';
       const message = error instanceof Error ? error.message : String(error);
-      this.print(formatBox(`Error ║ ${method} ║ ${kind}`, [{ title: '', lines: [address, redactText(message)] }]));
+      this.print(
+        formatBox(`Error ║ ${method} ║ ${kind}`, [{ title: '', lines: [address, redactText(message)] }]),
+        'error',
+      );
     }
   }
 

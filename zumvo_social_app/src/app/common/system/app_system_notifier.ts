@@ -1,4 +1,4 @@
-import type { ZumvoApi } from 'zumvo_api';
+import { ZVRequestError, type ZumvoApi } from 'zumvo_api';
 import {
   installPhoneCountryLookup,
   SystemCategoryData,
@@ -10,8 +10,13 @@ import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { Loggable } from '@app/core/logging';
 import { provider, type ProviderRef } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
 import { systemPreferencesProvider } from './system_preferences_notifier';
+
+/** The status of an answer that refused the request (no session, no right), or null for any other failure. */
+function refusalStatus(error: unknown): number | null {
+  const status = error instanceof ZVRequestError ? error.response?.status : undefined;
+  return status === 401 || status === 403 ? status : null;
+}
 
 // A user's city falls back to the country of their phone number, found in the built-in table.
 installPhoneCountryLookup((phoneNumber) => PhoneNumberValidator.regionFromPhoneNumber(phoneNumber));
@@ -58,9 +63,18 @@ export class AppSystemNotifier extends Loggable {
     failure: 'shout' | 'severe',
   ): Promise<void> {
     this.log.fine(`loading system ${what}...`);
-    const data = await handleError(Promise.resolve().then(fetch), logErrorHandler);
+    let data: T | null = null;
+    let refused: number | null = null;
+    try {
+      data = await fetch();
+    } catch (error) {
+      logErrorHandler(error, error instanceof Error ? error.stack : undefined);
+      refused = refusalStatus(error);
+    }
     if (data === null || data === undefined) {
-      this.log[failure](`error while fetching system ${what}`);
+      // A server that refuses these to a signed-out app is no fault of the app's: the stored lists stay.
+      if (refused !== null) this.log.warning(`system ${what} refused by the server (${refused}): kept the stored ones`);
+      else this.log[failure](`error while fetching system ${what}`);
       return;
     }
     this.log.finest(`fetched ${count(data)} system ${what}`);

@@ -5,7 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { scheduleOnRN } from 'react-native-worklets';
 import { useIsRtl } from '../page_frame/text_direction';
 import { useTabController } from './tab_controller';
-import { dragStartDistance, PAGE_ANIMATION_MS, settlePage } from './tab_selection';
+import { dragStartDistance, dragValue, PAGE_ANIMATION_MS, settlePage } from './tab_selection';
 
 export interface AppTabViewProps {
   children: readonly ReactNode[];
@@ -23,6 +23,7 @@ export function AppTabView({ children, swipeEnabled = true, testID }: AppTabView
   const rtl = useIsRtl();
   const [width, setWidth] = useState(0);
   const start = useSharedValue(0);
+  const activeTranslation = useSharedValue(0);
   const count = children.length;
   const animation = controller.animation;
 
@@ -34,15 +35,13 @@ export function AppTabView({ children, swipeEnabled = true, testID }: AppTabView
       .enabled(swipeEnabled)
       .activeOffsetX([-threshold, threshold])
       .failOffsetY([-threshold, threshold])
-      .onStart(() => {
+      .onStart((event) => {
         start.set(animation.get());
+        // The drag counts from where it became active, so the pages neither leap by the threshold nor trail it.
+        activeTranslation.set(event.translationX);
       })
       .onUpdate((event) => {
-        if (width <= 0) return;
-        // The drag counts from where it became active, so the pages do not leap by the threshold.
-        const moved = event.translationX - Math.sign(event.translationX) * threshold;
-        const value = start.get() - (sign * moved) / width;
-        animation.set(Math.min(count - 1, Math.max(0, value)));
+        animation.set(dragValue(start.get(), event.translationX, activeTranslation.get(), width, sign, count));
       })
       .onEnd((event) => {
         const velocity = width > 0 ? (-sign * event.velocityX) / width : 0;
@@ -50,7 +49,7 @@ export function AppTabView({ children, swipeEnabled = true, testID }: AppTabView
         animation.set(withTiming(page, { duration: PAGE_ANIMATION_MS, easing: Easing.out(Easing.cubic) }));
         scheduleOnRN((index: number) => controller.settle(index), page);
       });
-  }, [animation, controller, count, rtl, start, swipeEnabled, testID, width]);
+  }, [activeTranslation, animation, controller, count, rtl, start, swipeEnabled, testID, width]);
 
   const rowStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: (rtl ? 1 : -1) * animation.get() * width }],

@@ -36,6 +36,25 @@ export function dragStartDistance(viewportWidth: number): number {
   return DRAG_START_SHARE * viewportWidth;
 }
 
+/**
+ * The animation value during a drag: the value it became active at, moved by the pointer's travel since then.
+ * `activeTranslation` is the translation the drag became active with: the gesture runtimes report it from the
+ * press on some platforms and from the activation on others, so the drag counts from what it was then.
+ */
+export function dragValue(
+  start: number,
+  translation: number,
+  activeTranslation: number,
+  width: number,
+  direction: 1 | -1,
+  count: number,
+): number {
+  'worklet';
+  if (width <= 0) return start;
+  const value = start - (direction * (translation - activeTranslation)) / width;
+  return Math.min(count - 1, Math.max(0, value));
+}
+
 /** The page a released drag settles on: a fling goes one page on, else the nearest page. */
 export function settlePage(value: number, velocityPages: number, count: number): number {
   'worklet';

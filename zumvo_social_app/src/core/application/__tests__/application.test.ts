@@ -106,7 +106,37 @@ describe('Application.initialize', () => {
     expect(router.state.entries.at(-1)?.appPage.type).toBe(redirect === null ? 'none' : 'app');
   });
 
-  it.each([[null], ['/posts/5?a=1']])(
+  it.each([
+    ['/auth/login', '/auth/login', 'LoginPage'],
+    ['/auth/register', '/auth/register', 'RegisterPage'],
+    ['/auth?transition=fade', '/auth?transition=fade', 'AuthPage'],
+  ])('without a session a reload of %s, open to signed-out users, stays there', async (redirect, location, page) => {
+    const { router, application } = setUp();
+    await application().initialize(redirect);
+    expect(router.location).toBe(location);
+    expect(router.state.entries.at(-1)?.page).toBe(page);
+  });
+
+  it.each([
+    [false, '/auth?transition=fade'],
+    [true, '/?transition=fade'],
+  ])(
+    'a redirect to the splash page itself (session %p) starts nothing twice and lands on %s',
+    async (restored, location) => {
+      const { router, application } = setUp({ restored });
+      await application().initialize('/splash?redirect=%2F');
+      expect(router.location).toBe(location);
+    },
+  );
+
+  it('with a restored session a reload of a sign-in page goes home', async () => {
+    const { router, application } = setUp({ restored: true });
+    await application().initialize('/auth/login');
+    expect(router.location).toBe('/');
+    expect(router.state.entries.at(-1)?.page).toBe('HomeView');
+  });
+
+  it.each([[null], ['/posts/5?a=1'], ['/']])(
     'without a session lands on auth with the fade, whatever the redirect (%s)',
     async (redirect) => {
       const logs = captureLogs();

@@ -151,7 +151,7 @@ describe('AppRouter', () => {
   });
 
   it('keeps the pages on the way when going deeper', () => {
-    const { router } = makeRouter();
+    const { router } = makeRouter({ authenticated: false });
     router.go('/auth');
     const auth = router.state.entries[0]?.key;
     router.go('/auth/login');
@@ -205,16 +205,31 @@ describe('AppRouter', () => {
   });
 });
 
+describe('whether the redirect lets a location stand', () => {
+  it.each([
+    [false, '/auth/login', true],
+    [false, '/auth?transition=fade', true],
+    [false, '/posts/1', false],
+    [false, '/', false],
+    [true, '/posts/1', true],
+    [true, '/auth/login', false],
+    [true, '/someone', false],
+  ])('signed in %p: %s stands %p', (authenticated, location, stands) => {
+    const router = new AppRouter(routes, () => ({ initialized: true, authenticated, routes }));
+    expect(router.allows(location)).toBe(stands);
+  });
+});
+
 describe('popping a page that a location put on', () => {
   it('leads to the location its parent matched', () => {
-    const router = new AppRouter(routes, () => ({ initialized: true, authenticated: true, routes }));
+    const router = new AppRouter(routes, () => ({ initialized: true, authenticated: false, routes }));
     router.go('/auth/login?x=1');
     router.pop();
     expect(router.location).toBe('/auth');
   });
 
   it('leads back to the page as it was opened when it was already there', () => {
-    const router = new AppRouter(routes, () => ({ initialized: true, authenticated: true, routes }));
+    const router = new AppRouter(routes, () => ({ initialized: true, authenticated: false, routes }));
     router.go('/auth?transition=fade');
     router.go('/auth/login');
     router.pop();

@@ -69,6 +69,12 @@ describe('signed in', () => {
     ['/someone/post/77/reposts', '/user/someone/status/77/reposts'],
     ['/a/b/c', '/'],
     ['/someone?utm=x', '/user/someone'],
+    // The authentication pages lead home; a user named like them does not.
+    ['/auth', '/'],
+    ['/auth?ref=abc', '/'],
+    ['/auth/login', '/'],
+    ['/auth/register', '/'],
+    ['/authors', '/user/authors'],
   ])('%s goes to %s', (location, expected) => {
     expect(redirect(signedIn, location)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 import {
   createContext,
+  Suspense,
   useContext,
   useEffect,
   useMemo,
@@ -26,7 +27,9 @@ import { Logger } from '@app/core/logging';
 import { useRead, useWatch } from '@app/core/providers';
 import { SnackbarMessenger } from '@app/core/services/snackbar_messenger';
 import type { AppRouter, PageEntry } from '../app_router';
+import { isLazyPage, type LazyPage } from '../lazy_page';
 import { canonicalLocation } from '../location';
+import { SHELL_PAGE_KEY } from '../route_matcher';
 import { routerProvider } from '../router_provider';
 import { flattenRoutes, isShellRoute, type RouteBase, type RoutePages, type ShellPage } from '../route_table';
 import {
@@ -96,7 +99,9 @@ function PageScreen() {
   if (!Page) return null;
   return (
     <PageEntryContext.Provider value={entry}>
-      <Page {...router.propsOf(entry)} />
+      <Suspense fallback={null}>
+        <Page {...router.propsOf(entry)} />
+      </Suspense>
     </PageEntryContext.Provider>
   );
 }
@@ -111,36 +116,67 @@ function ShellScreen() {
   const { shell: Shell } = usePages();
   return (
     <PageEntryContext.Provider value={useEntry()}>
-      <Shell
-        child={
-          <ShellStack.Navigator screenOptions={options}>
-            {names.map((name) => (
-              <ShellStack.Screen key={name} name={name} component={PageScreen} />
-            ))}
-          </ShellStack.Navigator>
-        }
-      />
+      <Suspense fallback={null}>
+        <Shell
+          child={
+            <ShellStack.Navigator screenOptions={options}>
+              {names.map((name) => (
+                <ShellStack.Screen key={name} name={name} component={PageScreen} />
+              ))}
+            </ShellStack.Navigator>
+          }
+        />
+      </Suspense>
     </PageEntryContext.Provider>
   );
 }
 
-/** Keeps React Navigation showing the router's pages, and the router told about the navigator's own changes. */
-function useRouterSync(router: AppRouter, navigation: ReturnType<typeof useNavigationContainerRef>) {
-  useEffect(
-    () =>
-      router.subscribe((state, origin, navigateOptions) => {
-        if (origin !== 'router' || !navigation.isReady()) return;
-        const current = navigation.getRootState() as unknown as NavState;
-        const shown = entriesOf(current);
-        const same =
-          shown.length === state.entries.length &&
-          shown.every((e, i) => e.key === state.entries[i]?.key && e.location === state.entries[i]?.location);
-        if (same) return;
-        const next = toNavigationState(state.entries, current, navigateOptions.replace === true);
-        navigation.resetRoot(next as never);
-      }),
-    [router, navigation],
+/** The views of `entries` whose code is not loaded yet. */
+function unloadedViews(entries: readonly PageEntry[], views: { pages: RoutePages; shell: ShellPage }): LazyPage[] {
+  const wanted = entries.map((entry) =>
+    entry.key === SHELL_PAGE_KEY ? views.shell : entry.page === 'RootPage' ? null : views.pages[entry.page],
   );
+  return wanted.filter((view): view is LazyPage => isLazyPage(view) && !view.loaded);
+}
+
+/**
+ * Keeps React Navigation showing the router's pages, and the router told about the navigator's own
+ * changes. A page whose code is not loaded yet is loaded first while the page before it stays, so
+ * no blank page shows between them; of changes that come meanwhile, the last one is shown.
+ */
+function useRouterSync(
+  router: AppRouter,
+  navigation: ReturnType<typeof useNavigationContainerRef>,
+  views: { pages: RoutePages; shell: ShellPage },
+) {
+  useEffect(() => {
+    let latest = 0;
+    const show = (state: AppRouter['state'], navigateOptions: { replace?: boolean }) => {
+      if (!navigation.isReady()) return;
+      const current = navigation.getRootState() as unknown as NavState;
+      const shown = entriesOf(current);
+      const same =
+        shown.length === state.entries.length &&
+        shown.every((e, i) => e.key === state.entries[i]?.key && e.location === state.entries[i]?.location);
+      if (same) return;
+      const next = toNavigationState(state.entries, current, navigateOptions.replace === true);
+      navigation.resetRoot(next as never);
+    };
+    return router.subscribe((state, origin, navigateOptions) => {
+      if (origin !== 'router') return;
+      const change = ++latest;
+      const waiting = unloadedViews(state.entries, views);
+      if (waiting.length === 0) {
+        show(state, navigateOptions);
+        return;
+      }
+      Promise.all(waiting.map((view) => view.preload()))
+        .catch((error: unknown) => log.severe('a page could not be loaded', error))
+        .finally(() => {
+          if (change === latest) show(router.state, navigateOptions);
+        });
+    });
+  }, [router, navigation, views]);
 }
 
 export interface RouterViewProps {
@@ -163,11 +199,11 @@ export function RouterView({ title, theme, pageWrapper: PageWrapper, pages, shel
   const read = useRead();
   const navigation = useNavigationContainerRef();
   const [messenger] = useState(() => new SnackbarMessenger());
-  useRouterSync(router, navigation);
+  const pageViews = useMemo(() => ({ pages, shell }), [pages, shell]);
+  useRouterSync(router, navigation, pageViews);
   const rootNames = useMemo(() => screenNames(router.routes).root, [router]);
   const hasShell = router.routes.some(isShellRoute);
   const lastLocation = useRef<string | null>(null);
-  const pageViews = useMemo(() => ({ pages, shell }), [pages, shell]);
 
   const linking = useMemo<LinkingOptions<object>>(() => {
     const webBase = read(environmentProvider).webBaseUrl;

@@ -45,6 +45,18 @@ describe('MessageService', () => {
     expect(messenger.current).toBe(second);
   });
 
+  it('hides the snack bar showing and those waiting at once, each closed as hidden', async () => {
+    const { messages, messenger } = setUp();
+    const first = messages.showText('first')!;
+    const second = messages.showText('second')!;
+    messages.clearSnackBars();
+    await expect(first.closed).resolves.toBe('hidden');
+    await expect(second.closed).resolves.toBe('hidden');
+    expect(messenger.current).toBeNull();
+    messages.showText('third');
+    expect(messenger.current?.snackBar.content).toBe('third');
+  });
+
   it('shows the fixed spot-link text', () => {
     const { messages, messenger } = setUp();
     messages.showModalText();

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ZVRequestError, ZVResponse } from 'zumvo_api';
+import { logSettingsProvider } from '@app/config/log_settings';
 import { isSocketError } from '@app/core/errors';
 import { tr } from '@app/core/localization';
 import { Logger } from '@app/core/logging';
@@ -92,7 +93,8 @@ export function errorMessageOf(error: unknown, nowMs: number = Date.now()): Erro
 export function zumvoErrorHandler(ref: Pick<ProviderRef, 'read'>, error: unknown, stackTrace?: string | null): void {
   try {
     log.info('handling zumvo error', error, stackTrace ?? undefined);
-    console.log(stackTrace ?? 'null');
+    // The developer's console only: a production build prints no stack traces.
+    if (!ref.read(logSettingsProvider).production) console.log(stackTrace ?? 'null');
     const message = errorMessageOf(error);
     const messages = ref.read(messageServiceProvider);
     const RateLimitDialog = message.rateLimitInfo ? ref.read(rateLimitDialogProvider) : null;

@@ -1,4 +1,12 @@
-import { PageCategory, ReportCategory, SystemCountry, type ZumvoApi } from 'zumvo_api';
+import {
+  PageCategory,
+  ReportCategory,
+  SystemCountry,
+  ZVRequestError,
+  ZVRequestErrorType,
+  ZVResponse,
+  type ZumvoApi,
+} from 'zumvo_api';
 import { SystemCategoryData, SystemCountryData, SystemOptionsData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import {
@@ -195,6 +203,29 @@ describe('AppSystemNotifier', () => {
         'AppSystemNotifier|SHOUT|error while fetching system options',
       ]),
     );
+  });
+
+  it.each([401, 403])('logs a load the server refuses with %p as a warning, not an error', async (status) => {
+    const api = answering();
+    const refusal = new ZVRequestError(
+      ZVRequestErrorType.badResponse,
+      String(status),
+      'GET',
+      'report/categories',
+      new ZVResponse(status, '', {}, '{"message":"sign in first"}', 'GET', 'report/categories'),
+    );
+    api.report.allCategories.mockRejectedValueOnce(refusal);
+    api.pages.allCategories.mockRejectedValueOnce(new Error('offline'));
+    const store = await withApi(api)();
+    const logs = captureLogs();
+    await store.get(appSystemProvider).loadReportCategories();
+    await store.get(appSystemProvider).loadPageCategories();
+    logs.stop();
+    const lines = logs.lines().filter((line) => line.startsWith('AppSystemNotifier|'));
+    expect(lines).toEqual([
+      `AppSystemNotifier|WARNING|system report categories refused by the server (${status}): kept the stored ones`,
+      'AppSystemNotifier|SEVERE|error while fetching system page categories',
+    ]);
   });
 
   it('maps a page category with its order', () => {

@@ -1,5 +1,6 @@
 import {
   dragStartDistance,
+  dragValue,
   labelOpacity,
   labelWidthFactor,
   roundIndex,
@@ -38,6 +39,24 @@ describe('tab selection', () => {
   it('a drag must travel a tenth of the width before the pages move', () => {
     expect(dragStartDistance(420)).toBeCloseTo(42);
   });
+
+  it.each([
+    // Reported from the activation (web): 84 px further left on page 0 of a 420 px view is 0.2 of a page.
+    [0, -84, 0, 1, 0.2],
+    // Reported from the press: active at 42 px, the same 84 px further.
+    [0, -126, -42, 1, 0.2],
+    // Right to left, and a drag back from page 2.
+    [0, 84, 0, -1, 0.2],
+    [2, 210, 0, 1, 1.5],
+    // Past either end the value stops at the first or last page.
+    [0, 300, 0, 1, 0],
+    [2, -300, 0, 1, 2],
+  ])(
+    'from %p, translation %p active at %p (direction %p) stands at %p',
+    (start, translation, active, direction, value) => {
+      expect(dragValue(start, translation, active, 420, direction as 1 | -1, 3)).toBeCloseTo(value);
+    },
+  );
 
   it.each([
     [0.4, 0, 0],

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Validator } from '@app/app/common/misc/validator';
@@ -8,7 +9,7 @@ import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { loginProvider } from '../provider/login_provider';
 import { AuthFormPage, AuthFadeIn } from '../widgets/auth_form_page';
 import { AuthSubmitButton } from '../widgets/auth_submit_button';
-import { AuthTextField } from '../widgets/auth_text_field';
+import { AuthTextField, type AuthFieldHandle } from '../widgets/auth_text_field';
 
 export type LoginPageProps = Record<string, never>;
 
@@ -19,6 +20,8 @@ export function LoginPage(_props: LoginPageProps) {
   const state = useWatch(loginProvider);
   const notifier = useNotifier(loginProvider);
   const canSubmit = state.isValid && !state.isLoading;
+  const submit = canSubmit ? () => void notifier.login().catch(logErrorHandler) : undefined;
+  const password = useRef<AuthFieldHandle>(null);
   return (
     <AuthFormPage testID="login-page" title={t('login.name')}>
       <AuthFadeIn delay={300}>
@@ -31,6 +34,7 @@ export function LoginPage(_props: LoginPageProps) {
           keyboardType="email-address"
           returnKeyType="next"
           autoComplete="username"
+          onSubmitEditing={() => password.current?.focus()}
         />
         <AuthTextField
           testID="login-password"
@@ -40,6 +44,9 @@ export function LoginPage(_props: LoginPageProps) {
           validator={Validator.passwordValidator}
           secure={{ hidden: !state.passwordVisibility, onToggle: () => notifier.togglePassVisibility() }}
           autoComplete="password"
+          returnKeyType="done"
+          ref={password}
+          onSubmitEditing={submit}
         />
       </AuthFadeIn>
       <View style={{ height: display.paddingValue }} />
@@ -50,12 +57,7 @@ export function LoginPage(_props: LoginPageProps) {
         </View>
       </AuthFadeIn>
       <View style={{ height: display.paddingValue * 4 }} />
-      <AuthSubmitButton
-        testID="login-submit"
-        label={t('login.name')}
-        loading={state.isLoading}
-        onPressed={canSubmit ? () => void notifier.login().catch(logErrorHandler) : undefined}
-      />
+      <AuthSubmitButton testID="login-submit" label={t('login.name')} loading={state.isLoading} onPressed={submit} />
     </AuthFormPage>
   );
 }

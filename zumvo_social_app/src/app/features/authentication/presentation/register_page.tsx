@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Validator } from '@app/app/common/misc/validator';
@@ -7,7 +8,7 @@ import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { registerProvider } from '../provider/register_provider';
 import { AuthFormPage, AuthFadeIn } from '../widgets/auth_form_page';
 import { AuthSubmitButton } from '../widgets/auth_submit_button';
-import { AuthTextField } from '../widgets/auth_text_field';
+import { AuthTextField, type AuthFieldHandle } from '../widgets/auth_text_field';
 
 export type RegisterPageProps = Record<string, never>;
 
@@ -24,6 +25,13 @@ export function RegisterPage(_props: RegisterPageProps) {
     withToggle: state.password !== '',
   };
   const canSubmit = state.isValid && !state.isLoading;
+  const submit = canSubmit ? () => void notifier.register().catch(logErrorHandler) : undefined;
+  // Each field's Enter moves on to the next one.
+  const lastNameField = useRef<AuthFieldHandle>(null);
+  const usernameField = useRef<AuthFieldHandle>(null);
+  const emailField = useRef<AuthFieldHandle>(null);
+  const passwordField = useRef<AuthFieldHandle>(null);
+  const confirmPasswordField = useRef<AuthFieldHandle>(null);
   return (
     <AuthFormPage testID="register-page" title={t('registeration.newAccount')}>
       <AuthFadeIn delay={300}>
@@ -35,6 +43,7 @@ export function RegisterPage(_props: RegisterPageProps) {
           validator={Validator.requiredValidator}
           returnKeyType="next"
           autoComplete="name-given"
+          onSubmitEditing={() => lastNameField.current?.focus()}
         />
         <AuthTextField
           testID="register-last-name"
@@ -44,6 +53,8 @@ export function RegisterPage(_props: RegisterPageProps) {
           validator={Validator.requiredValidator}
           returnKeyType="next"
           autoComplete="name-family"
+          ref={lastNameField}
+          onSubmitEditing={() => usernameField.current?.focus()}
         />
         <AuthTextField
           testID="register-username"
@@ -53,6 +64,8 @@ export function RegisterPage(_props: RegisterPageProps) {
           validator={Validator.requiredValidator}
           returnKeyType="next"
           autoComplete="username"
+          ref={usernameField}
+          onSubmitEditing={() => emailField.current?.focus()}
         />
         <AuthTextField
           testID="register-email"
@@ -63,6 +76,8 @@ export function RegisterPage(_props: RegisterPageProps) {
           keyboardType="email-address"
           returnKeyType="next"
           autoComplete="email"
+          ref={emailField}
+          onSubmitEditing={() => passwordField.current?.focus()}
         />
         <AuthTextField
           testID="register-password"
@@ -72,6 +87,9 @@ export function RegisterPage(_props: RegisterPageProps) {
           validator={Validator.passwordValidator}
           secure={secure}
           autoComplete="new-password"
+          ref={passwordField}
+          onSubmitEditing={() => confirmPasswordField.current?.focus()}
+          returnKeyType="next"
         />
         <AuthTextField
           testID="register-confirm-password"
@@ -81,6 +99,9 @@ export function RegisterPage(_props: RegisterPageProps) {
           validator={(text) => (text === state.password ? null : Validator.pasNotMatchErrorText)}
           secure={secure}
           autoComplete="new-password"
+          ref={confirmPasswordField}
+          returnKeyType="done"
+          onSubmitEditing={submit}
         />
       </AuthFadeIn>
       <View style={{ height: display.paddingValue * 4 }} />
@@ -88,7 +109,7 @@ export function RegisterPage(_props: RegisterPageProps) {
         testID="register-submit"
         label={t('registeration.name')}
         loading={state.isLoading}
-        onPressed={canSubmit ? () => void notifier.register().catch(logErrorHandler) : undefined}
+        onPressed={submit}
       />
     </AuthFormPage>
   );

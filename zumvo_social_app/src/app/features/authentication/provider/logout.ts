@@ -1,6 +1,10 @@
 import { Loggable } from '@app/core/logging';
 import { provider, type ProviderRef } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
+import {
+  AuthenticationState,
+  authenticationStateProvider,
+} from '@app/core/services/authentication/authentication_state';
 import { authenticationProvider } from './authentication';
 import { realtimeChannelProvider } from '@app/core/services/authentication/realtime_channel';
 
@@ -15,6 +19,8 @@ export class Logout extends Loggable {
 
   async logout(): Promise<void> {
     this.log.fine('logging out');
+    // Signed out from here on: the landing page is only for signed-out users, and the redirect reads this.
+    this.ref.write(authenticationStateProvider, AuthenticationState.unauthenticated);
     this.ref.read(routerProvider).goNamed('auth', { queryParameters: { transition: 'fade' } });
     await new Promise((resolve) => setTimeout(resolve, LOGOUT_CHANNEL_DELAY_MS));
     this.ref.read(realtimeChannelProvider).disconnect();

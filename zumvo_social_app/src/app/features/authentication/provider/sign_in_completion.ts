@@ -3,6 +3,7 @@ import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
 import type { ProviderRef } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
+import { messageServiceProvider } from '@app/core/services/message_service';
 import { authenticationProvider } from './authentication';
 import {
   AuthenticationState,
@@ -19,7 +20,8 @@ export function isSignInAnswer(answer: LoginResponseModel | null | undefined): a
 /**
  * What every road runs after a good answer: store the session, sign in,
  * then go home (or to the first-run setup), or back to `fallbackRoute`
- * when the user could not be loaded.
+ * when the user could not be loaded. Signed in, an earlier failure's snack
+ * bar no longer holds, and the signed-out pages leave the history.
  */
 export async function completeSignIn(
   ref: Pick<ProviderRef, 'read'>,
@@ -32,9 +34,12 @@ export async function completeSignIn(
   const router = ref.read(routerProvider);
   if (ref.read(authenticationStateProvider) !== AuthenticationState.authenticated) {
     router.goNamed(fallbackRoute);
-  } else if (ref.read(setupPreferencesProvider).performedSetup) {
-    router.goNamed('/', { queryParameters: { transition: 'fade' } });
+    return;
+  }
+  ref.read(messageServiceProvider).clearSnackBars();
+  if (ref.read(setupPreferencesProvider).performedSetup) {
+    router.goNamed('/', { queryParameters: { transition: 'fade' }, replace: true });
   } else {
-    router.goNamed('setup');
+    router.goNamed('setup', { replace: true });
   }
 }

@@ -1,7 +1,10 @@
-import { useState } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { useState, type Ref } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions, type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 import type { FieldValidator } from '@app/app/common/misc/validator';
+
+/** The field's text input, which the form moves the focus to. */
+export type AuthFieldHandle = NativeTextInput;
 
 export interface AuthTextFieldProps {
   label: string;
@@ -13,6 +16,9 @@ export interface AuthTextFieldProps {
   /** Hidden text with the eye button at the end, shown while `withToggle` (by default: while there is text). */
   secure?: { hidden: boolean; onToggle: () => void; withToggle?: boolean };
   autoComplete?: 'email' | 'username' | 'password' | 'new-password' | 'name-given' | 'name-family' | 'off';
+  /** The keyboard's return key, and Enter on web: the next field, or the form's submit in the last. */
+  onSubmitEditing?: () => void;
+  ref?: Ref<AuthFieldHandle>;
   testID: string;
 }
 
@@ -20,7 +26,7 @@ export interface AuthTextFieldProps {
  * An underlined field with a small bold label. Its message shows once the
  * person has typed in it, not before.
  */
-export function AuthTextField(props: AuthTextFieldProps) {
+export function AuthTextField({ ref, ...props }: AuthTextFieldProps) {
   const [edited, setEdited] = useState(false);
   const error = edited ? props.validator(props.value) : null;
   const secure = props.secure;
@@ -31,6 +37,7 @@ export function AuthTextField(props: AuthTextFieldProps) {
       </Text>
       <TextInput
         mode="flat"
+        ref={ref}
         testID={props.testID}
         accessibilityLabel={props.label}
         dense
@@ -41,6 +48,9 @@ export function AuthTextField(props: AuthTextFieldProps) {
         }}
         keyboardType={props.keyboardType ?? 'default'}
         returnKeyType={props.returnKeyType ?? 'default'}
+        onSubmitEditing={props.onSubmitEditing}
+        // Moving on keeps the keyboard up; the last field's submit lets it go.
+        submitBehavior={props.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
         autoCorrect={false}
         autoCapitalize="none"
         autoComplete={props.autoComplete ?? 'off'}

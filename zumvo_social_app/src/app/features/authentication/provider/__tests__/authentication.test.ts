@@ -200,20 +200,34 @@ describe('Logout.logout', () => {
 
     jest.useFakeTimers();
     const done = store.get(logoutProvider).logout();
-    expect(events).toEqual(['go auth {"transition":"fade"}']);
+    expect(events).toEqual(['state unauthenticated', 'go auth {"transition":"fade"}']);
     jest.advanceTimersByTime(LOGOUT_CHANNEL_DELAY_MS - 1);
-    expect(events).toHaveLength(1);
+    expect(events).toHaveLength(2);
     jest.advanceTimersByTime(1);
     await done;
     expect(events).toEqual([
+      'state unauthenticated',
       'go auth {"transition":"fade"}',
       'channel closed',
       'server sign-out',
       'session cleared',
-      'state unauthenticated',
     ]);
     expect(signOutTokens).toEqual([TOKEN]);
     goNamed.mockRestore();
+  });
+
+  it('lands on the landing page, which a signed-in user would be sent home from', async () => {
+    const { store } = await setUp({ stored: { token: TOKEN, id: '7' }, users: [userRecord('7')] });
+    await store.get(authenticationProvider).restoreSession();
+    store.set(applicationStateProvider, ApplicationState.initialized);
+    const router = store.get(routerProvider);
+    router.go('/');
+    jest.useFakeTimers();
+    const done = store.get(logoutProvider).logout();
+    expect(router.location).toBe('/auth?transition=fade');
+    jest.advanceTimersByTime(LOGOUT_CHANNEL_DELAY_MS);
+    await done;
+    expect(router.location).toBe('/auth?transition=fade');
   });
 });
 
@@ -237,9 +251,9 @@ describe('the sign-in completion', () => {
       'home with the fade when the setup is done',
       true,
       [userRecord('7')],
-      ['/', { queryParameters: { transition: 'fade' } }],
+      ['/', { queryParameters: { transition: 'fade' }, replace: true }],
     ],
-    ['the setup when it is not', false, [userRecord('7')], ['setup']],
+    ['the setup when it is not', false, [userRecord('7')], ['setup', { replace: true }]],
     ['back to its own route when the user cannot be loaded', false, [null], ['login']],
   ])('goes to %s', async (_name, performedSetup, users, expected) => {
     const { store, events } = await setUp({ users });

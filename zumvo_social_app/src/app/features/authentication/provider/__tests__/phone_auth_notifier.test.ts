@@ -39,7 +39,7 @@ describe('PhoneAuthNotifier', () => {
     expect(f.store.get(phoneAuthTypeState).data).toBe(PhoneAuthType.login);
     expect(f.store.get(authPreferencesProvider)).toMatchObject({ userToken: SESSION_TOKEN, userId: '7' });
     expect(f.onLogin).toHaveBeenCalledTimes(1);
-    expect(f.goNamed).toHaveBeenCalledWith('setup');
+    expect(f.goNamed).toHaveBeenCalledWith('setup', { replace: true });
     expect(f.analytics.events).toEqual([{ name: 'login', parameters: { method: 'phone_number' } }]);
     // The backend's user has served its purpose; the road's pages leave.
     expect(f.backend.signOut).toHaveBeenCalledTimes(1);
@@ -50,7 +50,7 @@ describe('PhoneAuthNotifier', () => {
     const f = await setUp();
     f.store.get(preferencesProvider('7')).setBool('performedSetup2', true);
     await f.notifier.loginByPhone(ID_TOKEN, FULL_NUMBER, 'firebase');
-    expect(f.goNamed).toHaveBeenCalledWith('/', { queryParameters: { transition: 'fade' } });
+    expect(f.goNamed).toHaveBeenCalledWith('/', { queryParameters: { transition: 'fade' }, replace: true });
   });
 
   it('opens the registration with the proof for a number that may register, and signs nobody in', async () => {
@@ -108,7 +108,7 @@ describe('PhoneAuthNotifier', () => {
       ['login', 'phone_number'],
     ]);
     expect(f.store.get(authPreferencesProvider).userId).toBe('1001');
-    expect(f.goNamed).toHaveBeenCalledWith('setup');
+    expect(f.goNamed).toHaveBeenCalledWith('setup', { replace: true });
   });
 
   it.each([

@@ -29,7 +29,12 @@ async function setUp(answer: () => Promise<LoginResponseModel | null>) {
     },
   } as unknown as ZumvoApi;
   const texts: string[] = [];
-  const messages = { showText: (text: string) => texts.push(text) } as unknown as MessageService;
+  // What is still showing: every text shown, less those hidden.
+  const showing: string[] = [];
+  const messages = {
+    showText: (text: string) => (texts.push(text), showing.push(text)),
+    clearSnackBars: () => showing.splice(0),
+  } as unknown as MessageService;
   const auth = { onLogin: jest.fn(async () => {}) } as unknown as Authentication;
   const store = createContainer({
     overrides: [
@@ -45,7 +50,7 @@ async function setUp(answer: () => Promise<LoginResponseModel | null>) {
   );
   const goNamed = jest.spyOn(store.get(routerProvider), 'goNamed').mockImplementation(() => {});
   const ref = { read: store.get, write: store.set };
-  return { store, ref, bodies, texts, auth, goNamed };
+  return { store, ref, bodies, texts, showing, auth, goNamed };
 }
 
 const good = async () => new LoginResponseModel({ user: new User({ userId: '7' }), token: 'tok' });
@@ -63,7 +68,7 @@ describe('LoginNotifier', () => {
     expect(bodies[0]).toEqual({ username_email: 'mona', password: PASSWORD });
     expect(notifier.state.process.variant).toBe('success');
     expect(auth.onLogin).toHaveBeenCalledTimes(1);
-    expect(goNamed).toHaveBeenCalledWith('setup');
+    expect(goNamed).toHaveBeenCalledWith('setup', { replace: true });
     expect(logs.text()).not.toContain(PASSWORD);
   });
 
@@ -74,7 +79,23 @@ describe('LoginNotifier', () => {
     notifier.onHandleChanged('mona');
     notifier.onPasswordChanged(PASSWORD);
     await notifier.login();
-    expect(goNamed).toHaveBeenCalledWith('/', { queryParameters: { transition: 'fade' } });
+    expect(goNamed).toHaveBeenCalledWith('/', { queryParameters: { transition: 'fade' }, replace: true });
+  });
+
+  it("hides a failed attempt's snack bar once the next attempt signs in", async () => {
+    let attempt = 0;
+    const { ref, texts, showing, goNamed } = await setUp(() =>
+      attempt++ === 0 ? Promise.reject(refusal('wrong password, try again')) : good(),
+    );
+    const notifier = new LoginNotifier(ref);
+    notifier.onHandleChanged('mona');
+    notifier.onPasswordChanged(PASSWORD);
+    await notifier.login();
+    expect(showing).toEqual(['wrong password, try again']);
+    await notifier.login();
+    expect(texts).toEqual(['wrong password, try again']);
+    expect(showing).toEqual([]);
+    expect(goNamed).toHaveBeenCalledTimes(1);
   });
 
   it('shows the server refusal, keeps the fields and ends unauthenticated', async () => {
@@ -165,7 +186,7 @@ describe('RegisterNotifier', () => {
       'gender',
       'privacy_agree',
     ]);
-    expect(goNamed).toHaveBeenCalledWith('setup');
+    expect(goNamed).toHaveBeenCalledWith('setup', { replace: true });
   });
 
   it('on a refusal keeps the fields, ends unauthenticated and remembers the failure', async () => {

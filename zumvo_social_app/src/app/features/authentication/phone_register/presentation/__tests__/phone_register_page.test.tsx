@@ -64,7 +64,7 @@ describe('PhoneRegisterPage', () => {
     await settle();
     expect(fixture.auth.registerByPhone).toHaveBeenCalledWith('Nora', SERVER_ID, 'Saleh', FULL_NUMBER, null);
     // Signed in: the road's pages leave for the first-run setup.
-    expect(fixture.goNamed).toHaveBeenCalledWith('setup');
+    expect(fixture.goNamed).toHaveBeenCalledWith('setup', { replace: true });
     expect(screen.queryByTestId('phone-register-page')).toBeNull();
   });
 

@@ -136,7 +136,7 @@ describe('TwoFactorAuthNotifier', () => {
     expect(fixture.auth.requestPinVerify).toHaveBeenCalledWith(SERVER_ID, SERVER_PIN);
     expect(fixture.auth.loginByPhone).toHaveBeenCalledWith(SERVER_ID, FULL_NUMBER, 'checkmob');
     expect(page.confirm().status).toBe(SubmissionStatus.success);
-    expect(fixture.goNamed).toHaveBeenCalledWith('setup');
+    expect(fixture.goNamed).toHaveBeenCalledWith('setup', { replace: true });
   });
 
   it('signs in with the right SMS code: proof "firebase", the backend ID token', async () => {

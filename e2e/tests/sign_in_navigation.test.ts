@@ -1,0 +1,139 @@
+import type { Browser, Page } from 'playwright-core';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { baseUrl, launchBrowser, openApp } from '../support/browser';
+
+const FAILED_TEXT = 'The email/username or password you entered is incorrect';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function waitForPathname(page: Page, expected: string) {
+  await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 20000 });
+}
+
+/**
+ * A fresh browser profile whose seeded account has been through the first-run setup on this device.
+ * The page notes each change of its view that left none of the app's pages on it: a blank page.
+ */
+async function freshPage(browser: Browser, location = '/'): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('zumvo.1.performedSetup2', 'true');
+    const pages = ['splash-page', 'auth-page', 'login-page', 'register-page', 'root-page', 'error-page'];
+    const seen = { any: false, blank: 0 };
+    (window as unknown as { pagesSeen: typeof seen }).pagesSeen = seen;
+    new MutationObserver(() => {
+      const shown = pages.some((id) => document.querySelector(`[data-testid="${id}"]`));
+      if (shown) seen.any = true;
+      else if (seen.any) seen.blank++;
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto(baseUrl() + location);
+  return page;
+}
+
+const blankPages = (page: Page) =>
+  page.evaluate(() => (window as unknown as { pagesSeen: { blank: number } }).pagesSeen.blank);
+
+/** Opens the e-mail sign-in from the landing page and signs in with Enter in the password field. */
+async function signIn(page: Page) {
+  await page.getByTestId('auth-page').waitFor();
+  await page.getByTestId('auth-open-login').click();
+  await waitForPathname(page, '/auth/login');
+  await page.getByTestId('login-handle').fill(DEMO_EMAIL);
+  await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
+  await page.getByTestId('login-password').press('Enter');
+  await page.getByTestId('root-page').waitFor();
+  await waitForPathname(page, '/');
+}
+
+describe('where sign-in leads in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['auth-open-login', '/auth/login', 'login-page'],
+    ['auth-open-register', '/auth/register', 'register-page'],
+  ])('signed out, a reload after %s stays on %s', async (button, location, pageId) => {
+    const page = await openApp(browser, '/');
+    await page.getByTestId('auth-page').waitFor();
+    await page.getByTestId(button).click();
+    await waitForPathname(page, location);
+    await page.reload();
+    await page.getByTestId(pageId).waitFor();
+    expect(path(page)).toBe(location);
+    await page.context().close();
+  });
+
+  it('Enter signs in, a failed attempt leaves no snack bar behind, and Back stays signed in', async () => {
+    const page = await freshPage(browser);
+    await page.getByTestId('auth-page').waitFor();
+    await page.getByTestId('auth-open-login').click();
+    await waitForPathname(page, '/auth/login');
+    await page.getByTestId('login-handle').fill(DEMO_EMAIL);
+    // Enter in the first field moves on to the password, as "next" does on phones.
+    await page.getByTestId('login-handle').press('Enter');
+    expect(await page.getByTestId('login-password').evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.getByTestId('login-password').fill('not-the-password');
+    await page.getByTestId('login-password').press('Enter');
+    await page.getByText(FAILED_TEXT).waitFor();
+
+    await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
+    await page.getByTestId('login-password').press('Enter');
+    await page.getByTestId('root-page').waitFor();
+    await waitForPathname(page, '/');
+    await page.getByText(FAILED_TEXT).waitFor({ state: 'detached' });
+
+    // The first signed-in page's code came before it showed: no blank page between the form and it.
+    expect(await blankPages(page)).toBe(0);
+    // The signed-out pages are gone from the history: Back does not lead to them.
+    await page.goBack();
+    await page.getByTestId('root-page').waitFor();
+    expect(path(page)).not.toMatch(/^\/auth/);
+    expect(await page.getByTestId('auth-page').count()).toBe(0);
+    expect(await page.getByTestId('login-page').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('signed in, the authentication pages lead home, in the app and from the address bar', async () => {
+    const page = await freshPage(browser);
+    await signIn(page);
+    await page.evaluate(() =>
+      (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go('/auth/login'),
+    );
+    await page.getByTestId('root-page').waitFor();
+    await waitForPathname(page, '/');
+
+    await page.goto(`${baseUrl()}/auth/register`);
+    await page.getByTestId('root-page').waitFor();
+    await waitForPathname(page, '/');
+    expect(await page.getByTestId('register-page').count()).toBe(0);
+    // From the splash page straight to the signed-in page, with no blank page while its code loads.
+    expect(await blankPages(page)).toBe(0);
+    await page.context().close();
+  });
+
+  it('Enter in the last field of the registration form submits it', async () => {
+    const page = await openApp(browser, '/auth/register');
+    await page.getByTestId('register-page').waitFor();
+    const stamp = Date.now().toString(36);
+    const fields: [string, string][] = [
+      ['register-first-name', 'Enter'],
+      ['register-last-name', 'Tester'],
+      ['register-username', `enter_${stamp}`],
+      ['register-email', `enter_${stamp}@zumvo.local`],
+      ['register-password', 'a-good-password'],
+      ['register-confirm-password', 'a-good-password'],
+    ];
+    for (const [testId, value] of fields) await page.getByTestId(testId).fill(value);
+    await page.getByTestId('register-confirm-password').press('Enter');
+    // A new account has not been through the first-run setup.
+    await waitForPathname(page, '/setup');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,57 @@
+import type { Participant } from 'roomwire_client';
+import type { SpotRoomData } from '@app/app/features/spots/data/spot_room_data';
+import { ParticipentUserMetadata } from '../provider/participant_user_metadata';
+
+/** The room's roles: its host, those who may speak and those who listen, each in list order. */
+export interface SpotRoomRoles {
+  readonly host: Participant | null;
+  readonly speakers: readonly Participant[];
+  readonly audience: readonly Participant[];
+}
+
+export function spotRoomRoles(participants: readonly Participant[], roomData: SpotRoomData): SpotRoomRoles {
+  return {
+    host: participants.find((p) => ParticipentUserMetadata.isHost(p, roomData)) ?? null,
+    speakers: participants.filter((p) => p.permissions.canPublish),
+    audience: participants.filter((p) => !p.permissions.canPublish),
+  };
+}
+
+export const AUDIENCE_COLUMNS = 4;
+export const AUDIENCE_TILE_HEIGHT = 120;
+export const SPEAKER_GRID_TILE_HEIGHT = 200;
+export const GRID_GAP = 4;
+
+/** How the participant grid is laid out for a screen of `screenHeight` with its safe insets. */
+export interface SpotParticipantsLayout {
+  /** The whole view scrolls. */
+  readonly scrolls: boolean;
+  /** One full-width tile per row, or a two-column grid. */
+  readonly speakerColumns: 1 | 2;
+  readonly speakerTileHeight: number;
+  readonly showAudience: boolean;
+}
+
+export function spotParticipantsLayout(
+  speakers: number,
+  audience: number,
+  screenHeight: number,
+  insets: { top: number; bottom: number },
+): SpotParticipantsLayout {
+  const column = speakers > 0 && speakers <= 3;
+  return {
+    scrolls: speakers > 2 || audience > 0,
+    speakerColumns: column ? 1 : 2,
+    speakerTileHeight: column
+      ? screenHeight / speakers - insets.top - insets.bottom - 180
+      : speakers > 3
+        ? SPEAKER_GRID_TILE_HEIGHT
+        : 0,
+    showAudience: audience > 0,
+  };
+}
+
+/** The shared video's floating host tile keeps clear of the speaker strip when there is one. */
+export function floatingTileBottomMargin(otherSpeakers: number): number {
+  return otherSpeakers > 0 ? 350 : 200;
+}

@@ -1,0 +1,212 @@
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { NavigationContext } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import type { Participant } from 'roomwire_client';
+import { GoogleAdsConfig, InlineAdBanner } from '@app/app/common/ads';
+import { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
+import { spotStreamProvider } from '@app/app/features/spots/stream/provider/spot_stream_provider';
+import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
+import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
+import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { AppIcon } from '@app/app/components/page_frame/icon_theme';
+import { platformBackKey } from '@app/core/platform/back_key';
+import { useNotifier, useRead, useWatch } from '@app/core/providers';
+import { RouteArgumentError } from '@app/core/router/route_table';
+import { routerProvider } from '@app/core/router/router_provider';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { spotRoomConfig } from '../config/spot_room_config';
+import { SpotRoomColors } from '../provider/spot_room_colors';
+import { spotRoomProvider, spotRoomReconnectingState } from '../provider/spot_room_provider';
+import { SpotRoomOverlay } from '../widgets/spot_room_overlay';
+import { useChangeNotifier } from '../widgets/use_change_notifier';
+import { FloatingTile } from './floating_tile';
+import { SpotParticipantView } from './spot_participant_view';
+import {
+  AUDIENCE_TILE_HEIGHT,
+  floatingTileBottomMargin,
+  GRID_GAP,
+  spotParticipantsLayout,
+  spotRoomRoles,
+} from './spot_room_layout';
+
+export interface SpotRoomPageProps {
+  readonly arguments: unknown;
+}
+
+/** The live room: its participants' tiles under the room's overlay; leaving asks first. */
+export function SpotRoomPage({ arguments: args }: SpotRoomPageProps) {
+  if (!(args instanceof SpotRoomArguments)) throw new RouteArgumentError('the extra must be a SpotRoomArguments');
+  return <SpotRoomPageState args={args} />;
+}
+
+function SpotRoomPageState({ args }: { args: SpotRoomArguments }) {
+  const provider = spotRoomProvider(args);
+  // Watching keeps the room's providers alive while the screen is open.
+  useWatch(provider);
+  const notifier = useNotifier(provider);
+  const read = useRead();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    notifier.initialize();
+  }, [notifier]);
+
+  const maybePop = useCallback(() => {
+    if (notifier.isRoomLeftComplete) read(routerProvider).pop();
+    else notifier.onEndSpot().catch(logErrorHandler);
+  }, [notifier, read]);
+
+  // The back gesture, the back button and Escape ask before leaving.
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event) => {
+        // The router's own changes (leaving, going elsewhere) reset the stack; only a back step is asked about.
+        if (notifier.isRoomLeftComplete || event.data.action.type === 'RESET') return;
+        event.preventDefault();
+        maybePop();
+      }),
+    [navigation, notifier, maybePop],
+  );
+  useEffect(
+    () =>
+      platformBackKey.listen(() => {
+        maybePop();
+        return true;
+      }),
+    [maybePop],
+  );
+
+  return (
+    <SpotRoomOverlay
+      args={args}
+      config={spotRoomConfig}
+      maybePop={maybePop}
+      child={
+        <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+          <RoomLayout args={args} />
+        </SafeAreaView>
+      }
+    />
+  );
+}
+
+function RoomLayout({ args }: { args: SpotRoomArguments }) {
+  const { participants } = useWatch(spotRoomProvider(args));
+  // Speakers and audience follow the rights, which change without changing who is here.
+  useChangeNotifier(args.room);
+  const stream = useWatch(spotStreamProvider(args));
+  const display = useDisplay();
+  const insets = useSafeAreaInsets();
+  const { host, speakers } = spotRoomRoles(participants, args.roomData);
+  const others = speakers.filter((p) => p !== host);
+  return (
+    <View style={styles.fill} testID="spot-room-page">
+      <ConnectionTitle args={args} />
+      {stream.isShown ? (
+        <View style={[styles.fill, { padding: display.paddingValue / 2 }]}>
+          <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
+            <View style={styles.fill} testID="spot-stream-player" />
+            <FloatingTile size={150} bottomMargin={floatingTileBottomMargin(others.length)}>
+              {host ? <SpotParticipantView participant={host} args={args} /> : null}
+            </FloatingTile>
+          </View>
+          {others.length > 0 ? (
+            <ScrollView horizontal contentContainerStyle={[styles.strip, { paddingBottom: insets.bottom }]}>
+              {others.map((p) => (
+                <View key={p.sid} style={styles.stripTile}>
+                  <SpotParticipantView participant={p} args={args} />
+                </View>
+              ))}
+            </ScrollView>
+          ) : null}
+        </View>
+      ) : (
+        <SpotParticipants args={args} participants={participants} />
+      )}
+      <View style={styles.banner}>
+        <InlineAdBanner adUnitId={GoogleAdsConfig.spotsBannerAdUnitId} height={100} keepAlive />
+      </View>
+    </View>
+  );
+}
+
+function SpotParticipants({ args, participants }: { args: SpotRoomArguments; participants: readonly Participant[] }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const screen = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { speakers, audience } = spotRoomRoles(participants, args.roomData);
+  const layout = spotParticipantsLayout(speakers.length, audience.length, screen.height, insets);
+  const tile = (p: Participant, style: object) => (
+    <View key={p.sid} style={style}>
+      <SpotParticipantView participant={p} args={args} />
+    </View>
+  );
+  const column = layout.speakerColumns === 1;
+  return (
+    <ScrollView
+      testID="spot-participants"
+      scrollEnabled={layout.scrolls}
+      style={styles.fill}
+      contentContainerStyle={styles.grid}
+    >
+      <View testID={column ? 'spot-speakers-column' : 'spot-speakers-grid'} style={styles.wrap}>
+        {speakers.map((p) =>
+          tile(p, { width: column ? '100%' : `${50 - GRID_GAP / 8}%`, height: layout.speakerTileHeight }),
+        )}
+      </View>
+      {layout.showAudience ? (
+        <>
+          <Text style={[theme.fonts.titleSmall, styles.audienceTitle, { color: theme.colors.onBackground }]}>
+            {t('spot.audience')}
+          </Text>
+          <View testID="spot-audience-grid" style={styles.wrap}>
+            {audience.map((p) => tile(p, { width: `${25 - GRID_GAP / 4}%`, height: AUDIENCE_TILE_HEIGHT }))}
+          </View>
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function ConnectionTitle({ args }: { args: SpotRoomArguments }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const indicator = useWatch(spotRoomReconnectingState(args));
+  if (indicator === null) return null;
+  return (
+    <View testID="spot-connection-title" style={styles.connection}>
+      {indicator === 1 ? (
+        <>
+          <LoadingWidget type={LoadingTypes.fadingCircle} size={25} />
+          <Text testID="spot-connection-text" style={[theme.fonts.labelMedium, { color: theme.colors.onBackground }]}>
+            {t('spot.reconnecting')}
+          </Text>
+        </>
+      ) : (
+        <>
+          <AppIcon name="thumb-up" color={SpotRoomColors.green} />
+          <Text testID="spot-connection-text" style={{ color: theme.colors.onBackground }}>
+            {t('spot.connected')}
+          </Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grid: { gap: GRID_GAP, padding: GRID_GAP },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
+  audienceTitle: { textAlign: 'center', marginVertical: 8 },
+  connection: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  strip: { gap: 2, alignItems: 'center', height: 150 },
+  stripTile: { width: 150, height: 150 },
+  banner: { maxHeight: 100 },
+});

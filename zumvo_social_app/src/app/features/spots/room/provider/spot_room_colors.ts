@@ -1,0 +1,9 @@
+/** The accents of the room's notices and buttons. */
+export const SpotRoomColors = {
+  greenAccent: '#69F0AE',
+  redAccent: '#FF5252',
+  red: '#F44336',
+  green: '#4CAF50',
+  amber: '#FFC107',
+  blueGrey: '#607D8B',
+} as const;

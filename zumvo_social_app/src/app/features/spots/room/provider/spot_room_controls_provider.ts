@@ -1,0 +1,244 @@
+import { Hardware, type LocalParticipant, type MediaDevice } from 'roomwire_client';
+import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
+import { messageServiceProvider } from '@app/core/services/message_service';
+import type { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
+import { ParticipentUserMetadata } from './participant_user_metadata';
+import { spotParticipantProvider } from './spot_participant_provider';
+
+/** What the own controls show: microphone, camera, raised hand, pending listening request. */
+export class SpotCurrentControlsState {
+  constructor(
+    readonly isMuted: boolean,
+    readonly isCameraEnabled: boolean,
+    readonly raiseHand: boolean,
+    readonly raiseSubscribe: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SpotCurrentControlsState &&
+      other.isMuted === this.isMuted &&
+      other.isCameraEnabled === this.isCameraEnabled &&
+      other.raiseHand === this.raiseHand &&
+      other.raiseSubscribe === this.raiseSubscribe
+    );
+  }
+
+  copyWith(changes: Partial<Omit<SpotCurrentControlsState, 'equals' | 'copyWith'>>): SpotCurrentControlsState {
+    return new SpotCurrentControlsState(
+      changes.isMuted ?? this.isMuted,
+      changes.isCameraEnabled ?? this.isCameraEnabled,
+      changes.raiseHand ?? this.raiseHand,
+      changes.raiseSubscribe ?? this.raiseSubscribe,
+    );
+  }
+
+  /** The flags as the participant reports them: a hand counts as raised only while the right to speak is missing. */
+  static fromParticipant(participant: LocalParticipant): SpotCurrentControlsState {
+    const { canPublish, canSubscribe } = participant.permissions;
+    return new SpotCurrentControlsState(
+      !participant.isMicrophoneEnabled(),
+      participant.isCameraEnabled(),
+      ParticipentUserMetadata.requestPublish(participant) && !canPublish,
+      ParticipentUserMetadata.requestSubscribe(participant) && !canSubscribe,
+    );
+  }
+}
+
+const sameDevices = (a: readonly MediaDevice[] | null, b: readonly MediaDevice[] | null) =>
+  a === b || (a !== null && b !== null && a.length === b.length && a.every((d, i) => d.equals(b[i])));
+
+/** The device's media inputs and outputs; absent before the first listing. */
+export class SpotDevicesControlsState {
+  constructor(
+    readonly audioInputs: readonly MediaDevice[] | null = null,
+    readonly audioOutputs: readonly MediaDevice[] | null = null,
+    readonly videoInputs: readonly MediaDevice[] | null = null,
+  ) {
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SpotDevicesControlsState &&
+      sameDevices(other.audioInputs, this.audioInputs) &&
+      sameDevices(other.audioOutputs, this.audioOutputs) &&
+      sameDevices(other.videoInputs, this.videoInputs)
+    );
+  }
+
+  static fromDevices(devices: readonly MediaDevice[]): SpotDevicesControlsState {
+    const of = (kind: string) => devices.filter((d) => d.kind === kind);
+    return new SpotDevicesControlsState(of('audioinput'), of('audiooutput'), of('videoinput'));
+  }
+}
+
+export class SpotRoomControlsState {
+  constructor(
+    readonly participant: LocalParticipant,
+    readonly current: SpotCurrentControlsState,
+    readonly devices: SpotDevicesControlsState = new SpotDevicesControlsState(),
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromParticipant(participant: LocalParticipant): SpotRoomControlsState {
+    return new SpotRoomControlsState(participant, SpotCurrentControlsState.fromParticipant(participant));
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SpotRoomControlsState &&
+      other.participant.sid === this.participant.sid &&
+      other.current.equals(this.current) &&
+      other.devices.equals(this.devices)
+    );
+  }
+
+  copyWith({
+    current,
+    devices,
+  }: { current?: SpotCurrentControlsState; devices?: SpotDevicesControlsState } = {}): SpotRoomControlsState {
+    return new SpotRoomControlsState(this.participant, current ?? this.current, devices ?? this.devices);
+  }
+}
+
+/** What the controls need of the devices. */
+export type DeviceSource = Pick<Hardware, 'enumerateDevices'> & {
+  readonly deviceChanges: Pick<Hardware['deviceChanges'], 'listen'>;
+};
+
+/**
+ * The own microphone, camera and hand. Each switch shows its new state first and goes back when
+ * the room answers that nothing was published, or raises an error (which is then shown).
+ */
+export class SpotRoomControlsNotifier extends Notifier<SpotRoomControlsState> {
+  private readonly participant: LocalParticipant;
+  private readonly onUpdate = () => this._onUpdateParticipant();
+  private stopDevices: (() => void) | null = null;
+
+  constructor(
+    private readonly ref: Pick<ProviderRef, 'read'>,
+    readonly args: SpotRoomArguments,
+    hardware: DeviceSource = Hardware.instance,
+  ) {
+    const participant = args.room.localParticipant;
+    if (!participant) throw new Error('the spot room has no local participant');
+    super(SpotRoomControlsState.fromParticipant(participant));
+    this.participant = participant;
+    this._intialize(hardware);
+  }
+
+  private _intialize(hardware: DeviceSource): void {
+    this.participant.addListener(this.onUpdate);
+    this.stopDevices = hardware.deviceChanges.listen((devices) => this._loadDevices(devices));
+    hardware
+      .enumerateDevices()
+      .then((devices) => this._loadDevices(devices))
+      .catch((error: unknown) => this.log.warning('could not list the media devices', error));
+  }
+
+  _onUpdateParticipant(): void {
+    this.current = SpotCurrentControlsState.fromParticipant(this.participant);
+  }
+
+  _loadDevices(devices: readonly MediaDevice[]): void {
+    if (!this.mounted) return;
+    this.state = this.state.copyWith({ devices: SpotDevicesControlsState.fromDevices(devices) });
+  }
+
+  private get current(): SpotCurrentControlsState {
+    return this.state.current;
+  }
+
+  private set current(next: SpotCurrentControlsState) {
+    if (!next.equals(this.state.current)) this.state = this.state.copyWith({ current: next });
+  }
+
+  get isMuted(): boolean {
+    return this.state.participant.isMuted || this.current.isMuted;
+  }
+
+  get isMicEnabled(): boolean {
+    return this.state.participant.isMicrophoneEnabled();
+  }
+
+  get isCameraEnabled(): boolean {
+    return this.state.participant.isCameraEnabled();
+  }
+
+  /**
+   * Shows `shown` at once, runs the switch, and restores `restored` when it answers no
+   * publication or fails; a failure's message is shown to the user.
+   */
+  private async switchTo(
+    shown: Partial<SpotCurrentControlsState>,
+    restored: Partial<SpotCurrentControlsState>,
+    run: () => Promise<unknown>,
+  ): Promise<void> {
+    this.current = this.current.copyWith(shown);
+    try {
+      const publication = await run();
+      if (publication === null || publication === undefined) this.current = this.current.copyWith(restored);
+    } catch (error) {
+      this.log.warning('the room refused the switch', error);
+      this.current = this.current.copyWith(restored);
+      this.ref.read(messageServiceProvider).showText(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  toggleAudio(): Promise<void> {
+    return !this.isMuted && this.isMicEnabled ? this.disableAudio() : this.enableAudio();
+  }
+
+  enableAudio(): Promise<void> {
+    return this.switchTo({ isMuted: false }, { isMuted: true }, () => this.participant.setMicrophoneEnabled(true));
+  }
+
+  disableAudio(): Promise<void> {
+    return this.switchTo({ isMuted: true }, { isMuted: false }, () => this.participant.setMicrophoneEnabled(false));
+  }
+
+  toggleVideoCamera(): Promise<void> {
+    return this.current.isCameraEnabled ? this.disableCamera() : this.enableCamera();
+  }
+
+  enableCamera(): Promise<void> {
+    return this.switchTo({ isCameraEnabled: true }, { isCameraEnabled: false }, () =>
+      this.participant.setCameraEnabled(true),
+    );
+  }
+
+  disableCamera(): Promise<void> {
+    return this.switchTo({ isCameraEnabled: false }, { isCameraEnabled: true }, () =>
+      this.participant.setCameraEnabled(false),
+    );
+  }
+
+  async toggleRaiseHand(): Promise<void> {
+    const before = this.current.raiseHand;
+    this.current = this.current.copyWith({ raiseHand: !before });
+    const answer = await this.ref
+      .read(spotParticipantProvider(this.participant).notifier)
+      .toggleRaiseHand(this.participant.identity, this.args.roomData.spotId);
+    if (answer !== true) this.current = this.current.copyWith({ raiseHand: before });
+  }
+
+  override dispose(): void {
+    if (!this.participant.isDisposed) this.participant.removeListener(this.onUpdate);
+    this.stopDevices?.();
+    this.stopDevices = null;
+    super.dispose();
+  }
+}
+
+export const spotRoomControlsProvider = family(
+  (args: SpotRoomArguments) =>
+    notifierProvider((ref) => new SpotRoomControlsNotifier(ref, args), {
+      name: 'SpotRoomControlsProvider',
+      typeName: 'SpotRoomControlsState',
+    }),
+  (a, b) => a.equals(b),
+);
