@@ -12,6 +12,7 @@ import { RestStandIn } from './rest';
 import { registerRoutes, routeContext } from './rest/routes';
 import { staticPagesRouter } from './static_pages/static_pages';
 import { RoomServer } from './room';
+import { sitePagesRouter } from './site/site_pages';
 import { TranslateStandIn } from './translate/translate_stand_in';
 import { uploadsRouter } from './uploads/uploads_routes';
 import { registerVideoFixtures } from './media/video_fixtures';
@@ -77,6 +78,7 @@ export function createApp(
   app.use('/static', staticPagesRouter());
   registerVideoFixtures(app);
   app.use('/uploads', uploadsRouter());
+  app.use(sitePagesRouter());
 
   app.get('/health', (_req, res) => {
     res.json({ status: 'ok' });

@@ -35,7 +35,10 @@ async function openRoad(browser: Browser, { fakeClock = false } = {}): Promise<R
   const console: string[] = [];
   page.on('console', (message) => console.push(message.text()));
   // The seeded account has gone through the first-run setup on this device before.
-  await page.addInitScript(() => localStorage.setItem('zumvo.1.performedSetup2', 'true'));
+  await page.addInitScript(() => {
+    localStorage.setItem('zumvo.1.performedSetup2', 'true');
+    localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
+  });
   await page.goto(`${baseUrl()}/`);
   await waitForPath(page, '/auth?transition=fade');
   await page.getByTestId('auth-get-started').click();
@@ -80,9 +83,9 @@ describe('the phone road in the browser', () => {
   it('signs the seeded number in by missed call and lands on home; the terms open on the way', async () => {
     const { context, page, console } = await openRoad(browser);
     await page.getByTestId('tfa-terms-link').click();
-    const frame = page.frameLocator('[data-testid="web-frame"]');
+    const frame = page.frameLocator('[data-testid="app-web-view"]');
     await frame.getByRole('heading', { name: 'Terms of use' }).waitFor();
-    await page.getByTestId('webview-close').click();
+    await page.getByTestId('webview-page').getByTestId('app-bar-back').click();
     await page.getByTestId('webview-page').waitFor({ state: 'detached' });
 
     await requestCode(page, DEMO_PHONE.slice(4));

@@ -10,7 +10,10 @@ async function waitForPath(page: Page, expected: string) {
 async function signedIn(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('zumvo.1.performedSetup2', 'true'));
+  await page.addInitScript(() => {
+    localStorage.setItem('zumvo.1.performedSetup2', 'true');
+    localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
+  });
   await page.goto(`${baseUrl()}/`);
   await page.getByTestId('auth-open-login').click();
   await page.getByTestId('login-handle').fill(DEMO_EMAIL);

@@ -48,19 +48,24 @@ async function signIn(page: Page, handle: string, password: string) {
   await page.getByTestId('login-submit').click();
 }
 
-/** Signs out through the app menu; a build without the menu offers its logout as a test hook. */
+/** Signs out through the app menu's logout, scrolled clear of the tab bar, and its confirmation. */
 async function signOut(page: Page) {
-  const hook = await page.evaluate(
-    () => typeof (window as unknown as { __zumvoLogout?: unknown }).__zumvoLogout === 'function',
-  );
-  if (hook) {
-    await page.evaluate(() => (window as unknown as { __zumvoLogout: () => Promise<void> }).__zumvoLogout());
-  } else {
-    await page.getByTestId('root-tab-menu').click();
-    await page.getByTestId('menu-entry-logout-tile').click();
-    await page.getByTestId('dialog-processed').click();
-  }
+  await page.getByTestId('root-tab-menu').click();
+  const logout = page.getByTestId('menu-entry-logout-tile');
+  await logout.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await logout.click();
+  // The stored session goes with the server's sign-out, after the landing page shows.
+  const signedOut = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/signOut'));
+  await page.getByTestId('dialog-processed').click();
   await page.getByTestId('auth-page').waitFor();
+  await signedOut;
+}
+
+/** A user who has not answered it yet is asked once per sign-in whether to sync the address book. */
+async function answerContactsSync(page: Page) {
+  await page.getByTestId('contacts-sync-dialog').waitFor({ timeout: 20000 });
+  await page.getByTestId('contacts-sync-not-now').click();
+  await page.getByTestId('contacts-sync-dialog').waitFor({ state: 'detached' });
 }
 
 describe('first-run setup and changelog in the browser', () => {
@@ -94,6 +99,7 @@ describe('first-run setup and changelog in the browser', () => {
     await waitForPath(page, '/');
     await page.getByTestId('root-page').waitFor();
     await waitForStored(page, '.performedSetup2', 'true');
+    await answerContactsSync(page);
 
     await page.reload();
     await page.getByTestId('root-page').waitFor({ timeout: 20000 });
@@ -105,6 +111,7 @@ describe('first-run setup and changelog in the browser', () => {
     await signIn(page, first.toLowerCase(), PASSWORD);
     await waitForPath(page, '/');
     await page.getByTestId('root-page').waitFor();
+    await answerContactsSync(page);
 
     await signOut(page);
     await register(page, `Omar${Date.now()}`);
@@ -117,7 +124,10 @@ describe('first-run setup and changelog in the browser', () => {
 
   it('the first start records the build; after an update the changelog shows once', async () => {
     const { context, page } = await newContext(browser);
-    await page.addInitScript(() => localStorage.setItem('zumvo.1.performedSetup2', 'true'));
+    await page.addInitScript(() => {
+      localStorage.setItem('zumvo.1.performedSetup2', 'true');
+      localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
+    });
     await signIn(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
     await page.getByTestId('root-page').waitFor({ timeout: 20000 });
     await waitForStored(page, 'zumvo.lastShownVersion', '2');

@@ -43,7 +43,10 @@ describe('signing in by e-mail in the browser', () => {
     });
 
     // The seeded account has gone through the first-run setup on this device before.
-    await page.addInitScript(() => localStorage.setItem('zumvo.1.performedSetup2', 'true'));
+    await page.addInitScript(() => {
+      localStorage.setItem('zumvo.1.performedSetup2', 'true');
+      localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
+    });
     await page.goto(`${baseUrl()}/`);
     await waitForPath(page, '/auth?transition=fade');
     await page.getByTestId('auth-page').waitFor();
@@ -76,9 +79,17 @@ describe('signing in by e-mail in the browser', () => {
     expect(stored).not.toMatch(/userToken|userId/);
     expect(stored).not.toMatch(/[0-9a-f]{48}/);
 
-    await page.evaluate(() => (window as unknown as { __zumvoLogout: () => Promise<void> }).__zumvoLogout());
+    // Signing out goes through the menu's logout and its confirmation.
+    await page.getByTestId('root-tab-menu').click();
+    const logout = page.getByTestId('menu-entry-logout-tile');
+    await logout.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await logout.click();
+    // The stored session goes with the server's sign-out, after the landing page shows.
+    const signOut = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/signOut'));
+    await page.getByTestId('dialog-processed').click();
     await waitForPath(page, '/auth?transition=fade');
     await page.getByTestId('auth-page').waitFor();
+    await signOut;
     const signedOut = await storedText(page);
     await page.reload();
     await waitForPath(page, '/auth?transition=fade');

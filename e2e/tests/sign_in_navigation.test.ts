@@ -19,6 +19,7 @@ async function freshPage(browser: Browser, location = '/'): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript(() => {
     localStorage.setItem('zumvo.1.performedSetup2', 'true');
+    localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
     const pages = ['splash-page', 'auth-page', 'login-page', 'register-page', 'root-page', 'error-page'];
     const seen = { any: false, blank: 0 };
     (window as unknown as { pagesSeen: typeof seen }).pagesSeen = seen;

@@ -60,6 +60,7 @@ async function signIn(browser: Browser, email: string, password: string, id: str
   const page = await context.newPage();
   await page.addInitScript((userId) => {
     localStorage.setItem(`zumvo.${userId}.performedSetup2`, 'true');
+    localStorage.setItem(`zumvo.${userId}.performedAccountSetup`, 'true');
     // Texts that show only for a moment.
     const seen = new Set<string>();
     (window as unknown as { seenTexts: Set<string> }).seenTexts = seen;

@@ -49,6 +49,7 @@ async function signIn(browser: Browser): Promise<Session> {
   // Seen texts, for pages that show only for a moment.
   await page.addInitScript(() => {
     localStorage.setItem('zumvo.1.performedSetup2', 'true');
+    localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
     const seen = new Set<string>();
     (window as unknown as { seenTexts: Set<string> }).seenTexts = seen;
     new MutationObserver(() => {

@@ -31,7 +31,10 @@ describe('themes in the browser', () => {
     const context = await browser.newContext({ colorScheme: 'light' });
     const page = await context.newPage();
     // The seeded account (id 1) has gone through the first-run setup on this device before.
-    await page.addInitScript(() => localStorage.setItem('zumvo.1.performedSetup2', 'true'));
+    await page.addInitScript(() => {
+      localStorage.setItem('zumvo.1.performedSetup2', 'true');
+      localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
+    });
     await page.goto(`${baseUrl()}/`);
     await page.getByTestId('auth-page').waitFor({ timeout: 20000 });
     await themeName(page, 'swan');

@@ -1,12 +1,9 @@
-import { logoutProvider } from '@app/app/features/authentication/provider/logout';
 import type { Store } from '@app/core/providers';
 import type { AppRouter } from '@app/core/router/app_router';
 import { routerProvider } from '@app/core/router/router_provider';
 
 /** What the browser tests find on `window` in a harness build. */
 interface TestHooks {
-  /** Signs out as the app menu's logout will. */
-  __zumvoLogout?: () => Promise<void>;
   /** The app's router, to go to a location as a tap would. */
   readonly __zumvoRouter?: AppRouter;
 }
@@ -17,8 +14,7 @@ interface TestHooks {
  * app's container; product files never refer to it.
  */
 export function installTestHooks(store: Store): void {
-  const hooks = window as unknown as TestHooks;
-  hooks.__zumvoLogout = () => store.get(logoutProvider).logout();
   // Read when asked: the router is the one the mounted router view watches.
-  Object.defineProperty(window, '__zumvoRouter', { configurable: true, get: () => store.get(routerProvider) });
+  const name: keyof TestHooks = '__zumvoRouter';
+  Object.defineProperty(window, name, { configurable: true, get: () => store.get(routerProvider) });
 }

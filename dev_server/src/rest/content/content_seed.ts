@@ -6,6 +6,8 @@
  * server sends text. Each media path is served from a small fixture file
  * (`uploads`, see the uploads module).
  */
+import { POINTS_OPTIONS } from './points_seed';
+
 type Json = Record<string, unknown>;
 
 export interface ContentSeed {
@@ -672,7 +674,7 @@ export function contentSeed(origin: string = seedOrigin()): ContentSeed {
       stock_quantity: '12',
       images: [{ image_id: String(id), source: `photos/products/${id}.jpg`, target: 'product' }],
     })),
-    options: { max_photos: '4', max_video_size_mb: '50', points_enabled: '1' },
+    options: { max_photos: '4', max_video_size_mb: '50', ...POINTS_OPTIONS },
     uploads: uploads.files,
   };
 }

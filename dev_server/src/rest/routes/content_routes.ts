@@ -296,22 +296,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes }) => {
       }),
     ],
     ['POST', 'connect', ok],
-    [
-      'GET',
-      'me/points',
-      () => ({
-        total_points: '1200',
-        daily_points: '40',
-        remaning_points: '60',
-        total_points_details: null,
-        daily_points_details: null,
-      }),
-    ],
-    [
-      'GET',
-      'settings/affiliates',
-      () => ({ affiliates: [], affiliate_link: 'auth/?ref=mona', affiliate_balance: '0.00' }),
-    ],
     ['PUT', 'me/os:subscription', ok],
     ['POST', 'settings', ok],
     ['GET', 'me/contacts', () => []],

@@ -12,10 +12,11 @@ import type { RestStandIn } from '../rest_stand_in';
 import { authRoutes } from './auth_routes';
 import { contentRoutes } from './content_routes';
 import { phoneRoutes } from './phone_routes';
+import { pointsRoutes } from './points_routes';
 import { spotsRoutes } from './spots_routes';
 import { PUBLIC, type RouteContext, type RouteFile } from './route_file';
 
-export const ROUTE_FILES: readonly RouteFile[] = [authRoutes, contentRoutes, spotsRoutes, phoneRoutes];
+export const ROUTE_FILES: readonly RouteFile[] = [authRoutes, contentRoutes, spotsRoutes, phoneRoutes, pointsRoutes];
 
 export function routeContext(room: RoomServer = new RoomServer(), phone: PhoneAuthStandInOptions = {}): RouteContext {
   return {

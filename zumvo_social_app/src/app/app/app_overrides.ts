@@ -1,5 +1,8 @@
 import { videoAutopauseObserver } from '@app/app/components/video_player/providers/video_autopause_observer';
 import { adsProvider } from '@app/app/common/ads';
+import { userAffiliatesLoadProvider, userPointsLoadProvider } from '@app/app/common/account/account_loads';
+import { userPointsProvider } from '@app/app/common/points/provider/user_points_provider';
+import { userAffiliatesProvider } from '@app/app/features/root/provider/user_affiliates_provider';
 import { appSystemProvider } from '@app/app/common/system/app_system_notifier';
 import { RateLimitReachedDialog } from '@app/app/common/dialogs/rate_limit_reached_dialog';
 import { authenticationProvider } from '@app/app/features/authentication/provider/authentication';
@@ -33,4 +36,7 @@ export const appOverrides: readonly Override[] = [
   homePostTimelines,
   // The signed-in user's sections (theme choice, tabs) follow the stored session.
   userPreferencesPrefixProvider.overrideWith((ref) => ref.watch(authPreferencesProvider).userId || null),
+  // The account's start-up loads of the user's points and referrals.
+  userPointsLoadProvider.overrideWith((ref) => ref.watch(userPointsProvider.notifier)),
+  userAffiliatesLoadProvider.overrideWith((ref) => ref.watch(userAffiliatesProvider.notifier)),
 ];

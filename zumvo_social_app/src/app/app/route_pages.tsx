@@ -41,7 +41,7 @@ const ProductsGiftsView = lazyPage(() =>
 );
 const HomeView = lazyPage(() => import('@app/app/features/home/presentation/home_view').then((m) => m.HomeView));
 const PointsPage = lazyPage(() =>
-  import('@app/app/features/points/presentation/points_page').then((m) => m.PointsPage),
+  import('@app/app/features/rewards/points/presentation/points_page').then((m) => m.PointsPage),
 );
 const PostDetailPage = lazyPage(() =>
   import('@app/app/features/post_details/presentation/post_detail_page').then((m) => m.PostDetailPage),

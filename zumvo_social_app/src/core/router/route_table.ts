@@ -131,7 +131,7 @@ function extraEntry<T>(state: RouteState, key: string, check: (value: unknown) =
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isCallback = (value: unknown): value is (text: string) => void => typeof value === 'function';
-const connectionTabs = ['followers', 'followings'] as const;
+const connectionTabs = ['followings', 'followers', 'blocks'] as const;
 export type ConnectionTabs = (typeof connectionTabs)[number];
 const isConnectionTab = (value: unknown): value is ConnectionTabs => connectionTabs.includes(value as ConnectionTabs);
 const isConnectionTabList = (value: unknown): value is ConnectionTabs[] =>

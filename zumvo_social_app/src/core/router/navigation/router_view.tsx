@@ -111,6 +111,16 @@ function options({ route }: { route: { params?: object } }): StackNavigationOpti
   return { headerShown: false, ...(entry ? screenOptionsOf(entry.appPage) : {}) };
 }
 
+/**
+ * A tab page keeps to the screen and scrolls inside itself. On the web the
+ * stack would otherwise let a long page grow the document, which then
+ * scrolls the shell's tab bar away with it.
+ */
+function shellOptions(args: { route: { params?: object } }): StackNavigationOptions {
+  const base = options(args);
+  return { ...base, cardStyle: [base.cardStyle, styles.fill] };
+}
+
 function ShellScreen() {
   const names = screenNames(useWatch(routerProvider).routes).shell;
   const { shell: Shell } = usePages();
@@ -119,7 +129,7 @@ function ShellScreen() {
       <Suspense fallback={null}>
         <Shell
           child={
-            <ShellStack.Navigator screenOptions={options}>
+            <ShellStack.Navigator screenOptions={shellOptions}>
               {names.map((name) => (
                 <ShellStack.Screen key={name} name={name} component={PageScreen} />
               ))}

@@ -18,7 +18,7 @@ import { authenticationProvider } from '@app/app/features/authentication/provide
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { newAuthRefState } from '@app/core/services/dynamic_links/new_auth_ref_state';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { AppLogos } from '../widgets/app_logos';
+import { AppLogos } from '@app/app/common/misc/app_logos';
 import { BRAND_GRADIENT } from '../widgets/brand_gradient';
 
 export interface AuthPageProps {

@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { AppBackground } from '@app/app/components/page_frame/app_background';
 import { applicationProvider } from '@app/core/application/application';
 import { useRead } from '@app/core/providers';
-import { AppLogos } from '../widgets/app_logos';
+import { AppLogos } from '@app/app/common/misc/app_logos';
 
 export interface SplashPageProps {
   readonly redirect: string | null;

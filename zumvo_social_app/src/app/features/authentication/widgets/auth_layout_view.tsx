@@ -10,7 +10,7 @@ import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { useOverlayRoute } from '@app/core/overlays/overlay_host';
-import { AppLogos } from './app_logos';
+import { AppLogos } from '@app/app/common/misc/app_logos';
 import { BRAND_GRADIENT } from './brand_gradient';
 
 export const HEADER_PADDING_MS = 300;

@@ -1,8 +1,30 @@
-import { RoutePlaceholder } from '@app/app/common/misc/route_placeholder';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { verticalSpacer } from '@app/app/components/page_frame/spacer';
+import { paddingOf } from '@app/config/display/display_preferences';
+import { MenuConnectionsCount, MenuUserCard, MenuUserChannels } from '../widgets/menu_account_cards';
+import { MenuEntries } from '../widgets/menu_entries';
+import { RootBottomPadding, RootTopPadding } from '../widgets/root_app_bar';
 
 export type RootDrawerProps = Record<string, never>;
 
-/** Shows its route and arguments until its feature is built. */
-export function RootDrawer(props: RootDrawerProps) {
-  return <RoutePlaceholder page="RootDrawer" props={props} />;
+/** The menu tab: the user's card, their counters and channels, and the menu entries. */
+export function RootDrawer(_props: RootDrawerProps) {
+  const display = useDisplay();
+  return (
+    <ScrollView testID="root-drawer" contentContainerStyle={[paddingOf(display.edgeInsets), styles.grow]}>
+      <RootTopPadding />
+      <MenuUserCard />
+      {verticalSpacer}
+      {/* The contacts are counted once the contacts list is loaded at start-up. */}
+      <MenuConnectionsCount contactsCount={0} />
+      {verticalSpacer}
+      <MenuUserChannels />
+      {verticalSpacer}
+      <MenuEntries />
+      <RootBottomPadding />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({ grow: { flexGrow: 1 } });

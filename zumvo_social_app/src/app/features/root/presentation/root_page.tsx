@@ -1,26 +1,52 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ChangelogDialog } from '@app/app/features/changelog/presentation/changelog_dialog';
-import { useRead } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
+import { useNotifier, useRead, useWatch } from '@app/core/providers';
+import { routerProvider } from '@app/core/router/router_provider';
+import { rootNavigationProvider } from '../provider/root_navigation_provider';
+import { rootPageLoads, startRootPageLoads } from '../provider/root_page_loads';
+import { ROOT_TAB_BAR_HEIGHT, RootTabBar } from '../widgets/root_tab_bar';
+import { WillPopApp } from '../widgets/will_pop_app';
 
 export interface RootPageProps {
-  /** The shell's navigator. */
+  /** The navigator of the current tab's pages. */
   readonly child: ReactNode;
 }
 
-/** The signed-in shell around its navigator; the navigation shell adds its tabs. */
+/**
+ * The signed-in shell: the current tab's pages over the tab bar, the back
+ * guard, and the user's app-wide loads after the first frame. The pages run
+ * on behind the bar, so their bottom inset counts the bar in.
+ */
 export function RootPage({ child }: RootPageProps) {
   const read = useRead();
-  // After the first frame, not awaited: the changelog of a build the user has just updated to.
+  const router = useWatch(routerProvider);
+  const navigation = useNotifier(rootNavigationProvider);
+  const forceShow = useWatch(rootNavigationProvider).forceShow;
+  const insets = useSafeAreaInsets();
+  const started = useRef(false);
+
+  useEffect(() => navigation.follow(router), [navigation, router]);
+
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void handleError(ChangelogDialog.maybeShow({ read }), logErrorHandler));
-    return () => cancelAnimationFrame(frame);
+    if (started.current) return;
+    started.current = true;
+    void startRootPageLoads(rootPageLoads(read));
   }, [read]);
+
+  const bodyInsets = { ...insets, bottom: insets.bottom + (forceShow ? 0 : ROOT_TAB_BAR_HEIGHT) };
   return (
     <View testID="root-page" style={styles.fill}>
-      {child}
+      <WillPopApp
+        child={
+          <AppScaffold
+            extendBody
+            bottomNavigationBar={<RootTabBar />}
+            body={<SafeAreaInsetsContext.Provider value={bodyInsets}>{child}</SafeAreaInsetsContext.Provider>}
+          />
+        }
+      />
     </View>
   );
 }

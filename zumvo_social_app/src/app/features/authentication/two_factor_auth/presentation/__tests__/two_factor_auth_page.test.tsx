@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { translations } from '@app/core/localization';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { newAuthRefState } from '@app/core/services/dynamic_links/new_auth_ref_state';
@@ -166,10 +166,10 @@ describe('TwoFactorAuthPage', () => {
     await openPage();
     fireEvent.press(screen.getByTestId('tfa-terms-link'));
     expect(await screen.findByTestId('webview-page')).toHaveTextContent(/terms of use/);
-    expect(screen.getByTestId('webview-frame').props.source).toEqual({
+    expect(screen.getByTestId('app-web-view').props.source).toEqual({
       uri: expect.stringMatching(/\/static\/terms$/),
     });
-    fireEvent.press(screen.getByTestId('webview-close'));
+    fireEvent.press(within(screen.getByTestId('webview-page')).getByTestId('app-bar-back'));
     expect(screen.queryByTestId('webview-page')).toBeNull();
     expect(screen.getByTestId('two-factor-auth-page')).toBeTruthy();
   });

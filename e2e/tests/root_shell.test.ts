@@ -1,0 +1,233 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { baseUrl, launchBrowser } from '../support/browser';
+
+async function waitForPath(page: Page, expected: string) {
+  await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 20000 });
+}
+
+/**
+ * A signed-in page of the seeded account, which has gone through the
+ * first-run setup on this device before; unless told, it has answered the
+ * contacts-sync question too.
+ */
+async function signedIn(
+  browser: Browser,
+  { askedForContacts = true } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript((asked) => {
+    localStorage.setItem('zumvo.1.performedSetup2', 'true');
+    if (asked) localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
+  }, askedForContacts);
+  await page.goto(`${baseUrl()}/`);
+  await page.getByTestId('auth-open-login').click();
+  await page.getByTestId('login-handle').fill(DEMO_EMAIL);
+  await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('root-page').waitFor({ timeout: 20000 });
+  return { context, page };
+}
+
+/** Waits until the router shows this page view on top. */
+async function waitForTopPage(page: Page, expected: string) {
+  await page.waitForFunction(
+    (want) =>
+      (
+        window as unknown as { __zumvoRouter: { state: { entries: { page: string }[] } } }
+      ).__zumvoRouter.state.entries.at(-1)?.page === want,
+    expected,
+    { timeout: 20000 },
+  );
+}
+
+/** The selected tab, also while a page over the shell hides the bar. */
+async function waitForSelectedTab(page: Page, id: string) {
+  await page
+    .locator(`[data-testid="root-tab-${id}"][aria-selected="true"]`)
+    .waitFor({ state: 'attached', timeout: 10000 });
+  expect(await page.locator('[data-testid^="root-tab-"][aria-selected="true"]').count()).toBe(1);
+}
+
+const TABS = [
+  ['channels', '/channels_timeline', 'ChannelsTimelineView'],
+  ['spots', '/spots', 'SpotsTimelineView'],
+  ['gifts', '/gifts', 'ProductsGiftsView'],
+  ['menu', '/menu', 'RootDrawer'],
+  ['home', '/', 'HomeView'],
+] as const;
+
+/** Taps a view once it is scrolled to the middle, clear of the tab bar over the list's end. */
+async function tap(page: Page, testID: string) {
+  const view = page.getByTestId(testID);
+  await view.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await view.click();
+}
+
+async function openMenu(page: Page) {
+  await page.getByTestId('root-tab-menu').click();
+  await waitForPath(page, '/menu');
+  await page.getByTestId('root-drawer').waitFor();
+}
+
+describe('the signed-in shell in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('each tab switches page and address; back, forward and a reload under a tab keep the right tab', async () => {
+    const { context, page } = await signedIn(browser);
+    await waitForSelectedTab(page, 'home');
+    for (const [id, path, view] of TABS) {
+      await page.getByTestId(`root-tab-${id}`).click();
+      await waitForPath(page, path);
+      await waitForTopPage(page, view);
+      await waitForSelectedTab(page, id);
+    }
+    // Tapping the current tab changes nothing.
+    await page.evaluate(() => {
+      const w = window as unknown as { __zumvoRouter: { state: unknown }; before: unknown };
+      w.before = w.__zumvoRouter.state;
+    });
+    await page.getByTestId('root-tab-home').click();
+    expect(
+      await page.evaluate(() => {
+        const w = window as unknown as { __zumvoRouter: { state: unknown }; before: unknown };
+        return w.__zumvoRouter.state === w.before;
+      }),
+    ).toBe(true);
+
+    await page.getByTestId('root-tab-menu').click();
+    await waitForPath(page, '/menu');
+    await page.getByTestId('menu-entry-settings-tile').click();
+    await waitForPath(page, '/menu/settings');
+    await page.getByTestId('settings-page').waitFor();
+    await waitForSelectedTab(page, 'menu');
+    await page.reload();
+    await page.getByTestId('settings-page').waitFor({ timeout: 20000 });
+    await waitForSelectedTab(page, 'menu');
+    await page.getByTestId('settings-entry-general_settings').click();
+    await waitForPath(page, '/menu/settings/general');
+    await page.goBack();
+    await waitForPath(page, '/menu/settings');
+    await waitForSelectedTab(page, 'menu');
+    await page.goForward();
+    await waitForPath(page, '/menu/settings/general');
+    await waitForSelectedTab(page, 'menu');
+    // A page outside the tabs keeps the tab it was opened from.
+    await page.getByTestId('general-settings-page').getByTestId('app-bar-back').click();
+    await waitForPath(page, '/menu/settings');
+    await page.getByTestId('settings-page').getByTestId('app-bar-back').click();
+    await waitForPath(page, '/menu');
+    await page.getByTestId('menu-user-card').click();
+    await waitForPath(page, '/user/1');
+    await waitForSelectedTab(page, 'menu');
+    await page.goBack();
+    await waitForPath(page, '/menu');
+    await waitForSelectedTab(page, 'menu');
+    await page.goForward();
+    await waitForPath(page, '/user/1');
+    await waitForSelectedTab(page, 'menu');
+    await page.goBack();
+    await waitForPath(page, '/menu');
+    await page.getByTestId('root-tab-gifts').click();
+    await waitForPath(page, '/gifts');
+    await waitForSelectedTab(page, 'gifts');
+    await context.close();
+  });
+
+  it('the menu shows Mona with her counters and channel; points, the invitation and the account deletion open from it', async () => {
+    const { context, page } = await signedIn(browser);
+    await openMenu(page);
+    await page.getByTestId('menu-user-name').getByText('Mona Ali').waitFor();
+    await page.getByTestId('menu-user-card').getByText('@mona').waitFor();
+    expect(await page.getByTestId('menu-counter-contacts-count').textContent()).toBe('0');
+    expect(await page.getByTestId('menu-counter-followings-count').textContent()).toBe('3');
+    expect(await page.getByTestId('menu-counter-connections-count').textContent()).toBe('0');
+    await page.getByTestId('menu-channels-card').getByText('you have 1 channel tap to more info').waitFor();
+    await page.getByTestId('menu-channel-first').getByText('Daily Cooking').waitFor();
+
+    await page.getByTestId('menu-entry-points-tile').click();
+    await waitForPath(page, '/points');
+    await page.getByTestId('points-card-count').getByText('1.2K').waitFor();
+    expect(await page.getByTestId('daily-points-today').textContent()).toBe('40');
+    expect(await page.getByTestId('daily-points-remaining').textContent()).toBe('60');
+    await page.getByTestId('points-rules').getByText('100', { exact: true }).waitFor();
+    expect(await page.getByTestId('points-per-post-value').textContent()).toBe('50');
+    expect(await page.getByTestId('points-per-reaction-value').textContent()).toBe('2.5');
+    await page.getByTestId('app-bar-back').click();
+    await waitForPath(page, '/menu');
+
+    await page.getByTestId('menu-entry-invite-tile').click();
+    const link = page.getByTestId('invite-link');
+    await link.waitFor();
+    const address = new URL((await link.textContent()) ?? '');
+    expect([address.pathname, address.searchParams.get('ref')]).toEqual(['/auth/', 'mona']);
+    await page.getByTestId('invite-share').waitFor();
+    await page.getByTestId('invite-copy').waitFor();
+    await page.getByTestId('invite-close').click();
+    await page.getByTestId('invitations-dialog').waitFor({ state: 'detached' });
+
+    await tap(page, 'menu-entry-delete-tile');
+    await page.getByTestId('webview-page').getByText('delete account').waitFor();
+    const frame = page.frameLocator('[data-testid="app-web-view"]');
+    await frame.locator('#delete-account-title').getByText('Delete your Zumvo account').waitFor();
+    await page.getByTestId('webview-loading').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/menu');
+    await page.getByTestId('webview-page').getByTestId('app-bar-back').click();
+    await page.getByTestId('webview-page').waitFor({ state: 'detached' });
+    await page.getByTestId('root-drawer').waitFor();
+    await context.close();
+  });
+
+  it('offers the contacts sync once after signing in; logout asks first: cancel stays, confirm lands on the landing page, still there after a reload', async () => {
+    const { context, page } = await signedIn(browser, { askedForContacts: false });
+    await page.getByTestId('contacts-sync-dialog').waitFor({ timeout: 20000 });
+    await page.getByTestId('contacts-sync-not-now').click();
+    await page.getByTestId('contacts-sync-dialog').waitFor({ state: 'detached' });
+    await page.reload();
+    await page.getByTestId('root-page').waitFor({ timeout: 20000 });
+    // The loads after the first frame have run by the time the menu opens.
+    await openMenu(page);
+    expect(await page.getByTestId('contacts-sync-dialog').count()).toBe(0);
+    await tap(page, 'menu-entry-logout-tile');
+    await page.getByText('Are you sure you want to log out?').waitFor();
+    await page.getByTestId('dialog-cancel').click();
+    await page.getByText('Are you sure you want to log out?').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/menu');
+
+    await tap(page, 'menu-entry-logout-tile');
+    // The stored session goes with the server's sign-out, after the landing page shows.
+    const signOut = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/signOut'));
+    await page.getByTestId('dialog-processed').click();
+    await page.getByTestId('auth-page').waitFor({ timeout: 20000 });
+    await waitForPath(page, '/auth');
+    await signOut;
+    await page.reload();
+    await page.getByTestId('auth-page').waitFor({ timeout: 20000 });
+    await waitForPath(page, '/auth');
+    await context.close();
+  });
+
+  it('in Arabic the tab bar and the menu run right to left', async () => {
+    const { context, page } = await signedIn(browser);
+    await page.goto(`${baseUrl()}/menu/settings/language`);
+    await page.getByTestId('language-settings-page').waitFor({ timeout: 20000 });
+    await page.getByTestId('app-language-tile').click();
+    await page.getByTestId('app-language-ar').click();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    await page.getByTestId('root-tab-menu').click();
+    await waitForPath(page, '/menu');
+    await page.getByTestId('root-drawer').waitFor();
+    const x = async (testID: string) => (await page.getByTestId(testID).boundingBox())!.x;
+    expect(await x('root-tab-home')).toBeGreaterThan(await x('root-tab-menu'));
+    expect(await x('menu-user-avatar')).toBeGreaterThan(await x('menu-user-name'));
+    expect(await x('menu-counter-contacts')).toBeGreaterThan(await x('menu-counter-connections'));
+    await context.close();
+  });
+});

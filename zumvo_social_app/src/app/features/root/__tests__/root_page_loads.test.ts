@@ -1,0 +1,71 @@
+import { accountProvider, type AccountProvider } from '@app/app/common/account/account_provider';
+import { setupPreferencesProvider, type SetupPreferences } from '@app/app/common/account/setup_preferences';
+import { contactsSyncProvider } from '@app/app/common/dialogs/contacts_sync_dialog/contacts_sync';
+import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
+import { createContainer } from '@app/core/providers';
+import { dialogServiceProvider, type DialogService } from '@app/core/services/dialog_service';
+import { captureLogs } from '@test/log_capture';
+import { rootPageLoads, startRootPageLoads, type RootPageLoad } from '../provider/root_page_loads';
+
+describe('the root page loads', () => {
+  it('start in order, each until its first wait before the next, and run side by side; a failing one is only logged', async () => {
+    const steps: string[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const load = (name: string, body: () => Promise<unknown>): RootPageLoad => ({
+      name,
+      run: async () => {
+        steps.push(`${name} started`);
+        await body();
+        steps.push(`${name} done`);
+      },
+    });
+    const logs = captureLogs();
+    const all = startRootPageLoads([
+      load('dialog', () => gate),
+      {
+        name: 'broken',
+        run: () => {
+          throw new Error('broken load');
+        },
+      },
+      load('account', async () => {}),
+    ]);
+    expect(steps).toEqual(['dialog started', 'account started']);
+    release();
+    await all;
+    logs.stop();
+    expect(steps).toEqual(['dialog started', 'account started', 'account done', 'dialog done']);
+    expect(logs.lines()).toEqual(['error handler|INFO|silently ignoring error']);
+  });
+
+  it("offer the contacts sync first, then load the user's account and check the changelog, without waiting for the dialog", async () => {
+    const steps: string[] = [];
+    let answer!: () => void;
+    const store = createContainer({
+      overrides: [
+        sharedPreferencesProvider.overrideWithValue(await KeyValueStore.open(new MemoryBackend())),
+        setupPreferencesProvider.overrideWithValue({ performedAccountSetup: false } as SetupPreferences),
+        contactsSyncProvider.overrideWithValue({ syncContacts: true, uploadAllContacts: async () => {} }),
+        dialogServiceProvider.overrideWithValue({
+          show: () => {
+            steps.push('contacts sync dialog');
+            return new Promise<undefined>((resolve) => (answer = () => resolve(undefined)));
+          },
+        } as unknown as DialogService),
+        accountProvider.overrideWithValue({
+          initialize: async () => void steps.push('account'),
+        } as unknown as AccountProvider),
+      ],
+    });
+    const logs = captureLogs();
+    await startRootPageLoads(rootPageLoads((p) => store.get(p)));
+    // The changelog's check marks the build as seen after the frame; let it run inside the test.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    logs.stop();
+    // A first start has no changelog to show.
+    expect(steps).toEqual(['contacts sync dialog', 'account']);
+    expect(logs.lines().filter((line) => /SEVERE|SHOUT|WARNING/.test(line))).toEqual([]);
+    answer();
+  });
+});

@@ -1,0 +1,55 @@
+import { UserAffiliates, UserFriend, type ZumvoApi } from 'zumvo_api';
+import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
+import { createContainer } from '@app/core/providers';
+import { UserAffiliatesData } from '../data/user_affiliates_data';
+import { userAffiliatesProvider } from '../provider/user_affiliates_provider';
+
+describe('the user affiliates', () => {
+  it.each([
+    ['12.5', '12.5', false],
+    ['12', '12', true],
+    ['', '0.0', false],
+    ['a lot', '0.0', false],
+    [undefined, '0.0', false],
+  ])('a balance of %p is %p', (balance, printed, integer) => {
+    const data = UserAffiliatesData.fromUserAffilites(new UserAffiliates({ affiliateBalance: balance }));
+    expect([data.balance.toString(), data.balance.integer]).toEqual([printed, integer]);
+  });
+
+  it('no affiliates and no link give an empty list and the empty text; referred users become user records', () => {
+    expect(UserAffiliatesData.fromUserAffilites(new UserAffiliates({})).users).toEqual([]);
+    expect(UserAffiliatesData.fromUserAffilites(new UserAffiliates({})).link).toBe('');
+    const data = UserAffiliatesData.fromUserAffilites(
+      new UserAffiliates({ affiliates: [new UserFriend({ userId: '3', userName: 'lina', connection: 'follow' })] }),
+    );
+    expect(data.users.map((user) => [user.id, user.account.handle, user.connection])).toEqual([
+      ['3', 'lina', 'follow'],
+    ]);
+  });
+
+  it('a failed or empty load ends in the error state; a refresh shows loading first', async () => {
+    const answers: (UserAffiliates | null | Error)[] = [
+      new Error('offline'),
+      null,
+      new UserAffiliates({ affiliateLink: 'x' }),
+    ];
+    const myAffiliates = jest.fn(async () => {
+      const next = answers.shift();
+      if (next instanceof Error) throw next;
+      return next ?? null;
+    });
+    const store = createContainer({
+      overrides: [zumvoApiProvider.overrideWithValue({ user: { myAffiliates } } as unknown as ZumvoApi)],
+    });
+    const notifier = store.get(userAffiliatesProvider.notifier);
+    expect(notifier.state.variant).toBe('loading');
+    await notifier.initialize();
+    expect(notifier.state.error).toBe('cannot get your points, check your network and try again later');
+    await notifier.initialize();
+    expect(notifier.state.variant).toBe('error');
+    const refresh = notifier.initialize({ clearPrevious: true });
+    expect(notifier.state.variant).toBe('loading');
+    await refresh;
+    expect(notifier.state.data?.link).toBe('x');
+  });
+});

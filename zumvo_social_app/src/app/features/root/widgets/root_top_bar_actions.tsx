@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { AppLogos } from '@app/app/common/misc/app_logos';
+import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { horizontalSpacer } from '@app/app/components/page_frame/spacer';
+import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
+
+const LOGO_WIDTH = 80;
+
+/** The floating logo bar at the top of a tab page, with the page's actions at its end. */
+export function RootTopBarActions({ actions }: { actions: readonly ReactNode[] }) {
+  const display = useDisplay();
+  return (
+    <AppSliverAppBar
+      floating
+      leading={
+        <View style={{ paddingStart: display.edgeInsets.start }}>
+          <Image
+            testID="root-top-bar-logo"
+            source={AppLogos.fullLogo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+      }
+      trailing={[...actions, <View key="root-top-bar-end">{horizontalSpacer}</View>]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ logo: { width: LOGO_WIDTH, height: 32 } });

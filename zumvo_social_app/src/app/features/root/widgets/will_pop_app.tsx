@@ -1,0 +1,27 @@
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Platform } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useRead } from '@app/core/providers';
+import { routerProvider } from '@app/core/router/router_provider';
+import { messageServiceProvider } from '@app/core/services/message_service';
+import { BackPressGuard } from '../provider/back_press_guard';
+
+/** Android's back button asks for a second press before it leaves the app; iOS and web have none to guard. */
+export function WillPopApp({ child }: { child: ReactNode }) {
+  const read = useRead();
+  const { t } = useTranslation();
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const guard = new BackPressGuard(
+      () => read(routerProvider).canPop(),
+      () => void read(messageServiceProvider).showText(t('zumvoMessages.pressBack')),
+    );
+    // A kept press is handled here; one that goes ahead reaches the navigator, which pops or leaves.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => !guard.onBackPress());
+    return () => {
+      subscription.remove();
+      guard.dispose();
+    };
+  }, [read, t]);
+  return <>{child}</>;
+}
