@@ -22,6 +22,7 @@ import {
   VideoMediaData,
 } from '@app/app/common/post';
 import { linkServiceStore, SHARE_SITE } from '@test/link_service';
+import { postFixture } from '@test/post_fixture';
 
 const photo = (id: string, url = `https://cdn.example.org/${id}.jpg`) => new PhotoMediaData({ mediaId: id, url });
 const video = new VideoMediaData({
@@ -37,19 +38,7 @@ const link = new LinkMediaData({
   provider: 'Example',
 });
 
-function postData(changes: Partial<ConstructorParameters<typeof PostData>[0]> = {}): PostData {
-  return new PostData({
-    createdAt: new Date(Date.UTC(2024, 5, 1, 12)),
-    author: new PostAuthorData({ id: '3', name: 'Lina Haddad', url: 'lina' }),
-    text: new PostTextData({ visibleText: 'hello', text: 'hello' }),
-    feelings: new PostFeelingData({}),
-    reactions: new PostReactionsData({}),
-    iReactions: new PostIReactionsData({}),
-    user: UserData.fromPost(new Post()),
-    id: '7',
-    ...changes,
-  });
-}
+const postData = postFixture;
 
 const reply = (name: string) => postData({ author: new PostAuthorData({ id: name, name }), parentPostId: '7' });
 
