@@ -1,6 +1,6 @@
 import { postUrl } from '@app/app/common/data/share_links';
 import { Post } from 'zumvo_api';
-import { UserData, webBaseUrl } from '@app/app/common/data';
+import { webBaseUrl } from '@app/app/common/data';
 import { SearchPostData } from '@app/app/common/search/search_data';
 import { dynamicLinkSettings } from '@app/core/services/dynamic_links/dynamic_link_backend';
 import {
@@ -12,7 +12,6 @@ import {
   PostColoredData,
   PostColorPatternType,
   PostData,
-  PostFeelingData,
   PostIReactionsData,
   PostParentType,
   PostPollData,
