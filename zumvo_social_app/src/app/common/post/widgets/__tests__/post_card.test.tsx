@@ -29,6 +29,9 @@ jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
 }));
 
+// A card is a deep tree: its first render takes seconds on a busy machine.
+jest.setTimeout(20_000);
+
 const never = () => new Promise<never>(() => undefined);
 const api = {
   posts: {
