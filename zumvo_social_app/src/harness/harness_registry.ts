@@ -25,4 +25,5 @@ export const harnessPages: Record<string, () => ComponentType> = {
   video_player: () => require('./pages/video_player').VideoPlayerPage,
   web_video_player: () => require('./pages/web_video_player').WebVideoPlayerPage,
   room_client: () => require('./pages/room_client').RoomClientPage,
+  post_cards: () => require('./pages/post_cards').PostCardsPage,
 };

@@ -1,6 +1,6 @@
 import { postUrl } from '@app/app/common/data/share_links';
 import { Post } from 'zumvo_api';
-import { UserData, webBaseUrl } from '@app/app/common/data';
+import { webBaseUrl } from '@app/app/common/data';
 import { SearchPostData } from '@app/app/common/search/search_data';
 import { dynamicLinkSettings } from '@app/core/services/dynamic_links/dynamic_link_backend';
 import {
@@ -12,7 +12,6 @@ import {
   PostColoredData,
   PostColorPatternType,
   PostData,
-  PostFeelingData,
   PostIReactionsData,
   PostParentType,
   PostPollData,
@@ -22,6 +21,7 @@ import {
   VideoMediaData,
 } from '@app/app/common/post';
 import { linkServiceStore, SHARE_SITE } from '@test/link_service';
+import { postFixture } from '@test/post_fixture';
 
 const photo = (id: string, url = `https://cdn.example.org/${id}.jpg`) => new PhotoMediaData({ mediaId: id, url });
 const video = new VideoMediaData({
@@ -37,19 +37,7 @@ const link = new LinkMediaData({
   provider: 'Example',
 });
 
-function postData(changes: Partial<ConstructorParameters<typeof PostData>[0]> = {}): PostData {
-  return new PostData({
-    createdAt: new Date(Date.UTC(2024, 5, 1, 12)),
-    author: new PostAuthorData({ id: '3', name: 'Lina Haddad', url: 'lina' }),
-    text: new PostTextData({ visibleText: 'hello', text: 'hello' }),
-    feelings: new PostFeelingData({}),
-    reactions: new PostReactionsData({}),
-    iReactions: new PostIReactionsData({}),
-    user: UserData.fromPost(new Post()),
-    id: '7',
-    ...changes,
-  });
-}
+const postData = postFixture;
 
 const reply = (name: string) => postData({ author: new PostAuthorData({ id: name, name }), parentPostId: '7' });
 

@@ -3,17 +3,26 @@
  * are features, which shared post code does not import: the app hands in
  * the real ones at start-up (`homePostTimelines` beside the home timeline).
  */
+import type { PostData } from '@app/app/common/post/model/post_data';
 import { Logger } from '@app/core/logging';
 import { provider } from '@app/core/providers';
 
 export interface PostTimelines {
   /** Loads the home timeline's newest page again, keeping what it shows meanwhile; not awaited. */
   reloadHome(): void;
+  /** Takes a deleted post out of the loaded home timeline. */
+  removeFromHome(post: PostData): void;
+  /** Loads a profile's timeline again from scratch: a user's (`user`) or a channel's (`channel`), by its handle. */
+  reloadProfile(kind: 'user' | 'channel', handle: string): void;
 }
 
 const log = Logger.get('PostTimelines');
 
 export const postTimelinesProvider = provider<PostTimelines>(
-  () => ({ reloadHome: () => log.warning('no home timeline to reload') }),
+  () => ({
+    reloadHome: () => log.warning('no home timeline to reload'),
+    removeFromHome: () => log.warning('no home timeline to remove a post from'),
+    reloadProfile: (kind) => log.fine(`no ${kind} timeline to reload`),
+  }),
   { name: 'PostTimelinesProvider', typeName: 'PostTimelines' },
 );

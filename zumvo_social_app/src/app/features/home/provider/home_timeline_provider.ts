@@ -101,6 +101,9 @@ export const homeTimelineProvider = notifierProvider(
 /** What the post actions do to the home timeline (a repost loads its newest page again); the app installs it. */
 export const homePostTimelines = postTimelinesProvider.overrideWith((ref) => ({
   reloadHome: () => void ref.read(homeTimelineProvider.notifier).load(),
+  removeFromHome: (post) => ref.read(homeTimelineProvider.notifier).removePost(post),
+  // Profiles install their own; until then nothing lists a profile's posts.
+  reloadProfile: () => undefined,
 }));
 
 /** A flag: the server announced new home posts that are not loaded yet. */

@@ -71,7 +71,11 @@ const comment = () =>
 async function notifierOf(post: PostData | null = record()) {
   const { container, messages } = await timelineContainer(rest.api(), {
     overrides: [
-      postTimelinesProvider.overrideWithValue({ reloadHome: () => void homeReloads++ }),
+      postTimelinesProvider.overrideWithValue({
+        reloadHome: () => void homeReloads++,
+        removeFromHome: () => undefined,
+        reloadProfile: () => undefined,
+      }),
       translateServiceProvider.overrideWithValue(
         new TranslateService(translator.url, axios.create({ adapter: 'http' })),
       ),

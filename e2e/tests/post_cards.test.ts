@@ -1,0 +1,80 @@
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from '../support/browser';
+import { openHarness } from '../support/harness';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const shots = path.join(__dirname, '..', 'artifacts', 'post_cards');
+
+/** Every kind of card the page shows: text, polls, coloured, photo, quote, replies, channel link, Arabic, translated. */
+const CARDS = ['102', '103', '104', '105', '106', '107', '108', '109', '110', '111'];
+
+describe('post cards in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['light', 'en'],
+    ['dark', 'en'],
+    ['light', 'ar'],
+  ] as const)('draws cards of every kind in %s, %s', async (theme, locale) => {
+    const page = await openHarness(browser, 'post_cards', { theme, locale, viewport: { width: 420, height: 3400 } });
+    for (const id of CARDS) await byTestId(page, `post-card-${id}`).waitFor();
+    await expect(page.evaluate(() => document.documentElement.dir || document.body.dir)).resolves.toBe(
+      locale === 'ar' ? 'rtl' : 'ltr',
+    );
+    // Mirrored in Arabic: the avatar stands at the end of the first card's top row.
+    const card = await byTestId(page, 'post-card-102').boundingBox();
+    const avatar = await byTestId(page, 'post-card-102').locator('[data-testid="post-card-avatar"]').boundingBox();
+    const nearStart = avatar!.x - card!.x < card!.width / 2;
+    expect(nearStart).toBe(locale !== 'ar');
+    // The coloured post keeps 16:9, the translation is shown, the channel post bears its marks.
+    const pattern = await byTestId(page, 'post-card-colored-pattern').boundingBox();
+    expect(Math.abs(pattern!.width / pattern!.height - 16 / 9)).toBeLessThan(0.02);
+    await byTestId(page, 'post-card-translation').waitFor();
+    await byTestId(page, 'channel-mark').waitFor();
+    await byTestId(page, 'post-card-quote-101').waitFor();
+    const replies = byTestId(page, 'post-card-replies-108');
+    await expect(replies.locator('[data-testid="post-card-c1"], [data-testid="post-card-c2"]').count()).resolves.toBe(
+      1,
+    );
+    await page.screenshot({ path: path.join(shots, `cards_${theme}_${locale}.png`), fullPage: true });
+  });
+
+  it('shows the results once a poll option is tapped, and the plain options again after undo', async () => {
+    const page = await openHarness(browser, 'post_cards', { viewport: { width: 420, height: 1600 } });
+    const poll = byTestId(page, 'post-card-103');
+    await poll.locator('[data-testid="poll-option-o2"]').click();
+    await expect(poll.locator('[data-testid="poll-share-o2"]').textContent()).resolves.toBe('100%');
+    await expect(poll.locator('[data-testid="poll-share-o1"]').textContent()).resolves.toBe('0%');
+    await expect(poll.locator('[data-testid="poll-footer"]').textContent()).resolves.toBe('total votes 1');
+    await poll.locator('[data-testid="poll-undo"]').click();
+    // The results fade out as the plain options fade in.
+    await page.waitForFunction(() => {
+      const card = document.querySelector('[data-testid="post-card-103"]');
+      return (
+        card?.querySelectorAll('[data-testid="poll-results"]').length === 0 &&
+        card.querySelectorAll('[data-testid="poll-option-o1"]').length === 1
+      );
+    });
+  });
+
+  it('opens "/posts/<id>" on a tap of a card\'s free area, and not on a tap of its buttons', async () => {
+    const page = await openHarness(browser, 'post_cards');
+    const card = byTestId(page, 'post-card-102');
+    await card.locator('[data-testid="favorite-button"]').click();
+    await card.locator('[data-testid="heart-filled"]').waitFor();
+    await expect(byTestId(page, 'opened-location').textContent()).resolves.toBe('');
+    const box = await card.boundingBox();
+    // Beside the action row's spacer: no control there.
+    await page.mouse.click(box!.x + box!.width * 0.55, box!.y + box!.height - 12);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="opened-location"]')?.textContent === '/posts/102',
+    );
+  });
+});

@@ -1,0 +1,276 @@
+/**
+ * What a post card shows: its elements, the buttons of its action row and
+ * their size deltas, with the rules that decide which of them a post gets
+ * and how the card spaces them.
+ */
+import type { PostData } from '../model/post_data';
+
+/** The parts a card can show, in the order the card stacks them. */
+export type PostCardElement =
+  | 'topRow'
+  | 'reposter'
+  | 'avatar'
+  | 'name'
+  | 'handle'
+  | 'text'
+  | 'translation'
+  | 'quote'
+  | 'media'
+  | 'coloredPattern'
+  | 'poll'
+  | 'actionsButton'
+  | 'actionsRow'
+  | 'details';
+
+/** The buttons an action row can hold. */
+export type PostCardActionElement =
+  'repost' | 'favorite' | 'insights' | 'showReplies' | 'reply' | 'translate' | 'spacer';
+
+/** Elements that take care of their own insets: the card adds no side padding or gaps around them. */
+const FULL_WIDTH: ReadonlySet<PostCardElement> = new Set(['topRow', 'translation', 'actionsButton', 'actionsRow']);
+
+export function isFullWidth(element: PostCardElement): boolean {
+  return FULL_WIDTH.has(element);
+}
+
+/** The size delta of one element, added to its font, icon and avatar sizes. */
+export class PostCardElementStyle {
+  constructor(readonly sizeDelta: number = 0) {}
+
+  static readonly standard = new PostCardElementStyle(0);
+}
+
+export class PostCardConfig {
+  constructor(
+    readonly elements: ReadonlySet<PostCardElement>,
+    /** In the order the action row shows them; no member twice. */
+    readonly actions: readonly PostCardActionElement[] = [],
+    readonly styles: ReadonlyMap<PostCardElement, PostCardElementStyle> = new Map(),
+  ) {}
+
+  copyWith(changes: {
+    elements?: ReadonlySet<PostCardElement>;
+    actions?: readonly PostCardActionElement[];
+    styles?: ReadonlyMap<PostCardElement, PostCardElementStyle>;
+  }): PostCardConfig {
+    return new PostCardConfig(
+      changes.elements ?? this.elements,
+      changes.actions ?? this.actions,
+      changes.styles ?? this.styles,
+    );
+  }
+}
+
+const defaultElements: PostCardElement[] = [
+  'reposter',
+  'avatar',
+  'name',
+  'handle',
+  'text',
+  'translation',
+  'quote',
+  'media',
+  'coloredPattern',
+  'poll',
+  'actionsButton',
+  'actionsRow',
+];
+
+/** The card of timelines and lists, used when a card is given no configuration. */
+export const defaultPostCardConfig = new PostCardConfig(new Set(defaultElements), [
+  'favorite',
+  'showReplies',
+  'repost',
+  'spacer',
+  'insights',
+  'translate',
+]);
+
+/** The card at the top of a post's own page. */
+export const postDetailsCardConfig = new PostCardConfig(new Set([...defaultElements, 'details']), [
+  'repost',
+  'favorite',
+  'reply',
+  'spacer',
+  'translate',
+]);
+
+const smaller = new PostCardElementStyle(-2);
+
+/** A quoted post inside the quoting post's card: no reposter line, action row or further quote. */
+export const quotePostCardConfig = new PostCardConfig(
+  new Set<PostCardElement>([
+    'avatar',
+    'name',
+    'handle',
+    'text',
+    'translation',
+    'poll',
+    'coloredPattern',
+    'media',
+    'actionsButton',
+  ]),
+  [],
+  new Map<PostCardElement, PostCardElementStyle>(
+    (['avatar', 'name', 'handle', 'text', 'translation', 'actionsButton'] as const).map((element) => [
+      element,
+      smaller,
+    ]),
+  ),
+);
+
+/** The author row of the post being written. */
+export const composerAuthorCardConfig = new PostCardConfig(new Set(['avatar', 'name', 'handle']));
+
+export const PostCardElementExtension = {
+  /** Whether the card shows `element` for `post`: the configuration holds it and the post has that part. */
+  shouldBuild(element: PostCardElement, post: PostData, config: PostCardConfig): boolean {
+    if (!config.elements.has(element)) return false;
+    switch (element) {
+      case 'reposter':
+        return post.isRepost;
+      case 'text':
+        return post.hasText && post.coloredPattern === null && post.poll === null;
+      case 'quote':
+        return post.quote !== null;
+      case 'media':
+        return post.media.length > 0;
+      case 'coloredPattern':
+        return post.coloredPattern !== null;
+      case 'poll':
+        return post.poll !== null;
+      default:
+        return true;
+    }
+  },
+
+  style(element: PostCardElement, config: PostCardConfig): PostCardElementStyle {
+    return config.styles.get(element) ?? PostCardElementStyle.standard;
+  },
+};
+
+export const PostCardActionElementExtension = {
+  /** Whether the action row builds `action` for `post`: comments offer no repost, posts without text no translate. */
+  shouldBuild(action: PostCardActionElement, post: PostData, actions: readonly PostCardActionElement[]): boolean {
+    if (!actions.includes(action)) return false;
+    switch (action) {
+      case 'repost':
+        return !post.hasParent;
+      case 'translate':
+        return post.hasText;
+      default:
+        return true;
+    }
+  },
+};
+
+/** One entry of a card's stack: an element (with side padding when it is an inset one) or a vertical gap. */
+export type CardStackItem =
+  | { readonly kind: 'element'; readonly element: PostCardElement; readonly inset: boolean }
+  | { readonly kind: 'gap'; readonly height: number };
+
+/**
+ * The card's stack of shown elements, in order, with its gaps: an inset
+ * element gets a padding-high gap above when it comes first, and below it a
+ * padding-high gap when it is last or a spacing-high one when another inset
+ * element follows; nothing stands before a full-width element.
+ */
+export function cardStackLayout(
+  elements: readonly PostCardElement[],
+  padding: number,
+  spacing: number,
+): CardStackItem[] {
+  const items: CardStackItem[] = [];
+  elements.forEach((element, i) => {
+    if (isFullWidth(element)) {
+      items.push({ kind: 'element', element, inset: false });
+      return;
+    }
+    if (i === 0) items.push({ kind: 'gap', height: padding });
+    items.push({ kind: 'element', element, inset: true });
+    const last = i === elements.length - 1;
+    if (last) items.push({ kind: 'gap', height: padding });
+    else if (!isFullWidth(elements[i + 1]!)) items.push({ kind: 'gap', height: spacing });
+  });
+  return items;
+}
+
+/** The gap under a translation: the spacing before media, a quote or details, the padding at the card's foot, else none. */
+export function translationBottomGap(
+  hasContentBelow: boolean,
+  isLastElement: boolean,
+  padding: number,
+  spacing: number,
+): number {
+  if (hasContentBelow) return spacing;
+  if (isLastElement) return padding;
+  return 0;
+}
+
+/** An option's share of a poll's votes, from 0 to 1; no votes (or counts that do not add up) give 0 or at most 1. */
+export function pollShare(votes: number, total: number): number {
+  const share = votes / total;
+  if (Number.isNaN(share) || share < 0) return 0;
+  return Math.min(share, 1);
+}
+
+/** A share as a whole percent: 0.75 gives "75%". */
+export function percentText(share: number): string {
+  return `${Math.round(share * 100)}%`;
+}
+
+/** The colour of reply cards under a card of `color`: the two solid card colours alternate. */
+export function replyCardColor(color: string | undefined, solidCardColor1: string, solidCardColor2: string): string {
+  return color === solidCardColor1 ? solidCardColor2 : solidCardColor1;
+}
+
+/** The replies a strip shows: all of them when the limit is below 1, else the first `limit`. */
+export function shownReplies(replies: readonly PostData[], limit: number): readonly PostData[] {
+  return limit < 1 ? replies : replies.slice(0, limit);
+}
+
+/**
+ * Whether the location shows the page of `key` (a post id or a handle): its
+ * last path segment, query and fragment dropped, is exactly the key. "/posts/1203"
+ * names "1203", not "203"; "/user/112" names "112", not "12".
+ */
+export function locationNames(location: string, key: string): boolean {
+  if (key === '') return false;
+  const path = location.split(/[?#]/, 1)[0]!.replace(/\/+$/, '');
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  let decoded = segment;
+  try {
+    decoded = decodeURIComponent(segment);
+  } catch {
+    // A malformed escape is compared as written.
+  }
+  return decoded === key;
+}
+
+/** The elements a card's stack shows for `post`, in stack order; the top row always comes first. */
+export function cardStackElements(
+  post: PostData,
+  config: PostCardConfig,
+  translationLanguage: string,
+): PostCardElement[] {
+  const shown = (element: PostCardElement) => PostCardElementExtension.shouldBuild(element, post, config);
+  const elements: PostCardElement[] = ['topRow'];
+  if (shown('text')) elements.push('text');
+  if (shown('translation') && post.translatable(translationLanguage)) elements.push('translation');
+  for (const element of ['media', 'coloredPattern', 'poll', 'quote', 'details', 'actionsRow'] as const) {
+    if (shown(element)) elements.push(element);
+  }
+  return elements;
+}
+
+/** The two flags of a translation: an inset element follows it, and nothing at all does. */
+export function translationFlags(elements: readonly PostCardElement[]): {
+  hasContentBelow: boolean;
+  isLastElement: boolean;
+} {
+  const has = (element: PostCardElement) => elements.includes(element);
+  return {
+    hasContentBelow: has('media') || has('quote') || has('details'),
+    isLastElement: !has('media') && !has('quote') && !has('actionsRow') && !has('details'),
+  };
+}

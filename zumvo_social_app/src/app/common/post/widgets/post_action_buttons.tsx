@@ -1,0 +1,582 @@
+/**
+ * The buttons of a post: the action row's favourite, replies, repost,
+ * insights, reply and translate, the more-actions button and the media
+ * overlay's show and download. All are one post action button: an icon
+ * with an optional animated count, two states, and a burst when it turns
+ * active.
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  LinearTransition,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { atom } from 'jotai';
+import { useTranslation } from 'react-i18next';
+import { AnimatedNumber } from '@app/app/components/animations/implicit/animated_number';
+import { BubbleAnimation } from '@app/app/components/bubble_burst/bubble_animation';
+import { BubblesColor, CircleColor } from '@app/app/components/bubble_burst/bubble_colors';
+import { interval } from '@app/app/components/bubble_burst/bubble_math';
+import { compactNumber } from '@app/app/components/page_frame/compact_number';
+import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { AppIcon, IconTheme, useIconTheme } from '@app/app/components/page_frame/icon_theme';
+import { highlightColor } from '@app/app/components/page_frame/theme_colors';
+import { showAppMenu } from '@app/app/components/popup_menu/app_popup_menu';
+import { AppPopupMenuItem } from '@app/app/components/popup_menu/app_popup_menu_item';
+import { languagePreferencesProvider } from '@app/app/common/translate/provider/language_preferences_notifier';
+import { Logger } from '@app/core/logging';
+import { useRead, useWatch } from '@app/core/providers';
+import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
+import {
+  PostCardActionElementExtension,
+  type PostCardActionElement,
+  type PostCardElementStyle,
+} from '../config/post_card_config';
+import type { PostCallback, PostDelegates, PostMediaCallback } from '../config/post_delegates';
+import type { PostData } from '../model/post_data';
+import type { PostMediaData } from '../model/post_media_data';
+import { postProvider } from '../provider/post_provider';
+import { showPostActionsBottomSheet } from './post_actions_sheet';
+import { usePostViewContext } from './post_view_context';
+
+const log = Logger.get('PostActionButtons');
+const BURST_MS = 1000;
+/** Watched in place of a quote's notifier when there is no quote. */
+const noPost = atom<PostData | null>(null);
+const CHANGE_MS = 300;
+
+const defaultBubbles = new BubblesColor(0xffffc107, 0xffff9800, 0xffff5722, 0xfff44336);
+const defaultCircle = new CircleColor(0xffff5722, 0xffffc107);
+const translateBubbles = new BubblesColor(0xff009688, 0xff64ffda, 0xff03a9f4, 0xff536dfe);
+const translateCircle = new CircleColor(0xff64ffda, 0xff40c4ff);
+
+/** An ease-out-back curve: a slight overshoot before it settles. */
+function easeOutBack(t: number): number {
+  'worklet';
+  const c1 = 1.70158;
+  const c3 = c1 + 1;
+  return 1 + c3 * Math.pow(t - 1, 3) + c1 * Math.pow(t - 1, 2);
+}
+
+function PoppingIcon({ animation, icon }: { animation: SharedValue<number>; icon: ReactNode }) {
+  const style = useAnimatedStyle(() => {
+    const scale = 0.2 + 0.8 * interval(animation.get(), 0.35, 0.7, easeOutBack);
+    return { transform: [{ scale }] };
+  });
+  return (
+    <Animated.View testID="post-action-popping" style={style}>
+      {icon}
+    </Animated.View>
+  );
+}
+
+export interface PostActionButtonProps {
+  iconBuilder: () => ReactNode;
+  iconAnimationBuilder?: (animation: SharedValue<number>, icon: ReactNode) => ReactNode;
+  isActive: boolean;
+  size: number;
+  padding?: number;
+  color?: string;
+  onPressed?: (() => void) | null;
+  onActivePressed?: (() => void) | null;
+  activeColor?: string;
+  bubblesColor?: BubblesColor;
+  circleColor?: CircleColor;
+  value?: number | null;
+  testID?: string;
+}
+
+/** An icon with an optional count, inactive or active; turning active plays the burst and pops the icon in. */
+export function PostActionButton({
+  iconBuilder,
+  iconAnimationBuilder = PostActionButton.defaultIconAnimationBuilder,
+  isActive,
+  size,
+  padding = 0,
+  color,
+  onPressed,
+  onActivePressed,
+  activeColor,
+  bubblesColor = defaultBubbles,
+  circleColor = defaultCircle,
+  value,
+  testID,
+}: PostActionButtonProps) {
+  const theme = useTheme();
+  const display = useDisplay();
+  const iconTheme = useIconTheme();
+  const { i18n } = useTranslation();
+  const controller = useSharedValue(isActive ? 1 : 0);
+  // A button that starts active shows no burst; turning active starts one, turning inactive ends it.
+  const [burst, setBurst] = useState({ active: isActive, running: false });
+  if (burst.active !== isActive) setBurst({ active: isActive, running: isActive });
+  const { running, active } = burst;
+
+  useEffect(() => {
+    cancelAnimation(controller);
+    if (!running) {
+      if (!active) controller.set(0);
+      return;
+    }
+    const finish = () => setBurst((state) => ({ ...state, running: false }));
+    controller.set(0);
+    controller.set(
+      withTiming(1, { duration: BURST_MS, easing: Easing.linear }, (finished) => {
+        if (finished) scheduleOnRN(finish);
+      }),
+    );
+  }, [running, active, controller]);
+
+  const appTheme = useAppTheme();
+  const labelColor = appTheme.text.textTheme.labelLarge.color as string | undefined;
+  const inactive = color ?? labelColor ?? theme.colors.onSurface;
+  const shown = isActive ? (activeColor ?? inactive) : inactive;
+  const iconColor = isActive ? (activeColor ?? color ?? iconTheme.color) : (color ?? iconTheme.color);
+  const fontSize = Math.max(1, size - 4);
+  const countStyle = {
+    ...theme.fonts.labelLarge,
+    fontSize,
+    lineHeight: fontSize,
+    color: shown,
+    fontWeight: isActive ? ('700' as const) : ('400' as const),
+  };
+  const press = isActive ? onActivePressed : onPressed;
+  const inset = display.paddingValue + padding;
+
+  const icon = <IconColor color={iconColor}>{iconBuilder()}</IconColor>;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !press, selected: isActive }}
+      disabled={!press}
+      onPress={press ?? undefined}
+      style={({ pressed }) => [
+        { padding: inset, borderRadius: 8 },
+        pressed && press ? { backgroundColor: highlightColor(theme) } : null,
+      ]}
+    >
+      <Animated.View layout={LinearTransition.duration(CHANGE_MS)} style={styles.row}>
+        <BubbleAnimation
+          builder={() => (running ? iconAnimationBuilder(controller, icon) : icon)}
+          controller={controller}
+          size={size}
+          bubblesColor={bubblesColor}
+          circleColor={circleColor}
+        />
+        {value ? (
+          <>
+            <View style={{ width: display.smallPaddingValue }} />
+            <AnimatedNumber
+              testID={testID ? `${testID}-count` : undefined}
+              number={value}
+              numberFormat={(n) => compactNumber(n, i18n.language)}
+              style={countStyle}
+            />
+          </>
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+PostActionButton.defaultIconAnimationBuilder = (animation: SharedValue<number>, icon: ReactNode): ReactNode => (
+  <PoppingIcon animation={animation} icon={icon} />
+);
+
+function IconColor({ color, children }: { color?: string; children: ReactNode }) {
+  return <IconTheme data={color === undefined ? {} : { color }}>{children}</IconTheme>;
+}
+
+/** The row's callback bound to the view that presses it. */
+function usePress(callback: PostCallback | null | undefined): (() => void) | null {
+  const { context, ref } = usePostViewContext();
+  return callback ? () => callback(context, ref) : null;
+}
+
+function useIconSize(): number {
+  return useIconTheme().size;
+}
+
+export interface PostButtonProps {
+  post: PostData;
+  sizeDelta?: number;
+  color?: string;
+}
+
+export function FavoriteButton({
+  post,
+  onFavorite,
+  onUnfavorite,
+  sizeDelta = 0,
+  color,
+}: PostButtonProps & { onFavorite?: PostCallback | null; onUnfavorite?: PostCallback | null }) {
+  const theme = useAppTheme();
+  const iconSize = useIconSize() + sizeDelta;
+  const reacted = post.iReactions.reacted;
+  return (
+    <PostActionButton
+      testID="favorite-button"
+      iconBuilder={() => (
+        <View testID={reacted ? 'heart-filled' : 'heart-outline'}>
+          <AppIcon name={reacted ? 'heart' : 'heart-outline'} size={iconSize} />
+        </View>
+      )}
+      isActive={reacted}
+      size={iconSize}
+      padding={sizeDelta}
+      color={color}
+      activeColor={theme.colors.css.favorite}
+      value={post.reactions.total}
+      onPressed={usePress(onFavorite)}
+      onActivePressed={usePress(onUnfavorite)}
+    />
+  );
+}
+
+export function Repliesbutton({
+  post,
+  onShowComments,
+  sizeDelta = 0,
+  color,
+}: PostButtonProps & { onShowComments?: PostCallback | null }) {
+  const iconSize = useIconSize() + sizeDelta;
+  return (
+    <PostActionButton
+      testID="replies-button"
+      iconBuilder={() => <AppIcon name="comment-outline" size={iconSize} />}
+      isActive={false}
+      size={iconSize}
+      padding={sizeDelta}
+      color={color}
+      value={post.reactions.comments}
+      onPressed={usePress(onShowComments)}
+    />
+  );
+}
+
+export function Replybutton({ post, onComposeReply }: PostButtonProps & { onComposeReply?: PostCallback | null }) {
+  const iconSize = useIconSize();
+  return (
+    <PostActionButton
+      testID="reply-button"
+      iconBuilder={() => <AppIcon name="reply" size={iconSize} mirror />}
+      isActive={false}
+      size={iconSize}
+      value={post.reactions.comments}
+      onPressed={usePress(onComposeReply)}
+    />
+  );
+}
+
+/** Repost with its menu: repost, quote (with `onComposeQuote`) and reposters (with `onShowReposters`). */
+export function RepostButton({
+  post,
+  onRepost,
+  onShowReposters,
+  onComposeQuote,
+  sizeDelta = 0,
+  color,
+}: PostButtonProps & {
+  onRepost?: PostCallback | null;
+  onShowReposters?: PostCallback | null;
+  onComposeQuote?: PostCallback | null;
+}) {
+  const { t } = useTranslation();
+  const read = useRead();
+  const { context, ref } = usePostViewContext();
+  const anchor = useRef<View>(null);
+  const window = useWindowDimensions();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const iconSize = useIconSize() + sizeDelta;
+
+  const openMenu = () => {
+    const items = [
+      <AppPopupMenuItem key="0" value={0} icon={<AppIcon name="repeat" />} text={t('posts.postsActions.repost')} />,
+    ];
+    if (onComposeQuote) {
+      items.push(
+        <AppPopupMenuItem
+          key="1"
+          value={1}
+          icon={<AppIcon name="format-quote-close" />}
+          text={t('posts.postsActions.quote')}
+        />,
+      );
+    }
+    if (onShowReposters) {
+      items.push(
+        <AppPopupMenuItem
+          key="2"
+          value={2}
+          icon={<AppIcon name="account-multiple-outline" />}
+          text={t('posts.postsActions.reposters')}
+        />,
+      );
+    }
+    const show = (position: { x: number; y: number; width: number; height: number }) => {
+      const bottom = position.y + position.height;
+      showAppMenu<number>(read(overlayStackProvider), {
+        // The menu hangs from the button's bottom edge.
+        position: {
+          left: position.x,
+          top: bottom,
+          right: window.width - (position.x + position.width),
+          bottom: window.height - bottom,
+        },
+        items,
+      })
+        .then((value) => {
+          if (!mounted.current || value === undefined) return;
+          const chosen = [onRepost, onComposeQuote, onShowReposters][value];
+          chosen?.(context, ref);
+        })
+        .catch((error: unknown) => log.warning('repost menu failed', error));
+    };
+    const view = anchor.current;
+    if (view && typeof view.measureInWindow === 'function') {
+      view.measureInWindow((x, y, width, height) => show({ x, y, width, height }));
+    } else {
+      show({ x: 0, y: 0, width: 0, height: 0 });
+    }
+  };
+
+  return (
+    <View ref={anchor} collapsable={false}>
+      <PostActionButton
+        testID="repost-button"
+        iconBuilder={() => <AppIcon name="repeat" size={iconSize - 1} />}
+        isActive={false}
+        size={iconSize}
+        padding={sizeDelta}
+        color={color}
+        value={post.reactions.shares}
+        onPressed={openMenu}
+        onActivePressed={openMenu}
+      />
+    </View>
+  );
+}
+
+/** The view count, always in bold; a press asks for the insights. */
+export function InsightsButton({
+  post,
+  onShowInsights,
+  sizeDelta = 0,
+}: PostButtonProps & { onShowInsights?: PostCallback | null }) {
+  const iconSize = useIconSize() + sizeDelta;
+  return (
+    <PostActionButton
+      testID="insights-button"
+      iconBuilder={() => <AppIcon name="chart-timeline-variant" size={iconSize - 5} />}
+      isActive
+      size={iconSize}
+      padding={sizeDelta}
+      value={post.reactions.views}
+      onActivePressed={usePress(onShowInsights)}
+    />
+  );
+}
+
+/**
+ * Whether the quote's translation shows: the quote is translatable and its
+ * live record has a translation or is translating.
+ */
+function useQuoteTranslationActive(post: PostData, language: string): boolean {
+  const quote = post.quote;
+  const live = useWatch(quote ? postProvider(quote.id) : noPost);
+  if (!quote || !quote.translatable(language)) return false;
+  const text = live?.text;
+  if (!text) return false;
+  return text.translation !== null || text.isTranslating;
+}
+
+/** Active from the moment the translation is asked for; while active it cannot be pressed again. */
+export function TranslateButton({
+  post,
+  onTranslate,
+  sizeDelta = 0,
+}: PostButtonProps & { onTranslate?: PostCallback | null }) {
+  const theme = useAppTheme();
+  const { i18n } = useTranslation();
+  const language = useWatch(languagePreferencesProvider).activeTranslateLanguage(i18n.language);
+  const quoteActive = useQuoteTranslationActive(post, language);
+  const iconSize = useIconSize() + sizeDelta;
+  const active = post.text.translation !== null || post.text.isTranslating || quoteActive;
+  return (
+    <PostActionButton
+      testID="translate-button"
+      iconBuilder={() => <AppIcon name="translate" size={iconSize} />}
+      isActive={active}
+      size={iconSize}
+      padding={sizeDelta}
+      activeColor={theme.colors.css.translate}
+      bubblesColor={translateBubbles}
+      circleColor={translateCircle}
+      onPressed={usePress(onTranslate)}
+    />
+  );
+}
+
+export function MoreActionsButton({
+  onTap,
+  sizeDelta = 0,
+  color,
+}: {
+  onTap?: (() => void) | null;
+  sizeDelta?: number;
+  color?: string;
+}) {
+  const iconSize = useIconSize() + sizeDelta;
+  return (
+    <PostActionButton
+      testID="more-actions-button"
+      iconBuilder={() => <AppIcon name="dots-vertical" size={iconSize} />}
+      isActive={false}
+      size={iconSize}
+      padding={sizeDelta}
+      color={color}
+      onPressed={onTap}
+    />
+  );
+}
+
+export function ShowButton({ onShowPost }: { onShowPost?: PostCallback | null }) {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const size = useIconSize() + 2;
+  return (
+    <PostActionButton
+      testID="show-button"
+      iconBuilder={() => <Text style={[theme.fonts.labelLarge, { color: '#ffffff' }]}>{t('buttons.show')}</Text>}
+      isActive={false}
+      size={size}
+      padding={2}
+      color="#ffffff"
+      onPressed={usePress(onShowPost)}
+    />
+  );
+}
+
+export function DownloadButton({
+  media,
+  onDownloadMedia,
+}: {
+  media: PostMediaData;
+  onDownloadMedia?: PostMediaCallback | null;
+}) {
+  const { context, ref } = usePostViewContext();
+  const size = useIconSize() + 2;
+  return (
+    <PostActionButton
+      testID="download-button"
+      iconBuilder={() => <AppIcon name="tray-arrow-down" size={size} />}
+      isActive={false}
+      size={size}
+      padding={2}
+      color="#ffffff"
+      onPressed={onDownloadMedia ? () => onDownloadMedia(context, ref, media) : null}
+    />
+  );
+}
+
+/** The action row: the configured buttons the post gets, in the configuration's order. */
+export function PostCardActions({
+  post,
+  delegates,
+  actions,
+  style,
+}: {
+  post: PostData;
+  delegates: PostDelegates;
+  actions: readonly PostCardActionElement[];
+  style: PostCardElementStyle;
+}) {
+  const { i18n } = useTranslation();
+  const language = useWatch(languagePreferencesProvider).activeTranslateLanguage(i18n.language);
+  const delta = style.sizeDelta;
+  const buttons = actions
+    .filter((action) => PostCardActionElementExtension.shouldBuild(action, post, actions))
+    .map((action) => {
+      switch (action) {
+        case 'repost':
+          return (
+            <RepostButton
+              key={action}
+              post={post}
+              onRepost={delegates.onRepost}
+              onShowReposters={delegates.onShowReposters}
+              onComposeQuote={delegates.onComposeQuote}
+              sizeDelta={delta}
+            />
+          );
+        case 'favorite':
+          return (
+            <FavoriteButton
+              key={action}
+              post={post}
+              onFavorite={delegates.onFavorite}
+              onUnfavorite={delegates.onUnfavorite}
+              sizeDelta={delta}
+            />
+          );
+        case 'insights':
+          return (
+            <InsightsButton key={action} post={post} onShowInsights={delegates.onShowInsights} sizeDelta={delta} />
+          );
+        case 'showReplies':
+          return <Repliesbutton key={action} post={post} onShowComments={delegates.onShowComments} />;
+        case 'reply':
+          return <Replybutton key={action} post={post} onComposeReply={delegates.onComposeReply} />;
+        case 'translate':
+          return post.translatable(language) || post.quoteTranslatable(language) ? (
+            <TranslateButton key={action} post={post} onTranslate={delegates.onTranslate} sizeDelta={delta} />
+          ) : null;
+        case 'spacer':
+          return <View key={action} style={styles.spacer} />;
+      }
+    });
+  return (
+    <View testID="post-card-actions" style={styles.actions}>
+      {buttons}
+    </View>
+  );
+}
+
+/** The top row's more-actions button: opens the post's actions sheet. */
+export function PostCardActionsButton({
+  post,
+  delegates,
+  style,
+}: {
+  post: PostData;
+  delegates: PostDelegates;
+  style: PostCardElementStyle;
+}) {
+  const { context, ref } = usePostViewContext();
+  return (
+    <MoreActionsButton
+      sizeDelta={style.sizeDelta}
+      onTap={() => void showPostActionsBottomSheet(context, delegates, post, ref)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'flex-start' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  spacer: { flex: 1 },
+});

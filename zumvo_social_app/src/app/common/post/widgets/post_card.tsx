@@ -1,0 +1,133 @@
+/**
+ * The view of one post or comment in any list: it seeds and follows the
+ * post's notifier, builds the delegates, and shows the card content with
+ * the post's first reply under it. A tap on the card's free area opens the post.
+ */
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { AppIcon } from '@app/app/components/page_frame/icon_theme';
+import { cardColor } from '@app/app/components/page_frame/theme_colors';
+import { paddingOf } from '@app/config/display/display_preferences';
+import { useNotifier, useRead, useWatch } from '@app/core/providers';
+import { routerProvider } from '@app/core/router/router_provider';
+import {
+  defaultPostCardConfig,
+  locationNames,
+  replyCardColor,
+  shownReplies,
+  type PostCardConfig,
+} from '../config/post_card_config';
+import { defaultPostDelegates, type PostDelegates } from '../config/post_delegates';
+import type { PostData } from '../model/post_data';
+import { postProvider, type PostNotifier } from '../provider/post_provider';
+import { PostCardContent } from './post_card_content';
+import { avatarRadius } from './post_card_header';
+import { usePostViewContext } from './post_view_context';
+
+export interface PostCardProps {
+  post: PostData;
+  config?: PostCardConfig;
+  createDelegates?: (post: PostData, notifier: PostNotifier) => PostDelegates;
+  color?: string;
+  index?: number | null;
+  postsList?: readonly PostData[];
+}
+
+/** Give each card `key={post.id}` (or the record) so a new post in a list's place gets a new card. */
+export function PostCard({
+  post,
+  config = defaultPostCardConfig,
+  createDelegates = defaultPostDelegates,
+  color,
+  index = null,
+  postsList = [],
+}: PostCardProps) {
+  const theme = useTheme();
+  const appTheme = useAppTheme();
+  const display = useDisplay();
+  const read = useRead();
+  const { context, ref } = usePostViewContext();
+  const provider = postProvider(post.id);
+  const current = useWatch(provider) ?? post;
+  const notifier = useNotifier(provider);
+  // After the first frame, once watched: the first card of an id seeds its notifier, later ones do not reset it.
+  useEffect(() => read(provider.notifier).initialize(post), [read, provider, post]);
+
+  const delegates = createDelegates(current, notifier);
+  const content = (
+    <PostCardContent
+      post={current}
+      delegates={delegates}
+      padding={display.paddingValue}
+      spacing={display.smallPaddingValue}
+      config={config}
+      postsList={postsList}
+      index={index}
+    />
+  );
+  const location = read(routerProvider).location;
+  const withReplies = current.replies.length > 0 && !locationNames(location, current.id);
+  const onShowPost = delegates.onShowPost;
+  return (
+    <View
+      testID={`post-card-${current.id}`}
+      style={[styles.card, { backgroundColor: color ?? cardColor(theme), borderRadius: appTheme.borderRadius }]}
+    >
+      <Pressable
+        testID={`post-card-tap-${current.id}`}
+        accessibilityRole="button"
+        onPress={onShowPost ? () => onShowPost(context, ref) : undefined}
+        disabled={!onShowPost}
+        style={styles.body}
+      >
+        {content}
+        {withReplies ? <PostCardReplies post={current} limit={1} color={color} /> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+/** Who replied, then the replies' cards: all when the limit is below 1, else the first `limit`; their colours alternate. */
+export function PostCardReplies({ post, limit, color }: { post: PostData; limit: number; color?: string }) {
+  const theme = useTheme();
+  const appTheme = useAppTheme();
+  const display = useDisplay();
+  const { t } = useTranslation();
+  const css = appTheme.colors.css;
+  const replyColor = replyCardColor(color, css.solidCardColor1, css.solidCardColor2);
+  const authors = post.replyAuthors;
+  const radius = avatarRadius(display.fontSizeDelta);
+  return (
+    <View testID={`post-card-replies-${post.id}`} style={styles.replies}>
+      {authors !== '' ? (
+        <View style={[styles.repliedRow, paddingOf({ ...display.edgeInsets, top: 0 })]}>
+          <View style={[styles.iconBox, { width: radius * 2 }]}>
+            <AppIcon name="reply" size={18 + display.fontSizeDelta} mirror />
+          </View>
+          <View style={{ width: display.paddingValue }} />
+          <Text testID="reply-authors" style={[theme.fonts.bodyLarge, styles.expand]}>
+            {`${authors} ${t('posts.postsActions.replied')}`}
+          </Text>
+        </View>
+      ) : null}
+      {shownReplies(post.replies, limit).map((reply) => (
+        <View key={reply.id}>
+          <PostCard post={reply} color={replyColor} />
+          {limit === 0 ? <View testID="small-spacer" style={{ height: display.smallPaddingValue }} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  body: { alignItems: 'stretch' },
+  replies: { alignItems: 'stretch' },
+  repliedRow: { flexDirection: 'row', alignItems: 'center' },
+  iconBox: { alignItems: 'center' },
+  expand: { flex: 1 },
+});

@@ -1,0 +1,214 @@
+/** The stack of a card's elements, chosen by its configuration and what the post holds, and its top row. */
+import { Fragment, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { AppIcon } from '@app/app/components/page_frame/icon_theme';
+import { withOpacity } from '@app/app/components/page_frame/theme_colors';
+import { languagePreferencesProvider } from '@app/app/common/translate/provider/language_preferences_notifier';
+import { useWatch } from '@app/core/providers';
+import {
+  cardStackElements,
+  cardStackLayout,
+  PostCardElementExtension,
+  translationFlags,
+  type PostCardConfig,
+  type PostCardElement,
+  type PostCardElementStyle,
+} from '../config/post_card_config';
+import type { PostCallback, PostDelegates } from '../config/post_delegates';
+import type { PostData } from '../model/post_data';
+import { PostCardActions, PostCardActionsButton } from './post_action_buttons';
+import { avatarRadius, PostCardAvatar, PostCardDetails, PostCardHandle, PostCardName } from './post_card_header';
+import { PostCardMedia } from './post_card_media';
+import { PostCardPoll } from './post_card_poll';
+import { PostCardQuote } from './post_card_quote';
+import { PostCardColoredPattern, PostCardText, PostCardTranslation } from './post_card_text';
+import { usePostViewContext } from './post_view_context';
+
+export interface PostCardContentProps {
+  post: PostData;
+  delegates: PostDelegates;
+  padding: number;
+  spacing: number;
+  config: PostCardConfig;
+  postsList?: readonly PostData[];
+  index?: number | null;
+}
+
+export function PostCardContent({
+  post,
+  delegates,
+  padding,
+  spacing,
+  config,
+  postsList = [],
+  index = null,
+}: PostCardContentProps) {
+  const { i18n } = useTranslation();
+  const language = useWatch(languagePreferencesProvider).activeTranslateLanguage(i18n.language);
+  const elements = cardStackElements(post, config, language);
+  const style = (element: PostCardElement) => PostCardElementExtension.style(element, config);
+
+  const viewOf = (element: PostCardElement): ReactNode => {
+    switch (element) {
+      case 'topRow':
+        return <PostCardTopRow post={post} delegates={delegates} padding={padding} spacing={spacing} config={config} />;
+      case 'text':
+        return <PostCardText post={post} style={style('text')} />;
+      case 'translation': {
+        const flags = translationFlags(elements);
+        return (
+          <PostCardTranslation
+            post={post}
+            padding={padding}
+            smallPadding={spacing}
+            hasContentBelow={flags.hasContentBelow}
+            isLastElement={flags.isLastElement}
+            style={style('translation')}
+          />
+        );
+      }
+      case 'media':
+        return <PostCardMedia post={post} postsList={postsList} />;
+      case 'coloredPattern':
+        return <PostCardColoredPattern post={post} config={config} />;
+      case 'poll':
+        return <PostCardPoll post={post} delegates={delegates} config={config} />;
+      case 'quote':
+        return <PostCardQuote post={post} index={index} />;
+      case 'details':
+        return <PostCardDetails post={post} style={style('details')} />;
+      case 'actionsRow':
+        return (
+          <PostCardActions post={post} delegates={delegates} actions={config.actions} style={style('actionsRow')} />
+        );
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <View testID="post-card-content" style={styles.stack}>
+      {cardStackLayout(elements, padding, spacing).map((item, i) =>
+        item.kind === 'gap' ? (
+          <View key={`gap-${i}`} style={{ height: item.height }} />
+        ) : item.inset ? (
+          <View key={item.element} style={{ paddingHorizontal: padding }}>
+            {viewOf(item.element)}
+          </View>
+        ) : (
+          <Fragment key={item.element}>{viewOf(item.element)}</Fragment>
+        ),
+      )}
+    </View>
+  );
+}
+
+export function PostCardTopRow({
+  post,
+  delegates,
+  padding,
+  spacing,
+  config,
+}: {
+  post: PostData;
+  delegates: PostDelegates;
+  padding: number;
+  spacing: number;
+  config: PostCardConfig;
+}) {
+  const { context, ref } = usePostViewContext();
+  const shown = (element: PostCardElement) => PostCardElementExtension.shouldBuild(element, post, config);
+  const style = (element: PostCardElement) => PostCardElementExtension.style(element, config);
+  const avatar = shown('avatar');
+  const name = shown('name') && post.author.name !== '';
+  const handle = shown('handle');
+  const showAuthor = delegates.onShowAuthor;
+  return (
+    <View testID="post-card-top-row" style={styles.topRow}>
+      <View style={{ width: padding }} />
+      <View style={styles.expand}>
+        <View style={{ height: padding }} />
+        {shown('reposter') ? (
+          <>
+            <PostCardReposter post={post} onTap={delegates.onShowReposter} style={style('reposter')} />
+            {avatar && shown('name') && handle ? <View style={{ height: spacing }} /> : null}
+          </>
+        ) : null}
+        <Pressable
+          testID="post-card-author"
+          onPress={showAuthor ? () => showAuthor(context, ref) : undefined}
+          disabled={!showAuthor}
+          style={styles.author}
+        >
+          {avatar ? (
+            <>
+              <PostCardAvatar post={post} onTap={showAuthor} style={style('avatar')} />
+              <View style={{ width: padding }} />
+            </>
+          ) : null}
+          <View style={styles.names}>
+            {name ? <PostCardName post={post} onTap={showAuthor} style={style('name')} /> : null}
+            {name && handle ? <View style={{ height: spacing / 2 }} /> : null}
+            {handle ? <PostCardHandle post={post} onTap={showAuthor} style={style('handle')} /> : null}
+          </View>
+        </Pressable>
+        <View style={{ height: spacing }} />
+      </View>
+      {shown('actionsButton') ? (
+        <PostCardActionsButton post={post} delegates={delegates} style={style('actionsButton')} />
+      ) : null}
+    </View>
+  );
+}
+
+/** "<name> reposted" above a repost's author. */
+export function PostCardReposter({
+  post,
+  onTap,
+  style,
+}: {
+  post: PostData;
+  onTap?: PostCallback | null;
+  style: PostCardElementStyle;
+}) {
+  const theme = useTheme();
+  const display = useDisplay();
+  const { t } = useTranslation();
+  const { context, ref } = usePostViewContext();
+  const body = theme.fonts.bodyMedium;
+  const fontSize = body.fontSize + style.sizeDelta;
+  const color = withOpacity(theme.colors.onBackground, 0.8);
+  return (
+    <Pressable
+      testID="post-card-reposter"
+      onPress={onTap ? () => onTap(context, ref) : undefined}
+      disabled={!onTap}
+      style={styles.reposter}
+    >
+      <View style={[styles.iconBox, { width: avatarRadius(display.fontSizeDelta) * 2 }]}>
+        <AppIcon name="repeat" size={theme.fonts.bodyLarge.fontSize + style.sizeDelta} />
+      </View>
+      <View style={{ width: display.paddingValue }} />
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[body, { fontSize, lineHeight: fontSize, color, flexShrink: 1 }]}
+      >
+        {`${post.author.name} ${t('posts.postsActions.reposted')}`}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { alignItems: 'stretch' },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  expand: { flex: 1 },
+  author: { flexDirection: 'row', alignSelf: 'flex-start', maxWidth: '100%' },
+  names: { flexShrink: 1, alignItems: 'flex-start', justifyContent: 'center' },
+  reposter: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  iconBox: { alignItems: 'center' },
+});

@@ -1,0 +1,191 @@
+/** Who wrote a post and when: avatar, name with its marks, handle and time, and the detail card's full date. */
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+import { AppAvatar } from '@app/app/components/images/app_avatar';
+import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { AppIcon } from '@app/app/components/page_frame/icon_theme';
+import { useIsRtl } from '@app/app/components/page_frame/text_direction';
+import { formatDate, relativeTime } from '@app/core/localization';
+import type { PostCardElementStyle } from '../config/post_card_config';
+import type { PostCallback } from '../config/post_delegates';
+import type { PostData } from '../model/post_data';
+import { usePostViewContext } from './post_view_context';
+
+/** Posts younger than this keep their relative time fresh. */
+const FRESH_MS = 3600 * 1000;
+const TICK_MS = 60 * 1000;
+
+interface ElementProps {
+  post: PostData;
+  onTap?: PostCallback | null;
+  style: PostCardElementStyle;
+}
+
+function useTap(onTap: PostCallback | null | undefined): (() => void) | undefined {
+  const { context, ref } = usePostViewContext();
+  return onTap ? () => onTap(context, ref) : undefined;
+}
+
+/** The avatar radius of a card: 20 plus the display's and the element's deltas. */
+export function avatarRadius(fontSizeDelta: number, sizeDelta = 0): number {
+  return 20 + fontSizeDelta + sizeDelta;
+}
+
+export function PostCardAvatar({ post, onTap, style }: ElementProps) {
+  const display = useDisplay();
+  const tap = useTap(onTap);
+  return (
+    <Pressable testID="post-card-avatar" onPress={tap} disabled={!tap}>
+      <AppAvatar
+        source={post.author.picture === '' ? null : post.author.picture}
+        fallbackText=""
+        backgroundColor="transparent"
+        radius={avatarRadius(display.fontSizeDelta, style.sizeDelta)}
+        showBorder={false}
+        elevation={0}
+      />
+    </Pressable>
+  );
+}
+
+export function PostCardName({ post, onTap, style }: ElementProps) {
+  const theme = useTheme();
+  const tap = useTap(onTap);
+  const delta = style.sizeDelta;
+  const body = theme.fonts.bodyMedium;
+  const large = theme.fonts.bodyLarge;
+  return (
+    <Pressable testID="post-card-name" onPress={tap} disabled={!tap} style={styles.nameRow}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[body, { fontSize: body.fontSize + delta, lineHeight: body.fontSize + delta, flexShrink: 1 }]}
+      >
+        {`${post.author.name} `}
+      </Text>
+      {post.author.verified ? (
+        <View style={styles.seal}>
+          <AppIcon name="check-decagram" size={16 + delta} testID="verified-seal" />
+        </View>
+      ) : null}
+      {post.isChannelPost ? (
+        <>
+          <Text style={[large, { fontSize: large.fontSize + delta, lineHeight: large.fontSize + delta }]}>{' | '}</Text>
+          <AppIcon name="television" size={16 + delta} testID="channel-mark" />
+        </>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The relative time, kept fresh each minute for a post younger than an hour. */
+export function CreatedAtRelativeTime({ createdAt, fontSizeDelta }: { createdAt: Date; fontSizeDelta: number }) {
+  const theme = useTheme();
+  const { i18n } = useTranslation();
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  // Decided once, at the start: an older post never gets a timer.
+  const [fresh] = useState(() => Date.now() - createdAt.getTime() < FRESH_MS);
+  useEffect(() => {
+    if (!fresh) return;
+    const timer = setInterval(tick, TICK_MS);
+    return () => clearInterval(timer);
+  }, [fresh]);
+  const body = theme.fonts.bodyMedium;
+  return (
+    <Text
+      testID="post-time"
+      style={[body, { fontSize: body.fontSize + fontSizeDelta, lineHeight: body.fontSize + fontSizeDelta }]}
+    >
+      {Number.isNaN(createdAt.getTime())
+        ? ''
+        : relativeTime.format(createdAt, { locale: i18n.language.split(/[-_]/)[0] })}
+    </Text>
+  );
+}
+
+export function CreatedAtAbsoluteTime({ createdAt, fontSizeDelta }: { createdAt: Date; fontSizeDelta: number }) {
+  const theme = useTheme();
+  const { i18n } = useTranslation();
+  const body = theme.fonts.bodyMedium;
+  return (
+    <Text
+      testID="post-time"
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      style={[body, { fontSize: body.fontSize + fontSizeDelta, lineHeight: body.fontSize + fontSizeDelta }]}
+    >
+      {`${formatDate(createdAt, 'timeOfDay', i18n.language)} · ${formatDate(createdAt, 'compactDate', i18n.language)}`}
+    </Text>
+  );
+}
+
+/** "@handle · time", laid out left to right; in a right-to-left locale the parts come in reverse. */
+export function PostCardHandle({ post, onTap, style }: ElementProps) {
+  const theme = useTheme();
+  const display = useDisplay();
+  const rtl = useIsRtl();
+  const tap = useTap(onTap);
+  const delta = style.sizeDelta;
+  const body = theme.fonts.bodyMedium;
+  // Each part reads left to right, whatever the locale's direction.
+  const textStyle = [
+    body,
+    { fontSize: body.fontSize + delta, lineHeight: body.fontSize + delta, writingDirection: 'ltr' as const },
+  ];
+  const time = display.absolutepostTime ? (
+    <CreatedAtAbsoluteTime key="time" createdAt={post.createdAt} fontSizeDelta={delta} />
+  ) : (
+    <CreatedAtRelativeTime key="time" createdAt={post.createdAt} fontSizeDelta={delta} />
+  );
+  const parts = [
+    <Text
+      key="handle"
+      testID="post-handle"
+      numberOfLines={1}
+      style={[textStyle, styles.shrink]}
+    >{`@${post.author.handle}`}</Text>,
+    <Text key="dot" style={textStyle}>
+      {' · '}
+    </Text>,
+    time,
+  ];
+  if (rtl) parts.reverse();
+  return (
+    <Pressable testID="post-card-handle" onPress={tap} disabled={!tap} style={[styles.handleRow, { direction: 'ltr' }]}>
+      {parts}
+    </Pressable>
+  );
+}
+
+/** The detail card's full date and time. */
+export function PostCardDetails({ post, style }: { post: PostData; style: PostCardElementStyle }) {
+  const theme = useTheme();
+  const appTheme = useAppTheme();
+  const display = useDisplay();
+  const { i18n } = useTranslation();
+  const body = theme.fonts.bodyMedium;
+  return (
+    <View testID="post-card-details" style={{ paddingTop: display.smallPaddingValue }}>
+      <Text
+        style={[
+          body,
+          {
+            fontSize: body.fontSize + style.sizeDelta,
+            color: appTheme.text.textTheme.bodyLarge.color as string | undefined,
+          },
+        ]}
+      >
+        {`${formatDate(post.createdAt, 'timeOfDay', i18n.language)} · ${formatDate(post.createdAt, 'fullDate', i18n.language)}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  nameRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', maxWidth: '100%' },
+  seal: { marginStart: 2 },
+  handleRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'nowrap' },
+  shrink: { flexShrink: 1 },
+});

@@ -1,0 +1,51 @@
+/** A quoted post inside the quoting card: a smaller framed card of its own, on its own notifier. */
+import { useEffect } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { dividerColor } from '@app/app/components/page_frame/theme_colors';
+import { useNotifier, useRead, useWatch } from '@app/core/providers';
+import { quotePostCardConfig } from '../config/post_card_config';
+import { defaultPostDelegates } from '../config/post_delegates';
+import type { PostData } from '../model/post_data';
+import { postProvider } from '../provider/post_provider';
+import { PostCardContent } from './post_card_content';
+import { usePostViewContext } from './post_view_context';
+
+export function PostCardQuote({ post, index = null }: { post: PostData; index?: number | null }) {
+  const quote = post.quote;
+  return quote ? <QuoteFrame quote={quote} index={index} /> : null;
+}
+
+function QuoteFrame({ quote, index }: { quote: PostData; index: number | null }) {
+  const theme = useTheme();
+  const appTheme = useAppTheme();
+  const display = useDisplay();
+  const read = useRead();
+  const { context, ref } = usePostViewContext();
+  const provider = postProvider(quote.id);
+  const current = useWatch(provider) ?? quote;
+  const notifier = useNotifier(provider);
+  // After the first frame, once watched: the notifier adopts the record only while it holds none.
+  useEffect(() => read(provider.notifier).initialize(quote), [read, provider, quote]);
+  const delegates = defaultPostDelegates(current, notifier);
+  return (
+    <Pressable
+      testID={`post-card-quote-${current.id}`}
+      onPress={() => delegates.onShowPost?.(context, ref)}
+      style={[styles.frame, { borderRadius: appTheme.borderRadius, borderColor: dividerColor(theme) }]}
+    >
+      <PostCardContent
+        post={current}
+        delegates={delegates}
+        padding={display.smallPaddingValue}
+        spacing={display.smallPaddingValue / 2}
+        config={quotePostCardConfig}
+        postsList={[]}
+        index={index}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { borderWidth: 1, overflow: 'hidden' } });

@@ -1,0 +1,146 @@
+/** What a post says: its text, its translation once asked for, and a coloured post's text on its pattern. */
+import { Platform, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import Animated, { Easing, LinearTransition, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { LinearGradient } from 'expo-linear-gradient';
+import { AppText } from '@app/app/components/app_text/app_text';
+import {
+  defaultOnHashtagTap,
+  defaultOnUrlLongPress,
+  defaultOnUrlTap,
+  defaultOnUserMentionTap,
+} from '@app/app/components/app_text/entity_actions';
+import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { cardColor } from '@app/app/components/page_frame/theme_colors';
+import { paddingOf } from '@app/config/display/display_preferences';
+import { argbToCss } from '@app/config/theme/argb';
+import { textDirection } from '@app/core/utils/string_extensions';
+import { TranslatedText } from '@app/app/components/placeholders/translated_text';
+import {
+  PostCardElementExtension,
+  translationBottomGap,
+  type PostCardConfig,
+  type PostCardElementStyle,
+} from '../config/post_card_config';
+import type { PostData } from '../model/post_data';
+
+const entityActions = {
+  onHashtagTap: defaultOnHashtagTap,
+  onUrlTap: defaultOnUrlTap,
+  onUrlLongPress: defaultOnUrlLongPress,
+  onUserMentionTap: defaultOnUserMentionTap,
+};
+
+/** The post's text with its hashtags, mentions and links, in the direction the text itself reads. */
+export function PostCardText({ post, style }: { post: PostData; style: PostCardElementStyle }) {
+  const theme = useTheme();
+  const body = theme.fonts.bodyMedium;
+  const text = post.text.visibleText;
+  const direction = textDirection(text);
+  return (
+    <View testID="post-card-text" style={{ direction }}>
+      <AppText
+        key={text}
+        text={text}
+        entities={post.text.entities}
+        textAlign={Platform.OS === 'web' ? undefined : direction === 'rtl' ? 'right' : 'left'}
+        style={[body, { fontSize: body.fontSize + style.sizeDelta, writingDirection: direction }]}
+        {...entityActions}
+      />
+    </View>
+  );
+}
+
+export interface PostCardTranslationProps {
+  post: PostData;
+  padding: number;
+  smallPadding: number;
+  hasContentBelow: boolean;
+  isLastElement: boolean;
+  style: PostCardElementStyle;
+}
+
+/** The translation, faded and grown in once it arrives; a stored translation that is the text unchanged is not shown. */
+export function PostCardTranslation({
+  post,
+  padding,
+  smallPadding,
+  hasContentBelow,
+  isLastElement,
+  style,
+}: PostCardTranslationProps) {
+  const translation = post.text.translation;
+  const shown = translation !== null && translation.isTranslated;
+  const gap = translationBottomGap(hasContentBelow, isLastElement, padding, smallPadding);
+  const fade = useAnimatedStyle(() => ({
+    opacity: withTiming(shown ? 1 : 0, { duration: 300, easing: Easing.out(Easing.ease) }),
+  }));
+  return (
+    <Animated.View layout={LinearTransition.duration(300).easing(Easing.out(Easing.cubic))}>
+      <Animated.View style={fade}>
+        {shown ? (
+          <View
+            testID="post-card-translation"
+            style={{ paddingHorizontal: padding, paddingTop: smallPadding, paddingBottom: gap }}
+          >
+            <TranslatedText
+              text={translation.text}
+              language={translation.language}
+              entities={post.text.entities}
+              fontSizeDelta={style.sizeDelta}
+            />
+          </View>
+        ) : (
+          <View style={{ width: '100%', height: gap }} />
+        )}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+/** A coloured post: its text, bold and centred, on the pattern's colours at 16:9. */
+export function PostCardColoredPattern({ post, config }: { post: PostData; config: PostCardConfig }) {
+  const theme = useTheme();
+  const appTheme = useAppTheme();
+  const display = useDisplay();
+  const pattern = post.coloredPattern;
+  const colors = pattern?.bgColors?.map(argbToCss) ?? [];
+  const fill = colors.length > 0 ? colors : [cardColor(theme)];
+  const title = theme.fonts.titleMedium;
+  const delta = PostCardElementExtension.style('text', config).sizeDelta;
+  const textColor = pattern?.textColor != null ? argbToCss(pattern.textColor) : theme.colors.onBackground;
+  const content = (
+    <View style={[styles.centred, paddingOf(display.edgeInsets)]}>
+      <AppText
+        key={post.text.visibleText}
+        text={post.text.visibleText}
+        entities={post.text.entities}
+        textAlign="center"
+        style={[title, { fontSize: title.fontSize + delta, fontWeight: '700', color: textColor }]}
+        {...entityActions}
+      />
+    </View>
+  );
+  return (
+    <View
+      testID="post-card-colored-pattern"
+      style={[styles.pattern, { borderRadius: appTheme.borderRadius, backgroundColor: fill[0] }]}
+    >
+      {fill.length > 1 ? (
+        <LinearGradient
+          testID="colored-pattern-gradient"
+          colors={fill as [string, string, ...string[]]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pattern: { aspectRatio: 16 / 9, overflow: 'hidden' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,34 @@
+import { Post } from 'zumvo_api';
+import { UserData } from '@app/app/common/data';
+import {
+  PostAuthorData,
+  PostData,
+  PostFeelingData,
+  PostIReactionsData,
+  PostReactionsData,
+  PostTextData,
+} from '@app/app/common/post';
+
+export type PostChanges = Partial<ConstructorParameters<typeof PostData>[0]>;
+
+/** A text post "7" by Lina Haddad ("lina", id "3"); `changes` replace any field. */
+export function postFixture(changes: PostChanges = {}): PostData {
+  return new PostData({
+    createdAt: new Date(Date.UTC(2024, 5, 1, 12)),
+    author: new PostAuthorData({ id: '3', name: 'Lina Haddad', url: 'lina' }),
+    text: new PostTextData({ visibleText: 'hello', text: 'hello' }),
+    feelings: new PostFeelingData({}),
+    reactions: new PostReactionsData({}),
+    iReactions: new PostIReactionsData({}),
+    user: UserData.fromPost(new Post()),
+    id: '7',
+    ...changes,
+  });
+}
+
+export const noText = new PostTextData({});
+
+/** A reply to post "7" by `name`. */
+export function replyFixture(name: string, id = name): PostData {
+  return postFixture({ id, author: new PostAuthorData({ id: name, name, url: name }), parentPostId: '7' });
+}
