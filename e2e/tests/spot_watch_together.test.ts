@@ -53,15 +53,17 @@ const videoState = (frame: Frame) =>
   });
 
 /** Whether the stream button (or a part of it) is drawn in `red`; runs in the page. */
-function streamButtonIs(red: string): boolean {
+/** Whether the stream button's red is as wanted; false while there is no button. */
+function streamButtonIs([red, wanted]: [string, boolean]): boolean {
   const button = document.querySelector('[data-testid="spot-action-stream"]');
   if (!button) return false;
-  return [button, ...Array.from(button.querySelectorAll('*'))].some(
+  const isRed = [button, ...Array.from(button.querySelectorAll('*'))].some(
     (el) => getComputedStyle(el).backgroundColor === red,
   );
+  return isRed === wanted;
 }
 
-const streamButtonRed = (page: Page) => page.evaluate(streamButtonIs, RED_ACCENT);
+const streamButtonRed = (page: Page) => page.evaluate(streamButtonIs, [RED_ACCENT, true] as [string, boolean]);
 
 describe('watching a video together in a spot', () => {
   let browser: Browser;
@@ -98,7 +100,7 @@ describe('watching a video together in a spot', () => {
       await page.getByTestId('spot-floating-tile').waitFor();
       expect(await frame.evaluate(() => document.querySelector('video')!.currentSrc)).toBe(clip);
     }
-    await host.waitForFunction(streamButtonIs, RED_ACCENT);
+    await host.waitForFunction(streamButtonIs, [RED_ACCENT, true] as [string, boolean]);
     // The host has the player's controls and the stop button; the guest the mute toggle.
     expect(await host.getByTestId('spot-stream-unmuted').count()).toBe(0);
     await host.getByTestId('spot-stream-stop').waitFor();
@@ -133,7 +135,8 @@ describe('watching a video together in a spot', () => {
       await page.getByTestId('spot-stream-player').waitFor({ state: 'detached', timeout: 20_000 });
       await page.getByTestId('spot-participants').waitFor();
     }
-    expect(await streamButtonRed(host)).toBe(false);
+    // The button's colour follows the state a frame after the player goes.
+    await host.waitForFunction(streamButtonIs, [RED_ACCENT, false] as [string, boolean]);
 
     for (const page of [host, guest]) await page.context().close();
   });
