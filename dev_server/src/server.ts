@@ -14,6 +14,7 @@ import { staticPagesRouter } from './static_pages/static_pages';
 import { RoomServer } from './room';
 import { sitePagesRouter } from './site/site_pages';
 import { uploadsRouter } from './uploads/uploads_routes';
+import type { GiftsStore } from './rest/content/gifts_store';
 import { registerVideoFixtures } from './media/video_fixtures';
 
 export interface RunningDevServer {
@@ -27,6 +28,8 @@ export interface RunningDevServer {
   readonly room: RoomServer;
   /** The missed-call check and the phone-authentication backend at "/phone-auth/", with their outbox. */
   readonly phone: PhoneServices;
+  /** The gifts shop: stock, points spent and the orders taken. */
+  readonly gifts: GiftsStore;
   close(): Promise<void>;
 }
 
@@ -99,7 +102,7 @@ export function createApp(
 export async function startDevServer(config: DevServerConfig): Promise<RunningDevServer> {
   const testControls = config.testControls ?? false;
   const room = new RoomServer({ testControls });
-  const context = routeContext(room, { retrievalTimeoutMs: config.phoneRetrievalTimeoutMs });
+  const context = routeContext(room, { retrievalTimeoutMs: config.phoneRetrievalTimeoutMs }, testControls);
   const rest = registerRoutes(new RestStandIn({ testControls }), context);
   const app = createApp(config, rest, room, context.phone);
   const server = http.createServer(app);
@@ -117,6 +120,7 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
     rest,
     room,
     phone: context.phone,
+    gifts: context.gifts,
     close: async () => {
       rest.reset();
       const roomClosed = room.close();

@@ -23,6 +23,14 @@ export const DEFAULT_DEMO_PASSWORD = 'zumvo-demo';
 
 export function demoAccount(env: NodeJS.ProcessEnv = process.env): DemoAccount {
   const password = env.DEV_SERVER_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
-  const user = { ...contentSeed().users[0]!, user_email: DEMO_EMAIL };
+  // Only the account's own record carries the phone number and the place, as the e-mail address.
+  const user = {
+    ...contentSeed().users[0]!,
+    user_email: DEMO_EMAIL,
+    user_phone: DEMO_PHONE,
+    user_country: '191',
+    user_current_city: 'Riyadh',
+    user_hometown: 'Jeddah',
+  };
   return { email: DEMO_EMAIL, password, phone: DEMO_PHONE.slice(1), user };
 }
