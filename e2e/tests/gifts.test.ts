@@ -150,7 +150,8 @@ describe('gifts bought with points', () => {
     await orderFromSheet(page);
     await page.getByTestId('snackbar').getByText(SOMETHING_WRONG).waitFor({ timeout: 20000 });
     await onlyOne(page, 'gift-details-outOfStock');
-    expect(await page.getByTestId('gift-details-buy').count()).toBe(0);
+    // The offer before the reload fades out.
+    await page.getByTestId('gift-details-buy').waitFor({ state: 'detached' });
 
     await closeDetails(page);
     // Only the order that went through was paid for.
