@@ -1,7 +1,7 @@
 import { ProductGift, type ZumvoApi } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
-import { productsGiftsProvider, ProductsGiftsState } from '../provider/products_gift_provider';
+import { productsGiftsProvider, ProductsGiftsState, productsGiftsStatus } from '../provider/products_gift_provider';
 
 function setUp(answers: (ProductGift[] | Error)[]) {
   const listProductsGifts = jest.fn(async () => {
@@ -21,19 +21,25 @@ const summary = (state: ProductsGiftsState) => ({
   names: state.products.map((p) => p.name),
   loading: state.loading,
   message: state.message,
+  status: productsGiftsStatus(state),
 });
 
 describe('the gifts list', () => {
   it('starts empty and loading', () => {
-    expect(summary(setUp([]).notifier.state)).toEqual({ names: [], loading: true, message: null });
+    expect(summary(setUp([]).notifier.state)).toEqual({ names: [], loading: true, message: null, status: 'loading' });
   });
 
   it('a first load that fails says so; a good refresh shows the products and clears the message', async () => {
     const { notifier } = setUp([new Error('offline'), products('Mug', 'Cap')]);
     await notifier.loadProducts();
-    expect(summary(notifier.state)).toEqual({ names: [], loading: false, message: 'cannot load products try again' });
+    expect(summary(notifier.state)).toEqual({
+      names: [],
+      loading: false,
+      message: 'cannot load products try again',
+      status: 'error',
+    });
     await notifier.loadProducts();
-    expect(summary(notifier.state)).toEqual({ names: ['Mug', 'Cap'], loading: false, message: null });
+    expect(summary(notifier.state)).toEqual({ names: ['Mug', 'Cap'], loading: false, message: null, status: 'none' });
   });
 
   it('a failed refresh keeps the products and adds the message; a refresh never shows the loading indicator', async () => {
@@ -46,6 +52,7 @@ describe('the gifts list', () => {
       names: ['Mug'],
       loading: false,
       message: 'cannot load products try again',
+      status: 'error',
     });
   });
 
@@ -55,6 +62,6 @@ describe('the gifts list', () => {
     const reload = notifier.loadProducts({ clearPrevious: true });
     expect(notifier.state.equals(ProductsGiftsState.initial())).toBe(true);
     await reload;
-    expect(summary(notifier.state)).toEqual({ names: [], loading: false, message: null });
+    expect(summary(notifier.state)).toEqual({ names: [], loading: false, message: null, status: 'empty' });
   });
 });

@@ -18,6 +18,16 @@ export class ProductsGiftsState extends recordClass('ProductsGiftsState', {
   }
 }
 
+/**
+ * What the tab shows below the products: the loading indicator; the last error, with or without products
+ * above it (a failed first load says why, not "no products"); "no products" for an empty list; or nothing.
+ */
+export function productsGiftsStatus(state: ProductsGiftsState): 'loading' | 'error' | 'empty' | 'none' {
+  if (state.loading) return 'loading';
+  if (state.message) return 'error';
+  return state.products.length === 0 ? 'empty' : 'none';
+}
+
 /** The product list of the gifts tab; a failed load keeps what is shown and says so. */
 export class ProductsGiftsNotifier extends Notifier<ProductsGiftsState> {
   constructor(private readonly api: ZumvoApi) {

@@ -20,7 +20,11 @@ import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { productsGiftsProvider, type ProductsGiftsState } from '../provider/products_gift_provider';
+import {
+  productsGiftsProvider,
+  productsGiftsStatus,
+  type ProductsGiftsState,
+} from '../provider/products_gift_provider';
 import { ProductsGiftsList } from './products_gifts_list';
 
 /** What the points are for, and the way to the points page. */
@@ -58,22 +62,27 @@ function PointsHeaderCard() {
 /** The loading indicator, the empty or error message, then the tab bar's space. */
 function statusSlivers(state: ProductsGiftsState, retry: () => void, noProducts: string) {
   const slivers = [];
-  if (state.loading) {
-    slivers.push(
-      <View key="loading" testID="gifts-loading">
-        <LoadingWidget type={LoadingTypes.ripple} />
-        {verticalSpacer}
-      </View>,
-    );
-  } else if (state.message) {
-    // The products, if any, stay above the error; with none the message says why, not "no products".
-    slivers.push(
-      <View key="error" testID="gifts-error" style={styles.fill}>
-        <LoadingError message={state.message} onRetry={retry} />
-      </View>,
-    );
-  } else if (state.products.length === 0) {
-    slivers.push(<SliverFillInfoMessage key="empty" message={noProducts} />);
+  switch (productsGiftsStatus(state)) {
+    case 'loading':
+      slivers.push(
+        <View key="loading" testID="gifts-loading">
+          <LoadingWidget type={LoadingTypes.ripple} />
+          {verticalSpacer}
+        </View>,
+      );
+      break;
+    case 'error':
+      slivers.push(
+        <View key="error" testID="gifts-error" style={styles.fill}>
+          <LoadingError message={state.message ?? ''} onRetry={retry} />
+        </View>,
+      );
+      break;
+    case 'empty':
+      slivers.push(<SliverFillInfoMessage key="empty" message={noProducts} />);
+      break;
+    case 'none':
+      break;
   }
   slivers.push(<RootBottomPadding key="bottom" />);
   return slivers;
