@@ -2,6 +2,7 @@ import { startDevServer, type RunningDevServer } from '@dev/index';
 import { NOT_ENOUGH_POINTS, OUT_OF_STOCK } from '@dev/rest/content/gifts_store';
 import { PRODUCT_NOT_FOUND_MESSAGE } from '@dev/rest/routes/gifts_routes';
 import { DEFAULT_DEMO_PASSWORD } from '@dev/seed/demo_account';
+import { restCaller } from './support/rest_call';
 
 type Json = Record<string, unknown>;
 
@@ -20,17 +21,8 @@ describe('gifts routes of the REST stand-in', () => {
   let mona: string;
   let nadia: string;
 
-  async function call(method: 'GET' | 'POST', path: string, token: string, body?: unknown) {
-    const crypto = server.rest.payloadCrypto;
-    const res = await fetch(`${server.url}/rest/${path}`, {
-      method,
-      headers: { 'content-type': 'application/json', authorization: crypto.encrypt(`Bearer ${token}`) },
-      body: body === undefined ? undefined : JSON.stringify({ payload: crypto.encrypt(JSON.stringify(body)) }),
-    });
-    const json = (await res.json()) as { data?: string | null; message?: string };
-    const data: unknown = typeof json.data === 'string' ? JSON.parse(crypto.decrypt(json.data)) : json.data;
-    return { status: res.status, data, message: json.message };
-  }
+  const rest = restCaller(() => server);
+  const call = (method: 'GET' | 'POST', path: string, token: string, body?: unknown) => rest(method, path, body, token);
 
   const total = async (token: string) => ((await call('GET', 'me/points', token)).data as Json).total_points;
   const stock = async (id: string) => ((await call('GET', `products/${id}`, mona)).data as Json).stock_quantity;

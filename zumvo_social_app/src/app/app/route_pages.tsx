@@ -34,7 +34,9 @@ const ContactsPage = lazyPage(() =>
   import('@app/app/features/connections/presentation/contacts_page').then((m) => m.ContactsPage),
 );
 const ProductGiftDetailsPage = lazyPage(() =>
-  import('@app/app/features/gifts/details/presentation/product_gift_details_page').then((m) => m.ProductGiftDetailsPage),
+  import('@app/app/features/gifts/details/presentation/product_gift_details_page').then(
+    (m) => m.ProductGiftDetailsPage,
+  ),
 );
 const ProductsGiftsView = lazyPage(() =>
   import('@app/app/features/gifts/widgets/products_gifts_view').then((m) => m.ProductsGiftsView),
