@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { PayloadCrypto, payloadSecretsFromEnv } from 'dev_server/src/rest/payload_crypto';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, DEMO_PHONE } from 'dev_server/src/seed/demo_account';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, DEMO_PHONE, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
 import { signInThroughLogin } from '../support/spots';
 
@@ -43,14 +43,15 @@ async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 20000 });
 }
 
-async function signedIn(browser: Browser): Promise<Page> {
+/** A seeded account that went through the first-run setup on this device before. */
+async function signedIn(browser: Browser, email = DEMO_EMAIL, userId = '1'): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('zumvo.1.performedSetup2', 'true');
-    localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
-  });
-  await signInThroughLogin(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+  await page.addInitScript((id) => {
+    localStorage.setItem(`zumvo.${id}.performedSetup2`, 'true');
+    localStorage.setItem(`zumvo.${id}.performedAccountSetup`, 'true');
+  }, userId);
+  await signInThroughLogin(page, email, DEFAULT_DEMO_PASSWORD);
   return page;
 }
 
@@ -86,11 +87,11 @@ async function closeDetails(page: Page) {
   await waitForPath(page, '/gifts');
 }
 
-async function orderFromSheet(page: Page) {
+async function orderFromSheet(page: Page, { phone = DEMO_PHONE, name = 'Mona Ali' } = {}) {
   await page.getByTestId('gift-details-buy').getByText('Buy Now').click();
   await page.getByTestId('gift-checkout-header').getByText('Please complete the following form:').waitFor();
-  expect(await page.getByTestId('gift-checkout-phone').textContent()).toBe(DEMO_PHONE);
-  expect(await page.getByTestId('gift-checkout-name').inputValue()).toBe('Mona Ali');
+  expect(await page.getByTestId('gift-checkout-phone').textContent()).toBe(phone);
+  expect(await page.getByTestId('gift-checkout-name').inputValue()).toBe(name);
   await page.getByTestId('gift-checkout-processed').click();
   await page.getByTestId('gift-checkout-form').waitFor({ state: 'detached' });
 }
@@ -100,8 +101,8 @@ describe('gifts bought with points', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    await resetShop();
   });
+  beforeEach(resetShop);
   afterAll(async () => {
     await browser.close();
     // Other tests read the demo account's points as seeded.
@@ -156,6 +157,28 @@ describe('gifts bought with points', () => {
     await closeDetails(page);
     // Only the order that went through was paid for.
     await pointsShown(page, '950');
+    await page.context().close();
+  });
+
+  it('without a phone number the order is not sent: the sheet and the loader close, and profile editing opens in front', async () => {
+    const page = await signedIn(browser, SECOND_DEMO_EMAIL, '2');
+    await openGifts(page);
+    await openProduct(page, '1');
+    await orderFromSheet(page, { phone: '', name: 'Sam Noor' });
+    await waitForPath(page, '/user/sam/edit');
+    await page.getByTestId('route-page').getByText('EditUserProfilePage').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="dialog-route"]').length === 0, null, {
+      timeout: 20000,
+    });
+    // Closing the loader and the sheet left the editing page in front.
+    expect(new URL(page.url()).pathname).toBe('/user/sam/edit');
+    await page.getByTestId('route-page').getByText('EditUserProfilePage').waitFor();
+    // Back from editing, the page offers the order again.
+    await page.goBack();
+    await waitForPath(page, '/gifts/details/1');
+    await onlyOne(page, 'gift-details-buy');
+    const shopper = await anotherShopper();
+    expect(((await rest('GET', 'products/1', shopper)) as { stock_quantity: string }).stock_quantity).toBe('3');
     await page.context().close();
   });
 });
