@@ -151,8 +151,10 @@ describe('gifts bought with points', () => {
     await orderFromSheet(page);
     await page.getByTestId('snackbar').getByText(SOMETHING_WRONG).waitFor({ timeout: 20000 });
     await onlyOne(page, 'gift-details-outOfStock');
-    // The offer before the reload fades out.
-    await page.getByTestId('gift-details-buy').waitFor({ state: 'detached' });
+    // The offers shown before the reload fade out (there may be more than one while they fade).
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="gift-details-buy"]').length === 0, null, {
+      timeout: 20000,
+    });
 
     await closeDetails(page);
     // Only the order that went through was paid for.
