@@ -16,6 +16,7 @@ import { RoomServer } from './room';
 import { sitePagesRouter } from './site/site_pages';
 import { TranslateStandIn } from './translate/translate_stand_in';
 import { uploadsRouter } from './uploads/uploads_routes';
+import type { GiftsStore } from './rest/content/gifts_store';
 import { registerVideoFixtures } from './media/video_fixtures';
 import { attachStreamNamespace, StreamRooms, streamRouter } from './stream';
 
@@ -32,6 +33,8 @@ export interface RunningDevServer {
   readonly translate: TranslateStandIn;
   /** The missed-call check and the phone-authentication backend at "/phone-auth/", with their outbox. */
   readonly phone: PhoneServices;
+  /** The gifts shop: stock, points spent and the orders taken. */
+  readonly gifts: GiftsStore;
   /** The realtime stand-in at "/socket.io", with its connected users. */
   readonly realtime: RealtimeServer;
   /** The watch-together stream stand-in's rooms: HTTP at "/stream/api/", socket.io namespace "/stream/". */
@@ -122,7 +125,7 @@ export function createApp(
 export async function startDevServer(config: DevServerConfig): Promise<RunningDevServer> {
   const testControls = config.testControls ?? false;
   const room = new RoomServer({ testControls });
-  const context = routeContext(room, { retrievalTimeoutMs: config.phoneRetrievalTimeoutMs });
+  const context = routeContext(room, { retrievalTimeoutMs: config.phoneRetrievalTimeoutMs }, testControls);
   const rest = registerRoutes(new RestStandIn({ testControls }), context);
   registerRealtimeControls(rest, context.realtime);
   const realtime = new RealtimeServer(context.realtime, (token) => context.auth.userIdOf(token));
@@ -149,6 +152,7 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
     rest,
     room,
     phone: context.phone,
+    gifts: context.gifts,
     translate,
     realtime,
     stream,

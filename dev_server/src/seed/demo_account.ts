@@ -22,14 +22,26 @@ export const DEMO_PHONE = '+966501234567';
 /** A development password; `DEV_SERVER_DEMO_PASSWORD` replaces it. */
 export const DEFAULT_DEMO_PASSWORD = 'zumvo-demo';
 
-function seededAccount(index: number, email: string, phone: string | null, env: NodeJS.ProcessEnv): DemoAccount {
+function seededAccount(
+  index: number,
+  email: string,
+  phone: string | null,
+  env: NodeJS.ProcessEnv,
+  own: Json = {},
+): DemoAccount {
   const password = env.DEV_SERVER_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
-  const user = { ...contentSeed().users[index]!, user_email: email };
+  // Only the account's own record carries its phone number and place, as the e-mail address.
+  const user = { ...contentSeed().users[index]!, user_email: email, ...own };
   return { email, password, phone, user };
 }
 
 export function demoAccount(env: NodeJS.ProcessEnv = process.env): DemoAccount {
-  return seededAccount(0, DEMO_EMAIL, DEMO_PHONE.slice(1), env);
+  return seededAccount(0, DEMO_EMAIL, DEMO_PHONE.slice(1), env, {
+    user_phone: DEMO_PHONE,
+    user_country: '191',
+    user_current_city: 'Riyadh',
+    user_hometown: 'Jeddah',
+  });
 }
 
 /** The second seeded user, with the same password and no phone number. */

@@ -532,6 +532,33 @@ function postSpecs(origin: string): PostSpec[] {
   ];
 }
 
+/** One the demo user can afford, one too dear for the demo user's points, one sold out. */
+function giftProducts(uploads: Uploads): Json[] {
+  return [
+    ['1', 'Zumvo mug', 'A ceramic mug with the Zumvo logo. #gifts', '250', '3', '4.5', 'square-1.jpg'],
+    ['2', 'Wireless headphones', 'Over-ear headphones with 30 hours of battery.', '5000', '5', '4', 'landscape-1.jpg'],
+    ['3', 'Zumvo hoodie', 'A warm hoodie in Zumvo purple.', '800', '0', '0', 'square-2.jpg'],
+  ].map(([id, name, description, points, stock, rating, fixture]) => ({
+    product_id: id,
+    product_type: 'gift',
+    name,
+    description,
+    price: String(Number(points) / 100),
+    currency_id: '1',
+    price_in_points: points,
+    status: 'available',
+    product_category_id: '1',
+    thumbnail_image: uploads.add(`photos/products/${id}.jpg`, fixture!),
+    created_at: '2024-03-05T10:20:30Z',
+    updated_at: '2024-03-05T10:20:30Z',
+    stock_quantity: stock,
+    rating,
+    brand: 'Zumvo',
+    minimum_quantity: '1',
+    images: [{ image_id: id, source: `photos/products/${id}.jpg`, target: 'product' }],
+  }));
+}
+
 /** A fresh copy of the seed, so a server's writes never leak into another. */
 export function contentSeed(origin: string = seedOrigin()): ContentSeed {
   const uploads = new Uploads();
@@ -661,19 +688,7 @@ export function contentSeed(origin: string = seedOrigin()): ContentSeed {
       default: i === 0 ? '1' : '0',
       enabled: '1',
     })),
-    products: [1, 2].map((id) => ({
-      product_id: String(id),
-      product_type: 'gift',
-      name: id === 1 ? 'Mug' : 'T-shirt',
-      description: 'A Zumvo gift',
-      price: String(10 * id),
-      price_in_points: String(500 * id),
-      status: 'active',
-      thumbnail_image: uploads.add(`photos/products/${id}.jpg`, id === 1 ? 'square-1.jpg' : 'square-2.jpg'),
-      created_at: '2024-03-05T10:20:30Z',
-      stock_quantity: '12',
-      images: [{ image_id: String(id), source: `photos/products/${id}.jpg`, target: 'product' }],
-    })),
+    products: giftProducts(uploads),
     options: { max_photos: '4', max_video_size_mb: '50', ...POINTS_OPTIONS },
     uploads: uploads.files,
   };

@@ -32,10 +32,13 @@ function details(posts: number, comments: number, reactions: number, followers: 
   };
 }
 
-/** The demo user's points: 1,200 in all, 40 of today's 100. */
-export function userPoints(): Json {
+/** What every user holds before spending any on gifts. */
+export const POINTS_TOTAL = 1200;
+
+/** A user's points: 1,200 in all unless some went on gifts, 40 of today's 100. */
+export function userPoints(total: number = POINTS_TOTAL): Json {
   return {
-    total_points: '1200',
+    total_points: String(total),
     daily_points: '40',
     remaning_points: '60',
     total_points_details: details(700, 250, 90, 60, 100),

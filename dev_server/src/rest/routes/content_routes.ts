@@ -372,18 +372,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
     ],
     ['PUT', 'admin/pages/:id/settings', ok],
     ['PUT', 'admin/pages/:id/info', ok],
-    ['GET', 'products', () => seed.products],
-    [
-      'GET',
-      'products/:id',
-      ({ params }) => {
-        const found = seed.products.find((item) => item.product_id === params.id);
-        if (!found) throw RestError.message(404, 'This product does not exist');
-        return found;
-      },
-    ],
-    ['GET', 'products/:id/before-checkout', () => ({ errors: [], isAllowedCheckout: true })],
-    ['POST', 'products/:id/checkout', ok],
     ['GET', 'report/categories', () => seed.reportCategories, PUBLIC],
     [
       'POST',

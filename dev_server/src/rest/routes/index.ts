@@ -9,24 +9,40 @@ import { RoomServer } from '../../room';
 import { AuthStore } from '../auth_store';
 import { AccountChanges } from '../content/account_changes';
 import { contentSeed } from '../content/content_seed';
+import { GiftsStore } from '../content/gifts_store';
 import type { RestStandIn } from '../rest_stand_in';
 import { authRoutes } from './auth_routes';
 import { contentRoutes } from './content_routes';
+import { giftsRoutes } from './gifts_routes';
 import { phoneRoutes } from './phone_routes';
 import { pointsRoutes } from './points_routes';
 import { spotsRoutes } from './spots_routes';
 import { PUBLIC, type RouteContext, type RouteFile } from './route_file';
 
-export const ROUTE_FILES: readonly RouteFile[] = [authRoutes, contentRoutes, spotsRoutes, phoneRoutes, pointsRoutes];
+export const ROUTE_FILES: readonly RouteFile[] = [
+  authRoutes,
+  contentRoutes,
+  spotsRoutes,
+  phoneRoutes,
+  pointsRoutes,
+  giftsRoutes,
+];
 
-export function routeContext(room: RoomServer = new RoomServer(), phone: PhoneAuthStandInOptions = {}): RouteContext {
+export function routeContext(
+  room: RoomServer = new RoomServer(),
+  phone: PhoneAuthStandInOptions = {},
+  testControls = false,
+): RouteContext {
+  const seed = contentSeed();
   return {
-    seed: contentSeed(),
+    seed,
     auth: new AuthStore(),
     changes: new AccountChanges(),
     room,
     phone: phoneServices(phone),
     realtime: new RealtimeHub(),
+    gifts: new GiftsStore(seed.products),
+    testControls,
   };
 }
 

@@ -1,8 +1,8 @@
-/** The signed-in user's points and referrals. */
+/** The signed-in user's points (less what went on gifts) and referrals. */
 import { userAffiliates, userPoints } from '../content/points_seed';
 import type { RouteFile } from './route_file';
 
-export const pointsRoutes: RouteFile = () => [
-  ['GET', 'me/points', () => userPoints()],
+export const pointsRoutes: RouteFile = ({ auth, gifts }) => [
+  ['GET', 'me/points', (request) => userPoints(gifts.pointsOf(auth.session(request.token).userId))],
   ['GET', 'settings/affiliates', () => userAffiliates()],
 ];

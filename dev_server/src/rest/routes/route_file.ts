@@ -10,6 +10,7 @@ import type { RoomServer } from '../../room';
 import type { AuthStore } from '../auth_store';
 import type { AccountChanges } from '../content/account_changes';
 import type { ContentSeed } from '../content/content_seed';
+import type { GiftsStore } from '../content/gifts_store';
 import type { RestHandler } from '../rest_stand_in';
 
 /** Answers without a session (sign-in, and what a signed-out app loads at start-up). */
@@ -31,6 +32,10 @@ export interface RouteContext {
   readonly realtime: RealtimeHub;
   /** The missed-call check and the phone-authentication backend's stand-in, which share one outbox. */
   readonly phone: PhoneServices;
+  /** The products' stock, the points spent on them and the orders. */
+  readonly gifts: GiftsStore;
+  /** Whether the test controls are served (routes under "__test/"). */
+  readonly testControls: boolean;
 }
 
 export type RouteFile = (context: RouteContext) => readonly Route[];

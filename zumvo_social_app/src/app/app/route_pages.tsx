@@ -34,10 +34,12 @@ const ContactsPage = lazyPage(() =>
   import('@app/app/features/connections/presentation/contacts_page').then((m) => m.ContactsPage),
 );
 const ProductGiftDetailsPage = lazyPage(() =>
-  import('@app/app/features/gifts/presentation/product_gift_details_page').then((m) => m.ProductGiftDetailsPage),
+  import('@app/app/features/gifts/details/presentation/product_gift_details_page').then(
+    (m) => m.ProductGiftDetailsPage,
+  ),
 );
 const ProductsGiftsView = lazyPage(() =>
-  import('@app/app/features/gifts/presentation/products_gifts_view').then((m) => m.ProductsGiftsView),
+  import('@app/app/features/gifts/widgets/products_gifts_view').then((m) => m.ProductsGiftsView),
 );
 const HomeView = lazyPage(() => import('@app/app/features/home/presentation/home_view').then((m) => m.HomeView));
 const PointsPage = lazyPage(() =>

@@ -206,6 +206,19 @@ export function optionalColor(): FieldSpec<number | null, true> {
   });
 }
 
+/** Any field kind that may also be absent (null), as distinct from its default. */
+export function nullable<T>(spec: FieldSpec<T>): FieldSpec<T | null, true> {
+  return field<T | null>(() => null, {
+    fromJson: (json, path) => spec.fromJson(json, path),
+    normalize: (value) => (value === null ? null : spec.normalize(value)),
+    toJson: (value, options) => (value === null ? null : spec.toJson(value, options)),
+    equals: (a, b) => (a === null || b === null ? a === b : spec.equals(a, b)),
+    hash: (value) => (value === null ? 0 : spec.hash(value)),
+    text: (value) => (value === null ? 'null' : spec.text(value)),
+    revive: (value) => (value === null || value === undefined ? null : spec.revive(value)),
+  });
+}
+
 /** A list handed out read-only; every element is read by `item`. */
 export function list<T>(item: FieldSpec<T>): FieldSpec<readonly T[], true> {
   return field<readonly T[]>(() => Object.freeze([]), {

@@ -8,6 +8,7 @@ export {
   keyRequired,
   list,
   nested,
+  nullable,
   num,
   optional,
   optionalColor,

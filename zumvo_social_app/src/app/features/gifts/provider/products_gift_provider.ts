@@ -1,0 +1,63 @@
+import type { ZumvoApi } from 'zumvo_api';
+import { ProductGiftData } from '@app/app/common/products/data/product_gift_data';
+import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
+import { tr } from '@app/core/localization';
+import { Notifier, notifierProvider } from '@app/core/providers';
+import { bool, list, optionalText, recordClass, required } from '@app/core/records';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { handleError } from '@app/core/utils/handle_future_error';
+
+/** The gifts tab's products, whether a load runs, and the last load's error (translated). */
+export class ProductsGiftsState extends recordClass('ProductsGiftsState', {
+  products: list(required(ProductGiftData)),
+  loading: bool(false),
+  message: optionalText(),
+}) {
+  static initial(): ProductsGiftsState {
+    return new ProductsGiftsState({ products: [], loading: true, message: null });
+  }
+}
+
+/**
+ * What the tab shows below the products: the loading indicator; the last error, with or without products
+ * above it (a failed first load says why, not "no products"); "no products" for an empty list; or nothing.
+ */
+export function productsGiftsStatus(state: ProductsGiftsState): 'loading' | 'error' | 'empty' | 'none' {
+  if (state.loading) return 'loading';
+  if (state.message) return 'error';
+  return state.products.length === 0 ? 'empty' : 'none';
+}
+
+/** The product list of the gifts tab; a failed load keeps what is shown and says so. */
+export class ProductsGiftsNotifier extends Notifier<ProductsGiftsState> {
+  constructor(private readonly api: ZumvoApi) {
+    super(ProductsGiftsState.initial());
+  }
+
+  /** Only the first load and `clearPrevious` show the loading indicator; a refresh keeps the products. */
+  async loadProducts({ clearPrevious = false }: { clearPrevious?: boolean } = {}): Promise<void> {
+    this.log.info('load gift products');
+    if (clearPrevious) this.state = ProductsGiftsState.initial();
+    const gifts = await handleError(this.api.gifts.listProductsGifts(), logErrorHandler);
+    if (!this.mounted) return;
+    if (gifts === undefined) {
+      this.state = new ProductsGiftsState({
+        products: this.state.products,
+        loading: false,
+        message: tr('gifts.cannotLoad'),
+      });
+      return;
+    }
+    this.log.fine(`found ${gifts.length} gift products`);
+    this.state = new ProductsGiftsState({
+      products: gifts.map((gift) => ProductGiftData.fromProductGift(gift)),
+      loading: false,
+      message: null,
+    });
+  }
+}
+
+export const productsGiftsProvider = notifierProvider((ref) => new ProductsGiftsNotifier(ref.watch(zumvoApiProvider)), {
+  name: 'ProductsGiftsProvider',
+  typeName: 'ProductsGiftsState',
+});
