@@ -27,7 +27,8 @@ export function customThemeStart(
   current: AppThemeData,
   customs: readonly AppThemeData[],
 ): CustomThemeStart {
-  const existing = themeId === null || themeId < CUSTOM_THEME_BASE_ID ? undefined : customs[themeId - CUSTOM_THEME_BASE_ID];
+  const existing =
+    themeId === null || themeId < CUSTOM_THEME_BASE_ID ? undefined : customs[themeId - CUSTOM_THEME_BASE_ID];
   if (existing) return { data: existing, themeId };
   return { data: current.copyWith({ name: NEW_THEME_NAME }), themeId: null };
 }

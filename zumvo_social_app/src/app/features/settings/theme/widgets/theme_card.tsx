@@ -187,11 +187,7 @@ function SheetEntry(props: {
   const { t } = useTranslation();
   const theme = useTheme();
   const close = usePopOverlay();
-  const color = props.danger
-    ? theme.colors.error
-    : props.selected
-      ? theme.colors.primary
-      : theme.colors.onBackground;
+  const color = props.danger ? theme.colors.error : props.selected ? theme.colors.primary : theme.colors.onBackground;
   const bold = props.selected || props.danger;
   const label: ReactNode = (
     <Text style={[theme.fonts.titleSmall, bold ? styles.bold : null, { color }]}>{t(props.label)}</Text>
