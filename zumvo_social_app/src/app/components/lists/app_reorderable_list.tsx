@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { reorderShift, reorderSlot, type EntryExtent } from './reorder_slot';
@@ -8,13 +8,62 @@ interface Drag {
   readonly dy: number;
 }
 
-interface ReorderableScope {
-  start(index: number): void;
-  move(index: number, dy: number): void;
-  end(index: number): void;
+interface DragView {
+  readonly extents: readonly EntryExtent[];
+  readonly drag: Drag | null;
 }
 
-const ReorderableContext = createContext<ReorderableScope | null>(null);
+/**
+ * The list's drag, kept outside render state: a gesture's callbacks may be
+ * those of an earlier render, so they read and write here.
+ */
+class DragSession {
+  private extents: EntryExtent[] = [];
+  private drag: Drag | null = null;
+  private onReorder: (from: number, slot: number) => void = () => undefined;
+
+  constructor(private readonly show: (view: DragView) => void) {}
+
+  follow(onReorder: (from: number, slot: number) => void): void {
+    this.onReorder = onReorder;
+  }
+
+  measure(index: number, extent: EntryExtent): void {
+    this.extents = [...this.extents];
+    this.extents[index] = extent;
+    this.publish();
+  }
+
+  start(index: number): void {
+    this.drag = { from: index, dy: 0 };
+    this.publish();
+  }
+
+  move(index: number, dy: number): void {
+    if (this.drag?.from !== index) return;
+    this.drag = { from: index, dy };
+    this.publish();
+  }
+
+  end(index: number): void {
+    const drag = this.drag;
+    if (drag?.from !== index) return;
+    this.drag = null;
+    this.publish();
+    this.onReorder(index, reorderSlot(this.extents, index, drag.dy));
+  }
+
+  cancel(): void {
+    this.drag = null;
+    this.publish();
+  }
+
+  private publish(): void {
+    this.show({ extents: this.extents, drag: this.drag });
+  }
+}
+
+const ReorderableContext = createContext<DragSession | null>(null);
 
 export interface AppReorderableListProps {
   /** One view per entry, keyed by the caller. */
@@ -29,27 +78,13 @@ export interface AppReorderableListProps {
  * (`AppReorderableDragStartListener`); it does not scroll by itself.
  */
 export function AppReorderableList({ children, onReorder, testID }: AppReorderableListProps) {
-  const [extents, setExtents] = useState<readonly EntryExtent[]>([]);
-  const [drag, setDrag] = useState<Drag | null>(null);
+  const [view, setView] = useState<DragView>({ extents: [], drag: null });
+  const [session] = useState(() => new DragSession(setView));
+  useEffect(() => session.follow(onReorder), [session, onReorder]);
+  const { extents, drag } = view;
   const slot = drag ? reorderSlot(extents, drag.from, drag.dy) : null;
-  const scope: ReorderableScope = {
-    start: (index) => setDrag({ from: index, dy: 0 }),
-    move: (index, dy) => setDrag({ from: index, dy }),
-    end: (index) => {
-      if (drag && drag.from === index && slot !== null) onReorder(index, slot);
-      setDrag(null);
-    },
-  };
-  const measure = (index: number) => (e: LayoutChangeEvent) => {
-    const { y, height } = e.nativeEvent.layout;
-    setExtents((current) => {
-      const next = [...current];
-      next[index] = { top: y, height };
-      return next;
-    });
-  };
   return (
-    <ReorderableContext.Provider value={scope}>
+    <ReorderableContext.Provider value={session}>
       <View testID={testID}>
         {children.map((child, index) => {
           const dragged = drag?.from === index;
@@ -58,7 +93,9 @@ export function AppReorderableList({ children, onReorder, testID }: AppReorderab
             <View
               // The caller's own keys stay on its children.
               key={index}
-              onLayout={measure(index)}
+              onLayout={(e: LayoutChangeEvent) =>
+                session.measure(index, { top: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height })
+              }
               style={{ transform: [{ translateY: dy }], zIndex: dragged ? 1 : 0, opacity: dragged ? 0.9 : 1 }}
             >
               {child}
@@ -85,18 +122,16 @@ export function AppReorderableDragStartListener({
   children,
   testID,
 }: AppReorderableDragStartListenerProps) {
-  const scope = useContext(ReorderableContext);
-  if (!scope || !enabled) return <View testID={testID}>{children}</View>;
+  const session = useContext(ReorderableContext);
+  if (!session || !enabled) return <View testID={testID}>{children}</View>;
   const gesture = Gesture.Pan()
-    .withTestId(testID ?? `reorder-handle-${index}`)
+    .withTestId(`${testID ?? `reorder-handle-${index}`}-drag`)
     .runOnJS(true)
     .minDistance(0)
-    .onBegin(() => scope.start(index))
-    .onUpdate((e) => scope.move(index, e.translationY))
-    .onEnd(() => scope.end(index))
-    .onFinalize((_, success) => {
-      if (!success) scope.end(index);
-    });
+    .onBegin(() => session.start(index))
+    .onUpdate((e) => session.move(index, e.translationY))
+    .onEnd(() => session.end(index))
+    .onFinalize(() => session.cancel());
   return (
     <GestureDetector gesture={gesture}>
       <View testID={testID}>{children}</View>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -17,8 +17,24 @@ import {
 
 const THUMB = 20;
 
-class StepMemory {
+/** What the gesture reads as it runs: the track's width and the last id reported. */
+class SliderTrack {
+  private width = 0;
+  private rtl = false;
   constructor(private last: number) {}
+
+  layOut(width: number, rtl: boolean): void {
+    this.width = width;
+    this.rtl = rtl;
+  }
+
+  /** The stop under `x`, on the track's reading direction. */
+  stopAt(x: number): number {
+    const usable = Math.max(1, this.width - THUMB);
+    const fraction = Math.min(1, Math.max(0, (x - THUMB / 2) / usable));
+    // Stops snap: the slider's value is always a whole stop.
+    return FONT_SIZE_MIN_ID + Math.round((this.rtl ? 1 - fraction : fraction) * STOPS);
+  }
 
   /** The id to report for a stop, remembered; none while on the last one. */
   next(stop: number): number | null {
@@ -39,17 +55,15 @@ export function FontSizeSlider() {
   const display = useDisplay();
   const rtl = useIsRtl();
   const [width, setWidth] = useState(0);
-  // The last id reported; kept outside render state, a gesture writes it.
-  const [memory] = useState(() => new StepMemory(display.fontSizeDeltaId));
+  // Kept outside render state: the gesture's callbacks may be those of an earlier render.
+  const [track] = useState(() => new SliderTrack(display.fontSizeDeltaId));
+  useEffect(() => track.layOut(width, rtl), [track, width, rtl]);
   const [dragging, setDragging] = useState(false);
   const value = Math.min(FONT_SIZE_MAX_ID, Math.max(FONT_SIZE_MIN_ID, display.fontSizeDeltaId));
   const usable = Math.max(1, width - THUMB);
 
   const change = (x: number) => {
-    const fraction = Math.min(1, Math.max(0, (x - THUMB / 2) / usable));
-    // Stops snap: the slider's value is always a whole stop.
-    const snapped = FONT_SIZE_MIN_ID + Math.round((rtl ? 1 - fraction : fraction) * STOPS);
-    const step = memory.next(snapped);
+    const step = track.next(track.stopAt(x));
     if (step === null) return;
     lightImpact();
     read(displayPreferencesProvider.notifier).setFontSizeDeltaId(step);
@@ -76,7 +90,10 @@ export function FontSizeSlider() {
           accessibilityRole="adjustable"
           accessibilityValue={{ min: FONT_SIZE_MIN_ID, max: FONT_SIZE_MAX_ID, now: value, text: fontSizeLabel(value) }}
           style={styles.box}
-          onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+          onLayout={(e: LayoutChangeEvent) => {
+            track.layOut(e.nativeEvent.layout.width, rtl);
+            setWidth(e.nativeEvent.layout.width);
+          }}
         >
           <View style={[styles.track, { backgroundColor: withOpacity(theme.colors.primary, 0.3) }]} />
           {Array.from({ length: STOPS + 1 }, (_, i) => (
