@@ -13,7 +13,7 @@ export interface FontCardProps {
 export function FontCard({ font, style, selected, onTap }: FontCardProps) {
   const theme = useTheme();
   return (
-    <View testID={`font-card-${font}`} accessibilityState={{ selected }}>
+    <View testID={`font-card-${font}`} aria-selected={selected}>
       <AppListCard
         testID={`font-card-${font}-card`}
         border={{ width: 1, color: selected ? theme.colors.primary : 'transparent' }}

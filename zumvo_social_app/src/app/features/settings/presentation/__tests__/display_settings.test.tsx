@@ -101,7 +101,7 @@ describe('FontSelectionPage', () => {
     return { rendered, onChanged };
   }
 
-  const selected = (font: string) => screen.getByTestId(`font-card-${font}`).props.accessibilityState.selected;
+  const selected = (font: string) => screen.getByTestId(`font-card-${font}`).props['aria-selected'];
 
   it('marks the font in use; the filter "SANS" keeps "Open Sans" and leaves "Cairo" out', async () => {
     await renderFonts();
