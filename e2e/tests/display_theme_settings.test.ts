@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
+import { signInThroughLogin } from '../support/spots';
 
 /** A signed-in page of the seeded account (id 1), which has gone through the first-run setup before. */
 async function signedIn(browser: Browser, locale?: 'ar'): Promise<{ context: BrowserContext; page: Page }> {
@@ -11,12 +12,7 @@ async function signedIn(browser: Browser, locale?: 'ar'): Promise<{ context: Bro
     localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
     if (ar) localStorage.setItem('zumvo.locale', '"ar"');
   }, locale === 'ar');
-  await page.goto(`${baseUrl()}/`);
-  await page.getByTestId('auth-open-login').click();
-  await page.getByTestId('login-handle').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('root-page').waitFor({ timeout: 20000 });
+  await signInThroughLogin(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
   return { context, page };
 }
 
@@ -64,16 +60,15 @@ describe('display and theme settings in the browser', () => {
     await page.getByTestId('font-selection-page').waitFor();
     await page.getByTestId('font-card-Comfortaa-card-tile-ink').click();
     await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="font-card-Comfortaa"]')?.getAttribute('aria-selected') === 'true',
+      () => document.querySelector('[data-testid="font-card-Comfortaa"]')?.getAttribute('aria-selected') === 'true',
     );
-    await page.getByTestId('font-filter').locator('input').fill('SANS');
+    await page.getByTestId('font-filter').fill('SANS');
     await page.getByTestId('font-card-Open Sans').waitFor();
     await page.getByTestId('font-card-Cairo').waitFor({ state: 'detached' });
     await page.getByTestId('app-bar-back').last().click();
     await page.getByTestId('display-settings-page').waitFor();
     await styleIs(page, 'preview-post-text', 'font-family', 'Comfortaa');
-    expect(await page.evaluate(() => localStorage.getItem('zumvo.bodyFontFamily'))).toBe('Comfortaa');
+    expect(await page.evaluate(() => localStorage.getItem('zumvo.bodyFontFamily'))).toBe('"Comfortaa"');
 
     await page.reload();
     await page.getByTestId('display-settings-page').waitFor({ timeout: 20000 });
@@ -84,19 +79,16 @@ describe('display and theme settings in the browser', () => {
     await styleIs(page, 'display-preview-insets', 'padding-top', '8px');
 
     // A press three quarters along the slider is stop 1: "big", two points more on the text.
-    const before = await page.getByTestId('preview-post-text').evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+    const before = await page
+      .getByTestId('preview-post-text')
+      .evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
     const slider = (await page.getByTestId('font-size-slider').boundingBox())!;
     await page.mouse.click(slider.x + slider.width * 0.75, slider.y + slider.height / 2);
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="font-size-label"]')?.textContent === 'big',
-    );
-    await page.waitForFunction(
-      (size) => {
-        const text = document.querySelector('[data-testid="preview-post-text"]');
-        return !!text && parseFloat(getComputedStyle(text).fontSize) === size + 2;
-      },
-      before,
-    );
+    await page.waitForFunction(() => document.querySelector('[data-testid="font-size-label"]')?.textContent === 'big');
+    await page.waitForFunction((size) => {
+      const text = document.querySelector('[data-testid="preview-post-text"]');
+      return !!text && parseFloat(getComputedStyle(text).fontSize) === size + 2;
+    }, before);
     await context.close();
   });
 

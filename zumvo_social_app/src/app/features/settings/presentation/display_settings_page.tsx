@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ExpansionCard } from '@app/app/components/cards/expansion_card';
@@ -43,7 +44,6 @@ function DisplaySettingsList() {
   const { t } = useTranslation();
   const display = useWatch(displayPreferencesProvider);
   const notifier = useRead()(displayPreferencesProvider.notifier);
-  const { borderRadius } = useAppTheme();
   return (
     <View>
       <ExpansionCard testID="display-fonts" title={t('design.fonts.name')} padding={zero}>
@@ -64,34 +64,50 @@ function DisplaySettingsList() {
         />
       </ExpansionCard>
       {verticalSpacer}
-      <SettingsCardBox>
-        <AppSwitchTile
-          testID="display-compact"
-          value={display.compactMode}
-          title={t('design.layout.compact')}
-          subtitle={t('design.layout.denser')}
-          borderRadius={borderRadius}
-          onChanged={(value) => {
-            lightImpact();
-            notifier.setCompactMode(value);
-          }}
-        />
-      </SettingsCardBox>
+      <SwitchCard
+        testID="display-compact"
+        value={display.compactMode}
+        title={t('design.layout.compact')}
+        subtitle={t('design.layout.denser')}
+        onChanged={(value) => notifier.setCompactMode(value)}
+      />
       {verticalSpacer}
-      <SettingsCardBox>
-        <AppSwitchTile
-          testID="display-absolute-time"
-          value={display.absolutepostTime}
-          title={t('settings.postTime')}
-          leading={<AppIcon name="calendar-outline" />}
-          borderRadius={borderRadius}
-          onChanged={(value) => {
-            lightImpact();
-            notifier.setAbsolutepostTime(value);
-          }}
-        />
-      </SettingsCardBox>
+      <SwitchCard
+        testID="display-absolute-time"
+        value={display.absolutepostTime}
+        title={t('settings.postTime')}
+        leading={<AppIcon name="calendar-outline" />}
+        onChanged={(value) => notifier.setAbsolutepostTime(value)}
+      />
     </View>
+  );
+}
+
+/** A card of one switch; a change answers with a light haptic. */
+function SwitchCard(props: {
+  testID: string;
+  value: boolean;
+  title: string;
+  subtitle?: string;
+  leading?: ReactNode;
+  onChanged: (value: boolean) => void;
+}) {
+  const { borderRadius } = useAppTheme();
+  return (
+    <SettingsCardBox>
+      <AppSwitchTile
+        testID={props.testID}
+        value={props.value}
+        title={props.title}
+        subtitle={props.subtitle}
+        leading={props.leading}
+        borderRadius={borderRadius}
+        onChanged={(value) => {
+          lightImpact();
+          props.onChanged(value);
+        }}
+      />
+    </SettingsCardBox>
   );
 }
 
