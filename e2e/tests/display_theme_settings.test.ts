@@ -68,6 +68,7 @@ describe('display and theme settings in the browser', () => {
     await page.getByTestId('app-bar-back').last().click();
     await page.getByTestId('display-settings-page').waitFor();
     await styleIs(page, 'preview-post-text', 'font-family', 'Comfortaa');
+    await page.screenshot({ path: '/tmp/display_settings.png' });
     expect(await page.evaluate(() => localStorage.getItem('zumvo.bodyFontFamily'))).toBe('"Comfortaa"');
 
     await page.reload();
@@ -133,6 +134,19 @@ describe('display and theme settings in the browser', () => {
     await page.getByTestId('color-picker-dialog').waitFor({ state: 'detached' });
     await page.getByText('#ff0000').waitFor();
 
+    // Dragging the first background's handle below the second swaps them.
+    const handle = (await page.getByTestId('custom-theme-background-0-handle').boundingBox())!;
+    const second = (await page.getByTestId('custom-theme-background-1').boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++)
+      await page.mouse.move(
+        handle.x + handle.width / 2,
+        handle.y + handle.height / 2 + (step * second.height * 1.2) / 10,
+      );
+    await page.mouse.up();
+    await page.screenshot({ path: '/tmp/custom_theme_editor.png' });
+
     await page.getByTestId('custom-theme-save').click();
     await page.getByTestId('theme-settings-page').waitFor();
     await page.getByTestId('theme-card-10').waitFor();
@@ -141,7 +155,8 @@ describe('display and theme settings in the browser', () => {
     expect(saved).toHaveLength(1);
     const theme = JSON.parse(saved[0]);
     expect(theme).toMatchObject({ name: 'my theme', primaryColor: 0xffff0000 });
-    expect(theme.backgroundColors).toHaveLength(2);
+    // "swan"'s two backgrounds, in the order the drag left them.
+    expect(theme.backgroundColors).toEqual([0xfffdf8f9, 0xfffbeaef]);
 
     await page.reload();
     await page.getByTestId('theme-card-10').waitFor({ timeout: 20000 });

@@ -22,7 +22,7 @@ export interface PreviewPost {
   readonly entities: EntitiesData;
 }
 
-export const PREVIEW_AVATAR_URL = `${buildSettings.uploadsBaseUrl}avatar-mona.jpg`;
+export const PREVIEW_AVATAR_URL = `${buildSettings.uploadsBaseUrl}photos/users/mona.jpg`;
 
 /** The sample post; its one mention is "@zumvo", which its text holds. */
 export function previewPost(text: string, created: Date): PreviewPost {
