@@ -21,6 +21,8 @@ export {
   type RoomTokenClaims,
 } from './room';
 export { MEDIA_FIXTURES_DIR, uploadsRouter } from './uploads/uploads_routes';
+export { TranslateStandIn, translateText, translationAnswer } from './translate/translate_stand_in';
+export { ALREADY_REACTED_CODE, AccountChanges, type Report } from './rest/content/account_changes';
 export { AuthStore, SIGN_IN_FIRST_MESSAGE, type Session } from './rest/auth_store';
 export {
   PUBLIC,
@@ -31,7 +33,25 @@ export {
   type RouteContext,
   type RouteFile,
 } from './rest/routes';
-export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, DEMO_PHONE, demoAccount, type DemoAccount } from './seed/demo_account';
+export {
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_EMAIL,
+  DEMO_PHONE,
+  demoAccount,
+  demoAccounts,
+  SECOND_DEMO_EMAIL,
+  secondDemoAccount,
+  type DemoAccount,
+} from './seed/demo_account';
+export {
+  bearerToken,
+  REALTIME_PATH,
+  REFUSED_MESSAGE,
+  RealtimeHub,
+  RealtimeServer,
+  type RealtimeConnection,
+  type RealtimeSocket,
+} from './realtime';
 export {
   MISSED_CALL_PIN_LENGTH,
   phoneAuthRouter,

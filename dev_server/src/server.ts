@@ -10,9 +10,11 @@ import { phoneAuthRouter } from './phone_auth/phone_auth_router';
 import { phoneServices, type PhoneServices } from './phone_auth/phone_services';
 import { RestStandIn } from './rest';
 import { registerRoutes, routeContext } from './rest/routes';
+import { RealtimeServer, registerRealtimeControls } from './realtime';
 import { staticPagesRouter } from './static_pages/static_pages';
 import { RoomServer } from './room';
 import { sitePagesRouter } from './site/site_pages';
+import { TranslateStandIn } from './translate/translate_stand_in';
 import { uploadsRouter } from './uploads/uploads_routes';
 import { registerVideoFixtures } from './media/video_fixtures';
 
@@ -25,13 +27,27 @@ export interface RunningDevServer {
   readonly rest: RestStandIn;
   /** The room-server stand-in at "/rtc", with the registry its access tokens come from. */
   readonly room: RoomServer;
+  /** The translation service's stand-in at "/translate_a/". */
+  readonly translate: TranslateStandIn;
   /** The missed-call check and the phone-authentication backend at "/phone-auth/", with their outbox. */
   readonly phone: PhoneServices;
+  /** The realtime stand-in at "/socket.io", with its connected users. */
+  readonly realtime: RealtimeServer;
   close(): Promise<void>;
 }
 
 /** Paths the stand-ins own; everything else may be an app location. */
-const API_PREFIXES = ['/rest/', '/health', '/stream/', '/rtc', '/socket.io/', '/uploads/', '/phone-auth/', '/static/'];
+const API_PREFIXES = [
+  '/rest/',
+  '/health',
+  '/stream/',
+  '/rtc',
+  '/socket.io/',
+  '/uploads/',
+  '/phone-auth/',
+  '/static/',
+  '/translate_a/',
+];
 /** Files of the web build: one that is missing answers 404, not the app. */
 const BUILD_PREFIXES = ['/_expo/', '/assets/', '/favicon.ico'];
 
@@ -48,11 +64,13 @@ export function createApp(
   rest: RestStandIn = new RestStandIn(),
   room: RoomServer = new RoomServer(),
   phone: PhoneServices = phoneServices(),
+  translate: TranslateStandIn = new TranslateStandIn({ testControls: config.testControls ?? false }),
 ): Express {
   const app = express();
   app.disable('x-powered-by');
   app.use('/rest', rest.router);
   app.use('/rtc', room.router);
+  app.use('/translate_a', translate.router);
   app.use(
     '/phone-auth',
     phoneAuthRouter(phone, {
@@ -101,9 +119,15 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
   const room = new RoomServer({ testControls });
   const context = routeContext(room, { retrievalTimeoutMs: config.phoneRetrievalTimeoutMs });
   const rest = registerRoutes(new RestStandIn({ testControls }), context);
-  const app = createApp(config, rest, room, context.phone);
+  registerRealtimeControls(rest, context.realtime);
+  const realtime = new RealtimeServer(context.realtime, (token) => context.auth.userIdOf(token));
+  const translate = new TranslateStandIn({ testControls });
+  // One reset clears the translator's armings too.
+  rest.onReset(() => translate.reset());
+  const app = createApp(config, rest, room, context.phone, translate);
   const server = http.createServer(app);
   room.attach(server);
+  realtime.attach(server);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(config.port, config.host, () => resolve());
@@ -117,8 +141,11 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
     rest,
     room,
     phone: context.phone,
+    translate,
+    realtime,
     close: async () => {
       rest.reset();
+      realtime.close();
       const roomClosed = room.close();
       server.closeAllConnections();
       await new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve())));

@@ -1,6 +1,7 @@
 import { startDevServer, type RunningDevServer } from '@dev/index';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, demoAccount } from '@dev/seed/demo_account';
 import { AuthStore, SIGN_IN_FIRST_MESSAGE, WRONG_CREDENTIALS_MESSAGE } from '@dev/rest/auth_store';
+import { restCaller } from './support/rest_call';
 
 describe('auth routes of the REST stand-in', () => {
   let server: RunningDevServer;
@@ -10,19 +11,7 @@ describe('auth routes of the REST stand-in', () => {
   });
   afterAll(() => server.close());
 
-  async function call(method: 'GET' | 'POST', path: string, body?: unknown, token?: string) {
-    const crypto = server.rest.payloadCrypto;
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (token) headers.authorization = crypto.encrypt(`Bearer ${token}`);
-    const res = await fetch(`${server.url}/rest/${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify({ payload: crypto.encrypt(JSON.stringify(body)) }),
-    });
-    const json = (await res.json()) as { data?: string | null; message?: string };
-    const data: unknown = typeof json.data === 'string' ? JSON.parse(crypto.decrypt(json.data)) : json.data;
-    return { status: res.status, data, message: json.message };
-  }
+  const call = restCaller(() => server);
 
   const signIn = (usernameEmail: string, password: string) =>
     call('POST', 'signIn', { username_email: usernameEmail, password });

@@ -7,27 +7,17 @@
  *
  *   npm run bench --workspace zumvo_api
  */
-import { MessageChannel, receiveMessageOnPort, Worker } from 'node:worker_threads';
+import { MessageChannel, receiveMessageOnPort, type Worker } from 'node:worker_threads';
 import path from 'node:path';
 import type { AxiosResponse } from 'axios';
 import { AESInterceptor, PayloadCipher, Post } from '@api/index';
 import { timelinePosts } from './timeline_fixture';
+import { median, time, withBenchWorker } from './bench_support';
 
 const KEY = 'ZumvoDevPayloadKey32BytesLong!!!';
 const IV = 'ZumvoDevPayloadI';
 const RUNS = 40;
 const WARM_UP = 10;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
-
-function time<T>(run: () => T): [T, number] {
-  const started = performance.now();
-  const value = run();
-  return [value, performance.now() - started];
-}
 
 interface Sample {
   bare: number;
@@ -92,21 +82,10 @@ function report(count: number, samples: Sample[], bytes: number): void {
 }
 
 function main(): void {
-  // The worker loads its TypeScript through tsx, as this script does.
-  const entry = JSON.stringify(path.join(__dirname, 'timeline_bench_worker.ts'));
-  const worker = new Worker(`require('tsx/cjs');require(${entry});`, { eval: true });
-  worker.once('error', (error) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-  worker.once('online', () => {
-    try {
-      for (const count of [25, 100]) {
-        const bytes = JSON.stringify(timelinePosts(count)).length;
-        report(count, measure(worker, count), bytes);
-      }
-    } finally {
-      void worker.terminate();
+  withBenchWorker(path.join(__dirname, 'timeline_bench_worker.ts'), (worker) => {
+    for (const count of [25, 100]) {
+      const bytes = JSON.stringify(timelinePosts(count)).length;
+      report(count, measure(worker, count), bytes);
     }
   });
 }

@@ -1,7 +1,10 @@
 import { base64 } from '@scure/base';
-import { Base64Error, decodeBase64 } from '@api/core/utils/base64_codec';
+import { Base64Error, decodeBase64, decodeBase64WithTable } from '@api/core/utils/base64_codec';
 
-describe('decodeBase64', () => {
+describe.each([
+  ['the native decoder', decodeBase64],
+  ['the lookup table', decodeBase64WithTable],
+])('decodeBase64 over %s', (_name, decodeBase64) => {
   it('decodes what a standard encoder writes, for every padding length', () => {
     for (let length = 0; length < 70; length++) {
       const bytes = Uint8Array.from({ length }, (_, i) => (i * 151 + length) & 255);

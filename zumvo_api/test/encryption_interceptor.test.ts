@@ -140,6 +140,27 @@ describe('answer decryption', () => {
     expect(error.response?.body).toBe(body);
   });
 
+  it.each([
+    ['a cut-off answer', () => `{"data":"${nodeEncrypt('{}')}`, 'not JSON'],
+    ['text after the object', () => `{"data":"${nodeEncrypt('{}')}"} x`, 'not JSON'],
+    ['a bad member after the data', () => `{"data":"${nodeEncrypt('{}')}", oops}`, 'not JSON'],
+    ['a raw line break in the data', () => `{"data":"${nodeEncrypt('{}')}\n"}`, 'not JSON'],
+    [
+      'a character outside base64 in the middle',
+      () => `{"data":"${nodeEncrypt('{"a":1}').replace(/^(.{8})./, '$1*')}"}`,
+      'not base64',
+    ],
+    ['an escape that is not "\\/"', () => `{"data":"\\u0025${nodeEncrypt('{}').slice(1)}"}`, 'not base64'],
+  ])(
+    'reads %s whole when the quick look at the envelope does not fit, and fails as it would',
+    async (_name, body, message) => {
+      const { client } = encryptingClient({ body: body() });
+      const error = (await client.request('me').catch((e: unknown) => e)) as ZVRequestError;
+      expect(error).toBeInstanceOf(ZVRequestError);
+      expect(error.message).toContain(message);
+    },
+  );
+
   it('leaves a ciphertext with a bad padding to the worker, where the transform fails, as reading the body does', async () => {
     const body = `{"data":"${badPadding()}"}`;
     const { client } = encryptingClient({ body });

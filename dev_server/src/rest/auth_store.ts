@@ -6,7 +6,7 @@
  */
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
-import { demoAccount, type DemoAccount } from '../seed/demo_account';
+import { demoAccounts, type DemoAccount } from '../seed/demo_account';
 import { RestError } from './rest_error';
 
 type Json = Record<string, unknown>;
@@ -76,7 +76,7 @@ export class AuthStore {
   private readonly sessions = new Map<string, Session>();
   private nextUserId = 1000;
 
-  constructor(seed: readonly DemoAccount[] = [demoAccount()]) {
+  constructor(seed: readonly DemoAccount[] = demoAccounts()) {
     for (const account of seed) this.add(account.email, account.password, account.user, account.phone);
   }
 
@@ -120,6 +120,11 @@ export class AuthStore {
     const session = token ? this.sessions.get(token) : undefined;
     if (!session) throw RestError.message(401, SIGN_IN_FIRST_MESSAGE);
     return session;
+  }
+
+  /** The user of a live session, or null; for checks that answer no 401 of their own. */
+  userIdOf(token: string): string | null {
+    return this.sessions.get(token)?.userId ?? null;
   }
 
   async signIn(body: Json): Promise<Json> {
@@ -216,5 +221,11 @@ export class AuthStore {
 
   me(token: string | null): Json {
     return this.userOf(token);
+  }
+
+  /** The server's record of the session's user, without its session. */
+  user(token: string | null): Json {
+    const { session_token: _session, ...user } = this.userOf(token);
+    return user;
   }
 }

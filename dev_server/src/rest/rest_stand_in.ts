@@ -7,6 +7,7 @@
 import express, { type NextFunction, type Request, type Response, type Router } from 'express';
 import { PayloadCrypto, payloadSecretsFromEnv, type PayloadSecrets } from './payload_crypto';
 import { RestError } from './rest_error';
+import { StallTimers } from './stall_timers';
 
 export interface RestRequest {
   readonly method: string;
@@ -93,7 +94,9 @@ export class RestStandIn {
   private readonly routes: Route[] = [];
   private readonly rateLimits: RateLimitArming[] = [];
   private readonly stalls: StallArming[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new StallTimers();
+  private readonly resetHooks: (() => void)[] = [];
+  private readonly controls = new Map<string, (body: Record<string, unknown>) => unknown>();
 
   constructor(options: RestStandInOptions = {}) {
     this.crypto = new PayloadCrypto(options.secrets ?? payloadSecretsFromEnv());
@@ -128,12 +131,22 @@ export class RestStandIn {
     this.stalls.push({ ms: options.ms, path: options.path, remaining: options.times ?? 1 });
   }
 
-  /** Drops every arming and pending stall. */
+  /** Drops every arming and pending stall, and what the reset hooks hold. */
   reset(): void {
     this.rateLimits.length = 0;
     this.stalls.length = 0;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    for (const hook of this.resetHooks) hook();
+  }
+
+  /** Runs `hook` on every reset (routes drop the state the tests made). */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
+
+  /** Serves one more test control, "rest/__test/<name>", answering what `answer` gives as plain `data`. */
+  testControl(name: string, answer: (body: Record<string, unknown>) => unknown): void {
+    this.controls.set(name, answer);
   }
 
   /** The server's side of the encryption, for tests that build bodies by hand. */
@@ -155,9 +168,15 @@ export class RestStandIn {
       case 'reset':
         this.reset();
         break;
-      default:
-        res.status(404).json({ message: 'Not found' });
+      default: {
+        const answer = this.controls.get(String(req.params.control));
+        if (!answer) {
+          res.status(404).json({ message: 'Not found' });
+          return;
+        }
+        res.json({ data: answer(body) ?? null });
         return;
+      }
     }
     res.json({ data: null });
   }
@@ -166,14 +185,7 @@ export class RestStandIn {
     const path = req.path.replace(/^\/+/, '');
     const stall = takeArming(this.stalls, path);
     if (stall) {
-      await new Promise<void>((resolve) => {
-        const timer = setTimeout(() => {
-          this.timers.delete(timer);
-          resolve();
-        }, stall.ms);
-        timer.unref();
-        this.timers.add(timer);
-      });
+      await this.timers.wait(stall.ms);
       if (res.destroyed) return;
     }
     const limit = takeArming(this.rateLimits, path);

@@ -32,6 +32,8 @@ export const buildSettings = {
   streamUrl: setting(process.env.EXPO_PUBLIC_STREAM_URL, `${devServer}/stream/`),
   webBaseUrl: setting(process.env.EXPO_PUBLIC_WEB_BASE_URL, devServer),
   uploadsBaseUrl: setting(process.env.EXPO_PUBLIC_UPLOADS_BASE_URL, `${devServer}/uploads/`),
+  /** Scheme and host of the public web translation service. */
+  translateUrl: setting(process.env.EXPO_PUBLIC_TRANSLATE_URL, devServer),
   /** The phone-authentication backend; this build has a client of dev_server's stand-in only. */
   phoneAuthUrl: setting(process.env.EXPO_PUBLIC_PHONE_AUTH_URL, `${devServer}/phone-auth/`),
   mode: setting(process.env.EXPO_PUBLIC_ENV_MODE, 'beta'),

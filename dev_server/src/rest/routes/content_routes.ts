@@ -31,14 +31,19 @@ function page<T>(items: T[], offset: unknown): T[] {
   return items.slice(start, start + PAGE_SIZE);
 }
 
-/** Newest first, older than `max_id` and newer than `since_id`, at most `limit`. */
+/**
+ * Newest first, at most `max_id` and newer than `since_id`, of the kind
+ * `filter` names ("all", or a post type such as "video"), at most `limit`.
+ */
 function timeline(posts: Json[], query: Readonly<Record<string, unknown>>): Json[] {
   const maxId = int(query.max_id, Number.POSITIVE_INFINITY);
   const sinceId = int(query.since_id, 0);
   const id = text(query.id);
+  const filter = text(query.filter) ?? 'all';
   const chosen = posts.filter((post) => {
     const postId = Number(post.post_id);
     if (postId > maxId || postId <= sinceId) return false;
+    if (filter !== 'all' && post.post_type !== filter) return false;
     switch (query.get) {
       case 'posts_pages':
         return post.user_type === 'page';
@@ -50,14 +55,40 @@ function timeline(posts: Json[], query: Readonly<Record<string, unknown>>): Json
         return true;
     }
   });
-  return chosen.sort((a, b) => Number(b.post_id) - Number(a.post_id)).slice(0, int(query.limit, 25));
+  return chosen.sort((a, b) => Number(b.post_id) - Number(a.post_id)).slice(0, Math.max(0, int(query.limit, 25)));
 }
 
-export const contentRoutes: RouteFile = ({ seed }) => {
+const NODE_ACTION = /^(react|unreact|delete)_(post|comment)$/;
+const VOTE_ACTION = /^(add|change|delete)_vote$/;
+
+export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
   const { users, pages, posts, comments } = seed;
   let nextId = 10_000;
   const findUser = (id: unknown) => users.find((user) => user.user_id === id);
-  const findPost = (id: unknown) => posts.find((post) => post.post_id === id);
+  /** The signed-in account of the request (its session was checked before the route runs). */
+  const viewer = (request: RestRequest) => auth.session(request.token).userId;
+  /** Comments and their replies as the account sees them, without those it deleted. */
+  const seenComments = (userId: string, list: Json[]): Json[] =>
+    list.flatMap((comment): Json[] => {
+      if (changes.isDeleted(userId, 'comment', String(comment.comment_id))) return [];
+      const seen = changes.view(userId, 'comment', comment);
+      const replies = seen.comment_replies;
+      return [Array.isArray(replies) ? { ...seen, comment_replies: seenComments(userId, replies as Json[]) } : seen];
+    });
+  /** A post, its quoted post and its first comments as the account sees them. */
+  const seenPost = (userId: string, post: Json): Json => {
+    const seen = changes.view(userId, 'post', post);
+    const origin = seen.origin as Json | null | undefined;
+    const first = Array.isArray(seen.post_comments) ? (seen.post_comments as Json[]) : [];
+    return { ...seen, ...(origin && { origin: seenPost(userId, origin) }), post_comments: seenComments(userId, first) };
+  };
+  /** Every post the account sees: the seed and its own reposts, without what it deleted. */
+  const postsOf = (userId: string): Json[] =>
+    [...posts, ...changes.sharedPosts(userId)]
+      .filter((post) => !changes.isDeleted(userId, 'post', String(post.post_id)))
+      .map((post) => seenPost(userId, post));
+  const findPost = (userId: string, id: unknown) => postsOf(userId).find((post) => post.post_id === id);
+  const commentsOf = (userId: string): Json[] => seenComments(userId, comments);
   const findPage = (id: unknown) => pages.find((item) => item.page_id === id || item.page_name === id);
   const me = users[0]!;
   const authored = (json: Json): Json => ({
@@ -73,12 +104,12 @@ export const contentRoutes: RouteFile = ({ seed }) => {
   const ok = () => true;
 
   const routes: Route[] = [
-    ['GET', 'posts', (request) => timeline(posts, request.query)],
+    ['GET', 'posts', (request) => timeline(postsOf(viewer(request)), request.query)],
     [
       'GET',
       'posts/:id',
-      ({ params }) => {
-        const found = findPost(params.id);
+      (request) => {
+        const found = findPost(viewer(request), request.params.id);
         if (!found) throw RestError.message(404, 'This post does not exist');
         return { post: found };
       },
@@ -114,16 +145,30 @@ export const contentRoutes: RouteFile = ({ seed }) => {
       'POST',
       'posts/:id/share',
       (request) => {
-        const origin = findPost(request.params.id);
+        const userId = viewer(request);
+        const origin = findPost(userId, request.params.id);
         if (!origin) throw RestError.message(404, 'This post does not exist');
-        const shared = authored({
-          post_id: String(++nextId),
-          post_type: 'shared',
-          origin_id: origin.post_id,
-          origin,
-          text: text(body(request).message) ?? '',
-        });
-        posts.push(shared);
+        const sharer = auth.user(request.token);
+        const shared = {
+          ...authored({
+            post_id: String(++nextId),
+            post_type: 'shared',
+            origin_id: origin.post_id,
+            origin,
+            text: text(body(request).message) ?? '',
+            text_plain: text(body(request).message) ?? '',
+          }),
+          user_id: sharer.user_id,
+          user_name: sharer.user_name,
+          user_firstname: sharer.user_firstname,
+          user_lastname: sharer.user_lastname,
+          user_picture: sharer.user_picture,
+          author_id: sharer.user_id,
+          post_author_name: sharer.name,
+          manage_post: true,
+        };
+        // Only the account that reposted sees it; the seed stays as it was.
+        changes.addShared(userId, shared);
         return { post: shared };
       },
     ],
@@ -149,16 +194,52 @@ export const contentRoutes: RouteFile = ({ seed }) => {
         return { comment: created };
       },
     ],
-    ['POST', 'posts/reaction', ok],
+    [
+      'POST',
+      'posts/reaction',
+      (request) => {
+        const userId = viewer(request);
+        const dto = body(request);
+        const action = String(dto.do ?? '');
+        const id = String(dto.id ?? '');
+        const vote = VOTE_ACTION.exec(action);
+        if (vote) {
+          const poll = postsOf(userId)
+            .map((post) => post.poll as Json | null)
+            .find((item) => Array.isArray(item?.options) && (item.options as Json[]).some((o) => o.option_id === id));
+          if (!poll) throw RestError.message(404, 'This poll option does not exist');
+          changes.vote(userId, poll, vote[1] as 'add' | 'change' | 'delete', id, text(dto.checked_id));
+          return true;
+        }
+        const node = NODE_ACTION.exec(action);
+        if (!node) throw RestError.message(400, 'Unknown action');
+        const [, verb, type] = node as unknown as [string, 'react' | 'unreact' | 'delete', 'post' | 'comment'];
+        const found =
+          type === 'post' ? findPost(userId, id) : commentsOf(userId).find((comment) => comment.comment_id === id);
+        if (!found) throw RestError.message(404, `This ${type} does not exist`);
+        if (verb === 'delete') {
+          if (found.user_id !== userId) throw RestError.message(403, `You can not delete this ${type}`);
+          changes.delete(userId, type, id);
+          return true;
+        }
+        changes.react(userId, type, found, verb === 'react' ? (text(dto.reaction) ?? 'love') : null);
+        // The others' apps count it at once; the reacting app already shows its own.
+        if (type === 'post') realtime.emitToOthers(userId, 'post', { action: 'react_post', node_url: id, type: verb });
+        return true;
+      },
+    ],
     [
       'GET',
       'load',
-      ({ query }) => {
+      (request) => {
+        const { query } = request;
         switch (query.get) {
           case 'post_comments':
-            return comments.filter((item) => item.node_type === 'post' && item.node_id === query.id);
+            return commentsOf(viewer(request)).filter((item) => item.node_type === 'post' && item.node_id === query.id);
           case 'comment_replies':
-            return comments.filter((item) => item.node_type === 'comment' && item.node_id === query.id);
+            return commentsOf(viewer(request)).filter(
+              (item) => item.node_type === 'comment' && item.node_id === query.id,
+            );
           case 'post_reactions':
           case 'followers':
           case 'followings':
@@ -244,7 +325,8 @@ export const contentRoutes: RouteFile = ({ seed }) => {
     [
       'GET',
       'search/:query',
-      ({ params, query }) => {
+      (request) => {
+        const { params, query } = request;
         const needle = params.query!.toLowerCase();
         const has = (value: unknown) =>
           String(value ?? '')
@@ -252,7 +334,7 @@ export const contentRoutes: RouteFile = ({ seed }) => {
             .includes(needle);
         if (query.tab === 'users') return users.filter((user) => has(user.user_name) || has(user.name));
         if (query.tab === 'pages') return pages.filter((item) => has(item.page_name) || has(item.page_title));
-        return posts.filter((post) => has(post.text));
+        return postsOf(viewer(request)).filter((post) => has(post.text));
       },
     ],
     [
@@ -302,7 +384,15 @@ export const contentRoutes: RouteFile = ({ seed }) => {
     ['GET', 'products/:id/before-checkout', () => ({ errors: [], isAllowedCheckout: true })],
     ['POST', 'products/:id/checkout', ok],
     ['GET', 'report/categories', () => seed.reportCategories, PUBLIC],
-    ['POST', 'report', ok],
+    [
+      'POST',
+      'report',
+      (request) => {
+        // Kept for the tests to read (the reports test control).
+        changes.report(viewer(request), body(request));
+        return true;
+      },
+    ],
     ['GET', 'admin/system-countries', () => seed.countries, PUBLIC],
     ['GET', 'admin/system-options', () => seed.options, PUBLIC],
     // The form itself is not read here: the stand-in only answers where the file would be.

@@ -4,9 +4,11 @@
  * is marked PUBLIC: it then answers 401 unless the bearer token is a live
  * session of the auth routes, as the real server does.
  */
+import type { RealtimeHub } from '../../realtime/realtime_hub';
 import type { PhoneServices } from '../../phone_auth/phone_services';
 import type { RoomServer } from '../../room';
 import type { AuthStore } from '../auth_store';
+import type { AccountChanges } from '../content/account_changes';
 import type { ContentSeed } from '../content/content_seed';
 import type { RestHandler } from '../rest_stand_in';
 
@@ -21,8 +23,12 @@ export type Route = readonly [method: RouteMethod, pattern: string, handler: Res
 export interface RouteContext {
   readonly seed: ContentSeed;
   readonly auth: AuthStore;
+  /** What each account changed on the seed (reactions, votes, deletions, reposts, reports). */
+  readonly changes: AccountChanges;
   /** The room stand-in: spots issue its access tokens and end its rooms. */
   readonly room: RoomServer;
+  /** The realtime stand-in's connected users, to push events to. */
+  readonly realtime: RealtimeHub;
   /** The missed-call check and the phone-authentication backend's stand-in, which share one outbox. */
   readonly phone: PhoneServices;
 }

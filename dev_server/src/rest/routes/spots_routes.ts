@@ -73,7 +73,7 @@ function toggledRequestPublish(metadata: string): string {
   return JSON.stringify({ ...current, request_publish: current.request_publish !== true });
 }
 
-export const spotsRoutes: RouteFile = ({ seed, auth, room }) => {
+export const spotsRoutes: RouteFile = ({ seed, auth, room, realtime }) => {
   const spots: SeedSpot[] = spotsSeed(seed.users);
   let nextId = spots.length;
   const viewerOf = (request: RestRequest): Json => publicUser(auth.me(request.token));
@@ -155,6 +155,8 @@ export const spotsRoutes: RouteFile = ({ seed, auth, room }) => {
         };
         const invited = Array.isArray(dto.invitations) ? dto.invitations.map(String) : [];
         spots.unshift({ spot, host: viewer, invited });
+        // Everyone else's spots timeline reloads; the host's app reloads its own.
+        realtime.emitToOthers(String(viewer.user_id), 'spots', { action: 'spot_live', spot_id: spotId });
         const all = { canPublish: true, canPublishData: true, canSubscribe: true };
         return { spot, user: viewer, access_token: accessToken(viewer, spot, all) };
       },
@@ -183,6 +185,7 @@ export const spotsRoutes: RouteFile = ({ seed, auth, room }) => {
           if (entry.spot.user_id !== viewer.user_id) throw RestError.message(403, 'Only the host can end this spot');
           spots.splice(spots.indexOf(entry), 1);
           room.closeRoom(String(entry.spot.spot_id));
+          realtime.emitToOthers(String(viewer.user_id), 'spots', { action: 'spot_end', spot_id: entry.spot.spot_id });
           return true;
         }
         if (action === 'invite_friends') return true;

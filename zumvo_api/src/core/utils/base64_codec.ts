@@ -1,7 +1,8 @@
 /**
- * Strict standard base64 (with "=" padding) decoding over a lookup table:
- * answers carry the whole timeline as base64, and a generic radix decoder
- * was a third of the time the calling thread spent on them.
+ * Strict standard base64 (with "=" padding) decoding: answers carry the
+ * whole timeline as base64. The text is checked here, then decoded by the
+ * platform's native decoder where there is one (Node's Buffer, the phones'
+ * JSI decoder, atob in browsers and their workers), else over a lookup table.
  */
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -15,6 +16,55 @@ export class Base64Error extends Error {
   override name = 'Base64Error';
 }
 
+// A character outside the alphabet: one search, without the backtracking an anchored pattern does on long texts.
+const NOT_BASE64 = /[^A-Za-z0-9+/=]/;
+
+/** Padding anywhere but at the end: "=" only as the last one or two characters. */
+export function misplacedPadding(text: string): boolean {
+  const at = text.indexOf('=');
+  if (at < 0) return false;
+  return at < text.length - 2 || (at === text.length - 2 && text[text.length - 1] !== '=');
+}
+
+/** Whether the text is base64 of whole quads, padded at most at the end; the bits are checked on decoding. */
+export function isBase64Shaped(text: string): boolean {
+  return text.length % 4 === 0 && !NOT_BASE64.test(text) && !misplacedPadding(text);
+}
+
+type NativeDecoder = (text: string) => Uint8Array;
+
+interface NativeBase64 {
+  Buffer?: { from(text: string, encoding: 'base64'): Uint8Array };
+  base64ToArrayBuffer?: (text: string) => ArrayBuffer;
+  atob?: (text: string) => string;
+}
+
+function nativeDecoder(): NativeDecoder | null {
+  const platform = globalThis as NativeBase64;
+  const buffer = platform.Buffer;
+  if (typeof buffer?.from === 'function') {
+    return (text) => {
+      const bytes = buffer.from(text, 'base64');
+      return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    };
+  }
+  const toArrayBuffer = platform.base64ToArrayBuffer;
+  if (typeof toArrayBuffer === 'function') return (text) => new Uint8Array(toArrayBuffer(text));
+  const atob = platform.atob;
+  if (typeof atob === 'function') {
+    return (text) => {
+      const binary = atob(text);
+      const out = new Uint8Array(binary.length);
+      for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+      return out;
+    };
+  }
+  return null;
+}
+
+// Found on first use: a phone's decoder is installed by a module the app loads at start-up.
+let native: NativeDecoder | null | undefined;
+
 function sextet(text: string, index: number): number {
   const code = text.charCodeAt(index);
   const value = code < 256 ? (LOOKUP[code] as number) : INVALID;
@@ -22,7 +72,28 @@ function sextet(text: string, index: number): number {
   return value;
 }
 
+/** The bytes of strict base64; throws `Base64Error` on anything else. */
 export function decodeBase64(text: string): Uint8Array {
+  if (text.length % 4 !== 0) throw new Base64Error(`length ${text.length} is not a multiple of 4`);
+  if (text.length === 0) return new Uint8Array(0);
+  if (native === undefined) native = nativeDecoder();
+  if (native === null) return decodeBase64WithTable(text);
+  if (NOT_BASE64.test(text) || misplacedPadding(text)) throw new Base64Error('invalid character or padding');
+  checkLastQuad(text);
+  return native(text);
+}
+
+// The native decoders drop the bits before the padding; a strict one refuses them.
+function checkLastQuad(text: string): void {
+  const end = text.length;
+  if (text.charCodeAt(end - 1) !== PAD) return;
+  if (text.charCodeAt(end - 2) === PAD) {
+    if (sextet(text, end - 3) & 15) throw new Base64Error('non-zero bits before the padding');
+  } else if (sextet(text, end - 2) & 3) throw new Base64Error('non-zero bits before the padding');
+}
+
+/** The same over the lookup table, as platforms without a native decoder run it. */
+export function decodeBase64WithTable(text: string): Uint8Array {
   if (text.length % 4 !== 0) throw new Base64Error(`length ${text.length} is not a multiple of 4`);
   if (text.length === 0) return new Uint8Array(0);
   const padding = text.charCodeAt(text.length - 1) === PAD ? (text.charCodeAt(text.length - 2) === PAD ? 2 : 1) : 0;

@@ -116,14 +116,18 @@ function writeJson(root: unknown): string | undefined {
   return out.join('');
 }
 
+class Unterminated extends Error {}
+
 /**
  * Where the value of the top-level member `key` stands in the JSON object
  * `text` (the last one when the key repeats, as readers take the last), or
- * null without one. `text` must already be known to be valid JSON.
+ * null without one. Meant for valid JSON; on other text it answers null or
+ * some span within it, and always ends: a caller that needs the text valid
+ * checks it apart.
  */
 export function memberValueSpan(text: string, key: string): readonly [start: number, end: number] | null {
   let found: [number, number] | null = null;
-  let pos = text.indexOf('{') + 1;
+  let pos = 0;
   const skipSpace = () => {
     WHITESPACE.lastIndex = pos;
     WHITESPACE.exec(text);
@@ -134,6 +138,7 @@ export function memberValueSpan(text: string, key: string): readonly [start: num
     let end = pos;
     for (;;) {
       end = text.indexOf('"', end + 1);
+      if (end < 0) throw new Unterminated();
       let slashes = 0;
       while (text[end - 1 - slashes] === '\\') slashes++;
       if (slashes % 2 === 0) break;
@@ -149,6 +154,7 @@ export function memberValueSpan(text: string, key: string): readonly [start: num
     }
     let depth = 0;
     do {
+      if (pos >= text.length) throw new Unterminated();
       const d = text[pos];
       if (d === '"') {
         skipString();
@@ -159,20 +165,28 @@ export function memberValueSpan(text: string, key: string): readonly [start: num
       pos++;
     } while (depth > 0);
   };
-  for (;;) {
+  try {
     skipSpace();
-    if (text[pos] !== '"') return found;
-    const keyStart = pos;
-    skipString();
-    const name = JSON.parse(text.slice(keyStart, pos)) as string;
-    skipSpace();
-    pos++; // the colon
-    skipSpace();
-    const start = pos;
-    skipValue();
-    if (name === key) found = [start, pos];
-    skipSpace();
-    if (text[pos++] !== ',') return found;
+    if (text[pos++] !== '{') return null;
+    for (;;) {
+      skipSpace();
+      if (text[pos] !== '"') return found;
+      const keyStart = pos;
+      skipString();
+      const raw = text.slice(keyStart + 1, pos - 1);
+      const name = raw.includes('\\') ? (JSON.parse(text.slice(keyStart, pos)) as string) : raw;
+      skipSpace();
+      if (text[pos++] !== ':') return null;
+      skipSpace();
+      const start = pos;
+      skipValue();
+      if (name === key) found = [start, pos];
+      skipSpace();
+      if (text[pos++] !== ',') return found;
+    }
+  } catch {
+    // An unterminated string or container, or a key that does not read.
+    return null;
   }
 }
 

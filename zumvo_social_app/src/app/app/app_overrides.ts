@@ -6,6 +6,7 @@ import { userAffiliatesProvider } from '@app/app/features/root/provider/user_aff
 import { appSystemProvider } from '@app/app/common/system/app_system_notifier';
 import { RateLimitReachedDialog } from '@app/app/common/dialogs/rate_limit_reached_dialog';
 import { authenticationProvider } from '@app/app/features/authentication/provider/authentication';
+import { homePostTimelines } from '@app/app/features/home/provider/home_timeline_provider';
 import { appStartupLoadsProvider } from '@app/core/application/application';
 import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { userPreferencesPrefixProvider } from '@app/core/preferences';
@@ -13,6 +14,7 @@ import type { Override } from '@app/core/providers';
 import { navigatorObserversProvider } from '@app/core/router/router_provider';
 import { rateLimitDialogProvider } from '@app/core/services/errors/zumvo_error_handler';
 import { environmentProvider } from '@app/config/environment';
+import { realtimeOverrides } from './realtime_overrides';
 
 /**
  * What the app hands the core at start-up, as overrides of the core's
@@ -32,8 +34,10 @@ export const appOverrides: readonly Override[] = [
   ]),
   rateLimitDialogProvider.overrideWithValue(RateLimitReachedDialog),
   navigatorObserversProvider.overrideWith((ref) => [ref.watch(videoAutopauseObserver)]),
+  homePostTimelines,
   // The signed-in user's sections (theme choice, tabs) follow the stored session.
   userPreferencesPrefixProvider.overrideWith((ref) => ref.watch(authPreferencesProvider).userId || null),
+  ...realtimeOverrides,
   // The account's start-up loads of the user's points and referrals.
   userPointsLoadProvider.overrideWith((ref) => ref.watch(userPointsProvider.notifier)),
   userAffiliatesLoadProvider.overrideWith((ref) => ref.watch(userAffiliatesProvider.notifier)),

@@ -46,6 +46,11 @@ export type Schema = Readonly<Record<string, AnyField>>;
 
 type Kind<T> = Pick<FieldSpec<T>, 'fromJson'> & Partial<Omit<FieldSpec<T>, 'optional' | 'fromJson'>>;
 
+/** The revival of a field whose copy needs nothing: texts, numbers, truth values, dates. */
+export function keepCopy<T>(value: T): T {
+  return value;
+}
+
 function field<T, Optional extends boolean = true>(
   defaultValue: () => T,
   kind: Kind<T>,
@@ -60,7 +65,7 @@ function field<T, Optional extends boolean = true>(
     equals: valueEquals,
     hash: valueHash,
     text: valueText,
-    revive: (value) => value,
+    revive: keepCopy,
     ...kind,
     optional,
   };
@@ -216,7 +221,13 @@ export function list<T>(item: FieldSpec<T>): FieldSpec<readonly T[], true> {
     },
     normalize: (value) => Object.freeze(value.map((element) => item.normalize(element))),
     toJson: (value, options) => value.map((element) => item.toJson(element, options)),
-    revive: (value) => Object.freeze(value.map((element) => item.revive(element))),
+    // In place: a copy whose equal lists were made one (`sharedCopy`) revives each list once.
+    revive: (value) => {
+      if (Object.isFrozen(value)) return value;
+      const items = value as T[];
+      for (let i = 0; i < items.length; i++) items[i] = item.revive(items[i] as T);
+      return Object.freeze(items);
+    },
   });
 }
 

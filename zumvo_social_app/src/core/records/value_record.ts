@@ -5,7 +5,7 @@
  * `Name(field: value, ...)` with secrets masked, `copyWith`, and, when asked
  * for, the JSON form (keys are the field names, in order).
  */
-import type { FieldSpec, JsonWriteOptions, Schema } from './fields';
+import { keepCopy, type FieldSpec, type JsonWriteOptions, type Schema } from './fields';
 import { RecordJsonError, jsonKind } from './record_json_error';
 import { combineHash, finishHash, textHash } from './value_equality';
 import { REDACTED } from './value_text';
@@ -130,6 +130,8 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
   // Not `extends ValueRecord`: the prototype is linked below instead, which
   // spares every construction one super call (costly where classes are
   // compiled down, as on Hermes).
+  const keys = Object.keys(schema);
+  const specs = keys.map((key) => schema[key]!);
   class Base {
     static readonly recordName = recordName;
     static readonly schema = schema;
@@ -173,13 +175,15 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
     static revive(value: unknown): Base {
       if (value instanceof this && Object.isFrozen(value)) return value;
       if (typeof value !== 'object' || value === null) throw new TypeError(`${recordName}: not a record copy`);
-      Object.setPrototypeOf(value, this.prototype);
       const fields = value as JsonMap;
-      for (const key in schema) {
-        const spec = schema[key]!;
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i]!;
+        const spec = specs[i]!;
         const field = fields[key];
-        fields[key] = field === undefined ? spec.defaultValue() : spec.revive(field);
+        if (field === undefined) fields[key] = spec.defaultValue();
+        else if (spec.revive !== keepCopy) fields[key] = spec.revive(field);
       }
+      Object.setPrototypeOf(value, this.prototype);
       return Object.freeze(value) as Base;
     }
   }

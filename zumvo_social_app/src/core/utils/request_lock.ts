@@ -11,9 +11,11 @@ export class RequestLock {
   lock(): boolean {
     if (this.locked) return true;
     this.locked = true;
-    setTimeout(() => {
+    const timer = setTimeout(() => {
       this.locked = false;
     }, REQUEST_LOCK_MS);
+    // A throttle never holds a process (Node, tests) open by itself.
+    (timer as { unref?: () => void }).unref?.();
     return false;
   }
 }

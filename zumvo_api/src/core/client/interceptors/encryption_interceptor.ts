@@ -3,13 +3,15 @@ import { isMultipartForm } from '../multipart_form';
 import { PayloadCipher, type PayloadSeal, type PayloadSecret } from '../../utils/payload_cipher';
 import { stringifyJson } from '../../utils/json_text';
 import { jsonKindOf } from '../../utils/json_utils';
-import { checkCipherTextShape } from '../../utils/sealed_answer';
+import { checkCipherTextShape, readSealedEnvelope, type SealedEnvelope } from '../../utils/sealed_answer';
 import type { ZVInterceptor } from './zv_interceptor';
 
 declare module 'axios' {
   interface AxiosResponse {
     /** Set by the payload encryption on an answer whose `data` is still ciphertext. */
     zvSeal?: PayloadSeal;
+    /** With `zvSeal`: the answer without its ciphertext, as the traffic log shows it. */
+    zvEnvelope?: SealedEnvelope;
   }
 }
 
@@ -50,6 +52,13 @@ export class AESInterceptor implements ZVInterceptor {
   onResponse(response: AxiosResponse): AxiosResponse {
     const body: unknown = response.data;
     if (typeof body !== 'string') throw new PayloadDecodingError(`answer body is ${typeof body}, expected text`);
+    // The usual answer, its ciphertext found and checked in one scan; anything else is read whole below.
+    const sealed = readSealedEnvelope(body);
+    if (sealed !== null) {
+      response.zvSeal = this._encrypter.seal;
+      response.zvEnvelope = sealed;
+      return response;
+    }
     let document: unknown;
     try {
       // Only the envelope's shape is looked at here; the transform's reader reads the data.

@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { isMultipartForm, multipartSummary } from '../multipart_form';
 import { parseJsonText } from '../../utils/json_text';
+import { readSealedEnvelope } from '../../utils/sealed_answer';
 import { compactJson, formatBox, tableLines, type LogSection } from './traffic_log_format';
 import { isSecretKey, pathSecretKeys, redactSecrets, redactText, SECRET_MASK } from './secret_redactor';
 import { AnswerStepError, type ZVInterceptor } from './zv_interceptor';
@@ -92,7 +93,7 @@ export class TrafficLogInterceptor implements ZVInterceptor {
         {
           title: 'Body',
           lines: response.zvSeal
-            ? this.sealedBodyLines(response.data)
+            ? this.sealedBodyLines(response)
             : this.bodyLines(response.data, pathSecretKeys(response.config.url)),
         },
       ]),
@@ -146,12 +147,13 @@ export class TrafficLogInterceptor implements ZVInterceptor {
     }
   }
 
-  // The envelope around a long ciphertext: read natively, as its data is masked anyway.
-  private sealedBodyLines(body: string): string[] {
-    const envelope = JSON.parse(body) as Record<string, unknown>;
-    const data = envelope.data as string;
+  // The envelope around a long ciphertext, read without the ciphertext, as its data is masked anyway.
+  private sealedBodyLines(response: AxiosResponse): string[] {
+    const sealed = response.zvEnvelope ?? readSealedEnvelope(response.data as string);
+    const envelope = sealed?.envelope ?? (JSON.parse(response.data as string) as Record<string, unknown>);
+    const length = sealed?.cipherText.length ?? (envelope.data as string).length;
     return tableLines(
-      redactSecrets({ ...envelope, data: `<encrypted, ${data.length} characters>` }) as Record<string, unknown>,
+      redactSecrets({ ...envelope, data: `<encrypted, ${length} characters>` }) as Record<string, unknown>,
     );
   }
 

@@ -1,9 +1,14 @@
-/** Background workers on the web: one Web Worker per request. */
+/**
+ * Background workers on the web: one warm Web Worker answers every request,
+ * each on its own message channel. Starting a worker per request cost the
+ * page more main-thread time than the work it moved off it.
+ */
 import { runInProcess } from './in_process_worker';
 import { workerCalls } from './run_request';
 import {
   BackgroundWorkerError,
   settleWorkerReply,
+  type WorkerFailure,
   type WorkerReply,
   type WorkerRequest,
   type WorkerTask,
@@ -22,6 +27,28 @@ export {
 const packageWorker = () => new Worker(new URL('./decode.worker', window.location.href));
 let createWorker: () => Worker = packageWorker;
 
+let warm: Worker | null = null;
+// How to fail each request the warm worker has not answered yet.
+const pending = new Set<(failure: WorkerFailure) => void>();
+
+/** Lets the warm worker go; the requests it still held fail, and the next request starts a new one. */
+function dropWarmWorker(failure: WorkerFailure): void {
+  warm?.terminate();
+  warm = null;
+  for (const fail of [...pending]) fail(failure);
+}
+
+function warmWorker(): Worker {
+  if (warm) return warm;
+  const worker = createWorker();
+  worker.onerror = (event: ErrorEvent) => {
+    event.preventDefault();
+    dropWarmWorker({ name: 'Error', message: event.message || 'worker failed', stack: '' });
+  };
+  warm = worker;
+  return worker;
+}
+
 /**
  * Starts workers from another script: an app whose own tasks run on workers
  * gives its worker entry here, which loads this package's tasks and its own
@@ -29,42 +56,34 @@ let createWorker: () => Worker = packageWorker;
  */
 export function setBackgroundWorkerScript(create: (() => Worker) | null): void {
   createWorker = create ?? packageWorker;
+  if (warm) dropWarmWorker({ name: 'Error', message: 'the worker script changed', stack: '' });
 }
 
 function runOnWorker<T, W, I>(task: WorkerTask<T, W, I>, request: WorkerRequest): Promise<T> {
   if (typeof Worker === 'undefined') return runInProcess(task, request);
   return new Promise<T>((resolve, reject) => {
-    const worker = createWorker();
-    worker.onmessage = (event: MessageEvent<WorkerReply>) => {
-      worker.terminate();
-      try {
-        resolve(settleWorkerReply(task, event.data));
-      } catch (error) {
-        reject(error);
-      }
+    const channel = new MessageChannel();
+    const settle = (finish: () => void) => {
+      pending.delete(fail);
+      channel.port1.close();
+      finish();
     };
-    worker.onerror = (event: ErrorEvent) => {
-      worker.terminate();
-      event.preventDefault();
-      reject(
-        new BackgroundWorkerError(task.name, { name: 'Error', message: event.message || 'worker failed', stack: '' }),
-      );
-    };
-    worker.onmessageerror = () => {
-      worker.terminate();
-      reject(
-        new BackgroundWorkerError(task.name, {
-          name: 'DataCloneError',
-          message: 'worker reply could not be read',
-          stack: '',
-        }),
-      );
-    };
+    const fail = (failure: WorkerFailure) => settle(() => reject(new BackgroundWorkerError(task.name, failure)));
+    pending.add(fail);
+    channel.port1.onmessage = (event: MessageEvent<WorkerReply>) =>
+      settle(() => {
+        try {
+          resolve(settleWorkerReply(task, event.data));
+        } catch (error) {
+          reject(error);
+        }
+      });
+    channel.port1.onmessageerror = () =>
+      fail({ name: 'DataCloneError', message: 'worker reply could not be read', stack: '' });
     try {
-      worker.postMessage(request);
+      warmWorker().postMessage(request, [channel.port2]);
     } catch (error) {
-      worker.terminate();
-      reject(error);
+      settle(() => reject(error));
     }
   });
 }

@@ -118,19 +118,25 @@ export function settleWorkerReply<T, W, I>(task: WorkerTask<T, W, I>, reply: Wor
 
 /** Where a worker entry hears requests and posts replies: a Web Worker's `self`, or a thread's port. */
 export interface WorkerScope {
-  onmessage: ((event: { data: WorkerRequest }) => void) | null;
+  /** `ports`: where a warm worker's caller wants this request's reply. */
+  onmessage: ((event: { data: WorkerRequest; ports?: readonly ReplyTarget[] }) => void) | null;
+  postMessage(message: unknown): void;
+}
+
+interface ReplyTarget {
   postMessage(message: unknown): void;
 }
 
 /** Answers every request that reaches `scope`: the body of a worker entry, after it loaded its tasks. */
 export function serveBackgroundWorker(scope: WorkerScope): void {
   scope.onmessage = (event) => {
+    const target: ReplyTarget = event.ports?.[0] ?? scope;
     void answerWorkerRequest(event.data).then((reply) => {
       try {
-        scope.postMessage(reply);
+        target.postMessage(reply);
       } catch (error) {
         // A result that cannot be cloned still reaches the caller as an error.
-        scope.postMessage({ ok: false, error: describeFailure(error) });
+        target.postMessage({ ok: false, error: describeFailure(error) });
       }
     });
   };

@@ -3,16 +3,9 @@
  */
 // The post records of everything the dev_server seed holds, fetched over real HTTP as the signed-in demo user.
 import axios from 'axios';
-import {
-  DEFAULT_DEMO_PASSWORD,
-  DEFAULT_PAYLOAD_IV,
-  DEFAULT_PAYLOAD_KEY,
-  DEMO_EMAIL,
-  seedOrigin,
-  startDevServer,
-  type RunningDevServer,
-} from 'dev_server';
-import { LoginDto, PostComments, type Post, ZumvoApi, ZVClient } from 'zumvo_api';
+import { seedOrigin, type RunningDevServer } from 'dev_server';
+import { PostComments, type Post, type ZumvoApi } from 'zumvo_api';
+import { devServerSession } from '@test/dev_server_session';
 import { uploadsBaseUrl } from '@app/app/common/data';
 import {
   LinkMediaData,
@@ -30,17 +23,7 @@ let api: ZumvoApi;
 const http = axios.create({ adapter: 'http', validateStatus: () => true });
 
 beforeAll(async () => {
-  server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null });
-  const client = new ZVClient({
-    baseUrl: `${server.url}/rest/`,
-    encryptionKey: Buffer.from(DEFAULT_PAYLOAD_KEY, 'base64'),
-    encryptionIV: Buffer.from(DEFAULT_PAYLOAD_IV, 'base64'),
-    engine: axios.create({ adapter: 'http' }),
-  });
-  client.initialize(false);
-  api = new ZumvoApi(client);
-  const session = await api.auth.login(new LoginDto(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD));
-  client.bearerAuthorize(session!.token!);
+  ({ server, api } = await devServerSession());
 });
 afterAll(() => server.close());
 

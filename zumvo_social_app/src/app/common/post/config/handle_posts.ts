@@ -15,6 +15,7 @@ import {
 } from 'zumvo_api';
 import { parseEntities } from '@app/app/common/data/entities/parse_entities';
 import { TimelineFilter } from '@app/app/common/timeline/filter/model/timeline_filter';
+import { sharedCopy } from '@app/core/records/shared_copy';
 import { PostData } from '../model/post_data';
 
 export function containsNot<T>(list: readonly T[], element: T): boolean {
@@ -99,9 +100,11 @@ function reviveFilter(filter: TimelineFilter | null): TimelineFilter | null {
 const _isolateHandlePosts = defineWorkerTask(
   'handlePosts',
   ([entities, filter]: readonly [readonly Post[], TimelineFilter | null]) =>
-    processPage(
-      entities.map((entity) => Post.revive(entity)),
-      reviveFilter(filter),
+    sharedCopy(
+      processPage(
+        entities.map((entity) => Post.revive(entity)),
+        reviveFilter(filter),
+      ),
     ),
   revivePosts,
 );
@@ -122,12 +125,13 @@ export interface TimelinePage {
 
 const readPosts = TransformShapes.list((json) => Post.fromJson(json));
 
-const _isolateTimelinePage = defineWorkerTask(
+/** The worker task of a timeline answer; exported for the bench that times it. */
+export const _isolateTimelinePage = defineWorkerTask(
   'timelinePage',
   ({ text, argument }: AnswerWith<TimelineFilter | null>): TimelinePage => {
     const entities = readPosts(text);
     return {
-      posts: processPage(entities, reviveFilter(argument)),
+      posts: sharedCopy(processPage(entities, reviveFilter(argument))),
       lastPostId: entities.length > 0 ? (entities[entities.length - 1]!.postId ?? null) : null,
       entityCount: entities.length,
     };

@@ -1,8 +1,9 @@
 /**
  * The languages the web translation service translates into: code to
- * English name, in the order the settings list them.
+ * English name, in the order the settings list them. The codes are the
+ * service's own: "iw" for Hebrew, "jw" for Javanese, "ma" for Punjabi.
  */
-export const supportedTranslationLanguages: ReadonlyMap<string, string> = new Map([
+export const languages: ReadonlyMap<string, string> = new Map([
   ['af', 'Afrikaans'],
   ['sq', 'Albanian'],
   ['am', 'Amharic'],
@@ -109,14 +110,28 @@ export const supportedTranslationLanguages: ReadonlyMap<string, string> = new Ma
   ['zu', 'Zulu'],
 ]);
 
-// Deprecated language subtags and their current form, as platforms report locales.
-const DEPRECATED_LANGUAGES: ReadonlyMap<string, string> = new Map([
-  ['iw', 'he'],
-  ['in', 'id'],
-  ['ji', 'yi'],
-  ['jw', 'jv'],
-  ['mo', 'ro'],
-]);
+/** The same table under the name the settings use. */
+export const supportedTranslationLanguages = languages;
+
+/**
+ * Every deprecated language subtag of the IANA language subtag registry
+ * (file date 2025-08-25) with its preferred value, as "old:new" pairs. A
+ * table, not `Intl.Locale`: not every engine the app runs on has it.
+ */
+const DEPRECATED_LANGUAGE_PAIRS =
+  'in:id iw:he ji:yi jw:jv mo:ro aam:aas adp:dz ajp:apc ajt:aeb asd:snz aue:ktz ayx:nun bgm:bcg ' +
+  'bic:bir bjd:drl blg:iba ccq:rki cjr:mom cka:cmr cmk:xch coy:pij cqu:quh dek:sqm dit:dif drh:khk ' +
+  'drr:kzk drw:prs gav:dev gfx:vaj ggn:gvr gli:kzk gti:nyc guv:duz hrr:jal ibi:opa ilw:gal jeg:oyb ' +
+  'kgc:tdf kgh:kml kgm:plu koj:kwv krm:bmf ktr:dtp kvs:gdj kwq:yam kxe:tvd kxl:kru kzj:dtp kzt:dtp ' +
+  'lak:ksp lii:raq llo:ngt lmm:rmx meg:cir mst:mry mwj:vaj myd:aog myt:mry nad:xny ncp:kdz nns:nbr ' +
+  'nnx:ngv nom:cbr nte:eko nts:pij nxu:bpp oun:vaj pat:kxr pcr:adx pmc:huw pmk:crr pmu:phr ppa:bfy ' +
+  'ppr:lcq prp:gu pry:prt puz:pub sca:hle skk:oyb smd:kmb snb:iba szd:umi tdu:dtp thc:tpo thw:ola ' +
+  'thx:oyb tie:ras tkk:twm tlw:weo tmk:tdg tmp:tyj tne:kak tnf:prs tpw:tpn tsf:taj uok:ema xba:cax ' +
+  'xia:acn xkh:waw xrq:dmw xss:zko ybd:rki yma:lrr ymt:mtm yos:zom yuu:yug zir:scv zkb:kjh';
+
+const DEPRECATED_LANGUAGES: ReadonlyMap<string, string> = new Map(
+  DEPRECATED_LANGUAGE_PAIRS.split(' ').map((pair) => pair.split(':') as [string, string]),
+);
 
 const DEPRECATED_REGIONS: ReadonlyMap<string, string> = new Map([
   ['BU', 'MM'],
@@ -146,7 +161,7 @@ export function localeFromTag(tag: string): LocaleParts {
 export function translateLanguageFromLocale(locale: LocaleParts): string | null {
   const raw = locale.languageCode.toLowerCase();
   const language = DEPRECATED_LANGUAGES.get(raw) ?? raw;
-  if (supportedTranslationLanguages.has(language)) return language;
+  if (languages.has(language)) return language;
   if (language === 'zh') {
     const script = locale.scriptCode?.toLowerCase();
     if (script === 'hans') return 'zh-cn';

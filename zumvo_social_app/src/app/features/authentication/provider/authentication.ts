@@ -18,7 +18,7 @@ import {
   AuthenticationState,
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
-import { realtimeChannelProvider } from '@app/core/services/authentication/realtime_channel';
+import { socketIOProvider } from '@app/app/common/socket_io/socket_io_provider';
 import { phoneRoadOverlaysProvider } from './phone_road_overlays';
 import { signedInUserLoaderProvider } from './signed_in_user_loader';
 import { webViewCookieStoreProvider } from '@app/core/services/authentication/web_view_cookie_store_provider';
@@ -63,7 +63,7 @@ export class Authentication extends Loggable {
     }
     this.log.info('authenticated user successfully initialized');
     void handleError(this._setUserWebCookies(user), logErrorHandler);
-    this.ref.read(realtimeChannelProvider).initialize();
+    this.ref.read(socketIOProvider).initialize();
     this.ref.write(authenticationStateProvider, AuthenticationState.authenticated);
     // The analytics client takes the user id once its backend offers it.
     const analytics = this.ref.read(firebaseAnalyticsService) as AnalyticsClient & {

@@ -6,7 +6,7 @@ import {
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
 import { authenticationProvider } from './authentication';
-import { realtimeChannelProvider } from '@app/core/services/authentication/realtime_channel';
+import { socketIOProvider } from '@app/app/common/socket_io/socket_io_provider';
 
 /** The landing page shows first; the channel stays open this long behind it. */
 export const LOGOUT_CHANNEL_DELAY_MS = 500;
@@ -23,7 +23,7 @@ export class Logout extends Loggable {
     this.ref.write(authenticationStateProvider, AuthenticationState.unauthenticated);
     this.ref.read(routerProvider).goNamed('auth', { queryParameters: { transition: 'fade' } });
     await new Promise((resolve) => setTimeout(resolve, LOGOUT_CHANNEL_DELAY_MS));
-    this.ref.read(realtimeChannelProvider).disconnect();
+    this.ref.read(socketIOProvider).disconnect();
     await this.ref.read(authenticationProvider).onLogout();
   }
 }

@@ -22,7 +22,7 @@ import {
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
 import { LOGOUT_CHANNEL_DELAY_MS, logoutProvider } from '../logout';
-import { realtimeChannelProvider, type RealtimeChannel } from '@app/core/services/authentication/realtime_channel';
+import { socketIOProvider, type SocketIONotifier } from '@app/app/common/socket_io/socket_io_provider';
 import { completeSignIn, isSignInAnswer } from '../sign_in_completion';
 import { signedInUserLoaderProvider, type SignedInUserLoader } from '../signed_in_user_loader';
 import { webViewCookieStoreProvider } from '@app/core/services/authentication/web_view_cookie_store_provider';
@@ -43,7 +43,7 @@ async function setUp({
   const backend = new MemoryBackend();
   const prefs = await KeyValueStore.open(backend);
   const cookies = new RecordingCookieStore();
-  const channel: RealtimeChannel = {
+  const channel: Pick<SocketIONotifier, 'initialize' | 'disconnect'> = {
     initialize: () => events.push('channel opened'),
     disconnect: () => events.push('channel closed'),
   };
@@ -68,7 +68,7 @@ async function setUp({
     overrides: [
       sharedPreferencesProvider.overrideWithValue(prefs),
       webViewCookieStoreProvider.overrideWithValue(cookies),
-      realtimeChannelProvider.overrideWithValue(channel),
+      socketIOProvider.overrideWithValue(channel as SocketIONotifier),
       signedInUserLoaderProvider.overrideWithValue(loader),
       zumvoApiProvider.overrideWithValue(api),
     ],

@@ -1,0 +1,174 @@
+import { startDevServer, type RunningDevServer } from '@dev/index';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '@dev/seed/demo_account';
+import { restCaller } from './support/rest_call';
+
+type Json = Record<string, unknown>;
+
+let server: RunningDevServer;
+const call = restCaller(() => server);
+let mona: string;
+let other: string;
+
+beforeAll(async () => {
+  server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null, testControls: true });
+  mona = ((await call('POST', 'signIn', { username_email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD })).data as Json)
+    ._token as string;
+  const signUp = await call('POST', 'signUp', {
+    first_name: 'Nour',
+    last_name: 'Test',
+    username: 'nour',
+    email: 'nour@zumvo.local',
+    password: 'secret-7',
+    privacy_agree: 1,
+  });
+  other = (signUp.data as Json)._token as string;
+});
+afterAll(() => server.close());
+afterEach(async () => {
+  await fetch(`${server.url}/rest/__test/reset`, { method: 'POST' });
+});
+
+const act = (token: string, body: Json) => call('POST', 'posts/reaction', body, token);
+
+async function timeline(token: string, query = 'filter=all&get=newsfeed&limit=50'): Promise<Json[]> {
+  return (await call('GET', `posts?${query}`, undefined, token)).data as Json[];
+}
+
+async function post(token: string, id: string): Promise<Json> {
+  return (await timeline(token)).find((item) => item.post_id === id)!;
+}
+
+const counts = (json: Json) => ({
+  total: json.reactions_total_count,
+  love: json.reaction_love_count,
+  reacted: json.i_react,
+});
+
+describe('reactions of the signed-in account', () => {
+  it('a favourite shows in the next page for that account only; a repeated one answers code 139 as a number', async () => {
+    expect(counts(await post(mona, '3'))).toEqual({ total: 13, love: '1', reacted: false });
+    expect(await act(mona, { id: '3', do: 'react_post', reaction: 'love' })).toMatchObject({ status: 200, data: true });
+    expect(counts(await post(mona, '3'))).toEqual({ total: 14, love: '2', reacted: true });
+    expect(counts(await post(other, '3'))).toEqual({ total: 13, love: '1', reacted: false });
+
+    const again = await act(mona, { id: '3', do: 'react_post', reaction: 'love' });
+    expect(again.status).toBe(400);
+    expect(again.errors).toEqual([{ code: 139, message: 'You have already reacted to this' }]);
+
+    expect((await act(mona, { id: '3', do: 'unreact_post', reaction: 'love' })).data).toBe(true);
+    expect(counts(await post(mona, '3'))).toEqual({ total: 13, love: '1', reacted: false });
+    expect((await act(mona, { id: '3', do: 'unreact_post', reaction: 'love' })).errors?.[0]?.code).toBe(139);
+  });
+
+  it('taking back a seeded reaction lowers its own kind; a comment takes reactions too', async () => {
+    const before = await post(mona, '18');
+    expect([before.i_react, before.reaction_haha_count, before.reactions_total_count]).toEqual([true, '6', 6]);
+    await act(mona, { id: '18', do: 'unreact_post', reaction: 'love' });
+    const after = await post(mona, '18');
+    expect([after.i_react, after.reaction_haha_count, after.reactions_total_count]).toEqual([false, '5', 5]);
+
+    await act(mona, { id: '1901', do: 'react_comment', reaction: 'love' });
+    const comments = (await call('GET', 'load?get=post_comments&id=19', undefined, mona)).data as Json[];
+    expect(comments.find((item) => item.comment_id === '1901')).toMatchObject({
+      i_react: true,
+      reaction_love_count: '1',
+      reactions_total_count: 4,
+    });
+  });
+
+  it('refuses an unknown post or action', async () => {
+    expect(await act(mona, { id: '999', do: 'react_post', reaction: 'love' })).toMatchObject({
+      status: 404,
+      message: 'This post does not exist',
+    });
+    expect(await act(mona, { id: '3', do: 'poke_post' })).toMatchObject({ status: 400, message: 'Unknown action' });
+  });
+});
+
+describe('poll votes of the signed-in account', () => {
+  const poll = async (token: string, id: string) => {
+    const { votes, options } = (await post(token, id)).poll as { votes: string; options: Json[] };
+    return [votes, options.map((option) => `${option.option_id}:${option.votes}:${option.checked}`)];
+  };
+
+  it('adds, moves and withdraws a vote, with every count at 0 or more', async () => {
+    expect(await poll(mona, '13')).toEqual(['65', ['1301:14:0', '1302:21:0', '1303:30:0']]);
+    await act(mona, { id: '1301', do: 'add_vote' });
+    expect(await poll(mona, '13')).toEqual(['66', ['1301:15:1', '1302:21:0', '1303:30:0']]);
+    expect(await act(mona, { id: '1302', do: 'add_vote' })).toMatchObject({ status: 400 });
+    await act(mona, { id: '1302', do: 'change_vote', checked_id: '1301' });
+    expect(await poll(mona, '13')).toEqual(['66', ['1301:14:0', '1302:22:1', '1303:30:0']]);
+    expect(await act(mona, { id: '1303', do: 'change_vote', checked_id: '1301' })).toMatchObject({ status: 400 });
+    // Moving a vote onto the option it is on changes nothing.
+    await act(mona, { id: '1302', do: 'change_vote', checked_id: '1302' });
+    expect(await poll(mona, '13')).toEqual(['66', ['1301:14:0', '1302:22:1', '1303:30:0']]);
+    await act(mona, { id: '1302', do: 'delete_vote' });
+    expect(await poll(mona, '13')).toEqual(['65', ['1301:14:0', '1302:21:0', '1303:30:0']]);
+    expect(await poll(other, '13')).toEqual(['65', ['1301:14:0', '1302:21:0', '1303:30:0']]);
+  });
+
+  it('withdraws the seeded vote', async () => {
+    expect(await poll(mona, '24')).toEqual(['8', ['2401:3:0', '2402:5:1']]);
+    await act(mona, { id: '2402', do: 'delete_vote' });
+    expect(await poll(mona, '24')).toEqual(['7', ['2401:3:0', '2402:4:0']]);
+    expect(await act(mona, { id: '2402', do: 'delete_vote' })).toMatchObject({ status: 400 });
+  });
+});
+
+describe('deleting, reposting and reporting', () => {
+  it('deletes the account’s own post and comment; someone else’s are refused with a message', async () => {
+    expect((await act(mona, { id: '6', do: 'delete_post' })).data).toBe(true);
+    expect((await timeline(mona)).map((item) => item.post_id)).not.toContain('6');
+    expect(await call('GET', 'posts/6', undefined, mona)).toMatchObject({ status: 404 });
+    expect((await timeline(other)).map((item) => item.post_id)).toContain('6');
+    expect(await act(mona, { id: '3', do: 'delete_post' })).toMatchObject({
+      status: 403,
+      message: 'You can not delete this post',
+    });
+
+    expect((await act(mona, { id: '1902', do: 'delete_comment' })).data).toBe(true);
+    const comments = (await call('GET', 'load?get=post_comments&id=19', undefined, mona)).data as Json[];
+    expect(comments.map((item) => item.comment_id)).toEqual(['1901']);
+    expect(await act(mona, { id: '1901', do: 'delete_comment' })).toMatchObject({ status: 403 });
+  });
+
+  it('a repost is a new post of the account on top of its own timeline', async () => {
+    const shared = (await call('POST', 'posts/21/share', { share_to: 'timeline' }, mona)).data as { post: Json };
+    expect(shared.post).toMatchObject({ origin_id: '21', user_id: '1', post_type: 'shared' });
+    const [top] = await timeline(mona);
+    expect(top).toMatchObject({ post_id: shared.post.post_id, origin: { post_id: '21' } });
+    expect((await timeline(other)).map((item) => item.post_id)).not.toContain(shared.post.post_id);
+  });
+
+  it('keeps reports for the tests, and a reset drops every change', async () => {
+    await call('POST', 'report', { id: '3', handle: 'post', reason: '1' }, mona);
+    await act(mona, { id: '3', do: 'react_post', reaction: 'love' });
+    const reports = async () =>
+      ((await (await fetch(`${server.url}/rest/__test/reports`, { method: 'POST' })).json()) as { data: unknown }).data;
+    expect(await reports()).toEqual([{ userId: '1', body: { id: '3', handle: 'post', reason: '1' } }]);
+    await fetch(`${server.url}/rest/__test/reset`, { method: 'POST' });
+    expect(await reports()).toEqual([]);
+    expect((await post(mona, '3')).i_react).toBe(false);
+  });
+});
+
+describe('the timeline route', () => {
+  it('pages by limit and max_id to the end, and keeps to the kind its filter names', async () => {
+    const ids: string[] = [];
+    let maxId = '';
+    for (;;) {
+      const page = await timeline(mona, `filter=all&get=newsfeed&limit=10${maxId}`);
+      if (page.length === 0) break;
+      expect(page.length).toBeLessThanOrEqual(10);
+      ids.push(...page.map((item) => item.post_id as string));
+      maxId = `&max_id=${Number(page[page.length - 1]!.post_id) - 1}`;
+    }
+    expect(ids).toEqual(Array.from({ length: 27 }, (_, i) => String(27 - i)));
+
+    const videos = await timeline(mona, 'filter=video&get=posts_pages&limit=26');
+    expect(videos.map((item) => [item.post_type, item.user_type])).toEqual(
+      Array.from({ length: 5 }, () => ['video', 'page']),
+    );
+    expect(await timeline(mona, 'filter=poll&get=newsfeed&limit=26')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,64 @@
+import { dateTime, EnumMember, enumeration, list, nested, optional, recordClass, text } from '@app/core/records';
+import { sharedCopy } from '@app/core/records/shared_copy';
+
+class Tone extends EnumMember {
+  static readonly warm = new Tone('warm', 0);
+  static readonly cold = new Tone('cold', 1);
+  static readonly values = [Tone.warm, Tone.cold];
+  private constructor(name: string, index: number) {
+    super('Tone', name, index);
+  }
+}
+
+class Part extends recordClass('Part', { label: text(), tone: enumeration(Tone.values, Tone.warm) }) {}
+
+class Whole extends recordClass('Whole', {
+  name: text(),
+  at: dateTime(),
+  main: nested(Part, () => new Part({})),
+  extra: optional(Part),
+  parts: list(nested(Part, () => new Part({}))),
+  tags: list(text()),
+}) {}
+
+const whole = (name: string) =>
+  new Whole({
+    name,
+    at: new Date(Date.UTC(2024, 0, 1)),
+    main: new Part({ label: 'a', tone: Tone.cold }),
+    extra: new Part({ label: 'a', tone: Tone.cold }),
+    parts: [new Part({}), new Part({ label: 'b' })],
+    tags: [],
+  });
+
+describe('the shared copy of records crossing to another thread', () => {
+  it('makes equal records and lists one object, keeps unequal ones apart, and revives to equal records', () => {
+    const originals = [whole('one'), whole('two')];
+    const copy = sharedCopy(originals) as unknown as Record<string, never>[];
+    expect(copy[0]).not.toBe(copy[1]);
+    expect(copy[0]!.main).toBe(copy[1]!.main);
+    expect(copy[0]!.main).toBe(copy[0]!.extra);
+    expect(copy[0]!.parts).toBe(copy[1]!.parts);
+    // An empty list of texts and an empty list of parts are equal values too.
+    expect(copy[0]!.tags).toBe(copy[1]!.tags);
+    // Dates are never shared: they can be changed.
+    expect(copy[0]!.at).not.toBe(copy[1]!.at);
+
+    const crossed = structuredClone(copy);
+    const revived = crossed.map((item) => Whole.revive(item));
+    revived.forEach((item, i) => expect(item.equals(originals[i])).toBe(true));
+    expect(revived[0]!.main).toBe(revived[1]!.extra);
+    expect(revived[1]!.main.tone).toBe(Tone.cold);
+    expect(revived[0]!.parts[1]).toBeInstanceOf(Part);
+    expect(Object.isFrozen(revived[1]!.parts)).toBe(true);
+    expect(revived[1]!.toString()).toBe(originals[1]!.toString());
+  });
+
+  it('tells apart fields that only look alike as text', () => {
+    const copy = sharedCopy([new Part({ label: '1' }), new Part({ label: '', tone: Tone.cold })]);
+    const [first, second] = structuredClone(copy).map((item) => Part.revive(item));
+    expect(first!.label).toBe('1');
+    expect(second!.tone).toBe(Tone.cold);
+    expect(sharedCopy('text')).toBe('text');
+  });
+});
