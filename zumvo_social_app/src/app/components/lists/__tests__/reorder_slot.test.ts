@@ -16,7 +16,9 @@ describe('reorderSlot', () => {
     [2, -130, 0],
     [1, -40, 2],
     [1, -70, 0],
-  ])('entry %d moved by %d (past the middles it crosses) drops into slot %d', (from, dy, slot) => expect(reorderSlot(extents, from, dy)).toBe(slot));
+  ])('entry %d moved by %d (past the middles it crosses) drops into slot %d', (from, dy, slot) =>
+    expect(reorderSlot(extents, from, dy)).toBe(slot),
+  );
 
   it('an entry not measured yet stays where it is', () => expect(reorderSlot([], 1, 300)).toBe(1));
 });
