@@ -37,6 +37,8 @@ export const buildSettings = {
   /** The phone-authentication backend; this build has a client of dev_server's stand-in only. */
   phoneAuthUrl: setting(process.env.EXPO_PUBLIC_PHONE_AUTH_URL, `${devServer}/phone-auth/`),
   mode: setting(process.env.EXPO_PUBLIC_ENV_MODE, 'beta'),
+  /** The public site of the font catalogue, where the font page's hint leads. */
+  fontCatalogueSiteUrl: setting(process.env.EXPO_PUBLIC_FONT_CATALOGUE_SITE_URL, 'https://fonts.google.com'),
   /** The build number where no installed package tells it (the web); empty: the app config's. */
   buildNumber: setting(process.env.EXPO_PUBLIC_BUILD_NUMBER, ''),
   dynamicLinks: {

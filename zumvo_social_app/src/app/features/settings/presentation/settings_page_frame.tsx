@@ -14,11 +14,13 @@ export interface SettingsPageFrameProps {
   title: string;
   /** Offers "reset to default" in the bar's menu, without confirmation. */
   onReset?: () => void;
+  /** The list inside the display insets; a page animating its own insets says no. */
+  padded?: boolean;
   children: ReactNode;
 }
 
 /** The frame every settings page shares: the app bar, the page's list inside the display insets, the bottom padding. */
-export function SettingsPageFrame({ testID, title, onReset, children }: SettingsPageFrameProps) {
+export function SettingsPageFrame({ testID, title, onReset, padded = true, children }: SettingsPageFrameProps) {
   const { t } = useTranslation();
   const display = useDisplay();
   const trailing = onReset
@@ -36,7 +38,7 @@ export function SettingsPageFrame({ testID, title, onReset, children }: Settings
       body={
         <ScrollView testID={testID} stickyHeaderIndices={[0]} alwaysBounceVertical contentContainerStyle={styles.grow}>
           <AppSliverAppBar title={title} trailing={trailing} />
-          <View style={paddingOf(display.edgeInsets)}>{children}</View>
+          <View style={padded ? paddingOf(display.edgeInsets) : null}>{children}</View>
           <SliverBottomPadding />
         </ScrollView>
       }

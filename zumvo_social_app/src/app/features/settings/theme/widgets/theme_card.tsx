@@ -27,6 +27,10 @@ export interface ThemeCardProps {
   onLight: () => void;
   /** Use as the dark theme. */
   onDark: () => void;
+  /** Custom themes only: open the editor on it. */
+  onEdit?: () => void;
+  /** Custom themes only: remove it. */
+  onDelete?: () => void;
   testID?: string;
 }
 
@@ -35,7 +39,17 @@ export interface ThemeCardProps {
  * choice, a moon when it is the dark one, and a menu offering both choices
  * (also on a long press). The choice of the current mode has a border.
  */
-export function ThemeCard({ theme, selectedLight, selectedDark, onTap, onLight, onDark, testID }: ThemeCardProps) {
+export function ThemeCard({
+  theme,
+  selectedLight,
+  selectedDark,
+  onTap,
+  onLight,
+  onDark,
+  onEdit,
+  onDelete,
+  testID,
+}: ThemeCardProps) {
   const display = useDisplay();
   const overlays = useOverlayStack();
   const brightness = useWatch(platformBrightnessProvider);
@@ -48,6 +62,31 @@ export function ThemeCard({ theme, selectedLight, selectedDark, onTap, onLight, 
   const showSheet = () =>
     void showAppBottomSheet(overlays, theme, [
       <BottomSheetHeader key="header" title={<SheetTitle name={theme.name} />} />,
+      ...(onDelete
+        ? [
+            <SheetEntry
+              key="delete"
+              testID="theme-sheet-delete"
+              icon="delete-outline"
+              label="buttons.delete"
+              selected={false}
+              danger
+              action={onDelete}
+            />,
+          ]
+        : []),
+      ...(onEdit
+        ? [
+            <SheetEntry
+              key="edit"
+              testID="theme-sheet-edit"
+              icon="pencil-outline"
+              label="doActions.edit"
+              selected={false}
+              action={onEdit}
+            />,
+          ]
+        : []),
       <SheetEntry
         key="light"
         testID="theme-sheet-light"
@@ -136,13 +175,22 @@ function SheetTitle({ name }: { name: string }) {
   );
 }
 
-function SheetEntry(props: { testID: string; icon: string; label: string; selected: boolean; action: () => void }) {
+function SheetEntry(props: {
+  testID: string;
+  icon: string;
+  label: string;
+  selected: boolean;
+  /** Drawn bold in the error colour. */
+  danger?: boolean;
+  action: () => void;
+}) {
   const { t } = useTranslation();
   const theme = useTheme();
   const close = usePopOverlay();
-  const color = props.selected ? theme.colors.primary : theme.colors.onBackground;
+  const color = props.danger ? theme.colors.error : props.selected ? theme.colors.primary : theme.colors.onBackground;
+  const bold = props.selected || props.danger;
   const label: ReactNode = (
-    <Text style={[theme.fonts.titleSmall, props.selected ? styles.bold : null, { color }]}>{t(props.label)}</Text>
+    <Text style={[theme.fonts.titleSmall, bold ? styles.bold : null, { color }]}>{t(props.label)}</Text>
   );
   return (
     <AppListTile

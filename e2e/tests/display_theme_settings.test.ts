@@ -1,0 +1,200 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { baseUrl, launchBrowser } from '../support/browser';
+import { signInThroughLogin } from '../support/spots';
+
+/** A signed-in page of the seeded account (id 1), which has gone through the first-run setup before. */
+async function signedIn(browser: Browser, locale?: 'ar'): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, colorScheme: 'light' });
+  const page = await context.newPage();
+  await page.addInitScript((ar) => {
+    localStorage.setItem('zumvo.1.performedSetup2', 'true');
+    localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
+    if (ar) localStorage.setItem('zumvo.locale', '"ar"');
+  }, locale === 'ar');
+  await signInThroughLogin(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+  return { context, page };
+}
+
+async function open(page: Page, path: string, pageId: string) {
+  await page.goto(`${baseUrl()}${path}`);
+  await page.getByTestId(pageId).waitFor({ timeout: 20000 });
+}
+
+async function themeName(page: Page, expected: string) {
+  await page.waitForFunction(
+    (name) => document.querySelector('[data-testid="app-root"]')?.getAttribute('data-theme') === name,
+    expected,
+    { timeout: 20000 },
+  );
+}
+
+/** Waits until the first element of the test id has the computed style value. */
+async function styleIs(page: Page, testID: string, property: string, test: string) {
+  await page.waitForFunction(
+    ([id, prop, want]) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      return !!element && getComputedStyle(element).getPropertyValue(prop).includes(want);
+    },
+    [testID, property, test] as const,
+    { timeout: 20000 },
+  );
+}
+
+describe('display and theme settings in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('choosing "Comfortaa" as body font restyles the sample post and stays after a reload; compact and size apply', async () => {
+    const { context, page } = await signedIn(browser);
+    await open(page, '/menu/settings/display', 'display-settings-page');
+    await styleIs(page, 'preview-post-text', 'font-family', 'OpenSans');
+    await styleIs(page, 'display-preview-insets', 'padding-top', '12px');
+
+    await page.getByTestId('display-body-font-ink').click();
+    await page.getByTestId('font-selection-page').waitFor();
+    await page.getByTestId('font-card-Comfortaa-card-tile-ink').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="font-card-Comfortaa"]')?.getAttribute('aria-selected') === 'true',
+    );
+    await page.getByTestId('font-filter').fill('SANS');
+    await page.getByTestId('font-card-Open Sans').waitFor();
+    await page.getByTestId('font-card-Cairo').waitFor({ state: 'detached' });
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('display-settings-page').waitFor();
+    await styleIs(page, 'preview-post-text', 'font-family', 'Comfortaa');
+    await page.screenshot({ path: '/tmp/display_settings.png' });
+    expect(await page.evaluate(() => localStorage.getItem('zumvo.bodyFontFamily'))).toBe('"Comfortaa"');
+
+    await page.reload();
+    await page.getByTestId('display-settings-page').waitFor({ timeout: 20000 });
+    await styleIs(page, 'preview-post-text', 'font-family', 'Comfortaa');
+
+    // Compact mode eases the sample post's insets from 12 to 8.
+    await page.getByTestId('display-compact-ink').click();
+    await styleIs(page, 'display-preview-insets', 'padding-top', '8px');
+
+    // A press three quarters along the slider is stop 1: "big", two points more on the text.
+    const before = await page
+      .getByTestId('preview-post-text')
+      .evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+    const slider = (await page.getByTestId('font-size-slider').boundingBox())!;
+    await page.mouse.click(slider.x + slider.width * 0.75, slider.y + slider.height / 2);
+    await page.waitForFunction(() => document.querySelector('[data-testid="font-size-label"]')?.textContent === 'big');
+    await page.waitForFunction((size) => {
+      const text = document.querySelector('[data-testid="preview-post-text"]');
+      return !!text && parseFloat(getComputedStyle(text).fontSize) === size + 2;
+    }, before);
+    await context.close();
+  });
+
+  it('a reload of the font page goes back to the display settings', async () => {
+    const { context, page } = await signedIn(browser);
+    await open(page, '/menu/settings/display', 'display-settings-page');
+    await page.getByTestId('display-display-font-ink').click();
+    await page.getByTestId('font-selection-page').waitFor();
+    await page.reload();
+    await page.waitForFunction(() => location.pathname === '/menu/settings/display', null, { timeout: 20000 });
+    await page.getByTestId('display-settings-page').waitFor();
+    await context.close();
+  });
+
+  it('choosing "dracula" re-themes the app at once and after a reload', async () => {
+    const { context, page } = await signedIn(browser);
+    await open(page, '/menu/settings/theme', 'theme-settings-page');
+    await themeName(page, 'swan');
+    await page.getByTestId('theme-card-4-tap').click();
+    await themeName(page, 'dracula');
+    expect(await page.evaluate(() => localStorage.getItem('zumvo.1.lightThemeId'))).toBe('4');
+    await page.reload();
+    await page.getByTestId('theme-settings-page').waitFor({ timeout: 20000 });
+    await themeName(page, 'dracula');
+    await context.close();
+  });
+
+  it('a custom theme with two backgrounds is created, saved and chosen; leaving an edit asks; deleting falls back to "crow"', async () => {
+    const { context, page } = await signedIn(browser);
+    await open(page, '/menu/settings/theme', 'theme-settings-page');
+    await page.getByTestId('create-custom-theme-tile-ink').click();
+    await page.getByTestId('custom-theme-page').waitFor();
+    // A new theme copies "swan", which has two backgrounds.
+    await page.getByTestId('custom-theme-background-1').waitFor();
+    expect(await page.getByTestId('custom-theme-background-2').count()).toBe(0);
+    await page.getByTestId('custom-theme-name').fill('my theme');
+
+    await page.getByTestId('custom-theme-primary-card-tile-ink').click();
+    await page.getByTestId('color-picker-dialog').waitFor();
+    await page.getByTestId('color-hex-input').fill('#ff0000');
+    await page.getByTestId('color-picker-select').click();
+    await page.getByTestId('color-picker-dialog').waitFor({ state: 'detached' });
+    await page.getByText('#ff0000').waitFor();
+
+    // Dragging the first background's handle below the second swaps them.
+    const handle = (await page.getByTestId('custom-theme-background-0-handle').boundingBox())!;
+    const second = (await page.getByTestId('custom-theme-background-1').boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++)
+      await page.mouse.move(
+        handle.x + handle.width / 2,
+        handle.y + handle.height / 2 + (step * second.height * 1.2) / 10,
+      );
+    await page.mouse.up();
+    await page.screenshot({ path: '/tmp/custom_theme_editor.png' });
+
+    await page.getByTestId('custom-theme-save').click();
+    await page.getByTestId('theme-settings-page').waitFor();
+    await page.getByTestId('theme-card-10').waitFor();
+    await themeName(page, 'my theme');
+    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('zumvo.1.customThemes') ?? '[]'));
+    expect(saved).toHaveLength(1);
+    const theme = JSON.parse(saved[0]);
+    expect(theme).toMatchObject({ name: 'my theme', primaryColor: 0xffff0000 });
+    // "swan"'s two backgrounds, in the order the drag left them.
+    expect(theme.backgroundColors).toEqual([0xfffdf8f9, 0xfffbeaef]);
+
+    await page.reload();
+    await page.getByTestId('theme-card-10').waitFor({ timeout: 20000 });
+    await themeName(page, 'my theme');
+
+    // The chosen card opens its editor; leaving with a change asks first.
+    await page.getByTestId('theme-card-10-tap').click();
+    await page.getByTestId('custom-theme-page').waitFor();
+    await page.getByTestId('custom-theme-name').fill('my theme 2');
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('discard-changes-dialog').waitFor();
+    await page.getByTestId('discard-cancel').click();
+    await page.getByTestId('discard-changes-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('discard-confirm').click();
+    await page.getByTestId('custom-theme-page').waitFor({ state: 'detached' });
+    await themeName(page, 'my theme');
+
+    await page.getByTestId('theme-card-10-menu').click();
+    await page.getByTestId('theme-sheet-delete-ink').click();
+    await page.getByTestId('theme-card-10').waitFor({ state: 'detached' });
+    await themeName(page, 'crow');
+    await context.close();
+  });
+
+  it('in Arabic the pages mirror', async () => {
+    const { context, page } = await signedIn(browser, 'ar');
+    await open(page, '/menu/settings/display', 'display-settings-page');
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    const card = page.getByTestId('preview-post-card');
+    await card.getByTestId('preview-post-name').waitFor();
+    const avatar = (await card.getByTestId('app-avatar').boundingBox())!;
+    const name = (await card.getByTestId('preview-post-name').boundingBox())!;
+    expect(avatar.x).toBeGreaterThan(name.x);
+    await open(page, '/menu/settings/theme', 'theme-settings-page');
+    const themeCard = (await page.getByTestId('theme-card-0').boundingBox())!;
+    const menu = (await page.getByTestId('theme-card-0-menu').boundingBox())!;
+    expect(menu.x).toBeLessThan(themeCard.x + themeCard.width / 2);
+    await context.close();
+  });
+});

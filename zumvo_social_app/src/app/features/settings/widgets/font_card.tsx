@@ -1,0 +1,27 @@
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { AppListCard } from '@app/app/components/cards/app_list_card';
+
+export interface FontCardProps {
+  font: string;
+  style: TextStyle;
+  selected: boolean;
+  onTap: () => void;
+}
+
+/** A font's name in the given style; the selected one is framed in the primary colour. */
+export function FontCard({ font, style, selected, onTap }: FontCardProps) {
+  const theme = useTheme();
+  return (
+    <View testID={`font-card-${font}`} aria-selected={selected}>
+      <AppListCard
+        testID={`font-card-${font}-card`}
+        border={{ width: 1, color: selected ? theme.colors.primary : 'transparent' }}
+        title={<Text style={[style, styles.name]}>{font}</Text>}
+        onTap={onTap}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ name: { flexShrink: 1 } });
