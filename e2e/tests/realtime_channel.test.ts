@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
+import { eventually } from '../support/conditions';
 
 type Json = Record<string, unknown>;
 
@@ -24,14 +25,6 @@ async function control<T = Json>(name: string, body: Json = {}): Promise<T> {
 }
 
 const connections = () => control<Connections>('realtime-connections');
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + 20000;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 20000 });
@@ -96,7 +89,7 @@ describe('the realtime channel in the browser', () => {
     expect((await connections()).connected).toEqual([]);
 
     await signIn(page, DEMO_EMAIL);
-    await until(async () => (await connections()).connected.includes('1'), 'the first account to connect');
+    await eventually(page, connections, (c) => c.connected.includes('1'), 'the first account to connect', 20000);
 
     const delivered = await control<{ delivered: number }>('realtime', {
       user: '1',
@@ -127,14 +120,14 @@ describe('the realtime channel in the browser', () => {
     await logout.click();
     await page.getByTestId('dialog-processed').click();
     await waitForPath(page, '/auth?transition=fade');
-    await until(async () => !(await connections()).connected.includes('1'), 'the server to see the socket close');
+    await eventually(page, connections, (c) => !c.connected.includes('1'), 'the server to see the socket close', 20000);
     expect((await connections()).connections).toEqual([
       expect.objectContaining({ userId: '1', refused: false, closedReason: 'client namespace disconnect' }),
     ]);
 
     await page.getByTestId('auth-page').waitFor();
     await signIn(page, SECOND_DEMO_EMAIL);
-    await until(async () => (await connections()).connected.includes('2'), 'the second account to connect');
+    await eventually(page, connections, (c) => c.connected.includes('2'), 'the second account to connect', 20000);
     const seen = await connections();
     expect(seen.connected).toEqual(['2']);
     expect(seen.connections.map((c) => [c.userId, c.refused])).toEqual([

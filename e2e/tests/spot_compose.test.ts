@@ -11,23 +11,18 @@ const LINK_COPIED = 'Spot link copied, share with your friends now ;)';
 const crypto = new PayloadCrypto(payloadSecretsFromEnv());
 type Json = Record<string, unknown>;
 
+const isPostTo = (path: string) => (request: Request) =>
+  request.method() === 'POST' && new URL(request.url()).pathname === `/rest/${path}`;
+
 /** The decrypted bodies of the page's requests to `path` under "rest/". */
 function bodiesTo(page: Page, path: string): Json[] {
   const bodies: Json[] = [];
   page.on('request', (request: Request) => {
-    if (request.method() !== 'POST' || new URL(request.url()).pathname !== `/rest/${path}`) return;
+    if (!isPostTo(path)(request)) return;
     const payload = (JSON.parse(request.postData() ?? '{}') as { payload?: string }).payload;
     if (payload) bodies.push(JSON.parse(crypto.decrypt(payload)) as Json);
   });
   return bodies;
-}
-
-async function waitForLength(list: unknown[], length: number, timeout = 20_000) {
-  const until = Date.now() + timeout;
-  while (list.length < length) {
-    if (Date.now() > until) throw new Error(`waited for ${length} requests, saw ${list.length}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** The room's top bar hides itself after a while: a tap on the room shows it, then its invite button opens the sheet. */
@@ -97,9 +92,10 @@ describe('opening a new spot in the browser', () => {
     await page.getByTestId('compose-spot-control-publishData').click();
     await page.getByTestId('compose-spot-control-publishData-false').waitFor();
     expect(created).toEqual([]);
+    // bodiesTo's listener came first, so the body is recorded when the request is seen.
+    const creating = page.waitForRequest(isPostTo('spot'), { timeout: 20_000 });
     await page.getByTestId('compose-spot-start').click();
-
-    await waitForLength(created, 1);
+    await creating;
     expect(created[0]).toEqual({
       spot_id: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
       title,
@@ -127,8 +123,9 @@ describe('opening a new spot in the browser', () => {
     // Inviting a contact from the room.
     expect(await page.getByTestId('spot-invitation-invite').count()).toBe(0);
     await page.getByTestId('spot-invitation-sheet').getByTestId('spot-invite-row-3').click();
+    const inviting = page.waitForRequest(isPostTo('spot/action'), { timeout: 20_000 });
     await page.getByTestId('spot-invitation-invite').click();
-    await waitForLength(actions, 1);
+    await inviting;
     expect(actions[0]).toEqual({ do: 'invite_friends', id: spotId, invitations: [LINA] });
 
     // The spots timeline reloaded behind the room: the spot is the demo account's.
