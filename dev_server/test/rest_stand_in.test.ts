@@ -7,6 +7,7 @@ import {
   startDevServer,
   type RunningDevServer,
 } from '@dev/index';
+import { NEXT_ROUTE } from '@dev/rest/rest_stand_in';
 import { isStrictBase64 } from '@dev/rest/payload_crypto';
 
 const key = Buffer.from(DEFAULT_PAYLOAD_KEY, 'base64');
@@ -29,6 +30,8 @@ describe('REST stand-in', () => {
     server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null, testControls: true });
     server.rest.handle('POST', 'who', (request) => ({ token: request.token, body: request.body }));
     server.rest.handle('GET', 'user/:id/profile', (request) => ({ id: request.params.id }));
+    server.rest.handle('GET', 'shared/:kind', ({ params }) => (params.kind === 'a' ? { by: 'first' } : NEXT_ROUTE));
+    server.rest.handle('GET', 'shared/:kind', ({ params }) => (params.kind === 'b' ? { by: 'second' } : NEXT_ROUTE));
   });
   afterAll(() => server.close());
   afterEach(() => server.rest.reset());
@@ -73,6 +76,19 @@ describe('REST stand-in', () => {
       expect(JSON.parse(server.rest.payloadCrypto.decrypt(((await res.json()) as { data: string }).data))).toEqual({
         id: 'منى',
       });
+  });
+
+  it.each([
+    ['a', 200, { by: 'first' }],
+    ['b', 200, { by: 'second' }],
+    ['c', 404, null],
+  ])('passes "shared/%s" on to the next matching route until one answers', async (kind, status, data) => {
+    const res = await fetch(`${server.url}/rest/shared/${kind}`);
+    expect(res.status).toBe(status);
+    if (data)
+      expect(JSON.parse(server.rest.payloadCrypto.decrypt(((await res.json()) as { data: string }).data))).toEqual(
+        data,
+      );
   });
 
   it('takes a valid encrypted body of 13 MB', async () => {

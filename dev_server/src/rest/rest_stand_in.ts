@@ -26,6 +26,13 @@ export interface RestRequest {
 /** Gives the answer's `data` (sent encrypted), or throws a `RestError`. */
 export type RestHandler = (request: RestRequest) => unknown;
 
+/**
+ * What a handler answers for a request it leaves to the next matching route:
+ * one path such as "load" or "connect" serves lists and actions of several
+ * areas, each in its own route file.
+ */
+export const NEXT_ROUTE: unique symbol = Symbol('next route');
+
 interface Route {
   readonly method: string;
   readonly segments: readonly string[];
@@ -196,9 +203,14 @@ export class RestStandIn {
     }
     try {
       const request = this.decode(req, path);
-      const route = this.routes.find((r) => matchRoute(r, req.method, path) !== null);
-      if (!route) throw RestError.message(404, 'Not found');
-      const data = await route.handler({ ...request, params: matchRoute(route, req.method, path) ?? {} });
+      let data: unknown = NEXT_ROUTE;
+      for (const route of this.routes) {
+        const params = matchRoute(route, req.method, path);
+        if (params === null) continue;
+        data = await route.handler({ ...request, params });
+        if (data !== NEXT_ROUTE) break;
+      }
+      if (data === NEXT_ROUTE) throw RestError.message(404, 'Not found');
       res.json({ data: data === undefined || data === null ? null : this.crypto.encrypt(JSON.stringify(data)) });
     } catch (error) {
       if (!(error instanceof RestError)) throw error;

@@ -1,6 +1,8 @@
 /**
  * Every route file of the REST stand-in. A new area is a new
- * `<area>_routes.ts` exporting a `RouteFile`, added to this list.
+ * `<area>_routes.ts` exporting a `RouteFile`, added to this list. The first
+ * matching route answers; one that answers NEXT_ROUTE leaves the request to
+ * the next (how the shared "load" and "connect" paths are split by area).
  */
 import { phoneServices } from '../../phone_auth/phone_services';
 import type { PhoneAuthStandInOptions } from '../../phone_auth/phone_auth_stand_in';
@@ -75,4 +77,4 @@ export function registerRoutes(
   return rest;
 }
 
-export { PUBLIC, type Route, type RouteContext, type RouteFile } from './route_file';
+export { NEXT_ROUTE, PUBLIC, type Route, type RouteContext, type RouteFile } from './route_file';

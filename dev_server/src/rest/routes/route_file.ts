@@ -13,6 +13,8 @@ import type { ContentSeed } from '../content/content_seed';
 import type { GiftsStore } from '../content/gifts_store';
 import type { RestHandler } from '../rest_stand_in';
 
+export { NEXT_ROUTE } from '../rest_stand_in';
+
 /** Answers without a session (sign-in, and what a signed-out app loads at start-up). */
 export const PUBLIC = 'public';
 
