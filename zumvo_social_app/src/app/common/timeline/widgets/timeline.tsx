@@ -177,7 +177,7 @@ function TimelineBody({
   } else {
     const middle =
       content === 'loading' ? (
-        <View testID="timeline-loading">
+        <View testID="timeline-skeleton">
           {spacer}
           <PostListLoadingSliver />
         </View>
