@@ -33,8 +33,8 @@ describe('users routes of the REST stand-in', () => {
       Object.entries(relation)
         .filter(([, value]) => value === true)
         .map(([key]) => key);
-    expect(flags(await lookup(mona, '2'))).toEqual(['i_follow']);
-    expect(flags(await lookup(mona, 'lina'))).toEqual(['we_friends']);
+    expect(flags(await lookup(mona, '3'))).toEqual(['i_follow']);
+    expect(flags(await lookup(mona, 'sam'))).toEqual(['we_friends']);
     expect(flags(await lookup(mona, '5'))).toEqual(['he_request']);
     expect(flags(await lookup(mona, '6'))).toEqual(['i_block']);
     expect(flags(await lookup(mona, '4'))).toEqual([]);
@@ -49,11 +49,15 @@ describe('users routes of the REST stand-in', () => {
       '1',
       '5',
       '1',
-      'unfollow',
+      'remove',
     ]);
+    expect(byId.contact_id).toBeUndefined();
     expect((byId.posts as Json[]).every((post) => post.user_id === '1')).toBe(true);
     const samProfile = (await call('GET', 'user/sam/profile', mona)).data as Json;
     expect(samProfile.user_cover).toBe('photos/covers/sam.jpg');
+    // Sam is in the demo account's address book; Yara is not.
+    expect(samProfile.contact_id).toBe('1');
+    expect(((await call('GET', 'user/yara/profile', mona)).data as Json).contact_id).toBeUndefined();
     expect((await call('GET', 'user/nobody/profile', mona)).status).toBe(404);
   });
 
@@ -62,9 +66,10 @@ describe('users routes of the REST stand-in', () => {
     expect(await followers()).toBe('0');
     expect((await connect(mona, 'follow', '4')).data).toBe(true);
     expect(await followers()).toBe('1');
-    expect(await ids(sam, 'get=followers&uid=omar&offset=0')).toEqual([['1', 'unfollow']]);
+    expect(await ids(sam, 'get=followers&uid=omar&offset=0')).toEqual([['1', 'remove']]);
+    expect(await ids(mona, 'get=followers&uid=omar&offset=0')).toEqual([['1', null]]);
     expect(await ids(mona, 'get=followings&uid=1&offset=0')).toEqual([
-      ['2', 'unfollow'],
+      ['3', 'unfollow'],
       ['4', 'unfollow'],
     ]);
     await connect(mona, 'unfollow', '4');
@@ -89,7 +94,7 @@ describe('users routes of the REST stand-in', () => {
     ['oneself', { handle: 'follow', id: '1' }, 400],
   ])('refuses an action on %s', async (_name, body, status) => {
     expect((await call('POST', 'connect', mona, body)).status).toBe(status);
-    expect(await ids(mona, 'get=followings&uid=1&offset=0')).toEqual([['2', 'unfollow']]);
+    expect(await ids(mona, 'get=followings&uid=1&offset=0')).toEqual([['3', 'unfollow']]);
   });
 
   it('leaves other lists and actions to the routes after it, and pages by 20', async () => {

@@ -22,8 +22,8 @@ export interface Relation {
 /** The seeded relations of the demo account, by user id. */
 export const DEMO_RELATIONS = {
   account: '1',
-  follows: '2',
-  friend: '3',
+  follows: '3',
+  friend: '2',
   requestFrom: '5',
   blocked: '6',
 } as const;

@@ -5,6 +5,7 @@
  * followers, followings and blocked users. Other "load" lists and other
  * "connect" actions go on to the next route.
  */
+import { contactsSeed } from '../content/contacts_seed';
 import { USER_ACTIONS, type UserAction } from '../content/relations_store';
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
@@ -50,6 +51,9 @@ export const usersRoutes: RouteFile = ({ seed, auth, relations }) => {
     const user = users.find((item) => item.user_id === id)!;
     return { ...user, connection: relations.connectionWord(me, id) };
   };
+  /** The viewer's address-book entry of the user (the first number of theirs), or none. */
+  const contactOf = (me: string, id: string): string | null =>
+    (contactsSeed(users, me).find((contact) => contact.user_id === id)?.contact_id as string | undefined) ?? null;
   const listOf = (me: string, ids: string[], offset: unknown): Json[] => {
     const start = offsetOf(offset) * PAGE_SIZE;
     return ids.slice(start, start + PAGE_SIZE).map((id) => entry(me, id));
@@ -77,8 +81,10 @@ export const usersRoutes: RouteFile = ({ seed, auth, relations }) => {
           .filter((post) => post.user_id === id && post.user_type === 'user')
           .sort((a, b) => Number(b.post_id) - Number(a.post_id));
         const friends = relations.friendsOf(id);
+        const contactId = contactOf(me, id);
         return {
           ...found,
+          ...(contactId === null ? {} : { contact_id: contactId }),
           connection: relations.connectionWord(me, id),
           followers_count: String(relations.followersOf(id).length),
           friends: friends.map((friend) => entry(me, friend)),
