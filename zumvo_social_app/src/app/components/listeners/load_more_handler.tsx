@@ -8,6 +8,7 @@ export interface LoadMoreHandlerProps {
   children: ReactNode;
   /** The list's controller; taken once. */
   controller: AppScrollController;
+  /** Answers false when it loaded nothing (throttled, or no page to ask for). */
   loadMore: () => Promise<unknown>;
   /** More pages exist. */
   canLoadMore: boolean;
@@ -32,7 +33,8 @@ export function LoadMoreHandler({ children, controller, loadMore, canLoadMore }:
       if (attached.positions.length !== 1) return;
       if (isNearEnd(attached.position)) void loadPage();
     };
-    // After each page, look again: it may not have filled the screen.
+    // After each page, look again: it may not have filled the screen. A load that skipped at once
+    // (throttled) is not retried in the same breath, which would spin without ever yielding.
     const loadPage = async () => {
       if (await run()) check();
     };

@@ -103,6 +103,24 @@ describe('LoadMoreHandler', () => {
     expect(loadMore).toHaveBeenCalledTimes(1);
   });
 
+  it('does not ask again at once when a load skipped (a throttled timeline), so it never spins', async () => {
+    const { controller } = pagedList();
+    const skipped = jest.fn(async () => false);
+    await renderComponent(
+      <LoadMoreHandler controller={controller} loadMore={skipped} canLoadMore>
+        {null}
+      </LoadMoreHandler>,
+    );
+    await act(async () => {
+      controller.notifyListeners();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    expect(skipped).toHaveBeenCalledTimes(1);
+    // The next change of the list asks again.
+    await act(async () => controller.notifyListeners());
+    expect(skipped).toHaveBeenCalledTimes(2);
+  });
+
   it('never loads through a controller that two lists share', async () => {
     const { controller, loadMore } = pagedList();
     controller.attach({ pixels: 0, maxScrollExtent: 0, viewportDimension: VIEWPORT, jumpTo() {} });
