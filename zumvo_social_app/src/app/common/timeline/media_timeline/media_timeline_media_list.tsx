@@ -1,0 +1,126 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { defaultPostDelegates } from '@app/app/common/post/config/post_delegates';
+import { postProvider } from '@app/app/common/post/provider/post_provider';
+import { MediaOverlayActions, openMediaGallery } from '@app/app/common/post/widgets/media_gallery';
+import { galleryEntry, mediaHeroTag, showMediaActionsBottomSheet } from '@app/app/common/post/widgets/post_card_media';
+import { usePageKey } from '@app/app/common/post/widgets/post_media_views';
+import { usePostViewContext } from '@app/app/common/post/widgets/post_view_context';
+import { videoPlayerHandlerProvider } from '@app/app/components/video_player/providers/video_player_handler';
+import { useOverlayStack } from '@app/core/overlays/overlay_host';
+import { GoogleAdsConfig, InlineAdBanner } from '@app/app/common/ads';
+import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { layoutPreferencesProvider } from '@app/config/layout/layout_preferences';
+import { useNotifier, useRead, useWatch } from '@app/core/providers';
+import { bannerKeyBefore, drawBannerHeights, waterfallColumns } from './media_grid_layout';
+import { MediaTimelineEntry } from './media_timeline_entry';
+import { MediaTimelineMedia } from './media_timeline_media';
+
+/** The height of a cell in column widths: its banner (when it has one) and its media. */
+function cellHeight(entry: MediaTimelineEntry, bannerHeight: number | null, columnWidth: number, gap: number): number {
+  const ratio = entry.media.aspectRatioDouble > 0 ? entry.media.aspectRatioDouble : 16 / 9;
+  const media = columnWidth / ratio;
+  return bannerHeight === null ? media : media + bannerHeight + gap;
+}
+
+/** The bottom bar of a gallery opened from the grid. */
+export const GRID_GALLERY_ACTIONS: readonly MediaOverlayActions[] = Object.freeze([
+  MediaOverlayActions.favorite,
+  MediaOverlayActions.comment,
+  MediaOverlayActions.repost,
+  MediaOverlayActions.views,
+  MediaOverlayActions.spacer,
+  MediaOverlayActions.show,
+  MediaOverlayActions.actionsButton,
+]);
+
+function MediaEntryItem({ entries, index }: { entries: readonly MediaTimelineEntry[]; index: number }) {
+  const entry = entries[index]!;
+  const read = useRead();
+  const overlays = useOverlayStack();
+  const pageKey = usePageKey();
+  const { context, ref } = usePostViewContext();
+  const tile = useRef<View>(null);
+  const provider = postProvider(entry.post.id);
+  const live = useWatch(provider) ?? entry.post;
+  const notifier = useNotifier(provider);
+  const { mediaTiled } = useWatch(layoutPreferencesProvider);
+  useEffect(() => read(provider.notifier).initialize(entry.post), [read, provider, entry.post]);
+  const delegates = defaultPostDelegates(live, notifier);
+  const onTap = async () => {
+    await openMediaGallery(overlays, {
+      itemCount: entries.length,
+      initialIndex: index,
+      overlayActions: GRID_GALLERY_ACTIONS,
+      openMediaActions: (pageDelegates, media) => showMediaActionsBottomSheet(context, ref, pageDelegates, media),
+      builder: (i) => {
+        const page = entries[i];
+        return page ? galleryEntry(read, page, (shown) => `media${mediaHeroTag(page.media, shown, pageKey)}`) : null;
+      },
+    });
+    // Back on the grid: the tile that opened the gallery shows again.
+    const node = tile.current as unknown as { scrollIntoView?: (options: object) => void } | null;
+    node?.scrollIntoView?.({ block: 'nearest' });
+    if (mediaTiled) read(videoPlayerHandlerProvider).pauseAll();
+  };
+  return (
+    <View ref={tile} collapsable={false}>
+      <MediaTimelineMedia
+        entry={new MediaTimelineEntry(live, entry.media)}
+        delegates={delegates}
+        onTap={() => void onTap()}
+      />
+    </View>
+  );
+}
+
+/**
+ * The media of a timeline as a waterfall grid: two columns when the layout
+ * setting asks for tiles, else one, with inline banners before a few entries.
+ */
+export function MediaTimelineMediaList({ entries }: { entries: readonly MediaTimelineEntry[] }) {
+  const { mediaTiled } = useWatch(layoutPreferencesProvider);
+  const display = useDisplay();
+  const gap = display.smallPaddingValue;
+  const columns = mediaTiled ? 2 : 1;
+  const [width, setWidth] = useState(0);
+  // Each banner draws its height once, so the grid does not jump while it scrolls.
+  const [bannerHeights] = useState(drawBannerHeights);
+  const bannerHeight = (index: number): number | null => bannerHeights.get(index) ?? null;
+  const columnWidth = width > 0 ? (width - gap * (columns - 1)) / columns : 1;
+  const heights = entries.map((entry, index) => cellHeight(entry, bannerHeight(index), columnWidth, gap));
+  const layout = waterfallColumns(heights, columns);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View testID="media-timeline-media-list" onLayout={onLayout} style={[styles.row, { gap }]}>
+      {layout.map((cells, column) => (
+        <View key={column} style={[styles.column, { gap }]}>
+          {cells.map((index) => {
+            const bannerKey = bannerKeyBefore(index);
+            return (
+              <View key={`${entries[index]!.post.id}:${entries[index]!.media.mediaId}:${index}`}>
+                {bannerKey !== null ? (
+                  <View testID={bannerKey} style={[styles.banner, { marginBottom: gap }]}>
+                    <InlineAdBanner
+                      adUnitId={GoogleAdsConfig.channelTimelineBannerAdUnitId}
+                      height={bannerHeight(index)!}
+                      width={width > 0 ? columnWidth : undefined}
+                    />
+                  </View>
+                ) : null}
+                <MediaEntryItem entries={entries} index={index} />
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flex: 1, flexDirection: 'column' },
+  banner: { overflow: 'hidden', borderRadius: 12 },
+});
