@@ -116,6 +116,24 @@ describe('the home and channels tabs', () => {
     await context.close();
   }, 120000);
 
+  it('pages down to "no more posts available"', async () => {
+    const { context, page } = await signedIn(browser);
+    await markScroller(page);
+    await eventually(
+      page,
+      async () => {
+        const end = await byTestId(page, 'timeline-no-more-posts').count();
+        if (end === 0) await page.locator('[data-home-scroller]').evaluate((el) => el.scrollBy(0, el.clientHeight));
+        return end;
+      },
+      (end) => end > 0,
+      'the end of the home timeline',
+      60000,
+    );
+    await expect(byTestId(page, 'timeline-no-more-posts').textContent()).resolves.toContain('no more posts available');
+    await context.close();
+  }, 90000);
+
   it('with the flag raised, "New Posts" loads the newer posts on top and hides', async () => {
     const { context, page } = await signedIn(browser);
     await byTestId(page, 'post-list-item-0').waitFor();
