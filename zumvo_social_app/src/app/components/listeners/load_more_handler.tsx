@@ -28,9 +28,9 @@ export function LoadMoreHandler({ children, controller, loadMore, canLoadMore }:
 
   const { scrollListener, load } = useMemo(() => {
     // Whether the list changed while a page loaded: only then is it worth looking again at once.
-    let changedWhileLoading = false;
+    const changed = { whileLoading: false };
     const check = () => {
-      if (loading.current) changedWhileLoading = true;
+      if (loading.current) changed.whileLoading = true;
       if (loading.current || !can.current || !mounted.current) return;
       if (attached.positions.length !== 1) return;
       if (isNearEnd(attached.position)) void loadPage();
@@ -39,8 +39,8 @@ export function LoadMoreHandler({ children, controller, loadMore, canLoadMore }:
     // that changed nothing (throttled, failed) waits for the next scroll or change of the list, or
     // it would be asked again and again without the event loop ever running.
     const loadPage = async () => {
-      changedWhileLoading = false;
-      if ((await run()) && changedWhileLoading) check();
+      changed.whileLoading = false;
+      if ((await run()) && changed.whileLoading) check();
     };
     return { scrollListener: check, load: loadPage };
   }, [attached, loading, mounted, run]);
