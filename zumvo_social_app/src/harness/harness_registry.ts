@@ -26,4 +26,5 @@ export const harnessPages: Record<string, () => ComponentType> = {
   web_video_player: () => require('./pages/web_video_player').WebVideoPlayerPage,
   room_client: () => require('./pages/room_client').RoomClientPage,
   post_cards: () => require('./pages/post_cards').PostCardsPage,
+  post_media: () => require('./pages/post_media').PostMediaPage,
 };

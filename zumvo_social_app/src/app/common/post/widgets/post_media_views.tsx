@@ -171,7 +171,8 @@ export function PostGalleryImage({
   const url = media.appropriateUrl();
   return (
     <Hero tag={heroTag}>
-      <View testID="gallery-image" style={styles.fill}>
+      {/* Not a drag source: a browser would drag the picture instead of paging. */}
+      <View testID="gallery-image" style={styles.fill} pointerEvents="none">
         <View style={StyleSheet.absoluteFill}>
           <Blur blur={25} blurColor="#000000" colorOpacity={0.5} fit="expand">
             <AppImage source={url} fit="cover" width="100%" height="100%" networkOnly />
@@ -249,14 +250,20 @@ function VideoContent({
   const { autoplayVideos } = useWatch(mediaPreferencesProvider);
   const autoplay = autoplayAllowed(autoplayVideos, useOnWifi());
   const start = () => notifier.initialize().catch(logErrorHandler);
+  // Always first in its box: the player's view stays mounted as the still gives way to the overlay.
   const player = (
-    <View style={styles.fill}>
+    <View style={StyleSheet.absoluteFill}>
       <VideoPlayerView notifier={notifier} style={StyleSheet.absoluteFill} />
     </View>
   );
   let content: ReactNode;
   if (state.variant === 'data') {
-    content = overlayBuilder(state, notifier, player);
+    content = (
+      <View style={styles.fill}>
+        {player}
+        <View style={StyleSheet.absoluteFill}>{overlayBuilder(state, notifier, <View style={styles.fill} />)}</View>
+      </View>
+    );
   } else {
     const badge =
       state.variant === 'loading' ? (
@@ -285,7 +292,7 @@ function VideoContent({
     );
   }
   return (
-    <VisibilityChangeListener detectorKey={heroTag}>
+    <VisibilityChangeListener detectorKey={heroTag} style={fillBox ? styles.fill : null}>
       <MediaAutoplay notifier={notifier} autoplay={autoplay} withSound={!!withSound}>
         <Hero tag={heroTag} style={fillBox ? styles.fill : { aspectRatio: video.aspectRatioDouble }}>
           <View testID="post-video" style={styles.fill}>
@@ -329,22 +336,28 @@ function GifContent({
   const notifier = useNotifier(provider);
   const { autoplayGifs } = useWatch(mediaPreferencesProvider);
   const autoplay = autoplayAllowed(autoplayGifs, useOnWifi());
+  // Always first in its box: the player's view stays mounted as the still gives way to the overlay.
   const player = (
-    <View style={styles.fill}>
+    <View style={StyleSheet.absoluteFill}>
       <VideoPlayerView notifier={notifier} style={StyleSheet.absoluteFill} />
     </View>
   );
   let content: ReactNode;
   if (state.variant === 'data') {
     content = (
-      <GifVideoPlayerOverlay
-        child={player}
-        notifier={notifier}
-        state={state}
-        small={!!small}
-        onTap={onTap}
-        onLongPress={onLongPress}
-      />
+      <View style={styles.fill}>
+        {player}
+        <View style={StyleSheet.absoluteFill}>
+          <GifVideoPlayerOverlay
+            child={<View style={styles.fill} />}
+            notifier={notifier}
+            state={state}
+            small={!!small}
+            onTap={onTap}
+            onLongPress={onLongPress}
+          />
+        </View>
+      </View>
     );
   } else {
     const badge =
@@ -369,7 +382,7 @@ function GifContent({
     );
   }
   return (
-    <VisibilityChangeListener detectorKey={heroTag}>
+    <VisibilityChangeListener detectorKey={heroTag} style={fillBox ? styles.fill : null}>
       <MediaAutoplay notifier={notifier} autoplay={autoplay} withSound={false}>
         <Hero tag={heroTag} style={fillBox ? styles.fill : { aspectRatio: gif.aspectRatioDouble }}>
           <View testID="post-gif" style={styles.fill}>
@@ -404,7 +417,7 @@ export function PostLinkMediaView({ post, heroTag }: { post: PostData; heroTag: 
     </View>
   );
   return (
-    <VisibilityChangeListener detectorKey={heroTag}>
+    <VisibilityChangeListener detectorKey={heroTag} style={styles.fill}>
       <View testID="post-link" style={styles.fill}>
         <MediaThumbnail
           testID="link-thumbnail"
@@ -479,23 +492,29 @@ function FullscreenContent({
   const notifier = useNotifier(provider);
   const openFullscreen = useOpenFullscreen();
   const turns = fullscreenQuarterTurns(video.aspectRatioDouble, screen.width, screen.height);
+  // Always first in its box: the player's view stays mounted as the still gives way to the overlay.
   const player = (
-    <View style={styles.fill}>
+    <View style={StyleSheet.absoluteFill}>
       <VideoPlayerView notifier={notifier} style={StyleSheet.absoluteFill} />
     </View>
   );
   let area: ReactNode;
   if (state.variant === 'data') {
     area = (
-      <DynamicVideoPlayerOverlay
-        child={player}
-        post={post}
-        notifier={notifier}
-        state={state}
-        fullscreen
-        onOpenFullscreen={openFullscreen}
-        onCloseFullscreen={onClose}
-      />
+      <View style={styles.fill}>
+        {player}
+        <View style={StyleSheet.absoluteFill}>
+          <DynamicVideoPlayerOverlay
+            child={<View style={styles.fill} />}
+            post={post}
+            notifier={notifier}
+            state={state}
+            fullscreen
+            onOpenFullscreen={openFullscreen}
+            onCloseFullscreen={onClose}
+          />
+        </View>
+      </View>
     );
   } else {
     const badge =
