@@ -122,7 +122,9 @@ async function run() {
       const a = (await call(bench, 'answer', answer)) as number;
       await call(bench, 'clear');
       const p = (await call(bench, 'plain', answer)) as number;
-      if (i >= 2) (road.push(a), plain.push(p));
+      if (i < 2) continue;
+      road.push(a);
+      plain.push(p);
     }
     console.log(`A 25-post timeline answer, from its arrival to its first screen of cards (medians of ${RUNS})`);
     console.log(
