@@ -167,7 +167,7 @@ describe('the home and channels tabs', () => {
     await video.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     // The video that plays (starting one pauses the others) is marked: the list lets its card go off screen.
     await page.waitForFunction(() => {
-      const playing = [...document.querySelectorAll('[data-testid="post-video"] video')].find((node) => {
+      const playing = Array.from(document.querySelectorAll('[data-testid="post-video"] video')).find((node) => {
         const el = node as HTMLVideoElement;
         return !el.paused && el.currentTime > 0 && (el.muted || el.volume === 0);
       });
