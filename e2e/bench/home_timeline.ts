@@ -86,6 +86,8 @@ async function run() {
   try {
     const open = async (harness: string) => {
       const page = await (await browser.newContext({ viewport })).newPage();
+      // tsx names the page scripts' functions through a helper the page lacks.
+      await page.addInitScript({ content: 'window.__name = (f) => f;' });
       await page.goto(`${server.url}/__harness/${harness}theme=light&locale=en`);
       return page;
     };
