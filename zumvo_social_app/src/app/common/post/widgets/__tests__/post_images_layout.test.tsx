@@ -10,7 +10,6 @@ import { layoutPreferencesProvider } from '@app/config/layout/layout_preferences
 import { renderComponent } from '@test/render_component';
 import { postFixture } from '@test/post_fixture';
 
-jest.mock('expo-video', () => ({}));
 jest.setTimeout(20_000);
 
 const images = (count: number) => Array.from({ length: count }, (_, i) => <View key={i} testID={`image-${i}`} />);

@@ -27,7 +27,6 @@ import {
 import { renderComponent } from '@test/render_component';
 import { postFixture } from '@test/post_fixture';
 
-jest.mock('expo-video', () => ({}));
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
   impactAsync: jest.fn(() => Promise.resolve()),
