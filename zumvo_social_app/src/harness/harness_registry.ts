@@ -10,6 +10,7 @@ export const harnessPages: Record<string, () => ComponentType> = {
   api_worker_decode: () => require('./pages/api_worker_decode').ApiWorkerDecode,
   timeline_worker: () => require('./pages/timeline_worker').TimelineWorker,
   timeline_bench: () => require('./pages/timeline_bench').TimelineBench,
+  home_timeline_bench: () => require('./pages/home_timeline_bench').HomeTimelineBenchPage,
   theme_swatch: () => require('./pages/theme_swatch').ThemeSwatch,
   localization_switch: () => require('./pages/localization_switch').LocalizationSwitch,
   gestures_sliding_panel: () => require('./pages/gestures_sliding_panel').GesturesSlidingPanel,
