@@ -16,18 +16,18 @@ export function useLoadGuard(loadMore: () => Promise<unknown>) {
     };
   }, []);
 
-  /** Whether a load ran and did not answer that it skipped (false: throttled, or nothing to load). */
   const run = useCallback(async (): Promise<boolean> => {
     if (loading.current) return false;
     loading.current = true;
     if (mounted.current) setRevision((r) => r + 1);
     try {
-      return (await latest.current()) !== false;
+      await latest.current();
     } finally {
       // The notifiers behind `loadMore` report their own errors; this only frees the guard.
       loading.current = false;
       if (mounted.current) setRevision((r) => r + 1);
     }
+    return true;
   }, []);
   return { loading, mounted, run };
 }

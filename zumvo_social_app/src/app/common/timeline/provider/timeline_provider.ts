@@ -175,18 +175,15 @@ export abstract class TimelineNotifier<T> extends Notifier<TimelineState<T>> {
     });
   }
 
-  /**
-   * The next older page; handed to the list's load-more handler as it is. Answers false when it
-   * asked for nothing (within the request lock's second, no data, or no cursor).
-   */
-  readonly loadOlder = async (): Promise<boolean> => {
-    if (this.requestLock.lock()) return false;
+  /** The next older page; handed to the list's load-more handler as it is. */
+  readonly loadOlder = async (): Promise<void> => {
+    if (this.requestLock.lock()) return;
     const current = this.state;
-    if (current.variant !== 'data') return false;
+    if (current.variant !== 'data') return;
     const maxId = current.requestMaxId;
     if (maxId === null) {
       this.log.info('tried to load older but max id was null');
-      return false;
+      return;
     }
     this.log.fine('loading older timeline posts');
     this.state = this.states.loadingMore(current);
@@ -197,7 +194,7 @@ export abstract class TimelineNotifier<T> extends Notifier<TimelineState<T>> {
       zumvoErrorHandler(this.ref, error, stackOf(error));
       // The cursor stays, so the next scroll to the end asks for the same page again.
       this.state = current.copyWith({ isInitialResult: false });
-      return true;
+      return;
     }
     this.log.fine(`found ${page.posts.length} older posts`);
     const posts = [...current.posts, ...page.posts];
@@ -207,7 +204,6 @@ export abstract class TimelineNotifier<T> extends Notifier<TimelineState<T>> {
       isInitialResult: false,
       customData: page.posts.length > 0 ? this.buildCustomData(posts) : current.customData,
     });
-    return true;
   };
 
   /** Replaces the data, when there is data. */

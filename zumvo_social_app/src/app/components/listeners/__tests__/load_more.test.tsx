@@ -27,6 +27,8 @@ function pagedList() {
       new Promise<void>((resolve) =>
         loads.push(() => {
           content += 300;
+          // As the list does when its content changes.
+          controller.notifyListeners();
           resolve();
         }),
       ),
@@ -103,22 +105,22 @@ describe('LoadMoreHandler', () => {
     expect(loadMore).toHaveBeenCalledTimes(1);
   });
 
-  it('does not ask again at once when a load skipped (a throttled timeline), so it never spins', async () => {
+  it('does not ask again at once after a load that changed nothing (throttled or failed), but on the next change', async () => {
     const { controller } = pagedList();
-    const skipped = jest.fn(async () => false);
+    // A throttled load: it answers at once and the list stays as it was.
+    const loadMore = jest.fn(() => Promise.resolve());
     await renderComponent(
-      <LoadMoreHandler controller={controller} loadMore={skipped} canLoadMore>
+      <LoadMoreHandler controller={controller} loadMore={loadMore} canLoadMore>
         {null}
       </LoadMoreHandler>,
     );
     await act(async () => {
       controller.notifyListeners();
-      for (let i = 0; i < 5; i++) await Promise.resolve();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
     });
-    expect(skipped).toHaveBeenCalledTimes(1);
-    // The next change of the list asks again.
+    expect(loadMore).toHaveBeenCalledTimes(1);
     await act(async () => controller.notifyListeners());
-    expect(skipped).toHaveBeenCalledTimes(2);
+    expect(loadMore).toHaveBeenCalledTimes(2);
   });
 
   it('never loads through a controller that two lists share', async () => {
