@@ -3,6 +3,8 @@ import type { UploadFile } from 'zumvo_api';
 /** A local file to upload: where it is (its last "/" segment names it), its length, and its bytes where the platform's form needs them. */
 export interface MediaFile extends UploadFile {
   readonly length: number;
+  /** Where the platform reads it (a blob address on web), when that is not `path`. */
+  readonly uri?: string;
 }
 
 /** Media types by file extension, as uploads send them. */

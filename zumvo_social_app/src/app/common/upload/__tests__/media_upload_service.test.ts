@@ -22,7 +22,10 @@ function sentForm(requests: { data: unknown }[]) {
   expect(requests).toHaveLength(1);
   const form = requests[0]!.data as FormData;
   const file = form.get('file[]') as File;
-  return { fields: Object.fromEntries([...form.entries()].filter(([key]) => key !== 'file[]')), file };
+  const fields = Object.fromEntries(
+    ['type', 'handle', 'id'].flatMap((key) => (form.has(key) ? [[key, form.get(key)]] : [])),
+  );
+  return { fields, file };
 }
 
 const answer = okReply({ files: [{ source: 'photos/uploads/1.jpg', blur: '0', width: 4, height: 3 }] });
