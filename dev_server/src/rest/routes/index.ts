@@ -14,6 +14,7 @@ import { contentSeed } from '../content/content_seed';
 import { GiftsStore } from '../content/gifts_store';
 import type { RestStandIn } from '../rest_stand_in';
 import { authRoutes } from './auth_routes';
+import { commentsRoutes } from './comments_routes';
 import { contentRoutes } from './content_routes';
 import { giftsRoutes } from './gifts_routes';
 import { phoneRoutes } from './phone_routes';
@@ -24,6 +25,8 @@ import { PUBLIC, type RouteContext, type RouteFile } from './route_file';
 export const ROUTE_FILES: readonly RouteFile[] = [
   authRoutes,
   contentRoutes,
+  // Tried before the files listed above it (the stand-in tries the latest registered route first).
+  commentsRoutes,
   spotsRoutes,
   phoneRoutes,
   pointsRoutes,
