@@ -110,7 +110,9 @@ export class AccountChanges {
       if (this.isDeleted(userId, 'comment', String(comment.comment_id))) return [];
       const seen = this.view(userId, 'comment', comment);
       const replies = seen.comment_replies;
-      return [Array.isArray(replies) ? { ...seen, comment_replies: this.seenComments(userId, replies as Json[]) } : seen];
+      return [
+        Array.isArray(replies) ? { ...seen, comment_replies: this.seenComments(userId, replies as Json[]) } : seen,
+      ];
     });
   }
 
