@@ -5,18 +5,17 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, FadeIn, LinearTransition } from 'react-native-reanimated';
-import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import type { PostData } from '@app/app/common/post';
 import { postDetailsCardConfig } from '@app/app/common/post/config/post_card_config';
 import { defaultPostDelegates } from '@app/app/common/post/config/post_delegates';
 import type { PostNotifier } from '@app/app/common/post/provider/post_provider';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
-import { AppList } from '@app/app/components/lists/app_list';
+import { PostList } from '@app/app/common/timeline/widgets/post_list';
+import { PostListInfoMessage } from '@app/app/common/timeline/widgets/post_list_info_message';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { useDisplay } from '@app/app/components/page_frame/display_hooks';
-import { AppIcon } from '@app/app/components/page_frame/icon_theme';
-import { Spacer, verticalSpacer } from '@app/app/components/page_frame/spacer';
+import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { PostListInfoMessageLoadingShimmer, PostListLoadingSliver } from '@app/app/components/placeholders/skeletons';
 import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
@@ -31,19 +30,6 @@ import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch } from '@app/core/providers';
 import { repliesProvider } from '../provider/replies_provider';
 import type { RepliesState } from '../provider/replies_state';
-
-/** An icon and a line of text, heading a part of the page. */
-function PostListInfoMessage({ icon, text, testID }: { icon: string; text: string; testID: string }) {
-  const theme = useTheme();
-  const display = useDisplay();
-  return (
-    <View testID={testID} style={[styles.row, paddingOf({ ...display.edgeInsets, top: 0, bottom: 0 })]}>
-      <AppIcon name={icon} size={20 + display.fontSizeDelta} mirror />
-      <View style={{ width: display.paddingValue }} />
-      <Text style={[theme.fonts.bodyLarge, styles.expand]}>{text}</Text>
-    </View>
-  );
-}
 
 const headerLayout = LinearTransition.duration(600).easing(Easing.out(Easing.cubic));
 
@@ -110,45 +96,28 @@ function RepliesStatus({ state, retry }: { state: RepliesState; retry: () => voi
 /** The post's page once the post is known: app bar, parent chain, detail card, replies. */
 export function PostDetailContent({ post }: { post: PostData }) {
   const { t } = useTranslation();
-  const display = useDisplay();
   const provider = repliesProvider(post);
   const state = useWatch(provider);
   const notifier = useNotifier(provider);
   const [controller] = useState(() => new AppScrollController());
   const retry = useCallback(() => void notifier.load(), [notifier]);
-  const renderItem = useCallback(
-    ({ item, index }: { item: PostData; index: number }) => (
-      <View style={[paddingOf({ ...display.edgeInsets, top: 0 })]}>
-        <PostCard key={item.id} post={item} index={index} postsList={state.replies} />
-      </View>
-    ),
-    [display.edgeInsets, state.replies],
-  );
   return (
     <AppScaffold
       body={
         <ScrollDirectionListener>
           <ScrollToTop controller={controller}>
-            <AppList
+            <PostList
               testID="post-detail-list"
               controller={controller}
-              data={state.replies}
-              keyExtractor={(item) => item.id}
-              renderItem={renderItem}
-              header={
-                <View>
-                  <AppSliverAppBar title={t('posts.name')} />
-                  <PostDetailHeader post={post} parent={state.parent} />
-                  <PostDetailCard post={post} />
-                  <RepliesStatus state={state} retry={retry} />
-                </View>
-              }
-              footer={
-                <View>
-                  <Spacer axis="vertical" />
-                  <SliverBottomPadding />
-                </View>
-              }
+              posts={state.replies}
+              postBuilder={PostList.defaultPostBuilder}
+              leadingSlivers={[
+                <AppSliverAppBar key="bar" title={t('posts.name')} />,
+                <PostDetailHeader key="header" post={post} parent={state.parent} />,
+                <PostDetailCard key="card" post={post} />,
+                <RepliesStatus key="status" state={state} retry={retry} />,
+              ]}
+              trailingSlivers={[<SliverBottomPadding key="bottom" />]}
             />
           </ScrollToTop>
         </ScrollDirectionListener>
@@ -158,8 +127,6 @@ export function PostDetailContent({ post }: { post: PostData }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  expand: { flex: 1 },
   clip: { overflow: 'hidden' },
   heading: { paddingBottom: 8 },
 });
