@@ -15,6 +15,8 @@ export interface ContentSeed {
   readonly pages: Json[];
   readonly posts: Json[];
   readonly comments: Json[];
+  /** Post id → the ids of the users who reacted to it, first reaction first. */
+  readonly postReactions: Readonly<Record<string, readonly string[]>>;
   readonly pageCategories: Json[];
   readonly reportCategories: Json[];
   readonly countries: Json[];
@@ -613,7 +615,16 @@ export function contentSeed(origin: string = seedOrigin()): ContentSeed {
           minutesAgo: 2000,
           text: 'The second one looks like a painting!',
           likes: 3,
-          replies: [{ id: 1903, by: 'sam', minutesAgo: 1990, text: '@lina it was even better in person' }],
+          replies: [
+            {
+              id: 1903,
+              by: 'sam',
+              minutesAgo: 1990,
+              text: '@lina it was even better in person',
+              // A reply to a reply: its page climbs three posts up to the trail post.
+              replies: [{ id: 1904, by: 'lina', minutesAgo: 1985, text: '@sam next time I am coming along' }],
+            },
+          ],
         },
         { id: 1902, by: 'mona', minutesAgo: 1950, text: 'Adding this to my list. Which trail was it?' },
       ],
@@ -656,11 +667,23 @@ export function contentSeed(origin: string = seedOrigin()): ContentSeed {
   // A timeline answer carries the first comments of a post with it.
   byId(22).post_comments = comments.filter((item) => item.node_type === 'post' && item.node_id === '22').slice(0, 2);
 
+  // Who reacted: as many of the other users as the post counts reactions, in the seed's order.
+  const postReactions = Object.fromEntries(
+    posts.map((item) => [
+      String(item.post_id),
+      users
+        .filter((person) => person.user_id !== item.user_id)
+        .slice(0, Number(item.reactions_total_count))
+        .map((person) => String(person.user_id)),
+    ]),
+  );
+
   return {
     users,
     pages,
     posts,
     comments,
+    postReactions,
     pageCategories: ['News', 'Food', 'Sports'].map((name, i) => ({
       category_id: String(i + 1),
       category_parent_id: '0',

@@ -68,14 +68,7 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
   const findUser = (id: unknown) => users.find((user) => user.user_id === id);
   /** The signed-in account of the request (its session was checked before the route runs). */
   const viewer = (request: RestRequest) => auth.session(request.token).userId;
-  /** Comments and their replies as the account sees them, without those it deleted. */
-  const seenComments = (userId: string, list: Json[]): Json[] =>
-    list.flatMap((comment): Json[] => {
-      if (changes.isDeleted(userId, 'comment', String(comment.comment_id))) return [];
-      const seen = changes.view(userId, 'comment', comment);
-      const replies = seen.comment_replies;
-      return [Array.isArray(replies) ? { ...seen, comment_replies: seenComments(userId, replies as Json[]) } : seen];
-    });
+  const seenComments = (userId: string, list: Json[]): Json[] => changes.seenComments(userId, list);
   /** A post, its quoted post and its first comments as the account sees them. */
   const seenPost = (userId: string, post: Json): Json => {
     const seen = changes.view(userId, 'post', post);
@@ -186,13 +179,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
       (request) => {
         const { query } = request;
         switch (query.get) {
-          case 'post_comments':
-            return commentsOf(viewer(request)).filter((item) => item.node_type === 'post' && item.node_id === query.id);
-          case 'comment_replies':
-            return commentsOf(viewer(request)).filter(
-              (item) => item.node_type === 'comment' && item.node_id === query.id,
-            );
-          case 'post_reactions':
           case 'followers':
           case 'followings':
             return page(users.slice(1), query.offset);

@@ -15,6 +15,7 @@ import { GiftsStore } from '../content/gifts_store';
 import type { RestStandIn } from '../rest_stand_in';
 import { UploadStore } from '../../uploads/upload_store';
 import { authRoutes } from './auth_routes';
+import { commentsRoutes } from './comments_routes';
 import { contentRoutes } from './content_routes';
 import { giftsRoutes } from './gifts_routes';
 import { phoneRoutes } from './phone_routes';
@@ -29,6 +30,8 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   uploadRoutes,
   timelineRoutes,
   contentRoutes,
+  // Tried before the files listed above it (the stand-in tries the latest registered route first).
+  commentsRoutes,
   spotsRoutes,
   phoneRoutes,
   pointsRoutes,
