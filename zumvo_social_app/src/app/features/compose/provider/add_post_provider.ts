@@ -88,8 +88,13 @@ export class AddPostNotifier extends Notifier<AddPostState> {
     super(AddPostState.inProgress());
   }
 
-  async post(inputs: PostInputs): Promise<void> {
+  /** Back to the start, before a new run's dialog shows. */
+  reset(): void {
     this.state = AddPostState.inProgress();
+  }
+
+  async post(inputs: PostInputs): Promise<void> {
+    this.reset();
     let uploads: UploadEntity[] | null = null;
     const { media, type } = inputs;
     if (media && media.length > 0 && type) {
