@@ -13,7 +13,7 @@ import { channelKeys, countKeys, posterKeys } from '../content/content_seed';
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
 import { probeMedia, type StoredUpload, type UploadStore } from '../../uploads/upload_store';
-import type { Route, RouteContext, RouteFile } from './route_file';
+import { PUBLIC, type Route, type RouteContext, type RouteFile } from './route_file';
 
 type Json = Record<string, unknown>;
 
@@ -144,9 +144,15 @@ function count(json: Json, key: string): number {
 }
 
 export const uploadRoutes: RouteFile = (context) => {
-  const { seed, auth, uploads } = context;
+  const { seed, auth, uploads, testControls } = context;
   const { posts, comments, pages } = seed;
   let nextId = 20_000;
+  const createdItems = new Set<Json>();
+  // The count fields of parents as they were before a comment raised them, for the reset.
+  const raised = new Map<Json, Json>();
+  const remember = (parent: Json, keys: readonly string[]) => {
+    if (!raised.has(parent)) raised.set(parent, Object.fromEntries(keys.map((key) => [key, parent[key]])));
+  };
 
   /** A media path the store holds (uploaded here), or a refusal. */
   const uploaded = (value: unknown, what: string): string => {
@@ -248,6 +254,7 @@ export const uploadRoutes: RouteFile = (context) => {
       poll,
     };
     posts.push(created);
+    createdItems.add(created);
     return { post: created };
   };
 
@@ -288,6 +295,8 @@ export const uploadRoutes: RouteFile = (context) => {
       author_verified: author.user_verified,
     };
     comments.push(created);
+    createdItems.add(created);
+    remember(parent, handle === 'post' ? ['comments'] : ['replies', 'comment_replies']);
     if (handle === 'post') parent.comments = String(count(parent, 'comments') + 1);
     else {
       parent.replies = String(count(parent, 'replies') + 1);
@@ -324,5 +333,20 @@ export const uploadRoutes: RouteFile = (context) => {
     ['POST', 'posts', createPost],
     ['POST', 'comments', createComment],
   ];
+  if (testControls)
+    // Takes away what the tests published, and the counts their comments raised.
+    routes.push([
+      'POST',
+      '__test/compose/reset',
+      () => {
+        for (const list of [posts, comments])
+          for (let i = list.length - 1; i >= 0; i--) if (createdItems.has(list[i]!)) list.splice(i, 1);
+        for (const [parent, before] of raised) Object.assign(parent, before);
+        createdItems.clear();
+        raised.clear();
+        return true;
+      },
+      PUBLIC,
+    ]);
   return routes;
 };
