@@ -214,7 +214,14 @@ describe('posts and comments', () => {
   });
 });
 
-describe('the reset test control', () => {
+describe('the test controls', () => {
+  it('refuses the next post once with the armed message', async () => {
+    await fetch(`${server.url}/rest/__test/compose/refuse-post?message=no%2C%20thanks`, { method: 'POST' });
+    const dto = { handle: 'me', message: 'x', privacy: 'friends', is_anonymous: false };
+    expect(await call('POST', 'posts', dto, mona)).toMatchObject({ status: 422, message: 'no, thanks' });
+    expect((await call('POST', 'posts', dto, mona)).status).toBe(200);
+  });
+
   it('takes away what was published and the counts comments raised', async () => {
     const before = ((await call('GET', 'posts/5', undefined, mona)).data as Json).post as Json;
     await call('POST', 'posts', { handle: 'me', message: 'gone soon', privacy: 'friends', is_anonymous: false }, mona);

@@ -14,6 +14,13 @@ async function control(name: string, body: Record<string, unknown> = {}): Promis
   });
 }
 
+/** Arms the stand-in to refuse the next post with `message`. */
+async function refuseNextPost(message: string): Promise<void> {
+  await fetch(`${baseUrl()}/rest/__test/compose/refuse-post?message=${encodeURIComponent(message)}`, {
+    method: 'POST',
+  });
+}
+
 /** The seeded account signed in, past the first-run setup and the contacts question. */
 async function signedIn(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'en-US' });
@@ -37,7 +44,6 @@ describe('composing and publishing', () => {
     browser = await launchBrowser();
     await control('compose/reset');
   });
-  afterEach(() => control('reset'));
   afterAll(async () => {
     await control('compose/reset');
     await browser?.close();
@@ -110,11 +116,11 @@ describe('composing and publishing', () => {
     // One option only: the poll editor keeps the button off until both are filled.
     await expect(page.getByTestId('compose-post-button').isDisabled()).resolves.toBe(true);
     await page.getByTestId('compose-poll-option-1').fill('coffee');
-    await control('rate-limit', { path: 'posts', reset: null });
+    await refuseNextPost('Your post looks like spam');
     await page.getByTestId('compose-post-button').click();
     const dialog = page.getByTestId('add-post-dialog');
     await dialog.getByText('error sending post').waitFor({ timeout: 20000 });
-    await dialog.getByText('Zumvo error message:\nrate limit reached').waitFor();
+    await dialog.getByText('Zumvo error message:\nYour post looks like spam').waitFor();
     await dialog.getByTestId('add-post-ok').click();
     await dialog.waitFor({ state: 'detached' });
     await expect(page.getByTestId('compose-text-field').inputValue()).resolves.toBe('which one?');

@@ -162,7 +162,15 @@ export const uploadRoutes: RouteFile = (context) => {
     return source;
   };
 
+  // A refusal the tests arm for the next post, with the message the server gives.
+  let refusal: string | null = null;
+
   const createPost = (request: RestRequest): Json => {
+    if (refusal !== null) {
+      const message = refusal;
+      refusal = null;
+      throw RestError.message(422, message);
+    }
     const dto = body(request);
     const author = auth.user(request.token);
     const message = typeof dto.message === 'string' ? dto.message : '';
@@ -335,18 +343,30 @@ export const uploadRoutes: RouteFile = (context) => {
   ];
   if (testControls)
     // Takes away what the tests published, and the counts their comments raised.
-    routes.push([
-      'POST',
-      '__test/compose/reset',
-      () => {
-        for (const list of [posts, comments])
-          for (let i = list.length - 1; i >= 0; i--) if (createdItems.has(list[i]!)) list.splice(i, 1);
-        for (const [parent, before] of raised) Object.assign(parent, before);
-        createdItems.clear();
-        raised.clear();
-        return true;
-      },
-      PUBLIC,
-    ]);
+    routes.push(
+      [
+        'POST',
+        '__test/compose/reset',
+        () => {
+          for (const list of [posts, comments])
+            for (let i = list.length - 1; i >= 0; i--) if (createdItems.has(list[i]!)) list.splice(i, 1);
+          for (const [parent, before] of raised) Object.assign(parent, before);
+          createdItems.clear();
+          raised.clear();
+          refusal = null;
+          return true;
+        },
+        PUBLIC,
+      ],
+      [
+        'POST',
+        '__test/compose/refuse-post',
+        (request) => {
+          refusal = text(request.query.message) ?? 'refused';
+          return true;
+        },
+        PUBLIC,
+      ],
+    );
   return routes;
 };
