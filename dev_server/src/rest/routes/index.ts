@@ -69,7 +69,9 @@ export function registerRoutes(
 ): RestStandIn {
   rest.onReset(() => context.changes.reset());
   rest.testControl('reports', () => context.changes.reports);
-  for (const file of files) {
+  // The stand-in tries the route registered last first: registering the files from the end
+  // makes an earlier file's routes answer before a later file's, as listed.
+  for (const file of [...files].reverse()) {
     for (const [method, pattern, handler, access] of file(context)) {
       rest.handle(
         method,
