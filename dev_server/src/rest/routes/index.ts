@@ -29,9 +29,9 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   authRoutes,
   uploadRoutes,
   timelineRoutes,
-  contentRoutes,
-  // Tried before the files listed above it (the stand-in tries the latest registered route first).
+  // Before the content routes, whose "load" stand-ins it replaces: files answer in the order listed.
   commentsRoutes,
+  contentRoutes,
   spotsRoutes,
   phoneRoutes,
   pointsRoutes,
