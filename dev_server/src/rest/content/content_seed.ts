@@ -38,7 +38,7 @@ const SITE = 'https://zumvo.com';
 // A fixed clock keeps the seed the same on every start.
 const NEWEST = Date.UTC(2024, 5, 1, 12, 0, 0);
 
-function serverTime(minutesBefore: number): string {
+export function serverTime(minutesBefore: number): string {
   return new Date(NEWEST - minutesBefore * 60_000).toISOString().replace('T', ' ').slice(0, 19);
 }
 
@@ -101,7 +101,7 @@ function page(uploads: Uploads, id: number, title: string, handle: string, admin
 }
 
 /** The keys of the user who posted, as a post carries them. */
-function posterKeys(author: Json): Json {
+export function posterKeys(author: Json): Json {
   return {
     user_id: author.user_id,
     user_name: author.user_name,
@@ -116,11 +116,11 @@ function posterKeys(author: Json): Json {
 }
 
 /** A channel's keys, as a post published in it carries them. */
-function channelKeys(channel: Json): Json {
+export function channelKeys(channel: Json): Json {
   return Object.fromEntries(Object.entries(channel).filter(([key]) => key.startsWith('page_')));
 }
 
-interface Counts {
+export interface Counts {
   readonly like?: number;
   readonly love?: number;
   readonly haha?: number;
@@ -132,7 +132,7 @@ interface Counts {
 }
 
 /** The reaction counts as texts, and their total as the one integer. */
-function countKeys(counts: Counts): Json {
+export function countKeys(counts: Counts): Json {
   const { like = 0, love = 0, haha = 0, wow = 0, sad = 0 } = counts;
   return {
     reaction_like_count: String(like),

@@ -1,6 +1,6 @@
 /**
  * The content endpoints of the REST stand-in (timelines, posts, users,
- * channels, search, gifts, reports, system lists, uploads) over the
+ * channels, search, gifts, reports, system lists) over the
  * seeded data. Sign-in and the signed-in user's own record are served by
  * the auth routes; every route here but the lists a signed-out app loads at
  * start-up needs one of their sessions.
@@ -110,33 +110,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
     ],
     [
       'POST',
-      'posts',
-      (request) => {
-        const dto = body(request);
-        const message = text(dto.message);
-        const photos = Array.isArray(dto.photos) ? dto.photos : [];
-        if (!message && photos.length === 0 && !dto.video && !Array.isArray(dto.poll_options))
-          throw RestError.message(400, 'Your post is empty');
-        const created = authored({
-          post_id: String(++nextId),
-          post_type: photos.length ? 'photos' : '',
-          text: message ?? '',
-          privacy: text(dto.privacy) ?? 'public',
-          photos_num: photos.length,
-          photos: photos.map((photo, i) => ({
-            ...(photo as Json),
-            photo_id: `${nextId}${i}`,
-            post_id: String(nextId),
-          })),
-          comments: '0',
-          reactions_total_count: 0,
-        });
-        posts.push(created);
-        return { post: created };
-      },
-    ],
-    [
-      'POST',
       'posts/:id/share',
       (request) => {
         const userId = viewer(request);
@@ -164,28 +137,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
         // Only the account that reposted sees it; the seed stays as it was.
         changes.addShared(userId, shared);
         return { post: shared };
-      },
-    ],
-    [
-      'POST',
-      'comments',
-      (request) => {
-        const dto = body(request);
-        if (!text(dto.message) && !text(dto.photo)) throw RestError.message(400, 'Your comment is empty');
-        const created = {
-          ...authored({
-            comment_id: String(++nextId),
-            node_id: String(dto.id),
-            node_type: String(dto.handle),
-            text: dto.message,
-          }),
-          author_name: me.name,
-          author_picture: me.user_picture,
-          author_url: me.user_name,
-          image: text(dto.photo),
-        };
-        comments.push(created);
-        return { comment: created };
       },
     ],
     [
@@ -370,12 +321,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
     ],
     ['GET', 'admin/system-countries', () => seed.countries, PUBLIC],
     ['GET', 'admin/system-options', () => seed.options, PUBLIC],
-    // The form itself is not read here: the stand-in only answers where the file would be.
-    [
-      'POST',
-      'upload',
-      () => ({ files: [{ source: `photos/uploads/${++nextId}.jpg`, blur: '0', height: 720, width: 1280 }] }),
-    ],
   ];
   return routes;
 };

@@ -13,6 +13,7 @@ import { AccountChanges } from '../content/account_changes';
 import { contentSeed } from '../content/content_seed';
 import { GiftsStore } from '../content/gifts_store';
 import type { RestStandIn } from '../rest_stand_in';
+import { UploadStore } from '../../uploads/upload_store';
 import { authRoutes } from './auth_routes';
 import { commentsRoutes } from './comments_routes';
 import { contentRoutes } from './content_routes';
@@ -21,10 +22,12 @@ import { phoneRoutes } from './phone_routes';
 import { pointsRoutes } from './points_routes';
 import { spotsRoutes } from './spots_routes';
 import { timelineRoutes } from './timeline_routes';
+import { uploadRoutes } from './upload_routes';
 import { PUBLIC, type RouteContext, type RouteFile } from './route_file';
 
 export const ROUTE_FILES: readonly RouteFile[] = [
   authRoutes,
+  uploadRoutes,
   timelineRoutes,
   contentRoutes,
   // Tried before the files listed above it (the stand-in tries the latest registered route first).
@@ -49,6 +52,7 @@ export function routeContext(
     phone: phoneServices(phone),
     realtime: new RealtimeHub(),
     gifts: new GiftsStore(seed.products),
+    uploads: new UploadStore(),
     testControls,
   };
 }

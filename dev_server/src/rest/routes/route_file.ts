@@ -12,6 +12,7 @@ import type { AccountChanges } from '../content/account_changes';
 import type { ContentSeed } from '../content/content_seed';
 import type { GiftsStore } from '../content/gifts_store';
 import type { RestHandler } from '../rest_stand_in';
+import type { UploadStore } from '../../uploads/upload_store';
 
 export { NEXT_ROUTE } from '../rest_stand_in';
 
@@ -36,6 +37,8 @@ export interface RouteContext {
   readonly phone: PhoneServices;
   /** The products' stock, the points spent on them and the orders. */
   readonly gifts: GiftsStore;
+  /** The files uploaded to the stand-in, served under "/uploads/". */
+  readonly uploads: UploadStore;
   /** Whether the test controls are served (routes under "__test/"). */
   readonly testControls: boolean;
 }
