@@ -12,6 +12,7 @@ import { AuthStore } from '../auth_store';
 import { AccountChanges } from '../content/account_changes';
 import { contentSeed } from '../content/content_seed';
 import { GiftsStore } from '../content/gifts_store';
+import { RelationsStore } from '../content/relations_store';
 import type { RestStandIn } from '../rest_stand_in';
 import { UploadStore } from '../../uploads/upload_store';
 import { authRoutes } from './auth_routes';
@@ -23,6 +24,7 @@ import { pointsRoutes } from './points_routes';
 import { spotsRoutes } from './spots_routes';
 import { timelineRoutes } from './timeline_routes';
 import { uploadRoutes } from './upload_routes';
+import { usersRoutes } from './users_routes';
 import { PUBLIC, type RouteContext, type RouteFile } from './route_file';
 
 export const ROUTE_FILES: readonly RouteFile[] = [
@@ -32,6 +34,8 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   contentRoutes,
   // Tried before the files listed above it (the stand-in tries the latest registered route first).
   commentsRoutes,
+  // Served before the content stand-ins: a later file's routes are matched first.
+  usersRoutes,
   spotsRoutes,
   phoneRoutes,
   pointsRoutes,
@@ -53,6 +57,7 @@ export function routeContext(
     realtime: new RealtimeHub(),
     gifts: new GiftsStore(seed.products),
     uploads: new UploadStore(),
+    relations: new RelationsStore(seed.users.map((user) => String(user.user_id))),
     testControls,
   };
 }
@@ -68,6 +73,7 @@ export function registerRoutes(
   files: readonly RouteFile[] = ROUTE_FILES,
 ): RestStandIn {
   rest.onReset(() => context.changes.reset());
+  rest.onReset(() => context.relations.reset());
   rest.testControl('reports', () => context.changes.reports);
   for (const file of files) {
     for (const [method, pattern, handler, access] of file(context)) {
