@@ -21,11 +21,13 @@ import { giftsRoutes } from './gifts_routes';
 import { phoneRoutes } from './phone_routes';
 import { pointsRoutes } from './points_routes';
 import { spotsRoutes } from './spots_routes';
+import { timelineRoutes } from './timeline_routes';
 import { PUBLIC, type RouteContext, type RouteFile } from './route_file';
 
 export const ROUTE_FILES: readonly RouteFile[] = [
   authRoutes,
   channelsRoutes,
+  timelineRoutes,
   contentRoutes,
   spotsRoutes,
   phoneRoutes,
