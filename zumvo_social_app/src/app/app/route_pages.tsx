@@ -10,7 +10,7 @@ import { lazyPage } from '@app/core/router/lazy_page';
 // loaded when it is first shown (the router view keeps the page before it until then).
 const SetupPage = lazyPage(() => import('@app/app/features/setup/presentation/setup_page').then((m) => m.SetupPage));
 const ChannelProfilePage = lazyPage(() =>
-  import('@app/app/features/channels/presentation/channel_profile_page').then((m) => m.ChannelProfilePage),
+  import('@app/app/features/channels/profile/channel_profile_page').then((m) => m.ChannelProfilePage),
 );
 const ChannelsPage = lazyPage(() =>
   import('@app/app/features/channels/list/channels_page').then((m) => m.ChannelsPage),

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -39,8 +39,8 @@ export function NewChannelPage(_props: NewChannelPageProps) {
   // Watched here so the check lives as long as the wizard.
   useWatch(newChannelHandleCheckProvider);
   const { height, width } = useWindowDimensions();
-  const boxHeight = useRef(new Animated.Value(wizardBoxHeight(0, height))).current;
-  const offset = useRef(new Animated.Value(0)).current;
+  const [boxHeight] = useState(() => new Animated.Value(wizardBoxHeight(0, height)));
+  const [offset] = useState(() => new Animated.Value(0));
   const [pageWidth, setPageWidth] = useState(width);
   useEffect(() => {
     Animated.timing(boxHeight, {
