@@ -223,8 +223,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
       },
     ],
     ['GET', 'pages/page-categories', () => seed.pageCategories, PUBLIC],
-    ['PUT', 'admin/pages/:id/settings', ok],
-    ['PUT', 'admin/pages/:id/info', ok],
     ['GET', 'report/categories', () => seed.reportCategories, PUBLIC],
     [
       'POST',

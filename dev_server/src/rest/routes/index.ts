@@ -13,6 +13,7 @@ import { AccountChanges } from '../content/account_changes';
 import { ChannelsStore } from '../content/channels_store';
 import { contentSeed } from '../content/content_seed';
 import { GiftsStore } from '../content/gifts_store';
+import { SeedEdits } from '../content/seed_edits';
 import { RelationsStore } from '../content/relations_store';
 import type { RestStandIn } from '../rest_stand_in';
 import { UploadStore } from '../../uploads/upload_store';
@@ -23,6 +24,7 @@ import { contentRoutes } from './content_routes';
 import { giftsRoutes } from './gifts_routes';
 import { phoneRoutes } from './phone_routes';
 import { pointsRoutes } from './points_routes';
+import { settingsRoutes } from './settings_routes';
 import { spotsRoutes } from './spots_routes';
 import { timelineRoutes } from './timeline_routes';
 import { uploadRoutes } from './upload_routes';
@@ -36,6 +38,7 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   timelineRoutes,
   // Before the content stand-ins, which answer what these leave.
   commentsRoutes,
+  settingsRoutes,
   usersRoutes,
   contentRoutes,
   spotsRoutes,
@@ -62,6 +65,7 @@ export function routeContext(
     gifts: new GiftsStore(seed.products),
     uploads: new UploadStore(),
     relations: new RelationsStore(seed.users.map((user) => String(user.user_id))),
+    edits: new SeedEdits(),
     testControls,
   };
 }
@@ -79,6 +83,7 @@ export function registerRoutes(
   rest.onReset(() => context.changes.reset());
   rest.onReset(() => context.relations.reset());
   rest.onReset(() => context.channels.reset());
+  rest.onReset(() => context.edits.reset());
   rest.testControl('reports', () => context.changes.reports);
   // The stand-in tries the route registered last first: registering the files from the end
   // makes an earlier file's routes answer before a later file's, as listed.

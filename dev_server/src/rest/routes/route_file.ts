@@ -13,6 +13,7 @@ import type { ChannelsStore } from '../content/channels_store';
 import type { ContentSeed } from '../content/content_seed';
 import type { GiftsStore } from '../content/gifts_store';
 import type { RelationsStore } from '../content/relations_store';
+import type { SeedEdits } from '../content/seed_edits';
 import type { RestHandler } from '../rest_stand_in';
 import type { UploadStore } from '../../uploads/upload_store';
 
@@ -45,6 +46,8 @@ export interface RouteContext {
   readonly uploads: UploadStore;
   /** Follows, friends, friend requests and blocks between the accounts. */
   readonly relations: RelationsStore;
+  /** Profile and channel edits made in place to the seed, undone by a reset. */
+  readonly edits: SeedEdits;
   /** Whether the test controls are served (routes under "__test/"). */
   readonly testControls: boolean;
 }
