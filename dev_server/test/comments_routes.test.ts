@@ -53,7 +53,7 @@ describe('comments and replies', () => {
   });
 
   it('leaves the other lists to the next route file', async () => {
-    expect((await load('get=followers&offset=0')).length).toBeGreaterThan(0);
+    expect(Array.isArray(await load('get=blocks&offset=0'))).toBe(true);
   });
 });
 

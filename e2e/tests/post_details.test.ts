@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
+import { nextFrame } from '../support/conditions';
 import { signInThroughLogin } from '../support/spots';
 
 /** A seeded account that went through the first-run setup on this device before. */
@@ -37,6 +38,32 @@ describe('the post detail page in the browser', () => {
     await browser?.close();
   });
   afterEach(() => control('reset'));
+
+  it('opens a post tapped on the home timeline with its content in the first frame, then its comments', async () => {
+    await page.getByTestId('home-timeline-list').waitFor({ timeout: 20000 });
+    const tapped = card(page, '22').first();
+    // The list builds only what is on screen: scroll down to the post.
+    for (let i = 0; i < 40 && (await tapped.count()) === 0; i++) {
+      await page.mouse.move(210, 600);
+      await page.mouse.wheel(0, 300);
+      await nextFrame(page);
+    }
+    await tapped.scrollIntoViewIfNeeded();
+    // Records whether the loading view is ever drawn on the way.
+    await page.evaluate(() => {
+      const flags = window as unknown as { sawLoading: boolean };
+      flags.sawLoading = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="post-detail-loading"]')) flags.sawLoading = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    // The post's own text, above the first comment that the card shows under it.
+    await tapped.locator('[data-testid="post-card-text"]').first().click();
+    await page.waitForFunction(() => location.pathname === '/posts/22', undefined, { timeout: 20000 });
+    await page.getByTestId('post-detail-card').locator('[data-testid="post-card-22"]').waitFor({ timeout: 20000 });
+    for (const id of ['2201', '2202', '2203']) await card(page, id).first().waitFor({ timeout: 20000 });
+    await expect(page.evaluate(() => (window as unknown as { sawLoading: boolean }).sawLoading)).resolves.toBe(false);
+  });
 
   it('loads a deep link by id, showing the loading view first, then the post and its comments', async () => {
     // The post's answer is held back a moment, so the loading view is seen for sure.

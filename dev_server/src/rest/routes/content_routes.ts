@@ -65,7 +65,6 @@ const VOTE_ACTION = /^(add|change|delete)_vote$/;
 export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
   const { users, pages, posts, comments } = seed;
   let nextId = 10_000;
-  const findUser = (id: unknown) => users.find((user) => user.user_id === id);
   /** The signed-in account of the request (its session was checked before the route runs). */
   const viewer = (request: RestRequest) => auth.session(request.token).userId;
   const seenComments = (userId: string, list: Json[]): Json[] => changes.seenComments(userId, list);
@@ -83,7 +82,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
       .map((post) => seenPost(userId, post));
   const findPost = (userId: string, id: unknown) => postsOf(userId).find((post) => post.post_id === id);
   const commentsOf = (userId: string): Json[] => seenComments(userId, comments);
-  const findPage = (id: unknown) => pages.find((item) => item.page_id === id || item.page_name === id);
   const me = users[0]!;
   const authored = (json: Json): Json => ({
     ...json,
@@ -179,61 +177,10 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
       (request) => {
         const { query } = request;
         switch (query.get) {
-          case 'followers':
-          case 'followings':
-            return page(users.slice(1), query.offset);
-          case 'blocks':
-            return [];
-          case 'pages':
-            return page(
-              pages.filter((item) => item.page_admin === me.user_id),
-              query.offset,
-            );
-          case 'boosted_pages':
-          case 'suggested_pages':
-            return page(pages, query.offset);
-          case 'profile_pages':
-            return page(
-              pages.filter((item) => item.page_admin === text(query.uid)),
-              query.offset,
-            );
           default:
             throw RestError.message(400, 'Unknown list');
         }
       },
-    ],
-    [
-      'GET',
-      'user/:id/profile',
-      ({ params }) => {
-        const found = findUser(params.id) ?? users.find((user) => user.user_name === params.id);
-        if (!found) throw RestError.message(404, 'This user does not exist');
-        const own = posts.filter((post) => post.user_id === found.user_id && post.user_type === 'user');
-        return {
-          ...found,
-          followers_count: '2',
-          friends: [],
-          friends_count: '0',
-          photos: [],
-          pages: [],
-          posts: own.slice(-3),
-        };
-      },
-    ],
-    [
-      'GET',
-      'lookups',
-      ({ query }) => ({
-        we_friends: false,
-        he_request: false,
-        i_request: false,
-        i_follow: (me.followings_ids as string[]).includes(String(query.profile_id)),
-        friendship_declined: false,
-        i_poked: false,
-        i_block: false,
-        mutual_friends_count: 0,
-        mutual_friends: [],
-      }),
     ],
     ['POST', 'connect', ok],
     ['PUT', 'me/os:subscription', ok],
@@ -275,40 +222,7 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
         return postsOf(viewer(request)).filter((post) => has(post.text));
       },
     ],
-    [
-      'GET',
-      'v2/pages/:id',
-      ({ params }) => {
-        const found = findPage(params.id);
-        if (!found) throw RestError.message(404, 'This channel does not exist');
-        return { page: found };
-      },
-    ],
     ['GET', 'pages/page-categories', () => seed.pageCategories, PUBLIC],
-    [
-      'POST',
-      'pages',
-      (request) => {
-        const dto = body(request);
-        if (!text(dto.title) || !text(dto.username)) throw RestError.message(400, 'Title and user name are required');
-        const id = String(pages.length + 1);
-        pages.push({
-          ...pages[0]!,
-          page_id: id,
-          page_title: dto.title,
-          page_name: dto.username,
-          page_admin: me.user_id,
-        });
-        return { page_id: Number(id) };
-      },
-    ],
-    [
-      'GET',
-      'check/handle',
-      ({ query }) => ({ available: String(!pages.some((item) => item.page_name === query.username)) }),
-    ],
-    ['PUT', 'admin/pages/:id/settings', ok],
-    ['PUT', 'admin/pages/:id/info', ok],
     ['GET', 'report/categories', () => seed.reportCategories, PUBLIC],
     [
       'POST',
