@@ -169,6 +169,12 @@ export class AuthStore {
     return this.openSession(account);
   }
 
+  /** Whether an account signs in with this user name (any letter case). */
+  hasUserName(name: string): boolean {
+    const wanted = name.toLowerCase();
+    return this.accounts.some((a) => String(a.user.user_name ?? '').toLowerCase() === wanted);
+  }
+
   /** Whether an account uses the number (its digits). */
   hasPhone(phone: string): boolean {
     return this.findByPhone(phone) !== undefined;
@@ -221,6 +227,14 @@ export class AuthStore {
 
   me(token: string | null): Json {
     return this.userOf(token);
+  }
+
+  /** The stored record of the session's user itself, for an edit of the account. */
+  accountRecord(token: string | null): Json {
+    const session = this.session(token);
+    const account = this.accounts.find((a) => a.user.user_id === session.userId);
+    if (!account) throw RestError.message(401, SIGN_IN_FIRST_MESSAGE);
+    return account.user;
   }
 
   /** The server's record of the session's user, without its session. */

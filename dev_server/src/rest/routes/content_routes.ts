@@ -1,6 +1,6 @@
 /**
  * The content endpoints of the REST stand-in (timelines, posts, users,
- * channels, search, gifts, reports, system lists, uploads) over the
+ * channels, search, gifts, reports, system lists) over the
  * seeded data. Sign-in and the signed-in user's own record are served by
  * the auth routes; every route here but the lists a signed-out app loads at
  * start-up needs one of their sessions.
@@ -23,13 +23,6 @@ function int(value: unknown, fallback: number): number {
 
 function body(request: RestRequest): Json {
   return request.body !== null && typeof request.body === 'object' ? (request.body as Json) : {};
-}
-
-const PAGE_SIZE = 20;
-
-function page<T>(items: T[], offset: unknown): T[] {
-  const start = int(offset, 0) * PAGE_SIZE;
-  return items.slice(start, start + PAGE_SIZE);
 }
 
 /**
@@ -67,14 +60,7 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
   let nextId = 10_000;
   /** The signed-in account of the request (its session was checked before the route runs). */
   const viewer = (request: RestRequest) => auth.session(request.token).userId;
-  /** Comments and their replies as the account sees them, without those it deleted. */
-  const seenComments = (userId: string, list: Json[]): Json[] =>
-    list.flatMap((comment): Json[] => {
-      if (changes.isDeleted(userId, 'comment', String(comment.comment_id))) return [];
-      const seen = changes.view(userId, 'comment', comment);
-      const replies = seen.comment_replies;
-      return [Array.isArray(replies) ? { ...seen, comment_replies: seenComments(userId, replies as Json[]) } : seen];
-    });
+  const seenComments = (userId: string, list: Json[]): Json[] => changes.seenComments(userId, list);
   /** A post, its quoted post and its first comments as the account sees them. */
   const seenPost = (userId: string, post: Json): Json => {
     const seen = changes.view(userId, 'post', post);
@@ -89,7 +75,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
       .map((post) => seenPost(userId, post));
   const findPost = (userId: string, id: unknown) => postsOf(userId).find((post) => post.post_id === id);
   const commentsOf = (userId: string): Json[] => seenComments(userId, comments);
-  const findPage = (id: unknown) => pages.find((item) => item.page_id === id || item.page_name === id);
   const me = users[0]!;
   const authored = (json: Json): Json => ({
     ...json,
@@ -112,33 +97,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
         const found = findPost(viewer(request), request.params.id);
         if (!found) throw RestError.message(404, 'This post does not exist');
         return { post: found };
-      },
-    ],
-    [
-      'POST',
-      'posts',
-      (request) => {
-        const dto = body(request);
-        const message = text(dto.message);
-        const photos = Array.isArray(dto.photos) ? dto.photos : [];
-        if (!message && photos.length === 0 && !dto.video && !Array.isArray(dto.poll_options))
-          throw RestError.message(400, 'Your post is empty');
-        const created = authored({
-          post_id: String(++nextId),
-          post_type: photos.length ? 'photos' : '',
-          text: message ?? '',
-          privacy: text(dto.privacy) ?? 'public',
-          photos_num: photos.length,
-          photos: photos.map((photo, i) => ({
-            ...(photo as Json),
-            photo_id: `${nextId}${i}`,
-            post_id: String(nextId),
-          })),
-          comments: '0',
-          reactions_total_count: 0,
-        });
-        posts.push(created);
-        return { post: created };
       },
     ],
     [
@@ -170,28 +128,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
         // Only the account that reposted sees it; the seed stays as it was.
         changes.addShared(userId, shared);
         return { post: shared };
-      },
-    ],
-    [
-      'POST',
-      'comments',
-      (request) => {
-        const dto = body(request);
-        if (!text(dto.message) && !text(dto.photo)) throw RestError.message(400, 'Your comment is empty');
-        const created = {
-          ...authored({
-            comment_id: String(++nextId),
-            node_id: String(dto.id),
-            node_type: String(dto.handle),
-            text: dto.message,
-          }),
-          author_name: me.name,
-          author_picture: me.user_picture,
-          author_url: me.user_name,
-          image: text(dto.photo),
-        };
-        comments.push(created);
-        return { comment: created };
       },
     ],
     [
@@ -234,27 +170,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
       (request) => {
         const { query } = request;
         switch (query.get) {
-          case 'post_comments':
-            return commentsOf(viewer(request)).filter((item) => item.node_type === 'post' && item.node_id === query.id);
-          case 'comment_replies':
-            return commentsOf(viewer(request)).filter(
-              (item) => item.node_type === 'comment' && item.node_id === query.id,
-            );
-          case 'post_reactions':
-            return page(users.slice(1), query.offset);
-          case 'pages':
-            return page(
-              pages.filter((item) => item.page_admin === me.user_id),
-              query.offset,
-            );
-          case 'boosted_pages':
-          case 'suggested_pages':
-            return page(pages, query.offset);
-          case 'profile_pages':
-            return page(
-              pages.filter((item) => item.page_admin === text(query.uid)),
-              query.offset,
-            );
           default:
             throw RestError.message(400, 'Unknown list');
         }
@@ -300,40 +215,7 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
         return postsOf(viewer(request)).filter((post) => has(post.text));
       },
     ],
-    [
-      'GET',
-      'v2/pages/:id',
-      ({ params }) => {
-        const found = findPage(params.id);
-        if (!found) throw RestError.message(404, 'This channel does not exist');
-        return { page: found };
-      },
-    ],
     ['GET', 'pages/page-categories', () => seed.pageCategories, PUBLIC],
-    [
-      'POST',
-      'pages',
-      (request) => {
-        const dto = body(request);
-        if (!text(dto.title) || !text(dto.username)) throw RestError.message(400, 'Title and user name are required');
-        const id = String(pages.length + 1);
-        pages.push({
-          ...pages[0]!,
-          page_id: id,
-          page_title: dto.title,
-          page_name: dto.username,
-          page_admin: me.user_id,
-        });
-        return { page_id: Number(id) };
-      },
-    ],
-    [
-      'GET',
-      'check/handle',
-      ({ query }) => ({ available: String(!pages.some((item) => item.page_name === query.username)) }),
-    ],
-    ['PUT', 'admin/pages/:id/settings', ok],
-    ['PUT', 'admin/pages/:id/info', ok],
     ['GET', 'report/categories', () => seed.reportCategories, PUBLIC],
     [
       'POST',
@@ -346,12 +228,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
     ],
     ['GET', 'admin/system-countries', () => seed.countries, PUBLIC],
     ['GET', 'admin/system-options', () => seed.options, PUBLIC],
-    // The form itself is not read here: the stand-in only answers where the file would be.
-    [
-      'POST',
-      'upload',
-      () => ({ files: [{ source: `photos/uploads/${++nextId}.jpg`, blur: '0', height: 720, width: 1280 }] }),
-    ],
   ];
   return routes;
 };

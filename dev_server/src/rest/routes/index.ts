@@ -10,26 +10,37 @@ import { RealtimeHub } from '../../realtime/realtime_hub';
 import { RoomServer } from '../../room';
 import { AuthStore } from '../auth_store';
 import { AccountChanges } from '../content/account_changes';
+import { ChannelsStore } from '../content/channels_store';
 import { contentSeed } from '../content/content_seed';
 import { GiftsStore } from '../content/gifts_store';
+import { SeedEdits } from '../content/seed_edits';
 import { RelationsStore } from '../content/relations_store';
 import type { RestStandIn } from '../rest_stand_in';
+import { UploadStore } from '../../uploads/upload_store';
 import { authRoutes } from './auth_routes';
+import { commentsRoutes } from './comments_routes';
+import { channelsRoutes } from './channels_routes';
 import { contentRoutes } from './content_routes';
 import { giftsRoutes } from './gifts_routes';
 import { phoneRoutes } from './phone_routes';
 import { pointsRoutes } from './points_routes';
+import { settingsRoutes } from './settings_routes';
 import { spotsRoutes } from './spots_routes';
 import { timelineRoutes } from './timeline_routes';
+import { uploadRoutes } from './upload_routes';
 import { usersRoutes } from './users_routes';
 import { PUBLIC, type RouteContext, type RouteFile } from './route_file';
 
 export const ROUTE_FILES: readonly RouteFile[] = [
   authRoutes,
+  uploadRoutes,
+  channelsRoutes,
   timelineRoutes,
-  contentRoutes,
-  // Served before the content stand-ins: a later file's routes are matched first.
+  // Before the content stand-ins, which answer what these leave.
+  commentsRoutes,
+  settingsRoutes,
   usersRoutes,
+  contentRoutes,
   spotsRoutes,
   phoneRoutes,
   pointsRoutes,
@@ -46,11 +57,15 @@ export function routeContext(
     seed,
     auth: new AuthStore(),
     changes: new AccountChanges(),
+    // The demo account follows Zumvo News (and administers Daily Cooking, by the seed).
+    channels: new ChannelsStore(seed.pages, [['1', '1']]),
     room,
     phone: phoneServices(phone),
     realtime: new RealtimeHub(),
     gifts: new GiftsStore(seed.products),
+    uploads: new UploadStore(),
     relations: new RelationsStore(seed.users.map((user) => String(user.user_id))),
+    edits: new SeedEdits(),
     testControls,
   };
 }
@@ -67,6 +82,8 @@ export function registerRoutes(
 ): RestStandIn {
   rest.onReset(() => context.changes.reset());
   rest.onReset(() => context.relations.reset());
+  rest.onReset(() => context.channels.reset());
+  rest.onReset(() => context.edits.reset());
   rest.testControl('reports', () => context.changes.reports);
   // The stand-in tries the route registered last first: registering the files from the end
   // makes an earlier file's routes answer before a later file's, as listed.
