@@ -14,6 +14,8 @@ import { userRelationsProvider, type UserConnectionsModel, type UserRelationsNot
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 
+const noAction = () => {};
+
 /** Light green, for an account the signed-in user still follows or befriends. */
 const FOLLOWED_BACKGROUND = '#C8E6C9';
 
@@ -67,6 +69,8 @@ export function UserConnectionCard({ user }: { user: UserData; isBlocked?: boole
   return (
     <AppListCard
       testID={`connection-card-${user.id}`}
+      // Touch feedback only: a card without a tap would also disable the button inside it.
+      onTap={noAction}
       leading={<AppAvatar source={user.media.picture} radius={25} fallbackText={initialsOf(name)} />}
       title={name}
       subtitle={

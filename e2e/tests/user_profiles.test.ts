@@ -1,0 +1,113 @@
+import type { Browser, Page } from 'playwright-core';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { baseUrl, launchBrowser } from '../support/browser';
+import { signInThroughLogin } from '../support/spots';
+
+async function resetServer(): Promise<void> {
+  const res = await fetch(`${baseUrl()}/rest/__test/reset`, { method: 'POST' });
+  if (res.status !== 200) throw new Error(`reset: ${res.status}`);
+}
+
+async function waitForPath(page: Page, expected: string) {
+  await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 20000 });
+}
+
+/** The demo account, past its first-run setup on this device. */
+async function signedIn(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('zumvo.1.performedSetup2', 'true');
+    localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
+  });
+  await signInThroughLogin(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+  return page;
+}
+
+/** Waits until the server has answered the relation action the page just sent. */
+function connectAnswered(page: Page) {
+  return page.waitForResponse((res) => res.url().endsWith('/rest/connect') && res.request().method() === 'POST');
+}
+
+const profile = (page: Page) => page.getByTestId('user-profile');
+
+describe('user profiles', () => {
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    await resetServer();
+    browser = await launchBrowser();
+    page = await signedIn(browser);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await resetServer();
+  });
+
+  it('opens the author of a home post with the name, handle, bio and own posts', async () => {
+    const author = page.getByTestId('home-timeline-list').getByTestId('post-card-author').first();
+    await author.waitFor();
+    await author.click();
+    await waitForPath(page, '/user/2');
+    await profile(page).getByTestId('profile-name').filter({ hasText: 'Sam Noor' }).waitFor();
+    await profile(page).getByTestId('profile-handle').filter({ hasText: '@sam' }).waitFor();
+    await profile(page).getByTestId('profile-bio').filter({ hasText: 'Reader, hiker' }).waitFor();
+    // Each post's own author (a quoted post inside it has its own).
+    const posts = profile(page).getByTestId('user-timeline-list').locator('[data-testid^="post-list-item-"]');
+    await posts.first().waitFor();
+    const authors: string[] = [];
+    for (const post of await posts.all()) authors.push(await post.getByTestId('post-card-author').first().innerText());
+    expect(authors.length).toBeGreaterThan(0);
+    expect(authors.every((text) => text.includes('Sam Noor'))).toBe(true);
+  });
+
+  it('follows at once and keeps it after a reload; unfollows the same way', async () => {
+    const answered = connectAnswered(page);
+    await profile(page).getByTestId('profile-follow').click();
+    await profile(page).getByTestId('profile-unfollow').waitFor();
+    expect((await answered).status()).toBe(200);
+    await page.reload();
+    await profile(page).getByTestId('profile-unfollow').waitFor();
+
+    const unfollowed = connectAnswered(page);
+    await profile(page).getByTestId('profile-unfollow').click();
+    await profile(page).getByTestId('profile-follow').waitFor();
+    expect((await unfollowed).status()).toBe(200);
+    await page.reload();
+    await profile(page).getByTestId('profile-follow').waitFor();
+  });
+
+  it('opens the same profile by handle', async () => {
+    await page.goto(`${baseUrl()}/user/sam`);
+    await profile(page).getByTestId('profile-name').filter({ hasText: 'Sam Noor' }).waitFor();
+    await profile(page).getByTestId('profile-follow').waitFor();
+  });
+
+  it('blocks from the sheet after the confirmation and lands on the root', async () => {
+    await profile(page).getByTestId('profile-more').click();
+    await page.getByTestId('profile-sheet-share').waitFor();
+    await page.getByTestId('profile-sheet-block').click();
+    const answered = connectAnswered(page);
+    await page.getByTestId('dialog-processed').click();
+    expect((await answered).status()).toBe(200);
+    await waitForPath(page, '/');
+  });
+
+  it('lists the blocked user in the blocks tab; unblocking removes the card, also after a reload', async () => {
+    await page.goto(`${baseUrl()}/connections/1`);
+    await page.getByTestId('connections-tab-blocks').click();
+    const card = page.getByTestId('connection-card-2');
+    await card.waitFor();
+    await page.getByTestId('connection-card-6').waitFor();
+    const answered = connectAnswered(page);
+    await page.getByTestId('unblock-2').click();
+    expect((await answered).status()).toBe(200);
+    await card.waitFor({ state: 'detached' });
+    await page.reload();
+    await page.getByTestId('connections-tab-blocks').click();
+    await page.getByTestId('connection-card-6').waitFor();
+    expect(await page.getByTestId('connection-card-2').count()).toBe(0);
+  });
+});

@@ -1,0 +1,30 @@
+import { AbstractZVClient, UserService } from 'zumvo_api';
+import { defaultOnUserMentionTap } from '@app/app/components/app_text/entity_actions';
+import { UserMentionData } from '@app/app/common/data';
+import { AppRouter } from '@app/core/router/app_router';
+import { routes } from '@app/core/router/route_table';
+import { routerProvider } from '@app/core/router/router_provider';
+
+describe('a mention opens its profile by handle', () => {
+  it.each([
+    ['lina', '/user/lina'],
+    ['a/b', '/user/a%2Fb'],
+    ['who?me', '/user/who%3Fme'],
+  ])('%j goes into the path as one segment and comes back unchanged', async (handle, location) => {
+    const router = new AppRouter(routes, () => ({ initialized: true, authenticated: true, routes }));
+    router.go('/');
+    const read = ((provider: unknown) => (provider === routerProvider ? router : null)) as never;
+    defaultOnUserMentionTap({ read, anchor: () => null }, new UserMentionData({ handle }));
+    expect(router.location).toBe(location);
+    const top = router.state.entries.at(-1)!;
+    expect(top.page).toBe('UserProfilePage');
+    expect(router.propsOf(top)).toEqual(expect.objectContaining({ handle }));
+  });
+
+  it('and the profile request names it as one encoded segment', async () => {
+    const paths: string[] = [];
+    const client = { request: async (path: string) => (paths.push(path), { status: 200, body: '{"data":null}' }) };
+    await new UserService(client as unknown as AbstractZVClient).showProfile('a/b?c').catch(() => null);
+    expect(paths).toEqual(['user/a%2Fb%3Fc/profile']);
+  });
+});

@@ -1,0 +1,47 @@
+import { User } from 'zumvo_api';
+import { UserData } from '@app/app/common/data';
+import { dialogServiceProvider } from '@app/core/services/dialog_service';
+import { dynamicLinkNotifierProvider } from '@app/core/services/dynamic_links/dynamic_link_notifier';
+import { messageServiceProvider } from '@app/core/services/message_service';
+import { shareText } from '@app/core/services/share_sheet';
+import { shareUserProfile } from '../widgets/user_profile_actions_sheet';
+
+jest.mock('@app/core/services/share_sheet', () => ({ shareText: jest.fn(async () => 'shared') }));
+jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => {}), ImpactFeedbackStyle: { Light: 'light' } }));
+
+const sam = UserData.fromUser(new User({ userId: '2', userName: 'sam', userFirstname: 'Sam' }));
+
+function reader(link: Promise<{ shortUrl: string }>) {
+  const events: string[] = [];
+  const services = new Map<unknown, unknown>([
+    [
+      dialogServiceProvider,
+      {
+        show: jest.fn(() => (events.push('loading shown'), new Promise(() => {}))),
+        pop: jest.fn(async () => void events.push('loading closed')),
+      },
+    ],
+    [messageServiceProvider, { showText: jest.fn((text: string) => (events.push(`told ${text}`), null)) }],
+    [dynamicLinkNotifierProvider.notifier, { buildProfilesLink: jest.fn(() => link) }],
+  ]);
+  const read = ((provider: unknown) => services.get(provider)) as never;
+  return { read, events };
+}
+
+describe('sharing a profile', () => {
+  beforeEach(() => jest.mocked(shareText).mockClear());
+
+  it('closes the loading dialog, then shares the short link', async () => {
+    const { read, events } = reader(Promise.resolve({ shortUrl: 'https://zumvo.link/sam' }));
+    await shareUserProfile(read, sam);
+    expect(events).toEqual(['loading shown', 'loading closed']);
+    expect(shareText).toHaveBeenCalledWith('https://zumvo.link/sam');
+  });
+
+  it('closes the loading dialog when the link cannot be built, and says so', async () => {
+    const { read, events } = reader(Promise.reject(new Error('link service down')));
+    await shareUserProfile(read, sam);
+    expect(events).toEqual(['loading shown', 'loading closed', 'told oops! something went wrong']);
+    expect(shareText).not.toHaveBeenCalled();
+  });
+});
