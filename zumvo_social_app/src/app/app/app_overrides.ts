@@ -13,6 +13,7 @@ import { userPreferencesPrefixProvider } from '@app/core/preferences';
 import type { Override } from '@app/core/providers';
 import { navigatorObserversProvider } from '@app/core/router/router_provider';
 import { rateLimitDialogProvider } from '@app/core/services/errors/zumvo_error_handler';
+import { contactsSyncOverride } from '@app/app/features/contacts/provider/contacts_sync_override';
 import { realtimeOverrides } from './realtime_overrides';
 
 /**
@@ -32,6 +33,8 @@ export const appOverrides: readonly Override[] = [
   // The signed-in user's sections (theme choice, tabs) follow the stored session.
   userPreferencesPrefixProvider.overrideWith((ref) => ref.watch(authPreferencesProvider).userId || null),
   ...realtimeOverrides,
+  // The contacts-sync dialog's answer goes to the contacts feature.
+  contactsSyncOverride,
   // The account's start-up loads of the user's points and referrals.
   userPointsLoadProvider.overrideWith((ref) => ref.watch(userPointsProvider.notifier)),
   userAffiliatesLoadProvider.overrideWith((ref) => ref.watch(userAffiliatesProvider.notifier)),
