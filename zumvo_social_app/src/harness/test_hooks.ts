@@ -1,11 +1,14 @@
 import type { Store } from '@app/core/providers';
 import type { AppRouter } from '@app/core/router/app_router';
+import { addressBookProvider, MemoryAddressBook } from '@app/core/services/address_book';
 import { routerProvider } from '@app/core/router/router_provider';
 
 /** What the browser tests find on `window` in a harness build. */
 interface TestHooks {
   /** The app's router, to go to a location as a tap would. */
   readonly __zumvoRouter?: AppRouter;
+  /** The web build's in-memory address book, for a test to fill and to grant or refuse. */
+  readonly __zumvoAddressBook?: MemoryAddressBook;
 }
 
 /**
@@ -17,4 +20,9 @@ export function installTestHooks(store: Store): void {
   // Read when asked: the router is the one the mounted router view watches.
   const name: keyof TestHooks = '__zumvoRouter';
   Object.defineProperty(window, name, { configurable: true, get: () => store.get(routerProvider) });
+  const book = store.get(addressBookProvider);
+  if (book instanceof MemoryAddressBook) {
+    const bookName: keyof TestHooks = '__zumvoAddressBook';
+    Object.defineProperty(window, bookName, { configurable: true, value: book });
+  }
 }
