@@ -10,10 +10,12 @@ import { RealtimeHub } from '../../realtime/realtime_hub';
 import { RoomServer } from '../../room';
 import { AuthStore } from '../auth_store';
 import { AccountChanges } from '../content/account_changes';
+import { ContactsBook } from '../content/contacts_seed';
 import { contentSeed } from '../content/content_seed';
 import { GiftsStore } from '../content/gifts_store';
 import type { RestStandIn } from '../rest_stand_in';
 import { authRoutes } from './auth_routes';
+import { contactsRoutes } from './contacts_routes';
 import { contentRoutes } from './content_routes';
 import { giftsRoutes } from './gifts_routes';
 import { phoneRoutes } from './phone_routes';
@@ -23,6 +25,7 @@ import { PUBLIC, type RouteContext, type RouteFile } from './route_file';
 
 export const ROUTE_FILES: readonly RouteFile[] = [
   authRoutes,
+  contactsRoutes,
   contentRoutes,
   spotsRoutes,
   phoneRoutes,
@@ -40,6 +43,7 @@ export function routeContext(
     seed,
     auth: new AuthStore(),
     changes: new AccountChanges(),
+    contacts: new ContactsBook(seed.users),
     room,
     phone: phoneServices(phone),
     realtime: new RealtimeHub(),
@@ -50,8 +54,9 @@ export function routeContext(
 
 /**
  * Serves every route of `files` on `rest`; routes not marked PUBLIC first
- * check the session. The reset test control drops the accounts' changes;
- * "reports" answers the reports sent.
+ * check the session. The reset test control drops the accounts' changes and
+ * uploaded address books; "reports" answers the reports sent, "contact-uploads"
+ * how often the account `user_id` uploaded its address book.
  */
 export function registerRoutes(
   rest: RestStandIn,
@@ -59,7 +64,9 @@ export function registerRoutes(
   files: readonly RouteFile[] = ROUTE_FILES,
 ): RestStandIn {
   rest.onReset(() => context.changes.reset());
+  rest.onReset(() => context.contacts.reset());
   rest.testControl('reports', () => context.changes.reports);
+  rest.testControl('contact-uploads', (body) => context.contacts.uploadCount(String(body.user_id ?? '')));
   for (const file of files) {
     for (const [method, pattern, handler, access] of file(context)) {
       rest.handle(
