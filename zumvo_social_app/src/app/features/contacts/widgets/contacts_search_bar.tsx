@@ -9,7 +9,7 @@ import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { contactsProvider } from '../provider/contacts_provider';
 
 /** The search field of the search tab: typing filters the list, clearing shows it all again. */
-export function _ContactsSearchBar() {
+export function ContactsSearchBar() {
   const { t } = useTranslation();
   const display = useDisplay();
   const contacts = useNotifier(contactsProvider);

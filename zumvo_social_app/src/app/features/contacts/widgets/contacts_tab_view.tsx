@@ -20,14 +20,14 @@ import type { ContactData } from '../data/contact_data';
 import { contactsProvider } from '../provider/contacts_provider';
 import { ContactsStateExtension } from '../provider/contacts_state';
 import { ContactsList } from './contacts_list';
-import { _ContactsSearchBar } from './contacts_search_bar';
+import { ContactsSearchBar } from './contacts_search_bar';
 import { contactsTabParts } from './contacts_tab_parts';
 
 const TAB_IDS = ['search', 'all', 'members'] as const;
 const ALL_CONTACTS = 1;
 
 /** One tab page: its notices, the list and the message of an empty list, with pull to refresh. */
-export function _TabView({
+export function ContactsTabPage({
   contacts,
   isSearch,
   testID,
@@ -54,7 +54,7 @@ export function _TabView({
   }, [notifier, scrollDirection]);
 
   const leading: ReactNode[] = [];
-  if (parts.searchBar) leading.push(<_ContactsSearchBar key="search" />);
+  if (parts.searchBar) leading.push(<ContactsSearchBar key="search" />);
   if (parts.progress === 'loading')
     leading.push(
       <View key="loading" testID={`${testID}-loading`} style={styles.loader}>
@@ -138,9 +138,9 @@ export function ContactsTabView({ header }: { header?: ReactNode }) {
           />
         </View>
         <AppTabView testID="contacts-tabs">
-          <_TabView testID="contacts-tab-search" isSearch contacts={state.filteredContacts ?? contacts} />
-          <_TabView testID="contacts-tab-all" isSearch={false} contacts={contacts} />
-          <_TabView
+          <ContactsTabPage testID="contacts-tab-search" isSearch contacts={state.filteredContacts ?? contacts} />
+          <ContactsTabPage testID="contacts-tab-all" isSearch={false} contacts={contacts} />
+          <ContactsTabPage
             testID="contacts-tab-members"
             isSearch={false}
             contacts={ContactsStateExtension.zumvoContacts(state)}
