@@ -2,7 +2,6 @@ import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-c
 import { DEFAULT_DEMO_PASSWORD, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
 import { eventually } from '../support/conditions';
-import { signInThroughLogin } from '../support/spots';
 
 // Sam signs in; his address book holds two members (Mona, whom he follows, and Lina), a stranger and a bad number.
 const SAM = '2';
@@ -32,6 +31,15 @@ const isUpload = (request: Request) =>
   request.method() === 'POST' && new URL(request.url()).pathname === '/rest/contacts';
 const isContactsList = (url: URL) => url.pathname === '/rest/me/contacts';
 
+/** Signs in from the landing page already open, so the filled address book stays. */
+async function signIn(page: Page) {
+  await page.getByTestId('auth-open-login').click();
+  await page.getByTestId('login-handle').fill(SECOND_DEMO_EMAIL);
+  await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('root-page').waitFor({ timeout: 20000 });
+}
+
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 20000 });
 }
@@ -46,8 +54,8 @@ async function tap(page: Page, testID: string) {
 async function namesIn(page: Page, tab: string): Promise<string[]> {
   return page
     .getByTestId(`contacts-tab-${tab}`)
-    .locator('[data-testid^="contact-card-"][data-testid$="-tile"]')
-    .evaluateAll((tiles) => tiles.map((tile) => (tile.textContent ?? '').split('+')[0]!.trim()));
+    .locator('[data-testid^="contact-card-"][data-testid$="-name"]')
+    .evaluateAll((names) => names.map((name) => name.textContent ?? ''));
 }
 
 async function openContactsFromMenu(page: Page) {
@@ -98,7 +106,7 @@ describe('the address book and the contacts page in the browser', () => {
 
     // After sign-in the question comes; "not now" sends nothing.
     const firstList = page.waitForResponse((response) => isContactsList(new URL(response.url())));
-    await signInThroughLogin(page, SECOND_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+    await signIn(page);
     await page.getByTestId('contacts-sync-dialog').waitFor({ timeout: 20000 });
     await page.getByTestId('contacts-sync-not-now').click();
     await page.getByTestId('contacts-sync-dialog').waitFor({ state: 'detached' });
@@ -128,7 +136,7 @@ describe('the address book and the contacts page in the browser', () => {
     expect(await members.getByTestId('contact-card-0-connection').textContent()).toBe('');
 
     // A member's card opens the profile.
-    await members.getByTestId('contact-card-1-tile').click();
+    await members.getByTestId('contact-card-1-name').click();
     await waitForPath(page, `/user/${MONA}`);
     await page.goBack();
     await waitForPath(page, `/contacts/${SAM}`);
@@ -171,7 +179,7 @@ describe('the address book and the contacts page in the browser', () => {
     await page.getByTestId('dialog-processed').click();
     await page.getByTestId('auth-page').waitFor({ timeout: 20000 });
     const releaseAgain = await holdContactsList(page);
-    await signInThroughLogin(page, SECOND_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+    await signIn(page);
     await page.getByTestId('contacts-sync-not-now').click();
     await openContactsFromMenu(page);
     await page.getByTestId('contacts-tab-all-not-exist').waitFor();

@@ -44,7 +44,12 @@ export function ContactCard({ contact, testID }: { contact: ContactData; testID?
         />
       }
       title={
-        <Text numberOfLines={1} ellipsizeMode="clip" style={theme.fonts.titleSmall}>
+        <Text
+          testID={testID ? `${testID}-name` : undefined}
+          numberOfLines={1}
+          ellipsizeMode="clip"
+          style={theme.fonts.titleSmall}
+        >
           {contact.name}
         </Text>
       }
