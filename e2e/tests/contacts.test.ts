@@ -144,7 +144,7 @@ describe('the address book and the contacts page in the browser', () => {
     // A search filters; leaving the page clears it.
     await page.getByTestId('app-tab-0').click();
     const search = page.getByTestId('contacts-tab-search');
-    await search.getByTestId('contacts-search').locator('input').fill('MO');
+    await search.getByTestId('contacts-search').fill('MO');
     await eventually(
       page,
       () => namesIn(page, 'search'),
@@ -161,7 +161,7 @@ describe('the address book and the contacts page in the browser', () => {
       (names) => names.length === 3,
       'the unfiltered list',
     );
-    expect(await page.getByTestId('contacts-search').locator('input').inputValue()).toBe('');
+    expect(await page.getByTestId('contacts-search').inputValue()).toBe('');
 
     // A reload shows the stored list before the server answers.
     const release = await holdContactsList(page);

@@ -215,13 +215,15 @@ describe('the contacts permission', () => {
 });
 
 describe('the contacts list', () => {
-  it('restores the stored list before anything else and returns from initialize at once', async () => {
+  it('restores the stored list before anything else, returns from initialize at once and starts only once', async () => {
     const never = new Promise<never>(() => {});
     const t = setUp({ replies: [never], stored: MONA_AND_PLUMBER.map(storedForm), consent: null });
     const started = t.notifier.initialize();
     expect(names(t.notifier.state.userContacts)).toEqual(['Mona', 'Plumber']);
     await started;
+    await t.notifier.initialize();
     expect(t.requests.map((r) => r.path)).toEqual(['me/contacts']);
+    expect(t.addressBook.calls.status).toBe(1);
     t.stop();
   });
 

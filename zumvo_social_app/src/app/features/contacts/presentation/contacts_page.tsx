@@ -18,8 +18,12 @@ export function ContactsPage(_props: ContactsPageProps) {
   const { t } = useTranslation();
   const state = useWatch(contactsProvider);
   const contacts = useNotifier(contactsProvider);
-  // However the page is left, the search does not outlive it.
-  useEffect(() => () => void contacts.clearSearch(), [contacts]);
+  useEffect(() => {
+    // Opened straight from its address, the page is the first to need the list.
+    void contacts.initialize().catch(logErrorHandler);
+    // However the page is left, the search does not outlive it.
+    return () => void contacts.clearSearch();
+  }, [contacts]);
   return (
     <AppScaffold
       body={

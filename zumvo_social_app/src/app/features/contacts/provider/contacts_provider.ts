@@ -33,6 +33,7 @@ export interface UploadOptions {
  */
 export class ContactsProvider extends Notifier<ContactsState> {
   private runningUploads = 0;
+  private initialized = false;
   private stopListening: (() => void) | null = null;
 
   constructor(
@@ -44,8 +45,14 @@ export class ContactsProvider extends Notifier<ContactsState> {
     super(ContactsState.initial());
   }
 
-  /** Starts the stored list, the permission check, the reload and the upload, and returns at once. */
+  /**
+   * Starts the stored list, the permission check, the reload and the upload,
+   * and returns at once. Only the first call of a session does so: the root
+   * page and a contacts page opened straight from its address both call it.
+   */
   initialize(): Promise<void> {
+    if (this.initialized) return Promise.resolve();
+    this.initialized = true;
     const running: Promise<unknown>[] = [
       this.restoreContacts(),
       this.checkPermission(false, { onGranted: (granted) => this._listenToContactsDB(granted) }),
