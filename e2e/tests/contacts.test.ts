@@ -71,8 +71,8 @@ async function holdContactsList(page: Page): Promise<() => Promise<void>> {
   const held: Route[] = [];
   await page.route(isContactsList, (route) => void held.push(route));
   return async () => {
-    await page.unroute(isContactsList);
     for (const route of held.splice(0)) await route.continue();
+    await page.unroute(isContactsList);
   };
 }
 
@@ -171,10 +171,10 @@ describe('the address book and the contacts page in the browser', () => {
     await release();
 
     // After logout the stored list is gone: signed in again, nothing shows before the server answers.
-    await page.getByTestId('root-tab-menu').waitFor();
     await page.evaluate(() =>
       (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go('/menu'),
     );
+    await page.getByTestId('root-drawer').waitFor();
     await tap(page, 'menu-entry-logout-tile');
     await page.getByTestId('dialog-processed').click();
     await page.getByTestId('auth-page').waitFor({ timeout: 20000 });
