@@ -55,7 +55,7 @@ describe('contacts routes of the REST stand-in', () => {
         item.action,
       ]),
     ).toEqual([
-      ['Mona', 'mona', 'unfollow'],
+      ['Mona', 'mona', 'remove'],
       ['Lina', 'lina', 'follow'],
       ['Plumber', null, 'added'],
     ]);
@@ -69,7 +69,7 @@ describe('contacts routes of the REST stand-in', () => {
         (c.user as Json | null)?.connection ?? null,
       ]),
     ).toEqual([
-      ['Mona', 'mona', 'unfollow'],
+      ['Mona', 'mona', 'remove'],
       ['Lina', 'lina', 'follow'],
       ['Plumber Ali', null, null],
     ]);

@@ -3,7 +3,7 @@ import { DEFAULT_DEMO_PASSWORD, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/de
 import { baseUrl, launchBrowser } from '../support/browser';
 import { eventually } from '../support/conditions';
 
-// Sam signs in; his address book holds two members (Mona, whom he follows, and Lina), a stranger and a bad number.
+// Sam signs in; his address book holds two members (Mona, his friend, and Lina), a stranger and a bad number.
 const SAM = '2';
 const MONA = '1';
 const BOOK = [
@@ -127,12 +127,12 @@ describe('the address book and the contacts page in the browser', () => {
     expect(await namesIn(page, 'all')).toEqual(['Lina', 'Mona', 'Plumber']);
     expect(await uploadsOf(SAM)).toBe(before + 1);
 
-    // The members' tab: Lina (no relation word to show) and Mona, whom Sam follows.
+    // The members' tab: Lina (no relation word to show) and Mona, Sam's friend.
     await page.getByTestId('app-tab-2').click();
     const members = page.getByTestId('contacts-tab-members');
     await members.getByText('Mona', { exact: true }).waitFor();
     expect(await namesIn(page, 'members')).toEqual(['Lina', 'Mona']);
-    expect(await members.getByTestId('contact-card-1-connection').textContent()).toBe('following');
+    expect(await members.getByTestId('contact-card-1-connection').textContent()).toBe('friends');
     expect(await members.getByTestId('contact-card-0-connection').textContent()).toBe('');
 
     // A member's card opens the profile.

@@ -1,3 +1,4 @@
+import { newHomeTimelinePostsState } from '@app/app/features/home/provider/home_timeline_provider';
 import type { Store } from '@app/core/providers';
 import type { AppRouter } from '@app/core/router/app_router';
 import { addressBookProvider, MemoryAddressBook } from '@app/core/services/address_book';
@@ -9,6 +10,8 @@ interface TestHooks {
   readonly __zumvoRouter?: AppRouter;
   /** The web build's in-memory address book, for a test to fill and to grant or refuse. */
   readonly __zumvoAddressBook?: MemoryAddressBook;
+  /** Raises the home timeline's new-posts flag, as the realtime channel does on a new post. */
+  readonly __zumvoRaiseNewHomePosts?: () => void;
 }
 
 /**
@@ -25,4 +28,11 @@ export function installTestHooks(store: Store): void {
     const bookName: keyof TestHooks = '__zumvoAddressBook';
     Object.defineProperty(window, bookName, { configurable: true, value: book });
   }
+  const raise: keyof TestHooks = '__zumvoRaiseNewHomePosts';
+  Object.defineProperty(window, raise, {
+    configurable: true,
+    value: () => {
+      store.get(newHomeTimelinePostsState.notifier).value = true;
+    },
+  });
 }

@@ -23,18 +23,19 @@ export const MEMBER_PHONES: Readonly<Record<string, string>> = {
 interface ContactSpec {
   readonly name: string;
   readonly phone: string;
-  /** The relation word the demo account has to the member behind the number. */
-  readonly connection?: string;
 }
 
 const DEMO_BOOK: readonly ContactSpec[] = [
-  { name: 'Sam mobile', phone: '+966500000002', connection: 'remove' },
-  { name: 'Sam work', phone: '+966500000012', connection: 'remove' },
-  { name: 'Lina Haddad', phone: '+966500000003', connection: 'unfollow' },
-  { name: 'Omar football', phone: '+966500000004', connection: 'follow' },
+  { name: 'Sam mobile', phone: '+966500000002' },
+  { name: 'Sam work', phone: '+966500000012' },
+  { name: 'Lina Haddad', phone: '+966500000003' },
+  { name: 'Omar football', phone: '+966500000004' },
   { name: 'Plumber', phone: '+966500000090' },
   { name: 'Aunt Huda', phone: '+966500000091' },
 ];
+
+/** The word the server puts in a user record for the viewer: the next action they could take. */
+export type RelationWord = (viewer: string, other: string) => string | null;
 
 const E164 = /^\+[1-9]\d{6,14}$/;
 
@@ -42,8 +43,6 @@ interface StoredContact {
   readonly id: string;
   readonly phone: string;
   name: string;
-  /** A fixed relation word (the seeded book); otherwise it follows the accounts' follows. */
-  readonly connection?: string;
 }
 
 export class ContactsBook {
@@ -51,7 +50,10 @@ export class ContactsBook {
   private uploads = new Map<string, number>();
   private nextId = 1;
 
-  constructor(private readonly users: readonly Json[]) {
+  constructor(
+    private readonly users: readonly Json[],
+    private readonly relationWord: RelationWord,
+  ) {
     this.reset();
   }
 
@@ -68,7 +70,6 @@ export class ContactsBook {
           id: String(this.nextId++),
           phone: spec.phone,
           name: spec.name,
-          connection: spec.connection,
         })),
       );
     }
@@ -128,13 +129,11 @@ export class ContactsBook {
     };
   }
 
-  /** The member's public record with the owner's relation word: "unfollow" when followed, else "follow". */
+  /** The member's public record with the owner's relation word to them. */
   private member(ownerId: string, contact: StoredContact): Json | null {
     const handle = MEMBER_PHONES[contact.phone];
     const user = handle ? this.users.find((item) => item.user_name === handle) : undefined;
     if (!user) return null;
-    const owner = this.users.find((item) => String(item.user_id) === ownerId);
-    const follows = Array.isArray(owner?.followings_ids) && owner.followings_ids.includes(user.user_id);
-    return { ...user, connection: contact.connection ?? (follows ? 'unfollow' : 'follow') };
+    return { ...user, connection: this.relationWord(ownerId, String(user.user_id)) ?? 'follow' };
   }
 }

@@ -13,6 +13,7 @@ import { AccountChanges } from '../content/account_changes';
 import { ContactsBook } from '../content/contacts_seed';
 import { contentSeed } from '../content/content_seed';
 import { GiftsStore } from '../content/gifts_store';
+import { RelationsStore } from '../content/relations_store';
 import type { RestStandIn } from '../rest_stand_in';
 import { authRoutes } from './auth_routes';
 import { contactsRoutes } from './contacts_routes';
@@ -21,12 +22,17 @@ import { giftsRoutes } from './gifts_routes';
 import { phoneRoutes } from './phone_routes';
 import { pointsRoutes } from './points_routes';
 import { spotsRoutes } from './spots_routes';
+import { timelineRoutes } from './timeline_routes';
+import { usersRoutes } from './users_routes';
 import { PUBLIC, type RouteContext, type RouteFile } from './route_file';
 
 export const ROUTE_FILES: readonly RouteFile[] = [
   authRoutes,
   contactsRoutes,
+  timelineRoutes,
   contentRoutes,
+  // Served before the content stand-ins: a later file's routes are matched first.
+  usersRoutes,
   spotsRoutes,
   phoneRoutes,
   pointsRoutes,
@@ -39,15 +45,17 @@ export function routeContext(
   testControls = false,
 ): RouteContext {
   const seed = contentSeed();
+  const relations = new RelationsStore(seed.users.map((user) => String(user.user_id)));
   return {
     seed,
     auth: new AuthStore(),
     changes: new AccountChanges(),
-    contacts: new ContactsBook(seed.users),
     room,
     phone: phoneServices(phone),
     realtime: new RealtimeHub(),
     gifts: new GiftsStore(seed.products),
+    relations,
+    contacts: new ContactsBook(seed.users, (viewer, other) => relations.connectionWord(viewer, other)),
     testControls,
   };
 }
@@ -65,6 +73,7 @@ export function registerRoutes(
 ): RestStandIn {
   rest.onReset(() => context.changes.reset());
   rest.onReset(() => context.contacts.reset());
+  rest.onReset(() => context.relations.reset());
   rest.testControl('reports', () => context.changes.reports);
   rest.testControl('contact-uploads', (body) => context.contacts.uploadCount(String(body.user_id ?? '')));
   for (const file of files) {
