@@ -134,7 +134,7 @@ describe('the realtime channel against dev_server', () => {
     expect(container.get(contactsProvider).userContacts).toEqual([]);
     await control('realtime', { user: '1', event: 'contact', payload: null });
     await until(() => container.get(contactsProvider).userContacts.length === 6, 'the contacts to load');
-    // The members' and the strangers' numbers stay out of every log line, the traffic log's too.
+    // The members' and the strangers' numbers stay out of the app's log lines.
     expect(logs.text()).not.toMatch(/9665\d{8}/);
     stop();
     channel.disconnect();
