@@ -1,5 +1,6 @@
 import { routeContext } from '@dev/rest/routes';
 import { spotsRoutes } from '@dev/rest/routes/spots_routes';
+import { contactsRoutes } from '@dev/rest/routes/contacts_routes';
 import { contentRoutes } from '@dev/rest/routes/content_routes';
 import type { Route } from '@dev/rest/routes/route_file';
 import type { RestRequest } from '@dev/rest/rest_stand_in';
@@ -19,7 +20,7 @@ async function setUp() {
       id: `socket-${user}`,
       emit: (event, payload) => pushed.push([user, event, payload as Json]),
     });
-  const routes: Route[] = [...spotsRoutes(context), ...contentRoutes(context)];
+  const routes: Route[] = [...spotsRoutes(context), ...contactsRoutes(context), ...contentRoutes(context)];
   const call = async (method: string, path: string, token: string, body?: Json) => {
     const route = routes.find(([m, pattern]) => m === method && pattern === path)!;
     const request: RestRequest = { method, path, params: {}, query: {}, body, token, headers: {} };

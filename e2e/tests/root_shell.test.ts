@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
+import { eventually } from '../support/conditions';
 
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 20000 });
@@ -146,7 +147,14 @@ describe('the signed-in shell in the browser', () => {
     await openMenu(page);
     await page.getByTestId('menu-user-name').getByText('Mona Ali').waitFor();
     await page.getByTestId('menu-user-card').getByText('@mona').waitFor();
-    expect(await page.getByTestId('menu-counter-contacts-count').textContent()).toBe('0');
+    // Her six seeded contacts, counted once the list has loaded.
+    const contactsCount = page.getByTestId('menu-counter-contacts-count');
+    await eventually(
+      page,
+      () => contactsCount.textContent(),
+      (count) => count === '6',
+      'the contacts count',
+    );
     expect(await page.getByTestId('menu-counter-followings-count').textContent()).toBe('3');
     expect(await page.getByTestId('menu-counter-connections-count').textContent()).toBe('0');
     await page.getByTestId('menu-channels-card').getByText('you have 1 channel tap to more info').waitFor();

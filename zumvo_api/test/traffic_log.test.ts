@@ -128,6 +128,43 @@ describe('traffic log', () => {
     expect(log()).not.toContain('501234567');
   });
 
+  it('prints an address-book upload and the matched list without any phone number', async () => {
+    const numbers = ['+966500000002', '+966500000090', '+966500000003', '+966500000012'];
+    const answers: Record<string, string> = {
+      contacts: JSON.stringify({
+        data: [
+          {
+            contact: { contact_id: '1', contact_name: 'Sam', phone_number: numbers[0] },
+            user_friend_from_contact: { user_id: '2', user_phone: numbers[2], user_phone_verified: '1' },
+            action: 'remove',
+          },
+        ],
+      }),
+      'me/contacts': JSON.stringify({
+        data: [{ contact_id: '1', contact_name: 'Sam', phone_number: numbers[0], user: { user_phone: numbers[3] } }],
+      }),
+      countries: JSON.stringify({ data: [{ name: 'Saudi Arabia', phone_code: '+966' }] }),
+    };
+    const { engine } = captureEngine((sent) => ({ body: answers[sent.url.replace('https://zumvo.test/rest/', '')] }));
+    const lines: string[] = [];
+    const client = new ZVClient({
+      baseUrl: 'https://zumvo.test/rest/',
+      engine,
+      clientHints: async () => testHints,
+      logPrinter: (text) => lines.push(text),
+    });
+    client.initialize(true);
+    const contacts = numbers.slice(0, 2).map((number, i) => ({ phone_number: number, contact_name: `c${i}` }));
+    await client.request('contacts', { method: ClientMethods.post, data: { contacts, phoneNumber: numbers[1] } });
+    await client.request('me/contacts');
+    await client.request('countries');
+    const text = lines.join('\n');
+    for (const number of numbers) expect(text).not.toContain(number.slice(1));
+    expect(text).toContain('c1');
+    expect(text).toContain('"user_phone_verified":"1"');
+    expect(text).toContain('+966');
+  });
+
   it('prints boxes at most 90 columns wide', async () => {
     const { client, log } = signInClient({ body: JSON.stringify({ data: { long: 'y'.repeat(500) } }) });
     await client.request(`posts/${'p'.repeat(200)}`, { params: { q: 'z'.repeat(300) } });

@@ -5,7 +5,6 @@
  * the auth routes; every route here but the lists a signed-out app loads at
  * start-up needs one of their sessions.
  */
-import { contactsSeed } from '../content/contacts_seed';
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
 import { PUBLIC, type Route, type RouteFile } from './route_file';
@@ -178,17 +177,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
     ['POST', 'connect', ok],
     ['PUT', 'me/os:subscription', ok],
     ['POST', 'settings', ok],
-    ['GET', 'me/contacts', () => contactsSeed(users, String(me.user_id))],
-    [
-      'POST',
-      'contacts',
-      (request) =>
-        (Array.isArray(body(request).contacts) ? (body(request).contacts as Json[]) : []).map((contact, i) => ({
-          contact: { ...contact, contact_id: String(i + 1), owner_user_id: me.user_id },
-          user_friend_from_contact: null,
-          action: 'added',
-        })),
-    ],
     [
       'GET',
       'autocomplete',

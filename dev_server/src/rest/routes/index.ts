@@ -11,6 +11,7 @@ import { RoomServer } from '../../room';
 import { AuthStore } from '../auth_store';
 import { AccountChanges } from '../content/account_changes';
 import { ChannelsStore } from '../content/channels_store';
+import { ContactsBook } from '../content/contacts_seed';
 import { contentSeed } from '../content/content_seed';
 import { GiftsStore } from '../content/gifts_store';
 import { SeedEdits } from '../content/seed_edits';
@@ -20,6 +21,7 @@ import { UploadStore } from '../../uploads/upload_store';
 import { authRoutes } from './auth_routes';
 import { commentsRoutes } from './comments_routes';
 import { channelsRoutes } from './channels_routes';
+import { contactsRoutes } from './contacts_routes';
 import { contentRoutes } from './content_routes';
 import { giftsRoutes } from './gifts_routes';
 import { phoneRoutes } from './phone_routes';
@@ -35,6 +37,7 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   authRoutes,
   uploadRoutes,
   channelsRoutes,
+  contactsRoutes,
   timelineRoutes,
   // Before the content stand-ins, which answer what these leave.
   commentsRoutes,
@@ -53,6 +56,7 @@ export function routeContext(
   testControls = false,
 ): RouteContext {
   const seed = contentSeed();
+  const relations = new RelationsStore(seed.users.map((user) => String(user.user_id)));
   return {
     seed,
     auth: new AuthStore(),
@@ -64,7 +68,8 @@ export function routeContext(
     realtime: new RealtimeHub(),
     gifts: new GiftsStore(seed.products),
     uploads: new UploadStore(),
-    relations: new RelationsStore(seed.users.map((user) => String(user.user_id))),
+    relations,
+    contacts: new ContactsBook(seed.users, (viewer, other) => relations.connectionWord(viewer, other)),
     edits: new SeedEdits(),
     testControls,
   };
@@ -72,8 +77,9 @@ export function routeContext(
 
 /**
  * Serves every route of `files` on `rest`; routes not marked PUBLIC first
- * check the session. The reset test control drops the accounts' changes;
- * "reports" answers the reports sent.
+ * check the session. The reset test control drops the accounts' changes and
+ * uploaded address books; "reports" answers the reports sent, "contact-uploads"
+ * how often the account `user_id` uploaded its address book.
  */
 export function registerRoutes(
   rest: RestStandIn,
@@ -81,10 +87,12 @@ export function registerRoutes(
   files: readonly RouteFile[] = ROUTE_FILES,
 ): RestStandIn {
   rest.onReset(() => context.changes.reset());
+  rest.onReset(() => context.contacts.reset());
   rest.onReset(() => context.relations.reset());
   rest.onReset(() => context.channels.reset());
   rest.onReset(() => context.edits.reset());
   rest.testControl('reports', () => context.changes.reports);
+  rest.testControl('contact-uploads', (body) => context.contacts.uploadCount(String(body.user_id ?? '')));
   // The stand-in tries the route registered last first: registering the files from the end
   // makes an earlier file's routes answer before a later file's, as listed.
   for (const file of [...files].reverse()) {

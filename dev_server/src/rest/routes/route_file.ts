@@ -10,6 +10,7 @@ import type { RoomServer } from '../../room';
 import type { AuthStore } from '../auth_store';
 import type { AccountChanges } from '../content/account_changes';
 import type { ChannelsStore } from '../content/channels_store';
+import type { ContactsBook } from '../content/contacts_seed';
 import type { ContentSeed } from '../content/content_seed';
 import type { GiftsStore } from '../content/gifts_store';
 import type { RelationsStore } from '../content/relations_store';
@@ -40,6 +41,8 @@ export interface RouteContext {
   readonly realtime: RealtimeHub;
   /** The missed-call check and the phone-authentication backend's stand-in, which share one outbox. */
   readonly phone: PhoneServices;
+  /** Each account's uploaded address book and the count of its uploads. */
+  readonly contacts: ContactsBook;
   /** The products' stock, the points spent on them and the orders. */
   readonly gifts: GiftsStore;
   /** The files uploaded to the stand-in, served under "/uploads/". */

@@ -5,7 +5,6 @@
  * followers, followings and blocked users. Other "load" lists and other
  * "connect" actions go on to the next route.
  */
-import { contactsSeed } from '../content/contacts_seed';
 import { USER_ACTIONS, type UserAction } from '../content/relations_store';
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
@@ -28,7 +27,7 @@ function body(request: RestRequest): Json {
   return request.body !== null && typeof request.body === 'object' ? (request.body as Json) : {};
 }
 
-export const usersRoutes: RouteFile = ({ seed, auth, relations }) => {
+export const usersRoutes: RouteFile = ({ seed, auth, relations, contacts }) => {
   const { users, posts } = seed;
   const viewer = (request: RestRequest) => auth.session(request.token).userId;
   /** A user by id or handle; a handle is matched in any letter case. */
@@ -53,7 +52,7 @@ export const usersRoutes: RouteFile = ({ seed, auth, relations }) => {
   };
   /** The viewer's address-book entry of the user (the first number of theirs), or none. */
   const contactOf = (me: string, id: string): string | null =>
-    (contactsSeed(users, me).find((contact) => contact.user_id === id)?.contact_id as string | undefined) ?? null;
+    (contacts.list(me).find((contact) => contact.user_id === id)?.contact_id as string | undefined) ?? null;
   const listOf = (me: string, ids: string[], offset: unknown): Json[] => {
     const start = offsetOf(offset) * PAGE_SIZE;
     return ids.slice(start, start + PAGE_SIZE).map((id) => entry(me, id));

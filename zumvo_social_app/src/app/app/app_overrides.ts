@@ -17,6 +17,7 @@ import { rateLimitDialogProvider } from '@app/core/services/errors/zumvo_error_h
 import { downloadPathDialogSlotProvider } from '@app/app/common/post/widgets/media_download';
 import { DownloadPathSelectionDialog } from '@app/app/features/settings/download/presentation/download_path_selection_dialog';
 import { composeOverrides } from './compose_overrides';
+import { contactsSyncOverride } from '@app/app/features/contacts/provider/contacts_sync_override';
 import { realtimeOverrides } from './realtime_overrides';
 
 /**
@@ -37,6 +38,8 @@ export const appOverrides: readonly Override[] = [
   userPreferencesPrefixProvider.overrideWith((ref) => ref.watch(authPreferencesProvider).userId || null),
   ...realtimeOverrides,
   ...composeOverrides,
+  // The contacts-sync dialog's answer goes to the contacts feature.
+  contactsSyncOverride,
   // The account's start-up loads of the user's points and referrals.
   userPointsLoadProvider.overrideWith((ref) => ref.watch(userPointsProvider.notifier)),
   userAffiliatesLoadProvider.overrideWith((ref) => ref.watch(userAffiliatesProvider.notifier)),

@@ -31,7 +31,7 @@ const ConnectionsPage = lazyPage(() =>
   import('@app/app/features/connections/presentation/connections_page').then((m) => m.ConnectionsPage),
 );
 const ContactsPage = lazyPage(() =>
-  import('@app/app/features/connections/presentation/contacts_page').then((m) => m.ContactsPage),
+  import('@app/app/features/contacts/presentation/contacts_page').then((m) => m.ContactsPage),
 );
 const ProductGiftDetailsPage = lazyPage(() =>
   import('@app/app/features/gifts/details/presentation/product_gift_details_page').then(

@@ -6,9 +6,10 @@
 
 export const SECRET_MASK = '••••••';
 
+// Any phone field (a user's "user_phone", a contact's "phone_number"), but not the verified flag or a country's dial code.
 const SECRET_PARTS =
-  /password|passwd|token|secret|session|two_factor_key|reset_key|verification_code|verify_code|sms_code/i;
-const SECRET_NAMES = new Set(['pin', 'otp', 'authorization', 'cookie', 'phone', 'phone_number', 'user_phone']);
+  /password|passwd|token|secret|session|two_factor_key|reset_key|verification_code|verify_code|sms_code|phone(?!_?(?:verified|code)$)/i;
+const SECRET_NAMES = new Set(['pin', 'otp', 'authorization', 'cookie', 'phone', 'phone_number']);
 
 /** Names that are secret on one path only: the phone check's verification id proves the number. */
 const PATH_SECRET_NAMES: Readonly<Record<string, ReadonlySet<string>>> = { verify: new Set(['id']) };

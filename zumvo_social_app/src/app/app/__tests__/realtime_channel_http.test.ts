@@ -10,6 +10,7 @@ import {
   homeTimelineProvider,
   newHomeTimelinePostsState,
 } from '@app/app/features/home/provider/home_timeline_provider';
+import { contactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
 import { spotsTimelineProvider } from '@app/app/features/spots/provider/spots_timeline_provider';
 import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { Environment, environmentProvider } from '@app/config/environment';
@@ -123,6 +124,19 @@ describe('the realtime channel against dev_server', () => {
     await until(() => titles().includes('Realtime check'), 'the new spot to show');
     await accounts.sam.api.spots.endSpot('realtime-check');
     await until(() => !titles().includes('Realtime check'), 'the ended spot to go');
+    channel.disconnect();
+    close();
+  }, 30_000);
+
+  it('reloads the contacts on a contact event, whatever it carries', async () => {
+    const { container, channel, close } = await monasApp();
+    const stop = container.sub(contactsProvider, () => {});
+    expect(container.get(contactsProvider).userContacts).toEqual([]);
+    await control('realtime', { user: '1', event: 'contact', payload: null });
+    await until(() => container.get(contactsProvider).userContacts.length === 6, 'the contacts to load');
+    // The members' and the strangers' numbers stay out of the app's log lines.
+    expect(logs.text()).not.toMatch(/9665\d{8}/);
+    stop();
     channel.disconnect();
     close();
   }, 30_000);

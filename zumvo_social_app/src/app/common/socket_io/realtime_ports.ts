@@ -2,8 +2,8 @@
  * What the realtime channel asks of state it does not own. The timelines,
  * the points, the contacts and the spots belong to features, which shared
  * code does not import: the app hands the real ones in at start-up (see
- * `app/app/realtime_overrides.ts`); a port no feature fills in yet (the
- * contacts) only logs what it was asked.
+ * `app/app/realtime_overrides.ts`); a port left unfilled (a test's
+ * container) only logs what it was asked.
  */
 import type { PostData } from '@app/app/common/post';
 import { Logger } from '@app/core/logging';

@@ -85,7 +85,11 @@ describe('ContactsSyncDialog.maybeShow', () => {
       overrides: [
         setupPreferencesProvider.overrideWithValue(setup),
         dialogServiceProvider.overrideWithValue({ show } as unknown as DialogService),
-        contactsSyncProvider.overrideWithValue({ syncContacts, uploadAllContacts: jest.fn() }),
+        contactsSyncProvider.overrideWithValue({
+          syncContacts,
+          uploadAllContacts: jest.fn(),
+          declineUpload: jest.fn(),
+        }),
       ],
     });
     const frames: (() => void)[] = [];
@@ -120,7 +124,11 @@ describe('ContactsSyncDialog.maybeShow', () => {
 
 describe('ContactsSyncDialog', () => {
   async function openSync() {
-    const sync: ContactsSync = { syncContacts: true, uploadAllContacts: jest.fn(async () => {}) };
+    const sync: ContactsSync = {
+      syncContacts: true,
+      uploadAllContacts: jest.fn(async () => {}),
+      declineUpload: jest.fn(),
+    };
     const { overlays } = await renderComponent(<></>, { overrides: [contactsSyncProvider.overrideWithValue(sync)] });
     let closed: Promise<unknown> | undefined;
     act(() => {
@@ -134,13 +142,15 @@ describe('ContactsSyncDialog', () => {
     fireEvent.press(screen.getByTestId('contacts-sync-upload'));
     await closed;
     expect(sync.uploadAllContacts).toHaveBeenCalledWith({ force: true });
+    expect(sync.declineUpload).not.toHaveBeenCalled();
     expect(screen.queryByTestId('contacts-sync-dialog')).toBeNull();
   });
 
-  it('closes without uploading on not now', async () => {
+  it('keeps the refusal and closes without uploading on not now', async () => {
     const { sync, closed } = await openSync();
     fireEvent.press(screen.getByTestId('contacts-sync-not-now'));
     await closed;
     expect(sync.uploadAllContacts).not.toHaveBeenCalled();
+    expect(sync.declineUpload).toHaveBeenCalledTimes(1);
   });
 });

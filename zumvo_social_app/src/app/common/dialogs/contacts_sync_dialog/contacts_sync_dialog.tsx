@@ -45,7 +45,10 @@ export function ContactsSyncDialog() {
           key="not-now"
           testID="contacts-sync-not-now"
           label={t('buttons.notNow')}
-          onPressed={() => pop()}
+          onPressed={() => {
+            read(contactsSyncProvider).declineUpload();
+            pop();
+          }}
         />,
       ]}
     />

@@ -6,7 +6,6 @@ import { TwoFactorAuthPage } from '@app/app/features/authentication/two_factor_a
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { environmentProvider } from '@app/config/environment';
 import { Loggable } from '@app/core/logging';
-import { encryptedPreferencesProvider } from '@app/core/preferences';
 import { provider, type ProviderRef } from '@app/core/providers';
 import {
   firebaseAnalyticsService,
@@ -18,13 +17,11 @@ import {
   AuthenticationState,
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
+import { contactsPreferencesProvider } from '@app/app/features/contacts/provider/contacts_preferences_provider';
 import { socketIOProvider } from '@app/app/common/socket_io/socket_io_provider';
 import { phoneRoadOverlaysProvider } from './phone_road_overlays';
 import { signedInUserLoaderProvider } from './signed_in_user_loader';
 import { webViewCookieStoreProvider } from '@app/core/services/authentication/web_view_cookie_store_provider';
-
-/** The stored contacts of a user live under this key of the user's encrypted section. */
-export const CONTACTS_STATE_KEY = 'contactsState';
 
 /**
  * The session service: restores the stored session at start-up, runs the
@@ -83,23 +80,11 @@ export class Authentication extends Loggable {
     void handleError(this.ref.read(zumvoApiProvider).auth.logout(), logErrorHandler);
     const userId = this.ref.read(authPreferencesProvider).userId;
     this.ref.read(setupPreferencesProvider).performedAccountSetup = false;
-    if (userId !== '') void this.removeStoredContacts(userId);
+    // The leaving user's list and upload answer, while the section is still theirs.
+    if (userId !== '') void this.ref.read(contactsPreferencesProvider.notifier).clearAllContacts();
     const removed = this.ref.read(authPreferencesProvider.notifier).clearAuth();
     this.ref.write(authenticationStateProvider, AuthenticationState.unauthenticated);
     await removed;
-  }
-
-  /** The leaving user's address book stays on the device only if it cannot be removed, and that is logged. */
-  private async removeStoredContacts(userId: string): Promise<void> {
-    try {
-      await this.ref.read(encryptedPreferencesProvider(userId)).remove(CONTACTS_STATE_KEY);
-    } catch (error) {
-      this.log.severe(
-        "unable to remove the signed-out user's stored contacts",
-        error,
-        error instanceof Error ? error.stack : undefined,
-      );
-    }
   }
 
   /** Opens the phone verification over the landing page, as a hero page on the overlay stack. */

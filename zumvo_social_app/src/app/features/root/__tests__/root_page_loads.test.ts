@@ -1,6 +1,7 @@
 import { accountProvider, type AccountProvider } from '@app/app/common/account/account_provider';
 import { setupPreferencesProvider, type SetupPreferences } from '@app/app/common/account/setup_preferences';
 import { contactsSyncProvider } from '@app/app/common/dialogs/contacts_sync_dialog/contacts_sync';
+import { contactsProvider, type ContactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer } from '@app/core/providers';
 import { dialogServiceProvider, type DialogService } from '@app/core/services/dialog_service';
@@ -39,14 +40,18 @@ describe('the root page loads', () => {
     expect(logs.lines()).toEqual(['error handler|INFO|silently ignoring error']);
   });
 
-  it("offer the contacts sync first, then load the user's account and check the changelog, without waiting for the dialog", async () => {
+  it("offer the contacts sync first, then load the user's account and contacts and check the changelog, without waiting for the dialog", async () => {
     const steps: string[] = [];
     let answer!: () => void;
     const store = createContainer({
       overrides: [
         sharedPreferencesProvider.overrideWithValue(await KeyValueStore.open(new MemoryBackend())),
         setupPreferencesProvider.overrideWithValue({ performedAccountSetup: false } as SetupPreferences),
-        contactsSyncProvider.overrideWithValue({ syncContacts: true, uploadAllContacts: async () => {} }),
+        contactsSyncProvider.overrideWithValue({
+          syncContacts: true,
+          uploadAllContacts: async () => {},
+          declineUpload: () => {},
+        }),
         dialogServiceProvider.overrideWithValue({
           show: () => {
             steps.push('contacts sync dialog');
@@ -56,6 +61,11 @@ describe('the root page loads', () => {
         accountProvider.overrideWithValue({
           initialize: async () => void steps.push('account'),
         } as unknown as AccountProvider),
+        contactsProvider.overrideWithValue({
+          initialize: async () => void steps.push('contacts'),
+          addListener: () => () => {},
+          state: null,
+        } as unknown as ContactsProvider),
       ],
     });
     const logs = captureLogs();
@@ -64,7 +74,7 @@ describe('the root page loads', () => {
     await new Promise((resolve) => requestAnimationFrame(resolve));
     logs.stop();
     // A first start has no changelog to show.
-    expect(steps).toEqual(['contacts sync dialog', 'account']);
+    expect(steps).toEqual(['contacts sync dialog', 'account', 'contacts']);
     expect(logs.lines().filter((line) => /SEVERE|SHOUT|WARNING/.test(line))).toEqual([]);
     answer();
   });

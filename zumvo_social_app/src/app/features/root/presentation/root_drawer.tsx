@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { paddingOf } from '@app/config/display/display_preferences';
-import { MenuConnectionsCount, MenuUserCard, MenuUserChannels } from '../widgets/menu_account_cards';
+import { ConnectionsCount } from '@app/app/features/contacts/widgets/connections_count';
+import { MenuUserCard, MenuUserChannels } from '../widgets/menu_account_cards';
 import { MenuEntries } from '../widgets/menu_entries';
 import { RootBottomPadding, RootTopPadding } from '../widgets/root_app_bar';
 
@@ -16,8 +17,7 @@ export function RootDrawer(_props: RootDrawerProps) {
       <RootTopPadding />
       <MenuUserCard />
       {verticalSpacer}
-      {/* The contacts are counted once the contacts list is loaded at start-up. */}
-      <MenuConnectionsCount contactsCount={0} />
+      <ConnectionsCount />
       {verticalSpacer}
       <MenuUserChannels />
       {verticalSpacer}

@@ -2,6 +2,7 @@ import type { Atom } from 'jotai';
 import { accountProvider } from '@app/app/common/account/account_provider';
 import { ContactsSyncDialog } from '@app/app/common/dialogs/contacts_sync_dialog/contacts_sync_dialog';
 import { ChangelogDialog } from '@app/app/features/changelog/presentation/changelog_dialog';
+import { contactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
 
@@ -12,15 +13,12 @@ export interface RootPageLoad {
   run(): Promise<unknown>;
 }
 
-/**
- * The signed-in user's app-wide loads, started after the root page's first
- * frame, in this order. The contacts load takes its place after the account
- * once it exists.
- */
+/** The signed-in user's app-wide loads, started after the root page's first frame, in this order. */
 export function rootPageLoads(read: Read): readonly RootPageLoad[] {
   return [
     { name: 'contacts sync dialog', run: () => ContactsSyncDialog.maybeShow({ read }) },
     { name: 'account', run: () => read(accountProvider).initialize() },
+    { name: 'contacts', run: () => read(contactsProvider.notifier).initialize() },
     { name: 'changelog dialog', run: () => ChangelogDialog.maybeShow({ read }) },
   ];
 }

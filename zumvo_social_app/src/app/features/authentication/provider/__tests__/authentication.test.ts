@@ -16,7 +16,8 @@ import {
 import { createContainer } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { captureLogs } from '@test/log_capture';
-import { authenticationProvider, CONTACTS_STATE_KEY } from '../authentication';
+import { CONTACTS_STATE_KEY } from '@app/app/features/contacts/provider/contacts_preferences_provider';
+import { authenticationProvider } from '../authentication';
 import {
   AuthenticationState,
   authenticationStateProvider,

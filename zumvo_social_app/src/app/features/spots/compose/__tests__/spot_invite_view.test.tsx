@@ -2,10 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { UserFriend } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { ContactData } from '@app/app/features/contacts/data/contact_data';
-import {
-  appContactsProvider,
-  type AppContactsNotifier,
-} from '@app/app/features/contacts/provider/app_contacts_provider';
+import { zumvoContactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
 import { SelectionTracker } from '@app/core/services/selection_tracker/selection_tracker';
 import { renderComponent } from '@test/render_component';
 import { SpotInviteView, useSelection } from '../widgets/spot_invite_view';
@@ -33,9 +30,8 @@ function Caller({ tracker }: { tracker: SelectionTracker<string> }) {
 
 async function setUp() {
   const tracker = new SelectionTracker<string>();
-  const contacts = { state: CONTACTS, addListener: () => () => {}, dispose: () => {} };
   await renderComponent(<Caller tracker={tracker} />, {
-    overrides: [appContactsProvider.overrideWithValue(contacts as unknown as AppContactsNotifier)],
+    overrides: [zumvoContactsProvider.overrideWithValue(CONTACTS)],
   });
   const ids = (pattern: RegExp) => screen.queryAllByTestId(pattern).map((view) => view.props.testID as string);
   const rows = () => ids(/^spot-invite-row-c\d+$/);

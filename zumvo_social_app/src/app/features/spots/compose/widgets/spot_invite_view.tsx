@@ -8,7 +8,7 @@ import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { ClearableTextField } from '@app/app/components/text_fields/clearable_text_field';
 import type { ContactData } from '@app/app/features/contacts/data/contact_data';
-import { appContactsProvider } from '@app/app/features/contacts/provider/app_contacts_provider';
+import { zumvoContactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
 import { useWatch } from '@app/core/providers';
 import type { SelectionTracker } from '@app/core/services/selection_tracker/selection_tracker';
 import { initialLetters } from '@app/core/utils/string_extensions';
@@ -30,7 +30,7 @@ export function useSelection(tracker: SelectionTracker<string>): readonly string
 export function SpotInviteView({ selectionTracker }: { selectionTracker: SelectionTracker<string> }) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const localContacts = useWatch(appContactsProvider);
+  const localContacts = useWatch(zumvoContactsProvider);
   const selected = useSelection(selectionTracker);
   const [query, setQuery] = useState('');
   // Searched again when the list arrives after the query was typed.

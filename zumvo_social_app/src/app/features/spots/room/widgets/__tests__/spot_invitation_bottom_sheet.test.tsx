@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ZumvoApi } from 'zumvo_api';
-import {
-  appContactsProvider,
-  type AppContactsNotifier,
-} from '@app/app/features/contacts/provider/app_contacts_provider';
+import { zumvoContactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import {
   dynamicLinkNotifierProvider,
@@ -32,11 +29,7 @@ async function setUp(roomName = 'room-1') {
     overrides: [
       zumvoApiProvider.overrideWithValue({} as ZumvoApi),
       dynamicLinkNotifierProvider.notifier.overrideWithValue(links as unknown as DynamicLinkNotifier),
-      appContactsProvider.overrideWithValue({
-        state: [],
-        addListener: () => () => {},
-        dispose: () => {},
-      } as unknown as AppContactsNotifier),
+      zumvoContactsProvider.overrideWithValue([]),
       messageServiceProvider.overrideWithValue({
         showModalText: () => void snacks.push('link copied'),
       } as unknown as MessageService),

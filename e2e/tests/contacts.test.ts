@@ -1,0 +1,190 @@
+import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
+import { DEFAULT_DEMO_PASSWORD, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { baseUrl, launchBrowser } from '../support/browser';
+import { eventually } from '../support/conditions';
+
+// Sam signs in; his address book holds two members (Mona, his friend, and Lina), a stranger and a bad number.
+const SAM = '2';
+const MONA = '1';
+const BOOK = [
+  { displayName: 'Mona', phones: [{ number: '+966 50 123 4567', normalizedNumber: '' }] },
+  { displayName: 'Lina', phones: [{ number: '+966500000003', normalizedNumber: '+966500000003' }] },
+  { displayName: 'Plumber', phones: [{ number: '+966 50 000 0090', normalizedNumber: '' }] },
+  { displayName: 'Broken', phones: [{ number: '12', normalizedNumber: '' }] },
+];
+
+interface Book {
+  fill(entries: unknown[]): void;
+  setPermission(status: string, onRequest?: string | null): void;
+}
+
+async function uploadsOf(userId: string): Promise<number> {
+  const res = await fetch(`${baseUrl()}/rest/__test/contact-uploads`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ user_id: userId }),
+  });
+  return ((await res.json()) as { data: number }).data;
+}
+
+const isUpload = (request: Request) =>
+  request.method() === 'POST' && new URL(request.url()).pathname === '/rest/contacts';
+const isContactsList = (url: URL) => url.pathname === '/rest/me/contacts';
+
+/** Signs in from the landing page already open, so the filled address book stays. */
+async function signIn(page: Page) {
+  await page.getByTestId('auth-open-login').click();
+  await page.getByTestId('login-handle').fill(SECOND_DEMO_EMAIL);
+  await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('root-page').waitFor({ timeout: 20000 });
+}
+
+async function waitForPath(page: Page, expected: string) {
+  await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 20000 });
+}
+
+async function tap(page: Page, testID: string) {
+  const view = page.getByTestId(testID);
+  await view.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await view.click();
+}
+
+/** The names the tab lists, in order. */
+async function namesIn(page: Page, tab: string): Promise<string[]> {
+  return page
+    .getByTestId(`contacts-tab-${tab}`)
+    .locator('[data-testid^="contact-card-"][data-testid$="-name"]')
+    .evaluateAll((names) => names.map((name) => name.textContent ?? ''));
+}
+
+async function openContactsFromMenu(page: Page) {
+  await page.getByTestId('root-tab-menu').click();
+  await waitForPath(page, '/menu');
+  await tap(page, 'menu-counter-contacts');
+  await waitForPath(page, `/contacts/${SAM}`);
+  await page.getByTestId('contacts-tab-view').waitFor();
+}
+
+/** Holds the contacts list's requests until released, so what shows before the answer can be read. */
+async function holdContactsList(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  await page.route(isContactsList, (route) => void held.push(route));
+  return async () => {
+    for (const route of held.splice(0)) await route.continue();
+    await page.unroute(isContactsList);
+  };
+}
+
+describe('the address book and the contacts page in the browser', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await fetch(`${baseUrl()}/rest/__test/reset`, { method: 'POST' });
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('uploads only after consent, lists and searches the matched contacts, keeps them across a reload and forgets them at logout', async () => {
+    context = await browser.newContext({ viewport: { width: 420, height: 900 } });
+    const page = await context.newPage();
+    await page.addInitScript((id) => localStorage.setItem(`zumvo.${id}.performedSetup2`, 'true'), SAM);
+    const uploads: Request[] = [];
+    page.on('request', (request) => void (isUpload(request) && uploads.push(request)));
+
+    await page.goto(`${baseUrl()}/`);
+    await page.waitForFunction(() => '__zumvoAddressBook' in window);
+    await page.evaluate((entries) => {
+      const book = (window as unknown as { __zumvoAddressBook: Book }).__zumvoAddressBook;
+      book.fill(entries);
+      book.setPermission('granted');
+    }, BOOK);
+    const before = await uploadsOf(SAM);
+
+    // After sign-in the question comes; "not now" sends nothing.
+    const firstList = page.waitForResponse((response) => isContactsList(new URL(response.url())));
+    await signIn(page);
+    await page.getByTestId('contacts-sync-dialog').waitFor({ timeout: 20000 });
+    await page.getByTestId('contacts-sync-not-now').click();
+    await page.getByTestId('contacts-sync-dialog').waitFor({ state: 'detached' });
+    await firstList;
+
+    await openContactsFromMenu(page);
+    await page.getByTestId('contacts-tab-all-not-exist').waitFor();
+    expect(uploads).toEqual([]);
+    expect(await uploadsOf(SAM)).toBe(before);
+
+    // The page's upload asks again; "upload" sends the three valid numbers.
+    await page.getByTestId('contacts-upload').click();
+    await page.getByTestId('contacts-sync-dialog').waitFor();
+    const uploading = page.waitForRequest(isUpload);
+    await page.getByTestId('contacts-sync-upload').click();
+    await uploading;
+    await page.getByTestId('contacts-tab-all').getByText('Plumber', { exact: true }).waitFor({ timeout: 20000 });
+    expect(await namesIn(page, 'all')).toEqual(['Lina', 'Mona', 'Plumber']);
+    expect(await uploadsOf(SAM)).toBe(before + 1);
+
+    // The members' tab: Lina (no relation word to show) and Mona, Sam's friend.
+    await page.getByTestId('app-tab-2').click();
+    const members = page.getByTestId('contacts-tab-members');
+    await members.getByText('Mona', { exact: true }).waitFor();
+    expect(await namesIn(page, 'members')).toEqual(['Lina', 'Mona']);
+    expect(await members.getByTestId('contact-card-1-connection').textContent()).toBe('friends');
+    expect(await members.getByTestId('contact-card-0-connection').textContent()).toBe('');
+
+    // A member's card opens the profile.
+    await members.getByTestId('contact-card-1-name').click();
+    await waitForPath(page, `/user/${MONA}`);
+    await page.goBack();
+    await waitForPath(page, `/contacts/${SAM}`);
+
+    // A search filters; leaving the page clears it.
+    await page.getByTestId('app-tab-0').click();
+    const search = page.getByTestId('contacts-tab-search');
+    await search.getByTestId('contacts-search').fill('MO');
+    await eventually(
+      page,
+      () => namesIn(page, 'search'),
+      (names) => names.join() === 'Mona',
+      'the search result',
+    );
+    await page.goBack();
+    await waitForPath(page, '/menu');
+    await tap(page, 'menu-counter-contacts');
+    await page.getByTestId('app-tab-0').click();
+    await eventually(
+      page,
+      () => namesIn(page, 'search'),
+      (names) => names.length === 3,
+      'the unfiltered list',
+    );
+    expect(await page.getByTestId('contacts-search').inputValue()).toBe('');
+
+    // A reload shows the stored list before the server answers.
+    const release = await holdContactsList(page);
+    await page.reload();
+    await page.getByTestId('contacts-tab-all').getByText('Plumber', { exact: true }).waitFor({ timeout: 20000 });
+    expect(await namesIn(page, 'all')).toEqual(['Lina', 'Mona', 'Plumber']);
+    await release();
+
+    // After logout the stored list is gone: signed in again, nothing shows before the server answers.
+    await page.evaluate(() =>
+      (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go('/menu'),
+    );
+    await page.getByTestId('root-drawer').waitFor();
+    await tap(page, 'menu-entry-logout-tile');
+    await page.getByTestId('dialog-processed').click();
+    await page.getByTestId('auth-page').waitFor({ timeout: 20000 });
+    const releaseAgain = await holdContactsList(page);
+    await signIn(page);
+    await page.getByTestId('contacts-sync-not-now').click();
+    await openContactsFromMenu(page);
+    await page.getByTestId('contacts-tab-all-not-exist').waitFor();
+    expect(await namesIn(page, 'all')).toEqual([]);
+    await releaseAgain();
+    await page.getByTestId('contacts-tab-all').getByText('Plumber', { exact: true }).waitFor({ timeout: 20000 });
+  });
+});

@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { ClearableTextField } from '@app/app/components/text_fields/clearable_text_field';
+import { paddingOf } from '@app/config/display/display_preferences';
+import { useNotifier } from '@app/core/providers';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { contactsProvider } from '../provider/contacts_provider';
+
+/** The search field of the search tab: typing filters the list, clearing shows it all again. */
+export function ContactsSearchBar() {
+  const { t } = useTranslation();
+  const display = useDisplay();
+  const contacts = useNotifier(contactsProvider);
+  // The field starts with the kept search; later it follows the typing, not the lower-cased query.
+  const [initial] = useState(() => contacts.state.query ?? undefined);
+  const search = (text: string) => void contacts.search(text).catch(logErrorHandler);
+  return (
+    <View style={paddingOf(display.edgeInsets)}>
+      <ClearableTextField
+        testID="contacts-search"
+        text={initial}
+        decoration={{ label: t('connections.contacts.hint'), dense: true }}
+        onChanged={search}
+        onSubmitted={search}
+        onClear={() => contacts.clearSearch()}
+      />
+    </View>
+  );
+}
