@@ -1,6 +1,6 @@
 /**
  * The content endpoints of the REST stand-in (timelines, posts, users,
- * channels, search, gifts, reports, system lists, uploads) over the
+ * channels, gifts, report categories, system lists, uploads) over the
  * seeded data. Sign-in and the signed-in user's own record are served by
  * the auth routes; every route here but the lists a signed-out app loads at
  * start-up needs one of their sessions.
@@ -314,32 +314,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
     ],
     [
       'GET',
-      'autocomplete',
-      ({ query }) => {
-        const needle = String(query.query ?? '').toLowerCase();
-        return [
-          ...users.filter((user) => String(user.user_name).includes(needle)).map((user) => ({ ...user, type: 'user' })),
-          ...pages.filter((item) => String(item.page_name).includes(needle)).map((item) => ({ ...item, type: 'page' })),
-        ];
-      },
-    ],
-    [
-      'GET',
-      'search/:query',
-      (request) => {
-        const { params, query } = request;
-        const needle = params.query!.toLowerCase();
-        const has = (value: unknown) =>
-          String(value ?? '')
-            .toLowerCase()
-            .includes(needle);
-        if (query.tab === 'users') return users.filter((user) => has(user.user_name) || has(user.name));
-        if (query.tab === 'pages') return pages.filter((item) => has(item.page_name) || has(item.page_title));
-        return postsOf(viewer(request)).filter((post) => has(post.text));
-      },
-    ],
-    [
-      'GET',
       'v2/pages/:id',
       ({ params }) => {
         const found = findPage(params.id);
@@ -373,15 +347,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
     ['PUT', 'admin/pages/:id/settings', ok],
     ['PUT', 'admin/pages/:id/info', ok],
     ['GET', 'report/categories', () => seed.reportCategories, PUBLIC],
-    [
-      'POST',
-      'report',
-      (request) => {
-        // Kept for the tests to read (the reports test control).
-        changes.report(viewer(request), body(request));
-        return true;
-      },
-    ],
     ['GET', 'admin/system-countries', () => seed.countries, PUBLIC],
     ['GET', 'admin/system-options', () => seed.options, PUBLIC],
     // The form itself is not read here: the stand-in only answers where the file would be.

@@ -18,11 +18,13 @@ import { contentRoutes } from './content_routes';
 import { giftsRoutes } from './gifts_routes';
 import { phoneRoutes } from './phone_routes';
 import { pointsRoutes } from './points_routes';
+import { searchRoutes } from './search_routes';
 import { spotsRoutes } from './spots_routes';
 import { PUBLIC, type RouteContext, type RouteFile } from './route_file';
 
 export const ROUTE_FILES: readonly RouteFile[] = [
   authRoutes,
+  searchRoutes,
   contentRoutes,
   spotsRoutes,
   phoneRoutes,
