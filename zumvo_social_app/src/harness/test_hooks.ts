@@ -1,3 +1,4 @@
+import { newHomeTimelinePostsState } from '@app/app/features/home/provider/home_timeline_provider';
 import type { Store } from '@app/core/providers';
 import type { AppRouter } from '@app/core/router/app_router';
 import { routerProvider } from '@app/core/router/router_provider';
@@ -6,6 +7,8 @@ import { routerProvider } from '@app/core/router/router_provider';
 interface TestHooks {
   /** The app's router, to go to a location as a tap would. */
   readonly __zumvoRouter?: AppRouter;
+  /** Raises the home timeline's new-posts flag, as the realtime channel does on a new post. */
+  readonly __zumvoRaiseNewHomePosts?: () => void;
 }
 
 /**
@@ -17,4 +20,11 @@ export function installTestHooks(store: Store): void {
   // Read when asked: the router is the one the mounted router view watches.
   const name: keyof TestHooks = '__zumvoRouter';
   Object.defineProperty(window, name, { configurable: true, get: () => store.get(routerProvider) });
+  const raise: keyof TestHooks = '__zumvoRaiseNewHomePosts';
+  Object.defineProperty(window, raise, {
+    configurable: true,
+    value: () => {
+      store.get(newHomeTimelinePostsState.notifier).value = true;
+    },
+  });
 }

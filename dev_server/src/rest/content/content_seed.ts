@@ -60,7 +60,8 @@ function user(uploads: Uploads, id: number, first: string, last: string, handle:
     user_gender: id % 2 === 0 ? '2' : '1',
     user_picture: uploads.add(`photos/users/${handle}.jpg`, `avatar-${handle}.jpg`),
     user_picture_default: false,
-    user_cover: null,
+    // One profile with a cover picture.
+    user_cover: handle === 'sam' ? uploads.add('photos/covers/sam.jpg', 'landscape-2.jpg') : null,
     user_verified: id === 1 || id === 4 ? '1' : '0',
     user_subscribed: '0',
     user_banned: '0',

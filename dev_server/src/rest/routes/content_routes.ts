@@ -65,7 +65,6 @@ const VOTE_ACTION = /^(add|change|delete)_vote$/;
 export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
   const { users, pages, posts, comments } = seed;
   let nextId = 10_000;
-  const findUser = (id: unknown) => users.find((user) => user.user_id === id);
   /** The signed-in account of the request (its session was checked before the route runs). */
   const viewer = (request: RestRequest) => auth.session(request.token).userId;
   /** Comments and their replies as the account sees them, without those it deleted. */
@@ -242,11 +241,7 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
               (item) => item.node_type === 'comment' && item.node_id === query.id,
             );
           case 'post_reactions':
-          case 'followers':
-          case 'followings':
             return page(users.slice(1), query.offset);
-          case 'blocks':
-            return [];
           case 'pages':
             return page(
               pages.filter((item) => item.page_admin === me.user_id),
@@ -264,39 +259,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
             throw RestError.message(400, 'Unknown list');
         }
       },
-    ],
-    [
-      'GET',
-      'user/:id/profile',
-      ({ params }) => {
-        const found = findUser(params.id) ?? users.find((user) => user.user_name === params.id);
-        if (!found) throw RestError.message(404, 'This user does not exist');
-        const own = posts.filter((post) => post.user_id === found.user_id && post.user_type === 'user');
-        return {
-          ...found,
-          followers_count: '2',
-          friends: [],
-          friends_count: '0',
-          photos: [],
-          pages: [],
-          posts: own.slice(-3),
-        };
-      },
-    ],
-    [
-      'GET',
-      'lookups',
-      ({ query }) => ({
-        we_friends: false,
-        he_request: false,
-        i_request: false,
-        i_follow: (me.followings_ids as string[]).includes(String(query.profile_id)),
-        friendship_declined: false,
-        i_poked: false,
-        i_block: false,
-        mutual_friends_count: 0,
-        mutual_friends: [],
-      }),
     ],
     ['POST', 'connect', ok],
     ['PUT', 'me/os:subscription', ok],

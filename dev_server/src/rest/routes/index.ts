@@ -12,6 +12,7 @@ import { AuthStore } from '../auth_store';
 import { AccountChanges } from '../content/account_changes';
 import { contentSeed } from '../content/content_seed';
 import { GiftsStore } from '../content/gifts_store';
+import { RelationsStore } from '../content/relations_store';
 import type { RestStandIn } from '../rest_stand_in';
 import { authRoutes } from './auth_routes';
 import { contentRoutes } from './content_routes';
@@ -20,12 +21,17 @@ import { phoneRoutes } from './phone_routes';
 import { pointsRoutes } from './points_routes';
 import { searchRoutes } from './search_routes';
 import { spotsRoutes } from './spots_routes';
+import { timelineRoutes } from './timeline_routes';
+import { usersRoutes } from './users_routes';
 import { PUBLIC, type RouteContext, type RouteFile } from './route_file';
 
 export const ROUTE_FILES: readonly RouteFile[] = [
   authRoutes,
   searchRoutes,
+  timelineRoutes,
   contentRoutes,
+  // Served before the content stand-ins: a later file's routes are matched first.
+  usersRoutes,
   spotsRoutes,
   phoneRoutes,
   pointsRoutes,
@@ -46,6 +52,7 @@ export function routeContext(
     phone: phoneServices(phone),
     realtime: new RealtimeHub(),
     gifts: new GiftsStore(seed.products),
+    relations: new RelationsStore(seed.users.map((user) => String(user.user_id))),
     testControls,
   };
 }
@@ -61,6 +68,7 @@ export function registerRoutes(
   files: readonly RouteFile[] = ROUTE_FILES,
 ): RestStandIn {
   rest.onReset(() => context.changes.reset());
+  rest.onReset(() => context.relations.reset());
   rest.testControl('reports', () => context.changes.reports);
   for (const file of files) {
     for (const [method, pattern, handler, access] of file(context)) {

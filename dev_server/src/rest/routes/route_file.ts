@@ -11,6 +11,7 @@ import type { AuthStore } from '../auth_store';
 import type { AccountChanges } from '../content/account_changes';
 import type { ContentSeed } from '../content/content_seed';
 import type { GiftsStore } from '../content/gifts_store';
+import type { RelationsStore } from '../content/relations_store';
 import type { RestHandler } from '../rest_stand_in';
 
 export { NEXT_ROUTE } from '../rest_stand_in';
@@ -36,6 +37,8 @@ export interface RouteContext {
   readonly phone: PhoneServices;
   /** The products' stock, the points spent on them and the orders. */
   readonly gifts: GiftsStore;
+  /** Follows, friends, friend requests and blocks between the accounts. */
+  readonly relations: RelationsStore;
   /** Whether the test controls are served (routes under "__test/"). */
   readonly testControls: boolean;
 }

@@ -32,6 +32,8 @@ export interface AppListProps<T> {
   drawDistance?: number;
   refreshing?: boolean;
   onRefresh?: () => void;
+  /** How far below the list's top the refresh indicator shows. */
+  refreshEdgeOffset?: number;
   /** Columns side by side; with `masonry` each item goes to the shortest column (a staggered grid). */
   numColumns?: number;
   masonry?: boolean;
@@ -62,6 +64,7 @@ export function AppList<T>({
   drawDistance,
   refreshing,
   onRefresh,
+  refreshEdgeOffset,
   numColumns,
   masonry,
   testID,
@@ -152,6 +155,7 @@ export function AppList<T>({
         drawDistance={drawDistance}
         refreshing={refreshing}
         onRefresh={onRefresh}
+        progressViewOffset={refreshEdgeOffset}
         scrollEventThrottle={16}
         {...handlers}
         onContentSizeChange={onContentSizeChange}
@@ -165,7 +169,7 @@ export function AppList<T>({
     </NestedScrollScope>
   );
   return onRefresh ? (
-    <PullToRefresh atTop={atTop} refreshing={refreshing ?? false} onRefresh={onRefresh}>
+    <PullToRefresh atTop={atTop} refreshing={refreshing ?? false} onRefresh={onRefresh} edgeOffset={refreshEdgeOffset}>
       {view}
     </PullToRefresh>
   ) : (

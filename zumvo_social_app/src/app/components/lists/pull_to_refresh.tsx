@@ -13,6 +13,8 @@ export interface PullToRefreshProps {
   atTop: () => boolean;
   refreshing: boolean;
   onRefresh: () => void;
+  /** How far below the top the indicator rests. */
+  edgeOffset?: number;
   children: ReactNode;
 }
 
@@ -21,7 +23,7 @@ export interface PullToRefreshProps {
  * drag that starts with the list at its top shows the indicator, and releasing it far enough
  * refreshes. Touch scrolling stays the browser's own. Phones use the list's refresh control instead.
  */
-export function PullToRefresh({ atTop, refreshing, onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ atTop, refreshing, onRefresh, edgeOffset = 0, children }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const latest = useRef({ atTop, onRefresh, fromTop: false });
   useEffect(() => {
@@ -83,7 +85,7 @@ export function PullToRefresh({ atTop, refreshing, onRefresh, children }: PullTo
           <View
             testID="pull-to-refresh-indicator"
             pointerEvents="none"
-            style={[styles.indicator, { top: 8 + (refreshing ? 0 : pull / 3) }]}
+            style={[styles.indicator, { top: 8 + edgeOffset + (refreshing ? 0 : pull / 3) }]}
           >
             <ActivityIndicator size={24} animating={refreshing || pull >= PULL_TO_REFRESH_DISTANCE} />
           </View>

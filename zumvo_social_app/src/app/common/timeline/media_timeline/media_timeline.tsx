@@ -1,0 +1,153 @@
+import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { paddingOf } from '@app/config/display/display_preferences';
+import { LoadMoreHandler } from '@app/app/components/listeners/load_more_handler';
+import { AppList } from '@app/app/components/lists/app_list';
+import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useUserScrollDirection } from '@app/app/components/page_frame/scroll_direction_scope';
+import { usePrimaryScrollController } from '@app/app/components/scroll/primary_scroll_controller';
+import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
+import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
+import { ScrollToTop } from '@app/app/components/scroll/scroll_to_top';
+import {
+  SliverFillInfoMessage,
+  SliverFillLoadingIndicator,
+  SliverLoadingIndicator,
+} from '@app/app/components/slivers/slivers';
+import type { TimelineProvider } from '@app/app/common/timeline/widgets/timeline';
+import { useScrollStorage } from '@app/app/common/timeline/widgets/scroll_storage';
+import { useNotifier, useWatch } from '@app/core/providers';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import type { MediaTimelineEntry } from './media_timeline_entry';
+import { MediaTimelineMediaList } from './media_timeline_media_list';
+import { mediaTimelineProvider } from './media_timeline_provider';
+
+export interface MediaTimelineProps {
+  provider: TimelineProvider;
+  /** Distance of the back-to-top button from the bottom edge. */
+  scrollToTopOffset?: number;
+  /** Placed before the media. */
+  headerSlivers?: readonly ReactNode[];
+  /** Placed after everything else. */
+  footerSlivers?: readonly ReactNode[];
+  testID?: string;
+}
+
+/** What follows the media, by the timeline's state. */
+export type MediaTimelineStatus = 'noMedia' | 'loading' | 'loadingMore' | null;
+
+export function mediaTimelineStatus(variant: string, entries: number): MediaTimelineStatus {
+  switch (variant) {
+    case 'data':
+    case 'noData':
+      return entries === 0 ? 'noMedia' : null;
+    case 'loading':
+      return 'loading';
+    case 'loadingMore':
+      return entries === 0 ? 'loading' : 'loadingMore';
+    default:
+      return null;
+  }
+}
+
+const ROW = ['media'];
+const keyOf = (row: string) => row;
+
+/**
+ * A post timeline as a wall of its media, one or two columns by the layout setting. It starts the
+ * timeline's first load itself, pages near the end and refreshes on a pull, like the post view.
+ */
+export function MediaTimeline(props: MediaTimelineProps) {
+  const scope = useUserScrollDirection();
+  const view = <MediaTimelineBody {...props} />;
+  return scope ? view : <ScrollDirectionListener>{view}</ScrollDirectionListener>;
+}
+
+function MediaTimelineBody({
+  provider,
+  scrollToTopOffset,
+  headerSlivers = [],
+  footerSlivers = [],
+  testID = 'media-timeline',
+}: MediaTimelineProps) {
+  const { t } = useTranslation();
+  const display = useDisplay();
+  const state = useWatch(provider);
+  const notifier = useNotifier(provider);
+  const entries: readonly MediaTimelineEntry[] = useWatch(mediaTimelineProvider(state.posts));
+  const scrollDirection = useUserScrollDirection();
+  const primary = usePrimaryScrollController();
+  const [controller] = useState(() => primary ?? new AppScrollController());
+  const [refreshing, setRefreshing] = useState(false);
+  useScrollStorage('media_timeline', controller);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void notifier.loadInitial().catch(logErrorHandler));
+    return () => cancelAnimationFrame(frame);
+  }, [notifier]);
+
+  const refresh = useCallback(() => {
+    scrollDirection?.reset();
+    setRefreshing(true);
+    notifier
+      .load({ clearPrevious: true })
+      .catch(logErrorHandler)
+      .finally(() => setRefreshing(false));
+  }, [notifier, scrollDirection]);
+
+  const status = mediaTimelineStatus(state.variant, entries.length);
+  const renderItem = useCallback(
+    () =>
+      entries.length > 0 ? (
+        <View style={paddingOf(display.edgeInsets)}>
+          <MediaTimelineMediaList entries={entries} />
+        </View>
+      ) : null,
+    [entries, display],
+  );
+
+  return (
+    <ScrollToTop controller={controller} bottomSpacing={scrollToTopOffset}>
+      <LoadMoreHandler controller={controller} loadMore={notifier.loadOlder} canLoadMore={state.canLoadMore}>
+        <AppList
+          testID={testID}
+          data={ROW}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          controller={controller}
+          header={
+            <View>
+              {headerSlivers.map((view, i) => (
+                <Fragment key={i}>{view}</Fragment>
+              ))}
+            </View>
+          }
+          footer={
+            <View>
+              {status === 'noMedia' ? (
+                <View style={styles.fill}>
+                  <SliverFillInfoMessage message={t('media.noMedia')} />
+                </View>
+              ) : null}
+              {status === 'loading' ? (
+                <View style={styles.fill}>
+                  <SliverFillLoadingIndicator />
+                </View>
+              ) : null}
+              {status === 'loadingMore' ? <SliverLoadingIndicator /> : null}
+              {footerSlivers.map((view, i) => (
+                <Fragment key={i}>{view}</Fragment>
+              ))}
+            </View>
+          }
+          refreshing={refreshing}
+          onRefresh={refresh}
+        />
+      </LoadMoreHandler>
+    </ScrollToTop>
+  );
+}
+
+// The list has no remaining space to fill: a message takes a good part of the screen instead.
+const styles = StyleSheet.create({ fill: { minHeight: 320 } });

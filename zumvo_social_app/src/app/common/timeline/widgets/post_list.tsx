@@ -1,0 +1,132 @@
+import { Fragment, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { View } from 'react-native';
+import type { PostData } from '@app/app/common/post';
+import { PostCard } from '@app/app/common/post/widgets/post_card';
+import { AppList, type ItemOnScreen } from '@app/app/components/lists/app_list';
+import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { Spacer } from '@app/app/components/page_frame/spacer';
+import { usePrimaryScrollController } from '@app/app/components/scroll/primary_scroll_controller';
+import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
+import { childRange, postListRows, type PostListRow } from './post_list_rows';
+import { useScrollStorage } from './scroll_storage';
+
+/** Builds the view of one post, given the whole list, the post and its index. */
+export type PostBuilder = (posts: readonly PostData[], post: PostData, index: number) => ReactElement;
+
+export interface PostListProps {
+  posts: readonly PostData[];
+  /** Drives and follows the list; the page's primary controller (or one of its own) when absent. */
+  controller?: AppScrollController;
+  postBuilder: PostBuilder;
+  /** After the children on screen change: the first and last child index (post i is child 2i). */
+  onLayoutFinished?: (firstChildIndex: number, lastChildIndex: number) => void;
+  /** Shown above the posts, in order. */
+  leadingSlivers?: readonly ReactNode[];
+  /** Shown below the posts, in order. */
+  trailingSlivers?: readonly ReactNode[];
+  /** Keeps the scroll offset under this key and restores it when the list is built anew. */
+  storageKey?: string;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** How far below the top the refresh indicator shows. */
+  refreshEdgeOffset?: number;
+  testID?: string;
+}
+
+const keyOf = (row: PostListRow) => row.key;
+const typeOf = (row: PostListRow) => (row.kind === 'spacer' ? 'spacer' : row.post.media.length > 0 ? 'media' : 'post');
+
+function slivers(views: readonly ReactNode[] | undefined): ReactElement | null {
+  if (!views || views.length === 0) return null;
+  return (
+    <View>
+      {views.map((view, i) => (
+        <Fragment key={i}>{view}</Fragment>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The scrolling list of posts of timelines and the post detail page: the slivers before, the posts
+ * with one spacer between neighbours (inset by the display padding), the slivers after. Only what
+ * is on screen is built, so the first child on screen is the topmost post the person sees.
+ */
+function PostListView({
+  posts,
+  controller,
+  postBuilder,
+  onLayoutFinished,
+  leadingSlivers,
+  trailingSlivers,
+  storageKey,
+  refreshing,
+  onRefresh,
+  refreshEdgeOffset,
+  testID = 'post-list',
+}: PostListProps) {
+  const display = useDisplay();
+  const primary = usePrimaryScrollController();
+  const [scrollController] = useState(() => controller ?? primary ?? new AppScrollController());
+  useScrollStorage(storageKey, scrollController);
+  const rows = useMemo(() => postListRows(posts), [posts]);
+  const last = rows.length - 1;
+  const p = display.paddingValue;
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: PostListRow; index: number }) => {
+      if (item.kind === 'spacer') return <Spacer axis="vertical" />;
+      return (
+        <View
+          testID={`post-list-item-${item.index}`}
+          style={{
+            paddingStart: p,
+            paddingEnd: p,
+            paddingTop: index === 0 ? p : 0,
+            paddingBottom: index === last ? p : 0,
+          }}
+        >
+          {postBuilder(posts, item.post, item.index)}
+        </View>
+      );
+    },
+    [p, last, postBuilder, posts],
+  );
+
+  const onItemsOnScreen = useMemo(
+    () =>
+      onLayoutFinished
+        ? (items: readonly ItemOnScreen<PostListRow>[]) => {
+            const [first, lastOnScreen] = childRange(items.map((item) => item.index));
+            onLayoutFinished(first, lastOnScreen);
+          }
+        : undefined,
+    [onLayoutFinished],
+  );
+
+  return (
+    <AppList
+      testID={testID}
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      controller={scrollController}
+      header={slivers(leadingSlivers)}
+      footer={slivers(trailingSlivers)}
+      onItemsOnScreen={onItemsOnScreen}
+      // Nothing beyond the viewport: read marking and autoplay follow what is really seen.
+      drawDistance={0}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      refreshEdgeOffset={refreshEdgeOffset}
+    />
+  );
+}
+
+/** The post card of a post, with its list and index, in the card's default configuration. */
+function defaultPostBuilder(posts: readonly PostData[], post: PostData, index: number): ReactElement {
+  return <PostCard key={post.id} post={post} postsList={posts} index={index} />;
+}
+
+export const PostList = Object.assign(PostListView, { defaultPostBuilder });

@@ -1,0 +1,35 @@
+import { View } from 'react-native';
+import { adsProvider, NativeAdArguments, NativeAdView, nativeAdsState } from '@app/app/common/ads';
+import type { PostData } from '@app/app/common/post';
+import { PostList } from '@app/app/common/timeline/widgets/post_list';
+import { Spacer } from '@app/app/components/page_frame/spacer';
+import { useRead, useWatch } from '@app/core/providers';
+
+export interface AdsTimelineBuilderProps {
+  posts: readonly PostData[];
+  post: PostData;
+  index: number;
+}
+
+/** The post card of the home timeline, with a native ad above the posts at indexes 3, 6, 9 … while ads last. */
+export function AdsTimelineBuilder({ posts, post, index }: AdsTimelineBuilderProps) {
+  const read = useRead();
+  const ads = useWatch(nativeAdsState(NativeAdArguments.homeNativeAdArgs));
+  const card = PostList.defaultPostBuilder(posts, post, index);
+  const ad = read(adsProvider).absoluteAd(ads, index);
+  if (!ad || ad.isEmpty) return card;
+  return (
+    <View>
+      <View testID={`home-native-ad-${index}`}>
+        <NativeAdView model={ad} />
+      </View>
+      <Spacer axis="vertical" />
+      {card}
+    </View>
+  );
+}
+
+/** `AdsTimelineBuilder` as a timeline's post builder. */
+export function adsTimelineBuilder(posts: readonly PostData[], post: PostData, index: number) {
+  return <AdsTimelineBuilder key={post.id} posts={posts} post={post} index={index} />;
+}

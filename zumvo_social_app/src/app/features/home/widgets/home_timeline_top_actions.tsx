@@ -1,0 +1,47 @@
+import { View } from 'react-native';
+import { AppButton } from '@app/app/components/buttons/app_button';
+import { lightImpact } from '@app/app/components/page_frame/haptics';
+import { AppIcon } from '@app/app/components/page_frame/icon_theme';
+import { SmallSpacer } from '@app/app/components/page_frame/spacer';
+import { RootTopBarActions } from '@app/app/features/root/widgets/root_top_bar_actions';
+import { useRead } from '@app/core/providers';
+import { routerProvider } from '@app/core/router/router_provider';
+
+/** A card button with one icon that pushes a named route after a light haptic. */
+function RouteButton({ route, icon, label, testID }: { route: string; icon: string; label: string; testID: string }) {
+  const read = useRead();
+  return (
+    <AppButton.card
+      testID={testID}
+      accessibilityLabel={label}
+      leading={<AppIcon name={icon} />}
+      onPressed={() => {
+        lightImpact();
+        void read(routerProvider).pushNamed(route);
+      }}
+    />
+  );
+}
+
+export function ComposeButton() {
+  return <RouteButton route="compose" icon="pencil-plus-outline" label="compose" testID="top-actions-compose" />;
+}
+
+export function SearchButton() {
+  return <RouteButton route="search" icon="magnify" label="search" testID="top-actions-search" />;
+}
+
+/** The home tab's top bar: the logo, then compose and search. */
+export function HomeTimelineTopActions() {
+  return (
+    <RootTopBarActions
+      actions={[
+        <ComposeButton key="compose" />,
+        <View key="gap">
+          <SmallSpacer axis="horizontal" />
+        </View>,
+        <SearchButton key="search" />,
+      ]}
+    />
+  );
+}
