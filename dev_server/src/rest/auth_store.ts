@@ -169,6 +169,12 @@ export class AuthStore {
     return this.openSession(account);
   }
 
+  /** Whether an account signs in with this user name (any letter case). */
+  hasUserName(name: string): boolean {
+    const wanted = name.toLowerCase();
+    return this.accounts.some((a) => String(a.user.user_name ?? '').toLowerCase() === wanted);
+  }
+
   /** Whether an account uses the number (its digits). */
   hasPhone(phone: string): boolean {
     return this.findByPhone(phone) !== undefined;

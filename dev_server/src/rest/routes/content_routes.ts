@@ -89,7 +89,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
       .map((post) => seenPost(userId, post));
   const findPost = (userId: string, id: unknown) => postsOf(userId).find((post) => post.post_id === id);
   const commentsOf = (userId: string): Json[] => seenComments(userId, comments);
-  const findPage = (id: unknown) => pages.find((item) => item.page_id === id || item.page_name === id);
   const me = users[0]!;
   const authored = (json: Json): Json => ({
     ...json,
@@ -242,19 +241,8 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
             );
           case 'post_reactions':
             return page(users.slice(1), query.offset);
-          case 'pages':
-            return page(
-              pages.filter((item) => item.page_admin === me.user_id),
-              query.offset,
-            );
-          case 'boosted_pages':
-          case 'suggested_pages':
-            return page(pages, query.offset);
-          case 'profile_pages':
-            return page(
-              pages.filter((item) => item.page_admin === text(query.uid)),
-              query.offset,
-            );
+          case 'blocks':
+            return [];
           default:
             throw RestError.message(400, 'Unknown list');
         }
@@ -274,38 +262,7 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
           action: 'added',
         })),
     ],
-    [
-      'GET',
-      'v2/pages/:id',
-      ({ params }) => {
-        const found = findPage(params.id);
-        if (!found) throw RestError.message(404, 'This channel does not exist');
-        return { page: found };
-      },
-    ],
     ['GET', 'pages/page-categories', () => seed.pageCategories, PUBLIC],
-    [
-      'POST',
-      'pages',
-      (request) => {
-        const dto = body(request);
-        if (!text(dto.title) || !text(dto.username)) throw RestError.message(400, 'Title and user name are required');
-        const id = String(pages.length + 1);
-        pages.push({
-          ...pages[0]!,
-          page_id: id,
-          page_title: dto.title,
-          page_name: dto.username,
-          page_admin: me.user_id,
-        });
-        return { page_id: Number(id) };
-      },
-    ],
-    [
-      'GET',
-      'check/handle',
-      ({ query }) => ({ available: String(!pages.some((item) => item.page_name === query.username)) }),
-    ],
     ['PUT', 'admin/pages/:id/settings', ok],
     ['PUT', 'admin/pages/:id/info', ok],
     ['GET', 'report/categories', () => seed.reportCategories, PUBLIC],

@@ -10,11 +10,13 @@ import { RealtimeHub } from '../../realtime/realtime_hub';
 import { RoomServer } from '../../room';
 import { AuthStore } from '../auth_store';
 import { AccountChanges } from '../content/account_changes';
+import { ChannelsStore } from '../content/channels_store';
 import { contentSeed } from '../content/content_seed';
 import { GiftsStore } from '../content/gifts_store';
 import { RelationsStore } from '../content/relations_store';
 import type { RestStandIn } from '../rest_stand_in';
 import { authRoutes } from './auth_routes';
+import { channelsRoutes } from './channels_routes';
 import { contentRoutes } from './content_routes';
 import { giftsRoutes } from './gifts_routes';
 import { phoneRoutes } from './phone_routes';
@@ -28,10 +30,10 @@ import { PUBLIC, type RouteContext, type RouteFile } from './route_file';
 export const ROUTE_FILES: readonly RouteFile[] = [
   authRoutes,
   searchRoutes,
+  channelsRoutes,
   timelineRoutes,
-  contentRoutes,
-  // Served before the content stand-ins: a later file's routes are matched first.
   usersRoutes,
+  contentRoutes,
   spotsRoutes,
   phoneRoutes,
   pointsRoutes,
@@ -48,6 +50,8 @@ export function routeContext(
     seed,
     auth: new AuthStore(),
     changes: new AccountChanges(),
+    // The demo account follows Zumvo News (and administers Daily Cooking, by the seed).
+    channels: new ChannelsStore(seed.pages, [['1', '1']]),
     room,
     phone: phoneServices(phone),
     realtime: new RealtimeHub(),
@@ -69,8 +73,11 @@ export function registerRoutes(
 ): RestStandIn {
   rest.onReset(() => context.changes.reset());
   rest.onReset(() => context.relations.reset());
+  rest.onReset(() => context.channels.reset());
   rest.testControl('reports', () => context.changes.reports);
-  for (const file of files) {
+  // The stand-in tries the route registered last first: registering the files from the end
+  // makes an earlier file's routes answer before a later file's, as listed.
+  for (const file of [...files].reverse()) {
     for (const [method, pattern, handler, access] of file(context)) {
       rest.handle(
         method,

@@ -9,6 +9,7 @@ import type { PhoneServices } from '../../phone_auth/phone_services';
 import type { RoomServer } from '../../room';
 import type { AuthStore } from '../auth_store';
 import type { AccountChanges } from '../content/account_changes';
+import type { ChannelsStore } from '../content/channels_store';
 import type { ContentSeed } from '../content/content_seed';
 import type { GiftsStore } from '../content/gifts_store';
 import type { RelationsStore } from '../content/relations_store';
@@ -29,6 +30,8 @@ export interface RouteContext {
   readonly auth: AuthStore;
   /** What each account changed on the seed (reactions, votes, deletions, reposts, reports). */
   readonly changes: AccountChanges;
+  /** Who follows which channel, and the channels made since the start or the last reset. */
+  readonly channels: ChannelsStore;
   /** The room stand-in: spots issue its access tokens and end its rooms. */
   readonly room: RoomServer;
   /** The realtime stand-in's connected users, to push events to. */

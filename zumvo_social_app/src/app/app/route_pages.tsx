@@ -10,16 +10,16 @@ import { lazyPage } from '@app/core/router/lazy_page';
 // loaded when it is first shown (the router view keeps the page before it until then).
 const SetupPage = lazyPage(() => import('@app/app/features/setup/presentation/setup_page').then((m) => m.SetupPage));
 const ChannelProfilePage = lazyPage(() =>
-  import('@app/app/features/channels/presentation/channel_profile_page').then((m) => m.ChannelProfilePage),
+  import('@app/app/features/channels/profile/channel_profile_page').then((m) => m.ChannelProfilePage),
 );
 const ChannelsPage = lazyPage(() =>
-  import('@app/app/features/channels/presentation/channels_page').then((m) => m.ChannelsPage),
+  import('@app/app/features/channels/list/channels_page').then((m) => m.ChannelsPage),
 );
 const EditChannelProfilePage = lazyPage(() =>
   import('@app/app/features/channels/presentation/edit_channel_profile_page').then((m) => m.EditChannelProfilePage),
 );
 const NewChannelPage = lazyPage(() =>
-  import('@app/app/features/channels/presentation/new_channel_page').then((m) => m.NewChannelPage),
+  import('@app/app/features/channels/new_channel/new_channel_page').then((m) => m.NewChannelPage),
 );
 const ChannelsTimelineView = lazyPage(() =>
   import('@app/app/features/channels_timeline/presentation/channels_timeline_view').then((m) => m.ChannelsTimelineView),

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { ChannelData } from '@app/app/common/data';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
@@ -8,7 +9,8 @@ import type { PaginatedChannelsNotifier } from './paginated_channels_provider';
 
 export type PaginatedChannelsProvider = NotifierProvider<PaginatedChannelsNotifier>;
 
-function channelItem(channel: ChannelData) {
+/** One channel of a list: picture, title and handle; the channels feature hands in its card instead. */
+export function defaultChannelItem(channel: ChannelData): ReactElement {
   return (
     <AppListCard
       testID={`channel-${channel.id}`}
@@ -23,10 +25,16 @@ export interface PaginatedChannelsViewProps {
   provider: PaginatedChannelsProvider;
   noDataText: string;
   errorText: string;
+  itemBuilder?: (channel: ChannelData, index: number) => ReactElement;
 }
 
 /** A paged list of channels, without an app bar. */
-export function PaginatedChannelsView({ provider, noDataText, errorText }: PaginatedChannelsViewProps) {
+export function PaginatedChannelsView({
+  provider,
+  noDataText,
+  errorText,
+  itemBuilder = defaultChannelItem,
+}: PaginatedChannelsViewProps) {
   const state = useWatch(provider);
   const notifier = useNotifier(provider);
   return (
@@ -36,7 +44,7 @@ export function PaginatedChannelsView({ provider, noDataText, errorText }: Pagin
       loadInitial={notifier.loadInitial}
       loadMore={notifier.loadMore}
       keyOf={(channel) => channel.id}
-      itemBuilder={channelItem}
+      itemBuilder={itemBuilder}
       noDataText={noDataText}
       errorText={errorText}
     />

@@ -2,42 +2,51 @@ import type { PageEntity, ZumvoApi } from 'zumvo_api';
 import { ChannelData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { family, notifierProvider, type ProviderRef } from '@app/core/providers';
+import { EnumMember } from '@app/core/records';
 import { PaginatedChannelsNotifier } from '../channels/paginated_channels_provider';
 
 type Reader = Pick<ProviderRef, 'read'>;
 
-export const ChannelListKind = { mine: 'mine', suggested: 'suggested', boosted: 'boosted' } as const;
-export type ChannelListKind = (typeof ChannelListKind)[keyof typeof ChannelListKind];
+/** The server's channel lists: the signed-in user's own, the suggested and the boosted ones. */
+export class ListChannelsType extends EnumMember {
+  static readonly me = new ListChannelsType('me', 0);
+  static readonly suggested = new ListChannelsType('suggested', 1);
+  static readonly boosted = new ListChannelsType('boosted', 2);
+  static readonly values: readonly ListChannelsType[] = [
+    ListChannelsType.me,
+    ListChannelsType.suggested,
+    ListChannelsType.boosted,
+  ];
+
+  private constructor(name: string, index: number) {
+    super('ListChannelsType', name, index);
+  }
+}
 
 /** The signed-in user's own, the suggested or the boosted channels. */
 export class ListChannelsNotifier extends PaginatedChannelsNotifier {
   constructor(
     ref: Reader,
     private readonly api: ZumvoApi,
-    readonly kind: ChannelListKind,
+    readonly type: ListChannelsType,
   ) {
     super(ref);
   }
 
   protected request(cursor?: number): Promise<readonly PageEntity[]> {
     const offset = cursor ?? 0;
-    switch (this.kind) {
-      case ChannelListKind.mine:
-        return this.api.pages.myPages({ offset });
-      case ChannelListKind.suggested:
-        return this.api.pages.suggestedPages(offset);
-      case ChannelListKind.boosted:
-        return this.api.pages.boostedPages(offset);
-    }
+    if (this.type.index > 1) return this.api.pages.boostedPages(offset);
+    if (this.type.index > 0) return this.api.pages.suggestedPages(offset);
+    return this.api.pages.myPages({ offset });
   }
 
   protected override channelOf(page: PageEntity): ChannelData {
     const channel = super.channelOf(page);
-    return this.kind === ChannelListKind.mine ? channel.copyWith({ iAdmin: true }) : channel;
+    return this.type === ListChannelsType.me ? channel.copyWith({ iAdmin: true }) : channel;
   }
 }
 
-/** The channels one user administers. */
+/** The channels the server lists for one user's profile (shown as the channels the user follows). */
 export class UserChannelsNotifier extends PaginatedChannelsNotifier {
   constructor(
     ref: Reader,
@@ -57,8 +66,8 @@ function started<N extends PaginatedChannelsNotifier>(notifier: N): N {
   return notifier;
 }
 
-export const listChannelsProvider = family((kind: ChannelListKind) =>
-  notifierProvider((ref) => started(new ListChannelsNotifier(ref, ref.watch(zumvoApiProvider), kind)), {
+export const listChannelsProvider = family((type: ListChannelsType) =>
+  notifierProvider((ref) => started(new ListChannelsNotifier(ref, ref.watch(zumvoApiProvider), type)), {
     name: 'ListChannelsProvider',
     typeName: 'ListChannelsNotifier',
   }),

@@ -1,0 +1,132 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+import { userStateProvider } from '@app/app/common/account/states/user_state';
+import type { ChannelData } from '@app/app/common/data';
+import { AppText } from '@app/app/components/app_text/app_text';
+import { defaultOnUrlLongPress } from '@app/app/components/app_text/entity_actions';
+import { AppButton } from '@app/app/components/buttons/app_button';
+import { AppListCard } from '@app/app/components/cards/app_list_card';
+import { AppAvatar } from '@app/app/components/images/app_avatar';
+import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
+import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
+import { AppIcon } from '@app/app/components/page_frame/icon_theme';
+import { NumberCount } from '@app/app/components/page_frame/number_count';
+import { smallVerticalSpacer } from '@app/app/components/page_frame/spacer';
+import { LoadingError } from '@app/app/components/placeholders/loading_error';
+import { useNotifier, useRead, useWatch } from '@app/core/providers';
+import { routerProvider } from '@app/core/router/router_provider';
+import { initialLetters } from '@app/core/utils/string_extensions';
+import { channelProfileProvider } from '@app/app/features/channels/profile/channel_profile_provider';
+import { isChannelAdmin } from '@app/app/features/channels/profile/channel_admin';
+
+/** Green 600 and red 600 of the material palette. */
+const FOLLOW_COLOR = '#43A047';
+const UNFOLLOW_COLOR = '#E53935';
+
+/**
+ * One channel of a list. It seeds the channel's shared notifier with the
+ * list's record and then shows that notifier's channel, so a follow made on
+ * the channel's profile shows here too.
+ */
+export function ChannelCard({ channel }: { channel: ChannelData }) {
+  const provider = channelProfileProvider(channel.id);
+  const state = useWatch(provider);
+  const notifier = useNotifier(provider);
+  useEffect(() => {
+    if (notifier.mounted) void notifier.load(channel);
+  }, [notifier, channel]);
+  return state.when({
+    initial: () => <LoadingWidget type={LoadingTypes.ripple} />,
+    loading: () => <LoadingWidget type={LoadingTypes.ripple} />,
+    error: () => <ChannelCardError />,
+    success: (shown) => <ChannelCardContent channel={shown} onFollow={notifier.toggleFollowAction} />,
+  });
+}
+
+function ChannelCardError() {
+  const { t } = useTranslation();
+  return <LoadingError message={t('zumvoMessages.somethingWrong')} />;
+}
+
+function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFollow: () => Promise<void> }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const read = useRead();
+  const signedIn = useWatch(userStateProvider).user;
+  const admin = isChannelAdmin(channel, signedIn);
+  const open = () =>
+    void read(routerProvider).pushNamed('channel', { pathParameters: { handle: channel.id }, extra: channel });
+  return (
+    <AppListCard
+      testID={`channel-card-${channel.id}`}
+      onTap={open}
+      crossAxisAlignment="flex-start"
+      leading={<AppAvatar source={channel.media.picture} radius={25} fallbackText={initialLetters(channel.title)} />}
+      title={
+        <View style={styles.titleRow}>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={[theme.fonts.headlineSmall, styles.shrink]}>
+            {channel.title}
+          </Text>
+          {channel.verified ? (
+            <>
+              <Text> </Text>
+              <AppIcon name="check-decagram" size={26} color={theme.colors.primary} />
+            </>
+          ) : null}
+        </View>
+      }
+      subtitle={
+        <View>
+          <Text numberOfLines={1} ellipsizeMode="clip">{`@${channel.handle}`}</Text>
+          {channel.bio !== '' ? (
+            <>
+              {smallVerticalSpacer}
+              <AppText
+                key={channel.bio}
+                text={channel.bio}
+                entities={channel.channelDescriptionEntities}
+                maxLines={2}
+                overflow="tail"
+                onUrlLongPress={defaultOnUrlLongPress}
+              />
+            </>
+          ) : null}
+        </View>
+      }
+      trailing={
+        <View style={styles.trailing}>
+          <NumberCount
+            count={channel.followersCount}
+            builder={(count) => (
+              <AppButton.card
+                testID={`channel-card-fans-${channel.id}`}
+                label={`${count} ${t('channels.fans')}`}
+                onPressed={() => {}}
+              />
+            )}
+          />
+          {admin ? null : (
+            <>
+              {smallVerticalSpacer}
+              <AppButton.card
+                testID={`channel-card-follow-${channel.id}`}
+                label={t(channel.iFollow ? 'doActions.unfollow' : 'doActions.follow')}
+                foregroundColor="#FFFFFF"
+                backgroundColor={channel.iFollow ? UNFOLLOW_COLOR : FOLLOW_COLOR}
+                onPressed={() => void onFollow()}
+              />
+            </>
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+  trailing: { alignItems: 'flex-end' },
+});

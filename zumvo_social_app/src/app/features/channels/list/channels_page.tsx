@@ -1,0 +1,41 @@
+import { useTranslation } from 'react-i18next';
+import { AppButton } from '@app/app/components/buttons/app_button';
+import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
+import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
+import { AppIcon } from '@app/app/components/page_frame/icon_theme';
+import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
+import { showDefaultAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
+import { useOverlayStack } from '@app/core/overlays/overlay_host';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { NewChannelPage } from '@app/app/features/channels/new_channel/new_channel_page';
+import { ChannelsTabView } from './channels_tab_view';
+
+export type ChannelsPageProps = Record<string, never>;
+
+/** The channels page: own, followed and suggested channels; "+" starts a new channel. */
+export function ChannelsPage(_props: ChannelsPageProps) {
+  const { t } = useTranslation();
+  const overlays = useOverlayStack();
+  const theme = useAppTheme();
+  // Only the wizard's own buttons close it.
+  const add = () =>
+    void showDefaultAppBottomSheet(overlays, theme, () => <NewChannelPage />, { dismissible: false }).catch(
+      logErrorHandler,
+    );
+  return (
+    <AppScaffold
+      body={
+        <ChannelsTabView
+          header={
+            <AppSliverAppBar
+              title={t('channels.name')}
+              trailing={[
+                <AppButton.text key="add" testID="channels-add" leading={<AppIcon name="plus" />} onPressed={add} />,
+              ]}
+            />
+          }
+        />
+      }
+    />
+  );
+}

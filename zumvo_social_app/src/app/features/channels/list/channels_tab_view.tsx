@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { PaginatedChannelsView } from '@app/app/common/pagination/channels/paginated_channels_page';
+import {
+  ListChannelsType,
+  listChannelsProvider,
+  userChannelsProvider,
+} from '@app/app/common/pagination/lists/channel_lists';
+import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
+import { AppTab } from '@app/app/components/tab_bar/app_tab';
+import { AppTabBar } from '@app/app/components/tab_bar/app_tab_bar';
+import { AppTabView } from '@app/app/components/tab_bar/app_tab_view';
+import { DefaultTabController } from '@app/app/components/tab_bar/tab_controller';
+import { paddingOf } from '@app/config/display/display_preferences';
+import type { LocaleKey } from '@app/core/localization';
+import { useWatch } from '@app/core/providers';
+import { channelListItem } from './channel_list';
+
+/** One tab of the channels page: its label and its list. */
+export interface ChannelsTab {
+  readonly label: LocaleKey;
+  readonly key: string;
+  readonly view: ReactNode;
+}
+
+/** The tabs for a signed-in user id: my channels, the followed ones (only with an id), suggested. */
+export function channelsTabs(userId: string | null | undefined): ChannelsTab[] {
+  return [
+    { label: 'channels.myChannels', key: 'me', view: <ListChannelsView type={ListChannelsType.me} /> },
+    ...(userId
+      ? [
+          {
+            label: 'connections.following.name' as LocaleKey,
+            key: 'followings',
+            view: <UserChannelsView userId={userId} />,
+          },
+        ]
+      : []),
+    { label: 'channels.suggested', key: 'suggested', view: <ListChannelsView type={ListChannelsType.suggested} /> },
+  ];
+}
+
+/** The channels page's tabs under its header. */
+export function ChannelsTabView({ header }: { header: ReactNode }) {
+  const { t } = useTranslation();
+  const display = useDisplay();
+  const userId = useWatch(userStateProvider).user?.id;
+  const tabs = channelsTabs(userId);
+  return (
+    <ScrollDirectionListener>
+      <DefaultTabController key={tabs.length} length={tabs.length}>
+        {header}
+        <View style={[styles.bar, paddingOf(display.edgeInsets)]}>
+          <AppTabBar
+            tabs={tabs.map((tab) => (
+              <AppTab key={tab.key} icon={null} text={t(tab.label)} />
+            ))}
+          />
+        </View>
+        <AppTabView testID="channels-tabs">
+          {tabs.map((tab) => (
+            <View key={tab.key} style={styles.fill} testID={`channels-tab-${tab.key}`}>
+              {tab.view}
+            </View>
+          ))}
+        </AppTabView>
+      </DefaultTabController>
+    </ScrollDirectionListener>
+  );
+}
+
+/** The signed-in user's own, suggested or boosted channels. */
+export function ListChannelsView({ type }: { type: ListChannelsType }) {
+  const { t } = useTranslation();
+  return (
+    <PaginatedChannelsView
+      provider={listChannelsProvider(type)}
+      noDataText={t('channels.noChannel')}
+      errorText={t('channels.error')}
+      itemBuilder={channelListItem}
+    />
+  );
+}
+
+/** The channels listed for one user. */
+export function UserChannelsView({ userId }: { userId: string }) {
+  const { t } = useTranslation();
+  return (
+    <PaginatedChannelsView
+      provider={userChannelsProvider(userId)}
+      noDataText={t('channels.noChannel')}
+      errorText={t('channels.error')}
+      itemBuilder={channelListItem}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { alignItems: 'center', paddingBottom: 0 },
+});

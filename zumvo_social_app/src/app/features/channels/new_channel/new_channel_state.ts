@@ -1,0 +1,105 @@
+import type { ChannelCategoryData, SystemCountryData } from '@app/app/common/data';
+import { DefaultNameInput, DefaultUserNameInput } from '@app/app/common/form_inputs/name_input';
+import { ResultState } from '@app/app/common/misc/result_state';
+import { EnumMember, valueEquals, valueHash, valueText } from '@app/core/records';
+import { typeTag } from '@app/core/records/tagged_union';
+
+/** The wizard's steps, in the order of its pages. */
+export class NewChannePageType extends EnumMember {
+  static readonly title = new NewChannePageType('title', 0);
+  static readonly handle = new NewChannePageType('handle', 1);
+  static readonly country = new NewChannePageType('country', 2);
+  static readonly category = new NewChannePageType('category', 3);
+  static readonly values: readonly NewChannePageType[] = [
+    NewChannePageType.title,
+    NewChannePageType.handle,
+    NewChannePageType.country,
+    NewChannePageType.category,
+  ];
+
+  private constructor(name: string, index: number) {
+    super('NewChannePageType', name, index);
+  }
+
+  /** The step after this one; the last is its own next. */
+  get next(): NewChannePageType {
+    return NewChannePageType.values[Math.min(this.index + 1, NewChannePageType.values.length - 1)]!;
+  }
+
+  /** The step before this one; the first is its own previous. */
+  get previous(): NewChannePageType {
+    return NewChannePageType.values[Math.max(this.index - 1, 0)]!;
+  }
+}
+
+/** The create request: the new channel's id, or the message of a failure. */
+export const NewChannelProcess = ResultState.of(typeTag<string>('String'));
+export type NewChannelProcess = ResultState<string>;
+
+/** The outcome of the latest handle availability check. */
+export const HandleCheckState = ResultState.of(typeTag<boolean>('bool'));
+export type HandleCheckState = ResultState<boolean>;
+
+const FIELDS = ['pageType', 'channelName', 'handle', 'country', 'category', 'processState'] as const;
+type NewChannelFields = { -readonly [K in (typeof FIELDS)[number]]: NewChannelState[K] };
+
+/** The new-channel wizard: the step shown, the four inputs and the create request's outcome. */
+export class NewChannelState {
+  readonly pageType: NewChannePageType;
+  readonly channelName: DefaultNameInput;
+  readonly handle: DefaultUserNameInput;
+  readonly country: SystemCountryData | null;
+  readonly category: ChannelCategoryData | null;
+  readonly processState: NewChannelProcess;
+
+  constructor(init: Partial<NewChannelFields> = {}) {
+    this.pageType = init.pageType ?? NewChannePageType.title;
+    this.channelName = init.channelName ?? DefaultNameInput.pure();
+    this.handle = init.handle ?? DefaultUserNameInput.pure();
+    this.country = init.country ?? null;
+    this.category = init.category ?? null;
+    this.processState = init.processState ?? NewChannelProcess.initial();
+    Object.freeze(this);
+  }
+
+  static readonly initial = new NewChannelState();
+
+  copyWith(changes: Partial<NewChannelFields>): NewChannelState {
+    return new NewChannelState({ ...this, ...changes });
+  }
+
+  /** Whether the input of the step shown is valid. */
+  get validateCurrentType(): boolean {
+    return this.validStep(this.pageType);
+  }
+
+  /** Whether every step is valid. */
+  get validate(): boolean {
+    return NewChannePageType.values.every((type) => this.validStep(type));
+  }
+
+  private validStep(type: NewChannePageType): boolean {
+    switch (type) {
+      case NewChannePageType.title:
+        return this.channelName.isValid;
+      case NewChannePageType.handle:
+        return this.handle.isValid;
+      case NewChannePageType.country:
+        return this.country !== null;
+      default:
+        return this.category !== null;
+    }
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof NewChannelState && FIELDS.every((key) => valueEquals(this[key], other[key]));
+  }
+
+  hashCode(): number {
+    return valueHash(FIELDS.map((key) => this[key]));
+  }
+
+  toString(): string {
+    return `NewChannelState(${FIELDS.map((key) => `${key}: ${valueText(this[key])}`).join(', ')})`;
+  }
+}
