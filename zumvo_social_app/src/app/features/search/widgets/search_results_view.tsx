@@ -3,12 +3,8 @@ import { View } from 'react-native';
 import { SearchChannelData, SearchPostData, SearchUserData, type SearchData } from '@app/app/common/search/search_data';
 import { PostData } from '@app/app/common/post';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
-import { defaultUserItem } from '@app/app/common/pagination/users/paginated_users_page';
-import { initialsOf } from '@app/app/common/pagination/paginated_list_view';
 import type { SearchNotifierMixin } from '@app/app/common/search/search_notifier_mixin';
 import type { SearchState } from '@app/app/common/search/search_state';
-import { AppListCard } from '@app/app/components/cards/app_list_card';
-import { AppAvatar } from '@app/app/components/images/app_avatar';
 import { LoadMoreListener } from '@app/app/components/listeners/load_more_listener';
 import { AppList } from '@app/app/components/lists/app_list';
 import { useDisplay } from '@app/app/components/page_frame/display_hooks';
@@ -23,6 +19,8 @@ import {
   SliverFillLoadingError,
   SliverLoadingIndicator,
 } from '@app/app/components/slivers/slivers';
+import { ChannelCard } from '@app/app/features/channels/list/channel_card';
+import { UserCard } from '@app/app/features/user';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch, type NotifierProvider } from '@app/core/providers';
 import { searchListRows, type SearchListRow } from './search_list_rows';
@@ -37,23 +35,10 @@ export interface SearchResultsViewProps {
   testID: string;
 }
 
-function channelRow(channel: SearchChannelData) {
-  const { id, title, handle, media } = channel.channel;
-  return (
-    <AppListCard
-      key={id}
-      testID={`channel-${id}`}
-      leading={<AppAvatar source={media.picture} radius={22} fallbackText={initialsOf(title)} />}
-      title={title}
-      subtitle={`@${handle}`}
-    />
-  );
-}
-
 /** The view of one result: a user card, a channel card or a post card. */
 export function _defaultSearchBuilder(items: readonly SearchData[], item: SearchData): ReactElement {
-  if (item instanceof SearchUserData) return defaultUserItem(item.user);
-  if (item instanceof SearchChannelData) return channelRow(item);
+  if (item instanceof SearchUserData) return <UserCard key={item.user.id} user={item.user} />;
+  if (item instanceof SearchChannelData) return <ChannelCard key={item.channel.id} channel={item.channel} />;
   if (item instanceof SearchPostData && item.post instanceof PostData) {
     // The post's gallery swipes through the media posts among the results.
     const postsList = items.flatMap((result) =>
