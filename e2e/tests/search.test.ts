@@ -126,8 +126,8 @@ describe('search', () => {
     await page.getByTestId('app-tab-0').click();
     await expect(pageInView(page)).resolves.toBe('autoCompleteSearch');
     await submitQuery(page, 'sam');
-    await page.getByTestId('autoCompleteSearch').getByTestId('user-2').waitFor();
-    await expect(page.getByTestId('autoCompleteSearch').getByTestId('user-2').textContent()).resolves.toContain(
+    await page.getByTestId('autoCompleteSearch').getByTestId('user-card-2').waitFor();
+    await expect(page.getByTestId('autoCompleteSearch').getByTestId('user-card-2').textContent()).resolves.toContain(
       'Sam Noor',
     );
     await page.screenshot({ path: path.join(shots, 'autocomplete.png') });
