@@ -63,7 +63,7 @@ const NODE_ACTION = /^(react|unreact|delete)_(post|comment)$/;
 const VOTE_ACTION = /^(add|change|delete)_vote$/;
 
 export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
-  const { users, pages, posts, comments } = seed;
+  const { users, posts, comments } = seed;
   let nextId = 10_000;
   /** The signed-in account of the request (its session was checked before the route runs). */
   const viewer = (request: RestRequest) => auth.session(request.token).userId;
