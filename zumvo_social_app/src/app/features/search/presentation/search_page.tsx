@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'jotai';
 import { tabSearchPortProvider, type TabSearchPort } from '@app/app/components/app_text/tab_search_port';
@@ -13,6 +11,7 @@ import { AppSliverPinnedHeader } from '@app/app/components/slivers/app_sliver_pi
 import { AppTab } from '@app/app/components/tab_bar/app_tab';
 import { AppTabBar } from '@app/app/components/tab_bar/app_tab_bar';
 import { AppTabView } from '@app/app/components/tab_bar/app_tab_view';
+import { ScrolledTabBarFrame, useScrolledUnder } from '@app/app/components/tab_bar/scrolled_tab_bar_frame';
 import { DefaultTabController, useTabController } from '@app/app/components/tab_bar/tab_controller';
 import type { LocaleKey } from '@app/core/localization';
 import { useNotifier, useWatch } from '@app/core/providers';
@@ -77,9 +76,6 @@ const TABS: readonly TabPage[] = [
 ];
 
 const TAB_BAR_EXTENT = 60;
-/** How far a list scrolls under the tab bar before the bar takes the background colour. */
-const TAB_BAR_SCROLLED = 2.2;
-const TAB_BAR_FADE_MS = 300;
 
 /** What a hashtag tap elsewhere on the page needs of it. */
 function portOf(notifier: TabSearchNotifier): TabSearchPort {
@@ -124,21 +120,10 @@ function SearchTabsSync({ query }: { query: string | null }) {
   return null;
 }
 
-/** The pinned tab bar: see-through until the list has scrolled under it, then the page's background. */
-function PinnedTabBar({ scrolled }: { scrolled: boolean }) {
+function SearchTabBar({ scrolled }: { scrolled: boolean }) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const opacity = useSharedValue(scrolled ? 1 : 0);
-  useEffect(() => {
-    opacity.set(withTiming(scrolled ? 1 : 0, { duration: TAB_BAR_FADE_MS }));
-  }, [opacity, scrolled]);
-  const background = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
-    <View style={styles.tabBar} testID="search-tabs">
-      <Animated.View
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }, background]}
-      />
+    <ScrolledTabBarFrame scrolled={scrolled} style={styles.tabBar} testID="search-tabs">
       <AppTabBar
         tabs={TABS.map((tab) => (
           <AppTab
@@ -148,7 +133,7 @@ function PinnedTabBar({ scrolled }: { scrolled: boolean }) {
           />
         ))}
       />
-    </View>
+    </ScrolledTabBarFrame>
   );
 }
 
@@ -158,18 +143,9 @@ export function SearchPage({ query }: SearchPageProps) {
   const state = useWatch(tabSearchProvider);
   const notifier = useNotifier(tabSearchProvider);
   const [controllers] = useState(() => TABS.map(() => new AppScrollController()));
-  const [scrolled, setScrolled] = useState(false);
   const openedWithQuery = query !== null && query !== '';
   const initialIndex = openedWithQuery ? TabSearchTypes.posts.index : state.type.index;
-  const current = state.type.index;
-
-  useEffect(() => {
-    const controller = controllers[current]!;
-    const follow = () => setScrolled(controller.hasClients && controller.position.pixels > TAB_BAR_SCROLLED);
-    follow();
-    controller.addListener(follow);
-    return () => controller.removeListener(follow);
-  }, [controllers, current]);
+  const scrolled = useScrolledUnder(controllers, state.type.index);
 
   return (
     <AppScaffold
@@ -182,7 +158,7 @@ export function SearchPage({ query }: SearchPageProps) {
               onSubmitted={(text) => void notifier.search(text)}
               onClear={() => void notifier.clear()}
             />
-            <AppSliverPinnedHeader extent={TAB_BAR_EXTENT} builder={() => <PinnedTabBar scrolled={scrolled} />} />
+            <AppSliverPinnedHeader extent={TAB_BAR_EXTENT} builder={() => <SearchTabBar scrolled={scrolled} />} />
             <ScrollDirectionListener>
               <AppTabView testID="search-tab-pages">
                 {TABS.map((tab, i) => (
@@ -206,5 +182,5 @@ export function SearchPage({ query }: SearchPageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabBar: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  tabBar: { alignItems: 'center' },
 });
