@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Post, UserFriend, type ZumvoApi } from 'zumvo_api';
 import { HashtagData } from '@app/app/common/data/entities/entities_data';
 import { defaultOnHashtagTap } from '@app/app/components/app_text/entity_actions';
@@ -7,6 +7,7 @@ import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { translations } from '@app/core/localization';
 import type { AppRouter } from '@app/core/router/app_router';
 import { routerProvider } from '@app/core/router/router_provider';
+import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
 import { renderComponent } from '@test/render_component';
 import { TabSearchTypes } from '../model/tab_search_types';
 import { SearchPage } from '../presentation/search_page';
@@ -19,6 +20,8 @@ jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
 }));
 
+const shown: string[] = [];
+
 async function renderPage(query: string | null) {
   const search = {
     autoComplete: jest.fn(async () => []),
@@ -27,6 +30,7 @@ async function renderPage(query: string | null) {
     searchPages: jest.fn(async () => []),
   };
   const pushNamed = jest.fn(() => Promise.resolve(undefined));
+  shown.length = 0;
   const router = {
     location: '/search',
     state: { entries: [] },
@@ -38,6 +42,9 @@ async function renderPage(query: string | null) {
     overrides: [
       zumvoApiProvider.overrideWithValue({ search } as unknown as ZumvoApi),
       routerProvider.overrideWithValue(router),
+      messageServiceProvider.overrideWithValue({
+        showText: (text: string) => void shown.push(text),
+      } as unknown as MessageService),
     ],
   });
   await act(async () => await Promise.resolve());
@@ -86,6 +93,22 @@ describe('the search page', () => {
     expect(pushNamed).not.toHaveBeenCalled();
     unmount();
     expect(store.get(tabSearchPortProvider)).toBeNull();
+  });
+});
+
+describe('a failed search', () => {
+  it("shows the tab's error and the snack bar; retry searches the same query again", async () => {
+    const { store, search } = await renderPage(null);
+    search.autoComplete.mockRejectedValueOnce(new Error('offline'));
+    await act(() => store.get(tabSearchProvider.notifier).search('sam'));
+    const tab = screen.getByTestId('autoCompleteSearch');
+    expect(within(tab).getByText('something went wrong while searching results, try again later!')).toBeTruthy();
+    expect(shown.length).toBe(1);
+    fireEvent.press(within(tab).getByTestId('loading-error-retry'));
+    await act(async () => await Promise.resolve());
+    expect(search.autoComplete).toHaveBeenCalledTimes(2);
+    expect(search.autoComplete).toHaveBeenLastCalledWith('sam');
+    expect(await within(tab).findByText('no results found')).toBeTruthy();
   });
 });
 
