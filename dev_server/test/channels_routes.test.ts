@@ -61,8 +61,10 @@ describe('channel routes', () => {
     expect(ids(await list(mona, 'get=suggested_pages&offset=1'))).toEqual([]);
     expect(ids(await list(mona, 'get=profile_pages&uid=1&offset=0'))).toEqual(['1']);
     expect(ids(await list(mona, 'get=boosted_pages&offset=0'))).toEqual([]);
-    // Other lists are left to the other route files: no channel among the blocked users.
-    expect(ids(await list(mona, 'get=blocks&offset=0')).filter((id) => id !== undefined)).toEqual([]);
+    // Other lists stay with their own routes: the blocked list holds users, never channels.
+    const blocks = await list(mona, 'get=blocks&offset=0');
+    expect(blocks.length).toBeGreaterThan(0);
+    expect(blocks.every((item) => item.page_id === undefined && typeof item.user_id === 'string')).toBe(true);
   });
 
   it.each([

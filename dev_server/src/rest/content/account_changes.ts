@@ -73,8 +73,16 @@ export class AccountChanges {
     return this.sentReports;
   }
 
-  report(userId: string, body: Json): void {
+  /**
+   * Keeps the report; false when the account already reported that item
+   * (the same id and handle), which is then not kept again.
+   */
+  report(userId: string, body: Json): boolean {
+    const sameItem = (sent: Report) =>
+      sent.userId === userId && String(sent.body.id) === String(body.id) && sent.body.handle === body.handle;
+    if (this.sentReports.some(sameItem)) return false;
     this.sentReports.push({ userId, body });
+    return true;
   }
 
   isDeleted(userId: string, type: NodeType, id: string): boolean {

@@ -1,6 +1,6 @@
 /**
  * The content endpoints of the REST stand-in (timelines, posts, users,
- * channels, search, gifts, reports, system lists) over the
+ * channels, gifts, report categories, system lists) over the
  * seeded data. Sign-in and the signed-in user's own record are served by
  * the auth routes; every route here but the lists a signed-out app loads at
  * start-up needs one of their sessions.
@@ -55,7 +55,7 @@ const NODE_ACTION = /^(react|unreact|delete)_(post|comment)$/;
 const VOTE_ACTION = /^(add|change|delete)_vote$/;
 
 export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
-  const { users, pages, posts, comments } = seed;
+  const { users, posts, comments } = seed;
   let nextId = 10_000;
   /** The signed-in account of the request (its session was checked before the route runs). */
   const viewer = (request: RestRequest) => auth.session(request.token).userId;
@@ -177,43 +177,8 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
     ['POST', 'connect', ok],
     ['PUT', 'me/os:subscription', ok],
     ['POST', 'settings', ok],
-    [
-      'GET',
-      'autocomplete',
-      ({ query }) => {
-        const needle = String(query.query ?? '').toLowerCase();
-        return [
-          ...users.filter((user) => String(user.user_name).includes(needle)).map((user) => ({ ...user, type: 'user' })),
-          ...pages.filter((item) => String(item.page_name).includes(needle)).map((item) => ({ ...item, type: 'page' })),
-        ];
-      },
-    ],
-    [
-      'GET',
-      'search/:query',
-      (request) => {
-        const { params, query } = request;
-        const needle = params.query!.toLowerCase();
-        const has = (value: unknown) =>
-          String(value ?? '')
-            .toLowerCase()
-            .includes(needle);
-        if (query.tab === 'users') return users.filter((user) => has(user.user_name) || has(user.name));
-        if (query.tab === 'pages') return pages.filter((item) => has(item.page_name) || has(item.page_title));
-        return postsOf(viewer(request)).filter((post) => has(post.text));
-      },
-    ],
     ['GET', 'pages/page-categories', () => seed.pageCategories, PUBLIC],
     ['GET', 'report/categories', () => seed.reportCategories, PUBLIC],
-    [
-      'POST',
-      'report',
-      (request) => {
-        // Kept for the tests to read (the reports test control).
-        changes.report(viewer(request), body(request));
-        return true;
-      },
-    ],
     ['GET', 'admin/system-countries', () => seed.countries, PUBLIC],
     ['GET', 'admin/system-options', () => seed.options, PUBLIC],
   ];

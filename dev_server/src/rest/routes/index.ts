@@ -26,6 +26,7 @@ import { contentRoutes } from './content_routes';
 import { giftsRoutes } from './gifts_routes';
 import { phoneRoutes } from './phone_routes';
 import { pointsRoutes } from './points_routes';
+import { searchRoutes } from './search_routes';
 import { settingsRoutes } from './settings_routes';
 import { spotsRoutes } from './spots_routes';
 import { timelineRoutes } from './timeline_routes';
@@ -36,6 +37,7 @@ import { PUBLIC, type RouteContext, type RouteFile } from './route_file';
 export const ROUTE_FILES: readonly RouteFile[] = [
   authRoutes,
   uploadRoutes,
+  searchRoutes,
   channelsRoutes,
   contactsRoutes,
   timelineRoutes,

@@ -1,80 +1,246 @@
 /**
- * The report sheet: the report categories of the system data, one tile
- * each; a tap sends the report and thanks the user.
+ * The report sheet: the reason heading, the server's report categories as
+ * chips, an optional reason text and the report button; then the thanks,
+ * or the note that the item was already reported.
  */
-import { ReportDto } from 'zumvo_api';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Divider, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
-import type { SystemCategoryData } from '@app/app/common/data/system/system_category_data';
-import { systemPreferencesProvider } from '@app/app/common/system/system_preferences_notifier';
+import { SystemCategoriesChip } from '@app/app/common/system/widgets/system_categories_chip';
 import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
-import { BottomSheetHeader } from '@app/app/components/bottom_sheets/bottom_sheet_header';
-import { lightImpact } from '@app/app/components/page_frame/haptics';
+import { AppButton } from '@app/app/components/buttons/app_button';
+import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
+import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
+import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
-import { AppListTile } from '@app/app/components/tiles/app_list_tile';
-import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
+import { SmallSpacer, verticalSpacerGap } from '@app/app/components/page_frame/spacer';
+import { withOpacity } from '@app/app/components/page_frame/theme_colors';
+import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animated_switcher';
+import { InfoMessage } from '@app/app/components/placeholders/info_message';
+import { displayPreferencesProvider } from '@app/config/display/display_preferences';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
-import { tr } from '@app/core/localization';
-import { Logger } from '@app/core/logging';
 import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
-import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
-import { messageServiceProvider } from '@app/core/services/message_service';
+import { useNotifier, useWatch } from '@app/core/providers';
 import type { ReportType } from './report_type';
+import { reportCategoriesListState, reportsProvider } from './reports_provider';
 
-const log = Logger.get('ReportActions');
+const GREEN_ACCENT = '#69F0AE';
+const RED_ACCENT = '#FF5252';
+const RED = '#F44336';
+const DEEP_ORANGE_ACCENT = '#FF6E40';
+const SWITCH_MS = 600;
+const ICON_SIZE = 35;
 
-/** Sends the report of item `id` in `category`; tells the user how it went. */
-export async function sendReport(ref: ProviderReader, id: string, type: ReportType, category: string): Promise<void> {
-  const messages = ref.read(messageServiceProvider);
-  messages.showText(tr('report.adding'));
-  try {
-    await ref.read(zumvoApiProvider).report.sendReport(new ReportDto(id, category, '', type));
-    log.fine(`reported ${type} ${id}`);
-    messages.showText(tr('report.grateful'));
-  } catch (error) {
-    zumvoErrorHandler(ref, error, error instanceof Error ? error.stack : undefined);
-  }
-}
-
-function CategoryTile({ category, onChosen }: { category: SystemCategoryData; onChosen: () => void }) {
-  const close = usePopOverlay();
-  return (
-    <AppListTile
-      testID={`report-category-${category.id}`}
-      title={category.name}
-      subtitle={category.description === '' ? undefined : category.description}
-      onTap={() => {
-        lightImpact();
-        close();
-        onChosen();
-      }}
-    />
-  );
-}
-
-function ReportNote() {
-  const { t } = useTranslation();
-  return <BottomSheetHeader title={t('report.reason')} />;
-}
-
-/** Opens the report sheet for item `id`; answers once it is shown. */
+/** Opens the report sheet for item `id` of `type`; completes when the sheet closes. */
 export async function showReportActionsBottomSheet(
   _context: unknown,
   id: string,
   ref: ProviderReader,
   type: ReportType,
 ): Promise<void> {
-  const categories = [...ref.read(systemPreferencesProvider).reportCategories].sort((a, b) => a.order - b.order);
-  const tiles = categories.map((category) => (
-    <CategoryTile key={category.id} category={category} onChosen={() => void sendReport(ref, id, type, category.id)} />
-  ));
-  if (tiles.length === 0)
-    tiles.push(
-      <AppListTile key="none" leading={<AppIcon name="flag-outline" />} title={tr('zumvoMessages.tryAgainLater')} />,
-    );
-  void showAppBottomSheet(ref.read(overlayStackProvider), ref.read(appThemeProvider), [
-    <ReportNote key="header" />,
-    ...tiles,
-  ]);
+  const padding = ref.read(displayPreferencesProvider).edgeInsets;
+  ref.read(reportsProvider.notifier).onChangedType(type);
+  const theme = ref.read(appThemeProvider);
+  await showAppBottomSheet(ref.read(overlayStackProvider), theme, [<ReportBody key="report" id={id} type={type} />], {
+    padding,
+  });
 }
+
+function ReportBody({ id, type }: { id: string; type: ReportType }) {
+  const notifier = useNotifier(reportsProvider);
+  const status = useWatch(reportsProvider).status;
+  useEffect(() => notifier.onChangedType(type), [notifier, type]);
+  let content: ReactNode;
+  if (status.variant === 'loading') content = <ReportLoading />;
+  else if (status.variant === 'success') content = <ReportAnswer taken={status.value} />;
+  else content = <ReportForm id={id} type={type} />;
+  return (
+    <View testID="report-sheet" style={styles.body}>
+      <AppAnimatedSwitcher duration={SWITCH_MS}>
+        <View key={status.toString()}>{content}</View>
+      </AppAnimatedSwitcher>
+    </View>
+  );
+}
+
+function ReportLoading() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  return (
+    <InfoMessage
+      message={
+        <View testID="report-adding" style={styles.centred}>
+          <LoadingWidget type={LoadingTypes.ripple} />
+          <SmallSpacer axis="vertical" />
+          <Text style={[theme.fonts.bodyMedium, { color: theme.colors.onBackground }]}>{t('report.adding')}</Text>
+        </View>
+      }
+    />
+  );
+}
+
+function CloseButton() {
+  const { t } = useTranslation();
+  const close = usePopOverlay();
+  return <AppButton.card testID="report-done" label={t('doActions.close')} onPressed={close} />;
+}
+
+/** The thanks for a report taken, or the note that the item was reported before. */
+function ReportAnswer({ taken }: { taken: boolean }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const small = { ...theme.fonts.bodySmall, color: theme.colors.onBackground };
+  return (
+    <InfoMessage
+      message={
+        <View testID={taken ? 'report-thanks' : 'report-already'} style={styles.centred}>
+          <AppIcon
+            name={taken ? 'check-circle-outline' : 'alert-circle-outline'}
+            size={ICON_SIZE}
+            color={taken ? GREEN_ACCENT : RED_ACCENT}
+          />
+          <SmallSpacer axis="vertical" />
+          {taken ? (
+            <Text style={[small, styles.centredText]}>
+              {t('report.grateful')}
+              {'\n'}
+              <Text style={{ color: withOpacity(small.color, 0.35) }}>{t('report.range')}</Text>
+              <Text style={{ color: GREEN_ACCENT }}>
+                {'\n\n;)'}
+                {t('report.thanks')}
+              </Text>
+            </Text>
+          ) : (
+            <Text style={[small, styles.centredText]}>{t('report.alreadyReported')}</Text>
+          )}
+        </View>
+      }
+      action={<CloseButton />}
+    />
+  );
+}
+
+function ReportForm({ id, type }: { id: string; type: ReportType }) {
+  return (
+    <View testID="report-form">
+      <ReportHeader type={type} />
+      <ReportCategories />
+      {verticalSpacerGap(3)}
+      <ReportField type={type} />
+      {verticalSpacerGap(2)}
+      <ReportActions id={id} />
+    </View>
+  );
+}
+
+function ReportHeader({ type }: { type: ReportType }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  return (
+    <View style={styles.start}>
+      <Text
+        testID="report-heading"
+        style={[theme.fonts.titleLarge, { color: theme.colors.onBackground, fontWeight: '700' }]}
+      >{`${t('report.reason')} ${type.title}?`}</Text>
+      <SmallSpacer axis="vertical" />
+      <Text style={[theme.fonts.bodySmall, { color: theme.colors.onBackground }]}>{t('report.note')}</Text>
+      <SmallSpacer axis="vertical" />
+      <Divider />
+      <SmallSpacer axis="vertical" />
+    </View>
+  );
+}
+
+function ReportCategories() {
+  const notifier = useNotifier(reportsProvider);
+  const categories = useWatch(reportCategoriesListState);
+  const selected = useWatch(reportsProvider).category;
+  return (
+    <SystemCategoriesChip
+      categories={categories}
+      selected={selected}
+      onChanged={notifier.onChangedCategory.bind(notifier)}
+    />
+  );
+}
+
+function ReportField({ type }: { type: ReportType }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const appTheme = useAppTheme();
+  const display = useDisplay();
+  const notifier = useNotifier(reportsProvider);
+  const reason = useWatch(reportsProvider).reason;
+  const color = theme.colors.onBackground;
+  return (
+    <TextInput
+      testID="report-reason"
+      multiline
+      numberOfLines={4}
+      value={reason}
+      onChangeText={(text) => notifier.onChangedReason(text)}
+      placeholder={`${t('report.hint')} ${type.title}`}
+      placeholderTextColor={withOpacity(color, 0.5)}
+      style={[
+        theme.fonts.bodyMedium,
+        styles.field,
+        {
+          color,
+          borderColor: withOpacity(color, 0.2),
+          borderRadius: appTheme.borderRadius,
+          padding: display.paddingValue,
+          maxHeight: 4 * (theme.fonts.bodyMedium.lineHeight ?? 20) + 2 * display.paddingValue,
+        },
+      ]}
+    />
+  );
+}
+
+function ReportActions({ id }: { id: string }) {
+  const { t } = useTranslation();
+  const close = usePopOverlay();
+  const notifier = useNotifier(reportsProvider);
+  const chosen = useWatch(reportsProvider).category !== null;
+  return (
+    <View style={styles.actions}>
+      <AppButton.card
+        testID="report-close"
+        accessibilityLabel={t('doActions.close')}
+        leading="close"
+        foregroundColor="#ffffff"
+        backgroundColor={RED}
+        onPressed={close}
+      />
+      <SmallSpacer axis="horizontal" />
+      <View style={styles.grow}>
+        <AppButton.card
+          testID="report-send"
+          label={t('report.name')}
+          foregroundColor="#ffffff"
+          backgroundColor={DEEP_ORANGE_ACCENT}
+          onPressed={
+            chosen
+              ? () => {
+                  // A second tap before the loading view replaces the form sends nothing more.
+                  if (!notifier.state.status.isLoading) void notifier.performReport(id);
+                }
+              : undefined
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { minHeight: 0 },
+  centred: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  start: { alignItems: 'stretch' },
+  field: { borderWidth: 1, textAlignVertical: 'top' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});

@@ -22,8 +22,13 @@ export abstract class SearchNotifierMixin<I, R = unknown> extends Notifier<Searc
     return this.pageLoader.lock();
   }
 
-  /** The server's results for the lower-cased query; `cursor` is the page after the first. */
+  /** The server's results for the built query; `cursor` is the page after the first. */
   protected abstract request(query: string, cursor?: number): Promise<readonly R[]>;
+
+  /** What is sent for the lower-cased `query`; an empty text is not searched. */
+  protected buildQuery(query: string): string {
+    return query;
+  }
 
   /** Publishes the first results under `query`, as typed. */
   protected abstract onInitialResponse(items: readonly R[], query: string): Promise<void> | void;
@@ -40,14 +45,15 @@ export abstract class SearchNotifierMixin<I, R = unknown> extends Notifier<Searc
 
   /** With `initial` false the results shown stay on screen until the new ones arrive. */
   readonly search = async (query: string | null | undefined, initial = false): Promise<void> => {
-    if (query === null || query === undefined || query === '') {
+    const built = query === null || query === undefined ? '' : this.buildQuery(query.toLowerCase());
+    if (query === null || query === undefined || built === '') {
       this.log.warning('built search query is empty');
       return;
     }
     this.log.fine(`searching for: ${this.constructor.name} -> ${query}`);
     await this.pageLoader.first({
       loading: initial || this.state.data === null ? this.states.loading(query) : null,
-      request: () => this.request(query.toLowerCase()),
+      request: () => this.request(built),
       publish: (items) => this.onInitialResponse(items, query),
       error: this.states.error(query),
       report: (error, stackTrace) => this.onRequestError(error, stackTrace),
@@ -57,7 +63,7 @@ export abstract class SearchNotifierMixin<I, R = unknown> extends Notifier<Searc
   readonly searchMore = (): Promise<void> =>
     this.pageLoader.more({
       loadingMore: (shown) => this.states.loadingMore(shown.data ?? [], shown.query ?? ''),
-      request: (cursor, shown) => this.request((shown.query ?? '').toLowerCase(), cursor),
+      request: (cursor, shown) => this.request(this.buildQuery((shown.query ?? '').toLowerCase()), cursor),
       publish: (items, shown, cursor) => this.onMoreResponse(items, shown.data ?? [], shown.query ?? '', cursor),
       report: (error, stackTrace) => this.onRequestError(error, stackTrace),
     });

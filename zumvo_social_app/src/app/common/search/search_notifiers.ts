@@ -5,8 +5,7 @@
  * the same results a second time.
  */
 import type { AutoCompleteSearchData, PageEntity, Post, UserFriend, ZumvoApi } from 'zumvo_api';
-import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { notifierProvider, type ProviderRef } from '@app/core/providers';
+import type { ProviderRef } from '@app/core/providers';
 import {
   AbstractAutoCompleteSearchNotifier,
   AbstractChannelsSearchNotifier,
@@ -59,8 +58,12 @@ export class PostsSearchNotifier extends AbstractPostsSearchNotifier {
     super(ref);
   }
 
+  protected override buildQuery(query: string): string {
+    return postsSearchQuery(query);
+  }
+
   protected request(query: string, cursor?: number): Promise<readonly Post[]> {
-    return firstPageOnly(cursor, () => this.api.search.searchPosts(postsSearchQuery(query)));
+    return firstPageOnly(cursor, () => this.api.search.searchPosts(query));
   }
 }
 
@@ -76,29 +79,3 @@ export class ChannelsSearchNotifier extends AbstractChannelsSearchNotifier {
     return firstPageOnly(cursor, () => this.api.search.searchPages(query));
   }
 }
-
-export const autoCompleteProvider = notifierProvider(
-  (ref) => new AutoCompleteNotifier(ref, ref.watch(zumvoApiProvider)),
-  { name: 'AutoCompleteProvider', typeName: 'AutoCompleteNotifier' },
-);
-
-export const usersSearchProvider = notifierProvider(
-  (ref) => new UsersSearchNotifier(ref, ref.watch(zumvoApiProvider)),
-  {
-    name: 'UsersSearchProvider',
-    typeName: 'UsersSearchNotifier',
-  },
-);
-
-export const postsSearchProvider = notifierProvider(
-  (ref) => new PostsSearchNotifier(ref, ref.watch(zumvoApiProvider)),
-  {
-    name: 'PostsSearchProvider',
-    typeName: 'PostsSearchNotifier',
-  },
-);
-
-export const channelsSearchProvider = notifierProvider(
-  (ref) => new ChannelsSearchNotifier(ref, ref.watch(zumvoApiProvider)),
-  { name: 'ChannelsSearchProvider', typeName: 'ChannelsSearchNotifier' },
-);

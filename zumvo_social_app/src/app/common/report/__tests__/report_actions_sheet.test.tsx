@@ -18,39 +18,106 @@ jest.mock('expo-haptics', () => ({
 const category = (id: string, name: string, order: number) =>
   new SystemCategoryData({ id, parentId: '0', name, description: '', order });
 
-async function openSheet(sendReport: (dto: ReportDto) => Promise<boolean>) {
-  const shown: string[] = [];
+async function openSheet(
+  type: ReportType,
+  sendReport: (dto: ReportDto) => Promise<boolean>,
+  categories = [category('2', 'Spam', 2), category('1', 'Hate', 1)],
+) {
+  const sent: ReportDto[] = [];
   const { store } = await renderComponent(<View />, {
     translations,
     overrides: [
-      zumvoApiProvider.overrideWithValue({ report: { sendReport } } as unknown as ZumvoApi),
-      messageServiceProvider.overrideWithValue({
-        showText: (text: string) => void shown.push(text),
-      } as unknown as MessageService),
+      zumvoApiProvider.overrideWithValue({
+        report: {
+          sendReport: (dto: ReportDto) => {
+            sent.push(dto);
+            return sendReport(dto);
+          },
+        },
+      } as unknown as ZumvoApi),
+      messageServiceProvider.overrideWithValue({ showText: () => undefined } as unknown as MessageService),
     ],
   });
-  store
-    .get(systemPreferencesProvider.notifier)
-    .setReportCategories([category('2', 'Spam', 2), category('1', 'Hate', 1)]);
-  await act(() => showReportActionsBottomSheet(null, '7', { read: store.get }, ReportType.post));
-  return shown;
+  store.get(systemPreferencesProvider.notifier).setReportCategories(categories);
+  let closed: Promise<void> = Promise.resolve();
+  await act(async () => {
+    closed = showReportActionsBottomSheet(null, '7', { read: store.get }, type);
+  });
+  return { sent, closed };
 }
 
+const settle = () => act(async () => await Promise.resolve());
+
 describe('the report sheet', () => {
-  it('lists the report categories in order and sends the chosen one for the post', async () => {
-    const sent: ReportDto[] = [];
-    const shown = await openSheet((dto) => {
-      sent.push(dto);
-      return Promise.resolve(true);
-    });
-    expect(screen.getAllByTestId(/^report-category-\d+$/).map((tile) => tile.props.testID)).toEqual([
-      'report-category-1',
-      'report-category-2',
+  it.each([
+    [ReportType.post, 'why you reporting this post?', 'tell us why you want to report this post'],
+    [ReportType.channel, 'why you reporting this channel?', 'tell us why you want to report this channel'],
+    [ReportType.user, 'why you reporting this account?', 'tell us why you want to report this account'],
+  ])('asks about the %s', async (type, heading, hint) => {
+    await openSheet(type, async () => true);
+    expect(screen.getByTestId('report-heading')).toHaveTextContent(heading);
+    expect(screen.getByTestId('report-reason').props.placeholder).toBe(hint);
+  });
+
+  it('sends the chosen category in stored order with the reason, then thanks, and closes', async () => {
+    const { sent, closed } = await openSheet(ReportType.post, async () => true);
+    expect(screen.getAllByTestId(/^category-\d+$/).map((chip) => chip.props.testID)).toEqual([
+      'category-2',
+      'category-1',
     ]);
-    fireEvent.press(screen.getByTestId('report-category-2-ink'));
-    await act(async () => await Promise.resolve());
-    expect(sent.map((dto) => dto.toJson())).toEqual([{ id: '7', category: '2', reason: '', handle: 'post' }]);
-    expect(shown.at(-1)).toMatch(/^we are grateful for your effort/);
-    expect(screen.queryByTestId('report-category-1')).toBeNull();
+    expect(screen.getByTestId('report-send')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('category-2'));
+    fireEvent.changeText(screen.getByTestId('report-reason'), 'fake giveaway');
+    fireEvent.press(screen.getByTestId('report-send'));
+    // The loading view takes the form's place at once, so a second tap has no button to press.
+    expect(screen.getByTestId('report-adding')).toBeTruthy();
+    expect(screen.queryByTestId('report-send')).toBeNull();
+    await settle();
+    expect(sent.map((dto) => dto.toJson())).toEqual([
+      { id: '7', category: '2', reason: 'fake giveaway', handle: 'post' },
+    ]);
+    expect(screen.getByTestId('report-thanks')).toHaveTextContent(/we are grateful for your effort/);
+    fireEvent.press(screen.getByTestId('report-done'));
+    await act(() => closed);
+    expect(screen.queryByTestId('report-sheet')).toBeNull();
+  });
+
+  it('an answer without data says the item was reported before', async () => {
+    await openSheet(ReportType.user, async () => false);
+    fireEvent.press(screen.getByTestId('category-1'));
+    fireEvent.press(screen.getByTestId('report-send'));
+    await settle();
+    expect(screen.getByTestId('report-already')).toHaveTextContent(
+      /you already reported this account and\/or post before!$/,
+    );
+  });
+
+  it('a failed report shows the form again with the category and reason kept', async () => {
+    const { sent } = await openSheet(ReportType.post, () => Promise.reject(new Error('offline')));
+    fireEvent.press(screen.getByTestId('category-1'));
+    fireEvent.changeText(screen.getByTestId('report-reason'), 'spam links');
+    fireEvent.press(screen.getByTestId('report-send'));
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(screen.getByTestId('report-reason').props.value).toBe('spam links');
+    expect(screen.getByTestId('report-send')).toBeEnabled();
+  });
+
+  it('without report categories shows no chip and keeps the button disabled', async () => {
+    await openSheet(ReportType.post, async () => true, []);
+    expect(screen.queryAllByTestId(/^category-\d+$/)).toEqual([]);
+    expect(screen.getByTestId('report-send')).toBeDisabled();
+  });
+
+  it('a new sheet starts from an empty form', async () => {
+    const { closed } = await openSheet(ReportType.post, async () => true);
+    fireEvent.press(screen.getByTestId('category-1'));
+    fireEvent.changeText(screen.getByTestId('report-reason'), 'first');
+    fireEvent.press(screen.getByTestId('report-close'));
+    await act(() => closed);
+    screen.unmount();
+    await openSheet(ReportType.post, async () => true);
+    expect(screen.getByTestId('report-reason').props.value).toBe('');
+    expect(screen.getByTestId('report-send')).toBeDisabled();
   });
 });

@@ -1,7 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useTheme } from 'react-native-paper';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { GoogleAdsConfig, InlineAdBanner } from '@app/app/common/ads';
@@ -25,6 +23,7 @@ import { AppTab } from '@app/app/components/tab_bar/app_tab';
 import { AppTabBar } from '@app/app/components/tab_bar/app_tab_bar';
 import { AppTabView } from '@app/app/components/tab_bar/app_tab_view';
 import { DefaultTabController } from '@app/app/components/tab_bar/tab_controller';
+import { ScrolledTabBarFrame, useScrolledUnder } from '@app/app/components/tab_bar/scrolled_tab_bar_frame';
 import type { LocaleKey } from '@app/core/localization';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
@@ -44,9 +43,6 @@ const TABS: readonly { label: LocaleKey; icon: string; group: string }[] = [
 const FEATURED = 1;
 
 const TAB_BAR_EXTENT = 60;
-/** How far the content scrolls under the tab bar before the bar takes the background colour. */
-const TAB_BAR_SCROLLED = 2.2;
-const TAB_BAR_FADE_MS = 300;
 
 /** The root pages' top bar of the spots tab: one card button that opens a new spot. */
 function TopActions() {
@@ -67,28 +63,17 @@ function TopActions() {
   );
 }
 
-/** The pinned tab bar: see-through until the grid has scrolled under it, then the page's background. */
 function PinnedTabBar({ scrolled, onChanged }: { scrolled: boolean; onChanged: (index: number) => void }) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const opacity = useSharedValue(scrolled ? 1 : 0);
-  useEffect(() => {
-    opacity.set(withTiming(scrolled ? 1 : 0, { duration: TAB_BAR_FADE_MS }));
-  }, [opacity, scrolled]);
-  const background = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
-    <View style={styles.tabBar}>
-      <Animated.View
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }, background]}
-      />
+    <ScrolledTabBarFrame scrolled={scrolled}>
       <AppTabBar
         tabs={TABS.map((tab) => (
           <AppTab key={tab.group} icon={<AppIcon name={tab.icon} />} text={t(tab.label)} />
         ))}
         onChanged={onChanged}
       />
-    </View>
+    </ScrolledTabBarFrame>
   );
 }
 
@@ -97,15 +82,7 @@ export function SpotsTimelineView() {
   // One controller per grid, so each tab keeps its own place and its own back-to-top button.
   const [controllers] = useState(() => TABS.map(() => new AppScrollController()));
   const [tab, setTab] = useState(FEATURED);
-  const [scrolled, setScrolled] = useState(false);
-
-  useEffect(() => {
-    const controller = controllers[tab]!;
-    const follow = () => setScrolled(controller.hasClients && controller.position.pixels > TAB_BAR_SCROLLED);
-    follow();
-    controller.addListener(follow);
-    return () => controller.removeListener(follow);
-  }, [controllers, tab]);
+  const scrolled = useScrolledUnder(controllers, tab);
 
   return (
     <AppScaffold
@@ -220,6 +197,5 @@ export function SpotsTimelineList({ groupKey, controller }: SpotsTimelineListPro
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   topActions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  tabBar: { flex: 1, justifyContent: 'center' },
   bannerCard: { overflow: 'hidden', alignItems: 'center' },
 });

@@ -1,0 +1,128 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+import { SearchChannelData, SearchPostData, SearchUserData, type SearchData } from '@app/app/common/search/search_data';
+import { PostData } from '@app/app/common/post';
+import { PostCard } from '@app/app/common/post/widgets/post_card';
+import type { SearchNotifierMixin } from '@app/app/common/search/search_notifier_mixin';
+import type { SearchState } from '@app/app/common/search/search_state';
+import { LoadMoreListener } from '@app/app/components/listeners/load_more_listener';
+import { AppList } from '@app/app/components/lists/app_list';
+import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { Spacer } from '@app/app/components/page_frame/spacer';
+import { UserListLoadingSliver } from '@app/app/components/placeholders/skeletons';
+import type { AppScrollController } from '@app/app/components/scroll/scroll_controller';
+import { ScrollToTop } from '@app/app/components/scroll/scroll_to_top';
+import { useUserScrollDirectionScope } from '@app/app/components/scroll/user_scroll_direction';
+import {
+  SliverBottomPadding,
+  SliverFillInfoMessage,
+  SliverFillLoadingError,
+  SliverLoadingIndicator,
+} from '@app/app/components/slivers/slivers';
+import { ChannelCard } from '@app/app/features/channels/list/channel_card';
+import { UserCard } from '@app/app/features/user';
+import { paddingOf } from '@app/config/display/display_preferences';
+import { useNotifier, useWatch, type NotifierProvider } from '@app/core/providers';
+import { searchListRows, type SearchListRow } from './search_list_rows';
+
+export type SearchListProvider = NotifierProvider<SearchNotifierMixin<SearchData>, SearchState<SearchData>>;
+
+export interface SearchResultsViewProps {
+  provider: SearchListProvider;
+  noDataText: string;
+  errorText: string;
+  controller: AppScrollController;
+  testID: string;
+}
+
+/** The view of one result: a user card, a channel card or a post card. */
+export function _defaultSearchBuilder(items: readonly SearchData[], item: SearchData): ReactElement {
+  if (item instanceof SearchUserData) return <UserCard key={item.user.id} user={item.user} />;
+  if (item instanceof SearchChannelData) return <ChannelCard key={item.channel.id} channel={item.channel} />;
+  if (item instanceof SearchPostData && item.post instanceof PostData) {
+    // The post's gallery swipes through the media posts among the results.
+    const postsList = items.flatMap((result) =>
+      result instanceof SearchPostData &&
+      result.post instanceof PostData &&
+      (result.post.hasVideo || result.post.hasImages)
+        ? [result.post]
+        : [],
+    );
+    return <PostCard key={item.post.id} post={item.post} postsList={postsList} />;
+  }
+  return <View />;
+}
+
+/** What follows the results, by the tab's state. */
+function Trailing({
+  state,
+  noDataText,
+  errorText,
+  retry,
+}: {
+  state: SearchState<SearchData>;
+  noDataText: string;
+  errorText: string;
+  retry: () => void;
+}) {
+  return (
+    <View>
+      {state.variant === 'loading' ? <UserListLoadingSliver /> : null}
+      {state.variant === 'loadingMore' ? (
+        <>
+          <SliverLoadingIndicator />
+          <Spacer axis="vertical" />
+        </>
+      ) : null}
+      {state.variant === 'noData' ? <SliverFillInfoMessage message={noDataText} /> : null}
+      {state.variant === 'error' ? <SliverFillLoadingError message={errorText} onRetry={retry} /> : null}
+      <SliverBottomPadding />
+    </View>
+  );
+}
+
+function rowKey(row: SearchListRow<SearchData>): string {
+  return `${row.kind}-${row.index}`;
+}
+
+/** One tab's results with its state's filler, pull-to-refresh, load-more and back-to-top. */
+export function SearchResultsView({ provider, noDataText, errorText, controller, testID }: SearchResultsViewProps) {
+  const state = useWatch(provider);
+  const notifier = useNotifier(provider);
+  const display = useDisplay();
+  const scope = useUserScrollDirectionScope();
+  const [refreshing, setRefreshing] = useState(false);
+  const items = state.data ?? [];
+  const refresh = useCallback(() => {
+    scope?.reset();
+    setRefreshing(true);
+    void notifier.refresh().finally(() => setRefreshing(false));
+  }, [scope, notifier]);
+  return (
+    <ScrollToTop controller={controller}>
+      <LoadMoreListener loadMore={notifier.searchMore} canLoadMore={state.canLoadMore}>
+        <AppList
+          testID={testID}
+          controller={controller}
+          data={searchListRows(items)}
+          keyExtractor={rowKey}
+          getItemType={(row) => row.kind}
+          renderItem={({ item: row }) =>
+            row.kind === 'gap' ? <Spacer axis="vertical" /> : _defaultSearchBuilder(items, row.item)
+          }
+          contentContainerStyle={paddingOf(display.edgeInsets)}
+          footer={
+            <Trailing
+              state={state}
+              noDataText={noDataText}
+              errorText={errorText}
+              retry={() => void notifier.refresh()}
+            />
+          }
+          refreshing={refreshing}
+          onRefresh={refresh}
+        />
+      </LoadMoreListener>
+    </ScrollToTop>
+  );
+}
