@@ -8,29 +8,10 @@
 import { contactsSeed } from '../content/contacts_seed';
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
+import { body, int, page, text } from './request_values';
 import { PUBLIC, type Route, type RouteFile } from './route_file';
 
 type Json = Record<string, unknown>;
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-function int(value: unknown, fallback: number): number {
-  const parsed = typeof value === 'string' ? Number.parseInt(value, 10) : Number.NaN;
-  return Number.isInteger(parsed) ? parsed : fallback;
-}
-
-function body(request: RestRequest): Json {
-  return request.body !== null && typeof request.body === 'object' ? (request.body as Json) : {};
-}
-
-const PAGE_SIZE = 20;
-
-function page<T>(items: T[], offset: unknown): T[] {
-  const start = int(offset, 0) * PAGE_SIZE;
-  return items.slice(start, start + PAGE_SIZE);
-}
 
 /**
  * Newest first, at most `max_id` and newer than `since_id`, of the kind

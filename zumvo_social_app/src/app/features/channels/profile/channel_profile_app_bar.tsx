@@ -19,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showChannelProfileActionsBottomSheet } from './channel_profile_actions_sheet';
 import { CHANNEL_BAR_MIN_EXTENT, channelBarLayout, channelBarMaxExtent } from './channel_profile_bar_layout';
 import type { ChannelProfileNotifier } from './channel_profile_provider';
+import { ChannelTitle } from './channel_title';
 
 /** How far the page's main list has scrolled, as the bar collapses with it. */
 function useScrollOffset(): number {
@@ -133,7 +134,7 @@ export function ChannelProfileInfo({
       <View style={styles.gap} />
       <View style={styles.nameRow}>
         <View style={styles.fill}>
-          <Name channel={channel} />
+          <ChannelTitle channel={channel} testID="channel-profile-title" />
           <Handle channel={channel} />
         </View>
         <AppButton.card
@@ -143,28 +144,6 @@ export function ChannelProfileInfo({
           onPressed={() => void showChannelProfileActionsBottomSheet(null, channel, { read })}
         />
       </View>
-    </View>
-  );
-}
-
-function Name({ channel }: { channel: ChannelData }) {
-  const theme = useTheme();
-  return (
-    <View style={styles.titleRow}>
-      <Text
-        testID="channel-profile-title"
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={[theme.fonts.headlineSmall, styles.shrink]}
-      >
-        {channel.title}
-      </Text>
-      {channel.verified ? (
-        <>
-          <Text> </Text>
-          <AppIcon name="check-decagram" size={26} color={theme.colors.primary} />
-        </>
-      ) : null}
     </View>
   );
 }
