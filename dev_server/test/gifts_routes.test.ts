@@ -1,8 +1,7 @@
 import { startDevServer, type RunningDevServer } from '@dev/index';
 import { NOT_ENOUGH_POINTS, OUT_OF_STOCK } from '@dev/rest/content/gifts_store';
 import { PRODUCT_NOT_FOUND_MESSAGE } from '@dev/rest/routes/gifts_routes';
-import { DEFAULT_DEMO_PASSWORD } from '@dev/seed/demo_account';
-import { restCaller } from './support/rest_call';
+import { newAccountSession, restCaller, seededSession } from './support/rest_call';
 
 type Json = Record<string, unknown>;
 
@@ -29,18 +28,8 @@ describe('gifts routes of the REST stand-in', () => {
 
   beforeAll(async () => {
     server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null, testControls: true });
-    const signIn = await call('POST', 'signIn', '', { username_email: 'mona', password: DEFAULT_DEMO_PASSWORD });
-    mona = (signIn.data as { _token: string })._token;
-    const signUp = await call('POST', 'signUp', '', {
-      first_name: 'Nadia',
-      last_name: 'Issa',
-      username: 'nadia',
-      email: 'nadia@zumvo.local',
-      password: 'secret-enough',
-      gender: 1,
-      privacy_agree: 1,
-    });
-    nadia = (signUp.data as { _token: string })._token;
+    mona = await seededSession(rest);
+    nadia = await newAccountSession(rest, 'nadia');
   });
   afterAll(() => server.close());
   afterEach(async () => {

@@ -1,6 +1,6 @@
 import { startDevServer, type RunningDevServer } from '@dev/index';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '@dev/seed/demo_account';
-import { restCaller } from './support/rest_call';
+import { DEMO_EMAIL } from '@dev/seed/demo_account';
+import { newAccountSession, restCaller, seededSession } from './support/rest_call';
 
 type Json = Record<string, unknown>;
 
@@ -11,17 +11,8 @@ let other: string;
 
 beforeAll(async () => {
   server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null, testControls: true });
-  mona = ((await call('POST', 'signIn', { username_email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD })).data as Json)
-    ._token as string;
-  const signUp = await call('POST', 'signUp', {
-    first_name: 'Nour',
-    last_name: 'Test',
-    username: 'nour',
-    email: 'nour@zumvo.local',
-    password: 'secret-7',
-    privacy_agree: 1,
-  });
-  other = (signUp.data as Json)._token as string;
+  mona = await seededSession(call, DEMO_EMAIL);
+  other = await newAccountSession(call, 'nour');
 });
 afterAll(() => server.close());
 afterEach(async () => {

@@ -3,7 +3,7 @@ import { pb } from 'roomwire_client';
 import { startDevServer, type RunningDevServer } from '@dev/index';
 import { seedSpotId } from '@dev/rest/content/spots_seed';
 import { SPOT_NOT_FOUND_MESSAGE, SPOT_REFUSED_MESSAGE } from '@dev/rest/routes/spots_routes';
-import { DEFAULT_DEMO_PASSWORD } from '@dev/seed/demo_account';
+import { newAccountSession, restCaller, seededSession } from './support/rest_call';
 
 type Json = Record<string, unknown>;
 type Item = { spot: Json & { metadata: Json }; user: Json };
@@ -13,17 +13,8 @@ describe('spots routes of the REST stand-in', () => {
   let mona: string;
   let other: string;
 
-  async function call(method: 'GET' | 'POST', path: string, token: string, body?: unknown) {
-    const crypto = server.rest.payloadCrypto;
-    const res = await fetch(`${server.url}/rest/${path}`, {
-      method,
-      headers: { 'content-type': 'application/json', authorization: crypto.encrypt(`Bearer ${token}`) },
-      body: body === undefined ? undefined : JSON.stringify({ payload: crypto.encrypt(JSON.stringify(body)) }),
-    });
-    const json = (await res.json()) as { data?: string | null; message?: string };
-    const data: unknown = typeof json.data === 'string' ? JSON.parse(crypto.decrypt(json.data)) : json.data;
-    return { status: res.status, data, message: json.message };
-  }
+  const rest = restCaller(() => server);
+  const call = (method: 'GET' | 'POST', path: string, token: string, body?: unknown) => rest(method, path, body, token);
 
   const access = (token: string, room: string, rights: boolean) =>
     call('POST', 'spot/access', token, {
@@ -39,27 +30,8 @@ describe('spots routes of the REST stand-in', () => {
 
   beforeAll(async () => {
     server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null });
-    const signIn = await fetch(`${server.url}/rest/signIn`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        payload: server.rest.payloadCrypto.encrypt(
-          JSON.stringify({ username_email: 'mona', password: DEFAULT_DEMO_PASSWORD }),
-        ),
-      }),
-    });
-    const signedIn = JSON.parse(server.rest.payloadCrypto.decrypt(((await signIn.json()) as { data: string }).data));
-    mona = (signedIn as { _token: string })._token;
-    const signUp = await call('POST', 'signUp', '', {
-      first_name: 'Nadia',
-      last_name: 'Issa',
-      username: 'nadia',
-      email: 'nadia@zumvo.local',
-      password: 'secret-enough',
-      gender: 1,
-      privacy_agree: 1,
-    });
-    other = (signUp.data as { _token: string })._token;
+    mona = await seededSession(rest);
+    other = await newAccountSession(rest, 'nadia');
   });
   afterAll(() => server.close());
   afterEach(() => server.room.reset());
@@ -118,7 +90,7 @@ describe('spots routes of the REST stand-in', () => {
     expect(guest).toMatchObject({
       identity: '1000',
       room: featured,
-      name: 'Nadia Issa',
+      name: 'Nadia Test',
       grants: { canPublish: false, canPublishData: false, canSubscribe: false },
     });
   });

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
+import { eventually } from '../support/conditions';
 import { openHarness } from '../support/harness';
 
 // Two people in one spot, each in a page of their own, through the room stand-in.
@@ -81,15 +82,6 @@ function audioEnergy(page: Page): Promise<number> {
   });
 }
 
-/** Polls a condition that only the test process can check (the stand-in, statistics). */
-async function eventually(condition: () => Promise<boolean>, what: string, timeout = 20_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 describe('two people in a room', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -110,15 +102,27 @@ describe('two people in a room', () => {
     await byTestId(ann, 'mic-on').click();
     await waitForText(bob, 'participant-ann', /^ann camera=on microphone=on video=yes/);
     await waitForFrames(bob, 'ann', 10);
-    await eventually(async () => (await audioEnergy(bob)) > 0, 'audio energy at bob');
+    await eventually(
+      bob,
+      () => audioEnergy(bob),
+      (energy) => energy > 0,
+      'audio energy at bob',
+      20_000,
+    );
 
     // Adaptive stream: bob shows ann's camera in a 320 x 180 box and the stand-in hears that size.
-    await eventually(async () => {
-      const { trackSettings } = (await control('inspect', { identity: 'bob' })) as {
-        trackSettings: Record<string, unknown>[];
-      };
-      return trackSettings.some((s) => s.width === 320 && s.height === 180 && !s.disabled);
-    }, 'the shown size at the stand-in');
+    await eventually(
+      bob,
+      async () => {
+        const { trackSettings } = (await control('inspect', { identity: 'bob' })) as {
+          trackSettings: Record<string, unknown>[];
+        };
+        return trackSettings.some((s) => s.width === 320 && s.height === 180 && !s.disabled);
+      },
+      (shown) => shown,
+      'the shown size at the stand-in',
+      20_000,
+    );
 
     // Dynacast: the stand-in asks ann to stop the layer it receives, then to send it again.
     const { tracks } = (await control('inspect', { identity: 'ann' })) as { tracks: { sid: string; type: string }[] };
@@ -129,10 +133,13 @@ describe('two people in a room', () => {
         trackSid: cameraSid,
         qualities: [{ quality: 'LOW', enabled }],
       });
-      await eventually(async () => {
-        const layers = await layersActive(ann);
-        return layers.length > 0 && layers.every((active) => active === enabled);
-      }, `layers ${enabled}`);
+      await eventually(
+        ann,
+        () => layersActive(ann),
+        (layers) => layers.length > 0 && layers.every((active) => active === enabled),
+        `layers ${enabled}`,
+        20_000,
+      );
     }
 
     await byTestId(ann, 'camera-off').click();

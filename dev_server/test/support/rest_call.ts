@@ -1,4 +1,5 @@
 import type { RunningDevServer } from '@dev/index';
+import { DEFAULT_DEMO_PASSWORD } from '@dev/seed/demo_account';
 
 export interface RestAnswer {
   readonly status: number;
@@ -27,4 +28,26 @@ export function restCaller(server: () => RunningDevServer) {
     const data: unknown = typeof json.data === 'string' ? JSON.parse(crypto.decrypt(json.data)) : json.data;
     return { ...json, status: res.status, data };
   };
+}
+
+type Caller = ReturnType<typeof restCaller>;
+
+/** A session token of a seeded account ("mona", "sam", or an e-mail), signed in with the demo password. */
+export async function seededSession(call: Caller, handle = 'mona'): Promise<string> {
+  const answer = await call('POST', 'signIn', { username_email: handle, password: DEFAULT_DEMO_PASSWORD });
+  return (answer.data as { _token: string })._token;
+}
+
+/** A session token of a new account that no seed knows: follows, points and friends of its own. */
+export async function newAccountSession(call: Caller, username: string): Promise<string> {
+  const answer = await call('POST', 'signUp', {
+    first_name: username.charAt(0).toUpperCase() + username.slice(1),
+    last_name: 'Test',
+    username,
+    email: `${username}@zumvo.local`,
+    password: 'secret-enough',
+    gender: 1,
+    privacy_agree: 1,
+  });
+  return (answer.data as { _token: string })._token;
 }

@@ -7,6 +7,7 @@ import { postProvider } from '@app/app/common/post/provider/post_provider';
 import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { OverlayStack, overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import type { Store } from '@app/core/providers';
+import { FakeSocketIO } from '@test/fake_socket_io';
 import { captureLogs } from '@test/log_capture';
 import { postJson, timelineContainer } from '@test/timeline_fixture';
 import {
@@ -18,45 +19,10 @@ import {
 import { socketIOInstanceProvider } from '../socket_io_instance_provider';
 import { socketIOProvider } from '../socket_io_provider';
 
-type Handler = (payload?: unknown) => void;
-
-/** The part of a socket.io socket the channel uses; `serverSends` plays the server. */
-class FakeSocket {
-  readonly handlers = new Map<string, Handler[]>();
-  readonly managerHandlers = new Map<string, Handler[]>();
-  readonly calls: string[] = [];
-  readonly io = {
-    on: (event: string, handler: Handler) => void this.managerHandlers.set(event, [handler]),
-    removeAllListeners: () => void this.managerHandlers.clear(),
-  };
-
-  on(event: string, handler: Handler): this {
-    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
-    return this;
-  }
-
-  connect(): void {
-    this.calls.push('connect');
-  }
-
-  disconnect(): void {
-    this.calls.push('disconnect');
-  }
-
-  removeAllListeners(): void {
-    this.calls.push('handlers removed');
-    this.handlers.clear();
-  }
-
-  serverSends(event: string, payload?: unknown): void {
-    for (const handler of this.handlers.get(event) ?? []) handler(payload);
-  }
-}
-
 const TOKEN = 'a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7f8a9b0c1d2e3f4';
 
 async function channel() {
-  const socket = new FakeSocket();
+  const socket = new FakeSocketIO();
   const timelines: string[] = [];
   const homePosts = new Map<string, PostData>();
   const calls: string[] = [];
@@ -332,11 +298,11 @@ describe('points, contacts, spots and buzz', () => {
 
 describe('sessions', () => {
   it('a new session gets a new socket; the old one is closed before the new one connects', async () => {
-    const sockets: FakeSocket[] = [];
+    const sockets: FakeSocketIO[] = [];
     const { container } = await timelineContainer({} as ZumvoApi, {
       overrides: [
         socketIOInstanceProvider.overrideWith((ref) => {
-          const socket = new FakeSocket();
+          const socket = new FakeSocketIO();
           socket.calls.push(`built for "${ref.watch(authPreferencesProvider).userId}"`);
           sockets.push(socket);
           return socket as unknown as Socket;

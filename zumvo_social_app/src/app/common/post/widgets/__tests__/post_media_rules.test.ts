@@ -19,7 +19,12 @@ import {
 import { postFixture } from '@test/post_fixture';
 
 const photo = (ratio: number, extra: Partial<ConstructorParameters<typeof PhotoMediaData>[0]> = {}) =>
-  new PhotoMediaData({ mediaId: `p${ratio}`, url: `https://cdn.test/p${ratio}.jpg`, aspectRatioDouble: ratio, ...extra });
+  new PhotoMediaData({
+    mediaId: `p${ratio}`,
+    url: `https://cdn.test/p${ratio}.jpg`,
+    aspectRatioDouble: ratio,
+    ...extra,
+  });
 const video = (ratio: number, duration = '') =>
   new VideoMediaData({
     mediaId: 'v',

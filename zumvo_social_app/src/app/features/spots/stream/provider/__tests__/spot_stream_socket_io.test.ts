@@ -4,15 +4,8 @@ import { environmentProvider, Environment } from '@app/config/environment';
 import { createContainer, type Store } from '@app/core/providers';
 import { zumvoClientProvider } from '@app/app/provider/zumvo_api_provider';
 import { captureLogs } from '@test/log_capture';
-import {
-  FakeStreamSocket,
-  fakeStreamClient,
-  playerFactory,
-  roomAnswer,
-  settle,
-  streamRoom,
-  type Answer,
-} from '@test/fake_stream';
+import { fakeStreamClient, playerFactory, roomAnswer, settle, streamRoom, type Answer } from '@test/fake_stream';
+import { FakeSocketIO } from '@test/fake_socket_io';
 import { spotStreamProvider, streamApiBase, streamPlayerFactoryProvider } from '../spot_stream_provider';
 import {
   createStreamSocket,
@@ -35,7 +28,7 @@ afterEach(() => {
 
 /** A room screen's stream providers over a fake socket, fake players and a fake stream API. */
 async function watchedRoom(answers: Record<string, Answer>, { host = true } = {}) {
-  const socket = new FakeStreamSocket();
+  const socket = new FakeSocketIO();
   const players = playerFactory();
   const http = fakeStreamClient(answers);
   const { room, args } = streamRoom({ host });
@@ -170,7 +163,7 @@ describe('the stream socket of a room', () => {
 
 describe('StreamSocketIONotifier', () => {
   function idle() {
-    const socket = new FakeStreamSocket();
+    const socket = new FakeSocketIO();
     const { args } = streamRoom();
     const applied: string[] = [];
     const events: StreamEvents = {
