@@ -16,6 +16,7 @@ import { RoomServer } from './room';
 import { sitePagesRouter } from './site/site_pages';
 import { TranslateStandIn } from './translate/translate_stand_in';
 import { uploadsRouter } from './uploads/uploads_routes';
+import { UploadStore } from './uploads/upload_store';
 import type { GiftsStore } from './rest/content/gifts_store';
 import { registerVideoFixtures } from './media/video_fixtures';
 import { attachStreamNamespace, StreamRooms, streamRouter } from './stream';
@@ -72,6 +73,7 @@ export function createApp(
   phone: PhoneServices = phoneServices(),
   translate: TranslateStandIn = new TranslateStandIn({ testControls: config.testControls ?? false }),
   stream: express.Router | null = null,
+  uploads: UploadStore = new UploadStore(),
 ): Express {
   const app = express();
   app.disable('x-powered-by');
@@ -88,7 +90,7 @@ export function createApp(
   );
   app.use('/static', staticPagesRouter());
   registerVideoFixtures(app);
-  app.use('/uploads', uploadsRouter());
+  app.use('/uploads', uploadsRouter(undefined, uploads));
   app.use(sitePagesRouter());
 
   app.get('/health', (_req, res) => {
@@ -135,7 +137,7 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
   const stream = new StreamRooms();
   rest.onReset(() => stream.reset());
   const lookup = (token: string) => context.auth.userIdOf(token);
-  const app = createApp(config, rest, room, context.phone, translate, streamRouter(stream, lookup));
+  const app = createApp(config, rest, room, context.phone, translate, streamRouter(stream, lookup), context.uploads);
   const server = http.createServer(app);
   room.attach(server);
   attachStreamNamespace(realtime.attach(server), stream);
@@ -163,6 +165,7 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
       server.closeAllConnections();
       await new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve())));
       await roomClosed;
+      context.uploads.close();
     },
   };
 }

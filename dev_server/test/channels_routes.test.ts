@@ -61,8 +61,8 @@ describe('channel routes', () => {
     expect(ids(await list(mona, 'get=suggested_pages&offset=1'))).toEqual([]);
     expect(ids(await list(mona, 'get=profile_pages&uid=1&offset=0'))).toEqual(['1']);
     expect(ids(await list(mona, 'get=boosted_pages&offset=0'))).toEqual([]);
-    // Other lists stay with the content routes.
-    expect((await list(mona, 'get=blocks&offset=0')).length).toBe(0);
+    // Other lists are left to the other route files: no channel among the blocked users.
+    expect(ids(await list(mona, 'get=blocks&offset=0')).filter((id) => id !== undefined)).toEqual([]);
   });
 
   it.each([

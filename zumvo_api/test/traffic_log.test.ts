@@ -119,6 +119,15 @@ describe('traffic log', () => {
     expect(text).toContain('post-77');
   });
 
+  it("prints the account's record without its phone number", async () => {
+    const { client, log } = signInClient({
+      body: JSON.stringify({ data: { user_id: '1', user_firstname: 'Mona', user_phone: '+966501234567' } }),
+    });
+    await client.request('me');
+    expect(log()).toContain('Mona');
+    expect(log()).not.toContain('501234567');
+  });
+
   it('prints boxes at most 90 columns wide', async () => {
     const { client, log } = signInClient({ body: JSON.stringify({ data: { long: 'y'.repeat(500) } }) });
     await client.request(`posts/${'p'.repeat(200)}`, { params: { q: 'z'.repeat(300) } });

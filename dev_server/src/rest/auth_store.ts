@@ -229,6 +229,14 @@ export class AuthStore {
     return this.userOf(token);
   }
 
+  /** The stored record of the session's user itself, for an edit of the account. */
+  accountRecord(token: string | null): Json {
+    const session = this.session(token);
+    const account = this.accounts.find((a) => a.user.user_id === session.userId);
+    if (!account) throw RestError.message(401, SIGN_IN_FIRST_MESSAGE);
+    return account.user;
+  }
+
   /** The server's record of the session's user, without its session. */
   user(token: string | null): Json {
     const { session_token: _session, ...user } = this.userOf(token);

@@ -4,6 +4,7 @@
  * authorization header as base64 ciphertext of "Bearer <token>"; answers
  * carry the encrypted `data`, refusals `message`, `errors` or `error`.
  */
+import type { IncomingMessage } from 'node:http';
 import express, { type NextFunction, type Request, type Response, type Router } from 'express';
 import { PayloadCrypto, payloadSecretsFromEnv, type PayloadSecrets } from './payload_crypto';
 import { RestError } from './rest_error';
@@ -21,6 +22,8 @@ export interface RestRequest {
   /** The bearer token of the decrypted authorization header, or null. */
   readonly token: string | null;
   readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  /** The request itself, for a body that is not JSON (a multipart upload is read from it). */
+  readonly incoming?: IncomingMessage;
 }
 
 /** Gives the answer's `data` (sent encrypted), or throws a `RestError`. */
@@ -244,6 +247,14 @@ export class RestStandIn {
         throw RestError.message(400, 'payload does not decrypt to JSON');
       }
     }
-    return { method: req.method, path, query: req.query as Record<string, unknown>, body, token, headers: req.headers };
+    return {
+      method: req.method,
+      path,
+      query: req.query as Record<string, unknown>,
+      body,
+      token,
+      headers: req.headers,
+      incoming: req,
+    };
   }
 }

@@ -11,7 +11,7 @@ export interface RestAnswer {
 /** Calls the REST stand-in as the app does: encrypted body and authorization, decrypted `data`. */
 export function restCaller(server: () => RunningDevServer) {
   return async function call(
-    method: 'GET' | 'POST',
+    method: 'GET' | 'POST' | 'PUT',
     path: string,
     body?: unknown,
     token?: string,

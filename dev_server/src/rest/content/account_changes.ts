@@ -104,6 +104,18 @@ export class AccountChanges {
   }
 
   /** Reacts or takes the reaction back; the same action twice answers code 139. */
+  /** Comments and their replies as the account sees them, without those it deleted. */
+  seenComments(userId: string, list: readonly Json[]): Json[] {
+    return list.flatMap((comment): Json[] => {
+      if (this.isDeleted(userId, 'comment', String(comment.comment_id))) return [];
+      const seen = this.view(userId, 'comment', comment);
+      const replies = seen.comment_replies;
+      return [
+        Array.isArray(replies) ? { ...seen, comment_replies: this.seenComments(userId, replies as Json[]) } : seen,
+      ];
+    });
+  }
+
   react(userId: string, type: NodeType, json: Json, reaction: string | null): void {
     const key: NodeKey = `${type}:${String(type === 'post' ? json.post_id : json.comment_id)}`;
     const changes = this.of(userId);

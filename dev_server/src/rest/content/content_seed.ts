@@ -15,6 +15,8 @@ export interface ContentSeed {
   readonly pages: Json[];
   readonly posts: Json[];
   readonly comments: Json[];
+  /** Post id → the ids of the users who reacted to it, first reaction first. */
+  readonly postReactions: Readonly<Record<string, readonly string[]>>;
   readonly pageCategories: Json[];
   readonly reportCategories: Json[];
   readonly countries: Json[];
@@ -36,7 +38,7 @@ const SITE = 'https://zumvo.com';
 // A fixed clock keeps the seed the same on every start.
 const NEWEST = Date.UTC(2024, 5, 1, 12, 0, 0);
 
-function serverTime(minutesBefore: number): string {
+export function serverTime(minutesBefore: number): string {
   return new Date(NEWEST - minutesBefore * 60_000).toISOString().replace('T', ' ').slice(0, 19);
 }
 
@@ -60,7 +62,8 @@ function user(uploads: Uploads, id: number, first: string, last: string, handle:
     user_gender: id % 2 === 0 ? '2' : '1',
     user_picture: uploads.add(`photos/users/${handle}.jpg`, `avatar-${handle}.jpg`),
     user_picture_default: false,
-    user_cover: null,
+    // One profile with a cover picture.
+    user_cover: handle === 'sam' ? uploads.add('photos/covers/sam.jpg', 'landscape-2.jpg') : null,
     user_verified: id === 1 || id === 4 ? '1' : '0',
     user_subscribed: '0',
     user_banned: '0',
@@ -99,7 +102,7 @@ function page(uploads: Uploads, id: number, title: string, handle: string, admin
 }
 
 /** The keys of the user who posted, as a post carries them. */
-function posterKeys(author: Json): Json {
+export function posterKeys(author: Json): Json {
   return {
     user_id: author.user_id,
     user_name: author.user_name,
@@ -114,11 +117,11 @@ function posterKeys(author: Json): Json {
 }
 
 /** A channel's keys, as a post published in it carries them. */
-function channelKeys(channel: Json): Json {
+export function channelKeys(channel: Json): Json {
   return Object.fromEntries(Object.entries(channel).filter(([key]) => key.startsWith('page_')));
 }
 
-interface Counts {
+export interface Counts {
   readonly like?: number;
   readonly love?: number;
   readonly haha?: number;
@@ -130,7 +133,7 @@ interface Counts {
 }
 
 /** The reaction counts as texts, and their total as the one integer. */
-function countKeys(counts: Counts): Json {
+export function countKeys(counts: Counts): Json {
   const { like = 0, love = 0, haha = 0, wow = 0, sad = 0 } = counts;
   return {
     reaction_like_count: String(like),
@@ -613,7 +616,16 @@ export function contentSeed(origin: string = seedOrigin()): ContentSeed {
           minutesAgo: 2000,
           text: 'The second one looks like a painting!',
           likes: 3,
-          replies: [{ id: 1903, by: 'sam', minutesAgo: 1990, text: '@lina it was even better in person' }],
+          replies: [
+            {
+              id: 1903,
+              by: 'sam',
+              minutesAgo: 1990,
+              text: '@lina it was even better in person',
+              // A reply to a reply: its page climbs three posts up to the trail post.
+              replies: [{ id: 1904, by: 'lina', minutesAgo: 1985, text: '@sam next time I am coming along' }],
+            },
+          ],
         },
         { id: 1902, by: 'mona', minutesAgo: 1950, text: 'Adding this to my list. Which trail was it?' },
       ],
@@ -656,11 +668,23 @@ export function contentSeed(origin: string = seedOrigin()): ContentSeed {
   // A timeline answer carries the first comments of a post with it.
   byId(22).post_comments = comments.filter((item) => item.node_type === 'post' && item.node_id === '22').slice(0, 2);
 
+  // Who reacted: as many of the other users as the post counts reactions, in the seed's order.
+  const postReactions = Object.fromEntries(
+    posts.map((item) => [
+      String(item.post_id),
+      users
+        .filter((person) => person.user_id !== item.user_id)
+        .slice(0, Number(item.reactions_total_count))
+        .map((person) => String(person.user_id)),
+    ]),
+  );
+
   return {
     users,
     pages,
     posts,
     comments,
+    postReactions,
     pageCategories: ['News', 'Food', 'Sports'].map((name, i) => ({
       category_id: String(i + 1),
       category_parent_id: '0',

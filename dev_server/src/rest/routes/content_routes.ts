@@ -1,6 +1,6 @@
 /**
  * The content endpoints of the REST stand-in (timelines, posts, users,
- * channels, search, gifts, reports, system lists, uploads) over the
+ * channels, search, gifts, reports, system lists) over the
  * seeded data. Sign-in and the signed-in user's own record are served by
  * the auth routes; every route here but the lists a signed-out app loads at
  * start-up needs one of their sessions.
@@ -8,7 +8,7 @@
 import { contactsSeed } from '../content/contacts_seed';
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
-import { body, int, page, text } from './request_values';
+import { body, int, text } from './request_values';
 import { PUBLIC, type Route, type RouteFile } from './route_file';
 
 type Json = Record<string, unknown>;
@@ -46,17 +46,9 @@ const VOTE_ACTION = /^(add|change|delete)_vote$/;
 export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
   const { users, pages, posts, comments } = seed;
   let nextId = 10_000;
-  const findUser = (id: unknown) => users.find((user) => user.user_id === id);
   /** The signed-in account of the request (its session was checked before the route runs). */
   const viewer = (request: RestRequest) => auth.session(request.token).userId;
-  /** Comments and their replies as the account sees them, without those it deleted. */
-  const seenComments = (userId: string, list: Json[]): Json[] =>
-    list.flatMap((comment): Json[] => {
-      if (changes.isDeleted(userId, 'comment', String(comment.comment_id))) return [];
-      const seen = changes.view(userId, 'comment', comment);
-      const replies = seen.comment_replies;
-      return [Array.isArray(replies) ? { ...seen, comment_replies: seenComments(userId, replies as Json[]) } : seen];
-    });
+  const seenComments = (userId: string, list: Json[]): Json[] => changes.seenComments(userId, list);
   /** A post, its quoted post and its first comments as the account sees them. */
   const seenPost = (userId: string, post: Json): Json => {
     const seen = changes.view(userId, 'post', post);
@@ -97,33 +89,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
     ],
     [
       'POST',
-      'posts',
-      (request) => {
-        const dto = body(request);
-        const message = text(dto.message);
-        const photos = Array.isArray(dto.photos) ? dto.photos : [];
-        if (!message && photos.length === 0 && !dto.video && !Array.isArray(dto.poll_options))
-          throw RestError.message(400, 'Your post is empty');
-        const created = authored({
-          post_id: String(++nextId),
-          post_type: photos.length ? 'photos' : '',
-          text: message ?? '',
-          privacy: text(dto.privacy) ?? 'public',
-          photos_num: photos.length,
-          photos: photos.map((photo, i) => ({
-            ...(photo as Json),
-            photo_id: `${nextId}${i}`,
-            post_id: String(nextId),
-          })),
-          comments: '0',
-          reactions_total_count: 0,
-        });
-        posts.push(created);
-        return { post: created };
-      },
-    ],
-    [
-      'POST',
       'posts/:id/share',
       (request) => {
         const userId = viewer(request);
@@ -151,28 +116,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
         // Only the account that reposted sees it; the seed stays as it was.
         changes.addShared(userId, shared);
         return { post: shared };
-      },
-    ],
-    [
-      'POST',
-      'comments',
-      (request) => {
-        const dto = body(request);
-        if (!text(dto.message) && !text(dto.photo)) throw RestError.message(400, 'Your comment is empty');
-        const created = {
-          ...authored({
-            comment_id: String(++nextId),
-            node_id: String(dto.id),
-            node_type: String(dto.handle),
-            text: dto.message,
-          }),
-          author_name: me.name,
-          author_picture: me.user_picture,
-          author_url: me.user_name,
-          image: text(dto.photo),
-        };
-        comments.push(created);
-        return { comment: created };
       },
     ],
     [
@@ -215,55 +158,10 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
       (request) => {
         const { query } = request;
         switch (query.get) {
-          case 'post_comments':
-            return commentsOf(viewer(request)).filter((item) => item.node_type === 'post' && item.node_id === query.id);
-          case 'comment_replies':
-            return commentsOf(viewer(request)).filter(
-              (item) => item.node_type === 'comment' && item.node_id === query.id,
-            );
-          case 'post_reactions':
-          case 'followers':
-          case 'followings':
-            return page(users.slice(1), query.offset);
-          case 'blocks':
-            return [];
           default:
             throw RestError.message(400, 'Unknown list');
         }
       },
-    ],
-    [
-      'GET',
-      'user/:id/profile',
-      ({ params }) => {
-        const found = findUser(params.id) ?? users.find((user) => user.user_name === params.id);
-        if (!found) throw RestError.message(404, 'This user does not exist');
-        const own = posts.filter((post) => post.user_id === found.user_id && post.user_type === 'user');
-        return {
-          ...found,
-          followers_count: '2',
-          friends: [],
-          friends_count: '0',
-          photos: [],
-          pages: [],
-          posts: own.slice(-3),
-        };
-      },
-    ],
-    [
-      'GET',
-      'lookups',
-      ({ query }) => ({
-        we_friends: false,
-        he_request: false,
-        i_request: false,
-        i_follow: (me.followings_ids as string[]).includes(String(query.profile_id)),
-        friendship_declined: false,
-        i_poked: false,
-        i_block: false,
-        mutual_friends_count: 0,
-        mutual_friends: [],
-      }),
     ],
     ['POST', 'connect', ok],
     ['PUT', 'me/os:subscription', ok],
@@ -306,8 +204,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
       },
     ],
     ['GET', 'pages/page-categories', () => seed.pageCategories, PUBLIC],
-    ['PUT', 'admin/pages/:id/settings', ok],
-    ['PUT', 'admin/pages/:id/info', ok],
     ['GET', 'report/categories', () => seed.reportCategories, PUBLIC],
     [
       'POST',
@@ -320,12 +216,6 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
     ],
     ['GET', 'admin/system-countries', () => seed.countries, PUBLIC],
     ['GET', 'admin/system-options', () => seed.options, PUBLIC],
-    // The form itself is not read here: the stand-in only answers where the file would be.
-    [
-      'POST',
-      'upload',
-      () => ({ files: [{ source: `photos/uploads/${++nextId}.jpg`, blur: '0', height: 720, width: 1280 }] }),
-    ],
   ];
   return routes;
 };

@@ -13,21 +13,33 @@ import { AccountChanges } from '../content/account_changes';
 import { ChannelsStore } from '../content/channels_store';
 import { contentSeed } from '../content/content_seed';
 import { GiftsStore } from '../content/gifts_store';
+import { SeedEdits } from '../content/seed_edits';
+import { RelationsStore } from '../content/relations_store';
 import type { RestStandIn } from '../rest_stand_in';
+import { UploadStore } from '../../uploads/upload_store';
 import { authRoutes } from './auth_routes';
+import { commentsRoutes } from './comments_routes';
 import { channelsRoutes } from './channels_routes';
 import { contentRoutes } from './content_routes';
 import { giftsRoutes } from './gifts_routes';
 import { phoneRoutes } from './phone_routes';
 import { pointsRoutes } from './points_routes';
+import { settingsRoutes } from './settings_routes';
 import { spotsRoutes } from './spots_routes';
 import { timelineRoutes } from './timeline_routes';
+import { uploadRoutes } from './upload_routes';
+import { usersRoutes } from './users_routes';
 import { PUBLIC, type RouteContext, type RouteFile } from './route_file';
 
 export const ROUTE_FILES: readonly RouteFile[] = [
   authRoutes,
+  uploadRoutes,
   channelsRoutes,
   timelineRoutes,
+  // Before the content stand-ins, which answer what these leave.
+  commentsRoutes,
+  settingsRoutes,
+  usersRoutes,
   contentRoutes,
   spotsRoutes,
   phoneRoutes,
@@ -51,6 +63,9 @@ export function routeContext(
     phone: phoneServices(phone),
     realtime: new RealtimeHub(),
     gifts: new GiftsStore(seed.products),
+    uploads: new UploadStore(),
+    relations: new RelationsStore(seed.users.map((user) => String(user.user_id))),
+    edits: new SeedEdits(),
     testControls,
   };
 }
@@ -66,7 +81,9 @@ export function registerRoutes(
   files: readonly RouteFile[] = ROUTE_FILES,
 ): RestStandIn {
   rest.onReset(() => context.changes.reset());
+  rest.onReset(() => context.relations.reset());
   rest.onReset(() => context.channels.reset());
+  rest.onReset(() => context.edits.reset());
   rest.testControl('reports', () => context.changes.reports);
   // The stand-in tries the route registered last first: registering the files from the end
   // makes an earlier file's routes answer before a later file's, as listed.

@@ -12,7 +12,10 @@ import type { AccountChanges } from '../content/account_changes';
 import type { ChannelsStore } from '../content/channels_store';
 import type { ContentSeed } from '../content/content_seed';
 import type { GiftsStore } from '../content/gifts_store';
+import type { RelationsStore } from '../content/relations_store';
+import type { SeedEdits } from '../content/seed_edits';
 import type { RestHandler } from '../rest_stand_in';
+import type { UploadStore } from '../../uploads/upload_store';
 
 export { NEXT_ROUTE } from '../rest_stand_in';
 
@@ -39,6 +42,12 @@ export interface RouteContext {
   readonly phone: PhoneServices;
   /** The products' stock, the points spent on them and the orders. */
   readonly gifts: GiftsStore;
+  /** The files uploaded to the stand-in, served under "/uploads/". */
+  readonly uploads: UploadStore;
+  /** Follows, friends, friend requests and blocks between the accounts. */
+  readonly relations: RelationsStore;
+  /** Profile and channel edits made in place to the seed, undone by a reset. */
+  readonly edits: SeedEdits;
   /** Whether the test controls are served (routes under "__test/"). */
   readonly testControls: boolean;
 }

@@ -21,8 +21,9 @@ export class PostsService {
       .then(PostsTransform.defaultPostTransform);
   }
 
+  /** A post; for a comment's or reply's id, that comment (a `PostComments`, naming its parent). */
   async show(id: string | number): Promise<Post | null> {
-    return this.client.request(`posts/${pathSegment(id)}`).then(PostsTransform.defaultPostTransform);
+    return this.client.request(`posts/${pathSegment(id)}`).then(PostsTransform.defaultPostNodeTransform);
   }
 
   /** A repost, or a quote when there is a message. */

@@ -16,6 +16,7 @@ import { navigatorObserversProvider } from '@app/core/router/router_provider';
 import { rateLimitDialogProvider } from '@app/core/services/errors/zumvo_error_handler';
 import { downloadPathDialogSlotProvider } from '@app/app/common/post/widgets/media_download';
 import { DownloadPathSelectionDialog } from '@app/app/features/settings/download/presentation/download_path_selection_dialog';
+import { composeOverrides } from './compose_overrides';
 import { realtimeOverrides } from './realtime_overrides';
 
 /**
@@ -35,6 +36,7 @@ export const appOverrides: readonly Override[] = [
   // The signed-in user's sections (theme choice, tabs) follow the stored session.
   userPreferencesPrefixProvider.overrideWith((ref) => ref.watch(authPreferencesProvider).userId || null),
   ...realtimeOverrides,
+  ...composeOverrides,
   // The account's start-up loads of the user's points and referrals.
   userPointsLoadProvider.overrideWith((ref) => ref.watch(userPointsProvider.notifier)),
   userAffiliatesLoadProvider.overrideWith((ref) => ref.watch(userAffiliatesProvider.notifier)),

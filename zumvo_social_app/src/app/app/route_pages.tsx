@@ -52,10 +52,10 @@ const PostInsightsPage = lazyPage(() =>
   import('@app/app/features/post_details/presentation/post_insights_page').then((m) => m.PostInsightsPage),
 );
 const EditUserProfilePage = lazyPage(() =>
-  import('@app/app/features/profile/presentation/edit_user_profile_page').then((m) => m.EditUserProfilePage),
+  import('@app/app/features/user/presentation/edit_user_profile_page').then((m) => m.EditUserProfilePage),
 );
 const UserProfilePage = lazyPage(() =>
-  import('@app/app/features/profile/presentation/user_profile_page').then((m) => m.UserProfilePage),
+  import('@app/app/features/user/presentation/user_profile_page').then((m) => m.UserProfilePage),
 );
 const RootDrawer = lazyPage(() => import('@app/app/features/root/presentation/root_drawer').then((m) => m.RootDrawer));
 const SearchPage = lazyPage(() =>

@@ -8,7 +8,7 @@ export const SECRET_MASK = '••••••';
 
 const SECRET_PARTS =
   /password|passwd|token|secret|session|two_factor_key|reset_key|verification_code|verify_code|sms_code/i;
-const SECRET_NAMES = new Set(['pin', 'otp', 'authorization', 'cookie', 'phone', 'phone_number']);
+const SECRET_NAMES = new Set(['pin', 'otp', 'authorization', 'cookie', 'phone', 'phone_number', 'user_phone']);
 
 /** Names that are secret on one path only: the phone check's verification id proves the number. */
 const PATH_SECRET_NAMES: Readonly<Record<string, ReadonlySet<string>>> = { verify: new Set(['id']) };

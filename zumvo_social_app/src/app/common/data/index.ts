@@ -14,7 +14,7 @@ export { Translation } from './translation';
 export { installPhoneCountryLookup, type PhoneCountry, type PhoneCountryLookup } from './user/phone_country_lookup';
 export { UserAccountData } from './user/user_account_data';
 export { UserBasicData } from './user/user_basic_data';
-export { parseUserConnectionFromString, UserConnection } from './user/user_connection';
+export { parseUserConnection, parseUserConnectionFromString, UserConnection } from './user/user_connection';
 export { UserConnectionsData } from './user/user_connections_data';
 export { SearchUserData, UserData } from './user/user_data';
 export { UserEarningData } from './user/user_earning_data';

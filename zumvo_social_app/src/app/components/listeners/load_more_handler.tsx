@@ -33,7 +33,9 @@ export function LoadMoreHandler({ children, controller, loadMore, canLoadMore }:
       if (loading.current) changed.whileLoading = true;
       if (loading.current || !can.current || !mounted.current) return;
       if (attached.positions.length !== 1) return;
-      if (isNearEnd(attached.position)) void loadPage();
+      // A list out of sight (a page covered by the next one) has no viewport and seems always at its end.
+      const position = attached.position;
+      if (position.viewportDimension > 0 && isNearEnd(position)) void loadPage();
     };
     // After each page that changed the list, look again: it may not have filled the screen. A load
     // that changed nothing (throttled, failed) waits for the next scroll or change of the list, or

@@ -1,3 +1,4 @@
+import type { UserRelation } from 'zumvo_api';
 import { EnumMember } from '@app/core/records';
 
 /** The signed-in user's relation to another user. */
@@ -46,4 +47,18 @@ const WORDS: ReadonlyMap<string, UserConnection> = new Map([
 export function parseUserConnectionFromString(word: string | null | undefined): UserConnection | null {
   if (word === null || word === undefined) return null;
   return WORDS.get(word.toLowerCase()) ?? null;
+}
+
+/** The kinds a relation record names, in a fixed order; {none} when it names none. */
+export function parseUserConnection(relation: UserRelation): UserConnection[] {
+  const kinds: UserConnection[] = [];
+  if (relation.weFriends === true) kinds.push(UserConnection.friend);
+  if (relation.heRequest === true) kinds.push(UserConnection.friendRequested);
+  if (relation.iRequest === true) kinds.push(UserConnection.iFriendRequested);
+  if (relation.iFollow === true) kinds.push(UserConnection.following);
+  if (relation.iPoked === true) kinds.push(UserConnection.poked);
+  if (relation.iBlock === true) kinds.push(UserConnection.blocked);
+  // The count plays no part: only friends actually sent make a mutual relation.
+  if ((relation.mutualFriends?.length ?? 0) > 0) kinds.push(UserConnection.mutual);
+  return kinds.length === 0 ? [UserConnection.none] : kinds;
 }

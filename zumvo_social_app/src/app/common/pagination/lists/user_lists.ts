@@ -47,6 +47,16 @@ export class BlocksNotifier extends PaginatedUsersNotifier {
   protected request(cursor?: number): Promise<readonly User[]> {
     return this.api.user.blockedList(cursor ?? 0);
   }
+
+  /** Drops the first loaded user with this id, keeping the cursor; nothing while no page is loaded. */
+  removeUserFromBlocks(key: string): void {
+    const state = this.state;
+    if (state.variant !== 'data') return;
+    const index = state.data.findIndex((user) => user.id === key);
+    if (index < 0) return;
+    const data = state.data.filter((_, i) => i !== index);
+    this.state = this.states.data(data, state.cursor);
+  }
 }
 
 /** The users who reacted to one post. */

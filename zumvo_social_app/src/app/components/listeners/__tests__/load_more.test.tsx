@@ -150,6 +150,25 @@ describe('LoadMoreHandler', () => {
     flushFrames();
     expect(loadMore).toHaveBeenCalledTimes(1);
   });
+
+  it('never loads through a list out of sight, whose viewport is empty', async () => {
+    // Laid out at nothing, as a list under a covering page is.
+    const controller = new AppScrollController();
+    controller.attach({ pixels: 0, viewportDimension: 0, maxScrollExtent: 0, jumpTo() {} });
+    // A load that returns at once, as a rate-limited one does: a hidden list must not spin on it.
+    const loadMore = jest.fn(() => Promise.resolve());
+    await renderComponent(
+      <LoadMoreHandler controller={controller} loadMore={loadMore} canLoadMore>
+        {null}
+      </LoadMoreHandler>,
+    );
+    act(() => controller.notifyListeners());
+    await act(async () => {
+      await Promise.resolve();
+    });
+    flushFrames();
+    expect(loadMore).not.toHaveBeenCalled();
+  });
 });
 
 describe('LoadMoreListener', () => {

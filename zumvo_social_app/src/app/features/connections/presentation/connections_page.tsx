@@ -1,12 +1,30 @@
-import { RoutePlaceholder } from '@app/app/common/misc/route_placeholder';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
+import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
+import { useNotifier } from '@app/core/providers';
+import { ALL_CONNECTION_TABS, type ConnectionTabs } from '../model/connections_state';
+import { connectionsProvider } from '../provider/connections_provider';
+import { ConnectionsTabView } from '../widgets/connections_tab_view';
 
 export interface ConnectionsPageProps {
   readonly handle: string;
-  readonly tabs: readonly ('followers' | 'followings')[] | null;
-  readonly initialTab: 'followers' | 'followings' | null;
+  readonly tabs: readonly ConnectionTabs[] | null;
+  readonly initialTab: ConnectionTabs | null;
 }
 
-/** Shows its route and arguments until its feature is built. */
-export function ConnectionsPage(props: ConnectionsPageProps) {
-  return <RoutePlaceholder page="ConnectionsPage" props={props} />;
+/** A user's followings and followers, and the signed-in user's blocked accounts, in tabs. */
+export function ConnectionsPage({ handle, tabs, initialTab }: ConnectionsPageProps) {
+  const { t } = useTranslation();
+  const notifier = useNotifier(connectionsProvider(handle));
+  // The route may hand a new list of the same tabs on every build.
+  const shown = (tabs ?? ALL_CONNECTION_TABS).join(',');
+  useEffect(() => {
+    notifier.initialize(shown.split(',') as ConnectionTabs[], initialTab);
+  }, [notifier, shown, initialTab]);
+  return (
+    <AppScaffold
+      body={<ConnectionsTabView userKey={handle} header={<AppSliverAppBar title={t('connections.connections')} />} />}
+    />
+  );
 }

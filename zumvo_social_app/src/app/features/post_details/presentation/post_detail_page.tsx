@@ -1,11 +1,81 @@
-import { RoutePlaceholder } from '@app/app/common/misc/route_placeholder';
+import { useEffect, type ReactElement } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import Animated, { Easing, FadeIn } from 'react-native-reanimated';
+import { useTranslation } from 'react-i18next';
+import { PostData } from '@app/app/common/post';
+import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
+import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
+import { SliverFillLoadingError, SliverFillLoadingIndicator } from '@app/app/components/slivers/slivers';
+import { useRead, useWatch } from '@app/core/providers';
+import { postDetailProvider } from '../provider/post_detail_provider';
+import { PostDetailContent } from './post_detail_content';
 
 export interface PostDetailPageProps {
   readonly id: string;
   readonly post: Record<string, unknown> | null;
 }
 
-/** Shows its route and arguments until its feature is built. */
-export function PostDetailPage(props: PostDetailPageProps) {
-  return <RoutePlaceholder page="PostDetailPage" props={props} />;
+function PostDetailLoading() {
+  return (
+    <ScrollView
+      testID="post-detail-loading"
+      stickyHeaderIndices={[0]}
+      alwaysBounceVertical
+      contentContainerStyle={styles.grow}
+    >
+      {/* The loading title stays the literal word in every language. */}
+      <AppSliverAppBar title="post" fitTitle />
+      <SliverFillLoadingIndicator />
+    </ScrollView>
+  );
 }
+
+function PostDetailError() {
+  const { t } = useTranslation();
+  return (
+    <ScrollView
+      testID="post-detail-error"
+      stickyHeaderIndices={[0]}
+      alwaysBounceVertical
+      contentContainerStyle={styles.grow}
+    >
+      <AppSliverAppBar title={t('posts.name')} fitTitle />
+      {/* No retry: leaving and reopening the page loads again. */}
+      <SliverFillLoadingError message={t('posts.errorPost')} />
+    </ScrollView>
+  );
+}
+
+/** One post by its id: the record the card handed over at once, else loaded from the server. */
+export function PostDetailPage({ id, post }: PostDetailPageProps) {
+  const record = post instanceof PostData ? post : null;
+  const provider = postDetailProvider(id);
+  const state = useWatch(provider);
+  const read = useRead();
+  useEffect(() => {
+    void read(provider.notifier).load(record);
+  }, [read, provider, record]);
+
+  if (record) return <PostDetailContent post={record} />;
+  const body: ReactElement = state.when({
+    loading: () => <PostDetailLoading />,
+    data: (loaded) => <PostDetailContent post={loaded} />,
+    error: () => <PostDetailError />,
+  });
+  // A cross-fade into each state, filling the page.
+  return (
+    <AppScaffold
+      body={
+        <Animated.View
+          key={state.variant}
+          entering={FadeIn.duration(300).easing(Easing.in(Easing.ease))}
+          style={styles.fill}
+        >
+          {body}
+        </Animated.View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ grow: { flexGrow: 1 }, fill: { flex: 1 } });

@@ -1,0 +1,372 @@
+/**
+ * Publishing: the multipart "upload" of one media file, and the creation of
+ * posts and comments from what was uploaded. Uploaded files go to the
+ * upload store and are served under "/uploads/"; an answer names the file
+ * with what ffprobe reads of it (when installed). What each upload `handle`
+ * does is one entry of UPLOAD_HANDLES.
+ */
+import fs from 'node:fs';
+import type { IncomingMessage } from 'node:http';
+import { pipeline } from 'node:stream/promises';
+import busboy from 'busboy';
+import { channelKeys, countKeys, posterKeys } from '../content/content_seed';
+import { RestError } from '../rest_error';
+import type { RestRequest } from '../rest_stand_in';
+import { probeMedia, type StoredUpload, type UploadStore } from '../../uploads/upload_store';
+import { PUBLIC, type Route, type RouteContext, type RouteFile } from './route_file';
+
+type Json = Record<string, unknown>;
+
+/** Largest file taken, in bytes. */
+export const MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
+
+interface ReceivedForm {
+  readonly fields: Readonly<Record<string, string>>;
+  readonly file: StoredUpload;
+  readonly mimeType: string;
+}
+
+/** One handle of the upload: what it does with the stored file and the form, beyond answering its record. */
+export interface UploadHandle {
+  readonly accept?: (context: RouteContext, request: RestRequest, form: ReceivedForm, record: Json) => void;
+}
+
+/** The destinations an upload names in "handle". */
+export const UPLOAD_HANDLES: Readonly<Record<string, UploadHandle>> = {
+  // Post media: kept until a post or comment names it.
+  publisher: {},
+};
+
+/** Reads the one "file[]" part into the store, and the text fields; refuses an empty, missing or unknown file. */
+function receiveForm(incoming: IncomingMessage | undefined, store: UploadStore): Promise<ReceivedForm> {
+  if (incoming === undefined) return Promise.reject(RestError.message(400, 'the upload has no body'));
+  let parser: busboy.Busboy;
+  try {
+    parser = busboy({
+      headers: incoming.headers,
+      limits: { files: 1, fileSize: MAX_UPLOAD_BYTES, fields: 20, fieldSize: 64 * 1024 },
+    });
+  } catch {
+    return Promise.reject(RestError.message(400, 'the upload is not a multipart form'));
+  }
+  return new Promise<ReceivedForm>((resolve, reject) => {
+    const fields: Record<string, string> = {};
+    let writing: Promise<StoredUpload | RestError> | null = null;
+    let mimeType = '';
+    parser.on('field', (name, value) => {
+      fields[name] = value;
+    });
+    parser.on('file', (name, stream, info) => {
+      if (name !== 'file[]' || writing !== null) {
+        stream.resume();
+        return;
+      }
+      mimeType = info.mimeType.toLowerCase();
+      const kind = mimeType.startsWith('video/') ? 'videos' : 'photos';
+      const target = store.reserve(kind, mimeType);
+      if (target === null) {
+        stream.resume();
+        writing = Promise.resolve(RestError.message(415, `files of type ${mimeType} are not taken`));
+        return;
+      }
+      let bytes = 0;
+      let truncated = false;
+      stream.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      stream.on('limit', () => (truncated = true));
+      writing = pipeline(stream, fs.createWriteStream(target.file)).then(
+        (): StoredUpload | RestError => {
+          if (!truncated && bytes > 0) return { ...target, bytes };
+          fs.rmSync(target.file, { force: true });
+          return truncated
+            ? RestError.message(413, 'the file is too large')
+            : RestError.message(400, 'the uploaded file is empty');
+        },
+        (error: unknown) => {
+          fs.rmSync(target.file, { force: true });
+          throw error;
+        },
+      );
+    });
+    parser.on('error', () => reject(RestError.message(400, 'the multipart form is malformed')));
+    parser.on('close', () => {
+      if (writing === null) return reject(RestError.message(400, 'the form holds no file'));
+      writing.then((file) => {
+        if (file instanceof RestError) return reject(file);
+        resolve({ fields, file, mimeType });
+      }, reject);
+    });
+    incoming.pipe(parser);
+  });
+}
+
+/** The upload's record as the server answers it: a video's size, duration and frame size, a photo's dimensions. */
+async function uploadRecord(form: ReceivedForm): Promise<Json> {
+  const probed = await probeMedia(form.file.file);
+  const { path: source, extension } = form.file;
+  if (form.mimeType.startsWith('video/')) {
+    return {
+      source,
+      size_mb: ((probed?.sizeBytes ?? form.file.bytes) / (1024 * 1024)).toFixed(2),
+      resolution_x: probed?.width ?? null,
+      resolution_y: probed?.height ?? null,
+      // Present even when unknown: the key marks a video record.
+      duration: probed?.duration ?? null,
+    };
+  }
+  const width = probed?.width ?? null;
+  const height = probed?.height ?? null;
+  return {
+    source,
+    blur: '0',
+    width,
+    height,
+    aspect_ratio: width && height ? (width / height).toFixed(4) : null,
+    extension,
+    type: 'photos',
+  };
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+function body(request: RestRequest): Json {
+  return request.body !== null && typeof request.body === 'object' ? (request.body as Json) : {};
+}
+
+function nowTime(): string {
+  return new Date().toISOString().replace('T', ' ').slice(0, 19);
+}
+
+function count(json: Json, key: string): number {
+  const n = Number.parseInt(String(json[key] ?? '0'), 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export const uploadRoutes: RouteFile = (context) => {
+  const { seed, auth, uploads, testControls } = context;
+  const { posts, comments, pages } = seed;
+  let nextId = 20_000;
+  const createdItems = new Set<Json>();
+  // The count fields of parents as they were before a comment raised them, for the reset.
+  const raised = new Map<Json, Json>();
+  const remember = (parent: Json, keys: readonly string[]) => {
+    if (!raised.has(parent)) raised.set(parent, Object.fromEntries(keys.map((key) => [key, parent[key]])));
+  };
+
+  /** A media path the store holds (uploaded here), or a refusal. */
+  const uploaded = (value: unknown, what: string): string => {
+    const source = text(value);
+    if (source === null || uploads.fileOf(source) === undefined)
+      throw RestError.message(400, `${what} is not an uploaded file`);
+    return source;
+  };
+
+  // A refusal the tests arm for the next post, with the message the server gives.
+  let refusal: string | null = null;
+
+  const createPost = (request: RestRequest): Json => {
+    if (refusal !== null) {
+      const message = refusal;
+      refusal = null;
+      throw RestError.message(422, message);
+    }
+    const dto = body(request);
+    const author = auth.user(request.token);
+    const message = typeof dto.message === 'string' ? dto.message : '';
+    let channel: Json | null = null;
+    if (dto.handle === 'page') {
+      channel = pages.find((page) => page.page_id === String(dto.id)) ?? null;
+      if (channel === null) throw RestError.message(404, 'This channel does not exist');
+      if (channel.page_admin !== author.user_id) throw RestError.message(403, 'You can not post in this channel');
+    } else if (dto.handle !== 'me') throw RestError.message(400, 'Unknown post handle');
+    const postId = String(++nextId);
+    const photos = (Array.isArray(dto.photos) ? (dto.photos as Json[]) : []).map((photo, n) => ({
+      photo_id: `${postId}0${n + 1}`,
+      post_id: postId,
+      album_id: '0',
+      source: uploaded(photo?.source, 'a photo'),
+      blur: String(photo?.blur ?? '0'),
+      width: photo?.width == null ? null : String(photo.width),
+      height: photo?.height == null ? null : String(photo.height),
+      aspect_ratio: photo?.aspect_ratio ?? null,
+    }));
+    const videoDto = dto.video !== null && typeof dto.video === 'object' ? (dto.video as Json) : null;
+    const video = videoDto && {
+      video_id: postId,
+      post_id: postId,
+      source: uploaded(videoDto.source, 'the video'),
+      thumbnail: dto.video_thumbnail == null ? null : uploaded(dto.video_thumbnail, 'the video thumbnail'),
+      views: '0',
+      size_mb: videoDto.size_mb == null ? null : String(videoDto.size_mb),
+      resolution_x: videoDto.resolution_x == null ? null : String(videoDto.resolution_x),
+      resolution_y: videoDto.resolution_y == null ? null : String(videoDto.resolution_y),
+      duration: videoDto.duration == null ? null : String(videoDto.duration),
+    };
+    const options = Array.isArray(dto.poll_options) ? dto.poll_options.filter((o) => typeof o === 'string') : [];
+    if (Array.isArray(dto.poll_options) && options.length < 2)
+      throw RestError.message(400, 'A poll needs at least two options');
+    const poll = options.length
+      ? {
+          poll_id: postId,
+          post_id: postId,
+          votes: '0',
+          options: options.map((option, n) => ({
+            option_id: `${postId}0${n + 1}`,
+            text: option,
+            votes: '0',
+            checked: '0',
+          })),
+        }
+      : null;
+    if (message.trim() === '' && photos.length === 0 && !video && !poll)
+      throw RestError.message(400, 'Your post is empty');
+    const created: Json = {
+      post_id: postId,
+      ...posterKeys(author),
+      user_type: channel ? 'page' : 'user',
+      post_type: photos.length ? 'photos' : video ? 'video' : poll ? 'poll' : '',
+      origin_id: null,
+      time: nowTime(),
+      privacy: text(dto.privacy) ?? 'public',
+      text: message,
+      text_plain: message,
+      feeling_action: null,
+      feeling_value: null,
+      ...(channel && channelKeys(channel)),
+      is_page_admin: channel !== null,
+      ...countKeys({}),
+      i_save: false,
+      i_react: false,
+      i_reaction: null,
+      i_reaction_details: null,
+      author_id: channel ? channel.page_id : author.user_id,
+      post_author_online: true,
+      post_author_picture: channel ? channel.page_picture : author.user_picture,
+      post_author_url: channel
+        ? `https://zumvo.com/pages/${String(channel.page_name)}`
+        : `https://zumvo.com/${String(author.user_name)}`,
+      post_author_name: channel ? channel.page_title : author.name,
+      post_author_verified: channel ? channel.page_verified : author.user_verified,
+      manage_post: true,
+      pinned: false,
+      og_title: null,
+      og_description: null,
+      photos_num: photos.length,
+      photos,
+      video: video ?? null,
+      media: null,
+      colored_pattern: [],
+      og_image: null,
+      post_comments: [],
+      poll,
+    };
+    posts.push(created);
+    createdItems.add(created);
+    return { post: created };
+  };
+
+  const createComment = (request: RestRequest): Json => {
+    const dto = body(request);
+    const author = auth.user(request.token);
+    const message = typeof dto.message === 'string' ? dto.message : '';
+    const photo = dto.photo == null || dto.photo === '' ? null : uploaded(dto.photo, 'the photo');
+    if (message.trim() === '' && photo === null) throw RestError.message(400, 'Your comment is empty');
+    const id = String(dto.id ?? '');
+    const handle = dto.handle;
+    if (handle !== 'post' && handle !== 'comment') throw RestError.message(400, 'Unknown comment handle');
+    const parent =
+      handle === 'post'
+        ? posts.find((post) => post.post_id === id)
+        : comments.find((comment) => comment.comment_id === id);
+    if (!parent) throw RestError.message(404, `This ${handle} does not exist`);
+    const created: Json = {
+      comment_id: String(++nextId),
+      node_id: id,
+      node_type: handle,
+      ...posterKeys(author),
+      user_type: 'user',
+      text: message,
+      text_plain: message,
+      time: nowTime(),
+      ...countKeys({}),
+      replies: '0',
+      edit_comment: true,
+      delete_comment: true,
+      comment_replies: [],
+      image: photo,
+      author_id: author.user_id,
+      post_author_online: true,
+      author_name: author.name,
+      author_picture: author.user_picture,
+      author_url: author.user_name,
+      author_verified: author.user_verified,
+    };
+    comments.push(created);
+    createdItems.add(created);
+    remember(parent, handle === 'post' ? ['comments'] : ['replies', 'comment_replies']);
+    if (handle === 'post') parent.comments = String(count(parent, 'comments') + 1);
+    else {
+      parent.replies = String(count(parent, 'replies') + 1);
+      parent.comment_replies = [...(Array.isArray(parent.comment_replies) ? parent.comment_replies : []), created];
+    }
+    return { comment: created };
+  };
+
+  const routes: Route[] = [
+    [
+      'POST',
+      'upload',
+      async (request) => {
+        const form = await receiveForm(request.incoming, uploads);
+        try {
+          const handle = Object.hasOwn(UPLOAD_HANDLES, form.fields.handle ?? '')
+            ? UPLOAD_HANDLES[form.fields.handle!]
+            : undefined;
+          if (handle === undefined) throw RestError.message(400, 'Unknown upload handle');
+          const type = form.fields.type;
+          const video = form.mimeType.startsWith('video/');
+          if (type !== (video ? 'videos' : 'photos'))
+            throw RestError.message(400, `a ${video ? 'video' : 'photo'} can not be uploaded as "${String(type)}"`);
+          const record = await uploadRecord(form);
+          handle.accept?.(context, request, form, record);
+          uploads.keep(form.file);
+          return { files: [record] };
+        } catch (error) {
+          fs.rmSync(form.file.file, { force: true });
+          throw error;
+        }
+      },
+    ],
+    ['POST', 'posts', createPost],
+    ['POST', 'comments', createComment],
+  ];
+  if (testControls)
+    // Takes away what the tests published, and the counts their comments raised.
+    routes.push(
+      [
+        'POST',
+        '__test/compose/reset',
+        () => {
+          for (const list of [posts, comments])
+            for (let i = list.length - 1; i >= 0; i--) if (createdItems.has(list[i]!)) list.splice(i, 1);
+          for (const [parent, before] of raised) Object.assign(parent, before);
+          createdItems.clear();
+          raised.clear();
+          refusal = null;
+          return true;
+        },
+        PUBLIC,
+      ],
+      [
+        'POST',
+        '__test/compose/refuse-post',
+        (request) => {
+          refusal = text(request.query.message) ?? 'refused';
+          return true;
+        },
+        PUBLIC,
+      ],
+    );
+  return routes;
+};

@@ -1,0 +1,113 @@
+import type { Browser, Page } from 'playwright-core';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { baseUrl, launchBrowser } from '../support/browser';
+import { nextFrame } from '../support/conditions';
+import { signInThroughLogin } from '../support/spots';
+
+/** A seeded account that went through the first-run setup on this device before. */
+async function signedIn(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('zumvo.1.performedSetup2', 'true');
+    localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
+  });
+  await signInThroughLogin(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+  return page;
+}
+
+async function control(name: string, body: unknown = {}): Promise<void> {
+  const res = await fetch(`${baseUrl()}/rest/__test/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (res.status !== 200) throw new Error(`${name}: ${res.status}`);
+}
+
+const card = (page: Page, id: string) => page.getByTestId(`post-card-${id}`);
+
+describe('the post detail page in the browser', () => {
+  let browser: Browser;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    page = await signedIn(browser);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(() => control('reset'));
+
+  it('opens a post tapped on the home timeline with its content in the first frame, then its comments', async () => {
+    await page.getByTestId('home-timeline-list').waitFor({ timeout: 20000 });
+    const tapped = card(page, '22').first();
+    // The list builds only what is on screen: scroll down to the post.
+    for (let i = 0; i < 40 && (await tapped.count()) === 0; i++) {
+      await page.mouse.move(210, 600);
+      await page.mouse.wheel(0, 300);
+      await nextFrame(page);
+    }
+    await tapped.scrollIntoViewIfNeeded();
+    // Records whether the loading view is ever drawn on the way.
+    await page.evaluate(() => {
+      const flags = window as unknown as { sawLoading: boolean };
+      flags.sawLoading = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="post-detail-loading"]')) flags.sawLoading = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    // The post's own text, above the first comment that the card shows under it.
+    await tapped.locator('[data-testid="post-card-text"]').first().click();
+    await page.waitForFunction(() => location.pathname === '/posts/22', undefined, { timeout: 20000 });
+    await page.getByTestId('post-detail-card').locator('[data-testid="post-card-22"]').waitFor({ timeout: 20000 });
+    for (const id of ['2201', '2202', '2203']) await card(page, id).first().waitFor({ timeout: 20000 });
+    await expect(page.evaluate(() => (window as unknown as { sawLoading: boolean }).sawLoading)).resolves.toBe(false);
+  });
+
+  it('loads a deep link by id, showing the loading view first, then the post and its comments', async () => {
+    // The post's answer is held back a moment, so the loading view is seen for sure.
+    await control('stall', { path: 'posts/22', ms: 1500 });
+    await page.goto(`${baseUrl()}/posts/22`);
+    const loading = page.getByTestId('post-detail-loading');
+    await loading.waitFor({ timeout: 20000 });
+    await loading.getByText('post', { exact: true }).waitFor();
+    const detail = page.getByTestId('post-detail-card');
+    await detail.locator('[data-testid="post-card-22"]').waitFor({ timeout: 20000 });
+    await page.getByTestId('replies-heading').waitFor({ timeout: 20000 });
+    for (const id of ['2201', '2202', '2203']) await card(page, id).first().waitFor();
+    // The detail card's first comment is not repeated under it.
+    await expect(detail.locator('[data-testid="post-card-replies-22"]').count()).resolves.toBe(0);
+    await expect(detail.locator('[data-testid="insights-button"]').count()).resolves.toBe(0);
+    await detail.locator('[data-testid="reply-button"]').waitFor();
+  });
+
+  it('shows a reply under the chain of the posts it answers', async () => {
+    await page.goto(`${baseUrl()}/posts/1904`);
+    const header = page.getByTestId('post-detail-header');
+    await header.waitFor({ timeout: 20000 });
+    // The trail post on top holds the comment, which holds the reply that this reply answers.
+    await header.locator('[data-testid="post-card-19"]').waitFor();
+    await header.locator('[data-testid="post-card-19"] [data-testid="post-card-1901"]').waitFor();
+    await header.locator('[data-testid="post-card-1901"] [data-testid="post-card-1903"]').waitFor();
+    await page.getByTestId('post-detail-replied').getByText('Lina Haddad replied').waitFor();
+    await page.getByTestId('post-detail-card').locator('[data-testid="post-card-1904"]').waitFor();
+    await page.getByText('no replies exist').waitFor();
+  });
+
+  it('shows the error view for an id the server does not know', async () => {
+    await page.goto(`${baseUrl()}/posts/987654`);
+    const error = page.getByTestId('post-detail-error');
+    await error.getByText('error loading this post').waitFor({ timeout: 20000 });
+    await expect(error.getByText('retry').count()).resolves.toBe(0);
+  });
+
+  it("lists who reacted to one of the account's posts on its insights page", async () => {
+    await page.goto(`${baseUrl()}/insights/6`);
+    const list = page.getByTestId('paginated-users');
+    await list.waitFor({ timeout: 20000 });
+    await page.getByText('reactions', { exact: true }).first().waitFor();
+    for (const id of ['2', '3', '4', '5', '6']) await page.getByTestId(`user-${id}`).waitFor({ timeout: 20000 });
+    await expect(page.getByTestId('user-1').count()).resolves.toBe(0);
+  });
+});

@@ -1,0 +1,288 @@
+import { PageEntity, User, type ZumvoApi } from 'zumvo_api';
+import { ChannelData, UserData } from '@app/app/common/data';
+import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
+import { accountProvider } from '@app/app/common/account/account_provider';
+import type { MediaFile } from '@app/app/common/upload';
+import { mediaUploadService } from '@app/app/common/upload';
+import { assetFileReaderProvider } from '@app/app/common/upload/asset_file';
+import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
+import { createContainer, type Override } from '@app/core/providers';
+import { dialogServiceProvider } from '@app/core/services/dialog_service';
+import { mediaPickerServiceProvider } from '@app/core/services/media_picker/media_picker_service';
+import type { PickedAsset } from '@app/core/services/media_picker/picked_asset';
+import { messageServiceProvider } from '@app/core/services/message_service';
+import { captureLogs } from '@test/log_capture';
+import { memorySession } from '@test/session';
+import { EditChannelProfileData } from '../channel/edit_channel_profile_data';
+import {
+  editChannelProfileBasicNotifier,
+  editChannelProfileDesignNotifier,
+  editChannelProfileInfoNotifier,
+} from '../channel/edit_channel_profile_notifiers';
+import { EditUserProfileData } from '../user/edit_user_profile_data';
+import { editUserProfileBasicNotifier, editUserProfileDesignNotifier } from '../user/edit_user_profile_notifiers';
+
+const mona = (changes: Partial<ConstructorParameters<typeof User>[0]> = {}) =>
+  UserData.fromUser(
+    new User({
+      userId: '1',
+      userName: 'mona',
+      userFirstname: 'Mona',
+      userLastname: 'Ali',
+      userGender: '2',
+      userBiography: 'Product designer.',
+      userPhone: '+966501234567',
+      userPicture: 'https://cdn.test/mona.jpg',
+      userCover: 'https://cdn.test/mona-cover.jpg',
+      ...changes,
+    }),
+  );
+
+const cooking = (changes: Partial<ConstructorParameters<typeof PageEntity>[0]> = {}) =>
+  ChannelData.fromPageEntity(
+    new PageEntity({
+      pageId: '2',
+      pageName: 'cooking',
+      pageTitle: 'Cooking',
+      pagePicture: 'https://cdn.test/cooking.jpg',
+      pageCover: 'https://cdn.test/cooking-cover.jpg',
+      ...changes,
+    }),
+  );
+
+const image = (name: string): PickedAsset => ({
+  id: name,
+  uri: `blob:${name}`,
+  type: 'image',
+  width: 10,
+  height: 10,
+  durationMs: null,
+  fileName: `${name}.jpg`,
+  mimeType: 'image/jpeg',
+  fileSize: 4,
+});
+
+function setUp(user: UserData, { uploads = {} as Record<string, boolean>, overrides = [] as Override[] } = {}) {
+  const events: string[] = [];
+  const picks: PickedAsset[][] = [];
+  const editBasicUser = jest.fn(async () => true);
+  const editSettings = jest.fn(async () => true);
+  const editInfo = jest.fn(async () => true);
+  const upload = (kind: string) => async (file: MediaFile) => {
+    events.push(`upload ${kind} ${file.path}`);
+    return uploads[kind] === false ? null : { source: file.path };
+  };
+  const initializeUser = jest.fn(async () => {
+    events.push('reload user');
+    return user;
+  });
+  const session = memorySession();
+  const store = createContainer({
+    overrides: [
+      session.override,
+      zumvoApiProvider.overrideWithValue({
+        user: { editBasicUser },
+        pages: { editSettings, editInfo },
+      } as unknown as ZumvoApi),
+      mediaUploadService.overrideWithValue({
+        uploadUserPicture: upload('picture-user'),
+        uploadUserCover: upload('cover-user'),
+        uploadChannelPicture: upload('picture-page'),
+        uploadChannelCover: upload('cover-page'),
+      } as never),
+      mediaPickerServiceProvider.overrideWithValue({ pickMedia: async () => picks.shift() ?? [] } as never),
+      assetFileReaderProvider.overrideWithValue({
+        read: async (asset: PickedAsset) => ({ path: asset.fileName!, uri: asset.uri, length: 4 }),
+      }),
+      dialogServiceProvider.overrideWithValue({
+        show: async () => void events.push('dialog shown'),
+        pop: async () => void events.push('dialog closed'),
+      } as never),
+      messageServiceProvider.overrideWithValue({
+        showText: (text: string) => void events.push(`snack ${text}`),
+      } as never),
+      accountProvider.overrideWithValue({ initializeUser } as never),
+      ...overrides,
+    ],
+  });
+  session.signIn('token-1', user.id);
+  store.set(userStateProvider, UserState.data(user));
+  return { store, events, picks, editBasicUser, editSettings, editInfo, initializeUser };
+}
+
+describe('the user basic section', () => {
+  it('hides its actions once a name is typed back, and discard restores the bio field', () => {
+    const t = setUp(mona());
+    t.store.sub(editUserProfileBasicNotifier, () => {});
+    const notifier = t.store.get(editUserProfileBasicNotifier.notifier);
+    const changed = () => EditUserProfileData.isDataChanged(notifier.state, notifier.user);
+    notifier.updateFirstName('Mon');
+    expect(changed()).toBe(true);
+    notifier.updateFirstName('Mona');
+    expect(changed()).toBe(false);
+    notifier.bioController.text = 'something else';
+    notifier.updateBio('something else');
+    notifier.clear();
+    expect([notifier.bioController.text, changed()]).toEqual(['Product designer.', false]);
+  });
+
+  it('logs nothing and keeps its state when the selected gender is tapped again', () => {
+    const t = setUp(mona());
+    t.store.sub(editUserProfileBasicNotifier, () => {});
+    const notifier = t.store.get(editUserProfileBasicNotifier.notifier);
+    const before = notifier.state;
+    const logs = captureLogs();
+    notifier.updateGender(2);
+    logs.stop();
+    expect(logs.messages().filter((m) => m.includes('gender'))).toEqual([]);
+    expect(notifier.state).toBe(before);
+  });
+
+  it.each([
+    ['leaves out a birth date and country the user has not got', mona(), {}],
+    [
+      'sends the stored birth date and country',
+      mona({ userBirthdate: '1990-04-12', userCountry: '191' }),
+      { birthMonth: 4, birthDay: 12, birthYear: 1990, country: 191 },
+    ],
+  ])('%s', async (_name, user, expected) => {
+    const t = setUp(user);
+    t.store.sub(editUserProfileBasicNotifier, () => {});
+    const notifier = t.store.get(editUserProfileBasicNotifier.notifier);
+    notifier.updateBio('new bio');
+    await notifier.update();
+    const sent = (t.editBasicUser.mock.calls[0] as unknown[])[0] as Record<string, unknown>;
+    expect(sent).toMatchObject({ firstName: 'Mona', biography: 'new bio', gender: 2, ...expected });
+    if (!('country' in expected)) {
+      expect([sent.birthMonth, sent.birthDay, sent.birthYear, sent.country]).toEqual([null, null, null, null]);
+    }
+    expect(t.events).toEqual(['dialog shown', 'dialog closed', 'reload user']);
+  });
+
+  it('keeps the edits and closes the dialog when the save fails', async () => {
+    const t = setUp(mona());
+    t.editBasicUser.mockRejectedValueOnce(new Error('offline'));
+    t.store.sub(editUserProfileBasicNotifier, () => {});
+    const notifier = t.store.get(editUserProfileBasicNotifier.notifier);
+    notifier.updateLastName('Haddad');
+    await notifier.update();
+    expect(notifier.state.lastname).toBe('Haddad');
+    expect(t.events).toEqual(['dialog shown', 'dialog closed']);
+  });
+});
+
+describe('the user design section', () => {
+  it('shows a picked image from its local address, and clear drops it', async () => {
+    const t = setUp(mona());
+    t.store.sub(editUserProfileDesignNotifier, () => {});
+    const notifier = t.store.get(editUserProfileDesignNotifier.notifier);
+    t.picks.push([image('me')]);
+    await notifier.pickProfilePicture();
+    expect([notifier.state.profilePicture, notifier.isProfilePicChanged, notifier.isProfileCoverChanged]).toEqual([
+      'blob:me',
+      true,
+      false,
+    ]);
+    notifier.clear();
+    expect(notifier.state.profilePicture).toBe('https://cdn.test/mona.jpg');
+  });
+
+  it('tells the user when the pick is not one image, keeping the picture', async () => {
+    const t = setUp(mona());
+    t.store.sub(editUserProfileDesignNotifier, () => {});
+    const notifier = t.store.get(editUserProfileDesignNotifier.notifier);
+    t.picks.push([{ ...image('clip'), type: 'video' }]);
+    await notifier.pickCoverPicture();
+    expect(notifier.state.cover).toBe('https://cdn.test/mona-cover.jpg');
+    expect(t.events.filter((e) => e.startsWith('snack'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['both uploads succeed', {}, true],
+    ['the picture upload fails though the cover succeeds', { 'picture-user': false }, false],
+  ])('saves picture then cover and succeeds only when %s', async (_name, uploads, saved) => {
+    const t = setUp(mona(), { uploads });
+    t.store.sub(editUserProfileDesignNotifier, () => {});
+    const notifier = t.store.get(editUserProfileDesignNotifier.notifier);
+    t.picks.push([image('me')], [image('wide')]);
+    await notifier.pickProfilePicture();
+    await notifier.pickCoverPicture();
+    await notifier.update();
+    expect(t.events.filter((e) => e.startsWith('upload'))).toEqual([
+      'upload picture-user me.jpg',
+      'upload cover-user wide.jpg',
+    ]);
+    expect(t.events.includes('reload user')).toBe(saved);
+    // A failed save keeps the picks for another try.
+    if (!saved) expect(notifier.state.profilePicture).toBe('blob:me');
+  });
+});
+
+describe('the channel sections', () => {
+  it('start unchanged for a channel without a website', () => {
+    const channel = cooking();
+    expect(channel.website.displayUrl).toBe('');
+    for (const made of [
+      EditChannelProfileData.channelBasic(channel),
+      EditChannelProfileData.channelInfo(channel),
+      EditChannelProfileData.channelDesign(channel),
+    ])
+      expect(EditChannelProfileData.isDataChanged(made, channel)).toBe(false);
+  });
+
+  it('clear after a pick restores both the picture and the cover', async () => {
+    const channel = cooking();
+    const t = setUp(mona());
+    t.store.sub(editChannelProfileDesignNotifier(channel), () => {});
+    const notifier = t.store.get(editChannelProfileDesignNotifier(channel).notifier);
+    t.picks.push([image('logo')]);
+    await notifier.pickProfilePicture();
+    notifier.clear();
+    expect([notifier.state.profilePicture, notifier.state.cover]).toEqual([
+      'https://cdn.test/cooking.jpg',
+      'https://cdn.test/cooking-cover.jpg',
+    ]);
+  });
+
+  it('sends an emptied website as an empty text', async () => {
+    const channel = cooking({ pageWebsite: 'cooking.example' });
+    const t = setUp(mona());
+    t.store.sub(editChannelProfileInfoNotifier(channel), () => {});
+    const notifier = t.store.get(editChannelProfileInfoNotifier(channel).notifier);
+    notifier.updatewebsite('');
+    await expect(notifier.update()).resolves.toBe(true);
+    const [dto, id] = t.editInfo.mock.calls[0] as unknown as [{ toJson(): Record<string, unknown> }, string];
+    expect([dto.toJson().website, id]).toEqual(['', '2']);
+  });
+
+  it.each([
+    ['chef', true],
+    ['Chef', false],
+    ['ch', false],
+    ['../admin', false],
+    ['abcdefghijklmnop', false],
+  ])('saves the handle %s only when it follows the wizard rule: %s', async (handle, sent) => {
+    const channel = cooking();
+    const t = setUp(mona());
+    t.store.sub(editChannelProfileBasicNotifier(channel), () => {});
+    const notifier = t.store.get(editChannelProfileBasicNotifier(channel).notifier);
+    notifier.updatehandle(handle);
+    await expect(notifier.update()).resolves.toBe(sent);
+    expect(t.editSettings).toHaveBeenCalledTimes(sent ? 1 : 0);
+    if (sent) {
+      const [dto] = t.editSettings.mock.calls[0] as unknown as [{ toJson(): Record<string, unknown> }];
+      expect(dto.toJson()).toEqual({ title: 'Cooking', username: 'chef', category: channel.category.id });
+    }
+  });
+
+  it('saves only a new cover with one upload, answering its outcome', async () => {
+    const channel = cooking();
+    const t = setUp(mona(), { uploads: { 'cover-page': false } });
+    t.store.sub(editChannelProfileDesignNotifier(channel), () => {});
+    const notifier = t.store.get(editChannelProfileDesignNotifier(channel).notifier);
+    t.picks.push([image('wide')]);
+    await notifier.pickCoverPicture();
+    await expect(notifier.update()).resolves.toBe(false);
+    expect(t.events.filter((e) => e.startsWith('upload'))).toEqual(['upload cover-page wide.jpg']);
+  });
+});

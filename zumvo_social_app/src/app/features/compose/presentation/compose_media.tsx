@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { AppButton } from '@app/app/components/buttons/app_button';
+import { AppImage } from '@app/app/components/images/app_image';
+import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
+import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
+import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
+import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animated_switcher';
+import { MediaType } from '@app/config/media/media_type';
+import { useNotifier, useWatch } from '@app/core/providers';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import type { PickedAsset } from '@app/core/services/media_picker/picked_asset';
+import { composeProvider } from '../provider/compose_provider';
+
+const WIDE = 16 / 9;
+const GAP = 2;
+
+/** One image at its own height; two to four laid out in a 16:9 box, as a post shows them. */
+function ComposeImages({ media }: { media: readonly PickedAsset[] }) {
+  if (media.length === 1) {
+    const only = media[0]!;
+    const ratio = only.width > 0 && only.height > 0 ? only.width / only.height : WIDE;
+    return (
+      <View style={{ aspectRatio: ratio }}>
+        <AppImage testID="compose-media-image-0" source={only.uri} fit="cover" width="100%" height="100%" />
+      </View>
+    );
+  }
+  // Two side by side; three with a tall first; four in a square grid.
+  const columns =
+    media.length === 2
+      ? [[0], [1]]
+      : media.length === 3
+        ? [[0], [1, 2]]
+        : [
+            [0, 2],
+            [1, 3],
+          ];
+  return (
+    <View style={[styles.grid, { aspectRatio: WIDE }]}>
+      {columns.map((column, c) => (
+        <View key={c} style={styles.column}>
+          {column.map((index) => (
+            <View key={index} style={styles.cell}>
+              <AppImage
+                testID={`compose-media-image-${index}`}
+                source={media[index]!.uri}
+                fit="cover"
+                width="100%"
+                height="100%"
+              />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The picked video, playing; a tap pauses and plays it. */
+export function ComposeVideo({ asset }: { asset: PickedAsset }) {
+  const player = useVideoPlayer({ uri: asset.uri }, (created) => {
+    created.loop = false;
+    created.muted = false;
+  });
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const subscription = player.addListener('statusChange', ({ status, error }) => {
+      if (status === 'readyToPlay') {
+        setReady(true);
+        try {
+          player.play();
+        } catch (failure) {
+          logErrorHandler(failure);
+        }
+      } else if (status === 'error') logErrorHandler(error);
+    });
+    return () => subscription.remove();
+  }, [player]);
+  const ratio = asset.width > 0 && asset.height > 0 ? asset.width / asset.height : WIDE;
+  if (!player) return <LoadingWidget type={LoadingTypes.ripple} />;
+  return (
+    <Pressable
+      testID="compose-video"
+      onPress={() => (player.playing ? player.pause() : player.play())}
+      style={{ aspectRatio: ratio }}
+    >
+      <VideoView player={player} nativeControls={false} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <AppAnimatedSwitcher>
+        {ready ? null : (
+          <View key="loading" style={[StyleSheet.absoluteFill, styles.centre]}>
+            <ActivityIndicator />
+          </View>
+        )}
+      </AppAnimatedSwitcher>
+    </Pressable>
+  );
+}
+
+/** The attached photos or video, with a button that drops them. */
+export function ComposeMedia() {
+  const state = useWatch(composeProvider);
+  const notifier = useNotifier(composeProvider);
+  const { borderRadius } = useAppTheme();
+  const media = state.media ?? [];
+  if (media.length === 0) return null;
+  let preview = null;
+  if (state.type === MediaType.photos) preview = <ComposeImages media={media} />;
+  else if (state.type === MediaType.gif)
+    preview = <AppImage testID="compose-media-gif" source={media[0]!.uri} fit="cover" width="100%" />;
+  else if (state.type === MediaType.video) preview = <ComposeVideo key={media[0]!.uri} asset={media[0]!} />;
+  return (
+    <View testID="compose-media" style={[styles.frame, { borderRadius }]}>
+      {preview}
+      <View style={styles.clear}>
+        <AppButton.card testID="compose-media-clear" leading="close" onPressed={() => notifier.clear()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', position: 'relative' },
+  grid: { flexDirection: 'row', gap: GAP },
+  column: { flex: 1, gap: GAP },
+  cell: { flex: 1, overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  clear: { position: 'absolute', top: 6, end: 6 },
+});

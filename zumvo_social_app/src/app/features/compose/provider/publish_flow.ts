@@ -1,0 +1,63 @@
+import { PostVariation, type PostData } from '@app/app/common/post';
+import { postProvider } from '@app/app/common/post/provider/post_provider';
+import { postTimelinesProvider } from '@app/app/common/post/provider/post_timelines';
+import { channelsTimelineProvider } from '@app/app/features/channels_timeline/provider/channels_timeline_provider';
+import { homeTimelineProvider } from '@app/app/features/home/provider/home_timeline_provider';
+import { Logger } from '@app/core/logging';
+import type { ProviderRef } from '@app/core/providers';
+import type { ComposeState } from './compose_state';
+import type { PostInputs } from './add_post_provider';
+
+const log = Logger.get('PublishFlow');
+
+/** What the dialog publishes, from the composer as it is when the button is pressed. */
+export function postInputsOf(state: ComposeState, text: string): PostInputs {
+  return {
+    text,
+    channelId: state.channel?.id ?? null,
+    parentPostId: state.parentPost?.id ?? null,
+    parentHasParent: state.parentPost?.hasParent ?? false,
+    media: state.media,
+    type: state.type,
+    polls: state.polls,
+    quotedPostId: state.quotedPost?.id ?? null,
+  };
+}
+
+/** A reply joins its parent's replies, where the parent's record is loaded. */
+function appendReply(ref: Pick<ProviderRef, 'read'>, parent: PostData, reply: PostData): void {
+  const notifier = ref.read(postProvider(parent.id).notifier);
+  const current = notifier.state;
+  if (current !== null) notifier.state = current.copyWith({ replies: [...current.replies, reply] });
+}
+
+function reload(what: string, run: () => Promise<unknown> | void): void {
+  void Promise.resolve()
+    .then(run)
+    .catch((error: unknown) => log.warning(`unable to reload the ${what}`, error));
+}
+
+/** Puts a just-published post into the timelines that show it. */
+export function placePublishedPost(ref: Pick<ProviderRef, 'read'>, state: ComposeState, post: PostData): void {
+  const parent = state.parentPost;
+  const timelines = ref.read(postTimelinesProvider);
+  const home = () => ref.read(homeTimelineProvider.notifier);
+  switch (post.variation) {
+    case PostVariation.user:
+      if (parent === null) {
+        home().addPost(post);
+        return;
+      }
+      appendReply(ref, parent, post);
+      timelines.reloadProfile('user', parent.user.account.handle);
+      reload('home timeline', () => home().load());
+      return;
+    case PostVariation.page:
+      if (parent !== null) appendReply(ref, parent, post);
+      if (state.channel !== null) timelines.reloadProfile('channel', state.channel.handle);
+      reload('channels timeline', () => ref.read(channelsTimelineProvider.notifier).load());
+      reload('home timeline', () => home().load());
+      return;
+    default:
+  }
+}

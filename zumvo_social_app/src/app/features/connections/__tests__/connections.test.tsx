@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { User, UserFriend, UserRelation, type ZumvoApi } from 'zumvo_api';
+import { renderComponent } from '@test/render_component';
+import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
+import { UserConnection, UserData } from '@app/app/common/data';
+import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
+import { ConnectionSet, UserConnectionsModel } from '@app/app/features/user';
+import { messageServiceProvider } from '@app/core/services/message_service';
+import { ConnectionsState, type ConnectionTabs } from '../model/connections_state';
+import { ConnectionsPage } from '../presentation/connections_page';
+import { connectionButtonUnfollows } from '../widgets/user_connection_card';
+
+jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => {}), ImpactFeedbackStyle: { Light: 'light' } }));
+
+describe('ConnectionsState', () => {
+  it.each([
+    [['followings', 'followers', 'blocks'], null, ['followings', 'followers', 'blocks'], 0],
+    [['followings', 'followers', 'blocks'], 'followers', ['followings', 'followers', 'blocks'], 1],
+    [['followings', 'followers', 'blocks'], 'blocks', ['followings', 'followers', 'blocks'], 2],
+    [['blocks'], null, ['blocks'], 0],
+    [['followers'], 'blocks', ['followers'], 0],
+    [['followers', 'followings', 'followers'], null, ['followers', 'followings'], 0],
+    [[], null, [], 0],
+  ] as [ConnectionTabs[], ConnectionTabs | null, string[], number][])(
+    'tabs %j opening on %j show %j from tab %i',
+    (tabs, initial, shown, index) => {
+      const state = ConnectionsState.of(tabs, initial);
+      expect(state.tabs).toEqual(shown);
+      expect(state.initialIndex).toBe(index);
+    },
+  );
+
+  it('starts with no tabs and is equal by value', () => {
+    expect(ConnectionsState.initial().tabs).toEqual([]);
+    expect(ConnectionsState.of(['blocks'], null).equals(ConnectionsState.of(['blocks', 'blocks'], null))).toBe(true);
+  });
+});
+
+describe('the blocks button', () => {
+  it.each([
+    [null, false],
+    [[UserConnection.none], false],
+    [[UserConnection.blocked], false],
+    [[UserConnection.friend], true],
+    [[UserConnection.following, UserConnection.blocked], true],
+  ])('with %j unfollows: %s', (kinds, unfollows) => {
+    const relation = kinds ? new UserConnectionsModel({ connections: new ConnectionSet(kinds) }) : null;
+    expect(connectionButtonUnfollows(relation)).toBe(unfollows);
+  });
+});
+
+const mona = UserData.fromUser(new User({ userId: '1', userName: 'mona' }));
+
+async function showPage(tabs: ConnectionTabs[] | null, unblock: () => Promise<boolean>) {
+  const api = {
+    user: {
+      blockedList: jest.fn(async () => [
+        new UserFriend({ userId: '6', userName: 'karim', userFirstname: 'Karim', connection: 'blocked' }),
+        new UserFriend({ userId: '7', userName: 'rana', userFirstname: 'Rana', connection: 'blocked' }),
+      ]),
+      followersList: jest.fn(async () => [new UserFriend({ userId: '2', userName: 'sam', userFirstname: 'Sam' })]),
+      followingsList: jest.fn(async () => [new UserFriend({ userId: '3', userName: 'lina', userFirstname: 'Lina' })]),
+      lookupRealtion: jest.fn(async () => new UserRelation()),
+      performFollowAction: jest.fn(unblock),
+    },
+  };
+  const showSnackbar = jest.fn(() => null);
+  const rendered = await renderComponent(<ConnectionsPage handle="1" tabs={tabs} initialTab="blocks" />, {
+    overrides: [
+      zumvoApiProvider.overrideWithValue(api as unknown as ZumvoApi),
+      messageServiceProvider.overrideWithValue({ showSnackbar, showText: showSnackbar } as never),
+    ],
+  });
+  act(() => rendered.store.set(userStateProvider, UserState.data(mona)));
+  await act(async () => {});
+  return { api, showSnackbar };
+}
+
+describe('ConnectionsPage', () => {
+  it('shows the three tabs and opens on the blocks list; a blocked card asks the server nothing', async () => {
+    const { api } = await showPage(null, async () => true);
+    expect(screen.getByTestId('connections-tab-followings')).toBeTruthy();
+    expect(screen.getByTestId('connections-tab-followers')).toBeTruthy();
+    expect(await screen.findByTestId('connection-card-6')).toBeTruthy();
+    expect(api.user.lookupRealtion).not.toHaveBeenCalled();
+    expect(api.user.followersList).toHaveBeenCalledWith('1', 0);
+    expect(api.user.blockedList).toHaveBeenCalledWith(0);
+  });
+
+  it('unblocking drops the card; a refused unblock keeps it and tells the user', async () => {
+    const answers: (boolean | Error)[] = [new Error('refused'), true];
+    const { api, showSnackbar } = await showPage(['blocks'], async () => {
+      const answer = answers.shift()!;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    fireEvent.press(await screen.findByTestId('unblock-6'));
+    await act(async () => {});
+    expect(showSnackbar).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('connection-card-6')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('unblock-6'));
+    await act(async () => {});
+    expect(screen.queryByTestId('connection-card-6')).toBeNull();
+    expect(screen.getByTestId('connection-card-7')).toBeTruthy();
+    expect(api.user.performFollowAction.mock.calls).toEqual([
+      ['unblock', '6'],
+      ['unblock', '6'],
+    ]);
+    expect(screen.queryByTestId('connections-tab-followers')).toBeNull();
+  });
+});

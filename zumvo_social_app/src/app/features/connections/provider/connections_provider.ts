@@ -1,0 +1,23 @@
+import { family, Notifier, notifierProvider } from '@app/core/providers';
+import { ConnectionsState, type ConnectionTabs } from '../model/connections_state';
+
+/** The tabs of the connections page of one user key. */
+export class ConnectionsNotifier extends Notifier<ConnectionsState> {
+  constructor(readonly key: string) {
+    super(ConnectionsState.initial());
+  }
+
+  initialize(tabs: readonly ConnectionTabs[], initialTab: ConnectionTabs | null): void {
+    this.log.fine(`initalize connections page with ${tabs.join(', ')}, for handle ${this.key}`);
+    const state = ConnectionsState.of(tabs, initialTab);
+    this.log.fine(`initalized tabs children ${state.tabs.join(', ')}`);
+    this.state = state;
+  }
+}
+
+export const connectionsProvider = family((key: string) =>
+  notifierProvider((_ref) => new ConnectionsNotifier(key), {
+    name: 'ConnectionsProvider',
+    typeName: 'ConnectionsState',
+  }),
+);

@@ -1,0 +1,80 @@
+import { useEffect, useMemo } from 'react';
+import { Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { UserConnection, type UserData } from '@app/app/common/data';
+import { initialsOf } from '@app/app/common/pagination/paginated_list_view';
+import { AppButton } from '@app/app/components/buttons/app_button';
+import { AppListCard } from '@app/app/components/cards/app_list_card';
+import { AppAvatar } from '@app/app/components/images/app_avatar';
+import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { lightImpact } from '@app/app/components/page_frame/haptics';
+import { userRelationsProvider, type UserConnectionsModel, type UserRelationsNotifier } from '@app/app/features/user';
+import { useNotifier, useRead, useWatch } from '@app/core/providers';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+
+/** Light green, for an account the signed-in user still follows or befriends. */
+const FOLLOWED_BACKGROUND = '#C8E6C9';
+
+/** Whether the button unfollows rather than unblocks. */
+export function connectionButtonUnfollows(relation: UserConnectionsModel | null): boolean {
+  if (!relation) return false;
+  return relation.has(UserConnection.following) || relation.has(UserConnection.friend);
+}
+
+function ConnectionButton({
+  user,
+  notifier,
+  relation,
+}: {
+  user: UserData;
+  notifier: UserRelationsNotifier;
+  relation: UserConnectionsModel | null;
+}) {
+  const { t } = useTranslation();
+  const display = useDisplay();
+  const unfollows = connectionButtonUnfollows(relation);
+  const inset = display.paddingValue / 1.5;
+  return (
+    <AppButton.card
+      testID={`unblock-${user.id}`}
+      label={t('connections.block.unblock')}
+      backgroundColor={unfollows ? FOLLOWED_BACKGROUND : undefined}
+      padding={{ start: display.smallPaddingValue, end: display.smallPaddingValue, top: inset, bottom: inset }}
+      onPressed={() => {
+        lightImpact();
+        (unfollows ? notifier.unfollow(user.id) : notifier.unblock(user.id)).catch(logErrorHandler);
+      }}
+    />
+  );
+}
+
+/** An account in the blocks list: its relation is kept without asking the server, and its button unblocks. */
+export function UserConnectionCard({ user }: { user: UserData; isBlocked?: boolean }) {
+  const theme = useTheme();
+  const read = useRead();
+  const keys = useMemo(() => [user.id], [user.id]);
+  const provider = userRelationsProvider(keys);
+  const relations = useWatch(provider);
+  const notifier = useNotifier(provider);
+  useEffect(() => {
+    if (read(userStateProvider).user?.id === user.id) return;
+    notifier.load(false).catch(logErrorHandler);
+  }, [notifier, read, user.id]);
+  const relation = relations.values().next().value ?? null;
+  const name = user.info.fullName;
+  return (
+    <AppListCard
+      testID={`connection-card-${user.id}`}
+      leading={<AppAvatar source={user.media.picture} radius={25} fallbackText={initialsOf(name)} />}
+      title={name}
+      subtitle={
+        <Text numberOfLines={1} style={[theme.fonts.bodyMedium, { color: theme.colors.onBackground }]}>
+          {`@${user.account.handle}`}
+        </Text>
+      }
+      trailing={<ConnectionButton user={user} notifier={notifier} relation={relation} />}
+    />
+  );
+}

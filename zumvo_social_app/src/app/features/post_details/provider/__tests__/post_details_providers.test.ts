@@ -1,0 +1,279 @@
+import { Post, PostComments, UserFriend, type ZumvoApi } from 'zumvo_api';
+import { PostData, PostParentType } from '@app/app/common/post';
+import { postReactionsProvider } from '@app/app/common/pagination/lists/user_lists';
+import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
+import { createContainer } from '@app/core/providers';
+import { messageServiceProvider } from '@app/core/services/message_service';
+import { postFixture } from '@test/post_fixture';
+import { postDetailProvider } from '../post_detail_provider';
+import { MAX_REPLY_CHAIN_DEPTH, RepliesNotifier, repliesProvider } from '../replies_provider';
+import { RepliesState } from '../replies_state';
+
+type Entity = Post | PostComments;
+
+/** A post on the fake server. */
+const post = (id: string) => new Post({ postId: id, text: `post ${id}`, userType: 'user' });
+/** A comment or reply on the fake server, answering `nodeId`. */
+const comment = (id: string, nodeId: string, nodeType: 'post' | 'comment' = 'comment') =>
+  new PostComments({ commentId: id, nodeId, nodeType, text: `comment ${id}`, userType: 'user' });
+
+/** A fake posts service over a table of entities; every request is recorded. */
+function fakeServer(entities: Entity[], lists: Record<string, PostComments[]> = {}) {
+  const requests: string[] = [];
+  const byId = new Map(entities.map((e) => [e instanceof PostComments ? e.commentId! : e.postId!, e]));
+  const failing = new Set<string>();
+  const hold: { promise: Promise<void>; release: () => void } = (() => {
+    let release = () => {};
+    const promise = new Promise<void>((resolve) => (release = resolve));
+    return { promise, release };
+  })();
+  let held = false;
+  const answer = async <T>(request: string, value: () => T): Promise<T> => {
+    requests.push(request);
+    if (held) await hold.promise;
+    if (failing.has(request)) throw new Error(`${request} failed`);
+    return value();
+  };
+  const posts = {
+    show: (id: string) => answer(`show ${id}`, () => byId.get(id) ?? null),
+    findPostComments: (id: string) => answer(`post_comments ${id}`, () => lists[id] ?? []),
+    findCommentReplies: (id: string) => answer(`comment_replies ${id}`, () => lists[id] ?? []),
+    postReactions: (id: string, offset: number) =>
+      answer(`post_reactions ${id} ${offset}`, () => [new UserFriend({ userId: '4', userName: 'omar' })]),
+  };
+  return {
+    api: { posts } as unknown as ZumvoApi,
+    requests,
+    failing,
+    hold: () => (held = true),
+    release: () => hold.release(),
+  };
+}
+
+function setUp(server: ReturnType<typeof fakeServer>) {
+  const snacks: string[] = [];
+  const store = createContainer({
+    overrides: [
+      zumvoApiProvider.overrideWithValue(server.api),
+      messageServiceProvider.overrideWithValue({ showText: (text: string) => void snacks.push(text) } as never),
+    ],
+  });
+  return { store, snacks };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+async function until(check: () => boolean) {
+  for (let i = 0; i < 200 && !check(); i++) await settle();
+}
+
+/** The ids of a chain from its top down, following the first reply. */
+function chainIds(top: PostData | null): string[] {
+  const ids: string[] = [];
+  for (let node = top; node; node = node.replies[0] ?? null) ids.push(node.id);
+  return ids;
+}
+
+describe('the post detail notifier', () => {
+  it('shows a given record at once and asks nothing', async () => {
+    const server = fakeServer([post('7')]);
+    const { store } = setUp(server);
+    store.sub(postDetailProvider('7'), () => {});
+    const record = postFixture();
+    await store.get(postDetailProvider('7').notifier).load(record);
+    expect(store.get(postDetailProvider('7')).post).toBe(record);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('goes from loading to the post loaded by id', async () => {
+    const server = fakeServer([post('7')]);
+    const { store } = setUp(server);
+    store.sub(postDetailProvider('7'), () => {});
+    expect(store.get(postDetailProvider('7')).variant).toBe('loading');
+    await store.get(postDetailProvider('7').notifier).load(null);
+    expect(store.get(postDetailProvider('7')).post?.text.text).toBe('post 7');
+    expect(server.requests).toEqual(['show 7']);
+  });
+
+  it.each([
+    ['an id the server does not know', () => {}],
+    ['a failing request', (server: ReturnType<typeof fakeServer>) => server.failing.add('show 9')],
+  ])('ends in error for %s', async (_name, arrange) => {
+    const server = fakeServer([]);
+    arrange(server);
+    const { store } = setUp(server);
+    store.sub(postDetailProvider('9'), () => {});
+    await store.get(postDetailProvider('9').notifier).load();
+    expect(store.get(postDetailProvider('9')).variant).toBe('error');
+  });
+
+  it('keeps a loaded reply as a reply, naming its parent', async () => {
+    const server = fakeServer([comment('1903', '1901')]);
+    const { store } = setUp(server);
+    store.sub(postDetailProvider('1903'), () => {});
+    await store.get(postDetailProvider('1903').notifier).load();
+    const record = store.get(postDetailProvider('1903')).post!;
+    expect([record.id, record.parentPostId, record.parentType]).toEqual(['1903', '1901', PostParentType.comment]);
+  });
+});
+
+describe('the replies notifier', () => {
+  it('answers no parent for a top-level post without a request', async () => {
+    const server = fakeServer([]);
+    const notifier = new RepliesNotifier(server.api, postFixture(), { read: () => undefined as never });
+    expect(await notifier._loadParent(postFixture())).toBeNull();
+    expect(server.requests).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a reply to a comment',
+      postFixture({ id: '5', parentPostId: '4', parentType: PostParentType.comment }),
+      'comment_replies 5',
+    ],
+    [
+      'a comment on a post',
+      postFixture({ id: '5', parentPostId: '4', parentType: PostParentType.post }),
+      'post_comments 5',
+    ],
+    ['a post', postFixture({ id: '5' }), 'post_comments 5'],
+  ])('asks the replies of %s by its own id', async (_name, record, request) => {
+    const server = fakeServer([post('4')]);
+    const { store } = setUp(server);
+    store.sub(repliesProvider(record), () => {});
+    await until(() => store.get(repliesProvider(record)).variant !== 'loading');
+    expect(server.requests).toContain(request);
+  });
+
+  it('nests three ancestors into one header card; the direct parent keeps its own replies', async () => {
+    const server = fakeServer([post('19'), comment('1901', '19', 'post'), comment('1903', '1901')], {
+      '1904': [comment('1905', '1904')],
+    });
+    // The direct parent as the server gives it: with two replies of its own.
+    const direct = server.api.posts as unknown as { show: (id: string) => Promise<Entity | null> };
+    const show = direct.show;
+    direct.show = async (id) => {
+      const found = await show(id);
+      if (id !== '1903') return found;
+      return new PostComments({ ...found, commentReplies: [comment('1904', '1903'), comment('1906', '1903')] });
+    };
+    const { store } = setUp(server);
+    const record = postFixture({ id: '1904', parentPostId: '1903', parentType: PostParentType.comment });
+    store.sub(repliesProvider(record), () => {});
+    await until(() => store.get(repliesProvider(record)).variant !== 'loading');
+    const state = store.get(repliesProvider(record));
+    expect(state.variant).toBe('data');
+    expect(chainIds(state.parent)).toEqual(['19', '1901', '1903', '1904']);
+    expect(state.parent!.replies.map((r) => r.id)).toEqual(['1901']);
+    expect(state.parent!.replies[0]!.replies.map((r) => r.id)).toEqual(['1903']);
+    expect(state.parent!.replies[0]!.replies[0]!.replies.map((r) => r.id)).toEqual(['1904', '1906']);
+    expect(state.replies.map((r) => r.id)).toEqual(['1905']);
+  });
+
+  it('stops at a loop, showing the chain found so far', async () => {
+    // A answers B and B answers A.
+    const server = fakeServer([comment('A', 'B'), comment('B', 'A')]);
+    const { store } = setUp(server);
+    const record = postFixture({ id: 'A', parentPostId: 'B', parentType: PostParentType.comment });
+    store.sub(repliesProvider(record), () => {});
+    await until(() => store.get(repliesProvider(record)).variant !== 'loading');
+    expect(chainIds(store.get(repliesProvider(record)).parent)).toEqual(['B']);
+    expect(server.requests.filter((r) => r.startsWith('show'))).toEqual(['show B']);
+  });
+
+  it('stops a 40-deep chain at the depth limit', async () => {
+    const chain = Array.from({ length: 40 }, (_, i) => comment(`c${i + 1}`, `c${i + 2}`));
+    const server = fakeServer([...chain, comment('c41', 'top', 'post'), post('top')]);
+    const { store } = setUp(server);
+    const record = postFixture({ id: 'c0', parentPostId: 'c1', parentType: PostParentType.comment });
+    store.sub(repliesProvider(record), () => {});
+    await until(() => store.get(repliesProvider(record)).variant !== 'loading');
+    const shown = chainIds(store.get(repliesProvider(record)).parent);
+    expect(server.requests.filter((r) => r.startsWith('show'))).toHaveLength(MAX_REPLY_CHAIN_DEPTH);
+    expect(shown).toHaveLength(MAX_REPLY_CHAIN_DEPTH);
+    expect(shown.at(-1)).toBe('c1');
+  });
+
+  it('ends in error with the chain still shown and tells the user when the replies fail; a retry loads again', async () => {
+    const server = fakeServer([post('4')], { '5': [comment('6', '5', 'post')] });
+    server.failing.add('post_comments 5');
+    const { store, snacks } = setUp(server);
+    const record = postFixture({ id: '5', parentPostId: '4', parentType: PostParentType.post });
+    store.sub(repliesProvider(record), () => {});
+    await until(() => store.get(repliesProvider(record)).variant !== 'loading');
+    expect(store.get(repliesProvider(record)).variant).toBe('error');
+    expect(store.get(repliesProvider(record)).parent?.id).toBe('4');
+    expect(snacks).toHaveLength(1);
+    server.failing.clear();
+    await store.get(repliesProvider(record).notifier).load();
+    expect(store.get(repliesProvider(record)).replies.map((r) => r.id)).toEqual(['6']);
+  });
+
+  it('ends the chain below a parent whose request fails, without telling the user', async () => {
+    const server = fakeServer([comment('3', '2'), post('2')]);
+    server.failing.add('show 2');
+    const { store, snacks } = setUp(server);
+    const record = postFixture({ id: '4', parentPostId: '3', parentType: PostParentType.comment });
+    store.sub(repliesProvider(record), () => {});
+    await until(() => store.get(repliesProvider(record)).variant !== 'loading');
+    expect(store.get(repliesProvider(record))).toEqual(RepliesState.noData(store.get(repliesProvider(record)).parent));
+    expect(chainIds(store.get(repliesProvider(record)).parent)).toEqual(['3']);
+    expect(snacks).toEqual([]);
+  });
+
+  it('changes nothing when its load ends after the page closed', async () => {
+    const server = fakeServer([post('4')], { '5': [comment('6', '5', 'post')] });
+    server.hold();
+    const { store } = setUp(server);
+    const record = postFixture({ id: '5', parentPostId: '4', parentType: PostParentType.post });
+    const stop = store.sub(repliesProvider(record), () => {});
+    const notifier = store.get(repliesProvider(record).notifier);
+    await until(() => server.requests.length === 2);
+    stop();
+    await settle();
+    expect(notifier.mounted).toBe(false);
+    server.release();
+    await until(() => false);
+    expect(notifier.state).toBe(RepliesState.loading());
+  });
+});
+
+describe('the replies state', () => {
+  it.each([
+    [RepliesState.loading(), 'RepliesState.loading()'],
+    [RepliesState.noData(null), 'RepliesState.noData(parent: null)'],
+    [RepliesState.error(null), 'RepliesState.error(parent: null)'],
+  ])('prints %s', (state, text) => {
+    expect(String(state)).toBe(text);
+  });
+
+  it('prints its replies and parent, and compares them by value', () => {
+    const replies = [postFixture({ id: '8' })];
+    const state = RepliesState.data(replies, null);
+    expect(String(state)).toMatch(/^RepliesState\.data\(replies: \[PostData\(.*\)\], parent: null\)$/s);
+    expect(state.equals(RepliesState.data([postFixture({ id: '8' })], null))).toBe(true);
+    expect(state.equals(RepliesState.data([postFixture({ id: '9' })], null))).toBe(false);
+    expect(RepliesState.loading().replies).toEqual([]);
+    expect(RepliesState.loading().parent).toBeNull();
+  });
+});
+
+describe('the post reactions list', () => {
+  it('asks offset 0 first and lists who reacted', async () => {
+    const server = fakeServer([]);
+    const { store } = setUp(server);
+    store.sub(postReactionsProvider('7'), () => {});
+    await until(() => store.get(postReactionsProvider('7')).variant !== 'loading');
+    expect(server.requests).toEqual(['post_reactions 7 0']);
+    expect(store.get(postReactionsProvider('7')).data?.map((u) => u.id)).toEqual(['4']);
+  });
+
+  it('shows the error snack when its request fails', async () => {
+    const server = fakeServer([]);
+    server.failing.add('post_reactions 7 0');
+    const { store, snacks } = setUp(server);
+    store.sub(postReactionsProvider('7'), () => {});
+    await until(() => store.get(postReactionsProvider('7')).variant !== 'loading');
+    expect(store.get(postReactionsProvider('7')).variant).toBe('error');
+    expect(snacks).toHaveLength(1);
+  });
+});

@@ -1,0 +1,132 @@
+import type { ZumvoApi } from 'zumvo_api';
+import { PostData } from '@app/app/common/post';
+import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
+import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
+import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { handleError } from '@app/core/utils/handle_future_error';
+import { postDataOfEntity } from './post_detail_provider';
+import { RepliesState } from './replies_state';
+
+type PostsService = ZumvoApi['posts'];
+
+/** The replies of a post, in the server's order (possibly none). */
+export class RepliesResult {
+  constructor(readonly replies: readonly PostData[]) {}
+}
+
+/**
+ * The most parents a page climbs: the REST client reads posts nested no
+ * deeper, and a crafted chain or a loop must not ask the server without end.
+ */
+export const MAX_REPLY_CHAIN_DEPTH = 32;
+
+export const RepliesExtension = {
+  /** A reply to a comment asks for the comment's replies; a post or a comment on a post for the post's comments. */
+  async findPostReplies(postsService: PostsService, post: PostData): Promise<RepliesResult> {
+    const list =
+      post.hasParent && post.commentParentNode
+        ? await postsService.findCommentReplies(post.id)
+        : await postsService.findPostComments(post.id);
+    return new RepliesResult((list ?? []).map((comment) => PostData.fromPostComment(comment)));
+  },
+};
+
+/** One post's conversation: the chain of posts it answers and its replies. */
+export class RepliesNotifier extends Notifier<RepliesState> {
+  constructor(
+    private readonly api: ZumvoApi,
+    readonly post: PostData,
+    private readonly ref: Pick<ProviderRef, 'read'>,
+  ) {
+    super(RepliesState.loading());
+  }
+
+  /** (Re)loads the parent chain and the replies; the parent chain never fails the load. */
+  readonly load = async (): Promise<void> => {
+    this.log.fine(`loading replies for ${this.post.id}`);
+    this.state = RepliesState.loading();
+    const [parent, replies] = await Promise.all([this._loadAllParentPosts(this.post), this._loadAllReplies(this.post)]);
+    if (!this.mounted) return;
+    if (replies === null) {
+      this.log.fine('error requesting replies');
+      this.state = RepliesState.error(parent);
+    } else if (replies.length > 0) {
+      this.log.fine(`found ${replies.length} replies`);
+      this.state = RepliesState.data(replies, parent);
+    } else {
+      this.log.fine('no replies found');
+      this.state = RepliesState.noData(parent);
+    }
+  };
+
+  /** The replies, or null when their request failed (the user is told). */
+  private async _loadAllReplies(post: PostData): Promise<readonly PostData[] | null> {
+    const result = await handleError(RepliesExtension.findPostReplies(this.api.posts, post), (error, stack) => {
+      if (this.mounted) zumvoErrorHandler(this.ref, error, stack);
+    });
+    if (result === undefined) return null;
+    this.log.fine(`found ${result.replies.length} replies`);
+    return Object.freeze([...result.replies]);
+  }
+
+  private async _loadAllParentPosts(post: PostData): Promise<PostData | null> {
+    // A post naming itself as its parent is a loop of one.
+    const parent = post.parentPostId === post.id ? null : await this._loadParent(post);
+    if (!parent) {
+      this.log.fine('no parent post exist');
+      return null;
+    }
+    this.log.fine('loading parent posts');
+    return this._loadReplyChain(parent, new Set([post.id, parent.id]));
+  }
+
+  /**
+   * Climbs from `post` (already loaded) to its oldest loadable ancestor, each
+   * ancestor holding the next one as its only reply. Stops at the depth limit
+   * or at a post already in the chain, keeping what was found.
+   */
+  private async _loadReplyChain(post: PostData, seen: Set<string>): Promise<PostData> {
+    let top = post;
+    // `seen` holds the page's post and the direct parent: one level is climbed already.
+    for (let depth = 1; depth < MAX_REPLY_CHAIN_DEPTH && this.mounted; depth++) {
+      if (top.hasParent && seen.has(top.parentPostId)) {
+        this.log.info(`reply chain loops back to ${top.parentPostId}`);
+        break;
+      }
+      const parent = await this._loadParent(top);
+      if (!parent) break;
+      seen.add(parent.id);
+      top = parent.copyWith({ replies: [top] });
+    }
+    return top;
+  }
+
+  /** The post `post` answers, or none: for a top-level post, or when the request fails (only logged). */
+  async _loadParent(post: PostData): Promise<PostData | null> {
+    if (!post.hasParent) return null;
+    const entity = await handleError(this.api.posts.show(post.parentPostId), logErrorHandler);
+    if (!entity) return null;
+    try {
+      return postDataOfEntity(entity);
+    } catch (error) {
+      logErrorHandler(error, error instanceof Error ? error.stack : undefined);
+      return null;
+    }
+  }
+}
+
+function started(notifier: RepliesNotifier): RepliesNotifier {
+  void notifier.load();
+  return notifier;
+}
+
+/** One per post record, by value: an edited copy of a post is another conversation. */
+export const repliesProvider = family(
+  (post: PostData) =>
+    notifierProvider((ref) => started(new RepliesNotifier(ref.watch(zumvoApiProvider), post, ref)), {
+      name: 'RepliesProvider',
+      typeName: 'RepliesNotifier',
+    }),
+  (a, b) => a.equals(b),
+);

@@ -1,0 +1,61 @@
+import { User, UserRelation } from 'zumvo_api';
+import { parseUserConnection, UserConnection as C } from '@app/app/common/data';
+import { ConnectionSet } from '../model/connection_set';
+import { UserConnectionsModel } from '../model/user_connections_model';
+
+const friend = new User({ userId: '5', userName: 'lina' });
+
+describe('parsing a relation record', () => {
+  it.each([
+    ['every flag absent', new UserRelation(), [C.none]],
+    ['every flag false', new UserRelation({ weFriends: false, iFollow: false, iBlock: false }), [C.none]],
+    ['only friendship_declined', new UserRelation({ friendshipDeclined: true }), [C.none]],
+    ['friends who follow', new UserRelation({ weFriends: true, iFollow: true }), [C.friend, C.following]],
+    [
+      'every flag, in the fixed order',
+      new UserRelation({
+        iBlock: true,
+        iPoked: true,
+        iFollow: true,
+        iRequest: true,
+        heRequest: true,
+        weFriends: true,
+        mutualFriends: [friend],
+      }),
+      [C.friend, C.friendRequested, C.iFriendRequested, C.following, C.poked, C.blocked, C.mutual],
+    ],
+    ['an empty mutual list with a count', new UserRelation({ mutualFriends: [], mutualFriendsCount: 3 }), [C.none]],
+    ['mutual friends alone', new UserRelation({ mutualFriends: [friend] }), [C.mutual]],
+  ])('%s', (_name, relation, kinds) => {
+    expect(parseUserConnection(relation)).toEqual(kinds);
+  });
+});
+
+describe('UserConnectionsModel', () => {
+  it('keeps the server count apart from the friends it sent', () => {
+    const model = UserConnectionsModel.fromRelation(new UserRelation({ mutualFriends: [], mutualFriendsCount: 3 }));
+    expect(model.mutualsLength).toBe(3);
+    expect(model.mutuals).toEqual([]);
+    expect(model.has(C.mutual)).toBe(false);
+    const withFriend = UserConnectionsModel.fromRelation(new UserRelation({ mutualFriends: [friend] }));
+    expect(withFriend.mutuals.map((u) => u.id)).toEqual(['5']);
+    expect(withFriend.mutualsLength).toBe(0);
+    expect(() => (withFriend.mutuals as unknown[]).push(friend)).toThrow();
+  });
+
+  it('is equal by value, whatever order its kinds came in', () => {
+    const a = new UserConnectionsModel({ connections: new ConnectionSet([C.friend, C.following]) });
+    const b = new UserConnectionsModel({ connections: new ConnectionSet([C.following, C.friend, C.friend]) });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.equals(b.copyWith({ connections: b.connections.without(C.friend) }))).toBe(false);
+    expect(a.toString()).toBe('UserConnectionsModel(connections: {friend, following}, mutuals: [], mutualsLength: 0)');
+  });
+
+  it('adds a kind that is there, or removes one that is absent, without a change', () => {
+    const set = new ConnectionSet([C.none]);
+    expect(set.with(C.none)).toBe(set);
+    expect(set.without(C.blocked)).toBe(set);
+    expect([...set.with(C.following)]).toEqual([C.none, C.following]);
+  });
+});

@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { User, UserProfile, UserRelation, type ZumvoApi } from 'zumvo_api';
+import { renderComponent } from '@test/render_component';
+import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
+import { UserData } from '@app/app/common/data';
+import { TimelineState } from '@app/app/common/timeline/provider/timeline_state';
+import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
+import { translations } from '@app/core/localization';
+import { Notifier } from '@app/core/providers';
+import { typeTag } from '@app/core/records/tagged_union';
+import { messageServiceProvider } from '@app/core/services/message_service';
+import { UserProfileModel } from '../model/user_profile_model';
+import { userTimelineProvider } from '../provider/user_timeline_provider';
+import { UserProfilePage } from '../presentation/user_profile_page';
+
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual('expo-haptics'),
+  impactAsync: jest.fn(() => Promise.resolve()),
+}));
+jest.setTimeout(20_000);
+
+const states = TimelineState.of(typeTag<object>('Object'));
+
+/** The user's timeline, empty; the page's lists only read it. */
+class EmptyTimeline extends Notifier<TimelineState<object>> {
+  filter = null;
+  constructor() {
+    super(states.noData());
+  }
+  load = async () => {};
+  loadOlder = async () => {};
+  loadInitial = async () => {};
+}
+
+const mona = UserData.fromUser(new User({ userId: '1', userName: 'mona', userFirstname: 'Mona' }));
+const linaProfile = new UserProfile({
+  userId: '3',
+  userName: 'lina',
+  userFirstname: 'Lina',
+  userLastname: 'Haddad',
+  userBiography: 'Runner',
+  contactId: '7',
+  followersCount: '4',
+});
+
+async function show(handle: string, profile: UserProfileModel | null, relation = new UserRelation()) {
+  const api = {
+    user: {
+      showProfile: jest.fn(async (key: string) =>
+        key === 'mona' || key === '1' ? new UserProfile({ userId: '1', userName: 'mona' }) : linaProfile,
+      ),
+      lookupRealtion: jest.fn(async () => relation),
+      performFollowAction: jest.fn(async () => true),
+    },
+  };
+  const rendered = await renderComponent(<UserProfilePage handle={handle} profile={profile} />, {
+    translations,
+    overrides: [
+      zumvoApiProvider.overrideWithValue(api as unknown as ZumvoApi),
+      messageServiceProvider.overrideWithValue({ showText: jest.fn(), showSnackbar: jest.fn() } as never),
+      userTimelineProvider('3').overrideWithValue(new EmptyTimeline() as never),
+      userTimelineProvider('1').overrideWithValue(new EmptyTimeline() as never),
+    ],
+  });
+  act(() => rendered.store.set(userStateProvider, UserState.data(mona)));
+  await act(async () => {});
+  return api;
+}
+
+describe('UserProfilePage', () => {
+  it("shows a card's model at once without a profile request, and looks the relation up by id", async () => {
+    const api = await show('3', UserProfileModel.fromUserData(UserData.fromUser(linaProfile)));
+    expect(api.user.showProfile).not.toHaveBeenCalled();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Lina Haddad');
+    expect(api.user.lookupRealtion.mock.calls).toEqual([['3']]);
+    fireEvent.press(await screen.findByTestId('profile-follow'));
+    expect(screen.getByTestId('profile-unfollow')).toBeTruthy();
+    await act(async () => {});
+    expect(api.user.performFollowAction).toHaveBeenCalledWith('follow', '3');
+  });
+
+  it('opened by a handle loads the profile, then keys the relation and its actions by the id', async () => {
+    const api = await show('lina', null, new UserRelation({ iFollow: true, weFriends: true }));
+    expect(api.user.showProfile.mock.calls).toEqual([['lina']]);
+    expect(await screen.findByTestId('profile-unfollow')).toBeTruthy();
+    expect(screen.getByTestId('profile-friend')).toBeTruthy();
+    expect(screen.getByTestId('profile-buzz')).toBeTruthy();
+    expect(api.user.lookupRealtion.mock.calls).toEqual([['3']]);
+    fireEvent.press(screen.getByTestId('profile-unfollow'));
+    expect(await screen.findByTestId('profile-follow')).toBeTruthy();
+    expect(api.user.performFollowAction).toHaveBeenCalledWith('unfollow', '3');
+  });
+
+  it('on the own profile asks no relation and offers editing instead', async () => {
+    const api = await show('1', null);
+    expect(await screen.findByTestId('profile-edit')).toBeTruthy();
+    expect(api.user.lookupRealtion).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('profile-follow')).toBeNull();
+    expect(screen.queryByTestId('profile-buzz')).toBeNull();
+  });
+});

@@ -1,0 +1,116 @@
+import { Post, User, UserFriend, UserProfile, type ZumvoApi } from 'zumvo_api';
+import { Translation, UserData } from '@app/app/common/data';
+import { translateServiceProvider } from '@app/app/common/translate/translate_service_provider';
+import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
+import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
+import { createContainer } from '@app/core/providers';
+import { messageServiceProvider } from '@app/core/services/message_service';
+import { UserProfileModel } from '../model/user_profile_model';
+import { PROFILE_NOT_FOUND, userProfileProvider } from '../provider/user_profile_provider';
+
+const lina = new UserProfile({
+  userId: '3',
+  userName: 'lina',
+  userFirstname: 'Lina',
+  userBiography: 'Runner',
+  followersCount: '12',
+  friendsCount: '2',
+  profileCompletion: '42.5',
+  friends: [new UserFriend({ userId: '1', connection: 'remove' })],
+  posts: [new Post({ postId: '9', userId: '3', userType: 'user' })],
+});
+
+describe('UserProfileModel.fromProfile', () => {
+  it.each([
+    ['12', '2', '42.5', 12, 2, 42.5],
+    ['12a', '', 'x', 0, 0, 0],
+    [undefined, '3.0', '70', 0, 0, 70],
+  ])('counts %j, %j and completion %j read strictly', (followers, friends, completion, f, fr, c) => {
+    const model = UserProfileModel.fromProfile(
+      new UserProfile({ userId: '3', followersCount: followers, friendsCount: friends, profileCompletion: completion }),
+    );
+    expect([model.followersCount, model.friendsCount, model.profileCompletion]).toEqual([f, fr, c]);
+    expect([model.friends, model.photos, model.posts, model.pictureLightBox]).toEqual([[], [], [], false]);
+  });
+
+  it('maps the friends and posts that came with it', () => {
+    const model = UserProfileModel.fromProfile(lina);
+    expect(model.friends.map((user) => [user.id, user.connection])).toEqual([['1', 'remove']]);
+    expect(model.posts.map((post) => post.id)).toEqual(['9']);
+    expect(model.user.account.handle).toBe('lina');
+  });
+});
+
+async function setUp(profile: UserProfile | Error | null, translation?: Translation | Error) {
+  const answers = [profile];
+  const showProfile = jest.fn(async () => {
+    const answer = answers.length > 0 ? answers.shift() : lina;
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
+  const translate = jest.fn(async (text: string) => {
+    if (translation instanceof Error) throw translation;
+    return translation ?? new Translation({ original: text, text: `${text}!` });
+  });
+  const showText = jest.fn(() => null);
+  const store = createContainer({
+    overrides: [
+      sharedPreferencesProvider.overrideWithValue(await KeyValueStore.open(new MemoryBackend())),
+      zumvoApiProvider.overrideWithValue({ user: { showProfile } } as unknown as ZumvoApi),
+      translateServiceProvider.overrideWithValue({ translate } as never),
+      messageServiceProvider.overrideWithValue({ showText } as never),
+    ],
+  });
+  const provider = userProfileProvider('lina');
+  const stop = store.sub(provider, () => {});
+  return { notifier: store.get(provider.notifier), showProfile, translate, showText, stop };
+}
+
+describe('the profile store', () => {
+  it('shows an initial model without a request', async () => {
+    const { notifier, showProfile } = await setUp(lina);
+    const initial = UserProfileModel.fromUserData(UserData.fromUser(new User({ userId: '3' })));
+    expect(notifier.state.isLoading).toBe(true);
+    await notifier.load(initial);
+    expect(showProfile).not.toHaveBeenCalled();
+    expect(notifier.state.data).toBe(initial);
+    expect(notifier.state.data?.profileCompletion).toBe(-1);
+  });
+
+  it.each([
+    ['fails', new Error('offline')],
+    ['answers nothing', null],
+  ])('turns a profile request that %s into the error, and a retry into data', async (_name, answer) => {
+    const { notifier, showProfile } = await setUp(answer);
+    await notifier.load();
+    expect(showProfile).toHaveBeenCalledWith('lina');
+    expect(notifier.state.error).toBe(PROFILE_NOT_FOUND);
+    await notifier.load();
+    expect(notifier.state.data?.followersCount).toBe(12);
+  });
+
+  it('translates the bio; the button state goes through translating', async () => {
+    const { notifier, translate, showText } = await setUp(lina);
+    await notifier.load();
+    const running = notifier.translateDescription('en-US');
+    expect(notifier.state.data?.user.info.isTranslatingDescription).toBe(true);
+    await running;
+    expect(translate).toHaveBeenCalledWith('Runner', 'en');
+    const info = notifier.state.data!.user.info;
+    expect([info.isTranslatingDescription, info.descriptionTranslation?.text]).toEqual([false, 'Runner!']);
+    expect(showText).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an unchanged text is kept and told', new Translation({ original: 'Runner', text: 'Runner' }), 'Runner', 1],
+    ['a failure leaves no translation and tells nothing', new Error('offline'), undefined, 0],
+  ])('%s', async (_name, answer, text, told) => {
+    const { notifier, showText } = await setUp(lina, answer);
+    await notifier.load();
+    await notifier.translateDescription('en');
+    const info = notifier.state.data!.user.info;
+    expect([info.isTranslatingDescription, info.descriptionTranslation?.text]).toEqual([false, text]);
+    expect(showText).toHaveBeenCalledTimes(told);
+    if (told) expect(showText).toHaveBeenCalledWith('description not translated');
+  });
+});

@@ -1,0 +1,102 @@
+import { UserRelation, type ZumvoApi } from 'zumvo_api';
+import { UserConnection } from '@app/app/common/data';
+import { blocksProvider } from '@app/app/common/pagination/lists/user_lists';
+import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
+import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
+import { routerProvider } from '@app/core/router/router_provider';
+import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { handleError } from '@app/core/utils/handle_future_error';
+import { UserConnectionsModel } from '../model/user_connections_model';
+
+/** Relation models by user key (an id or a handle, as given). */
+export type UserRelations = ReadonlyMap<string, UserConnectionsModel>;
+
+type Ref = Pick<ProviderRef, 'read'>;
+
+/** Builds the models of the looked-up relations, in the lookups' order. */
+function mapRelations(relations: ReadonlyMap<string, UserRelation>): UserRelations {
+  const models = new Map<string, UserConnectionsModel>();
+  for (const [key, relation] of relations) models.set(key, UserConnectionsModel.fromRelation(relation));
+  return models;
+}
+
+/** The signed-in user's relations to a fixed list of users, changed at once by the relation actions. */
+export class UserRelationsNotifier extends Notifier<UserRelations> {
+  constructor(
+    readonly keys: readonly string[],
+    private readonly api: ZumvoApi,
+    private readonly ref: Ref,
+  ) {
+    super(new Map());
+  }
+
+  /** Looks every key up, one after the other; without `lookup` every key gets the empty relation. */
+  async load(lookup = true): Promise<void> {
+    const relations = new Map<string, UserRelation>();
+    for (const key of this.keys) {
+      if (!lookup) {
+        relations.set(key, new UserRelation());
+        continue;
+      }
+      const relation = await handleError(this.api.user.lookupRealtion(key), logErrorHandler);
+      if (relation) relations.set(key, relation);
+    }
+    this.state = mapRelations(relations);
+  }
+
+  async follow(key: string): Promise<void> {
+    await this.act(key, 'follow', UserConnection.following, true);
+  }
+
+  async unfollow(key: string): Promise<void> {
+    await this.act(key, 'unfollow', UserConnection.following, false);
+  }
+
+  async block(key: string): Promise<void> {
+    const done = await this.act(key, 'block', UserConnection.blocked, true);
+    if (done === true) this.ref.read(routerProvider).go('/');
+  }
+
+  /** Drops the user from the blocks list once the server took the unblock; a refusal keeps the card. */
+  async unblock(key: string): Promise<void> {
+    const done = await this.act(key, 'unblock', UserConnection.blocked, false);
+    if (done !== null) this.ref.read(blocksProvider.notifier).removeUserFromBlocks(key);
+  }
+
+  /**
+   * Changes the key's kinds at once, then asks the server; an error puts the
+   * kinds back (while the store lives). Gives the answer, or null on an error.
+   */
+  private async act(key: string, action: string, kind: UserConnection, add: boolean): Promise<boolean | null> {
+    if (!this.state.has(key)) {
+      this.log.warning(`no relation loaded for ${key}: ${action} skipped`);
+      return null;
+    }
+    this.setKind(key, kind, add);
+    try {
+      return await this.api.user.performFollowAction(action, key);
+    } catch (error) {
+      zumvoErrorHandler(this.ref, error, error instanceof Error ? error.stack : undefined);
+      if (this.mounted) this.setKind(key, kind, !add);
+      return null;
+    }
+  }
+
+  private setKind(key: string, kind: UserConnection, add: boolean): void {
+    const model = this.state.get(key);
+    if (!model) return;
+    const connections = add ? model.connections.with(kind) : model.connections.without(kind);
+    const next = new Map(this.state);
+    next.set(key, model.copyWith({ connections }));
+    this.state = next;
+  }
+}
+
+/** One store per list of user keys (the same keys in the same order share it). */
+export const userRelationsProvider = family((keys: readonly string[]) =>
+  notifierProvider((ref) => new UserRelationsNotifier(keys, ref.watch(zumvoApiProvider), ref), {
+    name: 'UserRelationsProvider',
+    typeName: 'Map<String, UserConnectionsModel>',
+  }),
+);

@@ -1,0 +1,52 @@
+import { UserConnection, UserRole, type UserData } from '@app/app/common/data';
+import type { UserConnectionsModel } from '../model/user_connections_model';
+
+/** What the header's action row holds for the shown user. */
+export interface HeaderActions {
+  /** "Edit Profile" on the own profile. */
+  readonly edit: boolean;
+  /** The contacts button, for a friend. */
+  readonly friend: boolean;
+  /** "follow", "unfollow", or none (own profile, or no relation known yet). */
+  readonly follow: 'follow' | 'unfollow' | null;
+  readonly buzz: boolean;
+  readonly phone: boolean;
+}
+
+export function headerActions(
+  user: UserData,
+  signedIn: UserData | null,
+  relation: UserConnectionsModel | null,
+): HeaderActions {
+  const own = user.isCurrent(signedIn);
+  const friend = relation?.has(UserConnection.friend) ?? false;
+  const hasRelation = !own && relation !== null && relation.connections.size > 0;
+  return {
+    edit: own,
+    friend: hasRelation && friend,
+    follow: hasRelation ? (relation.has(UserConnection.following) ? 'unfollow' : 'follow') : null,
+    buzz: friend,
+    phone: friend || (user.connections?.isContact ?? false) || own,
+  };
+}
+
+/** The entries of the user actions sheet, in order. */
+export type ProfileSheetEntry = 'block' | 'report' | 'share';
+
+export function profileSheetEntries(user: UserData, signedIn: UserData | null): ProfileSheetEntry[] {
+  const entries: ProfileSheetEntry[] = [];
+  if (!user.isCurrent(signedIn)) entries.push('block', 'report');
+  if (user.hasUrl) entries.push('share');
+  return entries;
+}
+
+/**
+ * Whether the profile's posts show plainly: for an administrator, for a user the app holds no
+ * relation record of, for a contact, and for oneself; anybody else sees the no-access notice.
+ */
+export function profileAccessAllowed(user: UserData, signedIn: UserData | null): boolean {
+  if (signedIn?.account.role === UserRole.admin) return true;
+  if (user.connections === null) return true;
+  if (user.connections.isContact) return true;
+  return user.isCurrent(signedIn);
+}

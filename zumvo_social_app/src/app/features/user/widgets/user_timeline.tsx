@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import type { UserData } from '@app/app/common/data';
+import { timelineFilterProvider } from '@app/app/common/timeline/filter/provider/timeline_filter_provider';
+import { PostList } from '@app/app/common/timeline/widgets/post_list';
+import { Timeline } from '@app/app/common/timeline/widgets/timeline';
+import { AppButton } from '@app/app/components/buttons/app_button';
+import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { lightImpact } from '@app/app/components/page_frame/haptics';
+import { AppIcon } from '@app/app/components/page_frame/icon_theme';
+import { useUserScrollDirectionScope } from '@app/app/components/scroll/user_scroll_direction';
+import { withOpacity } from '@app/app/components/page_frame/theme_colors';
+import { SliverBottomPadding } from '@app/app/components/slivers/slivers';
+import { generalPreferencesProvider } from '@app/config/general/general_preferences';
+import { useNotifier, useRead, useWatch } from '@app/core/providers';
+import type { AppRouter } from '@app/core/router/app_router';
+import { routerProvider } from '@app/core/router/router_provider';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { userTimelineProvider } from '../provider/user_timeline_provider';
+
+/** The page that edits one user's timeline filter; no such route is registered yet. */
+export const USER_TIMELINE_FILTER_ROUTE = 'user_timeline_filter';
+
+/** Whether the router knows a route of this name: an unregistered filter page is never pushed. */
+export function hasNamedRoute(router: Pick<AppRouter, 'namedLocation'>, name: string, handle: string): boolean {
+  try {
+    router.namedLocation(name, { pathParameters: { handle } });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the user's filter page when there is one; answers whether it did. */
+function openFilter(router: AppRouter, user: UserData): boolean {
+  if (!hasNamedRoute(router, USER_TIMELINE_FILTER_ROUTE, user.account.handle)) return false;
+  router
+    .pushNamed(USER_TIMELINE_FILTER_ROUTE, { pathParameters: { handle: user.account.handle }, extra: user })
+    .catch(logErrorHandler);
+  return true;
+}
+
+function RefreshButton({ user }: { user: UserData }) {
+  const provider = userTimelineProvider(user.id);
+  const state = useWatch(provider);
+  const notifier = useNotifier(provider);
+  const scope = useUserScrollDirectionScope();
+  return (
+    <AppButton.card
+      testID="user-timeline-refresh"
+      accessibilityLabel="refresh"
+      leading={<AppIcon name="refresh" />}
+      onPressed={
+        state.posts.length > 0
+          ? () => {
+              lightImpact();
+              scope?.reset();
+              notifier.load({ clearPrevious: true }).catch(logErrorHandler);
+            }
+          : undefined
+      }
+    />
+  );
+}
+
+function FilterButton({ user }: { user: UserData }) {
+  const theme = useTheme();
+  const read = useRead();
+  const state = useWatch(userTimelineProvider(user.id));
+  const filters = useWatch(timelineFilterProvider);
+  const inUse = filters.filterByUuid(filters.activeUserFilter(user.id)?.uuid) !== null;
+  const loading = state.variant === 'loading';
+  const router = read(routerProvider);
+  const available = hasNamedRoute(router, USER_TIMELINE_FILTER_ROUTE, user.account.handle);
+  const color = inUse ? (loading ? withOpacity(theme.colors.primary, 0.5) : theme.colors.primary) : undefined;
+  return (
+    <AppButton.card
+      testID={inUse ? 'user-timeline-filter-active' : 'user-timeline-filter'}
+      accessibilityLabel="filter"
+      leading={<AppIcon name={inUse ? 'filter' : 'filter-outline'} color={color} />}
+      onPressed={!loading && available ? () => openFilter(router, user) : undefined}
+    />
+  );
+}
+
+/** The row above the user's posts: refresh, and the filter in use. */
+export function UserTimelineTopActions({ user }: { user: UserData }) {
+  const display = useDisplay();
+  return (
+    <View
+      testID="user-timeline-top-actions"
+      style={[styles.row, { paddingTop: display.paddingValue, paddingHorizontal: display.paddingValue }]}
+    >
+      <RefreshButton user={user} />
+      <View style={styles.flex} />
+      <FilterButton user={user} />
+    </View>
+  );
+}
+
+/** The user's posts, under the given header. */
+export function UserTimeline({ user, header = [] }: { user: UserData; header?: readonly ReactNode[] }) {
+  const read = useRead();
+  const restore = useWatch(generalPreferencesProvider).restoreScrollPositions;
+  const router = read(routerProvider);
+  const filterAvailable = hasNamedRoute(router, USER_TIMELINE_FILTER_ROUTE, user.account.handle);
+  return (
+    <Timeline
+      testID="user-timeline"
+      provider={userTimelineProvider(user.id)}
+      storageKey={restore ? `user_timeline_${user.id}` : undefined}
+      postBuilder={PostList.defaultPostBuilder}
+      headerSlivers={[...header, <UserTimelineTopActions key="top-actions" user={user} />]}
+      footerSlivers={[<SliverBottomPadding key="bottom" />]}
+      onChangeFilter={filterAvailable ? () => void openFilter(router, user) : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' }, flex: { flex: 1 } });
