@@ -8,32 +8,16 @@
  */
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
+import { body, page, text } from './request_values';
 import { NEXT_ROUTE, type Route, type RouteFile } from './route_file';
 
 type Json = Record<string, unknown>;
 
-const PAGE_SIZE = 20;
 /** What a channel's handle may be: lower-case letters a to z, 3 to 15 of them. */
 const HANDLE = /^[a-z]{3,15}$/;
 
-function text(value: unknown): string | null {
-  if (typeof value === 'number') return String(value);
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-function int(value: unknown, fallback: number): number {
-  const parsed = typeof value === 'string' ? Number.parseInt(value, 10) : Number.NaN;
-  return Number.isInteger(parsed) ? parsed : fallback;
-}
-
-function body(request: RestRequest): Json {
-  return request.body !== null && typeof request.body === 'object' ? (request.body as Json) : {};
-}
-
-function page<T>(items: readonly T[], offset: unknown): T[] {
-  const start = Math.max(0, int(offset, 0)) * PAGE_SIZE;
-  return items.slice(start, start + PAGE_SIZE);
-}
+/** An id sent as a number or a text. */
+const idOf = (value: unknown) => (typeof value === 'number' ? String(value) : text(value));
 
 export const channelsRoutes: RouteFile = ({ seed, auth, channels }) => {
   const viewer = (request: RestRequest) => auth.session(request.token).userId;
@@ -57,7 +41,7 @@ export const channelsRoutes: RouteFile = ({ seed, auth, channels }) => {
         const dto = body(request);
         const action = dto.handle;
         if (action !== 'page-like' && action !== 'page-unlike') return NEXT_ROUTE;
-        const found = channels.find(text(dto.id) ?? '');
+        const found = channels.find(idOf(dto.id) ?? '');
         if (!found) throw RestError.message(404, 'This channel does not exist');
         channels.setFollow(viewer(request), String(found.page_id), action === 'page-like');
         return true;
@@ -117,8 +101,8 @@ export const channelsRoutes: RouteFile = ({ seed, auth, channels }) => {
         const dto = body(request);
         const title = text(dto.title)?.trim() ?? '';
         const handle = text(dto.username) ?? '';
-        const categoryId = text(dto.category_id);
-        const countryId = text(dto.country_id);
+        const categoryId = idOf(dto.category_id);
+        const countryId = idOf(dto.country_id);
         if (title.length < 3 || title.length > 15)
           throw RestError.message(400, 'The title must have 3 to 15 characters');
         if (!HANDLE.test(handle)) throw RestError.message(400, 'The user name must be 3 to 15 letters a to z');

@@ -7,22 +7,10 @@
  */
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
+import { body, int, text } from './request_values';
 import { PUBLIC, type Route, type RouteFile } from './route_file';
 
 type Json = Record<string, unknown>;
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-function int(value: unknown, fallback: number): number {
-  const parsed = typeof value === 'string' ? Number.parseInt(value, 10) : Number.NaN;
-  return Number.isInteger(parsed) ? parsed : fallback;
-}
-
-function body(request: RestRequest): Json {
-  return request.body !== null && typeof request.body === 'object' ? (request.body as Json) : {};
-}
 
 /**
  * Newest first, at most `max_id` and newer than `since_id`, of the kind

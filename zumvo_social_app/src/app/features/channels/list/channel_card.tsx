@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
 import type { ChannelData } from '@app/app/common/data';
@@ -11,7 +11,6 @@ import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
-import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { NumberCount } from '@app/app/components/page_frame/number_count';
 import { smallVerticalSpacer } from '@app/app/components/page_frame/spacer';
 import { LoadingError } from '@app/app/components/placeholders/loading_error';
@@ -20,6 +19,7 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { initialLetters } from '@app/core/utils/string_extensions';
 import { channelProfileProvider } from '@app/app/features/channels/profile/channel_profile_provider';
 import { isChannelAdmin } from '@app/app/features/channels/profile/channel_admin';
+import { ChannelTitle } from '@app/app/features/channels/profile/channel_title';
 
 /** Green 600 and red 600 of the material palette. */
 const FOLLOW_COLOR = '#43A047';
@@ -52,7 +52,6 @@ function ChannelCardError() {
 
 function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFollow: () => Promise<void> }) {
   const { t } = useTranslation();
-  const theme = useTheme();
   const read = useRead();
   const signedIn = useWatch(userStateProvider).user;
   const admin = isChannelAdmin(channel, signedIn);
@@ -64,19 +63,7 @@ function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFol
       onTap={open}
       crossAxisAlignment="flex-start"
       leading={<AppAvatar source={channel.media.picture} radius={25} fallbackText={initialLetters(channel.title)} />}
-      title={
-        <View style={styles.titleRow}>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[theme.fonts.headlineSmall, styles.shrink]}>
-            {channel.title}
-          </Text>
-          {channel.verified ? (
-            <>
-              <Text> </Text>
-              <AppIcon name="check-decagram" size={26} color={theme.colors.primary} />
-            </>
-          ) : null}
-        </View>
-      }
+      title={<ChannelTitle channel={channel} />}
       subtitle={
         <View>
           <Text numberOfLines={1} ellipsizeMode="clip">{`@${channel.handle}`}</Text>
@@ -126,7 +113,5 @@ function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFol
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  shrink: { flexShrink: 1 },
   trailing: { alignItems: 'flex-end' },
 });

@@ -19,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showChannelProfileActionsBottomSheet } from './channel_profile_actions_sheet';
 import { CHANNEL_BAR_MIN_EXTENT, channelBarLayout, channelBarMaxExtent } from './channel_profile_bar_layout';
 import type { ChannelProfileNotifier } from './channel_profile_provider';
+import { ChannelTitle } from './channel_title';
 
 /** How far the page's main list has scrolled, as the bar collapses with it. */
 function useScrollOffset(): number {
@@ -33,7 +34,23 @@ function useScrollOffset(): number {
   return offset;
 }
 
-/** The channel's bar over its page: cover, avatar, name and handle, collapsing as the page scrolls. */
+/** The bar's expanded height on this screen. */
+export function useChannelBarMaxExtent(): number {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return channelBarMaxExtent(width, height, insets.top);
+}
+
+/** The room the bar takes at the top of a list it floats over; it collapses over what scrolls up under it. */
+export function ChannelProfileBarSpace() {
+  return <View style={{ height: useChannelBarMaxExtent() }} />;
+}
+
+/**
+ * The channel's bar, floating over the top of its page: cover, avatar, name
+ * and handle, collapsing as the page's list scrolls. It floats rather than
+ * sitting above the list, so its height never changes the list's viewport.
+ */
 export function ChannelProfileAppBar({
   channel,
   notifier,
@@ -41,12 +58,10 @@ export function ChannelProfileAppBar({
   channel: ChannelData;
   notifier: ChannelProfileNotifier;
 }) {
-  const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const maxExtent = channelBarMaxExtent(width, height, insets.top);
-  const shrinkOffset = Math.min(useScrollOffset(), maxExtent - CHANNEL_BAR_MIN_EXTENT);
+  const maxExtent = useChannelBarMaxExtent();
+  const shrinkOffset = Math.min(Math.max(useScrollOffset(), 0), maxExtent - CHANNEL_BAR_MIN_EXTENT);
   return (
-    <View testID="channel-profile-bar" style={{ height: maxExtent - shrinkOffset }}>
+    <View testID="channel-profile-bar" style={[styles.floating, { height: maxExtent - shrinkOffset }]}>
       <ProfileBar channel={channel} notifier={notifier} shrinkOffset={shrinkOffset} />
     </View>
   );
@@ -119,7 +134,7 @@ export function ChannelProfileInfo({
       <View style={styles.gap} />
       <View style={styles.nameRow}>
         <View style={styles.fill}>
-          <Name channel={channel} />
+          <ChannelTitle channel={channel} testID="channel-profile-title" />
           <Handle channel={channel} />
         </View>
         <AppButton.card
@@ -129,28 +144,6 @@ export function ChannelProfileInfo({
           onPressed={() => void showChannelProfileActionsBottomSheet(null, channel, { read })}
         />
       </View>
-    </View>
-  );
-}
-
-function Name({ channel }: { channel: ChannelData }) {
-  const theme = useTheme();
-  return (
-    <View style={styles.titleRow}>
-      <Text
-        testID="channel-profile-title"
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={[theme.fonts.headlineSmall, styles.shrink]}
-      >
-        {channel.title}
-      </Text>
-      {channel.verified ? (
-        <>
-          <Text> </Text>
-          <AppIcon name="check-decagram" size={26} color={theme.colors.primary} />
-        </>
-      ) : null}
     </View>
   );
 }
@@ -210,4 +203,5 @@ const styles = StyleSheet.create({
   nameRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   back: { position: 'absolute' },
+  floating: { position: 'absolute', top: 0, start: 0, end: 0 },
 });

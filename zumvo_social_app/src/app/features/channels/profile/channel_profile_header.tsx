@@ -46,7 +46,9 @@ export function ChannelProfileHeader({
       <View style={{ height: padding }} />
       {channel.bio !== '' ? (
         <View style={{ paddingHorizontal: padding }}>
-          <ChannelDescription channel={channel} />
+          <View testID="channel-profile-description">
+            <ChannelDescription channel={channel} />
+          </View>
           <ChannelProfileDescriptionTranslation channel={channel} />
           <View style={{ height: display.smallPaddingValue }} />
         </View>
@@ -69,7 +71,6 @@ function ChannelDescription({ channel }: { channel: ChannelData }) {
   return (
     <AppText
       key={channel.bio}
-      testID="channel-profile-description"
       text={channel.bio}
       entities={channel.channelDescriptionEntities}
       onHashtagTap={defaultOnHashtagTap}

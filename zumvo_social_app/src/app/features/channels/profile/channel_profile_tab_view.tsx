@@ -25,6 +25,7 @@ import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { useTheme } from 'react-native-paper';
 import { isChannelAdmin } from './channel_admin';
+import { ChannelProfileBarSpace } from './channel_profile_app_bar';
 import { channelProfileTimelineProvider } from './channel_profile_timeline_provider';
 
 /** The key a channel's timeline keeps its scroll position under, when positions are restored. */
@@ -54,12 +55,11 @@ function ChannelTabBar() {
 export function ChannelProfileTabView({ channel, header }: { channel: ChannelData; header: readonly ReactNode[] }) {
   const [controller] = useState(() => new AppScrollController());
   const [bar, ...slivers] = header;
-  const headerSlivers = [...slivers, <ChannelTabBar key="tab-bar" />];
+  const headerSlivers = [<ChannelProfileBarSpace key="bar-space" />, ...slivers, <ChannelTabBar key="tab-bar" />];
   return (
     <ScrollDirectionListener>
       <PrimaryScrollController.Provider value={controller}>
         <DefaultTabController length={2}>
-          {bar}
           <AppTabView testID="channel-profile-tabs">
             <View key="timeline" style={styles.fill}>
               <ChannelProfileTimeline channel={channel} headerSlivers={headerSlivers} />
@@ -75,6 +75,7 @@ export function ChannelProfileTabView({ channel, header }: { channel: ChannelDat
               </PrimaryScrollController.Provider>
             </View>
           </AppTabView>
+          {bar}
         </DefaultTabController>
       </PrimaryScrollController.Provider>
     </ScrollDirectionListener>

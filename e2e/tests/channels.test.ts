@@ -1,0 +1,144 @@
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { baseUrl, launchBrowser } from '../support/browser';
+import { signInThroughLogin } from '../support/spots';
+
+const shots = path.join(__dirname, '..', 'artifacts', 'channels');
+const MONA = '1';
+/** Zumvo News: followed by the demo account, 40 fans. Trail Runners: not followed, 120 fans. */
+const NEWS = '1';
+const RUNNERS = '3';
+
+async function signIn(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 1400 } });
+  const page = await context.newPage();
+  await page.addInitScript((userId) => {
+    localStorage.setItem(`zumvo.${userId}.performedSetup2`, 'true');
+    localStorage.setItem(`zumvo.${userId}.performedAccountSetup`, 'true');
+  }, MONA);
+  await signInThroughLogin(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+  return page;
+}
+
+async function waitForPath(page: Page, expected: string) {
+  await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 20000 });
+}
+
+/** Reloads the page and waits for the channel profile to show again. */
+async function reloadProfile(page: Page) {
+  await page.reload();
+  await timeline(page).getByTestId('channel-profile-header').waitFor({ timeout: 30000 });
+}
+
+/** The timeline tab's list, which holds the header card (the media tab holds one too). */
+const timeline = (page: Page) => page.getByTestId('channel-profile-timeline-list');
+const subscribe = (page: Page) => timeline(page).getByTestId('channel-profile-subscribe');
+/** Waits until the subscribe button reads `word` ("subscribe" or "unsubscribe"). */
+const subscribeReads = (page: Page, word: string) => subscribe(page).getByText(word, { exact: true }).waitFor();
+const fansText = (page: Page) => timeline(page).getByTestId('channel-profile-fans').textContent();
+
+/** Continue, once the loader that stood in for it has faded out. */
+async function continueWizard(page: Page) {
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="new-channel-continue"]').length === 1);
+  await page.getByTestId('new-channel-continue').click();
+}
+
+describe('channels in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await fetch(`${baseUrl()}/rest/__test/reset`, { method: 'POST' });
+  });
+
+  it('opens a channel from its post and follows and unfollows it, kept after reloads', async () => {
+    const page = await signIn(browser);
+    const post = page.locator('[data-testid^="post-card-"]:has([data-testid="channel-mark"])').first();
+    await post.getByTestId('post-card-name').first().click();
+    await waitForPath(page, `/channel/${NEWS}`);
+    await page.getByTestId('channel-profile-title').filter({ hasText: 'Zumvo News' }).waitFor();
+    // Its posts under the header.
+    await timeline(page).locator('[data-testid^="post-card-"]').first().waitFor();
+    await page.screenshot({ path: path.join(shots, 'channel_profile.png') });
+    await subscribeReads(page, 'unsubscribe');
+    await expect(fansText(page)).resolves.toBe('40 fans');
+
+    await subscribe(page).click();
+    await subscribeReads(page, 'subscribe');
+    await expect(fansText(page)).resolves.toBe('39 fans');
+    await reloadProfile(page);
+    await subscribeReads(page, 'subscribe');
+    await expect(fansText(page)).resolves.toBe('39 fans');
+
+    await subscribe(page).click();
+    await subscribeReads(page, 'unsubscribe');
+    await expect(fansText(page)).resolves.toBe('40 fans');
+    await reloadProfile(page);
+    await subscribeReads(page, 'unsubscribe');
+    await expect(fansText(page)).resolves.toBe('40 fans');
+    await page.context().close();
+  });
+
+  it('shows on the profile a follow made on a channel card', async () => {
+    const page = await signIn(browser);
+    await page.evaluate(() =>
+      (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go('/channels'),
+    );
+    await page.getByTestId('channels-tabs').waitFor();
+    // my channels, followings, suggested.
+    await page.getByTestId('app-tab-2').click();
+    const follow = page.getByTestId(`channel-card-follow-${RUNNERS}`);
+    await follow.getByText('follow', { exact: true }).waitFor();
+    await follow.click();
+    await follow.getByText('unfollow', { exact: true }).waitFor();
+    await page.getByTestId(`channel-card-fans-${RUNNERS}`).getByText('121 fans').waitFor();
+
+    await page.getByTestId(`channel-card-${RUNNERS}-tile-ink`).click();
+    await waitForPath(page, `/channel/${RUNNERS}`);
+    await subscribeReads(page, 'unsubscribe');
+    await expect(fansText(page)).resolves.toBe('121 fans');
+    await page.context().close();
+  });
+
+  it('creates a channel with the wizard, refusing a taken handle, and lists it under my channels', async () => {
+    const page = await signIn(browser);
+    await page.evaluate(() =>
+      (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go('/channels'),
+    );
+    const mine = page.getByTestId('channels-tab-me');
+    await mine.getByTestId('channel-card-2').waitFor();
+    await page.getByTestId('channels-add').click();
+    const wizard = page.getByTestId('new-channel');
+    await wizard.waitFor();
+
+    await wizard.getByTestId('new-channel-title').fill('Movies Land');
+    await continueWizard(page);
+    await wizard.getByTestId('new-channel-handle').fill('cooking');
+    await continueWizard(page);
+    await wizard.getByTestId('new-channel-handle-error').getByText('channel username not available!').waitFor();
+
+    // Only letters a to z stay in the handle.
+    await wizard.getByTestId('new-channel-handle').fill('Movies Land 9');
+    await expect(wizard.getByTestId('new-channel-handle').inputValue()).resolves.toBe('oviesand');
+    await wizard.getByTestId('new-channel-handle').fill('moviesland');
+    await continueWizard(page);
+    // The country picker chooses the user's country by itself.
+    await wizard.getByTestId('new-channel-step-country').getByTestId('new-channel-chosen').waitFor();
+    await continueWizard(page);
+    await wizard.getByTestId('category-2').click();
+    await wizard.getByTestId('new-channel-step-category').getByTestId('new-channel-chosen').getByText('Food').waitFor();
+    await wizard.getByTestId('new-channel-continue').getByText('create', { exact: true }).waitFor();
+    await continueWizard(page);
+    await wizard.waitFor({ state: 'detached' });
+
+    await mine.getByText('Movies Land').waitFor();
+    await page.reload();
+    await page.getByTestId('channels-tab-me').getByText('Movies Land').waitFor({ timeout: 30000 });
+    await page.context().close();
+  });
+});
