@@ -1,0 +1,60 @@
+import type { Browser, Page } from 'playwright-core';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { baseUrl, launchBrowser } from '../support/browser';
+import { signInThroughLogin } from '../support/spots';
+
+/** A seeded account that went through the first-run setup on this device before. */
+async function signedIn(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('zumvo.1.performedSetup2', 'true');
+    localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
+  });
+  await signInThroughLogin(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+  return page;
+}
+
+async function reset(): Promise<void> {
+  const res = await fetch(`${baseUrl()}/rest/__test/reset`, { method: 'POST' });
+  if (res.status !== 200) throw new Error(`reset: ${res.status}`);
+}
+
+/** Replaces a field's text: the field is emptied, then the text typed in. */
+async function retype(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.fill('');
+  await field.pressSequentially(text);
+  await expect(field.inputValue()).resolves.toBe(text);
+}
+
+describe('editing the own profile in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(() => reset());
+
+  it('saves a new first name and bio, shown on the profile, also after a reload', async () => {
+    const page = await signedIn(browser);
+    await page.goto(`${baseUrl()}/user/1`);
+    await page.getByTestId('profile-name').getByText('Mona Ali').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('profile-edit').click();
+    await page.getByTestId('edit-user-profile-page').waitFor({ timeout: 20000 });
+    await expect(page.getByTestId('edit-user-basic-actions').count()).resolves.toBe(0);
+    await retype(page, 'edit-user-first-name', 'Muna');
+    await retype(page, 'edit-user-bio', 'Designer of small things.');
+    await page.getByTestId('edit-user-basic-actions').waitFor();
+    await page.getByTestId('edit-user-basic-actions-update').click();
+    // Saved: the sections start again from the reloaded account, so nothing differs.
+    await page.getByTestId('edit-user-basic-actions').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByTestId('edit-user-profile-page').getByTestId('app-bar-close').click();
+    await page.getByTestId('profile-name').getByText('Muna Ali').first().waitFor({ timeout: 20000 });
+    await page.reload();
+    await page.getByTestId('profile-name').getByText('Muna Ali').first().waitFor({ timeout: 20000 });
+    await page.getByText('Designer of small things.').first().waitFor();
+  });
+});
