@@ -27,7 +27,7 @@ async function upload(
   token: string | null = mona,
 ) {
   const form = new FormData();
-  if (file) form.append('file[]', new Blob([file.bytes], { type: file.mime }), file.name);
+  if (file) form.append('file[]', new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: file.mime }), file.name);
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
   const headers: Record<string, string> = {};
   if (token) headers.authorization = server.rest.payloadCrypto.encrypt(`Bearer ${token}`);
