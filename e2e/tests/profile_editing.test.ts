@@ -61,8 +61,9 @@ describe('editing the own profile in the browser', () => {
   it("saves a channel's new title and description as its admin, shown on the channel page, also after a reload", async () => {
     const page = await signedIn(browser);
     await page.goto(`${baseUrl()}/channel/cooking`);
-    await page.getByTestId('channel-profile-header').getByText('Daily Cooking').first().waitFor({ timeout: 20000 });
-    await page.getByTestId('channel-profile-edit').click();
+    await page.getByTestId('channel-profile-edit').first().waitFor({ timeout: 20000 });
+    await page.getByText('Daily Cooking').first().waitFor();
+    await page.getByTestId('channel-profile-edit').first().click();
     await page.getByTestId('edit-channel-profile-page').waitFor({ timeout: 20000 });
     await expect(page.getByTestId('edit-channel-basic-actions').count()).resolves.toBe(0);
     await retype(page, 'edit-channel-title', 'Kitchen Notes');
@@ -72,18 +73,17 @@ describe('editing the own profile in the browser', () => {
     await page.getByTestId('edit-channel-info-actions-update').click();
     await page.getByTestId('edit-channel-info-actions').waitFor({ state: 'detached', timeout: 20000 });
     await page.getByTestId('edit-channel-profile-page').getByTestId('app-bar-close').click();
-    const header = page.getByTestId('channel-profile-header');
-    await header.getByText('Kitchen Notes').first().waitFor({ timeout: 20000 });
-    await header.getByText('Fast food made at home.').first().waitFor();
+    await page.getByText('Kitchen Notes').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('channel-profile-description').getByText('Fast food made at home.').first().waitFor();
     await page.reload();
-    await page.getByTestId('channel-profile-header').getByText('Kitchen Notes').first().waitFor({ timeout: 20000 });
-    await page.getByTestId('channel-profile-header').getByText('Fast food made at home.').first().waitFor();
+    await page.getByText('Kitchen Notes').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('channel-profile-description').getByText('Fast food made at home.').first().waitFor();
   });
 
   it('sends anybody but the admin from a typed editor address to the channel page', async () => {
     const page = await signedIn(browser);
     await page.goto(`${baseUrl()}/channel/zumvonews/edit`);
     await page.waitForFunction(() => location.pathname === '/channel/zumvonews', undefined, { timeout: 20000 });
-    await page.getByTestId('channel-profile-header').waitFor({ timeout: 20000 });
+    await page.getByTestId('channel-profile-header').first().waitFor({ timeout: 20000 });
   });
 });
