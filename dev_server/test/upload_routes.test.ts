@@ -27,7 +27,7 @@ async function upload(
   token: string | null = mona,
 ) {
   const form = new FormData();
-  if (file) form.append('file[]', new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: file.mime }), file.name);
+  if (file) form.append('file[]', new Blob([file.bytes as unknown as BlobPart], { type: file.mime }), file.name);
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
   const headers: Record<string, string> = {};
   if (token) headers.authorization = server.rest.payloadCrypto.encrypt(`Bearer ${token}`);
@@ -211,5 +211,27 @@ describe('posts and comments', () => {
     ['an unknown handle', { handle: 'page', id: '3', message: 'x' }, 400],
   ])('refuses %s', async (_case, dto, status) => {
     expect((await call('POST', 'comments', dto, mona)).status).toBe(status);
+  });
+});
+
+describe('the test controls', () => {
+  it('refuses the next post once with the armed message', async () => {
+    await fetch(`${server.url}/rest/__test/compose/refuse-post?message=no%2C%20thanks`, { method: 'POST' });
+    const dto = { handle: 'me', message: 'x', privacy: 'friends', is_anonymous: false };
+    expect(await call('POST', 'posts', dto, mona)).toMatchObject({ status: 422, message: 'no, thanks' });
+    expect((await call('POST', 'posts', dto, mona)).status).toBe(200);
+  });
+
+  it('takes away what was published and the counts comments raised', async () => {
+    const before = ((await call('GET', 'posts/5', undefined, mona)).data as Json).post as Json;
+    await call('POST', 'posts', { handle: 'me', message: 'gone soon', privacy: 'friends', is_anonymous: false }, mona);
+    await call('POST', 'comments', { handle: 'post', id: '5', message: 'also gone' }, mona);
+    await fetch(`${server.url}/rest/__test/compose/reset`, { method: 'POST' });
+    const timeline = (await call('GET', 'posts?filter=all&get=newsfeed&limit=50', undefined, mona)).data as Json[];
+    expect(timeline.some((post) => post.text === 'gone soon')).toBe(false);
+    const after = ((await call('GET', 'posts/5', undefined, mona)).data as Json).post as Json;
+    expect(after.comments).toBe(before.comments);
+    const listed = (await call('GET', 'load?get=post_comments&id=5&offset=0', undefined, mona)).data as Json[];
+    expect(listed.some((item) => item.text === 'also gone')).toBe(false);
   });
 });

@@ -13,16 +13,21 @@ async function control(name: string): Promise<Record<string, unknown>> {
 }
 
 /** The seeded account signed in, past the first-run setup and the contacts question. */
-async function signedIn(browser: Browser, locale = 'en'): Promise<{ context: BrowserContext; page: Page }> {
+async function signedIn(
+  browser: Browser,
+  locale = 'en',
+  stored: Record<string, string> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 420, height: 860 },
     locale: locale === 'ar' ? 'ar-SA' : 'en-US',
   });
   const page = await context.newPage();
-  await page.addInitScript(() => {
+  await page.addInitScript((settings) => {
     localStorage.setItem('zumvo.1.performedSetup2', 'true');
     localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
-  });
+    for (const [key, value] of Object.entries(settings)) localStorage.setItem(key, value);
+  }, stored);
   await page.goto(`${baseUrl()}/`);
   await page.getByTestId('auth-open-login').click();
   await page.getByTestId('login-handle').fill(DEMO_EMAIL);
@@ -87,8 +92,14 @@ describe('the home and channels tabs', () => {
     const card = first.locator('[data-testid^="post-card-"]').first();
     const id = ((await card.getAttribute('data-testid')) ?? '').replace('post-card-', '');
     const liked = byTestId(page, `post-card-${id}`);
+    const likes = async () => {
+      const count = liked.locator('[data-testid="favorite-button-count"]');
+      return (await count.count()) === 0 ? 0 : Number((await count.first().textContent())?.trim() || '0');
+    };
+    const before = await likes();
     await liked.locator('[data-testid="favorite-button"]').first().click();
     await liked.locator('[data-testid="heart-filled"]').first().waitFor();
+    await eventually(page, likes, (n) => n === before + 1, 'the like counted');
 
     await scrollUntil(page, '[data-testid^="poll-option-"]');
     const poll = page
@@ -107,6 +118,7 @@ describe('the home and channels tabs', () => {
 
     await page.reload();
     await byTestId(page, `post-card-${id}`).locator('[data-testid="heart-filled"]').first().waitFor({ timeout: 20000 });
+    await eventually(page, likes, (n) => n === before + 1, 'the like counted after the reload');
     await scrollUntil(page, `[data-testid="post-card-${pollId}"] [data-testid^="poll-share-"]`);
     const share = await byTestId(page, `post-card-${pollId}`)
       .locator('[data-testid^="poll-share-"]')
@@ -115,6 +127,24 @@ describe('the home and channels tabs', () => {
     expect(share).toMatch(/%$/);
     await context.close();
   }, 120000);
+
+  it('pages down to "no more posts available"', async () => {
+    const { context, page } = await signedIn(browser);
+    await markScroller(page);
+    await eventually(
+      page,
+      async () => {
+        const end = await byTestId(page, 'timeline-no-more-posts').count();
+        if (end === 0) await page.locator('[data-home-scroller]').evaluate((el) => el.scrollBy(0, el.clientHeight));
+        return end;
+      },
+      (end) => end > 0,
+      'the end of the home timeline',
+      60000,
+    );
+    await expect(byTestId(page, 'timeline-no-more-posts').textContent()).resolves.toContain('no more posts available');
+    await context.close();
+  }, 90000);
 
   it('with the flag raised, "New Posts" loads the newer posts on top and hides', async () => {
     const { context, page } = await signedIn(browser);
@@ -127,6 +157,28 @@ describe('the home and channels tabs', () => {
     await byTestId(page, 'home-new-posts').waitFor({ state: 'detached' });
     await byTestId(page, 'post-list-item-0').locator('[data-testid^="post-card-9000"]').first().waitFor();
     await byTestId(page, 'new-posts-added-text').waitFor();
+    await context.close();
+  }, 90000);
+
+  it('with autoplay always, starts the seeded video muted as it scrolls in and pauses it when scrolled away', async () => {
+    const { context, page } = await signedIn(browser, 'en', { 'zumvo.autoplayVideos': '0' });
+    await scrollUntil(page, '[data-testid="post-video"] video');
+    const video = page.locator('[data-testid="post-video"] video').first();
+    await video.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    // The video that plays (starting one pauses the others) is marked: the list lets its card go off screen.
+    await page.waitForFunction(() => {
+      const playing = Array.from(document.querySelectorAll('[data-testid="post-video"] video')).find((node) => {
+        const el = node as HTMLVideoElement;
+        return !el.paused && el.currentTime > 0 && (el.muted || el.volume === 0);
+      });
+      playing?.setAttribute('data-seen-video', '');
+      return playing !== undefined;
+    });
+    await page.locator('[data-home-scroller]').evaluate((el) => el.scrollBy(0, el.clientHeight * 2));
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-seen-video]') as HTMLVideoElement | null;
+      return el === null || el.paused;
+    });
     await context.close();
   }, 90000);
 

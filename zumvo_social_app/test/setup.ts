@@ -27,3 +27,9 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// The video module has no native player under Jest: views show a plain view, tests play a fake controller.
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, VideoView: View, createVideoPlayer: () => ({}) };
+});

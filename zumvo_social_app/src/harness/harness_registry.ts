@@ -10,6 +10,7 @@ export const harnessPages: Record<string, () => ComponentType> = {
   api_worker_decode: () => require('./pages/api_worker_decode').ApiWorkerDecode,
   timeline_worker: () => require('./pages/timeline_worker').TimelineWorker,
   timeline_bench: () => require('./pages/timeline_bench').TimelineBench,
+  home_timeline_bench: () => require('./pages/home_timeline_bench').HomeTimelineBenchPage,
   theme_swatch: () => require('./pages/theme_swatch').ThemeSwatch,
   localization_switch: () => require('./pages/localization_switch').LocalizationSwitch,
   gestures_sliding_panel: () => require('./pages/gestures_sliding_panel').GesturesSlidingPanel,
@@ -26,4 +27,5 @@ export const harnessPages: Record<string, () => ComponentType> = {
   web_video_player: () => require('./pages/web_video_player').WebVideoPlayerPage,
   room_client: () => require('./pages/room_client').RoomClientPage,
   post_cards: () => require('./pages/post_cards').PostCardsPage,
+  post_media: () => require('./pages/post_media').PostMediaPage,
 };

@@ -25,13 +25,6 @@ function body(request: RestRequest): Json {
   return request.body !== null && typeof request.body === 'object' ? (request.body as Json) : {};
 }
 
-const PAGE_SIZE = 20;
-
-function page<T>(items: T[], offset: unknown): T[] {
-  const start = int(offset, 0) * PAGE_SIZE;
-  return items.slice(start, start + PAGE_SIZE);
-}
-
 /**
  * Newest first, at most `max_id` and newer than `since_id`, of the kind
  * `filter` names ("all", or a post type such as "video"), at most `limit`.

@@ -13,7 +13,7 @@ import { channelKeys, countKeys, posterKeys } from '../content/content_seed';
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
 import { probeMedia, type StoredUpload, type UploadStore } from '../../uploads/upload_store';
-import type { Route, RouteContext, RouteFile } from './route_file';
+import { PUBLIC, type Route, type RouteContext, type RouteFile } from './route_file';
 
 type Json = Record<string, unknown>;
 
@@ -183,9 +183,15 @@ function count(json: Json, key: string): number {
 }
 
 export const uploadRoutes: RouteFile = (context) => {
-  const { seed, auth, uploads } = context;
+  const { seed, auth, uploads, testControls } = context;
   const { posts, comments, pages } = seed;
   let nextId = 20_000;
+  const createdItems = new Set<Json>();
+  // The count fields of parents as they were before a comment raised them, for the reset.
+  const raised = new Map<Json, Json>();
+  const remember = (parent: Json, keys: readonly string[]) => {
+    if (!raised.has(parent)) raised.set(parent, Object.fromEntries(keys.map((key) => [key, parent[key]])));
+  };
 
   /** A media path the store holds (uploaded here), or a refusal. */
   const uploaded = (value: unknown, what: string): string => {
@@ -195,7 +201,15 @@ export const uploadRoutes: RouteFile = (context) => {
     return source;
   };
 
+  // A refusal the tests arm for the next post, with the message the server gives.
+  let refusal: string | null = null;
+
   const createPost = (request: RestRequest): Json => {
+    if (refusal !== null) {
+      const message = refusal;
+      refusal = null;
+      throw RestError.message(422, message);
+    }
     const dto = body(request);
     const author = auth.user(request.token);
     const message = typeof dto.message === 'string' ? dto.message : '';
@@ -287,6 +301,7 @@ export const uploadRoutes: RouteFile = (context) => {
       poll,
     };
     posts.push(created);
+    createdItems.add(created);
     return { post: created };
   };
 
@@ -327,6 +342,8 @@ export const uploadRoutes: RouteFile = (context) => {
       author_verified: author.user_verified,
     };
     comments.push(created);
+    createdItems.add(created);
+    remember(parent, handle === 'post' ? ['comments'] : ['replies', 'comment_replies']);
     if (handle === 'post') parent.comments = String(count(parent, 'comments') + 1);
     else {
       parent.replies = String(count(parent, 'replies') + 1);
@@ -363,5 +380,32 @@ export const uploadRoutes: RouteFile = (context) => {
     ['POST', 'posts', createPost],
     ['POST', 'comments', createComment],
   ];
+  if (testControls)
+    // Takes away what the tests published, and the counts their comments raised.
+    routes.push(
+      [
+        'POST',
+        '__test/compose/reset',
+        () => {
+          for (const list of [posts, comments])
+            for (let i = list.length - 1; i >= 0; i--) if (createdItems.has(list[i]!)) list.splice(i, 1);
+          for (const [parent, before] of raised) Object.assign(parent, before);
+          createdItems.clear();
+          raised.clear();
+          refusal = null;
+          return true;
+        },
+        PUBLIC,
+      ],
+      [
+        'POST',
+        '__test/compose/refuse-post',
+        (request) => {
+          refusal = text(request.query.message) ?? 'refused';
+          return true;
+        },
+        PUBLIC,
+      ],
+    );
   return routes;
 };

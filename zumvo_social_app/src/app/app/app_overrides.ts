@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { videoAutopauseObserver } from '@app/app/components/video_player/providers/video_autopause_observer';
 import { adsProvider } from '@app/app/common/ads';
 import { userAffiliatesLoadProvider, userPointsLoadProvider } from '@app/app/common/account/account_loads';
@@ -13,6 +14,8 @@ import { userPreferencesPrefixProvider } from '@app/core/preferences';
 import type { Override } from '@app/core/providers';
 import { navigatorObserversProvider } from '@app/core/router/router_provider';
 import { rateLimitDialogProvider } from '@app/core/services/errors/zumvo_error_handler';
+import { downloadPathDialogSlotProvider } from '@app/app/common/post/widgets/media_download';
+import { DownloadPathSelectionDialog } from '@app/app/features/settings/download/presentation/download_path_selection_dialog';
 import { composeOverrides } from './compose_overrides';
 import { realtimeOverrides } from './realtime_overrides';
 
@@ -37,4 +40,6 @@ export const appOverrides: readonly Override[] = [
   // The account's start-up loads of the user's points and referrals.
   userPointsLoadProvider.overrideWith((ref) => ref.watch(userPointsProvider.notifier)),
   userAffiliatesLoadProvider.overrideWith((ref) => ref.watch(userAffiliatesProvider.notifier)),
+  // The download dialog's folder line opens the media settings' folder choice.
+  downloadPathDialogSlotProvider.overrideWithValue((type) => createElement(DownloadPathSelectionDialog, { type })),
 ];

@@ -15,7 +15,7 @@ describe('ErrorPage', () => {
       s.set(authenticationStateProvider, AuthenticationState.authenticated);
     });
     const router = store.get(routerProvider);
-    expect(await screen.findByText('HomeView')).toBeTruthy();
+    expect(await screen.findByTestId('home-timeline-list')).toBeTruthy();
     act(() => router.go('/someone/post/77'));
     expect(await screen.findByTestId('error-page')).toBeTruthy();
     expect(screen.getByText(tr('zumvoMessages.somethingWrong'))).toBeTruthy();

@@ -6,7 +6,7 @@ import Animated, { FadeOut } from 'react-native-reanimated';
 import { AppIcon } from '../page_frame/icon_theme';
 import { cardColor } from '../page_frame/theme_colors';
 import { Shimmer, ShimmerBox } from '../placeholders/shimmer';
-import { imageOrigin, markShown, wasShown } from './image_source';
+import { imageOrigin, markShown, wasShown, webImageOrigin } from './image_source';
 
 export const IMAGE_FADE_MS = 300;
 
@@ -20,6 +20,8 @@ export interface AppImageProps {
   backgroundColor?: string;
   /** The broken-image box swallows taps instead of letting them through. */
   absorbTapsOnError?: boolean;
+  /** Server media: only an http or https address loads; anything else shows the broken-image box. */
+  networkOnly?: boolean;
   testID?: string;
 }
 
@@ -47,18 +49,20 @@ export function AppImage({
   height,
   backgroundColor,
   absorbTapsOnError = false,
+  networkOnly = false,
   testID = 'app-image',
 }: AppImageProps) {
   const theme = useTheme();
-  const origin = imageOrigin(source);
-  const uri = origin.kind === 'none' ? '' : origin.uri;
+  const origin = networkOnly ? webImageOrigin(source) : imageOrigin(source);
+  const uri = origin.kind === 'none' ? '' : origin.kind === 'refused' ? `refused:${origin.source}` : origin.uri;
+  const refused = origin.kind === 'refused';
   const [state, setState] = useState<{ uri: string; load: LoadState }>({
     uri,
-    load: wasShown(uri) ? 'loaded' : 'loading',
+    load: refused ? 'error' : wasShown(uri) ? 'loaded' : 'loading',
   });
   // A new source starts over.
-  if (state.uri !== uri) setState({ uri, load: wasShown(uri) ? 'loaded' : 'loading' });
-  const load = state.uri === uri ? state.load : 'loading';
+  if (state.uri !== uri) setState({ uri, load: refused ? 'error' : wasShown(uri) ? 'loaded' : 'loading' });
+  const load = refused ? 'error' : state.uri === uri ? state.load : 'loading';
 
   const box = { width, height };
   if (origin.kind === 'none') return <View testID={testID} style={box} />;

@@ -27,16 +27,22 @@ export function LoadMoreHandler({ children, controller, loadMore, canLoadMore }:
   });
 
   const { scrollListener, load } = useMemo(() => {
+    // Whether the list changed while a page loaded: only then is it worth looking again at once.
+    const changed = { whileLoading: false };
     const check = () => {
+      if (loading.current) changed.whileLoading = true;
       if (loading.current || !can.current || !mounted.current) return;
       if (attached.positions.length !== 1) return;
       // A list out of sight (a page covered by the next one) has no viewport and seems always at its end.
       const position = attached.position;
       if (position.viewportDimension > 0 && isNearEnd(position)) void loadPage();
     };
-    // After each page, look again: it may not have filled the screen.
+    // After each page that changed the list, look again: it may not have filled the screen. A load
+    // that changed nothing (throttled, failed) waits for the next scroll or change of the list, or
+    // it would be asked again and again without the event loop ever running.
     const loadPage = async () => {
-      if (await run()) check();
+      changed.whileLoading = false;
+      if ((await run()) && changed.whileLoading) check();
     };
     return { scrollListener: check, load: loadPage };
   }, [attached, loading, mounted, run]);

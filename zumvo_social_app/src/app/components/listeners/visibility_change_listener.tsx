@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useVisibilityDetector } from './visibility_detector';
 import { nextVisibility } from './visibility_state';
 
@@ -22,13 +22,15 @@ export interface VisibilityChangeListenerProps {
   /** Identity under which the item is tracked (a medium's identity). */
   detectorKey: string;
   children: ReactNode;
+  /** The tracked box's own style (a box that fills its parent). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
  * Tells the views registered below whether any part of the item is on screen: true once when it
  * shows, false once when it is wholly gone. A view that registers later hears the next change.
  */
-export function VisibilityChangeListener({ detectorKey, children }: VisibilityChangeListenerProps) {
+export function VisibilityChangeListener({ detectorKey, children, style }: VisibilityChangeListenerProps) {
   const listeners = useRef<VisibilityCallback[]>([]);
   const visible = useRef(false);
   const mounted = useRef(false);
@@ -59,7 +61,7 @@ export function VisibilityChangeListener({ detectorKey, children }: VisibilityCh
   );
 
   return (
-    <View ref={ref} collapsable={false} testID={`visibility-${detectorKey}`}>
+    <View ref={ref} collapsable={false} testID={`visibility-${detectorKey}`} style={style}>
       <VisibilityChangeContext.Provider value={scope}>{children}</VisibilityChangeContext.Provider>
     </View>
   );

@@ -53,17 +53,30 @@ class RefusedDownloadError extends Error {
 export class DownloadService {
   constructor(private readonly manager: DownloadManager = platformDownloadManager) {}
 
-  /** Never fails: a failure is only logged. */
-  async download(name: string, path: string, url: string): Promise<void> {
+  /** Answers whether the download was handed over; never fails: a failure is logged and answers false. */
+  async download(name: string, path: string, url: string): Promise<boolean> {
     try {
       const protocol = new URL(url).protocol;
       if (protocol !== 'https:' && protocol !== 'http:') throw new RefusedDownloadError(`not a web address: ${url}`);
       await this.manager.enqueue(url, path, safeFileName(name));
+      return true;
     } catch (error) {
       logErrorHandler(error, error instanceof Error ? error.stack : undefined);
+      return false;
     }
   }
 }
+
+/** Asks for the right to write downloads; answers whether it was granted. */
+export type StoragePermission = () => Promise<boolean>;
+
+/**
+ * Browsers ask nothing, and the platform download manager writes public
+ * downloads without a storage permission on current phones: granted.
+ */
+export const storagePermissionProvider = provider<StoragePermission>(() => () => Promise.resolve(true), {
+  name: 'StoragePermissionProvider',
+});
 
 export const downloadServiceProvider = provider(() => new DownloadService(), {
   name: 'DownloadServiceProvider',

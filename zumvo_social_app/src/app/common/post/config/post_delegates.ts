@@ -21,6 +21,7 @@ import type { PostMediaData } from '../model/post_media_data';
 import type { PostPollOptionsData } from '../model/post_poll_data';
 import type { PostNotifier } from '../provider/post_provider';
 import { postTimelinesProvider } from '../provider/post_timelines';
+import { downloadMedia } from '../widgets/media_download';
 import { showPostCommentsBottomSheet } from '../widgets/post_comments_sheet';
 import { locationNames } from './post_card_config';
 
@@ -292,6 +293,7 @@ export function defaultPostDelegates(post: PostData, notifier: PostNotifier): Po
       lightImpact();
       run(safeLaunchUrl(media.url), 'opening media');
     },
+    onDownloadMedia: (context, ref, media) => run(downloadMedia(context, ref, media), 'downloading media'),
     onShareMedia: (context, ref, media) => {
       lightImpact();
       run(shareLink(media.url, context.anchor(), ref), 'sharing media');

@@ -1,23 +1,265 @@
 /**
- * The media element of a card, until the media views arrive: the first
- * photo, or the poster of the video or link preview, at its aspect ratio.
+ * The media element of a post card: photos, a video, a GIF or a link
+ * preview in a bounded box under the sensitive cover. A tap opens the
+ * gallery over the media of every post of the card's list, starting at
+ * this post; a long press opens the media actions sheet.
  */
-import { StyleSheet, View } from 'react-native';
-import { AppImage } from '@app/app/components/images/app_image';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+import type { ProviderReader } from '@app/app/common/data/profile_links';
+import { MediaTimelineEntry } from '@app/app/common/timeline/media_timeline/media_timeline_entry';
+import { mediaTimelineProvider } from '@app/app/common/timeline/media_timeline/media_timeline_provider';
+import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
 import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
+import { AppIcon } from '@app/app/components/page_frame/icon_theme';
+import { AppListTile } from '@app/app/components/tiles/app_list_tile';
+import { MediaType } from '@app/config/media/media_type';
+import { appThemeProvider } from '@app/config/theme/theme_providers';
+import { usePopOverlay, useOverlayStack } from '@app/core/overlays/overlay_host';
+import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
+import { useNotifier, useRead, useWatch } from '@app/core/providers';
+import { defaultPostDelegates, type PostDelegateContext, type PostDelegates } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
+import { PhotoMediaData, type PostMediaData } from '../model/post_media_data';
+import { postProvider } from '../provider/post_provider';
+import { MediaOverlayActions, openMediaGallery, type MediaGalleryEntry } from './media_gallery';
+import {
+  PostGalleryImage,
+  PostGalleryVideo,
+  PostGif,
+  PostImagesView,
+  PostLinkMediaView,
+  PostVideoView,
+  useOpenFullscreen,
+  usePageKey,
+} from './post_media_views';
+import { cardMediaRatio, constrainedAspectRatio, mediaHeroTag, MAX_MEDIA_HEIGHT } from './post_media_rules';
+import { usePostViewContext } from './post_view_context';
+import { SensitiveMediaOverlay } from './sensitive_media_overlay';
+import { StaticVideoPlayerOverlay } from './video_player_overlays';
 
-export function PostCardMedia({ post }: { post: PostData; postsList?: readonly PostData[] }) {
-  const theme = useAppTheme();
-  const media = post.media[0];
-  if (!media) return null;
-  const picture = 'thumbnail' in media ? media.thumbnail : media;
-  const ratio = media.aspectRatioDouble > 0 ? media.aspectRatioDouble : 16 / 9;
+export { mediaHeroTag } from './post_media_rules';
+
+/** The bottom bar of a gallery opened from a card. */
+export const CARD_GALLERY_ACTIONS: readonly MediaOverlayActions[] = Object.freeze([
+  MediaOverlayActions.repost,
+  MediaOverlayActions.comment,
+  MediaOverlayActions.favorite,
+  MediaOverlayActions.views,
+  MediaOverlayActions.spacer,
+  MediaOverlayActions.download,
+  MediaOverlayActions.actionsButton,
+]);
+
+function MediaActionTile({ id, icon, title, action }: { id: string; icon: string; title: string; action: () => void }) {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const close = usePopOverlay();
   return (
-    <View testID="post-card-media" style={[styles.frame, { aspectRatio: ratio, borderRadius: theme.borderRadius }]}>
-      <AppImage source={picture.url} width="100%" height="100%" />
+    <AppListTile
+      testID={`media-action-${id}`}
+      leading={<AppIcon name={icon} />}
+      title={<Text style={theme.fonts.titleSmall}>{t(title)}</Text>}
+      onTap={() => {
+        action();
+        close();
+      }}
+    />
+  );
+}
+
+/** Offers to download or share one media item; each runs with the opener's context, not the sheet's. */
+export function showMediaActionsBottomSheet(
+  context: PostDelegateContext,
+  ref: ProviderReader,
+  delegates: PostDelegates,
+  media: PostMediaData,
+): void {
+  void showAppBottomSheet(ref.read(overlayStackProvider), ref.read(appThemeProvider), [
+    <MediaActionTile
+      key="download"
+      id="download"
+      icon="tray-arrow-down"
+      title="buttons.download"
+      action={() => delegates.onDownloadMedia?.(context, ref, media)}
+    />,
+    <MediaActionTile
+      key="share"
+      id="share"
+      icon="share-variant-outline"
+      title="posts.postsActions.share"
+      action={() => delegates.onSharePost?.(context, ref)}
+    />,
+  ]);
+}
+
+/** The view of one gallery page, by the media's kind; a link preview is an empty page. */
+export function galleryPageView(post: PostData, media: PostMediaData, heroTag: string): ReactNode {
+  if (media.type === MediaType.gif) return <PostGif post={post} heroTag={heroTag} />;
+  if (media.type === MediaType.video) return <PostGalleryVideo post={post} heroTag={heroTag} />;
+  if (media instanceof PhotoMediaData) return <PostGalleryImage media={media} heroTag={heroTag} />;
+  return <View testID="media-gallery-empty-page" style={styles.fill} />;
+}
+
+/**
+ * A gallery entry of (post, media): the live post read once, its notifier
+ * seeded after the frame, and its own callbacks, so that a favourite on a
+ * page acts on that page's post.
+ */
+export function galleryEntry(
+  read: ProviderReader['read'],
+  entry: MediaTimelineEntry,
+  tag: (post: PostData) => string,
+): MediaGalleryEntry {
+  const provider = postProvider(entry.post.id);
+  const live = read(provider) ?? entry.post;
+  const notifier = read(provider.notifier);
+  requestAnimationFrame(() => notifier.initialize(entry.post));
+  return {
+    post: live,
+    delegates: defaultPostDelegates(live, notifier),
+    media: entry.media,
+    builder: () => galleryPageView(live, entry.media, tag(live)),
+  };
+}
+
+/** The card's media element. */
+export function PostCardMedia({ post, postsList = [] }: { post: PostData; postsList?: readonly PostData[] }) {
+  const listed = useWatch(mediaTimelineProvider(postsList));
+  const entries = useMemo(() => {
+    if (listed.length > 0) return listed;
+    const first = post.media[0];
+    return first ? Object.freeze([new MediaTimelineEntry(post, first)]) : Object.freeze([]);
+  }, [listed, post]);
+  if (entries.length === 0) return null;
+  return <MediaEntryItem post={post} entries={entries} />;
+}
+
+function MediaEntryItem({ post, entries }: { post: PostData; entries: readonly MediaTimelineEntry[] }) {
+  const read = useRead();
+  const overlays = useOverlayStack();
+  const pageKey = usePageKey();
+  const provider = postProvider(post.id);
+  const live = useWatch(provider) ?? post;
+  const notifier = useNotifier(provider);
+  useEffect(() => read(provider.notifier).initialize(post), [read, provider, post]);
+  const delegates = defaultPostDelegates(live, notifier);
+  const index = entries.findIndex((entry) => entry.post.id === live.id);
+  // The page last shown, so that reopening before the card rebuilds starts there.
+  const selected = useRef(index);
+  const { context, ref } = usePostViewContext();
+  const openMediaActions = (pageDelegates: PostDelegates, media: PostMediaData) =>
+    showMediaActionsBottomSheet(context, ref, pageDelegates, media);
+  const onTap = () => {
+    const start = selected.current;
+    void openMediaGallery(overlays, {
+      itemCount: entries.length,
+      initialIndex: start,
+      overlayActions: CARD_GALLERY_ACTIONS,
+      openMediaActions,
+      builder: (i) => {
+        const entry = entries[i];
+        if (!entry) return null;
+        selected.current = i;
+        return galleryEntry(read, entry, (shown) => `post${mediaHeroTag(entry.media, shown, pageKey, i)}`);
+      },
+    });
+  };
+  return <PostCardMediaContent post={live} delegates={delegates} onTap={onTap} index={index} />;
+}
+
+function PostCardMediaContent({
+  post,
+  delegates,
+  onTap,
+  index,
+}: {
+  post: PostData;
+  delegates: PostDelegates;
+  onTap: () => void;
+  index: number;
+}) {
+  const theme = useAppTheme();
+  const pageKey = usePageKey();
+  const { context, ref } = usePostViewContext();
+  const openFullscreen = useOpenFullscreen();
+  const onMediaLongPress = (media: PostMediaData) => showMediaActionsBottomSheet(context, ref, delegates, media);
+  const kind = post.mediaType;
+  const first = post.media[0];
+  if (!first || kind === null) return null;
+  const tag = `post${mediaHeroTag(first, post, pageKey, index)}`;
+  let view: ReactNode;
+  if (kind === MediaType.photos) {
+    view = (
+      <PostImagesView
+        post={post}
+        delegates={delegates}
+        index={index}
+        onTap={() => onTap()}
+        onLongPress={(i) => onMediaLongPress(post.media[i]!)}
+      />
+    );
+  } else if (kind === MediaType.video) {
+    view = (
+      <PostVideoView
+        post={post}
+        heroTag={tag}
+        onLongPress={() => onMediaLongPress(first)}
+        showPlayIcon
+        fillBox
+        overlayBuilder={(state, notifier, video) => (
+          <StaticVideoPlayerOverlay
+            child={video}
+            post={post}
+            notifier={notifier}
+            state={state}
+            onTap={onTap}
+            onLongPress={() => onMediaLongPress(first)}
+            onOpenFullscreen={openFullscreen}
+          />
+        )}
+      />
+    );
+  } else if (kind === MediaType.gif) {
+    view = <PostGif post={post} heroTag={tag} fillBox onTap={onTap} onLongPress={() => onMediaLongPress(first)} />;
+  } else if (kind === MediaType.link) {
+    view = <PostLinkMediaView post={post} heroTag={tag} />;
+  } else {
+    return null;
+  }
+  return (
+    <View testID="post-card-media" style={[styles.clip, { borderRadius: theme.borderRadius }]}>
+      <SensitiveMediaOverlay post={post}>
+        <MediaConstrainedHeight post={post}>{view}</MediaConstrainedHeight>
+      </SensitiveMediaOverlay>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ frame: { width: '100%', overflow: 'hidden' } });
+/** Bounds the media's box: at most 1280 high, between 0.8 and 1.91 wide where the media is wider than the box. */
+function MediaConstrainedHeight({ post, children }: { post: PostData; children: ReactNode }) {
+  const [width, setWidth] = useState(0);
+  const ratio = cardMediaRatio(post);
+  if (ratio === null) return null;
+  const aspect =
+    width > 0 ? constrainedAspectRatio(ratio, width, MAX_MEDIA_HEIGHT) : Math.min(Math.max(ratio, 0.8), 1.91);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <View onLayout={onLayout} style={styles.stretch}>
+      <View testID="post-card-media-box" style={[styles.box, { aspectRatio: aspect }]}>
+        {/* The media fills the box; a video or GIF keeps its own ratio inside it. */}
+        <View style={[styles.fill, styles.centre]}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  stretch: { alignSelf: 'stretch' },
+  centre: { justifyContent: 'center' },
+  box: { width: '100%', maxHeight: MAX_MEDIA_HEIGHT, overflow: 'hidden' },
+});

@@ -1,19 +1,142 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import type { PostDelegates } from '@app/app/common/post/config/post_delegates';
+import { InsightsButton } from '@app/app/common/post/widgets/post_action_buttons';
+import { mediaHeroTag, showMediaActionsBottomSheet } from '@app/app/common/post/widgets/post_card_media';
+import { PostGif, PostVideoView, useOpenFullscreen, usePageKey } from '@app/app/common/post/widgets/post_media_views';
+import { usePostViewContext } from '@app/app/common/post/widgets/post_view_context';
+import { SensitiveMediaOverlay } from '@app/app/common/post/widgets/sensitive_media_overlay';
+import { SmallVideoPlayerOverlay, StaticVideoPlayerOverlay } from '@app/app/common/post/widgets/video_player_overlays';
+import { Hero } from '@app/app/components/hero/hero';
 import { AppImage } from '@app/app/components/images/app_image';
-import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
+import { AppText } from '@app/app/components/app_text/app_text';
+import {
+  defaultOnHashtagTap,
+  defaultOnUrlLongPress,
+  defaultOnUrlTap,
+  defaultOnUserMentionTap,
+} from '@app/app/components/app_text/entity_actions';
+import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { Pressable } from 'react-native';
+import { layoutPreferencesProvider } from '@app/config/layout/layout_preferences';
+import { MediaType } from '@app/config/media/media_type';
+import { paddingOf } from '@app/config/display/display_preferences';
+import { useWatch } from '@app/core/providers';
+import { PhotoMediaData } from '@app/app/common/post';
 import type { MediaTimelineEntry } from './media_timeline_entry';
 
-/** The tile of one media item of a timeline, at the media's aspect ratio. */
-export function MediaTimelineMedia({ entry }: { entry: MediaTimelineEntry; onTap?: () => void }) {
-  const theme = useAppTheme();
-  const media = entry.media;
-  const picture = 'thumbnail' in media ? media.thumbnail : media;
+const entityActions = {
+  onHashtagTap: defaultOnHashtagTap,
+  onUrlTap: defaultOnUrlTap,
+  onUrlLongPress: defaultOnUrlLongPress,
+  onUserMentionTap: defaultOnUserMentionTap,
+};
+
+export interface MediaTimelineMediaProps {
+  entry: MediaTimelineEntry;
+  delegates: PostDelegates;
+  onTap: () => void;
+}
+
+/** The tile of one media item: the media at its ratio, its views at the top end and the post's text below. */
+export function MediaTimelineMedia({ entry, delegates, onTap }: MediaTimelineMediaProps) {
+  const theme = useTheme();
+  const appTheme = useAppTheme();
+  const display = useDisplay();
+  const pageKey = usePageKey();
+  const { mediaTiled } = useWatch(layoutPreferencesProvider);
+  const { context, ref } = usePostViewContext();
+  const openFullscreen = useOpenFullscreen();
+  const { post, media } = entry;
+  const tag = `media${mediaHeroTag(media, post, pageKey)}`;
+  const onLongPress = () => showMediaActionsBottomSheet(context, ref, delegates, media);
+  let view;
+  if (media.type === MediaType.photos && media instanceof PhotoMediaData) {
+    view = (
+      <Pressable testID="media-tile-photo" onPress={onTap} onLongPress={onLongPress} style={styles.fill}>
+        <Hero tag={tag}>
+          <AppImage source={media.appropriateUrl()} fit="cover" width="100%" height="100%" networkOnly />
+        </Hero>
+      </Pressable>
+    );
+  } else if (media.type === MediaType.video) {
+    // The tile shows its own entry's video, whichever media item comes first in the post.
+    const shown = post.media[0] === media ? post : post.copyWith({ media: [media] });
+    view = (
+      <PostVideoView
+        post={shown}
+        heroTag={tag}
+        small
+        fillBox
+        showPlayIcon={false}
+        onThumbnailTap={onTap}
+        onLongPress={onLongPress}
+        overlayBuilder={(state, notifier, video) =>
+          mediaTiled ? (
+            <SmallVideoPlayerOverlay
+              child={video}
+              post={post}
+              notifier={notifier}
+              state={state}
+              onTap={onTap}
+              onLongPress={onLongPress}
+            />
+          ) : (
+            <StaticVideoPlayerOverlay
+              child={video}
+              post={post}
+              notifier={notifier}
+              state={state}
+              onTap={onTap}
+              onLongPress={onLongPress}
+              onOpenFullscreen={openFullscreen}
+            />
+          )
+        }
+      />
+    );
+  } else if (media.type === MediaType.gif) {
+    view = <PostGif post={post} heroTag={tag} small fillBox onTap={onTap} onLongPress={onLongPress} />;
+  } else {
+    return <View testID="media-tile-empty" />;
+  }
   const ratio = media.aspectRatioDouble > 0 ? media.aspectRatioDouble : 16 / 9;
   return (
-    <View testID="media-timeline-media" style={[styles.tile, { aspectRatio: ratio, borderRadius: theme.borderRadius }]}>
-      <AppImage source={picture.url} fit="cover" width="100%" height="100%" />
+    <View testID="media-timeline-media" style={[styles.clip, { borderRadius: appTheme.borderRadius }]}>
+      <SensitiveMediaOverlay post={post}>
+        <View style={{ aspectRatio: ratio }}>
+          {view}
+          <View style={styles.insights} pointerEvents="box-none">
+            <InsightsButton post={post} onShowInsights={delegates.onShowInsights} />
+          </View>
+          {post.hasText ? (
+            <View style={styles.textBlock} pointerEvents="box-none">
+              <LinearGradient
+                colors={['transparent', 'rgba(0, 0, 0, 0.87)']}
+                style={[paddingOf(display.edgeInsets), { borderRadius: appTheme.borderRadius }]}
+              >
+                <AppText
+                  text={post.text.visibleText}
+                  entities={post.text.entities}
+                  maxLines={3}
+                  overflow="tail"
+                  style={[theme.fonts.labelLarge, styles.text]}
+                  {...entityActions}
+                />
+              </LinearGradient>
+            </View>
+          ) : null}
+        </View>
+      </SensitiveMediaOverlay>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ tile: { width: '100%', overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  insights: { position: 'absolute', top: 5, end: 5 },
+  textBlock: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  text: { color: '#ffffff', textShadowColor: '#000000', textShadowRadius: 4 },
+});

@@ -1,11 +1,19 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { defaultPostDelegates } from '@app/app/common/post/config/post_delegates';
+import { postProvider } from '@app/app/common/post/provider/post_provider';
+import { MediaOverlayActions, openMediaGallery } from '@app/app/common/post/widgets/media_gallery';
+import { galleryEntry, mediaHeroTag, showMediaActionsBottomSheet } from '@app/app/common/post/widgets/post_card_media';
+import { usePageKey } from '@app/app/common/post/widgets/post_media_views';
+import { usePostViewContext } from '@app/app/common/post/widgets/post_view_context';
+import { videoPlayerHandlerProvider } from '@app/app/components/video_player/providers/video_player_handler';
+import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { GoogleAdsConfig, InlineAdBanner } from '@app/app/common/ads';
 import { useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { layoutPreferencesProvider } from '@app/config/layout/layout_preferences';
-import { useWatch } from '@app/core/providers';
+import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { bannerKeyBefore, drawBannerHeights, waterfallColumns } from './media_grid_layout';
-import type { MediaTimelineEntry } from './media_timeline_entry';
+import { MediaTimelineEntry } from './media_timeline_entry';
 import { MediaTimelineMedia } from './media_timeline_media';
 
 /** The height of a cell in column widths: its banner (when it has one) and its media. */
@@ -15,10 +23,55 @@ function cellHeight(entry: MediaTimelineEntry, bannerHeight: number | null, colu
   return bannerHeight === null ? media : media + bannerHeight + gap;
 }
 
-function _MediaEntryItem({ entries, index }: { entries: readonly MediaTimelineEntry[]; index: number }) {
-  const entry = entries[index];
-  if (!entry) return null;
-  return <MediaTimelineMedia entry={entry} />;
+/** The bottom bar of a gallery opened from the grid. */
+export const GRID_GALLERY_ACTIONS: readonly MediaOverlayActions[] = Object.freeze([
+  MediaOverlayActions.favorite,
+  MediaOverlayActions.comment,
+  MediaOverlayActions.repost,
+  MediaOverlayActions.views,
+  MediaOverlayActions.spacer,
+  MediaOverlayActions.show,
+  MediaOverlayActions.actionsButton,
+]);
+
+function MediaEntryItem({ entries, index }: { entries: readonly MediaTimelineEntry[]; index: number }) {
+  const entry = entries[index]!;
+  const read = useRead();
+  const overlays = useOverlayStack();
+  const pageKey = usePageKey();
+  const { context, ref } = usePostViewContext();
+  const tile = useRef<View>(null);
+  const provider = postProvider(entry.post.id);
+  const live = useWatch(provider) ?? entry.post;
+  const notifier = useNotifier(provider);
+  const { mediaTiled } = useWatch(layoutPreferencesProvider);
+  useEffect(() => read(provider.notifier).initialize(entry.post), [read, provider, entry.post]);
+  const delegates = defaultPostDelegates(live, notifier);
+  const onTap = async () => {
+    await openMediaGallery(overlays, {
+      itemCount: entries.length,
+      initialIndex: index,
+      overlayActions: GRID_GALLERY_ACTIONS,
+      openMediaActions: (pageDelegates, media) => showMediaActionsBottomSheet(context, ref, pageDelegates, media),
+      builder: (i) => {
+        const page = entries[i];
+        return page ? galleryEntry(read, page, (shown) => `media${mediaHeroTag(page.media, shown, pageKey)}`) : null;
+      },
+    });
+    // Back on the grid: the tile that opened the gallery shows again.
+    const node = tile.current as unknown as { scrollIntoView?: (options: object) => void } | null;
+    node?.scrollIntoView?.({ block: 'nearest' });
+    if (mediaTiled) read(videoPlayerHandlerProvider).pauseAll();
+  };
+  return (
+    <View ref={tile} collapsable={false}>
+      <MediaTimelineMedia
+        entry={new MediaTimelineEntry(live, entry.media)}
+        delegates={delegates}
+        onTap={() => void onTap()}
+      />
+    </View>
+  );
 }
 
 /**
@@ -56,7 +109,7 @@ export function MediaTimelineMediaList({ entries }: { entries: readonly MediaTim
                     />
                   </View>
                 ) : null}
-                <_MediaEntryItem entries={entries} index={index} />
+                <MediaEntryItem entries={entries} index={index} />
               </View>
             );
           })}

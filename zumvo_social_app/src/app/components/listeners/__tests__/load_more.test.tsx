@@ -27,6 +27,8 @@ function pagedList() {
       new Promise<void>((resolve) =>
         loads.push(() => {
           content += 300;
+          // As the list does when its content changes.
+          controller.notifyListeners();
           resolve();
         }),
       ),
@@ -101,6 +103,24 @@ describe('LoadMoreHandler', () => {
     expect(loadMore).not.toHaveBeenCalled();
     flushFrames();
     expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not ask again at once after a load that changed nothing (throttled or failed), but on the next change', async () => {
+    const { controller } = pagedList();
+    // A throttled load: it answers at once and the list stays as it was.
+    const loadMore = jest.fn(() => Promise.resolve());
+    await renderComponent(
+      <LoadMoreHandler controller={controller} loadMore={loadMore} canLoadMore>
+        {null}
+      </LoadMoreHandler>,
+    );
+    await act(async () => {
+      controller.notifyListeners();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await act(async () => controller.notifyListeners());
+    expect(loadMore).toHaveBeenCalledTimes(2);
   });
 
   it('never loads through a controller that two lists share', async () => {

@@ -1,4 +1,4 @@
-import { NO_CHANNEL_MEDIA } from '../provider/add_post_provider';
+import { NO_CHANNEL_MEDIA } from '../provider/add_post_state';
 
 export const NO_CHANNEL_MEDIA_EN = 'No Video Found, add video first to add in your channel';
 export const NO_CHANNEL_MEDIA_AR = 'يجب عليك اختيار فيديو اولاً للاضافه بقناتك';

@@ -73,6 +73,7 @@ const NO_CARET: TextSelection = { start: -1, end: -1 };
 /** The composer field's value, shared by the field, the "@" and "#" buttons and the post button. */
 export class ComposeTextController {
   private current: TextValue = { text: '', selection: NO_CARET };
+  private forced: TextSelection | null = null;
   private readonly listeners = new Set<() => void>();
 
   constructor(readonly patterns: readonly (readonly [RegExp, string])[]) {}
@@ -86,16 +87,25 @@ export class ComposeTextController {
   }
 
   set value(next: TextValue) {
-    if (next.text === this.current.text && next.selection === this.current.selection) return;
-    this.current = next;
+    const same =
+      next.selection.start === this.current.selection.start && next.selection.end === this.current.selection.end;
+    if (next.text === this.current.text && same) return;
+    this.current = same ? { text: next.text, selection: this.current.selection } : next;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The caret the field must take: set by an insertion until the field reports it. */
+  get forcedSelection(): TextSelection | null {
+    return this.forced;
   }
 
   setText(text: string): void {
     this.value = { text, selection: this.current.selection };
   }
 
+  /** What the field reports; the field owns its caret again once it reports the inserted one. */
   setSelection(selection: TextSelection): void {
+    if (this.forced && this.forced.start === selection.start && this.forced.end === selection.end) this.forced = null;
     this.value = { text: this.current.text, selection };
   }
 
@@ -107,7 +117,9 @@ export class ComposeTextController {
   /** Inserts "@" (or the given text) at the caret. */
   insertString(insert = '@'): void {
     const next = insertAtCaret(this.current, insert);
-    if (next) this.value = next;
+    if (!next) return;
+    this.forced = next.selection;
+    this.value = next;
   }
 
   subscribe = (listener: () => void): (() => void) => {

@@ -45,7 +45,8 @@ export const ComposeTextField = forwardRef<TextInput, ComposeTextFieldProps>(fun
   const textStyle: TextStyle = { ...theme.fonts.bodyLarge, color: theme.colors.onSurface };
   const box = [styles.input, textStyle, { minHeight: single ? undefined : minHeight }];
   const web = Platform.OS === 'web';
-  const selection = value.selection.start >= 0 ? value.selection : undefined;
+  // Only an insertion moves the caret; otherwise the field owns it.
+  const selection = controller.forcedSelection ?? undefined;
   return (
     <View style={[styles.frame, { minHeight: single ? minHeight : undefined }]}>
       {web ? (

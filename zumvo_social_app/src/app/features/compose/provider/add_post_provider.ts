@@ -21,7 +21,9 @@ import { logErrorHandler } from '@app/core/services/log_error_handler';
 import type { PickedAsset } from '@app/core/services/media_picker/picked_asset';
 import { responseErrorMessage } from '@app/core/services/errors/response_error_message';
 import { mediaVideoConverter } from '@app/core/services/video_probe/media_video_converter';
-import { AddPostState } from './add_post_state';
+import { AddPostState, NO_CHANNEL_MEDIA } from './add_post_state';
+
+export { NO_CHANNEL_MEDIA } from './add_post_state';
 
 /** What one press of the post button publishes. */
 export interface PostInputs {
@@ -34,9 +36,6 @@ export interface PostInputs {
   readonly polls: readonly string[] | null;
   readonly quotedPostId: string | null;
 }
-
-/** The message the channel-post refusal stands for; the dialog shows it as a fixed text. */
-export const NO_CHANNEL_MEDIA = 'no channel media';
 
 const ORDINAL_SUFFIXES: Readonly<Record<string, string>> = { one: 'st', two: 'nd', few: 'rd', other: 'th' };
 const ordinalRules = new Intl.PluralRules('en', { type: 'ordinal' });

@@ -1,6 +1,9 @@
 import type { PostData } from '@app/app/common/post';
 import { UnionValue } from '@app/core/records/tagged_union';
 
+/** The message the channel-post refusal stands for; the dialog shows it as a fixed text. */
+export const NO_CHANNEL_MEDIA = 'no channel media';
+
 type AddPostArgs = {
   readonly inProgress: [message: string | null, additionalInfo: string | null, progress: number | null];
   readonly success: [post: PostData, message: string, additionalInfo: string | null];

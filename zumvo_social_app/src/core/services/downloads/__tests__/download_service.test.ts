@@ -40,7 +40,9 @@ describe('safeFileName', () => {
 describe('DownloadService', () => {
   it('enqueues the URL into the folder under a safe name', async () => {
     const enqueue = jest.fn(async () => 'id-1');
-    await new DownloadService({ enqueue }).download('my/clip.mp4', '/storage/Movies', 'https://cdn.zumvo.com/v.mp4');
+    await expect(
+      new DownloadService({ enqueue }).download('my/clip.mp4', '/storage/Movies', 'https://cdn.zumvo.com/v.mp4'),
+    ).resolves.toBe(true);
     expect(enqueue).toHaveBeenCalledWith('https://cdn.zumvo.com/v.mp4', '/storage/Movies', 'my_clip.mp4');
   });
 
@@ -48,10 +50,10 @@ describe('DownloadService', () => {
     ['a failing download manager', 'https://cdn.zumvo.com/v.mp4', () => Promise.reject(new Error('disk full'))],
     ['a URL that is not one', 'not a url', async () => 'id'],
     ['a script URL', 'javascript:alert(1)', async () => 'id'],
-  ])('logs %s and never fails', async (_, url, enqueue) => {
+  ])('logs %s, never fails and answers that nothing was handed over', async (_, url, enqueue) => {
     const manager = { enqueue: jest.fn(enqueue) };
     const logs = captureLogs();
-    await expect(new DownloadService(manager).download('a.jpg', '/x', url)).resolves.toBeUndefined();
+    await expect(new DownloadService(manager).download('a.jpg', '/x', url)).resolves.toBe(false);
     logs.stop();
     expect(logs.lines()).toEqual(['error handler|INFO|silently ignoring error']);
   });

@@ -164,10 +164,11 @@ describe('where the standard delegates go', () => {
     ]);
   });
 
-  it('leaves reposters and downloads to others, and the empty set inert', () => {
+  it('leaves reposters to others, downloads media itself, and the empty set inert', () => {
     const { delegates } = setUp(postFixture());
     expect(delegates.onShowReposters).toBeNull();
-    expect(delegates.onDownloadMedia).toBeNull();
+    expect(delegates.onDownloadMedia).toEqual(expect.any(Function));
+    expect(PostDelegates.none.onDownloadMedia).toBeNull();
     expect(PostDelegates.none.equals(new PostDelegates())).toBe(true);
     expect(delegates.copyWith({ onShowPost: null }).onShowPost).toBeNull();
     expect(delegates.copyWith({}).equals(delegates)).toBe(true);

@@ -1,0 +1,130 @@
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { baseUrl, launchBrowser } from '../support/browser';
+
+const PHOTO = path.join(__dirname, '..', '..', 'dev_server', 'fixtures', 'media', 'landscape-3.jpg');
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function control(name: string, body: Record<string, unknown> = {}): Promise<void> {
+  await fetch(`${baseUrl()}/rest/__test/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** Arms the stand-in to refuse the next post with `message`. */
+async function refuseNextPost(message: string): Promise<void> {
+  await fetch(`${baseUrl()}/rest/__test/compose/refuse-post?message=${encodeURIComponent(message)}`, {
+    method: 'POST',
+  });
+}
+
+/** The seeded account signed in, past the first-run setup and the contacts question. */
+async function signedIn(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'en-US' });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('zumvo.1.performedSetup2', 'true');
+    localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
+  });
+  await page.goto(`${baseUrl()}/`);
+  await page.getByTestId('auth-open-login').click();
+  await page.getByTestId('login-handle').fill(DEMO_EMAIL);
+  await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await byTestId(page, 'post-list-item-0').waitFor({ timeout: 20000 });
+  return { context, page };
+}
+
+describe('composing and publishing', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await control('compose/reset');
+  });
+  afterAll(async () => {
+    await control('compose/reset');
+    await browser?.close();
+  });
+
+  it('a post with a photo: picked through the file chooser, uploaded with progress, on top of home, also after a reload', async () => {
+    const { context, page } = await signedIn(browser);
+    await page.getByTestId('top-actions-compose').click();
+    await page.waitForURL((url) => url.pathname === '/compose/posts');
+    const text = `Fresh bread #baking ${Date.now()}`;
+    await page.getByTestId('compose-text-field').fill(text);
+    await byTestId(page, 'compose-text-highlight').getByText('#baking').waitFor();
+    const post = page.getByTestId('compose-post-button');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('compose-gallery-button').click();
+    await (await chooser).setFiles(PHOTO);
+    await byTestId(page, 'compose-media').locator('img').first().waitFor();
+
+    // The upload's answer is held back a moment, so the upload step is seen for sure.
+    await control('stall', { path: 'upload', ms: 1500 });
+    await post.click();
+    const dialog = page.getByTestId('add-post-dialog');
+    await dialog.getByText('uploading image...').waitFor();
+    await dialog
+      .getByTestId('add-post-percent')
+      .getByText(/^\d+%$/)
+      .waitFor();
+    await dialog.getByText('post sent successfully!').waitFor({ timeout: 20000 });
+    await dialog.getByTestId('add-post-ok').click();
+
+    await page.waitForURL((url) => url.pathname === '/');
+    const top = byTestId(page, 'post-list-item-0');
+    await top.getByText(text).waitFor();
+    await expect(top.locator('img[src*="/uploads/photos/uploads/"]').count()).resolves.toBeGreaterThan(0);
+
+    await page.reload();
+    await byTestId(page, 'post-list-item-0').getByText(text).waitFor({ timeout: 20000 });
+    await byTestId(page, 'post-list-item-0').locator('img[src*="/uploads/photos/uploads/"]').first().waitFor();
+    await context.close();
+  });
+
+  it('a comment typed in a post’s comments sheet shows on that post’s page', async () => {
+    const { context, page } = await signedIn(browser);
+    const first = byTestId(page, 'post-list-item-0');
+    const card = first.locator('[data-testid^="post-card-"]').first();
+    const id = (await card.getAttribute('data-testid'))!.replace('post-card-', '');
+    await first.getByTestId('replies-button').first().click();
+    const sheet = page.getByTestId('post-comments-sheet');
+    const comment = `Looks great ${Date.now()}`;
+    await sheet.getByTestId('compose-text-field').fill(comment);
+    await sheet.getByTestId('compose-post-button').click();
+    const dialog = page.getByTestId('add-post-dialog');
+    await dialog.getByText('comment sent successfully!').waitFor({ timeout: 20000 });
+    await dialog.getByTestId('add-post-ok').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.goto(`${baseUrl()}/posts/${id}`);
+    await page.getByTestId('post-detail-card').waitFor({ timeout: 20000 });
+    await page.getByText(comment).first().waitFor({ timeout: 20000 });
+    await context.close();
+  });
+
+  it('a server refusal shows its reason and keeps the composer as it was', async () => {
+    const { context, page } = await signedIn(browser);
+    await page.getByTestId('top-actions-compose').click();
+    await page.waitForURL((url) => url.pathname === '/compose/posts');
+    await page.getByTestId('compose-poll-button').click();
+    await page.getByTestId('compose-poll-option-0').fill('tea');
+    await page.getByTestId('compose-text-field').fill('which one?');
+    // One option only: the poll editor keeps the button off until both are filled.
+    await expect(page.getByTestId('compose-post-button').isDisabled()).resolves.toBe(true);
+    await page.getByTestId('compose-poll-option-1').fill('coffee');
+    await refuseNextPost('Your post looks like spam');
+    await page.getByTestId('compose-post-button').click();
+    const dialog = page.getByTestId('add-post-dialog');
+    await dialog.getByText('error sending post').waitFor({ timeout: 20000 });
+    await dialog.getByText('Zumvo error message:\nYour post looks like spam').waitFor();
+    await dialog.getByTestId('add-post-ok').click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect(page.getByTestId('compose-text-field').inputValue()).resolves.toBe('which one?');
+    expect(new URL(page.url()).pathname).toBe('/compose/posts');
+    await context.close();
+  });
+});

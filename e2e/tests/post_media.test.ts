@@ -1,0 +1,133 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp } from '../support/browser';
+import { boxOf, eventually } from '../support/conditions';
+import { Pointer } from '../support/pointer';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function openMediaPage(browser: Browser, query = ''): Promise<Page> {
+  const page = await openApp(browser, `/__harness/post_media?theme=light&locale=en${query}`, {
+    viewport: { width: 420, height: 800 },
+    acceptDownloads: true,
+  });
+  await byTestId(page, 'harness-root').waitFor();
+  await byTestId(page, 'post-card-901').waitFor();
+  return page;
+}
+
+/** Opens the gallery from the first photo of the photo post. */
+async function openGallery(page: Page): Promise<void> {
+  await byTestId(page, 'post-card-901').locator('[data-testid="post-images-cell-0"]').click();
+  await byTestId(page, 'media-gallery').waitFor();
+  await byTestId(page, 'media-gallery-page-0').locator('[data-testid="gallery-image"]').waitFor();
+}
+
+/** The first video element inside the element with `testId`, as the page sees it. */
+function videoOf(page: Page, testId: string, check: 'playingMuted' | 'paused') {
+  return page.waitForFunction(
+    ({ testId, check }) => {
+      const video = document.querySelector(`[data-testid="${testId}"] video`) as HTMLVideoElement | null;
+      if (!video) return false;
+      if (check === 'paused') return video.paused;
+      return !video.paused && video.currentTime > 0 && (video.muted || video.volume === 0);
+    },
+    { testId, check },
+    { timeout: 20_000 },
+  );
+}
+
+describe('post media in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a photo opens the gallery, whose pages loop, and closing slides the bars out', async () => {
+    const page = await openMediaPage(browser);
+    await openGallery(page);
+    // Three photos and the video post's video: four pages.
+    const pointer = await Pointer.of(page);
+    const pager = await boxOf(page, 'media-gallery-pager');
+    const x = pager.x + pager.width / 2;
+    await pointer.drag({ x, y: pager.y + pager.height * 0.7 }, { x, y: pager.y + pager.height * 0.3 });
+    await byTestId(page, 'media-gallery-page-1').waitFor();
+    await byTestId(page, 'media-gallery-previous').click();
+    await byTestId(page, 'media-gallery-page-0').waitFor();
+    // Before the first page comes the last, and after the last the first.
+    await byTestId(page, 'media-gallery-previous').click();
+    await byTestId(page, 'media-gallery-page-3').locator('[data-testid="post-video"]').waitFor();
+    await byTestId(page, 'media-gallery-next').click();
+    await byTestId(page, 'media-gallery-page-0').waitFor();
+
+    // Records the top bar's lower edge every frame until the gallery is gone.
+    const bar = await boxOf(page, 'media-gallery-top-bar');
+    const openBottom = bar.y + bar.height;
+    const sampled = page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const sample = () => {
+            const bar = document.querySelector('[data-testid="media-gallery-top-bar"]');
+            if (!bar) return resolve(seen);
+            seen.push(bar.getBoundingClientRect().bottom);
+            requestAnimationFrame(sample);
+          };
+          sample();
+        }),
+    );
+    await byTestId(page, 'media-gallery-close').click();
+    const bottoms = await sampled;
+    await byTestId(page, 'media-gallery-top-bar').waitFor({ state: 'detached' });
+    expect(Math.min(...bottoms)).toBeLessThan(openBottom - 20);
+  });
+
+  it('with autoplay always, the video starts muted when scrolled in and is paused after scrolling away', async () => {
+    const page = await openMediaPage(browser, '&autoplayVideos=0');
+    await byTestId(page, 'post-card-902').scrollIntoViewIfNeeded();
+    await videoOf(page, 'post-card-902', 'playingMuted');
+    await byTestId(page, 'harness-gif').scrollIntoViewIfNeeded();
+    await videoOf(page, 'post-card-902', 'paused');
+  });
+
+  it('opens the media actions sheet above the gallery, and downloads under the cleaned name', async () => {
+    const page = await openMediaPage(browser);
+    await openGallery(page);
+    await byTestId(page, 'media-gallery-bottom-bar').locator('[data-testid="more-actions-button"]').click();
+    // The sheet slides up from below the screen; its tile is read once it has settled on screen.
+    let last = -1;
+    const tile = await eventually(
+      page,
+      () => boxOf(page, 'media-action-download'),
+      (box) => {
+        const settled = box.y + box.height <= 800 && box.y === last;
+        last = box.y;
+        return settled;
+      },
+      'the sheet settled on screen',
+    );
+    // The sheet is on top: what is drawn in the tile's middle is the sheet's, not the gallery's.
+    const onTop = await page.evaluate(
+      ({ x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return !!hit && hit.textContent === 'download' && !hit.closest('[data-testid="media-gallery"]');
+      },
+      { x: tile.x + tile.width / 2, y: tile.y + tile.height / 2 },
+    );
+    expect(onTop).toBe(true);
+
+    await byTestId(page, 'media-action-download').click();
+    await byTestId(page, 'media-action-download').waitFor({ state: 'detached' });
+    const field = page.locator('[data-testid="download-name-field"] input, input[data-testid="download-name-field"]');
+    await field.first().waitFor();
+    await expect(field.first().inputValue()).resolves.toBe('sam-mountains-1');
+    await field.first().fill('');
+    await field.first().pressSequentially('trip:day/one');
+    await expect(field.first().inputValue()).resolves.toBe('tripdayone');
+    const download = page.waitForEvent('download');
+    await byTestId(page, 'download-confirm').click();
+    expect((await download).suggestedFilename()).toBe('tripdayone.jpg');
+  });
+});

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import type { ZumvoApi } from 'zumvo_api';
+import { PhotoMediaData } from '@app/app/common/post';
+import { PostImagesLayout } from '@app/app/common/post/widgets/post_images_layout';
+import { MediaTimelineEntry } from '@app/app/common/timeline/media_timeline/media_timeline_entry';
+import { MediaTimelineMediaList } from '@app/app/common/timeline/media_timeline/media_timeline_media_list';
+import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
+import { layoutPreferencesProvider } from '@app/config/layout/layout_preferences';
+import { renderComponent } from '@test/render_component';
+import { postFixture } from '@test/post_fixture';
+
+jest.setTimeout(20_000);
+
+const images = (count: number) => Array.from({ length: count }, (_, i) => <View key={i} testID={`image-${i}`} />);
+
+describe('the images layout', () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+    [2, 2],
+    [3, 3],
+    [4, 4],
+    [5, 0],
+  ])('lays out %i images as %i cells', async (count, cells) => {
+    await renderComponent(<PostImagesLayout onTap={() => undefined}>{images(count)}</PostImagesLayout>);
+    expect(screen.queryAllByTestId(/^post-images-cell-/)).toHaveLength(cells);
+    expect(screen.queryByTestId('post-images-layout') !== null).toBe(cells > 0);
+  });
+
+  it('reports taps and long presses by position, in reading order', async () => {
+    const taps: number[] = [];
+    const presses: number[] = [];
+    await renderComponent(
+      <PostImagesLayout onTap={(i) => taps.push(i)} onLongPress={(i) => presses.push(i)}>
+        {images(4)}
+      </PostImagesLayout>,
+    );
+    fireEvent.press(screen.getByTestId('post-images-cell-1'));
+    fireEvent(screen.getByTestId('post-images-cell-2'), 'longPress');
+    expect(taps).toEqual([1]);
+    expect(presses).toEqual([2]);
+  });
+});
+
+describe('the media grid', () => {
+  const entries = Array.from({ length: 10 }, (_, i) => {
+    const media = new PhotoMediaData({ mediaId: `m${i}`, url: `https://cdn.test/${i}.jpg`, aspectRatioDouble: 1 });
+    return new MediaTimelineEntry(postFixture({ id: `p${i}`, media: [media] }), media);
+  });
+
+  it.each([
+    [true, 2],
+    [false, 1],
+  ])('tiled %p shows the entries with banners before 3 and 9 in %i columns', async (tiled, columns) => {
+    const { store } = await renderComponent(<MediaTimelineMediaList entries={entries} />, {
+      overrides: [zumvoApiProvider.overrideWithValue({} as ZumvoApi)],
+    });
+    act(() => store.get(layoutPreferencesProvider.notifier).setMediaTiled(tiled));
+    expect(screen.getAllByTestId('media-timeline-media')).toHaveLength(10);
+    expect(screen.queryAllByTestId(/^inline_banner_/).map((banner) => banner.props.testID)).toEqual(
+      expect.arrayContaining(['inline_banner_3', 'inline_banner_9']),
+    );
+    expect(screen.queryAllByTestId(/^inline_banner_/)).toHaveLength(2);
+    expect(screen.getByTestId('media-timeline-media-list').children).toHaveLength(columns);
+  });
+});

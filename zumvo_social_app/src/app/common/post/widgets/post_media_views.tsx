@@ -1,0 +1,574 @@
+/**
+ * The views of a post's media: the photos of a card, a photo in the
+ * gallery, a video and its gallery form, a GIF, a link preview, and the
+ * still frame that stands in for a video before it plays.
+ */
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import * as SystemUI from './system_bars';
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+import { Hero } from '@app/app/components/hero/hero';
+import { AppImage } from '@app/app/components/images/app_image';
+import { VisibilityChangeListener } from '@app/app/components/listeners/visibility_change_listener';
+import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
+import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
+import { Blur } from '@app/app/components/page_frame/blur';
+import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { AppIcon } from '@app/app/components/page_frame/icon_theme';
+import { VideoPlayerArguments } from '@app/app/components/video_player/providers/video_player_arguments';
+import {
+  videoPlayerProvider,
+  type VideoPlayerNotifier,
+} from '@app/app/components/video_player/providers/video_player_provider';
+import type { VideoPlayerDataState } from '@app/app/components/video_player/providers/video_player_state';
+import { VideoPlayerView } from '@app/app/components/video_player/widgets/video_player_view';
+import { mediaPreferencesProvider } from '@app/config/media/media_preferences';
+import { usePageEntry } from '@app/core/router/navigation/page_entry_context';
+import { useOverlayStack } from '@app/core/overlays/overlay_host';
+import { useNotifier, useWatch } from '@app/core/providers';
+import { connectivityProvider } from '@app/core/services/connectivity/connectivity_notifier';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { safeLaunchUrl } from '@app/core/services/url_launcher/safe_launch_url';
+import type { PostDelegates } from '../config/post_delegates';
+import type { PostData } from '../model/post_data';
+import { LinkMediaData, VideoMediaData, type PhotoMediaData } from '../model/post_media_data';
+import { MediaAutoplay } from './media_autoplay';
+import { PostImagesLayout } from './post_images_layout';
+import {
+  autoplayAllowed,
+  durationBadge,
+  fullscreenQuarterTurns,
+  mediaHeroTag,
+  PROVIDER_ICON_NAMES,
+} from './post_media_rules';
+import {
+  DynamicVideoPlayerOverlay,
+  GifVideoPlayerOverlay,
+  MediaThumbnailIcon,
+  type OpenFullscreen,
+} from './video_player_overlays';
+
+/** The player arguments of a post video: card, gallery and full screen share one player. */
+export function videoArguments(video: { url: string }): VideoPlayerArguments {
+  return new VideoPlayerArguments({ urls: new Map([['best', video.url]]), loop: false, isVideo: true });
+}
+
+/** The player arguments of a GIF: looping, not counted as a video. */
+export function gifArguments(gif: { url: string }): VideoPlayerArguments {
+  return new VideoPlayerArguments({ urls: new Map([['best', gif.url]]), loop: true, isVideo: false });
+}
+
+/** The page key the hero tags of the current page carry. */
+export function usePageKey(): string | null {
+  return usePageEntry()?.key ?? null;
+}
+
+/** Whether the connection is Wi-Fi, for the autoplay rule. */
+function useOnWifi(): boolean {
+  return useWatch(connectivityProvider) === 'wifi';
+}
+
+export interface MediaThumbnailProps {
+  photo: PhotoMediaData;
+  badge?: ReactNode;
+  duration?: string | null;
+  onTap?: (() => void) | null;
+  onLongPress?: (() => void) | null;
+  testID?: string;
+}
+
+/** The still of a video or link: the picture covering its box, a badge in the middle and the duration. */
+export function MediaThumbnail({
+  photo,
+  badge,
+  duration,
+  onTap,
+  onLongPress,
+  testID = 'media-thumbnail',
+}: MediaThumbnailProps) {
+  useWatch(mediaPreferencesProvider);
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap ?? (() => undefined)}
+      onLongPress={onLongPress ?? undefined}
+      style={[styles.fill, styles.centre]}
+    >
+      <View style={StyleSheet.absoluteFill}>
+        <AppImage source={photo.appropriateUrl()} fit="cover" width="100%" height="100%" networkOnly />
+      </View>
+      {badge}
+      {duration ? <ThumbnailDuration duration={duration} /> : null}
+    </Pressable>
+  );
+}
+
+function ThumbnailDuration({ duration }: { duration: string }) {
+  const theme = useTheme();
+  const appTheme = useAppTheme();
+  const display = useDisplay();
+  return (
+    <View
+      testID="media-duration"
+      pointerEvents="none"
+      style={[
+        styles.duration,
+        {
+          borderRadius: appTheme.borderRadius,
+          paddingHorizontal: display.paddingValue / 2,
+          paddingVertical: display.paddingValue / 3,
+          margin: display.smallPaddingValue,
+        },
+      ]}
+    >
+      <Text style={[theme.fonts.bodyLarge, styles.durationText]}>{duration}</Text>
+    </View>
+  );
+}
+
+export interface PostImagesViewProps {
+  post: PostData;
+  delegates: PostDelegates;
+  index: number;
+  onTap?: (index: number, heroTag: string) => void;
+  onLongPress?: (index: number) => void;
+}
+
+/** A card's photos, each a hero under the card's tag, laid out one to four. */
+export function PostImagesView({ post, index, onTap, onLongPress }: PostImagesViewProps) {
+  const pageKey = usePageKey();
+  const tags = post.media.map((photo) => `post${mediaHeroTag(photo, post, pageKey, index)}`);
+  return (
+    <PostImagesLayout onTap={onTap ? (i) => onTap(i, tags[i]!) : undefined} onLongPress={onLongPress}>
+      {post.media.map((photo, i) => (
+        <Hero key={tags[i]} tag={tags[i]!}>
+          <AppImage
+            testID={`post-image-${i}`}
+            source={photo.appropriateUrl()}
+            fit="cover"
+            width="100%"
+            height="100%"
+            networkOnly
+          />
+        </Hero>
+      ))}
+    </PostImagesLayout>
+  );
+}
+
+/** A photo in the gallery: contained on the screen over a dark copy of itself. */
+export function PostGalleryImage({
+  media,
+  heroTag,
+}: {
+  media: PhotoMediaData;
+  heroTag: string;
+  borderRadius?: number;
+}) {
+  useWatch(mediaPreferencesProvider);
+  useWatch(connectivityProvider);
+  const url = media.appropriateUrl();
+  return (
+    <Hero tag={heroTag}>
+      {/* Not a drag source: a browser would drag the picture instead of paging. */}
+      <View testID="gallery-image" style={styles.fill} pointerEvents="none">
+        <View style={StyleSheet.absoluteFill}>
+          <Blur blur={25} blurColor="#000000" colorOpacity={0.5} fit="expand">
+            <AppImage source={url} fit="cover" width="100%" height="100%" networkOnly />
+          </Blur>
+        </View>
+        <AppImage source={url} fit="contain" width="100%" height="100%" networkOnly testID="gallery-image-picture" />
+      </View>
+    </Hero>
+  );
+}
+
+export type VideoOverlayBuilder = (
+  state: VideoPlayerDataState,
+  notifier: VideoPlayerNotifier,
+  video: ReactNode,
+) => ReactNode;
+
+export interface PostVideoViewProps {
+  post: PostData;
+  overlayBuilder: VideoOverlayBuilder;
+  heroTag: string;
+  small?: boolean;
+  onLongPress?: (() => void) | null;
+  onThumbnailTap?: (() => void) | null;
+  withSound?: boolean;
+  showPlayIcon?: boolean;
+  /** Fills the box it is given instead of standing at the video's own ratio. */
+  fillBox?: boolean;
+}
+
+/** The post's video: its still until it plays, then the player under the overlay its placer builds. */
+export function PostVideoView({
+  post,
+  overlayBuilder,
+  heroTag,
+  small = false,
+  onLongPress,
+  onThumbnailTap,
+  withSound = false,
+  showPlayIcon = true,
+  fillBox = false,
+}: PostVideoViewProps) {
+  const video = post.media[0];
+  if (!(video instanceof VideoMediaData)) return null;
+  return (
+    <VideoContent
+      video={video}
+      overlayBuilder={overlayBuilder}
+      heroTag={heroTag}
+      small={small}
+      onLongPress={onLongPress}
+      onThumbnailTap={onThumbnailTap}
+      withSound={withSound}
+      showPlayIcon={showPlayIcon}
+      fillBox={fillBox}
+    />
+  );
+}
+
+function VideoContent({
+  video,
+  overlayBuilder,
+  heroTag,
+  small,
+  onLongPress,
+  onThumbnailTap,
+  withSound,
+  showPlayIcon,
+  fillBox,
+}: Omit<PostVideoViewProps, 'post'> & { video: VideoMediaData }) {
+  const args = useMemo(() => videoArguments(video), [video]);
+  const provider = videoPlayerProvider(args);
+  const state = useWatch(provider);
+  const notifier = useNotifier(provider);
+  const { autoplayVideos } = useWatch(mediaPreferencesProvider);
+  const autoplay = autoplayAllowed(autoplayVideos, useOnWifi());
+  const start = () => notifier.initialize().catch(logErrorHandler);
+  // Always first in its box: the player's view stays mounted as the still gives way to the overlay.
+  const player = (
+    <View style={StyleSheet.absoluteFill}>
+      <VideoPlayerView notifier={notifier} style={StyleSheet.absoluteFill} />
+    </View>
+  );
+  let content: ReactNode;
+  if (state.variant === 'data') {
+    content = (
+      <View style={styles.fill}>
+        {player}
+        <View style={StyleSheet.absoluteFill}>{overlayBuilder(state, notifier, <View style={styles.fill} />)}</View>
+      </View>
+    );
+  } else {
+    const badge =
+      state.variant === 'loading' ? (
+        <MediaThumbnailIcon
+          icon={<LoadingWidget type={LoadingTypes.ripple} color="white" size={small ? 32 : 42} />}
+          small={!!small}
+        />
+      ) : showPlayIcon ? (
+        <MediaThumbnailIcon testID="video-play-badge" icon="play-arrow" small={!!small} />
+      ) : null;
+    content = (
+      <View style={styles.fill}>
+        {/* In a browser the video loads only into a mounted view. */}
+        {player}
+        <View style={StyleSheet.absoluteFill}>
+          <MediaThumbnail
+            testID="video-thumbnail"
+            photo={video.thumbnail}
+            badge={badge}
+            duration={durationBadge(video.parsedDuration)}
+            onTap={state.variant === 'loading' ? null : (onThumbnailTap ?? start)}
+            onLongPress={onLongPress}
+          />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <VisibilityChangeListener detectorKey={heroTag} style={fillBox ? styles.fill : null}>
+      <MediaAutoplay notifier={notifier} autoplay={autoplay} withSound={!!withSound}>
+        <Hero tag={heroTag} style={fillBox ? styles.fill : { aspectRatio: video.aspectRatioDouble }}>
+          <View testID="post-video" style={styles.fill}>
+            {content}
+          </View>
+        </Hero>
+      </MediaAutoplay>
+    </VisibilityChangeListener>
+  );
+}
+
+export interface PostGifProps {
+  post: PostData;
+  heroTag: string;
+  small?: boolean;
+  fillBox?: boolean;
+  onTap?: (() => void) | null;
+  onLongPress?: (() => void) | null;
+}
+
+/** A GIF: its still with a GIF badge until it plays, muted and looping. */
+export function PostGif({ post, heroTag, small = false, fillBox = false, onTap, onLongPress }: PostGifProps) {
+  const gif = post.media[0];
+  if (!(gif instanceof VideoMediaData)) return null;
+  return (
+    <GifContent gif={gif} heroTag={heroTag} small={small} fillBox={fillBox} onTap={onTap} onLongPress={onLongPress} />
+  );
+}
+
+function GifContent({
+  gif,
+  heroTag,
+  small,
+  fillBox,
+  onTap,
+  onLongPress,
+}: Omit<PostGifProps, 'post'> & { gif: VideoMediaData }) {
+  const args = useMemo(() => gifArguments(gif), [gif]);
+  const provider = videoPlayerProvider(args);
+  const state = useWatch(provider);
+  const notifier = useNotifier(provider);
+  const { autoplayGifs } = useWatch(mediaPreferencesProvider);
+  const autoplay = autoplayAllowed(autoplayGifs, useOnWifi());
+  // Always first in its box: the player's view stays mounted as the still gives way to the overlay.
+  const player = (
+    <View style={StyleSheet.absoluteFill}>
+      <VideoPlayerView notifier={notifier} style={StyleSheet.absoluteFill} />
+    </View>
+  );
+  let content: ReactNode;
+  if (state.variant === 'data') {
+    content = (
+      <View style={styles.fill}>
+        {player}
+        <View style={StyleSheet.absoluteFill}>
+          <GifVideoPlayerOverlay
+            child={<View style={styles.fill} />}
+            notifier={notifier}
+            state={state}
+            small={!!small}
+            onTap={onTap}
+            onLongPress={onLongPress}
+          />
+        </View>
+      </View>
+    );
+  } else {
+    const badge =
+      state.variant === 'loading' ? (
+        <MediaThumbnailIcon icon={<ActivityIndicator color="white" />} small={!!small} />
+      ) : (
+        <MediaThumbnailIcon testID="gif-badge" icon="gif" small={!!small} />
+      );
+    content = (
+      <View style={styles.fill}>
+        {player}
+        <View style={StyleSheet.absoluteFill}>
+          <MediaThumbnail
+            testID="gif-thumbnail"
+            photo={gif.thumbnail}
+            badge={badge}
+            onTap={state.variant === 'loading' ? null : () => notifier.initialize({ volume: 0 }).catch(logErrorHandler)}
+            onLongPress={onLongPress}
+          />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <VisibilityChangeListener detectorKey={heroTag} style={fillBox ? styles.fill : null}>
+      <MediaAutoplay notifier={notifier} autoplay={autoplay} withSound={false}>
+        <Hero tag={heroTag} style={fillBox ? styles.fill : { aspectRatio: gif.aspectRatioDouble }}>
+          <View testID="post-gif" style={styles.fill}>
+            {content}
+          </View>
+        </Hero>
+      </MediaAutoplay>
+    </VisibilityChangeListener>
+  );
+}
+
+/** A link preview: its picture with a frosted card naming the provider; a tap opens the link. */
+export function PostLinkMediaView({ post, heroTag }: { post: PostData; heroTag: string }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const link = post.media[0];
+  if (!(link instanceof LinkMediaData)) return null;
+  const provider = link.provider.toLowerCase();
+  const teal = '#64ffda';
+  const card = (
+    <View testID="link-card" style={[styles.linkCard, { backgroundColor: 'rgba(0, 0, 0, 0.35)' }]}>
+      <View style={styles.flex}>
+        <Text style={[theme.fonts.labelMedium, styles.linkTitle]} numberOfLines={1}>
+          {t('posts.postFrom')}
+          <Text style={[styles.bold, { color: teal }]}>{provider}</Text>
+        </Text>
+        <Text style={[theme.fonts.labelSmall, styles.white]}>{t('doActions.goTo')}</Text>
+      </View>
+      <View testID={`link-provider-${link.providerIcon}`}>
+        <AppIcon name={PROVIDER_ICON_NAMES[link.providerIcon]} color={teal} />
+      </View>
+    </View>
+  );
+  return (
+    <VisibilityChangeListener detectorKey={heroTag} style={styles.fill}>
+      <View testID="post-link" style={styles.fill}>
+        <MediaThumbnail
+          testID="link-thumbnail"
+          photo={link.thumbnail}
+          badge={<View style={styles.linkBottom}>{card}</View>}
+          onTap={() => void safeLaunchUrl(link.url)}
+        />
+      </View>
+    </VisibilityChangeListener>
+  );
+}
+
+/** Opens the full-screen page of a post's video over the pages. */
+export function useOpenFullscreen(): OpenFullscreen {
+  const overlays = useOverlayStack();
+  return (post) =>
+    void overlays.push((route) => <PostFullscreenVideo post={post} onClose={() => route.pop()} />, { kind: 'hero' });
+}
+
+/** The video of a gallery page: it starts with sound whenever it shows. */
+export function PostGalleryVideo({ post, heroTag }: { post: PostData; heroTag: string }) {
+  const openFullscreen = useOpenFullscreen();
+  return (
+    <View style={[styles.fill, styles.centre]}>
+      <View style={styles.stretch}>
+        <PostVideoView
+          post={post}
+          heroTag={heroTag}
+          withSound
+          showPlayIcon
+          overlayBuilder={(state, notifier, video) => (
+            <DynamicVideoPlayerOverlay
+              child={video}
+              post={post}
+              notifier={notifier}
+              state={state}
+              fullscreen={false}
+              onOpenFullscreen={openFullscreen}
+            />
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** One post's video alone on a dark page, turned to fit the screen; the system bars hide while it is open. */
+export function PostFullscreenVideo({ post, onClose }: { post: PostData; onClose: () => void }) {
+  const screen = useWindowDimensions();
+  useEffect(() => SystemUI.hideSystemBars(), []);
+  const video = post.media[0];
+  const args = useMemo(() => (video instanceof VideoMediaData ? videoArguments(video) : null), [video]);
+  if (!(video instanceof VideoMediaData) || !args) return null;
+  return <FullscreenContent post={post} video={video} args={args} onClose={onClose} screen={screen} />;
+}
+
+function FullscreenContent({
+  post,
+  video,
+  args,
+  onClose,
+  screen,
+}: {
+  post: PostData;
+  video: VideoMediaData;
+  args: VideoPlayerArguments;
+  onClose: () => void;
+  screen: { width: number; height: number };
+}) {
+  const provider = videoPlayerProvider(args);
+  const state = useWatch(provider);
+  const notifier = useNotifier(provider);
+  const openFullscreen = useOpenFullscreen();
+  const turns = fullscreenQuarterTurns(video.aspectRatioDouble, screen.width, screen.height);
+  // Always first in its box: the player's view stays mounted as the still gives way to the overlay.
+  const player = (
+    <View style={StyleSheet.absoluteFill}>
+      <VideoPlayerView notifier={notifier} style={StyleSheet.absoluteFill} />
+    </View>
+  );
+  let area: ReactNode;
+  if (state.variant === 'data') {
+    area = (
+      <View style={styles.fill}>
+        {player}
+        <View style={StyleSheet.absoluteFill}>
+          <DynamicVideoPlayerOverlay
+            child={<View style={styles.fill} />}
+            post={post}
+            notifier={notifier}
+            state={state}
+            fullscreen
+            onOpenFullscreen={openFullscreen}
+            onCloseFullscreen={onClose}
+          />
+        </View>
+      </View>
+    );
+  } else {
+    const badge =
+      state.variant === 'loading' ? (
+        <MediaThumbnailIcon icon={<ActivityIndicator color="white" />} small={false} />
+      ) : (
+        <MediaThumbnailIcon testID="video-play-badge" icon="play-arrow" small={false} />
+      );
+    area = (
+      <View style={styles.fill}>
+        {player}
+        <View style={StyleSheet.absoluteFill}>
+          <MediaThumbnail
+            photo={video.thumbnail}
+            badge={badge}
+            onTap={state.variant === 'loading' ? null : () => notifier.initialize().catch(logErrorHandler)}
+          />
+        </View>
+      </View>
+    );
+  }
+  // Turned a quarter, the video's box takes the screen's height as its width.
+  const long = turns === 1 ? screen.height : screen.width;
+  return (
+    <View testID="fullscreen-video" style={StyleSheet.absoluteFill}>
+      <View style={[StyleSheet.absoluteFill, styles.darkBackdrop]} />
+      <Pressable testID="fullscreen-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
+      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+        <View
+          testID={`fullscreen-turns-${turns}`}
+          style={{
+            width: Math.min(long, (turns === 1 ? screen.width : screen.height) * video.aspectRatioDouble),
+            aspectRatio: video.aspectRatioDouble,
+            transform: [{ rotate: turns === 1 ? '90deg' : '0deg' }],
+          }}
+        >
+          {area}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  flex: { flex: 1 },
+  stretch: { alignSelf: 'stretch' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  duration: { position: 'absolute', start: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  durationText: { color: 'rgba(255, 255, 255, 0.8)' },
+  white: { color: '#ffffff' },
+  bold: { fontWeight: '700' },
+  linkTitle: { color: '#ffffff', textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 4 },
+  linkBottom: { position: 'absolute', start: 0, end: 0, bottom: 0, padding: 8 },
+  darkBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.87)' },
+  linkCard: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 8, gap: 8 },
+});

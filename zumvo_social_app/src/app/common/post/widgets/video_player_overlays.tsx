@@ -1,0 +1,538 @@
+/**
+ * What lies over a playing video or GIF of a post: the status badges, the
+ * control bar and its buttons, and the four overlays (card, gallery, tile,
+ * GIF).
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RadioButton, Text, useTheme } from 'react-native-paper';
+import Animated, { Easing, FadeIn, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { useTranslation } from 'react-i18next';
+import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
+import { BottomSheetHeader } from '@app/app/components/bottom_sheets/bottom_sheet_header';
+import { Curves } from '@app/app/components/animations/curves';
+import { ImmediateOpacityAnimation } from '@app/app/components/animations/immediate/immediate_opacity_animation';
+import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
+import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
+import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { lightImpact } from '@app/app/components/page_frame/haptics';
+import { AppListTile } from '@app/app/components/tiles/app_list_tile';
+import {
+  AnimatedMediaThumbnailIcon,
+  type MediaIconName,
+} from '@app/app/components/video_player/widgets/animated_media_thumbnail_icon';
+import { VideoPlayerProgressIndicator } from '@app/app/components/video_player/widgets/video_player_progress_indicator';
+import type { VideoPlayerNotifier } from '@app/app/components/video_player/providers/video_player_provider';
+import type { VideoPlayerDataState } from '@app/app/components/video_player/providers/video_player_state';
+import { appThemeProvider } from '@app/config/theme/theme_providers';
+import { usePopOverlay } from '@app/core/overlays/overlay_host';
+import { useOverlayStack } from '@app/core/overlays/overlay_host';
+import { useRead } from '@app/core/providers';
+import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { prettyPrintDuration } from '@app/core/utils/string_utils';
+import type { PostData } from '../model/post_data';
+import { dynamicActionsVisible, overlayInitBadge, overlayUpdateBadge, type OverlayBadge } from './post_media_rules';
+
+export const CONTROLS_HIDE_MS = 2000;
+const SWITCH_MS = 300;
+
+/** A media icon, or a view (a progress indicator), in the round dark badge; nothing without one. */
+export function MediaThumbnailIcon({
+  icon,
+  small,
+  testID,
+}: {
+  icon: MediaIconName | ReactNode | null;
+  small: boolean;
+  testID?: string;
+}) {
+  if (icon === null || icon === undefined) return null;
+  const size = small ? 32 : 42;
+  return (
+    <View testID={testID} pointerEvents="none" style={[styles.badge, { padding: small ? 8 : 12 }]}>
+      <View style={[styles.centre, { width: size, height: size }]}>
+        {typeof icon === 'string' ? <MaterialIcons name={icon as MediaIconName} size={size} color="white" /> : icon}
+      </View>
+    </View>
+  );
+}
+
+/** The status badge: play and pause pop and fade, replay fades in and stays. */
+function StatusBadge({ badge, small }: { badge: OverlayBadge; small: boolean }) {
+  // A fresh key per badge change, so a new badge always animates from the start.
+  const [generation, setGeneration] = useState(0);
+  const [last, setLast] = useState(badge);
+  if (last !== badge) {
+    setLast(badge);
+    setGeneration(generation + 1);
+  }
+  switch (badge) {
+    case 'none':
+      return null;
+    case 'replayStill':
+      return <MediaThumbnailIcon testID="video-replay-badge" icon="replay" small={small} />;
+    case 'replay':
+      return (
+        <ImmediateOpacityAnimation key={generation} duration={600} begin={0} end={1} curve={Curves.easeInOut}>
+          <MediaThumbnailIcon testID="video-replay-badge" icon="replay" small={small} />
+        </ImmediateOpacityAnimation>
+      );
+    case 'play':
+    case 'pause':
+      return (
+        <AnimatedMediaThumbnailIcon
+          key={generation}
+          testID={`video-${badge}-badge`}
+          icon={badge === 'play' ? 'play-arrow' : 'pause'}
+          compact={small}
+        />
+      );
+  }
+}
+
+/** The overlays' status badge, following the player's state. */
+function useOverlayBadge(state: VideoPlayerDataState): OverlayBadge {
+  const [badge, setBadge] = useState<OverlayBadge>(() => overlayInitBadge(state));
+  const [previous, setPrevious] = useState(state);
+  if (previous !== state) {
+    setPrevious(state);
+    setBadge(overlayUpdateBadge(previous, state, badge));
+  }
+  return badge;
+}
+
+/** Shown while the player buffers, once buffering has lasted half a second. */
+function BufferingBadge({ state, kind }: { state: VideoPlayerDataState; kind: 'static' | 'dynamic' | 'small' }) {
+  if (!state.isBuffering) return null;
+  const small = kind === 'small';
+  const icon =
+    kind === 'dynamic' ? (
+      <ActivityIndicator color="white" size={small ? 28 : 38} />
+    ) : (
+      <LoadingWidget type={LoadingTypes.ripple} color="white" size={small ? 32 : 42} />
+    );
+  return (
+    <ImmediateOpacityAnimation
+      duration={kind === 'static' ? 300 : 600}
+      begin={0}
+      end={1}
+      curve={Curves.easeInOut}
+      delay={500}
+    >
+      <MediaThumbnailIcon testID="video-buffering-badge" icon={icon} small={small} />
+    </ImmediateOpacityAnimation>
+  );
+}
+
+/** The position and the duration, "m:ss / m:ss". */
+export function VideoPlayerProgressText({ state }: { state: VideoPlayerDataState }) {
+  const theme = useTheme();
+  return (
+    <Text
+      testID="video-progress-text"
+      style={[theme.fonts.bodyLarge, styles.white, { lineHeight: theme.fonts.bodyLarge.fontSize }]}
+    >
+      {`${prettyPrintDuration(state.position)} / ${prettyPrintDuration(state.duration)}`}
+    </Text>
+  );
+}
+
+/** The control bar: its buttons in a row over a dark gradient rising from the bottom. */
+export function VideoPlayerActions({ children }: { state?: VideoPlayerDataState; children: ReactNode }) {
+  return (
+    <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.45)']} style={styles.actions}>
+      {children}
+    </LinearGradient>
+  );
+}
+
+function BarButton({
+  icon,
+  onPress,
+  testID,
+  padding,
+}: {
+  icon: MediaIconName;
+  onPress: () => void;
+  testID: string;
+  padding?: number;
+}) {
+  const display = useDisplay();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={{ padding: padding ?? display.smallPaddingValue }}
+    >
+      <MaterialIcons name={icon} size={24} color="white" />
+    </Pressable>
+  );
+}
+
+export function VideoPlayerPlaybackButton({
+  state,
+  notifier,
+}: {
+  state: VideoPlayerDataState;
+  notifier: VideoPlayerNotifier;
+}) {
+  return (
+    <BarButton
+      testID="video-playback-button"
+      icon={state.isPlaying ? 'pause' : 'play-arrow'}
+      onPress={() => {
+        lightImpact();
+        notifier.togglePlayback().catch(logErrorHandler);
+      }}
+    />
+  );
+}
+
+export function VideoPlayerMuteButton({
+  state,
+  notifier,
+}: {
+  state: VideoPlayerDataState;
+  notifier: VideoPlayerNotifier;
+}) {
+  return (
+    <BarButton
+      testID="video-mute-button"
+      icon={state.isMuted ? 'volume-off' : 'volume-up'}
+      onPress={() => {
+        lightImpact();
+        notifier.toggleMute().catch(logErrorHandler);
+      }}
+    />
+  );
+}
+
+function QualityTile({ label, selected, onChoose }: { label: string; selected: boolean; onChoose: () => void }) {
+  const close = usePopOverlay();
+  return (
+    <AppListTile
+      testID={`video-quality-${label}`}
+      leading={<RadioButton.Android value={label} status={selected ? 'checked' : 'unchecked'} onPress={undefined} />}
+      title={label}
+      onTap={() => {
+        lightImpact();
+        onChoose();
+        close();
+      }}
+    />
+  );
+}
+
+function QualityHeader() {
+  const { t } = useTranslation();
+  return <BottomSheetHeader title={t('media.videoPlayer.quality')} />;
+}
+
+export function VideoPlayerQualityButton({
+  state,
+  notifier,
+}: {
+  state: VideoPlayerDataState;
+  notifier: VideoPlayerNotifier;
+}) {
+  const overlays = useOverlayStack();
+  const read = useRead();
+  const open = () => {
+    const tiles = [...state.qualities.keys()].map((label) => (
+      <QualityTile
+        key={label}
+        label={label}
+        selected={label === state.quality}
+        onChoose={() => notifier.changeQuality(label).catch(logErrorHandler)}
+      />
+    ));
+    void showAppBottomSheet(overlays, read(appThemeProvider), [<QualityHeader key="header" />, ...tiles]);
+  };
+  return <BarButton testID="video-quality-button" icon="video-settings" onPress={open} />;
+}
+
+/** Opens the post's video full screen; the app hands the page in, as the card views cannot import it. */
+export type OpenFullscreen = (post: PostData) => void;
+
+export function VideoPlayerFullscreenButton({ post, onOpen }: { post: PostData; onOpen: OpenFullscreen }) {
+  return <BarButton testID="video-fullscreen-button" icon="fullscreen" onPress={() => onOpen(post)} />;
+}
+
+export function VideoPlayerCloseFullscreenButton({ onClose }: { onClose: () => void }) {
+  return <BarButton testID="video-close-fullscreen-button" icon="fullscreen-exit" onPress={onClose} />;
+}
+
+function ControlColumn({
+  state,
+  notifier,
+  last,
+}: {
+  state: VideoPlayerDataState;
+  notifier: VideoPlayerNotifier;
+  last: ReactNode;
+}) {
+  const display = useDisplay();
+  const spacer = <View style={{ width: display.smallPaddingValue }} />;
+  return (
+    <View testID="video-controls" style={styles.column}>
+      <VideoPlayerProgressIndicator notifier={notifier} compact={false} />
+      <VideoPlayerActions state={state}>
+        {spacer}
+        <VideoPlayerPlaybackButton state={state} notifier={notifier} />
+        <VideoPlayerMuteButton state={state} notifier={notifier} />
+        {spacer}
+        <VideoPlayerProgressText state={state} />
+        <View style={styles.flex} />
+        {state.qualities.size > 1 ? <VideoPlayerQualityButton state={state} notifier={notifier} /> : null}
+        {last}
+        {spacer}
+      </VideoPlayerActions>
+    </View>
+  );
+}
+
+/** Takes taps so that they never reach the card behind. */
+function Absorb({ children }: { children: ReactNode }) {
+  return (
+    <Pressable onPress={() => undefined} style={styles.fill} accessible={false}>
+      {children}
+    </Pressable>
+  );
+}
+
+export interface StaticVideoPlayerOverlayProps {
+  child: ReactNode;
+  post: PostData;
+  notifier: VideoPlayerNotifier;
+  state: VideoPlayerDataState;
+  onTap?: (() => void) | null;
+  onLongPress?: (() => void) | null;
+  onOpenFullscreen: OpenFullscreen;
+}
+
+/** On cards and in the one-column media list: the control bar always shows; a tap on a playing video calls `onTap`. */
+export function StaticVideoPlayerOverlay({
+  child,
+  post,
+  notifier,
+  state,
+  onTap,
+  onLongPress,
+  onOpenFullscreen,
+}: StaticVideoPlayerOverlayProps) {
+  const badge = useOverlayBadge(state);
+  const tap = () => {
+    if (state.isFinished || !state.isPlaying) {
+      lightImpact();
+      notifier.togglePlayback().catch(logErrorHandler);
+    } else onTap?.();
+  };
+  return (
+    <Absorb>
+      <View testID="static-video-overlay" style={[styles.fill, styles.centre]}>
+        <Pressable testID="video-tap-area" onPress={tap} onLongPress={onLongPress ?? undefined} style={styles.fill}>
+          {child}
+        </Pressable>
+        <View style={styles.bottom} pointerEvents="box-none">
+          <ControlColumn
+            state={state}
+            notifier={notifier}
+            last={<VideoPlayerFullscreenButton post={post} onOpen={onOpenFullscreen} />}
+          />
+        </View>
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <BufferingBadge state={state} kind="static" />
+          <StatusBadge badge={badge} small={false} />
+        </View>
+      </View>
+    </Absorb>
+  );
+}
+
+export interface DynamicVideoPlayerOverlayProps {
+  child: ReactNode;
+  post: PostData;
+  notifier: VideoPlayerNotifier;
+  state: VideoPlayerDataState;
+  fullscreen: boolean;
+  onOpenFullscreen: OpenFullscreen;
+  onCloseFullscreen?: () => void;
+}
+
+/** In the gallery and full screen: the controls fade out while the video plays and come back on a tap. */
+export function DynamicVideoPlayerOverlay({
+  child,
+  post,
+  notifier,
+  state,
+  fullscreen,
+  onOpenFullscreen,
+  onCloseFullscreen,
+}: DynamicVideoPlayerOverlayProps) {
+  const badge = useOverlayBadge(state);
+  const [visible, setVisible] = useState(true);
+  const [previous, setPrevious] = useState(state);
+  if (previous !== state) {
+    setPrevious(state);
+    setVisible(dynamicActionsVisible(previous, state, visible));
+  }
+  const playing = useRef(state.isPlaying);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    playing.current = state.isPlaying;
+  });
+  useEffect(() => {
+    // A video that plays as the overlay comes in hides its controls after the first frame.
+    let frame: number | null = null;
+    if (playing.current) frame = requestAnimationFrame(() => setVisible(false));
+    return () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      if (hideTimer.current !== null) clearTimeout(hideTimer.current);
+    };
+  }, []);
+  const scheduleHide = () => {
+    if (hideTimer.current !== null) clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(() => {
+      hideTimer.current = null;
+      // A paused video keeps its controls.
+      setVisible(!playing.current);
+    }, CONTROLS_HIDE_MS);
+  };
+  const tap = () => {
+    if (visible) {
+      lightImpact();
+      notifier.togglePlayback().catch(logErrorHandler);
+    } else {
+      setVisible(true);
+      scheduleHide();
+    }
+  };
+  const controls = useAnimatedStyle(() => ({
+    opacity: withTiming(visible ? 1 : 0, { duration: SWITCH_MS, easing: Easing.inOut(Easing.ease) }),
+    transform: [{ translateY: withTiming(visible ? 0 : 30, { duration: SWITCH_MS, easing: Easing.out(Easing.ease) }) }],
+  }));
+  return (
+    <Absorb>
+      <View testID="dynamic-video-overlay" style={[styles.fill, styles.centre]}>
+        <Pressable testID="video-tap-area" onPress={tap} style={styles.fill}>
+          {child}
+        </Pressable>
+        <Animated.View
+          testID={visible ? 'video-controls-shown' : 'video-controls-hidden'}
+          pointerEvents={visible ? 'box-none' : 'none'}
+          style={[styles.dynamicControls, controls]}
+        >
+          <ControlColumn
+            state={state}
+            notifier={notifier}
+            last={
+              fullscreen ? (
+                <VideoPlayerCloseFullscreenButton onClose={() => onCloseFullscreen?.()} />
+              ) : (
+                <VideoPlayerFullscreenButton post={post} onOpen={onOpenFullscreen} />
+              )
+            }
+          />
+        </Animated.View>
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <BufferingBadge state={state} kind="dynamic" />
+          <StatusBadge badge={badge} small={false} />
+        </View>
+      </View>
+    </Absorb>
+  );
+}
+
+export interface SmallVideoPlayerOverlayProps {
+  child: ReactNode;
+  post: PostData;
+  notifier: VideoPlayerNotifier;
+  state: VideoPlayerDataState;
+  onTap?: (() => void) | null;
+  onLongPress?: (() => void) | null;
+}
+
+/** On the tiles of the media grid: no control bar; a tap calls `onTap`. */
+export function SmallVideoPlayerOverlay({ child, state, onTap, onLongPress }: SmallVideoPlayerOverlayProps) {
+  const badge = useOverlayBadge(state);
+  return (
+    <Absorb>
+      <View testID="small-video-overlay" style={[styles.fill, styles.centre]}>
+        <Pressable
+          testID="video-tap-area"
+          onPress={() => {
+            lightImpact();
+            onTap?.();
+          }}
+          onLongPress={onLongPress ?? undefined}
+          style={styles.fill}
+        >
+          {child}
+        </Pressable>
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <BufferingBadge state={state} kind="small" />
+          <StatusBadge badge={badge} small />
+        </View>
+      </View>
+    </Absorb>
+  );
+}
+
+export interface GifVideoPlayerOverlayProps {
+  child: ReactNode;
+  notifier: VideoPlayerNotifier;
+  state: VideoPlayerDataState;
+  small: boolean;
+  onTap?: (() => void) | null;
+  onLongPress?: (() => void) | null;
+}
+
+/** Over a playing GIF: a tap calls `onTap` or else toggles it; the GIF badge hides while it plays. */
+export function GifVideoPlayerOverlay({
+  child,
+  notifier,
+  state,
+  small,
+  onTap,
+  onLongPress,
+}: GifVideoPlayerOverlayProps) {
+  const faded = useAnimatedStyle(() => ({
+    opacity: withTiming(state.isPlaying ? 0 : 1, { duration: SWITCH_MS, easing: Easing.inOut(Easing.ease) }),
+  }));
+  return (
+    <View testID="gif-video-overlay" style={[styles.fill, styles.centre]}>
+      <Pressable
+        testID="video-tap-area"
+        onPress={() => {
+          if (onTap) onTap();
+          else {
+            lightImpact();
+            notifier.togglePlayback().catch(logErrorHandler);
+          }
+        }}
+        onLongPress={onLongPress ?? undefined}
+        style={styles.fill}
+      >
+        {child}
+      </Pressable>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.centre, faded]} pointerEvents="none" entering={FadeIn}>
+        <MediaThumbnailIcon testID="gif-badge" icon="gif" small={small} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  flex: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  badge: { borderRadius: 999, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  white: { color: '#ffffff' },
+  actions: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  column: { alignSelf: 'stretch' },
+  bottom: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  dynamicControls: { position: 'absolute', start: 0, end: 0, bottom: '10%', overflow: 'hidden' },
+});

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+import { NativeAdArguments, NativeAdModel, NativeAdsState, nativeAdsState } from '@app/app/common/ads';
+import type { PostData } from '@app/app/common/post';
+import { MediaTimeline } from '@app/app/common/timeline/media_timeline/media_timeline';
+import { TimelineState } from '@app/app/common/timeline/provider/timeline_state';
+import type { TimelineProvider } from '@app/app/common/timeline/widgets/timeline';
+import { ChannelsTimelineView } from '@app/app/features/channels_timeline/presentation/channels_timeline_view';
+import { channelsTimelineProvider } from '@app/app/features/channels_timeline/provider/channels_timeline_provider';
+import { MEDIA_TILED_KEY, layoutPreferencesProvider } from '@app/config/layout/layout_preferences';
+import { translations } from '@app/core/localization';
+import { sharedPreferencesProvider } from '@app/core/preferences';
+import type { NativeAd } from '@app/core/services/ads/mobile_ads_client';
+import { Notifier, notifierProvider } from '@app/core/providers';
+import { typeTag } from '@app/core/records/tagged_union';
+import { postFixture } from '@test/post_fixture';
+import { renderComponent } from '@test/render_component';
+import { HomeView } from '../presentation/home_view';
+import { homeTimelineProvider, newHomeTimelinePostsState } from '../provider/home_timeline_provider';
+import { AdsTimelineBuilder } from '../widgets/ads_timeline_builder';
+
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual('expo-haptics'),
+  impactAsync: jest.fn(() => Promise.resolve()),
+}));
+
+// The card has tests of its own; here only where it stands matters.
+jest.mock('@app/app/common/post/widgets/post_card', () => {
+  const { Text: CardText } = jest.requireActual('react-native');
+  return { PostCard: ({ post }: { post: PostData }) => <CardText>{`card ${post.id}`}</CardText> };
+});
+
+jest.setTimeout(20_000);
+
+const states = TimelineState.of(typeTag<null>('Null'));
+const posts = Array.from({ length: 10 }, (_, i) => postFixture({ id: String(100 - i) }));
+
+class FakeTimeline extends Notifier<TimelineState<null>> {
+  filter = null;
+  newPostsLoads = 0;
+  constructor(initial: TimelineState<null>) {
+    super(initial);
+  }
+  set(next: TimelineState<null>) {
+    this.state = next;
+  }
+  load = async () => undefined;
+  loadInitial = async () => undefined;
+  loadOlder = async () => undefined;
+  loadNewPosts = async () => {
+    this.newPostsLoads++;
+    throw new Error('offline');
+  };
+}
+
+describe('native ads in the home timeline', () => {
+  const args = NativeAdArguments.homeNativeAdArgs;
+  const ad = (n: number) => new NativeAdModel({ toString: () => `ad ${n}` } as unknown as NativeAd, n, args, true);
+
+  it.each([
+    [2, [3, 6]],
+    [1, [3]],
+  ])('with %i loaded ads, ads stand above the posts at %j and nowhere else', async (count, expected) => {
+    const rendered = await renderComponent(
+      <View>
+        {posts.map((post, index) => (
+          <AdsTimelineBuilder key={post.id} posts={posts} post={post} index={index} />
+        ))}
+      </View>,
+    );
+    act(() =>
+      rendered.store.set(nativeAdsState(args), NativeAdsState.data(Array.from({ length: count }, (_, i) => ad(i)))),
+    );
+    const shown = posts.map((_, i) => i).filter((i) => screen.queryByTestId(`home-native-ad-${i}`) !== null);
+    expect(shown).toEqual(expected);
+    expect(screen.getAllByText(/^card /)).toHaveLength(10);
+  });
+});
+
+describe('HomeView', () => {
+  it('hides the "New Posts" button at once when tapped, even when loading the new posts fails', async () => {
+    const fake = new FakeTimeline(states.data({ posts, maxId: '91' }));
+    const rendered = await renderComponent(<HomeView limit={20} />, {
+      translations,
+      overrides: [homeTimelineProvider.overrideWithValue(fake as never)],
+    });
+    expect(await screen.findByText('card 100')).toBeTruthy();
+    expect(screen.queryByTestId('home-new-posts')).toBeNull();
+    act(() => {
+      rendered.store.get(newHomeTimelinePostsState.notifier).value = true;
+    });
+    await act(async () => fireEvent.press(await screen.findByTestId('home-new-posts')));
+    expect(screen.queryByTestId('home-new-posts')).toBeNull();
+    expect(rendered.store.get(newHomeTimelinePostsState)).toBe(false);
+    expect(fake.newPostsLoads).toBe(1);
+  });
+});
+
+describe('the channels tab', () => {
+  it('toggles the media layout, twice back to the first, storing each change', async () => {
+    const fake = new FakeTimeline(states.noData());
+    const rendered = await renderComponent(<ChannelsTimelineView limit={20} />, {
+      translations,
+      overrides: [channelsTimelineProvider.overrideWithValue(fake as never)],
+    });
+    const stored = () => rendered.store.get(sharedPreferencesProvider).getBool(MEDIA_TILED_KEY);
+    expect(rendered.store.get(layoutPreferencesProvider).mediaTiled).toBe(true);
+    await act(async () => fireEvent.press(await screen.findByTestId('top-actions-layout')));
+    expect(rendered.store.get(layoutPreferencesProvider).mediaTiled).toBe(false);
+    expect(stored()).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('top-actions-layout')));
+    expect(rendered.store.get(layoutPreferencesProvider).mediaTiled).toBe(true);
+    expect(stored()).toBe(true);
+  });
+});
+
+describe('MediaTimeline', () => {
+  async function show(initial: TimelineState<null>) {
+    const fake = new FakeTimeline(initial);
+    const provider = notifierProvider(() => fake) as unknown as TimelineProvider;
+    await renderComponent(<MediaTimeline provider={provider} headerSlivers={[<Text key="h">header</Text>]} />, {
+      translations,
+    });
+    return fake;
+  }
+
+  it('says "no media" when the loaded posts carry none', async () => {
+    await show(states.data({ posts, maxId: '91' }));
+    expect(await screen.findByText('no media')).toBeTruthy();
+    expect(screen.getByText('header')).toBeTruthy();
+  });
+
+  it.each([
+    ['the first page', states.loading()],
+    ['an older page with nothing shown yet', states.loadingMore(states.data({ posts, maxId: '91' }))],
+  ])('fills the area with the loading indicator while %s loads', async (_what, state) => {
+    await show(state);
+    expect(await screen.findByTestId('sliver-fill-loading-indicator')).toBeTruthy();
+    expect(screen.queryByText('no media')).toBeNull();
+  });
+});
