@@ -1,3 +1,4 @@
+import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
@@ -56,6 +57,33 @@ describe('editing the own profile in the browser', () => {
     await page.reload();
     await page.getByTestId('profile-name').getByText('Muna Ali').first().waitFor({ timeout: 20000 });
     await page.getByText('Designer of small things.').first().waitFor();
+  });
+
+  it('saves a picture chosen through the file picker as the avatar, also after a reload', async () => {
+    const page = await signedIn(browser);
+    await page.goto(`${baseUrl()}/user/1/edit`);
+    await page.getByTestId('edit-user-profile-page').waitFor({ timeout: 20000 });
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByTestId('edit-user-picture').click(),
+    ]);
+    await chooser.setFiles(path.join(__dirname, '..', '..', 'dev_server', 'fixtures', 'media', 'square-1.jpg'));
+    const actions = page.getByTestId('edit-user-design-actions');
+    await actions.getByText('update profile picture').waitFor({ timeout: 20000 });
+    // Until saved, the picked image shows from its local address.
+    await page.waitForFunction(
+      () => !!document.querySelector('[data-testid="edit-user-picture-image"] img[src^="blob:"]'),
+      undefined,
+      { timeout: 20000 },
+    );
+    await page.getByTestId('edit-user-design-actions-update').click();
+    await actions.waitFor({ state: 'detached', timeout: 20000 });
+    const uploaded = () =>
+      !!document.querySelector('[data-testid="profile-avatar"] img[src*="/uploads/photos/uploads/"]');
+    await page.goto(`${baseUrl()}/user/1`);
+    await page.waitForFunction(uploaded, undefined, { timeout: 20000 });
+    await page.reload();
+    await page.waitForFunction(uploaded, undefined, { timeout: 20000 });
   });
 
   it("saves a channel's new title and description as its admin, shown on the channel page, also after a reload", async () => {
