@@ -34,7 +34,7 @@ describe('editing the account', () => {
     expect(answer.status).toBe(200);
     expect(await me(mona)).toMatchObject({ user_firstname: 'Muna', user_biography: 'New bio' });
     const profile = (await call('GET', 'user/1/profile', undefined, sam)).data as Json;
-    expect(JSON.stringify(profile)).toContain('Muna');
+    expect(profile).toMatchObject({ user_firstname: 'Muna', user_biography: 'New bio' });
     const posts = (await call('GET', 'posts?get=newsfeed&filter=all&limit=50', undefined, sam)).data as Json[];
     const own = posts.filter((post) => post.user_id === '1' && post.user_type === 'user');
     expect(own.length).toBeGreaterThan(0);

@@ -37,7 +37,6 @@ describe('the post detail page in the browser', () => {
   afterAll(async () => {
     await browser?.close();
   });
-  afterEach(() => control('reset'));
 
   it('opens a post tapped on the home timeline with its content in the first frame, then its comments', async () => {
     await page.getByTestId('home-timeline-list').waitFor({ timeout: 20000 });

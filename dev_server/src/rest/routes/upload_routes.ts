@@ -35,7 +35,46 @@ export interface UploadHandle {
 export const UPLOAD_HANDLES: Readonly<Record<string, UploadHandle>> = {
   // Post media: kept until a post or comment names it.
   publisher: {},
+  'picture-user': { accept: (context, request, form) => setAccountImage(context, request, form, 'picture') },
+  'cover-user': { accept: (context, request, form) => setAccountImage(context, request, form, 'cover') },
+  'picture-page': { accept: (context, request, form) => setChannelImage(context, request, form, 'picture') },
+  'cover-page': { accept: (context, request, form) => setChannelImage(context, request, form, 'cover') },
 };
+
+function imageOnly(form: ReceivedForm): string {
+  if (!form.mimeType.startsWith('image/')) throw RestError.message(400, 'a picture or cover must be an image');
+  return form.file.path;
+}
+
+/** The account's new picture or cover, shown on its record, its profile and its posts and comments. */
+function setAccountImage(context: RouteContext, request: RestRequest, form: ReceivedForm, kind: 'picture' | 'cover') {
+  const source = imageOnly(form);
+  const { auth, edits, seed } = context;
+  const account = auth.accountRecord(request.token);
+  const userId = String(account.user_id);
+  const changes: Json =
+    kind === 'picture' ? { user_picture: source, user_picture_default: false } : { user_cover: source };
+  edits.set(account, changes);
+  for (const user of seed.users.filter((item) => item.user_id === userId)) edits.set(user, changes);
+  if (kind !== 'picture') return;
+  for (const post of seed.posts.filter((item) => item.user_id === userId && item.user_type === 'user'))
+    edits.set(post, { user_picture: source, post_author_picture: source });
+  for (const comment of seed.comments.filter((item) => item.user_id === userId))
+    edits.set(comment, { user_picture: source, author_picture: source });
+}
+
+/** A channel's new picture or cover, set by its admin only. */
+function setChannelImage(context: RouteContext, request: RestRequest, form: ReceivedForm, kind: 'picture' | 'cover') {
+  const source = imageOnly(form);
+  const page = context.channels.find(form.fields.id ?? '');
+  if (!page) throw RestError.message(404, 'This page does not exist');
+  if (String(page.page_admin) !== context.auth.session(request.token).userId)
+    throw RestError.message(403, 'You are not an admin of this page');
+  context.edits.set(
+    page,
+    kind === 'picture' ? { page_picture: source, page_picture_default: false } : { page_cover: source },
+  );
+}
 
 /** Reads the one "file[]" part into the store, and the text fields; refuses an empty, missing or unknown file. */
 function receiveForm(incoming: IncomingMessage | undefined, store: UploadStore): Promise<ReceivedForm> {

@@ -16,7 +16,7 @@ const ChannelsPage = lazyPage(() =>
   import('@app/app/features/channels/list/channels_page').then((m) => m.ChannelsPage),
 );
 const EditChannelProfilePage = lazyPage(() =>
-  import('@app/app/features/channels/presentation/edit_channel_profile_page').then((m) => m.EditChannelProfilePage),
+  import('@app/app/features/channels/edit_channel/edit_channel_profile_page').then((m) => m.EditChannelProfilePage),
 );
 const NewChannelPage = lazyPage(() =>
   import('@app/app/features/channels/new_channel/new_channel_page').then((m) => m.NewChannelPage),

@@ -392,7 +392,8 @@ export const routes: readonly RouteBase[] = [
         page: 'EditChannelProfilePage',
         navigator: 'root',
         kind: 'fullscreenDialog',
-        props: (s) => ({ channel: requiredExtra(s, 'ChannelData') }),
+        // Without the record (a reload, a typed address) the page loads the channel by its handle.
+        props: (s) => ({ handle: pathParameter(s, 'handle'), channel: optionalExtra(s, 'ChannelData') }),
       },
     ],
   },

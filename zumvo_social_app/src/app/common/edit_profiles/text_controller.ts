@@ -18,6 +18,11 @@ export class TextController {
     for (const listener of [...this.listeners]) listener(next);
   }
 
+  /** The same as setting `text`, as a call. */
+  update(next: string): void {
+    this.text = next;
+  }
+
   addListener(listener: (text: string) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -116,9 +116,14 @@ describe('AppRouter', () => {
     expect(router.propsOf(router.state.entries.at(-1)!)).toEqual({ title: null, selectedFont: null, onChanged: null });
   });
 
+  it('builds the channel editor from its handle alone, for the page to load the channel', () => {
+    const { router } = makeRouter();
+    router.go('/channel/x/edit');
+    expect(router.propsOf(router.state.entries.at(-1)!)).toEqual({ handle: 'x', channel: null });
+  });
+
   it.each([
     ['/spots/spot/connect', undefined],
-    ['/channel/x/edit', undefined],
     ['/menu/settings/display/font', { title: 3 }],
     ['/connections/x', { tabs: ['friends'] }],
   ])('refuses to build %s with the extra %j', (location, extra) => {

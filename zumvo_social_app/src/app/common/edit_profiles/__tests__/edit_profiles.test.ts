@@ -19,7 +19,8 @@ import {
   editChannelProfileDesignNotifier,
   editChannelProfileInfoNotifier,
 } from '../channel/edit_channel_profile_notifiers';
-import { EditUserProfileData } from '../user/edit_user_profile_data';
+import { designActionLabelKey, EditUserProfileData } from '../user/edit_user_profile_data';
+import { translations } from '@app/core/localization';
 import { editUserProfileBasicNotifier, editUserProfileDesignNotifier } from '../user/edit_user_profile_notifiers';
 
 const mona = (changes: Partial<ConstructorParameters<typeof User>[0]> = {}) =>
@@ -284,5 +285,18 @@ describe('the channel sections', () => {
     await notifier.pickCoverPicture();
     await expect(notifier.update()).resolves.toBe(false);
     expect(t.events.filter((e) => e.startsWith('upload'))).toEqual(['upload cover-page wide.jpg']);
+  });
+});
+
+describe('the design save label', () => {
+  it.each([
+    [true, true, 'update all'],
+    [true, false, 'update profile picture'],
+    [false, true, 'update profile cover'],
+  ])('picture changed %s, cover changed %s: "%s"', (picture, cover, label) => {
+    const key = designActionLabelKey(picture, cover);
+    const en = translations.en as Record<string, unknown>;
+    const text = key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], en);
+    expect(text).toBe(label);
   });
 });

@@ -19,7 +19,7 @@ import {
 type Ref = Pick<ProviderRef, 'read'>;
 
 /** Reloads a channel's profile after an edit; the channels feature fills it (it owns the profile notifiers). */
-export type ChannelProfileReload = (ref: Ref, channelId: string) => void;
+export type ChannelProfileReload = (ref: Ref, channel: ChannelData) => void;
 
 let reloadChannelProfile: ChannelProfileReload = () => {};
 
@@ -59,7 +59,7 @@ export abstract class AbstractEditChannelProfileNotifier<S extends EditChannelPr
       return false;
     }
     this.log.finest('channel profile updated successfully waiting to refresh local channel data');
-    reloadChannelProfile(this.ref, this.channel.id);
+    reloadChannelProfile(this.ref, this.channel);
     return true;
   };
 

@@ -128,3 +128,10 @@ export const EditUserProfileData = {
     );
   },
 };
+
+/** The design save button's label key: both pictures, only the cover, else the picture. */
+export function designActionLabelKey(pictureChanged: boolean, coverChanged: boolean): string {
+  if (pictureChanged && coverChanged) return 'doActions.updateAll';
+  if (coverChanged) return 'profile.update.profileCover';
+  return 'profile.update.profilePic';
+}

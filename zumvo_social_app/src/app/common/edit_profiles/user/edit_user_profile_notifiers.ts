@@ -18,7 +18,7 @@ type Ref = Pick<ProviderRef, 'read'>;
  * Reloads the profile page's record of a user after an edit; the user
  * feature fills it (it owns the profile notifiers).
  */
-export type UserProfileReload = (ref: Ref, userId: string) => void;
+export type UserProfileReload = (ref: Ref, user: UserData) => void;
 
 let reloadUserProfile: UserProfileReload = () => {};
 
@@ -52,7 +52,7 @@ export abstract class AbstractEditUserProfileNotifier<S extends EditUserProfileD
       return;
     }
     this.log.fine('user profile updated successfully waiting to refresh local user data');
-    reloadUserProfile(this.ref, this.user.id);
+    reloadUserProfile(this.ref, this.user);
     const user = await handleError(this.ref.read(accountProvider).initializeUser(), logErrorHandler);
     if (!user) this.log.warning('cannot fetch and refresh user data');
     else this.log.fine('local user data refreshed for updated user');

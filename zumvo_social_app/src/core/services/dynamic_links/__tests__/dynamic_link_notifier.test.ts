@@ -125,9 +125,15 @@ describe('DynamicLinkNotifier links', () => {
     expect(notifier.state).toBeNull();
   });
 
+  it('opens a channel editor link, whose page loads the channel and checks its admin', async () => {
+    const { notifier, backend, router } = setUp({ signedIn: true });
+    await notifier.initialize();
+    backend.receive(`${SITE}/channel/news/edit`);
+    expect(router.push).toHaveBeenCalledWith('/channel/news/edit');
+  });
+
   it.each([
     ['a page that needs a route extra', '/spots/spot/connect'],
-    ['an edit page that needs its channel', '/channel/news/edit'],
     ['a web path without a route', '/alice/followers'],
     ['a path of no page', '/wp-admin/setup.php'],
   ])('ignores and logs a link to %s', async (_, path) => {

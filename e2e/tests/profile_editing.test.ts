@@ -1,0 +1,117 @@
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { baseUrl, launchBrowser } from '../support/browser';
+import { signInThroughLogin } from '../support/spots';
+
+/** A seeded account that went through the first-run setup on this device before. */
+async function signedIn(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('zumvo.1.performedSetup2', 'true');
+    localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
+  });
+  await signInThroughLogin(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+  return page;
+}
+
+async function reset(): Promise<void> {
+  const res = await fetch(`${baseUrl()}/rest/__test/reset`, { method: 'POST' });
+  if (res.status !== 200) throw new Error(`reset: ${res.status}`);
+}
+
+/** Replaces a field's text: the field is emptied, then the text typed in. */
+async function retype(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.fill('');
+  await field.pressSequentially(text);
+  await expect(field.inputValue()).resolves.toBe(text);
+}
+
+describe('editing the own profile in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(() => reset());
+
+  it('saves a new first name and bio, shown on the profile, also after a reload', async () => {
+    const page = await signedIn(browser);
+    await page.goto(`${baseUrl()}/user/1`);
+    await page.getByTestId('profile-name').getByText('Mona Ali').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('profile-edit').click();
+    await page.getByTestId('edit-user-profile-page').waitFor({ timeout: 20000 });
+    await expect(page.getByTestId('edit-user-basic-actions').count()).resolves.toBe(0);
+    await retype(page, 'edit-user-first-name', 'Muna');
+    await retype(page, 'edit-user-bio', 'Designer of small things.');
+    await page.getByTestId('edit-user-basic-actions').waitFor();
+    await page.getByTestId('edit-user-basic-actions-update').click();
+    // Saved: the sections start again from the reloaded account, so nothing differs.
+    await page.getByTestId('edit-user-basic-actions').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByTestId('edit-user-profile-page').getByTestId('app-bar-close').click();
+    await page.getByTestId('profile-name').getByText('Muna Ali').first().waitFor({ timeout: 20000 });
+    await page.reload();
+    await page.getByTestId('profile-name').getByText('Muna Ali').first().waitFor({ timeout: 20000 });
+    await page.getByText('Designer of small things.').first().waitFor();
+  });
+
+  it('saves a picture chosen through the file picker as the avatar, also after a reload', async () => {
+    const page = await signedIn(browser);
+    await page.goto(`${baseUrl()}/user/1/edit`);
+    await page.getByTestId('edit-user-profile-page').waitFor({ timeout: 20000 });
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByTestId('edit-user-picture').click(),
+    ]);
+    await chooser.setFiles(path.join(__dirname, '..', '..', 'dev_server', 'fixtures', 'media', 'square-1.jpg'));
+    const actions = page.getByTestId('edit-user-design-actions');
+    await actions.getByText('update profile picture').waitFor({ timeout: 20000 });
+    // Until saved, the picked image shows from its local address.
+    await page.waitForFunction(
+      () => !!document.querySelector('[data-testid="edit-user-picture-image"] img[src^="blob:"]'),
+      undefined,
+      { timeout: 20000 },
+    );
+    await page.getByTestId('edit-user-design-actions-update').click();
+    await actions.waitFor({ state: 'detached', timeout: 20000 });
+    const uploaded = () =>
+      !!document.querySelector('[data-testid="profile-avatar"] img[src*="/uploads/photos/uploads/"]');
+    await page.goto(`${baseUrl()}/user/1`);
+    await page.waitForFunction(uploaded, undefined, { timeout: 20000 });
+    await page.reload();
+    await page.waitForFunction(uploaded, undefined, { timeout: 20000 });
+  });
+
+  it("saves a channel's new title and description as its admin, shown on the channel page, also after a reload", async () => {
+    const page = await signedIn(browser);
+    await page.goto(`${baseUrl()}/channel/cooking`);
+    await page.getByTestId('channel-profile-edit').first().waitFor({ timeout: 20000 });
+    await page.getByText('Daily Cooking').first().waitFor();
+    await page.getByTestId('channel-profile-edit').first().click();
+    await page.getByTestId('edit-channel-profile-page').waitFor({ timeout: 20000 });
+    await expect(page.getByTestId('edit-channel-basic-actions').count()).resolves.toBe(0);
+    await retype(page, 'edit-channel-title', 'Kitchen Notes');
+    await page.getByTestId('edit-channel-basic-actions-update').click();
+    await page.getByTestId('edit-channel-basic-actions').waitFor({ state: 'detached', timeout: 20000 });
+    await retype(page, 'edit-channel-description', 'Fast food made at home.');
+    await page.getByTestId('edit-channel-info-actions-update').click();
+    await page.getByTestId('edit-channel-info-actions').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByTestId('edit-channel-profile-page').getByTestId('app-bar-close').click();
+    await page.getByText('Kitchen Notes').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('channel-profile-description').getByText('Fast food made at home.').first().waitFor();
+    await page.reload();
+    await page.getByText('Kitchen Notes').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('channel-profile-description').getByText('Fast food made at home.').first().waitFor();
+  });
+
+  it('sends anybody but the admin from a typed editor address to the channel page', async () => {
+    const page = await signedIn(browser);
+    await page.goto(`${baseUrl()}/channel/zumvonews/edit`);
+    await page.waitForFunction(() => location.pathname === '/channel/zumvonews', undefined, { timeout: 20000 });
+    await page.getByTestId('channel-profile-header').first().waitFor({ timeout: 20000 });
+  });
+});

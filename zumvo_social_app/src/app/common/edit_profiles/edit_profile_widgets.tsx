@@ -1,0 +1,230 @@
+/** The parts the user's and the channel's profile editors share: fields, pictures and action rows. */
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Divider, TextInput, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import { AppButton } from '@app/app/components/buttons/app_button';
+import { AppListCard } from '@app/app/components/cards/app_list_card';
+import { ExpansionCard } from '@app/app/components/cards/expansion_card';
+import { AppAvatar } from '@app/app/components/images/app_avatar';
+import { AppImage } from '@app/app/components/images/app_image';
+import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { AppIcon } from '@app/app/components/page_frame/icon_theme';
+import { smallHorizontalSpacer, verticalSpacer } from '@app/app/components/page_frame/spacer';
+import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animated_switcher';
+import { paddingOf } from '@app/config/display/display_preferences';
+import type { TextController } from './text_controller';
+
+/** A text field showing its controller's text; every change goes to `onChange`. */
+export function ControlledField({
+  controller,
+  label,
+  onChange,
+  multiline = false,
+  testID,
+  mask = (text) => text,
+}: {
+  controller: TextController;
+  label: string;
+  onChange: (text: string) => void;
+  multiline?: boolean;
+  testID: string;
+  mask?: (text: string) => string;
+}) {
+  const subscribe = useCallback((changed: () => void) => controller.addListener(changed), [controller]);
+  const text = useSyncExternalStore(subscribe, () => controller.text);
+  return (
+    <TextInput
+      testID={testID}
+      mode="outlined"
+      label={label}
+      value={text}
+      multiline={multiline}
+      numberOfLines={multiline ? 5 : 1}
+      style={styles.expand}
+      onChangeText={(typed) => {
+        const next = mask(typed);
+        controller.update(next);
+        onChange(next);
+      }}
+    />
+  );
+}
+
+/** A section of an editor: an open expansion card in a box inset by half the display insets. */
+export function EditSection({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+  const display = useDisplay();
+  const half = {
+    top: display.edgeInsets.top / 2,
+    bottom: display.edgeInsets.bottom / 2,
+    start: display.edgeInsets.start / 2,
+    end: display.edgeInsets.end / 2,
+  };
+  return (
+    <View style={paddingOf(half)}>
+      <ExpansionCard testID={testID} title={title}>
+        {children}
+      </ExpansionCard>
+    </View>
+  );
+}
+
+export function SectionDivider() {
+  return <Divider style={styles.divider} />;
+}
+
+/** The picture block: a titled row with "edit", then the 80 × 80 avatar with a camera mark. */
+export function PictureBlock({
+  title,
+  source,
+  onPick,
+  testID,
+}: {
+  title: string;
+  source: string;
+  onPick: () => void;
+  testID: string;
+}) {
+  const { t } = useTranslation();
+  const display = useDisplay();
+  return (
+    <View style={paddingOf(display.edgeInsets)}>
+      <AppListCard
+        title={title}
+        trailing={<AppButton.text testID={`${testID}-edit`} label={t('doActions.edit')} onPressed={onPick} />}
+      />
+      {verticalSpacer}
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPick} style={styles.avatarBox}>
+        <AppAnimatedSwitcher duration={300}>
+          <AppAvatar key={source} testID={`${testID}-image`} source={source} radius={40} fallbackText="" />
+        </AppAnimatedSwitcher>
+        <View style={styles.cameraMark}>
+          <AppIcon name="camera" size={22} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The cover block: a titled row with "edit", then the cover (or a camera mark) across the width. */
+export function CoverBlock({
+  title,
+  source,
+  onPick,
+  testID,
+}: {
+  title: string;
+  source: string;
+  onPick: () => void;
+  testID: string;
+}) {
+  const { t } = useTranslation();
+  const display = useDisplay();
+  const theme = useTheme();
+  const { borderRadius } = useAppTheme();
+  const screen = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const height = Math.max(40, Math.min(screen.width / 2, screen.height / 4) - insets.top);
+  return (
+    <View style={paddingOf(display.edgeInsets)}>
+      <AppListCard
+        title={title}
+        trailing={<AppButton.text testID={`${testID}-edit`} label={t('doActions.edit')} onPressed={onPick} />}
+      />
+      {verticalSpacer}
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPick} style={{ height }}>
+        <View style={[styles.coverCard, { borderRadius, backgroundColor: theme.colors.surfaceVariant }]}>
+          <AppAnimatedSwitcher duration={300}>
+            {source !== '' ? (
+              <View key={source} style={{ height }}>
+                <AppImage testID={`${testID}-image`} source={source} fit="cover" width="100%" height={height} />
+              </View>
+            ) : (
+              <View key="empty" style={[styles.centre, { height }]}>
+                <AppIcon name="camera" size={32} />
+              </View>
+            )}
+          </AppAnimatedSwitcher>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The save row of a text section: "update now" across the row, then "discard". */
+export function TextSectionActions({
+  visible,
+  onUpdate,
+  onDiscard,
+  testID,
+}: {
+  visible: boolean;
+  onUpdate: () => void;
+  onDiscard: () => void;
+  testID: string;
+}) {
+  const { t } = useTranslation();
+  const display = useDisplay();
+  if (!visible) return null;
+  return (
+    <View testID={testID} style={[styles.row, paddingOf(halfOf(display.edgeInsets))]}>
+      <View style={styles.expand}>
+        <AppButton.elevated
+          testID={`${testID}-update`}
+          expanded
+          label={t('doActions.updateNow')}
+          onPressed={onUpdate}
+        />
+      </View>
+      {smallHorizontalSpacer}
+      <AppButton.text testID={`${testID}-discard`} label={t('buttons.discard')} onPressed={onDiscard} />
+    </View>
+  );
+}
+
+/** The save row of a design section: the labelled save, then a red clear button. */
+export function DesignSectionActions({
+  visible,
+  label,
+  onUpdate,
+  onClear,
+  testID,
+}: {
+  visible: boolean;
+  label: string;
+  onUpdate: () => void;
+  onClear: () => void;
+  testID: string;
+}) {
+  const display = useDisplay();
+  if (!visible) return null;
+  return (
+    <View testID={testID} style={[styles.row, styles.centreRow, paddingOf(halfOf(display.edgeInsets))]}>
+      <AppButton.elevated testID={`${testID}-update`} label={label} onPressed={onUpdate} />
+      {smallHorizontalSpacer}
+      <AppButton.card
+        testID={`${testID}-clear`}
+        leading="close"
+        foregroundColor="#ffffff"
+        backgroundColor="#e53935"
+        onPressed={onClear}
+      />
+    </View>
+  );
+}
+
+export function halfOf(insets: { top: number; bottom: number; start: number; end: number }) {
+  return { top: insets.top / 2, bottom: insets.bottom / 2, start: insets.start / 2, end: insets.end / 2 };
+}
+
+const styles = StyleSheet.create({
+  expand: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centreRow: { justifyContent: 'center' },
+  divider: { marginVertical: 4 },
+  avatarBox: { width: 80, height: 80, alignSelf: 'center' },
+  cameraMark: { position: 'absolute', end: -8, bottom: -8 },
+  coverCard: { flex: 1, overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
