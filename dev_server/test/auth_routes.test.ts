@@ -3,7 +3,7 @@ import { AuthStore, SIGN_IN_FIRST_MESSAGE, WRONG_CREDENTIALS_MESSAGE } from '@de
 import { startTestServer } from './support/rest_call';
 
 describe('auth routes of the REST stand-in', () => {
-  const { server, call } = startTestServer({ config: { testControls: false } });
+  const { call } = startTestServer({ config: { testControls: false } });
 
   const signIn = (usernameEmail: string, password: string) =>
     call('POST', 'signIn', { username_email: usernameEmail, password });

@@ -2,7 +2,7 @@ import { startTestServer } from './support/rest_call';
 
 type Json = Record<string, unknown>;
 
-const { server, call, sessions } = startTestServer({ seeded: ['mona'], resetAfterEach: true });
+const { call, sessions } = startTestServer({ seeded: ['mona'], resetAfterEach: true });
 
 const load = async (query: string) => {
   const answer = await call('GET', `load?${query}`, undefined, sessions.mona);
