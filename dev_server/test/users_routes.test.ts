@@ -85,4 +85,14 @@ describe('users routes of the REST stand-in', () => {
     expect((await connect(sessions.mona, 'page-like', '1')).status).toBe(200);
     expect(await ids(sessions.mona, 'get=followers&uid=1&offset=1')).toEqual([]);
   });
+
+  it.each(['constructor', 'toString', 'hasOwnProperty', 'nothing'])(
+    'answers no list for "get=%s", which no area serves',
+    async (name) => {
+      expect(await call('GET', `load?get=${name}&uid=1`, sessions.mona)).toMatchObject({
+        status: 400,
+        message: 'Unknown list',
+      });
+    },
+  );
 });
