@@ -169,8 +169,11 @@ describe('the address book and the contacts page in the browser', () => {
     );
     await page.getByTestId('root-drawer').waitFor();
     await tap(page, 'menu-entry-logout-tile');
+    // The account's first-run flags are cleared with the server's sign-out, after the landing page shows.
+    const signedOut = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/signOut'));
     await page.getByTestId('dialog-processed').click();
     await page.getByTestId('auth-page').waitFor({ timeout: 20000 });
+    await signedOut;
     const releaseAgain = await holdContactsList(page);
     await submitLogin(page, SECOND_DEMO_EMAIL);
     await page.getByTestId('contacts-sync-not-now').click();

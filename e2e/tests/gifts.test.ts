@@ -160,13 +160,13 @@ describe('gifts bought with points', () => {
     await openProduct(page, '1');
     await orderFromSheet(page, { phone: '', name: 'Sam Noor' });
     await waitForPath(page, '/user/sam/edit');
-    await page.getByTestId('route-page').getByText('EditUserProfilePage').waitFor();
+    await page.getByTestId('edit-user-profile-page').waitFor();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="dialog-route"]').length === 0, null, {
       timeout: 20000,
     });
     // Closing the loader and the sheet left the editing page in front.
     expect(new URL(page.url()).pathname).toBe('/user/sam/edit');
-    await page.getByTestId('route-page').getByText('EditUserProfilePage').waitFor();
+    await page.getByTestId('edit-user-profile-page').waitFor();
     // Back from editing, the page offers the order again.
     await page.goBack();
     await waitForPath(page, '/gifts/details/1');

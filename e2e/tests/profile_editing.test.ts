@@ -54,9 +54,10 @@ describe('editing the own profile in the browser', () => {
     await page.getByTestId('edit-user-basic-actions').waitFor({ state: 'detached', timeout: 20000 });
     await page.getByTestId('edit-user-profile-page').getByTestId('app-bar-close').click();
     await page.getByTestId('profile-name').getByText('Muna Ali').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('profile-bio').getByText('Designer of small things.').first().waitFor();
     await page.reload();
     await page.getByTestId('profile-name').getByText('Muna Ali').first().waitFor({ timeout: 20000 });
-    await page.getByText('Designer of small things.').first().waitFor();
+    await page.getByTestId('profile-bio').getByText('Designer of small things.').first().waitFor();
   });
 
   it('saves a picture chosen through the file picker as the avatar, also after a reload', async () => {

@@ -334,6 +334,7 @@ function OverlayPreviewText({
             <Text style={[body, styles.name]}>{post.author.name}</Text>
             {post.hasText ? (
               <AppText
+                key={post.text.visibleText}
                 text={post.text.visibleText}
                 entities={post.text.entities}
                 maxLines={2}

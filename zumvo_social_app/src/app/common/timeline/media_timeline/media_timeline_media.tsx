@@ -117,6 +117,7 @@ export function MediaTimelineMedia({ entry, delegates, onTap }: MediaTimelineMed
                 style={[paddingOf(display.edgeInsets), { borderRadius: appTheme.borderRadius }]}
               >
                 <AppText
+                  key={post.text.visibleText}
                   text={post.text.visibleText}
                   entities={post.text.entities}
                   maxLines={3}

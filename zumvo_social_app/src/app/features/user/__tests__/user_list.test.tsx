@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 import { User } from 'zumvo_api';
 import { renderComponent } from '@test/render_component';
@@ -27,6 +28,19 @@ describe('UserList', () => {
     expect(screen.getByText('@user1')).toBeTruthy();
     expect(screen.getByTestId('user-card-2-bio', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('user-card-1-bio', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it("shows a user's changed bio when the list is drawn again", async () => {
+    let redraw = (_next: UserData[]) => {};
+    function Host() {
+      const [shown, setShown] = useState(users);
+      redraw = setShown;
+      return <UserList users={shown} />;
+    }
+    await renderComponent(<Host />);
+    const changed = users[1]!.copyWith({ info: users[1]!.info.copyWith({ bio: 'sings' }) });
+    act(() => redraw([users[0]!, changed, users[2]!]));
+    expect(screen.getByTestId('user-card-2-bio', { includeHiddenElements: true })).toHaveTextContent('sings');
   });
 
   it('shows one user without a gap, and a builder of its own', async () => {

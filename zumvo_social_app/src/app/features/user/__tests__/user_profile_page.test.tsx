@@ -10,6 +10,7 @@ import { Notifier } from '@app/core/providers';
 import { typeTag } from '@app/core/records/tagged_union';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { UserProfileModel } from '../model/user_profile_model';
+import { userProfileProvider } from '../provider/user_profile_provider';
 import { userTimelineProvider } from '../provider/user_timeline_provider';
 import { UserProfilePage } from '../presentation/user_profile_page';
 
@@ -43,12 +44,15 @@ const linaProfile = new UserProfile({
   followersCount: '4',
 });
 
-async function show(handle: string, profile: UserProfileModel | null, relation = new UserRelation()) {
+async function show(
+  handle: string,
+  profile: UserProfileModel | null,
+  relation = new UserRelation(),
+  own = new UserProfile({ userId: '1', userName: 'mona' }),
+) {
   const api = {
     user: {
-      showProfile: jest.fn(async (key: string) =>
-        key === 'mona' || key === '1' ? new UserProfile({ userId: '1', userName: 'mona' }) : linaProfile,
-      ),
+      showProfile: jest.fn(async (key: string) => (key === 'mona' || key === '1' ? own : linaProfile)),
       lookupRealtion: jest.fn(async () => relation),
       performFollowAction: jest.fn(async () => true),
     },
@@ -64,7 +68,7 @@ async function show(handle: string, profile: UserProfileModel | null, relation =
   });
   act(() => rendered.store.set(userStateProvider, UserState.data(mona)));
   await act(async () => {});
-  return api;
+  return { ...api, store: rendered.store };
 }
 
 describe('UserProfilePage', () => {
@@ -97,5 +101,20 @@ describe('UserProfilePage', () => {
     expect(api.user.lookupRealtion).not.toHaveBeenCalled();
     expect(screen.queryByTestId('profile-follow')).toBeNull();
     expect(screen.queryByTestId('profile-buzz')).toBeNull();
+  });
+
+  it('shows the new name and bio of a reloaded profile at once', async () => {
+    const own = { userId: '1', userName: 'mona', userFirstname: 'Mona' };
+    const api = await show('1', null, new UserRelation(), new UserProfile({ ...own, userBiography: 'Painter' }));
+    expect(await screen.findByTestId('profile-bio', { includeHiddenElements: true })).toHaveTextContent('Painter');
+    api.user.showProfile.mockResolvedValue(
+      new UserProfile({ ...own, userFirstname: 'Muna', userBiography: 'Designer of #small things.' }),
+    );
+    // What a saved edit does: the profile is loaded again while the page stays open.
+    await act(() => api.store.get(userProfileProvider('1').notifier).load());
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Muna');
+    const bio = screen.getByTestId('profile-bio', { includeHiddenElements: true });
+    expect(bio).toHaveTextContent('Designer of #small things.');
+    expect(screen.getByTestId('app-text-hashtag', { includeHiddenElements: true })).toHaveTextContent('#small');
   });
 });

@@ -41,6 +41,7 @@ export function UserCard({ user }: { user: UserData }) {
           {user.info.hasBio ? (
             <View style={{ marginTop: display.smallPaddingValue / 2 }}>
               <AppText
+                key={user.info.bio}
                 text={user.info.bio}
                 maxLines={1}
                 overflow="tail"

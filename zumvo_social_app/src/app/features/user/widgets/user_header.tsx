@@ -365,7 +365,9 @@ export function UserHeader({ model, profileNotifier, relation, relationsNotifier
       <UserInfo user={user} />
       {user.info.hasBio ? (
         <View style={horizontal}>
+          {/* AppText finds its runs once: a changed bio (a saved edit) needs a new view. */}
           <AppText
+            key={user.info.bio}
             testID="profile-bio"
             text={user.info.bio}
             entities={user.info.userDescriptionEntities}

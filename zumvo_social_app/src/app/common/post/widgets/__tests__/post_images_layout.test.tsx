@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { View } from 'react-native';
 import type { ZumvoApi } from 'zumvo_api';
-import { PhotoMediaData } from '@app/app/common/post';
+import { PhotoMediaData, PostTextData } from '@app/app/common/post';
+import { PostDelegates } from '@app/app/common/post/config/post_delegates';
 import { PostImagesLayout } from '@app/app/common/post/widgets/post_images_layout';
 import { MediaTimelineEntry } from '@app/app/common/timeline/media_timeline/media_timeline_entry';
+import { MediaTimelineMedia } from '@app/app/common/timeline/media_timeline/media_timeline_media';
 import { MediaTimelineMediaList } from '@app/app/common/timeline/media_timeline/media_timeline_media_list';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { layoutPreferencesProvider } from '@app/config/layout/layout_preferences';
@@ -63,5 +66,20 @@ describe('the media grid', () => {
     );
     expect(screen.queryAllByTestId(/^inline_banner_/)).toHaveLength(2);
     expect(screen.getByTestId('media-timeline-media-list').children).toHaveLength(columns);
+  });
+
+  it("shows a post's edited text when its tile is drawn again", async () => {
+    const edited = (text: string) => new PostTextData({ visibleText: text, text });
+    let redraw = (_entry: MediaTimelineEntry) => {};
+    function Host() {
+      const [entry, setEntry] = useState(entries[0]!);
+      redraw = setEntry;
+      return <MediaTimelineMedia entry={entry} delegates={PostDelegates.none} onTap={() => undefined} />;
+    }
+    await renderComponent(<Host />, { overrides: [zumvoApiProvider.overrideWithValue({} as ZumvoApi)] });
+    expect(screen.getByText('hello', { includeHiddenElements: true })).toBeTruthy();
+    const { post, media } = entries[0]!;
+    act(() => redraw(new MediaTimelineEntry(post.copyWith({ text: edited('edited live') }), media)));
+    expect(screen.getByText('edited live', { includeHiddenElements: true })).toBeTruthy();
   });
 });

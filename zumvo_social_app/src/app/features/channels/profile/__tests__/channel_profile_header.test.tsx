@@ -77,4 +77,12 @@ describe('ChannelProfileHeader', () => {
     expect(screen.getByTestId('channel-profile-translate')).toBeTruthy();
     expect(screen.getByText('Riyadh')).toBeTruthy();
   });
+
+  it('shows a saved description at once when the channel is loaded again', async () => {
+    const { notifier, channel } = await showHeader({ pageDescription: 'Quick recipes' });
+    const description = () => screen.getByTestId('channel-profile-description');
+    expect(description()).toHaveTextContent('Quick recipes');
+    await act(() => notifier.load(channel.copyWith({ bio: 'Fast food made at #home.' })));
+    expect(description()).toHaveTextContent('Fast food made at #home.');
+  });
 });
