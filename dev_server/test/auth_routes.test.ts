@@ -1,17 +1,9 @@
-import { startDevServer, type RunningDevServer } from '@dev/index';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, demoAccount } from '@dev/seed/demo_account';
 import { AuthStore, SIGN_IN_FIRST_MESSAGE, WRONG_CREDENTIALS_MESSAGE } from '@dev/rest/auth_store';
-import { restCaller } from './support/rest_call';
+import { startTestServer } from './support/rest_call';
 
 describe('auth routes of the REST stand-in', () => {
-  let server: RunningDevServer;
-
-  beforeAll(async () => {
-    server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null });
-  });
-  afterAll(() => server.close());
-
-  const call = restCaller(() => server);
+  const { call } = startTestServer({ config: { testControls: false } });
 
   const signIn = (usernameEmail: string, password: string) =>
     call('POST', 'signIn', { username_email: usernameEmail, password });

@@ -1,25 +1,11 @@
-import { startDevServer, type RunningDevServer } from '@dev/index';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '@dev/seed/demo_account';
-import { restCaller } from './support/rest_call';
+import { startTestServer } from './support/rest_call';
 
 type Json = Record<string, unknown>;
 
-let server: RunningDevServer;
-const call = restCaller(() => server);
-let mona: string;
-
-beforeAll(async () => {
-  server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null, testControls: true });
-  mona = ((await call('POST', 'signIn', { username_email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD })).data as Json)
-    ._token as string;
-});
-afterAll(() => server.close());
-afterEach(async () => {
-  await fetch(`${server.url}/rest/__test/reset`, { method: 'POST' });
-});
+const { call, sessions } = startTestServer({ seeded: ['mona'], resetAfterEach: true });
 
 const load = async (query: string) => {
-  const answer = await call('GET', `load?${query}`, undefined, mona);
+  const answer = await call('GET', `load?${query}`, undefined, sessions.mona);
   if (answer.status !== 200) throw new Error(`${answer.status} ${answer.message}`);
   return answer.data as Json[];
 };
@@ -39,7 +25,7 @@ describe('comments and replies', () => {
     const climbed: unknown[] = [];
     let id = '1904';
     for (;;) {
-      const answer = (await call('GET', `posts/${id}`, undefined, mona)).data as { post: Json };
+      const answer = (await call('GET', `posts/${id}`, undefined, sessions.mona)).data as { post: Json };
       climbed.push(answer.post.comment_id ?? answer.post.post_id);
       if (answer.post.node_id === undefined) break;
       id = String(answer.post.node_id);
@@ -48,8 +34,8 @@ describe('comments and replies', () => {
   });
 
   it('still answers posts and an unknown id at the post address', async () => {
-    expect(((await call('GET', 'posts/19', undefined, mona)).data as { post: Json }).post.post_id).toBe('19');
-    expect((await call('GET', 'posts/987654', undefined, mona)).status).toBe(404);
+    expect(((await call('GET', 'posts/19', undefined, sessions.mona)).data as { post: Json }).post.post_id).toBe('19');
+    expect((await call('GET', 'posts/987654', undefined, sessions.mona)).status).toBe(404);
   });
 
   it('leaves the other lists to the next route file', async () => {
@@ -69,11 +55,13 @@ describe('post reactions', () => {
   it('puts the account first once it reacted', async () => {
     const before = await load('get=post_reactions&id=1&offset=0');
     expect(ids(before, 'user_id')).not.toContain('1');
-    await call('POST', 'posts/reaction', { do: 'react_post', id: '1', reaction: 'like' }, mona);
+    await call('POST', 'posts/reaction', { do: 'react_post', id: '1', reaction: 'like' }, sessions.mona);
     expect(ids(await load('get=post_reactions&id=1&offset=0'), 'user_id')[0]).toBe('1');
   });
 
   it('refuses an unknown post', async () => {
-    expect((await call('GET', 'load?get=post_reactions&id=987654&offset=0', undefined, mona)).status).toBe(404);
+    expect((await call('GET', 'load?get=post_reactions&id=987654&offset=0', undefined, sessions.mona)).status).toBe(
+      404,
+    );
   });
 });

@@ -1,45 +1,23 @@
-import { startDevServer, type RunningDevServer } from '@dev/index';
-import { DEFAULT_DEMO_PASSWORD } from '@dev/seed/demo_account';
-import { restCaller } from './support/rest_call';
+import { startTestServer } from './support/rest_call';
 
 type Json = Record<string, unknown>;
 
 describe('contacts routes of the REST stand-in', () => {
-  let server: RunningDevServer;
-  let mona: string;
-  let sam: string;
-
-  const rest = restCaller(() => server);
+  const { server, call: rest, sessions } = startTestServer({ seeded: ['mona', 'sam'], resetAfterEach: true });
   const call = (method: 'GET' | 'POST', path: string, token: string, body?: unknown) => rest(method, path, body, token);
   const uploads = async (userId: string) => {
-    const res = await fetch(`${server.url}/rest/__test/contact-uploads`, {
+    const res = await fetch(`${server().url}/rest/__test/contact-uploads`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ user_id: userId }),
     });
     return ((await res.json()) as { data: number }).data;
   };
-  const signIn = async (name: string) =>
-    (
-      (await call('POST', 'signIn', '', { username_email: name, password: DEFAULT_DEMO_PASSWORD })).data as {
-        _token: string;
-      }
-    )._token;
-
-  beforeAll(async () => {
-    server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null, testControls: true });
-    mona = await signIn('mona');
-    sam = await signIn('sam');
-  });
-  afterAll(() => server.close());
-  afterEach(async () => {
-    await fetch(`${server.url}/rest/__test/reset`, { method: 'POST' });
-  });
 
   it('matches uploaded E.164 numbers with the members, keeps them per account and counts the uploads', async () => {
-    expect((await call('GET', 'me/contacts', sam)).data).toEqual([]);
+    expect((await call('GET', 'me/contacts', sessions.sam)).data).toEqual([]);
     const answer = (
-      await call('POST', 'contacts', sam, {
+      await call('POST', 'contacts', sessions.sam, {
         contacts: [
           { phone_number: '+966501234567', contact_name: 'Mona' },
           { phone_number: '+966500000003', contact_name: 'Lina' },
@@ -60,8 +38,10 @@ describe('contacts routes of the REST stand-in', () => {
       ['Plumber', null, 'added'],
     ]);
     // A second upload of a known number renames it instead of adding it again.
-    await call('POST', 'contacts', sam, { contacts: [{ phone_number: '+966500000090', contact_name: 'Plumber Ali' }] });
-    const list = (await call('GET', 'me/contacts', sam)).data as Json[];
+    await call('POST', 'contacts', sessions.sam, {
+      contacts: [{ phone_number: '+966500000090', contact_name: 'Plumber Ali' }],
+    });
+    const list = (await call('GET', 'me/contacts', sessions.sam)).data as Json[];
     expect(
       list.map((c) => [
         c.contact_name,
@@ -78,8 +58,10 @@ describe('contacts routes of the REST stand-in', () => {
   });
 
   it("keeps the demo account's seeded book apart, and the reset forgets the uploads", async () => {
-    await call('POST', 'contacts', sam, { contacts: [{ phone_number: '+966500000003', contact_name: 'Lina' }] });
-    const demo = (await call('GET', 'me/contacts', mona)).data as Json[];
+    await call('POST', 'contacts', sessions.sam, {
+      contacts: [{ phone_number: '+966500000003', contact_name: 'Lina' }],
+    });
+    const demo = (await call('GET', 'me/contacts', sessions.mona)).data as Json[];
     expect(demo.map((c) => c.contact_name)).toEqual([
       'Sam mobile',
       'Sam work',
@@ -88,8 +70,8 @@ describe('contacts routes of the REST stand-in', () => {
       'Plumber',
       'Aunt Huda',
     ]);
-    await fetch(`${server.url}/rest/__test/reset`, { method: 'POST' });
-    expect([(await call('GET', 'me/contacts', sam)).data, await uploads('2')]).toEqual([[], 0]);
+    await fetch(`${server().url}/rest/__test/reset`, { method: 'POST' });
+    expect([(await call('GET', 'me/contacts', sessions.sam)).data, await uploads('2')]).toEqual([[], 0]);
   });
 
   it('answers nothing without a session', async () => {

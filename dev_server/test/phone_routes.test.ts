@@ -1,43 +1,25 @@
-import { configFromEnv, DEMO_PHONE, startDevServer, type RunningDevServer } from '@dev/index';
+import { configFromEnv, DEMO_PHONE, startDevServer } from '@dev/index';
 import { MAX_WRONG_CODES, MAX_WRONG_PINS, MissedCallVerifier, PhoneAuthStandIn, PhoneOutbox } from '@dev/phone_auth';
 import { NO_PHONE_ACCOUNT_MESSAGE, PHONE_TAKEN_MESSAGE } from '@dev/rest/auth_store';
 import { UNPROVEN_PHONE_MESSAGE } from '@dev/rest/routes/phone_routes';
+import { startTestServer } from './support/rest_call';
 
 type Json = Record<string, unknown>;
 
 describe('the phone road of the stand-ins', () => {
-  let server: RunningDevServer;
   let numbers = 0;
   /** A Saudi mobile number no other test uses. */
   const freshPhone = () => `+96655${String(1000000 + numbers++ * 7919).slice(-7)}`;
 
-  beforeAll(async () => {
-    server = await startDevServer({
-      host: '127.0.0.1',
-      port: 0,
-      webRoot: null,
-      testControls: true,
-      phoneRetrievalTimeoutMs: 2000,
-    });
-  });
-  afterAll(() => server.close());
+  const { server, call } = startTestServer({ config: { phoneRetrievalTimeoutMs: 2000 } });
 
   async function rest(path: string, body?: unknown, token?: string) {
-    const crypto = server.rest.payloadCrypto;
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (token) headers.authorization = crypto.encrypt(`Bearer ${token}`);
-    const res = await fetch(`${server.url}/rest/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers,
-      body: body === undefined ? undefined : JSON.stringify({ payload: crypto.encrypt(JSON.stringify(body)) }),
-    });
-    const json = (await res.json()) as { data?: string | null; message?: string };
-    const data = (typeof json.data === 'string' ? JSON.parse(crypto.decrypt(json.data)) : json.data) as Json | null;
-    return { status: res.status, data, message: json.message };
+    const { status, data, message } = await call(body === undefined ? 'GET' : 'POST', path, body, token);
+    return { status, data: data as Json | null, message };
   }
 
   async function backend(path: string, body: unknown) {
-    const res = await fetch(`${server.url}/phone-auth/${path}`, {
+    const res = await fetch(`${server().url}/phone-auth/${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
@@ -46,7 +28,7 @@ describe('the phone road of the stand-ins', () => {
   }
 
   async function lastCode(phone: string): Promise<string> {
-    const res = await fetch(`${server.url}/phone-auth/__test/last-code?phone=${encodeURIComponent(phone)}`);
+    const res = await fetch(`${server().url}/phone-auth/__test/last-code?phone=${encodeURIComponent(phone)}`);
     expect(res.status).toBe(200);
     return ((await res.json()) as { code: string }).code;
   }
@@ -218,12 +200,12 @@ describe('the phone road of the stand-ins', () => {
       ['terms', 'Terms of use'],
       ['privacy', 'Privacy policy'],
     ]) {
-      const res = await fetch(`${server.url}/static/${page}`);
+      const res = await fetch(`${server().url}/static/${page}`);
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toContain('text/html');
       expect(await res.text()).toContain(`<h1>${title}</h1>`);
     }
-    expect((await fetch(`${server.url}/static/constructor`)).status).toBe(404);
+    expect((await fetch(`${server().url}/static/constructor`)).status).toBe(404);
   });
 });
 

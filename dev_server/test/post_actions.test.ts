@@ -1,23 +1,8 @@
-import { startDevServer, type RunningDevServer } from '@dev/index';
-import { DEMO_EMAIL } from '@dev/seed/demo_account';
-import { newAccountSession, restCaller, seededSession } from './support/rest_call';
+import { startTestServer } from './support/rest_call';
 
 type Json = Record<string, unknown>;
 
-let server: RunningDevServer;
-const call = restCaller(() => server);
-let mona: string;
-let other: string;
-
-beforeAll(async () => {
-  server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null, testControls: true });
-  mona = await seededSession(call, DEMO_EMAIL);
-  other = await newAccountSession(call, 'nour');
-});
-afterAll(() => server.close());
-afterEach(async () => {
-  await fetch(`${server.url}/rest/__test/reset`, { method: 'POST' });
-});
+const { server, call, sessions } = startTestServer({ seeded: ['mona'], newAccounts: ['nour'], resetAfterEach: true });
 
 const act = (token: string, body: Json) => call('POST', 'posts/reaction', body, token);
 
@@ -37,29 +22,32 @@ const counts = (json: Json) => ({
 
 describe('reactions of the signed-in account', () => {
   it('a favourite shows in the next page for that account only; a repeated one answers code 139 as a number', async () => {
-    expect(counts(await post(mona, '3'))).toEqual({ total: 13, love: '1', reacted: false });
-    expect(await act(mona, { id: '3', do: 'react_post', reaction: 'love' })).toMatchObject({ status: 200, data: true });
-    expect(counts(await post(mona, '3'))).toEqual({ total: 14, love: '2', reacted: true });
-    expect(counts(await post(other, '3'))).toEqual({ total: 13, love: '1', reacted: false });
+    expect(counts(await post(sessions.mona, '3'))).toEqual({ total: 13, love: '1', reacted: false });
+    expect(await act(sessions.mona, { id: '3', do: 'react_post', reaction: 'love' })).toMatchObject({
+      status: 200,
+      data: true,
+    });
+    expect(counts(await post(sessions.mona, '3'))).toEqual({ total: 14, love: '2', reacted: true });
+    expect(counts(await post(sessions.nour, '3'))).toEqual({ total: 13, love: '1', reacted: false });
 
-    const again = await act(mona, { id: '3', do: 'react_post', reaction: 'love' });
+    const again = await act(sessions.mona, { id: '3', do: 'react_post', reaction: 'love' });
     expect(again.status).toBe(400);
     expect(again.errors).toEqual([{ code: 139, message: 'You have already reacted to this' }]);
 
-    expect((await act(mona, { id: '3', do: 'unreact_post', reaction: 'love' })).data).toBe(true);
-    expect(counts(await post(mona, '3'))).toEqual({ total: 13, love: '1', reacted: false });
-    expect((await act(mona, { id: '3', do: 'unreact_post', reaction: 'love' })).errors?.[0]?.code).toBe(139);
+    expect((await act(sessions.mona, { id: '3', do: 'unreact_post', reaction: 'love' })).data).toBe(true);
+    expect(counts(await post(sessions.mona, '3'))).toEqual({ total: 13, love: '1', reacted: false });
+    expect((await act(sessions.mona, { id: '3', do: 'unreact_post', reaction: 'love' })).errors?.[0]?.code).toBe(139);
   });
 
   it('taking back a seeded reaction lowers its own kind; a comment takes reactions too', async () => {
-    const before = await post(mona, '18');
+    const before = await post(sessions.mona, '18');
     expect([before.i_react, before.reaction_haha_count, before.reactions_total_count]).toEqual([true, '6', 6]);
-    await act(mona, { id: '18', do: 'unreact_post', reaction: 'love' });
-    const after = await post(mona, '18');
+    await act(sessions.mona, { id: '18', do: 'unreact_post', reaction: 'love' });
+    const after = await post(sessions.mona, '18');
     expect([after.i_react, after.reaction_haha_count, after.reactions_total_count]).toEqual([false, '5', 5]);
 
-    await act(mona, { id: '1901', do: 'react_comment', reaction: 'love' });
-    const comments = (await call('GET', 'load?get=post_comments&id=19', undefined, mona)).data as Json[];
+    await act(sessions.mona, { id: '1901', do: 'react_comment', reaction: 'love' });
+    const comments = (await call('GET', 'load?get=post_comments&id=19', undefined, sessions.mona)).data as Json[];
     expect(comments.find((item) => item.comment_id === '1901')).toMatchObject({
       i_react: true,
       reaction_love_count: '1',
@@ -68,11 +56,14 @@ describe('reactions of the signed-in account', () => {
   });
 
   it('refuses an unknown post or action', async () => {
-    expect(await act(mona, { id: '999', do: 'react_post', reaction: 'love' })).toMatchObject({
+    expect(await act(sessions.mona, { id: '999', do: 'react_post', reaction: 'love' })).toMatchObject({
       status: 404,
       message: 'This post does not exist',
     });
-    expect(await act(mona, { id: '3', do: 'poke_post' })).toMatchObject({ status: 400, message: 'Unknown action' });
+    expect(await act(sessions.mona, { id: '3', do: 'poke_post' })).toMatchObject({
+      status: 400,
+      message: 'Unknown action',
+    });
   });
 });
 
@@ -83,63 +74,68 @@ describe('poll votes of the signed-in account', () => {
   };
 
   it('adds, moves and withdraws a vote, with every count at 0 or more', async () => {
-    expect(await poll(mona, '13')).toEqual(['65', ['1301:14:0', '1302:21:0', '1303:30:0']]);
-    await act(mona, { id: '1301', do: 'add_vote' });
-    expect(await poll(mona, '13')).toEqual(['66', ['1301:15:1', '1302:21:0', '1303:30:0']]);
-    expect(await act(mona, { id: '1302', do: 'add_vote' })).toMatchObject({ status: 400 });
-    await act(mona, { id: '1302', do: 'change_vote', checked_id: '1301' });
-    expect(await poll(mona, '13')).toEqual(['66', ['1301:14:0', '1302:22:1', '1303:30:0']]);
-    expect(await act(mona, { id: '1303', do: 'change_vote', checked_id: '1301' })).toMatchObject({ status: 400 });
+    expect(await poll(sessions.mona, '13')).toEqual(['65', ['1301:14:0', '1302:21:0', '1303:30:0']]);
+    await act(sessions.mona, { id: '1301', do: 'add_vote' });
+    expect(await poll(sessions.mona, '13')).toEqual(['66', ['1301:15:1', '1302:21:0', '1303:30:0']]);
+    expect(await act(sessions.mona, { id: '1302', do: 'add_vote' })).toMatchObject({ status: 400 });
+    await act(sessions.mona, { id: '1302', do: 'change_vote', checked_id: '1301' });
+    expect(await poll(sessions.mona, '13')).toEqual(['66', ['1301:14:0', '1302:22:1', '1303:30:0']]);
+    expect(await act(sessions.mona, { id: '1303', do: 'change_vote', checked_id: '1301' })).toMatchObject({
+      status: 400,
+    });
     // Moving a vote onto the option it is on changes nothing.
-    await act(mona, { id: '1302', do: 'change_vote', checked_id: '1302' });
-    expect(await poll(mona, '13')).toEqual(['66', ['1301:14:0', '1302:22:1', '1303:30:0']]);
-    await act(mona, { id: '1302', do: 'delete_vote' });
-    expect(await poll(mona, '13')).toEqual(['65', ['1301:14:0', '1302:21:0', '1303:30:0']]);
-    expect(await poll(other, '13')).toEqual(['65', ['1301:14:0', '1302:21:0', '1303:30:0']]);
+    await act(sessions.mona, { id: '1302', do: 'change_vote', checked_id: '1302' });
+    expect(await poll(sessions.mona, '13')).toEqual(['66', ['1301:14:0', '1302:22:1', '1303:30:0']]);
+    await act(sessions.mona, { id: '1302', do: 'delete_vote' });
+    expect(await poll(sessions.mona, '13')).toEqual(['65', ['1301:14:0', '1302:21:0', '1303:30:0']]);
+    expect(await poll(sessions.nour, '13')).toEqual(['65', ['1301:14:0', '1302:21:0', '1303:30:0']]);
   });
 
   it('withdraws the seeded vote', async () => {
-    expect(await poll(mona, '24')).toEqual(['8', ['2401:3:0', '2402:5:1']]);
-    await act(mona, { id: '2402', do: 'delete_vote' });
-    expect(await poll(mona, '24')).toEqual(['7', ['2401:3:0', '2402:4:0']]);
-    expect(await act(mona, { id: '2402', do: 'delete_vote' })).toMatchObject({ status: 400 });
+    expect(await poll(sessions.mona, '24')).toEqual(['8', ['2401:3:0', '2402:5:1']]);
+    await act(sessions.mona, { id: '2402', do: 'delete_vote' });
+    expect(await poll(sessions.mona, '24')).toEqual(['7', ['2401:3:0', '2402:4:0']]);
+    expect(await act(sessions.mona, { id: '2402', do: 'delete_vote' })).toMatchObject({ status: 400 });
   });
 });
 
 describe('deleting, reposting and reporting', () => {
   it('deletes the account’s own post and comment; someone else’s are refused with a message', async () => {
-    expect((await act(mona, { id: '6', do: 'delete_post' })).data).toBe(true);
-    expect((await timeline(mona)).map((item) => item.post_id)).not.toContain('6');
-    expect(await call('GET', 'posts/6', undefined, mona)).toMatchObject({ status: 404 });
-    expect((await timeline(other)).map((item) => item.post_id)).toContain('6');
-    expect(await act(mona, { id: '3', do: 'delete_post' })).toMatchObject({
+    expect((await act(sessions.mona, { id: '6', do: 'delete_post' })).data).toBe(true);
+    expect((await timeline(sessions.mona)).map((item) => item.post_id)).not.toContain('6');
+    expect(await call('GET', 'posts/6', undefined, sessions.mona)).toMatchObject({ status: 404 });
+    expect((await timeline(sessions.nour)).map((item) => item.post_id)).toContain('6');
+    expect(await act(sessions.mona, { id: '3', do: 'delete_post' })).toMatchObject({
       status: 403,
       message: 'You can not delete this post',
     });
 
-    expect((await act(mona, { id: '1902', do: 'delete_comment' })).data).toBe(true);
-    const comments = (await call('GET', 'load?get=post_comments&id=19', undefined, mona)).data as Json[];
+    expect((await act(sessions.mona, { id: '1902', do: 'delete_comment' })).data).toBe(true);
+    const comments = (await call('GET', 'load?get=post_comments&id=19', undefined, sessions.mona)).data as Json[];
     expect(comments.map((item) => item.comment_id)).toEqual(['1901']);
-    expect(await act(mona, { id: '1901', do: 'delete_comment' })).toMatchObject({ status: 403 });
+    expect(await act(sessions.mona, { id: '1901', do: 'delete_comment' })).toMatchObject({ status: 403 });
   });
 
   it('a repost is a new post of the account on top of its own timeline', async () => {
-    const shared = (await call('POST', 'posts/21/share', { share_to: 'timeline' }, mona)).data as { post: Json };
+    const shared = (await call('POST', 'posts/21/share', { share_to: 'timeline' }, sessions.mona)).data as {
+      post: Json;
+    };
     expect(shared.post).toMatchObject({ origin_id: '21', user_id: '1', post_type: 'shared' });
-    const [top] = await timeline(mona);
+    const [top] = await timeline(sessions.mona);
     expect(top).toMatchObject({ post_id: shared.post.post_id, origin: { post_id: '21' } });
-    expect((await timeline(other)).map((item) => item.post_id)).not.toContain(shared.post.post_id);
+    expect((await timeline(sessions.nour)).map((item) => item.post_id)).not.toContain(shared.post.post_id);
   });
 
   it('keeps reports for the tests, and a reset drops every change', async () => {
-    await call('POST', 'report', { id: '3', handle: 'post', reason: '1' }, mona);
-    await act(mona, { id: '3', do: 'react_post', reaction: 'love' });
+    await call('POST', 'report', { id: '3', handle: 'post', reason: '1' }, sessions.mona);
+    await act(sessions.mona, { id: '3', do: 'react_post', reaction: 'love' });
     const reports = async () =>
-      ((await (await fetch(`${server.url}/rest/__test/reports`, { method: 'POST' })).json()) as { data: unknown }).data;
+      ((await (await fetch(`${server().url}/rest/__test/reports`, { method: 'POST' })).json()) as { data: unknown })
+        .data;
     expect(await reports()).toEqual([{ userId: '1', body: { id: '3', handle: 'post', reason: '1' } }]);
-    await fetch(`${server.url}/rest/__test/reset`, { method: 'POST' });
+    await fetch(`${server().url}/rest/__test/reset`, { method: 'POST' });
     expect(await reports()).toEqual([]);
-    expect((await post(mona, '3')).i_react).toBe(false);
+    expect((await post(sessions.mona, '3')).i_react).toBe(false);
   });
 });
 
@@ -148,7 +144,7 @@ describe('the timeline route', () => {
     const ids: string[] = [];
     let maxId = '';
     for (;;) {
-      const page = await timeline(mona, `filter=all&get=newsfeed&limit=10${maxId}`);
+      const page = await timeline(sessions.mona, `filter=all&get=newsfeed&limit=10${maxId}`);
       if (page.length === 0) break;
       expect(page.length).toBeLessThanOrEqual(10);
       ids.push(...page.map((item) => item.post_id as string));
@@ -156,10 +152,10 @@ describe('the timeline route', () => {
     }
     expect(ids).toEqual(Array.from({ length: 27 }, (_, i) => String(27 - i)));
 
-    const videos = await timeline(mona, 'filter=video&get=posts_pages&limit=26');
+    const videos = await timeline(sessions.mona, 'filter=video&get=posts_pages&limit=26');
     expect(videos.map((item) => [item.post_type, item.user_type])).toEqual(
       Array.from({ length: 5 }, () => ['video', 'page']),
     );
-    expect(await timeline(mona, 'filter=poll&get=newsfeed&limit=26')).toHaveLength(2);
+    expect(await timeline(sessions.mona, 'filter=poll&get=newsfeed&limit=26')).toHaveLength(2);
   });
 });

@@ -1,24 +1,15 @@
 import { io as connectSocket, type Socket } from 'socket.io-client';
-import { startDevServer, type RunningDevServer } from '@dev/index';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, SECOND_DEMO_EMAIL } from '@dev/seed/demo_account';
-import { restCaller } from './support/rest_call';
+import { startDevServer } from '@dev/index';
+import { seededSession, startTestServer } from './support/rest_call';
 
 type Json = Record<string, unknown>;
 
-let server: RunningDevServer;
-const call = restCaller(() => server);
-let mona: string;
-let sam: string;
+const { server, call, sessions } = startTestServer({ seeded: ['mona', 'sam'] });
 const open: Socket[] = [];
-
-async function signIn(email: string): Promise<string> {
-  const answer = await call('POST', 'signIn', { username_email: email, password: DEFAULT_DEMO_PASSWORD });
-  return (answer.data as Json)._token as string;
-}
 
 /** A socket of the events channel, as the app opens it: websocket only. */
 function socket(options: { auth?: Json; headers?: Record<string, string>; namespace?: string } = {}): Socket {
-  const client = connectSocket(server.url + (options.namespace ?? '/'), {
+  const client = connectSocket(server().url + (options.namespace ?? '/'), {
     transports: ['websocket'],
     reconnection: false,
     auth: options.auth,
@@ -54,7 +45,7 @@ function next(client: Socket, event: string): Promise<unknown> {
 }
 
 async function control(name: string, body: Json = {}): Promise<Json> {
-  const res = await fetch(`${server.url}/rest/__test/${name}`, {
+  const res = await fetch(`${server().url}/rest/__test/${name}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -70,15 +61,10 @@ async function until(check: () => Promise<boolean>): Promise<void> {
   throw new Error('condition not met');
 }
 
-beforeAll(async () => {
-  server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null, testControls: true });
-  [mona, sam] = await Promise.all([signIn(DEMO_EMAIL), signIn(SECOND_DEMO_EMAIL)]);
-});
 afterEach(async () => {
   for (const client of open.splice(0)) client.close();
   await control('reset');
 });
-afterAll(() => server.close());
 
 describe('the realtime handshake', () => {
   it.each([
@@ -94,7 +80,7 @@ describe('the realtime handshake', () => {
   });
 
   it('refuses a session that was signed out', async () => {
-    const token = await signIn(DEMO_EMAIL);
+    const token = await seededSession(call);
     await call('POST', 'signOut', undefined, token);
     await expect(refused(socket({ auth: { authorization: `Bearer ${token}` } }))).resolves.toBeInstanceOf(Error);
   });
@@ -103,21 +89,23 @@ describe('the realtime handshake', () => {
     ['the auth payload', (token: string) => ({ auth: { authorization: `Bearer ${token}` } })],
     ['the authorization header', (token: string) => ({ headers: { authorization: `Bearer ${token}` } })],
   ])('lets in a live session from %s, as its own user', async (_name, options) => {
-    const client = socket(options(sam));
+    const client = socket(options(sessions.sam));
     await connected(client);
     const answer = await control('realtime-connections');
     expect(answer.connected).toEqual(['2']);
     expect(answer.connections).toEqual([{ socketId: client.id, userId: '2', refused: false, closedReason: null }]);
     // What the controls answer never carries the session token.
-    expect(JSON.stringify(answer)).not.toContain(sam);
+    expect(JSON.stringify(answer)).not.toContain(sessions.sam);
   });
 
   it('sees a socket close and leaves other namespaces unchecked', async () => {
-    server.realtime.io!.of('/stand-in-check').on('connection', (s) => s.emit('hello', 'open'));
+    server()
+      .realtime.io!.of('/stand-in-check')
+      .on('connection', (s) => s.emit('hello', 'open'));
     const other = socket({ namespace: '/stand-in-check' });
     await expect(next(other, 'hello')).resolves.toBe('open');
 
-    const client = socket({ auth: { authorization: `Bearer ${mona}` } });
+    const client = socket({ auth: { authorization: `Bearer ${sessions.mona}` } });
     await connected(client);
     client.close();
     await until(async () => {
@@ -130,40 +118,40 @@ describe('the realtime handshake', () => {
 
 describe('events pushed to the signed-in users', () => {
   it("pushes another account's reaction to a post, but not back to the one who reacted", async () => {
-    const [monaSocket, samSocket] = await signedInSockets(mona, sam);
+    const [monaSocket, samSocket] = await signedInSockets(sessions.mona, sessions.sam);
     const seen: unknown[] = [];
     samSocket.on('post', (payload) => seen.push(payload));
 
     const pushed = next(monaSocket, 'post');
-    expect((await call('POST', 'posts/reaction', { do: 'react_post', id: '12', reaction: 'wow' }, sam)).status).toBe(
-      200,
-    );
+    expect(
+      (await call('POST', 'posts/reaction', { do: 'react_post', id: '12', reaction: 'wow' }, sessions.sam)).status,
+    ).toBe(200);
     await expect(pushed).resolves.toEqual({ action: 'react_post', node_url: '12', type: 'react' });
 
     const unpushed = next(monaSocket, 'post');
-    await call('POST', 'posts/reaction', { do: 'unreact_post', id: '12' }, sam);
+    await call('POST', 'posts/reaction', { do: 'unreact_post', id: '12' }, sessions.sam);
     await expect(unpushed).resolves.toEqual({ action: 'react_post', node_url: '12', type: 'unreact' });
     expect(seen).toEqual([]);
   });
 
   it('tells everyone but the host when a spot goes live and when it ends', async () => {
-    const [monaSocket, samSocket] = await signedInSockets(mona, sam);
+    const [monaSocket, samSocket] = await signedInSockets(sessions.mona, sessions.sam);
     const own: unknown[] = [];
     monaSocket.on('spots', (payload) => own.push(payload));
 
     const live = next(samSocket, 'spots');
-    expect((await call('POST', 'spot', { spot_id: 'rt-live', title: 'Live now', privacy: '1' }, mona)).status).toBe(
-      200,
-    );
+    expect(
+      (await call('POST', 'spot', { spot_id: 'rt-live', title: 'Live now', privacy: '1' }, sessions.mona)).status,
+    ).toBe(200);
     await expect(live).resolves.toEqual({ action: 'spot_live', spot_id: 'rt-live' });
     const ended = next(samSocket, 'spots');
-    expect((await call('POST', 'spot/action', { do: 'end', id: 'rt-live' }, mona)).status).toBe(200);
+    expect((await call('POST', 'spot/action', { do: 'end', id: 'rt-live' }, sessions.mona)).status).toBe(200);
     await expect(ended).resolves.toEqual({ action: 'spot_end', spot_id: 'rt-live' });
     expect(own).toEqual([]);
   });
 
   it("pushes a test's event to every socket of that user only", async () => {
-    const [first, second, other] = await signedInSockets(mona, mona, sam);
+    const [first, second, other] = await signedInSockets(sessions.mona, sessions.mona, sessions.sam);
     const seen: unknown[] = [];
     other.on('common', (payload) => seen.push(payload));
 

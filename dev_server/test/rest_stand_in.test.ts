@@ -1,14 +1,9 @@
 import crypto from 'node:crypto';
 import { buildSettings } from '../../zumvo_social_app/src/config/build_settings';
-import {
-  configFromEnv,
-  DEFAULT_PAYLOAD_IV,
-  DEFAULT_PAYLOAD_KEY,
-  startDevServer,
-  type RunningDevServer,
-} from '@dev/index';
+import { configFromEnv, DEFAULT_PAYLOAD_IV, DEFAULT_PAYLOAD_KEY, startDevServer } from '@dev/index';
 import { NEXT_ROUTE } from '@dev/rest/rest_stand_in';
 import { isStrictBase64 } from '@dev/rest/payload_crypto';
+import { startTestServer } from './support/rest_call';
 
 const key = Buffer.from(DEFAULT_PAYLOAD_KEY, 'base64');
 const iv = Buffer.from(DEFAULT_PAYLOAD_IV, 'base64');
@@ -18,23 +13,20 @@ const encrypt = (text: string) => {
 };
 
 describe('REST stand-in', () => {
-  let server: RunningDevServer;
+  const { server } = startTestServer({ resetAfterEach: true });
   const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
-    fetch(`${server.url}/rest/${path}`, {
+    fetch(`${server().url}/rest/${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...headers },
       body: typeof body === 'string' ? body : JSON.stringify(body),
     });
 
-  beforeAll(async () => {
-    server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null, testControls: true });
-    server.rest.handle('POST', 'who', (request) => ({ token: request.token, body: request.body }));
-    server.rest.handle('GET', 'user/:id/profile', (request) => ({ id: request.params.id }));
-    server.rest.handle('GET', 'shared/:kind', ({ params }) => (params.kind === 'a' ? { by: 'first' } : NEXT_ROUTE));
-    server.rest.handle('GET', 'shared/:kind', ({ params }) => (params.kind === 'b' ? { by: 'second' } : NEXT_ROUTE));
+  beforeAll(() => {
+    server().rest.handle('POST', 'who', (request) => ({ token: request.token, body: request.body }));
+    server().rest.handle('GET', 'user/:id/profile', (request) => ({ id: request.params.id }));
+    server().rest.handle('GET', 'shared/:kind', ({ params }) => (params.kind === 'a' ? { by: 'first' } : NEXT_ROUTE));
+    server().rest.handle('GET', 'shared/:kind', ({ params }) => (params.kind === 'b' ? { by: 'second' } : NEXT_ROUTE));
   });
-  afterAll(() => server.close());
-  afterEach(() => server.rest.reset());
 
   it('uses the app’s default payload key and IV', () => {
     expect([DEFAULT_PAYLOAD_KEY, DEFAULT_PAYLOAD_IV]).toEqual([buildSettings.payloadKey, buildSettings.payloadIv]);
@@ -69,11 +61,11 @@ describe('REST stand-in', () => {
     ['/rest/user/%zz/profile', 400, { message: 'malformed percent-encoding in the path' }],
     ['/rest/user/%D9%85%D9%86%D9%89/profile', 200, null],
   ])('answers %s with %i', async (path, status, body) => {
-    const res = await fetch(`${server.url}${path}`);
+    const res = await fetch(`${server().url}${path}`);
     expect(res.status).toBe(status);
     if (body) expect(await res.json()).toEqual(body);
     else
-      expect(JSON.parse(server.rest.payloadCrypto.decrypt(((await res.json()) as { data: string }).data))).toEqual({
+      expect(JSON.parse(server().rest.payloadCrypto.decrypt(((await res.json()) as { data: string }).data))).toEqual({
         id: 'منى',
       });
   });
@@ -83,10 +75,10 @@ describe('REST stand-in', () => {
     ['b', 200, { by: 'second' }],
     ['c', 404, null],
   ])('passes "shared/%s" on to the next matching route until one answers', async (kind, status, data) => {
-    const res = await fetch(`${server.url}/rest/shared/${kind}`);
+    const res = await fetch(`${server().url}/rest/shared/${kind}`);
     expect(res.status).toBe(status);
     if (data)
-      expect(JSON.parse(server.rest.payloadCrypto.decrypt(((await res.json()) as { data: string }).data))).toEqual(
+      expect(JSON.parse(server().rest.payloadCrypto.decrypt(((await res.json()) as { data: string }).data))).toEqual(
         data,
       );
   });
@@ -98,9 +90,9 @@ describe('REST stand-in', () => {
     const res = await post('who', body);
     expect(res.status).toBe(200);
     const { data } = (await res.json()) as { data: string };
-    expect((JSON.parse(server.rest.payloadCrypto.decrypt(data)) as { body: { blob: string } }).body.blob).toHaveLength(
-      9_750_000,
-    );
+    expect(
+      (JSON.parse(server().rest.payloadCrypto.decrypt(data)) as { body: { blob: string } }).body.blob,
+    ).toHaveLength(9_750_000);
   }, 30_000);
 
   it.each(['', 'QUJD', 'QUI=', 'QQ=='])('reads %j as base64', (text) => {

@@ -1,24 +1,19 @@
-import { configFromEnv, startDevServer, type RunningDevServer } from '@dev/index';
+import { configFromEnv, startDevServer } from '@dev/index';
 import net from 'node:net';
 import WebSocket from 'ws';
 import { mediaSections } from '@dev/room/room_session';
+import { startTestServer } from './support/rest_call';
 
 describe('the room stand-in', () => {
-  let server: RunningDevServer;
+  const { server } = startTestServer();
 
-  beforeAll(async () => {
-    server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null, testControls: true });
-  });
-  afterAll(async () => {
-    await server.close();
-  });
-  afterEach(() => server.room.reset());
+  afterEach(() => server().room.reset());
 
-  const validate = (token: string) => fetch(`${server.url}/rtc/validate?access_token=${encodeURIComponent(token)}`);
+  const validate = (token: string) => fetch(`${server().url}/rtc/validate?access_token=${encodeURIComponent(token)}`);
 
   function upgrade(token: string): Promise<number | 'open'> {
     return new Promise((resolve) => {
-      const ws = new WebSocket(`${server.url.replace('http', 'ws')}/rtc?access_token=${token}`);
+      const ws = new WebSocket(`${server().url.replace('http', 'ws')}/rtc?access_token=${token}`);
       ws.on('open', () => {
         ws.terminate();
         resolve('open');
@@ -29,16 +24,16 @@ describe('the room stand-in', () => {
   }
 
   it('checks tokens from its registry on the socket and on the validation route', async () => {
-    const token = server.room.tokens.issue({ identity: 'mona', room: 'spot-1' });
-    expect(server.room.tokens.lookup(token)?.grants.canPublish).toBe(true);
+    const token = server().room.tokens.issue({ identity: 'mona', room: 'spot-1' });
+    expect(server().room.tokens.lookup(token)?.grants.canPublish).toBe(true);
     expect([(await validate(token)).status, await (await validate('nope')).text()]).toEqual([200, 'invalid token']);
     expect(await upgrade('nope')).toBe(401);
     expect(await upgrade(token)).toBe('open');
   });
 
   it('refuses the next join with the armed status and body, once', async () => {
-    const token = server.room.tokens.issue({ identity: 'mona', room: 'spot-1' });
-    const arm = await fetch(`${server.url}/rtc/__test/refuse-join`, {
+    const token = server().room.tokens.issue({ identity: 'mona', room: 'spot-1' });
+    const arm = await fetch(`${server().url}/rtc/__test/refuse-join`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ status: 403, body: 'spot is full' }),
@@ -51,7 +46,7 @@ describe('the room stand-in', () => {
   });
 
   const control = (name: string, body: Record<string, unknown>) =>
-    fetch(`${server.url}/rtc/__test/${name}`, {
+    fetch(`${server().url}/rtc/__test/${name}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
@@ -60,7 +55,7 @@ describe('the room stand-in', () => {
   it('issues a token for a person and a room, and refuses one without them', async () => {
     const answer = await control('token', { identity: 'ann', room: 'spot-9' });
     const { token } = ((await answer.json()) as { data: { token: string } }).data;
-    expect(server.room.tokens.lookup(token)).toMatchObject({ identity: 'ann', room: 'spot-9', name: 'ann' });
+    expect(server().room.tokens.lookup(token)).toMatchObject({ identity: 'ann', room: 'spot-9', name: 'ann' });
     expect((await control('token', { identity: 'ann' })).status).toBe(400);
     expect((await control('inspect', { identity: 'nobody' })).status).toBe(409);
   });
@@ -87,9 +82,9 @@ describe('the room stand-in', () => {
   });
 
   it('outlives a client that resets its socket while a join is refused', async () => {
-    const { port } = new URL(server.url);
+    const { port } = new URL(server().url);
     for (let i = 0; i < 20; i++) {
-      server.room.refuseNextJoin(503, 'busy');
+      server().room.refuseNextJoin(503, 'busy');
       const socket = net.connect(Number(port), '127.0.0.1');
       await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
       socket.write(
@@ -98,11 +93,11 @@ describe('the room stand-in', () => {
       );
       socket.resetAndDestroy();
     }
-    expect((await fetch(`${server.url}/health`)).status).toBe(200);
+    expect((await fetch(`${server().url}/health`)).status).toBe(200);
   });
 
   it('answers an unknown control with 404', async () => {
-    const res = await fetch(`${server.url}/rtc/__test/nothing`, { method: 'POST' });
+    const res = await fetch(`${server().url}/rtc/__test/nothing`, { method: 'POST' });
     expect(res.status).toBe(404);
   });
 });

@@ -1,29 +1,10 @@
-import { startDevServer, type RunningDevServer } from '@dev/index';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '@dev/seed/demo_account';
-import { restCaller } from './support/rest_call';
+import { startTestServer } from './support/rest_call';
 
 type Json = Record<string, unknown>;
 
-let server: RunningDevServer;
-const call = restCaller(() => server);
-let mona: string;
-let sam: string;
+const { server, call, sessions } = startTestServer({ seeded: ['mona', 'sam'], resetAfterEach: true });
 
-const signIn = async (email: string) =>
-  ((await call('POST', 'signIn', { username_email: email, password: DEFAULT_DEMO_PASSWORD })).data as Json)
-    ._token as string;
-
-beforeAll(async () => {
-  server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null, testControls: true });
-  mona = await signIn(DEMO_EMAIL);
-  sam = await signIn('sam@zumvo.local');
-});
-afterAll(() => server.close());
-afterEach(async () => {
-  await fetch(`${server.url}/rest/__test/reset`, { method: 'POST' });
-});
-
-const list = async (path: string) => (await call('GET', path, undefined, mona)).data as Json[];
+const list = async (path: string) => (await call('GET', path, undefined, sessions.mona)).data as Json[];
 
 describe('search', () => {
   it('autocompletes users by handle or name and channels by handle or title, marked by kind', async () => {
@@ -55,13 +36,13 @@ describe('reports', () => {
 
   it('answers true once per item and account, then without data', async () => {
     const post = { id: '3', category: '1', reason: 'spam', handle: 'post' };
-    expect((await report(mona, post)).data).toBe(true);
-    expect(await report(mona, { ...post, reason: 'again' })).toMatchObject({ status: 200, data: null });
+    expect((await report(sessions.mona, post)).data).toBe(true);
+    expect(await report(sessions.mona, { ...post, reason: 'again' })).toMatchObject({ status: 200, data: null });
     // Another account, or another kind of item with the same id, is a new report.
-    expect((await report(sam, post)).data).toBe(true);
-    expect((await report(mona, { ...post, handle: 'user' })).data).toBe(true);
+    expect((await report(sessions.sam, post)).data).toBe(true);
+    expect((await report(sessions.mona, { ...post, handle: 'user' })).data).toBe(true);
     const sent = (
-      (await (await fetch(`${server.url}/rest/__test/reports`, { method: 'POST' })).json()) as { data: Json[] }
+      (await (await fetch(`${server().url}/rest/__test/reports`, { method: 'POST' })).json()) as { data: Json[] }
     ).data;
     expect(sent.map((item) => [(item.body as Json).handle, (item.body as Json).reason])).toEqual([
       ['post', 'spam'],

@@ -1,19 +1,15 @@
 import { io as connectSocket, type Socket } from 'socket.io-client';
-import { startDevServer, type RunningDevServer } from '@dev/index';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '@dev/seed/demo_account';
-import { restCaller } from './support/rest_call';
+import { startTestServer } from './support/rest_call';
 
 type Json = Record<string, unknown>;
 
-let server: RunningDevServer;
-const call = restCaller(() => server);
-let token: string;
+const { server, sessions } = startTestServer({ seeded: ['mona'] });
 const open: Socket[] = [];
 
-async function api(method: 'GET' | 'POST', path: string, body?: unknown, auth: string | null = token) {
+async function api(method: 'GET' | 'POST', path: string, body?: unknown, auth: string | null = sessions.mona) {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (auth !== null) headers.authorization = `Bearer ${auth}`;
-  const res = await fetch(`${server.url}/stream/api/${path}`, {
+  const res = await fetch(`${server().url}/stream/api/${path}`, {
     method,
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -23,7 +19,7 @@ async function api(method: 'GET' | 'POST', path: string, body?: unknown, auth: s
 
 /** A stream socket as the app opens it: no authorization, the standard path. */
 async function streamSocket(): Promise<Socket> {
-  const client = connectSocket(`${server.url}/stream/`, { transports: ['websocket'], reconnection: false });
+  const client = connectSocket(`${server().url}/stream/`, { transports: ['websocket'], reconnection: false });
   open.push(client);
   await new Promise<void>((resolve, reject) => {
     client.once('connect', () => resolve());
@@ -52,16 +48,10 @@ async function settled(...clients: Socket[]): Promise<void> {
   }
 }
 
-beforeAll(async () => {
-  server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null, testControls: true });
-  const answer = await call('POST', 'signIn', { username_email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD });
-  token = (answer.data as Json)._token as string;
-});
 afterEach(() => {
   for (const client of open.splice(0)) client.close();
-  server.stream.reset();
+  server().stream.reset();
 });
-afterAll(() => server.close());
 
 describe('the stream rooms over HTTP', () => {
   it('answers 404 for an unknown room, then the room POST made, the same record on a second POST', async () => {
@@ -159,6 +149,6 @@ describe('the stream socket', () => {
     await settled(client);
     // Only the round trip's own room answered.
     expect(seen).toEqual([(await api('GET', 'room/__settle')).body.room]);
-    expect(server.stream.find('never-made')).toBeNull();
+    expect(server().stream.find('never-made')).toBeNull();
   });
 });

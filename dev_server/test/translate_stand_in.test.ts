@@ -1,18 +1,14 @@
-import { startDevServer, type RunningDevServer } from '@dev/index';
+import { startTestServer } from './support/rest_call';
 
-let server: RunningDevServer;
-beforeAll(async () => {
-  server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null, testControls: true });
-});
-afterAll(() => server.close());
-afterEach(() => server.translate.reset());
+const { server } = startTestServer();
+afterEach(() => server().translate.reset());
 
 const single = (q: string, tl = 'en') =>
   fetch(
-    `${server.url}/translate_a/single?client=gtx&sl=auto&tl=${tl}&dt=t&q=${encodeURIComponent(q)}&ie=UTF-8&oe=UTF-8`,
+    `${server().url}/translate_a/single?client=gtx&sl=auto&tl=${tl}&dt=t&q=${encodeURIComponent(q)}&ie=UTF-8&oe=UTF-8`,
   );
 const control = (name: string, body: object = {}) =>
-  fetch(`${server.url}/translate_a/__test/${name}`, {
+  fetch(`${server().url}/translate_a/__test/${name}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -45,7 +41,7 @@ describe('the translation service stand-in', () => {
   });
 
   it('refuses a request without a text', async () => {
-    const res = await fetch(`${server.url}/translate_a/single?client=gtx&tl=en&dt=t`);
+    const res = await fetch(`${server().url}/translate_a/single?client=gtx&tl=en&dt=t`);
     expect(res.status).toBe(400);
   });
 });

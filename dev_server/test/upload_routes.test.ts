@@ -1,22 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { startDevServer, type RunningDevServer } from '@dev/index';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '@dev/seed/demo_account';
 import { MEDIA_FIXTURES_DIR } from '@dev/uploads/uploads_routes';
-import { restCaller } from './support/rest_call';
+import { startTestServer } from './support/rest_call';
 
 type Json = Record<string, unknown>;
 
-let server: RunningDevServer;
-const call = restCaller(() => server);
-let mona: string;
-
-beforeAll(async () => {
-  server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null, testControls: true });
-  mona = ((await call('POST', 'signIn', { username_email: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD })).data as Json)
-    ._token as string;
-});
-afterAll(() => server.close());
+const { server, call, sessions } = startTestServer({ seeded: ['mona'] });
 
 const fixture = (name: string) => fs.readFileSync(path.join(MEDIA_FIXTURES_DIR, name));
 
@@ -24,17 +13,17 @@ const fixture = (name: string) => fs.readFileSync(path.join(MEDIA_FIXTURES_DIR, 
 async function upload(
   file: { bytes: Uint8Array; name: string; mime: string } | null,
   fields: Record<string, string>,
-  token: string | null = mona,
+  token: string | null = sessions.mona,
 ) {
   const form = new FormData();
   if (file) form.append('file[]', new Blob([file.bytes as unknown as BlobPart], { type: file.mime }), file.name);
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
   const headers: Record<string, string> = {};
-  if (token) headers.authorization = server.rest.payloadCrypto.encrypt(`Bearer ${token}`);
-  const res = await fetch(`${server.url}/rest/upload`, { method: 'POST', body: form, headers });
+  if (token) headers.authorization = server().rest.payloadCrypto.encrypt(`Bearer ${token}`);
+  const res = await fetch(`${server().url}/rest/upload`, { method: 'POST', body: form, headers });
   const json = (await res.json()) as Json;
   const data =
-    typeof json.data === 'string' ? (JSON.parse(server.rest.payloadCrypto.decrypt(json.data)) as Json) : null;
+    typeof json.data === 'string' ? (JSON.parse(server().rest.payloadCrypto.decrypt(json.data)) as Json) : null;
   return { status: res.status, data, message: json.message };
 }
 
@@ -55,7 +44,7 @@ describe('the upload', () => {
       extension: 'jpg',
       type: 'photos',
     });
-    const served = await fetch(`${server.url}/uploads/${String(record!.source)}`);
+    const served = await fetch(`${server().url}/uploads/${String(record!.source)}`);
     expect(served.status).toBe(200);
     expect(Buffer.from(await served.arrayBuffer()).equals(photo().bytes)).toBe(true);
   });
@@ -124,10 +113,11 @@ describe('posts and comments', () => {
         is_anonymous: false,
         photos: [{ source: photoSource, blur: 0, width: 640, height: 360 }],
       },
-      mona,
+      sessions.mona,
     );
     expect(created.status).toBe(200);
-    const timeline = (await call('GET', 'posts?filter=all&get=newsfeed&limit=25', undefined, mona)).data as Json[];
+    const timeline = (await call('GET', 'posts?filter=all&get=newsfeed&limit=25', undefined, sessions.mona))
+      .data as Json[];
     expect(timeline[0]).toMatchObject({
       text: 'fresh bread',
       user_name: 'mona',
@@ -151,7 +141,7 @@ describe('posts and comments', () => {
         video: { source: videoSource, size_mb: 1, resolution_x: 640, resolution_y: 360, duration: 2.5 },
         video_thumbnail: thumb,
       },
-      mona,
+      sessions.mona,
     );
     expect(created.status).toBe(200);
     expect((created.data as Json).post).toMatchObject({
@@ -164,7 +154,7 @@ describe('posts and comments', () => {
       'POST',
       'posts',
       { handle: 'me', message: 'which?', privacy: 'friends', is_anonymous: false, poll_options: ['tea', ' '] },
-      mona,
+      sessions.mona,
     );
     expect(((poll.data as Json).post as Json).poll).toMatchObject({
       options: [expect.objectContaining({ text: 'tea' }), expect.objectContaining({ text: ' ' })],
@@ -177,30 +167,35 @@ describe('posts and comments', () => {
     ['a channel of someone else', { handle: 'page', id: '3', message: 'x' }, 403],
     ['a one-option poll', { handle: 'me', message: 'x', poll_options: ['only'] }, 400],
   ])('refuses %s', async (_case, dto, status) => {
-    expect((await call('POST', 'posts', dto, mona)).status).toBe(status);
+    expect((await call('POST', 'posts', dto, sessions.mona)).status).toBe(status);
   });
 
   it('a comment with a photo raises its post’s count and lists with the comments; a reply raises its comment’s', async () => {
-    const before = ((await call('GET', 'posts/3', undefined, mona)).data as Json).post as Json;
+    const before = ((await call('GET', 'posts/3', undefined, sessions.mona)).data as Json).post as Json;
     const image = await source();
-    const made = await call('POST', 'comments', { handle: 'post', id: '3', message: 'nice', photo: image }, mona);
+    const made = await call(
+      'POST',
+      'comments',
+      { handle: 'post', id: '3', message: 'nice', photo: image },
+      sessions.mona,
+    );
     expect(made.status).toBe(200);
     const comment = (made.data as Json).comment as Json;
     expect(comment).toMatchObject({ node_id: '3', node_type: 'post', text: 'nice', image, user_name: 'mona' });
-    const after = ((await call('GET', 'posts/3', undefined, mona)).data as Json).post as Json;
+    const after = ((await call('GET', 'posts/3', undefined, sessions.mona)).data as Json).post as Json;
     expect(Number(after.comments)).toBe(Number(before.comments) + 1);
-    const listed = (await call('GET', 'load?get=post_comments&id=3&offset=0', undefined, mona)).data as Json[];
+    const listed = (await call('GET', 'load?get=post_comments&id=3&offset=0', undefined, sessions.mona)).data as Json[];
     expect(listed.map((item) => item.comment_id)).toContain(comment.comment_id);
 
     const reply = await call(
       'POST',
       'comments',
       { handle: 'comment', id: comment.comment_id, message: 'thanks' },
-      mona,
+      sessions.mona,
     );
     expect((reply.data as Json).comment).toMatchObject({ node_type: 'comment', node_id: comment.comment_id });
     const replies = (
-      await call('GET', `load?get=comment_replies&id=${String(comment.comment_id)}&offset=0`, undefined, mona)
+      await call('GET', `load?get=comment_replies&id=${String(comment.comment_id)}&offset=0`, undefined, sessions.mona)
     ).data as Json[];
     expect(replies).toHaveLength(1);
   });
@@ -210,28 +205,34 @@ describe('posts and comments', () => {
     ['a comment on no post', { handle: 'post', id: '99999', message: 'x' }, 404],
     ['an unknown handle', { handle: 'page', id: '3', message: 'x' }, 400],
   ])('refuses %s', async (_case, dto, status) => {
-    expect((await call('POST', 'comments', dto, mona)).status).toBe(status);
+    expect((await call('POST', 'comments', dto, sessions.mona)).status).toBe(status);
   });
 });
 
 describe('the test controls', () => {
   it('refuses the next post once with the armed message', async () => {
-    await fetch(`${server.url}/rest/__test/compose/refuse-post?message=no%2C%20thanks`, { method: 'POST' });
+    await fetch(`${server().url}/rest/__test/compose/refuse-post?message=no%2C%20thanks`, { method: 'POST' });
     const dto = { handle: 'me', message: 'x', privacy: 'friends', is_anonymous: false };
-    expect(await call('POST', 'posts', dto, mona)).toMatchObject({ status: 422, message: 'no, thanks' });
-    expect((await call('POST', 'posts', dto, mona)).status).toBe(200);
+    expect(await call('POST', 'posts', dto, sessions.mona)).toMatchObject({ status: 422, message: 'no, thanks' });
+    expect((await call('POST', 'posts', dto, sessions.mona)).status).toBe(200);
   });
 
   it('takes away what was published and the counts comments raised', async () => {
-    const before = ((await call('GET', 'posts/5', undefined, mona)).data as Json).post as Json;
-    await call('POST', 'posts', { handle: 'me', message: 'gone soon', privacy: 'friends', is_anonymous: false }, mona);
-    await call('POST', 'comments', { handle: 'post', id: '5', message: 'also gone' }, mona);
-    await fetch(`${server.url}/rest/__test/compose/reset`, { method: 'POST' });
-    const timeline = (await call('GET', 'posts?filter=all&get=newsfeed&limit=50', undefined, mona)).data as Json[];
+    const before = ((await call('GET', 'posts/5', undefined, sessions.mona)).data as Json).post as Json;
+    await call(
+      'POST',
+      'posts',
+      { handle: 'me', message: 'gone soon', privacy: 'friends', is_anonymous: false },
+      sessions.mona,
+    );
+    await call('POST', 'comments', { handle: 'post', id: '5', message: 'also gone' }, sessions.mona);
+    await fetch(`${server().url}/rest/__test/compose/reset`, { method: 'POST' });
+    const timeline = (await call('GET', 'posts?filter=all&get=newsfeed&limit=50', undefined, sessions.mona))
+      .data as Json[];
     expect(timeline.some((post) => post.text === 'gone soon')).toBe(false);
-    const after = ((await call('GET', 'posts/5', undefined, mona)).data as Json).post as Json;
+    const after = ((await call('GET', 'posts/5', undefined, sessions.mona)).data as Json).post as Json;
     expect(after.comments).toBe(before.comments);
-    const listed = (await call('GET', 'load?get=post_comments&id=5&offset=0', undefined, mona)).data as Json[];
+    const listed = (await call('GET', 'load?get=post_comments&id=5&offset=0', undefined, sessions.mona)).data as Json[];
     expect(listed.some((item) => item.text === 'also gone')).toBe(false);
   });
 });

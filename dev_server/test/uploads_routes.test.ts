@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { startDevServer, type RunningDevServer } from '@dev/index';
 import { contentSeed, seedOrigin } from '@dev/rest/content/content_seed';
 import { MEDIA_FIXTURES_DIR } from '@dev/uploads/uploads_routes';
+import { startTestServer } from './support/rest_call';
 
 type Json = Record<string, unknown>;
 
@@ -25,19 +25,14 @@ function mediaPaths(value: unknown, found = new Set<string>()): Set<string> {
 }
 
 describe('the uploads host', () => {
-  let server: RunningDevServer;
+  const { server } = startTestServer({ config: { testControls: false } });
   const seed = contentSeed();
-
-  beforeAll(async () => {
-    server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null });
-  });
-  afterAll(() => server.close());
 
   it('answers every seeded media path with its fixture', async () => {
     const paths = [...mediaPaths(seed)];
     expect(paths.length).toBeGreaterThan(30);
     for (const media of paths) {
-      const res = await fetch(`${server.url}/uploads/${media}`);
+      const res = await fetch(`${server().url}/uploads/${media}`);
       expect([media, res.status]).toEqual([media, 200]);
       expect(res.headers.get('content-type')).toMatch(media.endsWith('.mp4') ? /^video\/mp4/ : /^image\/jpeg/);
       expect(Buffer.from(await res.arrayBuffer()).length).toBe(
@@ -48,7 +43,7 @@ describe('the uploads host', () => {
 
   it('serves a video in ranges, as players ask for it', async () => {
     const video = Object.keys(seed.uploads).find((media) => media.endsWith('.mp4'))!;
-    const res = await fetch(`${server.url}/uploads/${video}`, { headers: { range: 'bytes=0-99' } });
+    const res = await fetch(`${server().url}/uploads/${video}`, { headers: { range: 'bytes=0-99' } });
     expect(res.status).toBe(206);
     expect((await res.arrayBuffer()).byteLength).toBe(100);
   });
@@ -61,7 +56,7 @@ describe('the uploads host', () => {
     'make_fixtures.sh',
     'video/clip.mp4',
   ])('answers 404 for %s', async (media) => {
-    expect((await fetch(`${server.url}/uploads/${media}`)).status).toBe(404);
+    expect((await fetch(`${server().url}/uploads/${media}`)).status).toBe(404);
   });
 
   it('keeps every fixture small and uses each one', () => {

@@ -3,23 +3,14 @@
 // Web Worker, taking the records back), against a bare JSON.parse of its plaintext in the same page.
 // Both are read from the renderer's own task time (DevTools "TaskDuration"), less an empty call's.
 // Run: npm run bench --workspace e2e   (after a web build made with EXPO_PUBLIC_HARNESS=1)
-import fs from 'node:fs';
-import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { startDevServer } from 'dev_server';
-import { launchBrowser } from '../support/browser';
 import { timelinePosts } from '../../zumvo_api/bench/timeline_fixture';
+import { median, runHarnessBench } from './harness_bench';
 
-const webRoot = path.resolve(__dirname, '../../zumvo_social_app/dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 25);
 const WARM_UP = 5;
 
 type BenchCall = 'run' | 'parse' | 'none';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
 
 async function taskMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -58,26 +49,12 @@ async function measure(page: Page, cdp: CDPSession, count: number) {
   );
 }
 
-async function run() {
-  if (!fs.existsSync(path.join(webRoot, 'index.html')))
-    throw new Error('no web build: EXPO_PUBLIC_HARNESS=1 npm run export:web -w zumvo_social_app');
-  const server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot });
-  const browser = await launchBrowser();
-  try {
-    const page = await (await browser.newContext()).newPage();
-    await page.goto(`${server.url}/__harness/timeline_bench?theme=light&locale=en`);
-    await page.waitForFunction(() => '__timelineBench' in window);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-    console.log('Timeline answer in Chromium (main thread of the page)');
-    for (const count of [25, 100]) await measure(page, cdp, count);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-run().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+runHarnessBench(async ({ server, browser }) => {
+  const page = await (await browser.newContext()).newPage();
+  await page.goto(`${server.url}/__harness/timeline_bench?theme=light&locale=en`);
+  await page.waitForFunction(() => '__timelineBench' in window);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  console.log('Timeline answer in Chromium (main thread of the page)');
+  for (const count of [25, 100]) await measure(page, cdp, count);
 });

@@ -2,19 +2,10 @@
 // same file: the in-app player from `initialize()` to its first playing state (fixture MP4),
 // and the web player from the page load to playing (HLS fixture), each as a ratio.
 // Run: npm run bench --workspace e2e   (after a web build made with EXPO_PUBLIC_HARNESS=1)
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { startDevServer } from 'dev_server';
-import { launchBrowser } from '../support/browser';
+import { median, runHarnessBench } from './harness_bench';
 
-const webRoot = path.resolve(__dirname, '../../zumvo_social_app/dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
 
 async function freshPage(browser: Browser, url: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 640, height: 800 } });
@@ -91,29 +82,15 @@ async function measure(label: string, player: () => Promise<number>, baseline: (
   );
 }
 
-async function run() {
-  if (!fs.existsSync(path.join(webRoot, 'index.html')))
-    throw new Error('no web build: EXPO_PUBLIC_HARNESS=1 npm run export:web -w zumvo_social_app');
-  const server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot });
-  const browser = await launchBrowser();
-  try {
-    await measure(
-      'in-app player, initialize() to playing (fixture MP4)',
-      () => inAppPlayer(browser, server.url),
-      () => bare(browser, server.url, 'fixture.mp4'),
-    );
-    await measure(
-      'web player, page load to playing (HLS fixture, bundled hls.js)',
-      () => webPlayer(browser, server.url),
-      () => bare(browser, server.url, 'fixture.m3u8'),
-    );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-run().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+runHarnessBench(async ({ server, browser }) => {
+  await measure(
+    'in-app player, initialize() to playing (fixture MP4)',
+    () => inAppPlayer(browser, server.url),
+    () => bare(browser, server.url, 'fixture.mp4'),
+  );
+  await measure(
+    'web player, page load to playing (HLS fixture, bundled hls.js)',
+    () => webPlayer(browser, server.url),
+    () => bare(browser, server.url, 'fixture.m3u8'),
+  );
 });

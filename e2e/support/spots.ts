@@ -1,15 +1,7 @@
 import type { Page } from 'playwright-core';
-import { baseUrl } from './browser';
 
-/** Signs in from the landing page with an e-mail and a password, and waits for the root page. */
-export async function signInThroughLogin(page: Page, email: string, password: string): Promise<void> {
-  await page.goto(`${baseUrl()}/`);
-  await page.getByTestId('auth-open-login').click();
-  await page.getByTestId('login-handle').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('root-page').waitFor();
-}
+// Kept for the tests that still import it from here; the sign-in lives in the session support.
+export { signInThroughLogin } from './session';
 
 /** Goes to the spots tab and waits for its featured grid. */
 export async function openSpots(page: Page): Promise<void> {

@@ -1,25 +1,12 @@
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
-import { signInThroughLogin } from '../support/spots';
+import { signedInPage } from '../support/session';
 
 const shots = path.join(__dirname, '..', 'artifacts', 'channels');
-const MONA = '1';
 /** Zumvo News: followed by the demo account, 40 fans. Trail Runners: not followed, 120 fans. */
 const NEWS = '1';
 const RUNNERS = '3';
-
-async function signIn(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 1400 } });
-  const page = await context.newPage();
-  await page.addInitScript((userId) => {
-    localStorage.setItem(`zumvo.${userId}.performedSetup2`, 'true');
-    localStorage.setItem(`zumvo.${userId}.performedAccountSetup`, 'true');
-  }, MONA);
-  await signInThroughLogin(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
-  return page;
-}
 
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 20000 });
@@ -57,7 +44,7 @@ describe('channels in the browser', () => {
   });
 
   it('opens a channel from its post and follows and unfollows it, kept after reloads', async () => {
-    const page = await signIn(browser);
+    const { page } = await signedInPage(browser, { context: { viewport: { width: 420, height: 1400 } } });
     const post = page.locator('[data-testid^="post-card-"]:has([data-testid="channel-mark"])').first();
     await post.getByTestId('post-card-name').first().click();
     await waitForPath(page, `/channel/${NEWS}`);
@@ -85,7 +72,7 @@ describe('channels in the browser', () => {
   });
 
   it('shows on the profile a follow made on a channel card', async () => {
-    const page = await signIn(browser);
+    const { page } = await signedInPage(browser, { context: { viewport: { width: 420, height: 1400 } } });
     await page.evaluate(() =>
       (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go('/channels'),
     );
@@ -106,7 +93,7 @@ describe('channels in the browser', () => {
   });
 
   it('creates a channel with the wizard, refusing a taken handle, and lists it under my channels', async () => {
-    const page = await signIn(browser);
+    const { page } = await signedInPage(browser, { context: { viewport: { width: 420, height: 1400 } } });
     await page.evaluate(() =>
       (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go('/channels'),
     );

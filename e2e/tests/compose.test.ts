@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
+import { signedInPage } from '../support/session';
 
 const PHOTO = path.join(__dirname, '..', '..', 'dev_server', 'fixtures', 'media', 'landscape-3.jpg');
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -21,21 +21,11 @@ async function refuseNextPost(message: string): Promise<void> {
   });
 }
 
-/** The seeded account signed in, past the first-run setup and the contacts question. */
+/** The seeded account signed in, past the first-run setup and the contacts question, its home list shown. */
 async function signedIn(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('zumvo.1.performedSetup2', 'true');
-    localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
-  });
-  await page.goto(`${baseUrl()}/`);
-  await page.getByTestId('auth-open-login').click();
-  await page.getByTestId('login-handle').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await byTestId(page, 'post-list-item-0').waitFor({ timeout: 20000 });
-  return { context, page };
+  const session = await signedInPage(browser, { context: { viewport: { width: 420, height: 860 }, locale: 'en-US' } });
+  await byTestId(session.page, 'post-list-item-0').waitFor({ timeout: 20000 });
+  return session;
 }
 
 describe('composing and publishing', () => {

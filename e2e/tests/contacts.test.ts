@@ -1,7 +1,8 @@
 import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
-import { DEFAULT_DEMO_PASSWORD, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
 import { eventually } from '../support/conditions';
+import { markSetupDone, submitLogin } from '../support/session';
 
 // Sam signs in; his address book holds two members (Mona, his friend, and Lina), a stranger and a bad number.
 const SAM = '2';
@@ -30,15 +31,6 @@ async function uploadsOf(userId: string): Promise<number> {
 const isUpload = (request: Request) =>
   request.method() === 'POST' && new URL(request.url()).pathname === '/rest/contacts';
 const isContactsList = (url: URL) => url.pathname === '/rest/me/contacts';
-
-/** Signs in from the landing page already open, so the filled address book stays. */
-async function signIn(page: Page) {
-  await page.getByTestId('auth-open-login').click();
-  await page.getByTestId('login-handle').fill(SECOND_DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('root-page').waitFor({ timeout: 20000 });
-}
 
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 20000 });
@@ -91,7 +83,7 @@ describe('the address book and the contacts page in the browser', () => {
   it('uploads only after consent, lists and searches the matched contacts, keeps them across a reload and forgets them at logout', async () => {
     context = await browser.newContext({ viewport: { width: 420, height: 900 } });
     const page = await context.newPage();
-    await page.addInitScript((id) => localStorage.setItem(`zumvo.${id}.performedSetup2`, 'true'), SAM);
+    await markSetupDone(page, SAM, { accountSetup: false });
     const uploads: Request[] = [];
     page.on('request', (request) => void (isUpload(request) && uploads.push(request)));
 
@@ -106,7 +98,8 @@ describe('the address book and the contacts page in the browser', () => {
 
     // After sign-in the question comes; "not now" sends nothing.
     const firstList = page.waitForResponse((response) => isContactsList(new URL(response.url())));
-    await signIn(page);
+    // From the landing page already open, so the filled address book stays.
+    await submitLogin(page, SECOND_DEMO_EMAIL);
     await page.getByTestId('contacts-sync-dialog').waitFor({ timeout: 20000 });
     await page.getByTestId('contacts-sync-not-now').click();
     await page.getByTestId('contacts-sync-dialog').waitFor({ state: 'detached' });
@@ -182,7 +175,7 @@ describe('the address book and the contacts page in the browser', () => {
     await page.getByTestId('auth-page').waitFor({ timeout: 20000 });
     await signedOut;
     const releaseAgain = await holdContactsList(page);
-    await signIn(page);
+    await submitLogin(page, SECOND_DEMO_EMAIL);
     await page.getByTestId('contacts-sync-not-now').click();
     await openContactsFromMenu(page);
     await page.getByTestId('contacts-tab-all-not-exist').waitFor();

@@ -1,20 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from '../support/browser';
-import { signInThroughLogin } from '../support/spots';
+import { signedInPage } from '../support/session';
 
 /** A signed-in page of the seeded account (id 1), which has gone through the first-run setup before. */
-async function signedIn(browser: Browser, locale?: 'ar'): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, colorScheme: 'light' });
-  const page = await context.newPage();
-  await page.addInitScript((ar) => {
-    localStorage.setItem('zumvo.1.performedSetup2', 'true');
-    localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
-    if (ar) localStorage.setItem('zumvo.locale', '"ar"');
-  }, locale === 'ar');
-  await signInThroughLogin(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
-  return { context, page };
-}
+const signedIn = (browser: Browser, locale?: 'ar') =>
+  signedInPage(browser, {
+    storage: locale === 'ar' ? { 'zumvo.locale': '"ar"' } : {},
+    context: { viewport: { width: 420, height: 860 }, colorScheme: 'light' },
+  });
 
 async function open(page: Page, path: string, pageId: string) {
   await page.goto(`${baseUrl()}${path}`);

@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { PayloadCrypto, payloadSecretsFromEnv } from 'dev_server/src/rest/payload_crypto';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, DEMO_PHONE, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { DEMO_PHONE, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
-import { signInThroughLogin } from '../support/spots';
+import { signedInPage } from '../support/session';
 
 const crypto = new PayloadCrypto(payloadSecretsFromEnv());
 const THANKS = 'Thanks to your order, we will contact with you for further information';
@@ -41,18 +41,6 @@ async function resetShop(): Promise<void> {
 
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 20000 });
-}
-
-/** A seeded account that went through the first-run setup on this device before. */
-async function signedIn(browser: Browser, email = DEMO_EMAIL, userId = '1'): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
-  await page.addInitScript((id) => {
-    localStorage.setItem(`zumvo.${id}.performedSetup2`, 'true');
-    localStorage.setItem(`zumvo.${id}.performedAccountSetup`, 'true');
-  }, userId);
-  await signInThroughLogin(page, email, DEFAULT_DEMO_PASSWORD);
-  return page;
 }
 
 async function openGifts(page: Page) {
@@ -110,7 +98,7 @@ describe('gifts bought with points', () => {
   });
 
   it('the tab lists the products; one is bought with points, the last ones go to someone else, and the next order is refused', async () => {
-    const page = await signedIn(browser);
+    const { page } = await signedInPage(browser, { context: { viewport: { width: 420, height: 860 } } });
     await openGifts(page);
     await page.getByTestId('gifts-header').getByText('Points Products').waitFor();
     for (const [id, price, rating] of [
@@ -163,7 +151,11 @@ describe('gifts bought with points', () => {
   });
 
   it('without a phone number the order is not sent: the sheet and the loader close, and profile editing opens in front', async () => {
-    const page = await signedIn(browser, SECOND_DEMO_EMAIL, '2');
+    const { page } = await signedInPage(browser, {
+      email: SECOND_DEMO_EMAIL,
+      userId: '2',
+      context: { viewport: { width: 420, height: 860 } },
+    });
     await openGifts(page);
     await openProduct(page, '1');
     await orderFromSheet(page, { phone: '', name: 'Sam Noor' });

@@ -1,8 +1,8 @@
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
 import { eventually } from '../support/conditions';
+import { signedInPage } from '../support/session';
 
 const shots = path.join(__dirname, '..', 'artifacts', 'home_timeline');
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -12,29 +12,18 @@ async function control(name: string): Promise<Record<string, unknown>> {
   return ((await res.json()) as { data: Record<string, unknown> }).data;
 }
 
-/** The seeded account signed in, past the first-run setup and the contacts question. */
+/** The seeded account signed in, past the first-run setup and the contacts question, its home list shown. */
 async function signedIn(
   browser: Browser,
   locale = 'en',
   stored: Record<string, string> = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 420, height: 860 },
-    locale: locale === 'ar' ? 'ar-SA' : 'en-US',
+  const session = await signedInPage(browser, {
+    storage: stored,
+    context: { viewport: { width: 420, height: 860 }, locale: locale === 'ar' ? 'ar-SA' : 'en-US' },
   });
-  const page = await context.newPage();
-  await page.addInitScript((settings) => {
-    localStorage.setItem('zumvo.1.performedSetup2', 'true');
-    localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
-    for (const [key, value] of Object.entries(settings)) localStorage.setItem(key, value);
-  }, stored);
-  await page.goto(`${baseUrl()}/`);
-  await page.getByTestId('auth-open-login').click();
-  await page.getByTestId('login-handle').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await byTestId(page, 'post-list-item-0').waitFor({ timeout: 20000 });
-  return { context, page };
+  await byTestId(session.page, 'post-list-item-0').waitFor({ timeout: 20000 });
+  return session;
 }
 
 /** Marks the home list's scrolling element so the page scripts can drive it. */

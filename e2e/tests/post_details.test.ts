@@ -1,20 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
 import { nextFrame } from '../support/conditions';
-import { signInThroughLogin } from '../support/spots';
-
-/** A seeded account that went through the first-run setup on this device before. */
-async function signedIn(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('zumvo.1.performedSetup2', 'true');
-    localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
-  });
-  await signInThroughLogin(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
-  return page;
-}
+import { signedInPage } from '../support/session';
 
 async function control(name: string, body: unknown = {}): Promise<void> {
   const res = await fetch(`${baseUrl()}/rest/__test/${name}`, {
@@ -32,7 +19,7 @@ describe('the post detail page in the browser', () => {
   let page: Page;
   beforeAll(async () => {
     browser = await launchBrowser();
-    page = await signedIn(browser);
+    ({ page } = await signedInPage(browser));
   });
   afterAll(async () => {
     await browser?.close();

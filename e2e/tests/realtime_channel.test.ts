@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
 import { eventually } from '../support/conditions';
+import { signOutThroughMenu } from '../support/session';
 
 type Json = Record<string, unknown>;
 
@@ -113,12 +114,7 @@ describe('the realtime channel in the browser', () => {
       await page.keyboard.press('Escape');
       await barrier.first().waitFor({ state: 'detached' });
     }
-    // Signing out as a person does: the menu's logout and its confirmation.
-    await page.getByTestId('root-tab-menu').click();
-    const logout = page.getByTestId('menu-entry-logout-tile');
-    await logout.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-    await logout.click();
-    await page.getByTestId('dialog-processed').click();
+    await signOutThroughMenu(page);
     await waitForPath(page, '/auth?transition=fade');
     await eventually(page, connections, (c) => !c.connected.includes('1'), 'the server to see the socket close', 20000);
     expect((await connections()).connections).toEqual([

@@ -1,35 +1,18 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from '../support/browser';
 import { eventually } from '../support/conditions';
+import { signedInPage } from '../support/session';
 
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 20000 });
 }
 
-/**
- * A signed-in page of the seeded account, which has gone through the
- * first-run setup on this device before; unless told, it has answered the
- * contacts-sync question too.
- */
-async function signedIn(
-  browser: Browser,
-  { askedForContacts = true } = {},
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
-  await page.addInitScript((asked) => {
-    localStorage.setItem('zumvo.1.performedSetup2', 'true');
-    if (asked) localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
-  }, askedForContacts);
-  await page.goto(`${baseUrl()}/`);
-  await page.getByTestId('auth-open-login').click();
-  await page.getByTestId('login-handle').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('root-page').waitFor({ timeout: 20000 });
-  return { context, page };
-}
+/** The seeded account signed in, past its first-run setup; unless told, it has answered the contacts-sync question too. */
+const signedIn = (browser: Browser, { askedForContacts = true } = {}) =>
+  signedInPage(browser, {
+    setup: { accountSetup: askedForContacts },
+    context: { viewport: { width: 420, height: 860 } },
+  });
 
 /** Waits until the router shows this page view on top. */
 async function waitForTopPage(page: Page, expected: string) {

@@ -1,22 +1,10 @@
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
 import { eventually } from '../support/conditions';
-import { signInThroughLogin } from '../support/spots';
+import { signedInPage } from '../support/session';
 
 const shots = path.join(__dirname, '..', 'artifacts', 'search');
-
-async function signedIn(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('zumvo.1.performedSetup2', 'true');
-    localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
-  });
-  await signInThroughLogin(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
-  return page;
-}
 
 async function go(page: Page, location: string) {
   await page.evaluate(
@@ -65,7 +53,7 @@ describe('search', () => {
     const reset = await fetch(`${baseUrl()}/rest/__test/reset`, { method: 'POST' });
     if (reset.status !== 200) throw new Error(`reset: ${reset.status}`);
     browser = await launchBrowser();
-    page = await signedIn(browser);
+    ({ page } = await signedInPage(browser));
   });
   afterAll(async () => {
     await browser?.close();

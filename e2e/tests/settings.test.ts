@@ -1,27 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from '../support/browser';
+import { signedInPage } from '../support/session';
 
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 20000 });
 }
 
-/** A signed-in page of the seeded account, which has gone through the first-run setup before. */
-async function signedIn(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('zumvo.1.performedSetup2', 'true');
-    localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
-  });
-  await page.goto(`${baseUrl()}/`);
-  await page.getByTestId('auth-open-login').click();
-  await page.getByTestId('login-handle').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('root-page').waitFor({ timeout: 20000 });
-  return { context, page };
-}
+const signedIn = (browser: Browser) => signedInPage(browser, { context: { viewport: { width: 420, height: 860 } } });
 
 async function openSettings(page: Page, path = '/menu/settings') {
   await page.goto(`${baseUrl()}${path}`);

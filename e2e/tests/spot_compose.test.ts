@@ -1,8 +1,9 @@
 import type { Browser, Page, Request } from 'playwright-core';
 import { PayloadCrypto, payloadSecretsFromEnv } from 'dev_server/src/rest/payload_crypto';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
-import { openSpots, signInThroughLogin } from '../support/spots';
+import { markSetupDone, signInThroughLogin } from '../support/session';
+import { openSpots } from '../support/spots';
 
 // The demo account opens a spot from the spots tab; its seeded contacts are Sam (two numbers), Lina and Omar.
 const SAM = '2';
@@ -52,11 +53,8 @@ describe('opening a new spot in the browser', () => {
     // Sam waits on the invited tab of his spots; the new spot comes to it without a reload.
     const friend = await browser.newContext({ viewport: { width: 420, height: 900 } });
     const friendPage = await friend.newPage();
-    await friendPage.addInitScript((id) => {
-      localStorage.setItem(`zumvo.${id}.performedSetup2`, 'true');
-      localStorage.setItem(`zumvo.${id}.performedAccountSetup`, 'true');
-    }, SAM);
-    await signInThroughLogin(friendPage, SECOND_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+    await markSetupDone(friendPage, SAM);
+    await signInThroughLogin(friendPage, SECOND_DEMO_EMAIL);
     await openSpots(friendPage);
     // Loaded (the featured grid is there), and nothing invites Sam yet.
     await friendPage.getByTestId('app-tab-3').click();
@@ -67,13 +65,10 @@ describe('opening a new spot in the browser', () => {
     const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      localStorage.setItem('zumvo.1.performedSetup2', 'true');
-      localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
-    });
+    await markSetupDone(page);
     const created = bodiesTo(page, 'spot');
     const actions = bodiesTo(page, 'spot/action');
-    await signInThroughLogin(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+    await signInThroughLogin(page);
     await openSpots(page);
 
     await page.getByTestId('spots-compose').click();

@@ -2,7 +2,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PayloadCrypto, payloadSecretsFromEnv } from 'dev_server/src/rest/payload_crypto';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
-import { openSpots, signInThroughLogin } from '../support/spots';
+import { markSetupDone, signInThroughLogin } from '../support/session';
+import { openSpots } from '../support/spots';
 
 // The demo account (user 1) hosts its seeded spot; two new accounts join it.
 const MONA = '1';
@@ -58,9 +59,8 @@ async function signUp(first: string): Promise<{ id: string; email: string; passw
 async function signIn(browser: Browser, email: string, password: string, id: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
   const page = await context.newPage();
-  await page.addInitScript((userId) => {
-    localStorage.setItem(`zumvo.${userId}.performedSetup2`, 'true');
-    localStorage.setItem(`zumvo.${userId}.performedAccountSetup`, 'true');
+  await markSetupDone(page, id);
+  await page.addInitScript(() => {
     // Texts that show only for a moment.
     const seen = new Set<string>();
     (window as unknown as { seenTexts: Set<string> }).seenTexts = seen;
@@ -71,7 +71,7 @@ async function signIn(browser: Browser, email: string, password: string, id: str
       const flush = document.querySelector('[data-testid="flushbar"]')?.textContent;
       if (flush) seen.add(flush);
     }).observe(document, { subtree: true, childList: true, characterData: true });
-  }, id);
+  });
   await signInThroughLogin(page, email, password);
   return page;
 }

@@ -1,7 +1,8 @@
 import type { Browser, Frame, Page } from 'playwright-core';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { DEMO_EMAIL, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
-import { joinSpotFromTab, signInThroughLogin } from '../support/spots';
+import { signedInPage } from '../support/session';
+import { joinSpotFromTab } from '../support/spots';
 
 // Sam (user 2) hosts a seeded spot no other browser test changes; Mona (user 1) joins it.
 const NIGHT_OWLS = 'Night owls';
@@ -15,17 +16,6 @@ async function reset(): Promise<void> {
       body: '{}',
       signal: AbortSignal.timeout(15000),
     });
-}
-
-async function signIn(browser: Browser, email: string, userId: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
-  const page = await context.newPage();
-  await page.addInitScript((id) => {
-    localStorage.setItem(`zumvo.${id}.performedSetup2`, 'true');
-    localStorage.setItem(`zumvo.${id}.performedAccountSetup`, 'true');
-  }, userId);
-  await signInThroughLogin(page, email, DEFAULT_DEMO_PASSWORD);
-  return page;
 }
 
 /** The shared video's player page, once its script object is there. */
@@ -76,8 +66,8 @@ describe('watching a video together in a spot', () => {
   afterEach(reset);
 
   it('the host shares a clip; pause, seek and stop reach the guest, whose tap mutes it', async () => {
-    const host = await signIn(browser, SECOND_DEMO_EMAIL, '2');
-    const guest = await signIn(browser, DEMO_EMAIL, '1');
+    const { page: host } = await signedInPage(browser, { email: SECOND_DEMO_EMAIL, userId: '2' });
+    const { page: guest } = await signedInPage(browser, { email: DEMO_EMAIL });
     await joinSpotFromTab(host, 'me', NIGHT_OWLS);
     await joinSpotFromTab(guest, 'public', NIGHT_OWLS);
     expect(await streamButtonRed(host)).toBe(false);

@@ -1,8 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { seedSpotId } from 'dev_server/src/rest/content/spots_seed';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
-import { openSpots, signInThroughLogin } from '../support/spots';
+import { markSetupDone, signInThroughLogin } from '../support/session';
+import { openSpots } from '../support/spots';
 
 // The demo account (user 1) in the spots tab, joining others' spots through the room stand-in.
 const MONA = '1';
@@ -46,10 +46,9 @@ async function signIn(browser: Browser): Promise<Session> {
     const token = new URL(socket.url()).searchParams.get('access_token');
     if (token) roomTokens.push(token);
   });
+  await markSetupDone(page);
   // Seen texts, for pages that show only for a moment.
   await page.addInitScript(() => {
-    localStorage.setItem('zumvo.1.performedSetup2', 'true');
-    localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
     const seen = new Set<string>();
     (window as unknown as { seenTexts: Set<string> }).seenTexts = seen;
     new MutationObserver(() => {
@@ -58,7 +57,7 @@ async function signIn(browser: Browser): Promise<Session> {
       if (document.querySelector('[data-testid="spot-deep-connect-page"]')) seen.add('deep connect page');
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
-  await signInThroughLogin(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+  await signInThroughLogin(page);
   return { context, page, console: lines, roomTokens };
 }
 

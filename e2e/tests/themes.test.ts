@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
+import { markSetupDone, submitLogin } from '../support/session';
 
 async function themeName(page: Page, expected: string) {
   await page.waitForFunction(
@@ -8,14 +8,6 @@ async function themeName(page: Page, expected: string) {
     expected,
     { timeout: 20000 },
   );
-}
-
-async function signIn(page: Page) {
-  await page.getByTestId('auth-open-login').click();
-  await page.getByTestId('login-handle').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('root-page').waitFor({ timeout: 20000 });
 }
 
 describe('themes in the browser', () => {
@@ -31,15 +23,12 @@ describe('themes in the browser', () => {
     const context = await browser.newContext({ colorScheme: 'light' });
     const page = await context.newPage();
     // The seeded account (id 1) has gone through the first-run setup on this device before.
-    await page.addInitScript(() => {
-      localStorage.setItem('zumvo.1.performedSetup2', 'true');
-      localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
-    });
+    await markSetupDone(page);
     await page.goto(`${baseUrl()}/`);
     await page.getByTestId('auth-page').waitFor({ timeout: 20000 });
     await themeName(page, 'swan');
 
-    await signIn(page);
+    await submitLogin(page);
     await themeName(page, 'swan');
     // Theme 4 ("dracula") chosen by user 1; the bare key belongs to nobody signed in.
     await page.evaluate(() => {

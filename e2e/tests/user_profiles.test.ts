@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
-import { signInThroughLogin } from '../support/spots';
+import { signedInPage } from '../support/session';
 
 async function resetServer(): Promise<void> {
   const res = await fetch(`${baseUrl()}/rest/__test/reset`, { method: 'POST' });
@@ -10,18 +9,6 @@ async function resetServer(): Promise<void> {
 
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 20000 });
-}
-
-/** The demo account, past its first-run setup on this device. */
-async function signedIn(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('zumvo.1.performedSetup2', 'true');
-    localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
-  });
-  await signInThroughLogin(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
-  return page;
 }
 
 /** Waits until the server has answered the relation action the page just sent. */
@@ -38,7 +25,7 @@ describe('user profiles', () => {
   beforeAll(async () => {
     await resetServer();
     browser = await launchBrowser();
-    page = await signedIn(browser);
+    ({ page } = await signedInPage(browser, { context: { viewport: { width: 420, height: 860 } } }));
   });
 
   afterAll(async () => {

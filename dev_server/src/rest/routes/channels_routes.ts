@@ -9,7 +9,7 @@
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
 import { body, page, text } from './request_values';
-import { NEXT_ROUTE, type Route, type RouteFile } from './route_file';
+import { loadRoute, NEXT_ROUTE, type Route, type RouteFile } from './route_file';
 
 type Json = Record<string, unknown>;
 
@@ -47,44 +47,34 @@ export const channelsRoutes: RouteFile = ({ seed, auth, channels }) => {
         return true;
       },
     ],
-    [
-      'GET',
-      'load',
-      (request) => {
-        const { query } = request;
-        const me = viewer(request);
-        switch (query.get) {
-          case 'pages':
-            return seen(
-              request,
-              page(
-                channels.all.filter((item) => item.page_admin === me),
-                query.offset,
-              ),
-            );
-          case 'suggested_pages':
-            return seen(
-              request,
-              page(
-                channels.all.filter((item) => item.page_admin !== me),
-                query.offset,
-              ),
-            );
-          case 'boosted_pages':
-            return seen(
-              request,
-              page(
-                channels.all.filter((item) => item.page_boosted === '1'),
-                query.offset,
-              ),
-            );
-          case 'profile_pages':
-            return seen(request, page(channels.followedBy(text(query.uid) ?? ''), query.offset));
-          default:
-            return NEXT_ROUTE;
-        }
-      },
-    ],
+    loadRoute(viewer, {
+      pages: (request, me) =>
+        seen(
+          request,
+          page(
+            channels.all.filter((item) => item.page_admin === me),
+            request.query.offset,
+          ),
+        ),
+      suggested_pages: (request, me) =>
+        seen(
+          request,
+          page(
+            channels.all.filter((item) => item.page_admin !== me),
+            request.query.offset,
+          ),
+        ),
+      boosted_pages: (request) =>
+        seen(
+          request,
+          page(
+            channels.all.filter((item) => item.page_boosted === '1'),
+            request.query.offset,
+          ),
+        ),
+      profile_pages: (request) =>
+        seen(request, page(channels.followedBy(text(request.query.uid) ?? ''), request.query.offset)),
+    }),
     [
       'GET',
       'check/handle',

@@ -6,7 +6,7 @@
  */
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
-import { NEXT_ROUTE, type RouteFile } from './route_file';
+import { loadRoute, NEXT_ROUTE, type RouteFile } from './route_file';
 
 type Json = Record<string, unknown>;
 
@@ -34,25 +34,14 @@ export const commentsRoutes: RouteFile = ({ seed, auth, changes }) => {
   };
 
   return [
-    [
-      'GET',
-      'load',
-      (request) => {
-        const { query } = request;
-        switch (query.get) {
-          case 'post_comments':
-            return childrenOf(viewer(request), 'post', query.id);
-          case 'comment_replies':
-            return childrenOf(viewer(request), 'comment', query.id);
-          case 'post_reactions': {
-            const start = offsetOf(query.offset) * PAGE_SIZE;
-            return reactorsOf(viewer(request), String(query.id ?? '')).slice(start, start + PAGE_SIZE);
-          }
-          default:
-            return NEXT_ROUTE;
-        }
+    loadRoute(viewer, {
+      post_comments: ({ query }, me) => childrenOf(me, 'post', query.id),
+      comment_replies: ({ query }, me) => childrenOf(me, 'comment', query.id),
+      post_reactions: ({ query }, me) => {
+        const start = offsetOf(query.offset) * PAGE_SIZE;
+        return reactorsOf(me, String(query.id ?? '')).slice(start, start + PAGE_SIZE);
       },
-    ],
+    }),
     [
       'GET',
       'posts/:id',

@@ -15,10 +15,10 @@ import type { ContentSeed } from '../content/content_seed';
 import type { GiftsStore } from '../content/gifts_store';
 import type { RelationsStore } from '../content/relations_store';
 import type { SeedEdits } from '../content/seed_edits';
-import type { RestHandler } from '../rest_stand_in';
+import { NEXT_ROUTE, type RestHandler, type RestRequest } from '../rest_stand_in';
 import type { UploadStore } from '../../uploads/upload_store';
 
-export { NEXT_ROUTE } from '../rest_stand_in';
+export { NEXT_ROUTE };
 
 /** Answers without a session (sign-in, and what a signed-out app loads at start-up). */
 export const PUBLIC = 'public';
@@ -56,3 +56,23 @@ export interface RouteContext {
 }
 
 export type RouteFile = (context: RouteContext) => readonly Route[];
+
+/** One list of "load": what it answers the viewer `me` for the request. */
+export type LoadList = (request: RestRequest, me: string) => unknown;
+
+/**
+ * The "load" route of one area: the lists it names, by the request's `get`, for the signed-in viewer;
+ * every other list goes on to the next route.
+ */
+export function loadRoute(viewer: (request: RestRequest) => string, lists: Readonly<Record<string, LoadList>>): Route {
+  return [
+    'GET',
+    'load',
+    (request) => {
+      const name = request.query.get;
+      // Own names only: "constructor" or "toString" is not a list.
+      const list = typeof name === 'string' && Object.hasOwn(lists, name) ? lists[name] : undefined;
+      return list ? list(request, viewer(request)) : NEXT_ROUTE;
+    },
+  ];
+}

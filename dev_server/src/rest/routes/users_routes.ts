@@ -8,7 +8,7 @@
 import { USER_ACTIONS, type UserAction } from '../content/relations_store';
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
-import { NEXT_ROUTE, type RouteFile } from './route_file';
+import { loadRoute, NEXT_ROUTE, type RouteFile } from './route_file';
 
 type Json = Record<string, unknown>;
 
@@ -108,23 +108,12 @@ export const usersRoutes: RouteFile = ({ seed, auth, relations, contacts }) => {
         return true;
       },
     ],
-    [
-      'GET',
-      'load',
-      (request) => {
-        const { query } = request;
-        const me = viewer(request);
-        switch (query.get) {
-          case 'followers':
-            return listOf(me, relations.followersOf(String(required(query.uid).user_id)), query.offset);
-          case 'followings':
-            return listOf(me, relations.followingsOf(String(required(query.uid).user_id)), query.offset);
-          case 'blocks':
-            return listOf(me, relations.blockedBy(me), query.offset);
-          default:
-            return NEXT_ROUTE;
-        }
-      },
-    ],
+    loadRoute(viewer, {
+      followers: ({ query }, me) =>
+        listOf(me, relations.followersOf(String(required(query.uid).user_id)), query.offset),
+      followings: ({ query }, me) =>
+        listOf(me, relations.followingsOf(String(required(query.uid).user_id)), query.offset),
+      blocks: ({ query }, me) => listOf(me, relations.blockedBy(me), query.offset),
+    }),
   ];
 };

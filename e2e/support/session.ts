@@ -1,0 +1,85 @@
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { baseUrl } from './browser';
+
+/** The user id of the demo account (mona@zumvo.local). */
+export const DEMO_USER_ID = '1';
+
+export interface SetupFlags {
+  /** The account setup (the contacts-sync dialog) has run too [true]. */
+  readonly accountSetup?: boolean;
+}
+
+/**
+ * Marks `userId` as past the first-run setup on this device, from the next page load on, so the root
+ * page opens without its setup dialogs.
+ */
+export async function markSetupDone(page: Page, userId = DEMO_USER_ID, flags: SetupFlags = {}): Promise<void> {
+  await page.addInitScript(
+    ([id, accountSetup]) => {
+      localStorage.setItem(`zumvo.${id}.performedSetup2`, 'true');
+      if (accountSetup) localStorage.setItem(`zumvo.${id}.performedAccountSetup`, 'true');
+    },
+    [userId, flags.accountSetup ?? true] as const,
+  );
+}
+
+/** Fills the login form from the landing page already open, and waits for the root page. */
+export async function submitLogin(page: Page, email = DEMO_EMAIL, password = DEFAULT_DEMO_PASSWORD): Promise<void> {
+  await page.getByTestId('auth-open-login').click();
+  await page.getByTestId('login-handle').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('root-page').waitFor({ timeout: 30_000 });
+}
+
+/** Signs in from the landing page with an e-mail and a password, and waits for the root page. */
+export async function signInThroughLogin(
+  page: Page,
+  email = DEMO_EMAIL,
+  password = DEFAULT_DEMO_PASSWORD,
+): Promise<void> {
+  await page.goto(`${baseUrl()}/`);
+  await submitLogin(page, email, password);
+}
+
+export interface SignedInOptions {
+  readonly email?: string;
+  readonly password?: string;
+  /** The account's user id, for its setup flags [the demo account's]. */
+  readonly userId?: string;
+  readonly setup?: SetupFlags;
+  /** More local-storage entries the app finds at start (stored settings), key by key. */
+  readonly storage?: Readonly<Record<string, string>>;
+  readonly context?: BrowserContextOptions;
+}
+
+/**
+ * A new browser context signed in as an account past its first-run setup on this device (the demo
+ * account unless `options` names another), showing the root page.
+ */
+export async function signedInPage(
+  browser: Browser,
+  options: SignedInOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 900 }, ...options.context });
+  const page = await context.newPage();
+  await markSetupDone(page, options.userId, options.setup);
+  if (options.storage)
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  await signInThroughLogin(page, options.email, options.password);
+  return { context, page };
+}
+
+/** Signs out as a person does: the menu tab, its logout tile and the confirmation; waits for the landing page. */
+export async function signOutThroughMenu(page: Page): Promise<void> {
+  await page.getByTestId('root-tab-menu').click();
+  await page.getByTestId('root-drawer').waitFor();
+  const logout = page.getByTestId('menu-entry-logout-tile');
+  await logout.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await logout.click();
+  await page.getByTestId('dialog-processed').click();
+  await page.getByTestId('auth-page').waitFor({ timeout: 20_000 });
+}
