@@ -1,12 +1,6 @@
 /** Sign-in, registration, sign-out and the signed-in user ("me"). */
-import type { RestRequest } from '../rest_stand_in';
 import { PUBLIC, type RouteFile } from './route_file';
-
-type Json = Record<string, unknown>;
-
-function bodyOf(request: RestRequest): Json {
-  return request.body !== null && typeof request.body === 'object' ? (request.body as Json) : {};
-}
+import { body as bodyOf } from './request_values';
 
 export const authRoutes: RouteFile = ({ auth }) => [
   ['POST', 'signIn', (request) => auth.signIn(bodyOf(request)), PUBLIC],

@@ -6,14 +6,11 @@
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
 import { PUBLIC, type Route, type RouteFile } from './route_file';
+import { body } from './request_values';
 
 type Json = Record<string, unknown>;
 
 export const PRODUCT_NOT_FOUND_MESSAGE = 'This product does not exist';
-
-function body(request: RestRequest): Json {
-  return request.body !== null && typeof request.body === 'object' ? (request.body as Json) : {};
-}
 
 export const giftsRoutes: RouteFile = ({ auth, gifts, testControls }) => {
   const userOf = (request: RestRequest) => auth.session(request.token).userId;

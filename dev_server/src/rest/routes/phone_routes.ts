@@ -9,17 +9,13 @@
 import { phoneDigits } from '../../phone_auth/phone_number';
 import type { PhoneServices } from '../../phone_auth/phone_services';
 import { RestError } from '../rest_error';
-import type { RestRequest } from '../rest_stand_in';
 import { PUBLIC, type RouteFile } from './route_file';
+import { body as bodyOf } from './request_values';
 
 type Json = Record<string, unknown>;
 
 export const INVALID_PHONE_MESSAGE = 'Please enter a valid phone number';
 export const UNPROVEN_PHONE_MESSAGE = 'Your phone number could not be verified, please verify it again';
-
-function bodyOf(request: RestRequest): Json {
-  return request.body !== null && typeof request.body === 'object' ? (request.body as Json) : {};
-}
 
 function textOf(body: Json, name: string): string {
   const value = body[name];

@@ -6,14 +6,11 @@
  */
 import type { RestRequest } from '../rest_stand_in';
 import type { Route, RouteFile } from './route_file';
+import { body } from './request_values';
 
 type Json = Record<string, unknown>;
 
 const AUTOCOMPLETE_LIMIT = 10;
-
-function body(request: RestRequest): Json {
-  return request.body !== null && typeof request.body === 'object' ? (request.body as Json) : {};
-}
 
 /** Whether any of `values` holds `needle`, ignoring case; an empty needle matches nothing. */
 function matches(needle: string, ...values: unknown[]): boolean {

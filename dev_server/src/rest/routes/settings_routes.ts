@@ -6,12 +6,9 @@
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
 import { NEXT_ROUTE, type RouteFile } from './route_file';
+import { body } from './request_values';
 
 type Json = Record<string, unknown>;
-
-function body(request: RestRequest): Json {
-  return request.body !== null && typeof request.body === 'object' ? (request.body as Json) : {};
-}
 
 /** A text field of the body; undefined when it was not sent. */
 function field(values: Json, key: string): string | undefined {

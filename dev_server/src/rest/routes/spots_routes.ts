@@ -8,6 +8,7 @@ import { spotsSeed, type SeedSpot } from '../content/spots_seed';
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
 import type { Route, RouteFile } from './route_file';
+import { body, text } from './request_values';
 
 type Json = Record<string, unknown>;
 
@@ -27,14 +28,6 @@ const SPOT_ACTIONS = new Set([
   'update_participant_permissions',
   'invite_friends',
 ]);
-
-function body(request: RestRequest): Json {
-  return request.body !== null && typeof request.body === 'object' ? (request.body as Json) : {};
-}
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
 
 /** User ids of an invitations list: texts or numbers, nothing else. */
 function idsOf(value: unknown): string[] {

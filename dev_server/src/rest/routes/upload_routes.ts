@@ -14,6 +14,7 @@ import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
 import { probeMedia, type StoredUpload, type UploadStore } from '../../uploads/upload_store';
 import { PUBLIC, type Route, type RouteContext, type RouteFile } from './route_file';
+import { body } from './request_values';
 
 type Json = Record<string, unknown>;
 
@@ -167,10 +168,6 @@ async function uploadRecord(form: ReceivedForm): Promise<Json> {
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
-function body(request: RestRequest): Json {
-  return request.body !== null && typeof request.body === 'object' ? (request.body as Json) : {};
 }
 
 function nowTime(): string {

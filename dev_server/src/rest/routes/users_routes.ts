@@ -9,22 +9,15 @@ import { USER_ACTIONS, type UserAction } from '../content/relations_store';
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
 import { loadRoute, NEXT_ROUTE, type RouteFile } from './route_file';
+import { body, text } from './request_values';
 
 type Json = Record<string, unknown>;
 
 const PAGE_SIZE = 20;
 
-function text(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 function offsetOf(value: unknown): number {
   const parsed = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : 0;
   return Number.isSafeInteger(parsed) ? parsed : 0;
-}
-
-function body(request: RestRequest): Json {
-  return request.body !== null && typeof request.body === 'object' ? (request.body as Json) : {};
 }
 
 export const usersRoutes: RouteFile = ({ seed, auth, relations, contacts }) => {

@@ -93,3 +93,11 @@ function LinkSheetTile({ title, icon, action }: { title: string; icon: string; a
     />
   );
 }
+
+/** The default actions of a text's hashtags, links and mentions, spread into an `AppText`. */
+export const defaultEntityActions = {
+  onHashtagTap: defaultOnHashtagTap,
+  onUrlTap: defaultOnUrlTap,
+  onUrlLongPress: defaultOnUrlLongPress,
+  onUserMentionTap: defaultOnUserMentionTap,
+};

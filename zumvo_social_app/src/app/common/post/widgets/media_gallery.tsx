@@ -20,12 +20,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@app/app/components/app_text/app_text';
-import {
-  defaultOnHashtagTap,
-  defaultOnUrlLongPress,
-  defaultOnUrlTap,
-  defaultOnUserMentionTap,
-} from '@app/app/components/app_text/entity_actions';
+import { defaultEntityActions } from '@app/app/components/app_text/entity_actions';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
 import { useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
@@ -294,13 +289,6 @@ function OverlayAppBar({
   );
 }
 
-const entityActions = {
-  onHashtagTap: defaultOnHashtagTap,
-  onUrlTap: defaultOnUrlTap,
-  onUrlLongPress: defaultOnUrlLongPress,
-  onUserMentionTap: defaultOnUserMentionTap,
-};
-
 function OverlayPreviewText({
   post,
   delegates,
@@ -340,7 +328,7 @@ function OverlayPreviewText({
                 maxLines={2}
                 overflow="tail"
                 style={[body, styles.white, styles.shadow]}
-                {...entityActions}
+                {...defaultEntityActions}
               />
             ) : null}
           </View>

@@ -4,12 +4,7 @@ import { useTheme } from 'react-native-paper';
 import Animated, { Easing, LinearTransition, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { LinearGradient } from 'expo-linear-gradient';
 import { AppText } from '@app/app/components/app_text/app_text';
-import {
-  defaultOnHashtagTap,
-  defaultOnUrlLongPress,
-  defaultOnUrlTap,
-  defaultOnUserMentionTap,
-} from '@app/app/components/app_text/entity_actions';
+import { defaultEntityActions } from '@app/app/components/app_text/entity_actions';
 import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { cardColor } from '@app/app/components/page_frame/theme_colors';
 import { paddingOf } from '@app/config/display/display_preferences';
@@ -23,13 +18,6 @@ import {
   type PostCardElementStyle,
 } from '../config/post_card_config';
 import type { PostData } from '../model/post_data';
-
-const entityActions = {
-  onHashtagTap: defaultOnHashtagTap,
-  onUrlTap: defaultOnUrlTap,
-  onUrlLongPress: defaultOnUrlLongPress,
-  onUserMentionTap: defaultOnUserMentionTap,
-};
 
 /** The post's text with its hashtags, mentions and links, in the direction the text itself reads. */
 export function PostCardText({ post, style }: { post: PostData; style: PostCardElementStyle }) {
@@ -45,7 +33,7 @@ export function PostCardText({ post, style }: { post: PostData; style: PostCardE
         entities={post.text.entities}
         textAlign={Platform.OS === 'web' ? undefined : direction === 'rtl' ? 'right' : 'left'}
         style={[body, { fontSize: body.fontSize + style.sizeDelta, writingDirection: direction }]}
-        {...entityActions}
+        {...defaultEntityActions}
       />
     </View>
   );
@@ -117,7 +105,7 @@ export function PostCardColoredPattern({ post, config }: { post: PostData; confi
         entities={post.text.entities}
         textAlign="center"
         style={[title, { fontSize: title.fontSize + delta, fontWeight: '700', color: textColor }]}
-        {...entityActions}
+        {...defaultEntityActions}
       />
     </View>
   );

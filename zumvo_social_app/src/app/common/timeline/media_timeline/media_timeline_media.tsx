@@ -11,12 +11,7 @@ import { SmallVideoPlayerOverlay, StaticVideoPlayerOverlay } from '@app/app/comm
 import { Hero } from '@app/app/components/hero/hero';
 import { AppImage } from '@app/app/components/images/app_image';
 import { AppText } from '@app/app/components/app_text/app_text';
-import {
-  defaultOnHashtagTap,
-  defaultOnUrlLongPress,
-  defaultOnUrlTap,
-  defaultOnUserMentionTap,
-} from '@app/app/components/app_text/entity_actions';
+import { defaultEntityActions } from '@app/app/components/app_text/entity_actions';
 import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { Pressable } from 'react-native';
 import { layoutPreferencesProvider } from '@app/config/layout/layout_preferences';
@@ -25,13 +20,6 @@ import { paddingOf } from '@app/config/display/display_preferences';
 import { useWatch } from '@app/core/providers';
 import { PhotoMediaData } from '@app/app/common/post';
 import type { MediaTimelineEntry } from './media_timeline_entry';
-
-const entityActions = {
-  onHashtagTap: defaultOnHashtagTap,
-  onUrlTap: defaultOnUrlTap,
-  onUrlLongPress: defaultOnUrlLongPress,
-  onUserMentionTap: defaultOnUserMentionTap,
-};
 
 export interface MediaTimelineMediaProps {
   entry: MediaTimelineEntry;
@@ -123,7 +111,7 @@ export function MediaTimelineMedia({ entry, delegates, onTap }: MediaTimelineMed
                   maxLines={3}
                   overflow="tail"
                   style={[theme.fonts.labelLarge, styles.text]}
-                  {...entityActions}
+                  {...defaultEntityActions}
                 />
               </LinearGradient>
             </View>

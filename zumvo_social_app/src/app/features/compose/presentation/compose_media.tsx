@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { PostImagesLayout } from '@app/app/common/post/widgets/post_images_layout';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppImage } from '@app/app/components/images/app_image';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
@@ -15,7 +16,6 @@ import type { PickedAsset } from '@app/core/services/media_picker/picked_asset';
 import { composeProvider } from '../provider/compose_provider';
 
 const WIDE = 16 / 9;
-const GAP = 2;
 
 /** One image at its own height; two to four laid out in a 16:9 box, as a post shows them. */
 function ComposeImages({ media }: { media: readonly PickedAsset[] }) {
@@ -28,33 +28,20 @@ function ComposeImages({ media }: { media: readonly PickedAsset[] }) {
       </View>
     );
   }
-  // Two side by side; three with a tall first; four in a square grid.
-  const columns =
-    media.length === 2
-      ? [[0], [1]]
-      : media.length === 3
-        ? [[0], [1, 2]]
-        : [
-            [0, 2],
-            [1, 3],
-          ];
   return (
-    <View style={[styles.grid, { aspectRatio: WIDE }]}>
-      {columns.map((column, c) => (
-        <View key={c} style={styles.column}>
-          {column.map((index) => (
-            <View key={index} style={styles.cell}>
-              <AppImage
-                testID={`compose-media-image-${index}`}
-                source={media[index]!.uri}
-                fit="cover"
-                width="100%"
-                height="100%"
-              />
-            </View>
-          ))}
-        </View>
-      ))}
+    <View style={{ aspectRatio: WIDE }}>
+      <PostImagesLayout>
+        {media.map((asset, index) => (
+          <AppImage
+            key={index}
+            testID={`compose-media-image-${index}`}
+            source={asset.uri}
+            fit="cover"
+            width="100%"
+            height="100%"
+          />
+        ))}
+      </PostImagesLayout>
     </View>
   );
 }
@@ -123,9 +110,6 @@ export function ComposeMedia() {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', position: 'relative' },
-  grid: { flexDirection: 'row', gap: GAP },
-  column: { flex: 1, gap: GAP },
-  cell: { flex: 1, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   clear: { position: 'absolute', top: 6, end: 6 },
 });
