@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl } from './browser';
+import { tap, typeInto } from './person';
 
 /** The user id of the demo account (mona@zumvo.local). */
 export const DEMO_USER_ID = '1';
@@ -24,12 +25,12 @@ export async function markSetupDone(page: Page, userId = DEMO_USER_ID, flags: Se
   );
 }
 
-/** Fills the login form from the landing page already open, and waits for the root page. */
+/** Types into the login form from the landing page already open, and waits for the root page. */
 export async function submitLogin(page: Page, email = DEMO_EMAIL, password = DEFAULT_DEMO_PASSWORD): Promise<void> {
-  await page.getByTestId('auth-open-login').click();
-  await page.getByTestId('login-handle').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await tap(page.getByTestId('auth-open-login'));
+  await typeInto(page.getByTestId('login-handle'), email);
+  await typeInto(page.getByTestId('login-password'), password);
+  await tap(page.getByTestId('login-submit'));
   await page.getByTestId('root-page').waitFor({ timeout: 30_000 });
 }
 
@@ -75,11 +76,10 @@ export async function signedInPage(
 
 /** Signs out as a person does: the menu tab, its logout tile and the confirmation; waits for the landing page. */
 export async function signOutThroughMenu(page: Page): Promise<void> {
-  await page.getByTestId('root-tab-menu').click();
+  await tap(page.getByTestId('root-tab-menu'));
   await page.getByTestId('root-drawer').waitFor();
   const logout = page.getByTestId('menu-entry-logout-tile');
-  await logout.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await logout.click();
-  await page.getByTestId('dialog-processed').click();
+  await tap(logout);
+  await tap(page.getByTestId('dialog-processed'));
   await page.getByTestId('auth-page').waitFor({ timeout: 20_000 });
 }

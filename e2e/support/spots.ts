@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { tap } from './person';
 
 // Kept for the tests that still import it from here; the sign-in lives in the session support.
 export { signInThroughLogin } from './session';
@@ -17,7 +18,7 @@ const SPOT_TABS = ['me', 'public', 'friends', 'invited'];
 /** Opens the spot titled `title` from a tab of the spots timeline and waits for its room. */
 export async function joinSpotFromTab(page: Page, tab: string, title: string): Promise<void> {
   await openSpots(page);
-  await page.getByTestId(`app-tab-${SPOT_TABS.indexOf(tab)}`).click();
-  await page.getByTestId(`spots-grid-${tab}`).getByText(title, { exact: true }).click();
+  await tap(page.getByTestId(`app-tab-${SPOT_TABS.indexOf(tab)}`));
+  await tap(page.getByTestId(`spots-grid-${tab}`).getByText(title, { exact: true }));
   await page.getByTestId('spot-action-row').waitFor({ timeout: 30_000 });
 }

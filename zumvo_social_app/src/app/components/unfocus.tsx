@@ -1,18 +1,30 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { pressedTextField } from './pressed_text_field';
 
-/** A tap outside a text field takes the keyboard focus away. */
+/** A tap outside a text field takes the keyboard focus away; a tap on one leaves it there. */
 export function Unfocus({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return (
     <Pressable
       style={[styles.base, style === undefined ? styles.fill : style]}
-      onPress={Keyboard.dismiss}
+      onPress={dismissUnlessOnField}
       accessible={false}
       android_disableSound
     >
       {children}
     </Pressable>
   );
+}
+
+function dismissUnlessOnField(event: GestureResponderEvent) {
+  if (!pressedTextField(event)) Keyboard.dismiss();
 }
 
 const styles = StyleSheet.create({

@@ -71,21 +71,25 @@ export function PostCard({
   const location = read(routerProvider).location;
   const withReplies = current.replies.length > 0 && !locationNames(location, current.id);
   const onShowPost = delegates.onShowPost;
+  const body = (
+    <>
+      {content}
+      {withReplies ? <PostCardReplies post={current} limit={1} color={color} /> : null}
+    </>
+  );
   return (
     <View
       testID={`post-card-${current.id}`}
       style={[styles.card, { backgroundColor: color ?? cardColor(theme), borderRadius: appTheme.borderRadius }]}
     >
-      <Pressable
-        testID={`post-card-tap-${current.id}`}
-        accessibilityRole="button"
-        onPress={onShowPost ? () => onShowPost(context, ref) : undefined}
-        disabled={!onShowPost}
-        style={styles.body}
-      >
-        {content}
-        {withReplies ? <PostCardReplies post={current} limit={1} color={color} /> : null}
-      </Pressable>
+      {onShowPost ? (
+        // Not a button: the card holds buttons of its own, and a button may not hold another.
+        <Pressable testID={`post-card-tap-${current.id}`} onPress={() => onShowPost(context, ref)} style={styles.body}>
+          {body}
+        </Pressable>
+      ) : (
+        <View style={styles.body}>{body}</View>
+      )}
     </View>
   );
 }

@@ -84,7 +84,9 @@ describe('the post detail content', () => {
     expect([...new Set(ids)]).toEqual(['repost-button', 'favorite-button', 'reply-button', 'translate-button']);
     expect(card.queryByTestId('insights-button')).toBeNull();
     expect(card.queryByTestId('replies-button')).toBeNull();
-    fireEvent.press(card.getByTestId('post-card-tap-7'));
+    // No tap area at all: a pressable body around the card's own buttons would swallow their presses on web.
+    expect(card.queryByTestId('post-card-tap-7')).toBeNull();
+    fireEvent.press(card.getByTestId('post-card-7'));
     expect(pushNamed).not.toHaveBeenCalled();
     expect(await screen.findByText('no replies exist')).toBeTruthy();
     expect(screen.getByTestId('post-detail-header-gap')).toBeTruthy();
