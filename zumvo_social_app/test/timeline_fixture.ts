@@ -52,7 +52,13 @@ export function fakeTimelines() {
     return transform({ body: JSON.stringify({ data: page }) });
   };
   const api = {
-    timeline: { homeTimeline: answer('newsfeed'), pagesTimeline: answer('posts_pages') },
+    timeline: {
+      homeTimeline: answer('newsfeed'),
+      pagesTimeline: answer('posts_pages'),
+      // A profile's timeline is named by its owner's id.
+      userTimeline: (id: string, ...rest: [unknown, unknown, Transform<unknown>?]) => answer(`user ${id}`)(...rest),
+      pageTimeline: (id: string, ...rest: [unknown, unknown, Transform<unknown>?]) => answer(`page ${id}`)(...rest),
+    },
   } as unknown as ZumvoApi;
   return { api, calls, pages };
 }

@@ -7,7 +7,6 @@ import { userAffiliatesProvider } from '@app/app/features/root/provider/user_aff
 import { appSystemProvider } from '@app/app/common/system/app_system_notifier';
 import { RateLimitReachedDialog } from '@app/app/common/dialogs/rate_limit_reached_dialog';
 import { authenticationProvider } from '@app/app/features/authentication/provider/authentication';
-import { homePostTimelines } from '@app/app/features/home/provider/home_timeline_provider';
 import { appStartupLoadsProvider } from '@app/core/application/application';
 import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { userPreferencesPrefixProvider } from '@app/core/preferences';
@@ -19,6 +18,7 @@ import { DownloadPathSelectionDialog } from '@app/app/features/settings/download
 import { composeOverrides } from './compose_overrides';
 import { contactsSyncOverride } from '@app/app/features/contacts/provider/contacts_sync_override';
 import { realtimeOverrides } from './realtime_overrides';
+import { appPostTimelines } from './post_timelines_override';
 
 /**
  * What the app hands the core at start-up, as overrides of the core's
@@ -33,7 +33,7 @@ export const appOverrides: readonly Override[] = [
   ]),
   rateLimitDialogProvider.overrideWithValue(RateLimitReachedDialog),
   navigatorObserversProvider.overrideWith((ref) => [ref.watch(videoAutopauseObserver)]),
-  homePostTimelines,
+  appPostTimelines,
   // The signed-in user's sections (theme choice, tabs) follow the stored session.
   userPreferencesPrefixProvider.overrideWith((ref) => ref.watch(authPreferencesProvider).userId || null),
   ...realtimeOverrides,

@@ -256,24 +256,18 @@ describe('the channel sections', () => {
     expect([dto.toJson().website, id]).toEqual(['', '2']);
   });
 
-  it.each([
-    ['chef', true],
-    ['Chef', false],
-    ['ch', false],
-    ['../admin', false],
-    ['abcdefghijklmnop', false],
-  ])('saves the handle %s only when it follows the wizard rule: %s', async (handle, sent) => {
-    const channel = cooking();
+  it('saves the title of a channel whose handle the wizard would refuse, sending the handle as it is', async () => {
+    const channel = cooking({ pageName: 'Cinema2024' });
     const t = setUp(mona());
     t.store.sub(editChannelProfileBasicNotifier(channel), () => {});
     const notifier = t.store.get(editChannelProfileBasicNotifier(channel).notifier);
-    notifier.updatehandle(handle);
-    await expect(notifier.update()).resolves.toBe(sent);
-    expect(t.editSettings).toHaveBeenCalledTimes(sent ? 1 : 0);
-    if (sent) {
-      const [dto] = t.editSettings.mock.calls[0] as unknown as [{ toJson(): Record<string, unknown> }];
-      expect(dto.toJson()).toEqual({ title: 'Cooking', username: 'chef', category: channel.category.id });
-    }
+    notifier.updatetitle('Cinema');
+    await expect(notifier.update()).resolves.toBe(true);
+    const [dto, id] = t.editSettings.mock.calls[0] as unknown as [{ toJson(): Record<string, unknown> }, string];
+    expect([dto.toJson(), id]).toEqual([
+      { title: 'Cinema', username: 'Cinema2024', category: channel.category.id },
+      '2',
+    ]);
   });
 
   it('saves only a new cover with one upload, answering its outcome', async () => {

@@ -89,6 +89,3 @@ export const EditChannelProfileData = {
     return !data.equals(made);
   },
 };
-
-/** A channel handle is a web path: lower-case a to z, 3 to 15 of them. */
-export const CHANNEL_HANDLE = /^[a-z]{3,15}$/;

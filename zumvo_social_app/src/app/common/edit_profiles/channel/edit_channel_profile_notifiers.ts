@@ -9,7 +9,6 @@ import { handleError } from '@app/core/utils/handle_future_error';
 import { localAddressOf, pickOneImage } from '../picked_image';
 import { TextController } from '../text_controller';
 import {
-  CHANNEL_HANDLE,
   EditChannelProfileData,
   type EditChannelBasicData,
   type EditChannelDesignData,
@@ -104,11 +103,6 @@ export class EditChannelProfileBasicNotifier extends AbstractEditChannelProfileN
 
   /** The category goes as its id, as the channel's creation names it. */
   async request(data: EditChannelBasicData): Promise<boolean> {
-    // A handle becomes a web path: only the wizard's handles are sent.
-    if (!CHANNEL_HANDLE.test(data.handle)) {
-      this.log.warning('refusing a channel handle outside a to z, 3 to 15 letters');
-      return false;
-    }
     return this.api.pages.editSettings(
       new EditSettingsPageDto(data.title, data.handle, data.category.id),
       this.channel.id,

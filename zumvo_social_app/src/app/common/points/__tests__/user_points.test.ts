@@ -71,10 +71,10 @@ describe('the user points', () => {
     expect(new UserPointsData({ daily, remaining }).dailyPercent).toBeCloseTo(percent);
   });
 
-  it('addPoints(5) on 10/3/4 gives 15/8/0: the remaining points never go below 0', async () => {
+  it('addPoints(5) on 10/3/4 gives 15/8/4: an award past what remains leaves the remaining points unchanged', async () => {
     const { notifier } = await loaded(10, 3, 4);
     notifier().addPoints(5);
-    expect(numbers(notifier().state.data)).toEqual([15, 8, 0]);
+    expect(numbers(notifier().state.data)).toEqual([15, 8, 4]);
   });
 
   it('addPoints(4) on 10/3/4 uses up the remaining points', async () => {

@@ -50,12 +50,12 @@ export class UserPointsData extends recordClass('UserPointsData', {
     });
   }
 
-  /** An award: the remaining points shrink by it, never below 0. */
+  /** An award: the remaining points shrink by it when they cover it, else they stay as they are. */
   added(points: number): UserPointsData {
     return this.copyWith({
       total: this.total + points,
       daily: this.daily + points,
-      remaining: Math.max(0, this.remaining - points),
+      remaining: this.remaining >= points ? this.remaining - points : this.remaining,
     });
   }
 

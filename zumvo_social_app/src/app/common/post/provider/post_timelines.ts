@@ -1,7 +1,7 @@
 /**
  * What the post actions ask of the timelines that list posts. The timelines
  * are features, which shared post code does not import: the app hands in
- * the real ones at start-up (`homePostTimelines` beside the home timeline).
+ * the real ones at start-up (`appPostTimelines` in the app's overrides).
  */
 import type { PostData } from '@app/app/common/post/model/post_data';
 import { Logger } from '@app/core/logging';
@@ -12,8 +12,8 @@ export interface PostTimelines {
   reloadHome(): void;
   /** Takes a deleted post out of the loaded home timeline. */
   removeFromHome(post: PostData): void;
-  /** Loads a profile's timeline again from scratch: a user's (`user`) or a channel's (`channel`), by its handle. */
-  reloadProfile(kind: 'user' | 'channel', handle: string): void;
+  /** Loads a profile's timeline again from scratch: a user's (`user`) or a channel's (`channel`), by its id. */
+  reloadProfile(kind: 'user' | 'channel', id: string): void;
 }
 
 const log = Logger.get('PostTimelines');

@@ -49,12 +49,12 @@ export function placePublishedPost(ref: Pick<ProviderRef, 'read'>, state: Compos
         return;
       }
       appendReply(ref, parent, post);
-      timelines.reloadProfile('user', parent.user.account.handle);
+      timelines.reloadProfile('user', parent.author.id);
       reload('home timeline', () => home().load());
       return;
     case PostVariation.page:
       if (parent !== null) appendReply(ref, parent, post);
-      if (state.channel !== null) timelines.reloadProfile('channel', state.channel.handle);
+      if (state.channel !== null) timelines.reloadProfile('channel', state.channel.id);
       reload('channels timeline', () => ref.read(channelsTimelineProvider.notifier).load());
       reload('home timeline', () => home().load());
       return;

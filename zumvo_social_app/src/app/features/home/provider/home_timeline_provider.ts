@@ -2,7 +2,6 @@ import type { Post, Transform, ZumvoApi } from 'zumvo_api';
 import { adsProvider, NativeAdArguments } from '@app/app/common/ads';
 import type { PostData } from '@app/app/common/post';
 import { postVisibilityPreferencesProvider } from '@app/app/common/post/preferences/post_visibility_preferences';
-import { postTimelinesProvider } from '@app/app/common/post/provider/post_timelines';
 import type { TimelineFilter } from '@app/app/common/timeline/filter/model/timeline_filter';
 import { timelineFilterProvider } from '@app/app/common/timeline/filter/provider/timeline_filter_provider';
 import { TimelineNotifier, type TimelineCursors } from '@app/app/common/timeline/provider/timeline_provider';
@@ -97,14 +96,6 @@ export const homeTimelineProvider = notifierProvider(
   },
   { name: 'HomeTimelineProvider', typeName: 'TimelineState<Object>' },
 );
-
-/** What the post actions do to the home timeline (a repost loads its newest page again); the app installs it. */
-export const homePostTimelines = postTimelinesProvider.overrideWith((ref) => ({
-  reloadHome: () => void ref.read(homeTimelineProvider.notifier).load(),
-  removeFromHome: (post) => ref.read(homeTimelineProvider.notifier).removePost(post),
-  // Profiles install their own; until then nothing lists a profile's posts.
-  reloadProfile: () => undefined,
-}));
 
 /** A flag: the server announced new home posts that are not loaded yet. */
 export class NewHomeTimelinePostsNotifier extends Notifier<boolean> {

@@ -40,6 +40,19 @@ describe('the in-app web page', () => {
     expect(screen.queryByTestId('webview-page')).toBeNull();
   });
 
+  it('does not close on the address it opened with, even when the pattern takes it', async () => {
+    const { result, web } = await open({
+      url: 'https://m.facebook.com/watch',
+      title: 'spot facebook video',
+      closePattern: /facebook\.com\/\S+/,
+    });
+    act(() => web().onVisit('https://m.facebook.com/watch'));
+    act(() => web().onVisit('https://m.facebook.com/watch/'));
+    expect(screen.getByTestId('webview-page')).toBeTruthy();
+    act(() => web().onVisit('https://m.facebook.com/watch/?v=123'));
+    await expect(result).resolves.toBe('https://m.facebook.com/watch/?v=123');
+  });
+
   it('without a pattern it never closes by itself; the back button gives no value', async () => {
     const { result, web } = await open({ url: 'https://zumvo.com/settings/delete', title: 'delete account' });
     act(() => web().onVisit('https://zumvo.com/'));

@@ -26,6 +26,11 @@ export interface WebviewPageProps extends WebviewPageSettings {
   readonly onClose: (address?: string) => void;
 }
 
+function sameAddress(a: string, b: string): boolean {
+  const bare = (address: string) => address.replace(/\/+$/, '');
+  return bare(a) === bare(b);
+}
+
 /** One web address under the app's own title bar, with a loading indicator while it loads. */
 export function WebviewPage({ url, title, closePattern = null, onClose }: WebviewPageProps) {
   const { t } = useTranslation();
@@ -40,10 +45,11 @@ export function WebviewPage({ url, title, closePattern = null, onClose }: Webvie
   const onVisit = useCallback(
     (address: string) => {
       log.fine(`visited ${loggableAddress(address)}`);
-      // A match anywhere in the address; `search` keeps no state between calls.
-      if (closePattern && address.search(closePattern) >= 0) onClose(address);
+      // A match anywhere in the address; `search` keeps no state between calls. The page it opened on is
+      // no pick, even when the pattern takes it (a video site's own home page).
+      if (closePattern && !sameAddress(address, url) && address.search(closePattern) >= 0) onClose(address);
     },
-    [closePattern, onClose],
+    [closePattern, onClose, url],
   );
 
   return (

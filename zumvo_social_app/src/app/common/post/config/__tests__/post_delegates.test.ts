@@ -92,7 +92,7 @@ function setUp(post: PostData, location = '/') {
       postTimelinesProvider.overrideWithValue({
         reloadHome: () => undefined,
         removeFromHome: (removed) => timelines.removed.push(removed.id),
-        reloadProfile: (kind, handle) => timelines.reloaded.push(`${kind} ${handle}`),
+        reloadProfile: (kind, id) => timelines.reloaded.push(`${kind} ${id}`),
       }),
     ],
   });

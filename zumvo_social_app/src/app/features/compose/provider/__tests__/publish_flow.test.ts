@@ -34,7 +34,7 @@ async function publishing() {
       postTimelinesProvider.overrideWithValue({
         reloadHome: () => reloaded.push('home'),
         removeFromHome: () => undefined,
-        reloadProfile: (kind, handle) => reloaded.push(`${kind}:${handle}`),
+        reloadProfile: (kind, id) => reloaded.push(`${kind}:${id}`),
       }),
     ],
   });
@@ -53,7 +53,7 @@ describe('placing a published post', () => {
     p.stop();
   });
 
-  it('a reply joins its parent’s replies in the parent’s notifier and reloads the author’s timeline', async () => {
+  it('a reply joins its parent’s replies in the parent’s notifier and reloads the author’s timeline by id', async () => {
     const p = await publishing();
     const parent = post({ post_id: '7', user_type: 'user', user_name: 'lina', ...postJson('7') });
     const notifier = p.container.get(postProvider('7').notifier);
@@ -61,7 +61,8 @@ describe('placing a published post', () => {
     notifier.initialize(parent);
     placePublishedPost(reader(p.container), new ComposeState({ parentPost: parent }), comment('70', '7'));
     expect(notifier.state?.replies.map((reply) => reply.id)).toEqual(['70']);
-    expect(p.reloaded).toContain(`user:${parent.user.account.handle}`);
+    expect(parent.author.id).not.toBe(parent.user.account.handle);
+    expect(p.reloaded).toContain(`user:${parent.author.id}`);
     stopPost();
     p.stop();
   });

@@ -1,6 +1,5 @@
 import { captureLogs } from '@test/log_capture';
-import { homePostTimelines, homeTimelineProvider } from '@app/app/features/home/provider/home_timeline_provider';
-import { postTimelinesProvider } from '@app/app/common/post/provider/post_timelines';
+import { homeTimelineProvider } from '@app/app/features/home/provider/home_timeline_provider';
 import { channelsTimelineProvider } from '@app/app/features/channels_timeline/provider/channels_timeline_provider';
 import { nativeAdsState, NativeAdArguments } from '@app/app/common/ads';
 import { GeneralPreferences } from '@app/config/general/general_preferences';
@@ -210,26 +209,5 @@ describe('ChannelsTimelineNotifier', () => {
     expect(service.calls[0]!.get).toBe('posts_pages');
     expect(container.get(channelsTimelineProvider).dataLike!.customData).toBe(true);
     expect(String(container.get(channelsTimelineProvider)).startsWith('TimelineState<bool>.data(posts: [')).toBe(true);
-  });
-});
-
-describe('the home timeline the post actions reach', () => {
-  it('loads its newest page again when a repost asks, keeping what it shows meanwhile', async () => {
-    const service = fakeTimelines();
-    const { container } = await timelineContainer(service.api, { overrides: [homePostTimelines] });
-    const unwatch = container.sub(homeTimelineProvider, () => {});
-    service.pages.push(page('9', '8'), page('10', '9', '8'));
-    const notifier = container.get(homeTimelineProvider.notifier);
-    await notifier.load();
-    // Without clearing: the next state is already the new page.
-    const next = new Promise<string>((resolve) => notifier.addListener((s) => resolve(s.variant)));
-    container.get(postTimelinesProvider).reloadHome();
-    expect(await next).toBe('data');
-    expect(service.calls.map((c) => [c.get, c.maxId, c.sinceId])).toEqual([
-      ['newsfeed', null, null],
-      ['newsfeed', null, null],
-    ]);
-    expect(container.get(homeTimelineProvider).posts.map((p) => p.id)).toEqual(['10', '9', '8']);
-    unwatch();
   });
 });

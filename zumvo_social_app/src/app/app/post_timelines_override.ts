@@ -1,0 +1,23 @@
+import { postTimelinesProvider } from '@app/app/common/post/provider/post_timelines';
+import { channelProfileTimelineProvider } from '@app/app/features/channels/profile/channel_profile_timeline_provider';
+import { homeTimelineProvider } from '@app/app/features/home/provider/home_timeline_provider';
+import { userTimelineProvider } from '@app/app/features/user/provider/user_timeline_provider';
+import type { TimelineNotifier } from '@app/app/common/timeline/provider/timeline_provider';
+import { Logger } from '@app/core/logging';
+
+const log = Logger.get('PostTimelines');
+
+/** What the post actions and the composer do to the timelines that list posts: home, and the profiles by id. */
+export const appPostTimelines = postTimelinesProvider.overrideWith((ref) => ({
+  reloadHome: () => void ref.read(homeTimelineProvider.notifier).load(),
+  removeFromHome: (post) => ref.read(homeTimelineProvider.notifier).removePost(post),
+  reloadProfile: (kind, id) => {
+    const timeline: TimelineNotifier<object> =
+      kind === 'user'
+        ? ref.read(userTimelineProvider(id).notifier)
+        : ref.read(channelProfileTimelineProvider(id).notifier);
+    timeline
+      .load({ clearPrevious: true })
+      .catch((error: unknown) => log.warning(`unable to reload the ${kind} timeline ${id}`, error));
+  },
+}));
