@@ -20,6 +20,8 @@ export interface AddressBookEntry {
 }
 
 export interface AddressBook {
+  /** Whether the device has an address book at all (a browser has none). */
+  readonly present: boolean;
   /** The current status, without a prompt. */
   permissionStatus(): Promise<AddressBookPermission>;
   /** Asks for the permission (the system prompt may show) and answers the new status. */
@@ -37,18 +39,29 @@ const log = Logger.get('MemoryAddressBook');
 /**
  * An address book kept in memory: the web build and the tests use it (the
  * browser has none). It starts empty and denied; a test fills it, sets the
- * status and the answer of a request, and announces changes.
+ * status and the answer of a request, and announces changes. The web build's
+ * starts absent, until a test fills it as a device's would be.
  */
 export class MemoryAddressBook implements AddressBook {
   private book: readonly AddressBookEntry[] = [];
+  private isPresent: boolean;
   private status: AddressBookPermission = 'denied';
   private answer: AddressBookPermission | null = null;
   private readonly listeners = new Set<() => void>();
   /** How often each operation ran, for tests that check what was asked. */
   readonly calls = { status: 0, request: 0, settings: 0, entries: 0 };
 
+  constructor({ present = true }: { present?: boolean } = {}) {
+    this.isPresent = present;
+  }
+
+  get present(): boolean {
+    return this.isPresent;
+  }
+
   /** Replaces the entries; with `notify` the listeners hear of it as of a change on the device. */
   fill(entries: readonly AddressBookEntry[], { notify = false } = {}): void {
+    this.isPresent = true;
     this.book = Object.freeze(
       entries.map((entry) => Object.freeze({ ...entry, phones: Object.freeze([...entry.phones]) })),
     );

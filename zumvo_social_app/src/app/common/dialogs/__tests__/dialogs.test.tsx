@@ -1,3 +1,4 @@
+import { addressBookProvider, MemoryAddressBook } from '@app/core/services/address_book';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { User } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
@@ -78,12 +79,13 @@ describe('UserBuzzDialog', () => {
 });
 
 describe('ContactsSyncDialog.maybeShow', () => {
-  function setUp({ performed = false, syncContacts = true } = {}) {
+  function setUp({ performed = false, syncContacts = true, present = true } = {}) {
     const setup = { performedAccountSetup: performed } as SetupPreferences;
     const show = jest.fn(async () => undefined);
     const store = createContainer({
       overrides: [
         setupPreferencesProvider.overrideWithValue(setup),
+        addressBookProvider.overrideWithValue(new MemoryAddressBook({ present })),
         dialogServiceProvider.overrideWithValue({ show } as unknown as DialogService),
         contactsSyncProvider.overrideWithValue({
           syncContacts,
@@ -113,8 +115,11 @@ describe('ContactsSyncDialog.maybeShow', () => {
     expect(setup.performedAccountSetup).toBe(true);
   });
 
-  it('with syncing off shows nothing and still sets the flag', async () => {
-    const { setup, show, frames, maybeShow } = setUp({ syncContacts: false });
+  it.each([
+    ['with syncing off', { syncContacts: false }],
+    ['without an address book (a browser)', { present: false }],
+  ])('%s shows nothing and still sets the flag', async (_, options) => {
+    const { setup, show, frames, maybeShow } = setUp(options);
     await maybeShow();
     frames.forEach((frame) => frame());
     expect(show).not.toHaveBeenCalled();

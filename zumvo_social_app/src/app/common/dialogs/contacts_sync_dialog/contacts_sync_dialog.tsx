@@ -1,3 +1,4 @@
+import { addressBookProvider } from '@app/core/services/address_book';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -65,7 +66,8 @@ ContactsSyncDialog.maybeShow = async (
 ): Promise<void> => {
   const setup = ref.read(setupPreferencesProvider);
   if (setup.performedAccountSetup) return;
-  if (ref.read(contactsSyncProvider).syncContacts) {
+  // Where no address book exists (a browser) there is nothing to ask about.
+  if (ref.read(contactsSyncProvider).syncContacts && ref.read(addressBookProvider).present) {
     void handleError(ref.read(dialogServiceProvider).show(<ContactsSyncDialog />), logErrorHandler);
   }
   afterFrame(() => {

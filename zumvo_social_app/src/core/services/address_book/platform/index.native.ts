@@ -9,6 +9,8 @@ function permissionOf(answer: Contacts.ContactsPermissionResponse): AddressBookP
 
 /** Phones: the system address book through expo-contacts. */
 class DeviceAddressBook implements AddressBook {
+  readonly present = true;
+
   async permissionStatus(): Promise<AddressBookPermission> {
     return permissionOf(await Contacts.getPermissionsAsync());
   }
