@@ -8,7 +8,12 @@ import {
   profileBarLook,
   userBarExpandedHeight,
 } from '../widgets/profile_bar_rules';
-import { headerActions, profileAccessAllowed, profileSheetEntries } from '../widgets/user_header_rules';
+import {
+  headerActions,
+  profileAccessAllowed,
+  profileSheetEntries,
+  shownFollowersCount,
+} from '../widgets/user_header_rules';
 import { hasNamedRoute } from '../widgets/user_timeline';
 
 const user = (id: string, extra: Partial<ConstructorParameters<typeof User>[0]> = {}) =>
@@ -52,6 +57,12 @@ describe('the header', () => {
     ['no relation yet', lina, null, { edit: false, friend: false, follow: null, buzz: false, phone: false }],
     ['{none}', lina, relation(C.none), { edit: false, friend: false, follow: 'follow', buzz: false, phone: false }],
     [
+      '{} (after an unfollow)',
+      lina,
+      relation(),
+      { edit: false, friend: false, follow: 'follow', buzz: false, phone: false },
+    ],
+    [
       '{friend, following}',
       lina,
       relation(C.friend, C.following),
@@ -65,6 +76,16 @@ describe('the header', () => {
     ],
   ])('%s', (_name, shown, model, actions) => {
     expect(headerActions(shown, mona, model)).toEqual(actions);
+  });
+
+  it.each([
+    ['an unfollow of a counted follow', 1, true, false, 0],
+    ['a follow of a user not followed at load', 4, false, true, 5],
+    ['an unfollow undone', 4, true, true, 4],
+    ['no relation known', 4, null, false, 4],
+    ['never below 0', 0, true, false, 0],
+  ])('the followers count after %s', (_name, loaded, then, now, shown) => {
+    expect(shownFollowersCount(loaded, then, now)).toBe(shown);
   });
 
   it('shows the phone of a contact before any relation is known', () => {

@@ -1,12 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { accountProvider } from '@app/app/common/account/account_provider';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
-import type { UserData } from '@app/app/common/data';
+import { UserConnection, type UserData } from '@app/app/common/data';
 import { BubblesColor, CircleColor } from '@app/app/components/bubble_burst/bubble_colors';
 import { AppText } from '@app/app/components/app_text/app_text';
 import {
@@ -35,7 +35,7 @@ import type { UserProfileModel } from '../model/user_profile_model';
 import type { UserProfileNotifier } from '../provider/user_profile_provider';
 import type { UserRelationsNotifier } from '../provider/user_relations_provider';
 import { showFullScreenPicture } from './user_banner';
-import { headerActions } from './user_header_rules';
+import { headerActions, shownFollowersCount } from './user_header_rules';
 import { showUserProfileActionsBottomSheet } from './user_profile_actions_sheet';
 
 const GREEN_ACCENT = '#69F0AE';
@@ -308,8 +308,19 @@ function ActionButtons({
   );
 }
 
-function Counts({ model }: { model: UserProfileModel }) {
+/** The loaded followers count, following the signed-in user's follow and unfollow at once (and their undo). */
+function useFollowersCount(model: UserProfileModel, relation: UserConnectionsModel | null): number {
+  const following = relation ? relation.has(UserConnection.following) : null;
+  // The follow the loaded count already holds: the first one known for this load of the profile.
+  const [then, setThen] = useState({ model, following });
+  const stale = then.model !== model || (then.following === null && following !== null);
+  if (stale) setThen({ model, following });
+  return shownFollowersCount(model.followersCount, stale ? following : then.following, following);
+}
+
+function Counts({ model, relation }: { model: UserProfileModel; relation: UserConnectionsModel | null }) {
   const { t } = useTranslation();
+  const followers = useFollowersCount(model, relation);
   const read = useRead();
   const display = useDisplay();
   const open = (initialTab: 'followers' | 'followings') =>
@@ -319,7 +330,7 @@ function Counts({ model }: { model: UserProfileModel }) {
         extra: { tabs: ['followings', 'followers', 'blocks'], initialTab },
       })
       .catch(logErrorHandler);
-  const count = model.profileCompletion < 0 ? '' : `${model.followersCount} `;
+  const count = model.profileCompletion < 0 ? '' : `${followers} `;
   return (
     <View style={[styles.row, { paddingHorizontal: display.paddingValue, gap: display.paddingValue }]}>
       <AppButton.text
@@ -387,7 +398,7 @@ export function UserHeader({ model, profileNotifier, relation, relationsNotifier
       <View style={[styles.row, styles.end, horizontal]}>
         <UserDescriptionTranslationButton user={user} notifier={profileNotifier} />
       </View>
-      <Counts model={model} />
+      <Counts model={model} relation={relation} />
       <ActionButtons user={user} relation={relation} relations={relationsNotifier} />
       {verticalSpacer}
     </View>

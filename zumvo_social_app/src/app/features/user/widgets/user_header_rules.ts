@@ -20,7 +20,8 @@ export function headerActions(
 ): HeaderActions {
   const own = user.isCurrent(signedIn);
   const friend = relation?.has(UserConnection.friend) ?? false;
-  const hasRelation = !own && relation !== null && relation.connections.size > 0;
+  // A loaded relation with no kinds left (after an unfollow) still offers "follow".
+  const hasRelation = !own && relation !== null;
   return {
     edit: own,
     friend: hasRelation && friend,
@@ -28,6 +29,20 @@ export function headerActions(
     buzz: friend,
     phone: friend || (user.connections?.isContact ?? false) || own,
   };
+}
+
+/**
+ * The followers count as the signed-in user's follows change it: the loaded count holds the follow
+ * seen when it loaded (`followingThen`), so a later unfollow takes one off and a follow adds one.
+ * Unknown relations (null) change nothing.
+ */
+export function shownFollowersCount(
+  loaded: number,
+  followingThen: boolean | null,
+  followingNow: boolean | null,
+): number {
+  if (followingThen === null || followingNow === null || followingThen === followingNow) return loaded;
+  return Math.max(0, loaded + (followingNow ? 1 : -1));
 }
 
 /** The entries of the user actions sheet, in order. */
