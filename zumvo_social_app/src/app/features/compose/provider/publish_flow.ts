@@ -24,11 +24,15 @@ export function postInputsOf(state: ComposeState, text: string): PostInputs {
   };
 }
 
-/** A reply joins its parent's replies, where the parent's record is loaded. */
+/** A reply joins its parent's replies and counts among its comments, where the parent's record is loaded. */
 function appendReply(ref: Pick<ProviderRef, 'read'>, parent: PostData, reply: PostData): void {
   const notifier = ref.read(postProvider(parent.id).notifier);
   const current = notifier.state;
-  if (current !== null) notifier.state = current.copyWith({ replies: [...current.replies, reply] });
+  if (current === null) return;
+  notifier.state = current.copyWith({
+    replies: [...current.replies, reply],
+    reactions: current.reactions.copyWith({ comments: current.reactions.comments + 1 }),
+  });
 }
 
 function reload(what: string, run: () => Promise<unknown> | void): void {

@@ -61,6 +61,8 @@ describe('placing a published post', () => {
     notifier.initialize(parent);
     placePublishedPost(reader(p.container), new ComposeState({ parentPost: parent }), comment('70', '7'));
     expect(notifier.state?.replies.map((reply) => reply.id)).toEqual(['70']);
+    // The card's count follows at once, as the sheet's list does.
+    expect(notifier.state?.reactions.comments).toBe(parent.reactions.comments + 1);
     expect(parent.author.id).not.toBe(parent.user.account.handle);
     expect(p.reloaded).toContain(`user:${parent.author.id}`);
     stopPost();
