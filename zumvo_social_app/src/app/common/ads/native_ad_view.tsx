@@ -10,7 +10,12 @@ export function NativeAdView({ model }: { model: NativeAdModel }) {
   return (
     <View style={{ width: '100%', alignItems: 'center', justifyContent: 'center' }} testID="native-ad-view">
       {ad ? (
-        <View key={String(ad)} style={{ minWidth: 300, maxWidth: 450, minHeight: 350, maxHeight: 400 }}>
+        // The ad's own view fills the box, as a platform view takes the space it is given.
+        <View
+          key={String(ad)}
+          testID="native-ad-box"
+          style={{ width: '100%', minWidth: 300, maxWidth: 450, minHeight: 350, maxHeight: 400 }}
+        >
           <AdView ad={ad} />
         </View>
       ) : null}

@@ -229,11 +229,18 @@ function FakeNativeAdView({ ad }: { ad: FakeNativeAd }) {
   const style = (key: string) => options[key] as StyleJson;
   const radius = typeof options.borderRadius === 'number' ? options.borderRadius : 16;
   return (
-    <Pressable onPress={() => ad.click()} testID="test-native-ad">
+    <Pressable onPress={() => ad.click()} testID="test-native-ad" style={{ flex: 1 }}>
       <View
         ref={ref}
         onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
-        style={{ borderRadius: radius, padding: 12, gap: 6, borderWidth: 1, borderColor: 'rgba(128,128,128,0.3)' }}
+        style={{
+          flex: 1,
+          borderRadius: radius,
+          padding: 12,
+          gap: 6,
+          borderWidth: 1,
+          borderColor: 'rgba(128,128,128,0.3)',
+        }}
       >
         <AdLabel style={style('adLabelStyle')} />
         <Text style={textStyle(style('headlineStyle'), 16)}>Test ad {ad.serial}</Text>
@@ -242,6 +249,7 @@ function FakeNativeAdView({ ad }: { ad: FakeNativeAd }) {
         <View
           style={{
             alignSelf: 'flex-end',
+            marginTop: 'auto',
             paddingHorizontal: 12,
             paddingVertical: 6,
             borderRadius: radius / 2,

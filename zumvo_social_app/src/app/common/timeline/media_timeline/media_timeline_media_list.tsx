@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { defaultPostDelegates } from '@app/app/common/post/config/post_delegates';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
 import { MediaOverlayActions, openMediaGallery } from '@app/app/common/post/widgets/media_gallery';
@@ -91,6 +91,8 @@ export function MediaTimelineMediaList({ entries }: { entries: readonly MediaTim
   const heights = entries.map((entry, index) => cellHeight(entry, bannerHeight(index), columnWidth, gap));
   const layout = waterfallColumns(heights, columns);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // Known from the first frame: a banner loads once at the width it first gets.
+  const bannerWidth = useWindowDimensions().width / columns;
 
   return (
     <View testID="media-timeline-media-list" onLayout={onLayout} style={[styles.row, { gap }]}>
@@ -105,7 +107,7 @@ export function MediaTimelineMediaList({ entries }: { entries: readonly MediaTim
                     <InlineAdBanner
                       adUnitId={GoogleAdsConfig.channelTimelineBannerAdUnitId}
                       height={bannerHeight(index)!}
-                      width={width > 0 ? columnWidth : undefined}
+                      width={bannerWidth}
                     />
                   </View>
                 ) : null}
