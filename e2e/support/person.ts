@@ -63,8 +63,23 @@ function read(element: Element): Reading {
     };
   }
   const hit = document.elementFromPoint(x, y);
-  if (!hit || !(hit === element || element.contains(hit)))
-    return { x, y, blocked: `${describe(hit)} covers it at (${Math.round(x)}, ${Math.round(y)})`, scroll: null };
+  if (!hit || !(hit === element || element.contains(hit))) {
+    const blocked = `${describe(hit)} covers it at (${Math.round(x)}, ${Math.round(y)})`;
+    // A bar laid over the list's edge (a tab bar): a person scrolls the list to bring the element clear of it.
+    for (let node = element.parentElement; hit && node; node = node.parentElement) {
+      if (!/(auto|scroll)/.test(getComputedStyle(node).overflowY) || node.scrollHeight <= node.clientHeight) continue;
+      if (node.contains(hit)) break;
+      const frame = node.getBoundingClientRect();
+      const top = Math.max(frame.top, 0);
+      const bottom = Math.min(frame.bottom, height);
+      const dy = y - (top + bottom) / 2;
+      const room = dy > 0 ? node.scrollHeight - node.clientHeight - node.scrollTop : node.scrollTop;
+      if (Math.abs(dy) < 1 || room < 1) break;
+      const atX = (Math.max(frame.left, 0) + Math.min(frame.right, width)) / 2;
+      return { x, y, blocked, scroll: { dx: 0, dy, atX, atY: (top + bottom) / 2 } };
+    }
+    return { x, y, blocked, scroll: null };
+  }
   return { x, y, blocked: '', scroll: null };
 }
 

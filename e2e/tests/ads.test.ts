@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from '../support/browser';
+import { reach } from '../support/person';
 
 // Records each banner view as it appears, so a placeholder that shows only briefly is seen too.
 function recordBannerViews(): void {
@@ -42,14 +43,14 @@ describe('ads', () => {
     await testAd(page, 3).waitFor({ state: 'attached' });
     // The first ad is below the fold: nothing more is asked for until it is seen.
     await expect(requests.textContent()).resolves.toBe('1');
-    await testAd(page, 3).scrollIntoViewIfNeeded();
+    await reach(testAd(page, 3));
     await requests.getByText('2', { exact: true }).waitFor();
     await testAd(page, 6).waitFor({ state: 'attached' });
     await expect(page.locator('[data-testid="ad-above-9"]').count()).resolves.toBe(0);
     await expect(requests.textContent()).resolves.toBe('2');
-    await testAd(page, 6).scrollIntoViewIfNeeded();
+    await reach(testAd(page, 6));
     await requests.getByText('3', { exact: true }).waitFor();
-    await testAd(page, 9).scrollIntoViewIfNeeded();
+    await reach(testAd(page, 9));
     // Row 12 does not exist, so the fourth slot's ad has no place and is never asked for.
     await requests.getByText('4', { exact: true }).waitFor();
     await expect(testAd(page, 3).getByTestId('test-ad-label').textContent()).resolves.toBe('AD');

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEMO_PHONE } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
+import { tap, typeInto } from '../support/person';
 
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 20000 });
@@ -41,24 +42,25 @@ async function openRoad(browser: Browser, { fakeClock = false } = {}): Promise<R
   });
   await page.goto(`${baseUrl()}/`);
   await waitForPath(page, '/auth?transition=fade');
-  await page.getByTestId('auth-get-started').click();
+  await tap(page.getByTestId('auth-get-started'));
   await page.getByTestId('two-factor-auth-page').waitFor();
   return { context, page, console };
 }
 
 /** Picks Saudi Arabia's dial code, types the national number and asks for a code. */
 async function requestCode(page: Page, national: string) {
-  await page.getByTestId('tfa-dial-code').click();
-  await page.getByTestId('dial-code-SA').click();
+  await tap(page.getByTestId('tfa-dial-code'));
+  await tap(page.getByTestId('dial-code-SA'));
   await page.getByTestId('tfa-dial-code').filter({ hasText: '+966' }).waitFor();
-  await page.getByTestId('tfa-phone-number').pressSequentially(national);
-  await page.getByTestId('tfa-continue').click();
+  // The field shapes the number as it is typed.
+  await typeInto(page.getByTestId('tfa-phone-number'), national, { verify: false });
+  await tap(page.getByTestId('tfa-continue'));
   await page.getByTestId('tfa-code-title').waitFor();
 }
 
+/** Taps the boxes and types the code over whatever they hold; the boxes show it, not the field. */
 async function typeCode(page: Page, code: string) {
-  await page.getByTestId('tfa-pin-input').fill('');
-  await page.getByTestId('tfa-pin-input').pressSequentially(code);
+  await typeInto(page.getByTestId('tfa-pin-input'), code, { replace: true, verify: false });
 }
 
 /**
@@ -82,10 +84,10 @@ describe('the phone road in the browser', () => {
 
   it('signs the seeded number in by missed call and lands on home; the terms open on the way', async () => {
     const { context, page, console } = await openRoad(browser);
-    await page.getByTestId('tfa-terms-link').click();
+    await tap(page.getByTestId('tfa-terms-link'));
     const frame = page.frameLocator('[data-testid="app-web-view"]');
     await frame.getByRole('heading', { name: 'Terms of use' }).waitFor();
-    await page.getByTestId('webview-page').getByTestId('app-bar-back').click();
+    await tap(page.getByTestId('webview-page').getByTestId('app-bar-back'));
     await page.getByTestId('webview-page').waitFor({ state: 'detached' });
 
     await requestCode(page, DEMO_PHONE.slice(4));
@@ -114,10 +116,10 @@ describe('the phone road in the browser', () => {
     await typeCode(page, code);
 
     await page.getByTestId('phone-register-page').waitFor();
-    await page.getByTestId('phone-register-first-name').pressSequentially('Nora');
-    await page.getByTestId('phone-register-continue').click();
-    await page.getByTestId('phone-register-last-name').pressSequentially('Saleh');
-    await page.getByTestId('phone-register-continue').click();
+    await typeInto(page.getByTestId('phone-register-first-name'), 'Nora');
+    await tap(page.getByTestId('phone-register-continue'));
+    await typeInto(page.getByTestId('phone-register-last-name'), 'Saleh');
+    await tap(page.getByTestId('phone-register-continue'));
     await waitForPath(page, '/setup');
     // The first-run setup greets the new account by the names it registered with.
     await page.getByTestId('setup-user-name').filter({ hasText: 'Nora Saleh' }).waitFor();
@@ -138,7 +140,7 @@ describe('the phone road in the browser', () => {
 
     await page.clock.fastForward('01:01');
     await page.getByTestId('tfa-tap-to-resend').waitFor();
-    await page.getByTestId('tfa-resend').click();
+    await tap(page.getByTestId('tfa-resend'));
     await page.locator('[data-testid="tfa-pin-box-5"]').waitFor();
     expect(await pinBoxes(page).count()).toBe(6);
     const code = await lastCode(DEMO_PHONE);

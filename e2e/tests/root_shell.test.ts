@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from '../support/browser';
 import { eventually } from '../support/conditions';
+import { tap } from '../support/person';
 import { signedInPage } from '../support/session';
 
 async function waitForPath(page: Page, expected: string) {
@@ -42,15 +43,8 @@ const TABS = [
   ['home', '/', 'HomeView'],
 ] as const;
 
-/** Taps a view once it is scrolled to the middle, clear of the tab bar over the list's end. */
-async function tap(page: Page, testID: string) {
-  const view = page.getByTestId(testID);
-  await view.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await view.click();
-}
-
 async function openMenu(page: Page) {
-  await page.getByTestId('root-tab-menu').click();
+  await tap(page.getByTestId('root-tab-menu'));
   await waitForPath(page, '/menu');
   await page.getByTestId('root-drawer').waitFor();
 }
@@ -68,7 +62,7 @@ describe('the signed-in shell in the browser', () => {
     const { context, page } = await signedIn(browser);
     await waitForSelectedTab(page, 'home');
     for (const [id, path, view] of TABS) {
-      await page.getByTestId(`root-tab-${id}`).click();
+      await tap(page.getByTestId(`root-tab-${id}`));
       await waitForPath(page, path);
       await waitForTopPage(page, view);
       await waitForSelectedTab(page, id);
@@ -78,7 +72,7 @@ describe('the signed-in shell in the browser', () => {
       const w = window as unknown as { __zumvoRouter: { state: unknown }; before: unknown };
       w.before = w.__zumvoRouter.state;
     });
-    await page.getByTestId('root-tab-home').click();
+    await tap(page.getByTestId('root-tab-home'));
     expect(
       await page.evaluate(() => {
         const w = window as unknown as { __zumvoRouter: { state: unknown }; before: unknown };
@@ -86,16 +80,16 @@ describe('the signed-in shell in the browser', () => {
       }),
     ).toBe(true);
 
-    await page.getByTestId('root-tab-menu').click();
+    await tap(page.getByTestId('root-tab-menu'));
     await waitForPath(page, '/menu');
-    await page.getByTestId('menu-entry-settings-tile').click();
+    await tap(page.getByTestId('menu-entry-settings-tile'));
     await waitForPath(page, '/menu/settings');
     await page.getByTestId('settings-page').waitFor();
     await waitForSelectedTab(page, 'menu');
     await page.reload();
     await page.getByTestId('settings-page').waitFor({ timeout: 20000 });
     await waitForSelectedTab(page, 'menu');
-    await page.getByTestId('settings-entry-general_settings').click();
+    await tap(page.getByTestId('settings-entry-general_settings'));
     await waitForPath(page, '/menu/settings/general');
     await page.goBack();
     await waitForPath(page, '/menu/settings');
@@ -104,11 +98,11 @@ describe('the signed-in shell in the browser', () => {
     await waitForPath(page, '/menu/settings/general');
     await waitForSelectedTab(page, 'menu');
     // A page outside the tabs keeps the tab it was opened from.
-    await page.getByTestId('general-settings-page').getByTestId('app-bar-back').click();
+    await tap(page.getByTestId('general-settings-page').getByTestId('app-bar-back'));
     await waitForPath(page, '/menu/settings');
-    await page.getByTestId('settings-page').getByTestId('app-bar-back').click();
+    await tap(page.getByTestId('settings-page').getByTestId('app-bar-back'));
     await waitForPath(page, '/menu');
-    await page.getByTestId('menu-user-card').click();
+    await tap(page.getByTestId('menu-user-card'));
     await waitForPath(page, '/user/1');
     await waitForSelectedTab(page, 'menu');
     await page.goBack();
@@ -119,7 +113,7 @@ describe('the signed-in shell in the browser', () => {
     await waitForSelectedTab(page, 'menu');
     await page.goBack();
     await waitForPath(page, '/menu');
-    await page.getByTestId('root-tab-gifts').click();
+    await tap(page.getByTestId('root-tab-gifts'));
     await waitForPath(page, '/gifts');
     await waitForSelectedTab(page, 'gifts');
     await context.close();
@@ -143,7 +137,7 @@ describe('the signed-in shell in the browser', () => {
     await page.getByTestId('menu-channels-card').getByText('you have 1 channel tap to more info').waitFor();
     await page.getByTestId('menu-channel-first').getByText('Daily Cooking').waitFor();
 
-    await page.getByTestId('menu-entry-points-tile').click();
+    await tap(page.getByTestId('menu-entry-points-tile'));
     await waitForPath(page, '/points');
     await page.getByTestId('points-card-count').getByText('1.2K').waitFor();
     expect(await page.getByTestId('daily-points-today').textContent()).toBe('40');
@@ -151,26 +145,26 @@ describe('the signed-in shell in the browser', () => {
     await page.getByTestId('points-rules').getByText('100', { exact: true }).waitFor();
     expect(await page.getByTestId('points-per-post-value').textContent()).toBe('50');
     expect(await page.getByTestId('points-per-reaction-value').textContent()).toBe('2.5');
-    await page.getByTestId('app-bar-back').click();
+    await tap(page.getByTestId('app-bar-back'));
     await waitForPath(page, '/menu');
 
-    await page.getByTestId('menu-entry-invite-tile').click();
+    await tap(page.getByTestId('menu-entry-invite-tile'));
     const link = page.getByTestId('invite-link');
     await link.waitFor();
     const address = new URL((await link.textContent()) ?? '');
     expect([address.pathname, address.searchParams.get('ref')]).toEqual(['/auth/', 'mona']);
     await page.getByTestId('invite-share').waitFor();
     await page.getByTestId('invite-copy').waitFor();
-    await page.getByTestId('invite-close').click();
+    await tap(page.getByTestId('invite-close'));
     await page.getByTestId('invitations-dialog').waitFor({ state: 'detached' });
 
-    await tap(page, 'menu-entry-delete-tile');
+    await tap(page.getByTestId('menu-entry-delete-tile'));
     await page.getByTestId('webview-page').getByText('delete account').waitFor();
     const frame = page.frameLocator('[data-testid="app-web-view"]');
     await frame.locator('#delete-account-title').getByText('Delete your Zumvo account').waitFor();
     await page.getByTestId('webview-loading').waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe('/menu');
-    await page.getByTestId('webview-page').getByTestId('app-bar-back').click();
+    await tap(page.getByTestId('webview-page').getByTestId('app-bar-back'));
     await page.getByTestId('webview-page').waitFor({ state: 'detached' });
     await page.getByTestId('root-drawer').waitFor();
     await context.close();
@@ -179,23 +173,23 @@ describe('the signed-in shell in the browser', () => {
   it('offers the contacts sync once after signing in; logout asks first: cancel stays, confirm lands on the landing page, still there after a reload', async () => {
     const { context, page } = await signedIn(browser, { askedForContacts: false });
     await page.getByTestId('contacts-sync-dialog').waitFor({ timeout: 20000 });
-    await page.getByTestId('contacts-sync-not-now').click();
+    await tap(page.getByTestId('contacts-sync-not-now'));
     await page.getByTestId('contacts-sync-dialog').waitFor({ state: 'detached' });
     await page.reload();
     await page.getByTestId('root-page').waitFor({ timeout: 20000 });
     // The loads after the first frame have run by the time the menu opens.
     await openMenu(page);
     expect(await page.getByTestId('contacts-sync-dialog').count()).toBe(0);
-    await tap(page, 'menu-entry-logout-tile');
+    await tap(page.getByTestId('menu-entry-logout-tile'));
     await page.getByText('Are you sure you want to log out?').waitFor();
-    await page.getByTestId('dialog-cancel').click();
+    await tap(page.getByTestId('dialog-cancel'));
     await page.getByText('Are you sure you want to log out?').waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe('/menu');
 
-    await tap(page, 'menu-entry-logout-tile');
+    await tap(page.getByTestId('menu-entry-logout-tile'));
     // The stored session goes with the server's sign-out, after the landing page shows.
     const signOut = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/signOut'));
-    await page.getByTestId('dialog-processed').click();
+    await tap(page.getByTestId('dialog-processed'));
     await page.getByTestId('auth-page').waitFor({ timeout: 20000 });
     await waitForPath(page, '/auth');
     await signOut;
@@ -209,10 +203,10 @@ describe('the signed-in shell in the browser', () => {
     const { context, page } = await signedIn(browser);
     await page.goto(`${baseUrl()}/menu/settings/language`);
     await page.getByTestId('language-settings-page').waitFor({ timeout: 20000 });
-    await page.getByTestId('app-language-tile').click();
-    await page.getByTestId('app-language-ar').click();
+    await tap(page.getByTestId('app-language-tile'));
+    await tap(page.getByTestId('app-language-ar'));
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-    await page.getByTestId('root-tab-menu').click();
+    await tap(page.getByTestId('root-tab-menu'));
     await waitForPath(page, '/menu');
     await page.getByTestId('root-drawer').waitFor();
     const x = async (testID: string) => (await page.getByTestId(testID).boundingBox())!.x;

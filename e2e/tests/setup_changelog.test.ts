@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
+import { tap, typeInto } from '../support/person';
 
 const PASSWORD = 'setup-secret-1';
 
@@ -30,33 +31,31 @@ async function newContext(browser: Browser): Promise<{ context: BrowserContext; 
 /** Registers a new account by e-mail from the landing page. */
 async function register(page: Page, name: string) {
   await page.goto(`${baseUrl()}/`);
-  await page.getByTestId('auth-open-register').click();
-  await page.getByTestId('register-first-name').fill(name);
-  await page.getByTestId('register-last-name').fill('Tester');
-  await page.getByTestId('register-username').fill(name.toLowerCase());
-  await page.getByTestId('register-email').fill(`${name.toLowerCase()}@zumvo.local`);
-  await page.getByTestId('register-password').fill(PASSWORD);
-  await page.getByTestId('register-confirm-password').fill(PASSWORD);
-  await page.getByTestId('register-submit').click();
+  await tap(page.getByTestId('auth-open-register'));
+  await typeInto(page.getByTestId('register-first-name'), name);
+  await typeInto(page.getByTestId('register-last-name'), 'Tester');
+  await typeInto(page.getByTestId('register-username'), name.toLowerCase());
+  await typeInto(page.getByTestId('register-email'), `${name.toLowerCase()}@zumvo.local`);
+  await typeInto(page.getByTestId('register-password'), PASSWORD);
+  await typeInto(page.getByTestId('register-confirm-password'), PASSWORD);
+  await tap(page.getByTestId('register-submit'));
 }
 
 async function signIn(page: Page, handle: string, password: string) {
   await page.goto(`${baseUrl()}/`);
-  await page.getByTestId('auth-open-login').click();
-  await page.getByTestId('login-handle').fill(handle);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await tap(page.getByTestId('auth-open-login'));
+  await typeInto(page.getByTestId('login-handle'), handle);
+  await typeInto(page.getByTestId('login-password'), password);
+  await tap(page.getByTestId('login-submit'));
 }
 
-/** Signs out through the app menu's logout, scrolled clear of the tab bar, and its confirmation. */
+/** Signs out through the app menu's logout and its confirmation. */
 async function signOut(page: Page) {
-  await page.getByTestId('root-tab-menu').click();
-  const logout = page.getByTestId('menu-entry-logout-tile');
-  await logout.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await logout.click();
+  await tap(page.getByTestId('root-tab-menu'));
+  await tap(page.getByTestId('menu-entry-logout-tile'));
   // The stored session goes with the server's sign-out, after the landing page shows.
   const signedOut = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/signOut'));
-  await page.getByTestId('dialog-processed').click();
+  await tap(page.getByTestId('dialog-processed'));
   await page.getByTestId('auth-page').waitFor();
   await signedOut;
 }
@@ -64,7 +63,7 @@ async function signOut(page: Page) {
 /** A user who has not answered it yet is asked once per sign-in whether to sync the address book. */
 async function answerContactsSync(page: Page) {
   await page.getByTestId('contacts-sync-dialog').waitFor({ timeout: 20000 });
-  await page.getByTestId('contacts-sync-not-now').click();
+  await tap(page.getByTestId('contacts-sync-not-now'));
   await page.getByTestId('contacts-sync-dialog').waitFor({ state: 'detached' });
 }
 
@@ -87,15 +86,15 @@ describe('first-run setup and changelog in the browser', () => {
       .filter({ hasText: `${first} Tester` })
       .waitFor();
 
-    await page.getByTestId('setup-start').click();
+    await tap(page.getByTestId('setup-start'));
     await page.getByTestId('setup-skip').waitFor({ state: 'detached' });
     await page.getByTestId('setup-prev').waitFor();
-    await page.getByTestId('setup-layout-compact').click();
+    await tap(page.getByTestId('setup-layout-compact'));
     await waitForStored(page, '.compactMode', 'true');
-    await page.getByTestId('setup-theme-4-tap').click();
+    await tap(page.getByTestId('setup-theme-4-tap'));
     await waitForStored(page, '.lightThemeId', '4');
-    await page.getByTestId('setup-next').click();
-    await page.getByTestId('setup-finish').click();
+    await tap(page.getByTestId('setup-next'));
+    await tap(page.getByTestId('setup-finish'));
     await waitForPath(page, '/');
     await page.getByTestId('root-page').waitFor();
     await waitForStored(page, '.performedSetup2', 'true');
@@ -117,7 +116,7 @@ describe('first-run setup and changelog in the browser', () => {
     await register(page, `Omar${Date.now()}`);
     await waitForPath(page, '/setup');
     await page.getByTestId('setup-page').waitFor();
-    await page.getByTestId('setup-skip').click();
+    await tap(page.getByTestId('setup-skip'));
     await waitForPath(page, '/');
     await context.close();
   });
@@ -142,7 +141,7 @@ describe('first-run setup and changelog in the browser', () => {
     await dialog.getByText('Welcome aboard').waitFor();
     await dialog.getByText('Added a first-run setup', { exact: false }).waitFor();
     await waitForStored(page, 'zumvo.lastShownVersion', '2');
-    await page.getByTestId('changelog-ok').click();
+    await tap(page.getByTestId('changelog-ok'));
     await dialog.waitFor({ state: 'detached' });
 
     await page.reload();

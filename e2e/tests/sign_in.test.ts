@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
+import { tap, typeInto } from '../support/person';
 
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 20000 });
@@ -52,18 +53,18 @@ describe('signing in by e-mail in the browser', () => {
     await page.getByTestId('auth-page').waitFor();
     expect(await page.evaluate(() => (window as unknown as { splashSeen: boolean }).splashSeen)).toBe(true);
 
-    await page.getByTestId('auth-open-login').click();
+    await tap(page.getByTestId('auth-open-login'));
     await waitForPath(page, '/auth/login');
-    await page.getByTestId('login-handle').fill(DEMO_EMAIL);
-    await page.getByTestId('login-password').fill('not-the-password');
-    await page.getByTestId('login-submit').click();
+    await typeInto(page.getByTestId('login-handle'), DEMO_EMAIL);
+    await typeInto(page.getByTestId('login-password'), 'not-the-password');
+    await tap(page.getByTestId('login-submit'));
     await page.getByText('The email/username or password you entered is incorrect').waitFor();
     expect(await page.getByTestId('login-handle').inputValue()).toBe(DEMO_EMAIL);
     expect(await page.getByTestId('login-password').inputValue()).toBe('not-the-password');
     expect(new URL(page.url()).pathname).toBe('/auth/login');
 
-    await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
-    await page.getByTestId('login-submit').click();
+    await typeInto(page.getByTestId('login-password'), DEFAULT_DEMO_PASSWORD, { replace: true });
+    await tap(page.getByTestId('login-submit'));
     await waitForPath(page, '/?transition=fade');
     await page.getByTestId('root-page').waitFor();
     await page.screenshot({ path: '/tmp/sign_in_after.png' });
@@ -80,13 +81,11 @@ describe('signing in by e-mail in the browser', () => {
     expect(stored).not.toMatch(/[0-9a-f]{48}/);
 
     // Signing out goes through the menu's logout and its confirmation.
-    await page.getByTestId('root-tab-menu').click();
-    const logout = page.getByTestId('menu-entry-logout-tile');
-    await logout.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-    await logout.click();
+    await tap(page.getByTestId('root-tab-menu'));
+    await tap(page.getByTestId('menu-entry-logout-tile'));
     // The stored session goes with the server's sign-out, after the landing page shows.
     const signOut = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/signOut'));
-    await page.getByTestId('dialog-processed').click();
+    await tap(page.getByTestId('dialog-processed'));
     await waitForPath(page, '/auth?transition=fade');
     await page.getByTestId('auth-page').waitFor();
     await signOut;

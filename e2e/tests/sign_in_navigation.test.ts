@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser, openApp } from '../support/browser';
+import { press, tap, typeInto } from '../support/person';
 
 const FAILED_TEXT = 'The email/username or password you entered is incorrect';
 
@@ -39,11 +40,11 @@ const blankPages = (page: Page) =>
 /** Opens the e-mail sign-in from the landing page and signs in with Enter in the password field. */
 async function signIn(page: Page) {
   await page.getByTestId('auth-page').waitFor();
-  await page.getByTestId('auth-open-login').click();
+  await tap(page.getByTestId('auth-open-login'));
   await waitForPathname(page, '/auth/login');
-  await page.getByTestId('login-handle').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByTestId('login-password').press('Enter');
+  await typeInto(page.getByTestId('login-handle'), DEMO_EMAIL);
+  await typeInto(page.getByTestId('login-password'), DEFAULT_DEMO_PASSWORD);
+  await press(page, 'Enter');
   await page.getByTestId('root-page').waitFor();
   await waitForPathname(page, '/');
 }
@@ -63,7 +64,7 @@ describe('where sign-in leads in the browser', () => {
   ])('signed out, a reload after %s stays on %s', async (button, location, pageId) => {
     const page = await openApp(browser, '/');
     await page.getByTestId('auth-page').waitFor();
-    await page.getByTestId(button).click();
+    await tap(page.getByTestId(button));
     await waitForPathname(page, location);
     await page.reload();
     await page.getByTestId(pageId).waitFor();
@@ -74,18 +75,19 @@ describe('where sign-in leads in the browser', () => {
   it('Enter signs in, a failed attempt leaves no snack bar behind, and Back stays signed in', async () => {
     const page = await freshPage(browser);
     await page.getByTestId('auth-page').waitFor();
-    await page.getByTestId('auth-open-login').click();
+    await tap(page.getByTestId('auth-open-login'));
     await waitForPathname(page, '/auth/login');
-    await page.getByTestId('login-handle').fill(DEMO_EMAIL);
+    await typeInto(page.getByTestId('login-handle'), DEMO_EMAIL);
     // Enter in the first field moves on to the password, as "next" does on phones.
-    await page.getByTestId('login-handle').press('Enter');
+    await press(page, 'Enter');
     expect(await page.getByTestId('login-password').evaluate((el) => el === document.activeElement)).toBe(true);
-    await page.getByTestId('login-password').fill('not-the-password');
-    await page.getByTestId('login-password').press('Enter');
+    // The password field has the focus already: the keys go straight into it.
+    await page.keyboard.type('not-the-password');
+    await press(page, 'Enter');
     await page.getByText(FAILED_TEXT).waitFor();
 
-    await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
-    await page.getByTestId('login-password').press('Enter');
+    await typeInto(page.getByTestId('login-password'), DEFAULT_DEMO_PASSWORD, { replace: true });
+    await press(page, 'Enter');
     await page.getByTestId('root-page').waitFor();
     await waitForPathname(page, '/');
     await page.getByText(FAILED_TEXT).waitFor({ state: 'detached' });
@@ -131,8 +133,8 @@ describe('where sign-in leads in the browser', () => {
       ['register-password', 'a-good-password'],
       ['register-confirm-password', 'a-good-password'],
     ];
-    for (const [testId, value] of fields) await page.getByTestId(testId).fill(value);
-    await page.getByTestId('register-confirm-password').press('Enter');
+    for (const [testId, value] of fields) await typeInto(page.getByTestId(testId), value);
+    await press(page, 'Enter');
     // A new account has not been through the first-run setup.
     await waitForPathname(page, '/setup');
     await page.context().close();

@@ -16,6 +16,8 @@ export function Unfocus({ children, style }: { children: ReactNode; style?: Styl
       style={[styles.base, style === undefined ? styles.fill : style]}
       onPress={dismissUnlessOnField}
       accessible={false}
+      // The page around the fields is no tab stop for the keyboard.
+      tabIndex={-1}
       android_disableSound
     >
       {children}
