@@ -6,25 +6,29 @@ export interface Point {
 }
 
 /**
- * A mouse driven through the DevTools protocol with timestamps of its own. The gesture runtime measures
- * speed from the events' timestamps, so a drag sent this way has the same speed however busy the machine
- * is: a slow release never turns into a fling because the test process was late, and a fling never
- * slows to a drag. Nothing here waits on the clock.
+ * A mouse (or a finger) driven through the DevTools protocol with timestamps of its own. The gesture
+ * runtime measures speed from the events' timestamps, so a drag sent this way has the same speed however
+ * busy the machine is: a slow release never turns into a fling because the test process was late, and a
+ * fling never slows to a drag. Nothing here waits on the clock.
  */
 export class Pointer {
   private clock = 0;
   private position: Point = { x: 0, y: 0 };
 
-  private constructor(private readonly cdp: CDPSession) {}
+  private constructor(
+    private readonly cdp: CDPSession,
+    private readonly kind: 'mouse' | 'touch',
+  ) {}
 
-  static async of(page: Page): Promise<Pointer> {
-    return new Pointer(await page.context().newCDPSession(page));
+  static async of(page: Page, kind: 'mouse' | 'touch' = 'mouse'): Promise<Pointer> {
+    return new Pointer(await page.context().newCDPSession(page), kind);
   }
 
   /** Presses at `point`; the gesture's clock starts at the real time or after the last gesture. */
   async down(point: Point): Promise<void> {
     this.clock = Math.max(Date.now() / 1000, this.clock + 0.05);
     this.position = point;
+    if (this.kind === 'touch') return this.touch('touchStart');
     await this.send('mouseMoved', 0);
     await this.send('mousePressed', 1);
   }
@@ -35,7 +39,7 @@ export class Pointer {
     for (let i = 1; i <= steps; i++) {
       this.clock += durationMs / steps / 1000;
       this.position = { x: from.x + ((point.x - from.x) * i) / steps, y: from.y + ((point.y - from.y) * i) / steps };
-      await this.send('mouseMoved', 1);
+      await (this.kind === 'touch' ? this.touch('touchMove') : this.send('mouseMoved', 1));
     }
   }
 
@@ -47,9 +51,15 @@ export class Pointer {
   async up({ afterMs = 0 }: { afterMs?: number } = {}): Promise<void> {
     if (afterMs > 0) {
       this.clock += afterMs / 1000;
-      await this.send('mouseMoved', 1);
+      await (this.kind === 'touch' ? this.touch('touchMove') : this.send('mouseMoved', 1));
     }
-    await this.send('mouseReleased', 0);
+    await (this.kind === 'touch' ? this.touch('touchEnd') : this.send('mouseReleased', 0));
+  }
+
+  /** The system takes the finger's touch over (a call, an edge swipe): the pointer is cancelled, not released. */
+  async cancel(): Promise<void> {
+    if (this.kind !== 'touch') throw new Error('only a touch is cancelled by the system');
+    await this.touch('touchCancel');
   }
 
   /** A press, a move and a release at once, released `holdMs` after the last move. */
@@ -57,6 +67,15 @@ export class Pointer {
     await this.down(from);
     await this.move(to, options);
     await this.up({ afterMs: options.holdMs ?? 0 });
+  }
+
+  private async touch(type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel'): Promise<void> {
+    const lifted = type === 'touchEnd' || type === 'touchCancel';
+    await this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: lifted ? [] : [{ x: this.position.x, y: this.position.y }],
+      timestamp: this.clock,
+    });
   }
 
   private async send(type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', buttons: number): Promise<void> {

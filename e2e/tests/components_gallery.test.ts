@@ -1,8 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
 import { openHarness } from '../support/harness';
+import { hover, tap } from '../support/person';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** A press and release of the pointer at a spot of the window, beside whatever is drawn there. */
+async function tapAt(page: Page, x: number, y: number) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.up();
+}
 
 async function transformOf(page: Page, id: string): Promise<string> {
   return byTestId(page, id).evaluate((el) => getComputedStyle(el).transform);
@@ -19,11 +27,11 @@ describe('shared components in the browser', () => {
 
   it('a standard dialog answers true for processed and nothing for cancel', async () => {
     const page = await openHarness(browser, 'components_gallery');
-    await byTestId(page, 'open-dialog').click();
-    await byTestId(page, 'dialog-processed').click();
+    await tap(byTestId(page, 'open-dialog'));
+    await tap(byTestId(page, 'dialog-processed'));
     await expect(byTestId(page, 'dialog-answer').textContent()).resolves.toBe('answer: true');
-    await byTestId(page, 'open-dialog').click();
-    await byTestId(page, 'dialog-cancel').click();
+    await tap(byTestId(page, 'open-dialog'));
+    await tap(byTestId(page, 'dialog-cancel'));
     await expect(byTestId(page, 'dialog-answer').textContent()).resolves.toBe('answer: undefined');
     await expect(byTestId(page, 'app-dialog').count()).resolves.toBe(0);
   });
@@ -34,25 +42,25 @@ describe('shared components in the browser', () => {
       ['open-sheet', '32px'],
       ['open-default-sheet', '16px'],
     ] as const) {
-      await byTestId(page, button).click();
+      await tap(byTestId(page, button));
       const sheet = byTestId(page, 'bottom-sheet');
       await sheet.waitFor();
       await expect(sheet.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).resolves.toBe(radius);
       await expect(sheet.evaluate((el) => getComputedStyle(el).borderBottomLeftRadius)).resolves.toBe('0px');
-      await page.mouse.click(200, 40);
+      await tapAt(page, 200, 40);
       await sheet.waitFor({ state: 'detached' });
     }
   });
 
   it('closes a dialog and a sheet with Escape, the top overlay first', async () => {
     const page = await openHarness(browser, 'components_gallery');
-    await byTestId(page, 'open-dialog').click();
+    await tap(byTestId(page, 'open-dialog'));
     await byTestId(page, 'app-dialog').waitFor();
     await page.keyboard.press('Escape');
     await byTestId(page, 'app-dialog').waitFor({ state: 'detached' });
     await expect(byTestId(page, 'dialog-answer').textContent()).resolves.toBe('answer: undefined');
 
-    await byTestId(page, 'open-sheet').click();
+    await tap(byTestId(page, 'open-sheet'));
     const sheet = byTestId(page, 'bottom-sheet');
     await sheet.waitFor();
     await page.keyboard.press('Escape');
@@ -66,23 +74,23 @@ describe('shared components in the browser', () => {
     const page = await openHarness(browser, 'components_gallery');
     await expect(byTestId(page, 'count-small').textContent()).resolves.toBe('999');
     await expect(byTestId(page, 'count-big').textContent()).resolves.toBe('12K');
-    await byTestId(page, 'count-big').hover();
+    await hover(byTestId(page, 'count-big'));
     await page.getByText('12,345').waitFor();
   });
 
   it('a double tap zooms the gallery page to 2 and back; a tap beside the picture closes it', async () => {
     const page = await openHarness(browser, 'components_photo_gallery');
-    await byTestId(page, 'open-gallery').click();
+    await tap(byTestId(page, 'open-gallery'));
     const picture = byTestId(page, 'gallery-page-0');
     await picture.waitFor();
-    await picture.dblclick();
+    await tap(picture, { clickCount: 2 });
     await page.waitForFunction(
       () =>
         getComputedStyle(document.querySelector('[data-testid="gallery-page-0"]')!).transform.startsWith('matrix(2,'),
       undefined,
       { timeout: 5000 },
     );
-    await picture.dblclick();
+    await tap(picture, { clickCount: 2 });
     await page.waitForFunction(
       () =>
         getComputedStyle(document.querySelector('[data-testid="gallery-page-0"]')!).transform.startsWith('matrix(1,'),
@@ -90,7 +98,7 @@ describe('shared components in the browser', () => {
       { timeout: 5000 },
     );
     expect(await transformOf(page, 'gallery-page-0')).toMatch(/^matrix\(1, 0, 0, 1,/);
-    await page.mouse.click(20, 20);
+    await tapAt(page, 20, 20);
     await picture.waitFor({ state: 'detached' });
   });
 

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from '../support/browser';
+import { reach, tap, typeInto } from '../support/person';
 import { signedInPage } from '../support/session';
 
 /** A signed-in page of the seeded account (id 1), which has gone through the first-run setup before. */
@@ -49,16 +50,16 @@ describe('display and theme settings in the browser', () => {
     await styleIs(page, 'preview-post-text', 'font-family', 'OpenSans');
     await styleIs(page, 'display-preview-insets', 'padding-top', '12px');
 
-    await page.getByTestId('display-body-font-ink').click();
+    await tap(page.getByTestId('display-body-font-ink'));
     await page.getByTestId('font-selection-page').waitFor();
-    await page.getByTestId('font-card-Comfortaa-card-tile-ink').click();
+    await tap(page.getByTestId('font-card-Comfortaa-card-tile-ink'));
     await page.waitForFunction(
       () => document.querySelector('[data-testid="font-card-Comfortaa"]')?.getAttribute('aria-selected') === 'true',
     );
-    await page.getByTestId('font-filter').fill('SANS');
+    await typeInto(page.getByTestId('font-filter'), 'SANS');
     await page.getByTestId('font-card-Open Sans').waitFor();
     await page.getByTestId('font-card-Cairo').waitFor({ state: 'detached' });
-    await page.getByTestId('app-bar-back').last().click();
+    await tap(page.getByTestId('app-bar-back').last());
     await page.getByTestId('display-settings-page').waitFor();
     await styleIs(page, 'preview-post-text', 'font-family', 'Comfortaa');
     await page.screenshot({ path: '/tmp/display_settings.png' });
@@ -69,15 +70,17 @@ describe('display and theme settings in the browser', () => {
     await styleIs(page, 'preview-post-text', 'font-family', 'Comfortaa');
 
     // Compact mode eases the sample post's insets from 12 to 8.
-    await page.getByTestId('display-compact-ink').click();
+    await tap(page.getByTestId('display-compact-ink'));
     await styleIs(page, 'display-preview-insets', 'padding-top', '8px');
 
     // A press three quarters along the slider is stop 1: "big", two points more on the text.
     const before = await page
       .getByTestId('preview-post-text')
       .evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
-    const slider = (await page.getByTestId('font-size-slider').boundingBox())!;
-    await page.mouse.click(slider.x + slider.width * 0.75, slider.y + slider.height / 2);
+    const slider = page.getByTestId('font-size-slider');
+    await reach(slider);
+    const track = (await slider.boundingBox())!;
+    await tap(slider, { offset: { x: track.width * 0.75, y: track.height / 2 } });
     await page.waitForFunction(() => document.querySelector('[data-testid="font-size-label"]')?.textContent === 'big');
     await page.waitForFunction((size) => {
       const text = document.querySelector('[data-testid="preview-post-text"]');
@@ -89,7 +92,7 @@ describe('display and theme settings in the browser', () => {
   it('a reload of the font page goes back to the display settings', async () => {
     const { context, page } = await signedIn(browser);
     await open(page, '/menu/settings/display', 'display-settings-page');
-    await page.getByTestId('display-display-font-ink').click();
+    await tap(page.getByTestId('display-display-font-ink'));
     await page.getByTestId('font-selection-page').waitFor();
     await page.reload();
     await page.waitForFunction(() => location.pathname === '/menu/settings/display', null, { timeout: 20000 });
@@ -101,7 +104,7 @@ describe('display and theme settings in the browser', () => {
     const { context, page } = await signedIn(browser);
     await open(page, '/menu/settings/theme', 'theme-settings-page');
     await themeName(page, 'swan');
-    await page.getByTestId('theme-card-4-tap').click();
+    await tap(page.getByTestId('theme-card-4-tap'));
     await themeName(page, 'dracula');
     expect(await page.evaluate(() => localStorage.getItem('zumvo.1.lightThemeId'))).toBe('4');
     await page.reload();
@@ -113,34 +116,32 @@ describe('display and theme settings in the browser', () => {
   it('a custom theme with two backgrounds is created, saved and chosen; leaving an edit asks; deleting falls back to "crow"', async () => {
     const { context, page } = await signedIn(browser);
     await open(page, '/menu/settings/theme', 'theme-settings-page');
-    await page.getByTestId('create-custom-theme-tile-ink').click();
+    await tap(page.getByTestId('create-custom-theme-tile-ink'));
     await page.getByTestId('custom-theme-page').waitFor();
     // A new theme copies "swan", which has two backgrounds.
     await page.getByTestId('custom-theme-background-1').waitFor();
     expect(await page.getByTestId('custom-theme-background-2').count()).toBe(0);
-    await page.getByTestId('custom-theme-name').fill('my theme');
+    await typeInto(page.getByTestId('custom-theme-name'), 'my theme', { replace: true });
 
-    await page.getByTestId('custom-theme-primary-card-tile-ink').click();
+    await tap(page.getByTestId('custom-theme-primary-card-tile-ink'));
     await page.getByTestId('color-picker-dialog').waitFor();
-    await page.getByTestId('color-hex-input').fill('#ff0000');
-    await page.getByTestId('color-picker-select').click();
+    await typeInto(page.getByTestId('color-hex-input'), '#ff0000', { replace: true });
+    await tap(page.getByTestId('color-picker-select'));
     await page.getByTestId('color-picker-dialog').waitFor({ state: 'detached' });
     await page.getByText('#ff0000').waitFor();
 
     // Dragging the first background's handle below the second swaps them.
-    const handle = (await page.getByTestId('custom-theme-background-0-handle').boundingBox())!;
+    await reach(page.getByTestId('custom-theme-background-1'));
+    const handle = await reach(page.getByTestId('custom-theme-background-0-handle'));
     const second = (await page.getByTestId('custom-theme-background-1').boundingBox())!;
-    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.move(handle.x, handle.y);
     await page.mouse.down();
     for (let step = 1; step <= 10; step++)
-      await page.mouse.move(
-        handle.x + handle.width / 2,
-        handle.y + handle.height / 2 + (step * second.height * 1.2) / 10,
-      );
+      await page.mouse.move(handle.x, handle.y + (step * second.height * 1.2) / 10);
     await page.mouse.up();
     await page.screenshot({ path: '/tmp/custom_theme_editor.png' });
 
-    await page.getByTestId('custom-theme-save').click();
+    await tap(page.getByTestId('custom-theme-save'));
     await page.getByTestId('theme-settings-page').waitFor();
     await page.getByTestId('theme-card-10').waitFor();
     await themeName(page, 'my theme');
@@ -156,20 +157,20 @@ describe('display and theme settings in the browser', () => {
     await themeName(page, 'my theme');
 
     // The chosen card opens its editor; leaving with a change asks first.
-    await page.getByTestId('theme-card-10-tap').click();
+    await tap(page.getByTestId('theme-card-10-tap'));
     await page.getByTestId('custom-theme-page').waitFor();
-    await page.getByTestId('custom-theme-name').fill('my theme 2');
-    await page.getByTestId('app-bar-back').last().click();
+    await typeInto(page.getByTestId('custom-theme-name'), 'my theme 2', { replace: true });
+    await tap(page.getByTestId('app-bar-back').last());
     await page.getByTestId('discard-changes-dialog').waitFor();
-    await page.getByTestId('discard-cancel').click();
+    await tap(page.getByTestId('discard-cancel'));
     await page.getByTestId('discard-changes-dialog').waitFor({ state: 'detached' });
-    await page.getByTestId('app-bar-back').last().click();
-    await page.getByTestId('discard-confirm').click();
+    await tap(page.getByTestId('app-bar-back').last());
+    await tap(page.getByTestId('discard-confirm'));
     await page.getByTestId('custom-theme-page').waitFor({ state: 'detached' });
     await themeName(page, 'my theme');
 
-    await page.getByTestId('theme-card-10-menu').click();
-    await page.getByTestId('theme-sheet-delete-ink').click();
+    await tap(page.getByTestId('theme-card-10-menu'));
+    await tap(page.getByTestId('theme-sheet-delete-ink'));
     await page.getByTestId('theme-card-10').waitFor({ state: 'detached' });
     await themeName(page, 'crow');
     await context.close();

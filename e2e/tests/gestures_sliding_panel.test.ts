@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
+import { eventually } from '../support/conditions';
 import { openHarness } from '../support/harness';
 import { Pointer } from '../support/pointer';
 
@@ -87,15 +88,38 @@ describe('sliding panel in the browser', () => {
 
   it('settles a cancelled pointer at the nearer end instead of stopping half-way', async () => {
     const page = await openHarness(browser, 'gestures_sliding_panel');
-    const pointer = await Pointer.of(page);
-    const at = await press(page, pointer, -200);
+    const finger = await Pointer.of(page, 'touch');
+    await press(page, finger, -200);
     await waitForStatus(page, '0.63');
-    await page.evaluate(({ x, y }) => {
-      const target = document.elementFromPoint(x, y);
-      target?.dispatchEvent(new PointerEvent('pointercancel', { pointerId: 1, bubbles: true, clientX: x, clientY: y }));
-    }, at);
+    await finger.cancel();
     await waitForStatus(page, '1.00', { opened: 1 });
-    await pointer.up();
+    // The finger lifting after the system took its touch sends nothing: the panel stays where it settled.
     expect(await status(page).textContent()).toContain('position 1.00');
+  });
+
+  it('a finger opens the panel over its list, scrolls the open list, and with the list at its top drags it closed', async () => {
+    const page = await openHarness(browser, 'gestures_sliding_panel');
+    const finger = await Pointer.of(page, 'touch');
+    const scrolled = () => page.locator('[data-testid="panel-list"]').evaluate((list) => list.scrollTop);
+    await press(page, finger, -TRAVEL * 0.6);
+    await finger.up({ afterMs: 250 });
+    await waitForStatus(page, '1.00', { opened: 1 });
+
+    // Up over the open panel: the browser scrolls the list and the panel stays open.
+    await press(page, finger, -150);
+    await finger.up({ afterMs: 250 });
+    await eventually(page, scrolled, (top) => top > 0, 'the list scrolled');
+    expect(await status(page).textContent()).toContain('position 1.00');
+
+    // Down again: the list scrolls back to its top, the panel still open.
+    await press(page, finger, 300);
+    await finger.up({ afterMs: 250 });
+    await eventually(page, scrolled, (top) => top === 0, 'the list at its top');
+    expect(await status(page).textContent()).toContain('position 1.00');
+
+    // Down with the list at its top: the panel follows the finger and closes.
+    await press(page, finger, TRAVEL * 0.6);
+    await finger.up({ afterMs: 250 });
+    await waitForStatus(page, '0.00', { opened: 1, closed: 1 });
   });
 });

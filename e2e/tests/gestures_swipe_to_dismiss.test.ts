@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
 import { openHarness } from '../support/harness';
+import { Pointer, type Point } from '../support/pointer';
 
 // The harness banner is 600 px tall: 5 % is 30 px.
 const HEIGHT = 600;
@@ -26,23 +27,27 @@ async function waitForRest(page: Page, rest: number) {
 }
 
 /**
- * Presses the banner and drags it until it has moved `distance` px (down positive). The few
- * pixels that tell a drag from a tap do not move the banner, so the drag is topped up to the
- * exact distance after it has started.
+ * Presses the banner and drags it until it has moved `distance` px (down positive), with the mouse or
+ * with `finger`. The few pixels that tell a drag from a tap do not move the banner, so the drag is
+ * topped up to the exact distance after it has started.
  */
-async function dragBy(page: Page, distance: number) {
+async function dragBy(page: Page, distance: number, finger?: Pointer) {
   const rest = await bannerTop(page);
   const box = await page.locator('[data-testid="dismissible"]').boundingBox();
   if (!box) throw new Error('no banner on the page');
+  const moveTo = (to: Point) => (finger ? finger.move(to, { steps: 5 }) : page.mouse.move(to.x, to.y, { steps: 5 }));
   const x = box.x + box.width / 2;
   let y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
+  if (finger) await finger.down({ x, y });
+  else {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+  }
   y += Math.sign(distance) * 20;
-  await page.mouse.move(x, y, { steps: 5 });
+  await moveTo({ x, y });
   const moved = (await bannerTop(page)) - rest;
   y += distance - moved;
-  await page.mouse.move(x, y, { steps: 5 });
+  await moveTo({ x, y });
   expect((await bannerTop(page)) - rest).toBeCloseTo(distance, 1);
   return { rest, at: { x, y } };
 }
@@ -81,13 +86,11 @@ describe('swipe-to-dismiss in the browser', () => {
 
   it('slides back when the pointer is cancelled mid-drag', async () => {
     const page = await openHarness(browser, 'gestures_swipe_to_dismiss');
-    const { rest, at } = await dragBy(page, 200);
-    await page.evaluate(({ x, y }) => {
-      const target = document.elementFromPoint(x, y);
-      target?.dispatchEvent(new PointerEvent('pointercancel', { pointerId: 1, bubbles: true, clientX: x, clientY: y }));
-    }, at);
+    const finger = await Pointer.of(page, 'touch');
+    const { rest } = await dragBy(page, 200, finger);
+    await finger.cancel();
     await waitForRest(page, rest);
-    await page.mouse.up();
+    // The finger lifting after the system took its touch sends nothing: nothing is dismissed.
     expect(await page.locator('[data-testid="dismiss-status"]').textContent()).toBe('dismissed 0');
   });
 });

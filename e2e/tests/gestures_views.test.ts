@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
 import { eventually } from '../support/conditions';
 import { openHarness } from '../support/harness';
+import { reach, tap, typeInto } from '../support/person';
 
 const text = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).textContent();
 
@@ -16,16 +17,18 @@ describe('picker, burst, animations and loaders in the browser', () => {
 
   it('picks a colour by touch in the square and by typing hex', async () => {
     const page = await openHarness(browser, 'color_picker');
-    const area = await page.locator('[data-testid="color-palette-area"]').boundingBox();
+    const palette = page.locator('[data-testid="color-palette-area"]');
+    await reach(palette);
+    const area = await palette.boundingBox();
     if (!area) throw new Error('no palette area');
     // The bottom edge of the square is black, whatever the hue; its last row of pixels is nearly so.
-    await page.mouse.click(area.x + area.width / 2, area.y + area.height - 1);
+    await tap(palette, { offset: { x: area.width / 2, y: area.height - 1 } });
     await page.waitForFunction(() =>
       /^picked #00000[0-2]ff$/.test(document.querySelector('[data-testid="picked-color"]')?.textContent ?? ''),
     );
     const input = page.locator('[data-testid="color-hex-input"]');
-    await input.fill('');
-    await input.pressSequentially('#1E90FF80');
+    // The field lowers the case as it goes.
+    await typeInto(input, '#1E90FF80', { replace: true, verify: false });
     expect(await input.inputValue()).toBe('#1e90ff80');
     expect(await text(page, 'picked-color')).toBe('picked #1e90ff80');
     await page.screenshot({ path: '/tmp/e2e11/color_picker.png' });
@@ -33,9 +36,9 @@ describe('picker, burst, animations and loaders in the browser', () => {
 
   it('bursts around the icon and ends with nothing but the icon', async () => {
     const page = await openHarness(browser, 'bubble_burst');
-    await page.getByText('hold 0.25').click();
+    await tap(page.getByText('hold 0.25'));
     await page.screenshot({ path: '/tmp/e2e11/bubble_burst.png' });
-    await page.getByText('burst').click();
+    await tap(page.getByText('burst'));
     await page.getByTestId('burst-state').getByText('burst ended').waitFor();
     const ring = page.locator('[data-testid="bubble-dot-0"]');
     expect(await ring.evaluate((el) => el.getBoundingClientRect().width)).toBeCloseTo(0, 3);
@@ -43,14 +46,14 @@ describe('picker, burst, animations and loaders in the browser', () => {
 
   it('rolls the count and settles on the new text', async () => {
     const page = await openHarness(browser, 'number_animations', { theme: 'dark' });
-    await page.getByText('+1', { exact: true }).click();
+    await tap(page.getByText('+1', { exact: true }));
     await eventually(
       page,
       () => text(page, 'rolling-count'),
       (shown) => shown === '10',
       'the count at 10',
     );
-    await page.getByText('+1000').click();
+    await tap(page.getByText('+1000'));
     await eventually(
       page,
       () => text(page, 'rolling-count'),
@@ -63,7 +66,7 @@ describe('picker, burst, animations and loaders in the browser', () => {
   it('counts down and shows every spinner', async () => {
     const page = await openHarness(browser, 'loading_indicator', { locale: 'ar' });
     await page.getByText('00:04').waitFor();
-    await page.getByText('1 h').click();
+    await tap(page.getByText('1 h'));
     await page.getByText('59:59').waitFor();
     for (const type of ['pulse', 'circle', 'fadingCircle', 'ring', 'ripple']) {
       expect(await page.locator(`[data-testid="loading-${type}"]`).count()).toBeGreaterThan(0);

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from '../support/browser';
+import { tap } from '../support/person';
 
 const HARNESS = '/__harness/localization_switch?theme=light&locale=en';
 const TRY_AGAIN_EN = 'please try again later';
@@ -70,7 +71,7 @@ describe('localisation', () => {
     await openSwitch(page);
     await expectText(page, 'sample-text', TRY_AGAIN_EN);
 
-    await byTestId(page, 'choose-ar').click();
+    await tap(byTestId(page, 'choose-ar'));
     await expectText(page, 'sample-text', TRY_AGAIN_AR);
     await expectText(page, 'sample-args', 'تحديث صلاحيات Sara');
     await expectText(page, 'locale-state', 'ar rtl');
@@ -90,7 +91,7 @@ describe('localisation', () => {
     await expectText(page, 'sample-text', TRY_AGAIN_AR);
     expect(await root(page)).toEqual({ dir: 'rtl', lang: 'ar' });
 
-    await byTestId(page, 'choose-en').click();
+    await tap(byTestId(page, 'choose-en'));
     await expectText(page, 'sample-text', TRY_AGAIN_EN);
     expect(await root(page)).toEqual({ dir: 'ltr', lang: 'en' });
     await page.reload();

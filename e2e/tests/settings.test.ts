@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from '../support/browser';
+import { tap, typeInto } from '../support/person';
 import { signedInPage } from '../support/session';
 
 async function waitForPath(page: Page, expected: string) {
@@ -40,7 +41,7 @@ describe('settings in the browser', () => {
     for (const card of ['settings-card-post', 'settings-card-appearance', 'settings-card-other'])
       await page.getByTestId(card).waitFor();
     // Collapse one card; it stays collapsed when coming back.
-    await page.getByTestId('settings-card-post-header').click();
+    await tap(page.getByTestId('settings-card-post-header'));
     await page.getByTestId('settings-entry-media_settings').waitFor({ state: 'detached' });
     for (const [entry, path, pageId] of [
       ['general_settings', '/menu/settings/general', 'general-settings-page'],
@@ -48,7 +49,7 @@ describe('settings in the browser', () => {
       ['theme_settings', '/menu/settings/theme', null],
       ['display_settings', '/menu/settings/display', null],
     ] as const) {
-      await page.getByTestId(`settings-entry-${entry}`).click();
+      await tap(page.getByTestId(`settings-entry-${entry}`));
       await waitForPath(page, path);
       if (pageId) await page.getByTestId(pageId).waitFor();
       await page.goBack();
@@ -56,8 +57,8 @@ describe('settings in the browser', () => {
       await page.getByTestId('settings-entry-general_settings').waitFor();
       expect(await page.getByTestId('settings-entry-media_settings').count()).toBe(0);
     }
-    await page.getByTestId('settings-card-post-header').click();
-    await page.getByTestId('settings-entry-media_settings').click();
+    await tap(page.getByTestId('settings-card-post-header'));
+    await tap(page.getByTestId('settings-entry-media_settings'));
     await waitForPath(page, '/menu/settings/media');
     await page.getByTestId('media-settings-page').waitFor();
     await context.close();
@@ -67,7 +68,7 @@ describe('settings in the browser', () => {
     const { context, page } = await signedIn(browser);
     await openSettings(page, '/menu/settings/general');
     expect(await switchValue(page, 'general-restore-scroll')).toBe(false);
-    await page.getByTestId('general-restore-scroll').click();
+    await tap(page.getByTestId('general-restore-scroll'));
     await page.getByTestId('general-scroll-warning').waitFor();
     await waitForStored(page, 'restoreScrollPositions', 'true');
     await page.reload();
@@ -77,21 +78,22 @@ describe('settings in the browser', () => {
 
     await openSettings(page, '/menu/settings/media');
     await page.getByTestId('media-autoplay-videos').getByText('never autoplay').waitFor();
-    await page.getByTestId('media-autoplay-videos').click();
-    await page.getByTestId('radio-option-1').click();
+    await tap(page.getByTestId('media-autoplay-videos'));
+    await tap(page.getByTestId('radio-option-1'));
     await waitForStored(page, 'autoplayVideos', '1');
     await page.reload();
     await page.getByTestId('media-settings-page').waitFor({ timeout: 20000 });
     await page.getByTestId('media-autoplay-videos').getByText('only on wifi').waitFor();
 
     await page.getByTestId('media-download-image').getByText('Pictures/zumvo').waitFor();
-    await page.getByTestId('media-download-image').click();
+    await tap(page.getByTestId('media-download-image'));
     const field = page.getByTestId('download-path-dialog').locator('input');
-    await field.fill('my/../pics');
+    // The field strips the slashes, so it shows something other than what was typed.
+    await typeInto(field, 'my/../pics', { replace: true, verify: false });
     expect(await field.inputValue()).toBe('my..pics');
-    await field.fill('holiday');
-    await page.getByTestId('download-path-Download').click();
-    await page.getByTestId('download-path-confirm').click();
+    await typeInto(field, 'holiday', { replace: true });
+    await tap(page.getByTestId('download-path-Download'));
+    await tap(page.getByTestId('download-path-confirm'));
     await page.getByTestId('media-download-image').getByText('Download/holiday').waitFor();
     const data = JSON.parse(JSON.parse((await stored(page, 'downloadPathData')) ?? '""'));
     expect(data.entries[0]).toEqual({ type: 'image', path: 'Download', subDir: 'holiday' });
@@ -103,22 +105,22 @@ describe('settings in the browser', () => {
     await openSettings(page, '/menu/settings/language');
     await page.getByTestId('translate-language-tile').getByText('English').waitFor();
 
-    await page.getByTestId('translate-language-tile').click();
-    await page.getByTestId('translate-language-filter').fill('ger');
-    await page.getByTestId('translate-language-de').click();
+    await tap(page.getByTestId('translate-language-tile'));
+    await typeInto(page.getByTestId('translate-language-filter'), 'ger');
+    await tap(page.getByTestId('translate-language-de'));
     await waitForStored(page, 'translateLanguage', '"de"');
     await page.getByTestId('translate-language-tile').getByText('German').waitFor();
 
-    await page.getByTestId('app-language-tile').click();
-    await page.getByTestId('app-language-ar').click();
+    await tap(page.getByTestId('app-language-tile'));
+    await tap(page.getByTestId('app-language-ar'));
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     await waitForStored(page, 'appLanguage', '"ar"');
     await page.reload();
     await page.getByTestId('language-settings-page').waitFor({ timeout: 20000 });
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
 
-    await page.getByTestId('app-language-tile').click();
-    await page.getByTestId('app-language-en').click();
+    await tap(page.getByTestId('app-language-tile'));
+    await tap(page.getByTestId('app-language-en'));
     await page.waitForFunction(() => document.documentElement.dir === 'ltr');
     await page.getByTestId('language-settings-page').getByText('app language').waitFor();
     await context.close();

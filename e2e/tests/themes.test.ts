@@ -51,7 +51,14 @@ describe('themes in the browser', () => {
     });
     await page.goto(`${baseUrl()}/`);
     await page.getByTestId('auth-page').waitFor({ timeout: 20000 });
-    await page.waitForFunction(() => document.fonts.check('16px OpenSans') && document.fonts.check('16px Comfortaa'));
+    // Both faces have loaded (a check of the font set would also pass for a family it does not hold).
+    await page.waitForFunction(() => {
+      const loaded: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.status === 'loaded') loaded.push(face.family.replace(/["']/g, ''));
+      });
+      return ['OpenSans', 'Comfortaa'].every((family) => loaded.includes(family));
+    });
     expect(fonts.some((url) => url.includes('OpenSans'))).toBe(true);
     expect(fonts.filter((url) => !url.startsWith(baseUrl()))).toEqual([]);
     await context.close();

@@ -52,7 +52,7 @@ export function AppSlidingPanel(props: AppSlidingPanelProps) {
   const dragged = useSharedValue(0);
   const lastDragPosition = useSharedValue(-1);
   const controller = usePanelScrollController();
-  const { scrollingEnabled, attached, offset } = controller;
+  const { scrollingEnabled, attached, offset, open } = controller;
 
   const listeners = useRef(props);
   useEffect(() => {
@@ -72,6 +72,7 @@ export function AppSlidingPanel(props: AppSlidingPanelProps) {
   useAnimatedReaction(
     () => position.get(),
     (value, previous) => {
+      open.set(value === 1);
       // The first run may come after a change made before the first frame.
       if (value !== (previous ?? initialPosition)) scheduleOnRN(notify, value);
     },

@@ -78,3 +78,15 @@ export function panelCancel(
   'worklet';
   return panelRelease(position, 0, state, extent);
 }
+
+/**
+ * Which touch pans the browser may take for the content's own scrolling (CSS `touch-action`). A
+ * browser that starts a native scroll cancels the pointer, so until the panel is fully open it takes
+ * none and the panel follows the finger; once open, an upward drag with the content at its top
+ * scrolls it (`pan-down` is the finger moving up) and a downward one is left to the panel.
+ */
+export function panelContentTouchAction(open: boolean, offset: number): 'none' | 'pan-down' | 'pan-y' {
+  'worklet';
+  if (!open) return 'none';
+  return offset > 0 ? 'pan-y' : 'pan-down';
+}

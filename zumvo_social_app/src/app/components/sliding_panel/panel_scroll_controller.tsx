@@ -1,13 +1,17 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 import Animated, {
   scrollTo,
+  useAnimatedReaction,
   useAnimatedRef,
   useAnimatedScrollHandler,
   useSharedValue,
   type AnimatedRef,
   type SharedValue,
 } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { panelContentTouchAction } from './panel_gesture';
 
 /**
  * The panel's own scroll controller: the panel hands it to its content, which attaches it to at
@@ -24,6 +28,8 @@ export interface PanelScrollController {
   readonly offset: SharedValue<number>;
   /** False holds the content at offset 0 and lets the panel follow the finger. */
   readonly scrollingEnabled: SharedValue<boolean>;
+  /** True while the panel is fully open, where the content may take the drag. */
+  readonly open: SharedValue<boolean>;
 }
 
 export function usePanelScrollController(): PanelScrollController {
@@ -31,11 +37,15 @@ export function usePanelScrollController(): PanelScrollController {
   const attached = useSharedValue(false);
   const offset = useSharedValue(0);
   const scrollingEnabled = useSharedValue(false);
+  const open = useSharedValue(false);
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
       offset.set(event.contentOffset.y);
-      // Content that moved while the panel owns the gesture jumps back to its top.
-      if (!scrollingEnabled.get() && event.contentOffset.y > 0) {
+      if (scrollingEnabled.get() || event.contentOffset.y <= 0) return;
+      // The browser's own scroll of an open panel's content (a touch pan) hands the content the
+      // gesture, as an upward drag does; content that moved while the panel owns it jumps back.
+      if (open.get()) scrollingEnabled.set(true);
+      else {
         scrollTo(ref, 0, 0, false);
         offset.set(0);
       }
@@ -43,8 +53,8 @@ export function usePanelScrollController(): PanelScrollController {
   });
   const gesture = useMemo(() => Gesture.Native(), []);
   return useMemo(
-    () => ({ scrollRef: ref, onScroll, gesture, attached, offset, scrollingEnabled }),
-    [ref, onScroll, gesture, attached, offset, scrollingEnabled],
+    () => ({ scrollRef: ref, onScroll, gesture, attached, offset, scrollingEnabled, open }),
+    [ref, onScroll, gesture, attached, offset, scrollingEnabled, open],
   );
 }
 
@@ -57,15 +67,31 @@ export interface PanelScrollViewProps extends Omit<
 }
 
 /** A scroll view attached to the panel's controller. */
-export function PanelScrollView({ controller, children, ...props }: PanelScrollViewProps) {
-  const { attached, gesture, scrollRef, onScroll } = controller;
+export function PanelScrollView({ controller, children, contentContainerStyle, ...props }: PanelScrollViewProps) {
+  const { attached, gesture, scrollRef, onScroll, open, offset } = controller;
   useEffect(() => {
     attached.set(true);
     return () => attached.set(false);
   }, [attached]);
+  // On the web a touch pan the browser scrolls by itself never reaches the panel's drag. The
+  // gesture runtime resets the scroll view's own touch-action, so its content carries it.
+  const [touchAction, setTouchAction] = useState(() => panelContentTouchAction(false, 0));
+  useAnimatedReaction(
+    () => panelContentTouchAction(open.get(), offset.get()),
+    (action, previous) => {
+      if (action !== previous) scheduleOnRN(setTouchAction, action);
+    },
+  );
+  const contentStyle = [contentContainerStyle, Platform.OS === 'web' ? { touchAction } : null] as StyleProp<ViewStyle>;
   return (
     <GestureDetector gesture={gesture}>
-      <Animated.ScrollView {...props} ref={scrollRef} onScroll={onScroll} scrollEventThrottle={16}>
+      <Animated.ScrollView
+        {...props}
+        contentContainerStyle={contentStyle}
+        ref={scrollRef}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
         {children}
       </Animated.ScrollView>
     </GestureDetector>

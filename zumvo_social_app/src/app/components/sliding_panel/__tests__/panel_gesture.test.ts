@@ -1,4 +1,4 @@
-import { panelCancel, panelHeight, panelRelease, panelSlide } from '../panel_gesture';
+import { panelCancel, panelContentTouchAction, panelHeight, panelRelease, panelSlide } from '../panel_gesture';
 import { PanelState, panelStatePosition, panelStateText, SlideDirection, slideDirectionText } from '../panel_state';
 
 // 100 px of travel, so 1 px of finger is 0.01 of position.
@@ -113,5 +113,16 @@ describe('panel records', () => {
     expect(slideDirectionText(SlideDirection.UP)).toBe('SlideDirection.UP');
     expect(panelStateText(PanelState.OPEN)).toBe('PanelState.OPEN');
     expect([panelStatePosition(PanelState.OPEN), panelStatePosition(PanelState.CLOSED)]).toEqual([1, 0]);
+  });
+});
+
+describe('panelContentTouchAction', () => {
+  it.each([
+    [false, 0, 'none'],
+    [false, 120, 'none'],
+    [true, 0, 'pan-down'],
+    [true, 120, 'pan-y'],
+  ] as const)('open %p with the content at %p lets the browser pan %p', (open, offset, action) => {
+    expect(panelContentTouchAction(open, offset)).toBe(action);
   });
 });
