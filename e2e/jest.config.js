@@ -6,6 +6,6 @@ module.exports = {
   roots: ['<rootDir>/tests'],
   moduleNameMapper: { '^@dev/(.*)$': '<rootDir>/../dev_server/src/$1' },
   globalSetup: '<rootDir>/support/global_setup.ts',
-  globalTeardown: '<rootDir>/support/global_teardown.ts',
+  setupFilesAfterEnv: ['<rootDir>/support/file_server.ts'],
   testTimeout: 60000,
 };

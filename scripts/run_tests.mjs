@@ -92,6 +92,9 @@ function summary() {
   console.log(`\ntests: ${passed} passed, ${failed} failed`);
 }
 
+// Each browser test file runs its own dev_server and Chromium; a worker per few cores keeps them from starving.
+const browserWorkers = Math.max(2, Math.floor(os.availableParallelism() / 4));
+
 const only = process.argv[2];
 if (only === 'phones') run('phone bundles (Android, iOS)', 'npm', phonesArgs, { env: phonesEnv });
 // Its own bundler and output folder; it needs only to finish before the web build clears the bundler cache.
@@ -116,7 +119,7 @@ if (!only || only === 'e2e') {
   run(
     'end-to-end tests',
     'npx',
-    ['jest', '--ci', '--runInBand', '--json', `--outputFile=${path.join(reports, 'e2e.json')}`],
+    ['jest', '--ci', `--maxWorkers=${browserWorkers}`, '--json', `--outputFile=${path.join(reports, 'e2e.json')}`],
     {
       cwd: path.join(root, 'e2e'),
     },

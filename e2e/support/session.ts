@@ -25,6 +25,16 @@ export async function markSetupDone(page: Page, userId = DEMO_USER_ID, flags: Se
   );
 }
 
+/**
+ * From the next page load on, the browser has an empty address book, as a phone does, so the app asks
+ * the contacts question (a browser has none, so it is not asked there).
+ */
+export async function giveAddressBook(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { __zumvoGiveAddressBook: boolean }).__zumvoGiveAddressBook = true;
+  });
+}
+
 /** Types into the login form from the landing page already open, and waits for the root page. */
 export async function submitLogin(page: Page, email = DEMO_EMAIL, password = DEFAULT_DEMO_PASSWORD): Promise<void> {
   await tap(page.getByTestId('auth-open-login'));
@@ -52,6 +62,8 @@ export interface SignedInOptions {
   readonly setup?: SetupFlags;
   /** More local-storage entries the app finds at start (stored settings), key by key. */
   readonly storage?: Readonly<Record<string, string>>;
+  /** The browser has an address book, as a phone does (`giveAddressBook`) [false]. */
+  readonly addressBook?: boolean;
   readonly context?: BrowserContextOptions;
 }
 
@@ -70,6 +82,7 @@ export async function signedInPage(
     await page.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, options.storage);
+  if (options.addressBook) await giveAddressBook(page);
   await signInThroughLogin(page, options.email, options.password);
   return { context, page };
 }

@@ -59,10 +59,20 @@ describe('what a person sees follows what they do', () => {
     await tap(dialog.getByTestId('add-post-ok'));
     await sheet.waitFor({ state: 'detached' });
 
-    await eventually(page, () => countOf(cardCount), (n) => n === before + 1, 'the card counts the new comment');
+    await eventually(
+      page,
+      () => countOf(cardCount),
+      (n) => n === before + 1,
+      'the card counts the new comment',
+    );
     // The sheet counts the comments it lists, the card the post's comments: each grows by one.
     await tap(replies);
-    await eventually(page, () => countOf(header), (n) => n === listed + 1, 'the sheet counts the new comment');
+    await eventually(
+      page,
+      () => countOf(header),
+      (n) => n === listed + 1,
+      'the sheet counts the new comment',
+    );
   });
 
   it('offers follow again after an unfollow, and the followers count follows both', async () => {
@@ -74,10 +84,20 @@ describe('what a person sees follows what they do', () => {
 
     await tap(profile.getByTestId('profile-unfollow'));
     await profile.getByTestId('profile-follow').waitFor();
-    await eventually(page, () => countOf(followers), (n) => n === before - 1, 'the count drops by the unfollow');
+    await eventually(
+      page,
+      () => countOf(followers),
+      (n) => n === before - 1,
+      'the count drops by the unfollow',
+    );
     await tap(profile.getByTestId('profile-follow'));
     await profile.getByTestId('profile-unfollow').waitFor();
-    await eventually(page, () => countOf(followers), (n) => n === before, 'the count is back after the follow');
+    await eventually(
+      page,
+      () => countOf(followers),
+      (n) => n === before,
+      'the count is back after the follow',
+    );
   });
 
   it('fills a home native ad’s box with the ad, and shows a grid banner whole inside its card', async () => {

@@ -9,9 +9,10 @@ async function waitForPath(page: Page, expected: string) {
 }
 
 /** The seeded account signed in, past its first-run setup; unless told, it has answered the contacts-sync question too. */
-const signedIn = (browser: Browser, { askedForContacts = true } = {}) =>
+const signedIn = (browser: Browser, { askedForContacts = true, addressBook = false } = {}) =>
   signedInPage(browser, {
     setup: { accountSetup: askedForContacts },
+    addressBook,
     context: { viewport: { width: 420, height: 860 } },
   });
 
@@ -171,7 +172,7 @@ describe('the signed-in shell in the browser', () => {
   });
 
   it('offers the contacts sync once after signing in; logout asks first: cancel stays, confirm lands on the landing page, still there after a reload', async () => {
-    const { context, page } = await signedIn(browser, { askedForContacts: false });
+    const { context, page } = await signedIn(browser, { askedForContacts: false, addressBook: true });
     await page.getByTestId('contacts-sync-dialog').waitFor({ timeout: 20000 });
     await tap(page.getByTestId('contacts-sync-not-now'));
     await page.getByTestId('contacts-sync-dialog').waitFor({ state: 'detached' });

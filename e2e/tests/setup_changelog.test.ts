@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
 import { tap, typeInto } from '../support/person';
+import { giveAddressBook } from '../support/session';
 
 const PASSWORD = 'setup-secret-1';
 
@@ -23,9 +24,12 @@ async function waitForStored(page: Page, suffix: string, value: string) {
 const frames = (page: Page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
+/** A phone-sized page whose browser has an address book, so the contacts question comes as on a phone. */
 async function newContext(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  return { context, page: await context.newPage() };
+  const page = await context.newPage();
+  await giveAddressBook(page);
+  return { context, page };
 }
 
 /** Registers a new account by e-mail from the landing page. */

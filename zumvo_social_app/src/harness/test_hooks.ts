@@ -12,6 +12,8 @@ interface TestHooks {
   readonly __zumvoAddressBook?: MemoryAddressBook;
   /** Raises the home timeline's new-posts flag, as the realtime channel does on a new post. */
   readonly __zumvoRaiseNewHomePosts?: () => void;
+  /** Set by a test before the page loads: the browser has an (empty) address book, as a phone does. */
+  readonly __zumvoGiveAddressBook?: boolean;
 }
 
 /**
@@ -27,6 +29,7 @@ export function installTestHooks(store: Store): void {
   if (book instanceof MemoryAddressBook) {
     const bookName: keyof TestHooks = '__zumvoAddressBook';
     Object.defineProperty(window, bookName, { configurable: true, value: book });
+    if ((window as TestHooks).__zumvoGiveAddressBook) book.fill([]);
   }
   const raise: keyof TestHooks = '__zumvoRaiseNewHomePosts';
   Object.defineProperty(window, raise, {
