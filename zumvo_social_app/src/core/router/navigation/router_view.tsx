@@ -24,6 +24,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { AppTheme } from '@app/config/theme/app_theme';
 import { environmentProvider } from '@app/config/environment';
 import { Logger } from '@app/core/logging';
+import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { useRead, useWatch } from '@app/core/providers';
 import { SnackbarMessenger } from '@app/core/services/snackbar_messenger';
 import type { AppRouter, PageEntry } from '../app_router';
@@ -271,6 +272,9 @@ export function RouterView({ title, theme, pageWrapper: PageWrapper, pages, shel
 /** Makes the root navigator's context known to the router while it is mounted. */
 function RootAttachment({ router, messenger }: { router: AppRouter; messenger: SnackbarMessenger }) {
   useEffect(() => router.attachRoot({ messenger }), [router, messenger]);
+  // Sheets and menus opened over a page leave with it.
+  const overlays = useWatch(overlayStackProvider);
+  useEffect(() => overlays.followPages(router), [overlays, router]);
   return null;
 }
 
