@@ -1,6 +1,8 @@
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from '../support/browser';
+import { boxOf, eventually } from '../support/conditions';
+import { tap, typeInto } from '../support/person';
 import { signedInPage } from '../support/session';
 
 const shots = path.join(__dirname, '..', 'artifacts', 'channels');
@@ -28,7 +30,15 @@ const fansText = (page: Page) => timeline(page).getByTestId('channel-profile-fan
 /** Continue, once the loader that stood in for it has faded out. */
 async function continueWizard(page: Page) {
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="new-channel-continue"]').length === 1);
-  await page.getByTestId('new-channel-continue').click();
+  await tap(page.getByTestId('new-channel-continue'));
+}
+
+/** The channels page as a person opens it: the menu tab, then the public channels card. */
+async function openChannelsFromMenu(page: Page) {
+  await tap(page.getByTestId('root-tab-menu'));
+  await tap(page.getByTestId('menu-channels-head-tile-ink'));
+  await waitForPath(page, '/channels');
+  await page.getByTestId('channels-tabs').waitFor();
 }
 
 describe('channels in the browser', () => {
@@ -46,7 +56,7 @@ describe('channels in the browser', () => {
   it('opens a channel from its post and follows and unfollows it, kept after reloads', async () => {
     const { page } = await signedInPage(browser, { context: { viewport: { width: 420, height: 1400 } } });
     const post = page.locator('[data-testid^="post-card-"]:has([data-testid="channel-mark"])').first();
-    await post.getByTestId('post-card-name').first().click();
+    await tap(post.getByTestId('post-card-name').first());
     await waitForPath(page, `/channel/${NEWS}`);
     await page.getByTestId('channel-profile-title').filter({ hasText: 'Zumvo News' }).waitFor();
     // Its posts under the header.
@@ -55,14 +65,14 @@ describe('channels in the browser', () => {
     await subscribeReads(page, 'unsubscribe');
     await expect(fansText(page)).resolves.toBe('40 fans');
 
-    await subscribe(page).click();
+    await tap(subscribe(page));
     await subscribeReads(page, 'subscribe');
     await expect(fansText(page)).resolves.toBe('39 fans');
     await reloadProfile(page);
     await subscribeReads(page, 'subscribe');
     await expect(fansText(page)).resolves.toBe('39 fans');
 
-    await subscribe(page).click();
+    await tap(subscribe(page));
     await subscribeReads(page, 'unsubscribe');
     await expect(fansText(page)).resolves.toBe('40 fans');
     await reloadProfile(page);
@@ -73,19 +83,16 @@ describe('channels in the browser', () => {
 
   it('shows on the profile a follow made on a channel card', async () => {
     const { page } = await signedInPage(browser, { context: { viewport: { width: 420, height: 1400 } } });
-    await page.evaluate(() =>
-      (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go('/channels'),
-    );
-    await page.getByTestId('channels-tabs').waitFor();
+    await openChannelsFromMenu(page);
     // my channels, followings, suggested.
-    await page.getByTestId('app-tab-2').click();
+    await tap(page.getByTestId('app-tab-2'));
     const follow = page.getByTestId(`channel-card-follow-${RUNNERS}`);
     await follow.getByText('follow', { exact: true }).waitFor();
-    await follow.click();
+    await tap(follow);
     await follow.getByText('unfollow', { exact: true }).waitFor();
     await page.getByTestId(`channel-card-fans-${RUNNERS}`).getByText('121 fans').waitFor();
 
-    await page.getByTestId(`channel-card-${RUNNERS}-tile-ink`).click();
+    await tap(page.getByTestId(`channel-card-${RUNNERS}-tile-ink`));
     await waitForPath(page, `/channel/${RUNNERS}`);
     await subscribeReads(page, 'unsubscribe');
     await expect(fansText(page)).resolves.toBe('121 fans');
@@ -93,31 +100,40 @@ describe('channels in the browser', () => {
   });
 
   it('creates a channel with the wizard, refusing a taken handle, and lists it under my channels', async () => {
-    const { page } = await signedInPage(browser, { context: { viewport: { width: 420, height: 1400 } } });
-    await page.evaluate(() =>
-      (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go('/channels'),
-    );
+    // A phone's window: the wizard's buttons stay inside it on every step.
+    const { page } = await signedInPage(browser, { context: { viewport: { width: 412, height: 915 } } });
+    await openChannelsFromMenu(page);
     const mine = page.getByTestId('channels-tab-me');
     await mine.getByTestId('channel-card-2').waitFor();
-    await page.getByTestId('channels-add').click();
+    await tap(page.getByTestId('channels-add'));
     const wizard = page.getByTestId('new-channel');
     await wizard.waitFor();
+    const titleBox = await boxOf(page, 'new-channel');
+    expect(titleBox.height).toBeCloseTo(915 * 0.4, 0);
 
-    await wizard.getByTestId('new-channel-title').fill('Movies Land');
+    await typeInto(wizard.getByTestId('new-channel-title'), 'Movies Land');
     await continueWizard(page);
-    await wizard.getByTestId('new-channel-handle').fill('cooking');
+    await typeInto(wizard.getByTestId('new-channel-handle'), 'cooking');
     await continueWizard(page);
     await wizard.getByTestId('new-channel-handle-error').getByText('channel username not available!').waitFor();
 
     // Only letters a to z stay in the handle.
-    await wizard.getByTestId('new-channel-handle').fill('Movies Land 9');
+    await typeInto(wizard.getByTestId('new-channel-handle'), 'Movies Land 9', { replace: true, verify: false });
     await expect(wizard.getByTestId('new-channel-handle').inputValue()).resolves.toBe('oviesand');
-    await wizard.getByTestId('new-channel-handle').fill('moviesland');
+    await typeInto(wizard.getByTestId('new-channel-handle'), 'moviesland', { replace: true });
     await continueWizard(page);
     // The country picker chooses the user's country by itself.
     await wizard.getByTestId('new-channel-step-country').getByTestId('new-channel-chosen').waitFor();
+    // The box grows for the picker, within the sheet's limit: it still ends at the window's bottom.
+    const countryBox = await eventually(
+      page,
+      () => boxOf(page, 'new-channel'),
+      (box) => box.height > titleBox.height && box.y + box.height <= 915,
+      'the wizard grown for the country step',
+    );
+    expect(Math.round(countryBox.y + countryBox.height)).toBe(915);
     await continueWizard(page);
-    await wizard.getByTestId('category-2').click();
+    await tap(wizard.getByTestId('category-2'));
     await wizard.getByTestId('new-channel-step-category').getByTestId('new-channel-chosen').getByText('Food').waitFor();
     await wizard.getByTestId('new-channel-continue').getByText('create', { exact: true }).waitFor();
     await continueWizard(page);

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-c
 import { SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
 import { eventually } from '../support/conditions';
+import { tap as tapOn, typeInto } from '../support/person';
 import { markSetupDone, submitLogin } from '../support/session';
 
 // Sam signs in; his address book holds two members (Mona, his friend, and Lina), a stranger and a bad number.
@@ -36,10 +37,9 @@ async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 20000 });
 }
 
+/** A tap on the view with `testID`, scrolled into the window by the wheel when it lies outside. */
 async function tap(page: Page, testID: string) {
-  const view = page.getByTestId(testID);
-  await view.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await view.click();
+  await tapOn(page.getByTestId(testID));
 }
 
 /** The names the tab lists, in order. */
@@ -51,7 +51,7 @@ async function namesIn(page: Page, tab: string): Promise<string[]> {
 }
 
 async function openContactsFromMenu(page: Page) {
-  await page.getByTestId('root-tab-menu').click();
+  await tapOn(page.getByTestId('root-tab-menu'));
   await waitForPath(page, '/menu');
   await tap(page, 'menu-counter-contacts');
   await waitForPath(page, `/contacts/${SAM}`);
@@ -91,6 +91,7 @@ describe('the address book and the contacts page in the browser', () => {
     await page.waitForFunction(() => '__zumvoAddressBook' in window);
     await page.evaluate((entries) => {
       const book = (window as unknown as { __zumvoAddressBook: Book }).__zumvoAddressBook;
+      // eslint-disable-next-line no-restricted-syntax -- the device's address book, set up before the app reads it, no field
       book.fill(entries);
       book.setPermission('granted');
     }, BOOK);
@@ -101,7 +102,7 @@ describe('the address book and the contacts page in the browser', () => {
     // From the landing page already open, so the filled address book stays.
     await submitLogin(page, SECOND_DEMO_EMAIL);
     await page.getByTestId('contacts-sync-dialog').waitFor({ timeout: 20000 });
-    await page.getByTestId('contacts-sync-not-now').click();
+    await tapOn(page.getByTestId('contacts-sync-not-now'));
     await page.getByTestId('contacts-sync-dialog').waitFor({ state: 'detached' });
     await firstList;
 
@@ -111,17 +112,17 @@ describe('the address book and the contacts page in the browser', () => {
     expect(await uploadsOf(SAM)).toBe(before);
 
     // The page's upload asks again; "upload" sends the three valid numbers.
-    await page.getByTestId('contacts-upload').click();
+    await tapOn(page.getByTestId('contacts-upload'));
     await page.getByTestId('contacts-sync-dialog').waitFor();
     const uploading = page.waitForRequest(isUpload);
-    await page.getByTestId('contacts-sync-upload').click();
+    await tapOn(page.getByTestId('contacts-sync-upload'));
     await uploading;
     await page.getByTestId('contacts-tab-all').getByText('Plumber', { exact: true }).waitFor({ timeout: 20000 });
     expect(await namesIn(page, 'all')).toEqual(['Lina', 'Mona', 'Plumber']);
     expect(await uploadsOf(SAM)).toBe(before + 1);
 
     // The members' tab: Lina (no relation word to show) and Mona, Sam's friend.
-    await page.getByTestId('app-tab-2').click();
+    await tapOn(page.getByTestId('app-tab-2'));
     const members = page.getByTestId('contacts-tab-members');
     await members.getByText('Mona', { exact: true }).waitFor();
     expect(await namesIn(page, 'members')).toEqual(['Lina', 'Mona']);
@@ -129,15 +130,15 @@ describe('the address book and the contacts page in the browser', () => {
     expect(await members.getByTestId('contact-card-0-connection').textContent()).toBe('');
 
     // A member's card opens the profile.
-    await members.getByTestId('contact-card-1-name').click();
+    await tapOn(members.getByTestId('contact-card-1-name'));
     await waitForPath(page, `/user/${MONA}`);
     await page.goBack();
     await waitForPath(page, `/contacts/${SAM}`);
 
     // A search filters; leaving the page clears it.
-    await page.getByTestId('app-tab-0').click();
+    await tapOn(page.getByTestId('app-tab-0'));
     const search = page.getByTestId('contacts-tab-search');
-    await search.getByTestId('contacts-search').fill('MO');
+    await typeInto(search.getByTestId('contacts-search'), 'MO');
     await eventually(
       page,
       () => namesIn(page, 'search'),
@@ -147,7 +148,7 @@ describe('the address book and the contacts page in the browser', () => {
     await page.goBack();
     await waitForPath(page, '/menu');
     await tap(page, 'menu-counter-contacts');
-    await page.getByTestId('app-tab-0').click();
+    await tapOn(page.getByTestId('app-tab-0'));
     await eventually(
       page,
       () => namesIn(page, 'search'),
@@ -164,19 +165,18 @@ describe('the address book and the contacts page in the browser', () => {
     await release();
 
     // After logout the stored list is gone: signed in again, nothing shows before the server answers.
-    await page.evaluate(() =>
-      (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go('/menu'),
-    );
-    await page.getByTestId('root-drawer').waitFor();
+    // Reloaded, the page has none below it to go back to: the menu by its address.
+    await page.goto(`${baseUrl()}/menu`);
+    await page.getByTestId('root-drawer').waitFor({ timeout: 20000 });
     await tap(page, 'menu-entry-logout-tile');
     // The account's first-run flags are cleared with the server's sign-out, after the landing page shows.
     const signedOut = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/signOut'));
-    await page.getByTestId('dialog-processed').click();
+    await tapOn(page.getByTestId('dialog-processed'));
     await page.getByTestId('auth-page').waitFor({ timeout: 20000 });
     await signedOut;
     const releaseAgain = await holdContactsList(page);
     await submitLogin(page, SECOND_DEMO_EMAIL);
-    await page.getByTestId('contacts-sync-not-now').click();
+    await tapOn(page.getByTestId('contacts-sync-not-now'));
     await openContactsFromMenu(page);
     await page.getByTestId('contacts-tab-all-not-exist').waitFor();
     expect(await namesIn(page, 'all')).toEqual([]);

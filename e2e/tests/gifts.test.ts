@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { PayloadCrypto, payloadSecretsFromEnv } from 'dev_server/src/rest/payload_crypto';
 import { DEMO_PHONE, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
+import { tap } from '../support/person';
 import { signedInPage } from '../support/session';
 
 const crypto = new PayloadCrypto(payloadSecretsFromEnv());
@@ -44,21 +45,21 @@ async function waitForPath(page: Page, expected: string) {
 }
 
 async function openGifts(page: Page) {
-  await page.getByTestId('root-tab-gifts').click();
+  await tap(page.getByTestId('root-tab-gifts'));
   await waitForPath(page, '/gifts');
   await page.getByTestId('gifts-header').waitFor({ timeout: 20000 });
 }
 
 async function pointsShown(page: Page, points: string) {
-  await page.getByTestId('gifts-points-button').click();
+  await tap(page.getByTestId('gifts-points-button'));
   await waitForPath(page, '/points');
   await page.getByTestId('points-card-count').getByText(points, { exact: true }).waitFor({ timeout: 20000 });
-  await page.getByTestId('app-bar-back').click();
+  await tap(page.getByTestId('app-bar-back'));
   await waitForPath(page, '/gifts');
 }
 
 async function openProduct(page: Page, id: string) {
-  await page.getByTestId(`gift-card-${id}`).click();
+  await tap(page.getByTestId(`gift-card-${id}`));
   await waitForPath(page, `/gifts/details/${id}`);
   await page.getByTestId('gift-details-content').waitFor({ timeout: 20000 });
 }
@@ -71,16 +72,16 @@ async function onlyOne(page: Page, testId: string) {
 }
 
 async function closeDetails(page: Page) {
-  await page.getByTestId('gift-details-page').getByTestId('app-bar-close').click();
+  await tap(page.getByTestId('gift-details-page').getByTestId('app-bar-close'));
   await waitForPath(page, '/gifts');
 }
 
 async function orderFromSheet(page: Page, { phone = DEMO_PHONE, name = 'Mona Ali' } = {}) {
-  await page.getByTestId('gift-details-buy').getByText('Buy Now').click();
+  await tap(page.getByTestId('gift-details-buy').getByText('Buy Now'));
   await page.getByTestId('gift-checkout-header').getByText('Please complete the following form:').waitFor();
   expect(await page.getByTestId('gift-checkout-phone').textContent()).toBe(phone);
   expect(await page.getByTestId('gift-checkout-name').inputValue()).toBe(name);
-  await page.getByTestId('gift-checkout-processed').click();
+  await tap(page.getByTestId('gift-checkout-processed'));
   await page.getByTestId('gift-checkout-form').waitFor({ state: 'detached' });
 }
 

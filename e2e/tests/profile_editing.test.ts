@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
+import { tap, typeInto } from '../support/person';
 import { signInThroughLogin } from '../support/spots';
 
 /** A seeded account that went through the first-run setup on this device before. */
@@ -24,8 +25,7 @@ async function reset(): Promise<void> {
 /** Replaces a field's text: the field is emptied, then the text typed in. */
 async function retype(page: Page, testId: string, text: string): Promise<void> {
   const field = page.getByTestId(testId);
-  await field.fill('');
-  await field.pressSequentially(text);
+  await typeInto(field, text, { replace: true });
   await expect(field.inputValue()).resolves.toBe(text);
 }
 
@@ -43,16 +43,16 @@ describe('editing the own profile in the browser', () => {
     const page = await signedIn(browser);
     await page.goto(`${baseUrl()}/user/1`);
     await page.getByTestId('profile-name').getByText('Mona Ali').first().waitFor({ timeout: 20000 });
-    await page.getByTestId('profile-edit').click();
+    await tap(page.getByTestId('profile-edit'));
     await page.getByTestId('edit-user-profile-page').waitFor({ timeout: 20000 });
     await expect(page.getByTestId('edit-user-basic-actions').count()).resolves.toBe(0);
     await retype(page, 'edit-user-first-name', 'Muna');
     await retype(page, 'edit-user-bio', 'Designer of small things.');
     await page.getByTestId('edit-user-basic-actions').waitFor();
-    await page.getByTestId('edit-user-basic-actions-update').click();
+    await tap(page.getByTestId('edit-user-basic-actions-update'));
     // Saved: the sections start again from the reloaded account, so nothing differs.
     await page.getByTestId('edit-user-basic-actions').waitFor({ state: 'detached', timeout: 20000 });
-    await page.getByTestId('edit-user-profile-page').getByTestId('app-bar-close').click();
+    await tap(page.getByTestId('edit-user-profile-page').getByTestId('app-bar-close'));
     await page.getByTestId('profile-name').getByText('Muna Ali').first().waitFor({ timeout: 20000 });
     await page.getByTestId('profile-bio').getByText('Designer of small things.').first().waitFor();
     await page.reload();
@@ -64,10 +64,7 @@ describe('editing the own profile in the browser', () => {
     const page = await signedIn(browser);
     await page.goto(`${baseUrl()}/user/1/edit`);
     await page.getByTestId('edit-user-profile-page').waitFor({ timeout: 20000 });
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.getByTestId('edit-user-picture').click(),
-    ]);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page.getByTestId('edit-user-picture'))]);
     await chooser.setFiles(path.join(__dirname, '..', '..', 'dev_server', 'fixtures', 'media', 'square-1.jpg'));
     const actions = page.getByTestId('edit-user-design-actions');
     await actions.getByText('update profile picture').waitFor({ timeout: 20000 });
@@ -77,7 +74,7 @@ describe('editing the own profile in the browser', () => {
       undefined,
       { timeout: 20000 },
     );
-    await page.getByTestId('edit-user-design-actions-update').click();
+    await tap(page.getByTestId('edit-user-design-actions-update'));
     await actions.waitFor({ state: 'detached', timeout: 20000 });
     const uploaded = () =>
       !!document.querySelector('[data-testid="profile-avatar"] img[src*="/uploads/photos/uploads/"]');
@@ -92,16 +89,16 @@ describe('editing the own profile in the browser', () => {
     await page.goto(`${baseUrl()}/channel/cooking`);
     await page.getByTestId('channel-profile-edit').first().waitFor({ timeout: 20000 });
     await page.getByText('Daily Cooking').first().waitFor();
-    await page.getByTestId('channel-profile-edit').first().click();
+    await tap(page.getByTestId('channel-profile-edit').first());
     await page.getByTestId('edit-channel-profile-page').waitFor({ timeout: 20000 });
     await expect(page.getByTestId('edit-channel-basic-actions').count()).resolves.toBe(0);
     await retype(page, 'edit-channel-title', 'Kitchen Notes');
-    await page.getByTestId('edit-channel-basic-actions-update').click();
+    await tap(page.getByTestId('edit-channel-basic-actions-update'));
     await page.getByTestId('edit-channel-basic-actions').waitFor({ state: 'detached', timeout: 20000 });
     await retype(page, 'edit-channel-description', 'Fast food made at home.');
-    await page.getByTestId('edit-channel-info-actions-update').click();
+    await tap(page.getByTestId('edit-channel-info-actions-update'));
     await page.getByTestId('edit-channel-info-actions').waitFor({ state: 'detached', timeout: 20000 });
-    await page.getByTestId('edit-channel-profile-page').getByTestId('app-bar-close').click();
+    await tap(page.getByTestId('edit-channel-profile-page').getByTestId('app-bar-close'));
     await page.getByText('Kitchen Notes').first().waitFor({ timeout: 20000 });
     await page.getByTestId('channel-profile-description').getByText('Fast food made at home.').first().waitFor();
     await page.reload();

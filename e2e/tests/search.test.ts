@@ -2,15 +2,14 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from '../support/browser';
 import { eventually } from '../support/conditions';
+import { press, tap, typeInto } from '../support/person';
 import { signedInPage } from '../support/session';
 
 const shots = path.join(__dirname, '..', 'artifacts', 'search');
 
+/** Opens `location` as a typed address or a followed link does. */
 async function go(page: Page, location: string) {
-  await page.evaluate(
-    (to) => (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go(to),
-    location,
-  );
+  await page.goto(`${baseUrl()}${location}`);
 }
 
 const PAGES = ['autoCompleteSearch', 'postsSearch', 'usersSearch', 'channelsSearch'];
@@ -34,15 +33,15 @@ async function pageInView(page: Page): Promise<string> {
 
 async function submitQuery(page: Page, text: string) {
   const field = page.getByTestId('search-field');
-  await field.fill(text);
-  await field.press('Enter');
+  await typeInto(field, text, { replace: true });
+  await press(page, 'Enter');
 }
 
 /** Opens the report sheet of the found post holding `text` from its actions. */
 async function openReport(page: Page, text: string) {
   const card = page.getByTestId('postsSearch').locator('[data-testid^="post-card-"]').filter({ hasText: text }).first();
-  await card.getByTestId('more-actions-button').click();
-  await page.getByTestId('post-action-report').click();
+  await tap(card.getByTestId('more-actions-button'));
+  await tap(page.getByTestId('post-action-report'));
   await page.getByTestId('report-form').waitFor();
 }
 
@@ -73,7 +72,7 @@ describe('search', () => {
       .getByTestId('postsSearch')
       .locator('[data-testid^="post-card-"]')
       .filter({ hasText: 'Spots are live' });
-    await card.getByTestId('app-text-hashtag').filter({ hasText: 'spots' }).first().click();
+    await tap(card.getByTestId('app-text-hashtag').filter({ hasText: 'spots' }).first());
     await page.waitForFunction(
       () => (document.querySelector('input[data-testid="search-field"]') as HTMLInputElement | null)?.value === 'spots',
     );
@@ -87,10 +86,10 @@ describe('search', () => {
   it('reports a found post once, and tells that it was reported before the second time', async () => {
     await openReport(page, 'Spots are live');
     await expect(page.getByTestId('report-send').getAttribute('aria-disabled')).resolves.toBe('true');
-    await page.getByTestId('category-1').click();
-    await page.getByTestId('report-reason').fill('looks like an advert');
+    await tap(page.getByTestId('category-1'));
+    await typeInto(page.getByTestId('report-reason'), 'looks like an advert');
     await page.screenshot({ path: path.join(shots, 'report_form.png') });
-    await page.getByTestId('report-send').click();
+    await tap(page.getByTestId('report-send'));
     await page.getByTestId('report-thanks').waitFor();
     await page.screenshot({ path: path.join(shots, 'report_thanks.png') });
     const sent = (await (await fetch(`${baseUrl()}/rest/__test/reports`, { method: 'POST' })).json()) as {
@@ -99,19 +98,19 @@ describe('search', () => {
     expect(sent.data.map((report) => report.body)).toEqual([
       { id: expect.any(String), category: '1', reason: 'looks like an advert', handle: 'post' },
     ]);
-    await page.getByTestId('report-done').click();
+    await tap(page.getByTestId('report-done'));
     await page.getByTestId('report-sheet').waitFor({ state: 'detached' });
 
     await openReport(page, 'Spots are live');
-    await page.getByTestId('category-1').click();
-    await page.getByTestId('report-send').click();
+    await tap(page.getByTestId('category-1'));
+    await tap(page.getByTestId('report-send'));
     await page.getByText('you already reported this account and/or post before!').waitFor();
-    await page.getByTestId('report-done').click();
+    await tap(page.getByTestId('report-done'));
     await page.getByTestId('report-sheet').waitFor({ state: 'detached' });
   });
 
   it('"sam" in the first tab finds Sam among users and channels', async () => {
-    await page.getByTestId('app-tab-0').click();
+    await tap(page.getByTestId('app-tab-0'));
     await expect(pageInView(page)).resolves.toBe('autoCompleteSearch');
     await submitQuery(page, 'sam');
     await page.getByTestId('autoCompleteSearch').getByTestId('user-card-2').waitFor();

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from '../support/browser';
+import { tap } from '../support/person';
 import { signedInPage } from '../support/session';
 
 async function resetServer(): Promise<void> {
@@ -36,7 +37,7 @@ describe('user profiles', () => {
   it('opens the author of a home post with the name, handle, bio and own posts', async () => {
     const author = page.getByTestId('home-timeline-list').getByTestId('post-card-author').first();
     await author.waitFor();
-    await author.click();
+    await tap(author);
     await waitForPath(page, '/user/2');
     await profile(page).getByTestId('profile-name').filter({ hasText: 'Sam Noor' }).waitFor();
     await profile(page).getByTestId('profile-handle').filter({ hasText: '@sam' }).waitFor();
@@ -52,14 +53,14 @@ describe('user profiles', () => {
 
   it('follows at once and keeps it after a reload; unfollows the same way', async () => {
     const answered = connectAnswered(page);
-    await profile(page).getByTestId('profile-follow').click();
+    await tap(profile(page).getByTestId('profile-follow'));
     await profile(page).getByTestId('profile-unfollow').waitFor();
     expect((await answered).status()).toBe(200);
     await page.reload();
     await profile(page).getByTestId('profile-unfollow').waitFor();
 
     const unfollowed = connectAnswered(page);
-    await profile(page).getByTestId('profile-unfollow').click();
+    await tap(profile(page).getByTestId('profile-unfollow'));
     await profile(page).getByTestId('profile-follow').waitFor();
     expect((await unfollowed).status()).toBe(200);
     await page.reload();
@@ -73,27 +74,31 @@ describe('user profiles', () => {
   });
 
   it('blocks from the sheet after the confirmation and lands on the root', async () => {
-    await profile(page).getByTestId('profile-more').click();
+    await tap(profile(page).getByTestId('profile-more'));
     await page.getByTestId('profile-sheet-share').waitFor();
-    await page.getByTestId('profile-sheet-block').click();
+    await tap(page.getByTestId('profile-sheet-block'));
     const answered = connectAnswered(page);
-    await page.getByTestId('dialog-processed').click();
+    await tap(page.getByTestId('dialog-processed'));
     expect((await answered).status()).toBe(200);
     await waitForPath(page, '/');
+    // The actions sheet went with the profile page it was opened over.
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('home-timeline-list').waitFor();
+    expect(await page.getByTestId('bottom-sheet-barrier').count()).toBe(0);
   });
 
   it('lists the blocked user in the blocks tab; unblocking removes the card, also after a reload', async () => {
     await page.goto(`${baseUrl()}/connections/1`);
-    await page.getByTestId('connections-tab-blocks').click();
+    await tap(page.getByTestId('connections-tab-blocks'));
     const card = page.getByTestId('connection-card-2');
     await card.waitFor();
     await page.getByTestId('connection-card-6').waitFor();
     const answered = connectAnswered(page);
-    await page.getByTestId('unblock-2').click();
+    await tap(page.getByTestId('unblock-2'));
     expect((await answered).status()).toBe(200);
     await card.waitFor({ state: 'detached' });
     await page.reload();
-    await page.getByTestId('connections-tab-blocks').click();
+    await tap(page.getByTestId('connections-tab-blocks'));
     await page.getByTestId('connection-card-6').waitFor();
     expect(await page.getByTestId('connection-card-2').count()).toBe(0);
   });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Logger } from '@app/core/logging';
 import { platformBackKey, type BackKey } from '@app/core/platform/back_key';
 import { provider } from '@app/core/providers';
+import type { RouterState } from '@app/core/router/app_router';
 import type { NavigatorObserver } from '@app/core/router/navigator_observer';
 import { navigatorObserversProvider, routeObserver } from '@app/core/router/router_provider';
 
@@ -33,6 +34,15 @@ export interface OverlayRoute<T = unknown> {
 /** Builds an overlay's view; the view closes itself through its route. */
 export type OverlayBuilder<T> = (route: OverlayRoute<T>) => ReactNode;
 
+/** The pages the overlays open over: the router, as the stack follows it. */
+export interface OverlayPages {
+  readonly state: RouterState;
+  subscribe(listener: (state: RouterState) => void): () => void;
+}
+
+/** Overlays opened from a page, which close with it when the page leaves the stack. */
+const PAGE_BOUND: ReadonlySet<OverlayKind> = new Set(['sheet', 'menu']);
+
 export interface OverlayEntry {
   readonly route: OverlayRoute;
   readonly build: OverlayBuilder<never>;
@@ -44,7 +54,9 @@ export interface OverlayEntry {
  * reach it through `overlayStackProvider`, views through `useOverlayStack`;
  * the last pushed is on top. While it holds an overlay it listens to the
  * back key first: Android's back or Escape dismisses the top overlay (a
- * non-dismissible one keeps the press), before any page is popped.
+ * non-dismissible one keeps the press), before any page is popped. Sheets
+ * and menus belong to the page on top when they open: once it leaves the
+ * router's pages (a pop, or a `go` that replaces them), they close with it.
  */
 export class OverlayStack {
   private current: readonly OverlayEntry[] = [];
@@ -52,6 +64,9 @@ export class OverlayStack {
   private nextId = 1;
   private hosts = 0;
   private stopListening: (() => void) | null = null;
+  /** The page each page-bound overlay opened over, while the stack follows the pages. */
+  private readonly owners = new Map<OverlayRoute, string>();
+  private topPage: string | null = null;
 
   constructor(
     private readonly backKey: BackKey = platformBackKey,
@@ -81,6 +96,22 @@ export class OverlayStack {
       if (!attached) return;
       attached = false;
       this.hosts--;
+    };
+  }
+
+  /** Called by the router's view while it is mounted, so page-bound overlays leave with their page. */
+  followPages(pages: OverlayPages): () => void {
+    const follow = (state: RouterState) => {
+      this.topPage = state.entries.at(-1)?.key ?? null;
+      const kept = new Set(state.entries.map((entry) => entry.key));
+      for (const [route, page] of [...this.owners]) if (!kept.has(page)) route.pop();
+    };
+    follow(pages.state);
+    const stop = pages.subscribe(follow);
+    return () => {
+      stop();
+      this.topPage = null;
+      this.owners.clear();
     };
   }
 
@@ -117,6 +148,7 @@ export class OverlayStack {
         },
       };
       this.current = [...this.current, { route: route as OverlayRoute, build: build as OverlayBuilder<never> }];
+      if (PAGE_BOUND.has(kind) && this.topPage !== null) this.owners.set(route as OverlayRoute, this.topPage);
       // Asked before anything registered since, so the top overlay closes before a page does.
       this.stopListening?.();
       this.stopListening = this.backKey.listen(() => this.handleBack());
@@ -135,6 +167,7 @@ export class OverlayStack {
 
   private remove(route: OverlayRoute): void {
     this.current = this.current.filter((entry) => entry.route !== route);
+    this.owners.delete(route);
     if (this.current.length === 0) {
       this.stopListening?.();
       this.stopListening = null;

@@ -74,8 +74,9 @@ export function ModalSheet({ route, theme, topRadius, dragArea, handle, children
   };
 
   const radius = { borderTopStartRadius: topRadius, borderTopEndRadius: topRadius };
+  // The limit holds the content itself: the frosted surface around it does not hand its own down.
   const surface = frosted(
-    <Unfocus style={styles.content}>
+    <Unfocus style={[styles.content, { maxHeight: sheetMaxHeight(screenHeight) }]}>
       {dragArea === 'handle' ? <GestureDetector gesture={drag}>{handle}</GestureDetector> : null}
       {children}
     </Unfocus>,
@@ -94,11 +95,7 @@ export function ModalSheet({ route, theme, topRadius, dragArea, handle, children
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => route.dismiss()}
       />
-      <Animated.View
-        testID="bottom-sheet"
-        onLayout={onLayout}
-        style={[styles.sheet, radius, { maxHeight: sheetMaxHeight(screenHeight) }, sheetStyle]}
-      >
+      <Animated.View testID="bottom-sheet" onLayout={onLayout} style={[styles.sheet, radius, sheetStyle]}>
         {dragArea === 'sheet' ? <GestureDetector gesture={drag}>{surface}</GestureDetector> : surface}
       </Animated.View>
     </View>

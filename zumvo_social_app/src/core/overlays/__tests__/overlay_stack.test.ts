@@ -1,6 +1,7 @@
 import type { BackKey } from '@app/core/platform/back_key';
 import type { NavigatorObserver } from '@app/core/router/navigator_observer';
-import { OverlayStack, type OverlayRoute } from '../overlay_stack';
+import type { PageEntry, RouterState } from '@app/core/router/app_router';
+import { OverlayStack, type OverlayPages, type OverlayRoute } from '../overlay_stack';
 
 /** A back key the test presses; it asks the latest listener first, as Android's does. */
 function fakeBackKey() {
@@ -106,5 +107,58 @@ describe('OverlayStack', () => {
     detach();
     detach();
     expect(stack.attached).toBe(false);
+  });
+
+  describe('over the pages', () => {
+    /** Router pages by key, that the test changes as a `go` or a pop does. */
+    function fakePages(...keys: string[]) {
+      let listener: ((state: RouterState) => void) | null = null;
+      const stateOf = (names: string[]): RouterState => ({ entries: names.map((key) => ({ key }) as PageEntry) });
+      let state = stateOf(keys);
+      const pages: OverlayPages = {
+        get state() {
+          return state;
+        },
+        subscribe(next) {
+          listener = next;
+          return () => (listener = null);
+        },
+      };
+      const set = (...names: string[]) => {
+        state = stateOf(names);
+        listener?.(state);
+      };
+      return { pages, set };
+    }
+
+    it('closes the sheets and menus of a page the pages no longer hold, and keeps the rest', async () => {
+      const { stack, open } = setUp();
+      const { pages, set } = fakePages('/', '/user/3');
+      stack.followPages(pages);
+      const sheet = open({ kind: 'sheet' });
+      const menu = open({ kind: 'menu' });
+      const dialog = open({ kind: 'dialog' });
+      set('/', '/user/3', '/user/3/more');
+      const above = open({ kind: 'sheet' });
+      expect(stack.entries).toHaveLength(4);
+
+      set('/');
+      await expect(sheet.closed).resolves.toBeUndefined();
+      await expect(menu.closed).resolves.toBeUndefined();
+      await expect(above.closed).resolves.toBeUndefined();
+      expect(stack.entries.map((e) => e.route)).toEqual([dialog.route]);
+    });
+
+    it('keeps a sheet while its page stays under a pushed one, and leaves sheets alone once unfollowed', () => {
+      const { stack, open } = setUp();
+      const { pages, set } = fakePages('/');
+      const stop = stack.followPages(pages);
+      const sheet = open({ kind: 'sheet' });
+      set('/', '/settings');
+      expect(stack.top).toBe(sheet.route);
+      stop();
+      set('/login');
+      expect(stack.top).toBe(sheet.route);
+    });
   });
 });

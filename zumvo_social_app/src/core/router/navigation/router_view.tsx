@@ -24,6 +24,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { AppTheme } from '@app/config/theme/app_theme';
 import { environmentProvider } from '@app/config/environment';
 import { Logger } from '@app/core/logging';
+import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { useRead, useWatch } from '@app/core/providers';
 import { SnackbarMessenger } from '@app/core/services/snackbar_messenger';
 import type { AppRouter, PageEntry } from '../app_router';
@@ -106,19 +107,15 @@ function PageScreen() {
   );
 }
 
+/**
+ * A page keeps to the screen and scrolls inside itself. On the web the stack would otherwise let a
+ * long page grow the document, which the app's body does not scroll: what lay past the window could
+ * not be reached, and on a tab page the shell's tab bar went with it.
+ */
 function options({ route }: { route: { params?: object } }): StackNavigationOptions {
   const entry = (route.params as PageParams | undefined)?.entry;
-  return { headerShown: false, ...(entry ? screenOptionsOf(entry.appPage) : {}) };
-}
-
-/**
- * A tab page keeps to the screen and scrolls inside itself. On the web the
- * stack would otherwise let a long page grow the document, which then
- * scrolls the shell's tab bar away with it.
- */
-function shellOptions(args: { route: { params?: object } }): StackNavigationOptions {
-  const base = options(args);
-  return { ...base, cardStyle: [base.cardStyle, styles.fill] };
+  const page = entry ? screenOptionsOf(entry.appPage) : {};
+  return { headerShown: false, ...page, cardStyle: [page.cardStyle, styles.fill] };
 }
 
 function ShellScreen() {
@@ -129,7 +126,7 @@ function ShellScreen() {
       <Suspense fallback={null}>
         <Shell
           child={
-            <ShellStack.Navigator screenOptions={shellOptions}>
+            <ShellStack.Navigator screenOptions={options}>
               {names.map((name) => (
                 <ShellStack.Screen key={name} name={name} component={PageScreen} />
               ))}
@@ -271,6 +268,9 @@ export function RouterView({ title, theme, pageWrapper: PageWrapper, pages, shel
 /** Makes the root navigator's context known to the router while it is mounted. */
 function RootAttachment({ router, messenger }: { router: AppRouter; messenger: SnackbarMessenger }) {
   useEffect(() => router.attachRoot({ messenger }), [router, messenger]);
+  // Sheets and menus opened over a page leave with it.
+  const overlays = useWatch(overlayStackProvider);
+  useEffect(() => overlays.followPages(router), [overlays, router]);
   return null;
 }
 

@@ -278,7 +278,8 @@ function ContinueButton({ state, notifier, controller }: StepProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'flex-end', padding: 12 },
+  // In a sheet the box yields to the sheet's height limit, so its buttons stay on screen.
+  box: { justifyContent: 'flex-end', padding: 12, flexShrink: 1 },
   pages: { flex: 1, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
   step: { flex: 1, justifyContent: 'flex-end' },
