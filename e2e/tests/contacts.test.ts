@@ -3,7 +3,7 @@ import { SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
 import { eventually } from '../support/conditions';
 import { tap as tapOn, typeInto } from '../support/person';
-import { markSetupDone, submitLogin } from '../support/session';
+import { giveAddressBook, markSetupDone, submitLogin } from '../support/session';
 
 // Sam signs in; his address book holds two members (Mona, his friend, and Lina), a stranger and a bad number.
 const SAM = '2';
@@ -84,6 +84,8 @@ describe('the address book and the contacts page in the browser', () => {
     context = await browser.newContext({ viewport: { width: 420, height: 900 } });
     const page = await context.newPage();
     await markSetupDone(page, SAM, { accountSetup: false });
+    // As on a phone, also after the reloads below (the book is filled anew after the first one only).
+    await giveAddressBook(page);
     const uploads: Request[] = [];
     page.on('request', (request) => void (isUpload(request) && uploads.push(request)));
 
