@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
+import { nextFrame } from '../support/conditions';
 import { openHarness } from '../support/harness';
 import { Pointer, type Point } from '../support/pointer';
 
@@ -10,6 +11,17 @@ async function bannerTop(page: Page): Promise<number> {
   const box = await page.locator('[data-testid="dismissible"]').boundingBox();
   if (!box) throw new Error('no banner on the page');
   return box.y;
+}
+
+/** The banner's top once it stands still for a frame: a move reaches the view a frame or more later. */
+async function settledTop(page: Page): Promise<number> {
+  let last = await bannerTop(page);
+  for (;;) {
+    await nextFrame(page);
+    const now = await bannerTop(page);
+    if (Math.abs(now - last) < 0.01) return now;
+    last = now;
+  }
 }
 
 async function waitForStatus(page: Page, text: string) {
@@ -45,10 +57,10 @@ async function dragBy(page: Page, distance: number, finger?: Pointer) {
   }
   y += Math.sign(distance) * 20;
   await moveTo({ x, y });
-  const moved = (await bannerTop(page)) - rest;
+  const moved = (await settledTop(page)) - rest;
   y += distance - moved;
   await moveTo({ x, y });
-  expect((await bannerTop(page)) - rest).toBeCloseTo(distance, 1);
+  expect((await settledTop(page)) - rest).toBeCloseTo(distance, 1);
   return { rest, at: { x, y } };
 }
 
