@@ -5,6 +5,7 @@
  * service.
  */
 import type { PostData } from '@app/app/common/post';
+import { tr } from '@app/core/localization';
 import { dynamicLinkNotifierProvider } from '@app/core/services/dynamic_links/dynamic_link_notifier';
 import type { SocialMetaTagParameters } from '@app/core/services/dynamic_links/dynamic_link_backend';
 import { ShareLinkPaths } from '@app/core/services/dynamic_links/share_link_paths';
@@ -54,4 +55,9 @@ export async function postUrl(post: PostData, ref: ProviderReader): Promise<UrlD
       ShareLinkPaths.post(post.id),
     );
   return new UrlData({ displayUrl: link.shortUrl });
+}
+
+/** The subject that heads a shared profile or channel link: "share", its name and the invitation. */
+export function profileShareSubject(name: string): string {
+  return `${tr('posts.postsActions.share')} ${name} ${tr('zumvoMessages.joinUS')};)`;
 }

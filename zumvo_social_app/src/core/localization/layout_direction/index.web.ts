@@ -51,10 +51,11 @@ export const layoutDirection: LayoutDirection = {
 
 /**
  * react-native-web turns start and end into physical sides when a view renders,
- * from the nearest `dir`: a new direction lays the whole tree out anew.
+ * from the nearest `dir`, which every view reads from context: a new direction
+ * renders each view again in place. Mounting the tree anew would drop every
+ * page, provider and scroll position the person had.
  */
 export function DirectionRoot({ locale, children }: DirectionRootProps) {
-  const dir = textDirectionOf(locale);
-  const props = { key: dir, dir, lang: locale, style: styles.fill } as ViewProps;
+  const props = { dir: textDirectionOf(locale), lang: locale, style: styles.fill } as ViewProps;
   return createElement(View, props, children);
 }

@@ -23,6 +23,7 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { AppTheme } from '@app/config/theme/app_theme';
 import { environmentProvider } from '@app/config/environment';
+import { useTextDirection } from '@app/core/localization';
 import { Logger } from '@app/core/logging';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { useRead, useWatch } from '@app/core/providers';
@@ -211,6 +212,8 @@ export function RouterView({ title, theme, pageWrapper: PageWrapper, pages, shel
   const rootNames = useMemo(() => screenNames(router.routes).root, [router]);
   const hasShell = router.routes.some(isShellRoute);
   const lastLocation = useRef<string | null>(null);
+  // Page transitions and back gestures follow the language, also after a switch at run time.
+  const direction = useTextDirection();
 
   const linking = useMemo<LinkingOptions<object>>(() => {
     const webBase = read(environmentProvider).webBaseUrl;
@@ -233,6 +236,7 @@ export function RouterView({ title, theme, pageWrapper: PageWrapper, pages, shel
     <PagesContext.Provider value={pageViews}>
       <NavigationContainer
         ref={navigation}
+        direction={direction}
         theme={navigationTheme(theme)}
         linking={linking}
         documentTitle={{ formatter: () => title }}

@@ -8,7 +8,11 @@ import type { ShareAnchor, ShareOutcome } from './share_sheet';
 
 export type { ShareAnchor, ShareOutcome } from './share_sheet';
 
-export async function shareText(text: string, anchor: ShareAnchor = null): Promise<ShareOutcome> {
-  const result = await Share.share({ message: text }, anchor === null ? {} : { anchor });
+/** `subject` heads the share where the receiving app has one (an e-mail's subject). */
+export async function shareText(text: string, anchor: ShareAnchor = null, subject?: string): Promise<ShareOutcome> {
+  const result = await Share.share(subject === undefined ? { message: text } : { message: text, title: subject }, {
+    ...(anchor === null ? {} : { anchor }),
+    ...(subject === undefined ? {} : { subject }),
+  });
   return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
 }

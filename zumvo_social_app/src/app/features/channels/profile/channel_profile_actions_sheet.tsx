@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
 import type { ChannelData } from '@app/app/common/data';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
-import { channelUrl } from '@app/app/common/data/share_links';
+import { channelUrl, profileShareSubject } from '@app/app/common/data/share_links';
 import { showReportActionsBottomSheet } from '@app/app/common/report/report_actions_sheet';
 import { ReportType } from '@app/app/common/report/report_type';
 import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
@@ -40,7 +40,7 @@ export async function shareChannel(channel: ChannelData, ref: ProviderReader): P
     return;
   }
   await LoadingWidget.dismiss(read);
-  const outcome = await shareText(link);
+  const outcome = await shareText(link, null, profileShareSubject(channel.title));
   if (outcome === 'copied') ref.read(messageServiceProvider).showText(tr('actionsDone.copied'));
 }
 

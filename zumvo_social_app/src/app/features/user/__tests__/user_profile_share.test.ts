@@ -35,7 +35,11 @@ describe('sharing a profile', () => {
     const { read, events } = reader(Promise.resolve({ shortUrl: 'https://zumvo.link/sam' }));
     await shareUserProfile(read, sam);
     expect(events).toEqual(['loading shown', 'loading closed']);
-    expect(shareText).toHaveBeenCalledWith('https://zumvo.link/sam');
+    expect(shareText).toHaveBeenCalledWith(
+      'https://zumvo.link/sam',
+      null,
+      `share ${sam.info.fullName}   account at ZUMVO - Join Us and enjoy your private community ;);)`,
+    );
   });
 
   it('closes the loading dialog when the link cannot be built, and says so', async () => {

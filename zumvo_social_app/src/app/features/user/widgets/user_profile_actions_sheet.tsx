@@ -3,7 +3,7 @@ import type { Atom } from 'jotai';
 import { View } from 'react-native';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
 import type { UserData } from '@app/app/common/data';
-import { userUrl } from '@app/app/common/data/share_links';
+import { profileShareSubject, userUrl } from '@app/app/common/data/share_links';
 import { showReportActionsBottomSheet } from '@app/app/common/report/report_actions_sheet';
 import { ReportType } from '@app/app/common/report/report_type';
 import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
@@ -55,7 +55,7 @@ export async function shareUserProfile(read: Read, user: UserData): Promise<void
     messages.showText(tr('zumvoMessages.somethingWrong'));
     return;
   }
-  const outcome = await shareText(link);
+  const outcome = await shareText(link, null, profileShareSubject(user.info.fullName));
   if (outcome === 'copied') messages.showText(`${tr('copied')} ${link}`);
 }
 

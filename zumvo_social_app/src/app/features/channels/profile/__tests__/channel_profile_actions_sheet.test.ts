@@ -4,7 +4,10 @@ import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { shareChannel } from '../channel_profile_actions_sheet';
 
-jest.mock('@app/app/common/data/share_links', () => ({ channelUrl: jest.fn() }));
+jest.mock('@app/app/common/data/share_links', () => ({
+  ...jest.requireActual('@app/app/common/data/share_links'),
+  channelUrl: jest.fn(),
+}));
 jest.mock('@app/core/services/share_sheet', () => ({ shareText: jest.fn(async () => 'shared') }));
 jest.mock('@app/app/components/page_frame/haptics', () => ({ lightImpact: jest.fn() }));
 
@@ -28,10 +31,14 @@ describe('sharing a channel', () => {
   it('closes the loading dialog and shares the link', async () => {
     channelUrl.mockResolvedValue({ displayUrl: 'https://zumvo.link/c5' });
     const { ref, dialogs, messages } = reader();
-    await shareChannel(ChannelData.fromPageEntity(new PageEntity({ pageId: '5' })), ref);
+    await shareChannel(ChannelData.fromPageEntity(new PageEntity({ pageId: '5', pageTitle: 'Daily Cooking' })), ref);
     expect(dialogs.show).toHaveBeenCalledTimes(1);
     expect(dialogs.pop).toHaveBeenCalledTimes(1);
-    expect(shareText).toHaveBeenCalledWith('https://zumvo.link/c5');
+    expect(shareText).toHaveBeenCalledWith(
+      'https://zumvo.link/c5',
+      null,
+      'share Daily Cooking   account at ZUMVO - Join Us and enjoy your private community ;);)',
+    );
     expect(messages.showText).not.toHaveBeenCalled();
   });
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Native, type Participant } from 'roomwire_client';
+import { tr } from '@app/core/localization';
 import type { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
 import { spotStreamProvider } from '@app/app/features/spots/stream/provider/spot_stream_provider';
 import { showStreamLinkFormBottomSheet } from '@app/app/features/spots/stream/widgets/stream_video_form_sheet';
@@ -232,7 +233,7 @@ function StreamAction({
   const onTap = async () => {
     lightImpact();
     if (Platform.OS === 'ios' && (await Native.isLowPowerModeEnabled()) === true) {
-      read(messageServiceProvider).showText('turn off LOW POWER MODE to enjoy the full experience of spots stream!');
+      read(messageServiceProvider).showText(tr('spot.turnOffLowMode'));
       return;
     }
     const link = await showStreamLinkFormBottomSheet(overlays, stream.videoUrl ?? '', { read });
