@@ -112,11 +112,12 @@ function options({ route }: { route: { params?: object } }): StackNavigationOpti
 }
 
 /**
- * A tab page keeps to the screen and scrolls inside itself. On the web the
- * stack would otherwise let a long page grow the document, which then
- * scrolls the shell's tab bar away with it.
+ * A page keeps to the screen and scrolls inside itself. On the web the stack
+ * would otherwise let a long page grow the document past the window, which
+ * scrolls the shell's tab bar away with it and puts a full-screen page's
+ * bottom controls out of reach.
  */
-function shellOptions(args: { route: { params?: object } }): StackNavigationOptions {
+function pageOptions(args: { route: { params?: object } }): StackNavigationOptions {
   const base = options(args);
   return { ...base, cardStyle: [base.cardStyle, styles.fill] };
 }
@@ -129,7 +130,7 @@ function ShellScreen() {
       <Suspense fallback={null}>
         <Shell
           child={
-            <ShellStack.Navigator screenOptions={shellOptions}>
+            <ShellStack.Navigator screenOptions={pageOptions}>
               {names.map((name) => (
                 <ShellStack.Screen key={name} name={name} component={PageScreen} />
               ))}
@@ -252,7 +253,7 @@ export function RouterView({ title, theme, pageWrapper: PageWrapper, pages, shel
         <RootAttachment router={router} messenger={messenger} />
         <View style={styles.fill}>
           <RootStack.Navigator
-            screenOptions={options}
+            screenOptions={pageOptions}
             screenLayout={({ children }) => <PageWrapper>{children}</PageWrapper>}
           >
             {rootNames.map((name) => (
