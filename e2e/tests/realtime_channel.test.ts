@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
 import { eventually } from '../support/conditions';
+import { tap, typeInto } from '../support/person';
 import { signOutThroughMenu } from '../support/session';
 
 type Json = Record<string, unknown>;
@@ -32,11 +33,11 @@ async function waitForPath(page: Page, expected: string) {
 }
 
 async function signIn(page: Page, email: string) {
-  await page.getByTestId('auth-open-login').click();
+  await tap(page.getByTestId('auth-open-login'));
   await waitForPath(page, '/auth/login');
-  await page.getByTestId('login-handle').fill(email);
-  await page.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await typeInto(page.getByTestId('login-handle'), email);
+  await typeInto(page.getByTestId('login-password'), DEFAULT_DEMO_PASSWORD);
+  await tap(page.getByTestId('login-submit'));
   await waitForPath(page, '/?transition=fade');
   await page.getByTestId('root-page').waitFor();
 }

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
 import { eventually } from '../support/conditions';
 import { openHarness } from '../support/harness';
+import { tap, typeInto } from '../support/person';
 
 // Two people in one spot, each in a page of their own, through the room stand-in.
 const ROOM = 'spot-e2e';
@@ -28,8 +29,8 @@ async function waitForText(page: Page, id: string, pattern: RegExp, timeout = 20
 async function join(browser: Browser, identity: string): Promise<Page> {
   const page = await openHarness(browser, 'room_client', { viewport: { width: 720, height: 900 } });
   const { token } = (await control('token', { identity, room: ROOM })) as { token: string };
-  await byTestId(page, 'room-token').fill(token);
-  await byTestId(page, 'room-connect').click();
+  await typeInto(byTestId(page, 'room-token'), token);
+  await tap(byTestId(page, 'room-connect'));
   await waitForText(page, 'room-state', new RegExp(`^connected ${ROOM} ${identity}`));
   return page;
 }
@@ -98,8 +99,8 @@ describe('two people in a room', () => {
     await waitForText(bob, 'participant-ann', /^ann camera=none/);
     await waitForText(ann, 'participant-bob', /^bob camera=none/);
 
-    await byTestId(ann, 'camera-on').click();
-    await byTestId(ann, 'mic-on').click();
+    await tap(byTestId(ann, 'camera-on'));
+    await tap(byTestId(ann, 'mic-on'));
     await waitForText(bob, 'participant-ann', /^ann camera=on microphone=on video=yes/);
     await waitForFrames(bob, 'ann', 10);
     await eventually(
@@ -142,9 +143,9 @@ describe('two people in a room', () => {
       );
     }
 
-    await byTestId(ann, 'camera-off').click();
+    await tap(byTestId(ann, 'camera-off'));
     await waitForText(bob, 'participant-ann', /^ann camera=muted/);
-    await byTestId(ann, 'camera-on').click();
+    await tap(byTestId(ann, 'camera-on'));
     await waitForText(bob, 'participant-ann', /^ann camera=on/);
 
     // A dropped socket: ann resumes and her camera keeps coming.

@@ -3,7 +3,8 @@ import { PayloadCrypto, payloadSecretsFromEnv } from 'dev_server/src/rest/payloa
 import { SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
 import { markSetupDone, signInThroughLogin } from '../support/session';
-import { openSpots } from '../support/spots';
+import { tap, typeInto } from '../support/person';
+import { closeSheet, openSpots } from '../support/spots';
 
 // The demo account opens a spot from the spots tab; its seeded contacts are Sam (two numbers), Lina and Omar.
 const SAM = '2';
@@ -29,9 +30,9 @@ function bodiesTo(page: Page, path: string): Json[] {
 /** The room's top bar hides itself after a while: a tap on the room shows it, then its invite button opens the sheet. */
 async function openInvitationSheet(page: Page) {
   for (let attempt = 0; ; attempt++) {
-    await page.getByTestId('spot-room-content').click({ position: { x: 200, y: 400 } });
+    await tap(page.getByTestId('spot-room-content'));
     try {
-      await page.getByTestId('spot-room-invite').click({ timeout: 3_000 });
+      await tap(page.getByTestId('spot-room-invite'), { timeoutMs: 3_000 });
       await page.getByTestId('spot-invitation-sheet').waitFor({ timeout: 5_000 });
       return;
     } catch (error) {
@@ -57,7 +58,7 @@ describe('opening a new spot in the browser', () => {
     await signInThroughLogin(friendPage, SECOND_DEMO_EMAIL);
     await openSpots(friendPage);
     // Loaded (the featured grid is there), and nothing invites Sam yet.
-    await friendPage.getByTestId('app-tab-3').click();
+    await tap(friendPage.getByTestId('app-tab-3'));
     expect(await friendPage.getByTestId('spots-grid-invited').count()).toBe(0);
     const loads: string[] = [];
     friendPage.on('load', () => loads.push('reloaded'));
@@ -71,25 +72,25 @@ describe('opening a new spot in the browser', () => {
     await signInThroughLogin(page);
     await openSpots(page);
 
-    await page.getByTestId('spots-compose').click();
+    await tap(page.getByTestId('spots-compose'));
     await page.getByTestId('compose-spot-page').waitFor();
-    await page.getByTestId('spot-type-social').click();
+    await tap(page.getByTestId('spot-type-social'));
     await page.getByTestId('compose-spot-privacy').getByText('with my contacts only').waitFor();
     const title = `Roadmap ${Date.now().toString(36)}`;
-    await page.getByTestId('compose-spot-title').fill(title);
+    await typeInto(page.getByTestId('compose-spot-title'), title);
     // Sam is in the address book twice: both rows go together.
-    await page.getByTestId('spot-invite-search').fill('SAM W');
-    await page.getByTestId('spot-invite-row-2').click();
-    await page.getByTestId('spot-invite-search-clear').click();
+    await typeInto(page.getByTestId('spot-invite-search'), 'SAM W');
+    await tap(page.getByTestId('spot-invite-row-2'));
+    await tap(page.getByTestId('spot-invite-search-clear'));
     await page.getByTestId('spot-invite-selected-1').waitFor();
     await page.getByTestId(`spot-invite-chip-${SAM}`).waitFor();
-    await page.getByTestId('compose-spot-controls-header').click();
-    await page.getByTestId('compose-spot-control-publishData').click();
+    await tap(page.getByTestId('compose-spot-controls-header'));
+    await tap(page.getByTestId('compose-spot-control-publishData'));
     await page.getByTestId('compose-spot-control-publishData-false').waitFor();
     expect(created).toEqual([]);
     // bodiesTo's listener came first, so the body is recorded when the request is seen.
     const creating = page.waitForRequest(isPostTo('spot'), { timeout: 20_000 });
-    await page.getByTestId('compose-spot-start').click();
+    await tap(page.getByTestId('compose-spot-start'));
     await creating;
     expect(created[0]).toEqual({
       spot_id: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
@@ -111,25 +112,25 @@ describe('opening a new spot in the browser', () => {
     await link.waitFor();
     const shortLink = await link.inputValue();
     expect(shortLink).toContain(`spots/${spotId}`);
-    await page.getByTestId('spot-invitation-copy').click();
+    await tap(page.getByTestId('spot-invitation-copy'));
     await page.getByTestId('snackbar').getByText(LINK_COPIED).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shortLink);
 
     // Inviting a contact from the room.
     expect(await page.getByTestId('spot-invitation-invite').count()).toBe(0);
-    await page.getByTestId('spot-invitation-sheet').getByTestId('spot-invite-row-3').click();
+    await tap(page.getByTestId('spot-invitation-sheet').getByTestId('spot-invite-row-3'));
     const inviting = page.waitForRequest(isPostTo('spot/action'), { timeout: 20_000 });
-    await page.getByTestId('spot-invitation-invite').click();
+    await tap(page.getByTestId('spot-invitation-invite'));
     await inviting;
     expect(actions[0]).toEqual({ do: 'invite_friends', id: spotId, invitations: [LINA] });
 
     // The spots timeline reloaded behind the room: the spot is the demo account's.
-    await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 10, y: 10 } });
-    await page.getByTestId('bottom-sheet-barrier').waitFor({ state: 'detached' });
-    await page.evaluate(() =>
-      (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go('/spots'),
-    );
-    await page.getByTestId('app-tab-0').click();
+    await closeSheet(page);
+    // The host leaves the room and comes back later: the spot stays open.
+    await tap(page.getByTestId('spot-action-end'));
+    await tap(page.getByTestId('spot-end-will-back'));
+    await page.getByTestId('spots-timeline').waitFor({ timeout: 20_000 });
+    await tap(page.getByTestId('app-tab-0'));
     await page.getByTestId('spots-grid-me').getByText(title, { exact: true }).waitFor();
     await context.close();
   });

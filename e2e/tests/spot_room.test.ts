@@ -1,12 +1,16 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PayloadCrypto, payloadSecretsFromEnv } from 'dev_server/src/rest/payload_crypto';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
+import { reach, tap, typeInto } from '../support/person';
 import { markSetupDone, signInThroughLogin } from '../support/session';
-import { openSpots } from '../support/spots';
+import { closeSheet, joinSpotFromTab, openSpots } from '../support/spots';
 
-// The demo account (user 1) hosts its seeded spot; two new accounts join it.
+// The demo account (user 1) hosts its seeded spot; new accounts, or the second seeded one, join it.
 const MONA = '1';
+const SAM = '2';
+const DESKTOP = { width: 420, height: 900 };
+const PHONE = { width: 412, height: 915 };
 const SKETCHING = 'Sketching spots';
 const crypto = new PayloadCrypto(payloadSecretsFromEnv());
 
@@ -56,8 +60,14 @@ async function signUp(first: string): Promise<{ id: string; email: string; passw
   return { id, email, password, fullName: `${first} Guest` };
 }
 
-async function signIn(browser: Browser, email: string, password: string, id: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
+async function signIn(
+  browser: Browser,
+  email: string,
+  password: string,
+  id: string,
+  viewport = DESKTOP,
+): Promise<Page> {
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   await markSetupDone(page, id);
   await page.addInitScript(() => {
@@ -76,26 +86,20 @@ async function signIn(browser: Browser, email: string, password: string, id: str
   return page;
 }
 
-async function person(browser: Browser, first: string | null): Promise<Person> {
+/** Mona (null), Sam (the second seeded account), or a new account of that first name. */
+async function person(browser: Browser, first: string | null, viewport = DESKTOP): Promise<Person> {
   if (first === null) {
-    const page = await signIn(browser, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, MONA);
+    const page = await signIn(browser, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, MONA, viewport);
     return { id: MONA, fullName: 'Mona', context: page.context(), page };
   }
+  if (first === 'Sam') {
+    const page = await signIn(browser, SECOND_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, SAM, viewport);
+    return { id: SAM, fullName: 'Sam Noor', context: page.context(), page };
+  }
   const account = await signUp(first);
-  const page = await signIn(browser, account.email, account.password, account.id);
+  const page = await signIn(browser, account.email, account.password, account.id, viewport);
   return { id: account.id, fullName: account.fullName, context: page.context(), page };
 }
-
-/** Opens the spot from the given tab of the spots timeline and waits for its room. */
-async function joinFromTab(page: Page, tab: string, title: string) {
-  await openSpots(page);
-  await page.getByTestId(`app-tab-${TABS.indexOf(tab)}`).click();
-  await page.getByTestId(`spots-grid-${tab}`).getByText(title, { exact: true }).click();
-  await page.getByTestId('spot-action-row').waitFor({ timeout: 30_000 });
-}
-
-// The order of the spots timeline's tabs.
-const TABS = ['me', 'public', 'friends', 'invited'];
 
 const seenTexts = (page: Page) => page.evaluate(() => [...(window as unknown as { seenTexts: Set<string> }).seenTexts]);
 
@@ -111,10 +115,37 @@ async function openPanel(page: Page) {
   await page.getByTestId('spot-raised-hands').waitFor();
 }
 
-/** Closes the bottom sheet on top by a tap beside it. */
-async function closeSheet(page: Page) {
-  await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 10, y: 10 } });
-  await page.getByTestId('bottom-sheet-barrier').waitFor({ state: 'detached' });
+/** The test ids of the buttons in the room's action row, in their order. */
+const actionButtons = (page: Page) =>
+  page
+    .getByTestId('spot-action-row')
+    .locator('[data-testid^="spot-action-"]')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-testid')));
+
+// Only tells that the right to listen is missing: a button that does nothing.
+const INDICATORS = new Set(['spot-action-subscribe']);
+
+/** Fails unless a person can reach `id` where it is (see it, for an indicator), its whole box inside the window. */
+async function expectWithinWindow(page: Page, id: string) {
+  const button = page.getByTestId(id);
+  if (INDICATORS.has(id)) {
+    await button.waitFor();
+    const onTop = await button.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return !!hit && element.contains(hit);
+    });
+    expect({ id, onTop }).toEqual({ id, onTop: true });
+  } else await reach(button);
+  const box = (await button.boundingBox())!;
+  const { width, height } = page.viewportSize()!;
+  const inside = {
+    left: box.x >= 0,
+    top: box.y >= 0,
+    right: box.x + box.width <= width,
+    bottom: box.y + box.height <= height,
+  };
+  expect({ id, ...inside }).toEqual({ id, left: true, top: true, right: true, bottom: true });
 }
 
 /** Frames the page's video element has decoded so far. */
@@ -141,31 +172,31 @@ describe('the spot room in the browser', () => {
     const guest = await person(browser, 'Rami');
     const third = await person(browser, 'Tala');
 
-    await joinFromTab(host.page, 'me', SKETCHING);
-    await joinFromTab(guest.page, 'public', SKETCHING);
+    await joinSpotFromTab(host.page, 'me', SKETCHING);
+    await joinSpotFromTab(guest.page, 'public', SKETCHING);
     const joined = `${guest.fullName}, joined this zumvo spot`;
     await host.page.waitForFunction(
       (text) => (window as unknown as { seenTexts: Set<string> }).seenTexts.has(text),
       joined,
       { timeout: 20_000 },
     );
-    await joinFromTab(third.page, 'public', SKETCHING);
+    await joinSpotFromTab(third.page, 'public', SKETCHING);
     await host.page.getByTestId(`spot-tile-${third.id}`).waitFor();
 
     // A guest without rights may only raise a hand and leave.
-    await guest.page.getByTestId('spot-action-raise-off').click();
+    await tap(guest.page.getByTestId('spot-action-raise-off'));
     await guest.page.getByTestId('spot-action-raise-on').waitFor();
     expect(await guest.page.getByTestId('spot-action-voice-off').count()).toBe(0);
     await host.page.getByTestId(`spot-tile-${guest.id}`).getByTestId('spot-tile-raised').waitFor();
 
     await openPanel(host.page);
     await host.page.getByTestId('spot-raised-hands-count').filter({ hasText: '+1' }).waitFor();
-    await host.page.getByTestId('spot-raised-hands').click();
-    await host.page.getByTestId(`spot-approve-${guest.id}`).click();
+    await tap(host.page.getByTestId('spot-raised-hands'));
+    await tap(host.page.getByTestId(`spot-approve-${guest.id}`));
     await closeSheet(host.page);
 
     // Approved: voice and camera instead of the hand.
-    await guest.page.getByTestId('spot-action-camera-off').click({ timeout: 20_000 });
+    await tap(guest.page.getByTestId('spot-action-camera-off'), { timeoutMs: 20_000 });
     await guest.page.getByTestId('spot-action-camera-on').waitFor();
     expect(await guest.page.getByTestId('spot-action-raise-off').count()).toBe(0);
     const guestTile = `spot-tile-${guest.id}`;
@@ -189,13 +220,13 @@ describe('the spot room in the browser', () => {
     );
 
     // The microphone on, then muted: the host sees the badge come and go.
-    await guest.page.getByTestId('spot-action-voice-off').click();
+    await tap(guest.page.getByTestId('spot-action-voice-off'));
     await guest.page.getByTestId('spot-action-voice-on').waitFor();
     await host.page
       .getByTestId(guestTile)
       .getByTestId('spot-tile-muted')
       .waitFor({ state: 'detached', timeout: 20_000 });
-    await guest.page.getByTestId('spot-action-voice-on').click();
+    await tap(guest.page.getByTestId('spot-action-voice-on'));
     await guest.page.getByTestId('spot-action-voice-off').waitFor();
     await host.page.getByTestId(guestTile).getByTestId('spot-tile-muted').waitFor({ timeout: 20_000 });
 
@@ -213,26 +244,72 @@ describe('the spot room in the browser', () => {
 
     // The host sends the third participant away: its room closes.
     await host.page.getByTestId('spot-all-participants-count').filter({ hasText: '+2' }).waitFor();
-    await host.page.getByTestId('spot-all-participants').click();
-    await host.page.getByTestId(`spot-row-settings-${third.id}`).click();
+    await tap(host.page.getByTestId('spot-all-participants'));
+    await tap(host.page.getByTestId(`spot-row-settings-${third.id}`));
     await host.page.getByTestId('spot-participant-settings').waitFor();
-    await host.page.getByTestId('spot-permission-kickout').click();
+    await tap(host.page.getByTestId('spot-permission-kickout'));
     await closeSheet(host.page);
     await third.page.getByTestId('spots-timeline').waitFor({ timeout: 20_000 });
     expect(await third.page.getByTestId('spot-room-page').count()).toBe(0);
     await host.page.getByTestId(`spot-tile-${third.id}`).waitFor({ state: 'detached' });
 
     // The host ends the spot: both rooms close and the spot leaves the timeline.
-    await host.page.getByTestId('spot-action-end').click();
-    await host.page.getByTestId('spot-end-end').click();
+    await tap(host.page.getByTestId('spot-action-end'));
+    await tap(host.page.getByTestId('spot-end-end'));
     await guest.page.getByTestId('spots-timeline').waitFor({ timeout: 20_000 });
     await host.page.getByTestId('spots-timeline').waitFor({ timeout: 20_000 });
-    await host.page.getByTestId('app-tab-0').click();
+    await tap(host.page.getByTestId('app-tab-0'));
     await host.page
       .getByTestId('spots-grid-me')
       .getByText(SKETCHING, { exact: true })
       .waitFor({ state: 'detached', timeout: 20_000 });
     for (const p of [host, guest, third]) await p.context.close();
+  });
+
+  it('keeps every control of the room inside a phone-sized window with three people in it', async () => {
+    const host = await person(browser, null, PHONE);
+    const sam = await person(browser, 'Sam', PHONE);
+    const third = await person(browser, 'Noa', PHONE);
+    // Mona starts a public spot of her own; Sam and the newcomer join it from the featured tab.
+    const title = `Phone room ${Date.now().toString(36)}`;
+    await openSpots(host.page);
+    await tap(host.page.getByTestId('spots-compose'));
+    await tap(host.page.getByTestId('spot-type-public'));
+    await typeInto(host.page.getByTestId('compose-spot-title'), title);
+    await tap(host.page.getByTestId('compose-spot-start'));
+    await host.page.getByTestId('spot-action-row').waitFor({ timeout: 30_000 });
+    await joinSpotFromTab(sam.page, 'public', title);
+    await joinSpotFromTab(third.page, 'public', title);
+    for (const id of [sam.id, third.id]) await host.page.getByTestId(`spot-tile-${id}`).waitFor({ timeout: 20_000 });
+    await host.page.getByTestId('spot-all-participants-count').filter({ hasText: '+2' }).waitFor();
+
+    // The host's microphone, camera, stream and end, and the guests' buttons: all where a thumb reaches them.
+    expect(await actionButtons(host.page)).toEqual([
+      'spot-action-voice-off',
+      'spot-action-camera-off',
+      'spot-action-stream',
+      'spot-action-end',
+    ]);
+    for (const id of await actionButtons(host.page)) await expectWithinWindow(host.page, id!);
+    for (const guest of [sam, third]) {
+      // The room stand-in gives a guest no rights at all: the ear tells of the missing one to listen.
+      expect(await actionButtons(guest.page)).toEqual([
+        'spot-action-raise-off',
+        'spot-action-subscribe',
+        'spot-action-leave',
+      ]);
+      for (const id of await actionButtons(guest.page)) await expectWithinWindow(guest.page, id!);
+    }
+    // The room itself ends above the panel: the page is no taller than the window.
+    expect(await host.page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(PHONE.height);
+
+    // A tap on the microphone turns it on, and another off again.
+    await tap(host.page.getByTestId('spot-action-voice-off'));
+    await host.page.getByTestId('spot-action-voice-on').waitFor();
+    await expectWithinWindow(host.page, 'spot-action-voice-on');
+    await tap(host.page.getByTestId('spot-action-voice-on'));
+    await host.page.getByTestId('spot-action-voice-off').waitFor();
+    for (const p of [host, sam, third]) await p.context.close();
   });
 });
 
@@ -254,14 +331,14 @@ describe('a spot room without camera permission', () => {
 
   it('shows the refusal and keeps the camera button off', async () => {
     const host = await person(browser, null);
-    await joinFromTab(host.page, 'me', 'Design team sync');
-    await host.page.getByTestId('spot-action-camera-off').click();
+    await joinSpotFromTab(host.page, 'me', 'Design team sync');
+    await tap(host.page.getByTestId('spot-action-camera-off'));
     await host.page.getByTestId('snackbar').waitFor({ timeout: 20_000 });
     await host.page.getByTestId('spot-action-camera-off').waitFor();
     expect(await host.page.getByTestId('spot-action-camera-on').count()).toBe(0);
     // Leaving asks first; "will back" leaves the spot open.
-    await host.page.getByTestId('spot-action-end').click();
-    await host.page.getByTestId('spot-end-will-back').click();
+    await tap(host.page.getByTestId('spot-action-end'));
+    await tap(host.page.getByTestId('spot-end-will-back'));
     await host.page.getByTestId('spots-timeline').waitFor({ timeout: 20_000 });
     await host.context.close();
   });

@@ -2,6 +2,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { DEMO_EMAIL, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
 import { signedInPage } from '../support/session';
+import { tap, typeInto } from '../support/person';
 import { joinSpotFromTab } from '../support/spots';
 
 // Sam (user 2) hosts a seeded spot no other browser test changes; Mona (user 1) joins it.
@@ -74,10 +75,10 @@ describe('watching a video together in a spot', () => {
 
     // The host pastes the clip's address in the link sheet.
     const clip = `${baseUrl()}/uploads/video/watch_together.mp4`;
-    await host.getByTestId('spot-action-stream').click();
+    await tap(host.getByTestId('spot-action-stream'));
     await host.getByTestId('stream-link-sheet').waitFor();
-    await host.getByTestId('stream-link-field').fill(clip);
-    await host.getByTestId('stream-watch-now').click();
+    await typeInto(host.getByTestId('stream-link-field'), clip);
+    await tap(host.getByTestId('stream-watch-now'));
     await host.getByTestId('stream-link-sheet').waitFor({ state: 'detached' });
 
     // Both rooms play it, above the host's floating tile, and the stream button turns red.
@@ -98,29 +99,28 @@ describe('watching a video together in a spot', () => {
     expect(await guest.getByTestId('spot-stream-stop').count()).toBe(0);
 
     // The host pauses: the guest's video pauses.
-    await host.getByTestId('lp-middle-zone').click();
-    await host.getByTestId('lp-play-button').click();
+    await tap(host.getByTestId('lp-middle-zone'));
+    await tap(host.getByTestId('lp-play-button'));
     await waitForVideo(hostFrame, 'video.paused');
     await waitForVideo(guestFrame, 'video.paused');
 
     // The host seeks to the middle on the bar, which stays while paused: the guest's position follows.
-    const bar = (await host.getByTestId('lp-progress-bar').boundingBox())!;
-    await host.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
+    await tap(host.getByTestId('lp-progress-bar'));
     await waitForVideo(hostFrame, 'video.currentTime >= 14 && video.currentTime <= 16');
     await waitForVideo(guestFrame, 'video.currentTime >= 14 && video.currentTime <= 16');
     for (const frame of [hostFrame, guestFrame])
       expect(await videoState(frame)).toEqual(expect.objectContaining({ paused: true }));
 
     // The guest's tap mutes and unmutes the guest's player only.
-    await guest.getByTestId('spot-stream-unmuted').click();
+    await tap(guest.getByTestId('spot-stream-unmuted'));
     await guest.getByTestId('spot-stream-muted').waitFor();
     await waitForVideo(guestFrame, 'video.muted');
     expect(await videoState(hostFrame)).toEqual(expect.objectContaining({ muted: false }));
-    await guest.getByTestId('spot-stream-muted').click();
+    await tap(guest.getByTestId('spot-stream-muted'));
     await waitForVideo(guestFrame, '!video.muted');
 
     // The host stops it: the player goes on both pages, and the stream button is plain again.
-    await host.getByTestId('spot-stream-stop').click();
+    await tap(host.getByTestId('spot-stream-stop'));
     for (const page of [host, guest]) {
       await page.getByTestId('spot-stream-player').waitFor({ state: 'detached', timeout: 20_000 });
       await page.getByTestId('spot-participants').waitFor();

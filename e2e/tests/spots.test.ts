@@ -1,7 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { seedSpotId } from 'dev_server/src/rest/content/spots_seed';
 import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
 import { markSetupDone, signInThroughLogin } from '../support/session';
+import { eventually } from '../support/conditions';
+import { tap } from '../support/person';
 import { openSpots } from '../support/spots';
 
 // The demo account (user 1) in the spots tab, joining others' spots through the room stand-in.
@@ -59,6 +61,30 @@ async function signIn(browser: Browser): Promise<Session> {
   });
   await signInThroughLogin(page);
   return { context, page, console: lines, roomTokens };
+}
+
+/** Rolls the mouse wheel over the grid until its cell `index` is built and stands whole in the window. */
+async function wheelToCell(grid: Locator, index: number): Promise<void> {
+  const page = grid.page();
+  const cell = grid.getByTestId(`spot-cell-${index}`);
+  const box = (await grid.boundingBox())!;
+  const height = page.viewportSize()!.height;
+  const whole = (shown: { y: number; height: number } | null) =>
+    !!shown && shown.y >= 0 && shown.y + shown.height <= height;
+  await page.mouse.move(box.x + box.width / 2, Math.min(box.y + box.height / 2, height / 2));
+  await eventually(
+    page,
+    async () => {
+      const shown = (await cell.count()) > 0 ? await cell.boundingBox() : null;
+      // Not built yet: a notch on; built: by what the window hides of it.
+      if (!whole(shown))
+        await page.mouse.wheel(0, !shown ? 150 : shown.y < 0 ? shown.y - 20 : shown.y + shown.height - height + 20);
+      return shown;
+    },
+    whole,
+    `spot-cell-${index} whole in the window`,
+    10_000,
+  );
 }
 
 const seenTexts = (page: Page) => page.evaluate(() => [...(window as unknown as { seenTexts: Set<string> }).seenTexts]);
@@ -151,21 +177,7 @@ describe('spots in the browser', () => {
       .waitFor();
     // The later cells are built as the grid scrolls down to them.
     for (const index of [6, 12]) {
-      await page.waitForFunction(
-        (id) => {
-          const grid = document.querySelector('[data-testid="spots-grid-public"]');
-          if (!grid) return false;
-          if (grid.querySelector(`[data-testid="${id}"]`)) return true;
-          const scroller = [grid, ...Array.from(grid.querySelectorAll('*'))].find(
-            (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
-          );
-          scroller?.scrollBy(0, 150);
-          return false;
-        },
-        `spot-cell-${index}`,
-        { polling: 100, timeout: 10_000 },
-      );
-      await featured.getByTestId(`spot-cell-${index}`).scrollIntoViewIfNeeded();
+      await wheelToCell(featured, index);
       expect(await bannerOf(index).count()).toBe(1);
       expect(await bannerAbove(index)).toBe(true);
       expect(await bannerOf(index - 1).count()).toBe(0);
@@ -195,7 +207,7 @@ describe('spots in the browser', () => {
     const session = await signIn(browser);
     const { page, context } = session;
     await openSpots(page);
-    await page.getByTestId('spots-grid-public').getByTestId(`spot-card-${MORNING_TALK}`).click();
+    await tap(page.getByTestId('spots-grid-public').getByTestId(`spot-card-${MORNING_TALK}`));
     await waitForPath(page, '/spots/spot/room');
     await page.getByTestId('spot-room-page').waitFor();
     expect(await seenTexts(page)).toContain('connecting to Morning talk spot');
@@ -204,15 +216,14 @@ describe('spots in the browser', () => {
       grants: { canPublish: false, canPublishData: false, canSubscribe: false },
     });
 
-    // Back on the timeline, the next join is refused once.
-    await openSpots(page);
+    // Back on the timeline (leaving the room asks first), the next join is refused once.
+    await tap(page.getByTestId('spot-action-leave'));
+    await tap(page.getByTestId('spot-end-leave'));
+    await page.getByTestId('spots-grid-public').waitFor({ timeout: 20_000 });
     await control('rtc', 'refuse-join', { status: 503, body: 'room server busy' });
-    await page
-      .getByTestId('spots-grid-public')
-      .getByTestId(`spot-card-${seedSpotId(2)}`)
-      .click();
+    await tap(page.getByTestId('spots-grid-public').getByTestId(`spot-card-${seedSpotId(2)}`));
     await page.getByText(CONNECT_FAILED).waitFor({ timeout: 20_000 });
-    await page.getByTestId('loading-error-retry').click();
+    await tap(page.getByTestId('loading-error-retry'));
     await waitForPath(page, '/spots/spot/room');
     expect(await inspect(MONA)).toMatchObject({ room: seedSpotId(2) });
     await expectNoRoomToken(session);

@@ -32,7 +32,8 @@ export interface BlurProps {
   overlay?: ReactNode;
   alignment?: BoxAlignment;
   /** 'expand' stretches the child to the size the parent gives. */
-  fit?: 'loose' | 'expand';
+  /** 'shrink': kept within a parent that limits its height (a sheet's maximum), the view shrinking with it. */
+  fit?: 'loose' | 'expand' | 'shrink';
   clipBehavior?: 'none' | 'antiAlias';
   testID?: string;
 }
@@ -78,7 +79,8 @@ export function Blur({
 export interface FrostOptions {
   blur?: number;
   borderRadius?: number;
-  fit?: 'loose' | 'expand';
+  /** 'shrink': kept within a parent that limits its height (a sheet's maximum), the view shrinking with it. */
+  fit?: 'loose' | 'expand' | 'shrink';
   frostColor?: string;
   frostOpacity?: number;
   height?: number;
@@ -106,11 +108,15 @@ export function frosted(view: ReactElement, options: FrostOptions = {}): ReactEl
   } = options;
   if (!visible) return view;
   return (
-    <View testID={testID} style={[styles.clip, { borderRadius, height }, fit === 'expand' ? styles.expand : null]}>
+    <View testID={testID} style={[styles.clip, { borderRadius, height }, fitStyles[fit]]}>
       <BackdropBlur sigma={blur} style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(frostColor, frostOpacity) }]} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(frostColor, 0.5) }]} />
-      <View style={[paddingOf(padding), height !== undefined ? styles.expand : null]}>{view}</View>
+      <View
+        style={[paddingOf(padding), height !== undefined ? styles.expand : fit === 'shrink' ? styles.shrink : null]}
+      >
+        {view}
+      </View>
     </View>
   );
 }
@@ -141,4 +147,7 @@ export function blurred(view: ReactElement, blur: number, options: BlurredOption
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   expand: { flex: 1, alignSelf: 'stretch' },
+  shrink: { flexShrink: 1 },
 });
+
+const fitStyles = { loose: null, expand: styles.expand, shrink: styles.shrink } as const;

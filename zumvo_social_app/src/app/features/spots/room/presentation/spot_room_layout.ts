@@ -55,3 +55,16 @@ export function spotParticipantsLayout(
 export function floatingTileBottomMargin(otherSpeakers: number): number {
   return otherSpeakers > 0 ? 350 : 200;
 }
+
+/**
+ * The largest box of `ratio` (width ÷ height) inside `space`: full width when that is short enough,
+ * else full height, so a player in a short room keeps its controls inside the room.
+ */
+export function fitAspectRatio(
+  space: { width: number; height: number },
+  ratio: number,
+): { width: number; height: number } {
+  return space.width / ratio <= space.height
+    ? { width: space.width, height: space.width / ratio }
+    : { width: space.height * ratio, height: space.height };
+}

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,6 +30,7 @@ import { FloatingTile } from './floating_tile';
 import { SpotParticipantView } from './spot_participant_view';
 import {
   AUDIENCE_TILE_HEIGHT,
+  fitAspectRatio,
   floatingTileBottomMargin,
   GRID_GAP,
   spotParticipantsLayout,
@@ -153,18 +154,20 @@ function StreamPlayer({ args, isHost }: { args: SpotRoomArguments; isHost: boole
   const notifier = useNotifier(provider);
   const screen = useWindowDimensions();
   const player = notifier.controller;
+  const [space, setSpace] = useState<{ width: number; height: number } | null>(null);
   if (!stream.videoUrl || player === null) return null;
+  const ratio = screen.width / screen.height + 0.05;
+  // The player takes the window's own shape when it is wider than tall, this one otherwise.
+  const shape = screen.width > screen.height ? screen.width / screen.height : ratio;
   const value = stream.controllerValue;
   const muted = value !== null && value.volume <= 0;
   const toggleMute = () => void (muted ? player.unMute() : player.mute()).catch(logErrorHandler);
   return (
-    <View style={styles.streamStack}>
-      {/* A view per player: the player view keeps the first controller it is given. */}
-      <LumoPlayer
-        key={notifier.controllerGeneration}
-        controller={player}
-        aspectRatio={screen.width / screen.height + 0.05}
-      />
+    <View style={styles.streamStack} onLayout={(event) => setSpace(event.nativeEvent.layout)}>
+      <View style={{ width: space ? fitAspectRatio(space, shape).width : '100%' }}>
+        {/* A view per player: the player view keeps the first controller it is given. */}
+        <LumoPlayer key={notifier.controllerGeneration} controller={player} aspectRatio={ratio} />
+      </View>
       {isHost ? (
         <View style={styles.stop}>
           <AppButton.card

@@ -40,6 +40,8 @@ import { useChangeNotifier } from './use_change_notifier';
 
 const WHITE = '#ffffff';
 const SLIDE_MS = 300;
+/** Kept free under the room so that the collapsed panel never covers it. */
+export const CONTENT_BOTTOM_CLEARANCE = 96;
 
 export interface SpotRoomOverlayProps {
   readonly args: SpotRoomArguments;
@@ -462,7 +464,9 @@ function OverlaySpotActions({ args, config, maybePop, onPanelState }: OverlaySpo
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flex: 1, marginBottom: 96 },
+  // A layer of the stack, not its content: a long room scrolls inside and never stretches the page
+  // (on the web the page would grow past the window and take the panel's buttons with it).
+  content: { position: 'absolute', top: 0, left: 0, right: 0, bottom: CONTENT_BOTTOM_CLEARANCE },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   barRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 8 },
   barTrailing: { flexDirection: 'row', alignItems: 'center', gap: 6 },

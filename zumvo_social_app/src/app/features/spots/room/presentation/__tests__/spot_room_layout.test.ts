@@ -1,5 +1,5 @@
 import { FakeParticipant, FakeRoom, spotRoomArguments } from '@test/fake_spot_room';
-import { floatingTileBottomMargin, spotParticipantsLayout, spotRoomRoles } from '../spot_room_layout';
+import { fitAspectRatio, floatingTileBottomMargin, spotParticipantsLayout, spotRoomRoles } from '../spot_room_layout';
 
 const insets = { top: 20, bottom: 30 };
 
@@ -49,5 +49,15 @@ describe('the room’s tiles', () => {
     expect(roles.speakers.map((p) => p.sid)).toEqual(['PA_h', 'PA_s']);
     expect(roles.audience.map((p) => p.sid)).toEqual(['PA_l']);
     expect([floatingTileBottomMargin(0), floatingTileBottomMargin(1)]).toEqual([200, 350]);
+  });
+});
+
+describe('the shared video’s player box', () => {
+  it.each([
+    ['a tall room: the full width', { width: 400, height: 900 }, 0.5, { width: 400, height: 800 }],
+    ['a short room: the full height, narrower', { width: 400, height: 600 }, 0.5, { width: 300, height: 600 }],
+    ['a landscape window: the full width', { width: 800, height: 500 }, 2, { width: 800, height: 400 }],
+  ])('%s', (_, space, ratio, box) => {
+    expect(fitAspectRatio(space, ratio)).toEqual(box);
   });
 });
