@@ -84,8 +84,6 @@ export function ModalSheet({ route, theme, topRadius, dragArea, handle, children
       frostColor: theme.colors.css.backgroundColors[0] ?? theme.themeData.colors.background,
       frostOpacity: 0.2,
       blur: 20,
-      // Within the sheet's maximum height, so that a long body scrolls instead of running off screen.
-      fit: 'shrink',
     },
   );
 

@@ -32,8 +32,7 @@ export interface BlurProps {
   overlay?: ReactNode;
   alignment?: BoxAlignment;
   /** 'expand' stretches the child to the size the parent gives. */
-  /** 'shrink': kept within a parent that limits its height (a sheet's maximum), the view shrinking with it. */
-  fit?: 'loose' | 'expand' | 'shrink';
+  fit?: 'loose' | 'expand';
   clipBehavior?: 'none' | 'antiAlias';
   testID?: string;
 }
@@ -79,8 +78,7 @@ export function Blur({
 export interface FrostOptions {
   blur?: number;
   borderRadius?: number;
-  /** 'shrink': kept within a parent that limits its height (a sheet's maximum), the view shrinking with it. */
-  fit?: 'loose' | 'expand' | 'shrink';
+  fit?: 'loose' | 'expand';
   frostColor?: string;
   frostOpacity?: number;
   height?: number;
@@ -108,15 +106,11 @@ export function frosted(view: ReactElement, options: FrostOptions = {}): ReactEl
   } = options;
   if (!visible) return view;
   return (
-    <View testID={testID} style={[styles.clip, { borderRadius, height }, fitStyles[fit]]}>
+    <View testID={testID} style={[styles.clip, { borderRadius, height }, fit === 'expand' ? styles.expand : null]}>
       <BackdropBlur sigma={blur} style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(frostColor, frostOpacity) }]} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(frostColor, 0.5) }]} />
-      <View
-        style={[paddingOf(padding), height !== undefined ? styles.expand : fit === 'shrink' ? styles.shrink : null]}
-      >
-        {view}
-      </View>
+      <View style={[paddingOf(padding), height !== undefined ? styles.expand : null]}>{view}</View>
     </View>
   );
 }
@@ -147,7 +141,4 @@ export function blurred(view: ReactElement, blur: number, options: BlurredOption
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   expand: { flex: 1, alignSelf: 'stretch' },
-  shrink: { flexShrink: 1 },
 });
-
-const fitStyles = { loose: null, expand: styles.expand, shrink: styles.shrink } as const;
