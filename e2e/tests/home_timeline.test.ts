@@ -255,6 +255,21 @@ describe('the home and channels tabs', () => {
     expect(top).toBe('gallery');
     const seen = await pixelAt(page, spot.x, spot.y);
     expect(Math.max(...seen)).toBeLessThan(40);
+    // The video's picture keeps to its box in the gallery, which does not clip it.
+    const spill = await gallery
+      .locator('[data-testid="post-video"]')
+      .first()
+      .evaluate((box) => {
+        const outer = box.getBoundingClientRect();
+        const inner = box.querySelector('video')!.getBoundingClientRect();
+        return Math.max(
+          outer.top - inner.top,
+          inner.bottom - outer.bottom,
+          outer.left - inner.left,
+          inner.right - outer.right,
+        );
+      });
+    expect(spill).toBeLessThan(1);
     await page.screenshot({ path: path.join(shots, 'grid_gallery.png') });
 
     await tap(byTestId(page, 'media-gallery-close'));
