@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from '../support/browser';
+import { tap, typeInto } from '../support/person';
 import { signedInPage } from '../support/session';
 
 const PHOTO = path.join(__dirname, '..', '..', 'dev_server', 'fixtures', 'media', 'landscape-3.jpg');
@@ -41,20 +42,20 @@ describe('composing and publishing', () => {
 
   it('a post with a photo: picked through the file chooser, uploaded with progress, on top of home, also after a reload', async () => {
     const { context, page } = await signedIn(browser);
-    await page.getByTestId('top-actions-compose').click();
+    await tap(page.getByTestId('top-actions-compose'));
     await page.waitForURL((url) => url.pathname === '/compose/posts');
     const text = `Fresh bread #baking ${Date.now()}`;
-    await page.getByTestId('compose-text-field').fill(text);
+    await typeInto(page.getByTestId('compose-text-field'), text);
     await byTestId(page, 'compose-text-highlight').getByText('#baking').waitFor();
     const post = page.getByTestId('compose-post-button');
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('compose-gallery-button').click();
+    await tap(page.getByTestId('compose-gallery-button'));
     await (await chooser).setFiles(PHOTO);
     await byTestId(page, 'compose-media').locator('img').first().waitFor();
 
     // The upload's answer is held back a moment, so the upload step is seen for sure.
     await control('stall', { path: 'upload', ms: 1500 });
-    await post.click();
+    await tap(post);
     const dialog = page.getByTestId('add-post-dialog');
     await dialog.getByText('uploading image...').waitFor();
     await dialog
@@ -62,7 +63,7 @@ describe('composing and publishing', () => {
       .getByText(/^\d+%$/)
       .waitFor();
     await dialog.getByText('post sent successfully!').waitFor({ timeout: 20000 });
-    await dialog.getByTestId('add-post-ok').click();
+    await tap(dialog.getByTestId('add-post-ok'));
 
     await page.waitForURL((url) => url.pathname === '/');
     const top = byTestId(page, 'post-list-item-0');
@@ -80,14 +81,14 @@ describe('composing and publishing', () => {
     const first = byTestId(page, 'post-list-item-0');
     const card = first.locator('[data-testid^="post-card-"]').first();
     const id = (await card.getAttribute('data-testid'))!.replace('post-card-', '');
-    await first.getByTestId('replies-button').first().click();
+    await tap(first.getByTestId('replies-button').first());
     const sheet = page.getByTestId('post-comments-sheet');
     const comment = `Looks great ${Date.now()}`;
-    await sheet.getByTestId('compose-text-field').fill(comment);
-    await sheet.getByTestId('compose-post-button').click();
+    await typeInto(sheet.getByTestId('compose-text-field'), comment);
+    await tap(sheet.getByTestId('compose-post-button'));
     const dialog = page.getByTestId('add-post-dialog');
     await dialog.getByText('comment sent successfully!').waitFor({ timeout: 20000 });
-    await dialog.getByTestId('add-post-ok').click();
+    await tap(dialog.getByTestId('add-post-ok'));
     await sheet.waitFor({ state: 'detached' });
 
     await page.goto(`${baseUrl()}/posts/${id}`);
@@ -98,20 +99,20 @@ describe('composing and publishing', () => {
 
   it('a server refusal shows its reason and keeps the composer as it was', async () => {
     const { context, page } = await signedIn(browser);
-    await page.getByTestId('top-actions-compose').click();
+    await tap(page.getByTestId('top-actions-compose'));
     await page.waitForURL((url) => url.pathname === '/compose/posts');
-    await page.getByTestId('compose-poll-button').click();
-    await page.getByTestId('compose-poll-option-0').fill('tea');
-    await page.getByTestId('compose-text-field').fill('which one?');
+    await tap(page.getByTestId('compose-poll-button'));
+    await typeInto(page.getByTestId('compose-poll-option-0'), 'tea');
+    await typeInto(page.getByTestId('compose-text-field'), 'which one?');
     // One option only: the poll editor keeps the button off until both are filled.
     await expect(page.getByTestId('compose-post-button').isDisabled()).resolves.toBe(true);
-    await page.getByTestId('compose-poll-option-1').fill('coffee');
+    await typeInto(page.getByTestId('compose-poll-option-1'), 'coffee');
     await refuseNextPost('Your post looks like spam');
-    await page.getByTestId('compose-post-button').click();
+    await tap(page.getByTestId('compose-post-button'));
     const dialog = page.getByTestId('add-post-dialog');
     await dialog.getByText('error sending post').waitFor({ timeout: 20000 });
     await dialog.getByText('Zumvo error message:\nYour post looks like spam').waitFor();
-    await dialog.getByTestId('add-post-ok').click();
+    await tap(dialog.getByTestId('add-post-ok'));
     await dialog.waitFor({ state: 'detached' });
     await expect(page.getByTestId('compose-text-field').inputValue()).resolves.toBe('which one?');
     expect(new URL(page.url()).pathname).toBe('/compose/posts');

@@ -1,7 +1,8 @@
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from '../support/browser';
-import { eventually } from '../support/conditions';
+import { eventually, nextFrame } from '../support/conditions';
+import { tap } from '../support/person';
 import { signedInPage } from '../support/session';
 
 const shots = path.join(__dirname, '..', 'artifacts', 'home_timeline');
@@ -38,6 +39,33 @@ async function markScroller(page: Page): Promise<void> {
   });
 }
 
+/** Turns the mouse wheel over the home list by `screens` of its height (down when positive). */
+async function wheelList(page: Page, screens: number): Promise<void> {
+  const box = await page.locator('[data-home-scroller]').boundingBox();
+  if (!box) throw new Error('the home list has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, box.height * screens);
+}
+
+/** Wheels the list until `target` stands in the middle of the window, clear of the bars at its edges. */
+async function wheelToMiddle(page: Page, target: Locator): Promise<void> {
+  const middle = (page.viewportSize()?.height ?? 0) / 2;
+  await eventually(
+    page,
+    async () => {
+      const box = await target.boundingBox();
+      const off = box ? box.y + box.height / 2 - middle : Infinity;
+      if (Math.abs(off) >= 40) {
+        await page.mouse.move(210, middle);
+        await page.mouse.wheel(0, Math.max(-600, Math.min(600, off)));
+      }
+      return off;
+    },
+    (off) => Math.abs(off) < 40,
+    `${target} in the middle of the window`,
+  );
+}
+
 /** Scrolls a screen at a time until `locator` is in the page. */
 async function scrollUntil(page: Page, selector: string): Promise<void> {
   await markScroller(page);
@@ -45,14 +73,29 @@ async function scrollUntil(page: Page, selector: string): Promise<void> {
     page,
     async () => {
       const found = await page.locator(selector).count();
-      if (found === 0)
-        await page.locator('[data-home-scroller]').evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+      if (found === 0) await wheelList(page, 0.8);
       return found;
     },
     (found) => found > 0,
     `${selector} scrolled into the page`,
     30000,
   );
+}
+
+/** The colour drawn at (x, y) of the window, as [red, green, blue]. */
+async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 1;
+    canvas.height = 1;
+    const drawing = canvas.getContext('2d')!;
+    drawing.drawImage(image, 0, 0);
+    return Array.from(drawing.getImageData(0, 0, 1, 1).data.slice(0, 3));
+  }, shot.toString('base64'));
 }
 
 describe('the home and channels tabs', () => {
@@ -86,7 +129,7 @@ describe('the home and channels tabs', () => {
       return (await count.count()) === 0 ? 0 : Number((await count.first().textContent())?.trim() || '0');
     };
     const before = await likes();
-    await liked.locator('[data-testid="favorite-button"]').first().click();
+    await tap(liked.locator('[data-testid="favorite-button"]').first());
     await liked.locator('[data-testid="heart-filled"]').first().waitFor();
     await eventually(page, likes, (n) => n === before + 1, 'the like counted');
 
@@ -101,8 +144,8 @@ describe('the home and channels tabs', () => {
       (await poll.locator('[data-testid^="poll-option-"]').first().getAttribute('data-testid')) ?? '',
     );
     // In the middle of the screen, clear of the list's edges, where it stays put.
-    await option.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    await option.click();
+    await wheelToMiddle(page, option);
+    await tap(option);
     await byTestId(page, `post-card-${pollId}`).locator('[data-testid^="poll-share-"]').first().waitFor();
 
     await page.reload();
@@ -124,7 +167,7 @@ describe('the home and channels tabs', () => {
       page,
       async () => {
         const end = await byTestId(page, 'timeline-no-more-posts').count();
-        if (end === 0) await page.locator('[data-home-scroller]').evaluate((el) => el.scrollBy(0, el.clientHeight));
+        if (end === 0) await wheelList(page, 1);
         return end;
       },
       (end) => end > 0,
@@ -142,7 +185,7 @@ describe('the home and channels tabs', () => {
     await page.evaluate(() =>
       (window as unknown as { __zumvoRaiseNewHomePosts: () => void }).__zumvoRaiseNewHomePosts(),
     );
-    await byTestId(page, 'home-new-posts').click();
+    await tap(byTestId(page, 'home-new-posts'));
     await byTestId(page, 'home-new-posts').waitFor({ state: 'detached' });
     await byTestId(page, 'post-list-item-0').locator('[data-testid^="post-card-9000"]').first().waitFor();
     await byTestId(page, 'new-posts-added-text').waitFor();
@@ -153,7 +196,7 @@ describe('the home and channels tabs', () => {
     const { context, page } = await signedIn(browser, 'en', { 'zumvo.autoplayVideos': '0' });
     await scrollUntil(page, '[data-testid="post-video"] video');
     const video = page.locator('[data-testid="post-video"] video').first();
-    await video.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await wheelToMiddle(page, video);
     // The video that plays (starting one pauses the others) is marked: the list lets its card go off screen.
     await page.waitForFunction(() => {
       const playing = Array.from(document.querySelectorAll('[data-testid="post-video"] video')).find((node) => {
@@ -163,7 +206,9 @@ describe('the home and channels tabs', () => {
       playing?.setAttribute('data-seen-video', '');
       return playing !== undefined;
     });
-    await page.locator('[data-home-scroller]').evaluate((el) => el.scrollBy(0, el.clientHeight * 2));
+    await wheelList(page, 1);
+    await nextFrame(page);
+    await wheelList(page, 1);
     await page.waitForFunction(() => {
       const el = document.querySelector('[data-seen-video]') as HTMLVideoElement | null;
       return el === null || el.paused;
@@ -173,11 +218,91 @@ describe('the home and channels tabs', () => {
 
   it('shows the channels media grid with its first banner', async () => {
     const { context, page } = await signedIn(browser);
-    await byTestId(page, 'root-tab-channels').click();
+    await tap(byTestId(page, 'root-tab-channels'));
     await byTestId(page, 'media-timeline-media-list').waitFor({ timeout: 20000 });
     await page.locator('[data-testid^="inline_banner_"]').first().waitFor({ state: 'attached' });
     await context.close();
   }, 60000);
+
+  it("opens a grid tile's picture in a gallery that hides the grid and the bars behind it", async () => {
+    const { context, page } = await signedIn(browser);
+    await tap(byTestId(page, 'root-tab-channels'));
+    await byTestId(page, 'media-timeline-media-list').waitFor({ timeout: 20000 });
+    const tile = byTestId(page, 'media-timeline-media-list').locator('[data-testid="media-timeline-media"]').first();
+    await tile.waitFor({ timeout: 20000 });
+    const box = await tile.boundingBox();
+    // On the picture near its top, above the post's text over the tile's lower part and beside the views.
+    await tap(tile, { offset: { x: box!.width * 0.3, y: box!.height * 0.15 } });
+    const gallery = byTestId(page, 'media-gallery');
+    await gallery.waitFor();
+    await gallery.locator('[data-testid="post-video"], [data-testid="video-thumbnail"]').first().waitFor();
+    // The route's own layer is opaque once the gallery has faded in.
+    const route = byTestId(page, 'media-gallery-route');
+    await eventually(
+      page,
+      () => route.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).opacity]),
+      ([colour, opacity]) => colour === 'rgb(0, 0, 0)' && opacity === '1',
+      'an opaque backdrop under the gallery, faded in',
+    );
+    // Just under the top bar's close button, where the gradient has faded out: the backdrop, not the grid.
+    const close = await byTestId(page, 'media-gallery-close').boundingBox();
+    const bar = await byTestId(page, 'media-gallery-top-bar').boundingBox();
+    const spot = { x: close!.x + close!.width / 2, y: bar!.y + bar!.height - 2 };
+    const top = await page.evaluate(({ x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit?.closest('[data-testid="media-gallery-route"]') ? 'gallery' : 'page';
+    }, spot);
+    expect(top).toBe('gallery');
+    const seen = await pixelAt(page, spot.x, spot.y);
+    expect(Math.max(...seen)).toBeLessThan(40);
+    // The video's picture keeps to its box in the gallery, which does not clip it.
+    const spill = await gallery
+      .locator('[data-testid="post-video"]')
+      .first()
+      .evaluate((box) => {
+        const outer = box.getBoundingClientRect();
+        const inner = box.querySelector('video')!.getBoundingClientRect();
+        return Math.max(
+          outer.top - inner.top,
+          inner.bottom - outer.bottom,
+          outer.left - inner.left,
+          inner.right - outer.right,
+        );
+      });
+    expect(spill).toBeLessThan(1);
+    await page.screenshot({ path: path.join(shots, 'grid_gallery.png') });
+
+    await tap(byTestId(page, 'media-gallery-close'));
+    await route.waitFor({ state: 'detached' });
+    const grid = await pixelAt(page, spot.x, spot.y);
+    expect(seen).not.toEqual(grid);
+    await context.close();
+  }, 60000);
+
+  it("opens a post's link in a new tab, leaving the app's page where it was", async () => {
+    const { context, page } = await signedIn(browser);
+    const link = 'https://example.org/talks/offline-first';
+    // The linked site stands in locally: the test needs the tab, not the site.
+    await context.route(`${link}*`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>offline-first</title>' }),
+    );
+    await scrollUntil(page, '[data-testid="app-text-url"]');
+    const run = page.locator('[data-testid="app-text-url"]').first();
+    await expect(run.textContent()).resolves.toBe(link.replace('https://', ''));
+    await wheelToMiddle(page, run);
+    const appUrl = page.url();
+    const opened = context.waitForEvent('page');
+    await tap(run);
+    const tab = await opened;
+    await tab.waitForURL(link);
+    // The new tab has no hold on the app's window.
+    await expect(tab.evaluate(() => window.opener)).resolves.toBeNull();
+    // The tap was the link's alone: the card around it, whose post would open within a few frames, did not.
+    for (let frame = 0; frame < 10; frame++) await nextFrame(page);
+    expect(page.url()).toBe(appUrl);
+    await run.waitFor();
+    await context.close();
+  }, 90000);
 
   it('mirrors the cards in Arabic', async () => {
     const { context, page } = await signedIn(browser, 'ar');

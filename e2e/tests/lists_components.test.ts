@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
 import { boxOf, eventually, nextFrame, type Box } from '../support/conditions';
 import { openHarness } from '../support/harness';
+import { tap } from '../support/person';
 import { Pointer } from '../support/pointer';
 
 const viewport = { width: 420, height: 800 };
@@ -42,7 +43,7 @@ describe('tab bar, popup menu and entity text', () => {
     // Narrower than the strip, so the strip has to scroll.
     const narrow = { width: 320, height: 700 };
     const page = await openHarness(browser, 'lists_components', { viewport: narrow });
-    await page.getByTestId('app-tab-3').click();
+    await tap(page.getByTestId('app-tab-3'));
     await page.getByTestId('tab-index').getByText('tab 3').waitFor();
     const pages = await boxOf(page, 'tab-pages');
     // Where the label, the strip's scroll and the pages end up once their animations are over.
@@ -108,7 +109,7 @@ describe('tab bar, popup menu and entity text', () => {
   it('the menu opens over its button inside the screen and reports the choice', async () => {
     const page = await openHarness(browser, 'lists_components', { viewport });
     const button = await boxOf(page, 'app-menu-button');
-    await page.getByTestId('app-menu-button').click();
+    await tap(page.getByTestId('app-menu-button'));
     await page.getByText('reset to defaults').waitFor();
     // Where the menu stands once it has opened: near the right edge, right edges aligned, top on the button's top.
     await eventually(
@@ -120,7 +121,7 @@ describe('tab bar, popup menu and entity text', () => {
         menu.x + menu.width <= viewport.width - 8,
       'the menu over its button',
     );
-    await page.getByText('share', { exact: true }).click();
+    await tap(page.getByText('share', { exact: true }));
     await page.getByTestId('menu-choice').getByText('chosen share').waitFor();
     await page.getByTestId('app-menu').waitFor({ state: 'detached' });
   });
@@ -128,9 +129,9 @@ describe('tab bar, popup menu and entity text', () => {
   it('shows entity runs with their own text and reports taps; a long press on the link opens its sheet', async () => {
     const page = await openHarness(browser, 'lists_components', { viewport });
     const text = page.getByTestId('entity-text');
-    await text.getByText('#zumvo').click();
+    await tap(text.getByText('#zumvo'));
     await page.getByTestId('entity-tapped').getByText('hashtag {"text":"zumvo"}').waitFor();
-    await text.getByText('@ann').click();
+    await tap(text.getByText('@ann'));
     await page.getByTestId('entity-tapped').getByText('mention {"handle":"ann"}').waitFor();
     expect(await text.textContent()).toBe('Hello #zumvo from @ann, read zumvo.com/about & more');
     const link = await text.getByText('zumvo.com/about').boundingBox();

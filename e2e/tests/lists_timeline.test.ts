@@ -2,9 +2,10 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
 import { eventually } from '../support/conditions';
 import { openHarness } from '../support/harness';
+import { tap } from '../support/person';
 
 const viewport = { width: 420, height: 800 };
-// LIST_ROWS=1000 measures the longer timeline; each frame scrolls STEP px (a fast fling).
+// LIST_ROWS=1000 measures the longer timeline; each wheel notch scrolls STEP px (a fast fling).
 const ROWS = Number(process.env.LIST_ROWS ?? 500);
 const STEP = 120;
 
@@ -30,10 +31,13 @@ interface ScrollRun {
   durationMs: number;
 }
 
-/** Scrolls from top to bottom, STEP px a frame, counting frame times and mounted rows at every frame. */
-function scrollToBottom(page: Page): Promise<ScrollRun> {
-  return page.evaluate(
-    ({ rows, step }) =>
+/**
+ * Wheels from top to bottom, STEP px a notch, while the page counts frame times and mounted rows at
+ * every frame, until the last row has stood at the end for ten frames.
+ */
+async function scrollToBottom(page: Page): Promise<ScrollRun> {
+  const recorded = page.evaluate(
+    ({ rows }) =>
       new Promise<ScrollRun>((resolve) => {
         const scroller = document.querySelector('[data-list-scroller]') as HTMLElement;
         const run: ScrollRun = { frames: 0, longFrames: 0, worstFrameMs: 0, maxMounted: 0, durationMs: 0 };
@@ -51,16 +55,21 @@ function scrollToBottom(page: Page): Promise<ScrollRun> {
           if (atEnd && document.querySelector(`[data-testid="row-${rows - 1}"]`)) settle++;
           if (settle > 10 || now - start > 60000) {
             run.durationMs = now - start;
+            (window as unknown as { scrollRunDone: boolean }).scrollRunDone = true;
             resolve(run);
             return;
           }
-          scroller.scrollTop += step;
           requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
-    { rows: ROWS, step: STEP },
+    { rows: ROWS },
   );
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  const done = () => page.evaluate(() => (window as unknown as { scrollRunDone?: boolean }).scrollRunDone === true);
+  // One notch as fast as the browser takes them; the page is asked whether it is over every few notches.
+  for (let notch = 0; notch % 5 !== 0 || !(await done()); notch++) await page.mouse.wheel(0, STEP);
+  return recorded;
 }
 
 describe('the app list on a long timeline', () => {
@@ -88,7 +97,7 @@ describe('the app list on a long timeline', () => {
     const button = page.getByTestId('scroll-to-top-button');
     await button.waitFor({ state: 'visible' });
     // The click waits until the button has stopped moving in.
-    await button.click();
+    await tap(button);
     await page.locator('[data-testid="row-0"]').waitFor();
     await page
       .getByTestId('rows-on-screen')
@@ -113,12 +122,13 @@ describe('the app list on a long timeline', () => {
     const filled = Number((await page.getByTestId('rows-status').textContent())?.split(' ')[0]);
     expect(filled).toBeLessThan(60);
     await markScroller(page);
-    const scroller = page.locator('[data-list-scroller]');
     // Each scroll to the end brings the next page; the status line tells when it has come.
     for (let i = 0; i < 60; i++) {
       const before = (await page.getByTestId('rows-status').textContent()) ?? '';
       if (before.startsWith('60 rows')) break;
-      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      // A long fling: the list runs to its end.
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      await page.mouse.wheel(0, 100_000);
       await page.waitForFunction(
         (shown) => document.querySelector('[data-testid="rows-status"]')?.textContent !== shown,
         before,

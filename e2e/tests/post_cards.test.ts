@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
 import { openHarness } from '../support/harness';
+import { tap } from '../support/person';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const shots = path.join(__dirname, '..', 'artifacts', 'post_cards');
@@ -49,11 +50,11 @@ describe('post cards in the browser', () => {
   it('shows the results once a poll option is tapped, and the plain options again after undo', async () => {
     const page = await openHarness(browser, 'post_cards', { viewport: { width: 420, height: 1600 } });
     const poll = byTestId(page, 'post-card-103');
-    await poll.locator('[data-testid="poll-option-o2"]').click();
+    await tap(poll.locator('[data-testid="poll-option-o2"]'));
     await expect(poll.locator('[data-testid="poll-share-o2"]').textContent()).resolves.toBe('100%');
     await expect(poll.locator('[data-testid="poll-share-o1"]').textContent()).resolves.toBe('0%');
     await expect(poll.locator('[data-testid="poll-footer"]').textContent()).resolves.toBe('total votes 1');
-    await poll.locator('[data-testid="poll-undo"]').click();
+    await tap(poll.locator('[data-testid="poll-undo"]'));
     // The results fade out as the plain options fade in.
     await page.waitForFunction(() => {
       const card = document.querySelector('[data-testid="post-card-103"]');
@@ -67,12 +68,12 @@ describe('post cards in the browser', () => {
   it('opens "/posts/<id>" on a tap of a card\'s free area, and not on a tap of its buttons', async () => {
     const page = await openHarness(browser, 'post_cards');
     const card = byTestId(page, 'post-card-102');
-    await card.locator('[data-testid="favorite-button"]').click();
+    await tap(card.locator('[data-testid="favorite-button"]'));
     await card.locator('[data-testid="heart-filled"]').waitFor();
     await expect(byTestId(page, 'opened-location').textContent()).resolves.toBe('');
     const box = await card.boundingBox();
     // Beside the action row's spacer: no control there.
-    await page.mouse.click(box!.x + box!.width * 0.55, box!.y + box!.height - 12);
+    await tap(card, { offset: { x: box!.width * 0.55, y: box!.height - 12 } });
     await page.waitForFunction(
       () => document.querySelector('[data-testid="opened-location"]')?.textContent === '/posts/102',
     );

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from '../support/browser';
-import { nextFrame } from '../support/conditions';
+import { eventually, nextFrame } from '../support/conditions';
+import { reach, tap } from '../support/person';
 import { signedInPage } from '../support/session';
 
 async function control(name: string, body: unknown = {}): Promise<void> {
@@ -34,7 +35,7 @@ describe('the post detail page in the browser', () => {
       await page.mouse.wheel(0, 300);
       await nextFrame(page);
     }
-    await tapped.scrollIntoViewIfNeeded();
+    await reach(tapped);
     // Records whether the loading view is ever drawn on the way.
     await page.evaluate(() => {
       const flags = window as unknown as { sawLoading: boolean };
@@ -44,7 +45,7 @@ describe('the post detail page in the browser', () => {
       }).observe(document.body, { childList: true, subtree: true });
     });
     // The post's own text, above the first comment that the card shows under it.
-    await tapped.locator('[data-testid="post-card-text"]').first().click();
+    await tap(tapped.locator('[data-testid="post-card-text"]').first());
     await page.waitForFunction(() => location.pathname === '/posts/22', undefined, { timeout: 20000 });
     await page.getByTestId('post-detail-card').locator('[data-testid="post-card-22"]').waitFor({ timeout: 20000 });
     for (const id of ['2201', '2202', '2203']) await card(page, id).first().waitFor({ timeout: 20000 });
@@ -66,6 +67,28 @@ describe('the post detail page in the browser', () => {
     await expect(detail.locator('[data-testid="post-card-replies-22"]').count()).resolves.toBe(0);
     await expect(detail.locator('[data-testid="insights-button"]').count()).resolves.toBe(0);
     await detail.locator('[data-testid="reply-button"]').waitFor();
+  });
+
+  it("keeps a like tapped on the post's own page: the server counts it", async () => {
+    await page.goto(`${baseUrl()}/posts/22`);
+    const shown = () => page.getByTestId('post-detail-card').locator('[data-testid="post-card-22"]').first();
+    const likes = async () => {
+      const count = shown().locator('[data-testid="favorite-button-count"]').first();
+      return (await count.count()) === 0 ? 0 : Number((await count.textContent())?.trim() || '0');
+    };
+    await shown().getByTestId('favorite-button').first().waitFor({ timeout: 20000 });
+    const before = await likes();
+    const sent = page.waitForResponse(
+      (response) => response.url().includes('/posts/reaction') && response.request().method() === 'POST',
+    );
+    await tap(shown().getByTestId('favorite-button').first());
+    await shown().getByTestId('heart-filled').first().waitFor();
+    await eventually(page, likes, (n) => n === before + 1, 'the like counted');
+    expect((await sent).ok()).toBe(true);
+
+    await page.reload();
+    await shown().getByTestId('heart-filled').first().waitFor({ timeout: 20000 });
+    await eventually(page, likes, (n) => n === before + 1, 'the like counted after the reload');
   });
 
   it('shows a reply under the chain of the posts it answers', async () => {

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp } from '../support/browser';
 import { boxOf, eventually } from '../support/conditions';
+import { reach, tap, typeInto } from '../support/person';
 import { Pointer } from '../support/pointer';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -17,7 +18,7 @@ async function openMediaPage(browser: Browser, query = ''): Promise<Page> {
 
 /** Opens the gallery from the first photo of the photo post. */
 async function openGallery(page: Page): Promise<void> {
-  await byTestId(page, 'post-card-901').locator('[data-testid="post-images-cell-0"]').click();
+  await tap(byTestId(page, 'post-card-901').locator('[data-testid="post-images-cell-0"]'));
   await byTestId(page, 'media-gallery').waitFor();
   await byTestId(page, 'media-gallery-page-0').locator('[data-testid="gallery-image"]').waitFor();
 }
@@ -54,12 +55,12 @@ describe('post media in the browser', () => {
     const x = pager.x + pager.width / 2;
     await pointer.drag({ x, y: pager.y + pager.height * 0.7 }, { x, y: pager.y + pager.height * 0.3 });
     await byTestId(page, 'media-gallery-page-1').waitFor();
-    await byTestId(page, 'media-gallery-previous').click();
+    await tap(byTestId(page, 'media-gallery-previous'));
     await byTestId(page, 'media-gallery-page-0').waitFor();
     // Before the first page comes the last, and after the last the first.
-    await byTestId(page, 'media-gallery-previous').click();
+    await tap(byTestId(page, 'media-gallery-previous'));
     await byTestId(page, 'media-gallery-page-3').locator('[data-testid="post-video"]').waitFor();
-    await byTestId(page, 'media-gallery-next').click();
+    await tap(byTestId(page, 'media-gallery-next'));
     await byTestId(page, 'media-gallery-page-0').waitFor();
 
     // Records the top bar's lower edge every frame until the gallery is gone.
@@ -78,7 +79,7 @@ describe('post media in the browser', () => {
           sample();
         }),
     );
-    await byTestId(page, 'media-gallery-close').click();
+    await tap(byTestId(page, 'media-gallery-close'));
     const bottoms = await sampled;
     await byTestId(page, 'media-gallery-top-bar').waitFor({ state: 'detached' });
     expect(Math.min(...bottoms)).toBeLessThan(openBottom - 20);
@@ -86,16 +87,16 @@ describe('post media in the browser', () => {
 
   it('with autoplay always, the video starts muted when scrolled in and is paused after scrolling away', async () => {
     const page = await openMediaPage(browser, '&autoplayVideos=0');
-    await byTestId(page, 'post-card-902').scrollIntoViewIfNeeded();
+    await reach(byTestId(page, 'post-card-902'));
     await videoOf(page, 'post-card-902', 'playingMuted');
-    await byTestId(page, 'harness-gif').scrollIntoViewIfNeeded();
+    await reach(byTestId(page, 'harness-gif'));
     await videoOf(page, 'post-card-902', 'paused');
   });
 
   it('opens the media actions sheet above the gallery, and downloads under the cleaned name', async () => {
     const page = await openMediaPage(browser);
     await openGallery(page);
-    await byTestId(page, 'media-gallery-bottom-bar').locator('[data-testid="more-actions-button"]').click();
+    await tap(byTestId(page, 'media-gallery-bottom-bar').locator('[data-testid="more-actions-button"]'));
     // The sheet slides up from below the screen; its tile is read once it has settled on screen.
     let last = -1;
     const tile = await eventually(
@@ -118,16 +119,16 @@ describe('post media in the browser', () => {
     );
     expect(onTop).toBe(true);
 
-    await byTestId(page, 'media-action-download').click();
+    await tap(byTestId(page, 'media-action-download'));
     await byTestId(page, 'media-action-download').waitFor({ state: 'detached' });
     const field = page.locator('[data-testid="download-name-field"] input, input[data-testid="download-name-field"]');
     await field.first().waitFor();
     await expect(field.first().inputValue()).resolves.toBe('sam-mountains-1');
-    await field.first().fill('');
-    await field.first().pressSequentially('trip:day/one');
+    // The field drops what a file name cannot hold as it is typed.
+    await typeInto(field.first(), 'trip:day/one', { replace: true, verify: false });
     await expect(field.first().inputValue()).resolves.toBe('tripdayone');
     const download = page.waitForEvent('download');
-    await byTestId(page, 'download-confirm').click();
+    await tap(byTestId(page, 'download-confirm'));
     expect((await download).suggestedFilename()).toBe('tripdayone.jpg');
   });
 });

@@ -1,5 +1,6 @@
 import type { Browser, Frame, Page, Request } from 'playwright-core';
 import { baseUrl, launchBrowser } from '../support/browser';
+import { tap } from '../support/person';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -64,16 +65,16 @@ describe('video players in the browser', () => {
 
   it('the in-app player plays the fixture MP4 muted from dev_server; a video that fails shows its thumbnail again', async () => {
     const { page, requests, foreign } = await openPlayerPage(browser, 'video_player');
-    await byTestId(page, 'fixture-thumbnail').click();
+    await tap(byTestId(page, 'fixture-thumbnail'));
     await waitForText(page, 'fixture-state', /^data playing=true muted=true /);
     await waitForText(page, 'fixture-state', /position=[1-9]/);
-    await byTestId(page, 'fixture-toggle').click();
+    await tap(byTestId(page, 'fixture-toggle'));
     await waitForText(page, 'fixture-state', /^data playing=false /);
 
-    await byTestId(page, 'missing-thumbnail').click();
+    await tap(byTestId(page, 'missing-thumbnail'));
     await waitForText(page, 'missing-state', /^VideoPlayerState\.error\(error: .+\)$/);
     await byTestId(page, 'missing-thumbnail').waitFor();
-    await byTestId(page, 'missing-thumbnail').click();
+    await tap(byTestId(page, 'missing-thumbnail'));
     await waitForText(page, 'missing-state', /^VideoPlayerState\.(loading|error)/);
     await waitForText(page, 'missing-state', /^VideoPlayerState\.error\(error: .+\)$/);
 
@@ -83,7 +84,7 @@ describe('video players in the browser', () => {
 
   it('the web player plays the HLS fixture through its bundled engine: ready, play, pause, seek, the bar hiding 2 s after a tap', async () => {
     const { page, requests, foreign } = await openPlayerPage(browser, 'web_video_player');
-    await byTestId(page, 'lp-load-hls').click();
+    await tap(byTestId(page, 'lp-load-hls'));
     const frame = await playerFrame(page);
     await waitForText(page, 'lp-harness-state', 'playing');
     await expect(
@@ -99,28 +100,27 @@ describe('video players in the browser', () => {
     // Playing: the bar hides; a tap shows it without pausing, and 2 s later it hides again.
     await waitForBar(page, false);
     const tapped = Date.now();
-    await byTestId(page, 'lp-middle-zone').click();
+    await tap(byTestId(page, 'lp-middle-zone'));
     await waitForBar(page, true);
     expect(await textOf(page, 'lp-harness-state')).toBe('playing');
     await waitForBar(page, false);
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(2000);
 
     // Shown again, the bar's button pauses; the bar then stays.
-    await byTestId(page, 'lp-middle-zone').click();
+    await tap(byTestId(page, 'lp-middle-zone'));
     await waitForBar(page, true);
-    await byTestId(page, 'lp-play-button').click();
+    await tap(byTestId(page, 'lp-play-button'));
     await waitForText(page, 'lp-harness-state', 'paused');
 
     // A tap at the middle of the progress bar seeks to half the duration, in whole seconds.
     const half = Math.trunc(Number(await textOf(page, 'lp-harness-duration')) / 2);
-    const bar = await byTestId(page, 'lp-progress-bar').boundingBox();
-    await page.mouse.click(bar!.x + bar!.width / 2, bar!.y + bar!.height / 2);
+    await tap(byTestId(page, 'lp-progress-bar'));
     await waitForText(page, 'lp-harness-played', String(half));
     await frame.waitForFunction((half) => {
       const t = (window as { lumoPlayer?: { getCurrentTime(): number } }).lumoPlayer!.getCurrentTime();
       return t >= half - 0.1 && t < half + 0.5;
     }, half);
-    await byTestId(page, 'lp-play-button').click();
+    await tap(byTestId(page, 'lp-play-button'));
     await waitForText(page, 'lp-harness-state', 'playing');
 
     expect(foreign()).toEqual([]);
@@ -154,7 +154,7 @@ describe('video players in the browser', () => {
     await expect(restored.evaluate(() => document.getElementById('player') !== null)).resolves.toBe(true);
     expect(page.url()).toBe(appUrl);
     // The restored page takes commands again.
-    await byTestId(page, 'lp-load-mp4').click();
+    await tap(byTestId(page, 'lp-load-mp4'));
     await waitForText(page, 'lp-harness-state', /^(playing|paused)$/);
     expect(foreign()).toEqual([]);
   });

@@ -1,5 +1,5 @@
-import * as Linking from 'expo-linking';
 import { Logger } from '@app/core/logging';
+import { openUrl } from './open_url';
 
 const log = Logger.get('UrlLauncher');
 
@@ -14,7 +14,7 @@ class RefusedUrlError extends Error {
 }
 
 /** Opens a link outside the app; a failure or a refused scheme is only logged. Never fails. */
-export async function safeLaunchUrl(url: string, open: UrlOpener = Linking.openURL): Promise<void> {
+export async function safeLaunchUrl(url: string, open: UrlOpener = openUrl): Promise<void> {
   try {
     const parsed = new URL(url);
     if (!ALLOWED_SCHEMES.has(parsed.protocol)) throw new RefusedUrlError(`the scheme ${parsed.protocol} is not opened`);

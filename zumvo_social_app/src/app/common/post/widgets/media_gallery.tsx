@@ -11,6 +11,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
+  FadeIn,
   SlideInDown,
   SlideInUp,
   useAnimatedStyle,
@@ -21,6 +22,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@app/app/components/app_text/app_text';
 import { defaultEntityActions } from '@app/app/components/app_text/entity_actions';
+import { HERO_FADE_MS } from '@app/app/components/hero/hero';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
 import { useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
@@ -83,9 +85,23 @@ export interface MediaGalleryProps {
   openMediaActions: OpenMediaActions;
 }
 
-/** Opens the gallery as a hero page over everything; completes when it is closed. */
+/**
+ * Opens the gallery as a hero page over everything; completes when it is closed. Its route lays an
+ * opaque backdrop under it, fading in with the hero, so the page below never shows through the bars.
+ */
 export function openMediaGallery(overlays: OverlayStack, props: Omit<MediaGalleryProps, 'route'>): Promise<unknown> {
-  return overlays.push((route) => <MediaGallery {...props} route={route} />, { kind: 'hero' });
+  return overlays.push(
+    (route) => (
+      <Animated.View
+        testID="media-gallery-route"
+        entering={FadeIn.duration(HERO_FADE_MS)}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+      >
+        <MediaGallery {...props} route={route} />
+      </Animated.View>
+    ),
+    { kind: 'hero' },
+  );
 }
 
 /** The gallery: a vertical looping pager of entries; every page change pauses all videos. */
@@ -431,6 +447,7 @@ function OverlayPostActions({
 }
 
 const styles = StyleSheet.create({
+  backdrop: { backgroundColor: '#000000' },
   page: { backgroundColor: 'transparent' },
   fill: { flex: 1, alignSelf: 'stretch' },
   flex: { flex: 1 },

@@ -2,7 +2,11 @@ import type { GestureResponderHandlers, TextProps } from 'react-native';
 
 /** What a run of text takes to be pressed. */
 export type LinkPressProps = Pick<TextProps, 'onPress' | 'onLongPress'> &
-  Partial<GestureResponderHandlers> & { delayLongPress?: number };
+  Partial<GestureResponderHandlers> & {
+    delayLongPress?: number;
+    /** Browsers: the click a press ends with. */
+    onClick?: (event: { stopPropagation(): void }) => void;
+  };
 
 /** A long press waits this long; then the tap does not follow. */
 export const LINK_LONG_PRESS_MS = 500;

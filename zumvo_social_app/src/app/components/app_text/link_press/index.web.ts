@@ -38,6 +38,8 @@ export function useLinkPress(onTap: () => void, onLongPress?: () => void): LinkP
         if (!longPressed) actions.current.onTap();
       },
       onResponderTerminate: cancel,
+      // The click that ends the press is the run's: a card around it must not open its post as well.
+      onClick: (event) => event.stopPropagation(),
     };
   }, [long]);
 }

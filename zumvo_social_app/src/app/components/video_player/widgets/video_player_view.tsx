@@ -1,5 +1,5 @@
 import { VideoView } from 'expo-video';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ExpoVideoController } from '../controller/expo_video_controller';
 import type { VideoPlayerNotifier } from '../providers/video_player_provider';
 
@@ -17,7 +17,10 @@ export function VideoPlayerView({ notifier, style }: { notifier: VideoPlayerNoti
       player={controller.player}
       nativeControls={false}
       contentFit="contain"
-      style={style}
+      style={[styles.picture, style]}
     />
   );
 }
+
+// Browsers size a video by its own pixels unless told: inset alone lets a large one spill out of its box.
+const styles = StyleSheet.create({ picture: { width: '100%', height: '100%' } });

@@ -50,7 +50,13 @@ export const ComposeTextField = forwardRef<TextInput, ComposeTextFieldProps>(fun
   return (
     <View style={[styles.frame, { minHeight: single ? minHeight : undefined }]}>
       {web ? (
-        <NativeText testID="compose-text-mirror" aria-hidden style={[box, StyleSheet.absoluteFill, styles.mirror]}>
+        // Drawn only: a press on the text goes through to the input.
+        <NativeText
+          testID="compose-text-mirror"
+          aria-hidden
+          pointerEvents="none"
+          style={[box, StyleSheet.absoluteFill, styles.mirror]}
+        >
           <Runs runs={runs} colors={colors} />
         </NativeText>
       ) : null}
