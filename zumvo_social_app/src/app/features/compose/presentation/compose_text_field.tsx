@@ -91,7 +91,6 @@ export const ComposeTextField = forwardRef<TextInput, ComposeTextFieldProps>(fun
 const styles = StyleSheet.create({
   frame: { position: 'relative' },
   input: { paddingHorizontal: 4, paddingVertical: 8, textAlignVertical: 'top', borderWidth: 0 },
-  // Presses go through the copy to the input above it in the page but below it on screen.
-  mirror: { includeFontPadding: false, pointerEvents: 'none' },
+  mirror: { includeFontPadding: false },
   clear: { color: 'transparent', backgroundColor: 'transparent', outlineStyle: 'none' } as unknown as TextStyle,
 });
