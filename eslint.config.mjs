@@ -89,6 +89,27 @@ const layerRules = layers.flatMap(({ folder, refused }) => [
   },
 ]);
 
+// Locator calls that bypass a person's input: they fill, focus, dispatch or scroll by script.
+const personInput = [
+  'fill',
+  'click',
+  'dblclick',
+  'tap',
+  'check',
+  'uncheck',
+  'press',
+  'pressSequentially',
+  'type',
+  'selectOption',
+  'selectText',
+  'setInputFiles',
+  'dispatchEvent',
+  'scrollIntoViewIfNeeded',
+  'hover',
+  'focus',
+  'blur',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -130,4 +151,28 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   ...layerRules,
+  {
+    // Browser tests act as a person: pointer input at what is on screen and keyboard typing, through
+    // e2e/support/person.ts; a field that drops its focus or a covered button must fail them.
+    files: ['e2e/tests/**', 'e2e/support/**'],
+    ignores: ['e2e/support/person.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...personInput.map((name) => ({
+          selector: `CallExpression[callee.property.name='${name}']:not([callee.object.property.name=/^(mouse|keyboard|touchscreen)$/])`,
+          message: `act as a person: tap, typeInto or reach from e2e/support/person.ts instead of .${name}()`,
+        })),
+        { selector: "Property[key.name='force'][value.value=true]", message: 'a person cannot force a click' },
+        {
+          selector: "CallExpression[callee.property.name=/^(scrollIntoView|scrollBy|scrollTo)$/]",
+          message: 'act as a person: scroll with the wheel (reach)',
+        },
+        {
+          selector: "AssignmentExpression[left.property.name=/^(scrollTop|scrollLeft)$/]",
+          message: 'act as a person: scroll with the wheel (reach)',
+        },
+      ],
+    },
+  },
 );
