@@ -1,11 +1,10 @@
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from '../support/browser';
 import { boxOf, eventually } from '../support/conditions';
 import { tap, typeInto } from '../support/person';
 import { signedInPage } from '../support/session';
+import { artifact } from '../support/artifacts';
 
-const shots = path.join(__dirname, '..', 'artifacts', 'channels');
 /** Zumvo News: followed by the demo account, 40 fans. Trail Runners: not followed, 120 fans. */
 const NEWS = '1';
 const RUNNERS = '3';
@@ -61,7 +60,7 @@ describe('channels in the browser', () => {
     await page.getByTestId('channel-profile-title').filter({ hasText: 'Zumvo News' }).waitFor();
     // Its posts under the header.
     await timeline(page).locator('[data-testid^="post-card-"]').first().waitFor();
-    await page.screenshot({ path: path.join(shots, 'channel_profile.png') });
+    await page.screenshot({ path: artifact('channels', 'channel_profile.png') });
     await subscribeReads(page, 'unsubscribe');
     await expect(fansText(page)).resolves.toBe('40 fans');
 

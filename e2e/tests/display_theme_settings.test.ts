@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from '../support/browser';
 import { reach, tap, typeInto } from '../support/person';
 import { signedInPage } from '../support/session';
+import { artifact } from '../support/artifacts';
 
 /** A signed-in page of the seeded account (id 1), which has gone through the first-run setup before. */
 const signedIn = (browser: Browser, locale?: 'ar') =>
@@ -62,7 +63,7 @@ describe('display and theme settings in the browser', () => {
     await tap(page.getByTestId('app-bar-back').last());
     await page.getByTestId('display-settings-page').waitFor();
     await styleIs(page, 'preview-post-text', 'font-family', 'Comfortaa');
-    await page.screenshot({ path: '/tmp/display_settings.png' });
+    await page.screenshot({ path: artifact('display_theme_settings', 'display_settings.png') });
     expect(await page.evaluate(() => localStorage.getItem('zumvo.bodyFontFamily'))).toBe('"Comfortaa"');
 
     await page.reload();
@@ -139,7 +140,7 @@ describe('display and theme settings in the browser', () => {
     for (let step = 1; step <= 10; step++)
       await page.mouse.move(handle.x, handle.y + (step * second.height * 1.2) / 10);
     await page.mouse.up();
-    await page.screenshot({ path: '/tmp/custom_theme_editor.png' });
+    await page.screenshot({ path: artifact('display_theme_settings', 'custom_theme_editor.png') });
 
     await tap(page.getByTestId('custom-theme-save'));
     await page.getByTestId('theme-settings-page').waitFor();

@@ -3,6 +3,7 @@ import { launchBrowser } from '../support/browser';
 import { eventually } from '../support/conditions';
 import { openHarness } from '../support/harness';
 import { Pointer } from '../support/pointer';
+import { artifact } from '../support/artifacts';
 
 // The harness panel is 80 px closed and 400 px open: 320 px of travel.
 const TRAVEL = 320;
@@ -74,7 +75,7 @@ describe('sliding panel in the browser', () => {
     await pointer.up({ afterMs: 250 });
     await waitForStatus(page, '1.00', { opened: 1 });
     expect((await panelBox(page)).height).toBeCloseTo(400, 0);
-    await page.screenshot({ path: '/tmp/e2e11/panel_open.png' });
+    await page.screenshot({ path: artifact('gestures_sliding_panel', 'panel_open.png') });
   });
 
   it('flings open and closed with a short fast movement', async () => {

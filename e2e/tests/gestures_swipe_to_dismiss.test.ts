@@ -3,6 +3,7 @@ import { launchBrowser } from '../support/browser';
 import { nextFrame } from '../support/conditions';
 import { openHarness } from '../support/harness';
 import { Pointer, type Point } from '../support/pointer';
+import { artifact } from '../support/artifacts';
 
 // The harness banner is 600 px tall: 5 % is 30 px.
 const HEIGHT = 600;
@@ -92,7 +93,7 @@ describe('swipe-to-dismiss in the browser', () => {
       await page.mouse.up();
       await waitForStatus(page, 'dismissed 1');
       expect((await bannerTop(page)) - rest).toBeCloseTo(dy, 0);
-      if (dy === 200) await page.screenshot({ path: '/tmp/e2e11/dismiss_dragged.png' });
+      if (dy === 200) await page.screenshot({ path: artifact('gestures_swipe_to_dismiss', 'dismiss_dragged.png') });
     },
   );
 

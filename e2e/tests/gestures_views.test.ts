@@ -3,6 +3,7 @@ import { launchBrowser } from '../support/browser';
 import { eventually } from '../support/conditions';
 import { openHarness } from '../support/harness';
 import { reach, tap, typeInto } from '../support/person';
+import { artifact } from '../support/artifacts';
 
 const text = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).textContent();
 
@@ -31,13 +32,13 @@ describe('picker, burst, animations and loaders in the browser', () => {
     await typeInto(input, '#1E90FF80', { replace: true, verify: false });
     expect(await input.inputValue()).toBe('#1e90ff80');
     expect(await text(page, 'picked-color')).toBe('picked #1e90ff80');
-    await page.screenshot({ path: '/tmp/e2e11/color_picker.png' });
+    await page.screenshot({ path: artifact('gestures_views', 'color_picker.png') });
   });
 
   it('bursts around the icon and ends with nothing but the icon', async () => {
     const page = await openHarness(browser, 'bubble_burst');
     await tap(page.getByText('hold 0.25'));
-    await page.screenshot({ path: '/tmp/e2e11/bubble_burst.png' });
+    await page.screenshot({ path: artifact('gestures_views', 'bubble_burst.png') });
     await tap(page.getByText('burst'));
     await page.getByTestId('burst-state').getByText('burst ended').waitFor();
     const ring = page.locator('[data-testid="bubble-dot-0"]');
@@ -60,7 +61,7 @@ describe('picker, burst, animations and loaders in the browser', () => {
       (shown) => shown === '1K',
       'the count at 1K',
     );
-    await page.screenshot({ path: '/tmp/e2e11/number_animations.png' });
+    await page.screenshot({ path: artifact('gestures_views', 'number_animations.png') });
   });
 
   it('counts down and shows every spinner', async () => {
@@ -71,6 +72,6 @@ describe('picker, burst, animations and loaders in the browser', () => {
     for (const type of ['pulse', 'circle', 'fadingCircle', 'ring', 'ripple']) {
       expect(await page.locator(`[data-testid="loading-${type}"]`).count()).toBeGreaterThan(0);
     }
-    await page.screenshot({ path: '/tmp/e2e11/loading_indicator.png' });
+    await page.screenshot({ path: artifact('gestures_views', 'loading_indicator.png') });
   });
 });

@@ -1,11 +1,10 @@
-import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from '../support/browser';
 import { eventually, nextFrame } from '../support/conditions';
 import { tap } from '../support/person';
 import { signedInPage } from '../support/session';
+import { artifact } from '../support/artifacts';
 
-const shots = path.join(__dirname, '..', 'artifacts', 'home_timeline');
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 async function control(name: string): Promise<Record<string, unknown>> {
@@ -270,7 +269,7 @@ describe('the home and channels tabs', () => {
         );
       });
     expect(spill).toBeLessThan(1);
-    await page.screenshot({ path: path.join(shots, 'grid_gallery.png') });
+    await page.screenshot({ path: artifact('home_timeline', 'grid_gallery.png') });
 
     await tap(byTestId(page, 'media-gallery-close'));
     await route.waitFor({ state: 'detached' });
@@ -314,7 +313,7 @@ describe('the home and channels tabs', () => {
       .first()
       .boundingBox();
     expect(avatar!.x - card!.x).toBeGreaterThan(card!.width / 2);
-    await page.screenshot({ path: path.join(shots, 'home_ar.png') });
+    await page.screenshot({ path: artifact('home_timeline', 'home_ar.png') });
     await context.close();
   }, 60000);
 });

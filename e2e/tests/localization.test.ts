@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from '../support/browser';
 import { tap } from '../support/person';
+import { artifact } from '../support/artifacts';
 
 const HARNESS = '/__harness/localization_switch?theme=light&locale=en';
 const TRY_AGAIN_EN = 'please try again later';
@@ -80,7 +81,7 @@ describe('localisation', () => {
     expect(await startIsRight(page)).toBe(true);
     expect(await textLayout(page, 'sample-text')).toEqual({ direction: 'rtl', textAlign: 'right' });
     expect(await savedLocale(page)).toBe('"ar"');
-    await page.screenshot({ path: '/tmp/localization_ar.png' });
+    await page.screenshot({ path: artifact('localization', 'localization_ar.png') });
 
     // The real app's start-up reads the saved choice.
     await openRealApp(page);

@@ -1,11 +1,10 @@
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../support/browser';
 import { openHarness } from '../support/harness';
 import { tap } from '../support/person';
+import { artifact } from '../support/artifacts';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-const shots = path.join(__dirname, '..', 'artifacts', 'post_cards');
 
 /** Every kind of card the page shows: text, polls, coloured, photo, quote, replies, channel link, Arabic, translated. */
 const CARDS = ['102', '103', '104', '105', '106', '107', '108', '109', '110', '111'];
@@ -44,7 +43,7 @@ describe('post cards in the browser', () => {
     await expect(replies.locator('[data-testid="post-card-c1"], [data-testid="post-card-c2"]').count()).resolves.toBe(
       1,
     );
-    await page.screenshot({ path: path.join(shots, `cards_${theme}_${locale}.png`), fullPage: true });
+    await page.screenshot({ path: artifact('post_cards', `cards_${theme}_${locale}.png`), fullPage: true });
   });
 
   it('shows the results once a poll option is tapped, and the plain options again after undo', async () => {

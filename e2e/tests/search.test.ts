@@ -1,11 +1,9 @@
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from '../support/browser';
 import { eventually } from '../support/conditions';
 import { press, tap, typeInto } from '../support/person';
 import { signedInPage } from '../support/session';
-
-const shots = path.join(__dirname, '..', 'artifacts', 'search');
+import { artifact } from '../support/artifacts';
 
 /** Opens `location` as a typed address or a followed link does. */
 async function go(page: Page, location: string) {
@@ -64,7 +62,7 @@ describe('search', () => {
     await posts.getByText('Spots are live', { exact: false }).first().waitFor({ timeout: 20000 });
     await expect(pageInView(page)).resolves.toBe('postsSearch');
     await expect(page.getByTestId('search-field').inputValue()).resolves.toBe('zumvo');
-    await page.screenshot({ path: path.join(shots, 'posts.png') });
+    await page.screenshot({ path: artifact('search', 'posts.png') });
   });
 
   it('a hashtag tapped in a found post searches that tag', async () => {
@@ -88,10 +86,10 @@ describe('search', () => {
     await expect(page.getByTestId('report-send').getAttribute('aria-disabled')).resolves.toBe('true');
     await tap(page.getByTestId('category-1'));
     await typeInto(page.getByTestId('report-reason'), 'looks like an advert');
-    await page.screenshot({ path: path.join(shots, 'report_form.png') });
+    await page.screenshot({ path: artifact('search', 'report_form.png') });
     await tap(page.getByTestId('report-send'));
     await page.getByTestId('report-thanks').waitFor();
-    await page.screenshot({ path: path.join(shots, 'report_thanks.png') });
+    await page.screenshot({ path: artifact('search', 'report_thanks.png') });
     const sent = (await (await fetch(`${baseUrl()}/rest/__test/reports`, { method: 'POST' })).json()) as {
       data: { body: Record<string, unknown> }[];
     };
@@ -117,6 +115,6 @@ describe('search', () => {
     await expect(page.getByTestId('autoCompleteSearch').getByTestId('user-card-2').textContent()).resolves.toContain(
       'Sam Noor',
     );
-    await page.screenshot({ path: path.join(shots, 'autocomplete.png') });
+    await page.screenshot({ path: artifact('search', 'autocomplete.png') });
   });
 });

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, launchBrowser } from '../support/browser';
 import { tap, typeInto } from '../support/person';
+import { artifact } from '../support/artifacts';
 
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 20000 });
@@ -67,13 +68,13 @@ describe('signing in by e-mail in the browser', () => {
     await tap(page.getByTestId('login-submit'));
     await waitForPath(page, '/?transition=fade');
     await page.getByTestId('root-page').waitFor();
-    await page.screenshot({ path: '/tmp/sign_in_after.png' });
+    await page.screenshot({ path: artifact('sign_in', 'sign_in_after.png') });
 
     await page.reload();
     await page.waitForFunction(() => !location.pathname.startsWith('/splash'), null, { timeout: 20000 });
     await page.getByTestId('root-page').waitFor();
     expect(new URL(page.url()).pathname).not.toMatch(/^\/auth/);
-    await page.screenshot({ path: '/tmp/sign_in_reload.png' });
+    await page.screenshot({ path: artifact('sign_in', 'sign_in_reload.png') });
 
     const stored = await storedText(page);
     expect(stored).not.toContain(DEFAULT_DEMO_PASSWORD);
