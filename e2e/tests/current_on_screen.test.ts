@@ -133,6 +133,71 @@ describe('what a person sees follows what they do', () => {
   });
 });
 
+describe('the points left today', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  /** A test control of the REST stand-in, answered under `data`. */
+  async function control<T>(name: string, body: object = {}): Promise<T> {
+    const res = await fetch(`${baseUrl()}/rest/__test/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return ((await res.json()) as { data: T }).data;
+  }
+
+  /** Sends a points award to the demo account through the realtime stand-in, as the server does. */
+  async function award(points: number): Promise<void> {
+    const answer = await control<{ delivered: number }>('realtime', {
+      user: DEMO_USER_ID,
+      event: 'points',
+      payload: { type: 'add', node_points: points },
+    });
+    if (answer.delivered !== 1) throw new Error(`the award reached ${answer.delivered} sockets`);
+  }
+
+  it('stay as they are after an award past them, and reach 0 with one that uses them up', async () => {
+    const { context, page } = await signedInPage(browser, { context: { viewport: { width: 412, height: 915 } } });
+    await tap(page.getByTestId('root-tab-menu'));
+    await tap(page.getByTestId('menu-entry-points-tile'));
+    const today = page.getByTestId('daily-points-today');
+    const remaining = page.getByTestId('daily-points-remaining');
+    await remaining.waitFor({ timeout: 20_000 });
+    const [daily, left] = [await countOf(today), await countOf(remaining)];
+    expect(left).toBeGreaterThan(0);
+    const connected = async () => (await control<{ connected: string[] }>('realtime-connections')).connected;
+    await eventually(page, connected, (ids) => ids.includes(DEMO_USER_ID), 'the realtime channel connected');
+
+    await award(left + 1);
+    await eventually(
+      page,
+      () => countOf(today),
+      (n) => n === daily + left + 1,
+      'today counts the award',
+    );
+    expect(await countOf(remaining)).toBe(left);
+    expect(await page.getByTestId('points-limit-reached').count()).toBe(0);
+
+    await award(left);
+    await eventually(
+      page,
+      () => countOf(remaining),
+      (n) => n === 0,
+      'the award uses up what remains',
+    );
+    await page.getByTestId('points-limit-reached').waitFor();
+    await context.close();
+  });
+});
+
 describe('the contacts question', () => {
   it('is not asked in a browser, which has no address book', async () => {
     const browser = await launchBrowser();
