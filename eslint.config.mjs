@@ -165,11 +165,11 @@ export default tseslint.config(
         })),
         { selector: "Property[key.name='force'][value.value=true]", message: 'a person cannot force a click' },
         {
-          selector: "CallExpression[callee.property.name=/^(scrollIntoView|scrollBy|scrollTo)$/]",
+          selector: 'CallExpression[callee.property.name=/^(scrollIntoView|scrollBy|scrollTo)$/]',
           message: 'act as a person: scroll with the wheel (reach)',
         },
         {
-          selector: "AssignmentExpression[left.property.name=/^(scrollTop|scrollLeft)$/]",
+          selector: 'AssignmentExpression[left.property.name=/^(scrollTop|scrollLeft)$/]',
           message: 'act as a person: scroll with the wheel (reach)',
         },
       ],
