@@ -5,6 +5,8 @@ type Handler = (payload?: unknown) => void;
 /** The part of a socket.io socket the app's channels use; `serverSends` plays the server. */
 export class FakeSocketIO {
   connected = false;
+  /** Whether the client still tries to connect: a server's refusal stops it. */
+  active = true;
   readonly handlers = new Map<string, Handler[]>();
   readonly managerHandlers = new Map<string, Handler[]>();
   readonly emitted: [string, unknown][] = [];
@@ -48,6 +50,12 @@ export class FakeSocketIO {
     this.connected = true;
     if (again) for (const handler of this.managerHandlers.get('reconnect') ?? []) handler(1);
     this.serverSends('connect');
+  }
+
+  /** The server refuses the handshake: socket.io stops the socket, then reports the error. */
+  refuses(error: Error): void {
+    this.active = false;
+    this.serverSends('connect_error', error);
   }
 
   serverSends(event: string, payload?: unknown): void {

@@ -5,6 +5,7 @@ import { ErrorHandler, type ErrorHandlerPlatform } from '@app/core/errors';
 import { installUncaughtErrorHandler } from '@app/core/errors/uncaught_errors';
 import { Localization, LocalizationWrapper } from '@app/core/localization';
 import { Logger, ProviderLogger } from '@app/core/logging';
+import { installAnimatedDriver } from '@app/core/platform/animated_driver';
 import { backendClient, type BackendClient } from '@app/core/platform/backend/backend_client';
 import { mediaLibrary } from '@app/core/platform/media_library';
 import { KeyValueStore, sharedPreferencesProvider, type KeyValueBackend } from '@app/core/preferences';
@@ -48,6 +49,7 @@ export interface StartedApp {
  */
 export async function main(platform: StartupPlatform = defaultStartupPlatform): Promise<StartedApp> {
   setUpLogging();
+  installAnimatedDriver();
   installAppBackgroundWorker();
   const preferences = await KeyValueStore.open(platform.storage);
   // An unsupported platform throws here, before the guard exists.

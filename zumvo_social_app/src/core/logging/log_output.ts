@@ -44,7 +44,9 @@ export function attachLogOutput(sink: LogSink = consoleSink): () => void {
       sink.developerLog(record);
     } else {
       const error = asReportedError(record.error, record.message);
-      if (record.stackTrace && error.stack === undefined) error.stack = record.stackTrace;
+      // A wrapper's own stack would point into this listener: it carries the record's, or none.
+      if (error !== record.error) error.stack = record.stackTrace ?? `${error.name}: ${error.message}`;
+      else if (record.stackTrace && error.stack === undefined) error.stack = record.stackTrace;
       sink.errorReport(error, record);
     }
   });

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 // The realtime channel against a started dev_server: real sockets, the real home timeline, two accounts.
+import net from 'node:net';
 import axios from 'axios';
 import { contentSeed, DEMO_EMAIL, SECOND_DEMO_EMAIL, startDevServer, type RunningDevServer } from 'dev_server';
 import { NewSpotDto, SpotRoomOptionsEntity } from 'zumvo_api';
@@ -57,21 +58,36 @@ afterEach(async () => {
   await control('reset');
 });
 
+/** An address where nothing listens: a port the system gave out and took back. */
+async function unreachableUrl(): Promise<string> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as net.AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return `http://127.0.0.1:${port}`;
+}
+
 /** Mona's app: the home timeline loaded from dev_server, and the channel connected. */
 async function monasApp() {
+  const { container, channel, close } = await monasChannel(server.url, accounts.mona.token);
+  await until(() => channel.socket.connected, 'the socket to connect');
+  return { container, channel, close };
+}
+
+/** Mona's app with the channel started against `realtimeUrl` with `token`, not waiting for it to connect. */
+async function monasChannel(realtimeUrl: string, token: string) {
   const settings = Environment.fromBuildSettings();
   const environment = Object.assign(Object.create(Environment.prototype) as Environment, settings, {
-    realtimeUrl: server.url,
+    realtimeUrl,
   });
   const { container } = await timelineContainer(accounts.mona.api, {
     overrides: [environmentProvider.overrideWithValue(environment), ...realtimeOverrides],
   });
-  container.get(authPreferencesProvider.notifier).setAuth(accounts.mona.token, accounts.mona.userId);
+  container.get(authPreferencesProvider.notifier).setAuth(token, accounts.mona.userId);
   const stops = [container.sub(homeTimelineProvider, () => {}), container.sub(newHomeTimelinePostsState, () => {})];
   await container.get(homeTimelineProvider.notifier).load();
   const channel = container.get(socketIOProvider);
   channel.initialize();
-  await until(() => channel.socket.connected, 'the socket to connect');
   return { container, channel, close: () => stops.forEach((stop) => stop()) };
 }
 
@@ -139,6 +155,31 @@ describe('the realtime channel against dev_server', () => {
     stop();
     channel.disconnect();
     close();
+  }, 30_000);
+
+  it('logs nothing while the server is out of reach and the client retries, and one error when the server refuses', async () => {
+    const channelLines = () =>
+      logs.lines().filter((line) => line.startsWith('SocketIONotifier|') && !line.includes('initalize'));
+    const away = await monasChannel(await unreachableUrl(), accounts.mona.token);
+    let attempts = 0;
+    away.channel.socket.io.on('reconnect_attempt', () => void attempts++);
+    try {
+      await until(() => attempts >= 2, 'two attempts to reconnect');
+      expect(channelLines()).toEqual([]);
+    } finally {
+      away.channel.disconnect();
+      away.close();
+    }
+
+    const before = channelLines().length;
+    const refused = await monasChannel(server.url, 'not-a-session');
+    await until(() => channelLines().length > before, 'the refusal');
+    expect(channelLines().slice(before)).toEqual([
+      expect.stringMatching(/^SocketIONotifier\|SHOUT\|zumvo socket error --> /),
+    ]);
+    expect(refused.channel.socket.active).toBe(false);
+    refused.channel.disconnect();
+    refused.close();
   }, 30_000);
 
   it('closes at sign-out so the server sees it, and the next account connects with its own token', async () => {

@@ -106,8 +106,11 @@ export class SocketIONotifier extends Loggable {
     this.log.info('initalize socket io handlers');
     this.socket.on('connect', () => this.log.finest('conencted to zumvo socket io --> '));
     this.socket.on('disconnect', (reason) => this.log.warning(`disconnected zumvo socket io --> ${reason}`));
-    this.socket.on('connect_error', (error) => this.log.shout(`zumvo socket error --> ${errorText(error)}`));
-    this.socket.io.on('error', (error) => this.log.shout(`zumvo socket error --> ${errorText(error)}`));
+    // The socket's error is the server's refusal, after which the client stops. A server out of reach
+    // is the client's to retry, and each failed attempt is no error of the socket.
+    this.socket.on('connect_error', (error) => {
+      if (!this.socket.active) this.log.shout(`zumvo socket error --> ${errorText(error)}`);
+    });
   }
 
   _handlers(): void {

@@ -1,4 +1,4 @@
-import { Easing, type EasingFunction } from 'react-native-reanimated';
+import { Easing, type EasingFunction, type EasingFunctionFactory } from 'react-native-reanimated';
 
 /** Overshoots and settles with a spring's wobble (period 0.4). */
 function elasticOut(t: number): number {
@@ -7,16 +7,40 @@ function elasticOut(t: number): number {
   return Math.pow(2, -10 * t) * Math.sin(((t - period / 4) * (Math.PI * 2)) / period) + 1;
 }
 
-/** The curves the app's animations name, as the material toolkit defines them. */
+type Cubic = readonly [x1: number, y1: number, x2: number, y2: number];
+
+/** The cubic curves the app's animations name, as the material toolkit defines them. */
+const CUBICS = {
+  ease: [0.25, 0.1, 0.25, 1],
+  easeIn: [0.42, 0, 1, 1],
+  easeOut: [0, 0, 0.58, 1],
+  easeInOut: [0.42, 0, 0.58, 1],
+  easeOutCubic: [0.215, 0.61, 0.355, 1],
+  fastOutSlowIn: [0.4, 0, 0.2, 1],
+} as const satisfies Record<string, Cubic>;
+
+type CubicName = keyof typeof CUBICS;
+
+function eachCubic<T>(make: (...points: Cubic) => T): Record<CubicName, T> {
+  const entries = Object.entries(CUBICS) as [CubicName, Cubic][];
+  return Object.fromEntries(entries.map(([name, points]) => [name, make(...points)])) as Record<CubicName, T>;
+}
+
+/** The curves as functions of time, for `withTiming` and for reading a curve directly. */
 export const Curves = {
   linear: Easing.linear,
-  ease: Easing.bezierFn(0.25, 0.1, 0.25, 1),
-  easeIn: Easing.bezierFn(0.42, 0, 1, 1),
-  easeOut: Easing.bezierFn(0, 0, 0.58, 1),
-  easeInOut: Easing.bezierFn(0.42, 0, 0.58, 1),
-  easeOutCubic: Easing.bezierFn(0.215, 0.61, 0.355, 1),
-  fastOutSlowIn: Easing.bezierFn(0.4, 0, 0.2, 1),
+  ...eachCubic(Easing.bezierFn),
   elasticOut,
 } satisfies Record<string, EasingFunction>;
+
+/**
+ * The same cubic curves for layout animations (`entering`, `exiting`, `layout`). On the web these run as
+ * CSS animations, which take only a named easing or a bezier factory; any other function falls back to
+ * linear with a warning.
+ */
+export const LayoutCurves = {
+  linear: Easing.linear,
+  ...eachCubic(Easing.bezier),
+} satisfies Record<string, EasingFunction | EasingFunctionFactory>;
 
 export type Curve = EasingFunction;

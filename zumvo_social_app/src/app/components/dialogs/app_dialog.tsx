@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
+import Animated, { LinearTransition } from 'react-native-reanimated';
+import { LayoutCurves } from '../animations/curves';
 import { paddingOf, type DirectionalInsets } from '@app/config/display/display_preferences';
 import { useDisplay } from '../page_frame/display_hooks';
 import { Unfocus } from '../unfocus';
@@ -24,7 +25,7 @@ export interface AppDialogProps {
 
 const DIALOG_RADIUS = 28;
 // The dialog grows and shrinks smoothly when its content changes.
-const sizeTransition = LinearTransition.duration(300).easing(Easing.inOut(Easing.ease));
+const sizeTransition = LinearTransition.duration(300).easing(LayoutCurves.easeInOut);
 
 /** The frame of every dialog: title, header, scrollable content and an action bar. */
 export function AppDialog({

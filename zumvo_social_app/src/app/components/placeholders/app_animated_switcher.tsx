@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, FadeIn, FadeOut } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { LayoutCurves } from '../animations/curves';
 
 export interface AppAnimatedSwitcherProps {
   /** A change of the child's key cross-fades from the old child to the new one. */
@@ -23,8 +24,8 @@ export function AppAnimatedSwitcher({
     <View style={styles.stack}>
       <Animated.View
         key={key}
-        entering={FadeIn.duration(duration).easing(Easing.in(Easing.ease))}
-        exiting={FadeOut.duration(reverseDuration ?? duration).easing(Easing.out(Easing.ease))}
+        entering={FadeIn.duration(duration).easing(LayoutCurves.easeIn)}
+        exiting={FadeOut.duration(reverseDuration ?? duration).easing(LayoutCurves.easeOut)}
       >
         {children ? transitionBuilder(children) : null}
       </Animated.View>

@@ -51,6 +51,12 @@ describe('Logger', () => {
     expect(out.reports[1]!.error).toBe(thrown);
   });
 
+  it('gives a wrapped error the record’s stack trace, or none, never the log output’s own', () => {
+    Logger.get('X').severe('failed', 'plain text', 'at caller (app.js:1:1)');
+    Logger.get('X').shout('no cause');
+    expect(out.reports.map((r) => r.error.stack)).toEqual(['at caller (app.js:1:1)', 'Error: no cause']);
+  });
+
   it('keeps one listener: attaching again replaces the earlier one', () => {
     const second = recordingSink();
     const detachSecond = attachLogOutput(second.sink);

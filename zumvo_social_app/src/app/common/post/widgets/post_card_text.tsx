@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Animated, { Easing, LinearTransition, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { LinearGradient } from 'expo-linear-gradient';
+import { LayoutCurves } from '@app/app/components/animations/curves';
 import { AppText } from '@app/app/components/app_text/app_text';
 import { defaultEntityActions } from '@app/app/components/app_text/entity_actions';
 import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
@@ -64,7 +65,7 @@ export function PostCardTranslation({
     opacity: withTiming(shown ? 1 : 0, { duration: 300, easing: Easing.out(Easing.ease) }),
   }));
   return (
-    <Animated.View layout={LinearTransition.duration(300).easing(Easing.out(Easing.cubic))}>
+    <Animated.View layout={LinearTransition.duration(300).easing(LayoutCurves.easeOutCubic)}>
       <Animated.View style={fade}>
         {shown ? (
           <View

@@ -101,12 +101,21 @@ describe('the channel on its socket', () => {
   it('logs connection events without handshake data', async () => {
     const { socket } = await channel();
     socket.serverSends('connect');
-    socket.serverSends('connect_error', Object.assign(new Error('unauthorized'), { data: { token: TOKEN } }));
+    socket.refuses(Object.assign(new Error('unauthorized'), { data: { token: TOKEN } }));
     socket.serverSends('disconnect', 'transport close');
     expect(logs.lines().filter((line) => line.startsWith('SocketIONotifier|') && !line.includes('initalize'))).toEqual([
       'SocketIONotifier|SHOUT|zumvo socket error --> unauthorized',
       'SocketIONotifier|WARNING|disconnected zumvo socket io --> transport close',
     ]);
+  });
+
+  it('logs nothing while the server is out of reach: each failed attempt is the client’s to retry', async () => {
+    const { socket } = await channel();
+    for (const reason of ['websocket error', 'timeout', 'websocket error'])
+      socket.serverSends('connect_error', new Error(reason));
+    expect(logs.lines().filter((line) => line.startsWith('SocketIONotifier|') && !line.includes('initalize'))).toEqual(
+      [],
+    );
   });
 
   it('disconnects for good: the packet is sent, every handler goes, and the socket never connects again', async () => {

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, { Easing, FadeIn } from 'react-native-reanimated';
+import Animated, { FadeIn } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import type { PostData } from '@app/app/common/post';
 import type { TimelineNotifier } from '@app/app/common/timeline/provider/timeline_provider';
 import type { TimelineState } from '@app/app/common/timeline/provider/timeline_state';
+import { LayoutCurves } from '@app/app/components/animations/curves';
 import { AnimatedNumber } from '@app/app/components/animations/implicit/animated_number';
 import { LoadMoreHandler } from '@app/app/components/listeners/load_more_handler';
 import { useUserScrollDirection } from '@app/app/components/page_frame/scroll_direction_scope';
@@ -210,7 +211,7 @@ function TimelineBody({
         key={content}
         testID={`${testID}-${content}`}
         style={styles.fill}
-        entering={FadeIn.duration(300).easing(Easing.inOut(Easing.ease))}
+        entering={FadeIn.duration(300).easing(LayoutCurves.easeInOut)}
       >
         {list}
       </Animated.View>

@@ -8,7 +8,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { Curves } from '../curves';
+import { Curves, LayoutCurves } from '../curves';
 import { compactNumberFormat, numberRoll } from './number_roll';
 
 export interface AnimatedNumberProps {
@@ -71,7 +71,7 @@ export function AnimatedNumber({ number, numberFormat = defaultFormat, style, te
     <Animated.View
       testID={testID}
       style={styles.clip}
-      layout={LinearTransition.duration(DURATION).easing(Curves.easeOutCubic)}
+      layout={LinearTransition.duration(DURATION).easing(LayoutCurves.easeOutCubic)}
     >
       <View style={styles.row}>
         {roll.prefix ? <Text style={style}>{roll.prefix}</Text> : null}

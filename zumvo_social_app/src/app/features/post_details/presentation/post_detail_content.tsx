@@ -4,7 +4,7 @@
  */
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, FadeIn, LinearTransition } from 'react-native-reanimated';
+import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import type { PostData } from '@app/app/common/post';
 import { postDetailsCardConfig } from '@app/app/common/post/config/post_card_config';
@@ -13,6 +13,7 @@ import type { PostNotifier } from '@app/app/common/post/provider/post_provider';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
 import { PostList } from '@app/app/common/timeline/widgets/post_list';
 import { PostListInfoMessage } from '@app/app/common/timeline/widgets/post_list_info_message';
+import { LayoutCurves } from '@app/app/components/animations/curves';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
@@ -31,7 +32,7 @@ import { useNotifier, useWatch } from '@app/core/providers';
 import { repliesProvider } from '../provider/replies_provider';
 import type { RepliesState } from '../provider/replies_state';
 
-const headerLayout = LinearTransition.duration(600).easing(Easing.out(Easing.cubic));
+const headerLayout = LinearTransition.duration(600).easing(LayoutCurves.easeOutCubic);
 
 /** The chain of posts above the post; a plain gap when it answers nothing. Grows in when the chain arrives. */
 export function PostDetailHeader({ post, parent }: { post: PostData; parent: PostData | null }) {

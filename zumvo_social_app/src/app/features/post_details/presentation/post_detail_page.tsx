@@ -1,8 +1,9 @@
 import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import Animated, { Easing, FadeIn } from 'react-native-reanimated';
+import Animated, { FadeIn } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import { PostData } from '@app/app/common/post';
+import { LayoutCurves } from '@app/app/components/animations/curves';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
 import { SliverFillLoadingError, SliverFillLoadingIndicator } from '@app/app/components/slivers/slivers';
@@ -68,7 +69,7 @@ export function PostDetailPage({ id, post }: PostDetailPageProps) {
       body={
         <Animated.View
           key={state.variant}
-          entering={FadeIn.duration(300).easing(Easing.in(Easing.ease))}
+          entering={FadeIn.duration(300).easing(LayoutCurves.easeIn)}
           style={styles.fill}
         >
           {body}
