@@ -1,8 +1,7 @@
-// Every check of the repository, in order: format, lint, types, unit and
-// component tests, the web build, then the end-to-end tests against it. The
-// Android and iOS bundles are exported alongside the first stages, so a phone
-// build that breaks fails the run as well.
-import { spawn, spawnSync } from 'node:child_process';
+// Every check of the repository: format, lint and types side by side, beside them the web build and the
+// Android and iOS bundles (each bundler with its own cache), then the unit and component tests, then the
+// end-to-end tests against the web build, so a phone bundle that does not build fails the run as well. Each stage prints its time; the run prints them all and the total.
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,74 +11,25 @@ const packages = ['zumvo_api', 'roomwire_client', 'lumo_player', 'dev_server', '
 const reports = fs.mkdtempSync(path.join(os.tmpdir(), 'zumvo-tests-'));
 const expoOffline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 // The tested build carries the harness pages; the one `npm start` serves does not.
-const expoEnv = { ...expoOffline, EXPO_PUBLIC_HARNESS: '1' };
+const webEnv = { ...expoOffline, EXPO_PUBLIC_HARNESS: '1', TMPDIR: cacheDir('web') };
 // The phones are built as they ship: no harness pages.
-const phonesEnv = expoOffline;
-const phonesArgs = ['run', 'export:native', '--workspace', 'zumvo_social_app'];
+const phonesEnv = { ...expoOffline, TMPDIR: cacheDir('phones') };
+// Each browser test file runs its own dev_server and Chromium; a worker per few cores keeps them from starving.
+const browserWorkers = Math.max(2, Math.floor(os.availableParallelism() / 4));
+// What Jest prints when a test left a timer, socket or worker running: a fault, not a warning.
+const LEFT_OPEN = [/A worker process has failed to exit gracefully/, /Jest did not exit one second after/];
 
-function passed(title, started) {
-  console.log(`== ${title} passed in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+/** A bundler's own temporary folder: a build that clears its cache must not clear another's under way. */
+function cacheDir(name) {
+  const dir = path.join(reports, `${name}-tmp`);
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
 }
 
-function failed(title, started, status) {
-  console.error(`== ${title} failed after ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  summary();
-  process.exit(status ?? 1);
-}
-
-function run(title, command, args, options = {}) {
-  const started = Date.now();
-  console.log(`\n== ${title}`);
-  const result = spawnSync(command, args, {
-    cwd: options.cwd ?? root,
-    stdio: 'inherit',
-    env: { ...process.env, ...options.env },
-  });
-  if (result.status !== 0) failed(title, started, result.status);
-  passed(title, started);
-}
-
-/** Starts a stage beside the others; its output is kept and shown when it is awaited. */
-function runBeside(title, command, args, options = {}) {
-  const started = Date.now();
-  const log = path.join(reports, `${title.replace(/\W+/g, '_')}.log`);
-  const out = fs.openSync(log, 'w');
-  console.log(`\n== ${title}: started beside the next stages`);
-  // Its own process group, so that a run that stops early ends it with all its children.
-  const child = spawn(command, args, {
-    cwd: options.cwd ?? root,
-    stdio: ['ignore', out, out],
-    env: { ...process.env, ...options.env },
-    detached: true,
-  });
-  fs.closeSync(out);
-  let status;
-  const exited = new Promise((resolve) => {
-    child.on('error', (error) => {
-      fs.appendFileSync(log, `\n${error.stack ?? error}\n`);
-      resolve(1);
-    });
-    child.on('close', (code) => resolve(code ?? 1));
-  }).then((code) => (status = code));
-  const stop = () => {
-    if (status === undefined) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // it ended meanwhile
-      }
-    }
-  };
-  process.on('exit', stop);
-  return async () => {
-    await exited;
-    process.off('exit', stop);
-    console.log(`\n== ${title}`);
-    process.stdout.write(fs.readFileSync(log, 'utf8'));
-    if (status !== 0) failed(title, started, status);
-    passed(title, started);
-  };
-}
+const started = Date.now();
+const times = [];
+const children = new Set();
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 function summary() {
   let passed = 0;
@@ -89,40 +39,108 @@ function summary() {
     passed += report.numPassedTests;
     failed += report.numFailedTests;
   }
+  console.log('\nstage times:');
+  for (const [title, ms] of times) console.log(`  ${title.padEnd(32)} ${seconds(ms)}`);
+  console.log(`  ${'total'.padEnd(32)} ${seconds(Date.now() - started)}`);
   console.log(`\ntests: ${passed} passed, ${failed} failed`);
 }
 
-// Each browser test file runs its own dev_server and Chromium; a worker per few cores keeps them from starving.
-const browserWorkers = Math.max(2, Math.floor(os.availableParallelism() / 4));
+function fail(title, since, why) {
+  console.error(`== ${title} failed after ${seconds(Date.now() - since)}${why ? `: ${why}` : ''}`);
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // it ended meanwhile
+    }
+  }
+  summary();
+  process.exit(1);
+}
 
-const only = process.argv[2];
-if (only === 'phones') run('phone bundles (Android, iOS)', 'npm', phonesArgs, { env: phonesEnv });
-// Its own bundler and output folder; it needs only to finish before the web build clears the bundler cache.
-const phones = only ? null : runBeside('phone bundles (Android, iOS)', 'npm', phonesArgs, { env: phonesEnv });
-if (!only || only === 'static') {
-  run('format', 'npx', ['prettier', '--check', '.']);
-  run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-  for (const pkg of packages) run(`types: ${pkg}`, 'npx', ['tsc', '--noEmit', '-p', pkg]);
+/**
+ * Runs one stage in its own process group; its output is kept and printed whole when it ends, so stages
+ * side by side never interleave. A failing stage stops the run and every stage still going.
+ */
+function stage(title, command, args, { cwd = root, env = {}, refuse = [] } = {}) {
+  const since = Date.now();
+  const log = path.join(reports, `${title.replace(/\W+/g, '_')}.log`);
+  const out = fs.openSync(log, 'w');
+  const child = spawn(command, args, {
+    cwd,
+    stdio: ['ignore', out, out],
+    env: { ...process.env, ...env },
+    detached: true,
+  });
+  fs.closeSync(out);
+  children.add(child);
+  return new Promise((resolve) => {
+    const done = (code) => {
+      children.delete(child);
+      const text = fs.readFileSync(log, 'utf8');
+      console.log(`\n== ${title}`);
+      process.stdout.write(text);
+      if (code !== 0) fail(title, since);
+      const leak = refuse.find((pattern) => pattern.test(text));
+      if (leak) fail(title, since, `a test left something running ("${text.match(leak)[0]}")`);
+      times.push([title, Date.now() - since]);
+      console.log(`== ${title} passed in ${seconds(Date.now() - since)}`);
+      resolve();
+    };
+    child.on('error', (error) => {
+      fs.appendFileSync(log, `\n${error.stack ?? error}\n`);
+      done(1);
+    });
+    child.on('close', (code) => done(code ?? 1));
+  });
 }
-if (!only || only === 'unit') {
-  run('unit and component tests', 'npx', [
-    'jest',
-    '--ci',
-    '--passWithNoTests',
-    '--json',
-    `--outputFile=${path.join(reports, 'unit.json')}`,
+
+const staticChecks = () =>
+  Promise.all([
+    stage('format', 'npx', ['prettier', '--check', '.']),
+    stage('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
+    ...packages.map((pkg) => stage(`types: ${pkg}`, 'npx', ['tsc', '--noEmit', '-p', pkg])),
   ]);
-}
-if (phones) await phones();
-if (!only || only === 'e2e') {
-  run('web build', 'npm', ['run', 'export:web', '--workspace', 'zumvo_social_app'], { env: expoEnv });
-  run(
+const phones = () =>
+  stage('phone bundles (Android, iOS)', 'npm', ['run', 'export:native', '--workspace', 'zumvo_social_app'], {
+    env: phonesEnv,
+  });
+const webBuild = () =>
+  stage('web build', 'npm', ['run', 'export:web', '--workspace', 'zumvo_social_app'], { env: webEnv });
+const unit = () =>
+  stage(
+    'unit and component tests',
+    'npx',
+    ['jest', '--ci', '--passWithNoTests', '--json', `--outputFile=${path.join(reports, 'unit.json')}`],
+    { refuse: LEFT_OPEN },
+  );
+const browser = () =>
+  stage(
     'end-to-end tests',
     'npx',
     ['jest', '--ci', `--maxWorkers=${browserWorkers}`, '--json', `--outputFile=${path.join(reports, 'e2e.json')}`],
-    {
-      cwd: path.join(root, 'e2e'),
-    },
+    { cwd: path.join(root, 'e2e') },
   );
+
+const only = process.argv[2];
+if (only === 'static') await staticChecks();
+else if (only === 'unit') await unit();
+else if (only === 'phones') await phones();
+else if (only === 'e2e') {
+  await webBuild();
+  await browser();
+} else if (only) {
+  console.error(`unknown stage "${only}": static, unit, phones or e2e`);
+  process.exit(2);
+} else {
+  const bundles = phones();
+  const web = webBuild();
+  await staticChecks();
+  // The timing-sensitive tests run once the static checks and the web build have left the cores, the
+  // browser tests once the phone bundler has too.
+  await web;
+  await unit();
+  await bundles;
+  await browser();
 }
 summary();

@@ -30,13 +30,8 @@ export function SplashPage({ redirect }: SplashPageProps) {
   }, [read, redirect]);
 
   useEffect(() => {
-    let mounted = true;
-    setTimeout(() => {
-      if (mounted) setShowIndicator(true);
-    }, SPLASH_INDICATOR_DELAY_MS);
-    return () => {
-      mounted = false;
-    };
+    const timer = setTimeout(() => setShowIndicator(true), SPLASH_INDICATOR_DELAY_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   const indicatorStyle = useAnimatedStyle(() => ({
