@@ -81,7 +81,7 @@ function record(page: Page): void {
     // eslint-disable-next-line no-restricted-syntax -- the message's kind, not typing into the page
     const line = { type: message.type(), text: message.text(), at: `${url}:${lineNumber}` };
     printed.push(line);
-    console.log(`page console ${line.type}: ${line.text} (${line.at})`);
+    console.log(`page console ${line.type}: ${line.text}${url ? ` (${line.at})` : ''}`);
   });
   page.on('pageerror', (error) => {
     printed.push({ type: 'pageerror', text: String(error), at: '' });
