@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
-import { baseUrl } from './browser';
+import { baseUrl, newPage } from './browser';
 import { tap, typeInto } from './person';
 
 /** The user id of the demo account (mona@zumvo.local). */
@@ -75,8 +75,8 @@ export async function signedInPage(
   browser: Browser,
   options: SignedInOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 900 }, ...options.context });
-  const page = await context.newPage();
+  const page = await newPage(browser, { viewport: { width: 420, height: 900 }, ...options.context });
+  const context = page.context();
   await markSetupDone(page, options.userId, options.setup);
   if (options.storage)
     await page.addInitScript((entries) => {

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from '../support/browser';
+import { baseUrl, newPage } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { reach } from '../support/person';
 
 // Records each banner view as it appears, so a placeholder that shows only briefly is seen too.
@@ -17,9 +18,7 @@ function recordBannerViews(): void {
 const bannerViews = (page: Page) => page.evaluate(() => (window as unknown as { bannerViews: string[] }).bannerViews);
 
 async function openAds(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
-  await context.addInitScript(recordBannerViews);
-  const page = await context.newPage();
+  const page = await newPage(browser, { viewport: { width: 420, height: 800 }, initScripts: [recordBannerViews] });
   await page.goto(`${baseUrl()}/__harness/ads_native_timeline?theme=light&locale=en`);
   await page.locator('[data-testid="harness-root"]').waitFor();
   return page;
@@ -29,16 +28,10 @@ const testAd = (page: Page, row: number) =>
   page.locator(`[data-testid="ad-above-${row}"] [data-testid="test-native-ad"]`);
 
 describe('ads', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it('shows labelled test ads above rows 3, 6 and 9, each requested once the one before was seen', async () => {
-    const page = await openAds(browser);
+    const page = await openAds(suite.browser);
     const requests = page.getByTestId('native-requests');
     await testAd(page, 3).waitFor({ state: 'attached' });
     // The first ad is below the fold: nothing more is asked for until it is seen.
@@ -63,7 +56,7 @@ describe('ads', () => {
   });
 
   it('turns the banner placeholder into the test banner, and loads a new one on resize', async () => {
-    const page = await openAds(browser);
+    const page = await openAds(suite.browser);
     const banner = page.getByTestId('test-banner-ad');
     await banner.waitFor();
     const first = await banner.textContent();

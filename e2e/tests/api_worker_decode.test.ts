@@ -1,17 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { baseUrl, launchBrowser } from '../support/browser';
+import { baseUrl } from '../support/browser';
+import { useBrowser } from '../support/suite';
 
 describe('answer decoding on the web', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it('decodes both answers on one warm Web Worker and carries the worker’s error', async () => {
-    const page = await (await browser.newContext()).newPage();
+    const page = await suite.openPage();
     // Listening before the page loads; the warm worker answers every request of the page.
     const workers: string[] = [];
     page.on('worker', (worker) => workers.push(worker.url()));

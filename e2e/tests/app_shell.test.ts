@@ -1,5 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { openApp } from '../support/browser';
+import { useBrowser } from '../support/suite';
 
 // The fallback themes of a fresh install: "crow" (dark) and "swan" (light), their averaged backgrounds.
 const DARK_BACKGROUND = 'rgb(9, 20, 44)';
@@ -23,22 +24,16 @@ async function expectBackground(page: Page, expected: string) {
 }
 
 describe('app shell', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it('is titled ZUMVO', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(suite.browser);
     await page.locator('[data-testid="app-root"]').waitFor();
     expect(await page.title()).toBe('ZUMVO');
   });
 
   it('follows the browser colour scheme, dark and then light', async () => {
-    const page = await openApp(browser, '/', { colorScheme: 'dark' });
+    const page = await openApp(suite.browser, '/', { colorScheme: 'dark' });
     await expectBackground(page, DARK_BACKGROUND);
     expect(await page.locator('[data-testid="app-root"]').getAttribute('data-theme')).toBe('crow');
     // Crow's status bar is transparent over its first background.

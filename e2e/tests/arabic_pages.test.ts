@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { baseUrl } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { eventually } from '../support/conditions';
 import { tap } from '../support/person';
 import { signedInPage } from '../support/session';
@@ -66,16 +67,10 @@ async function expectArabic(page: Page, what: string, least: number, kept: strin
 }
 
 describe('the app in Arabic', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it('switched in the language settings, keeps the open pages and shows the settings, the menu, home, the spots tab and a post with Arabic table texts only', async () => {
-    const { context, page } = await signedInPage(browser, { context: { locale: 'en-US' } });
+    const { page } = await signedInPage(suite.browser, { context: { locale: 'en-US' } });
     await tap(page.getByTestId('root-tab-menu'));
     await page.getByTestId('root-drawer').waitFor();
     // The check sees English where it is: the menu starts in English.
@@ -118,6 +113,5 @@ describe('the app in Arabic', () => {
     await page.getByTestId('post-detail-card').waitFor({ timeout: 20000 });
     await page.getByTestId('replies-heading').waitFor({ timeout: 20000 });
     await expectArabic(page, 'post', 1);
-    await context.close();
   });
 });

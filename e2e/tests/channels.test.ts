@@ -1,5 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { baseUrl } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { boxOf, eventually } from '../support/conditions';
 import { tap, typeInto } from '../support/person';
 import { signedInPage } from '../support/session';
@@ -41,19 +42,13 @@ async function openChannelsFromMenu(page: Page) {
 }
 
 describe('channels in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
   afterEach(async () => {
     await fetch(`${baseUrl()}/rest/__test/reset`, { method: 'POST' });
   });
 
   it('opens a channel from its post and follows and unfollows it, kept after reloads', async () => {
-    const { page } = await signedInPage(browser, { context: { viewport: { width: 420, height: 1400 } } });
+    const { page } = await signedInPage(suite.browser, { context: { viewport: { width: 420, height: 1400 } } });
     const post = page.locator('[data-testid^="post-card-"]:has([data-testid="channel-mark"])').first();
     await tap(post.getByTestId('post-card-name').first());
     await waitForPath(page, `/channel/${NEWS}`);
@@ -77,11 +72,10 @@ describe('channels in the browser', () => {
     await reloadProfile(page);
     await subscribeReads(page, 'unsubscribe');
     await expect(fansText(page)).resolves.toBe('40 fans');
-    await page.context().close();
   });
 
   it('shows on the profile a follow made on a channel card', async () => {
-    const { page } = await signedInPage(browser, { context: { viewport: { width: 420, height: 1400 } } });
+    const { page } = await signedInPage(suite.browser, { context: { viewport: { width: 420, height: 1400 } } });
     await openChannelsFromMenu(page);
     // my channels, followings, suggested.
     await tap(page.getByTestId('app-tab-2'));
@@ -95,12 +89,11 @@ describe('channels in the browser', () => {
     await waitForPath(page, `/channel/${RUNNERS}`);
     await subscribeReads(page, 'unsubscribe');
     await expect(fansText(page)).resolves.toBe('121 fans');
-    await page.context().close();
   });
 
   it('creates a channel with the wizard, refusing a taken handle, and lists it under my channels', async () => {
     // A phone's window: the wizard's buttons stay inside it on every step.
-    const { page } = await signedInPage(browser, { context: { viewport: { width: 412, height: 915 } } });
+    const { page } = await signedInPage(suite.browser, { context: { viewport: { width: 412, height: 915 } } });
     await openChannelsFromMenu(page);
     const mine = page.getByTestId('channels-tab-me');
     await mine.getByTestId('channel-card-2').waitFor();
@@ -141,6 +134,5 @@ describe('channels in the browser', () => {
     await mine.getByText('Movies Land').waitFor();
     await page.reload();
     await page.getByTestId('channels-tab-me').getByText('Movies Land').waitFor({ timeout: 30000 });
-    await page.context().close();
   });
 });

@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { useBrowser } from '../support/suite';
 import { openHarness } from '../support/harness';
 import { hover, tap } from '../support/person';
 
@@ -17,16 +17,10 @@ async function transformOf(page: Page, id: string): Promise<string> {
 }
 
 describe('shared components in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it('a standard dialog answers true for processed and nothing for cancel', async () => {
-    const page = await openHarness(browser, 'components_gallery');
+    const page = await openHarness(suite.browser, 'components_gallery');
     await tap(byTestId(page, 'open-dialog'));
     await tap(byTestId(page, 'dialog-processed'));
     await expect(byTestId(page, 'dialog-answer').textContent()).resolves.toBe('answer: true');
@@ -37,7 +31,7 @@ describe('shared components in the browser', () => {
   });
 
   it('opens an app sheet with top corners of 32 and a default sheet with 16; a tap outside closes them', async () => {
-    const page = await openHarness(browser, 'components_gallery');
+    const page = await openHarness(suite.browser, 'components_gallery');
     for (const [button, radius] of [
       ['open-sheet', '32px'],
       ['open-default-sheet', '16px'],
@@ -53,7 +47,7 @@ describe('shared components in the browser', () => {
   });
 
   it('closes a dialog and a sheet with Escape, the top overlay first', async () => {
-    const page = await openHarness(browser, 'components_gallery');
+    const page = await openHarness(suite.browser, 'components_gallery');
     await tap(byTestId(page, 'open-dialog'));
     await byTestId(page, 'app-dialog').waitFor();
     await page.keyboard.press('Escape');
@@ -71,7 +65,7 @@ describe('shared components in the browser', () => {
   });
 
   it('shows 12345 as 12K with the exact number on hover, and 999 as it is', async () => {
-    const page = await openHarness(browser, 'components_gallery');
+    const page = await openHarness(suite.browser, 'components_gallery');
     await expect(byTestId(page, 'count-small').textContent()).resolves.toBe('999');
     await expect(byTestId(page, 'count-big').textContent()).resolves.toBe('12K');
     await hover(byTestId(page, 'count-big'));
@@ -79,7 +73,7 @@ describe('shared components in the browser', () => {
   });
 
   it('a double tap zooms the gallery page to 2 and back; a tap beside the picture closes it', async () => {
-    const page = await openHarness(browser, 'components_photo_gallery');
+    const page = await openHarness(suite.browser, 'components_photo_gallery');
     await tap(byTestId(page, 'open-gallery'));
     const picture = byTestId(page, 'gallery-page-0');
     await picture.waitFor();
@@ -106,7 +100,7 @@ describe('shared components in the browser', () => {
     ['en', 'ltr'],
     ['ar', 'rtl'],
   ] as const)('in %s lays the back button at the %s start of the app bar', async (locale, dir) => {
-    const page = await openHarness(browser, 'components_gallery', { locale });
+    const page = await openHarness(suite.browser, 'components_gallery', { locale });
     const back = await byTestId(page, 'app-bar-back').boundingBox();
     const bar = await byTestId(page, 'app-sliver-app-bar').boundingBox();
     expect(back && bar).toBeTruthy();

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from '../support/browser';
+import { baseUrl } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { tap, typeInto } from '../support/person';
 import { signedInPage } from '../support/session';
 
@@ -30,18 +31,16 @@ async function signedIn(browser: Browser): Promise<{ context: BrowserContext; pa
 }
 
 describe('composing and publishing', () => {
-  let browser: Browser;
+  const suite = useBrowser();
   beforeAll(async () => {
-    browser = await launchBrowser();
     await control('compose/reset');
   });
   afterAll(async () => {
     await control('compose/reset');
-    await browser?.close();
   });
 
   it('a post with a photo: picked through the file chooser, uploaded with progress, on top of home, also after a reload', async () => {
-    const { context, page } = await signedIn(browser);
+    const { page } = await signedIn(suite.browser);
     await tap(page.getByTestId('top-actions-compose'));
     await page.waitForURL((url) => url.pathname === '/compose/posts');
     const text = `Fresh bread #baking ${Date.now()}`;
@@ -73,11 +72,10 @@ describe('composing and publishing', () => {
     await page.reload();
     await byTestId(page, 'post-list-item-0').getByText(text).waitFor({ timeout: 20000 });
     await byTestId(page, 'post-list-item-0').locator('img[src*="/uploads/photos/uploads/"]').first().waitFor();
-    await context.close();
   });
 
   it('a comment typed in a post’s comments sheet shows on that post’s page', async () => {
-    const { context, page } = await signedIn(browser);
+    const { page } = await signedIn(suite.browser);
     const first = byTestId(page, 'post-list-item-0');
     const card = first.locator('[data-testid^="post-card-"]').first();
     const id = (await card.getAttribute('data-testid'))!.replace('post-card-', '');
@@ -94,11 +92,10 @@ describe('composing and publishing', () => {
     await page.goto(`${baseUrl()}/posts/${id}`);
     await page.getByTestId('post-detail-card').waitFor({ timeout: 20000 });
     await page.getByText(comment).first().waitFor({ timeout: 20000 });
-    await context.close();
   });
 
   it('a server refusal shows its reason and keeps the composer as it was', async () => {
-    const { context, page } = await signedIn(browser);
+    const { page } = await signedIn(suite.browser);
     await tap(page.getByTestId('top-actions-compose'));
     await page.waitForURL((url) => url.pathname === '/compose/posts');
     await tap(page.getByTestId('compose-poll-button'));
@@ -116,6 +113,5 @@ describe('composing and publishing', () => {
     await dialog.waitFor({ state: 'detached' });
     await expect(page.getByTestId('compose-text-field').inputValue()).resolves.toBe('which one?');
     expect(new URL(page.url()).pathname).toBe('/compose/posts');
-    await context.close();
   });
 });

@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 import { SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
-import { baseUrl, launchBrowser } from '../support/browser';
+import { baseUrl } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { eventually } from '../support/conditions';
 import { tap as tapOn, typeInto } from '../support/person';
 import { giveAddressBook, markSetupDone, submitLogin } from '../support/session';
@@ -69,20 +70,13 @@ async function holdContactsList(page: Page): Promise<() => Promise<void>> {
 }
 
 describe('the address book and the contacts page in the browser', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const suite = useBrowser();
   beforeAll(async () => {
-    browser = await launchBrowser();
     await fetch(`${baseUrl()}/rest/__test/reset`, { method: 'POST' });
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
   });
 
   it('uploads only after consent, lists and searches the matched contacts, keeps them across a reload and forgets them at logout', async () => {
-    context = await browser.newContext({ viewport: { width: 420, height: 900 } });
-    const page = await context.newPage();
+    const page = await suite.openPage({ viewport: { width: 420, height: 900 } });
     await markSetupDone(page, SAM, { accountSetup: false });
     // As on a phone, also after the reloads below (the book is filled anew after the first one only).
     await giveAddressBook(page);

@@ -1,5 +1,6 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from '../support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { baseUrl } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { eventually } from '../support/conditions';
 import { reach, tap, typeInto } from '../support/person';
 import { DEMO_USER_ID, markSetupDone, signedInPage, submitLogin } from '../support/session';
@@ -18,25 +19,18 @@ const box = async (locator: Locator) => {
 const countOf = async (locator: Locator) => Number((await locator.innerText()).replace(/\D/g, '') || '0');
 
 describe('what a person sees follows what they do', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const suite = useBrowser();
   let page: Page;
 
   beforeAll(async () => {
     await resetServer();
-    browser = await launchBrowser();
   });
 
   beforeEach(async () => {
-    ({ context, page } = await signedInPage(browser, { context: { viewport: { width: 412, height: 915 } } }));
-  });
-
-  afterEach(async () => {
-    await context?.close();
+    ({ page } = await signedInPage(suite.browser, { context: { viewport: { width: 412, height: 915 } } }));
   });
 
   afterAll(async () => {
-    await browser?.close();
     await resetServer();
   });
 
@@ -134,15 +128,7 @@ describe('what a person sees follows what they do', () => {
 });
 
 describe('the points left today', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   /** A test control of the REST stand-in, answered under `data`. */
   async function control<T>(name: string, body: object = {}): Promise<T> {
@@ -165,7 +151,7 @@ describe('the points left today', () => {
   }
 
   it('stay as they are after an award past them, and reach 0 with one that uses them up', async () => {
-    const { context, page } = await signedInPage(browser, { context: { viewport: { width: 412, height: 915 } } });
+    const { page } = await signedInPage(suite.browser, { context: { viewport: { width: 412, height: 915 } } });
     await tap(page.getByTestId('root-tab-menu'));
     await tap(page.getByTestId('menu-entry-points-tile'));
     const today = page.getByTestId('daily-points-today');
@@ -194,25 +180,20 @@ describe('the points left today', () => {
       'the award uses up what remains',
     );
     await page.getByTestId('points-limit-reached').waitFor();
-    await context.close();
   });
 });
 
 describe('the contacts question', () => {
+  const suite = useBrowser();
+
   it('is not asked in a browser, which has no address book', async () => {
-    const browser = await launchBrowser();
-    try {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      const sam = '2';
-      await markSetupDone(page, sam, { accountSetup: false });
-      await page.goto(`${baseUrl()}/`);
-      await submitLogin(page, 'sam@zumvo.local');
-      // The root page marks the account set up once it has decided whether to ask.
-      await page.waitForFunction((id) => localStorage.getItem(`zumvo.${id}.performedAccountSetup`) === 'true', sam);
-      expect(await page.getByTestId('contacts-sync-dialog').count()).toBe(0);
-    } finally {
-      await browser.close();
-    }
+    const page = await suite.openPage({ viewport: { width: 412, height: 915 } });
+    const sam = '2';
+    await markSetupDone(page, sam, { accountSetup: false });
+    await page.goto(`${baseUrl()}/`);
+    await submitLogin(page, 'sam@zumvo.local');
+    // The root page marks the account set up once it has decided whether to ask.
+    await page.waitForFunction((id) => localStorage.getItem(`zumvo.${id}.performedAccountSetup`) === 'true', sam);
+    expect(await page.getByTestId('contacts-sync-dialog').count()).toBe(0);
   });
 });

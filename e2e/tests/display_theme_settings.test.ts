@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from '../support/browser';
+import { baseUrl } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { reach, tap, typeInto } from '../support/person';
 import { signedInPage } from '../support/session';
 import { artifact } from '../support/artifacts';
@@ -37,16 +38,10 @@ async function styleIs(page: Page, testID: string, property: string, test: strin
 }
 
 describe('display and theme settings in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it('choosing "Comfortaa" as body font restyles the sample post and stays after a reload; compact and size apply', async () => {
-    const { context, page } = await signedIn(browser);
+    const { page } = await signedIn(suite.browser);
     await open(page, '/menu/settings/display', 'display-settings-page');
     await styleIs(page, 'preview-post-text', 'font-family', 'OpenSans');
     await styleIs(page, 'display-preview-insets', 'padding-top', '12px');
@@ -87,22 +82,20 @@ describe('display and theme settings in the browser', () => {
       const text = document.querySelector('[data-testid="preview-post-text"]');
       return !!text && parseFloat(getComputedStyle(text).fontSize) === size + 2;
     }, before);
-    await context.close();
   });
 
   it('a reload of the font page goes back to the display settings', async () => {
-    const { context, page } = await signedIn(browser);
+    const { page } = await signedIn(suite.browser);
     await open(page, '/menu/settings/display', 'display-settings-page');
     await tap(page.getByTestId('display-display-font-ink'));
     await page.getByTestId('font-selection-page').waitFor();
     await page.reload();
     await page.waitForFunction(() => location.pathname === '/menu/settings/display', null, { timeout: 20000 });
     await page.getByTestId('display-settings-page').waitFor();
-    await context.close();
   });
 
   it('choosing "dracula" re-themes the app at once and after a reload', async () => {
-    const { context, page } = await signedIn(browser);
+    const { page } = await signedIn(suite.browser);
     await open(page, '/menu/settings/theme', 'theme-settings-page');
     await themeName(page, 'swan');
     await tap(page.getByTestId('theme-card-4-tap'));
@@ -111,11 +104,10 @@ describe('display and theme settings in the browser', () => {
     await page.reload();
     await page.getByTestId('theme-settings-page').waitFor({ timeout: 20000 });
     await themeName(page, 'dracula');
-    await context.close();
   });
 
   it('a custom theme with two backgrounds is created, saved and chosen; leaving an edit asks; deleting falls back to "crow"', async () => {
-    const { context, page } = await signedIn(browser);
+    const { page } = await signedIn(suite.browser);
     await open(page, '/menu/settings/theme', 'theme-settings-page');
     await tap(page.getByTestId('create-custom-theme-tile-ink'));
     await page.getByTestId('custom-theme-page').waitFor();
@@ -174,11 +166,10 @@ describe('display and theme settings in the browser', () => {
     await tap(page.getByTestId('theme-sheet-delete-ink'));
     await page.getByTestId('theme-card-10').waitFor({ state: 'detached' });
     await themeName(page, 'crow');
-    await context.close();
   });
 
   it('in Arabic the pages mirror', async () => {
-    const { context, page } = await signedIn(browser, 'ar');
+    const { page } = await signedIn(suite.browser, 'ar');
     await open(page, '/menu/settings/display', 'display-settings-page');
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     const card = page.getByTestId('preview-post-card');
@@ -190,6 +181,5 @@ describe('display and theme settings in the browser', () => {
     const themeCard = (await page.getByTestId('theme-card-0').boundingBox())!;
     const menu = (await page.getByTestId('theme-card-0-menu').boundingBox())!;
     expect(menu.x).toBeLessThan(themeCard.x + themeCard.width / 2);
-    await context.close();
   });
 });

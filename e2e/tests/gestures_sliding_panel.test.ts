@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { useBrowser } from '../support/suite';
 import { eventually } from '../support/conditions';
 import { openHarness } from '../support/harness';
 import { Pointer } from '../support/pointer';
@@ -51,16 +51,10 @@ async function flick(page: Page, pointer: Pointer, dy: number) {
 }
 
 describe('sliding panel in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it('settles closed after a slow release at half-way and open just past it', async () => {
-    const page = await openHarness(browser, 'gestures_sliding_panel');
+    const page = await openHarness(suite.browser, 'gestures_sliding_panel');
     const pointer = await Pointer.of(page);
     expect((await panelBox(page)).height).toBeCloseTo(80, 0);
     await press(page, pointer, -TRAVEL * 0.5);
@@ -79,7 +73,7 @@ describe('sliding panel in the browser', () => {
   });
 
   it('flings open and closed with a short fast movement', async () => {
-    const page = await openHarness(browser, 'gestures_sliding_panel', { theme: 'dark' });
+    const page = await openHarness(suite.browser, 'gestures_sliding_panel', { theme: 'dark' });
     const pointer = await Pointer.of(page);
     await flick(page, pointer, -60);
     await waitForStatus(page, '1.00', { opened: 1 });
@@ -88,7 +82,7 @@ describe('sliding panel in the browser', () => {
   });
 
   it('settles a cancelled pointer at the nearer end instead of stopping half-way', async () => {
-    const page = await openHarness(browser, 'gestures_sliding_panel');
+    const page = await openHarness(suite.browser, 'gestures_sliding_panel');
     const finger = await Pointer.of(page, 'touch');
     await press(page, finger, -200);
     await waitForStatus(page, '0.63');
@@ -99,7 +93,7 @@ describe('sliding panel in the browser', () => {
   });
 
   it('a finger opens the panel over its list, scrolls the open list, and with the list at its top drags it closed', async () => {
-    const page = await openHarness(browser, 'gestures_sliding_panel');
+    const page = await openHarness(suite.browser, 'gestures_sliding_panel');
     const finger = await Pointer.of(page, 'touch');
     const scrolled = () => page.locator('[data-testid="panel-list"]').evaluate((list) => list.scrollTop);
     await press(page, finger, -TRAVEL * 0.6);

@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { useBrowser } from '../support/suite';
 import { nextFrame } from '../support/conditions';
 import { openHarness } from '../support/harness';
 import { Pointer, type Point } from '../support/pointer';
@@ -66,19 +66,13 @@ async function dragBy(page: Page, distance: number, finger?: Pointer) {
 }
 
 describe('swipe-to-dismiss in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it.each([
     [HEIGHT * 0.05, 'dismissed 0'],
     [-HEIGHT * 0.05, 'dismissed 0'],
   ])('slides back after a drag of exactly 5 %% (%p px)', async (dy, text) => {
-    const page = await openHarness(browser, 'gestures_swipe_to_dismiss');
+    const page = await openHarness(suite.browser, 'gestures_swipe_to_dismiss');
     const { rest } = await dragBy(page, dy);
     await page.mouse.up();
     await waitForRest(page, rest);
@@ -88,7 +82,7 @@ describe('swipe-to-dismiss in the browser', () => {
   it.each([[HEIGHT * 0.05 + 1], [-(HEIGHT * 0.05 + 1)], [200]])(
     'dismisses after a drag of %p px and leaves the banner where it was dragged',
     async (dy) => {
-      const page = await openHarness(browser, 'gestures_swipe_to_dismiss', { theme: 'dark' });
+      const page = await openHarness(suite.browser, 'gestures_swipe_to_dismiss', { theme: 'dark' });
       const { rest } = await dragBy(page, dy);
       await page.mouse.up();
       await waitForStatus(page, 'dismissed 1');
@@ -98,7 +92,7 @@ describe('swipe-to-dismiss in the browser', () => {
   );
 
   it('slides back when the pointer is cancelled mid-drag', async () => {
-    const page = await openHarness(browser, 'gestures_swipe_to_dismiss');
+    const page = await openHarness(suite.browser, 'gestures_swipe_to_dismiss');
     const finger = await Pointer.of(page, 'touch');
     const { rest } = await dragBy(page, 200, finger);
     await finger.cancel();

@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { useBrowser } from '../support/suite';
 import { eventually } from '../support/conditions';
 import { openHarness } from '../support/harness';
 import { reach, tap, typeInto } from '../support/person';
@@ -8,16 +8,10 @@ import { artifact } from '../support/artifacts';
 const text = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).textContent();
 
 describe('picker, burst, animations and loaders in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it('picks a colour by touch in the square and by typing hex', async () => {
-    const page = await openHarness(browser, 'color_picker');
+    const page = await openHarness(suite.browser, 'color_picker');
     const palette = page.locator('[data-testid="color-palette-area"]');
     await reach(palette);
     const area = await palette.boundingBox();
@@ -36,7 +30,7 @@ describe('picker, burst, animations and loaders in the browser', () => {
   });
 
   it('bursts around the icon and ends with nothing but the icon', async () => {
-    const page = await openHarness(browser, 'bubble_burst');
+    const page = await openHarness(suite.browser, 'bubble_burst');
     await tap(page.getByText('hold 0.25'));
     await page.screenshot({ path: artifact('gestures_views', 'bubble_burst.png') });
     await tap(page.getByText('burst'));
@@ -46,7 +40,7 @@ describe('picker, burst, animations and loaders in the browser', () => {
   });
 
   it('rolls the count and settles on the new text', async () => {
-    const page = await openHarness(browser, 'number_animations', { theme: 'dark' });
+    const page = await openHarness(suite.browser, 'number_animations', { theme: 'dark' });
     await tap(page.getByText('+1', { exact: true }));
     await eventually(
       page,
@@ -65,7 +59,7 @@ describe('picker, burst, animations and loaders in the browser', () => {
   });
 
   it('counts down and shows every spinner', async () => {
-    const page = await openHarness(browser, 'loading_indicator', { locale: 'ar' });
+    const page = await openHarness(suite.browser, 'loading_indicator', { locale: 'ar' });
     await page.getByText('00:04').waitFor();
     await tap(page.getByText('1 h'));
     await page.getByText('59:59').waitFor();

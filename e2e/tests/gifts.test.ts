@@ -1,7 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { PayloadCrypto, payloadSecretsFromEnv } from 'dev_server/src/rest/payload_crypto';
 import { DEMO_PHONE, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
-import { baseUrl, launchBrowser } from '../support/browser';
+import { baseUrl } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { tap } from '../support/person';
 import { signedInPage } from '../support/session';
 
@@ -86,20 +87,16 @@ async function orderFromSheet(page: Page, { phone = DEMO_PHONE, name = 'Mona Ali
 }
 
 describe('gifts bought with points', () => {
-  let browser: Browser;
+  const suite = useBrowser();
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
   beforeEach(resetShop);
   afterAll(async () => {
-    await browser.close();
     // Other tests read the demo account's points as seeded.
     await resetShop();
   });
 
   it('the tab lists the products; one is bought with points, the last ones go to someone else, and the next order is refused', async () => {
-    const { page } = await signedInPage(browser, { context: { viewport: { width: 420, height: 860 } } });
+    const { page } = await signedInPage(suite.browser, { context: { viewport: { width: 420, height: 860 } } });
     await openGifts(page);
     await page.getByTestId('gifts-header').getByText('Points Products').waitFor();
     for (const [id, price, rating] of [
@@ -148,11 +145,10 @@ describe('gifts bought with points', () => {
     await closeDetails(page);
     // Only the order that went through was paid for.
     await pointsShown(page, '950');
-    await page.context().close();
   });
 
   it('without a phone number the order is not sent: the sheet and the loader close, and profile editing opens in front', async () => {
-    const { page } = await signedInPage(browser, {
+    const { page } = await signedInPage(suite.browser, {
       email: SECOND_DEMO_EMAIL,
       userId: '2',
       context: { viewport: { width: 420, height: 860 } },
@@ -174,7 +170,6 @@ describe('gifts bought with points', () => {
     await onlyOne(page, 'gift-details-buy');
     const shopper = await anotherShopper();
     expect(((await rest('GET', 'products/1', shopper)) as { stock_quantity: string }).stock_quantity).toBe('3');
-    await page.context().close();
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from '../support/browser';
+import { baseUrl } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { eventually, nextFrame } from '../support/conditions';
 import { tap } from '../support/person';
 import { signedInPage } from '../support/session';
@@ -98,20 +99,18 @@ async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
 }
 
 describe('the home and channels tabs', () => {
-  let browser: Browser;
+  const suite = useBrowser();
   beforeAll(async () => {
-    browser = await launchBrowser();
     await control('reset');
     await control('timeline/reset');
   });
   afterAll(async () => {
     await control('timeline/reset');
     await control('reset');
-    await browser?.close();
   });
 
   it('shows the seeded posts; a like and a vote survive a reload', async () => {
-    const { context, page } = await signedIn(browser);
+    const { page } = await signedIn(suite.browser);
     const first = byTestId(page, 'post-list-item-0');
     await first.locator('[data-testid^="post-card-"]').first().waitFor();
     // Author, handle, time and text on the newest card, photos from the uploads.
@@ -156,11 +155,10 @@ describe('the home and channels tabs', () => {
       .first()
       .textContent();
     expect(share).toMatch(/%$/);
-    await context.close();
   }, 120000);
 
   it('pages down to "no more posts available"', async () => {
-    const { context, page } = await signedIn(browser);
+    const { page } = await signedIn(suite.browser);
     await markScroller(page);
     await eventually(
       page,
@@ -174,11 +172,10 @@ describe('the home and channels tabs', () => {
       60000,
     );
     await expect(byTestId(page, 'timeline-no-more-posts').textContent()).resolves.toContain('no more posts available');
-    await context.close();
   }, 90000);
 
   it('with the flag raised, "New Posts" loads the newer posts on top and hides', async () => {
-    const { context, page } = await signedIn(browser);
+    const { page } = await signedIn(suite.browser);
     await byTestId(page, 'post-list-item-0').waitFor();
     await control('timeline/post');
     await page.evaluate(() =>
@@ -188,11 +185,10 @@ describe('the home and channels tabs', () => {
     await byTestId(page, 'home-new-posts').waitFor({ state: 'detached' });
     await byTestId(page, 'post-list-item-0').locator('[data-testid^="post-card-9000"]').first().waitFor();
     await byTestId(page, 'new-posts-added-text').waitFor();
-    await context.close();
   }, 90000);
 
   it('with autoplay always, starts the seeded video muted as it scrolls in and pauses it when scrolled away', async () => {
-    const { context, page } = await signedIn(browser, 'en', { 'zumvo.autoplayVideos': '0' });
+    const { page } = await signedIn(suite.browser, 'en', { 'zumvo.autoplayVideos': '0' });
     await scrollUntil(page, '[data-testid="post-video"] video');
     const video = page.locator('[data-testid="post-video"] video').first();
     await wheelToMiddle(page, video);
@@ -212,19 +208,17 @@ describe('the home and channels tabs', () => {
       const el = document.querySelector('[data-seen-video]') as HTMLVideoElement | null;
       return el === null || el.paused;
     });
-    await context.close();
   }, 90000);
 
   it('shows the channels media grid with its first banner', async () => {
-    const { context, page } = await signedIn(browser);
+    const { page } = await signedIn(suite.browser);
     await tap(byTestId(page, 'root-tab-channels'));
     await byTestId(page, 'media-timeline-media-list').waitFor({ timeout: 20000 });
     await page.locator('[data-testid^="inline_banner_"]').first().waitFor({ state: 'attached' });
-    await context.close();
   }, 60000);
 
   it("opens a grid tile's picture in a gallery that hides the grid and the bars behind it", async () => {
-    const { context, page } = await signedIn(browser);
+    const { page } = await signedIn(suite.browser);
     await tap(byTestId(page, 'root-tab-channels'));
     await byTestId(page, 'media-timeline-media-list').waitFor({ timeout: 20000 });
     const tile = byTestId(page, 'media-timeline-media-list').locator('[data-testid="media-timeline-media"]').first();
@@ -275,11 +269,10 @@ describe('the home and channels tabs', () => {
     await route.waitFor({ state: 'detached' });
     const grid = await pixelAt(page, spot.x, spot.y);
     expect(seen).not.toEqual(grid);
-    await context.close();
   }, 60000);
 
   it("opens a post's link in a new tab, leaving the app's page where it was", async () => {
-    const { context, page } = await signedIn(browser);
+    const { context, page } = await signedIn(suite.browser);
     const link = 'https://example.org/talks/offline-first';
     // The linked site stands in locally: the test needs the tab, not the site.
     await context.route(`${link}*`, (route) =>
@@ -300,11 +293,10 @@ describe('the home and channels tabs', () => {
     for (let frame = 0; frame < 10; frame++) await nextFrame(page);
     expect(page.url()).toBe(appUrl);
     await run.waitFor();
-    await context.close();
   }, 90000);
 
   it('mirrors the cards in Arabic', async () => {
-    const { context, page } = await signedIn(browser, 'ar');
+    const { page } = await signedIn(suite.browser, 'ar');
     await byTestId(page, 'post-list-item-0').waitFor();
     await expect(page.evaluate(() => document.documentElement.dir)).resolves.toBe('rtl');
     const card = await byTestId(page, 'post-list-item-0').locator('[data-testid^="post-card-"]').first().boundingBox();
@@ -314,6 +306,5 @@ describe('the home and channels tabs', () => {
       .boundingBox();
     expect(avatar!.x - card!.x).toBeGreaterThan(card!.width / 2);
     await page.screenshot({ path: artifact('home_timeline', 'home_ar.png') });
-    await context.close();
   }, 60000);
 });

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { boxOf, eventually, nextFrame, type Box } from '../support/conditions';
 import { openHarness } from '../support/harness';
 import { tap } from '../support/person';
@@ -31,18 +31,12 @@ async function openTabPages(browser: Browser) {
 }
 
 describe('tab bar, popup menu and entity text', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it('a tapped tab shows its label, the pages follow, and the strip brings it to the middle', async () => {
     // Narrower than the strip, so the strip has to scroll.
     const narrow = { width: 320, height: 700 };
-    const page = await openHarness(browser, 'lists_components', { viewport: narrow });
+    const page = await openHarness(suite.browser, 'lists_components', { viewport: narrow });
     await tap(page.getByTestId('app-tab-3'));
     await page.getByTestId('tab-index').getByText('tab 3').waitFor();
     const pages = await boxOf(page, 'tab-pages');
@@ -64,7 +58,7 @@ describe('tab bar, popup menu and entity text', () => {
   });
 
   it('a sideways drag shorter than a tenth of the width leaves the pages, a longer one turns them', async () => {
-    const { page, pages, pointer, y } = await openTabPages(browser);
+    const { page, pages, pointer, y } = await openTabPages(suite.browser);
     const from = { x: 400, y };
 
     await pointer.down(from);
@@ -83,7 +77,7 @@ describe('tab bar, popup menu and entity text', () => {
   });
 
   it('the pages follow the pointer from where the drag took hold, and a fast short flick turns them', async () => {
-    const { page, pages, pointer, y } = await openTabPages(browser);
+    const { page, pages, pointer, y } = await openTabPages(suite.browser);
     // In 5 px steps the drag takes hold at the first step past a tenth of the width.
     const step = 5;
     const hold = (Math.floor(pages.width / 10 / step) + 1) * step;
@@ -107,7 +101,7 @@ describe('tab bar, popup menu and entity text', () => {
   });
 
   it('the menu opens over its button inside the screen and reports the choice', async () => {
-    const page = await openHarness(browser, 'lists_components', { viewport });
+    const page = await openHarness(suite.browser, 'lists_components', { viewport });
     const button = await boxOf(page, 'app-menu-button');
     await tap(page.getByTestId('app-menu-button'));
     await page.getByText('reset to defaults').waitFor();
@@ -127,7 +121,7 @@ describe('tab bar, popup menu and entity text', () => {
   });
 
   it('shows entity runs with their own text and reports taps; a long press on the link opens its sheet', async () => {
-    const page = await openHarness(browser, 'lists_components', { viewport });
+    const page = await openHarness(suite.browser, 'lists_components', { viewport });
     const text = page.getByTestId('entity-text');
     await tap(text.getByText('#zumvo'));
     await page.getByTestId('entity-tapped').getByText('hashtag {"text":"zumvo"}').waitFor();

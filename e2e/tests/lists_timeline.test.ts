@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { useBrowser } from '../support/suite';
 import { eventually } from '../support/conditions';
 import { openHarness } from '../support/harness';
 import { tap } from '../support/person';
@@ -73,16 +73,10 @@ async function scrollToBottom(page: Page): Promise<ScrollRun> {
 }
 
 describe('the app list on a long timeline', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it(`scrolls ${ROWS} varied rows mounting few at a time, and jumps back to the top`, async () => {
-    const page = await openHarness(browser, 'lists_timeline', { viewport });
+    const page = await openHarness(suite.browser, 'lists_timeline', { viewport });
     await page.goto(page.url().replace('?', `?count=${ROWS}&`));
     await markScroller(page);
     const run = await scrollToBottom(page);
@@ -114,7 +108,7 @@ describe('the app list on a long timeline', () => {
   }, 120000);
 
   it('loads pages on its own while they do not fill the screen, then as the user nears the end', async () => {
-    const page = await openHarness(browser, 'lists_timeline', { viewport });
+    const page = await openHarness(suite.browser, 'lists_timeline', { viewport });
     await page.goto(page.url().replace('?', '?count=60&page=2&'));
     await page.locator('[data-testid="row-0"]').waitFor();
     // Two rows do not fill 800 px: pages follow without any scroll until they do.

@@ -1,5 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { baseUrl } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { tap } from '../support/person';
 import { artifact } from '../support/artifacts';
 
@@ -7,9 +8,8 @@ const HARNESS = '/__harness/localization_switch?theme=light&locale=en';
 const TRY_AGAIN_EN = 'please try again later';
 const TRY_AGAIN_AR = 'يُرجى المحاولة مرة أخرى لاحقًا';
 
-async function newContext(browser: Browser, locale: string): Promise<BrowserContext> {
-  return browser.newContext({ locale, viewport: { width: 420, height: 800 } });
-}
+/** A phone-sized window on a device set to `locale`. */
+const device = (locale: string) => ({ locale, viewport: { width: 420, height: 800 } });
 
 async function openSwitch(page: Page): Promise<void> {
   await page.goto(baseUrl() + HARNESS);
@@ -46,29 +46,20 @@ async function startIsRight(page: Page): Promise<boolean> {
 }
 
 describe('localisation', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it('starts in English on a device that speaks neither English nor Arabic', async () => {
-    const context = await newContext(browser, 'fr-FR');
-    const page = await context.newPage();
+    const page = await suite.openPage(device('fr-FR'));
     await openSwitch(page);
     await expectText(page, 'locale-state', 'en ltr');
     await expectText(page, 'sample-text', TRY_AGAIN_EN);
     expect(await root(page)).toEqual({ dir: 'ltr', lang: 'en' });
     expect(await startIsRight(page)).toBe(false);
     expect(await textLayout(page, 'sample-text')).toEqual({ direction: 'ltr', textAlign: 'left' });
-    await context.close();
   });
 
   it('switches to Arabic at once, lays out right to left, and keeps the choice across reloads', async () => {
-    const context = await newContext(browser, 'en-US');
-    const page = await context.newPage();
+    const page = await suite.openPage(device('en-US'));
     await openSwitch(page);
     await expectText(page, 'sample-text', TRY_AGAIN_EN);
 
@@ -99,14 +90,11 @@ describe('localisation', () => {
     await byTestId(page, 'localization-switch').waitFor();
     await expectText(page, 'sample-text', TRY_AGAIN_EN);
     expect(await savedLocale(page)).toBe('"en"');
-    await context.close();
   });
 
   it('follows an Arabic device when nothing is saved', async () => {
-    const context = await newContext(browser, 'ar-EG');
-    const page = await context.newPage();
+    const page = await suite.openPage(device('ar-EG'));
     await openRealApp(page);
     expect(await root(page)).toEqual({ dir: 'rtl', lang: 'ar' });
-    await context.close();
   });
 });

@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from '../support/browser';
+import { baseUrl, newPage } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { eventually } from '../support/conditions';
 import { expectFocused, reach, tap, typeInto } from '../support/person';
 import { markSetupDone, submitLogin } from '../support/session';
@@ -61,8 +62,7 @@ interface Opened {
 }
 
 async function openPage(browser: Browser, width: number, height: number): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width, height } });
-  const page = await context.newPage();
+  const page = await newPage(browser, { viewport: { width, height } });
   await markSetupDone(page);
   await page.goto(`${baseUrl()}/`);
   await page.getByTestId('auth-page').waitFor({ timeout: 20_000 });
@@ -116,19 +116,13 @@ const FIELDS: readonly [string, (page: Page) => Promise<Opened>][] = [
 ];
 
 describe('text fields under a person’s pointer in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   describe.each(SIZES)('at %ix%i', (width, height) => {
     it.each(FIELDS)(
       '%s keeps the focus after a tap and takes typing; a tap on empty space takes the focus away',
       async (_name, open) => {
-        const { page, field, area, text, shown } = await open(await openPage(browser, width, height));
+        const { page, field, area, text, shown } = await open(await openPage(suite.browser, width, height));
         await typeInto(field, text, { verify: false });
         await eventually(
           page,
@@ -148,7 +142,6 @@ describe('text fields under a person’s pointer in the browser', () => {
           `${field} losing the focus after a tap at (${spot.x}, ${spot.y})`,
         );
         expect(await valueOf(field)).toBe(shown);
-        await page.context().close();
       },
     );
   });

@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { DEMO_PHONE } from 'dev_server/src/seed/demo_account';
-import { baseUrl, launchBrowser } from '../support/browser';
+import { baseUrl, newPage, printedBy } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { tap, typeInto } from '../support/person';
 
 async function waitForPath(page: Page, expected: string) {
@@ -22,19 +23,9 @@ function newNumber(): { national: string; full: string } {
 
 const pinBoxes = (page: Page) => page.locator('[data-testid^="tfa-pin-box-"]');
 
-interface Road {
-  readonly context: BrowserContext;
-  readonly page: Page;
-  /** Every console message of the page. */
-  readonly console: string[];
-}
-
-async function openRoad(browser: Browser, { fakeClock = false } = {}): Promise<Road> {
-  const context = await browser.newContext();
-  if (fakeClock) await context.clock.install();
-  const page = await context.newPage();
-  const console: string[] = [];
-  page.on('console', (message) => console.push(message.text()));
+async function openRoad(browser: Browser, { fakeClock = false } = {}): Promise<Page> {
+  const page = await newPage(browser);
+  if (fakeClock) await page.context().clock.install();
   // The seeded account has gone through the first-run setup on this device before.
   await page.addInitScript(() => {
     localStorage.setItem('zumvo.1.performedSetup2', 'true');
@@ -44,7 +35,7 @@ async function openRoad(browser: Browser, { fakeClock = false } = {}): Promise<R
   await waitForPath(page, '/auth?transition=fade');
   await tap(page.getByTestId('auth-get-started'));
   await page.getByTestId('two-factor-auth-page').waitFor();
-  return { context, page, console };
+  return page;
 }
 
 /** Picks Saudi Arabia's dial code, types the national number and asks for a code. */
@@ -67,23 +58,19 @@ async function typeCode(page: Page, code: string) {
  * Neither a code nor a pin, the number, nor anything shaped like a verification id or a token
  * (addresses aside: the bundle's name carries a hash).
  */
-function expectNoSecrets(console: string[], secrets: string[]) {
-  const text = console.join('\n');
+function expectNoSecrets(page: Page, secrets: string[]) {
+  const text = printedBy(page)
+    .map((line) => line.text)
+    .join('\n');
   for (const secret of secrets) expect(text).not.toContain(secret);
   expect(text.replace(/https?:\/+[^\s)]+/g, '')).not.toMatch(/[0-9a-f]{32,}/);
 }
 
 describe('the phone road in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it('signs the seeded number in by missed call and lands on home; the terms open on the way', async () => {
-    const { context, page, console } = await openRoad(browser);
+    const page = await openRoad(suite.browser);
     await tap(page.getByTestId('tfa-terms-link'));
     const frame = page.frameLocator('[data-testid="app-web-view"]');
     await frame.getByRole('heading', { name: 'Terms of use' }).waitFor();
@@ -100,12 +87,11 @@ describe('the phone road in the browser', () => {
     await waitForPath(page, '/?transition=fade');
     await page.getByTestId('root-page').waitFor();
     expect(await page.getByTestId('two-factor-auth-page').count()).toBe(0);
-    expectNoSecrets(console, [pin, DEMO_PHONE, DEMO_PHONE.slice(4)]);
-    await context.close();
+    expectNoSecrets(page, [pin, DEMO_PHONE, DEMO_PHONE.slice(4)]);
   });
 
   it('registers a new number by SMS code through both name steps and lands on the first-run setup', async () => {
-    const { context, page, console } = await openRoad(browser);
+    const page = await openRoad(suite.browser);
     const number = newNumber();
     // The server gives no missed call this time: the SMS road.
     await fetch(`${baseUrl()}/phone-auth/__test/sms-road`, { method: 'POST' });
@@ -124,12 +110,11 @@ describe('the phone road in the browser', () => {
     // The first-run setup greets the new account by the names it registered with.
     await page.getByTestId('setup-user-name').filter({ hasText: 'Nora Saleh' }).waitFor();
     expect(await page.getByTestId('phone-register-page').count()).toBe(0);
-    expectNoSecrets(console, [code, number.full, number.national]);
-    await context.close();
+    expectNoSecrets(page, [code, number.full, number.national]);
   });
 
   it('marks a wrong code red with the message, and after the count-down a resend gives six boxes', async () => {
-    const { context, page, console } = await openRoad(browser, { fakeClock: true });
+    const page = await openRoad(suite.browser, { fakeClock: true });
     await requestCode(page, DEMO_PHONE.slice(4));
     expect(await pinBoxes(page).count()).toBe(4);
     const pin = await lastCode(DEMO_PHONE);
@@ -158,7 +143,6 @@ describe('the phone road in the browser', () => {
     await typeCode(page, code);
     await waitForPath(page, '/?transition=fade');
     await page.getByTestId('root-page').waitFor();
-    expectNoSecrets(console, [pin, code, wrong, DEMO_PHONE, DEMO_PHONE.slice(4)]);
-    await context.close();
+    expectNoSecrets(page, [pin, code, wrong, DEMO_PHONE, DEMO_PHONE.slice(4)]);
   });
 });

@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { useBrowser } from '../support/suite';
 import { openHarness } from '../support/harness';
 import { tap } from '../support/person';
 import { artifact } from '../support/artifacts';
@@ -10,20 +10,18 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
 const CARDS = ['102', '103', '104', '105', '106', '107', '108', '109', '110', '111'];
 
 describe('post cards in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it.each([
     ['light', 'en'],
     ['dark', 'en'],
     ['light', 'ar'],
   ] as const)('draws cards of every kind in %s, %s', async (theme, locale) => {
-    const page = await openHarness(browser, 'post_cards', { theme, locale, viewport: { width: 420, height: 3400 } });
+    const page = await openHarness(suite.browser, 'post_cards', {
+      theme,
+      locale,
+      viewport: { width: 420, height: 3400 },
+    });
     for (const id of CARDS) await byTestId(page, `post-card-${id}`).waitFor();
     await expect(page.evaluate(() => document.documentElement.dir || document.body.dir)).resolves.toBe(
       locale === 'ar' ? 'rtl' : 'ltr',
@@ -47,7 +45,7 @@ describe('post cards in the browser', () => {
   });
 
   it('shows the results once a poll option is tapped, and the plain options again after undo', async () => {
-    const page = await openHarness(browser, 'post_cards', { viewport: { width: 420, height: 1600 } });
+    const page = await openHarness(suite.browser, 'post_cards', { viewport: { width: 420, height: 1600 } });
     const poll = byTestId(page, 'post-card-103');
     await tap(poll.locator('[data-testid="poll-option-o2"]'));
     await expect(poll.locator('[data-testid="poll-share-o2"]').textContent()).resolves.toBe('100%');
@@ -65,7 +63,7 @@ describe('post cards in the browser', () => {
   });
 
   it('opens "/posts/<id>" on a tap of a card\'s free area, and not on a tap of its buttons', async () => {
-    const page = await openHarness(browser, 'post_cards');
+    const page = await openHarness(suite.browser, 'post_cards');
     const card = byTestId(page, 'post-card-102');
     await tap(card.locator('[data-testid="favorite-button"]'));
     await card.locator('[data-testid="heart-filled"]').waitFor();

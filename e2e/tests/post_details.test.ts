@@ -1,5 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { baseUrl } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { eventually, nextFrame } from '../support/conditions';
 import { reach, tap } from '../support/person';
 import { signedInPage } from '../support/session';
@@ -16,14 +17,10 @@ async function control(name: string, body: unknown = {}): Promise<void> {
 const card = (page: Page, id: string) => page.getByTestId(`post-card-${id}`);
 
 describe('the post detail page in the browser', () => {
-  let browser: Browser;
+  const suite = useBrowser();
   let page: Page;
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ page } = await signedInPage(browser));
-  });
-  afterAll(async () => {
-    await browser?.close();
+    ({ page } = await signedInPage(suite.browser));
   });
 
   it('opens a post tapped on the home timeline with its content in the first frame, then its comments', async () => {

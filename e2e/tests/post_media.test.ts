@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from '../support/browser';
+import { openApp } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { boxOf, eventually } from '../support/conditions';
 import { reach, tap, typeInto } from '../support/person';
 import { Pointer } from '../support/pointer';
@@ -38,16 +39,10 @@ function videoOf(page: Page, testId: string, check: 'playingMuted' | 'paused') {
 }
 
 describe('post media in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it('a photo opens the gallery, whose pages loop, and closing slides the bars out', async () => {
-    const page = await openMediaPage(browser);
+    const page = await openMediaPage(suite.browser);
     await openGallery(page);
     // Three photos and the video post's video: four pages.
     const pointer = await Pointer.of(page);
@@ -86,7 +81,7 @@ describe('post media in the browser', () => {
   });
 
   it('with autoplay always, the video starts muted when scrolled in and is paused after scrolling away', async () => {
-    const page = await openMediaPage(browser, '&autoplayVideos=0');
+    const page = await openMediaPage(suite.browser, '&autoplayVideos=0');
     await reach(byTestId(page, 'post-card-902'));
     await videoOf(page, 'post-card-902', 'playingMuted');
     await reach(byTestId(page, 'harness-gif'));
@@ -94,7 +89,7 @@ describe('post media in the browser', () => {
   });
 
   it('opens the media actions sheet above the gallery, and downloads under the cleaned name', async () => {
-    const page = await openMediaPage(browser);
+    const page = await openMediaPage(suite.browser);
     await openGallery(page);
     await tap(byTestId(page, 'media-gallery-bottom-bar').locator('[data-testid="more-actions-button"]'));
     // The sheet slides up from below the screen; its tile is read once it has settled on screen.

@@ -1,15 +1,9 @@
-import type { Browser, ConsoleMessage, Page } from 'playwright-core';
-import { launchBrowser } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { printedBy, type Printed } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { eventually } from '../support/conditions';
 import { press, tap, typeInto } from '../support/person';
 import { markSetupDone, signInThroughLogin, signOutThroughMenu } from '../support/session';
-
-/** A warning or error the page printed, with where it came from. */
-interface Printed {
-  readonly type: string;
-  readonly text: string;
-  readonly at: string;
-}
 
 /**
  * The lines the app prints on purpose along the walk: its developer log writes warnings as
@@ -26,36 +20,17 @@ const MEANT: readonly { readonly why: string; readonly line: RegExp }[] = [
   },
 ];
 
-function collect(page: Page): Printed[] {
-  const printed: Printed[] = [];
-  page.on('console', (message: ConsoleMessage) => {
-    // eslint-disable-next-line no-restricted-syntax -- the message's kind, not typing into the page
-    const type = message.type();
-    if (type !== 'warning' && type !== 'error') return;
-    const { url, lineNumber } = message.location();
-    printed.push({ type, text: message.text(), at: `${url}:${lineNumber}` });
-  });
-  page.on('pageerror', (error) => printed.push({ type: 'pageerror', text: String(error), at: '' }));
-  return printed;
-}
+/** The warnings and errors the page printed, with where they came from, and the errors it left uncaught. */
+const warnings = (page: Page) =>
+  printedBy(page).filter(({ type }) => type === 'warning' || type === 'error' || type === 'pageerror');
 
 const noise = (printed: readonly Printed[]) => printed.filter(({ text }) => !MEANT.some(({ line }) => line.test(text)));
 
 describe('the console while a person walks the app', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
+  const suite = useBrowser();
 
   it('prints nothing it does not mean, from sign-in through a post, search, every tab, the profile and settings to sign-out', async () => {
-    const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
-    const page = await context.newPage();
-    const printed = collect(page);
+    const page = await suite.openPage({ viewport: { width: 420, height: 900 } });
     await markSetupDone(page);
     await signInThroughLogin(page);
 
@@ -102,7 +77,10 @@ describe('the console while a person walks the app', () => {
     await signOutThroughMenu(page);
 
     // The channel closes a moment after the sign-in page shows.
-    const meant = () => printed.map(({ text }) => MEANT.findIndex(({ line }) => line.test(text))).filter((i) => i >= 0);
+    const meant = () =>
+      warnings(page)
+        .map(({ text }) => MEANT.findIndex(({ line }) => line.test(text)))
+        .filter((i) => i >= 0);
     await expect(
       eventually(
         page,
@@ -111,7 +89,6 @@ describe('the console while a person walks the app', () => {
         'the channel closed',
       ),
     ).resolves.toEqual([0, 1]);
-    expect(noise(printed)).toEqual([]);
-    await context.close();
+    expect(noise(warnings(page))).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
-import { baseUrl, launchBrowser } from '../support/browser';
+import { baseUrl, printedBy } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { eventually } from '../support/conditions';
 import { tap, typeInto } from '../support/person';
 import { signOutThroughMenu } from '../support/session';
@@ -58,30 +59,20 @@ function handshakeTokens(page: Page): string[] {
 }
 
 describe('the realtime channel in the browser', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const suite = useBrowser();
   let page: Page;
-  const consoleLines: string[] = [];
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
   beforeEach(async () => {
     await control('reset');
-    context = await browser.newContext();
-    page = await context.newPage();
-    page.on('console', (message) => consoleLines.push(message.text()));
-    // Both seeded accounts went through the first-run setup on this device before.
-    await page.addInitScript(() => {
-      localStorage.setItem('zumvo.1.performedSetup2', 'true');
-      localStorage.setItem('zumvo.2.performedSetup2', 'true');
+    page = await suite.openPage({
+      initScripts: [
+        // Both seeded accounts went through the first-run setup on this device before.
+        () => {
+          localStorage.setItem('zumvo.1.performedSetup2', 'true');
+          localStorage.setItem('zumvo.2.performedSetup2', 'true');
+        },
+      ],
     });
-  });
-  afterEach(async () => {
-    await context?.close();
   });
 
   it("connects at sign-in, opens a pushed buzz with the sender's name, closes at sign-out, and the next account connects with its own token", async () => {
@@ -137,7 +128,9 @@ describe('the realtime channel in the browser', () => {
     expect(tokens[1]).toMatch(/^[0-9a-f]{48}$/);
     expect(tokens[1]).not.toBe(tokens[0]);
 
-    const logged = consoleLines.join('\n');
+    const logged = printedBy(page)
+      .map(({ text }) => text)
+      .join('\n');
     expect(logged).toContain('will disconnect socket io');
     for (const token of tokens) expect(logged).not.toContain(token);
   });

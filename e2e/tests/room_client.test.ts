@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
+import { baseUrl, FAKE_MEDIA_FLAGS } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { eventually } from '../support/conditions';
 import { openHarness } from '../support/harness';
 import { tap, typeInto } from '../support/person';
@@ -84,18 +85,14 @@ function audioEnergy(page: Page): Promise<number> {
 }
 
 describe('two people in a room', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser(FAKE_MEDIA_FLAGS);
-  });
+  const suite = useBrowser(FAKE_MEDIA_FLAGS);
   afterAll(async () => {
-    await browser?.close();
     await control('reset', {});
   });
 
   it('see and hear each other through a mute, a dropped socket and a restart', async () => {
-    const ann = await join(browser, 'ann');
-    const bob = await join(browser, 'bob');
+    const ann = await join(suite.browser, 'ann');
+    const bob = await join(suite.browser, 'bob');
     await waitForText(bob, 'participant-ann', /^ann camera=none/);
     await waitForText(ann, 'participant-bob', /^bob camera=none/);
 

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from '../support/browser';
+import { baseUrl } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { eventually } from '../support/conditions';
 import { tap } from '../support/person';
 import { signedInPage } from '../support/session';
@@ -51,16 +52,10 @@ async function openMenu(page: Page) {
 }
 
 describe('the signed-in shell in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it('each tab switches page and address; back, forward and a reload under a tab keep the right tab', async () => {
-    const { context, page } = await signedIn(browser);
+    const { page } = await signedIn(suite.browser);
     await waitForSelectedTab(page, 'home');
     for (const [id, path, view] of TABS) {
       await tap(page.getByTestId(`root-tab-${id}`));
@@ -117,11 +112,10 @@ describe('the signed-in shell in the browser', () => {
     await tap(page.getByTestId('root-tab-gifts'));
     await waitForPath(page, '/gifts');
     await waitForSelectedTab(page, 'gifts');
-    await context.close();
   });
 
   it('the menu shows Mona with her counters and channel; points, the invitation and the account deletion open from it', async () => {
-    const { context, page } = await signedIn(browser);
+    const { page } = await signedIn(suite.browser);
     await openMenu(page);
     await page.getByTestId('menu-user-name').getByText('Mona Ali').waitFor();
     await page.getByTestId('menu-user-card').getByText('@mona').waitFor();
@@ -168,11 +162,10 @@ describe('the signed-in shell in the browser', () => {
     await tap(page.getByTestId('webview-page').getByTestId('app-bar-back'));
     await page.getByTestId('webview-page').waitFor({ state: 'detached' });
     await page.getByTestId('root-drawer').waitFor();
-    await context.close();
   });
 
   it('offers the contacts sync once after signing in; logout asks first: cancel stays, confirm lands on the landing page, still there after a reload', async () => {
-    const { context, page } = await signedIn(browser, { askedForContacts: false, addressBook: true });
+    const { page } = await signedIn(suite.browser, { askedForContacts: false, addressBook: true });
     await page.getByTestId('contacts-sync-dialog').waitFor({ timeout: 20000 });
     await tap(page.getByTestId('contacts-sync-not-now'));
     await page.getByTestId('contacts-sync-dialog').waitFor({ state: 'detached' });
@@ -197,11 +190,10 @@ describe('the signed-in shell in the browser', () => {
     await page.reload();
     await page.getByTestId('auth-page').waitFor({ timeout: 20000 });
     await waitForPath(page, '/auth');
-    await context.close();
   });
 
   it('in Arabic the tab bar and the menu run right to left', async () => {
-    const { context, page } = await signedIn(browser);
+    const { page } = await signedIn(suite.browser);
     await page.goto(`${baseUrl()}/menu/settings/language`);
     await page.getByTestId('language-settings-page').waitFor({ timeout: 20000 });
     await tap(page.getByTestId('app-language-tile'));
@@ -214,6 +206,5 @@ describe('the signed-in shell in the browser', () => {
     expect(await x('root-tab-home')).toBeGreaterThan(await x('root-tab-menu'));
     expect(await x('menu-user-avatar')).toBeGreaterThan(await x('menu-user-name'));
     expect(await x('menu-counter-contacts')).toBeGreaterThan(await x('menu-counter-connections'));
-    await context.close();
   });
 });

@@ -1,22 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, openApp } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, openApp } from '../support/browser';
+import { useBrowser } from '../support/suite';
 
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 15000 });
 }
 
 describe('routing in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it('shows the splash page on a cold start and then, signed out, the authentication page', async () => {
-    const context = await browser.newContext();
-    const page = await context.newPage();
+    const page = await suite.openPage();
     // The splash page may be gone before a locator looks, so note every location it is seen at.
     await page.addInitScript(() => {
       const seen: string[] = [];
@@ -35,11 +29,10 @@ describe('routing in the browser', () => {
     // The splash page left no entry of its own in the history.
     await page.goBack();
     expect(new URL(page.url()).pathname).not.toBe('/splash');
-    await context.close();
   });
 
   it('keeps the address bar and the back and forward buttons in step with the pages', async () => {
-    const page = await openApp(browser, '/');
+    const page = await openApp(suite.browser, '/');
     await waitForPath(page, '/auth?transition=fade');
     await page.evaluate(() =>
       (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go('/auth/login'),
@@ -52,11 +45,10 @@ describe('routing in the browser', () => {
     await page.goForward();
     await waitForPath(page, '/auth/login');
     await page.getByTestId('login-page').waitFor();
-    await page.context().close();
   });
 
   it('opens a location typed in the address bar as a cold start', async () => {
-    const page = await openApp(browser, '/');
+    const page = await openApp(suite.browser, '/');
     await waitForPath(page, '/auth?transition=fade');
     await page.goto(`${baseUrl()}/auth/register`);
     // Without a session, start-up keeps a page open to signed-out users, and sends the rest to the landing page.
@@ -65,6 +57,5 @@ describe('routing in the browser', () => {
     await page.goto(`${baseUrl()}/posts/5`);
     await waitForPath(page, '/auth?transition=fade');
     await page.getByTestId('auth-page').waitFor();
-    await page.context().close();
   });
 });

@@ -1,5 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { baseUrl } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { eventually } from '../support/conditions';
 import { press, tap, typeInto } from '../support/person';
 import { signedInPage } from '../support/session';
@@ -44,16 +45,12 @@ async function openReport(page: Page, text: string) {
 }
 
 describe('search', () => {
-  let browser: Browser;
+  const suite = useBrowser();
   let page: Page;
   beforeAll(async () => {
     const reset = await fetch(`${baseUrl()}/rest/__test/reset`, { method: 'POST' });
     if (reset.status !== 200) throw new Error(`reset: ${reset.status}`);
-    browser = await launchBrowser();
-    ({ page } = await signedInPage(browser));
-  });
-  afterAll(async () => {
-    await browser?.close();
+    ({ page } = await signedInPage(suite.browser));
   });
 
   it('a link with a query opens on the posts tab with the posts that hold it', async () => {

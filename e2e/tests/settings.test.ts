@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from '../support/browser';
+import { baseUrl } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { tap, typeInto } from '../support/person';
 import { signedInPage } from '../support/session';
 
@@ -27,16 +28,10 @@ async function switchValue(page: Page, testID: string): Promise<boolean> {
 }
 
 describe('settings in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it('the settings home shows three cards whose entries open their pages; back returns to the cards as they were', async () => {
-    const { context, page } = await signedIn(browser);
+    const { page } = await signedIn(suite.browser);
     await openSettings(page);
     for (const card of ['settings-card-post', 'settings-card-appearance', 'settings-card-other'])
       await page.getByTestId(card).waitFor();
@@ -61,11 +56,10 @@ describe('settings in the browser', () => {
     await tap(page.getByTestId('settings-entry-media_settings'));
     await waitForPath(page, '/menu/settings/media');
     await page.getByTestId('media-settings-page').waitFor();
-    await context.close();
   });
 
   it('a general switch and a media choice survive a reload; the folder dialog stores a sub-folder', async () => {
-    const { context, page } = await signedIn(browser);
+    const { page } = await signedIn(suite.browser);
     await openSettings(page, '/menu/settings/general');
     expect(await switchValue(page, 'general-restore-scroll')).toBe(false);
     await tap(page.getByTestId('general-restore-scroll'));
@@ -97,11 +91,10 @@ describe('settings in the browser', () => {
     await page.getByTestId('media-download-image').getByText('Download/holiday').waitFor();
     const data = JSON.parse(JSON.parse((await stored(page, 'downloadPathData')) ?? '""'));
     expect(data.entries[0]).toEqual({ type: 'image', path: 'Download', subDir: 'holiday' });
-    await context.close();
   });
 
   it('switches the app to Arabic, right to left after a reload too, and back to English; the translation dialog filters', async () => {
-    const { context, page } = await signedIn(browser);
+    const { page } = await signedIn(suite.browser);
     await openSettings(page, '/menu/settings/language');
     await page.getByTestId('translate-language-tile').getByText('English').waitFor();
 
@@ -123,6 +116,5 @@ describe('settings in the browser', () => {
     await tap(page.getByTestId('app-language-en'));
     await page.waitForFunction(() => document.documentElement.dir === 'ltr');
     await page.getByTestId('language-settings-page').getByText('app language').waitFor();
-    await context.close();
   });
 });

@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
-import { baseUrl, launchBrowser } from '../support/browser';
+import { baseUrl, newPage } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { tap, typeInto } from '../support/person';
 import { giveAddressBook } from '../support/session';
 
@@ -25,11 +26,10 @@ const frames = (page: Page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 /** A phone-sized page whose browser has an address book, so the contacts question comes as on a phone. */
-async function newContext(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
+async function phonePage(browser: Browser): Promise<Page> {
+  const page = await newPage(browser, { viewport: { width: 420, height: 860 } });
   await giveAddressBook(page);
-  return { context, page };
+  return page;
 }
 
 /** Registers a new account by e-mail from the landing page. */
@@ -72,16 +72,10 @@ async function answerContactsSync(page: Page) {
 }
 
 describe('first-run setup and changelog in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it('a new account goes through the setup once; its choices stay; another new account sees it again', async () => {
-    const { context, page } = await newContext(browser);
+    const page = await phonePage(suite.browser);
     const first = `Nia${Date.now()}`;
     await register(page, first);
     await waitForPath(page, '/setup');
@@ -122,11 +116,10 @@ describe('first-run setup and changelog in the browser', () => {
     await page.getByTestId('setup-page').waitFor();
     await tap(page.getByTestId('setup-skip'));
     await waitForPath(page, '/');
-    await context.close();
   });
 
   it('the first start records the build; after an update the changelog shows once', async () => {
-    const { context, page } = await newContext(browser);
+    const page = await phonePage(suite.browser);
     await page.addInitScript(() => {
       localStorage.setItem('zumvo.1.performedSetup2', 'true');
       localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
@@ -152,6 +145,5 @@ describe('first-run setup and changelog in the browser', () => {
     await page.getByTestId('root-page').waitFor({ timeout: 20000 });
     await frames(page);
     expect(await page.getByTestId('changelog-dialog').count()).toBe(0);
-    await context.close();
   });
 });

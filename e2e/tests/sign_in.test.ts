@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
-import { baseUrl, launchBrowser } from '../support/browser';
+import { baseUrl } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { tap, typeInto } from '../support/person';
 import { artifact } from '../support/artifacts';
 
@@ -25,17 +26,10 @@ async function storedText(page: Page): Promise<string> {
 }
 
 describe('signing in by e-mail in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it('goes from the splash page to the landing page, signs in, survives a reload and signs out', async () => {
-    const context = await browser.newContext();
-    const page = await context.newPage();
+    const page = await suite.openPage();
     await page.addInitScript(() => {
       (window as unknown as { splashSeen: boolean }).splashSeen = false;
       new MutationObserver(() => {
@@ -95,6 +89,5 @@ describe('signing in by e-mail in the browser', () => {
     await waitForPath(page, '/auth?transition=fade');
     await page.getByTestId('auth-page').waitFor();
     expect(signedOut).not.toMatch(/[0-9a-f]{48}/);
-    await context.close();
   });
 });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
-import { baseUrl, launchBrowser, openApp } from '../support/browser';
+import { baseUrl, newPage, openApp } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { press, tap, typeInto } from '../support/person';
 
 const FAILED_TEXT = 'The email/username or password you entered is incorrect';
@@ -16,8 +17,7 @@ async function waitForPathname(page: Page, expected: string) {
  * The page notes each change of its view that left none of the app's pages on it: a blank page.
  */
 async function freshPage(browser: Browser, location = '/'): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
+  const page = await newPage(browser);
   await page.addInitScript(() => {
     localStorage.setItem('zumvo.1.performedSetup2', 'true');
     localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
@@ -50,30 +50,23 @@ async function signIn(page: Page) {
 }
 
 describe('where sign-in leads in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it.each([
     ['auth-open-login', '/auth/login', 'login-page'],
     ['auth-open-register', '/auth/register', 'register-page'],
   ])('signed out, a reload after %s stays on %s', async (button, location, pageId) => {
-    const page = await openApp(browser, '/');
+    const page = await openApp(suite.browser, '/');
     await page.getByTestId('auth-page').waitFor();
     await tap(page.getByTestId(button));
     await waitForPathname(page, location);
     await page.reload();
     await page.getByTestId(pageId).waitFor();
     expect(path(page)).toBe(location);
-    await page.context().close();
   });
 
   it('Enter signs in, a failed attempt leaves no snack bar behind, and Back stays signed in', async () => {
-    const page = await freshPage(browser);
+    const page = await freshPage(suite.browser);
     await page.getByTestId('auth-page').waitFor();
     await tap(page.getByTestId('auth-open-login'));
     await waitForPathname(page, '/auth/login');
@@ -100,11 +93,10 @@ describe('where sign-in leads in the browser', () => {
     expect(path(page)).not.toMatch(/^\/auth/);
     expect(await page.getByTestId('auth-page').count()).toBe(0);
     expect(await page.getByTestId('login-page').count()).toBe(0);
-    await page.context().close();
   });
 
   it('signed in, the authentication pages lead home, in the app and from the address bar', async () => {
-    const page = await freshPage(browser);
+    const page = await freshPage(suite.browser);
     await signIn(page);
     await page.evaluate(() =>
       (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go('/auth/login'),
@@ -118,11 +110,10 @@ describe('where sign-in leads in the browser', () => {
     expect(await page.getByTestId('register-page').count()).toBe(0);
     // From the splash page straight to the signed-in page, with no blank page while its code loads.
     expect(await blankPages(page)).toBe(0);
-    await page.context().close();
   });
 
   it('Enter in the last field of the registration form submits it', async () => {
-    const page = await openApp(browser, '/auth/register');
+    const page = await openApp(suite.browser, '/auth/register');
     await page.getByTestId('register-page').waitFor();
     const stamp = Date.now().toString(36);
     const fields: [string, string][] = [
@@ -137,6 +128,5 @@ describe('where sign-in leads in the browser', () => {
     await press(page, 'Enter');
     // A new account has not been through the first-run setup.
     await waitForPathname(page, '/setup');
-    await page.context().close();
   });
 });

@@ -1,7 +1,8 @@
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { PayloadCrypto, payloadSecretsFromEnv } from 'dev_server/src/rest/payload_crypto';
 import { SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
-import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
+import { baseUrl, FAKE_MEDIA_FLAGS } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { markSetupDone, signInThroughLogin } from '../support/session';
 import { tap, typeInto } from '../support/person';
 import { closeSheet, openSpots } from '../support/spots';
@@ -42,18 +43,11 @@ async function openInvitationSheet(page: Page) {
 }
 
 describe('opening a new spot in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser(FAKE_MEDIA_FLAGS);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser(FAKE_MEDIA_FLAGS);
 
   it('creates a social spot with an invited friend and the chat turned off, lands in its room, and shares its link', async () => {
     // Sam waits on the invited tab of his spots; the new spot comes to it without a reload.
-    const friend = await browser.newContext({ viewport: { width: 420, height: 900 } });
-    const friendPage = await friend.newPage();
+    const friendPage = await suite.openPage({ viewport: { width: 420, height: 900 } });
     await markSetupDone(friendPage, SAM);
     await signInThroughLogin(friendPage, SECOND_DEMO_EMAIL);
     await openSpots(friendPage);
@@ -63,9 +57,8 @@ describe('opening a new spot in the browser', () => {
     const loads: string[] = [];
     friendPage.on('load', () => loads.push('reloaded'));
 
-    const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
-    const page = await context.newPage();
+    const page = await suite.openPage({ viewport: { width: 420, height: 900 } });
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
     await markSetupDone(page);
     const created = bodiesTo(page, 'spot');
     const actions = bodiesTo(page, 'spot/action');
@@ -104,7 +97,7 @@ describe('opening a new spot in the browser', () => {
     await page.getByTestId('spot-room-page').waitFor({ timeout: 30_000 });
     await friendPage.getByTestId('spots-grid-invited').getByText(title, { exact: true }).waitFor();
     expect(loads).toEqual([]);
-    await friend.close();
+    await friendPage.context().close();
 
     // The invitation sheet: the short link, copied exactly.
     await openInvitationSheet(page);
@@ -132,6 +125,5 @@ describe('opening a new spot in the browser', () => {
     await page.getByTestId('spots-timeline').waitFor({ timeout: 20_000 });
     await tap(page.getByTestId('app-tab-0'));
     await page.getByTestId('spots-grid-me').getByText(title, { exact: true }).waitFor();
-    await context.close();
   });
 });

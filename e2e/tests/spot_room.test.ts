@@ -1,7 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { PayloadCrypto, payloadSecretsFromEnv } from 'dev_server/src/rest/payload_crypto';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
-import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
+import { baseUrl, FAKE_MEDIA_FLAGS, newPage } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { reach, tap, typeInto } from '../support/person';
 import { markSetupDone, signInThroughLogin } from '../support/session';
 import { closeSheet, joinSpotFromTab, openSpots } from '../support/spots';
@@ -28,7 +29,6 @@ async function control(name: string, body: Record<string, unknown>): Promise<unk
 interface Person {
   readonly id: string;
   readonly fullName: string;
-  readonly context: BrowserContext;
   readonly page: Page;
 }
 
@@ -67,8 +67,7 @@ async function signIn(
   id: string,
   viewport = DESKTOP,
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
+  const page = await newPage(browser, { viewport });
   await markSetupDone(page, id);
   await page.addInitScript(() => {
     // Texts that show only for a moment.
@@ -90,15 +89,15 @@ async function signIn(
 async function person(browser: Browser, first: string | null, viewport = DESKTOP): Promise<Person> {
   if (first === null) {
     const page = await signIn(browser, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, MONA, viewport);
-    return { id: MONA, fullName: 'Mona', context: page.context(), page };
+    return { id: MONA, fullName: 'Mona', page };
   }
   if (first === 'Sam') {
     const page = await signIn(browser, SECOND_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, SAM, viewport);
-    return { id: SAM, fullName: 'Sam Noor', context: page.context(), page };
+    return { id: SAM, fullName: 'Sam Noor', page };
   }
   const account = await signUp(first);
   const page = await signIn(browser, account.email, account.password, account.id, viewport);
-  return { id: account.id, fullName: account.fullName, context: page.context(), page };
+  return { id: account.id, fullName: account.fullName, page };
 }
 
 const seenTexts = (page: Page) => page.evaluate(() => [...(window as unknown as { seenTexts: Set<string> }).seenTexts]);
@@ -156,21 +155,15 @@ const framesOf = (page: Page, tileTestId: string) =>
   }, tileTestId);
 
 describe('the spot room in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser(FAKE_MEDIA_FLAGS);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser(FAKE_MEDIA_FLAGS);
   afterEach(async () => {
     await control('reset', {});
   });
 
   it('hosts a spot: joins, a raised hand approved, camera and mute, a reconnection, a kick-out and the end', async () => {
-    const host = await person(browser, null);
-    const guest = await person(browser, 'Rami');
-    const third = await person(browser, 'Tala');
+    const host = await person(suite.browser, null);
+    const guest = await person(suite.browser, 'Rami');
+    const third = await person(suite.browser, 'Tala');
 
     await joinSpotFromTab(host.page, 'me', SKETCHING);
     await joinSpotFromTab(guest.page, 'public', SKETCHING);
@@ -263,13 +256,12 @@ describe('the spot room in the browser', () => {
       .getByTestId('spots-grid-me')
       .getByText(SKETCHING, { exact: true })
       .waitFor({ state: 'detached', timeout: 20_000 });
-    for (const p of [host, guest, third]) await p.context.close();
   });
 
   it('keeps every control of the room inside a phone-sized window with three people in it', async () => {
-    const host = await person(browser, null, PHONE);
-    const sam = await person(browser, 'Sam', PHONE);
-    const third = await person(browser, 'Noa', PHONE);
+    const host = await person(suite.browser, null, PHONE);
+    const sam = await person(suite.browser, 'Sam', PHONE);
+    const third = await person(suite.browser, 'Noa', PHONE);
     // Mona starts a public spot of her own; Sam and the newcomer join it from the featured tab.
     const title = `Phone room ${Date.now().toString(36)}`;
     await openSpots(host.page);
@@ -309,28 +301,21 @@ describe('the spot room in the browser', () => {
     await expectWithinWindow(host.page, 'spot-action-voice-on');
     await tap(host.page.getByTestId('spot-action-voice-on'));
     await host.page.getByTestId('spot-action-voice-off').waitFor();
-    for (const p of [host, sam, third]) await p.context.close();
   });
 });
 
 describe('a spot room without camera permission', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser([
-      '--use-fake-device-for-media-stream',
-      '--allow-loopback-in-peer-connection',
-      '--deny-permission-prompts',
-    ]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser([
+    '--use-fake-device-for-media-stream',
+    '--allow-loopback-in-peer-connection',
+    '--deny-permission-prompts',
+  ]);
   afterEach(async () => {
     await control('reset', {});
   });
 
   it('shows the refusal and keeps the camera button off', async () => {
-    const host = await person(browser, null);
+    const host = await person(suite.browser, null);
     await joinSpotFromTab(host.page, 'me', 'Design team sync');
     await tap(host.page.getByTestId('spot-action-camera-off'));
     await host.page.getByTestId('snackbar').waitFor({ timeout: 20_000 });
@@ -340,6 +325,5 @@ describe('a spot room without camera permission', () => {
     await tap(host.page.getByTestId('spot-action-end'));
     await tap(host.page.getByTestId('spot-end-will-back'));
     await host.page.getByTestId('spots-timeline').waitFor({ timeout: 20_000 });
-    await host.context.close();
   });
 });

@@ -1,6 +1,7 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { DEMO_EMAIL, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
-import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
+import { baseUrl, FAKE_MEDIA_FLAGS } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { signedInPage } from '../support/session';
 import { tap, typeInto } from '../support/person';
 import { joinSpotFromTab } from '../support/spots';
@@ -57,18 +58,12 @@ function streamButtonIs([red, wanted]: [string, boolean]): boolean {
 const streamButtonRed = (page: Page) => page.evaluate(streamButtonIs, [RED_ACCENT, true] as [string, boolean]);
 
 describe('watching a video together in a spot', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser([...FAKE_MEDIA_FLAGS, '--autoplay-policy=no-user-gesture-required']);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser([...FAKE_MEDIA_FLAGS, '--autoplay-policy=no-user-gesture-required']);
   afterEach(reset);
 
   it('the host shares a clip; pause, seek and stop reach the guest, whose tap mutes it', async () => {
-    const { page: host } = await signedInPage(browser, { email: SECOND_DEMO_EMAIL, userId: '2' });
-    const { page: guest } = await signedInPage(browser, { email: DEMO_EMAIL });
+    const { page: host } = await signedInPage(suite.browser, { email: SECOND_DEMO_EMAIL, userId: '2' });
+    const { page: guest } = await signedInPage(suite.browser, { email: DEMO_EMAIL });
     await joinSpotFromTab(host, 'me', NIGHT_OWLS);
     await joinSpotFromTab(guest, 'public', NIGHT_OWLS);
     expect(await streamButtonRed(host)).toBe(false);
@@ -127,7 +122,5 @@ describe('watching a video together in a spot', () => {
     }
     // The button's colour follows the state a frame after the player goes.
     await host.waitForFunction(streamButtonIs, [RED_ACCENT, false] as [string, boolean]);
-
-    for (const page of [host, guest]) await page.context().close();
   });
 });

@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { seedSpotId } from 'dev_server/src/rest/content/spots_seed';
-import { baseUrl, FAKE_MEDIA_FLAGS, launchBrowser } from '../support/browser';
+import { baseUrl, FAKE_MEDIA_FLAGS, newPage, printedBy } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { markSetupDone, signInThroughLogin } from '../support/session';
 import { eventually } from '../support/conditions';
 import { tap } from '../support/person';
@@ -29,21 +30,15 @@ async function waitForPath(page: Page, expected: string, timeout = 20_000) {
 }
 
 interface Session {
-  readonly context: BrowserContext;
   readonly page: Page;
-  /** Every line the page wrote to its console. */
-  readonly console: string[];
   /** The access tokens the page joined rooms with. */
   readonly roomTokens: string[];
 }
 
 /** Signs the demo account in, noting its console and the room tokens its sockets carry. */
 async function signIn(browser: Browser): Promise<Session> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
-  const page = await context.newPage();
-  const lines: string[] = [];
+  const page = await newPage(browser, { viewport: { width: 420, height: 900 } });
   const roomTokens: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
   page.on('websocket', (socket) => {
     const token = new URL(socket.url()).searchParams.get('access_token');
     if (token) roomTokens.push(token);
@@ -60,7 +55,7 @@ async function signIn(browser: Browser): Promise<Session> {
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
   await signInThroughLogin(page);
-  return { context, page, console: lines, roomTokens };
+  return { page, roomTokens };
 }
 
 /** Rolls the mouse wheel over the grid until its cell `index` is built and stands whole in the window. */
@@ -112,7 +107,9 @@ async function expectNoRoomToken(session: Session) {
   expect(session.roomTokens.length).toBeGreaterThan(0);
   const stored = await storedText(session.page);
   // Chromium itself reports a refused socket with its address; that line is the browser's, not the app's.
-  const appLines = session.console.filter((line) => !line.startsWith("WebSocket connection to '"));
+  const appLines = printedBy(session.page)
+    .map(({ text }) => text)
+    .filter((line) => !line.startsWith("WebSocket connection to '"));
   for (const token of session.roomTokens) {
     expect(appLines.filter((line) => line.includes(token))).toEqual([]);
     expect(stored).not.toContain(token);
@@ -120,20 +117,14 @@ async function expectNoRoomToken(session: Session) {
 }
 
 describe('spots in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser(FAKE_MEDIA_FLAGS);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser(FAKE_MEDIA_FLAGS);
   afterEach(async () => {
     await control('rtc', 'reset', {});
     await control('rest', 'reset', {});
   });
 
   it('opens on featured with the seeded spots, their hosts, friends tags and banners above the third, seventh and thirteenth cards', async () => {
-    const { page, context } = await signIn(browser);
+    const { page } = await signIn(suite.browser);
     await openSpots(page);
     const featured = page.getByTestId('spots-grid-public');
     // Featured is the tab shown: its label unfolds and its grid is the one on screen.
@@ -182,11 +173,10 @@ describe('spots in the browser', () => {
       expect(await bannerAbove(index)).toBe(true);
       expect(await bannerOf(index - 1).count()).toBe(0);
     }
-    await context.close();
   });
 
   it('keeps the grids on screen while a pull to refresh loads the spots again', async () => {
-    const { page, context } = await signIn(browser);
+    const { page } = await signIn(suite.browser);
     await openSpots(page);
     const featured = page.getByTestId('spots-grid-public');
     await featured.getByTestId(`spot-card-${MORNING_TALK}`).waitFor();
@@ -200,12 +190,11 @@ describe('spots in the browser', () => {
     expect(await featured.getByTestId(`spot-card-${MORNING_TALK}`).isVisible()).toBe(true);
     await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached', timeout: 10_000 });
     expect(await featured.getByTestId(`spot-card-${MORNING_TALK}`).isVisible()).toBe(true);
-    await context.close();
   });
 
   it('joins a spot from its card with no rights, and retries a refused join', async () => {
-    const session = await signIn(browser);
-    const { page, context } = session;
+    const session = await signIn(suite.browser);
+    const { page } = session;
     await openSpots(page);
     await tap(page.getByTestId('spots-grid-public').getByTestId(`spot-card-${MORNING_TALK}`));
     await waitForPath(page, '/spots/spot/room');
@@ -227,12 +216,11 @@ describe('spots in the browser', () => {
     await waitForPath(page, '/spots/spot/room');
     expect(await inspect(MONA)).toMatchObject({ room: seedSpotId(2) });
     await expectNoRoomToken(session);
-    await context.close();
   });
 
   it('joins a spot from its link, and tells of a link to no spot', async () => {
-    const session = await signIn(browser);
-    const { page, context } = session;
+    const session = await signIn(suite.browser);
+    const { page } = session;
     const spotId = seedSpotId(4);
     await page.goto(`${baseUrl()}/spots/${spotId}`);
     await waitForPath(page, '/spots/spot/room', 30_000);
@@ -245,6 +233,5 @@ describe('spots in the browser', () => {
     await page.goto(`${baseUrl()}/spots/no-such-spot`);
     await page.getByText('you cant access this spot or maybe its deleted').waitFor({ timeout: 30_000 });
     await waitForPath(page, '/spots');
-    await context.close();
   });
 });

@@ -1,5 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { baseUrl } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { markSetupDone, submitLogin } from '../support/session';
 
 async function themeName(page: Page, expected: string) {
@@ -11,17 +12,10 @@ async function themeName(page: Page, expected: string) {
 }
 
 describe('themes in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it("applies the signed-in user's stored theme after a reload, and only that user's", async () => {
-    const context = await browser.newContext({ colorScheme: 'light' });
-    const page = await context.newPage();
+    const page = await suite.openPage({ colorScheme: 'light' });
     // The seeded account (id 1) has gone through the first-run setup on this device before.
     await markSetupDone(page);
     await page.goto(`${baseUrl()}/`);
@@ -38,12 +32,10 @@ describe('themes in the browser', () => {
     await page.reload();
     await page.getByTestId('root-page').waitFor({ timeout: 20000 });
     await themeName(page, 'dracula');
-    await context.close();
   });
 
   it('draws with the bundled fonts: every font comes from the app’s own server', async () => {
-    const context = await browser.newContext();
-    const page = await context.newPage();
+    const page = await suite.openPage();
     const fonts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url()))
@@ -61,6 +53,5 @@ describe('themes in the browser', () => {
     });
     expect(fonts.some((url) => url.includes('OpenSans'))).toBe(true);
     expect(fonts.filter((url) => !url.startsWith(baseUrl()))).toEqual([]);
-    await context.close();
   });
 });

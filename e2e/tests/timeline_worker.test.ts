@@ -1,17 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { baseUrl, launchBrowser } from '../support/browser';
+import { baseUrl } from '../support/browser';
+import { useBrowser } from '../support/suite';
 
 describe('timeline page processing on the web', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it('runs on the app’s Web Worker and gives what the run in process gives', async () => {
-    const page = await (await browser.newContext()).newPage();
+    const page = await suite.openPage();
     const workers: string[] = [];
     page.on('worker', (worker) => workers.push(worker.url()));
     await page.goto(`${baseUrl()}/__harness/timeline_worker?theme=light&locale=en`);

@@ -1,20 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { contentSeed } from 'dev_server';
-import { baseUrl, launchBrowser } from '../support/browser';
+import { baseUrl } from '../support/browser';
+import { useBrowser } from '../support/suite';
 
 // The seeded media as the browser gets them from dev_server's uploads host.
 describe('seeded media in Chromium', () => {
-  let browser: Browser;
+  const suite = useBrowser();
   let page: Page;
   const uploads = Object.keys(contentSeed().uploads);
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    page = await browser.newPage();
+    page = await suite.openPage();
     await page.goto(`${baseUrl()}/health`);
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it('decodes every picture', async () => {

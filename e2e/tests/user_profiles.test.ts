@@ -1,5 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { baseUrl } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { tap } from '../support/person';
 import { signedInPage } from '../support/session';
 
@@ -20,17 +21,15 @@ function connectAnswered(page: Page) {
 const profile = (page: Page) => page.getByTestId('user-profile');
 
 describe('user profiles', () => {
-  let browser: Browser;
+  const suite = useBrowser();
   let page: Page;
 
   beforeAll(async () => {
     await resetServer();
-    browser = await launchBrowser();
-    ({ page } = await signedInPage(browser, { context: { viewport: { width: 420, height: 860 } } }));
+    ({ page } = await signedInPage(suite.browser, { context: { viewport: { width: 420, height: 860 } } }));
   });
 
   afterAll(async () => {
-    await browser?.close();
     await resetServer();
   });
 

@@ -1,13 +1,13 @@
 import type { Browser, Frame, Page, Request } from 'playwright-core';
-import { baseUrl, launchBrowser } from '../support/browser';
+import { baseUrl, newPage } from '../support/browser';
+import { useBrowser } from '../support/suite';
 import { tap } from '../support/person';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** Opens a harness page, recording every request it and its frames make from the start. */
 async function openPlayerPage(browser: Browser, name: string) {
-  const context = await browser.newContext({ viewport: { width: 640, height: 800 } });
-  const page = await context.newPage();
+  const page = await newPage(browser, { viewport: { width: 640, height: 800 } });
   const requests: Request[] = [];
   page.on('request', (request) => requests.push(request));
   await page.goto(`${baseUrl()}/__harness/${name}?theme=light&locale=en`);
@@ -55,16 +55,10 @@ async function waitForBar(page: Page, shown: boolean) {
 }
 
 describe('video players in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it('the in-app player plays the fixture MP4 muted from dev_server; a video that fails shows its thumbnail again', async () => {
-    const { page, requests, foreign } = await openPlayerPage(browser, 'video_player');
+    const { page, requests, foreign } = await openPlayerPage(suite.browser, 'video_player');
     await tap(byTestId(page, 'fixture-thumbnail'));
     await waitForText(page, 'fixture-state', /^data playing=true muted=true /);
     await waitForText(page, 'fixture-state', /position=[1-9]/);
@@ -83,7 +77,7 @@ describe('video players in the browser', () => {
   });
 
   it('the web player plays the HLS fixture through its bundled engine: ready, play, pause, seek, the bar hiding 2 s after a tap', async () => {
-    const { page, requests, foreign } = await openPlayerPage(browser, 'web_video_player');
+    const { page, requests, foreign } = await openPlayerPage(suite.browser, 'web_video_player');
     await tap(byTestId(page, 'lp-load-hls'));
     const frame = await playerFrame(page);
     await waitForText(page, 'lp-harness-state', 'playing');
@@ -127,7 +121,7 @@ describe('video players in the browser', () => {
   });
 
   it('the player page cannot move the app away, and a page of its own choosing in the frame is put back', async () => {
-    const { page, foreign } = await openPlayerPage(browser, 'web_video_player');
+    const { page, foreign } = await openPlayerPage(suite.browser, 'web_video_player');
     const appUrl = page.url();
     const frame = await playerFrame(page);
     await waitForText(page, 'lp-harness-state', 'cued');

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from '../support/browser';
+import { baseUrl, newPage } from '../support/browser';
+import { useBrowser } from '../support/suite';
 
 const registry = fs.readFileSync(
   path.resolve(__dirname, '../../zumvo_social_app/src/harness/harness_registry.ts'),
@@ -11,8 +12,7 @@ const harnessPages = [...registry.matchAll(/^\s+(\w+): \(\) => require\(/gm)].ma
 
 /** Opens a location and answers what it asked for and reported: the fonts fetched, the icons missing. */
 async function visit(browser: Browser, location: string, ready: (page: Page) => Promise<void>) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
-  const page = await context.newPage();
+  const page = await newPage(browser, { viewport: { width: 420, height: 800 } });
   const missing: string[] = [];
   const fonts: string[] = [];
   page.on('console', (message) => {
@@ -23,25 +23,18 @@ async function visit(browser: Browser, location: string, ready: (page: Page) => 
   });
   await page.goto(baseUrl() + location);
   await ready(page);
-  await context.close();
   return { missing, fonts };
 }
 
 describe("the web build's icon fonts", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = useBrowser();
 
   it('the harness registry lists its pages', () => {
     expect(harnessPages).toEqual(expect.arrayContaining(['components_gallery', 'lists_components', 'video_player']));
   });
 
   it.each(harnessPages)('harness page %s draws only icons the font holds', async (name) => {
-    const { missing } = await visit(browser, `/__harness/${name}?theme=light&locale=en`, (page) =>
+    const { missing } = await visit(suite.browser, `/__harness/${name}?theme=light&locale=en`, (page) =>
       page.locator('[data-testid="harness-root"]').waitFor(),
     );
     expect(missing).toEqual([]);
@@ -52,7 +45,7 @@ describe("the web build's icon fonts", () => {
     ['/auth/login', 'login-page'],
     ['/auth/register', 'register-page'],
   ])('%s draws only icons the font holds, from the cut-down icon fonts alone', async (location, testId) => {
-    const { missing, fonts } = await visit(browser, location, async (page) => {
+    const { missing, fonts } = await visit(suite.browser, location, async (page) => {
       await page.getByTestId(testId).waitFor();
       await page.waitForLoadState('networkidle');
     });
