@@ -56,7 +56,8 @@ describe('the console while a person walks the app', () => {
 
     // The other tabs.
     await tap(page.getByTestId('root-tab-channels'));
-    await page.locator('[data-testid^="post-card-"]:has([data-testid="channel-mark"])').first().waitFor();
+    // The channels tab's own media grid: the home list, hidden under it, holds channel posts too.
+    await page.getByTestId('media-timeline-media-list').waitFor({ timeout: 20000 });
     await tap(page.getByTestId('root-tab-spots'));
     await page.getByTestId('spots-timeline').waitFor();
 
