@@ -1,4 +1,4 @@
-import { LoginResponseModel, User, type ZumvoApi } from 'zumvo_api';
+import { LoginResponseModel, User } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { DialCodeCountry } from '@app/app/common/system/dial_code_country';
 import { systemCountriesCodeProvider } from '@app/app/common/system/system_countries_code_provider';
@@ -26,7 +26,7 @@ import {
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
 import { BackendAuthException } from '@app/core/services/errors/backend_auth_exception';
-import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
+import { messageServiceProvider } from '@app/core/services/message_service';
 import {
   PhoneAuthCredential,
   PhoneAuthUser,
@@ -34,6 +34,8 @@ import {
   type SmsVerificationCallbacks,
 } from '@app/core/services/phone_auth/phone_auth_backend';
 import { phoneAuthBackendProvider } from '@app/core/services/phone_auth/phone_auth_backend_provider';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService } from '@test/fake_services';
 
 /** The number the tests type: Saudi Arabia's dial code and a mobile number. */
 export const DIAL_CODE = '+966';
@@ -135,16 +137,16 @@ export async function phoneRoadFixture(
   const auth = fakeAuthService();
   const analytics = new LocalAnalyticsClient();
   const texts: string[] = [];
-  const messages = {
-    showText: (text: string) => texts.push(text),
+  const messages = fakeMessageService({
+    showText: (text: string) => (texts.push(text), null),
     clearSnackBars: () => undefined,
-  } as unknown as MessageService;
+  });
   const onLogin = jest.fn(async () => {});
   const overlays = { push: jest.fn(() => true), closeAll: jest.fn() };
   const store = createContainer({
     overrides: [
       sharedPreferencesProvider.overrideWithValue(await KeyValueStore.open(new MemoryBackend())),
-      zumvoApiProvider.overrideWithValue({ auth } as unknown as ZumvoApi),
+      zumvoApiProvider.overrideWithValue(fakeZumvoApi({ auth })),
       messageServiceProvider.overrideWithValue(messages),
       authenticationProvider.overrideWithValue({ onLogin } as unknown as Authentication),
       phoneAuthBackendProvider.overrideWithValue(backend),

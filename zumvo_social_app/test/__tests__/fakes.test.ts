@@ -40,8 +40,8 @@ describe('the fake services', () => {
   it('refuse reading what nobody scripted, and know nothing the real class lacks', () => {
     expect(() => fakeRouter().location).toThrow('fakeRouter: location was read but no test scripted it');
     expect(() => fakeZumvoApi().client).toThrow('fakeZumvoApi: client was read but no test scripted it');
-    expect((fakeRouter() as unknown as Record<string, unknown>).then).toBeUndefined();
-    expect((fakeZumvoApi().user as unknown as Record<string, unknown>).nothing).toBeUndefined();
+    expect(Reflect.get(fakeRouter(), 'then')).toBeUndefined();
+    expect(Reflect.get(fakeZumvoApi().user, 'nothing')).toBeUndefined();
     expect(takeUnscriptedCalls()).toHaveLength(2);
   });
 

@@ -9,10 +9,11 @@ import { createContainer } from '@app/core/providers';
 import { AppAudioNotifier } from '@app/core/services/audio/app_audio_notifier';
 import { appAudioService } from '@app/core/services/audio/app_audio_notifier';
 import type { AppAudioPlayer, PlayerState } from '@app/core/services/audio/platform/app_audio_player';
-import { dialogServiceProvider, type DialogService } from '@app/core/services/dialog_service';
+import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { contactsSyncProvider, type ContactsSync } from '../contacts_sync_dialog/contacts_sync';
 import { ContactsSyncDialog } from '../contacts_sync_dialog/contacts_sync_dialog';
 import { UserBuzzDialog } from '../user/user_buzz_dialog';
+import { fakeDialogService } from '@test/fake_services';
 
 class FakePlayer implements AppAudioPlayer {
   calls: string[] = [];
@@ -86,7 +87,7 @@ describe('ContactsSyncDialog.maybeShow', () => {
       overrides: [
         setupPreferencesProvider.overrideWithValue(setup),
         addressBookProvider.overrideWithValue(new MemoryAddressBook({ present })),
-        dialogServiceProvider.overrideWithValue({ show } as unknown as DialogService),
+        dialogServiceProvider.overrideWithValue(fakeDialogService({ show })),
         contactsSyncProvider.overrideWithValue({
           syncContacts,
           uploadAllContacts: jest.fn(),

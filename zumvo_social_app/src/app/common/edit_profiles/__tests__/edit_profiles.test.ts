@@ -1,4 +1,4 @@
-import { PageEntity, User, type ZumvoApi } from 'zumvo_api';
+import { PageEntity, User } from 'zumvo_api';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { accountProvider } from '@app/app/common/account/account_provider';
@@ -22,6 +22,7 @@ import {
 import { designActionLabelKey, EditUserProfileData } from '../user/edit_user_profile_data';
 import { translations } from '@app/core/localization';
 import { editUserProfileBasicNotifier, editUserProfileDesignNotifier } from '../user/edit_user_profile_notifiers';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 const mona = (changes: Partial<ConstructorParameters<typeof User>[0]> = {}) =>
   UserData.fromUser(
@@ -81,10 +82,12 @@ function setUp(user: UserData, { uploads = {} as Record<string, boolean>, overri
   const store = createContainer({
     overrides: [
       session.override,
-      zumvoApiProvider.overrideWithValue({
-        user: { editBasicUser },
-        pages: { editSettings, editInfo },
-      } as unknown as ZumvoApi),
+      zumvoApiProvider.overrideWithValue(
+        fakeZumvoApi({
+          user: { editBasicUser },
+          pages: { editSettings, editInfo },
+        }),
+      ),
       mediaUploadService.overrideWithValue({
         uploadUserPicture: upload('picture-user'),
         uploadUserCover: upload('cover-user'),

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { createContainer } from '@app/core/providers';
-import { dialogServiceProvider, type DialogService } from '@app/core/services/dialog_service';
+import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import {
   circleDotScale,
   dotPhase,
@@ -11,6 +11,7 @@ import {
 } from '../loading_types';
 import { LoadingWidget, type LoadingWidgetProps } from '../loading_widget';
 import type { ReactElement } from 'react';
+import { fakeDialogService } from '@test/fake_services';
 
 describe('loading shapes', () => {
   it.each([
@@ -51,7 +52,7 @@ describe('LoadingWidget', () => {
   it('shows the ripple indicator as a dialog a tap outside does not close, and closes it', async () => {
     const dialogs = { show: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn(() => Promise.resolve()) };
     const store = createContainer({
-      overrides: [dialogServiceProvider.overrideWithValue(dialogs as unknown as DialogService)],
+      overrides: [dialogServiceProvider.overrideWithValue(fakeDialogService(dialogs))],
     });
     const shown = LoadingWidget.show(store.get);
     const [content, dismissible] = dialogs.show.mock.calls[0] as unknown as [ReactElement<LoadingWidgetProps>, boolean];

@@ -4,9 +4,10 @@ import { contactsSyncProvider } from '@app/app/common/dialogs/contacts_sync_dial
 import { contactsProvider, type ContactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer } from '@app/core/providers';
-import { dialogServiceProvider, type DialogService } from '@app/core/services/dialog_service';
+import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { captureLogs } from '@test/log_capture';
 import { rootPageLoads, startRootPageLoads, type RootPageLoad } from '../provider/root_page_loads';
+import { fakeDialogService } from '@test/fake_services';
 
 describe('the root page loads', () => {
   it('start in order, each until its first wait before the next, and run side by side; a failing one is only logged', async () => {
@@ -52,12 +53,14 @@ describe('the root page loads', () => {
           uploadAllContacts: async () => {},
           declineUpload: () => {},
         }),
-        dialogServiceProvider.overrideWithValue({
-          show: () => {
-            steps.push('contacts sync dialog');
-            return new Promise<undefined>((resolve) => (answer = () => resolve(undefined)));
-          },
-        } as unknown as DialogService),
+        dialogServiceProvider.overrideWithValue(
+          fakeDialogService({
+            show: () => {
+              steps.push('contacts sync dialog');
+              return new Promise<undefined>((resolve) => (answer = () => resolve(undefined)));
+            },
+          }),
+        ),
         accountProvider.overrideWithValue({
           initialize: async () => void steps.push('account'),
         } as unknown as AccountProvider),

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import type { ZumvoApi } from 'zumvo_api';
 import {
   PostActionsData,
   PostIReactionsData,
@@ -23,6 +22,7 @@ import { relativeTime, translations } from '@app/core/localization';
 import { renderComponent, type RenderOptions } from '@test/render_component';
 import { lightTestTheme } from '@test/themes';
 import { noText, postFixture, replyFixture } from '@test/post_fixture';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -33,14 +33,14 @@ jest.mock('expo-haptics', () => ({
 jest.setTimeout(20_000);
 
 const never = () => new Promise<never>(() => undefined);
-const api = {
+const api = fakeZumvoApi({
   posts: {
     createReactionAction: () => Promise.resolve(true),
-    share: () => Promise.resolve(true),
+    share: () => Promise.resolve(null),
     pollAction: () => Promise.resolve(true),
     deleteAction: () => Promise.resolve(true),
   },
-} as unknown as ZumvoApi;
+});
 
 function render(ui: React.ReactElement, options: RenderOptions = {}) {
   return renderComponent(ui, {

@@ -12,6 +12,7 @@ import { renderComponent } from '@test/render_component';
 import { PostDetailContent } from '../post_detail_content';
 import { PostDetailPage } from '../post_detail_page';
 import { PostInsightsPage } from '../post_insights_page';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -32,9 +33,9 @@ function fakeApi({
 } = {}) {
   let release = () => {};
   const parentGate = new Promise<void>((resolve) => (release = resolve));
-  const api = {
+  const api = fakeZumvoApi({
     posts: {
-      show: async (id: string) => {
+      show: async (id: string | number) => {
         await parentGate;
         if (missing) return null;
         return parents[id] ?? null;
@@ -45,7 +46,7 @@ function fakeApi({
       },
       findCommentReplies: async () => replies,
     },
-  } as unknown as ZumvoApi;
+  });
   return { api, release };
 }
 
@@ -159,11 +160,11 @@ describe('the post insights page', () => {
   ])('shows its message when %s', async (_name, postReactions, message, snackCount) => {
     const showText = jest.fn();
     const requests: unknown[] = [];
-    const api = {
+    const api = fakeZumvoApi({
       posts: {
         postReactions: (...args: unknown[]) => (requests.push(args), postReactions()),
       },
-    } as unknown as ZumvoApi;
+    });
     await renderComponent(<PostInsightsPage id="7" />, {
       translations,
       overrides: [

@@ -1,4 +1,4 @@
-import { Post, PostComments, UserFriend, type ZumvoApi } from 'zumvo_api';
+import { Post, PostComments, UserFriend, type ParameterValue } from 'zumvo_api';
 import { PostData, PostParentType } from '@app/app/common/post';
 import { postReactionsProvider } from '@app/app/common/pagination/lists/user_lists';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -8,6 +8,7 @@ import { postFixture } from '@test/post_fixture';
 import { postDetailProvider } from '../post_detail_provider';
 import { MAX_REPLY_CHAIN_DEPTH, RepliesNotifier, repliesProvider } from '../replies_provider';
 import { RepliesState } from '../replies_state';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 type Entity = Post | PostComments;
 
@@ -35,14 +36,14 @@ function fakeServer(entities: Entity[], lists: Record<string, PostComments[]> = 
     return value();
   };
   const posts = {
-    show: (id: string) => answer(`show ${id}`, () => byId.get(id) ?? null),
-    findPostComments: (id: string) => answer(`post_comments ${id}`, () => lists[id] ?? []),
-    findCommentReplies: (id: string) => answer(`comment_replies ${id}`, () => lists[id] ?? []),
-    postReactions: (id: string, offset: number) =>
+    show: (id: string | number) => answer(`show ${id}`, () => byId.get(String(id)) ?? null),
+    findPostComments: (id: ParameterValue) => answer(`post_comments ${id}`, () => lists[String(id)] ?? []),
+    findCommentReplies: (id: ParameterValue) => answer(`comment_replies ${id}`, () => lists[String(id)] ?? []),
+    postReactions: (id: ParameterValue, offset: ParameterValue) =>
       answer(`post_reactions ${id} ${offset}`, () => [new UserFriend({ userId: '4', userName: 'omar' })]),
   };
   return {
-    api: { posts } as unknown as ZumvoApi,
+    api: fakeZumvoApi({ posts }),
     requests,
     failing,
     hold: () => (held = true),

@@ -7,10 +7,11 @@ import {
   dynamicLinkNotifierProvider,
   type DynamicLinkNotifier,
 } from '@app/core/services/dynamic_links/dynamic_link_notifier';
-import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
+import { messageServiceProvider } from '@app/core/services/message_service';
 import { FakeRoom, spotRoomArguments } from '@test/fake_spot_room';
 import { renderComponent } from '@test/render_component';
 import { SPOT_LINK_DESCRIPTION, showSpotInvitationBottomSheet } from '../spot_invitation_bottom_sheet';
+import { fakeMessageService } from '@test/fake_services';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -30,9 +31,11 @@ async function setUp(roomName = 'room-1') {
       zumvoApiProvider.overrideWithValue({} as ZumvoApi),
       dynamicLinkNotifierProvider.notifier.overrideWithValue(links as unknown as DynamicLinkNotifier),
       zumvoContactsProvider.overrideWithValue([]),
-      messageServiceProvider.overrideWithValue({
-        showModalText: () => void snacks.push('link copied'),
-      } as unknown as MessageService),
+      messageServiceProvider.overrideWithValue(
+        fakeMessageService({
+          showModalText: () => (snacks.push('link copied'), null),
+        }),
+      ),
     ],
   });
   const args = spotRoomArguments(new FakeRoom(roomName));
