@@ -14,6 +14,7 @@ import { FakeMobileAdsClient } from '@app/core/services/ads/fake_mobile_ads_clie
 import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService } from '@test/fake_services';
 
 type Json = Record<string, unknown>;
 
@@ -96,7 +97,9 @@ export async function timelineContainer(
       ),
       mobileAdsClientProvider.overrideWithValue(ads),
       session.override,
-      messageServiceProvider.overrideWithValue({ showText: (text: string) => void messages.push(text) } as never),
+      messageServiceProvider.overrideWithValue(
+        fakeMessageService({ showText: (text: string) => (messages.push(text), null) }),
+      ),
       ...overrides,
     ],
   });

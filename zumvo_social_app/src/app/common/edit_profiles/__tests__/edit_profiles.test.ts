@@ -23,6 +23,7 @@ import { designActionLabelKey, EditUserProfileData } from '../user/edit_user_pro
 import { translations } from '@app/core/localization';
 import { editUserProfileBasicNotifier, editUserProfileDesignNotifier } from '../user/edit_user_profile_notifiers';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeDialogService, fakeMessageService } from '@test/fake_services';
 
 const mona = (changes: Partial<ConstructorParameters<typeof User>[0]> = {}) =>
   UserData.fromUser(
@@ -98,13 +99,17 @@ function setUp(user: UserData, { uploads = {} as Record<string, boolean>, overri
       assetFileReaderProvider.overrideWithValue({
         read: async (asset: PickedAsset) => ({ path: asset.fileName!, uri: asset.uri, length: 4 }),
       }),
-      dialogServiceProvider.overrideWithValue({
-        show: async () => void events.push('dialog shown'),
-        pop: async () => void events.push('dialog closed'),
-      } as never),
-      messageServiceProvider.overrideWithValue({
-        showText: (text: string) => void events.push(`snack ${text}`),
-      } as never),
+      dialogServiceProvider.overrideWithValue(
+        fakeDialogService({
+          show: async () => void events.push('dialog shown'),
+          pop: async () => void events.push('dialog closed'),
+        }),
+      ),
+      messageServiceProvider.overrideWithValue(
+        fakeMessageService({
+          showText: (text: string) => (events.push(`snack ${text}`), null),
+        }),
+      ),
       accountProvider.overrideWithValue({ initializeUser } as never),
       ...overrides,
     ],

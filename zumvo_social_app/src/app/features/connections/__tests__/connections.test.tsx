@@ -10,6 +10,7 @@ import { ConnectionsState, type ConnectionTabs } from '../model/connections_stat
 import { ConnectionsPage } from '../presentation/connections_page';
 import { connectionButtonUnfollows } from '../widgets/user_connection_card';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService } from '@test/fake_services';
 
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => {}), ImpactFeedbackStyle: { Light: 'light' } }));
 
@@ -69,7 +70,7 @@ async function showPage(tabs: ConnectionTabs[] | null, unblock: () => Promise<bo
   const rendered = await renderComponent(<ConnectionsPage handle="1" tabs={tabs} initialTab="blocks" />, {
     overrides: [
       zumvoApiProvider.overrideWithValue(fakeZumvoApi(api)),
-      messageServiceProvider.overrideWithValue({ showSnackbar, showText: showSnackbar } as never),
+      messageServiceProvider.overrideWithValue(fakeMessageService({ showSnackbar, showText: showSnackbar })),
     ],
   });
   act(() => rendered.store.set(userStateProvider, UserState.data(mona)));

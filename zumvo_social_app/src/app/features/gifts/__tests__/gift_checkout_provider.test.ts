@@ -9,6 +9,7 @@ import { messageServiceProvider } from '@app/core/services/message_service';
 import { memorySession } from '@test/session';
 import { checkoutRequestOf, giftCheckoutProvider } from '../checkout/provider/gift_checkout_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService, fakeRouter } from '@test/fake_services';
 
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => {}), ImpactFeedbackStyle: { Light: 'light' } }));
 
@@ -53,8 +54,8 @@ function setUp(user: UserData, answers: (boolean | Error)[] = []) {
     overrides: [
       session.override,
       zumvoApiProvider.overrideWithValue(fakeZumvoApi({ gifts: { checkout } })),
-      messageServiceProvider.overrideWithValue({ showText } as never),
-      routerProvider.overrideWithValue({ pushNamed } as never),
+      messageServiceProvider.overrideWithValue(fakeMessageService({ showText })),
+      routerProvider.overrideWithValue(fakeRouter({ pushNamed })),
       userPointsProvider.overrideWithValue(new CountedPoints(reloadPoints) as never),
     ],
   });

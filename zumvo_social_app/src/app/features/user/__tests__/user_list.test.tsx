@@ -7,6 +7,7 @@ import { UserData } from '@app/app/common/data';
 import { routerProvider } from '@app/core/router/router_provider';
 import { UserProfileModel } from '../model/user_profile_model';
 import { UserList } from '../widgets/user_list';
+import { fakeRouter } from '@test/fake_services';
 
 const users = ['1', '2', '3'].map((id) =>
   UserData.fromUser(
@@ -55,7 +56,7 @@ describe('UserList', () => {
   it('opens the profile by id with what the card knows', async () => {
     const pushNamed = jest.fn(async () => undefined);
     await renderComponent(<UserList users={users} />, {
-      overrides: [routerProvider.overrideWithValue({ pushNamed } as never)],
+      overrides: [routerProvider.overrideWithValue(fakeRouter({ pushNamed }))],
     });
     fireEvent.press(screen.getByTestId('user-card-2-tile-ink'));
     expect(pushNamed).toHaveBeenCalledWith('user', {

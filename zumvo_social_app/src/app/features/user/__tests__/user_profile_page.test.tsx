@@ -14,6 +14,7 @@ import { userProfileProvider } from '../provider/user_profile_provider';
 import { userTimelineProvider } from '../provider/user_timeline_provider';
 import { UserProfilePage } from '../presentation/user_profile_page';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService } from '@test/fake_services';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -62,7 +63,7 @@ async function show(
     translations,
     overrides: [
       zumvoApiProvider.overrideWithValue(fakeZumvoApi(api)),
-      messageServiceProvider.overrideWithValue({ showText: jest.fn(), showSnackbar: jest.fn() } as never),
+      messageServiceProvider.overrideWithValue(fakeMessageService({ showText: jest.fn(), showSnackbar: jest.fn() })),
       userTimelineProvider('3').overrideWithValue(new EmptyTimeline() as never),
       userTimelineProvider('1').overrideWithValue(new EmptyTimeline() as never),
     ],

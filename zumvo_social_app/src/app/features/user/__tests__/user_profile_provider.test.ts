@@ -8,6 +8,7 @@ import { messageServiceProvider } from '@app/core/services/message_service';
 import { UserProfileModel } from '../model/user_profile_model';
 import { PROFILE_NOT_FOUND, userProfileProvider } from '../provider/user_profile_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService } from '@test/fake_services';
 
 const lina = new UserProfile({
   userId: '3',
@@ -59,7 +60,7 @@ async function setUp(profile: UserProfile | Error | null, translation?: Translat
       sharedPreferencesProvider.overrideWithValue(await KeyValueStore.open(new MemoryBackend())),
       zumvoApiProvider.overrideWithValue(fakeZumvoApi({ user: { showProfile } })),
       translateServiceProvider.overrideWithValue({ translate } as never),
-      messageServiceProvider.overrideWithValue({ showText } as never),
+      messageServiceProvider.overrideWithValue(fakeMessageService({ showText })),
     ],
   });
   const provider = userProfileProvider('lina');

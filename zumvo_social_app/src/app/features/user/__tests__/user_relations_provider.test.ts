@@ -7,6 +7,7 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { userRelationsProvider } from '../provider/user_relations_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService, fakeRouter } from '@test/fake_services';
 
 type Answer = boolean | Error | Promise<boolean>;
 
@@ -31,8 +32,8 @@ function setUp(keys: string[], lookups: Record<string, UserRelation | Error | nu
           user: { lookupRealtion, performFollowAction, blockedList },
         }),
       ),
-      routerProvider.overrideWithValue({ go } as never),
-      messageServiceProvider.overrideWithValue({ showSnackbar, showText: showSnackbar } as never),
+      routerProvider.overrideWithValue(fakeRouter({ go })),
+      messageServiceProvider.overrideWithValue(fakeMessageService({ showSnackbar, showText: showSnackbar })),
     ],
   });
   const provider = userRelationsProvider(keys);

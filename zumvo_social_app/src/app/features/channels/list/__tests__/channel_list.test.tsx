@@ -15,6 +15,7 @@ import { ChannelCard } from '../channel_card';
 import { withGaps } from '../channel_list';
 import { channelsTabs } from '../channels_tab_view';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeRouter } from '@test/fake_services';
 
 const page = (id: string, likes: string, extra: Partial<ConstructorParameters<typeof PageEntity>[0]> = {}) =>
   new PageEntity({
@@ -88,7 +89,7 @@ describe('ChannelCard', () => {
       overrides: [
         sharedPreferencesProvider.overrideWithValue(preferences),
         zumvoApiProvider.overrideWithValue(fakeZumvoApi({ pages: { performFollowAction } })),
-        routerProvider.overrideWithValue({ pushNamed: push } as never),
+        routerProvider.overrideWithValue(fakeRouter({ pushNamed: push })),
       ],
     });
     store.set(userStateProvider, UserState.data(UserData.fromUser(new User({ userId: signedInId }))));

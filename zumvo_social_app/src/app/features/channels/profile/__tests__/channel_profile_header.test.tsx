@@ -10,6 +10,7 @@ import { renderComponent } from '@test/render_component';
 import { ChannelProfileHeader } from '../channel_profile_header';
 import { channelProfileProvider } from '../channel_profile_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeRouter } from '@test/fake_services';
 
 type PageInit = ConstructorParameters<typeof PageEntity>[0];
 
@@ -21,7 +22,7 @@ async function showHeader(init: PageInit, signedInId = '1') {
     overrides: [
       sharedPreferencesProvider.overrideWithValue(preferences),
       zumvoApiProvider.overrideWithValue(fakeZumvoApi({ pages: { performFollowAction } })),
-      routerProvider.overrideWithValue({ pushNamed } as never),
+      routerProvider.overrideWithValue(fakeRouter({ pushNamed })),
     ],
   });
   store.set(userStateProvider, UserState.data(UserData.fromUser(new User({ userId: signedInId }))));

@@ -13,6 +13,7 @@ import { PostDetailContent } from '../post_detail_content';
 import { PostDetailPage } from '../post_detail_page';
 import { PostInsightsPage } from '../post_insights_page';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService } from '@test/fake_services';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -169,7 +170,7 @@ describe('the post insights page', () => {
       translations,
       overrides: [
         zumvoApiProvider.overrideWithValue(api),
-        messageServiceProvider.overrideWithValue({ showText } as never),
+        messageServiceProvider.overrideWithValue(fakeMessageService({ showText })),
       ],
     });
     expect(await screen.findByText(message)).toBeTruthy();

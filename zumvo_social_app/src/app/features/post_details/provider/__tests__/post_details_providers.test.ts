@@ -9,6 +9,7 @@ import { postDetailProvider } from '../post_detail_provider';
 import { MAX_REPLY_CHAIN_DEPTH, RepliesNotifier, repliesProvider } from '../replies_provider';
 import { RepliesState } from '../replies_state';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService } from '@test/fake_services';
 
 type Entity = Post | PostComments;
 
@@ -56,7 +57,9 @@ function setUp(server: ReturnType<typeof fakeServer>) {
   const store = createContainer({
     overrides: [
       zumvoApiProvider.overrideWithValue(server.api),
-      messageServiceProvider.overrideWithValue({ showText: (text: string) => void snacks.push(text) } as never),
+      messageServiceProvider.overrideWithValue(
+        fakeMessageService({ showText: (text: string) => (snacks.push(text), null) }),
+      ),
     ],
   });
   return { store, snacks };
