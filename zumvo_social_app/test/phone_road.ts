@@ -2,10 +2,10 @@ import { LoginResponseModel, User } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { DialCodeCountry } from '@app/app/common/system/dial_code_country';
 import { systemCountriesCodeProvider } from '@app/app/common/system/system_countries_code_provider';
-import { authenticationProvider, type Authentication } from '@app/app/features/authentication/provider/authentication';
+import { authenticationProvider, Authentication } from '@app/app/features/authentication/provider/authentication';
 import {
   phoneRoadOverlaysProvider,
-  type PhoneRoadOverlays,
+  PhoneRoadOverlays,
 } from '@app/app/features/authentication/provider/phone_road_overlays';
 import { DialCodeInput } from '@app/app/common/form_inputs/dial_code_input';
 import { PhoneNumberInput } from '@app/app/common/form_inputs/phone_number_input';
@@ -36,6 +36,7 @@ import {
 import { phoneAuthBackendProvider } from '@app/core/services/phone_auth/phone_auth_backend_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService } from '@test/fake_services';
+import { fakeOf } from '@test/scripted_fake';
 
 /** The number the tests type: Saudi Arabia's dial code and a mobile number. */
 export const DIAL_CODE = '+966';
@@ -148,14 +149,14 @@ export async function phoneRoadFixture(
       sharedPreferencesProvider.overrideWithValue(await KeyValueStore.open(new MemoryBackend())),
       zumvoApiProvider.overrideWithValue(fakeZumvoApi({ auth })),
       messageServiceProvider.overrideWithValue(messages),
-      authenticationProvider.overrideWithValue({ onLogin } as unknown as Authentication),
+      authenticationProvider.overrideWithValue(fakeOf(Authentication, { onLogin })),
       phoneAuthBackendProvider.overrideWithValue(backend),
       firebaseAnalyticsService.overrideWithValue(analytics),
       deviceRegionProvider.overrideWithValue(options.region === undefined ? 'SA' : options.region),
       systemCountriesCodeProvider.overrideWithValue([DialCodeCountry.forDialCode(DIAL_CODE)]),
       ...(options.overlays === false
         ? []
-        : [phoneRoadOverlaysProvider.overrideWithValue(overlays as unknown as PhoneRoadOverlays)]),
+        : [phoneRoadOverlaysProvider.overrideWithValue(fakeOf(PhoneRoadOverlays, overlays))]),
       ...(options.overrides ?? []),
     ],
   });

@@ -52,3 +52,11 @@ export function scriptedFake<T>(prefix: string, members: ReadonlyMap<string, Mem
     },
   }) as T;
 }
+
+/**
+ * Any other service as a test scripts it, refusing the rest of its class's members:
+ * "fake<Class>: <member> was called but no test scripted it".
+ */
+export function fakeOf<T>(type: abstract new (...args: never[]) => T, script: Script<T> = {}): T {
+  return scriptedFake(`fake${type.name}: `, membersOf(type.prototype), script);
+}

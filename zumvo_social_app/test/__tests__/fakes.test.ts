@@ -1,7 +1,8 @@
 import { UserFriend } from 'zumvo_api';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeDialogService, fakeMessageService, fakeRouter } from '@test/fake_services';
-import { takeUnscriptedCalls } from '@test/scripted_fake';
+import { TranslateService } from '@app/app/common/translate/translate_service';
+import { fakeOf, takeUnscriptedCalls } from '@test/scripted_fake';
 
 describe('the fake services', () => {
   it('answer what the test scripted, with the arguments the code passed', async () => {
@@ -30,6 +31,7 @@ describe('the fake services', () => {
     ['fakeRouter: pop', () => fakeRouter({ go: () => {} }).pop()],
     ['fakeMessageService: showText', () => fakeMessageService().showText('hi')],
     ['fakeDialogService: show', () => fakeDialogService().show(null)],
+    ['fakeTranslateService: translate', () => fakeOf(TranslateService).translate('hi', 'en')],
   ])('refuse a call nobody scripted: %s', (name, call) => {
     const message = `${name} was called but no test scripted it`;
     expect(call).toThrow(message);

@@ -15,7 +15,7 @@ import { CreatedAtRelativeTime, PostCardHandle } from '@app/app/common/post/widg
 import { showPostActionsBottomSheet } from '@app/app/common/post/widgets/post_actions_sheet';
 import { PostCommentsView } from '@app/app/common/post/widgets/post_comments_sheet';
 import { PostCardElementStyle } from '@app/app/common/post/config/post_card_config';
-import type { TranslateService } from '@app/app/common/translate/translate_service';
+import { TranslateService } from '@app/app/common/translate/translate_service';
 import { translateServiceProvider } from '@app/app/common/translate/translate_service_provider';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { relativeTime, translations } from '@app/core/localization';
@@ -23,6 +23,7 @@ import { renderComponent, type RenderOptions } from '@test/render_component';
 import { lightTestTheme } from '@test/themes';
 import { noText, postFixture, replyFixture } from '@test/post_fixture';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeOf } from '@test/scripted_fake';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -48,7 +49,7 @@ function render(ui: React.ReactElement, options: RenderOptions = {}) {
     ...options,
     overrides: [
       zumvoApiProvider.overrideWithValue(api),
-      translateServiceProvider.overrideWithValue({ translate: never } as unknown as TranslateService),
+      translateServiceProvider.overrideWithValue(fakeOf(TranslateService, { translate: never })),
       ...(options.overrides ?? []),
     ],
   });

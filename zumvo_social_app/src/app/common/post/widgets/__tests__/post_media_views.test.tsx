@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import type { ZumvoApi } from 'zumvo_api';
 import { PhotoMediaData, VideoMediaData, type PostData } from '@app/app/common/post';
 import { PostCardMedia } from '@app/app/common/post/widgets/post_card_media';
 import { PostGalleryVideo } from '@app/app/common/post/widgets/post_media_views';
@@ -26,6 +25,7 @@ import {
 } from '@app/core/services/connectivity/connectivity_notifier';
 import { renderComponent } from '@test/render_component';
 import { postFixture } from '@test/post_fixture';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -76,7 +76,7 @@ async function renderMedia(
         return controller;
       }),
       wakeLockFactoryProvider.overrideWithValue(() => ({ enable() {}, disable() {} })),
-      zumvoApiProvider.overrideWithValue({} as ZumvoApi),
+      zumvoApiProvider.overrideWithValue(fakeZumvoApi()),
       connectivityProvider.overrideWithValue(
         new ConnectivityNotifier({
           check: async () => connection,

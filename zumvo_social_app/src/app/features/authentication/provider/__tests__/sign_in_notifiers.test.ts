@@ -1,7 +1,7 @@
 import { LoginResponseModel, User, ZVRequestError, ZVRequestErrorType, ZVResponse } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
-import { authenticationProvider, type Authentication } from '@app/app/features/authentication/provider/authentication';
+import { authenticationProvider, Authentication } from '@app/app/features/authentication/provider/authentication';
 import {
   AuthenticationState,
   authenticationStateProvider,
@@ -14,6 +14,7 @@ import { LoginNotifier, LoginState, LOGIN_FAILED_MESSAGE } from '../login_provid
 import { RegisterNotifier, RegisterState, REGISTER_FAILED_MESSAGE } from '../register_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService } from '@test/fake_services';
+import { fakeOf } from '@test/scripted_fake';
 
 const PASSWORD = 'hunter22';
 
@@ -37,7 +38,7 @@ async function setUp(answer: () => Promise<LoginResponseModel | null>) {
     showText: (text: string) => (texts.push(text), showing.push(text), null),
     clearSnackBars: () => void showing.splice(0),
   });
-  const auth = { onLogin: jest.fn(async () => {}) } as unknown as Authentication;
+  const auth = fakeOf(Authentication, { onLogin: jest.fn(async () => {}) });
   const store = createContainer({
     overrides: [
       sharedPreferencesProvider.overrideWithValue(await KeyValueStore.open(new MemoryBackend())),

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Post, PostComments, type ZumvoApi } from 'zumvo_api';
 import { PostParentType, type PostData } from '@app/app/common/post';
-import type { TranslateService } from '@app/app/common/translate/translate_service';
+import { TranslateService } from '@app/app/common/translate/translate_service';
 import { translateServiceProvider } from '@app/app/common/translate/translate_service_provider';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { translations } from '@app/core/localization';
@@ -14,6 +14,7 @@ import { PostDetailPage } from '../post_detail_page';
 import { PostInsightsPage } from '../post_insights_page';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService } from '@test/fake_services';
+import { fakeOf } from '@test/scripted_fake';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -56,7 +57,7 @@ function render(ui: React.ReactElement, api: ZumvoApi) {
     translations,
     overrides: [
       zumvoApiProvider.overrideWithValue(api),
-      translateServiceProvider.overrideWithValue({ translate: never } as unknown as TranslateService),
+      translateServiceProvider.overrideWithValue(fakeOf(TranslateService, { translate: never })),
     ],
   });
 }

@@ -4,11 +4,12 @@ import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { routerProvider } from '@app/core/router/router_provider';
 import { okReply as ok, scriptedClient } from '@test/scripted_client';
 import { renderComponent } from '@test/render_component';
-import { spotsTimelineProvider, type SpotsTimelineNotifier } from '../../provider/spots_timeline_provider';
+import { spotsTimelineProvider, SpotsTimelineNotifier } from '../../provider/spots_timeline_provider';
 import { ComposeSpotPage } from '../compose_spot_page';
 import { SPOT_CREATE_FAILED } from '../new_spot_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeRouter } from '@test/fake_services';
+import { fakeOf } from '@test/scripted_fake';
 
 async function setUp(spotReply: Parameters<typeof scriptedClient>[0] = []) {
   const contacts = scriptedClient([ok([])]);
@@ -30,7 +31,7 @@ async function setUp(spotReply: Parameters<typeof scriptedClient>[0] = []) {
           goNamed: (name: string) => void went.push(name),
         }),
       ),
-      spotsTimelineProvider.notifier.overrideWithValue({ load: async () => {} } as unknown as SpotsTimelineNotifier),
+      spotsTimelineProvider.notifier.overrideWithValue(fakeOf(SpotsTimelineNotifier, { load: async () => {} })),
     ],
   });
   return { requests: spots.requests, went };

@@ -7,10 +7,11 @@ import { captureLogs } from '@test/log_capture';
 import { okReply as ok, scriptedClient, type ScriptedReply as Reply } from '@test/scripted_client';
 import { SpotConnectArguments } from '../../connect/spot_connect_arguments';
 import { SpotTypeData } from '../../data/spot_type_data';
-import { spotsTimelineProvider, type SpotsTimelineNotifier } from '../../provider/spots_timeline_provider';
+import { spotsTimelineProvider, SpotsTimelineNotifier } from '../../provider/spots_timeline_provider';
 import { NewSpotNotifier, SPOT_CREATE_FAILED, SPOT_FIELDS_MISSING, newSpotProvider } from '../new_spot_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeRouter } from '@test/fake_services';
+import { fakeOf } from '@test/scripted_fake';
 
 const [open, social, closed] = SpotTypeData.defaultSpotTypes as [SpotTypeData, SpotTypeData, SpotTypeData];
 const SPOT_ID = '3b241101-e2bb-4255-8caf-4136c566a962';
@@ -36,9 +37,11 @@ function setUp(replies: Reply[] = []) {
             void went.push({ name, extra: options.extra, query: options.queryParameters }),
         }),
       ),
-      spotsTimelineProvider.notifier.overrideWithValue({
-        load: async () => void reloads.push('load'),
-      } as unknown as SpotsTimelineNotifier),
+      spotsTimelineProvider.notifier.overrideWithValue(
+        fakeOf(SpotsTimelineNotifier, {
+          load: async () => void reloads.push('load'),
+        }),
+      ),
     ],
   });
   const stop = store.sub(newSpotProvider, () => {});

@@ -1,7 +1,6 @@
 import { CameraPosition, getRoomServerUrl, setRoomServerUrl, type Room, type RoomOptions } from 'roomwire_client';
 import { environmentProvider } from '@app/config/environment';
 import { Logger, ProviderLogger } from '@app/core/logging';
-import type { ZumvoApi } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
@@ -11,6 +10,7 @@ import { configureRoomClient } from '../room_client_setup';
 import { SpotConnectArguments, SpotRoomArguments } from '../spot_connect_arguments';
 import { SPOT_CONNECT_ERROR, SpotConnectNotifier, spotConnectProvider } from '../spot_connect_provider';
 import { fakeRouter } from '@test/fake_services';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 const TOKEN = 'room-token-0f3b9a';
 
@@ -182,7 +182,7 @@ describe('connecting to a spot', () => {
     const store = createContainer({
       overrides: [
         routerProvider.overrideWithValue(fakeRouter({ goNamed: () => {} })),
-        zumvoApiProvider.overrideWithValue({} as ZumvoApi),
+        zumvoApiProvider.overrideWithValue(fakeZumvoApi()),
       ],
       observers: [new ProviderLogger(Logger.root)],
     });

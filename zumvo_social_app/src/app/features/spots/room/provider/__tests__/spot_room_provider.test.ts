@@ -26,10 +26,7 @@ import { messageServiceProvider } from '@app/core/services/message_service';
 import { captureLogs } from '@test/log_capture';
 import { memorySession } from '@test/session';
 import { FakeParticipant, FakeRoom, publication, spotRoomArguments, userMetadata } from '@test/fake_spot_room';
-import {
-  spotsTimelineProvider,
-  type SpotsTimelineNotifier,
-} from '@app/app/features/spots/provider/spots_timeline_provider';
+import { spotsTimelineProvider, SpotsTimelineNotifier } from '@app/app/features/spots/provider/spots_timeline_provider';
 import { SpotEndDialog } from '@app/app/features/spots/room/widgets/spot_end_dialog';
 import { spotNativeAudioConfigurationFunc } from '../spot_room_audio';
 import { SpotRoomColors } from '../spot_room_colors';
@@ -43,6 +40,7 @@ import {
 import { SpotRoomNotificationsState } from '../spot_room_state';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeDialogService, fakeMessageService, fakeRouter } from '@test/fake_services';
+import { fakeOf } from '@test/scripted_fake';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -83,9 +81,11 @@ function setUp({ me = 'host', answer }: { me?: string; answer?: number | undefin
         enable: () => void done.push('awake'),
         disable: () => void done.push('may sleep'),
       })),
-      spotsTimelineProvider.notifier.overrideWithValue({
-        deleteSpotWithId: async (id: string) => void done.push(`end spot ${id}`),
-      } as unknown as SpotsTimelineNotifier),
+      spotsTimelineProvider.notifier.overrideWithValue(
+        fakeOf(SpotsTimelineNotifier, {
+          deleteSpotWithId: async (id: string) => void done.push(`end spot ${id}`),
+        }),
+      ),
     ],
   });
   session.signIn('token-1', me);
