@@ -75,7 +75,7 @@ describe('channel lists', () => {
       jest.useRealTimers();
     }
     expect(asked).toEqual(offsets);
-    expect((api.pages as unknown as Record<string, unknown>)[method]).toBe(answer);
+    expect(Reflect.get(api.pages, method)).toBe(answer);
     expect(type.toString()).toBe(`ListChannelsType.${type.name}`);
   });
 });
