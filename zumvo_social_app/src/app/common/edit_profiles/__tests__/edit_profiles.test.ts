@@ -1,3 +1,4 @@
+import type { ZumvoApi } from 'zumvo_api';
 import { PageEntity, User } from 'zumvo_api';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
@@ -69,8 +70,8 @@ function setUp(user: UserData, { uploads = {} as Record<string, boolean>, overri
   const events: string[] = [];
   const picks: PickedAsset[][] = [];
   const editBasicUser = jest.fn(async () => true);
-  const editSettings = jest.fn(async () => true);
-  const editInfo = jest.fn(async () => true);
+  const editSettings = jest.fn<Promise<boolean>, Parameters<ZumvoApi['pages']['editSettings']>>(async () => true);
+  const editInfo = jest.fn<Promise<boolean>, Parameters<ZumvoApi['pages']['editInfo']>>(async () => true);
   const upload = (kind: string) => async (file: MediaFile) => {
     events.push(`upload ${kind} ${file.path}`);
     return uploads[kind] === false ? null : { source: file.path };
@@ -260,7 +261,7 @@ describe('the channel sections', () => {
     const notifier = t.store.get(editChannelProfileInfoNotifier(channel).notifier);
     notifier.updatewebsite('');
     await expect(notifier.update()).resolves.toBe(true);
-    const [dto, id] = t.editInfo.mock.calls[0] as unknown as [{ toJson(): Record<string, unknown> }, string];
+    const [dto, id] = t.editInfo.mock.calls[0]!;
     expect([dto.toJson().website, id]).toEqual(['', '2']);
   });
 
@@ -271,7 +272,7 @@ describe('the channel sections', () => {
     const notifier = t.store.get(editChannelProfileBasicNotifier(channel).notifier);
     notifier.updatetitle('Cinema');
     await expect(notifier.update()).resolves.toBe(true);
-    const [dto, id] = t.editSettings.mock.calls[0] as unknown as [{ toJson(): Record<string, unknown> }, string];
+    const [dto, id] = t.editSettings.mock.calls[0]!;
     expect([dto.toJson(), id]).toEqual([
       { title: 'Cinema', username: 'Cinema2024', category: channel.category.id },
       '2',

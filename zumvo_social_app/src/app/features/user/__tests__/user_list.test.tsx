@@ -1,3 +1,4 @@
+import type { NamedNavigation } from '@app/core/router/app_router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -54,7 +55,7 @@ describe('UserList', () => {
   });
 
   it('opens the profile by id with what the card knows', async () => {
-    const pushNamed = jest.fn(async () => undefined);
+    const pushNamed = jest.fn(async (_name: string, _options?: NamedNavigation) => undefined);
     await renderComponent(<UserList users={users} />, {
       overrides: [routerProvider.overrideWithValue(fakeRouter({ pushNamed }))],
     });
@@ -63,7 +64,7 @@ describe('UserList', () => {
       pathParameters: { handle: '2' },
       extra: UserProfileModel.fromUserData(users[1]!),
     });
-    const model = (pushNamed.mock.calls[0] as unknown as [string, { extra: UserProfileModel }])[1].extra;
+    const model = pushNamed.mock.calls[0]![1]!.extra as UserProfileModel;
     expect([model.profileCompletion, model.followersCount, model.friendsCount, model.posts]).toEqual([-1, 0, 0, []]);
   });
 });

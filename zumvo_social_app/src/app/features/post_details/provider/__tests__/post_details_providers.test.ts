@@ -153,9 +153,9 @@ describe('the replies notifier', () => {
       '1904': [comment('1905', '1904')],
     });
     // The direct parent as the server gives it: with two replies of its own.
-    const direct = server.api.posts as unknown as { show: (id: string) => Promise<Entity | null> };
-    const show = direct.show;
-    direct.show = async (id) => {
+    const posts = server.api.posts;
+    const show = posts.show;
+    posts.show = async (id) => {
       const found = await show(id);
       if (id !== '1903') return found;
       return new PostComments({ ...found, commentReplies: [comment('1904', '1903'), comment('1906', '1903')] });
