@@ -9,7 +9,8 @@ import {
   type PostData,
 } from '@app/app/common/post';
 import { defaultPostDelegates, PostDelegates } from '@app/app/common/post/config/post_delegates';
-import type { PostNotifier } from '@app/app/common/post/provider/post_provider';
+import { PostNotifier } from '@app/app/common/post/provider/post_provider';
+import { fakeOf } from '@test/scripted_fake';
 import { postTimelinesProvider } from '@app/app/common/post/provider/post_timelines';
 import { createContainer } from '@app/core/providers';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
@@ -65,7 +66,7 @@ function fakeNotifier() {
       return Promise.resolve();
     },
   };
-  return { notifier: notifier as unknown as PostNotifier, calls, confirmDelete: () => deleted?.() };
+  return { notifier: fakeOf(PostNotifier, notifier), calls, confirmDelete: () => deleted?.() };
 }
 
 function setUp(post: PostData, location = '/') {

@@ -16,7 +16,8 @@ import {
   VideoPlayerState,
   type VideoPlayerDataState,
 } from '@app/app/components/video_player/providers/video_player_state';
-import type { VideoPlayerNotifier } from '@app/app/components/video_player/providers/video_player_provider';
+import { VideoPlayerNotifier } from '@app/app/components/video_player/providers/video_player_provider';
+import { fakeOf } from '@test/scripted_fake';
 import { mediaPreferencesProvider } from '@app/config/media/media_preferences';
 import {
   ConnectivityNotifier,
@@ -198,10 +199,12 @@ const playerState = (changes: Partial<VideoPlayerDataState> = {}) =>
   }) as VideoPlayerDataState;
 
 const fakeNotifier = () =>
-  ({
+  fakeOf(VideoPlayerNotifier, {
+    // The overlays draw over no video of their own.
+    controller: null,
     togglePlayback: jest.fn(() => Promise.resolve()),
     pause: jest.fn(() => Promise.resolve()),
-  }) as unknown as VideoPlayerNotifier & Record<'togglePlayback', jest.Mock>;
+  });
 
 describe('player overlays', () => {
   const staticOverlay = (state: VideoPlayerDataState) => (
