@@ -23,7 +23,11 @@ module.exports = {
   testTimeout: 30000,
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/secret_guard.ts', '<rootDir>/test/wait_settings.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test/secret_guard.ts',
+    '<rootDir>/test/wait_settings.ts',
+    '<rootDir>/test/unscripted_calls.ts',
+  ],
   moduleNameMapper: {
     '^@app/(.*)$': '<rootDir>/src/$1',
     '^@generated/(.*)$': '<rootDir>/generated/$1',

@@ -1,11 +1,11 @@
-import { LoginResponseModel, User, type ZumvoApi } from 'zumvo_api';
+import { LoginResponseModel, User } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { DialCodeCountry } from '@app/app/common/system/dial_code_country';
 import { systemCountriesCodeProvider } from '@app/app/common/system/system_countries_code_provider';
-import { authenticationProvider, type Authentication } from '@app/app/features/authentication/provider/authentication';
+import { authenticationProvider, Authentication } from '@app/app/features/authentication/provider/authentication';
 import {
   phoneRoadOverlaysProvider,
-  type PhoneRoadOverlays,
+  PhoneRoadOverlays,
 } from '@app/app/features/authentication/provider/phone_road_overlays';
 import { DialCodeInput } from '@app/app/common/form_inputs/dial_code_input';
 import { PhoneNumberInput } from '@app/app/common/form_inputs/phone_number_input';
@@ -26,7 +26,7 @@ import {
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
 import { BackendAuthException } from '@app/core/services/errors/backend_auth_exception';
-import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
+import { messageServiceProvider } from '@app/core/services/message_service';
 import {
   PhoneAuthCredential,
   PhoneAuthUser,
@@ -34,6 +34,9 @@ import {
   type SmsVerificationCallbacks,
 } from '@app/core/services/phone_auth/phone_auth_backend';
 import { phoneAuthBackendProvider } from '@app/core/services/phone_auth/phone_auth_backend_provider';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService } from '@test/fake_services';
+import { fakeOf } from '@test/scripted_fake';
 
 /** The number the tests type: Saudi Arabia's dial code and a mobile number. */
 export const DIAL_CODE = '+966';
@@ -135,25 +138,25 @@ export async function phoneRoadFixture(
   const auth = fakeAuthService();
   const analytics = new LocalAnalyticsClient();
   const texts: string[] = [];
-  const messages = {
-    showText: (text: string) => texts.push(text),
+  const messages = fakeMessageService({
+    showText: (text: string) => (texts.push(text), null),
     clearSnackBars: () => undefined,
-  } as unknown as MessageService;
+  });
   const onLogin = jest.fn(async () => {});
   const overlays = { push: jest.fn(() => true), closeAll: jest.fn() };
   const store = createContainer({
     overrides: [
       sharedPreferencesProvider.overrideWithValue(await KeyValueStore.open(new MemoryBackend())),
-      zumvoApiProvider.overrideWithValue({ auth } as unknown as ZumvoApi),
+      zumvoApiProvider.overrideWithValue(fakeZumvoApi({ auth })),
       messageServiceProvider.overrideWithValue(messages),
-      authenticationProvider.overrideWithValue({ onLogin } as unknown as Authentication),
+      authenticationProvider.overrideWithValue(fakeOf(Authentication, { onLogin })),
       phoneAuthBackendProvider.overrideWithValue(backend),
       firebaseAnalyticsService.overrideWithValue(analytics),
       deviceRegionProvider.overrideWithValue(options.region === undefined ? 'SA' : options.region),
       systemCountriesCodeProvider.overrideWithValue([DialCodeCountry.forDialCode(DIAL_CODE)]),
       ...(options.overlays === false
         ? []
-        : [phoneRoadOverlaysProvider.overrideWithValue(overlays as unknown as PhoneRoadOverlays)]),
+        : [phoneRoadOverlaysProvider.overrideWithValue(fakeOf(PhoneRoadOverlays, overlays))]),
       ...(options.overrides ?? []),
     ],
   });

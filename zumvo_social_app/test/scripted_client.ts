@@ -1,4 +1,4 @@
-import type { AbstractZVClient } from 'zumvo_api';
+import { ClientMethods, ZVResponse, type AbstractZVClient, type ZVRequestOptions } from 'zumvo_api';
 
 /** One scripted answer: a body as the server sends it, a failure, or one that never comes (until resolved). */
 export type ScriptedReply = { status: number; body: string } | Error | Promise<never>;
@@ -12,13 +12,14 @@ export const okReply = (data: unknown): ScriptedReply => ({ status: 200, body: J
  */
 export function scriptedClient(replies: ScriptedReply[] = []) {
   const requests: { path: string; data: unknown }[] = [];
-  const client = {
-    request: async (path: string, options: { data?: unknown } = {}) => {
+  const client: AbstractZVClient = {
+    request: async (path: string, options: ZVRequestOptions = {}) => {
       requests.push({ path, data: options.data });
       const next = replies.shift() ?? new Error('no reply scripted');
       if (next instanceof Error) throw next;
-      return next;
+      const { status, body } = await next;
+      return new ZVResponse(status, '', {}, body, options.method ?? ClientMethods.get, path);
     },
   };
-  return { client: client as unknown as AbstractZVClient, requests, replies };
+  return { client, requests, replies };
 }

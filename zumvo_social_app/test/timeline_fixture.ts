@@ -1,4 +1,4 @@
-import type { Transform, ZumvoApi } from 'zumvo_api';
+import type { ParameterValue, Transform, ZumvoApi } from 'zumvo_api';
 import { memorySession } from '@test/session';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import {
@@ -13,6 +13,8 @@ import { createContainer, type Override } from '@app/core/providers';
 import { FakeMobileAdsClient } from '@app/core/services/ads/fake_mobile_ads_client';
 import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client';
 import { messageServiceProvider } from '@app/core/services/message_service';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService } from '@test/fake_services';
 
 type Json = Record<string, unknown>;
 
@@ -51,15 +53,17 @@ export function fakeTimelines() {
     if (!transform) throw new Error('the timelines ask with their page transform');
     return transform({ body: JSON.stringify({ data: page }) });
   };
-  const api = {
+  const api = fakeZumvoApi({
     timeline: {
       homeTimeline: answer('newsfeed'),
       pagesTimeline: answer('posts_pages'),
       // A profile's timeline is named by its owner's id.
-      userTimeline: (id: string, ...rest: [unknown, unknown, Transform<unknown>?]) => answer(`user ${id}`)(...rest),
-      pageTimeline: (id: string, ...rest: [unknown, unknown, Transform<unknown>?]) => answer(`page ${id}`)(...rest),
+      userTimeline: (id: ParameterValue, ...rest: [unknown, unknown, Transform<unknown>?]) =>
+        answer(`user ${id}`)(...rest),
+      pageTimeline: (id: ParameterValue, ...rest: [unknown, unknown, Transform<unknown>?]) =>
+        answer(`page ${id}`)(...rest),
     },
-  } as unknown as ZumvoApi;
+  });
   return { api, calls, pages };
 }
 
@@ -93,7 +97,9 @@ export async function timelineContainer(
       ),
       mobileAdsClientProvider.overrideWithValue(ads),
       session.override,
-      messageServiceProvider.overrideWithValue({ showText: (text: string) => void messages.push(text) } as never),
+      messageServiceProvider.overrideWithValue(
+        fakeMessageService({ showText: (text: string) => (messages.push(text), null) }),
+      ),
       ...overrides,
     ],
   });

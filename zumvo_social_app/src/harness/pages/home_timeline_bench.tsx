@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useStore } from 'jotai';
-import { AESInterceptor, PayloadCipher, TrafficLogInterceptor, ZVResponse, type ZumvoApi } from 'zumvo_api';
+import { AESInterceptor, PayloadCipher, TrafficLogInterceptor, ZVResponse } from 'zumvo_api';
 import type { PostData } from '@app/app/common/post';
 import { timelinePageTransform } from '@app/app/common/post/config/handle_posts';
 import { PostList } from '@app/app/common/timeline/widgets/post_list';
@@ -14,6 +14,7 @@ import { darkThemeProvider, lightThemeProvider } from '@app/config/theme/theme_p
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer, ProviderScope } from '@app/core/providers';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 interface HomeTimelineBench {
   /** Shows the posts of a plaintext timeline answer in the post list (the scrolling bench). */
@@ -39,14 +40,14 @@ function painted(selector: string): Promise<void> {
   });
 }
 
-const acceptingApi = {
+const acceptingApi = fakeZumvoApi({
   posts: {
     createReactionAction: () => Promise.resolve(true),
     pollAction: () => Promise.resolve(true),
-    share: () => Promise.resolve(true),
+    share: () => Promise.resolve(null),
     deleteAction: () => Promise.resolve(true),
   },
-} as unknown as ZumvoApi;
+});
 
 function bench(show: (shown: Shown) => void): HomeTimelineBench {
   const key = crypto.getRandomValues(new Uint8Array(32));

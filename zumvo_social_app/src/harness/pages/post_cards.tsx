@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useStore } from 'jotai';
-import { Post, type ZumvoApi } from 'zumvo_api';
+import { Post } from 'zumvo_api';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { parseEntities } from '@app/app/common/data/entities/parse_entities';
 import { Translation } from '@app/app/common/data/translation';
@@ -33,6 +33,7 @@ import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer, ProviderScope } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 registerArabicRelativeTime(relativeTime);
 
@@ -181,14 +182,14 @@ function fixturePosts(): PostData[] {
 }
 
 /** A server that accepts every post action, so the cards' optimistic states stay as the taps leave them. */
-const acceptingApi = {
+const acceptingApi = fakeZumvoApi({
   posts: {
     createReactionAction: () => Promise.resolve(true),
     pollAction: () => Promise.resolve(true),
-    share: () => Promise.resolve(true),
+    share: () => Promise.resolve(null),
     deleteAction: () => Promise.resolve(true),
   },
-} as unknown as ZumvoApi;
+});
 
 /** Cards of every kind; "opened" shows the location a card's tap would open. */
 export function PostCardsPage() {

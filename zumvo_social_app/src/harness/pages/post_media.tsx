@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useStore } from 'jotai';
-import { Post, type ZumvoApi } from 'zumvo_api';
+import { Post } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { parseEntities } from '@app/app/common/data/entities/parse_entities';
 import {
@@ -26,6 +26,7 @@ import { darkThemeProvider, lightThemeProvider } from '@app/config/theme/theme_p
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer, ProviderScope } from '@app/core/providers';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 // The seeded media dev_server serves under /uploads/.
 const uploads = (path: string) => `${window.location.origin}/uploads/${path}`;
@@ -78,9 +79,9 @@ function fixturePosts(): PostData[] {
 
 const gifPost = post('903', { media: [video('903', 'videos/2024/05/trailrunners-hills.mp4', 9 / 16)] });
 
-const acceptingApi = {
-  posts: { createReactionAction: () => Promise.resolve(true), share: () => Promise.resolve(true) },
-} as unknown as ZumvoApi;
+const acceptingApi = fakeZumvoApi({
+  posts: { createReactionAction: () => Promise.resolve(true), share: () => Promise.resolve(null) },
+});
 
 /**
  * A photo post, a video post far below it, a GIF and the media grid, with

@@ -1,18 +1,20 @@
 import { isValidElement } from 'react';
-import { PageEntity, User, type ZumvoApi } from 'zumvo_api';
+import { PageEntity, User } from 'zumvo_api';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { appSystemProvider } from '@app/app/common/system/app_system_notifier';
 import { RetryAuthenticationDialog } from '@app/app/common/dialogs/retry_authentication_dialog';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
 import { memorySession } from '@test/session';
-import { dialogServiceProvider, type DialogService } from '@app/core/services/dialog_service';
-import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
+import { dialogServiceProvider } from '@app/core/services/dialog_service';
+import { messageServiceProvider } from '@app/core/services/message_service';
 import { pushNotificationsService } from '../push_notifications_provider';
 import { userAffiliatesLoadProvider, userPointsLoadProvider } from '../account_loads';
 import { accountProvider } from '../account_provider';
 import { ChannelsState, channelsStateProvider } from '../states/channels_state';
 import { UserState, userStateProvider } from '../states/user_state';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeDialogService, fakeMessageService } from '@test/fake_services';
 
 type Answer<T> = T | Error | Promise<T>;
 
@@ -42,16 +44,20 @@ function setUp({
   const store = createContainer({
     overrides: [
       session.override,
-      zumvoApiProvider.overrideWithValue(api as unknown as ZumvoApi),
-      dialogServiceProvider.overrideWithValue({
-        show: async (view: unknown, dismissible: boolean) => (
-          dialogs.push({ view, dismissible }),
-          dialogAnswers.shift()
-        ),
-      } as unknown as DialogService),
-      messageServiceProvider.overrideWithValue({
-        showText: (text: string) => (texts.push(text), null),
-      } as unknown as MessageService),
+      zumvoApiProvider.overrideWithValue(fakeZumvoApi(api)),
+      dialogServiceProvider.overrideWithValue(
+        fakeDialogService({
+          show: async (view: unknown, dismissible = true) => (
+            dialogs.push({ view, dismissible }),
+            dialogAnswers.shift()
+          ),
+        }),
+      ),
+      messageServiceProvider.overrideWithValue(
+        fakeMessageService({
+          showText: (text: string) => (texts.push(text), null),
+        }),
+      ),
       appSystemProvider.overrideWithValue(never('system') as never),
       pushNotificationsService.overrideWithValue(never('push') as never),
       userPointsLoadProvider.overrideWithValue(never('points')),

@@ -1,4 +1,4 @@
-import { User, type ZumvoApi } from 'zumvo_api';
+import { User } from 'zumvo_api';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -6,18 +6,19 @@ import { createContainer } from '@app/core/providers';
 import { captureLogs } from '@test/log_capture';
 import { memorySession } from '@test/session';
 import { osSubscriptionReporterProvider, pushNotificationsService } from '../push_notifications_provider';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 describe('osSubscriptionReporterProvider', () => {
   it('sends the values through the user service and only logs a failure', async () => {
     const calls: unknown[][] = [];
-    const api = {
+    const api = fakeZumvoApi({
       user: {
         updateOSSubscription: (...values: unknown[]) => {
           calls.push(values);
           return Promise.reject(new Error('503'));
         },
       },
-    } as unknown as ZumvoApi;
+    });
     const store = createContainer({ overrides: [zumvoApiProvider.overrideWithValue(api)] });
     const logs = captureLogs();
     await expect(

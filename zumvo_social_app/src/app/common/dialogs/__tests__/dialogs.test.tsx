@@ -2,17 +2,19 @@ import { addressBookProvider, MemoryAddressBook } from '@app/core/services/addre
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { User } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
-import { accountProvider, type AccountProvider } from '@app/app/common/account/account_provider';
+import { accountProvider, AccountProvider } from '@app/app/common/account/account_provider';
 import { setupPreferencesProvider, type SetupPreferences } from '@app/app/common/account/setup_preferences';
 import { renderComponent } from '@test/render_component';
 import { createContainer } from '@app/core/providers';
 import { AppAudioNotifier } from '@app/core/services/audio/app_audio_notifier';
 import { appAudioService } from '@app/core/services/audio/app_audio_notifier';
 import type { AppAudioPlayer, PlayerState } from '@app/core/services/audio/platform/app_audio_player';
-import { dialogServiceProvider, type DialogService } from '@app/core/services/dialog_service';
+import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { contactsSyncProvider, type ContactsSync } from '../contacts_sync_dialog/contacts_sync';
 import { ContactsSyncDialog } from '../contacts_sync_dialog/contacts_sync_dialog';
 import { UserBuzzDialog } from '../user/user_buzz_dialog';
+import { fakeDialogService } from '@test/fake_services';
+import { fakeOf } from '@test/scripted_fake';
 
 class FakePlayer implements AppAudioPlayer {
   calls: string[] = [];
@@ -38,7 +40,7 @@ describe('UserBuzzDialog', () => {
     const { overlays } = await renderComponent(<></>, {
       overrides: [
         appAudioService.overrideWithValue(new AppAudioNotifier(async () => player)),
-        accountProvider.overrideWithValue({ buzz } as unknown as AccountProvider),
+        accountProvider.overrideWithValue(fakeOf(AccountProvider, { buzz })),
       ],
     });
     let closed: Promise<unknown> | undefined;
@@ -86,7 +88,7 @@ describe('ContactsSyncDialog.maybeShow', () => {
       overrides: [
         setupPreferencesProvider.overrideWithValue(setup),
         addressBookProvider.overrideWithValue(new MemoryAddressBook({ present })),
-        dialogServiceProvider.overrideWithValue({ show } as unknown as DialogService),
+        dialogServiceProvider.overrideWithValue(fakeDialogService({ show })),
         contactsSyncProvider.overrideWithValue({
           syncContacts,
           uploadAllContacts: jest.fn(),

@@ -1,4 +1,5 @@
-import { PageEntity, User, type ZumvoApi } from 'zumvo_api';
+import type { ZumvoApi } from 'zumvo_api';
+import { PageEntity, User } from 'zumvo_api';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { accountProvider } from '@app/app/common/account/account_provider';
@@ -22,6 +23,8 @@ import {
 import { designActionLabelKey, EditUserProfileData } from '../user/edit_user_profile_data';
 import { translations } from '@app/core/localization';
 import { editUserProfileBasicNotifier, editUserProfileDesignNotifier } from '../user/edit_user_profile_notifiers';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeDialogService, fakeMessageService } from '@test/fake_services';
 
 const mona = (changes: Partial<ConstructorParameters<typeof User>[0]> = {}) =>
   UserData.fromUser(
@@ -67,8 +70,8 @@ function setUp(user: UserData, { uploads = {} as Record<string, boolean>, overri
   const events: string[] = [];
   const picks: PickedAsset[][] = [];
   const editBasicUser = jest.fn(async () => true);
-  const editSettings = jest.fn(async () => true);
-  const editInfo = jest.fn(async () => true);
+  const editSettings = jest.fn<Promise<boolean>, Parameters<ZumvoApi['pages']['editSettings']>>(async () => true);
+  const editInfo = jest.fn<Promise<boolean>, Parameters<ZumvoApi['pages']['editInfo']>>(async () => true);
   const upload = (kind: string) => async (file: MediaFile) => {
     events.push(`upload ${kind} ${file.path}`);
     return uploads[kind] === false ? null : { source: file.path };
@@ -81,10 +84,12 @@ function setUp(user: UserData, { uploads = {} as Record<string, boolean>, overri
   const store = createContainer({
     overrides: [
       session.override,
-      zumvoApiProvider.overrideWithValue({
-        user: { editBasicUser },
-        pages: { editSettings, editInfo },
-      } as unknown as ZumvoApi),
+      zumvoApiProvider.overrideWithValue(
+        fakeZumvoApi({
+          user: { editBasicUser },
+          pages: { editSettings, editInfo },
+        }),
+      ),
       mediaUploadService.overrideWithValue({
         uploadUserPicture: upload('picture-user'),
         uploadUserCover: upload('cover-user'),
@@ -95,13 +100,17 @@ function setUp(user: UserData, { uploads = {} as Record<string, boolean>, overri
       assetFileReaderProvider.overrideWithValue({
         read: async (asset: PickedAsset) => ({ path: asset.fileName!, uri: asset.uri, length: 4 }),
       }),
-      dialogServiceProvider.overrideWithValue({
-        show: async () => void events.push('dialog shown'),
-        pop: async () => void events.push('dialog closed'),
-      } as never),
-      messageServiceProvider.overrideWithValue({
-        showText: (text: string) => void events.push(`snack ${text}`),
-      } as never),
+      dialogServiceProvider.overrideWithValue(
+        fakeDialogService({
+          show: async () => void events.push('dialog shown'),
+          pop: async () => void events.push('dialog closed'),
+        }),
+      ),
+      messageServiceProvider.overrideWithValue(
+        fakeMessageService({
+          showText: (text: string) => (events.push(`snack ${text}`), null),
+        }),
+      ),
       accountProvider.overrideWithValue({ initializeUser } as never),
       ...overrides,
     ],
@@ -252,7 +261,7 @@ describe('the channel sections', () => {
     const notifier = t.store.get(editChannelProfileInfoNotifier(channel).notifier);
     notifier.updatewebsite('');
     await expect(notifier.update()).resolves.toBe(true);
-    const [dto, id] = t.editInfo.mock.calls[0] as unknown as [{ toJson(): Record<string, unknown> }, string];
+    const [dto, id] = t.editInfo.mock.calls[0]!;
     expect([dto.toJson().website, id]).toEqual(['', '2']);
   });
 
@@ -263,7 +272,7 @@ describe('the channel sections', () => {
     const notifier = t.store.get(editChannelProfileBasicNotifier(channel).notifier);
     notifier.updatetitle('Cinema');
     await expect(notifier.update()).resolves.toBe(true);
-    const [dto, id] = t.editSettings.mock.calls[0] as unknown as [{ toJson(): Record<string, unknown> }, string];
+    const [dto, id] = t.editSettings.mock.calls[0]!;
     expect([dto.toJson(), id]).toEqual([
       { title: 'Cinema', username: 'Cinema2024', category: channel.category.id },
       '2',

@@ -1,4 +1,4 @@
-import { UserPoints, UserPointsDetails, type ZumvoApi } from 'zumvo_api';
+import { UserPoints, UserPointsDetails } from 'zumvo_api';
 import { SystemOptionsData, SystemPreferences } from '@app/app/common/data';
 import { systemPreferencesProvider } from '@app/app/common/system/system_preferences_notifier';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -6,6 +6,7 @@ import { createContainer, Notifier, type Store } from '@app/core/providers';
 import { UserPointsData, UserPointsDetailsData, UserPointsRefillType } from '../data/user_points_data';
 import { systemPointsProvider } from '../provider/system_points_provider';
 import { POINTS_REFILL_SHOWN_MS, userPointsProvider, userPointsRefillProvider } from '../provider/user_points_provider';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 class FixedSystemPreferences extends Notifier<SystemPreferences> {
   constructor(options: Record<string, string>) {
@@ -21,7 +22,7 @@ function setUp(answers: (UserPoints | null | Error)[], options: Record<string, s
   });
   const store: Store = createContainer({
     overrides: [
-      zumvoApiProvider.overrideWithValue({ user: { myPoints } } as unknown as ZumvoApi),
+      zumvoApiProvider.overrideWithValue(fakeZumvoApi({ user: { myPoints } })),
       systemPreferencesProvider.overrideWithValue(new FixedSystemPreferences(options) as never),
     ],
   });

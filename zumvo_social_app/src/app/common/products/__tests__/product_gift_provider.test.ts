@@ -1,9 +1,10 @@
-import { GiftCheckoutValidation, ProductGift, type ZumvoApi } from 'zumvo_api';
+import { GiftCheckoutValidation, ProductGift } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { createContainer } from '@app/core/providers';
 import { ProductGiftData } from '../data/product_gift_data';
 import { productGiftProvider } from '../provider/product_gift_provider';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 type Answer<T> = T | Error;
 
@@ -28,9 +29,7 @@ function setUp({
   const showProduct = jest.fn(() => next(products));
   const validateCheckout = jest.fn(() => next(validations));
   const store = createContainer({
-    overrides: [
-      zumvoApiProvider.overrideWithValue({ gifts: { showProduct, validateCheckout } } as unknown as ZumvoApi),
-    ],
+    overrides: [zumvoApiProvider.overrideWithValue(fakeZumvoApi({ gifts: { showProduct, validateCheckout } }))],
   });
   const unwatch = store.sub(productGiftProvider('7'), () => {});
   const notifier = store.get(productGiftProvider('7').notifier);

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import type { ReportDto, ZumvoApi } from 'zumvo_api';
+import type { ReportDto } from 'zumvo_api';
 import { SystemCategoryData } from '@app/app/common/data/system/system_category_data';
 import { showReportActionsBottomSheet } from '@app/app/common/report/report_actions_sheet';
 import { ReportType } from '@app/app/common/report/report_type';
 import { systemPreferencesProvider } from '@app/app/common/system/system_preferences_notifier';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { translations } from '@app/core/localization';
-import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
+import { messageServiceProvider } from '@app/core/services/message_service';
 import { renderComponent } from '@test/render_component';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService } from '@test/fake_services';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -27,15 +29,17 @@ async function openSheet(
   const { store } = await renderComponent(<View />, {
     translations,
     overrides: [
-      zumvoApiProvider.overrideWithValue({
-        report: {
-          sendReport: (dto: ReportDto) => {
-            sent.push(dto);
-            return sendReport(dto);
+      zumvoApiProvider.overrideWithValue(
+        fakeZumvoApi({
+          report: {
+            sendReport: (dto: ReportDto) => {
+              sent.push(dto);
+              return sendReport(dto);
+            },
           },
-        },
-      } as unknown as ZumvoApi),
-      messageServiceProvider.overrideWithValue({ showText: () => undefined } as unknown as MessageService),
+        }),
+      ),
+      messageServiceProvider.overrideWithValue(fakeMessageService({ showText: () => null })),
     ],
   });
   store.get(systemPreferencesProvider.notifier).setReportCategories(categories);

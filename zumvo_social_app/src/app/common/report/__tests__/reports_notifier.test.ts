@@ -1,22 +1,23 @@
-import type { ReportDto, ZumvoApi } from 'zumvo_api';
+import type { ReportDto } from 'zumvo_api';
 import { SystemCategoryData } from '@app/app/common/data/system/system_category_data';
 import { ReportType } from '@app/app/common/report/report_type';
 import { ReportsNotifier } from '@app/app/common/report/reports_provider';
 import { ReportStatus, ReportsState } from '@app/app/common/report/reports_state';
 import { captureLogs } from '@test/log_capture';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 const spam = new SystemCategoryData({ id: '1', parentId: '0', name: 'Spam', description: '', order: 1 });
 
 function setUp(sendReport: (dto: ReportDto) => Promise<boolean> = async () => true) {
   const sent: ReportDto[] = [];
-  const api = {
+  const api = fakeZumvoApi({
     report: {
       sendReport: (dto: ReportDto) => {
         sent.push(dto);
         return sendReport(dto);
       },
     },
-  } as unknown as ZumvoApi;
+  });
   // The error handler reads the message service; a stand-in that shows nothing is enough here.
   const ref = { read: () => ({ showText: () => undefined, showSnackBar: () => undefined }) as never };
   return { notifier: new ReportsNotifier(ref, api), sent };

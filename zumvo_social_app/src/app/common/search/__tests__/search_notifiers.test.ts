@@ -1,5 +1,6 @@
-import { UserFriend, type ZumvoApi } from 'zumvo_api';
+import { UserFriend } from 'zumvo_api';
 import { PostsSearchNotifier, UsersSearchNotifier } from '../search_notifiers';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -7,7 +8,7 @@ afterEach(() => jest.useRealTimers());
 describe('the search lists', () => {
   it('ask the server once per query: a further page of a one-page search is empty and ends paging', async () => {
     const searchUsers = jest.fn(async () => [new UserFriend({ userId: '1' })]);
-    const api = { search: { searchUsers } } as unknown as ZumvoApi;
+    const api = fakeZumvoApi({ search: { searchUsers } });
     const notifier = new UsersSearchNotifier({ read: () => undefined as never }, api);
     await notifier.search('Mona', true);
     jest.advanceTimersByTime(1000);
@@ -20,7 +21,7 @@ describe('the search lists', () => {
 
   it('search posts for a hashtag by its word', async () => {
     const searchPosts = jest.fn(async () => []);
-    const api = { search: { searchPosts } } as unknown as ZumvoApi;
+    const api = fakeZumvoApi({ search: { searchPosts } });
     await new PostsSearchNotifier({ read: () => undefined as never }, api).search('#Zumvo', true);
     expect(searchPosts).toHaveBeenCalledWith('zumvo');
   });

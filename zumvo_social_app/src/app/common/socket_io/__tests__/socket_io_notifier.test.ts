@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Socket } from 'socket.io-client';
-import { Post, type ZumvoApi } from 'zumvo_api';
+import { Post } from 'zumvo_api';
 import type { UserData } from '@app/app/common/data';
 import { PostData, PostReactionsData } from '@app/app/common/post';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
@@ -18,6 +18,7 @@ import {
 } from '../realtime_ports';
 import { socketIOInstanceProvider } from '../socket_io_instance_provider';
 import { socketIOProvider } from '../socket_io_provider';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 const TOKEN = 'a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6e7f8a9b0c1d2e3f4';
 
@@ -28,7 +29,7 @@ async function channel() {
   const calls: string[] = [];
   const overlays = new OverlayStack();
   overlays.attach();
-  const { container } = await timelineContainer({} as ZumvoApi, {
+  const { container } = await timelineContainer(fakeZumvoApi(), {
     overrides: [
       socketIOInstanceProvider.overrideWithValue(socket as unknown as Socket),
       overlayStackProvider.overrideWithValue(overlays),
@@ -308,7 +309,7 @@ describe('points, contacts, spots and buzz', () => {
 describe('sessions', () => {
   it('a new session gets a new socket; the old one is closed before the new one connects', async () => {
     const sockets: FakeSocketIO[] = [];
-    const { container } = await timelineContainer({} as ZumvoApi, {
+    const { container } = await timelineContainer(fakeZumvoApi(), {
       overrides: [
         socketIOInstanceProvider.overrideWith((ref) => {
           const socket = new FakeSocketIO();

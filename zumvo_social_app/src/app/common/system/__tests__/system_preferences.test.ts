@@ -1,12 +1,4 @@
-import {
-  PageCategory,
-  ReportCategory,
-  SystemCountry,
-  ZVRequestError,
-  ZVRequestErrorType,
-  ZVResponse,
-  type ZumvoApi,
-} from 'zumvo_api';
+import { PageCategory, ReportCategory, SystemCountry, ZVRequestError, ZVRequestErrorType, ZVResponse } from 'zumvo_api';
 import { SystemCategoryData, SystemCountryData, SystemOptionsData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import {
@@ -20,6 +12,7 @@ import { captureLogs } from '@test/log_capture';
 import { appSystemProvider } from '../app_system_notifier';
 import { systemCountriesCodeProvider } from '../system_countries_code_provider';
 import { SystemPreferencesKeys as Keys, systemPreferencesProvider } from '../system_preferences_notifier';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 const country = (id: string, dialCode: string, isEnabled = true, order = 0) =>
   new SystemCountryData({ id, name: `c${id}`, code: 'XX', dialCode, isEnabled, isDefault: false, order });
@@ -146,7 +139,7 @@ describe('AppSystemNotifier', () => {
       const store = createContainer({
         overrides: [
           sharedPreferencesProvider.overrideWithValue(container.get(sharedPreferencesProvider)),
-          zumvoApiProvider.overrideWithValue(api as unknown as ZumvoApi),
+          zumvoApiProvider.overrideWithValue(fakeZumvoApi(api)),
         ],
       });
       return store;

@@ -100,12 +100,13 @@ describe('the form of an upload', () => {
   });
 
   it('progress passes sent ÷ total', async () => {
-    const client = {
-      request: (_path: string, options: { sendProgress?: (sent: number, total: number) => void }) => {
+    const scripted = scriptedClient([answer]).client;
+    const client: AbstractZVClient = {
+      request: (path, options = {}) => {
         for (const sent of [0, 250, 500, 1000]) options.sendProgress?.(sent, 1000);
-        return Promise.resolve(answer);
+        return scripted.request(path, options);
       },
-    } as unknown as AbstractZVClient;
+    };
     const seen: number[] = [];
     await new MediaUploadService(new ZumvoApi(client)).uploadPostMedia(
       fixtureFile('square-1.jpg'),

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 import { EntitiesData, HashtagData, UrlData, UserMentionData } from '@app/app/common/data/entities/entities_data';
 import { routerProvider } from '@app/core/router/router_provider';
-import type { AppRouter } from '@app/core/router/app_router';
 import { renderComponent } from '@test/render_component';
 import { AppText } from '../app_text';
 import {
@@ -14,12 +13,13 @@ import {
 } from '../entity_actions';
 import { launchableUrl } from '../link_text';
 import { tabSearchPortProvider, type TabSearchPort } from '../tab_search_port';
+import { fakeRouter } from '@test/fake_services';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
-function fakeRouter(location: string) {
+function routerAt(location: string) {
   const pushNamed = jest.fn(() => Promise.resolve(undefined));
-  return { router: { location, pushNamed } as unknown as AppRouter, pushNamed };
+  return { router: fakeRouter({ location, pushNamed }), pushNamed };
 }
 
 const entities = new EntitiesData({
@@ -30,7 +30,7 @@ const entities = new EntitiesData({
 const text = '＃tag by @bob at zumvo.com/a';
 
 async function renderText(location: string, search: TabSearchPort | null = null) {
-  const { router, pushNamed } = fakeRouter(location);
+  const { router, pushNamed } = routerAt(location);
   await renderComponent(
     <AppText
       text={text}

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { createContainer } from '@app/core/providers';
-import { dialogServiceProvider, type DialogService } from '@app/core/services/dialog_service';
+import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import {
   circleDotScale,
   dotPhase,
@@ -10,7 +10,8 @@ import {
   resolveLoadingSize,
 } from '../loading_types';
 import { LoadingWidget, type LoadingWidgetProps } from '../loading_widget';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { fakeDialogService } from '@test/fake_services';
 
 describe('loading shapes', () => {
   it.each([
@@ -49,12 +50,16 @@ describe('LoadingWidget', () => {
   });
 
   it('shows the ripple indicator as a dialog a tap outside does not close, and closes it', async () => {
-    const dialogs = { show: jest.fn(() => Promise.resolve(undefined)), pop: jest.fn(() => Promise.resolve()) };
+    const dialogs = {
+      show: jest.fn((_dialog: ReactNode, _dismissible?: boolean) => Promise.resolve(undefined)),
+      pop: jest.fn(() => Promise.resolve()),
+    };
     const store = createContainer({
-      overrides: [dialogServiceProvider.overrideWithValue(dialogs as unknown as DialogService)],
+      overrides: [dialogServiceProvider.overrideWithValue(fakeDialogService(dialogs))],
     });
     const shown = LoadingWidget.show(store.get);
-    const [content, dismissible] = dialogs.show.mock.calls[0] as unknown as [ReactElement<LoadingWidgetProps>, boolean];
+    const [dialog, dismissible] = dialogs.show.mock.calls[0]!;
+    const content = dialog as ReactElement<LoadingWidgetProps>;
     expect(dismissible).toBe(false);
     expect(content.props).toEqual({ type: LoadingTypes.ripple });
     await LoadingWidget.dismiss(store.get);

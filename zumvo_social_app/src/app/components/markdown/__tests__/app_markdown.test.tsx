@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { routerProvider } from '@app/core/router/router_provider';
-import type { AppRouter } from '@app/core/router/app_router';
 import { renderComponent } from '@test/render_component';
 import { AppMarkdown } from '../app_markdown';
 import { markdownLinkTarget } from '../markdown_link';
+import { fakeRouter } from '@test/fake_services';
 
-function fakeRouter(location: string) {
-  return { location, go: jest.fn() } as unknown as AppRouter & { go: jest.Mock };
+function routerAt(location: string) {
+  const go = jest.fn();
+  return { router: fakeRouter({ location, go }), go };
 }
 
 describe('AppMarkdown', () => {
@@ -23,12 +24,12 @@ describe('AppMarkdown', () => {
     ['/root/changelog', ['/gifts']],
     ['/setup', []],
   ])('a tapped link at %p goes to %p and never leaves the app', async (location, visited) => {
-    const router = fakeRouter(location);
+    const { router, go } = routerAt(location);
     await renderComponent(<AppMarkdown data={'see [gifts](/gifts) and `code`'} />, {
       overrides: [routerProvider.overrideWithValue(router)],
     });
     fireEvent.press(screen.getByText('gifts'));
-    expect(router.go.mock.calls.map((c) => c[0])).toEqual(visited);
+    expect(go.mock.calls.map((c) => c[0])).toEqual(visited);
     expect(screen.getByText('code')).toBeTruthy();
   });
 

@@ -12,6 +12,7 @@ import { ChangelogEntry } from '../model/changelog_entry';
 import { ChangelogEntryType } from '../model/changelog_entry_type';
 import { ChangelogDialog } from '../presentation/changelog_dialog';
 import { ChangelogWidget } from '../widgets/changelog_widget';
+import { fakeOf } from '@test/scripted_fake';
 
 const CHANGELOG_2 = 'Big update\n2024-02-29\nRead **this**\n- Added spots\n  - with video\n- Fixed crash';
 
@@ -106,9 +107,7 @@ describe('ChangelogDialog.maybeShow', () => {
     ],
     ['a failing parser', { lastShown: 1, build: '2', failing: true }],
   ])('%s shows nothing and still records the build', async (_, { failing, ...rest }) => {
-    const parser = failing
-      ? ({ parse: () => Promise.reject(new Error('broken')) } as unknown as ChangelogParser)
-      : undefined;
+    const parser = failing ? fakeOf(ChangelogParser, { parse: () => Promise.reject(new Error('broken')) }) : undefined;
     const s = await situation({ ...rest, parser });
     await s.maybeShow();
     expect(screen.queryByTestId('changelog-dialog')).toBeNull();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { User, UserFriend, UserRelation, type ZumvoApi } from 'zumvo_api';
+import { User, UserFriend, UserRelation } from 'zumvo_api';
 import { renderComponent } from '@test/render_component';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserConnection, UserData } from '@app/app/common/data';
@@ -9,6 +9,8 @@ import { messageServiceProvider } from '@app/core/services/message_service';
 import { ConnectionsState, type ConnectionTabs } from '../model/connections_state';
 import { ConnectionsPage } from '../presentation/connections_page';
 import { connectionButtonUnfollows } from '../widgets/user_connection_card';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService } from '@test/fake_services';
 
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => {}), ImpactFeedbackStyle: { Light: 'light' } }));
 
@@ -67,8 +69,8 @@ async function showPage(tabs: ConnectionTabs[] | null, unblock: () => Promise<bo
   const showSnackbar = jest.fn(() => null);
   const rendered = await renderComponent(<ConnectionsPage handle="1" tabs={tabs} initialTab="blocks" />, {
     overrides: [
-      zumvoApiProvider.overrideWithValue(api as unknown as ZumvoApi),
-      messageServiceProvider.overrideWithValue({ showSnackbar, showText: showSnackbar } as never),
+      zumvoApiProvider.overrideWithValue(fakeZumvoApi(api)),
+      messageServiceProvider.overrideWithValue(fakeMessageService({ showSnackbar, showText: showSnackbar })),
     ],
   });
   act(() => rendered.store.set(userStateProvider, UserState.data(mona)));

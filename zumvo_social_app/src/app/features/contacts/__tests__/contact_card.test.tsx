@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { UserFriend } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
-import type { AppRouter } from '@app/core/router/app_router';
 import { routerProvider } from '@app/core/router/router_provider';
 import { renderComponent } from '@test/render_component';
 import { ContactData } from '../data/contact_data';
 import { ContactCard } from '../widgets/contact_card';
+import { fakeRouter } from '@test/fake_services';
 
 const member = (connection: string | null, id = '3') =>
   UserData.fromUserFriend(new UserFriend({ userId: id, userFirstname: 'Lina', connection }));
@@ -17,7 +17,7 @@ async function renderCard(user: UserData | null) {
       testID="card"
       contact={new ContactData({ id: '7', name: 'Lina Haddad', phoneNumber: '+966500000003', user })}
     />,
-    { overrides: [routerProvider.overrideWithValue({ pushNamed } as unknown as AppRouter)] },
+    { overrides: [routerProvider.overrideWithValue(fakeRouter({ pushNamed }))] },
   );
   return pushNamed;
 }

@@ -1,9 +1,10 @@
+import type { FunctionComponent, ReactElement, ReactNode } from 'react';
 import { waitFor } from '@testing-library/react-native';
-import { ContactsService, type ZumvoApi } from 'zumvo_api';
+import { ContactsService } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
 import { MemoryAddressBook, addressBookProvider, type AddressBookEntry } from '@app/core/services/address_book';
-import { dialogServiceProvider, type DialogService } from '@app/core/services/dialog_service';
+import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { captureLogs } from '@test/log_capture';
 import { memoryPreferences } from '@test/memory_preferences';
 import { okReply as ok, scriptedClient, type ScriptedReply } from '@test/scripted_client';
@@ -15,6 +16,8 @@ import {
 } from '../provider/contacts_preferences_provider';
 import { contactsProvider } from '../provider/contacts_provider';
 import { ContactsStateExtension } from '../provider/contacts_state';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeDialogService } from '@test/fake_services';
 
 type Json = Record<string, unknown>;
 
@@ -67,16 +70,16 @@ function setUp({
     [CONTACTS_STATE_KEY]: JSON.stringify({ contacts: stored, syncContacts: true, uploadConsent: consent }),
   });
   const shown: string[] = [];
-  const show = jest.fn(async (dialog: { type: { name: string } }) => {
-    shown.push(dialog.type.name);
+  const show = jest.fn(async (dialog: ReactNode) => {
+    shown.push((dialog as ReactElement<unknown, FunctionComponent>).type.name);
     return dialogAnswer;
   });
   const store = createContainer({
     overrides: [
-      zumvoApiProvider.overrideWithValue({ contacts: new ContactsService(client) } as unknown as ZumvoApi),
+      zumvoApiProvider.overrideWithValue(fakeZumvoApi({ contacts: new ContactsService(client) })),
       contactsPreferencesProvider.notifier.overrideWithValue(new ContactsPreferencesNotifier(preferences)),
       addressBookProvider.overrideWithValue(addressBook),
-      dialogServiceProvider.overrideWithValue({ show } as unknown as DialogService),
+      dialogServiceProvider.overrideWithValue(fakeDialogService({ show })),
     ],
   });
   const stop = store.sub(contactsProvider, () => {});

@@ -1,4 +1,4 @@
-import { User, type ZumvoApi } from 'zumvo_api';
+import { User } from 'zumvo_api';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserData } from '@app/app/common/data';
 import { userPointsProvider } from '@app/app/common/points/provider/user_points_provider';
@@ -8,6 +8,8 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { memorySession } from '@test/session';
 import { checkoutRequestOf, giftCheckoutProvider } from '../checkout/provider/gift_checkout_provider';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService, fakeRouter } from '@test/fake_services';
 
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => {}), ImpactFeedbackStyle: { Light: 'light' } }));
 
@@ -51,9 +53,9 @@ function setUp(user: UserData, answers: (boolean | Error)[] = []) {
   const store = createContainer({
     overrides: [
       session.override,
-      zumvoApiProvider.overrideWithValue({ gifts: { checkout } } as unknown as ZumvoApi),
-      messageServiceProvider.overrideWithValue({ showText } as never),
-      routerProvider.overrideWithValue({ pushNamed } as never),
+      zumvoApiProvider.overrideWithValue(fakeZumvoApi({ gifts: { checkout } })),
+      messageServiceProvider.overrideWithValue(fakeMessageService({ showText })),
+      routerProvider.overrideWithValue(fakeRouter({ pushNamed })),
       userPointsProvider.overrideWithValue(new CountedPoints(reloadPoints) as never),
     ],
   });

@@ -1,11 +1,12 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
-import { GiftCheckoutValidation, ProductGift, type ZumvoApi } from 'zumvo_api';
+import { GiftCheckoutValidation, ProductGift } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { translations } from '@app/core/localization';
 import { renderComponent } from '@test/render_component';
 import { OUT_OF_STOCK_AR, OUT_OF_STOCK_EN } from '../details/model/product_gift_bottom_area';
 import { ProductGiftDetailsPage } from '../details/presentation/product_gift_details_page';
 import { ProductsGiftsView } from '../widgets/products_gifts_view';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 type Answer<T> = T | Error;
 
@@ -26,7 +27,7 @@ function api(answers: {
     showProduct: jest.fn(() => next(answers.product)),
     validateCheckout: jest.fn(async () => validation),
   };
-  return { gifts, override: zumvoApiProvider.overrideWithValue({ gifts } as unknown as ZumvoApi) };
+  return { gifts, override: zumvoApiProvider.overrideWithValue(fakeZumvoApi({ gifts })) };
 }
 
 const hoodie = new ProductGift({ productId: '3', name: 'Hoodie', stockQuantity: '0', priceInPoints: '800' });

@@ -1,7 +1,8 @@
-import { ProductGift, type ZumvoApi } from 'zumvo_api';
+import { ProductGift } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
 import { productsGiftsProvider, ProductsGiftsState, productsGiftsStatus } from '../provider/products_gift_provider';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 function setUp(answers: (ProductGift[] | Error)[]) {
   const listProductsGifts = jest.fn(async () => {
@@ -10,7 +11,7 @@ function setUp(answers: (ProductGift[] | Error)[]) {
     return answer ?? [];
   });
   const store = createContainer({
-    overrides: [zumvoApiProvider.overrideWithValue({ gifts: { listProductsGifts } } as unknown as ZumvoApi)],
+    overrides: [zumvoApiProvider.overrideWithValue(fakeZumvoApi({ gifts: { listProductsGifts } }))],
   });
   store.sub(productsGiftsProvider, () => {});
   return { notifier: store.get(productsGiftsProvider.notifier), listProductsGifts };

@@ -1,12 +1,12 @@
-import type { AppRouter } from '@app/core/router/app_router';
 import { RootTabConfiguration } from '../model/root_tab_configuration';
 import { tabIndexOfLocation } from '../model/tab_location';
 import { RootNavigationNotifier } from '../provider/root_navigation_provider';
+import { fakeRouter } from '@test/fake_services';
 
 const tabs = RootTabConfiguration.defaultConfiguration().visibleEntries;
 
 /** A router that holds one location and tells its listeners of every change, as the app's does. */
-function fakeRouter(start = '/') {
+function listeningRouter(start = '/') {
   let location = start;
   const listeners = new Set<() => void>();
   const gone: string[] = [];
@@ -18,7 +18,8 @@ function fakeRouter(start = '/') {
     get location() {
       return location;
     },
-    subscribe(listener: () => void) {
+    // Told of a change with no details: the notifier reads the location itself.
+    subscribe(listener: (...change: never[]) => void) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
@@ -27,7 +28,7 @@ function fakeRouter(start = '/') {
       moveTo(next);
     },
   };
-  return { router: router as unknown as AppRouter, gone, moveTo, listeners };
+  return { router: fakeRouter(router), gone, moveTo, listeners };
 }
 
 describe('locations to tabs', () => {
@@ -54,7 +55,7 @@ describe('locations to tabs', () => {
 
 describe('RootNavigationNotifier', () => {
   const setUp = (start = '/') => {
-    const fake = fakeRouter(start);
+    const fake = listeningRouter(start);
     const notifier = new RootNavigationNotifier(() => tabs, fake.router);
     return { ...fake, notifier };
   };
@@ -96,7 +97,7 @@ describe('RootNavigationNotifier', () => {
 
   it('follows a new router from its location on, and stops listening to the old one', () => {
     const first = setUp('/');
-    const second = fakeRouter('/menu');
+    const second = listeningRouter('/menu');
     const stop = first.notifier.follow(second.router);
     expect(first.notifier.state.currentIndex).toBe(4);
     expect(first.listeners.size).toBe(0);

@@ -1,12 +1,14 @@
-import { accountProvider, type AccountProvider } from '@app/app/common/account/account_provider';
+import { accountProvider, AccountProvider } from '@app/app/common/account/account_provider';
 import { setupPreferencesProvider, type SetupPreferences } from '@app/app/common/account/setup_preferences';
 import { contactsSyncProvider } from '@app/app/common/dialogs/contacts_sync_dialog/contacts_sync';
-import { contactsProvider, type ContactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
+import { contactsProvider, ContactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer } from '@app/core/providers';
-import { dialogServiceProvider, type DialogService } from '@app/core/services/dialog_service';
+import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { captureLogs } from '@test/log_capture';
 import { rootPageLoads, startRootPageLoads, type RootPageLoad } from '../provider/root_page_loads';
+import { fakeDialogService } from '@test/fake_services';
+import { fakeOf } from '@test/scripted_fake';
 
 describe('the root page loads', () => {
   it('start in order, each until its first wait before the next, and run side by side; a failing one is only logged', async () => {
@@ -52,20 +54,25 @@ describe('the root page loads', () => {
           uploadAllContacts: async () => {},
           declineUpload: () => {},
         }),
-        dialogServiceProvider.overrideWithValue({
-          show: () => {
-            steps.push('contacts sync dialog');
-            return new Promise<undefined>((resolve) => (answer = () => resolve(undefined)));
-          },
-        } as unknown as DialogService),
-        accountProvider.overrideWithValue({
-          initialize: async () => void steps.push('account'),
-        } as unknown as AccountProvider),
-        contactsProvider.overrideWithValue({
-          initialize: async () => void steps.push('contacts'),
-          addListener: () => () => {},
-          state: null,
-        } as unknown as ContactsProvider),
+        dialogServiceProvider.overrideWithValue(
+          fakeDialogService({
+            show: () => {
+              steps.push('contacts sync dialog');
+              return new Promise<undefined>((resolve) => (answer = () => resolve(undefined)));
+            },
+          }),
+        ),
+        accountProvider.overrideWithValue(
+          fakeOf(AccountProvider, {
+            initialize: async () => void steps.push('account'),
+          }),
+        ),
+        contactsProvider.overrideWithValue(
+          fakeOf(ContactsProvider, {
+            initialize: async () => void steps.push('contacts'),
+            addListener: () => () => {},
+          }),
+        ),
       ],
     });
     const logs = captureLogs();

@@ -1,8 +1,9 @@
-import { UserAffiliates, UserFriend, type ZumvoApi } from 'zumvo_api';
+import { UserAffiliates, UserFriend } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
 import { UserAffiliatesData } from '../data/user_affiliates_data';
 import { userAffiliatesProvider } from '../provider/user_affiliates_provider';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 describe('the user affiliates', () => {
   it.each([
@@ -39,7 +40,7 @@ describe('the user affiliates', () => {
       return next ?? null;
     });
     const store = createContainer({
-      overrides: [zumvoApiProvider.overrideWithValue({ user: { myAffiliates } } as unknown as ZumvoApi)],
+      overrides: [zumvoApiProvider.overrideWithValue(fakeZumvoApi({ user: { myAffiliates } }))],
     });
     const notifier = store.get(userAffiliatesProvider.notifier);
     expect(notifier.state.variant).toBe('loading');

@@ -1,19 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Post, UserFriend, type ZumvoApi } from 'zumvo_api';
+import { Post, UserFriend } from 'zumvo_api';
 import { HashtagData } from '@app/app/common/data/entities/entities_data';
 import { defaultOnHashtagTap } from '@app/app/components/app_text/entity_actions';
 import { tabSearchPortProvider } from '@app/app/components/app_text/tab_search_port';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { translations } from '@app/core/localization';
-import type { AppRouter } from '@app/core/router/app_router';
 import { routerProvider } from '@app/core/router/router_provider';
-import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
+import { messageServiceProvider } from '@app/core/services/message_service';
 import { renderComponent } from '@test/render_component';
 import { TabSearchTypes } from '../model/tab_search_types';
 import { SearchPage } from '../presentation/search_page';
 import { postsSearchProvider, usersSearchProvider } from '../provider/search_providers';
 import { tabSearchProvider } from '../provider/tab_search_provider';
 import { searchListRows } from '../widgets/search_list_rows';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService, fakeRouter } from '@test/fake_services';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -31,20 +32,22 @@ async function renderPage(query: string | null) {
   };
   const pushNamed = jest.fn(() => Promise.resolve(undefined));
   shown.length = 0;
-  const router = {
+  const router = fakeRouter({
     location: '/search',
     state: { entries: [] },
     canPop: () => false,
     pushNamed,
-  } as unknown as AppRouter;
+  });
   const rendered = await renderComponent(<SearchPage query={query} />, {
     translations,
     overrides: [
-      zumvoApiProvider.overrideWithValue({ search } as unknown as ZumvoApi),
+      zumvoApiProvider.overrideWithValue(fakeZumvoApi({ search })),
       routerProvider.overrideWithValue(router),
-      messageServiceProvider.overrideWithValue({
-        showText: (text: string) => void shown.push(text),
-      } as unknown as MessageService),
+      messageServiceProvider.overrideWithValue(
+        fakeMessageService({
+          showText: (text: string) => (shown.push(text), null),
+        }),
+      ),
     ],
   });
   await act(async () => await Promise.resolve());

@@ -1,4 +1,4 @@
-import { Post, UserFriend, type ZumvoApi } from 'zumvo_api';
+import { Post, UserFriend } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer, type Store } from '@app/core/providers';
 import { captureLogs } from '@test/log_capture';
@@ -6,6 +6,7 @@ import { TabSearchState } from '../model/tab_search_state';
 import { TabSearchTypes } from '../model/tab_search_types';
 import { autoCompleteSearchProvider, postsSearchProvider, usersSearchProvider } from '../provider/search_providers';
 import { tabSearchProvider, type TabSearchNotifier } from '../provider/tab_search_provider';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -15,12 +16,12 @@ function deferred<T>() {
 
 function setUp() {
   const search = {
-    autoComplete: jest.fn(async (_query: string) => []),
+    autoComplete: jest.fn(async (_query: string | null) => []),
     searchPosts: jest.fn(async (_query: string) => [new Post({ postId: '1', text: 'summer' })]),
     searchUsers: jest.fn(async (_query: string) => [new UserFriend({ userId: '5', userName: 'sam' })]),
     searchPages: jest.fn(async (_query: string) => []),
   };
-  const api = { search } as unknown as ZumvoApi;
+  const api = fakeZumvoApi({ search });
   const store: Store = createContainer({ overrides: [zumvoApiProvider.overrideWithValue(api)] });
   const notifier: TabSearchNotifier = store.get(tabSearchProvider.notifier);
   const sent = () =>

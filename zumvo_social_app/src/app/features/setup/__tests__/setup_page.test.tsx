@@ -15,6 +15,7 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { renderComponent, type RenderedComponent } from '@test/render_component';
 import { testCorePalette } from '@test/themes';
 import { SetupPage } from '../presentation/setup_page';
+import { fakeRouter } from '@test/fake_services';
 
 async function wait(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
@@ -41,7 +42,7 @@ async function renderSetup({ dynamicColours = false } = {}) {
   const user = UserData.fromUser(new User({ userId: '42', userFirstname: 'Sara', userLastname: 'Ali' }));
   rendered = await renderComponent(<SetupPage />, {
     overrides: [
-      routerProvider.overrideWithValue(router as never),
+      routerProvider.overrideWithValue(fakeRouter(router)),
       userStateProvider.overrideWithValue(UserState.data(user)),
       corePaletteProvider.overrideWithValue(
         new CorePaletteNotifier(async () => (dynamicColours ? testCorePalette : null)),

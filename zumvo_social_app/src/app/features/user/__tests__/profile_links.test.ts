@@ -1,4 +1,5 @@
-import { AbstractZVClient, UserService } from 'zumvo_api';
+import { UserService } from 'zumvo_api';
+import { okReply, scriptedClient } from '@test/scripted_client';
 import { defaultOnUserMentionTap } from '@app/app/components/app_text/entity_actions';
 import { UserMentionData } from '@app/app/common/data';
 import { AppRouter } from '@app/core/router/app_router';
@@ -22,9 +23,8 @@ describe('a mention opens its profile by handle', () => {
   });
 
   it('and the profile request names it as one encoded segment', async () => {
-    const paths: string[] = [];
-    const client = { request: async (path: string) => (paths.push(path), { status: 200, body: '{"data":null}' }) };
-    await new UserService(client as unknown as AbstractZVClient).showProfile('a/b?c').catch(() => null);
-    expect(paths).toEqual(['user/a%2Fb%3Fc/profile']);
+    const { client, requests } = scriptedClient([okReply(null)]);
+    await new UserService(client).showProfile('a/b?c').catch(() => null);
+    expect(requests.map((request) => request.path)).toEqual(['user/a%2Fb%3Fc/profile']);
   });
 });

@@ -1,3 +1,4 @@
+import type { NamedNavigation } from '@app/core/router/app_router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -7,6 +8,7 @@ import { UserData } from '@app/app/common/data';
 import { routerProvider } from '@app/core/router/router_provider';
 import { UserProfileModel } from '../model/user_profile_model';
 import { UserList } from '../widgets/user_list';
+import { fakeRouter } from '@test/fake_services';
 
 const users = ['1', '2', '3'].map((id) =>
   UserData.fromUser(
@@ -53,16 +55,16 @@ describe('UserList', () => {
   });
 
   it('opens the profile by id with what the card knows', async () => {
-    const pushNamed = jest.fn(async () => undefined);
+    const pushNamed = jest.fn(async (_name: string, _options?: NamedNavigation) => undefined);
     await renderComponent(<UserList users={users} />, {
-      overrides: [routerProvider.overrideWithValue({ pushNamed } as never)],
+      overrides: [routerProvider.overrideWithValue(fakeRouter({ pushNamed }))],
     });
     fireEvent.press(screen.getByTestId('user-card-2-tile-ink'));
     expect(pushNamed).toHaveBeenCalledWith('user', {
       pathParameters: { handle: '2' },
       extra: UserProfileModel.fromUserData(users[1]!),
     });
-    const model = (pushNamed.mock.calls[0] as unknown as [string, { extra: UserProfileModel }])[1].extra;
+    const model = pushNamed.mock.calls[0]![1]!.extra as UserProfileModel;
     expect([model.profileCompletion, model.followersCount, model.friendsCount, model.posts]).toEqual([-1, 0, 0, []]);
   });
 });

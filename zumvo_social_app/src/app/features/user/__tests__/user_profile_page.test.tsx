@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { User, UserProfile, UserRelation, type ZumvoApi } from 'zumvo_api';
+import { User, UserProfile, UserRelation } from 'zumvo_api';
 import { renderComponent } from '@test/render_component';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserData } from '@app/app/common/data';
@@ -13,6 +13,8 @@ import { UserProfileModel } from '../model/user_profile_model';
 import { userProfileProvider } from '../provider/user_profile_provider';
 import { userTimelineProvider } from '../provider/user_timeline_provider';
 import { UserProfilePage } from '../presentation/user_profile_page';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService } from '@test/fake_services';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -52,7 +54,7 @@ async function show(
 ) {
   const api = {
     user: {
-      showProfile: jest.fn(async (key: string) => (key === 'mona' || key === '1' ? own : linaProfile)),
+      showProfile: jest.fn(async (key: string | number) => (key === 'mona' || key === '1' ? own : linaProfile)),
       lookupRealtion: jest.fn(async () => relation),
       performFollowAction: jest.fn(async () => true),
     },
@@ -60,8 +62,8 @@ async function show(
   const rendered = await renderComponent(<UserProfilePage handle={handle} profile={profile} />, {
     translations,
     overrides: [
-      zumvoApiProvider.overrideWithValue(api as unknown as ZumvoApi),
-      messageServiceProvider.overrideWithValue({ showText: jest.fn(), showSnackbar: jest.fn() } as never),
+      zumvoApiProvider.overrideWithValue(fakeZumvoApi(api)),
+      messageServiceProvider.overrideWithValue(fakeMessageService({ showText: jest.fn(), showSnackbar: jest.fn() })),
       userTimelineProvider('3').overrideWithValue(new EmptyTimeline() as never),
       userTimelineProvider('1').overrideWithValue(new EmptyTimeline() as never),
     ],

@@ -1,4 +1,4 @@
-import { Post, User, UserFriend, UserProfile, type ZumvoApi } from 'zumvo_api';
+import { Post, User, UserFriend, UserProfile } from 'zumvo_api';
 import { Translation, UserData } from '@app/app/common/data';
 import { translateServiceProvider } from '@app/app/common/translate/translate_service_provider';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -7,6 +7,8 @@ import { createContainer } from '@app/core/providers';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { UserProfileModel } from '../model/user_profile_model';
 import { PROFILE_NOT_FOUND, userProfileProvider } from '../provider/user_profile_provider';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService } from '@test/fake_services';
 
 const lina = new UserProfile({
   userId: '3',
@@ -44,7 +46,7 @@ describe('UserProfileModel.fromProfile', () => {
 async function setUp(profile: UserProfile | Error | null, translation?: Translation | Error) {
   const answers = [profile];
   const showProfile = jest.fn(async () => {
-    const answer = answers.length > 0 ? answers.shift() : lina;
+    const answer = answers.length > 0 ? (answers.shift() as UserProfile | Error | null) : lina;
     if (answer instanceof Error) throw answer;
     return answer;
   });
@@ -56,9 +58,9 @@ async function setUp(profile: UserProfile | Error | null, translation?: Translat
   const store = createContainer({
     overrides: [
       sharedPreferencesProvider.overrideWithValue(await KeyValueStore.open(new MemoryBackend())),
-      zumvoApiProvider.overrideWithValue({ user: { showProfile } } as unknown as ZumvoApi),
+      zumvoApiProvider.overrideWithValue(fakeZumvoApi({ user: { showProfile } })),
       translateServiceProvider.overrideWithValue({ translate } as never),
-      messageServiceProvider.overrideWithValue({ showText } as never),
+      messageServiceProvider.overrideWithValue(fakeMessageService({ showText })),
     ],
   });
   const provider = userProfileProvider('lina');

@@ -1,4 +1,4 @@
-import { UserFriend, UserRelation, type ZumvoApi } from 'zumvo_api';
+import { UserFriend, UserRelation, type ParameterValue } from 'zumvo_api';
 import { UserConnection as C } from '@app/app/common/data';
 import { blocksProvider } from '@app/app/common/pagination/lists/user_lists';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -6,12 +6,14 @@ import { createContainer } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { userRelationsProvider } from '../provider/user_relations_provider';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService, fakeRouter } from '@test/fake_services';
 
 type Answer = boolean | Error | Promise<boolean>;
 
 function setUp(keys: string[], lookups: Record<string, UserRelation | Error | null> = {}, answers: Answer[] = []) {
-  const lookupRealtion = jest.fn(async (key: string) => {
-    const answer = lookups[key] ?? null;
+  const lookupRealtion = jest.fn(async (key: ParameterValue) => {
+    const answer = lookups[String(key)] ?? null;
     if (answer instanceof Error) throw answer;
     return answer;
   });
@@ -25,11 +27,13 @@ function setUp(keys: string[], lookups: Record<string, UserRelation | Error | nu
   const showSnackbar = jest.fn(() => null);
   const store = createContainer({
     overrides: [
-      zumvoApiProvider.overrideWithValue({
-        user: { lookupRealtion, performFollowAction, blockedList },
-      } as unknown as ZumvoApi),
-      routerProvider.overrideWithValue({ go } as never),
-      messageServiceProvider.overrideWithValue({ showSnackbar, showText: showSnackbar } as never),
+      zumvoApiProvider.overrideWithValue(
+        fakeZumvoApi({
+          user: { lookupRealtion, performFollowAction, blockedList },
+        }),
+      ),
+      routerProvider.overrideWithValue(fakeRouter({ go })),
+      messageServiceProvider.overrideWithValue(fakeMessageService({ showSnackbar, showText: showSnackbar })),
     ],
   });
   const provider = userRelationsProvider(keys);

@@ -1,7 +1,8 @@
-import type { Transform, ZumvoApi } from 'zumvo_api';
+import type { Transform } from 'zumvo_api';
 import { postJson, timelineContainer } from '@test/timeline_fixture';
 import { timelineFilterProvider } from '@app/app/common/timeline/filter/provider/timeline_filter_provider';
 import { userTimelineProvider } from '../provider/user_timeline_provider';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 const filterJson = (uuid: string, phrase: string) =>
   JSON.stringify({
@@ -15,14 +16,14 @@ const boundTo = (uuid: string, id: string) =>
 
 function userTimelines() {
   const calls: [unknown, unknown, unknown][] = [];
-  const api = {
+  const api = fakeZumvoApi({
     timeline: {
       userTimeline: async (id: unknown, maxId: unknown, sinceId: unknown, transform: Transform<unknown>) => {
         calls.push([id, maxId ?? null, sinceId ?? null]);
         return transform({ body: JSON.stringify({ data: [postJson('2'), postJson('1', { text: 'spoiler' })] }) });
       },
     },
-  } as unknown as ZumvoApi;
+  });
   return { api, calls };
 }
 

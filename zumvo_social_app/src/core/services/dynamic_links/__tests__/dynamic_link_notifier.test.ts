@@ -1,6 +1,5 @@
 import { environmentProvider, type Environment } from '@app/config/environment';
 import { createContainer } from '@app/core/providers';
-import type { AppRouter } from '@app/core/router/app_router';
 import { routerProvider } from '@app/core/router/router_provider';
 import { routes } from '@app/core/router/route_table';
 import {
@@ -22,6 +21,7 @@ import {
 } from '../dynamic_link_notifier';
 import { newAuthRefState } from '../new_auth_ref_state';
 import { ShareLinkPaths } from '../share_link_paths';
+import { fakeRouter } from '@test/fake_services';
 
 const SITE = 'https://zumvo.com';
 
@@ -33,7 +33,7 @@ function setUp({ startLink = null as string | null, signedIn = false, base = SIT
   backend.buildShortLink = (p) => (built.push(p), build(p));
   const store = createContainer({
     overrides: [
-      routerProvider.overrideWithValue(router as unknown as AppRouter),
+      routerProvider.overrideWithValue(fakeRouter(router)),
       environmentProvider.overrideWithValue({ webBaseUrl: base } as Environment),
       appLinksProvider.overrideWithValue({ getInitialLink: async () => startLink, onLink: () => () => {} }),
       dynamicLinkBackendProvider.overrideWithValue(backend),

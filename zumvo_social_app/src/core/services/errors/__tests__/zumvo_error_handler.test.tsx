@@ -1,8 +1,8 @@
 import { ZVRequestError, ZVRequestErrorType, ZVResponse } from 'zumvo_api';
 import { SocketException } from '@app/core/errors';
 import { createContainer } from '@app/core/providers';
-import { dialogServiceProvider, type DialogService } from '@app/core/services/dialog_service';
-import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
+import { dialogServiceProvider } from '@app/core/services/dialog_service';
+import { messageServiceProvider } from '@app/core/services/message_service';
 import { handleError } from '@app/core/utils/handle_future_error';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { captureLogs } from '@test/log_capture';
@@ -10,6 +10,7 @@ import { BackendAuthException, BackendMultiFactorException } from '../backend_au
 import { errorMessageOf, limitResetDuration, rateLimitDialogProvider, zumvoErrorHandler } from '../zumvo_error_handler';
 import { responseErrorMessage } from '../response_error_message';
 import { TimeoutException, withTimeout } from '../timeout_exception';
+import { fakeDialogService, fakeMessageService } from '@test/fake_services';
 
 /** The app's explanation dialog, as start-up hands it in. */
 function RateLimitReachedDialog() {
@@ -125,11 +126,11 @@ describe('zumvoErrorHandler', () => {
     const shown: { content: unknown; action?: { label: string; onPress: () => void } }[] = [];
     const texts: string[] = [];
     const dialogs: unknown[] = [];
-    const messages = {
+    const messages = fakeMessageService({
       showText: (text: string) => (texts.push(text), null),
       showSnackbar: (bar: (typeof shown)[number]) => (shown.push(bar), null),
-    } as unknown as MessageService;
-    const dialog = { show: (d: unknown) => (dialogs.push(d), dialogResult) } as unknown as DialogService;
+    });
+    const dialog = fakeDialogService({ show: (d: unknown) => (dialogs.push(d), dialogResult) });
     const store = createContainer({
       overrides: [
         messageServiceProvider.overrideWithValue(messages),

@@ -1,9 +1,10 @@
 import { createContainer } from '@app/core/providers';
-import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
+import { messageServiceProvider } from '@app/core/services/message_service';
 import { captureLogs } from '@test/log_capture';
 import { LIBRARY_PERMISSION_DENIED_TEXT, MediaPickerService } from '../media_picker_service';
 import { pickedImages, pickedVideos, type PickedAsset } from '../picked_asset';
 import type { GalleryOptions, LibraryPermission, MediaPickerPlatform } from '../platform/media_picker_platform';
+import { fakeMessageService } from '@test/fake_services';
 
 const asset = (type: PickedAsset['type'], id: string = type): PickedAsset => ({
   id,
@@ -21,9 +22,11 @@ function setUp(permission: LibraryPermission, pick: (o: GalleryOptions) => Promi
   const texts: string[] = [];
   const store = createContainer({
     overrides: [
-      messageServiceProvider.overrideWithValue({
-        showText: (t: string) => (texts.push(t), null),
-      } as unknown as MessageService),
+      messageServiceProvider.overrideWithValue(
+        fakeMessageService({
+          showText: (t: string) => (texts.push(t), null),
+        }),
+      ),
     ],
   });
   const asked: GalleryOptions[] = [];

@@ -9,15 +9,16 @@ import {
   type PostData,
 } from '@app/app/common/post';
 import { defaultPostDelegates, PostDelegates } from '@app/app/common/post/config/post_delegates';
-import type { PostNotifier } from '@app/app/common/post/provider/post_provider';
+import { PostNotifier } from '@app/app/common/post/provider/post_provider';
+import { fakeOf } from '@test/scripted_fake';
 import { postTimelinesProvider } from '@app/app/common/post/provider/post_timelines';
 import { createContainer } from '@app/core/providers';
-import { dialogServiceProvider, type DialogService } from '@app/core/services/dialog_service';
-import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
+import { dialogServiceProvider } from '@app/core/services/dialog_service';
+import { messageServiceProvider } from '@app/core/services/message_service';
 import { UrlData } from '@app/app/common/data';
-import type { AppRouter } from '@app/core/router/app_router';
 import { routerProvider } from '@app/core/router/router_provider';
 import { postFixture, replyFixture } from '@test/post_fixture';
+import { fakeDialogService, fakeMessageService, fakeRouter } from '@test/fake_services';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -65,7 +66,7 @@ function fakeNotifier() {
       return Promise.resolve();
     },
   };
-  return { notifier: notifier as unknown as PostNotifier, calls, confirmDelete: () => deleted?.() };
+  return { notifier: fakeOf(PostNotifier, notifier), calls, confirmDelete: () => deleted?.() };
 }
 
 function setUp(post: PostData, location = '/') {
@@ -75,20 +76,24 @@ function setUp(post: PostData, location = '/') {
   const dialogs = { open: 0 };
   const store = createContainer({
     overrides: [
-      messageServiceProvider.overrideWithValue({
-        showText: (text: string) => void shown.push(text),
-      } as unknown as MessageService),
-      dialogServiceProvider.overrideWithValue({
-        show: () => {
-          dialogs.open++;
-          return new Promise(() => undefined);
-        },
-        pop: () => {
-          dialogs.open--;
-          return Promise.resolve();
-        },
-      } as unknown as DialogService),
-      routerProvider.overrideWithValue(router as unknown as AppRouter),
+      messageServiceProvider.overrideWithValue(
+        fakeMessageService({
+          showText: (text: string) => (shown.push(text), null),
+        }),
+      ),
+      dialogServiceProvider.overrideWithValue(
+        fakeDialogService({
+          show: () => {
+            dialogs.open++;
+            return new Promise(() => undefined);
+          },
+          pop: () => {
+            dialogs.open--;
+            return Promise.resolve();
+          },
+        }),
+      ),
+      routerProvider.overrideWithValue(fakeRouter(router)),
       postTimelinesProvider.overrideWithValue({
         reloadHome: () => undefined,
         removeFromHome: (removed) => timelines.removed.push(removed.id),

@@ -10,10 +10,11 @@ import {
   downloadServiceProvider,
   storagePermissionProvider,
 } from '@app/core/services/downloads/download_service';
-import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
+import { messageServiceProvider } from '@app/core/services/message_service';
 import { captureLogs } from '@test/log_capture';
 import { renderComponent } from '@test/render_component';
 import { nameFieldStart } from '@app/app/common/post/widgets/post_media_rules';
+import { fakeMessageService } from '@test/fake_services';
 
 jest.setTimeout(20_000);
 
@@ -42,9 +43,11 @@ async function setUp({ granted = true, dialog = false, handed = true } = {}) {
     overrides: [
       storagePermissionProvider.overrideWithValue(() => Promise.resolve(granted)),
       downloadServiceProvider.overrideWithValue(new DownloadService({ enqueue })),
-      messageServiceProvider.overrideWithValue({
-        showText: (text: string) => shown.push(text),
-      } as unknown as MessageService),
+      messageServiceProvider.overrideWithValue(
+        fakeMessageService({
+          showText: (text: string) => (shown.push(text), null),
+        }),
+      ),
       mediaFoldersLoaderProvider.overrideWithValue(() => Promise.resolve(['Pictures', 'Download', 'DCIM', 'Movies'])),
     ],
   });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import type { ZumvoApi } from 'zumvo_api';
 import {
   PostActionsData,
   PostIReactionsData,
@@ -16,13 +15,15 @@ import { CreatedAtRelativeTime, PostCardHandle } from '@app/app/common/post/widg
 import { showPostActionsBottomSheet } from '@app/app/common/post/widgets/post_actions_sheet';
 import { PostCommentsView } from '@app/app/common/post/widgets/post_comments_sheet';
 import { PostCardElementStyle } from '@app/app/common/post/config/post_card_config';
-import type { TranslateService } from '@app/app/common/translate/translate_service';
+import { TranslateService } from '@app/app/common/translate/translate_service';
 import { translateServiceProvider } from '@app/app/common/translate/translate_service_provider';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { relativeTime, translations } from '@app/core/localization';
 import { renderComponent, type RenderOptions } from '@test/render_component';
 import { lightTestTheme } from '@test/themes';
 import { noText, postFixture, replyFixture } from '@test/post_fixture';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeOf } from '@test/scripted_fake';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -33,14 +34,14 @@ jest.mock('expo-haptics', () => ({
 jest.setTimeout(20_000);
 
 const never = () => new Promise<never>(() => undefined);
-const api = {
+const api = fakeZumvoApi({
   posts: {
     createReactionAction: () => Promise.resolve(true),
-    share: () => Promise.resolve(true),
+    share: () => Promise.resolve(null),
     pollAction: () => Promise.resolve(true),
     deleteAction: () => Promise.resolve(true),
   },
-} as unknown as ZumvoApi;
+});
 
 function render(ui: React.ReactElement, options: RenderOptions = {}) {
   return renderComponent(ui, {
@@ -48,7 +49,7 @@ function render(ui: React.ReactElement, options: RenderOptions = {}) {
     ...options,
     overrides: [
       zumvoApiProvider.overrideWithValue(api),
-      translateServiceProvider.overrideWithValue({ translate: never } as unknown as TranslateService),
+      translateServiceProvider.overrideWithValue(fakeOf(TranslateService, { translate: never })),
       ...(options.overrides ?? []),
     ],
   });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { View } from 'react-native';
-import type { ZumvoApi } from 'zumvo_api';
 import { PhotoMediaData, PostTextData } from '@app/app/common/post';
 import { PostDelegates } from '@app/app/common/post/config/post_delegates';
 import { PostImagesLayout } from '@app/app/common/post/widgets/post_images_layout';
@@ -12,6 +11,7 @@ import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { layoutPreferencesProvider } from '@app/config/layout/layout_preferences';
 import { renderComponent } from '@test/render_component';
 import { postFixture } from '@test/post_fixture';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 jest.setTimeout(20_000);
 
@@ -57,7 +57,7 @@ describe('the media grid', () => {
     [false, 1],
   ])('tiled %p shows the entries with banners before 3 and 9 in %i columns', async (tiled, columns) => {
     const { store } = await renderComponent(<MediaTimelineMediaList entries={entries} />, {
-      overrides: [zumvoApiProvider.overrideWithValue({} as ZumvoApi)],
+      overrides: [zumvoApiProvider.overrideWithValue(fakeZumvoApi())],
     });
     act(() => store.get(layoutPreferencesProvider.notifier).setMediaTiled(tiled));
     expect(screen.getAllByTestId('media-timeline-media')).toHaveLength(10);
@@ -76,7 +76,7 @@ describe('the media grid', () => {
       redraw = setEntry;
       return <MediaTimelineMedia entry={entry} delegates={PostDelegates.none} onTap={() => undefined} />;
     }
-    await renderComponent(<Host />, { overrides: [zumvoApiProvider.overrideWithValue({} as ZumvoApi)] });
+    await renderComponent(<Host />, { overrides: [zumvoApiProvider.overrideWithValue(fakeZumvoApi())] });
     expect(screen.getByText('hello', { includeHiddenElements: true })).toBeTruthy();
     const { post, media } = entries[0]!;
     act(() => redraw(new MediaTimelineEntry(post.copyWith({ text: edited('edited live') }), media)));

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import type { ZumvoApi } from 'zumvo_api';
 import { PhotoMediaData, VideoMediaData, type PostData } from '@app/app/common/post';
 import { PostCardMedia } from '@app/app/common/post/widgets/post_card_media';
 import { PostGalleryVideo } from '@app/app/common/post/widgets/post_media_views';
@@ -17,7 +16,8 @@ import {
   VideoPlayerState,
   type VideoPlayerDataState,
 } from '@app/app/components/video_player/providers/video_player_state';
-import type { VideoPlayerNotifier } from '@app/app/components/video_player/providers/video_player_provider';
+import { VideoPlayerNotifier } from '@app/app/components/video_player/providers/video_player_provider';
+import { fakeOf } from '@test/scripted_fake';
 import { mediaPreferencesProvider } from '@app/config/media/media_preferences';
 import {
   ConnectivityNotifier,
@@ -26,6 +26,7 @@ import {
 } from '@app/core/services/connectivity/connectivity_notifier';
 import { renderComponent } from '@test/render_component';
 import { postFixture } from '@test/post_fixture';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -76,7 +77,7 @@ async function renderMedia(
         return controller;
       }),
       wakeLockFactoryProvider.overrideWithValue(() => ({ enable() {}, disable() {} })),
-      zumvoApiProvider.overrideWithValue({} as ZumvoApi),
+      zumvoApiProvider.overrideWithValue(fakeZumvoApi()),
       connectivityProvider.overrideWithValue(
         new ConnectivityNotifier({
           check: async () => connection,
@@ -198,10 +199,12 @@ const playerState = (changes: Partial<VideoPlayerDataState> = {}) =>
   }) as VideoPlayerDataState;
 
 const fakeNotifier = () =>
-  ({
+  fakeOf(VideoPlayerNotifier, {
+    // The overlays draw over no video of their own.
+    controller: null,
     togglePlayback: jest.fn(() => Promise.resolve()),
     pause: jest.fn(() => Promise.resolve()),
-  }) as unknown as VideoPlayerNotifier & Record<'togglePlayback', jest.Mock>;
+  });
 
 describe('player overlays', () => {
   const staticOverlay = (state: VideoPlayerDataState) => (

@@ -1,4 +1,4 @@
-import { LoginResponseModel, User, type ZumvoApi } from 'zumvo_api';
+import { LoginResponseModel, User } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
@@ -28,6 +28,7 @@ import { completeSignIn, isSignInAnswer } from '../sign_in_completion';
 import { signedInUserLoaderProvider, type SignedInUserLoader } from '../signed_in_user_loader';
 import { webViewCookieStoreProvider } from '@app/core/services/authentication/web_view_cookie_store_provider';
 import { RecordingCookieStore } from '@app/core/services/authentication/web_view_cookies';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 const TOKEN = 'session-token-9f8e7d';
 const WEB_TOKEN = 'web-session-4c3b2a';
@@ -56,7 +57,7 @@ async function setUp({
       return users.shift() ?? null;
     }),
   };
-  const api = {
+  const api = fakeZumvoApi({
     auth: {
       logout: jest.fn(async () => {
         signOutTokens.push(tokenInUse);
@@ -64,7 +65,7 @@ async function setUp({
         return true;
       }),
     },
-  } as unknown as ZumvoApi;
+  });
   const store = createContainer({
     overrides: [
       sharedPreferencesProvider.overrideWithValue(prefs),

@@ -1,17 +1,20 @@
-import { LoginResponseModel, User, ZVRequestError, ZVRequestErrorType, ZVResponse, type ZumvoApi } from 'zumvo_api';
+import { LoginResponseModel, User, ZVRequestError, ZVRequestErrorType, ZVResponse } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
-import { authenticationProvider, type Authentication } from '@app/app/features/authentication/provider/authentication';
+import { authenticationProvider, Authentication } from '@app/app/features/authentication/provider/authentication';
 import {
   AuthenticationState,
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
-import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
+import { messageServiceProvider } from '@app/core/services/message_service';
 import { KeyValueStore, MemoryBackend, preferencesProvider, sharedPreferencesProvider } from '@app/core/preferences';
 import { routerProvider } from '@app/core/router/router_provider';
 import { captureLogs } from '@test/log_capture';
 import { LoginNotifier, LoginState, LOGIN_FAILED_MESSAGE } from '../login_provider';
 import { RegisterNotifier, RegisterState, REGISTER_FAILED_MESSAGE } from '../register_provider';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService } from '@test/fake_services';
+import { fakeOf } from '@test/scripted_fake';
 
 const PASSWORD = 'hunter22';
 
@@ -22,20 +25,20 @@ function refusal(message: string): ZVRequestError {
 
 async function setUp(answer: () => Promise<LoginResponseModel | null>) {
   const bodies: Record<string, unknown>[] = [];
-  const api = {
+  const api = fakeZumvoApi({
     auth: {
       login: jest.fn(async (dto: { toJson(): Record<string, unknown> }) => (bodies.push(dto.toJson()), answer())),
       register: jest.fn(async (dto: { toJson(): Record<string, unknown> }) => (bodies.push(dto.toJson()), answer())),
     },
-  } as unknown as ZumvoApi;
+  });
   const texts: string[] = [];
   // What is still showing: every text shown, less those hidden.
   const showing: string[] = [];
-  const messages = {
-    showText: (text: string) => (texts.push(text), showing.push(text)),
-    clearSnackBars: () => showing.splice(0),
-  } as unknown as MessageService;
-  const auth = { onLogin: jest.fn(async () => {}) } as unknown as Authentication;
+  const messages = fakeMessageService({
+    showText: (text: string) => (texts.push(text), showing.push(text), null),
+    clearSnackBars: () => void showing.splice(0),
+  });
+  const auth = fakeOf(Authentication, { onLogin: jest.fn(async () => {}) });
   const store = createContainer({
     overrides: [
       sharedPreferencesProvider.overrideWithValue(await KeyValueStore.open(new MemoryBackend())),

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PageEntity, type ZumvoApi } from 'zumvo_api';
+import { PageEntity } from 'zumvo_api';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { ListChannelsNotifier, ListChannelsType } from '@app/app/common/pagination/lists/channel_lists';
@@ -14,6 +14,8 @@ import { channelProfileProvider } from '@app/app/features/channels/profile/chann
 import { ChannelCard } from '../channel_card';
 import { withGaps } from '../channel_list';
 import { channelsTabs } from '../channels_tab_view';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeRouter } from '@test/fake_services';
 
 const page = (id: string, likes: string, extra: Partial<ConstructorParameters<typeof PageEntity>[0]> = {}) =>
   new PageEntity({
@@ -59,7 +61,7 @@ describe('channel lists', () => {
       asked.push(typeof offset === 'object' ? (offset as { offset: number }).offset : offset);
       return [page(String(asked.length), '1')];
     };
-    const api = { pages: { myPages: answer, suggestedPages: answer, boostedPages: answer } } as unknown as ZumvoApi;
+    const api = fakeZumvoApi({ pages: { myPages: answer, suggestedPages: answer, boostedPages: answer } });
     jest.useFakeTimers();
     try {
       const notifier = new ListChannelsNotifier({ read: () => undefined as never }, api, type);
@@ -73,7 +75,7 @@ describe('channel lists', () => {
       jest.useRealTimers();
     }
     expect(asked).toEqual(offsets);
-    expect((api.pages as unknown as Record<string, unknown>)[method]).toBe(answer);
+    expect(Reflect.get(api.pages, method)).toBe(answer);
     expect(type.toString()).toBe(`ListChannelsType.${type.name}`);
   });
 });
@@ -86,8 +88,8 @@ describe('ChannelCard', () => {
     const store = createContainer({
       overrides: [
         sharedPreferencesProvider.overrideWithValue(preferences),
-        zumvoApiProvider.overrideWithValue({ pages: { performFollowAction } } as unknown as ZumvoApi),
-        routerProvider.overrideWithValue({ pushNamed: push } as never),
+        zumvoApiProvider.overrideWithValue(fakeZumvoApi({ pages: { performFollowAction } })),
+        routerProvider.overrideWithValue(fakeRouter({ pushNamed: push })),
       ],
     });
     store.set(userStateProvider, UserState.data(UserData.fromUser(new User({ userId: signedInId }))));

@@ -1,4 +1,3 @@
-import type { ZumvoApi } from 'zumvo_api';
 import { accountProvider } from '@app/app/common/account/account_provider';
 import { ChannelCategoryData, SystemCountryData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -12,6 +11,7 @@ import {
 } from '../new_channel_provider';
 import { NewChannePageType, NewChannelState } from '../new_channel_state';
 import { WizardPageController } from '../wizard_page_controller';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 jest.mock('@app/core/services/errors/zumvo_error_handler', () => ({ zumvoErrorHandler: jest.fn() }));
 
@@ -31,9 +31,11 @@ function setUp() {
   const initializeMyChannels = jest.fn(async () => null);
   const store = createContainer({
     overrides: [
-      zumvoApiProvider.overrideWithValue({
-        pages: { checkUserNameAvailability, createPage, myPages },
-      } as unknown as ZumvoApi),
+      zumvoApiProvider.overrideWithValue(
+        fakeZumvoApi({
+          pages: { checkUserNameAvailability, createPage, myPages },
+        }),
+      ),
       accountProvider.overrideWithValue({ initializeMyChannels } as never),
     ],
   });

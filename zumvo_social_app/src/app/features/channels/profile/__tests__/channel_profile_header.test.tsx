@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PageEntity, User, type ZumvoApi } from 'zumvo_api';
+import { PageEntity, User } from 'zumvo_api';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -9,6 +9,8 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { renderComponent } from '@test/render_component';
 import { ChannelProfileHeader } from '../channel_profile_header';
 import { channelProfileProvider } from '../channel_profile_provider';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeRouter } from '@test/fake_services';
 
 type PageInit = ConstructorParameters<typeof PageEntity>[0];
 
@@ -19,8 +21,8 @@ async function showHeader(init: PageInit, signedInId = '1') {
   const store = createContainer({
     overrides: [
       sharedPreferencesProvider.overrideWithValue(preferences),
-      zumvoApiProvider.overrideWithValue({ pages: { performFollowAction } } as unknown as ZumvoApi),
-      routerProvider.overrideWithValue({ pushNamed } as never),
+      zumvoApiProvider.overrideWithValue(fakeZumvoApi({ pages: { performFollowAction } })),
+      routerProvider.overrideWithValue(fakeRouter({ pushNamed })),
     ],
   });
   store.set(userStateProvider, UserState.data(UserData.fromUser(new User({ userId: signedInId }))));

@@ -1,10 +1,11 @@
-import { PageEntity, type ZumvoApi } from 'zumvo_api';
+import { PageEntity, type ParameterValue } from 'zumvo_api';
 import { ChannelData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer } from '@app/core/providers';
 import { captureLogs } from '@test/log_capture';
 import { CANNOT_LOAD_CHANNEL, channelProfileProvider } from '../channel_profile_provider';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -21,12 +22,12 @@ const page = (likes: string, iLike = false) =>
 
 async function setUp() {
   const preferences = await KeyValueStore.open(new MemoryBackend());
-  const showProfile = jest.fn<Promise<PageEntity | null>, [string]>();
-  const performFollowAction = jest.fn<Promise<boolean>, [string, string]>();
+  const showProfile = jest.fn<Promise<PageEntity | null>, [string | number]>();
+  const performFollowAction = jest.fn<Promise<boolean>, [string, ParameterValue]>();
   const store = createContainer({
     overrides: [
       sharedPreferencesProvider.overrideWithValue(preferences),
-      zumvoApiProvider.overrideWithValue({ pages: { showProfile, performFollowAction } } as unknown as ZumvoApi),
+      zumvoApiProvider.overrideWithValue(fakeZumvoApi({ pages: { showProfile, performFollowAction } })),
     ],
   });
   const unwatch = store.sub(channelProfileProvider('5'), () => {});

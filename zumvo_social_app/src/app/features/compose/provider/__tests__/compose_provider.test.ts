@@ -6,6 +6,7 @@ import type { PickedAsset, RequestType } from '@app/core/services/media_picker/p
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { composeProvider } from '../compose_provider';
 import { ComposeState } from '../compose_state';
+import { fakeMessageService } from '@test/fake_services';
 
 function asset(
   id: string | null,
@@ -40,7 +41,9 @@ function composer(picks: (PickedAsset[] | PickedAsset | null)[] = []) {
         },
         byCamera: () => Promise.resolve(picks.shift() as PickedAsset | null),
       } as never),
-      messageServiceProvider.overrideWithValue({ showText: (text: string) => shown.push(text) } as never),
+      messageServiceProvider.overrideWithValue(
+        fakeMessageService({ showText: (text: string) => (shown.push(text), null) }),
+      ),
     ],
   });
   const stop = container.sub(composeProvider, () => {});

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Post, PostComments, type ZumvoApi } from 'zumvo_api';
 import { PostParentType, type PostData } from '@app/app/common/post';
-import type { TranslateService } from '@app/app/common/translate/translate_service';
+import { TranslateService } from '@app/app/common/translate/translate_service';
 import { translateServiceProvider } from '@app/app/common/translate/translate_service_provider';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { translations } from '@app/core/localization';
@@ -12,6 +12,9 @@ import { renderComponent } from '@test/render_component';
 import { PostDetailContent } from '../post_detail_content';
 import { PostDetailPage } from '../post_detail_page';
 import { PostInsightsPage } from '../post_insights_page';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService } from '@test/fake_services';
+import { fakeOf } from '@test/scripted_fake';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -32,9 +35,9 @@ function fakeApi({
 } = {}) {
   let release = () => {};
   const parentGate = new Promise<void>((resolve) => (release = resolve));
-  const api = {
+  const api = fakeZumvoApi({
     posts: {
-      show: async (id: string) => {
+      show: async (id: string | number) => {
         await parentGate;
         if (missing) return null;
         return parents[id] ?? null;
@@ -45,7 +48,7 @@ function fakeApi({
       },
       findCommentReplies: async () => replies,
     },
-  } as unknown as ZumvoApi;
+  });
   return { api, release };
 }
 
@@ -54,7 +57,7 @@ function render(ui: React.ReactElement, api: ZumvoApi) {
     translations,
     overrides: [
       zumvoApiProvider.overrideWithValue(api),
-      translateServiceProvider.overrideWithValue({ translate: never } as unknown as TranslateService),
+      translateServiceProvider.overrideWithValue(fakeOf(TranslateService, { translate: never })),
     ],
   });
 }
@@ -159,16 +162,16 @@ describe('the post insights page', () => {
   ])('shows its message when %s', async (_name, postReactions, message, snackCount) => {
     const showText = jest.fn();
     const requests: unknown[] = [];
-    const api = {
+    const api = fakeZumvoApi({
       posts: {
         postReactions: (...args: unknown[]) => (requests.push(args), postReactions()),
       },
-    } as unknown as ZumvoApi;
+    });
     await renderComponent(<PostInsightsPage id="7" />, {
       translations,
       overrides: [
         zumvoApiProvider.overrideWithValue(api),
-        messageServiceProvider.overrideWithValue({ showText } as never),
+        messageServiceProvider.overrideWithValue(fakeMessageService({ showText })),
       ],
     });
     expect(await screen.findByText(message)).toBeTruthy();

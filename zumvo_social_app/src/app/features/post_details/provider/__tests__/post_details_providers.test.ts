@@ -1,4 +1,4 @@
-import { Post, PostComments, UserFriend, type ZumvoApi } from 'zumvo_api';
+import { Post, PostComments, UserFriend, type ParameterValue } from 'zumvo_api';
 import { PostData, PostParentType } from '@app/app/common/post';
 import { postReactionsProvider } from '@app/app/common/pagination/lists/user_lists';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -8,6 +8,8 @@ import { postFixture } from '@test/post_fixture';
 import { postDetailProvider } from '../post_detail_provider';
 import { MAX_REPLY_CHAIN_DEPTH, RepliesNotifier, repliesProvider } from '../replies_provider';
 import { RepliesState } from '../replies_state';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService } from '@test/fake_services';
 
 type Entity = Post | PostComments;
 
@@ -35,14 +37,14 @@ function fakeServer(entities: Entity[], lists: Record<string, PostComments[]> = 
     return value();
   };
   const posts = {
-    show: (id: string) => answer(`show ${id}`, () => byId.get(id) ?? null),
-    findPostComments: (id: string) => answer(`post_comments ${id}`, () => lists[id] ?? []),
-    findCommentReplies: (id: string) => answer(`comment_replies ${id}`, () => lists[id] ?? []),
-    postReactions: (id: string, offset: number) =>
+    show: (id: string | number) => answer(`show ${id}`, () => byId.get(String(id)) ?? null),
+    findPostComments: (id: ParameterValue) => answer(`post_comments ${id}`, () => lists[String(id)] ?? []),
+    findCommentReplies: (id: ParameterValue) => answer(`comment_replies ${id}`, () => lists[String(id)] ?? []),
+    postReactions: (id: ParameterValue, offset: ParameterValue) =>
       answer(`post_reactions ${id} ${offset}`, () => [new UserFriend({ userId: '4', userName: 'omar' })]),
   };
   return {
-    api: { posts } as unknown as ZumvoApi,
+    api: fakeZumvoApi({ posts }),
     requests,
     failing,
     hold: () => (held = true),
@@ -55,7 +57,9 @@ function setUp(server: ReturnType<typeof fakeServer>) {
   const store = createContainer({
     overrides: [
       zumvoApiProvider.overrideWithValue(server.api),
-      messageServiceProvider.overrideWithValue({ showText: (text: string) => void snacks.push(text) } as never),
+      messageServiceProvider.overrideWithValue(
+        fakeMessageService({ showText: (text: string) => (snacks.push(text), null) }),
+      ),
     ],
   });
   return { store, snacks };
@@ -149,9 +153,9 @@ describe('the replies notifier', () => {
       '1904': [comment('1905', '1904')],
     });
     // The direct parent as the server gives it: with two replies of its own.
-    const direct = server.api.posts as unknown as { show: (id: string) => Promise<Entity | null> };
-    const show = direct.show;
-    direct.show = async (id) => {
+    const posts = server.api.posts;
+    const show = posts.show;
+    posts.show = async (id) => {
       const found = await show(id);
       if (id !== '1903') return found;
       return new PostComments({ ...found, commentReplies: [comment('1904', '1903'), comment('1906', '1903')] });

@@ -11,6 +11,7 @@ import { renderComponent, type RenderedComponent } from '@test/render_component'
 import { lightTestTheme } from '@test/themes';
 import { customThemeProvider } from '../../provider/custom_theme_notifier';
 import { CustomThemePage } from '../custom_theme_page';
+import { fakeRouter } from '@test/fake_services';
 
 const router = { pushNamed: jest.fn(), goNamed: jest.fn(), pop: jest.fn(), canPop: () => true, state: { entries: [] } };
 const mine = predefinedThemes[4]!.copyWith({ name: 'mine', backgroundColors: [0xff111111, 0xff222222, 0xff333333] });
@@ -28,7 +29,7 @@ async function renderEditor(
     overrides: [
       themePreferencesProvider.overrideWithValue(themes),
       platformBrightnessProvider.overrideWithValue(brightness),
-      routerProvider.overrideWithValue(router as never),
+      routerProvider.overrideWithValue(fakeRouter(router)),
     ],
   });
   const editor = () => rendered.store.get(customThemeProvider(themeId).notifier);

@@ -8,6 +8,7 @@ import { memoryPreferences } from '@test/memory_preferences';
 import { renderComponent } from '@test/render_component';
 import { DisplaySettingsPage } from '../display_settings_page';
 import { FontSelectionPage } from '../font_selection_page';
+import { fakeRouter } from '@test/fake_services';
 
 const router = { pushNamed: jest.fn(), goNamed: jest.fn(), pop: jest.fn(), canPop: () => true, state: { entries: [] } };
 
@@ -24,7 +25,7 @@ async function renderDisplay() {
     translations,
     overrides: [
       displayPreferencesProvider.overrideWithValue(notifier),
-      routerProvider.overrideWithValue(router as never),
+      routerProvider.overrideWithValue(fakeRouter(router)),
     ],
   });
   return { rendered, notifier, writes };
@@ -96,7 +97,7 @@ describe('FontSelectionPage', () => {
     const onChanged = jest.fn();
     const rendered = await renderComponent(
       <FontSelectionPage title="select a display font" selectedFont={selectedFont} onChanged={onChanged} />,
-      { translations, overrides: [routerProvider.overrideWithValue(router as never)] },
+      { translations, overrides: [routerProvider.overrideWithValue(fakeRouter(router))] },
     );
     return { rendered, onChanged };
   }
@@ -137,7 +138,7 @@ describe('FontSelectionPage', () => {
   it('without the caller’s action (a reload) it goes back to the display settings', async () => {
     await renderComponent(<FontSelectionPage title={null} selectedFont={null} onChanged={null} />, {
       translations,
-      overrides: [routerProvider.overrideWithValue(router as never)],
+      overrides: [routerProvider.overrideWithValue(fakeRouter(router))],
     });
     expect(router.goNamed).toHaveBeenCalledWith('display_settings', { replace: true });
   });

@@ -8,6 +8,7 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { memoryPreferences } from '@test/memory_preferences';
 import { renderComponent } from '@test/render_component';
 import { ThemeSettingsPage } from '../theme_settings_page';
+import { fakeRouter } from '@test/fake_services';
 
 const router = { pushNamed: jest.fn(), goNamed: jest.fn(), pop: jest.fn(), canPop: () => true, state: { entries: [] } };
 const mine = predefinedThemes[4]!.copyWith({ name: 'mine' });
@@ -20,7 +21,7 @@ async function renderThemes(brightness: 'light' | 'dark', values: Record<string,
     overrides: [
       themePreferencesProvider.overrideWithValue(notifier),
       platformBrightnessProvider.overrideWithValue(brightness),
-      routerProvider.overrideWithValue(router as never),
+      routerProvider.overrideWithValue(fakeRouter(router)),
       corePaletteProvider.overrideWithValue(new CorePaletteNotifier(async () => null)),
     ],
   });

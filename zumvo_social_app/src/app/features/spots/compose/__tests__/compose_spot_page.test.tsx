@@ -1,13 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ContactsService, SpotsService, type ZumvoApi } from 'zumvo_api';
+import { ContactsService, SpotsService } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import type { AppRouter } from '@app/core/router/app_router';
 import { routerProvider } from '@app/core/router/router_provider';
 import { okReply as ok, scriptedClient } from '@test/scripted_client';
 import { renderComponent } from '@test/render_component';
-import { spotsTimelineProvider, type SpotsTimelineNotifier } from '../../provider/spots_timeline_provider';
+import { spotsTimelineProvider, SpotsTimelineNotifier } from '../../provider/spots_timeline_provider';
 import { ComposeSpotPage } from '../compose_spot_page';
 import { SPOT_CREATE_FAILED } from '../new_spot_provider';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeRouter } from '@test/fake_services';
+import { fakeOf } from '@test/scripted_fake';
 
 async function setUp(spotReply: Parameters<typeof scriptedClient>[0] = []) {
   const contacts = scriptedClient([ok([])]);
@@ -15,17 +17,21 @@ async function setUp(spotReply: Parameters<typeof scriptedClient>[0] = []) {
   const went: string[] = [];
   await renderComponent(<ComposeSpotPage />, {
     overrides: [
-      zumvoApiProvider.overrideWithValue({
-        spots: new SpotsService(spots.client),
-        contacts: new ContactsService(contacts.client),
-      } as unknown as ZumvoApi),
-      routerProvider.overrideWithValue({
-        rootContext: null,
-        state: { entries: [] },
-        canPop: () => false,
-        goNamed: (name: string) => void went.push(name),
-      } as unknown as AppRouter),
-      spotsTimelineProvider.notifier.overrideWithValue({ load: async () => {} } as unknown as SpotsTimelineNotifier),
+      zumvoApiProvider.overrideWithValue(
+        fakeZumvoApi({
+          spots: new SpotsService(spots.client),
+          contacts: new ContactsService(contacts.client),
+        }),
+      ),
+      routerProvider.overrideWithValue(
+        fakeRouter({
+          rootContext: null,
+          state: { entries: [] },
+          canPop: () => false,
+          goNamed: (name: string) => void went.push(name),
+        }),
+      ),
+      spotsTimelineProvider.notifier.overrideWithValue(fakeOf(SpotsTimelineNotifier, { load: async () => {} })),
     ],
   });
   return { requests: spots.requests, went };

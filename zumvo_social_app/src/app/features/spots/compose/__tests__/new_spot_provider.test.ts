@@ -1,15 +1,17 @@
-import { SpotsService, type ZumvoApi } from 'zumvo_api';
+import { SpotsService } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
-import type { AppRouter } from '@app/core/router/app_router';
 import { routerProvider } from '@app/core/router/router_provider';
 import { Level, Logger } from '@app/core/logging';
 import { captureLogs } from '@test/log_capture';
 import { okReply as ok, scriptedClient, type ScriptedReply as Reply } from '@test/scripted_client';
 import { SpotConnectArguments } from '../../connect/spot_connect_arguments';
 import { SpotTypeData } from '../../data/spot_type_data';
-import { spotsTimelineProvider, type SpotsTimelineNotifier } from '../../provider/spots_timeline_provider';
+import { spotsTimelineProvider, SpotsTimelineNotifier } from '../../provider/spots_timeline_provider';
 import { NewSpotNotifier, SPOT_CREATE_FAILED, SPOT_FIELDS_MISSING, newSpotProvider } from '../new_spot_provider';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeRouter } from '@test/fake_services';
+import { fakeOf } from '@test/scripted_fake';
 
 const [open, social, closed] = SpotTypeData.defaultSpotTypes as [SpotTypeData, SpotTypeData, SpotTypeData];
 const SPOT_ID = '3b241101-e2bb-4255-8caf-4136c566a962';
@@ -27,15 +29,19 @@ function setUp(replies: Reply[] = []) {
   const reloads: string[] = [];
   const store = createContainer({
     overrides: [
-      zumvoApiProvider.overrideWithValue({ spots: new SpotsService(client) } as unknown as ZumvoApi),
-      routerProvider.overrideWithValue({
-        rootContext: null,
-        goNamed: (name: string, options: { extra?: unknown; queryParameters?: unknown }) =>
-          void went.push({ name, extra: options.extra, query: options.queryParameters }),
-      } as unknown as AppRouter),
-      spotsTimelineProvider.notifier.overrideWithValue({
-        load: async () => void reloads.push('load'),
-      } as unknown as SpotsTimelineNotifier),
+      zumvoApiProvider.overrideWithValue(fakeZumvoApi({ spots: new SpotsService(client) })),
+      routerProvider.overrideWithValue(
+        fakeRouter({
+          rootContext: null,
+          goNamed: (name: string, options: { extra?: unknown; queryParameters?: unknown } = {}) =>
+            void went.push({ name, extra: options.extra, query: options.queryParameters }),
+        }),
+      ),
+      spotsTimelineProvider.notifier.overrideWithValue(
+        fakeOf(SpotsTimelineNotifier, {
+          load: async () => void reloads.push('load'),
+        }),
+      ),
     ],
   });
   const stop = store.sub(newSpotProvider, () => {});

@@ -1,16 +1,16 @@
 import { CameraPosition, getRoomServerUrl, setRoomServerUrl, type Room, type RoomOptions } from 'roomwire_client';
 import { environmentProvider } from '@app/config/environment';
 import { Logger, ProviderLogger } from '@app/core/logging';
-import type { ZumvoApi } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
-import type { AppRouter } from '@app/core/router/app_router';
 import { routerProvider } from '@app/core/router/router_provider';
 import { captureLogs } from '@test/log_capture';
 import { SpotRoomData } from '../../data/spot_room_data';
 import { configureRoomClient } from '../room_client_setup';
 import { SpotConnectArguments, SpotRoomArguments } from '../spot_connect_arguments';
 import { SPOT_CONNECT_ERROR, SpotConnectNotifier, spotConnectProvider } from '../spot_connect_provider';
+import { fakeRouter } from '@test/fake_services';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 const TOKEN = 'room-token-0f3b9a';
 
@@ -51,9 +51,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function setUp(outcomes: (() => Promise<void>)[]) {
   const rooms: FakeRoom[] = [];
   const went: { name: string; extra: unknown }[] = [];
-  const router = {
-    goNamed: (name: string, options: { extra?: unknown }) => void went.push({ name, extra: options.extra }),
-  } as unknown as AppRouter;
+  const router = fakeRouter({
+    goNamed: (name: string, options: { extra?: unknown } = {}) => void went.push({ name, extra: options.extra }),
+  });
   const ref = {
     read: ((provider: unknown) => (provider === environmentProvider ? { roomUrl: ROOM_URL } : router)) as never,
   };
@@ -181,8 +181,8 @@ describe('connecting to a spot', () => {
     await notifier.connect();
     const store = createContainer({
       overrides: [
-        routerProvider.overrideWithValue({ goNamed: () => {} } as unknown as AppRouter),
-        zumvoApiProvider.overrideWithValue({} as ZumvoApi),
+        routerProvider.overrideWithValue(fakeRouter({ goNamed: () => {} })),
+        zumvoApiProvider.overrideWithValue(fakeZumvoApi()),
       ],
       observers: [new ProviderLogger(Logger.root)],
     });

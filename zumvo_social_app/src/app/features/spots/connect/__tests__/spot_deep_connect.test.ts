@@ -1,16 +1,17 @@
-import { SpotsService, User, type ZumvoApi } from 'zumvo_api';
+import { SpotsService, User } from 'zumvo_api';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
-import type { AppRouter } from '@app/core/router/app_router';
 import { routerProvider } from '@app/core/router/router_provider';
-import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
+import { messageServiceProvider } from '@app/core/services/message_service';
 import { okReply as ok, scriptedClient, type ScriptedReply as Reply } from '@test/scripted_client';
 import { memorySession } from '@test/session';
 import { spotsTimelineProvider } from '../../provider/spots_timeline_provider';
 import { SpotConnectArguments } from '../spot_connect_arguments';
 import { deepConnect, SPOT_NOT_ACCESSIBLE_MESSAGE } from '../spot_deep_connect';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService, fakeRouter } from '@test/fake_services';
 
 const item = (id: string, spotId: string, title = `spot ${id}`, userId = '3') => ({
   spot: { id, spot_id: spotId, title, user_id: userId },
@@ -27,18 +28,22 @@ function setUp(replies: Reply[]) {
   const store = createContainer({
     overrides: [
       session.override,
-      zumvoApiProvider.overrideWithValue({ spots: new SpotsService(client) } as unknown as ZumvoApi),
-      routerProvider.overrideWithValue({
-        pop: () => void navigation.push('pop'),
-        pushNamed: (name: string, options: { extra?: unknown }) => {
-          navigation.push(`push ${name}`);
-          pushed.push(options.extra);
-          return new Promise(() => {});
-        },
-      } as unknown as AppRouter),
-      messageServiceProvider.overrideWithValue({
-        showText: (text: string) => (texts.push(text), null),
-      } as unknown as MessageService),
+      zumvoApiProvider.overrideWithValue(fakeZumvoApi({ spots: new SpotsService(client) })),
+      routerProvider.overrideWithValue(
+        fakeRouter({
+          pop: () => void navigation.push('pop'),
+          pushNamed: (name: string, options: { extra?: unknown } = {}) => {
+            navigation.push(`push ${name}`);
+            pushed.push(options.extra);
+            return new Promise(() => {});
+          },
+        }),
+      ),
+      messageServiceProvider.overrideWithValue(
+        fakeMessageService({
+          showText: (text: string) => (texts.push(text), null),
+        }),
+      ),
     ],
   });
   session.signIn('token-1', '7');

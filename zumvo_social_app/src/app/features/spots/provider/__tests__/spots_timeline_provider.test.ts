@@ -1,16 +1,17 @@
-import { SpotsService, User, type ZumvoApi } from 'zumvo_api';
+import { SpotsService, User } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
-import type { AppRouter } from '@app/core/router/app_router';
 import { routerProvider } from '@app/core/router/router_provider';
-import { dialogServiceProvider, type DialogService } from '@app/core/services/dialog_service';
+import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { okReply as ok, scriptedClient, type ScriptedReply as Reply } from '@test/scripted_client';
 import { memorySession } from '@test/session';
 import { SpotConnectArguments } from '../../connect/spot_connect_arguments';
 import { SpotRoomData } from '../../data/spot_room_data';
 import { SPOTS_TIMELINE_ERROR, spotsTimelineProvider } from '../spots_timeline_provider';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeDialogService, fakeRouter } from '@test/fake_services';
 
 const item = (spotId: string, userId: string) => ({
   spot: { id: spotId, spot_id: `room-${spotId}`, title: `spot ${spotId}`, user_id: userId },
@@ -26,17 +27,21 @@ function setUp(replies: Reply[] = []) {
   const store = createContainer({
     overrides: [
       session.override,
-      zumvoApiProvider.overrideWithValue({ spots: new SpotsService(client) } as unknown as ZumvoApi),
-      routerProvider.overrideWithValue({
-        pushNamed: (name: string, options: { extra?: unknown }) => {
-          pushed.push({ name, extra: options.extra });
-          return new Promise(() => {});
-        },
-      } as unknown as AppRouter),
-      dialogServiceProvider.overrideWithValue({
-        show: () => (overlays.push('loader shown'), new Promise(() => {})),
-        pop: async () => void overlays.push('loader closed'),
-      } as unknown as DialogService),
+      zumvoApiProvider.overrideWithValue(fakeZumvoApi({ spots: new SpotsService(client) })),
+      routerProvider.overrideWithValue(
+        fakeRouter({
+          pushNamed: (name: string, options: { extra?: unknown } = {}) => {
+            pushed.push({ name, extra: options.extra });
+            return new Promise(() => {});
+          },
+        }),
+      ),
+      dialogServiceProvider.overrideWithValue(
+        fakeDialogService({
+          show: () => (overlays.push('loader shown'), new Promise(() => {})),
+          pop: async () => void overlays.push('loader closed'),
+        }),
+      ),
     ],
   });
   session.signIn('token-1', '7');

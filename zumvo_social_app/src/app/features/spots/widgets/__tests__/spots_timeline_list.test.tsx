@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react-native';
-import { User, type ZumvoApi } from 'zumvo_api';
+import { User } from 'zumvo_api';
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 import { renderComponent } from '@test/render_component';
 import { SpotRoomData } from '../../data/spot_room_data';
@@ -7,13 +7,14 @@ import { SpotsTimelineNotifier, spotsTimelineProvider } from '../../provider/spo
 import { SpotsTimelineState } from '../../provider/spots_timeline_state';
 import { SpotCardView } from '../spot_card_view';
 import { SpotsTimelineList } from '../spot_timeline_view';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 /** A timeline notifier in a fixed state, recording the loads and joins asked of it. */
 class FixedTimeline extends SpotsTimelineNotifier {
   readonly calls: string[] = [];
 
   constructor(state: SpotsTimelineState) {
-    super({ read: (() => null) as never }, {} as ZumvoApi);
+    super({ read: (() => null) as never }, fakeZumvoApi());
     this.state = state;
   }
 

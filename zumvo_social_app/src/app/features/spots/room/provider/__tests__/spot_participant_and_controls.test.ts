@@ -1,28 +1,31 @@
 import { MediaDevice } from 'roomwire_client';
-import type { ZumvoApi } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
-import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
+import { messageServiceProvider } from '@app/core/services/message_service';
 import { captureLogs } from '@test/log_capture';
 import { FakeParticipant, FakeRoom, publication, spotRoomArguments, userMetadata } from '@test/fake_spot_room';
 import { SpotRoomControlsNotifier, type DeviceSource } from '../spot_room_controls_provider';
 import { participantMedia, spotParticipantProvider } from '../spot_participant_provider';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeMessageService } from '@test/fake_services';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function fakeApi(sent: string[], { raiseAnswer = true as boolean | Error } = {}) {
-  return {
+  return fakeZumvoApi({
     spots: {
       toggleRequestPublish: async (id: string, identity: string) => {
         sent.push(`request_publish ${id} ${identity}`);
         if (raiseAnswer instanceof Error) throw raiseAnswer;
         return raiseAnswer;
       },
-      kickoutParticipant: async (id: string, identity: string) => void sent.push(`kick_out ${id} ${identity}`),
-      updateParticipantPermissions: async (p: boolean, d: boolean, s: boolean, id: string, identity: string) =>
-        void sent.push(`permissions ${id} ${identity} ${p} ${d} ${s}`),
+      kickoutParticipant: async (id: string, identity: string) => (sent.push(`kick_out ${id} ${identity}`), true),
+      updateParticipantPermissions: async (p: boolean, d: boolean, s: boolean, id: string, identity: string) => (
+        sent.push(`permissions ${id} ${identity} ${p} ${d} ${s}`),
+        true
+      ),
     },
-  } as unknown as ZumvoApi;
+  });
 }
 
 describe('a participant’s tile media', () => {
@@ -98,9 +101,11 @@ describe('the own controls', () => {
     const store = createContainer({
       overrides: [
         zumvoApiProvider.overrideWithValue(fakeApi(sent, { raiseAnswer })),
-        messageServiceProvider.overrideWithValue({
-          showText: (text: string) => (messages.push(text), null),
-        } as unknown as MessageService),
+        messageServiceProvider.overrideWithValue(
+          fakeMessageService({
+            showText: (text: string) => (messages.push(text), null),
+          }),
+        ),
       ],
     });
     let onDevices: (devices: readonly MediaDevice[]) => void = () => {};

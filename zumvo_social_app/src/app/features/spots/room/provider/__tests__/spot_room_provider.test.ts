@@ -14,23 +14,19 @@ import {
   type RoomEvent,
 } from 'roomwire_client';
 import { isValidElement, type ReactElement } from 'react';
-import { User, type ZumvoApi } from 'zumvo_api';
+import { User } from 'zumvo_api';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserData } from '@app/app/common/data/user/user_data';
 import { wakeLockFactoryProvider } from '@app/app/components/video_player/controller/wake_lock';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
-import type { AppRouter } from '@app/core/router/app_router';
 import { routerProvider } from '@app/core/router/router_provider';
-import { dialogServiceProvider, type DialogService } from '@app/core/services/dialog_service';
-import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
+import { dialogServiceProvider } from '@app/core/services/dialog_service';
+import { messageServiceProvider } from '@app/core/services/message_service';
 import { captureLogs } from '@test/log_capture';
 import { memorySession } from '@test/session';
 import { FakeParticipant, FakeRoom, publication, spotRoomArguments, userMetadata } from '@test/fake_spot_room';
-import {
-  spotsTimelineProvider,
-  type SpotsTimelineNotifier,
-} from '@app/app/features/spots/provider/spots_timeline_provider';
+import { spotsTimelineProvider, SpotsTimelineNotifier } from '@app/app/features/spots/provider/spots_timeline_provider';
 import { SpotEndDialog } from '@app/app/features/spots/room/widgets/spot_end_dialog';
 import { spotNativeAudioConfigurationFunc } from '../spot_room_audio';
 import { SpotRoomColors } from '../spot_room_colors';
@@ -42,6 +38,9 @@ import {
   spotRoomReconnectingState,
 } from '../spot_room_provider';
 import { SpotRoomNotificationsState } from '../spot_room_state';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { fakeDialogService, fakeMessageService, fakeRouter } from '@test/fake_services';
+import { fakeOf } from '@test/scripted_fake';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -52,35 +51,41 @@ function setUp({ me = 'host', answer }: { me?: string; answer?: number | undefin
   const room = new FakeRoom('room-1');
   room.setLocal(new FakeParticipant({ sid: 'PA_me', identity: me, metadata: userMetadata(me, 'Me') }));
   const args = spotRoomArguments(room, 'host');
-  const api = {
+  const api = fakeZumvoApi({
     spots: {
-      inviteContacts: async (id: string, ids: readonly string[]) => void done.push(`invite ${id} ${ids.join(',')}`),
+      inviteContacts: async (id: string, ids: readonly string[]) => (done.push(`invite ${id} ${ids.join(',')}`), true),
     },
-  } as unknown as ZumvoApi;
+  });
   const session = memorySession();
   const store = createContainer({
     overrides: [
       session.override,
       zumvoApiProvider.overrideWithValue(api),
-      routerProvider.overrideWithValue({ pop: () => void done.push('popped') } as unknown as AppRouter),
-      dialogServiceProvider.overrideWithValue({
-        show: async (dialog: unknown) => {
-          if (isValidElement(dialog)) dialogs.push(dialog);
-          done.push('dialog');
-          return answer;
-        },
-        pop: async () => void done.push('dialog closed'),
-      } as unknown as DialogService),
-      messageServiceProvider.overrideWithValue({
-        flush: (text: unknown, color: string) => (flushes.push({ text, color }), null),
-      } as unknown as MessageService),
+      routerProvider.overrideWithValue(fakeRouter({ pop: () => void done.push('popped') })),
+      dialogServiceProvider.overrideWithValue(
+        fakeDialogService({
+          show: async (dialog: unknown) => {
+            if (isValidElement(dialog)) dialogs.push(dialog);
+            done.push('dialog');
+            return answer;
+          },
+          pop: async () => void done.push('dialog closed'),
+        }),
+      ),
+      messageServiceProvider.overrideWithValue(
+        fakeMessageService({
+          flush: (text: unknown, color: string) => (flushes.push({ text, color }), null),
+        }),
+      ),
       wakeLockFactoryProvider.overrideWithValue(() => ({
         enable: () => void done.push('awake'),
         disable: () => void done.push('may sleep'),
       })),
-      spotsTimelineProvider.notifier.overrideWithValue({
-        deleteSpotWithId: async (id: string) => void done.push(`end spot ${id}`),
-      } as unknown as SpotsTimelineNotifier),
+      spotsTimelineProvider.notifier.overrideWithValue(
+        fakeOf(SpotsTimelineNotifier, {
+          deleteSpotWithId: async (id: string) => void done.push(`end spot ${id}`),
+        }),
+      ),
     ],
   });
   session.signIn('token-1', me);

@@ -1,16 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import type { ZumvoApi } from 'zumvo_api';
 import { zumvoContactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import {
   dynamicLinkNotifierProvider,
-  type DynamicLinkNotifier,
+  DynamicLinkNotifier,
 } from '@app/core/services/dynamic_links/dynamic_link_notifier';
-import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
+import type { ShortDynamicLink, SocialMetaTagParameters } from '@app/core/services/dynamic_links/dynamic_link_backend';
+import { messageServiceProvider } from '@app/core/services/message_service';
 import { FakeRoom, spotRoomArguments } from '@test/fake_spot_room';
 import { renderComponent } from '@test/render_component';
 import { SPOT_LINK_DESCRIPTION, showSpotInvitationBottomSheet } from '../spot_invitation_bottom_sheet';
+import { fakeMessageService } from '@test/fake_services';
+import { fakeOf } from '@test/scripted_fake';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -19,20 +22,22 @@ async function setUp(roomName = 'room-1') {
   const asked: { tags: unknown; path: string }[] = [];
   let answer: { resolve: (link: { shortUrl: string }) => void; reject: (error: Error) => void } | null = null;
   const links = {
-    generateLink: (tags: unknown, path: string) => {
+    generateLink: (tags: SocialMetaTagParameters | null, path: string) => {
       asked.push({ tags, path });
-      return new Promise((resolve, reject) => (answer = { resolve, reject }));
+      return new Promise<ShortDynamicLink>((resolve, reject) => (answer = { resolve, reject }));
     },
   };
   const snacks: string[] = [];
   const rendered = await renderComponent(<></>, {
     overrides: [
-      zumvoApiProvider.overrideWithValue({} as ZumvoApi),
-      dynamicLinkNotifierProvider.notifier.overrideWithValue(links as unknown as DynamicLinkNotifier),
+      zumvoApiProvider.overrideWithValue(fakeZumvoApi()),
+      dynamicLinkNotifierProvider.notifier.overrideWithValue(fakeOf(DynamicLinkNotifier, links)),
       zumvoContactsProvider.overrideWithValue([]),
-      messageServiceProvider.overrideWithValue({
-        showModalText: () => void snacks.push('link copied'),
-      } as unknown as MessageService),
+      messageServiceProvider.overrideWithValue(
+        fakeMessageService({
+          showModalText: () => (snacks.push('link copied'), null),
+        }),
+      ),
     ],
   });
   const args = spotRoomArguments(new FakeRoom(roomName));

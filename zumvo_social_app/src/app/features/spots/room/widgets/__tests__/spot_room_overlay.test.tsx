@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
-import type { ZumvoApi } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import {
   SpotStreamNotifier,
@@ -17,6 +16,7 @@ import {
   type DeviceSource,
 } from '../../provider/spot_room_controls_provider';
 import { CONTENT_BOTTOM_CLEARANCE, SpotRoomOverlay } from '../spot_room_overlay';
+import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 const idleSocket: StreamSocket = {
   initialize: () => undefined,
@@ -52,7 +52,7 @@ describe('the spot room overlay', () => {
       />,
       {
         overrides: [
-          zumvoApiProvider.overrideWithValue({} as ZumvoApi),
+          zumvoApiProvider.overrideWithValue(fakeZumvoApi()),
           spotStreamProvider(args).overrideWithValue(stream),
           // The room's own answers need no store here: nothing is tapped.
           spotRoomControlsProvider(args).overrideWithValue(
