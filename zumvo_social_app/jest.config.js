@@ -18,9 +18,6 @@ module.exports = {
   // A passing test prints nothing; a failing one shows what it wrote to the console.
   testEnvironment: '<rootDir>/test/quiet_environment.js',
   transform,
-  // Above the 10 s that waiting queries may wait (test/wait_settings.ts), so a slow first render on a busy
-  // machine fails on its condition, not on the test's clock.
-  testTimeout: 30000,
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: [
