@@ -72,5 +72,7 @@ export class RequestDeadline {
       this.phase = 'done';
       this.controller.abort(new Error(`${phase} time-out of ${limit} ms`));
     }, limit);
+    // In Node the request's own socket keeps the process alive while it waits; its deadline alone must not.
+    (this.timer as { unref?: () => void }).unref?.();
   }
 }

@@ -5,20 +5,6 @@ import { Localization } from '@app/core/localization';
 import { KeyValueStore, MemoryBackend } from '@app/core/preferences';
 import { main, type StartupPlatform } from '@app/app/app/main';
 
-// No server answers here: the started app's requests fail at once instead of waiting out their deadlines
-// after the test, which kept the test's process from exiting.
-jest.mock('@app/app/app/app_overrides', () => {
-  const actual = jest.requireActual<typeof import('@app/app/app/app_overrides')>('@app/app/app/app_overrides');
-  const { zumvoApiProvider } = jest.requireActual<typeof import('@app/app/provider/zumvo_api_provider')>(
-    '@app/app/provider/zumvo_api_provider',
-  );
-  const refuse = async () => {
-    throw new Error('no server in this test');
-  };
-  const offline = new Proxy({}, { get: () => new Proxy({}, { get: () => refuse }) });
-  return { appOverrides: [...actual.appOverrides, zumvoApiProvider.overrideWithValue(offline as never)] };
-});
-
 function recordingPlatform(calls: string[], overrides: Partial<StartupPlatform> = {}) {
   const backend = new MemoryBackend();
   const state: { root?: ReactElement } = {};
