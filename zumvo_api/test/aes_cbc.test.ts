@@ -17,8 +17,9 @@ describe('AES-CBC decryption', () => {
   });
 
   it('both refuse a wrong padding', async () => {
-    const data = encrypt(Buffer.from('sixteen bytes!!!'));
-    data[data.length - 1] = (data[data.length - 1] as number) ^ 0x55;
+    // A last block ending in 0 is never valid padding (a flipped ciphertext byte is valid now and then).
+    const cipher = createCipheriv('aes-256-cbc', key, iv).setAutoPadding(false);
+    const data = new Uint8Array(Buffer.concat([cipher.update(Buffer.alloc(32, 0x20).fill(0, 31)), cipher.final()]));
     await expect(decryptAesCbc(key, iv, data)).rejects.toThrow();
     expect(() => decryptAesCbcSync(key, iv, data)).toThrow();
   });
