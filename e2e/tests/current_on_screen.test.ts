@@ -3,12 +3,8 @@ import { baseUrl } from '../support/browser';
 import { useBrowser } from '../support/suite';
 import { eventually } from '../support/conditions';
 import { reach, tap, typeInto } from '../support/person';
+import { restControl } from '../support/test_controls';
 import { DEMO_USER_ID, markSetupDone, signedInPage, submitLogin } from '../support/session';
-
-async function resetServer(): Promise<void> {
-  const res = await fetch(`${baseUrl()}/rest/__test/reset`, { method: 'POST' });
-  if (res.status !== 200) throw new Error(`reset: ${res.status}`);
-}
 
 const box = async (locator: Locator) => {
   const found = await locator.boundingBox();
@@ -22,16 +18,8 @@ describe('what a person sees follows what they do', () => {
   const suite = useBrowser();
   let page: Page;
 
-  beforeAll(async () => {
-    await resetServer();
-  });
-
   beforeEach(async () => {
     ({ page } = await signedInPage(suite.browser, { context: { viewport: { width: 412, height: 915 } } }));
-  });
-
-  afterAll(async () => {
-    await resetServer();
   });
 
   it('counts a comment sent from a card’s comments sheet on the card and in the sheet at once', async () => {
@@ -130,19 +118,9 @@ describe('what a person sees follows what they do', () => {
 describe('the points left today', () => {
   const suite = useBrowser();
 
-  /** A test control of the REST stand-in, answered under `data`. */
-  async function control<T>(name: string, body: object = {}): Promise<T> {
-    const res = await fetch(`${baseUrl()}/rest/__test/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return ((await res.json()) as { data: T }).data;
-  }
-
   /** Sends a points award to the demo account through the realtime stand-in, as the server does. */
   async function award(points: number): Promise<void> {
-    const answer = await control<{ delivered: number }>('realtime', {
+    const answer = await restControl<{ delivered: number }>('realtime', {
       user: DEMO_USER_ID,
       event: 'points',
       payload: { type: 'add', node_points: points },
@@ -159,7 +137,7 @@ describe('the points left today', () => {
     await remaining.waitFor({ timeout: 20_000 });
     const [daily, left] = [await countOf(today), await countOf(remaining)];
     expect(left).toBeGreaterThan(0);
-    const connected = async () => (await control<{ connected: string[] }>('realtime-connections')).connected;
+    const connected = async () => (await restControl<{ connected: string[] }>('realtime-connections')).connected;
     await eventually(page, connected, (ids) => ids.includes(DEMO_USER_ID), 'the realtime channel connected');
 
     await award(left + 1);

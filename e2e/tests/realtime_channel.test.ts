@@ -5,8 +5,7 @@ import { useBrowser } from '../support/suite';
 import { eventually } from '../support/conditions';
 import { tap, typeInto } from '../support/person';
 import { signOutThroughMenu } from '../support/session';
-
-type Json = Record<string, unknown>;
+import { restControl } from '../support/test_controls';
 
 interface Connections {
   readonly connected: string[];
@@ -18,16 +17,7 @@ interface Connections {
   }[];
 }
 
-async function control<T = Json>(name: string, body: Json = {}): Promise<T> {
-  const res = await fetch(`${baseUrl()}/rest/__test/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return ((await res.json()) as { data: T }).data;
-}
-
-const connections = () => control<Connections>('realtime-connections');
+const connections = () => restControl<Connections>('realtime-connections');
 
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 20000 });
@@ -63,7 +53,7 @@ describe('the realtime channel in the browser', () => {
   let page: Page;
 
   beforeEach(async () => {
-    await control('reset');
+    await restControl('reset');
     page = await suite.openPage({
       initScripts: [
         // Both seeded accounts went through the first-run setup on this device before.
@@ -84,7 +74,7 @@ describe('the realtime channel in the browser', () => {
     await signIn(page, DEMO_EMAIL);
     await eventually(page, connections, (c) => c.connected.includes('1'), 'the first account to connect', 20000);
 
-    const delivered = await control<{ delivered: number }>('realtime', {
+    const delivered = await restControl<{ delivered: number }>('realtime', {
       user: '1',
       event: 'common',
       payload: {
