@@ -60,7 +60,7 @@ function fail(title, since) {
  * Runs one stage in its own process group; its output is kept and printed whole when it ends, so stages
  * side by side never interleave. A failing stage stops the run and every stage still going.
  */
-function stage(title, command, args, { cwd = root, env = {} } = {}) {
+function stage(title, command, args, { cwd = root, env = {}, refuse = null } = {}) {
   const since = Date.now();
   const log = path.join(reports, `${title.replace(/\W+/g, '_')}.log`);
   const out = fs.openSync(log, 'w');
@@ -78,6 +78,11 @@ function stage(title, command, args, { cwd = root, env = {} } = {}) {
       const text = fs.readFileSync(log, 'utf8');
       console.log(`\n== ${title}`);
       process.stdout.write(text);
+      const refused = code === 0 && refuse?.exec(text);
+      if (refused) {
+        console.error(`== ${title}: its output says "${refused[0]}"`);
+        code = 1;
+      }
       if (code !== 0) fail(title, since);
       times.push([title, Date.now() - since]);
       console.log(`== ${title} passed in ${seconds(Date.now() - since)}`);
@@ -103,20 +108,21 @@ const phones = () =>
   });
 const webBuild = () =>
   stage('web build', 'npm', ['run', 'export:web', '--workspace', 'zumvo_social_app'], { env: webEnv });
+// A test that leaves a handle open passes but holds its worker (or Jest) past the run: that fails the stage.
+const leftOpen = /A worker process has failed to exit gracefully|Jest did not exit one second after/;
 const unit = () =>
-  stage('unit and component tests', 'npx', [
-    'jest',
-    '--ci',
-    '--passWithNoTests',
-    '--json',
-    `--outputFile=${path.join(reports, 'unit.json')}`,
-  ]);
+  stage(
+    'unit and component tests',
+    'npx',
+    ['jest', '--ci', '--passWithNoTests', '--json', `--outputFile=${path.join(reports, 'unit.json')}`],
+    { refuse: leftOpen },
+  );
 const browser = () =>
   stage(
     'end-to-end tests',
     'npx',
     ['jest', '--ci', `--maxWorkers=${browserWorkers}`, '--json', `--outputFile=${path.join(reports, 'e2e.json')}`],
-    { cwd: path.join(root, 'e2e') },
+    { cwd: path.join(root, 'e2e'), refuse: leftOpen },
   );
 
 const only = process.argv[2];

@@ -2,17 +2,27 @@
 // eslint-disable-next-line @typescript-eslint/triple-slash-reference
 /// <reference path="./wrtc.d.ts" />
 import crypto from 'node:crypto';
-import wrtc, {
-  type MediaStreamTrack,
-  type RTCPeerConnection,
-  type WrtcDataChannel,
-  type WrtcIceCandidateInit,
-  type WrtcRtpSender,
+import { createRequire } from 'node:module';
+import type {
+  default as NativeWebRtc,
+  MediaStreamTrack,
+  RTCPeerConnection,
+  WrtcDataChannel,
+  WrtcIceCandidateInit,
+  WrtcRtpSender,
 } from '@roamhq/wrtc';
 import { create } from '@bufbuild/protobuf';
 import { pb } from 'roomwire_client';
 import type { WebSocket } from 'ws';
 import type { RoomTokenClaims } from './room_tokens';
+
+// Loaded with the first peer, not with the server: a process that has loaded the native module takes
+// hundreds of milliseconds to exit, seconds once it made a peer connection.
+let nativeWebRtc: typeof NativeWebRtc | undefined;
+function wrtc(): typeof NativeWebRtc {
+  nativeWebRtc ??= createRequire(__filename)('@roamhq/wrtc') as typeof NativeWebRtc;
+  return nativeWebRtc;
+}
 
 export function newSid(prefix: string): string {
   return `${prefix}_${crypto.randomBytes(6).toString('hex')}`;
@@ -24,7 +34,7 @@ class ServerPeer {
   private readonly pending: WrtcIceCandidateInit[] = [];
 
   constructor(configuration: Record<string, unknown>, onCandidate: (candidate: WrtcIceCandidateInit) => void) {
-    this.pc = new wrtc.RTCPeerConnection(configuration);
+    this.pc = new (wrtc().RTCPeerConnection)(configuration);
     this.pc.onicecandidate = (event) => {
       if (event.candidate) onCandidate(event.candidate);
     };
@@ -184,7 +194,7 @@ export class RoomSession {
   /** Sends another participant's track on this participant's subscriber connection. */
   forward(publisherSid: string, track: PublishedTrack): boolean {
     if (this.closed || !track.media || this.forwarded.has(track.info.sid)) return false;
-    const stream = new wrtc.MediaStream({ id: `${publisherSid}|${track.info.sid}` });
+    const stream = new (wrtc().MediaStream)({ id: `${publisherSid}|${track.info.sid}` });
     const transceiver = this.subscriber.pc.addTransceiver(track.media, { direction: 'sendonly', streams: [stream] });
     this.forwarded.set(track.info.sid, transceiver.sender);
     return true;
