@@ -6,6 +6,7 @@ import { platformClientInfo } from '@roomwire/support/device_info';
 import { platformNetworkType } from '@roomwire/support/network_type';
 import { rwPlatformImplementation } from '@roomwire/support/platform';
 import { PlatformType } from '@roomwire/support/platform_type';
+import { webRtcPlatform } from '@roomwire/webrtc';
 import { LayoutBox } from '@roomwire/widgets/layout_box';
 
 jest.mock('@react-native-community/netinfo', () =>
@@ -61,6 +62,10 @@ describe('the room client’s view of the phone', () => {
   ])('reads a %s connection as "%s"', async (type, network) => {
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type } as never);
     await expect(platformNetworkType()).resolves.toBe(network);
+  });
+
+  it('assumes no WebRTC until the app registers the phone’s', () => {
+    expect(() => webRtcPlatform()).toThrow('no WebRTC implementation: register one with setWebRtcPlatform');
   });
 
   it('measures a box in logical pixels through the view’s layout', () => {
