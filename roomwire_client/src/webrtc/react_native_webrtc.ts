@@ -18,8 +18,8 @@ export interface ReactNativeWebRtc extends W3cWebRtc {
 /**
  * react-native-webrtc behind the client's interface: peer connections, capture and devices as the
  * standard ones, video drawn by its native view from the stream's URL, the camera and microphone
- * asked for before they are captured. Audio input, output and the
- * speakerphone follow the phone's audio session, which react-native-webrtc does not switch itself.
+ * asked for before their first capture. Audio input, output and the speakerphone follow the phone's
+ * audio session, which react-native-webrtc does not switch itself.
  */
 export function createReactNativeWebRtcPlatform(module: ReactNativeWebRtc): WebRtcPlatform {
   const RTCView = module.RTCView;
