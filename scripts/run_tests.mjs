@@ -106,6 +106,22 @@ const phones = () =>
   stage('phone bundles (Android, iOS)', 'npm', ['run', 'export:native', '--workspace', 'zumvo_social_app'], {
     env: phonesEnv,
   });
+// The Android and iOS projects a development build starts from: generated with every config plugin,
+// then checked for what the app needs on a phone (a short stage, run beside the phone bundles).
+const nativeProjects = () =>
+  stage(
+    'native projects (prebuild)',
+    'npx',
+    [
+      'jest',
+      '--ci',
+      '-c',
+      'zumvo_social_app/native_projects/jest.config.js',
+      '--json',
+      `--outputFile=${path.join(reports, 'native_projects.json')}`,
+    ],
+    { env: { TMPDIR: cacheDir('native-projects') } },
+  );
 const webBuild = () =>
   stage('web build', 'npm', ['run', 'export:web', '--workspace', 'zumvo_social_app'], { env: webEnv });
 // A test that leaves a handle open passes but holds its worker (or Jest) past the run: that fails the stage.
@@ -129,14 +145,16 @@ const only = process.argv[2];
 if (only === 'static') await staticChecks();
 else if (only === 'unit') await unit();
 else if (only === 'phones') await phones();
+else if (only === 'native') await nativeProjects();
 else if (only === 'e2e') {
   await webBuild();
   await browser();
 } else if (only) {
-  console.error(`unknown stage "${only}": static, unit, phones or e2e`);
+  console.error(`unknown stage "${only}": static, unit, phones, native or e2e`);
   process.exit(2);
 } else {
   const bundles = phones();
+  const projects = nativeProjects();
   const web = webBuild();
   await staticChecks();
   // The timing-sensitive tests run once the static checks and the web build have left the cores, the
@@ -144,6 +162,7 @@ else if (only === 'e2e') {
   await web;
   await unit();
   await bundles;
+  await projects;
   await browser();
 }
 summary();

@@ -2,6 +2,7 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 import { main } from '@app/app/app/main';
+import { installRoomClientPlatform } from '@app/app/app/room_client';
 import { RootHost } from '@app/core/startup/root_host';
 
 // Test builds can open one component alone and let the browser tests drive the app. The build
@@ -16,6 +17,7 @@ if (
 } else {
   // Binding first: the platform gets its root component before anything else runs.
   registerRootComponent(RootHost);
+  installRoomClientPlatform();
   const started = main();
   if (process.env.EXPO_PUBLIC_HARNESS === '1' && Platform.OS === 'web')
     void started.then(({ store }) => require('./src/harness/test_hooks').installTestHooks(store));

@@ -19,6 +19,8 @@ module.exports = {
   testEnvironment: '<rootDir>/test/quiet_environment.js',
   transform,
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
+  // The tests of the phone-only files run under each phone's preset (jest.phone_project.js).
+  testPathIgnorePatterns: ['/node_modules/', '\\.test\\.(native|ios|android)\\.[jt]sx?$'],
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: [
     '<rootDir>/test/secret_guard.ts',

@@ -11,8 +11,19 @@ import type { LocalTrack } from '../track/local_track';
 import { LocalVideoTrack } from '../track/local_video_track';
 import { ConnectionState, TrackSource, type ParticipantTrackPermission } from '../types/other';
 import type { ParticipantPermissions } from '../types/participant_permissions';
-import type { RtcRtpEncoding } from '../webrtc';
+import { webRtcPlatform, type MediaPermission, type RtcRtpEncoding } from '../webrtc';
 import { Participant } from './participant';
+
+/** Phones ask the user before the first capture of the camera or microphone; a refusal publishes nothing. */
+async function permitted(source: TrackSource): Promise<boolean> {
+  const kind: MediaPermission | null =
+    source === TrackSource.camera ? 'camera' : source === TrackSource.microphone ? 'microphone' : null;
+  const request = webRtcPlatform().requestPermission;
+  if (!kind || !request) return true;
+  const granted = await request(kind);
+  if (!granted) logger.warning(`setSourceEnabled: the ${kind} was not allowed`);
+  return granted;
+}
 
 /** The user of this device in the room: publishes the camera, microphone and screen. */
 export class LocalParticipant extends Participant<LocalTrackPublication> {
@@ -173,7 +184,7 @@ export class LocalParticipant extends Participant<LocalTrackPublication> {
     logger.fine(`setSourceEnabled(source: ${source}, enabled: ${enabled})`);
     const publication = this.getTrackPublicationBySource(source);
     if (!publication) {
-      if (!enabled) return null;
+      if (!enabled || !(await permitted(source))) return null;
       const options = this.room.engine.roomOptions;
       switch (source) {
         case TrackSource.camera:

@@ -179,6 +179,9 @@ export interface RtcVideoViewProps {
 
 export type RtcVideoViewComponent = ComponentType<RtcVideoViewProps>;
 
+/** A capture device the user must allow. */
+export type MediaPermission = 'camera' | 'microphone';
+
 export interface WebRtcPlatform {
   /** Creates a peer connection from a configuration map (`RTCConfiguration.toMap`). */
   createPeerConnection(configuration: ConfigurationMap): Promise<RtcPeerConnection>;
@@ -197,6 +200,11 @@ export interface WebRtcPlatform {
    * answers the function that stops it.
    */
   playRemoteAudio?(stream: RtcMediaStream, track: RtcMediaStreamTrack): () => void;
+  /**
+   * Asks the user to allow a capture device, answering whether it may be used; absent where the
+   * capture asks by itself (browsers) or nobody asks (Node).
+   */
+  requestPermission?(kind: MediaPermission): Promise<boolean>;
   /** The native video view that draws a stream; absent where nothing can be drawn (Node). */
   readonly VideoView?: RtcVideoViewComponent;
 }

@@ -85,6 +85,24 @@ describe('the camera', () => {
     expect([AudioManagement.localTrackCount, AudioManagement.remoteTrackCount]).toEqual([0, 0]);
   });
 
+  it('where the platform asks first, a refusal publishes nothing and captures nothing; an allowed device is asked once', async () => {
+    await h.connect();
+    const asked: string[] = [];
+    h.webrtc.requestPermission = async (kind) => {
+      asked.push(kind);
+      return kind === 'microphone';
+    };
+    expect(await me().setCameraEnabled(true)).toBeNull();
+    expect(h.webrtc.mediaCalls).toEqual([]);
+    const microphone = await h.publishing(() => me().setMicrophoneEnabled(true));
+    await me().setMicrophoneEnabled(false);
+    expect(await me().setMicrophoneEnabled(true)).toBe(microphone);
+    expect(asked).toEqual(['camera', 'microphone']);
+    expect(addTracks()).toHaveLength(1);
+    expect(me().trackPublications.size).toBe(1);
+    expect(logs.messages('warning')).toContain('setSourceEnabled: the camera was not allowed');
+  });
+
   it('a publish the server never confirms fails and lets the camera go', async () => {
     jest.useFakeTimers();
     try {

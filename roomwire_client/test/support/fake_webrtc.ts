@@ -1,6 +1,7 @@
 // A scripted WebRTC platform for unit tests: it records every call and changes state only when the
 // test (or the obvious offer/answer rules) say so.
 import type {
+  MediaPermission,
   ConfigurationMap,
   RtcDataChannel,
   RtcDataChannelInit,
@@ -255,6 +256,8 @@ export class FakeWebRtcPlatform implements WebRtcPlatform {
   speakerphone: boolean[] = [];
   /** Thrown by the next captures, as a refused permission or a missing device. */
   refuseCapture: Error | null = null;
+  /** A phone's permission prompt; absent like a browser's, whose capture asks by itself. */
+  requestPermission?: (kind: MediaPermission) => Promise<boolean>;
   readonly selectedInputs: string[] = [];
   readonly selectedOutputs: string[] = [];
   private readonly deviceListeners = new Set<() => void>();

@@ -6,7 +6,7 @@ const log = Logger.get('RoomClientSetup');
 
 /**
  * Points the room client of spots at the room server of the build settings. The browser's own
- * WebRTC is the room client's default on web, react-native-webrtc on phones.
+ * WebRTC is the room client's default on web; phones register react-native-webrtc at start-up.
  */
 export function configureRoomClient(environment: Pick<Environment, 'roomUrl'>): void {
   try {

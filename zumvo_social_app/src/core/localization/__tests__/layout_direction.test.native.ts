@@ -1,5 +1,8 @@
+import { reloadAppAsync } from 'expo';
 import { I18nManager } from 'react-native';
-import { layoutDirection } from '../layout_direction/index.native';
+import { layoutDirection } from '../layout_direction';
+
+jest.mock('expo', () => ({ reloadAppAsync: jest.fn(() => Promise.resolve()) }));
 
 describe('layout direction on phones', () => {
   const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
@@ -13,5 +16,10 @@ describe('layout direction on phones', () => {
     expect(layoutDirection.apply(locale)).toBe(atOnce);
     expect(allowRTL).toHaveBeenLastCalledWith(true);
     expect(forceRTL).toHaveBeenLastCalledWith(rtl);
+  });
+
+  it('shows a new direction by starting the app again', async () => {
+    await layoutDirection.restart();
+    expect(reloadAppAsync).toHaveBeenCalledWith('layout direction changed');
   });
 });
