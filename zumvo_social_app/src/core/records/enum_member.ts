@@ -1,8 +1,9 @@
 /**
- * The app's enumerations. `defineEnum` makes one from its type name and its members in order: each
+ * Enumerations. `defineEnum` makes one from its type name and its members in order: each
  * member is a unique frozen object, compared by identity, with its place in the order (`index`),
  * printed as the type name, a full stop and its name ("MediaType.video") and written in JSON by its
  * name. Members may carry fixed data of their own (a server code, a translation key).
+ * The packages do not depend on each other, so each one that has enumerations holds this same file.
  */
 export class EnumMember<T extends string = string, N extends string = string> {
   constructor(
