@@ -3,7 +3,6 @@
 // Client
 export {
   ClientMethods,
-  clientMethodText,
   DEFAULT_TIMEOUTS,
   MULTIPART_SEND_MS_PER_BYTE,
   ZVClient,
@@ -13,7 +12,7 @@ export {
   type ZVRequestOptions,
 } from './core/client/zv_client';
 export { ZVResponse } from './core/client/zv_response';
-export { ZVRequestError, ZVRequestErrorType } from './core/client/zv_request_error';
+export { ZVRequestError, type ZVRequestErrorType } from './core/client/zv_request_error';
 export type { ZVTimeouts } from './core/client/request_deadline';
 export { isMultipartForm, multipartLength } from './core/client/multipart_form';
 export {

@@ -6,7 +6,6 @@ import {
   parseApiJson,
   ZVClient,
   ZVRequestError,
-  ZVRequestErrorType,
 } from '@api/index';
 import { captureEngine, testHints, type ScriptedAnswer } from './support/capture_engine';
 import { badPadding, IV, KEY, nodeDecrypt, nodeEncrypt } from './support/node_aes';
@@ -135,7 +134,7 @@ describe('answer decryption', () => {
     const { client } = encryptingClient({ body, status: body === '' ? 204 : 200 });
     const error = (await client.request('me').catch((e: unknown) => e)) as ZVRequestError;
     expect(error).toBeInstanceOf(ZVRequestError);
-    expect(error.type).toBe(ZVRequestErrorType.unknown);
+    expect(error.type).toBe('unknown');
     expect(error.message).toContain(message);
     expect(error.response?.body).toBe(body);
   });
@@ -199,7 +198,7 @@ describe('answer decryption', () => {
     const body = JSON.stringify({ message: 'expired', data: nodeEncrypt('{"secret":1}') });
     const { client } = encryptingClient({ status: 401, body });
     const error = (await client.request('me').catch((e: unknown) => e)) as ZVRequestError;
-    expect(error.type).toBe(ZVRequestErrorType.badResponse);
+    expect(error.type).toBe('badResponse');
     expect(error.response?.status).toBe(401);
     expect(error.response?.body).toBe(body);
   });

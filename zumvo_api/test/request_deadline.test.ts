@@ -1,6 +1,5 @@
 import type { AxiosProgressEvent } from 'axios';
 import { RequestDeadline } from '@api/core/client/request_deadline';
-import { ZVRequestErrorType } from '@api/index';
 
 const limits = { connect: 100, send: 200, receive: 300 };
 const upload = (loaded: number, total: number) =>
@@ -11,9 +10,9 @@ afterEach(() => jest.useRealTimers());
 
 describe('RequestDeadline', () => {
   it.each([
-    ['no bytes leave', [], 100, ZVRequestErrorType.connectionTimeout],
-    ['the body stops half-way', [upload(10, 100)], 200, ZVRequestErrorType.sendTimeout],
-    ['the answer does not come', [upload(10, 100), upload(100, 100)], 300, ZVRequestErrorType.receiveTimeout],
+    ['no bytes leave', [], 100, 'connectionTimeout'],
+    ['the body stops half-way', [upload(10, 100)], 200, 'sendTimeout'],
+    ['the answer does not come', [upload(10, 100), upload(100, 100)], 300, 'receiveTimeout'],
   ] as const)('ends a request with a body as %s', (_name, events, after, type) => {
     const deadline = new RequestDeadline(limits, true);
     deadline.start();
@@ -33,7 +32,7 @@ describe('RequestDeadline', () => {
     jest.advanceTimersByTime(250);
     expect(deadline.signal.aborted).toBe(false);
     jest.advanceTimersByTime(50);
-    expect(deadline.expired).toBe(ZVRequestErrorType.receiveTimeout);
+    expect(deadline.expired).toBe('receiveTimeout');
   });
 
   it('never fires once finished', () => {

@@ -1,11 +1,4 @@
-import {
-  ClientMethods,
-  clientMethodText,
-  multipartLength,
-  ZVClient,
-  ZVRequestError,
-  ZVRequestErrorType,
-} from '@api/index';
+import { ClientMethods, multipartLength, ZVClient, ZVRequestError } from '@api/index';
 import { captureEngine, testHints } from './support/capture_engine';
 
 function plainClient(clientHints = async () => testHints) {
@@ -29,7 +22,7 @@ describe('ZVClient.request', () => {
   });
 
   it('names its methods', () => {
-    expect(clientMethodText(ClientMethods.put)).toBe('ClientMethods.put');
+    expect(ClientMethods.values.map(String)).toEqual(['ClientMethods.get', 'ClientMethods.post', 'ClientMethods.put']);
   });
 
   it('answers with status, headers and the body as text, never decoded', async () => {
@@ -98,7 +91,7 @@ describe('ZVClient.request', () => {
     });
     const error = (await client.request('me').catch((e: unknown) => e)) as ZVRequestError;
     expect(error).toBeInstanceOf(ZVRequestError);
-    expect(error.type).toBe(ZVRequestErrorType.unknown);
+    expect(error.type).toBe('unknown');
     expect(error.message).toBe('no device info');
     expect(sent).toHaveLength(0);
   });
@@ -108,7 +101,7 @@ describe('ZVClient.request', () => {
     const client = new ZVClient({ baseUrl: 'https://zumvo.test/rest/', engine, clientHints: async () => testHints });
     client.initialize(false);
     const error = (await client.request('nope').catch((e: unknown) => e)) as ZVRequestError;
-    expect(error.type).toBe(ZVRequestErrorType.badResponse);
+    expect(error.type).toBe('badResponse');
     expect(error.response?.body).toBe('not here');
     expect(error.isTimeout).toBe(false);
   });

@@ -2,14 +2,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { DEFAULT_PAYLOAD_IV, DEFAULT_PAYLOAD_KEY, RestError, startDevServer, type RunningDevServer } from 'dev_server';
-import {
-  ClientMethods,
-  DefaultTransformers,
-  ZVClient,
-  ZVRequestError,
-  ZVRequestErrorType,
-  type ZVTimeouts,
-} from '@api/index';
+import { ClientMethods, DefaultTransformers, ZVClient, ZVRequestError, type ZVTimeouts } from '@api/index';
 import { testHints } from './support/capture_engine';
 
 let server: RunningDevServer;
@@ -69,7 +62,7 @@ describe('ZVClient over HTTP', () => {
 
   it('reports the server’s refusal with its body', async () => {
     const error = await failure(client().request('refused'));
-    expect(error.type).toBe(ZVRequestErrorType.badResponse);
+    expect(error.type).toBe('badResponse');
     expect(JSON.parse(error.response?.body ?? '')).toEqual({ errors: [{ code: 139, message: 'already liked' }] });
   });
 
@@ -94,7 +87,7 @@ describe('ZVClient over HTTP', () => {
     const error = await failure(
       client(undefined, { receive: 300 }).request('echo/s', { method: ClientMethods.post, data }),
     );
-    expect(error.type).toBe(ZVRequestErrorType.receiveTimeout);
+    expect(error.type).toBe('receiveTimeout');
     expect(error.isTimeout).toBe(true);
     expect(Date.now() - started).toBeLessThan(3000);
   });
@@ -105,6 +98,6 @@ describe('ZVClient over HTTP', () => {
     const { port } = closed.address() as AddressInfo;
     await new Promise((resolve) => closed.close(resolve));
     const error = await failure(client(`http://127.0.0.1:${port}/rest/`).request('me'));
-    expect(error.type).toBe(ZVRequestErrorType.connectionError);
+    expect(error.type).toBe('connectionError');
   });
 });

@@ -5,7 +5,7 @@ import {
   type LumoPlayerController,
   type LumoPlayerProps,
 } from 'lumo_player';
-import { ZVResponse, type AbstractZVClient, type ZVRequestOptions } from 'zumvo_api';
+import { ClientMethods, ZVResponse, type AbstractZVClient, type ZVRequestOptions } from 'zumvo_api';
 import { FakeParticipant, FakeRoom, spotRoomArguments, userMetadata } from '@test/fake_spot_room';
 
 /** A player that records what it is told and reports the values a test gives it. */
@@ -88,15 +88,15 @@ export type Answer = { status: number; body: unknown } | Error;
 
 /** The stream service's HTTP API as a list of answers, keeping each request. */
 export function fakeStreamClient(answers: Record<string, Answer>) {
-  const requests: { path: string; method: string; data: unknown }[] = [];
+  const requests: { path: string; method: ClientMethods; data: unknown }[] = [];
   const client: AbstractZVClient = {
     request: async (path: string, options: ZVRequestOptions = {}) => {
-      const method = options.method ?? 'get';
+      const method = options.method ?? ClientMethods.get;
       requests.push({ path, method, data: options.data });
-      const answer = answers[`${method} ${path}`] ?? { status: 404, body: { message: 'Not found' } };
+      const answer = answers[`${method.name} ${path}`] ?? { status: 404, body: { message: 'Not found' } };
       if (answer instanceof Error) throw answer;
       if (answer.status >= 300) throw new Error(`status ${answer.status}`);
-      return new ZVResponse(answer.status, 'OK', {}, JSON.stringify(answer.body), method, path);
+      return new ZVResponse(answer.status, 'OK', {}, JSON.stringify(answer.body), method.name, path);
     },
   };
   return { client, requests };

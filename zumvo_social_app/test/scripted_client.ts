@@ -18,7 +18,7 @@ export function scriptedClient(replies: ScriptedReply[] = []) {
       const next = replies.shift() ?? new Error('no reply scripted');
       if (next instanceof Error) throw next;
       const { status, body } = await next;
-      return new ZVResponse(status, '', {}, body, options.method ?? ClientMethods.get, path);
+      return new ZVResponse(status, '', {}, body, (options.method ?? ClientMethods.get).name, path);
     },
   };
   return { client, requests, replies };

@@ -1,6 +1,6 @@
 import { VideoMetaData, type JsonObject } from '@lumo/data/common/video_meta_data';
-import { LumoPlayerError } from '@lumo/data/enums/lumo_player_error';
-import { LumoPlayerState } from '@lumo/data/enums/lumo_player_state';
+import { LumoPlayerError, lumoPlayerErrorOfCode } from '@lumo/data/enums/lumo_player_error';
+import { LumoPlayerState, lumoPlayerStateOfCode } from '@lumo/data/enums/lumo_player_state';
 import { developerLog } from '@lumo/utils/lp_log';
 import { Latch } from '@lumo/utils/latch';
 import type { LumoPlayerController } from './lumo_player_controller';
@@ -42,10 +42,7 @@ export class LumoPlayerEventHandler {
       ['StateChange', (data) => this.onStateChange(data)],
       ['PlaybackQualityChange', (data) => this.onQuality(data)],
       ['PlaybackRateChange', (data) => controller.update({ playbackRate: expectNumber('PlaybackRateChange', data) })],
-      [
-        'PlayerError',
-        (data) => controller.update({ error: LumoPlayerError.fromCode(expectNumber('PlayerError', data)) }),
-      ],
+      ['PlayerError', (data) => controller.update({ error: lumoPlayerErrorOfCode(expectNumber('PlayerError', data)) })],
       ['FullscreenButtonPressed', () => controller.toggleFullScreen()],
     ]);
   }
@@ -107,7 +104,7 @@ export class LumoPlayerEventHandler {
   }
 
   private onStateChange(data: unknown) {
-    const state = LumoPlayerState.fromCode(expectNumber('StateChange', data));
+    const state = lumoPlayerStateOfCode(expectNumber('StateChange', data));
     if (state === LumoPlayerState.playing) this.controller.update({ playerState: state, error: LumoPlayerError.none });
     else this.controller.update({ playerState: state });
   }

@@ -1,13 +1,13 @@
 import { logger } from '../logger';
-import { enumeration, type MemberOf } from '../support/enumeration';
+import { defineEnum, type MemberOf } from '../support/enumeration';
 import { Lock } from '../support/lock';
 import { Native } from '../support/native';
 import { PlatformType, rwPlatform } from '../support/rw_platform';
 
-export const AudioTrackState = enumeration('AudioTrackState', ['none', 'localOnly', 'remoteOnly', 'localAndRemote']);
+export const AudioTrackState = defineEnum('AudioTrackState', ['none', 'localOnly', 'remoteOnly', 'localAndRemote']);
 export type AudioTrackState = MemberOf<typeof AudioTrackState>;
 
-export const AppleAudioCategory = enumeration('AppleAudioCategory', [
+export const AppleAudioCategory = defineEnum('AppleAudioCategory', [
   'ambient',
   'soloAmbient',
   'playback',
@@ -17,7 +17,7 @@ export const AppleAudioCategory = enumeration('AppleAudioCategory', [
 ]);
 export type AppleAudioCategory = MemberOf<typeof AppleAudioCategory>;
 
-export const AppleAudioCategoryOption = enumeration('AppleAudioCategoryOption', [
+export const AppleAudioCategoryOption = defineEnum('AppleAudioCategoryOption', [
   'mixWithOthers',
   'duckOthers',
   'interruptSpokenAudioAndMixWithOthers',
@@ -28,7 +28,7 @@ export const AppleAudioCategoryOption = enumeration('AppleAudioCategoryOption', 
 ]);
 export type AppleAudioCategoryOption = MemberOf<typeof AppleAudioCategoryOption>;
 
-export const AppleAudioMode = enumeration('AppleAudioMode', [
+export const AppleAudioMode = defineEnum('AppleAudioMode', [
   'default_',
   'gameChat',
   'measurement',

@@ -1,6 +1,6 @@
-import { enumeration, type MemberOf } from './enumeration';
+import { defineEnum, type MemberOf } from './enumeration';
 
-export const PlatformType = enumeration('PlatformType', [
+export const PlatformType = defineEnum('PlatformType', [
   'web',
   'windows',
   'linux',

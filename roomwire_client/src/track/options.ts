@@ -1,9 +1,9 @@
-import { enumeration, type MemberOf } from '../support/enumeration';
+import { defineEnum, type MemberOf } from '../support/enumeration';
 import { isDesktopPlatform } from '../support/rw_platform';
 import { VideoParameters, VideoParametersPresets } from '../types/video_parameters';
 import type { ConfigurationMap } from '../webrtc';
 
-export const CameraPosition = enumeration('CameraPosition', ['front', 'back']);
+export const CameraPosition = defineEnum('CameraPosition', ['front', 'back']);
 export type CameraPosition = MemberOf<typeof CameraPosition>;
 
 export const CameraPositionExt = {

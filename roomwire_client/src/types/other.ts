@@ -1,8 +1,8 @@
 import { REDACTED } from '../proto';
-import { enumeration, type MemberOf } from '../support/enumeration';
+import { defineEnum, type MemberOf } from '../support/enumeration';
 import type { ConfigurationMap } from '../webrtc';
 
-export const ConnectionState = enumeration('ConnectionState', [
+export const ConnectionState = defineEnum('ConnectionState', [
   'disconnected',
   'connecting',
   'reconnecting',
@@ -10,10 +10,10 @@ export const ConnectionState = enumeration('ConnectionState', [
 ]);
 export type ConnectionState = MemberOf<typeof ConnectionState>;
 
-export const ConnectionQuality = enumeration('ConnectionQuality', ['unknown', 'poor', 'good', 'excellent']);
+export const ConnectionQuality = defineEnum('ConnectionQuality', ['unknown', 'poor', 'good', 'excellent']);
 export type ConnectionQuality = MemberOf<typeof ConnectionQuality>;
 
-export const TrackSource = enumeration('TrackSource', [
+export const TrackSource = defineEnum('TrackSource', [
   'unknown',
   'camera',
   'microphone',
@@ -22,18 +22,18 @@ export const TrackSource = enumeration('TrackSource', [
 ]);
 export type TrackSource = MemberOf<typeof TrackSource>;
 
-export const TrackSubscriptionState = enumeration('TrackSubscriptionState', [
+export const TrackSubscriptionState = defineEnum('TrackSubscriptionState', [
   'notAllowed',
   'subscribed',
   'unsubscribed',
 ]);
 export type TrackSubscriptionState = MemberOf<typeof TrackSubscriptionState>;
 
-export const StreamState = enumeration('StreamState', ['active', 'paused']);
+export const StreamState = defineEnum('StreamState', ['active', 'paused']);
 export type StreamState = MemberOf<typeof StreamState>;
 
 /** Why the engine lost its connection. */
-export const DisconnectReason = enumeration('DisconnectReason', [
+export const DisconnectReason = defineEnum('DisconnectReason', [
   'signal',
   'leaveReconnect',
   'reconnect',
@@ -42,14 +42,14 @@ export const DisconnectReason = enumeration('DisconnectReason', [
 ]);
 export type DisconnectReason = MemberOf<typeof DisconnectReason>;
 
-export const ProtocolVersion = enumeration('ProtocolVersion', ['v2', 'v3', 'v4', 'v5', 'v6', 'v7', 'v8']);
+export const ProtocolVersion = defineEnum('ProtocolVersion', ['v2', 'v3', 'v4', 'v5', 'v6', 'v7', 'v8']);
 export type ProtocolVersion = MemberOf<typeof ProtocolVersion>;
 
 /** How a video view mirrors its picture; `auto` mirrors the local front camera only. */
-export const VideoViewMirrorMode = enumeration('VideoViewMirrorMode', ['auto', 'off', 'mirror']);
+export const VideoViewMirrorMode = defineEnum('VideoViewMirrorMode', ['auto', 'off', 'mirror']);
 export type VideoViewMirrorMode = MemberOf<typeof VideoViewMirrorMode>;
 
-export const RTCIceTransportPolicy = enumeration('RTCIceTransportPolicy', ['all', 'relay']);
+export const RTCIceTransportPolicy = defineEnum('RTCIceTransportPolicy', ['all', 'relay']);
 export type RTCIceTransportPolicy = MemberOf<typeof RTCIceTransportPolicy>;
 
 export class RTCIceServer {

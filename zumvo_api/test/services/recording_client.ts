@@ -24,7 +24,7 @@ export class RecordingClient implements AbstractZVClient {
   }
 
   async request(path: string, options: ZVRequestOptions = {}): Promise<ZVResponse> {
-    const recorded: RecordedRequest = { path, method: (options.method ?? ClientMethods.get).toUpperCase() };
+    const recorded: RecordedRequest = { path, method: (options.method ?? ClientMethods.get).name.toUpperCase() };
     this.requests.push({
       ...recorded,
       ...(options.params !== undefined && { params: options.params }),

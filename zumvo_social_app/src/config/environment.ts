@@ -2,10 +2,10 @@ import { LoggerMixin } from '@app/core/logging';
 import { provider } from '@app/core/providers';
 import { buildSettings } from './build_settings';
 
-export enum EnvMode {
-  beta = 'beta',
-  production = 'production',
-}
+/** The build modes; this build is `beta`. */
+export type EnvMode = 'beta' | 'production';
+
+const ENV_MODES: readonly string[] = ['beta', 'production'] satisfies EnvMode[];
 
 /** The build's environment; every value comes from the build settings. */
 export class Environment extends LoggerMixin() {
@@ -26,7 +26,7 @@ export class Environment extends LoggerMixin() {
   }
 
   static fromBuildSettings(settings = buildSettings): Environment {
-    const mode = Object.values(EnvMode).includes(settings.mode as EnvMode) ? (settings.mode as EnvMode) : EnvMode.beta;
+    const mode = ENV_MODES.includes(settings.mode) ? (settings.mode as EnvMode) : 'beta';
     return new Environment(
       settings.preferencesKey,
       settings.restBaseUrl,

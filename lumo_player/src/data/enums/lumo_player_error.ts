@@ -1,34 +1,19 @@
+import { defineEnum, type MemberOf } from './enumeration';
+
 /** The player's error, each with the page's error number. */
-import { byCode, PageCode } from './page_code';
+export const LumoPlayerError = defineEnum('LumoPlayerError', {
+  none: { code: 0 },
+  invalidParam: { code: 2 },
+  html5Error: { code: 5 },
+  videoNotFound: { code: 100 },
+  notEmbeddable: { code: 101 },
+  cannotFindVideo: { code: 105 },
+  sameAsNotEmbeddable: { code: 150 },
+  unknown: { code: -1 },
+});
+export type LumoPlayerError = MemberOf<typeof LumoPlayerError>;
 
-export class LumoPlayerError extends PageCode {
-  static readonly none = new LumoPlayerError('none', 0);
-  static readonly invalidParam = new LumoPlayerError('invalidParam', 2);
-  static readonly html5Error = new LumoPlayerError('html5Error', 5);
-  static readonly videoNotFound = new LumoPlayerError('videoNotFound', 100);
-  static readonly notEmbeddable = new LumoPlayerError('notEmbeddable', 101);
-  static readonly cannotFindVideo = new LumoPlayerError('cannotFindVideo', 105);
-  static readonly sameAsNotEmbeddable = new LumoPlayerError('sameAsNotEmbeddable', 150);
-  static readonly unknown = new LumoPlayerError('unknown', -1);
-
-  static readonly values: readonly LumoPlayerError[] = [
-    LumoPlayerError.none,
-    LumoPlayerError.invalidParam,
-    LumoPlayerError.html5Error,
-    LumoPlayerError.videoNotFound,
-    LumoPlayerError.notEmbeddable,
-    LumoPlayerError.cannotFindVideo,
-    LumoPlayerError.sameAsNotEmbeddable,
-    LumoPlayerError.unknown,
-  ];
-
-  private constructor(name: string, code: number) {
-    super('LumoPlayerError', name, code);
-    Object.freeze(this);
-  }
-
-  /** The member with the page's error number, `unknown` when there is none. */
-  static fromCode(code: number): LumoPlayerError {
-    return byCode(LumoPlayerError.values, code, LumoPlayerError.unknown);
-  }
+/** The member with the page's error number, `unknown` when there is none. */
+export function lumoPlayerErrorOfCode(code: number): LumoPlayerError {
+  return LumoPlayerError.values.find((member) => member.code === code) ?? LumoPlayerError.unknown;
 }

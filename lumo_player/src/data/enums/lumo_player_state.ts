@@ -1,32 +1,18 @@
+import { defineEnum, type MemberOf } from './enumeration';
+
 /** The player's state, each with the page's number for it. */
-import { byCode, PageCode } from './page_code';
+export const LumoPlayerState = defineEnum('LumoPlayerState', {
+  unknown: { code: -2 },
+  unStarted: { code: -1 },
+  ended: { code: 0 },
+  playing: { code: 1 },
+  paused: { code: 2 },
+  buffering: { code: 3 },
+  cued: { code: 5 },
+});
+export type LumoPlayerState = MemberOf<typeof LumoPlayerState>;
 
-export class LumoPlayerState extends PageCode {
-  static readonly unknown = new LumoPlayerState('unknown', -2);
-  static readonly unStarted = new LumoPlayerState('unStarted', -1);
-  static readonly ended = new LumoPlayerState('ended', 0);
-  static readonly playing = new LumoPlayerState('playing', 1);
-  static readonly paused = new LumoPlayerState('paused', 2);
-  static readonly buffering = new LumoPlayerState('buffering', 3);
-  static readonly cued = new LumoPlayerState('cued', 5);
-
-  static readonly values: readonly LumoPlayerState[] = [
-    LumoPlayerState.unknown,
-    LumoPlayerState.unStarted,
-    LumoPlayerState.ended,
-    LumoPlayerState.playing,
-    LumoPlayerState.paused,
-    LumoPlayerState.buffering,
-    LumoPlayerState.cued,
-  ];
-
-  private constructor(name: string, code: number) {
-    super('LumoPlayerState', name, code);
-    Object.freeze(this);
-  }
-
-  /** The member with the page's number, `unknown` when there is none. */
-  static fromCode(code: number): LumoPlayerState {
-    return byCode(LumoPlayerState.values, code, LumoPlayerState.unknown);
-  }
+/** The member with the page's number, `unknown` when there is none. */
+export function lumoPlayerStateOfCode(code: number): LumoPlayerState {
+  return LumoPlayerState.values.find((member) => member.code === code) ?? LumoPlayerState.unknown;
 }

@@ -1,5 +1,5 @@
 import type { AxiosProgressEvent } from 'axios';
-import { ZVRequestErrorType } from './zv_request_error';
+import type { ZVRequestErrorType } from './zv_request_error';
 
 export interface ZVTimeouts {
   readonly connect: number;
@@ -62,11 +62,13 @@ export class RequestDeadline {
     clearTimeout(this.timer);
     const limit = this.timeouts[phase];
     if (limit <= 0) return;
-    const type = {
-      connect: ZVRequestErrorType.connectionTimeout,
-      send: ZVRequestErrorType.sendTimeout,
-      receive: ZVRequestErrorType.receiveTimeout,
-    }[phase];
+    const type = (
+      {
+        connect: 'connectionTimeout',
+        send: 'sendTimeout',
+        receive: 'receiveTimeout',
+      } as const
+    )[phase];
     this.timer = setTimeout(() => {
       this.expiredAs = type;
       this.phase = 'done';

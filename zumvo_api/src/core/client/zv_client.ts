@@ -1,4 +1,5 @@
 import axios, { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { defineEnum, type MemberOf } from '../utils/enumeration';
 import type { PayloadSecret } from '../utils/payload_cipher';
 import { basicClientHints, type ClientHintsSource } from './client_hints/client_hints';
 import { ClientHintsInterceptor } from './interceptors/client_hints_interceptor';
@@ -12,19 +13,12 @@ import {
 import { AnswerStepError, installInterceptors, type ZVInterceptor } from './interceptors/zv_interceptor';
 import { isMultipartForm, multipartLength } from './multipart_form';
 import { RequestDeadline, type ZVTimeouts } from './request_deadline';
-import { ZVRequestError, ZVRequestErrorType } from './zv_request_error';
+import { ZVRequestError } from './zv_request_error';
 import { ZVResponse } from './zv_response';
 
-export enum ClientMethods {
-  get = 'get',
-  post = 'post',
-  put = 'put',
-}
-
-/** "ClientMethods." followed by the value's name. */
-export function clientMethodText(method: ClientMethods): string {
-  return `ClientMethods.${method}`;
-}
+/** The HTTP methods `request` can use; a method is sent by its name. */
+export const ClientMethods = defineEnum('ClientMethods', ['get', 'post', 'put']);
+export type ClientMethods = MemberOf<typeof ClientMethods>;
 
 export type SendProgress = (sent: number, total: number) => void;
 
@@ -117,7 +111,7 @@ export class ZVClient implements AbstractZVClient {
   }
 
   async request(path: string, options: ZVRequestOptions = {}): Promise<ZVResponse> {
-    const method = options.method ?? ClientMethods.get;
+    const method = (options.method ?? ClientMethods.get).name;
     const multipart = isMultipartForm(options.data);
     const timeouts = multipart
       ? { ...this.timeouts, send: this.multipartSendTimeout(options.data as FormData) }
@@ -223,7 +217,7 @@ function toRequestError(error: unknown, deadline: RequestDeadline, method: strin
   if (error instanceof ZVRequestError) return error;
   if (error instanceof AnswerStepError) {
     return new ZVRequestError(
-      ZVRequestErrorType.unknown,
+      'unknown',
       error.message,
       verb,
       url,
@@ -235,12 +229,12 @@ function toRequestError(error: unknown, deadline: RequestDeadline, method: strin
   if (expired) return new ZVRequestError(expired, `${expired} after ${verb} ${url}`, verb, url, undefined, error);
   if (!isAxiosError(error)) {
     const message = error instanceof Error ? error.message : String(error);
-    return new ZVRequestError(ZVRequestErrorType.unknown, message, verb, url, undefined, error);
+    return new ZVRequestError('unknown', message, verb, url, undefined, error);
   }
   if (error.response) {
     const response = toResponse(error.response, method, url);
     return new ZVRequestError(
-      ZVRequestErrorType.badResponse,
+      'badResponse',
       `${response.status} ${response.statusMessage} for ${verb} ${url}`.replace(/\s+/g, ' '),
       verb,
       url,
@@ -249,18 +243,11 @@ function toRequestError(error: unknown, deadline: RequestDeadline, method: strin
     );
   }
   if (error.code === 'ERR_CANCELED')
-    return new ZVRequestError(ZVRequestErrorType.cancel, 'request cancelled', verb, url, undefined, error);
+    return new ZVRequestError('cancel', 'request cancelled', verb, url, undefined, error);
   if (error.code === 'ETIMEDOUT')
-    return new ZVRequestError(ZVRequestErrorType.connectionTimeout, error.message, verb, url, undefined, error);
+    return new ZVRequestError('connectionTimeout', error.message, verb, url, undefined, error);
   const code = error.code ?? (error.cause as { code?: string } | undefined)?.code;
   if (code && CONNECTION_CODES.has(code))
-    return new ZVRequestError(
-      ZVRequestErrorType.connectionError,
-      `${code}: ${error.message}`,
-      verb,
-      url,
-      undefined,
-      error,
-    );
-  return new ZVRequestError(ZVRequestErrorType.unknown, error.message, verb, url, undefined, error);
+    return new ZVRequestError('connectionError', `${code}: ${error.message}`, verb, url, undefined, error);
+  return new ZVRequestError('unknown', error.message, verb, url, undefined, error);
 }

@@ -1,23 +1,19 @@
 import type { ZVResponse } from './zv_response';
 
-export enum ZVRequestErrorType {
-  connectionTimeout = 'connectionTimeout',
-  sendTimeout = 'sendTimeout',
-  receiveTimeout = 'receiveTimeout',
+/** What went wrong with a request. */
+export type ZVRequestErrorType =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
   /** A status outside 200 to 299; `response` holds the answer as received. */
-  badResponse = 'badResponse',
+  | 'badResponse'
   /** No connection, refused or dropped. */
-  connectionError = 'connectionError',
-  cancel = 'cancel',
+  | 'connectionError'
+  | 'cancel'
   /** Anything else, such as an error raised by an interceptor; see `cause`. */
-  unknown = 'unknown',
-}
+  | 'unknown';
 
-const TIMEOUTS = new Set([
-  ZVRequestErrorType.connectionTimeout,
-  ZVRequestErrorType.sendTimeout,
-  ZVRequestErrorType.receiveTimeout,
-]);
+const TIMEOUTS: ReadonlySet<ZVRequestErrorType> = new Set(['connectionTimeout', 'sendTimeout', 'receiveTimeout']);
 
 /** Every failure of `ZVClient.request`. */
 export class ZVRequestError extends Error {

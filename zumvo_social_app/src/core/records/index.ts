@@ -1,4 +1,4 @@
-export { EnumMember, memberByName } from './enum_member';
+export { defineEnum, EnumMember, memberByName, type Enumeration, type MemberOf } from './enum_member';
 export {
   bool,
   color,

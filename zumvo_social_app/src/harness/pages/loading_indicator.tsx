@@ -13,10 +13,10 @@ export function LoadingIndicatorPage() {
   return (
     <View style={styles.page}>
       <View style={styles.row}>
-        {Object.values(LoadingTypes).map((type) => (
-          <View key={type} style={styles.cell}>
+        {LoadingTypes.values.map((type) => (
+          <View key={type.name} style={styles.cell}>
             <LoadingWidget type={type} size={40} />
-            <Text variant="labelSmall">{type}</Text>
+            <Text variant="labelSmall">{type.name}</Text>
           </View>
         ))}
       </View>

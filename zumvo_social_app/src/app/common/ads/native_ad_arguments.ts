@@ -1,10 +1,8 @@
-import { EnumMember, valueEquals, valueHash, valueText, type ValueObject } from '@app/core/records';
+import { defineEnum, type MemberOf, valueEquals, valueHash, valueText, type ValueObject } from '@app/core/records';
 import { GoogleAdsConfig } from './google_ads_config';
 
-export class NativeAdType extends EnumMember {
-  static readonly native = new NativeAdType('NativeAdType', 'native', 0);
-  static readonly values: readonly NativeAdType[] = [NativeAdType.native];
-}
+export const NativeAdType = defineEnum('NativeAdType', ['native']);
+export type NativeAdType = MemberOf<typeof NativeAdType>;
 
 type Options = ReadonlyMap<string, unknown> | null;
 

@@ -4,7 +4,7 @@ import { colorToCss, type ColorValue } from '@app/core/utils/color_utils';
 import { ColorPickerInput } from './color_picker_input';
 import { hsvFromColor, hsvToColor, type HsvColor } from './hsv_color';
 import { PaletteArea } from './palette_area';
-import { PaletteType } from './palette_type';
+import type { PaletteType } from './palette_type';
 import { TrackSlider } from './track_slider';
 
 export interface AppColorPickerProps {

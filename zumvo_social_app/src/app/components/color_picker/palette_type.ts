@@ -1,4 +1,2 @@
 /** Which palette the picker's main slider works on; the app uses the hue track only. */
-export enum PaletteType {
-  hsvWithHue = 'hsvWithHue',
-}
+export type PaletteType = 'hsvWithHue';

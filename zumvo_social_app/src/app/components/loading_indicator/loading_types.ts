@@ -1,15 +1,8 @@
-/** The spinner kinds the app uses. */
-export enum LoadingTypes {
-  pulse = 'pulse',
-  circle = 'circle',
-  fadingCircle = 'fadingCircle',
-  ring = 'ring',
-  ripple = 'ripple',
-}
+import { defineEnum, type MemberOf } from '@app/core/records';
 
-export function loadingTypesText(type: LoadingTypes): string {
-  return `LoadingTypes.${type}`;
-}
+/** The spinner kinds the app uses. */
+export const LoadingTypes = defineEnum('LoadingTypes', ['pulse', 'circle', 'fadingCircle', 'ring', 'ripple']);
+export type LoadingTypes = MemberOf<typeof LoadingTypes>;
 
 export interface SpinnerSpec {
   /** One cycle, in milliseconds. */
@@ -18,12 +11,12 @@ export interface SpinnerSpec {
   lineWidth?: number;
 }
 
-export const SPINNERS: Record<LoadingTypes, SpinnerSpec> = {
-  [LoadingTypes.pulse]: { period: 1000 },
-  [LoadingTypes.circle]: { period: 1200 },
-  [LoadingTypes.fadingCircle]: { period: 1200 },
-  [LoadingTypes.ring]: { period: 1200, lineWidth: 3 },
-  [LoadingTypes.ripple]: { period: 1800, lineWidth: 6 },
+export const SPINNERS: Record<LoadingTypes['name'], SpinnerSpec> = {
+  pulse: { period: 1000 },
+  circle: { period: 1200 },
+  fadingCircle: { period: 1200 },
+  ring: { period: 1200, lineWidth: 3 },
+  ripple: { period: 1800, lineWidth: 6 },
 };
 
 /** The indicator's size: the given one, else the theme's icon size, else 25. */

@@ -20,7 +20,7 @@ type Read = <T>(provider: Atom<T>) => T;
 export function LoadingWidget({ type, size, color }: LoadingWidgetProps) {
   const theme = useTheme();
   return (
-    <View testID={`loading-${type}`} style={styles.centre}>
+    <View testID={`loading-${type.name}`} style={styles.centre}>
       <Spinner type={type} size={resolveLoadingSize(size)} color={color ?? theme.colors.primary} />
     </View>
   );

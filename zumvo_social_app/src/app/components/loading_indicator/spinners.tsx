@@ -32,23 +32,23 @@ function useCycle(period: number): SharedValue<number> {
 
 /** One animated spinner of the given kind, size and colour. */
 export function Spinner({ type, size, color }: SpinnerProps) {
-  const { period, lineWidth = 0 } = SPINNERS[type];
+  const { period, lineWidth = 0 } = SPINNERS[type.name];
   const t = useCycle(period);
   const box = { width: size, height: size };
-  switch (type) {
-    case LoadingTypes.pulse:
+  switch (type.name) {
+    case 'pulse':
       return <Pulse t={t} size={size} color={color} />;
-    case LoadingTypes.ring:
+    case 'ring':
       return <Ring t={t} size={size} color={color} lineWidth={lineWidth} />;
-    case LoadingTypes.ripple:
+    case 'ripple':
       return (
         <View style={box}>
           <RippleRing t={t} size={size} color={color} lineWidth={lineWidth} offset={0} />
           <RippleRing t={t} size={size} color={color} lineWidth={lineWidth} offset={0.5} />
         </View>
       );
-    case LoadingTypes.circle:
-    case LoadingTypes.fadingCircle:
+    case 'circle':
+    case 'fadingCircle':
       return (
         <View style={box}>
           {DOTS.map((index) => (

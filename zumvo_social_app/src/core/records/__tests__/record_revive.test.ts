@@ -1,7 +1,7 @@
 import {
   color,
   dateTime,
-  EnumMember,
+  defineEnum,
   enumeration,
   int,
   jsonRecordClass,
@@ -17,14 +17,7 @@ import {
   textMap,
 } from '@app/core/records';
 
-class Shade extends EnumMember {
-  static readonly light = new Shade('light', 0);
-  static readonly dark = new Shade('dark', 1);
-  static readonly values = [Shade.light, Shade.dark];
-  private constructor(name: string, index: number) {
-    super('Shade', name, index);
-  }
-}
+const Shade = defineEnum('Shade', ['light', 'dark']);
 
 class Leaf extends jsonRecordClass('Leaf', { label: text(), shade: optionalEnumeration(Shade.values, 'Shade') }) {
   get shout(): string {

@@ -1,14 +1,7 @@
-import { dateTime, EnumMember, enumeration, list, nested, optional, recordClass, text } from '@app/core/records';
+import { dateTime, defineEnum, enumeration, list, nested, optional, recordClass, text } from '@app/core/records';
 import { sharedCopy } from '@app/core/records/shared_copy';
 
-class Tone extends EnumMember {
-  static readonly warm = new Tone('warm', 0);
-  static readonly cold = new Tone('cold', 1);
-  static readonly values = [Tone.warm, Tone.cold];
-  private constructor(name: string, index: number) {
-    super('Tone', name, index);
-  }
-}
+const Tone = defineEnum('Tone', ['warm', 'cold']);
 
 class Part extends recordClass('Part', { label: text(), tone: enumeration(Tone.values, Tone.warm) }) {}
 

@@ -2,7 +2,7 @@ import {
   bool,
   color,
   dateTime,
-  EnumMember,
+  defineEnum,
   enumeration,
   int,
   jsonRecordClass,
@@ -23,14 +23,7 @@ import {
   valueHash,
 } from '@app/core/records';
 
-class Shade extends EnumMember {
-  static readonly light = new Shade('light', 0);
-  static readonly dark = new Shade('dark', 1);
-  static readonly values = [Shade.light, Shade.dark];
-  private constructor(name: string, index: number) {
-    super('Shade', name, index);
-  }
-}
+const Shade = defineEnum('Shade', ['light', 'dark']);
 
 class Tag extends jsonRecordClass('Tag', { label: text() }) {}
 

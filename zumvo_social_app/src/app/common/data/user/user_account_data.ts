@@ -3,7 +3,7 @@ import { bool, enumeration, jsonRecordClass, secret, text } from '@app/core/reco
 import { UrlData } from '../entities/entities_data';
 import { boolOf, textOf } from '../entity_values';
 import { webBaseUrl } from '../web_hosts';
-import { UserRole } from './user_role';
+import { UserRole, userRoleFromGroup } from './user_role';
 
 /** Who the user is as an account. The codes and keys are secrets: masked in text, left out of JSON. */
 export class UserAccountData extends jsonRecordClass('UserAccountData', {
@@ -42,7 +42,7 @@ export class UserAccountData extends jsonRecordClass('UserAccountData', {
       activated: boolOf(user?.userActivated),
       reseted: boolOf(user?.userReseted),
       resetKey: textOf(user?.userResetKey),
-      role: UserRole.fromGroup(user?.userGroup),
+      role: userRoleFromGroup(user?.userGroup),
       isDemo: boolOf(user?.userDemo),
       started: boolOf(user?.userStarted),
       verified: boolOf(user?.userVerified),

@@ -1,36 +1,18 @@
 import type { UserRelation } from 'zumvo_api';
-import { EnumMember } from '@app/core/records';
+import { defineEnum, type MemberOf } from '@app/core/records';
 
-/** The signed-in user's relation to another user. */
-export class UserConnection extends EnumMember {
-  static readonly none = new UserConnection('none', 0, null);
-  static readonly friend = new UserConnection('friend', 1, 'friends');
-  static readonly friendRequested = new UserConnection('friendRequested', 2, 'accept');
-  static readonly iFriendRequested = new UserConnection('iFriendRequested', 3, 'cancel');
-  static readonly following = new UserConnection('following', 4, 'following');
-  static readonly poked = new UserConnection('poked', 5, null);
-  static readonly blocked = new UserConnection('blocked', 6, 'blocked');
-  static readonly mutual = new UserConnection('mutual', 7, null);
-  static readonly values: readonly UserConnection[] = [
-    UserConnection.none,
-    UserConnection.friend,
-    UserConnection.friendRequested,
-    UserConnection.iFriendRequested,
-    UserConnection.following,
-    UserConnection.poked,
-    UserConnection.blocked,
-    UserConnection.mutual,
-  ];
-
-  private constructor(
-    name: string,
-    index: number,
-    /** Shown as it is (not a translation key); none for the kinds without one. */
-    readonly title: string | null,
-  ) {
-    super('UserConnection', name, index);
-  }
-}
+/** The signed-in user's relation to another user; `title` is shown as it is (not a translation key), none for the kinds without one. */
+export const UserConnection = defineEnum('UserConnection', {
+  none: { title: null },
+  friend: { title: 'friends' },
+  friendRequested: { title: 'accept' },
+  iFriendRequested: { title: 'cancel' },
+  following: { title: 'following' },
+  poked: { title: null },
+  blocked: { title: 'blocked' },
+  mutual: { title: null },
+});
+export type UserConnection = MemberOf<typeof UserConnection>;
 
 /** The relation words the server puts in user records: the action the signed-in user could take next. */
 const WORDS: ReadonlyMap<string, UserConnection> = new Map([

@@ -1,9 +1,9 @@
 import type { User } from 'zumvo_api';
 import { bool, enumeration, jsonRecordClass } from '@app/core/records';
-import { UserPrivacyRole } from './user_privacy_role';
+import { UserPrivacyRole, userPrivacyRoleFromServer } from './user_privacy_role';
 
 const audience = () => enumeration(UserPrivacyRole.values, UserPrivacyRole.friends);
-const roleOf = UserPrivacyRole.fromServer;
+const roleOf = userPrivacyRoleFromServer;
 
 /** Who may see what of the user's profile. */
 export class UserPrivacyData extends jsonRecordClass('UserPrivacyData', {

@@ -1,24 +1,16 @@
-import { EnumMember } from '@app/core/records';
+import { defineEnum, type MemberOf } from '@app/core/records';
 import { intOf } from '../entity_values';
 
 /** A user's role; each member carries the number of the server's user group it stands for. */
-export class UserRole extends EnumMember {
-  static readonly admin = new UserRole('admin', 0, 1);
-  static readonly moderator = new UserRole('moderator', 1, 2);
-  static readonly user = new UserRole('user', 2, 3);
-  static readonly values: readonly UserRole[] = [UserRole.admin, UserRole.moderator, UserRole.user];
+export const UserRole = defineEnum('UserRole', {
+  admin: { group: 1 },
+  moderator: { group: 2 },
+  user: { group: 3 },
+});
+export type UserRole = MemberOf<typeof UserRole>;
 
-  private constructor(
-    name: string,
-    index: number,
-    readonly group: number,
-  ) {
-    super('UserRole', name, index);
-  }
-
-  /** The role of a server user group: "1" admin, "2" moderator, anything else user. */
-  static fromGroup(group: string | null | undefined): UserRole {
-    const number = intOf(group, 0);
-    return UserRole.values.find((role) => role.group === number) ?? UserRole.user;
-  }
+/** The role of a server user group: "1" admin, "2" moderator, anything else user. */
+export function userRoleFromGroup(group: string | null | undefined): UserRole {
+  const number = intOf(group, 0);
+  return UserRole.values.find((role) => role.group === number) ?? UserRole.user;
 }

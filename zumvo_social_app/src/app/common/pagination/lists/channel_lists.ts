@@ -2,26 +2,14 @@ import type { PageEntity, ZumvoApi } from 'zumvo_api';
 import { ChannelData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { family, notifierProvider, type ProviderRef } from '@app/core/providers';
-import { EnumMember } from '@app/core/records';
+import { defineEnum, type MemberOf } from '@app/core/records';
 import { PaginatedChannelsNotifier } from '../channels/paginated_channels_provider';
 
 type Reader = Pick<ProviderRef, 'read'>;
 
 /** The server's channel lists: the signed-in user's own, the suggested and the boosted ones. */
-export class ListChannelsType extends EnumMember {
-  static readonly me = new ListChannelsType('me', 0);
-  static readonly suggested = new ListChannelsType('suggested', 1);
-  static readonly boosted = new ListChannelsType('boosted', 2);
-  static readonly values: readonly ListChannelsType[] = [
-    ListChannelsType.me,
-    ListChannelsType.suggested,
-    ListChannelsType.boosted,
-  ];
-
-  private constructor(name: string, index: number) {
-    super('ListChannelsType', name, index);
-  }
-}
+export const ListChannelsType = defineEnum('ListChannelsType', ['me', 'suggested', 'boosted']);
+export type ListChannelsType = MemberOf<typeof ListChannelsType>;
 
 /** The signed-in user's own, the suggested or the boosted channels. */
 export class ListChannelsNotifier extends PaginatedChannelsNotifier {

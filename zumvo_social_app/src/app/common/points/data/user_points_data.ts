@@ -1,6 +1,6 @@
 import type { UserPoints, UserPointsDetails } from 'zumvo_api';
 import { intOf } from '@app/app/common/data/entity_values';
-import { EnumMember, int, nested, recordClass } from '@app/core/records';
+import { defineEnum, int, type MemberOf, nested, recordClass } from '@app/core/records';
 
 /** Points by where they were earned. */
 export class UserPointsDetailsData extends recordClass('UserPointsDetailsData', {
@@ -70,13 +70,5 @@ export class UserPointsData extends recordClass('UserPointsData', {
 }
 
 /** What the points last did, for the gifts tab's pulse: nothing, an award or a deduction. */
-export class UserPointsRefillType extends EnumMember {
-  static readonly none = new UserPointsRefillType('UserPointsRefillType', 'none', 0);
-  static readonly add = new UserPointsRefillType('UserPointsRefillType', 'add', 1);
-  static readonly delete = new UserPointsRefillType('UserPointsRefillType', 'delete', 2);
-  static readonly values: readonly UserPointsRefillType[] = [
-    UserPointsRefillType.none,
-    UserPointsRefillType.add,
-    UserPointsRefillType.delete,
-  ];
-}
+export const UserPointsRefillType = defineEnum('UserPointsRefillType', ['none', 'add', 'delete']);
+export type UserPointsRefillType = MemberOf<typeof UserPointsRefillType>;

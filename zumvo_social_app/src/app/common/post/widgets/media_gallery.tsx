@@ -29,6 +29,7 @@ import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { videoPlayerHandlerProvider } from '@app/app/components/video_player/providers/video_player_handler';
 import type { OverlayRoute, OverlayStack } from '@app/core/overlays/overlay_stack';
 import { useRead, useWatch } from '@app/core/providers';
+import { defineEnum, type MemberOf } from '@app/core/records';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
 import type { PostDelegates } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
@@ -52,16 +53,17 @@ const PAGE_DRAG = 60;
 const PAGE_FLING = 500;
 
 /** The buttons of the gallery's bottom bar, in this order. */
-export enum MediaOverlayActions {
-  repost = 'repost',
-  favorite = 'favorite',
-  comment = 'comment',
-  views = 'views',
-  spacer = 'spacer',
-  download = 'download',
-  show = 'show',
-  actionsButton = 'actionsButton',
-}
+export const MediaOverlayActions = defineEnum('MediaOverlayActions', [
+  'repost',
+  'favorite',
+  'comment',
+  'views',
+  'spacer',
+  'download',
+  'show',
+  'actionsButton',
+]);
+export type MediaOverlayActions = MemberOf<typeof MediaOverlayActions>;
 
 /** One page of the gallery: the live post, its callbacks, the media item and the page's view. */
 export interface MediaGalleryEntry {
@@ -376,11 +378,11 @@ function OverlayPostActions({
   const insets = useSafeAreaInsets();
   const white = '#ffffff';
   const control = (action: MediaOverlayActions) => {
-    switch (action) {
-      case MediaOverlayActions.repost:
+    switch (action.name) {
+      case 'repost':
         return (
           <RepostButton
-            key={action}
+            key={action.name}
             post={post}
             sizeDelta={2}
             color={white}
@@ -389,10 +391,10 @@ function OverlayPostActions({
             onComposeQuote={delegates.onComposeQuote}
           />
         );
-      case MediaOverlayActions.favorite:
+      case 'favorite':
         return (
           <FavoriteButton
-            key={action}
+            key={action.name}
             post={post}
             sizeDelta={2}
             color={white}
@@ -400,28 +402,28 @@ function OverlayPostActions({
             onUnfavorite={delegates.onUnfavorite}
           />
         );
-      case MediaOverlayActions.comment:
+      case 'comment':
         return (
           <Repliesbutton
-            key={action}
+            key={action.name}
             post={post}
             sizeDelta={2}
             color={white}
             onShowComments={delegates.onShowComments}
           />
         );
-      case MediaOverlayActions.views:
+      case 'views':
         return null;
-      case MediaOverlayActions.spacer:
-        return <View key={action} style={styles.flex} />;
-      case MediaOverlayActions.download:
-        return <DownloadButton key={action} media={media} onDownloadMedia={delegates.onDownloadMedia} />;
-      case MediaOverlayActions.show:
-        return <ShowButton key={action} onShowPost={delegates.onShowPost} />;
-      case MediaOverlayActions.actionsButton:
+      case 'spacer':
+        return <View key={action.name} style={styles.flex} />;
+      case 'download':
+        return <DownloadButton key={action.name} media={media} onDownloadMedia={delegates.onDownloadMedia} />;
+      case 'show':
+        return <ShowButton key={action.name} onShowPost={delegates.onShowPost} />;
+      case 'actionsButton':
         return (
           <MoreActionsButton
-            key={action}
+            key={action.name}
             sizeDelta={2}
             color={white}
             onTap={() => openMediaActions(delegates, media)}

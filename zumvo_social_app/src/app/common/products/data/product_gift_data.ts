@@ -3,12 +3,13 @@ import { getFullMediaCdn } from '@app/app/common/data';
 import { intOf, textOf } from '@app/app/common/data/entity_values';
 import { ParsedNumber } from '@app/app/common/points/data/parsed_number';
 import {
-  EnumMember,
+  defineEnum,
   bool,
   dateTime,
   enumeration,
   int,
   memberByName,
+  type MemberOf,
   nested,
   nullable,
   recordClass,
@@ -17,16 +18,8 @@ import {
 } from '@app/core/records';
 
 /** Whether a product can be ordered at all. */
-export class ProductGiftAvailability extends EnumMember {
-  static readonly available = new ProductGiftAvailability('ProductGiftAvailability', 'available', 0);
-  static readonly unavailable = new ProductGiftAvailability('ProductGiftAvailability', 'unavailable', 1);
-  static readonly draft = new ProductGiftAvailability('ProductGiftAvailability', 'draft', 2);
-  static readonly values: readonly ProductGiftAvailability[] = [
-    ProductGiftAvailability.available,
-    ProductGiftAvailability.unavailable,
-    ProductGiftAvailability.draft,
-  ];
-}
+export const ProductGiftAvailability = defineEnum('ProductGiftAvailability', ['available', 'unavailable', 'draft']);
+export type ProductGiftAvailability = MemberOf<typeof ProductGiftAvailability>;
 
 const number = () => nested(ParsedNumber, () => ParsedNumber.zero);
 

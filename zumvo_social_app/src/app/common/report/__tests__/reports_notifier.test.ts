@@ -32,10 +32,22 @@ describe('ReportType', () => {
     [ReportType.user, 'account', 'user'],
     [ReportType.post, 'post', 'post'],
     [ReportType.channel, 'channel', 'page'],
-    [ReportType.fourmThread, 'thread', 'forum_thread'],
-    [ReportType.fourmReply, 'thread reply', 'forum_reply'],
+    [ReportType.forumThread, 'thread', 'forum_thread'],
+    [ReportType.forumReply, 'thread reply', 'forum_reply'],
   ])('%s is shown as %p and sent as %p', (type, title, handle) => {
     expect([type.title, type.handle]).toEqual([title, handle]);
+  });
+
+  it('keeps its order and printed names, the forum kinds spelled as they always were', () => {
+    expect(ReportType.values.map(String)).toEqual([
+      'ReportType.user',
+      'ReportType.post',
+      'ReportType.channel',
+      'ReportType.fourmThread',
+      'ReportType.fourmReply',
+    ]);
+    expect(ReportType.values.map((type) => type.index)).toEqual([0, 1, 2, 3, 4]);
+    expect(ReportType.page).toBe(ReportType.channel);
   });
 });
 

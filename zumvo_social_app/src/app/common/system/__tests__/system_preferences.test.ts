@@ -1,4 +1,4 @@
-import { PageCategory, ReportCategory, SystemCountry, ZVRequestError, ZVRequestErrorType, ZVResponse } from 'zumvo_api';
+import { PageCategory, ReportCategory, SystemCountry, ZVRequestError, ZVResponse } from 'zumvo_api';
 import { SystemCategoryData, SystemCountryData, SystemOptionsData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import {
@@ -201,7 +201,7 @@ describe('AppSystemNotifier', () => {
   it.each([401, 403])('logs a load the server refuses with %p as a warning, not an error', async (status) => {
     const api = answering();
     const refusal = new ZVRequestError(
-      ZVRequestErrorType.badResponse,
+      'badResponse',
       String(status),
       'GET',
       'report/categories',

@@ -1,14 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { createContainer } from '@app/core/providers';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
-import {
-  circleDotScale,
-  dotPhase,
-  fadingDotOpacity,
-  LoadingTypes,
-  loadingTypesText,
-  resolveLoadingSize,
-} from '../loading_types';
+import { circleDotScale, dotPhase, fadingDotOpacity, LoadingTypes, resolveLoadingSize } from '../loading_types';
 import { LoadingWidget, type LoadingWidgetProps } from '../loading_widget';
 import type { ReactElement, ReactNode } from 'react';
 import { fakeDialogService } from '@test/fake_services';
@@ -23,7 +16,7 @@ describe('loading shapes', () => {
   });
 
   it('names its kinds as the logs show them', () => {
-    expect(loadingTypesText(LoadingTypes.fadingCircle)).toBe('LoadingTypes.fadingCircle');
+    expect(String(LoadingTypes.fadingCircle)).toBe('LoadingTypes.fadingCircle');
   });
 
   it('runs each dot a twelfth of a cycle behind the one before', () => {
@@ -44,9 +37,9 @@ describe('loading shapes', () => {
 });
 
 describe('LoadingWidget', () => {
-  it.each(Object.values(LoadingTypes))('draws the %s spinner centred', (type) => {
+  it.each(LoadingTypes.values)('draws the %s spinner centred', (type) => {
     render(<LoadingWidget type={type} />);
-    expect(screen.getByTestId(`loading-${type}`)).toHaveStyle({ alignItems: 'center', justifyContent: 'center' });
+    expect(screen.getByTestId(`loading-${type.name}`)).toHaveStyle({ alignItems: 'center', justifyContent: 'center' });
   });
 
   it('shows the ripple indicator as a dialog a tap outside does not close, and closes it', async () => {

@@ -1,5 +1,5 @@
 import { panelCancel, panelContentTouchAction, panelHeight, panelRelease, panelSlide } from '../panel_gesture';
-import { PanelState, panelStatePosition, panelStateText, SlideDirection, slideDirectionText } from '../panel_state';
+import { PanelState, panelStatePosition, SlideDirection } from '../panel_state';
 
 // 100 px of travel, so 1 px of finger is 0.01 of position.
 const extent = { minHeight: 80, maxHeight: 180 };
@@ -110,8 +110,8 @@ describe('panel records', () => {
   });
 
   it('names its enumerations as the logs show them', () => {
-    expect(slideDirectionText(SlideDirection.UP)).toBe('SlideDirection.UP');
-    expect(panelStateText(PanelState.OPEN)).toBe('PanelState.OPEN');
+    expect(String(SlideDirection.UP)).toBe('SlideDirection.UP');
+    expect(String(PanelState.OPEN)).toBe('PanelState.OPEN');
     expect([panelStatePosition(PanelState.OPEN), panelStatePosition(PanelState.CLOSED)]).toEqual([1, 0]);
   });
 });

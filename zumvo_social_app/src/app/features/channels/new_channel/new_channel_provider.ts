@@ -9,7 +9,14 @@ import { Notifier, notifierProvider, stateProvider, type ProviderRef } from '@ap
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
-import { HandleCheckState, NewChannelProcess, NewChannelState, type NewChannePageType } from './new_channel_state';
+import {
+  HandleCheckState,
+  NewChannelProcess,
+  NewChannelState,
+  nextPageType,
+  previousPageType,
+  type NewChannePageType,
+} from './new_channel_state';
 import type { WizardPageController } from './wizard_page_controller';
 
 export const HANDLE_NOT_VALID = 'channel username is not valid!';
@@ -33,7 +40,7 @@ export class NewChannelNotifier extends Notifier<NewChannelState> {
   }
 
   onNextPageType(pageController: WizardPageController): void {
-    const next = this.state.pageType.next;
+    const next = nextPageType(this.state.pageType);
     this.log.info(`update channel page type to ${next.toString()}`);
     if (next === this.state.pageType) return;
     if (!this.state.validateCurrentType) return;
@@ -42,7 +49,7 @@ export class NewChannelNotifier extends Notifier<NewChannelState> {
   }
 
   onPreviousPageType(pageController: WizardPageController): void {
-    const previous = this.state.pageType.previous;
+    const previous = previousPageType(this.state.pageType);
     this.log.info(`update channel page type to ${previous.toString()}`);
     if (previous === this.state.pageType) return;
     this.movePage(previous);

@@ -1,35 +1,21 @@
 import type { ChannelCategoryData, SystemCountryData } from '@app/app/common/data';
 import { DefaultNameInput, DefaultUserNameInput } from '@app/app/common/form_inputs/name_input';
 import { ResultState } from '@app/app/common/misc/result_state';
-import { EnumMember, valueEquals, valueHash, valueText } from '@app/core/records';
+import { defineEnum, type MemberOf, valueEquals, valueHash, valueText } from '@app/core/records';
 import { typeTag } from '@app/core/records/tagged_union';
 
 /** The wizard's steps, in the order of its pages. */
-export class NewChannePageType extends EnumMember {
-  static readonly title = new NewChannePageType('title', 0);
-  static readonly handle = new NewChannePageType('handle', 1);
-  static readonly country = new NewChannePageType('country', 2);
-  static readonly category = new NewChannePageType('category', 3);
-  static readonly values: readonly NewChannePageType[] = [
-    NewChannePageType.title,
-    NewChannePageType.handle,
-    NewChannePageType.country,
-    NewChannePageType.category,
-  ];
+export const NewChannePageType = defineEnum('NewChannePageType', ['title', 'handle', 'country', 'category']);
+export type NewChannePageType = MemberOf<typeof NewChannePageType>;
 
-  private constructor(name: string, index: number) {
-    super('NewChannePageType', name, index);
-  }
+/** The step after this one; the last is its own next. */
+export function nextPageType(type: NewChannePageType): NewChannePageType {
+  return NewChannePageType.values[Math.min(type.index + 1, NewChannePageType.values.length - 1)]!;
+}
 
-  /** The step after this one; the last is its own next. */
-  get next(): NewChannePageType {
-    return NewChannePageType.values[Math.min(this.index + 1, NewChannePageType.values.length - 1)]!;
-  }
-
-  /** The step before this one; the first is its own previous. */
-  get previous(): NewChannePageType {
-    return NewChannePageType.values[Math.max(this.index - 1, 0)]!;
-  }
+/** The step before this one; the first is its own previous. */
+export function previousPageType(type: NewChannePageType): NewChannePageType {
+  return NewChannePageType.values[Math.max(type.index - 1, 0)]!;
 }
 
 /** The create request: the new channel's id, or the message of a failure. */

@@ -1,9 +1,10 @@
 import {
   bool,
-  EnumMember,
+  defineEnum,
   int,
   jsonRecordClass,
   keyRequired,
+  type MemberOf,
   optionalEnumeration,
   optionalText,
   required,
@@ -12,10 +13,8 @@ import {
 import { DEFAULT_ROOT_TAB_PATHS } from './root_tab_defaults';
 
 /** What makes a tab one of the built-in ones; an entry without a type is an additional tab. */
-export class RootTabEntryType extends EnumMember {
-  static readonly defaultType = new RootTabEntryType('RootTabEntryType', 'defaultType', 0);
-  static readonly values: readonly RootTabEntryType[] = [RootTabEntryType.defaultType];
-}
+export const RootTabEntryType = defineEnum('RootTabEntryType', ['defaultType']);
+export type RootTabEntryType = MemberOf<typeof RootTabEntryType>;
 
 /** A glyph of an icon font, as it is stored: the font names it and the code point picks the glyph. */
 export class TabIconData extends jsonRecordClass('IconData', {

@@ -1,20 +1,10 @@
-import { EnumMember } from '@app/core/records';
+import { defineEnum, type MemberOf } from '@app/core/records';
 
 /** The tabs of the search page, in their order; a tab's index is its position. */
-export class TabSearchTypes extends EnumMember {
-  static readonly autoComplete = new TabSearchTypes('TabSearchTypes', 'autoComplete', 0);
-  static readonly posts = new TabSearchTypes('TabSearchTypes', 'posts', 1);
-  static readonly users = new TabSearchTypes('TabSearchTypes', 'users', 2);
-  static readonly channels = new TabSearchTypes('TabSearchTypes', 'channels', 3);
-  static readonly values: readonly TabSearchTypes[] = [
-    TabSearchTypes.autoComplete,
-    TabSearchTypes.posts,
-    TabSearchTypes.users,
-    TabSearchTypes.channels,
-  ];
+export const TabSearchTypes = defineEnum('TabSearchTypes', ['autoComplete', 'posts', 'users', 'channels']);
+export type TabSearchTypes = MemberOf<typeof TabSearchTypes>;
 
-  /** The tab at `index`; the first for an index outside the tabs. */
-  static at(index: number): TabSearchTypes {
-    return TabSearchTypes.values[index] ?? TabSearchTypes.autoComplete;
-  }
+/** The tab at `index`; the first for an index outside the tabs. */
+export function tabSearchTypeAt(index: number): TabSearchTypes {
+  return TabSearchTypes.values[index] ?? TabSearchTypes.autoComplete;
 }

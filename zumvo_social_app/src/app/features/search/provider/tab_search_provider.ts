@@ -2,7 +2,7 @@ import type { SearchData } from '@app/app/common/search/search_data';
 import type { SearchNotifierMixin } from '@app/app/common/search/search_notifier_mixin';
 import { Notifier, notifierProvider, type NotifierProvider, type ProviderRef } from '@app/core/providers';
 import { TabSearchState } from '../model/tab_search_state';
-import { TabSearchTypes } from '../model/tab_search_types';
+import { tabSearchTypeAt, TabSearchTypes } from '../model/tab_search_types';
 import {
   autoCompleteSearchProvider,
   channelsSearchProvider,
@@ -54,7 +54,7 @@ export class TabSearchNotifier extends Notifier<TabSearchState> {
 
   /** Selects the tab at `index` and searches the current query there, keeping what it shows meanwhile. */
   async updateTypeWithIndex(index: number): Promise<void> {
-    const type = TabSearchTypes.at(index);
+    const type = tabSearchTypeAt(index);
     if (type === this.state.type) {
       this.log.warning('search type not changed!!');
       return;

@@ -12,7 +12,7 @@ import { handleError } from '@app/core/utils/handle_future_error';
 import { KeyboardUtils } from '@app/core/utils/keyboard_utils';
 import { SpotConnectArguments } from '../connect/spot_connect_arguments';
 import { SpotRoomData } from '../data/spot_room_data';
-import type { SpotTypeData } from '../data/spot_type_data';
+import { spotPrivacyCode, type SpotTypeData } from '../data/spot_type_data';
 import { spotsTimelineProvider } from '../provider/spots_timeline_provider';
 import { SpotControlsState } from '../room/provider/spot_controls_state';
 
@@ -141,7 +141,7 @@ export class NewSpotNotifier extends Notifier<NewSpotState> {
     const dto = new NewSpotDto({
       spotId,
       title: topic,
-      privacy: type.privacy.code,
+      privacy: spotPrivacyCode(type.privacy),
       description,
       invitations: invitationIds,
       options: new SpotRoomOptionsEntity({ permissions: controls.toOptionsPermission }),

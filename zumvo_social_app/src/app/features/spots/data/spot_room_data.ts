@@ -3,37 +3,26 @@ import { parseUserConnectionFromString, UserConnection, UserData } from '@app/ap
 import { dateOf, intOf, textOf } from '@app/app/common/data/entity_values';
 import {
   bool,
+  defineEnum,
   enumeration,
-  EnumMember,
   int,
   list,
+  type MemberOf,
   optional,
   recordClass,
   required,
   requiredDateTime,
   text,
 } from '@app/core/records';
-import { SpotTypePrivacy } from './spot_type_data';
+import { spotPrivacyOfCode, SpotTypePrivacy } from './spot_type_data';
 
 /** A spot's state; the server's status code is the member's index. */
-export class SpotRoomStatus extends EnumMember {
-  static readonly active = new SpotRoomStatus('active', 0);
-  static readonly inactive = new SpotRoomStatus('inactive', 1);
-  static readonly none = new SpotRoomStatus('none', 2);
-  static readonly values: readonly SpotRoomStatus[] = [
-    SpotRoomStatus.active,
-    SpotRoomStatus.inactive,
-    SpotRoomStatus.none,
-  ];
+export const SpotRoomStatus = defineEnum('SpotRoomStatus', ['active', 'inactive', 'none']);
+export type SpotRoomStatus = MemberOf<typeof SpotRoomStatus>;
 
-  private constructor(name: string, index: number) {
-    super('SpotRoomStatus', name, index);
-  }
-
-  /** The member of a server code; none for no code, a word or one out of range. */
-  static fromCode(code: string | null | undefined): SpotRoomStatus {
-    return SpotRoomStatus.values[intOf(code, -1)] ?? SpotRoomStatus.none;
-  }
+/** The status of a server code; none for no code, a word or one out of range. */
+export function spotRoomStatusOfCode(code: string | null | undefined): SpotRoomStatus {
+  return SpotRoomStatus.values[intOf(code, -1)] ?? SpotRoomStatus.none;
 }
 
 /**
@@ -86,10 +75,10 @@ export class SpotRoomData extends recordClass('SpotRoomData', {
       title: textOf(spot?.title),
       description: textOf(spot?.description),
       type: textOf(spot?.type),
-      privacy: SpotTypePrivacy.fromCode(spot?.privacy),
+      privacy: spotPrivacyOfCode(spot?.privacy),
       categoryId: textOf(spot?.categoryId),
       userId: textOf(spot?.userId),
-      status: SpotRoomStatus.fromCode(spot?.status),
+      status: spotRoomStatusOfCode(spot?.status),
       createdAt: dateOf(spot?.createdAt) ?? new Date(),
       updatedAt: dateOf(spot?.updatedAt) ?? new Date(),
       participants: (metadata?.participants ?? []).map((friend) => UserData.fromUserFriend(friend)),

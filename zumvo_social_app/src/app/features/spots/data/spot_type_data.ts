@@ -1,41 +1,23 @@
 import { intOf } from '@app/app/common/data/entity_values';
 import type { LocaleKey } from '@app/core/localization';
-import { enumeration, EnumMember, int, recordClass, text } from '@app/core/records';
+import { defineEnum, enumeration, int, type MemberOf, recordClass, text } from '@app/core/records';
 
-/** Who may join a spot; the server's privacy code is the member's index + 1. */
-export class SpotTypePrivacy extends EnumMember {
-  static readonly public = new SpotTypePrivacy('public', 0, 'spot.spotType.open.title', 'spot.spotType.open.desc');
-  static readonly social = new SpotTypePrivacy('social', 1, 'spot.spotType.social.title', 'spot.spotType.social.desc');
-  static readonly private = new SpotTypePrivacy(
-    'private',
-    2,
-    'spot.spotType.closed.title',
-    'spot.spotType.closed.desc',
-  );
-  static readonly values: readonly SpotTypePrivacy[] = [
-    SpotTypePrivacy.public,
-    SpotTypePrivacy.social,
-    SpotTypePrivacy.private,
-  ];
+/** Who may join a spot, with the keys of its title and description; the server's privacy code is the member's index + 1. */
+export const SpotTypePrivacy = defineEnum('SpotTypePrivacy', {
+  public: { titleKey: 'spot.spotType.open.title', descriptionKey: 'spot.spotType.open.desc' },
+  social: { titleKey: 'spot.spotType.social.title', descriptionKey: 'spot.spotType.social.desc' },
+  private: { titleKey: 'spot.spotType.closed.title', descriptionKey: 'spot.spotType.closed.desc' },
+} satisfies Record<string, { titleKey: LocaleKey; descriptionKey: LocaleKey }>);
+export type SpotTypePrivacy = MemberOf<typeof SpotTypePrivacy>;
 
-  private constructor(
-    name: string,
-    index: number,
-    readonly titleKey: LocaleKey,
-    readonly descriptionKey: LocaleKey,
-  ) {
-    super('SpotTypePrivacy', name, index);
-  }
+/** The code the server reads and writes ("1" public, "2" social, "3" private). */
+export function spotPrivacyCode(privacy: SpotTypePrivacy): string {
+  return String(privacy.index + 1);
+}
 
-  /** The code the server reads and writes ("1" public, "2" social, "3" private). */
-  get code(): string {
-    return String(this.index + 1);
-  }
-
-  /** The member of a server code; private for no code, a word or one out of range. */
-  static fromCode(code: string | null | undefined): SpotTypePrivacy {
-    return SpotTypePrivacy.values[intOf(code, 0) - 1] ?? SpotTypePrivacy.private;
-  }
+/** The privacy of a server code; private for no code, a word or one out of range. */
+export function spotPrivacyOfCode(code: string | null | undefined): SpotTypePrivacy {
+  return SpotTypePrivacy.values[intOf(code, 0) - 1] ?? SpotTypePrivacy.private;
 }
 
 /** One type of spot the composer offers: its picture, title and privacy. */

@@ -1,4 +1,4 @@
-import { ZVRequestError, ZVRequestErrorType, ZVResponse } from 'zumvo_api';
+import { ZVRequestError, ZVResponse } from 'zumvo_api';
 import { SocketException } from '@app/core/errors';
 import { createContainer } from '@app/core/providers';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
@@ -25,7 +25,7 @@ function answer(status: number, headers: Record<string, string | string[]> = {},
 
 function failure(body?: string, cause?: unknown): ZVRequestError {
   const response = body === undefined ? undefined : answer(400, {}, body);
-  return new ZVRequestError(ZVRequestErrorType.badResponse, 'refused', 'GET', 'x', response, cause);
+  return new ZVRequestError('badResponse', 'refused', 'GET', 'x', response, cause);
 }
 
 const resetIn = (seconds: number) => ({ 'x-rate-limit-reset': String(Math.round((NOW + seconds * 1000) / 1000)) });
@@ -92,13 +92,7 @@ describe('errorMessageOf', () => {
   });
 
   it('takes the server message over the status of a refused request', () => {
-    const error = new ZVRequestError(
-      ZVRequestErrorType.badResponse,
-      'refused',
-      'GET',
-      'x',
-      answer(429, {}, '{"message":"slow down"}'),
-    );
+    const error = new ZVRequestError('badResponse', 'refused', 'GET', 'x', answer(429, {}, '{"message":"slow down"}'));
     expect(errorMessageOf(error, NOW).text).toBe('slow down');
   });
 });

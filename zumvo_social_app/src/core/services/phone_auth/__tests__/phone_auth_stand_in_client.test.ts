@@ -1,10 +1,4 @@
-import {
-  ZVRequestError,
-  ZVRequestErrorType,
-  ZVResponse,
-  type AbstractZVClient,
-  type ZVRequestOptions,
-} from 'zumvo_api';
+import { ZVRequestError, ZVResponse, type AbstractZVClient, type ZVRequestOptions } from 'zumvo_api';
 import { BackendAuthException } from '@app/core/services/errors/backend_auth_exception';
 import { PhoneAuthCredential, PhoneAuthUser, type SmsVerificationCallbacks } from '../phone_auth_backend';
 import { NETWORK_FAILED_MESSAGE, PhoneAuthStandInClient } from '../phone_auth_stand_in_client';
@@ -22,7 +16,7 @@ function scriptedClient(script: Record<string, Answer[]>) {
       if (answer instanceof Error) throw answer;
       const response = new ZVResponse(answer.status ?? 200, '', {}, JSON.stringify(answer.body), 'POST', path);
       if (response.status >= 400)
-        throw new ZVRequestError(ZVRequestErrorType.badResponse, String(response.status), 'POST', path, response);
+        throw new ZVRequestError('badResponse', String(response.status), 'POST', path, response);
       return response;
     },
   };
@@ -69,7 +63,7 @@ describe('PhoneAuthStandInClient', () => {
     ],
     [
       'no connection as a network failure',
-      new ZVRequestError(ZVRequestErrorType.connectionError, 'refused', 'POST', 'verifications'),
+      new ZVRequestError('connectionError', 'refused', 'POST', 'verifications'),
       ['network-request-failed', NETWORK_FAILED_MESSAGE],
     ],
     ['an answer without an id', { body: {} }, ['internal-error', expect.any(String)]],

@@ -5,10 +5,11 @@
  */
 import {
   bool,
+  defineEnum,
   enumeration,
-  EnumMember,
   jsonRecordClass,
   keyRequired,
+  type MemberOf,
   optional,
   required,
   text,
@@ -48,18 +49,8 @@ export class TimelineFilter extends jsonRecordClass('TimelineFilter', {
   excludes: required(TimelineFilterExcludes),
 }) {}
 
-export class TimelineFilterType extends EnumMember {
-  static readonly home = new TimelineFilterType('TimelineFilterType', 'home', 0);
-  static readonly user = new TimelineFilterType('TimelineFilterType', 'user', 1);
-  static readonly list = new TimelineFilterType('TimelineFilterType', 'list', 2);
-  static readonly channel = new TimelineFilterType('TimelineFilterType', 'channel', 3);
-  static readonly values: readonly TimelineFilterType[] = [
-    TimelineFilterType.home,
-    TimelineFilterType.user,
-    TimelineFilterType.list,
-    TimelineFilterType.channel,
-  ];
-}
+export const TimelineFilterType = defineEnum('TimelineFilterType', ['home', 'user', 'list', 'channel']);
+export type TimelineFilterType = MemberOf<typeof TimelineFilterType>;
 
 // An unknown or absent type names the values that are.
 const filterTypeField: FieldSpec<TimelineFilterType, true> = {

@@ -1,4 +1,4 @@
-import { LoginResponseModel, User, ZVRequestError, ZVRequestErrorType, ZVResponse } from 'zumvo_api';
+import { LoginResponseModel, User, ZVRequestError, ZVResponse } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
 import { authenticationProvider, Authentication } from '@app/app/features/authentication/provider/authentication';
@@ -20,7 +20,7 @@ const PASSWORD = 'hunter22';
 
 function refusal(message: string): ZVRequestError {
   const response = new ZVResponse(401, 'Unauthorized', {}, JSON.stringify({ message }), 'POST', 'signIn');
-  return new ZVRequestError(ZVRequestErrorType.badResponse, '401', 'POST', 'signIn', response);
+  return new ZVRequestError('badResponse', '401', 'POST', 'signIn', response);
 }
 
 async function setUp(answer: () => Promise<LoginResponseModel | null>) {

@@ -1,11 +1,4 @@
-import {
-  UploadPhotoEntity,
-  UploadVideoEntity,
-  ZumvoApi,
-  ZVRequestError,
-  ZVRequestErrorType,
-  ZVResponse,
-} from 'zumvo_api';
+import { UploadPhotoEntity, UploadVideoEntity, ZumvoApi, ZVRequestError, ZVResponse } from 'zumvo_api';
 import { okReply, scriptedClient, type ScriptedReply } from '@test/scripted_client';
 import { assetFileReaderProvider } from '@app/app/common/upload/asset_file';
 import { videoThumbnailerProvider } from '@app/app/common/upload/video_thumbnail';
@@ -265,7 +258,7 @@ describe('publishing', () => {
   ])('the server refusing %s shows its key and the server’s message on the next line', async (_case, given, key) => {
     const response = new ZVResponse(400, 'Bad Request', {}, '{"message":"Your post is empty"}', 'POST', 'posts');
     const p = publisher({
-      replies: [new ZVRequestError(ZVRequestErrorType.badResponse, 'bad', 'POST', 'posts', response)],
+      replies: [new ZVRequestError('badResponse', 'bad', 'POST', 'posts', response)],
     });
     await p.notifier.post(given);
     expect(p.notifier.state).toMatchObject({

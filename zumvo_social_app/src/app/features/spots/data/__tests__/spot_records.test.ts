@@ -1,7 +1,7 @@
 import { SpotEntity, SpotRoomMetadataEntity, SpotTimelineEntity, User } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { friendsIn, SpotRoomData, SpotRoomStatus } from '../spot_room_data';
-import { defaultSpotTypes, SpotTypeData, SpotTypePrivacy } from '../spot_type_data';
+import { defaultSpotTypes, spotPrivacyCode, SpotTypeData, SpotTypePrivacy } from '../spot_type_data';
 
 const spot = (json: Record<string, unknown>) => SpotRoomData.fromSpotEntity(SpotEntity.fromJson(json));
 const metadata = (json: Record<string, unknown>) => SpotRoomMetadataEntity.fromJson(json);
@@ -129,7 +129,9 @@ describe('a spot record', () => {
 describe('spot types', () => {
   it('are public, social and private, in this order, their privacy code the index + 1', () => {
     expect(defaultSpotTypes).toBe(SpotTypeData.defaultSpotTypes);
-    expect(defaultSpotTypes.map((type) => [type.id, type.title, String(type.privacy), type.privacy.code])).toEqual([
+    expect(
+      defaultSpotTypes.map((type) => [type.id, type.title, String(type.privacy), spotPrivacyCode(type.privacy)]),
+    ).toEqual([
       [0, 'public', 'SpotTypePrivacy.public', '1'],
       [1, 'social', 'SpotTypePrivacy.social', '2'],
       [2, 'private', 'SpotTypePrivacy.private', '3'],

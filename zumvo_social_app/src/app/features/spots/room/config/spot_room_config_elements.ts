@@ -1,34 +1,29 @@
 import type { Participant } from 'roomwire_client';
 import type { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
+import { defineEnum, type MemberOf } from '@app/core/records';
 import { ParticipentUserMetadata } from '../provider/participant_user_metadata';
 
 /** The room screen's elements (kept in its configuration; no view reads them yet). */
-export enum SpotRoomElements {
-  speakers = 'speakers',
-  guests = 'guests',
-  insights = 'insights',
-  localTimer = 'localTimer',
-  roomTimer = 'roomTimer',
-}
+export const SpotRoomElements = defineEnum('SpotRoomElements', [
+  'speakers',
+  'guests',
+  'insights',
+  'localTimer',
+  'roomTimer',
+]);
+export type SpotRoomElements = MemberOf<typeof SpotRoomElements>;
 
 /** The overlay's buttons. */
-export enum SpotRoomActionsElements {
-  voice = 'voice',
-  camera = 'camera',
-  raise = 'raise',
-  subscribe = 'subscribe',
-  stream = 'stream',
-  end = 'end',
-  leave = 'leave',
-}
-
-export function spotRoomElementsText(element: SpotRoomElements): string {
-  return `SpotRoomElements.${element}`;
-}
-
-export function spotRoomActionsElementsText(action: SpotRoomActionsElements): string {
-  return `SpotRoomActionsElements.${action}`;
-}
+export const SpotRoomActionsElements = defineEnum('SpotRoomActionsElements', [
+  'voice',
+  'camera',
+  'raise',
+  'subscribe',
+  'stream',
+  'end',
+  'leave',
+]);
+export type SpotRoomActionsElements = MemberOf<typeof SpotRoomActionsElements>;
 
 /** Who sees which button, from the local participant's rights and whether it owns the spot. */
 export function shouldBuildFor(
@@ -39,18 +34,18 @@ export function shouldBuildFor(
   const host = local !== null && ParticipentUserMetadata.isHost(local, args.roomData);
   const canPublish = local?.permissions.canPublish ?? false;
   const canSubscribe = local?.permissions.canSubscribe ?? false;
-  switch (action) {
-    case SpotRoomActionsElements.voice:
-    case SpotRoomActionsElements.camera:
+  switch (action.name) {
+    case 'voice':
+    case 'camera':
       return canPublish || host;
-    case SpotRoomActionsElements.raise:
+    case 'raise':
       return !canPublish;
-    case SpotRoomActionsElements.subscribe:
+    case 'subscribe':
       return !canSubscribe;
-    case SpotRoomActionsElements.stream:
-    case SpotRoomActionsElements.end:
+    case 'stream':
+    case 'end':
       return host;
-    case SpotRoomActionsElements.leave:
+    case 'leave':
       return !host;
   }
 }

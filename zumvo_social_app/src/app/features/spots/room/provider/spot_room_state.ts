@@ -1,4 +1,5 @@
 import type { Participant } from 'roomwire_client';
+import { defineEnum, type MemberOf } from '@app/core/records';
 
 /** The participants the room screen lays out: the local one first, then the others in their order. */
 export class SpotRoomState {
@@ -25,14 +26,8 @@ export class SpotRoomState {
 }
 
 /** A join or a leave notice. */
-export enum SpotRoomNotificationsState {
-  join = 'join',
-  left = 'left',
-}
-
-export function spotRoomNotificationsStateText(state: SpotRoomNotificationsState): string {
-  return `SpotRoomNotificationsState.${state}`;
-}
+export const SpotRoomNotificationsState = defineEnum('SpotRoomNotificationsState', ['join', 'left']);
+export type SpotRoomNotificationsState = MemberOf<typeof SpotRoomNotificationsState>;
 
 /** One notice: what happened, to whom. */
 export type SpotRoomNotice = ReadonlyMap<SpotRoomNotificationsState, Participant>;

@@ -329,7 +329,7 @@ function ActionRow({
       case A.leave:
         return (
           <AppButton.card
-            testID={`spot-action-${action}`}
+            testID={`spot-action-${action.name}`}
             label={t(action === A.end ? 'spot.end' : 'spot.leave')}
             foregroundColor={WHITE}
             backgroundColor={SpotRoomColors.red}
@@ -341,7 +341,7 @@ function ActionRow({
   return (
     <View testID="spot-action-row" style={styles.actionRow}>
       {visible.map((action) => (
-        <View key={action} style={action === A.end || action === A.leave ? null : styles.actionGap}>
+        <View key={action.name} style={action === A.end || action === A.leave ? null : styles.actionGap}>
           {button(action)}
         </View>
       ))}

@@ -4,81 +4,64 @@
  * address is tidied. Pure, so the rules are tested apart from the view.
  */
 import { isStreamVideoUrl } from '@app/app/features/spots/stream/provider/stream_link';
+import { defineEnum, type MemberOf } from '@app/core/records';
 
-/** One video site: its home page, its card's colour and icon, and what its video links look like. */
-export class _LinkHosts {
-  static readonly youtube = new _LinkHosts(
-    'youtube',
-    'https://m.youtube.com',
-    '#f44336',
-    'youtube',
-    /(?:https?:\/\/)?(?:youtu\.be\/|(?:www\.|m\.)?youtube\.com\/(?:watch|v|shorts|embed)(?:\.php)?(?:\?\S*?v=|\/))([a-zA-Z0-9_-]+)/,
-  );
-  static readonly facebook = new _LinkHosts(
-    'facebook',
-    'https://m.facebook.com/watch',
-    '#2196f3',
-    'facebook',
-    /(?:(?:https?:\/\/)?(?:www\.|web\.|m\.)?(?:facebook|fb).(?:com|watch)\/(?:(?:video|photo)\.php\?v=\d+|\?v=\d+|\S+))|\/videos\/(?:[^/\s]+\/)?\d+/,
-  );
-  static readonly dailymotion = new _LinkHosts(
-    'dailymotion',
-    'https://www.dailymotion.com',
-    'rgba(0, 0, 0, 0.87)',
-    'play-box',
-    /(?:dailymotion\.com(?:\/video|\/hub)|dai\.ly)\/([a-z0-9]+)(?:[a-zA-Z0-9_-]*#video=([a-zA-Z0-9]+))?/,
-  );
-  static readonly soundcloud = new _LinkHosts(
-    'soundcloud',
-    'https://m.soundcloud.com',
-    '#ff5722',
-    'soundcloud',
-    /^(?:https?:\/\/)?(?:www\.)?(?:m\.)?soundcloud\.com\/[\w.-]+\/+[\w.-]+\/?$/,
-  );
-  static readonly vimeo = new _LinkHosts(
-    'vimeo',
-    'https://vimeo.com',
-    '#607d8b',
-    'vimeo',
-    /(?:https?:)?(?:\/\/)?(?:www\.)?(?:player\.)?vimeo\.com\/(?:channels\/(?:\w+\/)?|groups\/[^/\s]*\/videos\/|video\/)?(\d+)(?:$|\/|\?)/,
-  );
+/**
+ * The video sites, each with its home page, its card's colour, its brand's icon name and what its
+ * video links look like (none for a site that only helps to find one).
+ */
+export const _LinkHosts = defineEnum('_LinkHosts', {
+  youtube: {
+    homePage: 'https://m.youtube.com',
+    color: '#f44336',
+    icon: 'youtube',
+    pattern:
+      /(?:https?:\/\/)?(?:youtu\.be\/|(?:www\.|m\.)?youtube\.com\/(?:watch|v|shorts|embed)(?:\.php)?(?:\?\S*?v=|\/))([a-zA-Z0-9_-]+)/,
+  },
+  facebook: {
+    homePage: 'https://m.facebook.com/watch',
+    color: '#2196f3',
+    icon: 'facebook',
+    pattern:
+      /(?:(?:https?:\/\/)?(?:www\.|web\.|m\.)?(?:facebook|fb).(?:com|watch)\/(?:(?:video|photo)\.php\?v=\d+|\?v=\d+|\S+))|\/videos\/(?:[^/\s]+\/)?\d+/,
+  },
+  dailymotion: {
+    homePage: 'https://www.dailymotion.com',
+    color: 'rgba(0, 0, 0, 0.87)',
+    icon: 'play-box',
+    pattern: /(?:dailymotion\.com(?:\/video|\/hub)|dai\.ly)\/([a-z0-9]+)(?:[a-zA-Z0-9_-]*#video=([a-zA-Z0-9]+))?/,
+  },
+  soundcloud: {
+    homePage: 'https://m.soundcloud.com',
+    color: '#ff5722',
+    icon: 'soundcloud',
+    pattern: /^(?:https?:\/\/)?(?:www\.)?(?:m\.)?soundcloud\.com\/[\w.-]+\/+[\w.-]+\/?$/,
+  },
+  vimeo: {
+    homePage: 'https://vimeo.com',
+    color: '#607d8b',
+    icon: 'vimeo',
+    pattern:
+      /(?:https?:)?(?:\/\/)?(?:www\.)?(?:player\.)?vimeo\.com\/(?:channels\/(?:\w+\/)?|groups\/[^/\s]*\/videos\/|video\/)?(\d+)(?:$|\/|\?)/,
+  },
   /** Browsing only: nothing is picked by itself. */
-  static readonly search = new _LinkHosts('search', 'https://www.google.com', '#4caf50', 'google', null);
+  search: {
+    homePage: 'https://www.google.com',
+    color: '#4caf50',
+    icon: 'google',
+    pattern: null,
+  },
+} satisfies Record<string, { homePage: string; color: string; icon: string; pattern: RegExp | null }>);
+export type _LinkHosts = MemberOf<typeof _LinkHosts>;
 
-  static readonly values: readonly _LinkHosts[] = [
-    _LinkHosts.youtube,
-    _LinkHosts.facebook,
-    _LinkHosts.dailymotion,
-    _LinkHosts.soundcloud,
-    _LinkHosts.vimeo,
-    _LinkHosts.search,
-  ];
+/** Whether `address` is one of this site's video links. */
+export function linkHostMatches(host: _LinkHosts, address: string): boolean {
+  return host.pattern !== null && host.pattern.test(address);
+}
 
-  private constructor(
-    readonly name: string,
-    readonly homePage: string,
-    readonly color: string,
-    /** The brand's icon name. */
-    readonly icon: string,
-    /** What the site's video links look like; none for a site that only helps to find one. */
-    readonly pattern: RegExp | null,
-  ) {
-    Object.freeze(this);
-  }
-
-  /** Whether `address` is one of this site's video links. */
-  matches(address: string): boolean {
-    return this.pattern !== null && this.pattern.test(address);
-  }
-
-  /** The in-app web page's title for this site. */
-  get pageTitle(): string {
-    return `spot ${this.name} video`;
-  }
-
-  toString(): string {
-    return `_LinkHosts.${this.name}`;
-  }
+/** The in-app web page's title for this site. */
+export function linkHostPageTitle(host: _LinkHosts): string {
+  return `spot ${host.name} video`;
 }
 
 /** A mobile-site link becomes the main site's ("https://m." → "https://", the first one only). */

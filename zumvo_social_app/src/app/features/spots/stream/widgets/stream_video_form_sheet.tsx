@@ -15,7 +15,14 @@ import { useOverlayStack, usePopOverlay } from '@app/core/overlays/overlay_host'
 import type { OverlayStack } from '@app/core/overlays/overlay_stack';
 import type { ProviderRef } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { _LinkHosts, canWatch, mainSiteLink, showsWatchNow, showsWatchRow } from './stream_link_hosts';
+import {
+  _LinkHosts,
+  canWatch,
+  linkHostPageTitle,
+  mainSiteLink,
+  showsWatchNow,
+  showsWatchRow,
+} from './stream_link_hosts';
 
 const GRID_GAP = 5;
 
@@ -108,7 +115,7 @@ function LinkCard({ host, onSelected }: { host: _LinkHosts; onSelected: (url: st
     lightImpact();
     const picked = await WebviewPage.open(overlays, {
       url: host.homePage,
-      title: host.pageTitle,
+      title: linkHostPageTitle(host),
       closePattern: host.pattern,
     });
     if (picked !== undefined) onSelected(mainSiteLink(picked));

@@ -1,4 +1,4 @@
-import { ZVRequestError, ZVRequestErrorType } from 'zumvo_api';
+import { ZVRequestError } from 'zumvo_api';
 import { DialCodeCountry } from '@app/app/common/system/dial_code_country';
 import { BackendAuthException } from '@app/core/services/errors/backend_auth_exception';
 import { SubmissionStatus } from '@app/app/common/form_inputs/submission_status';
@@ -267,9 +267,7 @@ describe('TwoFactorAuthNotifier', () => {
 describe('faults of the verification, mended', () => {
   it('a failed "verify" request shows its message and fails the phone form, without taking the SMS road', async () => {
     const fixture = await phoneRoadFixture();
-    fixture.auth.requestVerify.mockRejectedValue(
-      new ZVRequestError(ZVRequestErrorType.connectionError, 'refused', 'POST', 'verify'),
-    );
+    fixture.auth.requestVerify.mockRejectedValue(new ZVRequestError('connectionError', 'refused', 'POST', 'verify'));
     const page = await requested(fixture);
     expect(page.verify().status).toBe(SubmissionStatus.failure);
     expect(fixture.texts).toHaveLength(1);

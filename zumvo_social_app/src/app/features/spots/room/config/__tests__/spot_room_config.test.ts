@@ -1,6 +1,11 @@
 import { FakeParticipant, FakeRoom, spotRoomArguments } from '@test/fake_spot_room';
 import { spotRoomConfig } from '../spot_room_config';
-import { SpotRoomActionsElements as A, SpotRoomActionsElementsExtension } from '../spot_room_config_elements';
+import { SpotRoomNotificationsState } from '../../provider/spot_room_state';
+import {
+  SpotRoomActionsElements as A,
+  SpotRoomActionsElementsExtension,
+  SpotRoomElements,
+} from '../spot_room_config_elements';
 
 describe('who sees which room button', () => {
   it.each([
@@ -15,5 +20,15 @@ describe('who sees which room button', () => {
     expect(spotRoomConfig.visibleActions((a) => SpotRoomActionsElementsExtension.shouldBuild(a, args))).toEqual(
       visible,
     );
+  });
+});
+
+describe('the room enumerations', () => {
+  it.each([
+    [SpotRoomElements.values, 'SpotRoomElements.speakers', 'SpotRoomElements.roomTimer'],
+    [A.values, 'SpotRoomActionsElements.voice', 'SpotRoomActionsElements.leave'],
+    [SpotRoomNotificationsState.values, 'SpotRoomNotificationsState.join', 'SpotRoomNotificationsState.left'],
+  ])('print as the type name and the member, first to last', (values, first, last) => {
+    expect([String(values[0]), String(values[values.length - 1])]).toEqual([first, last]);
   });
 });

@@ -1,4 +1,12 @@
-import { _LinkHosts, canWatch, mainSiteLink, showsWatchNow, showsWatchRow } from '../stream_link_hosts';
+import {
+  _LinkHosts,
+  canWatch,
+  linkHostMatches,
+  linkHostPageTitle,
+  mainSiteLink,
+  showsWatchNow,
+  showsWatchRow,
+} from '../stream_link_hosts';
 
 describe('_LinkHosts', () => {
   it('offers the six sites in order, named as their text form says', () => {
@@ -10,7 +18,7 @@ describe('_LinkHosts', () => {
       '_LinkHosts.vimeo',
       '_LinkHosts.search',
     ]);
-    expect(_LinkHosts.vimeo.pageTitle).toBe('spot vimeo video');
+    expect(linkHostPageTitle(_LinkHosts.vimeo)).toBe('spot vimeo video');
   });
 
   it.each([
@@ -38,7 +46,7 @@ describe('_LinkHosts', () => {
     [_LinkHosts.vimeo, 'https://vimeo.com/watch', false],
     [_LinkHosts.search, 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', false],
   ])('%s: %s is a video link: %s', (host, address, expected) => {
-    expect(host.matches(address)).toBe(expected);
+    expect(linkHostMatches(host, address)).toBe(expected);
   });
 });
 
