@@ -686,12 +686,13 @@ export function contentSeed(origin: string = seedOrigin(), now: number = SERVER_
   // A timeline answer carries the first comments of a post with it.
   byId(22).post_comments = comments.filter((item) => item.node_type === 'post' && item.node_id === '22').slice(0, 2);
 
-  // Who reacted: as many of the other users as the post counts reactions, in the seed's order.
+  // Who else reacted: as many of the other users as the post counts reactions, in the seed's order. The demo
+  // account's own reactions are the posts' `i_react` and stand apart, as those of every account that signs in.
   const postReactions = Object.fromEntries(
     posts.map((item) => [
       String(item.post_id),
       users
-        .filter((person) => person.user_id !== item.user_id)
+        .filter((person) => person.user_id !== item.user_id && person.user_id !== '1')
         .slice(0, Number(item.reactions_total_count))
         .map((person) => String(person.user_id)),
     ]),
