@@ -249,8 +249,16 @@ export class FeedStore {
     else reactors.set(userId, reaction);
   }
 
-  /** Adds, moves or withdraws the account's vote for the option `optionId` of a post's poll. */
-  vote(userId: string, optionId: string, action: 'add' | 'change' | 'delete', checkedId: string | null): void {
+  /**
+   * Adds, moves or withdraws the account's vote for the option `optionId` of a post's poll; answers the post's
+   * id and the option the vote left.
+   */
+  vote(
+    userId: string,
+    optionId: string,
+    action: 'add' | 'change' | 'delete',
+    checkedId: string | null,
+  ): { postId: string; left: string | null } {
     const poll = this.seed.posts
       .map((post) => post.poll as Json | null | undefined)
       .find((item) => optionsOf(item).some((option) => option.option_id === optionId));
@@ -280,6 +288,7 @@ export class FeedStore {
     shift(poll, 'votes', (next === null ? 0 : 1) - (current === null ? 0 : 1));
     if (next === null) voters.delete(userId);
     else voters.set(userId, next);
+    return { postId: String(poll.post_id), left: current };
   }
 
   /** Deletes the account's own post or comment for everyone; its parent counts one less. */

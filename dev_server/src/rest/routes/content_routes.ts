@@ -76,7 +76,17 @@ export const contentRoutes: RouteFile = ({ content, auth, realtime }) => {
         const id = String(dto.id ?? '');
         const vote = VOTE_ACTION.exec(action);
         if (vote) {
-          feed.vote(userId, id, vote[1] as 'add' | 'change' | 'delete', text(dto.checked_id));
+          const type = vote[1] as 'add' | 'change' | 'delete';
+          const { postId, left } = feed.vote(userId, id, type, text(dto.checked_id));
+          // A vote moved onto its own option changed no count.
+          if (left !== id || type !== 'change')
+            realtime.emitToOthers(userId, 'post', {
+              action: 'poll_vote',
+              node_url: postId,
+              type,
+              option_id: id,
+              ...(type === 'change' && { old_option_id: left }),
+            });
           return true;
         }
         const node = NODE_ACTION.exec(action);
