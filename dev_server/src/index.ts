@@ -22,7 +22,9 @@ export {
 } from './room';
 export { MEDIA_FIXTURES_DIR, uploadsRouter } from './uploads/uploads_routes';
 export { TranslateStandIn, translateText, translationAnswer } from './translate/translate_stand_in';
-export { ALREADY_REACTED_CODE, AccountChanges, type Report } from './rest/content/account_changes';
+export { ALREADY_REACTED_CODE, FeedStore, type NodeType } from './rest/content/feed_store';
+export { ContentStore } from './rest/content/content_store';
+export type { Report } from './rest/content/reports_store';
 export { AuthStore, SIGN_IN_FIRST_MESSAGE, type Session } from './rest/auth_store';
 export {
   PUBLIC,

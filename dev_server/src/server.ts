@@ -154,7 +154,7 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
     rest,
     room,
     phone: context.phone,
-    gifts: context.gifts,
+    gifts: context.content.gifts,
     translate,
     realtime,
     stream,

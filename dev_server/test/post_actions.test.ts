@@ -21,14 +21,14 @@ const counts = (json: Json) => ({
 });
 
 describe('reactions of the signed-in account', () => {
-  it('a favourite shows in the next page for that account only; a repeated one answers code 139 as a number', async () => {
+  it('a favourite counts for every account but is marked only for its own; a repeated one answers code 139 as a number', async () => {
     expect(counts(await post(sessions.mona, '3'))).toEqual({ total: 13, love: '1', reacted: false });
     expect(await act(sessions.mona, { id: '3', do: 'react_post', reaction: 'love' })).toMatchObject({
       status: 200,
       data: true,
     });
     expect(counts(await post(sessions.mona, '3'))).toEqual({ total: 14, love: '2', reacted: true });
-    expect(counts(await post(sessions.nour, '3'))).toEqual({ total: 13, love: '1', reacted: false });
+    expect(counts(await post(sessions.nour, '3'))).toEqual({ total: 14, love: '2', reacted: false });
 
     const again = await act(sessions.mona, { id: '3', do: 'react_post', reaction: 'love' });
     expect(again.status).toBe(400);
@@ -100,11 +100,11 @@ describe('poll votes of the signed-in account', () => {
 });
 
 describe('deleting, reposting and reporting', () => {
-  it('deletes the account’s own post and comment; someone else’s are refused with a message', async () => {
+  it('deletes the account’s own post and comment for everyone; someone else’s are refused with a message', async () => {
     expect((await act(sessions.mona, { id: '6', do: 'delete_post' })).data).toBe(true);
     expect((await timeline(sessions.mona)).map((item) => item.post_id)).not.toContain('6');
     expect(await call('GET', 'posts/6', undefined, sessions.mona)).toMatchObject({ status: 404 });
-    expect((await timeline(sessions.nour)).map((item) => item.post_id)).toContain('6');
+    expect((await timeline(sessions.nour)).map((item) => item.post_id)).not.toContain('6');
     expect(await act(sessions.mona, { id: '3', do: 'delete_post' })).toMatchObject({
       status: 403,
       message: 'You can not delete this post',
@@ -113,17 +113,20 @@ describe('deleting, reposting and reporting', () => {
     expect((await act(sessions.mona, { id: '1902', do: 'delete_comment' })).data).toBe(true);
     const comments = (await call('GET', 'load?get=post_comments&id=19', undefined, sessions.mona)).data as Json[];
     expect(comments.map((item) => item.comment_id)).toEqual(['1901']);
+    expect((await post(sessions.nour, '19')).comments).toBe('1');
     expect(await act(sessions.mona, { id: '1901', do: 'delete_comment' })).toMatchObject({ status: 403 });
   });
 
-  it('a repost is a new post of the account on top of its own timeline', async () => {
+  it('a repost is a new post of the account on top of every timeline, and one more share of its origin', async () => {
+    const sharesBefore = (await post(sessions.nour, '21')).shares;
     const shared = (await call('POST', 'posts/21/share', { share_to: 'timeline' }, sessions.mona)).data as {
       post: Json;
     };
     expect(shared.post).toMatchObject({ origin_id: '21', user_id: '1', post_type: 'shared' });
     const [top] = await timeline(sessions.mona);
     expect(top).toMatchObject({ post_id: shared.post.post_id, origin: { post_id: '21' } });
-    expect((await timeline(sessions.nour)).map((item) => item.post_id)).not.toContain(shared.post.post_id);
+    expect((await timeline(sessions.nour))[0]).toMatchObject({ post_id: shared.post.post_id });
+    expect(Number((await post(sessions.nour, '21')).shares)).toBe(Number(sharesBefore) + 1);
   });
 
   it('keeps reports for the tests, and a reset drops every change', async () => {

@@ -134,6 +134,31 @@ describe('events pushed to the signed-in users', () => {
     expect(seen).toEqual([]);
   });
 
+  it.each([
+    ['add', [], { do: 'add_vote', id: '1301' }, { type: 'add', option_id: '1301' }],
+    [
+      'change',
+      [{ do: 'add_vote', id: '1301' }],
+      { do: 'change_vote', id: '1302', checked_id: '1301' },
+      { type: 'change', option_id: '1302', old_option_id: '1301' },
+    ],
+    [
+      'delete',
+      [{ do: 'add_vote', id: '1302' }],
+      { do: 'delete_vote', id: '1302' },
+      { type: 'delete', option_id: '1302' },
+    ],
+  ])("pushes another account's poll vote (%s) to the others", async (_type, before, body, pushed) => {
+    for (const earlier of before) await call('POST', 'posts/reaction', earlier, sessions.sam);
+    const [monaSocket, samSocket] = await signedInSockets(sessions.mona, sessions.sam);
+    const own: unknown[] = [];
+    samSocket.on('post', (payload) => own.push(payload));
+    const seen = next(monaSocket, 'post');
+    expect((await call('POST', 'posts/reaction', body, sessions.sam)).status).toBe(200);
+    await expect(seen).resolves.toEqual({ action: 'poll_vote', node_url: '13', ...pushed });
+    expect(own).toEqual([]);
+  });
+
   it('tells everyone but the host when a spot goes live and when it ends', async () => {
     const [monaSocket, samSocket] = await signedInSockets(sessions.mona, sessions.sam);
     const own: unknown[] = [];

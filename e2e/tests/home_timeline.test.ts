@@ -177,13 +177,24 @@ describe('the home and channels tabs', () => {
   it('with the flag raised, "New Posts" loads the newer posts on top and hides', async () => {
     const { page } = await signedIn(suite.browser);
     await byTestId(page, 'post-list-item-0').waitFor();
+    const topId = async () =>
+      Number(
+        (
+          (await byTestId(page, 'post-list-item-0')
+            .locator('[data-testid^="post-card-"]')
+            .first()
+            .getAttribute('data-testid')) ?? ''
+        ).replace('post-card-', ''),
+      );
+    const before = await topId();
     await control('timeline/post');
     await page.evaluate(() =>
       (window as unknown as { __zumvoRaiseNewHomePosts: () => void }).__zumvoRaiseNewHomePosts(),
     );
     await tap(byTestId(page, 'home-new-posts'));
     await byTestId(page, 'home-new-posts').waitFor({ state: 'detached' });
-    await byTestId(page, 'post-list-item-0').locator('[data-testid^="post-card-9000"]').first().waitFor();
+    // The added post is newer than every other: its id is the highest, and it stands on top.
+    await eventually(page, topId, (id) => id > before, 'the added post on top');
     await byTestId(page, 'new-posts-added-text').waitFor();
   }, 90000);
 

@@ -56,6 +56,10 @@ interface StallArming extends Arming {
   readonly ms: number;
 }
 
+function routeOf(method: string, pattern: string, handler: RestHandler): Route {
+  return { method, segments: pattern.replace(/^\/+/, '').split('/'), handler };
+}
+
 function decodeSegment(part: string): string {
   try {
     return decodeURIComponent(part);
@@ -102,6 +106,7 @@ export class RestStandIn {
   readonly router: Router;
   private readonly crypto: PayloadCrypto;
   private readonly routes: Route[] = [];
+  private readonly fallbacks: Route[] = [];
   private readonly rateLimits: RateLimitArming[] = [];
   private readonly stalls: StallArming[] = [];
   private readonly timers = new StallTimers();
@@ -127,7 +132,13 @@ export class RestStandIn {
 
   /** Serves `method` "rest/" + `pattern` (":name" segments capture). */
   handle(method: 'GET' | 'POST' | 'PUT', pattern: string, handler: RestHandler): this {
-    this.routes.unshift({ method, segments: pattern.replace(/^\/+/, '').split('/'), handler });
+    this.routes.unshift(routeOf(method, pattern, handler));
+    return this;
+  }
+
+  /** Answers `method` "rest/" + `pattern` when every route of the path left the request (answered NEXT_ROUTE). */
+  fallback(method: 'GET' | 'POST' | 'PUT', pattern: string, handler: RestHandler): this {
+    this.fallbacks.push(routeOf(method, pattern, handler));
     return this;
   }
 
@@ -207,7 +218,7 @@ export class RestStandIn {
     try {
       const request = this.decode(req, path);
       let data: unknown = NEXT_ROUTE;
-      for (const route of this.routes) {
+      for (const route of [...this.routes, ...this.fallbacks]) {
         const params = matchRoute(route, req.method, path);
         if (params === null) continue;
         data = await route.handler({ ...request, params });

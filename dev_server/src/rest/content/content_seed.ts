@@ -7,6 +7,7 @@
  * (`uploads`, see the uploads module).
  */
 import { POINTS_OPTIONS } from './points_seed';
+import { minutesBefore, SERVER_START } from './seed_clock';
 
 type Json = Record<string, unknown>;
 
@@ -35,12 +36,7 @@ export function seedOrigin(env: NodeJS.ProcessEnv = process.env): string {
 /** The product site that profile addresses name. */
 const SITE = 'https://zumvo.com';
 
-// A fixed clock keeps the seed the same on every start.
-const NEWEST = Date.UTC(2024, 5, 1, 12, 0, 0);
-
-export function serverTime(minutesBefore: number): string {
-  return new Date(NEWEST - minutesBefore * 60_000).toISOString().replace('T', ' ').slice(0, 19);
-}
+const DAY = 24 * 60;
 
 class Uploads {
   readonly files: Record<string, string> = {};
@@ -52,7 +48,15 @@ class Uploads {
   }
 }
 
-function user(uploads: Uploads, id: number, first: string, last: string, handle: string, bio: string): Json {
+function user(
+  uploads: Uploads,
+  now: number,
+  id: number,
+  first: string,
+  last: string,
+  handle: string,
+  bio: string,
+): Json {
   return {
     user_id: String(id),
     user_name: handle,
@@ -67,7 +71,7 @@ function user(uploads: Uploads, id: number, first: string, last: string, handle:
     user_verified: id === 1 || id === 4 ? '1' : '0',
     user_subscribed: '0',
     user_banned: '0',
-    user_registered: '2024-01-05 10:20:30',
+    user_registered: minutesBefore(now, DAY * (150 - id)),
     user_biography: bio,
     user_points: String(100 * id),
     friends_ids: [],
@@ -80,7 +84,15 @@ function user(uploads: Uploads, id: number, first: string, last: string, handle:
   };
 }
 
-function page(uploads: Uploads, id: number, title: string, handle: string, admin: string, about: string): Json {
+function page(
+  uploads: Uploads,
+  now: number,
+  id: number,
+  title: string,
+  handle: string,
+  admin: string,
+  about: string,
+): Json {
   return {
     page_id: String(id),
     page_admin: admin,
@@ -93,7 +105,7 @@ function page(uploads: Uploads, id: number, title: string, handle: string, admin
     page_boosted: '0',
     page_description: about,
     page_likes: String(40 * id),
-    page_date: '2024-02-01 09:00:00',
+    page_date: minutesBefore(now, DAY * (120 - id)),
     page_picture_default: false,
     page_category_name: 'News',
     i_like: id === 1,
@@ -188,7 +200,7 @@ const DIMENSIONS: Record<string, [width: string, height: string]> = {
 function post(
   id: number,
   spec: PostSpec,
-  context: { users: Json[]; pages: Json[]; uploads: Uploads; origin: string },
+  context: { users: Json[]; pages: Json[]; uploads: Uploads; origin: string; now: number },
 ): Json {
   const author = context.users.find((item) => item.user_name === spec.by)!;
   const channel = spec.channel ? context.pages.find((item) => item.page_name === spec.channel)! : null;
@@ -238,7 +250,7 @@ function post(
     user_type: channel ? 'page' : 'user',
     post_type: spec.type ?? (photos.length ? 'photos' : video ? 'video' : poll ? 'poll' : ''),
     origin_id: null,
-    time: serverTime(spec.minutesAgo),
+    time: minutesBefore(context.now, spec.minutesAgo),
     privacy: 'public',
     text,
     text_plain: text,
@@ -286,7 +298,7 @@ interface CommentSpec {
 function comment(
   spec: CommentSpec,
   node: { id: string; type: 'post' | 'comment' },
-  context: { users: Json[]; uploads: Uploads },
+  context: { users: Json[]; uploads: Uploads; now: number },
 ): Json[] {
   const author = context.users.find((item) => item.user_name === spec.by)!;
   const commentId = String(spec.id);
@@ -299,7 +311,7 @@ function comment(
     user_type: 'user',
     text: spec.text,
     text_plain: spec.text,
-    time: serverTime(spec.minutesAgo),
+    time: minutesBefore(context.now, spec.minutesAgo),
     ...countKeys({ like: spec.likes ?? 0 }),
     replies: String(spec.replies?.length ?? 0),
     edit_comment: author.user_id === '1',
@@ -536,50 +548,56 @@ function postSpecs(origin: string): PostSpec[] {
 }
 
 /** One the demo user can afford, one too dear for the demo user's points, one sold out. */
-function giftProducts(uploads: Uploads): Json[] {
+function giftProducts(uploads: Uploads, now: number): Json[] {
   return [
     ['1', 'Zumvo mug', 'A ceramic mug with the Zumvo logo. #gifts', '250', '3', '4.5', 'square-1.jpg'],
     ['2', 'Wireless headphones', 'Over-ear headphones with 30 hours of battery.', '5000', '5', '4', 'landscape-1.jpg'],
     ['3', 'Zumvo hoodie', 'A warm hoodie in Zumvo purple.', '800', '0', '0', 'square-2.jpg'],
-  ].map(([id, name, description, points, stock, rating, fixture]) => ({
-    product_id: id,
-    product_type: 'gift',
-    name,
-    description,
-    price: String(Number(points) / 100),
-    currency_id: '1',
-    price_in_points: points,
-    status: 'available',
-    product_category_id: '1',
-    thumbnail_image: uploads.add(`photos/products/${id}.jpg`, fixture!),
-    created_at: '2024-03-05T10:20:30Z',
-    updated_at: '2024-03-05T10:20:30Z',
-    stock_quantity: stock,
-    rating,
-    brand: 'Zumvo',
-    minimum_quantity: '1',
-    images: [{ image_id: id, source: `photos/products/${id}.jpg`, target: 'product' }],
-  }));
+  ].map(([id, name, description, points, stock, rating, fixture]) => {
+    const added = new Date(now - DAY * 60_000 * (90 - Number(id))).toISOString().slice(0, 19) + 'Z';
+    return {
+      product_id: id,
+      product_type: 'gift',
+      name,
+      description,
+      price: String(Number(points) / 100),
+      currency_id: '1',
+      price_in_points: points,
+      status: 'available',
+      product_category_id: '1',
+      thumbnail_image: uploads.add(`photos/products/${id}.jpg`, fixture!),
+      created_at: added,
+      updated_at: added,
+      stock_quantity: stock,
+      rating,
+      brand: 'Zumvo',
+      minimum_quantity: '1',
+      images: [{ image_id: id, source: `photos/products/${id}.jpg`, target: 'product' }],
+    };
+  });
 }
 
-/** A fresh copy of the seed, so a server's writes never leak into another. */
-export function contentSeed(origin: string = seedOrigin()): ContentSeed {
+/**
+ * A fresh copy of the seed, so a server's writes never leak into another;
+ * its times count back from `now`.
+ */
+export function contentSeed(origin: string = seedOrigin(), now: number = SERVER_START): ContentSeed {
   const uploads = new Uploads();
   const users = [
-    user(uploads, 1, 'Mona', 'Ali', 'mona', 'Product designer. Coffee, trails and tiny side projects.'),
-    user(uploads, 2, 'Sam', 'Noor', 'sam', 'Reader, hiker, runs the Zumvo News channel.'),
-    user(uploads, 3, 'Lina', 'Haddad', 'lina', 'Runner and rooftop photographer. #running'),
-    user(uploads, 4, 'Omar', 'Farouk', 'omar', 'Football on weekends, code on weekdays.'),
-    user(uploads, 5, 'Yara', 'Saleh', 'yara', 'Home cook. Bread is my love language.'),
-    user(uploads, 6, 'Karim', 'Aziz', 'karim', 'Mobile developer. Offline-first or bust.'),
+    user(uploads, now, 1, 'Mona', 'Ali', 'mona', 'Product designer. Coffee, trails and tiny side projects.'),
+    user(uploads, now, 2, 'Sam', 'Noor', 'sam', 'Reader, hiker, runs the Zumvo News channel.'),
+    user(uploads, now, 3, 'Lina', 'Haddad', 'lina', 'Runner and rooftop photographer. #running'),
+    user(uploads, now, 4, 'Omar', 'Farouk', 'omar', 'Football on weekends, code on weekdays.'),
+    user(uploads, now, 5, 'Yara', 'Saleh', 'yara', 'Home cook. Bread is my love language.'),
+    user(uploads, now, 6, 'Karim', 'Aziz', 'karim', 'Mobile developer. Offline-first or bust.'),
   ];
   const pages = [
-    page(uploads, 1, 'Zumvo News', 'zumvonews', '2', 'Zumvo News, every day.'),
-    page(uploads, 2, 'Daily Cooking', 'cooking', '1', 'Quick recipes for busy people &amp; hungry friends.'),
-    page(uploads, 3, 'Trail Runners', 'trailrunners', '3', 'Hills, mud and good company.'),
+    page(uploads, now, 1, 'Zumvo News', 'zumvonews', '2', 'Zumvo News, every day.'),
+    page(uploads, now, 2, 'Daily Cooking', 'cooking', '1', 'Quick recipes for busy people &amp; hungry friends.'),
+    page(uploads, now, 3, 'Trail Runners', 'trailrunners', '3', 'Hills, mud and good company.'),
   ];
   uploads.add('photos/links/offline-sync.jpg', 'link-preview.jpg');
-  const context = { users, pages, uploads, origin };
+  const context = { users, pages, uploads, origin, now };
   const posts = postSpecs(origin).map((spec, i) => post(i + 1, spec, context));
   const byId = (id: number) => posts[id - 1]!;
 
@@ -668,12 +686,13 @@ export function contentSeed(origin: string = seedOrigin()): ContentSeed {
   // A timeline answer carries the first comments of a post with it.
   byId(22).post_comments = comments.filter((item) => item.node_type === 'post' && item.node_id === '22').slice(0, 2);
 
-  // Who reacted: as many of the other users as the post counts reactions, in the seed's order.
+  // Who else reacted: as many of the other users as the post counts reactions, in the seed's order. The demo
+  // account's own reactions are the posts' `i_react` and stand apart, as those of every account that signs in.
   const postReactions = Object.fromEntries(
     posts.map((item) => [
       String(item.post_id),
       users
-        .filter((person) => person.user_id !== item.user_id)
+        .filter((person) => person.user_id !== item.user_id && person.user_id !== '1')
         .slice(0, Number(item.reactions_total_count))
         .map((person) => String(person.user_id)),
     ]),
@@ -712,7 +731,7 @@ export function contentSeed(origin: string = seedOrigin()): ContentSeed {
       default: i === 0 ? '1' : '0',
       enabled: '1',
     })),
-    products: giftProducts(uploads),
+    products: giftProducts(uploads, now),
     options: { max_photos: '4', max_video_size_mb: '50', ...POINTS_OPTIONS },
     uploads: uploads.files,
   };

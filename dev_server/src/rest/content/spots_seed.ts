@@ -3,6 +3,8 @@
  * the participants' records are as the demo account (user 1) sees them:
  * "remove" a friend, "unfollow" someone followed, "follow" a stranger.
  */
+import { minutesBefore, SERVER_START } from './seed_clock';
+
 type Json = Record<string, unknown>;
 
 /** A spot as the server keeps it, with its host's record and whom it invites. */
@@ -10,13 +12,6 @@ export interface SeedSpot {
   readonly spot: Json;
   readonly host: Json;
   readonly invited: readonly string[];
-}
-
-// A fixed clock keeps the seed the same on every start.
-const NEWEST = Date.UTC(2024, 5, 1, 12, 0, 0);
-
-function serverTime(minutesBefore: number): string {
-  return new Date(NEWEST - minutesBefore * 60_000).toISOString().replace('T', ' ').slice(0, 19);
 }
 
 const PRIVACY = { public: '1', social: '2', private: '3' } as const;
@@ -93,8 +88,8 @@ export function seedSpotId(n: number): string {
   return `5b0a7c1e-0000-4000-8000-${String(n).padStart(12, '0')}`;
 }
 
-/** The seeded spots, newest first; `users` are the seeded users in the server's form. */
-export function spotsSeed(users: readonly Json[]): SeedSpot[] {
+/** The seeded spots, newest first, opened before `now`; `users` are the seeded users in the server's form. */
+export function spotsSeed(users: readonly Json[], now: number = SERVER_START): SeedSpot[] {
   const byHandle = (handle: string) => {
     const found = users.find((item) => item.user_name === handle);
     if (!found) throw new Error(`no seeded user ${handle}`);
@@ -102,7 +97,7 @@ export function spotsSeed(users: readonly Json[]): SeedSpot[] {
   };
   return SPECS.map((spec, i) => {
     const host = byHandle(spec.host);
-    const created = serverTime(15 * (i + 1));
+    const created = minutesBefore(now, 15 * (i + 1));
     return {
       host,
       invited: spec.invited ?? [],

@@ -19,7 +19,8 @@ const HANDLE = /^[a-z]{3,15}$/;
 /** An id sent as a number or a text. */
 const idOf = (value: unknown) => (typeof value === 'number' ? String(value) : text(value));
 
-export const channelsRoutes: RouteFile = ({ seed, auth, channels }) => {
+export const channelsRoutes: RouteFile = ({ content, auth }) => {
+  const { seed, channels } = content;
   const viewer = (request: RestRequest) => auth.session(request.token).userId;
   const seen = (request: RestRequest, pages: readonly Json[]) =>
     pages.map((item) => channels.seenBy(viewer(request), item));

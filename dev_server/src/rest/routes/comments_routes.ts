@@ -17,37 +17,33 @@ function offsetOf(value: unknown): number {
   return Number.isInteger(parsed) && parsed > 0 ? parsed : 0;
 }
 
-export const commentsRoutes: RouteFile = ({ seed, auth, changes }) => {
-  const { users, posts, comments, postReactions } = seed;
+export const commentsRoutes: RouteFile = ({ content, auth }) => {
+  const { users } = content.seed;
+  const { feed } = content;
   const viewer = (request: RestRequest) => auth.session(request.token).userId;
-  const commentsOf = (userId: string): Json[] => changes.seenComments(userId, comments);
-  const childrenOf = (userId: string, type: 'post' | 'comment', id: unknown): Json[] =>
-    commentsOf(userId).filter((item) => item.node_type === type && item.node_id === id);
 
-  /** The seeded reactors of a post, with the account itself first once it reacted too. */
-  const reactorsOf = (userId: string, postId: string): Json[] => {
-    const post = posts.find((item) => item.post_id === postId);
-    if (!post || changes.isDeleted(userId, 'post', postId)) throw RestError.message(404, 'This post does not exist');
-    const seeded = (postReactions[postId] ?? []).filter((id) => id !== userId);
-    const own = changes.view(userId, 'post', post).i_react === true ? [userId] : [];
-    return [...own, ...seeded].flatMap((id) => users.filter((person) => person.user_id === id));
+  /** The users who reacted to a post, the latest first. */
+  const reactorsOf = (postId: string): Json[] => {
+    if (!feed.findPost(postId)) throw RestError.message(404, 'This post does not exist');
+    return feed.reactorsOfPost(postId).flatMap((id) => users.filter((person) => person.user_id === id));
   };
 
   return [
     loadRoute(viewer, {
-      post_comments: ({ query }, me) => childrenOf(me, 'post', query.id),
-      comment_replies: ({ query }, me) => childrenOf(me, 'comment', query.id),
-      post_reactions: ({ query }, me) => {
+      post_comments: ({ query }, me) => feed.childrenOf(me, 'post', query.id),
+      comment_replies: ({ query }, me) => feed.childrenOf(me, 'comment', query.id),
+      post_reactions: ({ query }) => {
         const start = offsetOf(query.offset) * PAGE_SIZE;
-        return reactorsOf(me, String(query.id ?? '')).slice(start, start + PAGE_SIZE);
+        return reactorsOf(String(query.id ?? '')).slice(start, start + PAGE_SIZE);
       },
     }),
     [
       'GET',
       'posts/:id',
       (request) => {
-        const found = commentsOf(viewer(request)).find((item) => item.comment_id === request.params.id);
-        return found ? { post: found } : NEXT_ROUTE;
+        const found = feed.findComment(request.params.id);
+        // A post's id goes to the content route.
+        return found ? { post: feed.seenComment(viewer(request), found) } : NEXT_ROUTE;
       },
     ],
   ];

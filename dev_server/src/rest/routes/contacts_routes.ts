@@ -11,7 +11,8 @@ function entries(request: RestRequest): unknown[] {
   return Array.isArray(body.contacts) ? body.contacts : [];
 }
 
-export const contactsRoutes: RouteFile = ({ auth, contacts }) => {
+export const contactsRoutes: RouteFile = ({ content, auth }) => {
+  const { contacts } = content;
   const viewer = (request: RestRequest) => auth.session(request.token).userId;
   const routes: Route[] = [
     ['GET', 'me/contacts', (request) => contacts.list(viewer(request))],

@@ -1,14 +1,14 @@
 /**
- * The content endpoints of the REST stand-in (timelines, posts, users,
- * channels, gifts, report categories, system lists) over the
- * seeded data. Sign-in and the signed-in user's own record are served by
- * the auth routes; every route here but the lists a signed-out app loads at
- * start-up needs one of their sessions.
+ * The content endpoints of the REST stand-in (timelines, a post, reposts,
+ * reactions and votes, report categories, system lists) over the content
+ * store, one state for every account. Sign-in and the signed-in user's own
+ * record are served by the auth routes; every route here but the lists a
+ * signed-out app loads at start-up needs one of their sessions.
  */
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
 import { body, int, text } from './request_values';
-import { PUBLIC, type Route, type RouteFile } from './route_file';
+import { NEXT_ROUTE, PUBLIC, type Route, type RouteFile } from './route_file';
 
 type Json = Record<string, unknown>;
 
@@ -42,79 +42,28 @@ function timeline(posts: Json[], query: Readonly<Record<string, unknown>>): Json
 const NODE_ACTION = /^(react|unreact|delete)_(post|comment)$/;
 const VOTE_ACTION = /^(add|change|delete)_vote$/;
 
-export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
-  const { users, posts, comments } = seed;
-  let nextId = 10_000;
+export const contentRoutes: RouteFile = ({ content, auth, realtime }) => {
+  const { seed, feed } = content;
   /** The signed-in account of the request (its session was checked before the route runs). */
   const viewer = (request: RestRequest) => auth.session(request.token).userId;
-  const seenComments = (userId: string, list: Json[]): Json[] => changes.seenComments(userId, list);
-  /** A post, its quoted post and its first comments as the account sees them. */
-  const seenPost = (userId: string, post: Json): Json => {
-    const seen = changes.view(userId, 'post', post);
-    const origin = seen.origin as Json | null | undefined;
-    const first = Array.isArray(seen.post_comments) ? (seen.post_comments as Json[]) : [];
-    return { ...seen, ...(origin && { origin: seenPost(userId, origin) }), post_comments: seenComments(userId, first) };
-  };
-  /** Every post the account sees: the seed and its own reposts, without what it deleted. */
-  const postsOf = (userId: string): Json[] =>
-    [...posts, ...changes.sharedPosts(userId)]
-      .filter((post) => !changes.isDeleted(userId, 'post', String(post.post_id)))
-      .map((post) => seenPost(userId, post));
-  const findPost = (userId: string, id: unknown) => postsOf(userId).find((post) => post.post_id === id);
-  const commentsOf = (userId: string): Json[] => seenComments(userId, comments);
-  const me = users[0]!;
-  const authored = (json: Json): Json => ({
-    ...json,
-    user_id: me.user_id,
-    user_type: 'user',
-    user_name: me.user_name,
-    user_firstname: me.user_firstname,
-    user_lastname: me.user_lastname,
-    user_picture: me.user_picture,
-    time: new Date().toISOString().replace('T', ' ').slice(0, 19),
-  });
-  const ok = () => true;
 
   const routes: Route[] = [
-    ['GET', 'posts', (request) => timeline(postsOf(viewer(request)), request.query)],
+    ['GET', 'posts', (request) => timeline(feed.postsSeenBy(viewer(request)), request.query)],
     [
       'GET',
       'posts/:id',
       (request) => {
-        const found = findPost(viewer(request), request.params.id);
-        if (!found) throw RestError.message(404, 'This post does not exist');
-        return { post: found };
+        const found = feed.findPost(request.params.id);
+        // A comment's id goes to the comments' route.
+        return found ? { post: feed.seenPost(viewer(request), found) } : NEXT_ROUTE;
       },
     ],
     [
       'POST',
       'posts/:id/share',
       (request) => {
-        const userId = viewer(request);
-        const origin = findPost(userId, request.params.id);
-        if (!origin) throw RestError.message(404, 'This post does not exist');
-        const sharer = auth.user(request.token);
-        const shared = {
-          ...authored({
-            post_id: String(++nextId),
-            post_type: 'shared',
-            origin_id: origin.post_id,
-            origin,
-            text: text(body(request).message) ?? '',
-            text_plain: text(body(request).message) ?? '',
-          }),
-          user_id: sharer.user_id,
-          user_name: sharer.user_name,
-          user_firstname: sharer.user_firstname,
-          user_lastname: sharer.user_lastname,
-          user_picture: sharer.user_picture,
-          author_id: sharer.user_id,
-          post_author_name: sharer.name,
-          manage_post: true,
-        };
-        // Only the account that reposted sees it; the seed stays as it was.
-        changes.addShared(userId, shared);
-        return { post: shared };
+        const shared = feed.share(auth.user(request.token), request.params.id ?? '', text(body(request).message) ?? '');
+        return { post: feed.seenPost(viewer(request), shared) };
       },
     ],
     [
@@ -127,44 +76,33 @@ export const contentRoutes: RouteFile = ({ seed, auth, changes, realtime }) => {
         const id = String(dto.id ?? '');
         const vote = VOTE_ACTION.exec(action);
         if (vote) {
-          const poll = postsOf(userId)
-            .map((post) => post.poll as Json | null)
-            .find((item) => Array.isArray(item?.options) && (item.options as Json[]).some((o) => o.option_id === id));
-          if (!poll) throw RestError.message(404, 'This poll option does not exist');
-          changes.vote(userId, poll, vote[1] as 'add' | 'change' | 'delete', id, text(dto.checked_id));
+          const type = vote[1] as 'add' | 'change' | 'delete';
+          const { postId, left } = feed.vote(userId, id, type, text(dto.checked_id));
+          // A vote moved onto its own option changed no count.
+          if (left !== id || type !== 'change')
+            realtime.emitToOthers(userId, 'post', {
+              action: 'poll_vote',
+              node_url: postId,
+              type,
+              option_id: id,
+              ...(type === 'change' && { old_option_id: left }),
+            });
           return true;
         }
         const node = NODE_ACTION.exec(action);
         if (!node) throw RestError.message(400, 'Unknown action');
         const [, verb, type] = node as unknown as [string, 'react' | 'unreact' | 'delete', 'post' | 'comment'];
-        const found =
-          type === 'post' ? findPost(userId, id) : commentsOf(userId).find((comment) => comment.comment_id === id);
-        if (!found) throw RestError.message(404, `This ${type} does not exist`);
         if (verb === 'delete') {
-          if (found.user_id !== userId) throw RestError.message(403, `You can not delete this ${type}`);
-          changes.delete(userId, type, id);
+          feed.delete(userId, type, id);
           return true;
         }
-        changes.react(userId, type, found, verb === 'react' ? (text(dto.reaction) ?? 'love') : null);
+        feed.react(userId, type, id, verb === 'react' ? (text(dto.reaction) ?? 'love') : null);
         // The others' apps count it at once; the reacting app already shows its own.
         if (type === 'post') realtime.emitToOthers(userId, 'post', { action: 'react_post', node_url: id, type: verb });
         return true;
       },
     ],
-    [
-      'GET',
-      'load',
-      (request) => {
-        const { query } = request;
-        switch (query.get) {
-          default:
-            throw RestError.message(400, 'Unknown list');
-        }
-      },
-    ],
-    ['POST', 'connect', ok],
-    ['PUT', 'me/os:subscription', ok],
-    ['POST', 'settings', ok],
+    ['PUT', 'me/os:subscription', () => true],
     ['GET', 'pages/page-categories', () => seed.pageCategories, PUBLIC],
     ['GET', 'report/categories', () => seed.reportCategories, PUBLIC],
     ['GET', 'admin/system-countries', () => seed.countries, PUBLIC],

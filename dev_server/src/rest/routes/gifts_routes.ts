@@ -12,7 +12,8 @@ type Json = Record<string, unknown>;
 
 export const PRODUCT_NOT_FOUND_MESSAGE = 'This product does not exist';
 
-export const giftsRoutes: RouteFile = ({ auth, gifts, testControls }) => {
+export const giftsRoutes: RouteFile = ({ content, auth, testControls }) => {
+  const { gifts } = content;
   const userOf = (request: RestRequest) => auth.session(request.token).userId;
   const productOf = (request: RestRequest): Json => {
     const found = gifts.find(request.params.id ?? '');

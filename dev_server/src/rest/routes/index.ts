@@ -1,21 +1,18 @@
 /**
  * Every route file of the REST stand-in. A new area is a new
- * `<area>_routes.ts` exporting a `RouteFile`, added to this list. The first
- * matching route answers; one that answers NEXT_ROUTE leaves the request to
- * the next (how the shared "load" and "connect" paths are split by area).
+ * `<area>_routes.ts` exporting a `RouteFile`, added to this list, in any
+ * place: a path that several areas share ("load", "connect", "settings",
+ * "posts/:id") is answered by the area whose own key the request names (the
+ * list, the action, the kind of id); every other area's route answers
+ * NEXT_ROUTE, and a request no area takes gets the path's answer below.
  */
 import { phoneServices } from '../../phone_auth/phone_services';
 import type { PhoneAuthStandInOptions } from '../../phone_auth/phone_auth_stand_in';
 import { RealtimeHub } from '../../realtime/realtime_hub';
 import { RoomServer } from '../../room';
 import { AuthStore } from '../auth_store';
-import { AccountChanges } from '../content/account_changes';
-import { ChannelsStore } from '../content/channels_store';
-import { ContactsBook } from '../content/contacts_seed';
-import { contentSeed } from '../content/content_seed';
-import { GiftsStore } from '../content/gifts_store';
-import { SeedEdits } from '../content/seed_edits';
-import { RelationsStore } from '../content/relations_store';
+import { ContentStore } from '../content/content_store';
+import { RestError } from '../rest_error';
 import type { RestStandIn } from '../rest_stand_in';
 import { UploadStore } from '../../uploads/upload_store';
 import { authRoutes } from './auth_routes';
@@ -32,7 +29,7 @@ import { spotsRoutes } from './spots_routes';
 import { timelineRoutes } from './timeline_routes';
 import { uploadRoutes } from './upload_routes';
 import { usersRoutes } from './users_routes';
-import { PUBLIC, type RouteContext, type RouteFile } from './route_file';
+import { PUBLIC, type Route, type RouteContext, type RouteFile } from './route_file';
 
 export const ROUTE_FILES: readonly RouteFile[] = [
   authRoutes,
@@ -41,7 +38,6 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   channelsRoutes,
   contactsRoutes,
   timelineRoutes,
-  // Before the content stand-ins, which answer what these leave.
   commentsRoutes,
   settingsRoutes,
   usersRoutes,
@@ -52,65 +48,67 @@ export const ROUTE_FILES: readonly RouteFile[] = [
   giftsRoutes,
 ];
 
+/** What a shared path answers when none of its areas takes the request. */
+const UNCLAIMED: readonly Route[] = [
+  [
+    'GET',
+    'load',
+    () => {
+      throw RestError.message(400, 'Unknown list');
+    },
+  ],
+  [
+    'GET',
+    'posts/:id',
+    () => {
+      throw RestError.message(404, 'This post does not exist');
+    },
+  ],
+  // Actions and settings the stand-in keeps nothing of.
+  ['POST', 'connect', () => true],
+  ['POST', 'settings', () => true],
+];
+
 export function routeContext(
   room: RoomServer = new RoomServer(),
   phone: PhoneAuthStandInOptions = {},
   testControls = false,
 ): RouteContext {
-  const seed = contentSeed();
-  const relations = new RelationsStore(seed.users.map((user) => String(user.user_id)));
   return {
-    seed,
+    content: new ContentStore(),
     auth: new AuthStore(),
-    changes: new AccountChanges(),
-    // The demo account follows Zumvo News (and administers Daily Cooking, by the seed).
-    channels: new ChannelsStore(seed.pages, [['1', '1']]),
     room,
     phone: phoneServices(phone),
     realtime: new RealtimeHub(),
-    gifts: new GiftsStore(seed.products),
     uploads: new UploadStore(),
-    relations,
-    contacts: new ContactsBook(seed.users, (viewer, other) => relations.connectionWord(viewer, other)),
-    edits: new SeedEdits(),
     testControls,
   };
 }
 
 /**
  * Serves every route of `files` on `rest`; routes not marked PUBLIC first
- * check the session. The reset test control drops the accounts' changes and
- * uploaded address books; "reports" answers the reports sent, "contact-uploads"
- * how often the account `user_id` uploaded its address book.
+ * check the session. The reset test control brings every content store back
+ * to the seed; "reports" answers the reports sent, "contact-uploads" how often
+ * the account `user_id` uploaded its address book.
  */
 export function registerRoutes(
   rest: RestStandIn,
   context: RouteContext = routeContext(),
   files: readonly RouteFile[] = ROUTE_FILES,
 ): RestStandIn {
-  rest.onReset(() => context.changes.reset());
-  rest.onReset(() => context.contacts.reset());
-  rest.onReset(() => context.relations.reset());
-  rest.onReset(() => context.channels.reset());
-  rest.onReset(() => context.edits.reset());
-  rest.testControl('reports', () => context.changes.reports);
-  rest.testControl('contact-uploads', (body) => context.contacts.uploadCount(String(body.user_id ?? '')));
-  // The stand-in tries the route registered last first: registering the files from the end
-  // makes an earlier file's routes answer before a later file's, as listed.
-  for (const file of [...files].reverse()) {
-    for (const [method, pattern, handler, access] of file(context)) {
-      rest.handle(
-        method,
-        pattern,
-        access === PUBLIC
-          ? handler
-          : (request) => {
-              context.auth.session(request.token);
-              return handler(request);
-            },
-      );
-    }
-  }
+  const { content } = context;
+  rest.onReset(() => content.reset());
+  rest.testControl('reports', () => content.reports.all);
+  rest.testControl('contact-uploads', (body) => content.contacts.uploadCount(String(body.user_id ?? '')));
+  const guarded = ([, , handler, access]: Route) =>
+    access === PUBLIC
+      ? handler
+      : (request: Parameters<typeof handler>[0]) => {
+          context.auth.session(request.token);
+          return handler(request);
+        };
+  for (const file of files) for (const route of file(context)) rest.handle(route[0], route[1], guarded(route));
+  for (const route of UNCLAIMED) rest.fallback(route[0], route[1], guarded(route));
   return rest;
 }
 

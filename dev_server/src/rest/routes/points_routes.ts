@@ -2,7 +2,7 @@
 import { userAffiliates, userPoints } from '../content/points_seed';
 import type { RouteFile } from './route_file';
 
-export const pointsRoutes: RouteFile = ({ auth, gifts }) => [
+export const pointsRoutes: RouteFile = ({ auth, content: { gifts } }) => [
   ['GET', 'me/points', (request) => userPoints(gifts.pointsOf(auth.session(request.token).userId))],
   ['GET', 'settings/affiliates', () => userAffiliates()],
 ];

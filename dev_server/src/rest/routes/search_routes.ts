@@ -18,19 +18,19 @@ function matches(needle: string, ...values: unknown[]): boolean {
   return values.some((value) => typeof value === 'string' && value.toLowerCase().includes(needle));
 }
 
-export const searchRoutes: RouteFile = ({ seed, auth, changes }) => {
-  const { users, pages, posts } = seed;
+export const searchRoutes: RouteFile = ({ content, auth }) => {
+  const { seed, feed, reports } = content;
+  const { users, pages } = seed;
   const viewer = (request: RestRequest) => auth.session(request.token).userId;
   const userMatches = (needle: string) => (user: Json) =>
     matches(needle, user.user_name, user.user_firstname, user.user_lastname, user.name);
   const pageMatches = (needle: string) => (item: Json) => matches(needle, item.page_name, item.page_title);
   /** The posts the account sees whose text holds the needle, newest first, with its own reactions and votes. */
   const foundPosts = (userId: string, needle: string): Json[] =>
-    [...posts, ...changes.sharedPosts(userId)]
-      .filter((post) => !changes.isDeleted(userId, 'post', String(post.post_id)))
+    feed
+      .postsSeenBy(userId)
       .filter((post) => matches(needle, post.text, post.text_plain))
-      .sort((a, b) => Number(b.post_id) - Number(a.post_id))
-      .map((post) => changes.view(userId, 'post', post));
+      .sort((a, b) => Number(b.post_id) - Number(a.post_id));
 
   const routes: Route[] = [
     [
@@ -65,7 +65,7 @@ export const searchRoutes: RouteFile = ({ seed, auth, changes }) => {
       (request) => {
         const report = body(request);
         // Kept for the tests to read (the reports test control).
-        return changes.report(viewer(request), report) ? true : null;
+        return reports.report(viewer(request), report) ? true : null;
       },
     ],
   ];

@@ -2,7 +2,10 @@
  * Edits of the signed-in account's basic profile and of a channel by its
  * admin. An account edit shows wherever the account is named: its own
  * record ("me"), its profile and the author lines of its posts and comments.
+ * A basic edit may also name a file the account uploaded before as its
+ * "picture" or "cover"; someone else's file is refused.
  */
+import { setAccountImage } from '../content/account_images';
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
 import { NEXT_ROUTE, type RouteFile } from './route_file';
@@ -21,7 +24,8 @@ const CHANNEL_HANDLE = /^[a-z]{3,15}$/;
 
 const pad = (value: string) => value.padStart(2, '0');
 
-export const settingsRoutes: RouteFile = ({ seed, auth, channels, edits }) => {
+export const settingsRoutes: RouteFile = ({ content, auth }) => {
+  const { seed, channels, edits } = content;
   /** The account's basic fields as the server stores them, from the sent form. */
   const basicChanges = (values: Json, current: Json): Json => {
     const changes: Json = {};
@@ -84,9 +88,16 @@ export const settingsRoutes: RouteFile = ({ seed, auth, channels, edits }) => {
       (request) => {
         if (request.query.edit !== 'basic') return NEXT_ROUTE;
         const account = auth.accountRecord(request.token);
-        const changes = basicChanges(body(request), account);
+        const values = body(request);
+        const userId = String(account.user_id);
+        // Checked before anything changes: a refused image leaves the whole edit undone.
+        const images = (['picture', 'cover'] as const).flatMap((kind) =>
+          values[kind] == null ? [] : [[kind, content.uploads.ownFile(values[kind], userId, `the ${kind}`)] as const],
+        );
+        const changes = basicChanges(values, account);
         edits.set(account, changes);
-        editAccount(String(account.user_id), changes);
+        editAccount(userId, changes);
+        for (const [kind, source] of images) setAccountImage(content, account, kind, source);
         return true;
       },
     ],

@@ -4,7 +4,7 @@
  * with the signed-in user as the participant and the user record (plus
  * the publish and subscribe requests) as the participant's metadata.
  */
-import { spotsSeed, type SeedSpot } from '../content/spots_seed';
+import type { SeedSpot } from '../content/spots_seed';
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
 import type { Route, RouteFile } from './route_file';
@@ -72,9 +72,8 @@ function toggledRequestPublish(metadata: string): string {
   return JSON.stringify({ ...current, request_publish: current.request_publish !== true });
 }
 
-export const spotsRoutes: RouteFile = ({ seed, auth, room, realtime }) => {
-  const spots: SeedSpot[] = spotsSeed(seed.users);
-  let nextId = spots.length;
+export const spotsRoutes: RouteFile = ({ content, auth, room, realtime }) => {
+  const spots: SeedSpot[] = content.spots.list;
   const viewerOf = (request: RestRequest): Json => publicUser(auth.me(request.token));
   const find = (spotId: unknown): SeedSpot => {
     const found = typeof spotId === 'string' ? spots.find((item) => item.spot.spot_id === spotId) : undefined;
@@ -148,7 +147,7 @@ export const spotsRoutes: RouteFile = ({ seed, auth, room, realtime }) => {
           throw RestError.message(400, 'This spot id is already taken');
         const now = new Date().toISOString().replace('T', ' ').slice(0, 19);
         const spot: Json = {
-          id: String(++nextId),
+          id: content.spots.nextId(),
           spot_id: spotId,
           title,
           description: typeof dto.description === 'string' ? dto.description : '',

@@ -3,13 +3,16 @@
  * posts and comments from what was uploaded. Uploaded files go to the
  * upload store and are served under "/uploads/"; an answer names the file
  * with what ffprobe reads of it (when installed). What each upload `handle`
- * does is one entry of UPLOAD_HANDLES.
+ * does is one entry of UPLOAD_HANDLES. A post or comment takes only files
+ * its own account uploaded.
  */
 import fs from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { pipeline } from 'node:stream/promises';
 import busboy from 'busboy';
+import { setAccountImage } from '../content/account_images';
 import { channelKeys, countKeys, posterKeys } from '../content/content_seed';
+import { timeText } from '../content/seed_clock';
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
 import { probeMedia, type StoredUpload, type UploadStore } from '../../uploads/upload_store';
@@ -36,8 +39,8 @@ export interface UploadHandle {
 export const UPLOAD_HANDLES: Readonly<Record<string, UploadHandle>> = {
   // Post media: kept until a post or comment names it.
   publisher: {},
-  'picture-user': { accept: (context, request, form) => setAccountImage(context, request, form, 'picture') },
-  'cover-user': { accept: (context, request, form) => setAccountImage(context, request, form, 'cover') },
+  'picture-user': { accept: (context, request, form) => setOwnImage(context, request, form, 'picture') },
+  'cover-user': { accept: (context, request, form) => setOwnImage(context, request, form, 'cover') },
   'picture-page': { accept: (context, request, form) => setChannelImage(context, request, form, 'picture') },
   'cover-page': { accept: (context, request, form) => setChannelImage(context, request, form, 'cover') },
 };
@@ -47,31 +50,18 @@ function imageOnly(form: ReceivedForm): string {
   return form.file.path;
 }
 
-/** The account's new picture or cover, shown on its record, its profile and its posts and comments. */
-function setAccountImage(context: RouteContext, request: RestRequest, form: ReceivedForm, kind: 'picture' | 'cover') {
-  const source = imageOnly(form);
-  const { auth, edits, seed } = context;
-  const account = auth.accountRecord(request.token);
-  const userId = String(account.user_id);
-  const changes: Json =
-    kind === 'picture' ? { user_picture: source, user_picture_default: false } : { user_cover: source };
-  edits.set(account, changes);
-  for (const user of seed.users.filter((item) => item.user_id === userId)) edits.set(user, changes);
-  if (kind !== 'picture') return;
-  for (const post of seed.posts.filter((item) => item.user_id === userId && item.user_type === 'user'))
-    edits.set(post, { user_picture: source, post_author_picture: source });
-  for (const comment of seed.comments.filter((item) => item.user_id === userId))
-    edits.set(comment, { user_picture: source, author_picture: source });
+function setOwnImage(context: RouteContext, request: RestRequest, form: ReceivedForm, kind: 'picture' | 'cover') {
+  setAccountImage(context.content, context.auth.accountRecord(request.token), kind, imageOnly(form));
 }
 
 /** A channel's new picture or cover, set by its admin only. */
 function setChannelImage(context: RouteContext, request: RestRequest, form: ReceivedForm, kind: 'picture' | 'cover') {
   const source = imageOnly(form);
-  const page = context.channels.find(form.fields.id ?? '');
+  const page = context.content.channels.find(form.fields.id ?? '');
   if (!page) throw RestError.message(404, 'This page does not exist');
   if (String(page.page_admin) !== context.auth.session(request.token).userId)
     throw RestError.message(403, 'You are not an admin of this page');
-  context.edits.set(
+  context.content.edits.set(
     page,
     kind === 'picture' ? { page_picture: source, page_picture_default: false } : { page_cover: source },
   );
@@ -170,33 +160,9 @@ function text(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
-function nowTime(): string {
-  return new Date().toISOString().replace('T', ' ').slice(0, 19);
-}
-
-function count(json: Json, key: string): number {
-  const n = Number.parseInt(String(json[key] ?? '0'), 10);
-  return Number.isFinite(n) ? n : 0;
-}
-
 export const uploadRoutes: RouteFile = (context) => {
-  const { seed, auth, uploads, testControls } = context;
-  const { posts, comments, pages } = seed;
-  let nextId = 20_000;
-  const createdItems = new Set<Json>();
-  // The count fields of parents as they were before a comment raised them, for the reset.
-  const raised = new Map<Json, Json>();
-  const remember = (parent: Json, keys: readonly string[]) => {
-    if (!raised.has(parent)) raised.set(parent, Object.fromEntries(keys.map((key) => [key, parent[key]])));
-  };
-
-  /** A media path the store holds (uploaded here), or a refusal. */
-  const uploaded = (value: unknown, what: string): string => {
-    const source = text(value);
-    if (source === null || uploads.fileOf(source) === undefined)
-      throw RestError.message(400, `${what} is not an uploaded file`);
-    return source;
-  };
+  const { content, auth, uploads, testControls } = context;
+  const { feed, channels } = content;
 
   // A refusal the tests arm for the next post, with the message the server gives.
   let refusal: string | null = null;
@@ -209,14 +175,16 @@ export const uploadRoutes: RouteFile = (context) => {
     }
     const dto = body(request);
     const author = auth.user(request.token);
+    const uploaded = (value: unknown, what: string) => content.uploads.ownFile(value, String(author.user_id), what);
     const message = typeof dto.message === 'string' ? dto.message : '';
     let channel: Json | null = null;
     if (dto.handle === 'page') {
-      channel = pages.find((page) => page.page_id === String(dto.id)) ?? null;
+      const named = channels.find(String(dto.id));
+      channel = named?.page_id === String(dto.id) ? named : null;
       if (channel === null) throw RestError.message(404, 'This channel does not exist');
       if (channel.page_admin !== author.user_id) throw RestError.message(403, 'You can not post in this channel');
     } else if (dto.handle !== 'me') throw RestError.message(400, 'Unknown post handle');
-    const postId = String(++nextId);
+    const postId = feed.nextId();
     const photos = (Array.isArray(dto.photos) ? (dto.photos as Json[]) : []).map((photo, n) => ({
       photo_id: `${postId}0${n + 1}`,
       post_id: postId,
@@ -263,7 +231,7 @@ export const uploadRoutes: RouteFile = (context) => {
       user_type: channel ? 'page' : 'user',
       post_type: photos.length ? 'photos' : video ? 'video' : poll ? 'poll' : '',
       origin_id: null,
-      time: nowTime(),
+      time: timeText(),
       privacy: text(dto.privacy) ?? 'public',
       text: message,
       text_plain: message,
@@ -297,34 +265,32 @@ export const uploadRoutes: RouteFile = (context) => {
       post_comments: [],
       poll,
     };
-    posts.push(created);
-    createdItems.add(created);
-    return { post: created };
+    return { post: feed.addPost(created) };
   };
 
   const createComment = (request: RestRequest): Json => {
     const dto = body(request);
     const author = auth.user(request.token);
     const message = typeof dto.message === 'string' ? dto.message : '';
-    const photo = dto.photo == null || dto.photo === '' ? null : uploaded(dto.photo, 'the photo');
+    const photo =
+      dto.photo == null || dto.photo === ''
+        ? null
+        : content.uploads.ownFile(dto.photo, String(author.user_id), 'the photo');
     if (message.trim() === '' && photo === null) throw RestError.message(400, 'Your comment is empty');
     const id = String(dto.id ?? '');
     const handle = dto.handle;
     if (handle !== 'post' && handle !== 'comment') throw RestError.message(400, 'Unknown comment handle');
-    const parent =
-      handle === 'post'
-        ? posts.find((post) => post.post_id === id)
-        : comments.find((comment) => comment.comment_id === id);
+    const parent = handle === 'post' ? feed.findPost(id) : feed.findComment(id);
     if (!parent) throw RestError.message(404, `This ${handle} does not exist`);
     const created: Json = {
-      comment_id: String(++nextId),
+      comment_id: feed.nextId(),
       node_id: id,
       node_type: handle,
       ...posterKeys(author),
       user_type: 'user',
       text: message,
       text_plain: message,
-      time: nowTime(),
+      time: timeText(),
       ...countKeys({}),
       replies: '0',
       edit_comment: true,
@@ -338,15 +304,7 @@ export const uploadRoutes: RouteFile = (context) => {
       author_url: author.user_name,
       author_verified: author.user_verified,
     };
-    comments.push(created);
-    createdItems.add(created);
-    remember(parent, handle === 'post' ? ['comments'] : ['replies', 'comment_replies']);
-    if (handle === 'post') parent.comments = String(count(parent, 'comments') + 1);
-    else {
-      parent.replies = String(count(parent, 'replies') + 1);
-      parent.comment_replies = [...(Array.isArray(parent.comment_replies) ? parent.comment_replies : []), created];
-    }
-    return { comment: created };
+    return { comment: feed.addComment(created, parent) };
   };
 
   const routes: Route[] = [
@@ -367,6 +325,7 @@ export const uploadRoutes: RouteFile = (context) => {
           const record = await uploadRecord(form);
           handle.accept?.(context, request, form, record);
           uploads.keep(form.file);
+          content.uploads.keep(form.file.path, auth.session(request.token).userId);
           return { files: [record] };
         } catch (error) {
           fs.rmSync(form.file.file, { force: true });
@@ -378,17 +337,13 @@ export const uploadRoutes: RouteFile = (context) => {
     ['POST', 'comments', createComment],
   ];
   if (testControls)
-    // Takes away what the tests published, and the counts their comments raised.
+    // Brings the content back to the seed: what the tests published goes, and the counts it raised.
     routes.push(
       [
         'POST',
         '__test/compose/reset',
         () => {
-          for (const list of [posts, comments])
-            for (let i = list.length - 1; i >= 0; i--) if (createdItems.has(list[i]!)) list.splice(i, 1);
-          for (const [parent, before] of raised) Object.assign(parent, before);
-          createdItems.clear();
-          raised.clear();
+          content.reset();
           refusal = null;
           return true;
         },

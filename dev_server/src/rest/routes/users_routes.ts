@@ -20,8 +20,9 @@ function offsetOf(value: unknown): number {
   return Number.isSafeInteger(parsed) ? parsed : 0;
 }
 
-export const usersRoutes: RouteFile = ({ seed, auth, relations, contacts }) => {
-  const { users, posts } = seed;
+export const usersRoutes: RouteFile = ({ content, auth }) => {
+  const { seed, feed, relations, contacts } = content;
+  const { users } = seed;
   const viewer = (request: RestRequest) => auth.session(request.token).userId;
   /** A user by id or handle; a handle is matched in any letter case. */
   const find = (key: unknown): Json | null => {
@@ -69,7 +70,8 @@ export const usersRoutes: RouteFile = ({ seed, auth, relations, contacts }) => {
         const me = viewer(request);
         const found = required(request.params.key);
         const id = String(found.user_id);
-        const own = posts
+        const own = feed
+          .postsSeenBy(me)
           .filter((post) => post.user_id === id && post.user_type === 'user')
           .sort((a, b) => Number(b.post_id) - Number(a.post_id));
         const friends = relations.friendsOf(id);

@@ -88,7 +88,9 @@ describe('the seed as post records', () => {
     expect(comments.length).toBeGreaterThanOrEqual(9);
     for (const record of [...posts, ...comments].flatMap((post) => [...records(post)])) {
       expect(record.id).not.toBe('');
-      expect(record.createdAt.getUTCFullYear()).toBe(2024);
+      // The seed dates its content minutes to days before the server started.
+      const age = Date.now() - record.createdAt.getTime();
+      expect([age > 0, age < 7 * 24 * 3600 * 1000]).toEqual([true, true]);
       if (!record.hasParent) expect(record.author.isEmptyAuthor).toBe(false);
     }
   });
