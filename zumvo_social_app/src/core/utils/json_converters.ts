@@ -13,7 +13,7 @@ function isJsonObject(value: unknown): value is JsonObject {
 }
 
 /** Colours as "AARRGGBB"; an empty or unreadable text is fully transparent. */
-export class ColorTransofrmer implements JsonConverter<ColorValue, string | null | undefined> {
+export class ColorTransformer implements JsonConverter<ColorValue, string | null | undefined> {
   fromJson(json: string | null | undefined): ColorValue {
     if (json === null || json === undefined || json === '') return 0;
     return hexToColor(json) ?? 0;

@@ -3,6 +3,6 @@ export { AdsProvider, adsProvider } from './ads_provider';
 export { GoogleAdsConfig } from './google_ads_config';
 export { InlineAdBanner, type InlineAdBannerProps } from './inline_ad_banner';
 export { NativeAdArguments, NativeAdType } from './native_ad_arguments';
-export { EmptNativeAdModel, NativeAdModel, NativeAdsState, nativeAdsState } from './native_ad_model';
+export { EmptyNativeAdModel, NativeAdModel, NativeAdsState, nativeAdsState } from './native_ad_model';
 export { NativeAdStyle, NativeAdStyleOptions } from './native_ad_style';
 export { NativeAdView } from './native_ad_view';

@@ -39,7 +39,7 @@ import {
   FavoriteButton,
   InsightsButton,
   MoreActionsButton,
-  Repliesbutton,
+  RepliesButton,
   RepostButton,
   ShowButton,
 } from './post_action_buttons';
@@ -402,7 +402,7 @@ function OverlayPostActions({
         );
       case MediaOverlayActions.comment:
         return (
-          <Repliesbutton
+          <RepliesButton
             key={action}
             post={post}
             sizeDelta={2}

@@ -9,7 +9,7 @@ import { Notifier, notifierProvider, stateProvider, type ProviderRef } from '@ap
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
-import { HandleCheckState, NewChannelProcess, NewChannelState, type NewChannePageType } from './new_channel_state';
+import { HandleCheckState, NewChannelProcess, NewChannelState, type NewChannelPageType } from './new_channel_state';
 import type { WizardPageController } from './wizard_page_controller';
 
 export const HANDLE_NOT_VALID = 'channel username is not valid!';
@@ -49,7 +49,7 @@ export class NewChannelNotifier extends Notifier<NewChannelState> {
     pageController.animateBy(-1, PAGE_MOVE_MS, 'easeInCubic');
   }
 
-  private movePage(pageType: NewChannePageType): void {
+  private movePage(pageType: NewChannelPageType): void {
     this.state = this.state.copyWith({ pageType });
   }
 

@@ -4,31 +4,34 @@ import { ResultState } from '@app/app/common/misc/result_state';
 import { EnumMember, valueEquals, valueHash, valueText } from '@app/core/records';
 import { typeTag } from '@app/core/records/tagged_union';
 
+/** The steps' text form keeps the type name the logs have always shown. */
+const PAGE_TYPE_TEXT_NAME = 'NewChannePageType';
+
 /** The wizard's steps, in the order of its pages. */
-export class NewChannePageType extends EnumMember {
-  static readonly title = new NewChannePageType('title', 0);
-  static readonly handle = new NewChannePageType('handle', 1);
-  static readonly country = new NewChannePageType('country', 2);
-  static readonly category = new NewChannePageType('category', 3);
-  static readonly values: readonly NewChannePageType[] = [
-    NewChannePageType.title,
-    NewChannePageType.handle,
-    NewChannePageType.country,
-    NewChannePageType.category,
+export class NewChannelPageType extends EnumMember {
+  static readonly title = new NewChannelPageType('title', 0);
+  static readonly handle = new NewChannelPageType('handle', 1);
+  static readonly country = new NewChannelPageType('country', 2);
+  static readonly category = new NewChannelPageType('category', 3);
+  static readonly values: readonly NewChannelPageType[] = [
+    NewChannelPageType.title,
+    NewChannelPageType.handle,
+    NewChannelPageType.country,
+    NewChannelPageType.category,
   ];
 
   private constructor(name: string, index: number) {
-    super('NewChannePageType', name, index);
+    super(PAGE_TYPE_TEXT_NAME, name, index);
   }
 
   /** The step after this one; the last is its own next. */
-  get next(): NewChannePageType {
-    return NewChannePageType.values[Math.min(this.index + 1, NewChannePageType.values.length - 1)]!;
+  get next(): NewChannelPageType {
+    return NewChannelPageType.values[Math.min(this.index + 1, NewChannelPageType.values.length - 1)]!;
   }
 
   /** The step before this one; the first is its own previous. */
-  get previous(): NewChannePageType {
-    return NewChannePageType.values[Math.max(this.index - 1, 0)]!;
+  get previous(): NewChannelPageType {
+    return NewChannelPageType.values[Math.max(this.index - 1, 0)]!;
   }
 }
 
@@ -45,7 +48,7 @@ type NewChannelFields = { -readonly [K in (typeof FIELDS)[number]]: NewChannelSt
 
 /** The new-channel wizard: the step shown, the four inputs and the create request's outcome. */
 export class NewChannelState {
-  readonly pageType: NewChannePageType;
+  readonly pageType: NewChannelPageType;
   readonly channelName: DefaultNameInput;
   readonly handle: DefaultUserNameInput;
   readonly country: SystemCountryData | null;
@@ -53,7 +56,7 @@ export class NewChannelState {
   readonly processState: NewChannelProcess;
 
   constructor(init: Partial<NewChannelFields> = {}) {
-    this.pageType = init.pageType ?? NewChannePageType.title;
+    this.pageType = init.pageType ?? NewChannelPageType.title;
     this.channelName = init.channelName ?? DefaultNameInput.pure();
     this.handle = init.handle ?? DefaultUserNameInput.pure();
     this.country = init.country ?? null;
@@ -75,16 +78,16 @@ export class NewChannelState {
 
   /** Whether every step is valid. */
   get validate(): boolean {
-    return NewChannePageType.values.every((type) => this.validStep(type));
+    return NewChannelPageType.values.every((type) => this.validStep(type));
   }
 
-  private validStep(type: NewChannePageType): boolean {
+  private validStep(type: NewChannelPageType): boolean {
     switch (type) {
-      case NewChannePageType.title:
+      case NewChannelPageType.title:
         return this.channelName.isValid;
-      case NewChannePageType.handle:
+      case NewChannelPageType.handle:
         return this.handle.isValid;
-      case NewChannePageType.country:
+      case NewChannelPageType.country:
         return this.country !== null;
       default:
         return this.category !== null;

@@ -167,7 +167,7 @@ export class AddPostNotifier extends Notifier<AddPostState> {
 
   /** The video record with what the answer left empty filled from the local file's probe; a failed probe is raised. */
   private async probed(video: UploadVideoEntity, file: MediaFile): Promise<UploadVideoEntity> {
-    const info = await this.ref.read(mediaVideoConverter).excuteMediaInfo(file.uri ?? file.path);
+    const info = await this.ref.read(mediaVideoConverter).executeMediaInfo(file.uri ?? file.path);
     const stream = info?.streams[0];
     if (!info || !stream) throw new Error('the uploaded video has no stream');
     const duration = info.format.duration;
