@@ -90,12 +90,3 @@ export abstract class BuiltListConverter<E> implements JsonConverter<readonly E[
     return [...value];
   }
 }
-
-/** Lists of icons. */
-export class IconListConverter extends BuiltListConverter<IconData> {
-  private readonly icons = new IconDataConverter();
-
-  valueFromJson(json: JsonObject): IconData {
-    return this.icons.fromJson(json);
-  }
-}

@@ -23,8 +23,6 @@ import { responseErrorMessage } from '@app/core/services/errors/response_error_m
 import { mediaVideoConverter } from '@app/core/services/video_probe/media_video_converter';
 import { AddPostState, NO_CHANNEL_MEDIA } from './add_post_state';
 
-export { NO_CHANNEL_MEDIA } from './add_post_state';
-
 /** What one press of the post button publishes. */
 export interface PostInputs {
   readonly text: string;

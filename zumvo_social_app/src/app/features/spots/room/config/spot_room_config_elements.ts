@@ -22,14 +22,6 @@ export enum SpotRoomActionsElements {
   leave = 'leave',
 }
 
-export function spotRoomElementsText(element: SpotRoomElements): string {
-  return `SpotRoomElements.${element}`;
-}
-
-export function spotRoomActionsElementsText(action: SpotRoomActionsElements): string {
-  return `SpotRoomActionsElements.${action}`;
-}
-
 /** Who sees which button, from the local participant's rights and whether it owns the spot. */
 export function shouldBuildFor(
   action: SpotRoomActionsElements,

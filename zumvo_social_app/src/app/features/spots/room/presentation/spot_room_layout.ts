@@ -17,7 +17,6 @@ export function spotRoomRoles(participants: readonly Participant[], roomData: Sp
   };
 }
 
-export const AUDIENCE_COLUMNS = 4;
 export const AUDIENCE_TILE_HEIGHT = 120;
 export const SPEAKER_GRID_TILE_HEIGHT = 200;
 export const GRID_GAP = 4;

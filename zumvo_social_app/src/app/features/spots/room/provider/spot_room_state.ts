@@ -30,9 +30,5 @@ export enum SpotRoomNotificationsState {
   left = 'left',
 }
 
-export function spotRoomNotificationsStateText(state: SpotRoomNotificationsState): string {
-  return `SpotRoomNotificationsState.${state}`;
-}
-
 /** One notice: what happened, to whom. */
 export type SpotRoomNotice = ReadonlyMap<SpotRoomNotificationsState, Participant>;
