@@ -1,4 +1,4 @@
-// Every check of the repository: format, lint and types side by side, beside them the web build and the
+// Every check of the repository: format, lint, spelling, unused exports and types side by side, beside them the web build and the
 // Android and iOS bundles (each bundler with its own cache), then the unit and component tests, then the
 // end-to-end tests against the web build, so a phone bundle that does not build fails the run as well. Each stage prints its time; the run prints them all and the total.
 import { spawn } from 'node:child_process';
@@ -100,6 +100,10 @@ const staticChecks = () =>
   Promise.all([
     stage('format', 'npx', ['prettier', '--check', '.']),
     stage('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
+    // Identifiers, comments and texts of every package, against the project's word list.
+    stage('spelling', 'npx', ['cspell', 'lint', '--no-progress', '--no-summary']),
+    // Exports that nothing imports (knip.jsonc names the entry points).
+    stage('unused exports', 'npx', ['knip', '--no-progress']),
     ...packages.map((pkg) => stage(`types: ${pkg}`, 'npx', ['tsc', '--noEmit', '-p', pkg])),
   ]);
 const phones = () =>

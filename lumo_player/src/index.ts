@@ -2,7 +2,7 @@
 export { LumoPlayerController, clampSeekTarget, type LumoPlayerPlatform } from './controller/lumo_player_controller';
 export { LumoPlayerEventHandler, LumoPlayerEventError } from './controller/lumo_player_event_handler';
 export type { LumoPlayerIFrameAPI } from './core/lumo_player_iframe_api';
-export { LPContolsCallbacks } from './data/common/lumo_player_controls_callbacks';
+export { LPControlsCallbacks } from './data/common/lumo_player_controls_callbacks';
 export { FullScreenOption, LumoPlayerValue, type LumoPlayerValueFields } from './data/common/lumo_player_value';
 export { VideoMetaData } from './data/common/video_meta_data';
 export { LumoPlayerError } from './data/enums/lumo_player_error';

@@ -1,6 +1,6 @@
 // The package's logic without its views, which need a React Native runtime.
 export { LumoPlayerController } from '@lumo/controller/lumo_player_controller';
-export { LPContolsCallbacks } from '@lumo/data/common/lumo_player_controls_callbacks';
+export { LPControlsCallbacks } from '@lumo/data/common/lumo_player_controls_callbacks';
 export { LumoPlayerValue } from '@lumo/data/common/lumo_player_value';
 export { LumoPlayerError } from '@lumo/data/enums/lumo_player_error';
 export { LumoPlayerState } from '@lumo/data/enums/lumo_player_state';

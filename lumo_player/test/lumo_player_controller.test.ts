@@ -1,5 +1,5 @@
 import {
-  LPContolsCallbacks,
+  LPControlsCallbacks,
   LumoPlayerController,
   LumoPlayerError,
   LumoPlayerProps,
@@ -309,7 +309,7 @@ describe('LumoPlayerController', () => {
       web.post({ Duration: 30 });
       await settle();
       const seeks: number[] = [];
-      controller.controlsCallbacks = new LPContolsCallbacks(null, null, (s) => seeks.push(s));
+      controller.controlsCallbacks = new LPControlsCallbacks(null, null, (s) => seeks.push(s));
       web.result = now;
       await (by > 0 ? controller.forward() : controller.rewind());
       expect(seeks).toEqual([told]);
@@ -337,12 +337,12 @@ describe('LumoPlayerController', () => {
     const { web, controller } = await readyPlayer();
     const values: LumoPlayerValue[] = [];
     controller.listen((v) => values.push(v));
-    controller.controlsCallbacks = new LPContolsCallbacks(() => {});
+    controller.controlsCallbacks = new LPControlsCallbacks(() => {});
     await controller.invalidate();
     await settle();
     expect(web.scripts).toContain('lumoPlayer.pauseVideo();');
     expect(web.channels.has('LumoPlayerChannel')).toBe(false);
-    expect(controller.controlsCallbacks).toBe(LPContolsCallbacks.none);
+    expect(controller.controlsCallbacks).toBe(LPControlsCallbacks.none);
     controller.update({ duration: 5000 });
     await settle();
     expect(values).toEqual([]);

@@ -1,5 +1,5 @@
 import {
-  LPContolsCallbacks,
+  LPControlsCallbacks,
   LumoPlayerState,
   LumoPlayerValue,
   type LumoPlayerController,
@@ -11,7 +11,7 @@ import { FakeParticipant, FakeRoom, spotRoomArguments, userMetadata } from '@tes
 /** A player that records what it is told and reports the values a test gives it. */
 export class FakePlayer {
   readonly calls: string[] = [];
-  controlsCallbacks = LPContolsCallbacks.none;
+  controlsCallbacks = LPControlsCallbacks.none;
   private listener: ((value: LumoPlayerValue) => void) | null = null;
   value = LumoPlayerValue.initial;
 

@@ -9,7 +9,7 @@ import {
 } from '@app/app/features/authentication/provider/phone_road_overlays';
 import { DialCodeInput } from '@app/app/common/form_inputs/dial_code_input';
 import { PhoneNumberInput } from '@app/app/common/form_inputs/phone_number_input';
-import { TFAVerifyFormState } from '@app/app/features/authentication/two_factor_auth/model/tfa_verify_form_state';
+import { TwoFactorAuthVerifyFormState } from '@app/app/features/authentication/two_factor_auth/model/two_factor_auth_verify_form_state';
 import {
   deviceRegionProvider,
   twoFactorAuthVerifyFormStateProvider,
@@ -184,7 +184,7 @@ export async function phoneRoadFixture(
 export function withVerifiedNumber(store: Store, national = NATIONAL_NUMBER, dialCode = DIAL_CODE): void {
   store.sub(twoFactorAuthVerifyFormStateProvider, () => {});
   store.get(twoFactorAuthVerifyFormStateProvider.notifier).set(
-    new TFAVerifyFormState({
+    new TwoFactorAuthVerifyFormState({
       dialCode: DialCodeInput.dirty(dialCode),
       phoneNumber: PhoneNumberInput.dirty(national),
     }),

@@ -1,3 +1,3 @@
 export { attachStreamNamespace, STREAM_NAMESPACE } from './stream_namespace';
-export { isPosition, isRoomKey, roomJson, StreamRooms, type StreamRoom } from './stream_rooms';
-export { streamRouter, type StreamSessionLookup } from './stream_router';
+export { StreamRooms, type StreamRoom } from './stream_rooms';
+export { streamRouter } from './stream_router';

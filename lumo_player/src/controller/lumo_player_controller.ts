@@ -1,7 +1,7 @@
 import { videoSiteOrigin } from '@lumo/config/video_site';
 import type { LumoPlayerIFrameAPI } from '@lumo/core/lumo_player_iframe_api';
 import { readPlayerPage } from '@lumo/player_page';
-import { LPContolsCallbacks } from '@lumo/data/common/lumo_player_controls_callbacks';
+import { LPControlsCallbacks } from '@lumo/data/common/lumo_player_controls_callbacks';
 import { FullScreenOption, LumoPlayerValue, type LumoPlayerValueFields } from '@lumo/data/common/lumo_player_value';
 import { LumoPlayerConfigs } from '@lumo/data/options/props/lumo_player_config';
 import type { LumoPlayerProps } from '@lumo/data/options/props/lumo_player_props';
@@ -58,7 +58,7 @@ export class LumoPlayerController implements LumoPlayerIFrameAPI {
   readonly channelName = 'LumoPlayerChannel';
   readonly webViewController: WebViewController;
   /** What the controls call when the user acts; set by the controller's user. */
-  controlsCallbacks = LPContolsCallbacks.none;
+  controlsCallbacks = LPControlsCallbacks.none;
 
   private readonly readPage: () => Promise<string>;
   readonly platform: string;
@@ -240,7 +240,7 @@ export class LumoPlayerController implements LumoPlayerIFrameAPI {
     const closed = this.stream.close();
     await this.webViewController.removeJavaScriptChannel(this.channelName);
     await closed;
-    this.controlsCallbacks = LPContolsCallbacks.none;
+    this.controlsCallbacks = LPControlsCallbacks.none;
   }
 
   // Navigation ------------------------------------------------------------------

@@ -345,4 +345,5 @@ export type EngineEvent =
 
 export type TrackEvent = InternalTrackMuteUpdatedEvent | LocalTrackOptionsUpdatedEvent | TrackStreamUpdatedEvent;
 
+/** @public */
 export type InternalEvent = SignalEvent | EngineEvent | TrackEvent;

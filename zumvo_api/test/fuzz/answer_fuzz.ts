@@ -464,7 +464,7 @@ export const TARGETS: readonly Target[] = [
   objectOf('points', UserTransform.defaultUserPointsTransform, 'UserPoints', generated('UserPoints')),
   objectOf('affiliates', UserTransform.defaultUserAffiliatesTransform, 'UserAffiliates', generated('UserAffiliates')),
   listOf('friends', UserTransform.defaultUserFriendListTransform, 'UserFriend', seedList('UserFriend', seed.users)),
-  objectOf('login', api.AuthTransform.defaultAuthLoginTransfrom, 'LoginResponseModel', (random) => ({
+  objectOf('login', api.AuthTransform.defaultAuthLoginTransform, 'LoginResponseModel', (random) => ({
     user: seedObject('User', seed.users)(random),
     _token: 'f00d',
   })),
@@ -479,7 +479,7 @@ export const TARGETS: readonly Target[] = [
   ),
   {
     name: 'spots',
-    transform: SpotsTransform.defaultSpotsTimleineListTransform,
+    transform: SpotsTransform.defaultSpotsTimelineListTransform,
     shape: { kind: 'spots' },
     data: (random) => ({ public: each('SpotTimelineEntity', seedSpots, random), friends: [] }),
   },

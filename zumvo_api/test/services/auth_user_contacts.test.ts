@@ -110,8 +110,8 @@ describe('request shapes', () => {
     ['me', (api) => api.user.me(), { path: 'me', method: 'GET' }],
     ['showProfile', (api) => api.user.showProfile('42'), { path: 'user/42/profile', method: 'GET' }],
     [
-      'lookupRealtion',
-      (api) => api.user.lookupRealtion(42),
+      'lookupRelation',
+      (api) => api.user.lookupRelation(42),
       { path: 'lookups', method: 'GET', params: { handle: 'profile', profile_id: '42' } },
     ],
     [
@@ -275,7 +275,7 @@ describe('answers', () => {
     const profile = await api.user.showProfile(1);
     expect(profile).toBeInstanceOf(UserProfile);
     expect(profile?.posts?.[0]?.postId).toBe('1');
-    const relation = await api.user.lookupRealtion(1);
+    const relation = await api.user.lookupRelation(1);
     expect(relation).toBeInstanceOf(UserRelation);
     expect(relation?.mutualFriendsCount).toBe(2);
     const points = await api.user.myPoints();

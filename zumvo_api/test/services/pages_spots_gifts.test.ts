@@ -139,8 +139,8 @@ describe('request shapes', () => {
       { path: 'spot/action', method: 'POST', data: { do: 'request_publish', id: 's1', identity: 'u4' } },
     ],
     [
-      'kickoutParticipant',
-      (api) => api.spots.kickoutParticipant('s1', 'u4'),
+      'kickOutParticipant',
+      (api) => api.spots.kickOutParticipant('s1', 'u4'),
       { path: 'spot/action', method: 'POST', data: { do: 'kick_out', id: 's1', identity: 'u4' } },
     ],
     [
@@ -189,8 +189,8 @@ describe('request shapes', () => {
     ],
     ['systemCountries', (api) => api.system.systemCountries(), { path: 'admin/system-countries', method: 'GET' }],
     [
-      'formatedOptions',
-      (api) => api.system.formatedOptions(),
+      'formattedOptions',
+      (api) => api.system.formattedOptions(),
       { path: 'admin/system-options', method: 'GET', params: { formatted: '1' } },
     ],
   ])('%s', async (_case, call, expected) => {
@@ -379,7 +379,7 @@ describe('answers', () => {
     const [country] = await api.system.systemCountries();
     expect(country).toBeInstanceOf(SystemCountry);
     expect([country?.countryId, country?.default]).toEqual(['64', 'true']);
-    await expect(api.system.formatedOptions()).resolves.toEqual(optionsData);
+    await expect(api.system.formattedOptions()).resolves.toEqual(optionsData);
   });
 });
 

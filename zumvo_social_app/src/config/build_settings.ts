@@ -97,5 +97,3 @@ export const buildSettings = {
     storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
   },
 } as const;
-
-export type BuildSettings = typeof buildSettings;

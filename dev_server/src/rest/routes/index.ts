@@ -112,4 +112,4 @@ export function registerRoutes(
   return rest;
 }
 
-export { NEXT_ROUTE, PUBLIC, type Route, type RouteContext, type RouteFile } from './route_file';
+export { PUBLIC, type Route, type RouteContext, type RouteFile } from './route_file';

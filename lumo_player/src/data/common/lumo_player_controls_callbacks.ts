@@ -1,8 +1,8 @@
 import { identityHash } from '@lumo/utils/value_text';
 
 /** What the controls call when the user acts, so that the player's user can mirror it elsewhere. */
-export class LPContolsCallbacks {
-  static readonly none = new LPContolsCallbacks();
+export class LPControlsCallbacks {
+  static readonly none = new LPControlsCallbacks();
 
   constructor(
     /** The user started playback. */
@@ -17,7 +17,7 @@ export class LPContolsCallbacks {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof LPContolsCallbacks &&
+      other instanceof LPControlsCallbacks &&
       other.onPlay === this.onPlay &&
       other.onPause === this.onPause &&
       other.onSeek === this.onSeek

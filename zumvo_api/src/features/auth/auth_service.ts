@@ -21,13 +21,13 @@ export class AuthService {
   login(dto: LoginDto): Promise<LoginResponseModel | null> {
     return this.client
       .request('signIn', { method: ClientMethods.post, data: dto.toJson() })
-      .then(AuthTransform.defaultAuthLoginTransfrom);
+      .then(AuthTransform.defaultAuthLoginTransform);
   }
 
   register(dto: RegisterDto): Promise<LoginResponseModel | null> {
     return this.client
       .request('signUp', { method: ClientMethods.post, data: dto.toJson() })
-      .then(AuthTransform.defaultAuthLoginTransfrom);
+      .then(AuthTransform.defaultAuthLoginTransform);
   }
 
   logout(): Promise<boolean> {
@@ -62,7 +62,7 @@ export class AuthService {
     const data = { phone_number: phoneNumber, id_token: idToken, verify_type: verifyType };
     return this.client
       .request('phone/signIn', { method: ClientMethods.post, data })
-      .then(AuthTransform.defaultAuthLoginTransfrom);
+      .then(AuthTransform.defaultAuthLoginTransform);
   }
 
   /** `ref` is the pending referral code, or null. */
@@ -82,7 +82,7 @@ export class AuthService {
     addParameter(data, 'ref', ref);
     return this.client
       .request('phone/signUp', { method: ClientMethods.post, data })
-      .then(AuthTransform.defaultAuthLoginTransfrom);
+      .then(AuthTransform.defaultAuthLoginTransform);
   }
 
   async checkAvailability(phoneNumber: string | null): Promise<boolean> {

@@ -4,9 +4,9 @@ import { objectTask } from '@api/features/record_tasks';
 
 export class AuthTransform {
   /** The sign-in and registration answer; null without `data`. */
-  static defaultAuthLoginTransfrom(answer: TransformableAnswer): Promise<LoginResponseModel | null> {
-    return runTransform(AuthTransform._isolateAuthLognTransform, answer);
+  static defaultAuthLoginTransform(answer: TransformableAnswer): Promise<LoginResponseModel | null> {
+    return runTransform(AuthTransform._isolateAuthLoginTransform, answer);
   }
 
-  private static readonly _isolateAuthLognTransform = objectTask('AuthTransform.login', LoginResponseModel);
+  private static readonly _isolateAuthLoginTransform = objectTask('AuthTransform.login', LoginResponseModel);
 }

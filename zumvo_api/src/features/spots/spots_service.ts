@@ -14,7 +14,7 @@ export class SpotsService {
   constructor(readonly client: AbstractZVClient) {}
 
   timeline(): Promise<Map<string, SpotTimelineEntity[]>> {
-    return this.client.request('spots').then(SpotsTransform.defaultSpotsTimleineListTransform);
+    return this.client.request('spots').then(SpotsTransform.defaultSpotsTimelineListTransform);
   }
 
   createSpot(dto: NewSpotDto): Promise<SpotResponseEntity | null> {
@@ -45,7 +45,7 @@ export class SpotsService {
     });
   }
 
-  kickoutParticipant(id: string, identity: string): Promise<boolean> {
+  kickOutParticipant(id: string, identity: string): Promise<boolean> {
     return this._spotAction('kick_out', id, DefaultTransformers.defaultSuccessTransform, { extra: { identity } });
   }
 

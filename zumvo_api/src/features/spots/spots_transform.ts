@@ -25,7 +25,7 @@ function readSpotGroups(text: string): Map<string, SpotTimelineEntity[]> {
 }
 
 export class SpotsTransform {
-  static defaultSpotsTimleineListTransform(answer: TransformableAnswer): Promise<Map<string, SpotTimelineEntity[]>> {
+  static defaultSpotsTimelineListTransform(answer: TransformableAnswer): Promise<Map<string, SpotTimelineEntity[]>> {
     return runTransform(SpotsTransform._isolateSpotsTimelineListTransform, answer);
   }
 

@@ -13,7 +13,7 @@ export class SystemService {
   }
 
   /** The server's option names and values, or null. */
-  formatedOptions(): Promise<{ [key: string]: JsonValue } | null> {
+  formattedOptions(): Promise<{ [key: string]: JsonValue } | null> {
     return this.client
       .request('admin/system-options', { params: { formatted: '1' } })
       .then(DefaultTransformers.defaultMapTransform);

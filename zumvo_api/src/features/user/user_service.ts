@@ -37,7 +37,7 @@ export class UserService {
     return this.client.request(`user/${pathSegment(id)}/profile`).then(UserTransform.defaultUserProfileTransform);
   }
 
-  lookupRealtion(profileId: ParameterValue): Promise<UserRelation | null> {
+  lookupRelation(profileId: ParameterValue): Promise<UserRelation | null> {
     const params: Record<string, string> = {};
     addParameter(params, 'handle', 'profile');
     addParameter(params, 'profile_id', profileId);

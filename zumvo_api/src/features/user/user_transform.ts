@@ -30,7 +30,7 @@ export class UserTransform {
 
   /** Users in a list: followers, followings, blocks, found users, who reacted to a post. */
   static defaultUserFriendListTransform(answer: TransformableAnswer): Promise<UserFriend[]> {
-    return runTransform(UserTransform._isolateUserFriendistTransform, answer);
+    return runTransform(UserTransform._isolateUserFriendListTransform, answer);
   }
 
   private static readonly _isolateUserTransform = objectTask('UserTransform.user', User);
@@ -38,5 +38,5 @@ export class UserTransform {
   private static readonly _isolateUserRelationTransform = objectTask('UserTransform.relation', UserRelation);
   private static readonly _isolateUserPointsTransform = objectTask('UserTransform.points', UserPoints);
   private static readonly _isolateUserAffiliatesTransform = objectTask('UserTransform.affiliates', UserAffiliates);
-  private static readonly _isolateUserFriendistTransform = listTask('UserTransform.friends', UserFriend);
+  private static readonly _isolateUserFriendListTransform = listTask('UserTransform.friends', UserFriend);
 }

@@ -49,7 +49,7 @@ export const DisplayPreferenceKeys = {
   displayFont: 'displayFontFamily',
   bodyFont: 'bodyFontFamily',
   fontSizeDeltaId: 'fontSizeDeltaId',
-  absolutepostTime: 'showAbsoluteTime',
+  absolutePostTime: 'showAbsoluteTime',
 } as const;
 
 /** The device's display settings, which every view takes its spacing and text sizes from. */
@@ -58,7 +58,7 @@ export class DisplayPreferences extends recordClass('DisplayPreferences', {
   displayFont: text(DEFAULT_DISPLAY_FONT),
   bodyFont: text(DEFAULT_BODY_FONT),
   fontSizeDeltaId: int(0),
-  absolutepostTime: bool(false),
+  absolutePostTime: bool(false),
 }) {
   /** Points added to every text size; an id outside −2..2 adds none. */
   get fontSizeDelta(): number {
@@ -101,7 +101,7 @@ export class DisplayPreferencesNotifier extends SettingsNotifier<DisplayPreferen
         displayFont: preferences.getString(DisplayPreferenceKeys.displayFont),
         bodyFont: preferences.getString(DisplayPreferenceKeys.bodyFont),
         fontSizeDeltaId: preferences.getInt(DisplayPreferenceKeys.fontSizeDeltaId),
-        absolutepostTime: preferences.getBool(DisplayPreferenceKeys.absolutepostTime),
+        absolutePostTime: preferences.getBool(DisplayPreferenceKeys.absolutePostTime),
       }),
     );
   }
@@ -122,8 +122,8 @@ export class DisplayPreferencesNotifier extends SettingsNotifier<DisplayPreferen
     this.put('fontSizeDeltaId', DisplayPreferenceKeys.fontSizeDeltaId, value);
   }
 
-  setAbsolutepostTime(value: boolean): void {
-    this.put('absolutepostTime', DisplayPreferenceKeys.absolutepostTime, value);
+  setAbsolutePostTime(value: boolean): void {
+    this.put('absolutePostTime', DisplayPreferenceKeys.absolutePostTime, value);
   }
 
   defaultSettings(): void {
@@ -131,7 +131,7 @@ export class DisplayPreferencesNotifier extends SettingsNotifier<DisplayPreferen
     this.setDisplayFont(DEFAULT_DISPLAY_FONT);
     this.setBodyFont(DEFAULT_BODY_FONT);
     this.setFontSizeDeltaId(0);
-    this.setAbsolutepostTime(false);
+    this.setAbsolutePostTime(false);
   }
 }
 

@@ -22,30 +22,9 @@
 export { Localization, tr } from './localization';
 export { LocalizationWrapper, useLocalization, useTextDirection } from './localization_wrapper';
 export { translations, type Translations } from './translations';
-export { substitute, type TextArgument } from './positional_format';
-export {
-  fallbackLocale,
-  LOCALE_KEY,
-  matchLocale,
-  resolveStartLocale,
-  supportedLocales,
-  textDirectionOf,
-  type AppLocale,
-  type TextDirection,
-} from './locale_resolution';
-export {
-  RelativeTimeFormatter,
-  relativeTime,
-  type RelativeTimeMessages,
-  type RelativeTimeOptions,
-  type RelativeTimeUnit,
-} from './relative_time';
-export {
-  arabicMessages,
-  arabicShortMessages,
-  englishMessages,
-  englishShortMessages,
-  registerArabicRelativeTime,
-} from './relative_time_messages';
+export { substitute } from './positional_format';
+export { matchLocale, type AppLocale } from './locale_resolution';
+export { RelativeTimeFormatter, relativeTime } from './relative_time';
+export { arabicMessages, registerArabicRelativeTime } from './relative_time_messages';
 export { formatDate, type DateStyle } from './date_formats';
-export type { LocaleKey, TranslationTable } from '@generated/codegen_loader';
+export type { LocaleKey } from '@generated/codegen_loader';

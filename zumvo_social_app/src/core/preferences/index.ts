@@ -1,5 +1,5 @@
 export { KeyValueStore, MemoryBackend, type KeyValueBackend, type StoredValue } from './key_value_store';
 export { Preferences, UnimplementedError } from './preferences';
-export { PreferencesCipher, PreferencesCipherError } from './preferences_cipher';
+export { PreferencesCipher } from './preferences_cipher';
 export { encryptedPreferencesProvider, preferencesProvider, sharedPreferencesProvider } from './preferences_providers';
 export { userPreferencesPrefixProvider } from './user_section_provider';

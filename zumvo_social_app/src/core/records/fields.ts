@@ -3,7 +3,7 @@
  * declaration order; each kind knows its default, its JSON reading and
  * writing, its equality, hash and text.
  */
-import { ColorTransofrmer } from '@app/core/utils/json_converters';
+import { ColorTransformer } from '@app/core/utils/json_converters';
 import { EnumMember, memberByName } from './enum_member';
 import { formatIsoDateTime, parseIsoDateTime } from './iso_date';
 import { RecordJsonError, jsonKind } from './record_json_error';
@@ -176,7 +176,7 @@ export function optionalEnumeration<E extends EnumMember>(
   });
 }
 
-const colors = new ColorTransofrmer();
+const colors = new ColorTransformer();
 
 /** A 32-bit ARGB colour, stored as "AARRGGBB"; an empty or invalid text reads as transparent. */
 export function color(): FieldSpec<number, true> {

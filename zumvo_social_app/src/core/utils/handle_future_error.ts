@@ -13,4 +13,5 @@ export async function handleError<T>(future: Promise<T>, onError?: ErrorCallback
   }
 }
 
+/** @public */
 export const HandleFutureError = { handleError };

@@ -13,7 +13,7 @@ function isJsonObject(value: unknown): value is JsonObject {
 }
 
 /** Colours as "AARRGGBB"; an empty or unreadable text is fully transparent. */
-export class ColorTransofrmer implements JsonConverter<ColorValue, string | null | undefined> {
+export class ColorTransformer implements JsonConverter<ColorValue, string | null | undefined> {
   fromJson(json: string | null | undefined): ColorValue {
     if (json === null || json === undefined || json === '') return 0;
     return hexToColor(json) ?? 0;
@@ -88,14 +88,5 @@ export abstract class BuiltListConverter<E> implements JsonConverter<readonly E[
 
   toJson(value: readonly E[]): unknown[] {
     return [...value];
-  }
-}
-
-/** Lists of icons. */
-export class IconListConverter extends BuiltListConverter<IconData> {
-  private readonly icons = new IconDataConverter();
-
-  valueFromJson(json: JsonObject): IconData {
-    return this.icons.fromJson(json);
   }
 }

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { VideoPlayerArguments } from '@app/app/components/video_player/providers/video_player_arguments';
 import { videoPlayerProvider } from '@app/app/components/video_player/providers/video_player_provider';
-import { VideoPlayerDoubleTapActions } from '@app/app/components/video_player/widgets/video_player_double_tap_actions';
 import { VideoPlayerProgressIndicator } from '@app/app/components/video_player/widgets/video_player_progress_indicator';
 import { VideoPlayerView } from '@app/app/components/video_player/widgets/video_player_view';
 import { useNotifier, useWatch } from '@app/core/providers';
@@ -46,12 +45,9 @@ function Player({ args, name }: { args: VideoPlayerArguments; name: string }) {
       <View style={styles.screen}>
         <VideoPlayerView notifier={notifier} style={styles.fill} />
         {state.variant === 'data' ? (
-          <>
-            <VideoPlayerDoubleTapActions notifier={notifier} state={state} compact={false} />
-            <View style={styles.bottom}>
-              <VideoPlayerProgressIndicator notifier={notifier} compact={false} />
-            </View>
-          </>
+          <View style={styles.bottom}>
+            <VideoPlayerProgressIndicator notifier={notifier} compact={false} />
+          </View>
         ) : (
           // The thumbnail stands in until the video plays, and again after a failure: a tap (re)tries.
           <Pressable testID={`${name}-thumbnail`} style={[styles.fill, styles.thumbnail]} onPress={start}>

@@ -5,7 +5,7 @@ import { type JsonMap, readText } from '@api/features/record_fields';
 export interface UserPointsInit {
   readonly totalPoints?: string | null;
   readonly dailyPoints?: string | null;
-  readonly remaningPoints?: string | null;
+  readonly remainingPoints?: string | null;
   readonly totalPointsDetails?: UserPointsDetails | null;
   readonly dailyPointsDetails?: UserPointsDetails | null;
 }
@@ -13,14 +13,14 @@ export interface UserPointsInit {
 export class UserPoints {
   readonly totalPoints?: string;
   readonly dailyPoints?: string;
-  readonly remaningPoints?: string;
+  readonly remainingPoints?: string;
   readonly totalPointsDetails?: UserPointsDetails;
   readonly dailyPointsDetails?: UserPointsDetails;
 
   constructor(init: UserPointsInit = {}) {
     this.totalPoints = init.totalPoints ?? undefined;
     this.dailyPoints = init.dailyPoints ?? undefined;
-    this.remaningPoints = init.remaningPoints ?? undefined;
+    this.remainingPoints = init.remainingPoints ?? undefined;
     this.totalPointsDetails = init.totalPointsDetails ?? undefined;
     this.dailyPointsDetails = init.dailyPointsDetails ?? undefined;
   }
@@ -29,7 +29,7 @@ export class UserPoints {
     return new UserPoints({
       totalPoints: readText(json.total_points),
       dailyPoints: readText(json.daily_points),
-      remaningPoints: readText(json.remaning_points),
+      remainingPoints: readText(json.remaning_points),
       totalPointsDetails: JsonFields.object(json, 'total_points_details', UserPointsDetails.fromJson),
       dailyPointsDetails: JsonFields.object(json, 'daily_points_details', UserPointsDetails.fromJson),
     });
@@ -39,7 +39,7 @@ export class UserPoints {
     return {
       total_points: this.totalPoints ?? null,
       daily_points: this.dailyPoints ?? null,
-      remaning_points: this.remaningPoints ?? null,
+      remaning_points: this.remainingPoints ?? null,
       total_points_details: this.totalPointsDetails?.toJson() ?? null,
       daily_points_details: this.dailyPointsDetails?.toJson() ?? null,
     };

@@ -78,7 +78,7 @@ async function signInAndLoad(settings: LogSettings, rootSettings: LogSettings = 
     session.signIn(answer?.token ?? '', answer?.user?.userId ?? '');
     const api = served(store.get(zumvoApiProvider));
     await api.user.me();
-    await expect(api.system.formatedOptions()).rejects.toThrow();
+    await expect(api.system.formattedOptions()).rejects.toThrow();
   } finally {
     detach();
     Logger.root.level = Level.INFO;

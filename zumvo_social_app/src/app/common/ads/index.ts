@@ -1,8 +1,7 @@
 /** Native ads between posts and inline banners, over the platform's mobile ads client. */
-export { AdsProvider, adsProvider } from './ads_provider';
+export { adsProvider } from './ads_provider';
 export { GoogleAdsConfig } from './google_ads_config';
-export { InlineAdBanner, type InlineAdBannerProps } from './inline_ad_banner';
+export { InlineAdBanner } from './inline_ad_banner';
 export { NativeAdArguments, NativeAdType } from './native_ad_arguments';
-export { EmptNativeAdModel, NativeAdModel, NativeAdsState, nativeAdsState } from './native_ad_model';
-export { NativeAdStyle, NativeAdStyleOptions } from './native_ad_style';
+export { NativeAdModel, NativeAdsState, nativeAdsState } from './native_ad_model';
 export { NativeAdView } from './native_ad_view';

@@ -16,8 +16,8 @@ export class NativeAdModel implements ValueObject {
   }
 
   /** A slot whose ad has not been requested yet. */
-  static empty(index: number, args: NativeAdArguments): EmptNativeAdModel {
-    return new EmptNativeAdModel(index, args);
+  static empty(index: number, args: NativeAdArguments): EmptyNativeAdModel {
+    return new EmptyNativeAdModel(index, args);
   }
 
   /** The arguments it was loaded for (`arguments` is a reserved word here). */
@@ -49,7 +49,7 @@ export class NativeAdModel implements ValueObject {
   }
 }
 
-export class EmptNativeAdModel extends NativeAdModel {
+export class EmptyNativeAdModel extends NativeAdModel {
   constructor(index: number, args: NativeAdArguments) {
     super(null, index, args, false);
   }

@@ -45,8 +45,3 @@ export abstract class FormInput<E extends string> implements ValueObject {
     return valueHash([this.constructor.name, this.value, this.isPure]);
   }
 }
-
-/** The text form of an error kind, "Enum.member". */
-export function errorKindText(enumeration: string, kind: string): string {
-  return `${enumeration}.${kind}`;
-}

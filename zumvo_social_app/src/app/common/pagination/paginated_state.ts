@@ -1,8 +1,6 @@
 import { frozenList, listTag, type TypeTag } from '@app/core/records/tagged_union';
 import { PagedListState } from './paged_list_state';
 
-export { NO_MORE_PAGES } from './paged_list_state';
-
 type PaginatedArgs<I> = {
   readonly loading: [];
   readonly data: [data: readonly I[], cursor: number | null];

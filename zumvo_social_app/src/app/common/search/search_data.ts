@@ -7,10 +7,6 @@ import { postRecordOf } from './search_post_record';
 export const SearchDataType = { user: 'user', post: 'post', channel: 'channel' } as const;
 export type SearchDataType = (typeof SearchDataType)[keyof typeof SearchDataType];
 
-export function searchDataTypeText(type: SearchDataType): string {
-  return `SearchDataType.${type}`;
-}
-
 /** A user found by a search. */
 export class SearchUserData extends UserResult {
   get type(): SearchDataType {

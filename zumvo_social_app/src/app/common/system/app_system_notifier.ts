@@ -85,7 +85,7 @@ export class AppSystemNotifier extends Loggable {
     return this.load(
       'options',
       async () => {
-        const map = await this.api.system.formatedOptions();
+        const map = await this.api.system.formattedOptions();
         return map === null ? null : SystemOptionsData.fromMap(map);
       },
       (options) => options.data.size,

@@ -1,3 +1,2 @@
-export { extensionOf, mimeTypeOf, type MediaFile } from './media_file';
-export { MediaUploadHandle } from './media_upload_handle';
-export { MediaUploadService, mediaUploadService, uploadTypeText, type UploadProgress } from './media_upload_service';
+export { mimeTypeOf, type MediaFile } from './media_file';
+export { MediaUploadService, mediaUploadService } from './media_upload_service';

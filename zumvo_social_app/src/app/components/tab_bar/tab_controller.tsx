@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Easing, makeMutable, withTiming, type SharedValue } from 'react-native-reanimated';
 import { PAGE_ANIMATION_MS } from './tab_selection';
 
@@ -63,11 +63,4 @@ export function useTabController(): AppTabController {
   const controller = useContext(TabControllerContext);
   if (!controller) throw new Error('tab views must be used below a DefaultTabController');
   return controller;
-}
-
-/** The settled index of the controller, as state. */
-export function useTabIndex(controller: AppTabController): number {
-  const [index, setIndex] = useState(controller.index);
-  useEffect(() => controller.addListener(setIndex), [controller]);
-  return index;
 }

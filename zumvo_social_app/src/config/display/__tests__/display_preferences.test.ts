@@ -22,7 +22,7 @@ describe('display preferences', () => {
   it('a first start gives the defaults', async () => {
     const { notifier: n } = await notifier();
     expect(String(n.state)).toBe(
-      'DisplayPreferences(compactMode: false, displayFont: Comfortaa, bodyFont: OpenSans, fontSizeDeltaId: 0, absolutepostTime: false)',
+      'DisplayPreferences(compactMode: false, displayFont: Comfortaa, bodyFont: OpenSans, fontSizeDeltaId: 0, absolutePostTime: false)',
     );
     expect([n.state.paddingValue, n.state.smallPaddingValue, n.state.fontSizeDelta]).toEqual([12, 6, 0]);
   });
@@ -61,7 +61,7 @@ describe('display preferences', () => {
     expect(new DisplayPreferences({ bodyFont: 'Cairo' }).equals(new DisplayPreferences({ bodyFont: 'Cairo' }))).toBe(
       true,
     );
-    expect(new DisplayPreferences({}).equals(new DisplayPreferences({ absolutepostTime: true }))).toBe(false);
+    expect(new DisplayPreferences({}).equals(new DisplayPreferences({ absolutePostTime: true }))).toBe(false);
   });
 
   it('reads what is stored and writes each change under its key', async () => {
@@ -69,7 +69,7 @@ describe('display preferences', () => {
     expect([n.state.fontSizeDeltaId, n.state.fontSizeDelta, n.state.paddingValue]).toEqual([3, 0, 8]);
     n.setBodyFont('Cairo');
     n.setFontSizeDeltaId(-1);
-    n.setAbsolutepostTime(true);
+    n.setAbsolutePostTime(true);
     expect([
       store.getString('bodyFontFamily'),
       store.getInt('fontSizeDeltaId'),

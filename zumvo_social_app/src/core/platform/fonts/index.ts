@@ -2,7 +2,7 @@ import * as Font from 'expo-font';
 import type { TextStyle } from 'react-native';
 import { faceWeight, type FaceWeight, type FontFaces } from './font_faces';
 
-export { faceWeight, type FaceWeight, type FontAsset, type FontFaces } from './font_faces';
+export { type FaceWeight, type FontFaces } from './font_faces';
 
 /** Phones name every weight of a family on its own. */
 function faceName(family: string, weight: FaceWeight): string {

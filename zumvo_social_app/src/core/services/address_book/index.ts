@@ -1,8 +1,2 @@
-export {
-  MemoryAddressBook,
-  type AddressBook,
-  type AddressBookEntry,
-  type AddressBookNumber,
-  type AddressBookPermission,
-} from './address_book';
+export { MemoryAddressBook, type AddressBook, type AddressBookEntry } from './address_book';
 export { addressBookProvider } from './address_book_provider';

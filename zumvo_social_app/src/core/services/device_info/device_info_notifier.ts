@@ -10,7 +10,7 @@ import { DeviceInfo } from './device_info';
 import { platformDevice, type DevicePlatform } from './platform';
 
 export { DeviceInfo } from './device_info';
-export type { AndroidDeviceInfo, IosDeviceInfo, PackageInfo } from './device_info';
+export type { PackageInfo } from './device_info';
 
 export const DEVICE_INFO_EVENT = 'AppDeviceInfo';
 

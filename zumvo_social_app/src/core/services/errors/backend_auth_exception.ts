@@ -22,8 +22,3 @@ export class BackendAuthException extends Error {
 export class BackendMultiFactorException extends BackendAuthException {
   override name = 'BackendMultiFactorException';
 }
-
-/** The second factor was refused. */
-export class BackendMultiFactorResolverException extends BackendAuthException {
-  override name = 'BackendMultiFactorResolverException';
-}

@@ -27,4 +27,5 @@ export function pickedVideos(assets: readonly PickedAsset[]): boolean {
   return assets.every((a) => a.type === 'video');
 }
 
+/** @public */
 export const MediaPickerResultExtension = { pickedImages, pickedVideos };

@@ -11,7 +11,7 @@ export class MediaVideoConverter extends Loggable {
   }
 
   /** None when the file is unreadable or holds no media; a failure to run the probe propagates. */
-  async excuteMediaInfo(path: string): Promise<MediaInformation | null> {
+  async executeMediaInfo(path: string): Promise<MediaInformation | null> {
     const info = await this.probe.probe(path);
     if (info === null) this.log.info(`no media information for ${path}`);
     return info;

@@ -1,7 +1,7 @@
 import { hexToColor } from '../color_utils';
 import {
   BuiltListConverter,
-  ColorTransofrmer,
+  ColorTransformer,
   IconDataConverter,
   iconDataToJson,
   type JsonObject,
@@ -23,8 +23,8 @@ describe('hexToColor', () => {
   });
 });
 
-describe('ColorTransofrmer', () => {
-  const converter = new ColorTransofrmer();
+describe('ColorTransformer', () => {
+  const converter = new ColorTransformer();
 
   it.each([
     [0xffff0000, 'FFFF0000'],

@@ -259,7 +259,7 @@ describe('the channel sections', () => {
     const t = setUp(mona());
     t.store.sub(editChannelProfileInfoNotifier(channel), () => {});
     const notifier = t.store.get(editChannelProfileInfoNotifier(channel).notifier);
-    notifier.updatewebsite('');
+    notifier.updateWebsite('');
     await expect(notifier.update()).resolves.toBe(true);
     const [dto, id] = t.editInfo.mock.calls[0]!;
     expect([dto.toJson().website, id]).toEqual(['', '2']);
@@ -270,7 +270,7 @@ describe('the channel sections', () => {
     const t = setUp(mona());
     t.store.sub(editChannelProfileBasicNotifier(channel), () => {});
     const notifier = t.store.get(editChannelProfileBasicNotifier(channel).notifier);
-    notifier.updatetitle('Cinema');
+    notifier.updateTitle('Cinema');
     await expect(notifier.update()).resolves.toBe(true);
     const [dto, id] = t.editSettings.mock.calls[0]!;
     expect([dto.toJson(), id]).toEqual([

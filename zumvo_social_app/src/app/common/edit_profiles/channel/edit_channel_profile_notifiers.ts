@@ -85,12 +85,12 @@ export class EditChannelProfileBasicNotifier extends AbstractEditChannelProfileN
     return (this.handle ??= this.controller(this.state.handle));
   }
 
-  readonly updatetitle = (text: string): void => {
+  readonly updateTitle = (text: string): void => {
     this.log.info(`updating title to ${text}`);
     this.state = EditChannelProfileData.copyWith(this.state, { title: text });
   };
 
-  readonly updatehandle = (text: string): void => {
+  readonly updateHandle = (text: string): void => {
     this.log.info(`updating handle to ${text}`);
     this.state = EditChannelProfileData.copyWith(this.state, { handle: text });
   };
@@ -148,11 +148,11 @@ export class EditChannelProfileInfoNotifier extends AbstractEditChannelProfileNo
     this.state = EditChannelProfileData.copyWith(this.state, { [key]: text });
   }
 
-  readonly updatecompany = (text: string): void => this.set('company', text);
-  readonly updatephone = (text: string): void => this.set('phone', text);
-  readonly updatedescription = (text: string): void => this.set('description', text);
-  readonly updatewebsite = (text: string): void => this.set('website', text);
-  readonly updatelocation = (text: string): void => this.set('location', text);
+  readonly updateCompany = (text: string): void => this.set('company', text);
+  readonly updatePhone = (text: string): void => this.set('phone', text);
+  readonly updateDescription = (text: string): void => this.set('description', text);
+  readonly updateWebsite = (text: string): void => this.set('website', text);
+  readonly updateLocation = (text: string): void => this.set('location', text);
 
   readonly clear = (): void => {
     this.state = EditChannelProfileData.channelInfo(this.channel);

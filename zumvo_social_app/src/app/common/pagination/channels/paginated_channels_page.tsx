@@ -51,6 +51,7 @@ export function PaginatedChannelsView({
   );
 }
 
+/** @public */
 export function PaginatedChannelsPage(props: PaginatedChannelsViewProps) {
   return <AppScaffold body={<PaginatedChannelsView {...props} />} />;
 }

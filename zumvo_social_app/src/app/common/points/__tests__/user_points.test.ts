@@ -31,7 +31,7 @@ function setUp(answers: (UserPoints | null | Error)[], options: Record<string, s
 }
 
 const points = (total: string, daily: string, remaining: string) =>
-  new UserPoints({ totalPoints: total, dailyPoints: daily, remaningPoints: remaining });
+  new UserPoints({ totalPoints: total, dailyPoints: daily, remainingPoints: remaining });
 
 async function loaded(total: number, daily: number, remaining: number) {
   const context = setUp([points(String(total), String(daily), String(remaining))]);
@@ -51,7 +51,7 @@ describe('the user points', () => {
       new UserPoints({
         totalPoints: '12.5',
         dailyPoints: '7',
-        remaningPoints: '3',
+        remainingPoints: '3',
         totalPointsDetails: new UserPointsDetails({ postsPoints: '4', commentsPoints: 'x' }),
       }),
     );

@@ -35,7 +35,7 @@ export class UserPointsData extends recordClass('UserPointsData', {
     return new UserPointsData({
       total: intOf(points.totalPoints, 0),
       daily: intOf(points.dailyPoints, 0),
-      remaining: intOf(points.remaningPoints, 0),
+      remaining: intOf(points.remainingPoints, 0),
       totalDetails: UserPointsDetailsData.fromUserPointsDetails(points.totalPointsDetails),
       dailyDetails: UserPointsDetailsData.fromUserPointsDetails(points.dailyPointsDetails),
     });

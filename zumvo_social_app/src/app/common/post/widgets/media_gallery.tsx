@@ -40,7 +40,7 @@ import {
   FavoriteButton,
   InsightsButton,
   MoreActionsButton,
-  Repliesbutton,
+  RepliesButton,
   RepostButton,
   ShowButton,
 } from './post_action_buttons';
@@ -404,7 +404,7 @@ function OverlayPostActions({
         );
       case 'comment':
         return (
-          <Repliesbutton
+          <RepliesButton
             key={action.name}
             post={post}
             sizeDelta={2}

@@ -241,7 +241,7 @@ export function FavoriteButton({
   );
 }
 
-export function Repliesbutton({
+export function RepliesButton({
   post,
   onShowComments,
   sizeDelta = 0,
@@ -262,7 +262,7 @@ export function Repliesbutton({
   );
 }
 
-export function Replybutton({ post, onComposeReply }: PostButtonProps & { onComposeReply?: PostCallback | null }) {
+export function ReplyButton({ post, onComposeReply }: PostButtonProps & { onComposeReply?: PostCallback | null }) {
   const iconSize = useIconSize();
   return (
     <PostActionButton
@@ -538,9 +538,9 @@ export function PostCardActions({
             <InsightsButton key={action} post={post} onShowInsights={delegates.onShowInsights} sizeDelta={delta} />
           );
         case 'showReplies':
-          return <Repliesbutton key={action} post={post} onShowComments={delegates.onShowComments} />;
+          return <RepliesButton key={action} post={post} onShowComments={delegates.onShowComments} />;
         case 'reply':
-          return <Replybutton key={action} post={post} onComposeReply={delegates.onComposeReply} />;
+          return <ReplyButton key={action} post={post} onComposeReply={delegates.onComposeReply} />;
         case 'translate':
           return post.translatable(language) || post.quoteTranslatable(language) ? (
             <TranslateButton key={action} post={post} onTranslate={delegates.onTranslate} sizeDelta={delta} />

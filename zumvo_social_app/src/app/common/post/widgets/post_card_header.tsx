@@ -134,7 +134,7 @@ export function PostCardHandle({ post, onTap, style }: ElementProps) {
     body,
     { fontSize: body.fontSize + delta, lineHeight: body.fontSize + delta, writingDirection: 'ltr' as const },
   ];
-  const time = display.absolutepostTime ? (
+  const time = display.absolutePostTime ? (
     <CreatedAtAbsoluteTime key="time" createdAt={post.createdAt} fontSizeDelta={delta} />
   ) : (
     <CreatedAtRelativeTime key="time" createdAt={post.createdAt} fontSizeDelta={delta} />

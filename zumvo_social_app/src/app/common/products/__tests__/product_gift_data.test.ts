@@ -53,7 +53,7 @@ describe('a product from the server', () => {
         new ProductGiftImage({ source: 'products/icon.svg' }),
       ],
     });
-    expect(product.thmub).toBe(`${uploadsBaseUrl()}products/mug.jpg`);
+    expect(product.thumb).toBe(`${uploadsBaseUrl()}products/mug.jpg`);
     expect(product.images).toEqual([`${uploadsBaseUrl()}products/b.jpg`, 'https://cdn.example.org/a.png', '']);
   });
 

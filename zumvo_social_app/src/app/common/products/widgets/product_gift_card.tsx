@@ -34,7 +34,7 @@ export function ProductGiftCard({ product }: { product: ProductGiftData }) {
         }
       >
         <View style={[styles.image, { borderRadius: appTheme.borderRadius }]}>
-          <AppImage source={shown.thmub} fit="cover" width="100%" height="100%" />
+          <AppImage source={shown.thumb} fit="cover" width="100%" height="100%" />
         </View>
         <View style={{ padding: display.smallPaddingValue }}>
           <View style={styles.row}>

@@ -148,7 +148,7 @@ describe('AppSystemNotifier', () => {
 
   const answering = () => ({
     system: {
-      formatedOptions: jest.fn(async () => ({ points_enabled: 'true', points_per_post: '5' })),
+      formattedOptions: jest.fn(async () => ({ points_enabled: 'true', points_per_post: '5' })),
       systemCountries: jest.fn(async () => [
         new SystemCountry({ countryId: '1', phoneCode: '+20', enabled: '1', countryOrder: 'x' }),
         new SystemCountry({ countryId: '2', enabled: '0' }),
@@ -182,7 +182,7 @@ describe('AppSystemNotifier', () => {
     await notifier.loadSystemCountries();
     await notifier.loadSystemOptions();
     api.system.systemCountries.mockRejectedValueOnce(new Error('offline'));
-    api.system.formatedOptions.mockResolvedValueOnce({ points_enabled: 1 } as never);
+    api.system.formattedOptions.mockResolvedValueOnce({ points_enabled: 1 } as never);
     const logs = captureLogs();
     await notifier.loadSystemCountries();
     await notifier.loadSystemOptions();

@@ -230,7 +230,10 @@ export const TimelineState = {
   },
 };
 
-/** The lookups of any variant whose names the `data` variant's own fields take. */
+/**
+ * The lookups of any variant whose names the `data` variant's own fields take.
+ * @public
+ */
 export const TimelineStateExtension = {
   /** `newResultsCount` of a data-like state, 0 when absent or for the other variants. */
   newResultsCount: (state: TimelineState<unknown>): number => state.dataLike?.newResultsCount ?? 0,

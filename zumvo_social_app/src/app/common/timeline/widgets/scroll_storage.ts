@@ -4,16 +4,6 @@ import type { AppScrollController } from '@app/app/components/scroll/scroll_cont
 // Offsets of the lists that asked to be restored, by their key, for the app's lifetime.
 const offsets = new Map<string, number>();
 
-/** The offset kept for `key`; none when nothing was kept. */
-export function storedScrollOffset(key: string): number | undefined {
-  return offsets.get(key);
-}
-
-/** Forgets every kept offset (a sign-out). */
-export function clearScrollStorage(): void {
-  offsets.clear();
-}
-
 /**
  * Keeps the offset of the list that `controller` drives under `key` while it scrolls, and when the
  * list is built anew, moves it back there as soon as its content reaches that far.

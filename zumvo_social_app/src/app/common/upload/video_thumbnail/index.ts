@@ -5,7 +5,7 @@ import path from 'node:path';
 import { provider } from '@app/core/providers';
 import { thumbnailName, type VideoThumbnailer } from './video_thumbnailer';
 
-export { thumbnailName, type VideoThumbnailer } from './video_thumbnailer';
+export { type VideoThumbnailer } from './video_thumbnailer';
 
 /** Where a process can run (tools, tests): FFmpeg takes the first frame. */
 export const platformVideoThumbnailer: VideoThumbnailer = {

@@ -4,7 +4,7 @@ import { createContainer } from '@app/core/providers';
 import { AppRouter } from '@app/core/router/app_router';
 import { routes } from '@app/core/router/route_table';
 import { captureLogs } from '@test/log_capture';
-import { FakeVideoController } from '../controller/fake_video_controller';
+import { FakeVideoController } from '@test/fake_video_controller';
 import { videoControllerFactoryProvider } from '../controller/video_controller';
 import { wakeLockFactoryProvider } from '../controller/wake_lock';
 import { VideoPlayerArguments } from '../providers/video_player_arguments';

@@ -2,7 +2,7 @@ import { MediaPreferencesNotifier, mediaPreferencesProvider } from '@app/config/
 import { createContainer, type Store } from '@app/core/providers';
 import { memoryPreferences } from '@test/memory_preferences';
 import { captureLogs } from '@test/log_capture';
-import { FakeVideoController } from '../controller/fake_video_controller';
+import { FakeVideoController } from '@test/fake_video_controller';
 import { videoControllerFactoryProvider } from '../controller/video_controller';
 import { wakeLockFactoryProvider } from '../controller/wake_lock';
 import { VideoPlayerArguments } from '../providers/video_player_arguments';

@@ -78,7 +78,7 @@ export function AuthPage({ ref: referral }: AuthPageProps) {
                 gradient={BRAND_GRADIENT}
                 foregroundColor="#FFFFFF"
                 label={t('getStart')}
-                onPressed={() => read(authenticationProvider).navigateToTFAuthPage()}
+                onPressed={() => read(authenticationProvider).navigateToTwoFactorAuthPage()}
               />
             </ImmediateScaleAnimation>
             <View style={styles.emailRow}>

@@ -88,7 +88,7 @@ export class Authentication extends Loggable {
   }
 
   /** Opens the phone verification over the landing page, as a hero page on the overlay stack. */
-  navigateToTFAuthPage(): void {
+  navigateToTwoFactorAuthPage(): void {
     this.ref.read(phoneRoadOverlaysProvider).push(() => createElement(TwoFactorAuthPage));
   }
 

@@ -82,14 +82,14 @@ function BasicForm({ notifier }: { notifier: EditChannelProfileBasicNotifier }) 
           testID="edit-channel-title"
           label={t('channels.basic.title')}
           controller={notifier.titleController}
-          onChange={notifier.updatetitle}
+          onChange={notifier.updateTitle}
         />
         {smallHorizontalSpacer}
         <ControlledField
           testID="edit-channel-handle"
           label={t('channels.basic.handle')}
           controller={notifier.handleController}
-          onChange={notifier.updatehandle}
+          onChange={notifier.updateHandle}
           // The wizard's rule: a handle becomes a web path.
           mask={(text) => maskHandle(text.toLowerCase()).slice(0, 15)}
         />
@@ -129,14 +129,14 @@ function InfoForm({ notifier }: { notifier: EditChannelProfileInfoNotifier }) {
           testID="edit-channel-company"
           label={t('channels.company.name')}
           controller={notifier.companyController}
-          onChange={notifier.updatecompany}
+          onChange={notifier.updateCompany}
         />
         {smallHorizontalSpacer}
         <ControlledField
           testID="edit-channel-website"
           label={t('channels.company.website')}
           controller={notifier.websiteController}
-          onChange={notifier.updatewebsite}
+          onChange={notifier.updateWebsite}
         />
       </View>
       <View style={styles.row}>
@@ -144,14 +144,14 @@ function InfoForm({ notifier }: { notifier: EditChannelProfileInfoNotifier }) {
           testID="edit-channel-location"
           label={t('channels.company.location')}
           controller={notifier.locationController}
-          onChange={notifier.updatelocation}
+          onChange={notifier.updateLocation}
         />
         {smallHorizontalSpacer}
         <ControlledField
           testID="edit-channel-phone"
           label={t('channels.company.phone')}
           controller={notifier.phoneController}
-          onChange={notifier.updatephone}
+          onChange={notifier.updatePhone}
         />
       </View>
       <View style={styles.row}>
@@ -159,7 +159,7 @@ function InfoForm({ notifier }: { notifier: EditChannelProfileInfoNotifier }) {
           testID="edit-channel-description"
           label={t('channels.company.about')}
           controller={notifier.descriptionController}
-          onChange={notifier.updatedescription}
+          onChange={notifier.updateDescription}
           multiline
         />
       </View>

@@ -17,7 +17,10 @@ export function withGaps<T>(
   return children;
 }
 
-/** One card per channel, keyed by the channel record, with a gap between two cards. */
+/**
+ * One card per channel, keyed by the channel record, with a gap between two cards.
+ * @public
+ */
 export function ChannelList({ channels }: { channels: readonly ChannelData[] }) {
   return (
     <>

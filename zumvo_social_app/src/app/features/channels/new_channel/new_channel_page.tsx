@@ -17,7 +17,7 @@ import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { maskHandle, wizardBoxHeight } from './handle_mask';
 import { newChannelHandleCheckProvider, newChannelProvider, type NewChannelNotifier } from './new_channel_provider';
-import { NewChannePageType, type NewChannelState } from './new_channel_state';
+import { NewChannelPageType, type NewChannelState } from './new_channel_state';
 import { WizardPageController } from './wizard_page_controller';
 
 export type NewChannelPageProps = Record<string, never>;
@@ -66,7 +66,7 @@ export function NewChannelPage(_props: NewChannelPageProps) {
     <Animated.View testID="new-channel" style={[styles.box, { height: boxHeight }]}>
       <View style={styles.pages} onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}>
         <Animated.View style={[styles.row, { width: pageWidth * 4, transform: [{ translateX }] }]}>
-          {NewChannePageType.values.map((type) => (
+          {NewChannelPageType.values.map((type) => (
             <View key={type.name} style={{ width: pageWidth }} testID={`new-channel-step-${type.name}`}>
               {type === state.pageType || Math.abs(type.index - state.pageType.index) === 1 ? (
                 <Step type={type} state={state} notifier={notifier} controller={controller} />
@@ -90,13 +90,13 @@ interface StepProps {
   controller: WizardPageController;
 }
 
-function Step({ type, ...props }: StepProps & { type: NewChannePageType }) {
+function Step({ type, ...props }: StepProps & { type: NewChannelPageType }) {
   switch (type) {
-    case NewChannePageType.title:
+    case NewChannelPageType.title:
       return <TitleStep {...props} active={props.state.pageType === type} />;
-    case NewChannePageType.handle:
+    case NewChannelPageType.handle:
       return <HandleStep {...props} active={props.state.pageType === type} />;
-    case NewChannePageType.country:
+    case NewChannelPageType.country:
       return <CountryStep {...props} />;
     default:
       return <CategoryStep {...props} />;
@@ -227,7 +227,7 @@ function CategoryStep({ state, notifier }: StepProps) {
 
 function BackButton({ state, notifier, controller }: StepProps) {
   const close = useCloseWizard();
-  const first = state.pageType === NewChannePageType.title;
+  const first = state.pageType === NewChannelPageType.title;
   return (
     <AppButton.icon
       testID="new-channel-back"
@@ -242,14 +242,14 @@ function ContinueButton({ state, notifier, controller }: StepProps) {
   const close = useCloseWizard();
   const check = useWatch(newChannelHandleCheckProvider);
   const loading = state.processState.isLoading || check.isLoading;
-  const last = state.pageType === NewChannePageType.category;
+  const last = state.pageType === NewChannelPageType.category;
   const onContinue = async () => {
     Keyboard.dismiss();
     switch (state.pageType) {
-      case NewChannePageType.handle:
+      case NewChannelPageType.handle:
         if (await notifier.checkHandleAvailability()) notifier.onNextPageType(controller);
         return;
-      case NewChannePageType.category:
+      case NewChannelPageType.category:
         if (await notifier.createChannel()) close();
         return;
       default:

@@ -15,7 +15,7 @@ import {
   NewChannelState,
   nextPageType,
   previousPageType,
-  type NewChannePageType,
+  type NewChannelPageType,
 } from './new_channel_state';
 import type { WizardPageController } from './wizard_page_controller';
 
@@ -56,7 +56,7 @@ export class NewChannelNotifier extends Notifier<NewChannelState> {
     pageController.animateBy(-1, PAGE_MOVE_MS, 'easeInCubic');
   }
 
-  private movePage(pageType: NewChannePageType): void {
+  private movePage(pageType: NewChannelPageType): void {
     this.state = this.state.copyWith({ pageType });
   }
 

@@ -4,18 +4,21 @@ import { ResultState } from '@app/app/common/misc/result_state';
 import { defineEnum, type MemberOf, valueEquals, valueHash, valueText } from '@app/core/records';
 import { typeTag } from '@app/core/records/tagged_union';
 
+/** The steps' text form keeps the type name the logs have always shown. */
+const PAGE_TYPE_TEXT_NAME = 'NewChannePageType';
+
 /** The wizard's steps, in the order of its pages. */
-export const NewChannePageType = defineEnum('NewChannePageType', ['title', 'handle', 'country', 'category']);
-export type NewChannePageType = MemberOf<typeof NewChannePageType>;
+export const NewChannelPageType = defineEnum(PAGE_TYPE_TEXT_NAME, ['title', 'handle', 'country', 'category']);
+export type NewChannelPageType = MemberOf<typeof NewChannelPageType>;
 
 /** The step after this one; the last is its own next. */
-export function nextPageType(type: NewChannePageType): NewChannePageType {
-  return NewChannePageType.values[Math.min(type.index + 1, NewChannePageType.values.length - 1)]!;
+export function nextPageType(type: NewChannelPageType): NewChannelPageType {
+  return NewChannelPageType.values[Math.min(type.index + 1, NewChannelPageType.values.length - 1)]!;
 }
 
 /** The step before this one; the first is its own previous. */
-export function previousPageType(type: NewChannePageType): NewChannePageType {
-  return NewChannePageType.values[Math.max(type.index - 1, 0)]!;
+export function previousPageType(type: NewChannelPageType): NewChannelPageType {
+  return NewChannelPageType.values[Math.max(type.index - 1, 0)]!;
 }
 
 /** The create request: the new channel's id, or the message of a failure. */
@@ -31,7 +34,7 @@ type NewChannelFields = { -readonly [K in (typeof FIELDS)[number]]: NewChannelSt
 
 /** The new-channel wizard: the step shown, the four inputs and the create request's outcome. */
 export class NewChannelState {
-  readonly pageType: NewChannePageType;
+  readonly pageType: NewChannelPageType;
   readonly channelName: DefaultNameInput;
   readonly handle: DefaultUserNameInput;
   readonly country: SystemCountryData | null;
@@ -39,7 +42,7 @@ export class NewChannelState {
   readonly processState: NewChannelProcess;
 
   constructor(init: Partial<NewChannelFields> = {}) {
-    this.pageType = init.pageType ?? NewChannePageType.title;
+    this.pageType = init.pageType ?? NewChannelPageType.title;
     this.channelName = init.channelName ?? DefaultNameInput.pure();
     this.handle = init.handle ?? DefaultUserNameInput.pure();
     this.country = init.country ?? null;
@@ -61,16 +64,16 @@ export class NewChannelState {
 
   /** Whether every step is valid. */
   get validate(): boolean {
-    return NewChannePageType.values.every((type) => this.validStep(type));
+    return NewChannelPageType.values.every((type) => this.validStep(type));
   }
 
-  private validStep(type: NewChannePageType): boolean {
+  private validStep(type: NewChannelPageType): boolean {
     switch (type) {
-      case NewChannePageType.title:
+      case NewChannelPageType.title:
         return this.channelName.isValid;
-      case NewChannePageType.handle:
+      case NewChannelPageType.handle:
         return this.handle.isValid;
-      case NewChannePageType.country:
+      case NewChannelPageType.country:
         return this.country !== null;
       default:
         return this.category !== null;

@@ -23,8 +23,6 @@ import { responseErrorMessage } from '@app/core/services/errors/response_error_m
 import { mediaVideoConverter } from '@app/core/services/video_probe/media_video_converter';
 import { AddPostState, NO_CHANNEL_MEDIA } from './add_post_state';
 
-export { NO_CHANNEL_MEDIA } from './add_post_state';
-
 /** What one press of the post button publishes. */
 export interface PostInputs {
   readonly text: string;
@@ -167,7 +165,7 @@ export class AddPostNotifier extends Notifier<AddPostState> {
 
   /** The video record with what the answer left empty filled from the local file's probe; a failed probe is raised. */
   private async probed(video: UploadVideoEntity, file: MediaFile): Promise<UploadVideoEntity> {
-    const info = await this.ref.read(mediaVideoConverter).excuteMediaInfo(file.uri ?? file.path);
+    const info = await this.ref.read(mediaVideoConverter).executeMediaInfo(file.uri ?? file.path);
     const stream = info?.streams[0];
     if (!info || !stream) throw new Error('the uploaded video has no stream');
     const duration = info.format.duration;

@@ -62,7 +62,7 @@ async function showPage(tabs: ConnectionTabs[] | null, unblock: () => Promise<bo
       ]),
       followersList: jest.fn(async () => [new UserFriend({ userId: '2', userName: 'sam', userFirstname: 'Sam' })]),
       followingsList: jest.fn(async () => [new UserFriend({ userId: '3', userName: 'lina', userFirstname: 'Lina' })]),
-      lookupRealtion: jest.fn(async () => new UserRelation()),
+      lookupRelation: jest.fn(async () => new UserRelation()),
       performFollowAction: jest.fn(unblock),
     },
   };
@@ -84,7 +84,7 @@ describe('ConnectionsPage', () => {
     expect(screen.getByTestId('connections-tab-followings')).toBeTruthy();
     expect(screen.getByTestId('connections-tab-followers')).toBeTruthy();
     expect(await screen.findByTestId('connection-card-6')).toBeTruthy();
-    expect(api.user.lookupRealtion).not.toHaveBeenCalled();
+    expect(api.user.lookupRelation).not.toHaveBeenCalled();
     expect(api.user.followersList).toHaveBeenCalledWith('1', 0);
     expect(api.user.blockedList).toHaveBeenCalledWith(0);
   });

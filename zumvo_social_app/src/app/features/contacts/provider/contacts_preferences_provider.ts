@@ -12,11 +12,11 @@ export const CONTACTS_STATE_KEY = 'contactsState';
 export class ContactsPreferencesNotifier extends Notifier<ContactsPreferences> {
   constructor(private readonly preferences: Preferences) {
     super(ContactsPreferences.empty());
-    this.state = this._initalizeState();
+    this.state = this._initializeState();
   }
 
   /** A missing, unreadable or malformed value starts empty, without a message. */
-  private _initalizeState(): ContactsPreferences {
+  private _initializeState(): ContactsPreferences {
     try {
       const stored = this.preferences.getString(CONTACTS_STATE_KEY);
       if (stored === null || stored === '') return ContactsPreferences.empty();

@@ -13,14 +13,14 @@ describe('the user affiliates', () => {
     ['a lot', '0.0', false],
     [undefined, '0.0', false],
   ])('a balance of %p is %p', (balance, printed, integer) => {
-    const data = UserAffiliatesData.fromUserAffilites(new UserAffiliates({ affiliateBalance: balance }));
+    const data = UserAffiliatesData.fromUserAffiliates(new UserAffiliates({ affiliateBalance: balance }));
     expect([data.balance.toString(), data.balance.integer]).toEqual([printed, integer]);
   });
 
   it('no affiliates and no link give an empty list and the empty text; referred users become user records', () => {
-    expect(UserAffiliatesData.fromUserAffilites(new UserAffiliates({})).users).toEqual([]);
-    expect(UserAffiliatesData.fromUserAffilites(new UserAffiliates({})).link).toBe('');
-    const data = UserAffiliatesData.fromUserAffilites(
+    expect(UserAffiliatesData.fromUserAffiliates(new UserAffiliates({})).users).toEqual([]);
+    expect(UserAffiliatesData.fromUserAffiliates(new UserAffiliates({})).link).toBe('');
+    const data = UserAffiliatesData.fromUserAffiliates(
       new UserAffiliates({ affiliates: [new UserFriend({ userId: '3', userName: 'lina', connection: 'follow' })] }),
     );
     expect(data.users.map((user) => [user.id, user.account.handle, user.connection])).toEqual([

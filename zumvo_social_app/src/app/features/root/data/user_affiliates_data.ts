@@ -10,7 +10,7 @@ export class UserAffiliatesData extends recordClass('UserAffiliatesData', {
   /** An integer or a decimal; the real 0 when the server gives none or an unreadable text. */
   balance: nested(ParsedNumber, () => ParsedNumber.zero),
 }) {
-  static fromUserAffilites(affiliates: UserAffiliates): UserAffiliatesData {
+  static fromUserAffiliates(affiliates: UserAffiliates): UserAffiliatesData {
     return new UserAffiliatesData({
       users: (affiliates.affiliates ?? []).map((friend) => UserData.fromUserFriend(friend)),
       link: affiliates.affiliateLink ?? '',

@@ -27,7 +27,7 @@ export class UserAffiliatesNotifier extends Notifier<ResultState<UserAffiliatesD
       return;
     }
     this.log.finest('user affiliates initialized successfully');
-    this.state = UserAffiliatesState.success(UserAffiliatesData.fromUserAffilites(affiliates));
+    this.state = UserAffiliatesState.success(UserAffiliatesData.fromUserAffiliates(affiliates));
   }
 }
 

@@ -19,7 +19,7 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
-import { AffilatesInvitationsDialog } from './affilates_invitations_dialog';
+import { AffiliatesInvitationsDialog } from './affiliates_invitations_dialog';
 import { useSignedInUser } from './menu_account_cards';
 
 const AD_HEIGHT = 90;
@@ -92,7 +92,7 @@ export function MenuEntries() {
       id: 'invite',
       title: t('invitations.inviteFriends'),
       leading: <AppIcon name="recycle" />,
-      onTap: () => void handleError(read(dialogServiceProvider).show(<AffilatesInvitationsDialog />), logErrorHandler),
+      onTap: () => void handleError(read(dialogServiceProvider).show(<AffiliatesInvitationsDialog />), logErrorHandler),
     },
     {
       id: 'settings',

@@ -37,7 +37,10 @@ export function RootBottomPadding() {
   return <View testID="root-bottom-padding" style={{ height: bottomAppBar ? appBar : insets.bottom }} />;
 }
 
-/** `RootTopPadding` as one item of a list. */
+/**
+ * `RootTopPadding` as one item of a list.
+ * @public
+ */
 export const RootTopSliverPadding = RootTopPadding;
 /** `RootBottomPadding` as one item of a list. */
 export const RootBottomSliverPadding = RootBottomPadding;

@@ -74,10 +74,10 @@ function DisplaySettingsList() {
       {verticalSpacer}
       <SwitchCard
         testID="display-absolute-time"
-        value={display.absolutepostTime}
+        value={display.absolutePostTime}
         title={t('settings.postTime')}
         leading={<AppIcon name="calendar-outline" />}
-        onChanged={(value) => notifier.setAbsolutepostTime(value)}
+        onChanged={(value) => notifier.setAbsolutePostTime(value)}
       />
     </View>
   );

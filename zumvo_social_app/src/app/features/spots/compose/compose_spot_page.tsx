@@ -141,7 +141,7 @@ function ActionButton({ state, notifier }: { state: NewSpotState; notifier: NewS
   const { t } = useTranslation();
   const theme = useTheme();
   const display = useDisplay();
-  const error = state.proccess.error;
+  const error = state.process.error;
   const content = state.isLoading ? (
     <View key="loading" style={styles.action}>
       <LoadingWidget type={LoadingTypes.ripple} />

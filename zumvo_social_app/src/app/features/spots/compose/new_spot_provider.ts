@@ -23,7 +23,7 @@ export const SPOT_CREATE_FAILED = 'something went wrong, please try again later'
 export const NewSpotProcess = ResultState.of(typeTag<SpotResponseEntity>('SpotResponseEntity'));
 export type NewSpotProcess = ResultState<SpotResponseEntity>;
 
-const NEW_SPOT_FIELDS = ['type', 'topic', 'description', 'proccess', 'invitationIds', 'controls'] as const;
+const NEW_SPOT_FIELDS = ['type', 'topic', 'description', 'process', 'invitationIds', 'controls'] as const;
 type NewSpotFields = Pick<NewSpotState, (typeof NEW_SPOT_FIELDS)[number]>;
 
 /** The new-spot form. */
@@ -32,7 +32,7 @@ export class NewSpotState {
   readonly topic: string | null;
   /** None until the user types one; an emptied field is "". */
   readonly description: string | null;
-  readonly proccess: NewSpotProcess;
+  readonly process: NewSpotProcess;
   /** The invited users' ids, in the order they were picked. */
   readonly invitationIds: readonly string[];
   readonly controls: SpotControlsState;
@@ -41,7 +41,7 @@ export class NewSpotState {
     this.type = init.type ?? null;
     this.topic = init.topic ?? null;
     this.description = init.description ?? null;
-    this.proccess = init.proccess ?? NewSpotProcess.initial();
+    this.process = init.process ?? NewSpotProcess.initial();
     this.invitationIds = Object.freeze([...(init.invitationIds ?? [])]);
     this.controls = init.controls ?? new SpotControlsState({});
     Object.freeze(this);
@@ -57,7 +57,7 @@ export class NewSpotState {
   }
 
   get isLoading(): boolean {
-    return this.proccess.variant === 'loading';
+    return this.process.variant === 'loading';
   }
 
   equals(other: unknown): boolean {
@@ -67,8 +67,8 @@ export class NewSpotState {
   /** The answer of a created spot carries its room token: the text form names only the variant. */
   toString(): string {
     const parts = NEW_SPOT_FIELDS.map((key) =>
-      key === 'proccess'
-        ? `proccess: ${this.proccess.error === null ? this.proccess.variant : `error(${this.proccess.error})`}`
+      key === 'process'
+        ? `process: ${this.process.error === null ? this.process.variant : `error(${this.process.error})`}`
         : `${key}: ${valueText(this[key])}`,
     );
     return `NewSpotState(${parts.join(', ')})`;
@@ -98,8 +98,8 @@ export class NewSpotNotifier extends Notifier<NewSpotState> {
 
   /** An edit after a failed creation takes the failure's message away. */
   private edit(changes: Parameters<NewSpotState['copyWith']>[0]): void {
-    const proccess = this.state.proccess.variant === 'error' ? NewSpotProcess.initial() : this.state.proccess;
-    this.state = this.state.copyWith({ proccess, ...changes });
+    const outcome = this.state.process.variant === 'error' ? NewSpotProcess.initial() : this.state.process;
+    this.state = this.state.copyWith({ process: outcome, ...changes });
   }
 
   onChangeType(type: SpotTypeData): void {
@@ -129,10 +129,10 @@ export class NewSpotNotifier extends Notifier<NewSpotState> {
   async onCreateSpot(): Promise<void> {
     this.log.info('on create new spot');
     KeyboardUtils.unFocus(this.ref);
-    this.state = this.state.copyWith({ proccess: NewSpotProcess.loading() });
+    this.state = this.state.copyWith({ process: NewSpotProcess.loading() });
     const { type, topic, description, invitationIds, controls } = this.state;
     if (!this.state.isValid || type === null || topic === null) {
-      this.state = this.state.copyWith({ proccess: NewSpotProcess.error(SPOT_FIELDS_MISSING) });
+      this.state = this.state.copyWith({ process: NewSpotProcess.error(SPOT_FIELDS_MISSING) });
       this.log.warning('spot state not valid, insure the required fields');
       return;
     }
@@ -148,10 +148,10 @@ export class NewSpotNotifier extends Notifier<NewSpotState> {
     });
     const answer = await handleError(this.api.spots.createSpot(dto), logErrorHandler);
     if (!answer?.accessToken) {
-      this.state = this.state.copyWith({ proccess: NewSpotProcess.error(SPOT_CREATE_FAILED) });
+      this.state = this.state.copyWith({ process: NewSpotProcess.error(SPOT_CREATE_FAILED) });
       return;
     }
-    this.state = this.state.copyWith({ proccess: NewSpotProcess.success(answer) });
+    this.state = this.state.copyWith({ process: NewSpotProcess.success(answer) });
     this.log.finest(`new spot with ${spotId} created successfully`);
     void this.ref.read(spotsTimelineProvider.notifier).load().catch(logErrorHandler);
     this._onSpotCreated(answer);

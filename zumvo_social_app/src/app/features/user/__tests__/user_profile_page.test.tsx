@@ -55,7 +55,7 @@ async function show(
   const api = {
     user: {
       showProfile: jest.fn(async (key: string | number) => (key === 'mona' || key === '1' ? own : linaProfile)),
-      lookupRealtion: jest.fn(async () => relation),
+      lookupRelation: jest.fn(async () => relation),
       performFollowAction: jest.fn(async () => true),
     },
   };
@@ -78,7 +78,7 @@ describe('UserProfilePage', () => {
     const api = await show('3', UserProfileModel.fromUserData(UserData.fromUser(linaProfile)));
     expect(api.user.showProfile).not.toHaveBeenCalled();
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Lina Haddad');
-    expect(api.user.lookupRealtion.mock.calls).toEqual([['3']]);
+    expect(api.user.lookupRelation.mock.calls).toEqual([['3']]);
     fireEvent.press(await screen.findByTestId('profile-follow'));
     expect(screen.getByTestId('profile-unfollow')).toBeTruthy();
     await act(async () => {});
@@ -91,7 +91,7 @@ describe('UserProfilePage', () => {
     expect(await screen.findByTestId('profile-unfollow')).toBeTruthy();
     expect(screen.getByTestId('profile-friend')).toBeTruthy();
     expect(screen.getByTestId('profile-buzz')).toBeTruthy();
-    expect(api.user.lookupRealtion.mock.calls).toEqual([['3']]);
+    expect(api.user.lookupRelation.mock.calls).toEqual([['3']]);
     fireEvent.press(screen.getByTestId('profile-unfollow'));
     expect(await screen.findByTestId('profile-follow')).toBeTruthy();
     expect(api.user.performFollowAction).toHaveBeenCalledWith('unfollow', '3');
@@ -100,7 +100,7 @@ describe('UserProfilePage', () => {
   it('on the own profile asks no relation and offers editing instead', async () => {
     const api = await show('1', null);
     expect(await screen.findByTestId('profile-edit')).toBeTruthy();
-    expect(api.user.lookupRealtion).not.toHaveBeenCalled();
+    expect(api.user.lookupRelation).not.toHaveBeenCalled();
     expect(screen.queryByTestId('profile-follow')).toBeNull();
     expect(screen.queryByTestId('profile-buzz')).toBeNull();
   });

@@ -12,7 +12,7 @@ import { fakeMessageService, fakeRouter } from '@test/fake_services';
 type Answer = boolean | Error | Promise<boolean>;
 
 function setUp(keys: string[], lookups: Record<string, UserRelation | Error | null> = {}, answers: Answer[] = []) {
-  const lookupRealtion = jest.fn(async (key: ParameterValue) => {
+  const lookupRelation = jest.fn(async (key: ParameterValue) => {
     const answer = lookups[String(key)] ?? null;
     if (answer instanceof Error) throw answer;
     return answer;
@@ -29,7 +29,7 @@ function setUp(keys: string[], lookups: Record<string, UserRelation | Error | nu
     overrides: [
       zumvoApiProvider.overrideWithValue(
         fakeZumvoApi({
-          user: { lookupRealtion, performFollowAction, blockedList },
+          user: { lookupRelation, performFollowAction, blockedList },
         }),
       ),
       routerProvider.overrideWithValue(fakeRouter({ go })),
@@ -43,28 +43,28 @@ function setUp(keys: string[], lookups: Record<string, UserRelation | Error | nu
     const model = store.get(provider).get(key);
     return model ? [...model.connections] : null;
   };
-  return { store, notifier, stop, kinds, lookupRealtion, performFollowAction, blockedList, go, showSnackbar };
+  return { store, notifier, stop, kinds, lookupRelation, performFollowAction, blockedList, go, showSnackbar };
 }
 
 describe('the relations store', () => {
   it('without lookup gives every key the empty relation and sends nothing', async () => {
-    const { notifier, kinds, lookupRealtion } = setUp(['7', 'lina']);
+    const { notifier, kinds, lookupRelation } = setUp(['7', 'lina']);
     expect(notifier.state.size).toBe(0);
     await notifier.load(false);
-    expect(lookupRealtion).not.toHaveBeenCalled();
+    expect(lookupRelation).not.toHaveBeenCalled();
     expect([...notifier.state.keys()]).toEqual(['7', 'lina']);
     expect(kinds('7')).toEqual([C.none]);
     expect(notifier.state.get('lina')?.mutualsLength).toBe(0);
   });
 
   it('keeps the second key when the first lookup fails, and asks one after the other', async () => {
-    const { notifier, kinds, lookupRealtion } = setUp(['7', '8', '9'], {
+    const { notifier, kinds, lookupRelation } = setUp(['7', '8', '9'], {
       '7': new Error('offline'),
       '8': new UserRelation({ iFollow: true }),
       '9': null,
     });
     await notifier.load();
-    expect(lookupRealtion.mock.calls.map(([key]) => key)).toEqual(['7', '8', '9']);
+    expect(lookupRelation.mock.calls.map(([key]) => key)).toEqual(['7', '8', '9']);
     expect([...notifier.state.keys()]).toEqual(['8']);
     expect(kinds('8')).toEqual([C.following]);
   });

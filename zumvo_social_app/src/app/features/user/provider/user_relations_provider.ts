@@ -39,7 +39,7 @@ export class UserRelationsNotifier extends Notifier<UserRelations> {
         relations.set(key, new UserRelation());
         continue;
       }
-      const relation = await handleError(this.api.user.lookupRealtion(key), logErrorHandler);
+      const relation = await handleError(this.api.user.lookupRelation(key), logErrorHandler);
       if (relation) relations.set(key, relation);
     }
     this.state = mapRelations(relations);

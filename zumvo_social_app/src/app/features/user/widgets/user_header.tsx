@@ -1,5 +1,4 @@
 import * as Clipboard from 'expo-clipboard';
-import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -403,11 +402,6 @@ export function UserHeader({ model, profileNotifier, relation, relationsNotifier
       {verticalSpacer}
     </View>
   );
-}
-
-/** A firmer tick than the light one, for an action that needs a confirmation. */
-export function mediumImpact(): void {
-  impactAsync(ImpactFeedbackStyle.Medium).catch(logErrorHandler);
 }
 
 const styles = StyleSheet.create({

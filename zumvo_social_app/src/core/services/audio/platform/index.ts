@@ -1,6 +1,6 @@
 import { processingStateOf, type AppAudioPlayer, type AudioSourceRef } from './app_audio_player';
 
-export type { AppAudioPlayer, PlayerState, ProcessingState } from './app_audio_player';
+export type { AppAudioPlayer, PlayerState } from './app_audio_player';
 
 /**
  * Phones and browsers, through Expo's audio module, loaded when the first

@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import type { AssetType, PickedAsset, RequestType } from '../picked_asset';
 import type { MediaPickerPlatform } from './media_picker_platform';
 
-export type { CameraOptions, GalleryOptions, LibraryPermission, MediaPickerPlatform } from './media_picker_platform';
+export type { CameraOptions, MediaPickerPlatform } from './media_picker_platform';
 
 export class CameraPermissionError extends Error {
   override name = 'CameraPermissionError';

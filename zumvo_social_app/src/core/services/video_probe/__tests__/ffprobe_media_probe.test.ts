@@ -50,7 +50,7 @@ function recording(): { runner: ProcessRunner; calls: { command: string; args: r
 describe('FfprobeMediaProbe', () => {
   it('runs ffprobe with exactly its arguments and reads size, duration and dimensions', async () => {
     const { runner, calls } = recording();
-    const info = await new MediaVideoConverter(new FfprobeMediaProbe(runner)).excuteMediaInfo(clip);
+    const info = await new MediaVideoConverter(new FfprobeMediaProbe(runner)).executeMediaInfo(clip);
 
     expect(calls).toEqual([
       {

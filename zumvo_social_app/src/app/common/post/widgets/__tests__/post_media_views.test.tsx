@@ -9,7 +9,7 @@ import {
   StaticVideoPlayerOverlay,
 } from '@app/app/common/post/widgets/video_player_overlays';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { FakeVideoController } from '@app/app/components/video_player/controller/fake_video_controller';
+import { FakeVideoController } from '@test/fake_video_controller';
 import { videoControllerFactoryProvider } from '@app/app/components/video_player/controller/video_controller';
 import { wakeLockFactoryProvider } from '@app/app/components/video_player/controller/wake_lock';
 import {

@@ -12,33 +12,33 @@ import {
   AuthLayoutView,
   AuthViewHeader,
 } from '@app/app/features/authentication/widgets/auth_layout_view';
-import { TWFAuthViewState } from '../model/twf_auth_view_state';
+import { TwoFactorAuthViewState } from '../model/two_factor_auth_view_state';
 import { twoFactorAuthProvider } from '../provider/two_factor_auth_provider';
 import {
-  currentTWFAuthViewState,
+  currentTwoFactorAuthViewState,
   twoFactorAuthConfirmFormStateProvider,
   twoFactorAuthVerifyFormStateProvider,
 } from '../provider/two_factor_auth_state';
 import { TermsText } from '../widgets/terms_text';
-import { TFAContinueButton } from '../widgets/tfa_continue_button';
-import { TFAFormView } from '../widgets/tfa_form_view';
-import { TFATitleView } from '../widgets/tfa_title_view';
+import { TwoFactorAuthContinueButton } from '../widgets/two_factor_auth_continue_button';
+import { TwoFactorAuthFormView } from '../widgets/two_factor_auth_form_view';
+import { TwoFactorAuthTitleView } from '../widgets/two_factor_auth_title_view';
 
 /** The phone verification: the number, then the missed call's pin or the SMS code. */
 export function TwoFactorAuthPage() {
   const { t } = useTranslation();
   const display = useDisplay();
   const notifier = useWatch(twoFactorAuthProvider);
-  const view = useWatch(currentTWFAuthViewState);
+  const view = useWatch(currentTwoFactorAuthViewState);
   // Watched here so that the whole verification lives exactly as long as the page.
   useWatch(twoFactorAuthVerifyFormStateProvider);
   useWatch(twoFactorAuthConfirmFormStateProvider);
   useWatch(phoneAuthStateProvider);
   useWatch(phoneAuthTypeState);
   const onBack = () => {
-    if (view === TWFAuthViewState.requestVerify) return true;
+    if (view === TwoFactorAuthViewState.requestVerify) return true;
     notifier.clearConfirmState();
-    notifier.animateToTWFAuthVerifyView();
+    notifier.animateToTwoFactorAuthVerifyView();
     return false;
   };
   const gap = <View style={{ height: display.paddingValue }} />;
@@ -56,14 +56,14 @@ export function TwoFactorAuthPage() {
       body={
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
           {gap}
-          <TFATitleView />
+          <TwoFactorAuthTitleView />
           {gap}
           {gap}
-          <TFAFormView />
+          <TwoFactorAuthFormView />
           {gap}
           {gap}
-          <TFAContinueButton />
-          {view === TWFAuthViewState.requestVerify ? (
+          <TwoFactorAuthContinueButton />
+          {view === TwoFactorAuthViewState.requestVerify ? (
             <>
               {gap}
               {gap}

@@ -24,12 +24,12 @@ import {
   MISSED_CALL_PIN_LENGTH,
   RESEND_DELAY_SECONDS,
   SMS_CODE_LENGTH,
-  TFAConfirmFormState,
-} from '../model/tfa_confirm_form_state';
-import type { TFAVerifyFormState } from '../model/tfa_verify_form_state';
-import { TWFAuthViewState } from '../model/twf_auth_view_state';
+  TwoFactorAuthConfirmFormState,
+} from '../model/two_factor_auth_confirm_form_state';
+import type { TwoFactorAuthVerifyFormState } from '../model/two_factor_auth_verify_form_state';
+import { TwoFactorAuthViewState } from '../model/two_factor_auth_view_state';
 import {
-  currentTWFAuthViewState,
+  currentTwoFactorAuthViewState,
   twoFactorAuthConfirmFormStateProvider,
   twoFactorAuthVerifyFormStateProvider,
 } from './two_factor_auth_state';
@@ -66,11 +66,11 @@ export class TwoFactorAuthNotifier extends Loggable {
     this.disposed = true;
   }
 
-  private get _verifyState(): TFAVerifyFormState {
+  private get _verifyState(): TwoFactorAuthVerifyFormState {
     return this.ref.read(twoFactorAuthVerifyFormStateProvider);
   }
 
-  private get _confirmState(): TFAConfirmFormState {
+  private get _confirmState(): TwoFactorAuthConfirmFormState {
     return this.ref.read(twoFactorAuthConfirmFormStateProvider);
   }
 
@@ -78,11 +78,11 @@ export class TwoFactorAuthNotifier extends Loggable {
     if (!this.disposed) this.ref.read(holder.notifier).set(next);
   }
 
-  private setVerify(changes: Parameters<TFAVerifyFormState['copyWith']>[0]): void {
+  private setVerify(changes: Parameters<TwoFactorAuthVerifyFormState['copyWith']>[0]): void {
     this.write(twoFactorAuthVerifyFormStateProvider, this._verifyState.copyWith(changes));
   }
 
-  private setConfirm(changes: Parameters<TFAConfirmFormState['copyWith']>[0]): void {
+  private setConfirm(changes: Parameters<TwoFactorAuthConfirmFormState['copyWith']>[0]): void {
     this.write(twoFactorAuthConfirmFormStateProvider, this._confirmState.copyWith(changes));
   }
 
@@ -132,7 +132,7 @@ export class TwoFactorAuthNotifier extends Loggable {
         if (!this.disposed && attempt === this.attempt) step(...args);
       };
     const callbacks: SmsVerificationCallbacks = {
-      verificationCompleted: current((credential) => void this._onVerficationCompleted(credential)),
+      verificationCompleted: current((credential) => void this._onVerificationCompleted(credential)),
       verificationFailed: current((error) => this._onVerificationFailed(error)),
       codeSent: current((verificationId) => this._onCodeSent(verificationId, SMS_CODE_LENGTH)),
       codeAutoRetrievalTimeout: current((verificationId) => this._onTimeout(verificationId)),
@@ -147,7 +147,7 @@ export class TwoFactorAuthNotifier extends Loggable {
   /** Checks the typed pin (server) or code (backend). */
   async verifyOTP(): Promise<void> {
     const form = this._confirmState;
-    const verificationId = form.verficationId;
+    const verificationId = form.verificationId;
     if (!verificationId) {
       this.log.severe('cannot confirm phonenumber cause of nulled verification id');
       this.setConfirm({ status: SubmissionStatus.failure });
@@ -181,9 +181,9 @@ export class TwoFactorAuthNotifier extends Loggable {
   }
 
   /** The code form as it starts: empty, the same expected length, the full delay again, no verification. */
-  clearConfirmState(): TFAConfirmFormState {
+  clearConfirmState(): TwoFactorAuthConfirmFormState {
     this.attempt++;
-    const next = new TFAConfirmFormState({
+    const next = new TwoFactorAuthConfirmFormState({
       pinCode: PinCodeInput.pure(this._confirmState.pinCode.length),
       resendDelay: RESEND_DELAY_SECONDS,
       codeSentAt: this.now(),
@@ -202,27 +202,28 @@ export class TwoFactorAuthNotifier extends Loggable {
     this.setConfirm({ resendDelay: 0 });
   }
 
-  animateToTWFAuthVerifyView(): void {
-    this.animateTo(TWFAuthViewState.requestVerify);
+  animateToTwoFactorAuthVerifyView(): void {
+    this.animateTo(TwoFactorAuthViewState.requestVerify);
   }
 
-  animateToTWFAuthConfirmView(): void {
-    this.animateTo(TWFAuthViewState.confirmVerify);
+  animateToTwoFactorAuthConfirmView(): void {
+    this.animateTo(TwoFactorAuthViewState.confirmVerify);
   }
 
-  private animateTo(view: TWFAuthViewState): void {
+  private animateTo(view: TwoFactorAuthViewState): void {
     lightImpact();
-    if (this.ref.read(currentTWFAuthViewState) !== view) this.write(currentTWFAuthViewState, view);
+    if (this.ref.read(currentTwoFactorAuthViewState) !== view) this.write(currentTwoFactorAuthViewState, view);
   }
 
   _onCodeSent(verificationId: string, pinLength: number): void {
     this.setVerify({ status: SubmissionStatus.success });
     // The count-down runs from now, whatever is typed or verified later.
-    this.setConfirm({ verficationId: verificationId, pinCode: PinCodeInput.pure(pinLength), codeSentAt: this.now() });
-    if (this.ref.read(currentTWFAuthViewState) === TWFAuthViewState.requestVerify) this.animateToTWFAuthConfirmView();
+    this.setConfirm({ verificationId: verificationId, pinCode: PinCodeInput.pure(pinLength), codeSentAt: this.now() });
+    if (this.ref.read(currentTwoFactorAuthViewState) === TwoFactorAuthViewState.requestVerify)
+      this.animateToTwoFactorAuthConfirmView();
   }
 
-  async _onVerficationCompleted(credential: PhoneAuthCredential): Promise<void> {
+  async _onVerificationCompleted(credential: PhoneAuthCredential): Promise<void> {
     if (credential.smsCode) this.onPinCodeChanged(credential.smsCode, SMS_CODE_LENGTH);
     await this._loginUser(credential);
   }
@@ -239,7 +240,7 @@ export class TwoFactorAuthNotifier extends Loggable {
     const form = this._confirmState;
     this.setConfirm({
       status: form.status === SubmissionStatus.initial ? SubmissionStatus.failure : form.status,
-      verficationId: verificationId,
+      verificationId: verificationId,
     });
   }
 

@@ -9,7 +9,7 @@ import {
   newChannelHandleCheckProvider,
   newChannelProvider,
 } from '../new_channel_provider';
-import { NewChannePageType, NewChannelState } from '../new_channel_state';
+import { NewChannelPageType, NewChannelState } from '../new_channel_state';
 import { WizardPageController } from '../wizard_page_controller';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
@@ -79,13 +79,13 @@ describe('NewChannelState', () => {
     notifier.onChannelNameChanged(text);
     expect(notifier.state.validateCurrentType).toBe(valid);
     notifier.onChannelHandleChanged(text);
-    expect(notifier.state.copyWith({ pageType: NewChannePageType.handle }).validateCurrentType).toBe(valid);
+    expect(notifier.state.copyWith({ pageType: NewChannelPageType.handle }).validateCurrentType).toBe(valid);
   });
 
   it('compares by value and names its step in text form', () => {
     expect(new NewChannelState().equals(NewChannelState.initial)).toBe(true);
     expect(NewChannelState.initial.copyWith({ country }).equals(NewChannelState.initial)).toBe(false);
-    expect(NewChannePageType.handle.toString()).toBe('NewChannePageType.handle');
+    expect(NewChannelPageType.handle.toString()).toBe('NewChannePageType.handle');
   });
 });
 
@@ -98,13 +98,13 @@ describe('NewChannelNotifier steps', () => {
     const { notifier, controller } = setUp();
     notifier.onChannelNameChanged('ab');
     notifier.onNextPageType(controller);
-    expect(notifier.state.pageType).toBe(NewChannePageType.title);
+    expect(notifier.state.pageType).toBe(NewChannelPageType.title);
     notifier.onChannelNameChanged('abc');
     notifier.onNextPageType(controller);
-    expect(notifier.state.pageType).toBe(NewChannePageType.handle);
+    expect(notifier.state.pageType).toBe(NewChannelPageType.handle);
     expect(controller.page).toBe(1);
     notifier.onPreviousPageType(controller);
-    expect(notifier.state.pageType).toBe(NewChannePageType.title);
+    expect(notifier.state.pageType).toBe(NewChannelPageType.title);
     expect(controller.page).toBe(0);
     expect(notifier.state.channelName.value).toBe('abc');
   });
@@ -116,7 +116,7 @@ describe('NewChannelNotifier steps', () => {
     notifier.onChannelHandleChanged('abc');
     notifier.onNextPageType(controller);
     notifier.onNextPageType(controller);
-    expect(notifier.state.pageType).toBe(NewChannePageType.country);
+    expect(notifier.state.pageType).toBe(NewChannelPageType.country);
     expect(controller.page).toBe(2);
   });
 

@@ -66,7 +66,7 @@ function publisher(setup: Setup = {}) {
         },
       } as never),
       mediaVideoConverter.overrideWithValue({
-        excuteMediaInfo: () =>
+        executeMediaInfo: () =>
           Promise.resolve(
             setup.probe === undefined
               ? { format: { size: '2048', duration: '3.5' }, streams: [{ width: 640.0, height: 360.0 }], chapters: [] }

@@ -41,7 +41,7 @@ function ProductContent({ product }: { product: ProductGiftData }) {
     <View testID="gift-details-content">
       <Card mode="contained" style={[radius, styles.clip]}>
         <View style={styles.square}>
-          <AppImage source={product.thmub} fit="cover" width="100%" height="100%" />
+          <AppImage source={product.thumb} fit="cover" width="100%" height="100%" />
         </View>
       </Card>
       <View style={{ height: display.smallPaddingValue }} />

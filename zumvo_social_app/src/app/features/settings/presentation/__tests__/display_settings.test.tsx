@@ -63,10 +63,10 @@ describe('DisplaySettingsPage', () => {
     fireEvent.press(screen.getByTestId('display-compact-ink'));
     expect(notifier.state.compactMode).toBe(true);
     fireEvent.press(screen.getByTestId('display-absolute-time-ink'));
-    expect(notifier.state.absolutepostTime).toBe(true);
+    expect(notifier.state.absolutePostTime).toBe(true);
     act(() => notifier.defaultSettings());
     expect(notifier.state.compactMode).toBe(false);
-    expect(notifier.state.absolutepostTime).toBe(false);
+    expect(notifier.state.absolutePostTime).toBe(false);
   });
 
   it('the sample post shows "@zumvo" as a mention', async () => {

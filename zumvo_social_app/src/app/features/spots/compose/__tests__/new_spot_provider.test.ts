@@ -121,7 +121,7 @@ describe('the new spot form', () => {
     const t = setUp([created('secret-room-token')]);
     filled(t);
     await t.notifier.onCreateSpot();
-    expect(t.state().proccess.variant).toBe('success');
+    expect(t.state().process.variant).toBe('success');
     expect(String(t.state())).not.toContain('secret-room-token');
     t.stop();
   });
@@ -188,7 +188,7 @@ describe('creating a spot', () => {
     const t = setUp([created()]);
     filled(t);
     await t.notifier.onCreateSpot();
-    expect(t.state().proccess.data?.accessToken).toBe('room-token');
+    expect(t.state().process.data?.accessToken).toBe('room-token');
     expect(t.reloads).toEqual(['load']);
     expect(t.went).toHaveLength(1);
     const [{ name, extra, query }] = t.went as [(typeof t.went)[0]];
@@ -208,7 +208,7 @@ describe('creating a spot', () => {
     const t = setUp();
     t.notifier.onChangeTopic('Roadmap');
     await t.notifier.onCreateSpot();
-    expect(t.state().proccess.error).toBe(SPOT_FIELDS_MISSING);
+    expect(t.state().process.error).toBe(SPOT_FIELDS_MISSING);
     expect(t.requests).toEqual([]);
     t.stop();
   });
@@ -222,7 +222,7 @@ describe('creating a spot', () => {
     filled(t, social);
     t.notifier.onChangeDescription('kept');
     await t.notifier.onCreateSpot();
-    expect(t.state().proccess.error).toBe(SPOT_CREATE_FAILED);
+    expect(t.state().process.error).toBe(SPOT_CREATE_FAILED);
     expect([t.state().type?.privacy, t.state().topic, t.state().description]).toEqual([
       social.privacy,
       'Roadmap',
@@ -237,9 +237,9 @@ describe('creating a spot', () => {
     const t = setUp([new Error('offline')]);
     filled(t);
     await t.notifier.onCreateSpot();
-    expect(t.state().proccess.error).toBe(SPOT_CREATE_FAILED);
+    expect(t.state().process.error).toBe(SPOT_CREATE_FAILED);
     t.notifier.onChangeDescription('again');
-    expect(t.state().proccess.variant).toBe('initial');
+    expect(t.state().process.variant).toBe('initial');
     t.stop();
   });
 

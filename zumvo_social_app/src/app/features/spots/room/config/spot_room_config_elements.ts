@@ -1,7 +1,7 @@
 import type { Participant } from 'roomwire_client';
 import type { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
 import { defineEnum, type MemberOf } from '@app/core/records';
-import { ParticipentUserMetadata } from '../provider/participant_user_metadata';
+import { ParticipantUserMetadata } from '../provider/participant_user_metadata';
 
 /** The room screen's elements (kept in its configuration; no view reads them yet). */
 export const SpotRoomElements = defineEnum('SpotRoomElements', [
@@ -31,7 +31,7 @@ export function shouldBuildFor(
   local: Pick<Participant, 'permissions' | 'identity' | 'metadata'> | null,
   args: Pick<SpotRoomArguments, 'roomData'>,
 ): boolean {
-  const host = local !== null && ParticipentUserMetadata.isHost(local, args.roomData);
+  const host = local !== null && ParticipantUserMetadata.isHost(local, args.roomData);
   const canPublish = local?.permissions.canPublish ?? false;
   const canSubscribe = local?.permissions.canSubscribe ?? false;
   switch (action.name) {

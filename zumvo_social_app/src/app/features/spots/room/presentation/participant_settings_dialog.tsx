@@ -15,7 +15,7 @@ import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import type { OverlayStack } from '@app/core/overlays/overlay_stack';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { ParticipentUserMetadata } from '../provider/participant_user_metadata';
+import { ParticipantUserMetadata } from '../provider/participant_user_metadata';
 import { SpotControlsState } from '../provider/spot_controls_state';
 import { spotParticipantProvider } from '../provider/spot_participant_provider';
 import { SpotRoomColors } from '../provider/spot_room_colors';
@@ -29,7 +29,7 @@ export function _spotParticipantHostControl(participant: Participant): SpotContr
 }
 
 /** The host's dialog for one participant: its three rights, updating them, or kicking it out. */
-export function showParticiapantSettings(
+export function showParticipantSettings(
   _overlays: OverlayStack,
   read: Read,
   args: SpotRoomArguments,
@@ -46,7 +46,7 @@ function ParticipantSettingsDialog({ args, participant }: { args: SpotRoomArgume
   const [controls, setControls] = useState(() => _spotParticipantHostControl(participant));
   const notifier = useNotifier(spotParticipantProvider(participant));
   const { spotId } = args.roomData;
-  const name = ParticipentUserMetadata.user(participant)?.info.name ?? '...';
+  const name = ParticipantUserMetadata.user(participant)?.info.name ?? '...';
   const change = (changes: Partial<Pick<SpotControlsState, 'publish' | 'publishData' | 'subscribe'>>) =>
     setControls(controls.copyWith(changes));
   const rows: [string, 'publish' | 'publishData' | 'subscribe', boolean][] = [
@@ -86,7 +86,7 @@ function ParticipantSettingsDialog({ args, participant }: { args: SpotRoomArgume
           backgroundColor={SpotRoomColors.red}
           onPressed={() => {
             pop();
-            notifier.kickoutParticipant(spotId).catch(logErrorHandler);
+            notifier.kickOutParticipant(spotId).catch(logErrorHandler);
           }}
         />,
         <AppButton.elevated
@@ -117,8 +117,8 @@ export function ParticipantCard({
 }) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const user = ParticipentUserMetadata.user(participant);
-  const host = ParticipentUserMetadata.isHost(participant, args.roomData);
+  const user = ParticipantUserMetadata.user(participant);
+  const host = ParticipantUserMetadata.isHost(participant, args.roomData);
   const [role, color] = host
     ? [t('spot.host'), SpotRoomColors.green]
     : participant.permissions.canPublish

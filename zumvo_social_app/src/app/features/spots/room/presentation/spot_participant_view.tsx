@@ -15,11 +15,11 @@ import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { initialLetters } from '@app/core/utils/string_extensions';
-import { ParticipentUserMetadata } from '../provider/participant_user_metadata';
+import { ParticipantUserMetadata } from '../provider/participant_user_metadata';
 import { isLocalParticipant, spotParticipantProvider } from '../provider/spot_participant_provider';
 import { spotRoomControlsProvider } from '../provider/spot_room_controls_provider';
 import { useChangeNotifier } from '../widgets/use_change_notifier';
-import { showParticiapantSettings } from './participant_settings_dialog';
+import { showParticipantSettings } from './participant_settings_dialog';
 
 export interface SpotParticipantViewProps {
   readonly participant: Participant;
@@ -39,16 +39,16 @@ export function SpotParticipantView({ participant, args }: SpotParticipantViewPr
   const notifier = useNotifier(provider);
   const controls = useWatch(spotRoomControlsProvider(args));
   const local = isLocalParticipant(participant);
-  const user = ParticipentUserMetadata.user(participant);
+  const user = ParticipantUserMetadata.user(participant);
   const speaking = participant.isSpeaking && !participant.isMuted;
   const video = media.activeVideoTrack as RenderableVideoTrack | null;
   const localParticipant = args.room.localParticipant;
-  const viewerIsHost = localParticipant !== null && ParticipentUserMetadata.isHost(localParticipant, args.roomData);
+  const viewerIsHost = localParticipant !== null && ParticipantUserMetadata.isHost(localParticipant, args.roomData);
   const { canPublish } = participant.permissions;
   const muted = local ? controls.current.isMuted : !participant.isMicrophoneEnabled() && canPublish;
   const raised = local
     ? controls.current.raiseHand
-    : ParticipentUserMetadata.requestPublish(participant) && !canPublish;
+    : ParticipantUserMetadata.requestPublish(participant) && !canPublish;
   const cameraSwitch = local && video !== null && (controls.current.isCameraEnabled || participant.isCameraEnabled());
 
   const scale = useSharedValue(speaking ? 1 : 0.9);
@@ -128,7 +128,7 @@ export function SpotParticipantView({ participant, args }: SpotParticipantViewPr
             <AppButton.card
               testID="spot-tile-settings"
               leading="cog"
-              onPressed={() => showParticiapantSettings(overlays, read, args, participant).catch(logErrorHandler)}
+              onPressed={() => showParticipantSettings(overlays, read, args, participant).catch(logErrorHandler)}
             />
           </View>
         ) : null}

@@ -1,6 +1,6 @@
 import type { Participant } from 'roomwire_client';
 import type { SpotRoomData } from '@app/app/features/spots/data/spot_room_data';
-import { ParticipentUserMetadata } from '../provider/participant_user_metadata';
+import { ParticipantUserMetadata } from '../provider/participant_user_metadata';
 
 /** The room's roles: its host, those who may speak and those who listen, each in list order. */
 export interface SpotRoomRoles {
@@ -11,13 +11,12 @@ export interface SpotRoomRoles {
 
 export function spotRoomRoles(participants: readonly Participant[], roomData: SpotRoomData): SpotRoomRoles {
   return {
-    host: participants.find((p) => ParticipentUserMetadata.isHost(p, roomData)) ?? null,
+    host: participants.find((p) => ParticipantUserMetadata.isHost(p, roomData)) ?? null,
     speakers: participants.filter((p) => p.permissions.canPublish),
     audience: participants.filter((p) => !p.permissions.canPublish),
   };
 }
 
-export const AUDIENCE_COLUMNS = 4;
 export const AUDIENCE_TILE_HEIGHT = 120;
 export const SPEAKER_GRID_TILE_HEIGHT = 200;
 export const GRID_GAP = 4;

@@ -20,7 +20,7 @@ import { RouteArgumentError } from '@app/core/router/route_table';
 import { routerProvider } from '@app/core/router/router_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { BackdropBlur } from '@app/app/components/page_frame/backdrop_blur';
-import { ParticipentUserMetadata } from '../provider/participant_user_metadata';
+import { ParticipantUserMetadata } from '../provider/participant_user_metadata';
 import { spotRoomConfig } from '../config/spot_room_config';
 import { SpotRoomColors } from '../provider/spot_room_colors';
 import { spotRoomProvider, spotRoomReconnectingState } from '../provider/spot_room_provider';
@@ -110,7 +110,7 @@ function RoomLayout({ args }: { args: SpotRoomArguments }) {
   const { host, speakers } = spotRoomRoles(participants, args.roomData);
   const others = speakers.filter((p) => p !== host);
   const local = args.room.localParticipant;
-  const isHost = local ? ParticipentUserMetadata.isHost(local, args.roomData) : false;
+  const isHost = local ? ParticipantUserMetadata.isHost(local, args.roomData) : false;
   return (
     <View style={styles.fill} testID="spot-room-page">
       <ConnectionTitle args={args} />

@@ -16,22 +16,22 @@ function flag(value: unknown): boolean {
  * Reads a room participant's metadata: the server's user record with the two request flags beside
  * it. Metadata that is not a JSON object reads as empty, so as no user and no request.
  */
-export const ParticipentUserMetadata = {
+export const ParticipantUserMetadata = {
   decodedData(participant: MetadataHolder): JsonMap {
     return (decodeJson(participant.metadata ?? '{}', 'object') as JsonMap | null) ?? {};
   },
 
   requestPublish(participant: MetadataHolder): boolean {
-    return flag(ParticipentUserMetadata.decodedData(participant).request_publish);
+    return flag(ParticipantUserMetadata.decodedData(participant).request_publish);
   },
 
   requestSubscribe(participant: MetadataHolder): boolean {
-    return flag(ParticipentUserMetadata.decodedData(participant).request_subscribe);
+    return flag(ParticipantUserMetadata.decodedData(participant).request_subscribe);
   },
 
   /** None unless the metadata carries a user with an id. */
   user(participant: MetadataHolder): UserData | null {
-    const data = ParticipentUserMetadata.decodedData(participant);
+    const data = ParticipantUserMetadata.decodedData(participant);
     let user: UserData;
     try {
       user = UserData.fromUser(User.fromJson(data));

@@ -83,8 +83,8 @@ export class SpotParticipantNotifier extends Notifier<SpotParticipantState> {
     return answer === undefined ? undefined : answer;
   }
 
-  async kickoutParticipant(spotId: string): Promise<void> {
-    await handleError(this.api.spots.kickoutParticipant(spotId, this.participant.identity), logErrorHandler);
+  async kickOutParticipant(spotId: string): Promise<void> {
+    await handleError(this.api.spots.kickOutParticipant(spotId, this.participant.identity), logErrorHandler);
   }
 
   async updateParticipantPermission(

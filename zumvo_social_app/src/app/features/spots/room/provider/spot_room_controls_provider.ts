@@ -2,7 +2,7 @@ import { Hardware, type LocalParticipant, type MediaDevice } from 'roomwire_clie
 import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import type { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
-import { ParticipentUserMetadata } from './participant_user_metadata';
+import { ParticipantUserMetadata } from './participant_user_metadata';
 import { spotParticipantProvider } from './spot_participant_provider';
 
 /** What the own controls show: microphone, camera, raised hand, pending listening request. */
@@ -41,8 +41,8 @@ export class SpotCurrentControlsState {
     return new SpotCurrentControlsState(
       !participant.isMicrophoneEnabled(),
       participant.isCameraEnabled(),
-      ParticipentUserMetadata.requestPublish(participant) && !canPublish,
-      ParticipentUserMetadata.requestSubscribe(participant) && !canSubscribe,
+      ParticipantUserMetadata.requestPublish(participant) && !canPublish,
+      ParticipantUserMetadata.requestSubscribe(participant) && !canSubscribe,
     );
   }
 }
@@ -128,10 +128,10 @@ export class SpotRoomControlsNotifier extends Notifier<SpotRoomControlsState> {
     if (!participant) throw new Error('the spot room has no local participant');
     super(SpotRoomControlsState.fromParticipant(participant));
     this.participant = participant;
-    this._intialize(hardware);
+    this._initialize(hardware);
   }
 
-  private _intialize(hardware: DeviceSource): void {
+  private _initialize(hardware: DeviceSource): void {
     this.participant.addListener(this.onUpdate);
     this.stopDevices = hardware.deviceChanges.listen((devices) => this._loadDevices(devices));
     hardware

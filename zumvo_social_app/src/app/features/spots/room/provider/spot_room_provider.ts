@@ -27,7 +27,7 @@ import { handleError } from '@app/core/utils/handle_future_error';
 import type { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
 import { spotsTimelineProvider } from '@app/app/features/spots/provider/spots_timeline_provider';
 import { SpotEndAnswer, SpotEndDialog } from '../widgets/spot_end_dialog';
-import { ParticipentUserMetadata } from './participant_user_metadata';
+import { ParticipantUserMetadata } from './participant_user_metadata';
 import { spotNativeAudioConfigurationFunc } from './spot_room_audio';
 import { SpotRoomColors } from './spot_room_colors';
 import { SpotRoomNotificationsState, SpotRoomState, type SpotRoomNotice } from './spot_room_state';
@@ -152,7 +152,7 @@ export class SpotRoomNotifier extends Notifier<SpotRoomState> {
     if (!this.mounted) return;
     const me = this.ref.read(userStateProvider).user;
     if (!me || me.id !== this.args.room.localParticipant?.identity) return;
-    const name = ParticipentUserMetadata.user(participant)?.info.fullName ?? 'new user';
+    const name = ParticipantUserMetadata.user(participant)?.info.fullName ?? 'new user';
     const kind = joined ? SpotRoomNotificationsState.join : SpotRoomNotificationsState.left;
     const notices = spotRoomNotificationsState(this.args);
     this.ref.write(notices, [new Map([[kind, participant]]), ...this.ref.read(notices)]);
@@ -179,7 +179,7 @@ export class SpotRoomNotifier extends Notifier<SpotRoomState> {
   /** The leave-or-end dialog: the host may end the spot or come back later, anyone else leave. */
   async onEndSpot(): Promise<void> {
     const local = this.args.room.localParticipant;
-    const host = local !== null && ParticipentUserMetadata.isHost(local, this.args.roomData);
+    const host = local !== null && ParticipantUserMetadata.isHost(local, this.args.roomData);
     const answer = await handleError(
       this.ref.read(dialogServiceProvider).show<number>(createElement(SpotEndDialog, { host }), true),
       logErrorHandler,

@@ -28,8 +28,8 @@ import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { SpotRoomActionsElements as A, SpotRoomActionsElementsExtension } from '../config/spot_room_config_elements';
 import type { SpotRoomConfig } from '../config/spot_room_config';
-import { showParticiapantSettings, ParticipantCard } from '../presentation/participant_settings_dialog';
-import { ParticipentUserMetadata } from '../provider/participant_user_metadata';
+import { showParticipantSettings, ParticipantCard } from '../presentation/participant_settings_dialog';
+import { ParticipantUserMetadata } from '../provider/participant_user_metadata';
 import { spotParticipantProvider } from '../provider/spot_participant_provider';
 import { spotRoomControlsProvider } from '../provider/spot_room_controls_provider';
 import { spotRoomProvider } from '../provider/spot_room_provider';
@@ -105,7 +105,7 @@ function useIsHost(args: SpotRoomArguments): boolean {
   useWatch(spotRoomProvider(args));
   useChangeNotifier(args.room.localParticipant);
   const local = args.room.localParticipant;
-  return local !== null && ParticipentUserMetadata.isHost(local, args.roomData);
+  return local !== null && ParticipantUserMetadata.isHost(local, args.roomData);
 }
 
 function OverlayAppBar({ args, maybePop }: { args: SpotRoomArguments; maybePop: () => void }) {
@@ -168,7 +168,7 @@ function SettingsButton({ args, participant }: { args: SpotRoomArguments; partic
     <AppButton.icon
       testID={`spot-row-settings-${participant.identity}`}
       leading="cog"
-      onPressed={() => showParticiapantSettings(overlays, read, args, participant).catch(logErrorHandler)}
+      onPressed={() => showParticipantSettings(overlays, read, args, participant).catch(logErrorHandler)}
     />
   );
 }
@@ -371,7 +371,7 @@ function OverlaySpotActions({ args, config, maybePop, onPanelState }: OverlaySpo
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
   const fade = useAnimatedStyle(() => ({ opacity: withTiming(position.value, { duration: 300 }) }));
-  const raised = participants.filter((p) => ParticipentUserMetadata.requestPublish(p) && !p.permissions.canPublish);
+  const raised = participants.filter((p) => ParticipantUserMetadata.requestPublish(p) && !p.permissions.canPublish);
   const counter = (count: number, testID: string) => (
     <View style={styles.row}>
       <NumberCount count={count} builder={(text) => <Text testID={testID}>{`+${text}`}</Text>} />

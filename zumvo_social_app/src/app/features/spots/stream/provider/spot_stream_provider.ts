@@ -5,7 +5,7 @@
  */
 import { onAudioTrackCountDidChange } from 'roomwire_client';
 import {
-  LPContolsCallbacks,
+  LPControlsCallbacks,
   LumoPlayerController,
   LumoPlayerProps,
   LumoPlayerState,
@@ -14,7 +14,7 @@ import {
 } from 'lumo_player';
 import { ClientMethods, decodeJson, type AbstractZVClient } from 'zumvo_api';
 import type { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
-import { ParticipentUserMetadata } from '@app/app/features/spots/room/provider/participant_user_metadata';
+import { ParticipantUserMetadata } from '@app/app/features/spots/room/provider/participant_user_metadata';
 import { zumvoClientProvider } from '@app/app/provider/zumvo_api_provider';
 import { environmentProvider } from '@app/config/environment';
 import { family, Notifier, notifierProvider, provider, type NotifierProvider } from '@app/core/providers';
@@ -175,7 +175,7 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
   }
 
   /** Finds or creates the room's record, then opens the stream socket. */
-  async initalize(): Promise<void> {
+  async initialize(): Promise<void> {
     const ready = (await this.isStreamRoomFound()) || (await this.createStreamRoom());
     if (!this.mounted) return;
     if (ready) this.ws.initialize();
@@ -226,7 +226,7 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
       this.state = new SpotStreamState({ id: this.state.id, videoUrl: '', progress: 0, playing: false });
       return;
     }
-    const owner = ParticipentUserMetadata.user(this.args.room.localParticipant ?? { metadata: null, identity: '' });
+    const owner = ParticipantUserMetadata.user(this.args.room.localParticipant ?? { metadata: null, identity: '' });
     const isHost = owner !== null && owner.id === this.args.roomData.userId;
     const player = this.deps.createPlayer(
       new LumoPlayerProps({ loop: false, controls: false, playsinline: true, overlayControls: isHost }),
@@ -236,7 +236,7 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
       return value === null ? 0 : seconds(value.playedProgress);
     };
     this.subscription = player.listen((value) => this._controllerListener(value, player));
-    player.controlsCallbacks = new LPContolsCallbacks(
+    player.controlsCallbacks = new LPControlsCallbacks(
       () => this.ws.sendVideoPlayingChange(position(), true),
       () => this.ws.sendVideoPlayingChange(position(), false),
       (target) => this.ws.sendVideoSeek(target),
@@ -274,7 +274,7 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
     this.log.info(`controller != null here ${String(this.state)}`);
     this.state = new SpotStreamState({ ...next, controllerValue: this.state.controllerValue });
     this.setIsPlaying(next.playing ?? false);
-    this.setLasSeek(Math.trunc(next.progress ?? 0));
+    this.setLastSeek(Math.trunc(next.progress ?? 0));
   }
 
   /** The "videoChanged" event: a new link starts from the beginning, an empty one removes the player. */
@@ -299,7 +299,7 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
     this.state = this.state.copyWith({ playing });
   }
 
-  setLasSeek(target: number): void {
+  setLastSeek(target: number): void {
     if (!this.state.videoUrl) return;
     if (!isStreamPosition(target)) {
       this.log.warning(`ignored a seek to no position: ${target}`);
@@ -378,7 +378,7 @@ export const spotStreamProvider: Family<NotifierProvider<SpotStreamNotifier>> = 
           socket: () => socket,
           createPlayer: ref.read(streamPlayerFactoryProvider),
         });
-        notifier.initalize().catch(logErrorHandler);
+        notifier.initialize().catch(logErrorHandler);
         return notifier;
       },
       { name: 'SpotStreamProvider', typeName: 'SpotStreamState' },

@@ -18,7 +18,7 @@ export interface StreamEvents {
   setInitialState(map: Record<string, unknown>): void;
   setStreamVideo(url: string): void;
   setIsPlaying(playing: boolean): void;
-  setLasSeek(seconds: number): void;
+  setLastSeek(seconds: number): void;
 }
 
 /** A payload that is not what its event carries: the handler stops, nothing is applied. */
@@ -168,12 +168,12 @@ export class StreamSocketIONotifier extends Loggable {
     this.listen('videoPlayingChanged', (payload) => {
       if (!isObject(payload) || typeof payload.playing !== 'boolean' || !isStreamPosition(payload.progress))
         throw new StreamPayloadError('videoPlayingChanged needs playing and a position');
-      events.setLasSeek(Math.trunc(payload.progress));
+      events.setLastSeek(Math.trunc(payload.progress));
       events.setIsPlaying(payload.playing);
     });
     this.listen('videoSeeked', (payload) => {
       if (!isStreamPosition(payload)) throw new StreamPayloadError('videoSeeked carries no position');
-      events.setLasSeek(Math.trunc(payload));
+      events.setLastSeek(Math.trunc(payload));
     });
     this.listen('addedToPlaylist', () => undefined);
     this.listen('playlistUpdated', () => undefined);

@@ -22,12 +22,12 @@ import {
   type PhoneRoadFixture,
 } from '@test/phone_road';
 import { PhoneAuthCredential } from '@app/core/services/phone_auth/phone_auth_backend';
-import { initialVerifyFormState } from '../../model/tfa_verify_form_state';
-import { TWFAuthViewState } from '../../model/twf_auth_view_state';
+import { initialVerifyFormState } from '../../model/two_factor_auth_verify_form_state';
+import { TwoFactorAuthViewState } from '../../model/two_factor_auth_view_state';
 import { TwoFactorAuthNotifier } from '../two_factor_auth_notifier';
 import { twoFactorAuthProvider } from '../two_factor_auth_provider';
 import {
-  currentTWFAuthViewState,
+  currentTwoFactorAuthViewState,
   twoFactorAuthConfirmFormStateProvider,
   twoFactorAuthVerifyFormStateProvider,
 } from '../two_factor_auth_state';
@@ -40,7 +40,7 @@ function openPage(fixture: PhoneRoadFixture) {
   const watched = [
     twoFactorAuthVerifyFormStateProvider,
     twoFactorAuthConfirmFormStateProvider,
-    currentTWFAuthViewState,
+    currentTwoFactorAuthViewState,
     twoFactorAuthProvider,
     phoneAuthStateProvider,
     phoneAuthTypeState,
@@ -51,7 +51,7 @@ function openPage(fixture: PhoneRoadFixture) {
     notifier,
     verify: () => store.get(twoFactorAuthVerifyFormStateProvider),
     confirm: () => store.get(twoFactorAuthConfirmFormStateProvider),
-    view: () => store.get(currentTWFAuthViewState),
+    view: () => store.get(currentTwoFactorAuthViewState),
     close: () => stops.forEach((stop) => stop()),
   };
 }
@@ -105,9 +105,9 @@ describe('TwoFactorAuthNotifier', () => {
     expect(fixture.auth.requestVerify).toHaveBeenCalledWith(FULL_NUMBER, 'ios');
     expect(fixture.backend.started).toHaveLength(smsStarts);
     expect(page.confirm().pinCode.length).toBe(length);
-    expect(page.confirm().verficationId).toBe(id || SMS_ID);
+    expect(page.confirm().verificationId).toBe(id || SMS_ID);
     expect(page.verify().status).toBe(SubmissionStatus.success);
-    expect(page.view()).toBe(TWFAuthViewState.confirmVerify);
+    expect(page.view()).toBe(TwoFactorAuthViewState.confirmVerify);
   });
 
   it.each([
@@ -125,7 +125,7 @@ describe('TwoFactorAuthNotifier', () => {
     expect(logs.messages()).toContain('invalid phone number form for verification');
     expect(page.verify().status).toBe(SubmissionStatus.failure);
     expect(fixture.auth.requestVerify).not.toHaveBeenCalled();
-    expect(page.view()).toBe(TWFAuthViewState.requestVerify);
+    expect(page.view()).toBe(TwoFactorAuthViewState.requestVerify);
   });
 
   it('signs in with the right pin: proof "checkmob", the server id as token', async () => {
@@ -186,8 +186,8 @@ describe('TwoFactorAuthNotifier', () => {
     expect(fixture.auth.requestVerify).toHaveBeenCalledTimes(1);
     expect(fixture.backend.started.map((s) => [s.phoneNumber, s.timeoutMs])).toEqual([[FULL_NUMBER, 60000]]);
     expect(page.confirm().pinCode.length).toBe(6);
-    expect(page.confirm().verficationId).toBe(SMS_ID);
-    expect(page.view()).toBe(TWFAuthViewState.confirmVerify);
+    expect(page.confirm().verificationId).toBe(SMS_ID);
+    expect(page.view()).toBe(TwoFactorAuthViewState.confirmVerify);
   });
 
   it('signs in untyped when the backend reads the SMS by itself; the form then holds the code', async () => {
@@ -207,7 +207,7 @@ describe('TwoFactorAuthNotifier', () => {
     const page = await requested(fixture);
     fixture.backend.last.codeAutoRetrievalTimeout(SMS_ID);
     expect(page.confirm().status).toBe(SubmissionStatus.failure);
-    expect(page.confirm().verficationId).toBe(SMS_ID);
+    expect(page.confirm().verificationId).toBe(SMS_ID);
     page.notifier.onPinCodeChanged(SMS_CODE, 6);
     await page.notifier.verifyOTP();
     expect(page.confirm().status).toBe(SubmissionStatus.success);
@@ -224,11 +224,11 @@ describe('TwoFactorAuthNotifier', () => {
     notifier.onResendTimerEnded();
     now += 5000;
     const cleared = notifier.clearConfirmState();
-    notifier.animateToTWFAuthVerifyView();
+    notifier.animateToTwoFactorAuthVerifyView();
     expect(cleared).toBe(page.confirm());
-    expect([cleared.pinCode.value, cleared.pinCode.length, cleared.verficationId]).toEqual(['', 4, null]);
+    expect([cleared.pinCode.value, cleared.pinCode.length, cleared.verificationId]).toEqual(['', 4, null]);
     expect([cleared.resendDelay, cleared.status, notifier.resendSecondsLeft()]).toEqual([60, 'initial', 60]);
-    expect(page.view()).toBe(TWFAuthViewState.requestVerify);
+    expect(page.view()).toBe(TwoFactorAuthViewState.requestVerify);
   });
 
   it('fails the phone form with the backend message when the SMS cannot be sent', async () => {
@@ -239,7 +239,7 @@ describe('TwoFactorAuthNotifier', () => {
     fixture.backend.last.verificationFailed(new BackendAuthException('too-many-requests', 'Too many codes, try later'));
     expect(fixture.texts).toEqual(['Too many codes, try later']);
     expect(page.verify().status).toBe(SubmissionStatus.failure);
-    expect(page.view()).toBe(TWFAuthViewState.requestVerify);
+    expect(page.view()).toBe(TwoFactorAuthViewState.requestVerify);
   });
 
   it('logs no number, pin, code or token on the whole road, refusals and time-outs included', async () => {
@@ -272,7 +272,7 @@ describe('faults of the verification, mended', () => {
     expect(page.verify().status).toBe(SubmissionStatus.failure);
     expect(fixture.texts).toHaveLength(1);
     expect(fixture.backend.started).toEqual([]);
-    expect(page.view()).toBe(TWFAuthViewState.requestVerify);
+    expect(page.view()).toBe(TwoFactorAuthViewState.requestVerify);
   });
 
   it('a failed pin check shows its message and fails the code form', async () => {
@@ -358,7 +358,7 @@ describe('faults of the verification, mended', () => {
     page.notifier.clearConfirmState();
     await page.notifier.requestVerifyPhoneNumber({ isResend: true });
     first.codeAutoRetrievalTimeout('an-older-id');
-    expect(page.confirm().verficationId).toBe(SMS_ID);
+    expect(page.confirm().verificationId).toBe(SMS_ID);
     expect(page.confirm().status).toBe(SubmissionStatus.initial);
   });
 
@@ -371,8 +371,8 @@ describe('faults of the verification, mended', () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
     late.codeAutoRetrievalTimeout(SMS_ID);
     const next = openPage(fixture);
-    expect(next.confirm().verficationId).toBeNull();
+    expect(next.confirm().verificationId).toBeNull();
     expect(next.confirm().status).toBe(SubmissionStatus.initial);
-    expect(next.view()).toBe(TWFAuthViewState.requestVerify);
+    expect(next.view()).toBe(TwoFactorAuthViewState.requestVerify);
   });
 });

@@ -1,5 +1,5 @@
 import { FakeParticipant, spotRoomArguments, FakeRoom, userMetadata } from '@test/fake_spot_room';
-import { ParticipentUserMetadata } from '../participant_user_metadata';
+import { ParticipantUserMetadata } from '../participant_user_metadata';
 import { SpotControlsState } from '../spot_controls_state';
 
 const withMetadata = (metadata: string | null, identity = 'p1') =>
@@ -19,8 +19,8 @@ describe('reading a participant’s metadata', () => {
     [null, false],
   ])('request_publish %p reads as %p; request_subscribe the same', (value, raised) => {
     const participant = withMetadata(JSON.stringify({ request_publish: value, request_subscribe: value }));
-    expect(ParticipentUserMetadata.requestPublish(participant)).toBe(raised);
-    expect(ParticipentUserMetadata.requestSubscribe(participant)).toBe(raised);
+    expect(ParticipantUserMetadata.requestPublish(participant)).toBe(raised);
+    expect(ParticipantUserMetadata.requestSubscribe(participant)).toBe(raised);
   });
 
   it.each([
@@ -30,22 +30,22 @@ describe('reading a participant’s metadata', () => {
     ['a JSON list', '[1, 2]'],
     ['a user without an id', JSON.stringify({ user_firstname: 'Nobody', request_publish: true })],
   ])('metadata %s reads as no user', (_what, metadata) => {
-    expect(ParticipentUserMetadata.user(withMetadata(metadata))).toBeNull();
+    expect(ParticipantUserMetadata.user(withMetadata(metadata))).toBeNull();
   });
 
   it('reads the server’s user record beside the flags', () => {
-    const user = ParticipentUserMetadata.user(withMetadata(userMetadata('12', 'Omar')));
+    const user = ParticipantUserMetadata.user(withMetadata(userMetadata('12', 'Omar')));
     expect([user?.id, user?.info.fullName]).toEqual(['12', 'Omar Tester']);
-    expect(ParticipentUserMetadata.decodedData(withMetadata('nonsense'))).toEqual({});
+    expect(ParticipantUserMetadata.decodedData(withMetadata('nonsense'))).toEqual({});
   });
 
   it('recognises the host by the spot owner’s id, not by its rights', () => {
     const args = spotRoomArguments(new FakeRoom(), 'host');
     const owner = new FakeParticipant({ sid: 'PA_1', identity: 'host', permissions: {} });
     const admin = new FakeParticipant({ sid: 'PA_2', identity: 'guest', permissions: { canPublish: true } });
-    expect(ParticipentUserMetadata.isHost(owner, args.roomData)).toBe(true);
-    expect(ParticipentUserMetadata.isHost(admin, args.roomData)).toBe(false);
-    expect(ParticipentUserMetadata.isHost(owner, args.roomData.copyWith({ user: null }))).toBe(false);
+    expect(ParticipantUserMetadata.isHost(owner, args.roomData)).toBe(true);
+    expect(ParticipantUserMetadata.isHost(admin, args.roomData)).toBe(false);
+    expect(ParticipantUserMetadata.isHost(owner, args.roomData.copyWith({ user: null }))).toBe(false);
   });
 
   it('writes the permission switches in the server’s form', () => {

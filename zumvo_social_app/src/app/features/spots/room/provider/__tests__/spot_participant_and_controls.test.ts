@@ -19,7 +19,7 @@ function fakeApi(sent: string[], { raiseAnswer = true as boolean | Error } = {})
         if (raiseAnswer instanceof Error) throw raiseAnswer;
         return raiseAnswer;
       },
-      kickoutParticipant: async (id: string, identity: string) => (sent.push(`kick_out ${id} ${identity}`), true),
+      kickOutParticipant: async (id: string, identity: string) => (sent.push(`kick_out ${id} ${identity}`), true),
       updateParticipantPermissions: async (p: boolean, d: boolean, s: boolean, id: string, identity: string) => (
         sent.push(`permissions ${id} ${identity} ${p} ${d} ${s}`),
         true
@@ -73,7 +73,7 @@ describe('the host’s answers to a raised hand', () => {
     const stop = store.sub(provider, () => {});
     await store.get(provider.notifier).updatePublishPermission(approve, 'room-1');
     expect(sent).toEqual(expected);
-    await store.get(provider.notifier).kickoutParticipant('room-1');
+    await store.get(provider.notifier).kickOutParticipant('room-1');
     expect(sent.at(-1)).toBe('kick_out room-1 guest');
     expect(guest.listenerCount).toBe(1);
     stop();

@@ -39,7 +39,7 @@ function streamNotifier(answers: Record<string, Answer> = {}, { host = true, nam
 /** A notifier whose room record holds `room`, started. */
 async function started(room: Record<string, unknown>, options: { host?: boolean } = {}) {
   const made = streamNotifier({ 'get room/room-1': roomAnswer(room) }, options);
-  await made.notifier.initalize();
+  await made.notifier.initialize();
   return made;
 }
 
@@ -99,7 +99,7 @@ describe('finding the stream room', () => {
     const { notifier, http, players, ws } = streamNotifier({
       'post room': roomAnswer({ id: 'r2', videoUrl: '', progress: 0, playing: false }),
     });
-    await notifier.initalize();
+    await notifier.initialize();
     expect(http.requests).toEqual([
       { path: 'room/room-1', method: ClientMethods.get, data: undefined },
       { path: 'room', method: ClientMethods.post, data: { name: 'room-1' } },
@@ -114,7 +114,7 @@ describe('finding the stream room', () => {
     ['an answer without a room', { status: 200, body: { other: 1 } }],
   ])('stays idle without a socket after %s', async (_name, answer) => {
     const { notifier, ws } = streamNotifier({ 'post room': answer });
-    await notifier.initalize();
+    await notifier.initialize();
     expect(ws.sent).toEqual([]);
     expect(notifier.state).toEqual(SpotStreamState.initial);
     expect(logs.messages()).toContain('cannot connect to spot stream room');
@@ -122,13 +122,13 @@ describe('finding the stream room', () => {
 
   it('puts the room key in the path as one segment', async () => {
     const { notifier, http } = streamNotifier({}, { name: '../a b?x=1' });
-    await notifier.initalize();
+    await notifier.initialize();
     expect(http.requests[0]!.path).toBe('room/..%2Fa%20b%3Fx%3D1');
   });
 
   it('does nothing with a room created after the room was left', async () => {
     const { notifier, ws } = streamNotifier({ 'post room': roomAnswer({ id: 'r3' }) });
-    const starting = notifier.initalize();
+    const starting = notifier.initialize();
     notifier.dispose();
     await starting;
     expect(ws.sent).toEqual([]);
@@ -149,7 +149,7 @@ describe('the stream events', () => {
     expect(players.players).toEqual([]);
 
     const fresh = streamNotifier({ 'post room': roomAnswer({ id: 'r1' }) });
-    await fresh.notifier.initalize();
+    await fresh.notifier.initialize();
     fresh.notifier.setInitialState({ id: 'r1', videoUrl: CLIP, progress: 9, playing: false });
     // The created room holds no link yet, so the state's link differs: the player follows the state only.
     expect(fresh.players.players).toEqual([]);
@@ -158,7 +158,7 @@ describe('the stream events', () => {
 
   it('"videoState" with the same link and no player creates the player; with a player it only seeks and plays or pauses', async () => {
     const { notifier, players } = streamNotifier({ 'post room': roomAnswer({ id: 'r1', videoUrl: CLIP }) });
-    await notifier.initalize();
+    await notifier.initialize();
     notifier.setInitialState({ id: 'r1', videoUrl: CLIP, progress: 20, playing: false });
     expect(players.log).toEqual(['created', `cue ${CLIP} at 20`]);
 
@@ -224,10 +224,10 @@ describe('the stream events', () => {
     const { notifier, players } = await started({ id: 'r1', videoUrl: CLIP, progress: 0, playing: false });
     const player = players.last()!;
     player.reports(12.5, LumoPlayerState.paused);
-    notifier.setLasSeek(12);
+    notifier.setLastSeek(12);
     notifier.setIsPlaying(false);
     expect(player.calls.slice(1)).toEqual([]);
-    notifier.setLasSeek(30);
+    notifier.setLastSeek(30);
     notifier.setIsPlaying(true);
     expect(player.calls.slice(1)).toEqual(['seek 30', 'play']);
     expect(notifier.state).toEqual(expect.objectContaining({ progress: 30, playing: true }));
@@ -236,7 +236,7 @@ describe('the stream events', () => {
   it('applies nothing while nothing is shared', async () => {
     const { notifier } = await started({ id: 'r1', videoUrl: '' });
     notifier.setIsPlaying(true);
-    notifier.setLasSeek(10);
+    notifier.setLastSeek(10);
     expect(notifier.state).toEqual(new SpotStreamState({ id: 'r1', videoUrl: '', progress: 0, playing: false }));
   });
 });

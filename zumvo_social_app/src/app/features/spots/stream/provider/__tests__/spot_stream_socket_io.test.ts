@@ -170,7 +170,7 @@ describe('StreamSocketIONotifier', () => {
       setInitialState: (map) => void applied.push(`state ${JSON.stringify(map)}`),
       setStreamVideo: (url) => void applied.push(`video ${url}`),
       setIsPlaying: (playing) => void applied.push(`playing ${playing}`),
-      setLasSeek: (seconds) => void applied.push(`seek ${seconds}`),
+      setLastSeek: (seconds) => void applied.push(`seek ${seconds}`),
     };
     const ws = new StreamSocketIONotifier(args, socket.asSocket, () => events);
     return { socket, ws, applied };

@@ -8,16 +8,19 @@ export const RESEND_DELAY_SECONDS = 60;
 export const MISSED_CALL_PIN_LENGTH = 4;
 export const SMS_CODE_LENGTH = 6;
 
-type Fields = Pick<TFAConfirmFormState, 'pinCode' | 'resendDelay' | 'status' | 'verficationId' | 'codeSentAt'>;
+type Fields = Pick<
+  TwoFactorAuthConfirmFormState,
+  'pinCode' | 'resendDelay' | 'status' | 'verificationId' | 'codeSentAt'
+>;
 
 /** The code form: the typed pin or code, the resend delay, the verification's status and its id. */
-export class TFAConfirmFormState implements ValueObject {
+export class TwoFactorAuthConfirmFormState implements ValueObject {
   readonly pinCode: PinCodeInput;
   /** Whole seconds until a resend is offered, counted from `codeSentAt`; 0 once the count-down has run out. */
   readonly resendDelay: number;
   readonly status: SubmissionStatus;
   /** The server's id on the missed-call road, the backend's on the SMS road. */
-  readonly verficationId: string | null;
+  readonly verificationId: string | null;
   /** When the code was last sent or asked for again (ms since 1970): the count-down runs from here. */
   readonly codeSentAt: number | null;
 
@@ -25,7 +28,7 @@ export class TFAConfirmFormState implements ValueObject {
     this.pinCode = init.pinCode ?? PinCodeInput.pure(SMS_CODE_LENGTH);
     this.resendDelay = init.resendDelay ?? RESEND_DELAY_SECONDS;
     this.status = init.status ?? SubmissionStatus.initial;
-    this.verficationId = init.verficationId ?? null;
+    this.verificationId = init.verificationId ?? null;
     this.codeSentAt = init.codeSentAt ?? null;
     Object.freeze(this);
   }
@@ -38,32 +41,32 @@ export class TFAConfirmFormState implements ValueObject {
     return isFormValid(this.inputs);
   }
 
-  copyWith(changes: Partial<Fields>): TFAConfirmFormState {
-    return new TFAConfirmFormState({ ...this, ...changes });
+  copyWith(changes: Partial<Fields>): TwoFactorAuthConfirmFormState {
+    return new TwoFactorAuthConfirmFormState({ ...this, ...changes });
   }
 
   equals(other: unknown): boolean {
     return (
-      other instanceof TFAConfirmFormState &&
+      other instanceof TwoFactorAuthConfirmFormState &&
       other.pinCode.equals(this.pinCode) &&
       other.resendDelay === this.resendDelay &&
       other.status === this.status &&
-      other.verficationId === this.verficationId &&
+      other.verificationId === this.verificationId &&
       other.codeSentAt === this.codeSentAt
     );
   }
 
   hashCode(): number {
-    return valueHash([this.pinCode, this.resendDelay, this.status, this.verficationId, this.codeSentAt]);
+    return valueHash([this.pinCode, this.resendDelay, this.status, this.verificationId, this.codeSentAt]);
   }
 
   // Neither the code nor the id that it proves reaches a text form.
   toString(): string {
     const pin = this.pinCode.value === '' ? '' : REDACTED;
     return (
-      `TFAConfirmFormState(pinCode: PinCodeInput(${pin}, length: ${this.pinCode.length}, pure: ${this.pinCode.isPure}), ` +
+      `TwoFactorAuthConfirmFormState(pinCode: PinCodeInput(${pin}, length: ${this.pinCode.length}, pure: ${this.pinCode.isPure}), ` +
       `resendDelay: ${this.resendDelay}, status: ${submissionStatusText(this.status)}, ` +
-      `verficationId: ${this.verficationId === null ? 'null' : REDACTED}, codeSentAt: ${this.codeSentAt ?? 'null'})`
+      `verificationId: ${this.verificationId === null ? 'null' : REDACTED}, codeSentAt: ${this.codeSentAt ?? 'null'})`
     );
   }
 

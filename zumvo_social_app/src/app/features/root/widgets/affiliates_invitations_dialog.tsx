@@ -23,6 +23,7 @@ import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
 import { userAffiliatesProvider } from '../provider/user_affiliates_provider';
 
+// The dialog's logger keeps the name it has always had in the logs.
 const log = Logger.get('AffilatesInvitationsDialog');
 
 const INVITATION_DESCRIPTION =
@@ -65,7 +66,7 @@ function useRefLink(): RefLink {
 }
 
 /** The referral rewards, the user's referral link, and buttons to share or copy it. */
-export function AffilatesInvitationsDialog() {
+export function AffiliatesInvitationsDialog() {
   const { t } = useTranslation();
   const theme = useTheme();
   const pop = usePopOverlay();

@@ -6,10 +6,10 @@ import { CountryCodeExtension, type DialCodeCountry } from '@app/app/common/syst
 import { canonicalRegion } from '@app/app/common/system/widgets/country_search';
 import { REDACTED, valueHash, type ValueObject } from '@app/core/records';
 
-type Fields = Pick<TFAVerifyFormState, 'dialCode' | 'phoneNumber' | 'status'>;
+type Fields = Pick<TwoFactorAuthVerifyFormState, 'dialCode' | 'phoneNumber' | 'status'>;
 
 /** The phone form: the dial code, the national number (cleaned) and the code request's status. */
-export class TFAVerifyFormState implements ValueObject {
+export class TwoFactorAuthVerifyFormState implements ValueObject {
   readonly dialCode: DialCodeInput;
   readonly phoneNumber: PhoneNumberInput;
   readonly status: SubmissionStatus;
@@ -32,13 +32,13 @@ export class TFAVerifyFormState implements ValueObject {
     return isFormValid(this.inputs);
   }
 
-  copyWith(changes: Partial<Fields>): TFAVerifyFormState {
-    return new TFAVerifyFormState({ ...this, ...changes });
+  copyWith(changes: Partial<Fields>): TwoFactorAuthVerifyFormState {
+    return new TwoFactorAuthVerifyFormState({ ...this, ...changes });
   }
 
   equals(other: unknown): boolean {
     return (
-      other instanceof TFAVerifyFormState &&
+      other instanceof TwoFactorAuthVerifyFormState &&
       other.dialCode.equals(this.dialCode) &&
       other.phoneNumber.equals(this.phoneNumber) &&
       other.status === this.status
@@ -53,7 +53,7 @@ export class TFAVerifyFormState implements ValueObject {
   toString(): string {
     const number = this.phoneNumber.value === '' ? '' : REDACTED;
     return (
-      `TFAVerifyFormState(dialCode: DialCodeInput(${this.dialCode.value}, pure: ${this.dialCode.isPure}), ` +
+      `TwoFactorAuthVerifyFormState(dialCode: DialCodeInput(${this.dialCode.value}, pure: ${this.dialCode.isPure}), ` +
       `phoneNumber: PhoneNumberInput(${number}, pure: ${this.phoneNumber.isPure}), ` +
       `status: ${submissionStatusText(this.status)}, fullPhoneNumber: ${REDACTED})`
     );
@@ -67,11 +67,11 @@ export class TFAVerifyFormState implements ValueObject {
 export function initialVerifyFormState(
   deviceRegion: string | null,
   systemCountries: readonly DialCodeCountry[],
-): TFAVerifyFormState {
+): TwoFactorAuthVerifyFormState {
   // A withdrawn region (BU) reads as its successor (MM).
   const region = canonicalRegion(deviceRegion);
   const country = region ? CountryCodeExtension.allCountries.find((c) => c.code === region) : undefined;
   const dialCode = country?.dialCode ?? '';
   const offered = dialCode !== '' && systemCountries.some((c) => c.dialCode === dialCode);
-  return new TFAVerifyFormState({ dialCode: offered ? DialCodeInput.dirty(dialCode) : DialCodeInput.pure() });
+  return new TwoFactorAuthVerifyFormState({ dialCode: offered ? DialCodeInput.dirty(dialCode) : DialCodeInput.pure() });
 }

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { useWatch } from '@app/core/providers';
 import { newAuthRefState } from '@app/core/services/dynamic_links/new_auth_ref_state';
 import { StackedSwitch } from '@app/app/features/authentication/widgets/stacked_switch';
-import { MISSED_CALL_PIN_LENGTH } from '../model/tfa_confirm_form_state';
-import { TWFAuthViewState } from '../model/twf_auth_view_state';
+import { MISSED_CALL_PIN_LENGTH } from '../model/two_factor_auth_confirm_form_state';
+import { TwoFactorAuthViewState } from '../model/two_factor_auth_view_state';
 import {
-  currentTWFAuthViewState,
+  currentTwoFactorAuthViewState,
   twoFactorAuthConfirmFormStateProvider,
   twoFactorAuthVerifyFormStateProvider,
 } from '../provider/two_factor_auth_state';
@@ -15,9 +15,9 @@ import {
 export const REFERRAL_LINE = 'someone invited you to join his/her private community, signup to know who 🔐';
 
 /** What the current view asks for: the number, or the pin of the missed call, or the SMS code. */
-export function TFATitleView() {
+export function TwoFactorAuthTitleView() {
   const { t } = useTranslation();
-  const view = useWatch(currentTWFAuthViewState);
+  const view = useWatch(currentTwoFactorAuthViewState);
   const referral = useWatch(newAuthRefState);
   const length = useWatch(twoFactorAuthConfirmFormStateProvider).pinCode.length;
   const phoneNumber = useWatch(twoFactorAuthVerifyFormStateProvider).fullPhoneNumber;
@@ -27,7 +27,7 @@ export function TFATitleView() {
       : `${t('authentication.enterOtp')}${phoneNumber}`;
   return (
     <StackedSwitch
-      showFirst={view === TWFAuthViewState.requestVerify}
+      showFirst={view === TwoFactorAuthViewState.requestVerify}
       first={
         <View>
           <Text testID="tfa-title" variant="titleLarge" style={styles.bold}>

@@ -17,10 +17,10 @@ import {
   phoneAuthTypeState,
 } from '@app/app/features/authentication/provider/phone_auth_notifier';
 import { ActionButton } from '@app/app/features/authentication/widgets/auth_layout_view';
-import { TWFAuthViewState } from '../model/twf_auth_view_state';
+import { TwoFactorAuthViewState } from '../model/two_factor_auth_view_state';
 import { twoFactorAuthProvider } from '../provider/two_factor_auth_provider';
 import {
-  currentTWFAuthViewState,
+  currentTwoFactorAuthViewState,
   twoFactorAuthConfirmFormStateProvider,
   twoFactorAuthVerifyFormStateProvider,
 } from '../provider/two_factor_auth_state';
@@ -30,20 +30,20 @@ const MARK_MS = 600;
 const CARD_FADE_MS = 300;
 
 /** The continue button above the resend card; the success card once the number is proven. */
-export function TFAContinueButton() {
-  const view = useWatch(currentTWFAuthViewState);
+export function TwoFactorAuthContinueButton() {
+  const view = useWatch(currentTwoFactorAuthViewState);
   const confirm = useWatch(twoFactorAuthConfirmFormStateProvider);
   const display = useDisplay();
   return (
     <View key={view} style={{ gap: display.paddingValue }}>
       {confirm.status === SubmissionStatus.success ? (
         <SuccessCard />
-      ) : view === TWFAuthViewState.requestVerify ? (
+      ) : view === TwoFactorAuthViewState.requestVerify ? (
         <ContinueButton />
       ) : (
         <ResendButton />
       )}
-      {view === TWFAuthViewState.confirmVerify ? <ResendCard /> : null}
+      {view === TwoFactorAuthViewState.confirmVerify ? <ResendCard /> : null}
     </View>
   );
 }

@@ -3,7 +3,7 @@ import {
   type VideoController,
   type VideoControllerOptions,
   type VideoValue,
-} from './video_controller';
+} from '@app/app/components/video_player/controller/video_controller';
 
 /** A video controller for tests: it plays nothing, records its calls and changes its value on demand. */
 export class FakeVideoController implements VideoController {

@@ -18,10 +18,10 @@ import { PIN_SUCCESS_COLOR, PinCodeField, type PinCodeTone } from '@app/app/comp
 import { useRead, useWatch } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { StackedSwitch } from '@app/app/features/authentication/widgets/stacked_switch';
-import { TWFAuthViewState } from '../model/twf_auth_view_state';
+import { TwoFactorAuthViewState } from '../model/two_factor_auth_view_state';
 import { twoFactorAuthProvider } from '../provider/two_factor_auth_provider';
 import {
-  currentTWFAuthViewState,
+  currentTwoFactorAuthViewState,
   twoFactorAuthConfirmFormStateProvider,
   twoFactorAuthVerifyFormStateProvider,
 } from '../provider/two_factor_auth_state';
@@ -32,12 +32,12 @@ export const PHONE_HINT = '541-234-56-7';
 const FADE_MS = 600;
 
 /** The phone form and the code form, one shown at a time; laid out left to right in every language. */
-export function TFAFormView() {
-  const view = useWatch(currentTWFAuthViewState);
+export function TwoFactorAuthFormView() {
+  const view = useWatch(currentTwoFactorAuthViewState);
   return (
     <View style={styles.ltr}>
       <StackedSwitch
-        showFirst={view === TWFAuthViewState.requestVerify}
+        showFirst={view === TwoFactorAuthViewState.requestVerify}
         first={<PhoneForm />}
         second={<CodeForm />}
         secondFrom={0.9}
