@@ -137,10 +137,18 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
   const stream = new StreamRooms();
   rest.onReset(() => stream.reset());
   const lookup = (token: string) => context.auth.userIdOf(token);
-  const app = createApp(config, rest, room, context.phone, translate, streamRouter(stream, lookup), context.uploads);
+  const app = createApp(
+    config,
+    rest,
+    room,
+    context.phone,
+    translate,
+    streamRouter(stream, lookup, room),
+    context.uploads,
+  );
   const server = http.createServer(app);
   room.attach(server);
-  attachStreamNamespace(realtime.attach(server), stream);
+  attachStreamNamespace(realtime.attach(server), stream, room);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(config.port, config.host, () => resolve());
