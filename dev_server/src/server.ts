@@ -131,6 +131,7 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
   const rest = registerRoutes(new RestStandIn({ testControls }), context);
   registerRealtimeControls(rest, context.realtime);
   const realtime = new RealtimeServer(context.realtime, (token) => context.auth.userIdOf(token));
+  context.auth.onSessionEnd((token) => realtime.endSession(token));
   const translate = new TranslateStandIn({ testControls });
   // One reset clears the translator's armings too.
   rest.onReset(() => translate.reset());
