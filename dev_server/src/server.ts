@@ -40,6 +40,8 @@ export interface RunningDevServer {
   readonly realtime: RealtimeServer;
   /** The watch-together stream stand-in's rooms: HTTP at "/stream/api/", socket.io namespace "/stream/". */
   readonly stream: StreamRooms;
+  /** The files uploaded through "rest/upload", served under "/uploads/". */
+  readonly uploads: UploadStore;
   close(): Promise<void>;
 }
 
@@ -167,6 +169,7 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
     translate,
     realtime,
     stream,
+    uploads: context.uploads,
     close: async () => {
       rest.reset();
       realtime.close();
