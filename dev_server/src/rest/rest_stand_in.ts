@@ -205,7 +205,7 @@ export class RestStandIn {
       return;
     }
     try {
-      const request = this.decode(req, path);
+      const request = await this.decode(req, path);
       let data: unknown = NEXT_ROUTE;
       for (const route of this.routes) {
         const params = matchRoute(route, req.method, path);
@@ -214,7 +214,9 @@ export class RestStandIn {
         if (data !== NEXT_ROUTE) break;
       }
       if (data === NEXT_ROUTE) throw RestError.message(404, 'Not found');
-      res.json({ data: data === undefined || data === null ? null : this.crypto.encrypt(JSON.stringify(data)) });
+      const encrypted =
+        data === undefined || data === null ? null : await this.crypto.encryptOffLoop(JSON.stringify(data));
+      if (!res.destroyed) res.json({ data: encrypted });
     } catch (error) {
       if (!(error instanceof RestError)) throw error;
       for (const [name, value] of Object.entries(error.headers)) res.setHeader(name, value);
@@ -222,7 +224,7 @@ export class RestStandIn {
     }
   }
 
-  private decode(req: Request, path: string): Omit<RestRequest, 'params'> {
+  private async decode(req: Request, path: string): Promise<Omit<RestRequest, 'params'>> {
     let token: string | null = null;
     const authorization = req.headers.authorization;
     if (authorization) {
@@ -242,7 +244,7 @@ export class RestStandIn {
       const payload = (req.body as { payload?: unknown } | null)?.payload;
       if (typeof payload !== 'string') throw RestError.message(400, 'request body is not an encrypted payload');
       try {
-        body = JSON.parse(this.crypto.decrypt(payload));
+        body = JSON.parse(await this.crypto.decryptOffLoop(payload));
       } catch {
         throw RestError.message(400, 'payload does not decrypt to JSON');
       }
