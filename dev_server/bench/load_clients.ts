@@ -17,7 +17,7 @@ export type RestClient = (
   body?: Json,
 ) => Promise<{ status: number; data: unknown }>;
 
-export function restClient(url: string, token: string | null): RestClient {
+function restClient(url: string, token: string | null): RestClient {
   return async (method, route, body) => {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (token) headers.authorization = crypto.encrypt(`Bearer ${token}`);

@@ -6,7 +6,6 @@
 // Run: npm run bench --workspace dev_server
 import { fork, type ChildProcess } from 'node:child_process';
 import os from 'node:os';
-import path from 'node:path';
 import { newAccount, type LoadReport, type RestClient } from './load_clients';
 
 type Json = Record<string, unknown>;
@@ -33,9 +32,9 @@ async function timed(request: () => Promise<Response>): Promise<number> {
   return performance.now() - started;
 }
 
-/** A TypeScript file of this folder in a process of its own. */
-function forkScript(name: string, execArgv: string[] = []): ChildProcess {
-  return fork(path.join(__dirname, name), [], {
+/** A TypeScript file in a process of its own. */
+function forkScript(file: string, execArgv: string[] = []): ChildProcess {
+  return fork(file, [], {
     execArgv: [...execArgv, '--import', 'tsx'],
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
@@ -54,7 +53,7 @@ function nextMessage<T>(child: ChildProcess): Promise<T> {
 
 /** The bench's own server process, and a way to ask it. */
 async function startServer(): Promise<{ child: ChildProcess; url: string; heap: () => Promise<number> }> {
-  const child = forkScript('bench_server.ts', [
+  const child = forkScript(require.resolve('./bench_server'), [
     '--expose-gc',
     // BENCH_PROFILE=<folder> writes the server's CPU profile there.
     ...(process.env.BENCH_PROFILE ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_PROFILE}`] : []),
@@ -93,7 +92,7 @@ async function run() {
     let given = 0;
     for (let n = 0; n < CLIENT_PROCESSES; n++) {
       const clients = Math.floor((CLIENTS * (n + 1)) / CLIENT_PROCESSES) - given;
-      const share = forkScript('load_clients.ts');
+      const share = forkScript(require.resolve('./load_clients'));
       share.send({ url: server.url, clients, loadMs: LOAD_MS, postIds, offset: given });
       given += clients;
       shares.push(share);

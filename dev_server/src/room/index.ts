@@ -6,5 +6,5 @@ export {
   type RoomServerSettings,
 } from './room_server';
 export { RoomSession } from './room_session';
-export { mayPublish, RoomTokenRegistry, type RoomGrants, type RoomTokenClaims } from './room_tokens';
-export { NO_SPOTS, type SpotRights } from './spot_rights';
+export { RoomTokenRegistry, type RoomGrants, type RoomTokenClaims } from './room_tokens';
+export type { SpotRights } from './spot_rights';

@@ -12,7 +12,7 @@ export interface StreamRights {
   bySid(sid: string): { readonly identity: string; readonly claims: RoomTokenClaims } | undefined;
 }
 
-export const STREAM_REFUSED_MESSAGE = 'You cannot access this spot';
+const STREAM_REFUSED_MESSAGE = 'You cannot access this spot';
 
 /**
  * The stream service's HTTP API under "/stream/api/": GET "room/<key>" and

@@ -59,7 +59,7 @@ export function detectMediaType(head: Uint8Array): string | null {
 }
 
 /** Runs at most `limit` tasks at a time, the others in the order they came. */
-export function concurrencyLimit(limit: number): <T>(task: () => Promise<T>) => Promise<T> {
+function concurrencyLimit(limit: number): <T>(task: () => Promise<T>) => Promise<T> {
   let running = 0;
   const waiting: (() => void)[] = [];
   return async (task) => {
