@@ -7,6 +7,7 @@
 import type { IncomingMessage } from 'node:http';
 import express, { type NextFunction, type Request, type Response, type Router } from 'express';
 import { PayloadCrypto, payloadSecretsFromEnv, type PayloadSecrets } from './payload_crypto';
+import { RequestTurns } from './request_turns';
 import { RestError } from './rest_error';
 import { StallTimers } from './stall_timers';
 
@@ -64,10 +65,9 @@ function decodeSegment(part: string): string {
   }
 }
 
-function matchRoute(route: Route, method: string, path: string): Record<string, string> | null {
-  if (route.method !== method) return null;
-  const parts = path.split('/');
-  if (parts.length !== route.segments.length) return null;
+/** The params of `route` for the path's `parts` (split once per request, not once per route), or null. */
+function matchRoute(route: Route, method: string, parts: readonly string[]): Record<string, string> | null {
+  if (route.method !== method || parts.length !== route.segments.length) return null;
   const params: Record<string, string> = {};
   for (let i = 0; i < parts.length; i++) {
     const segment = route.segments[i] as string;
@@ -101,6 +101,7 @@ export interface RestStandInOptions {
 export class RestStandIn {
   readonly router: Router;
   private readonly crypto: PayloadCrypto;
+  private readonly turns = new RequestTurns();
   private readonly routes: Route[] = [];
   private readonly rateLimits: RateLimitArming[] = [];
   private readonly stalls: StallArming[] = [];
@@ -192,6 +193,7 @@ export class RestStandIn {
   }
 
   private async serve(req: Request, res: Response): Promise<void> {
+    await this.turns.next();
     const path = req.path.replace(/^\/+/, '');
     const stall = takeArming(this.stalls, path);
     if (stall) {
@@ -207,8 +209,9 @@ export class RestStandIn {
     try {
       const request = await this.decode(req, path);
       let data: unknown = NEXT_ROUTE;
+      const parts = path.split('/');
       for (const route of this.routes) {
-        const params = matchRoute(route, req.method, path);
+        const params = matchRoute(route, req.method, parts);
         if (params === null) continue;
         data = await route.handler({ ...request, params });
         if (data !== NEXT_ROUTE) break;
