@@ -33,8 +33,10 @@ function restClient(url: string, token: string | null): RestClient {
 }
 
 let accounts = 0;
-/** A client of a new account of its own. */
-export async function newAccount(url: string): Promise<RestClient> {
+/** A client of a new account of its own (or, asked so, the account's session token). */
+export async function newAccount(url: string): Promise<RestClient>;
+export async function newAccount(url: string, tokenOnly: true): Promise<string>;
+export async function newAccount(url: string, tokenOnly = false): Promise<RestClient | string> {
   const name = `load${process.pid}x${++accounts}`;
   const answer = await restClient(url, null)('POST', 'signUp', {
     first_name: 'Load',
@@ -47,7 +49,7 @@ export async function newAccount(url: string): Promise<RestClient> {
   });
   const token = (answer.data as { _token?: string } | null)?._token;
   if (answer.status !== 200 || !token) throw new Error(`signing ${name} up: ${answer.status}`);
-  return restClient(url, token);
+  return tokenOnly ? token : restClient(url, token);
 }
 
 export interface LoadReport {
