@@ -40,6 +40,8 @@ export interface RunningDevServer {
   readonly realtime: RealtimeServer;
   /** The watch-together stream stand-in's rooms: HTTP at "/stream/api/", socket.io namespace "/stream/". */
   readonly stream: StreamRooms;
+  /** The files uploaded through "rest/upload", served under "/uploads/". */
+  readonly uploads: UploadStore;
   close(): Promise<void>;
 }
 
@@ -131,16 +133,25 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
   const rest = registerRoutes(new RestStandIn({ testControls }), context);
   registerRealtimeControls(rest, context.realtime);
   const realtime = new RealtimeServer(context.realtime, (token) => context.auth.userIdOf(token));
+  context.auth.onSessionEnd((token) => realtime.endSession(token));
   const translate = new TranslateStandIn({ testControls });
   // One reset clears the translator's armings too.
   rest.onReset(() => translate.reset());
   const stream = new StreamRooms();
   rest.onReset(() => stream.reset());
   const lookup = (token: string) => context.auth.userIdOf(token);
-  const app = createApp(config, rest, room, context.phone, translate, streamRouter(stream, lookup), context.uploads);
+  const app = createApp(
+    config,
+    rest,
+    room,
+    context.phone,
+    translate,
+    streamRouter(stream, lookup, room),
+    context.uploads,
+  );
   const server = http.createServer(app);
   room.attach(server);
-  attachStreamNamespace(realtime.attach(server), stream);
+  attachStreamNamespace(realtime.attach(server), stream, room);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(config.port, config.host, () => resolve());
@@ -158,6 +169,7 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
     translate,
     realtime,
     stream,
+    uploads: context.uploads,
     close: async () => {
       rest.reset();
       realtime.close();

@@ -54,7 +54,7 @@ const newSpot = (invitations: unknown[]) => ({
 });
 
 describe('spot invitations of the REST stand-in', () => {
-  it('invites the users a new spot names: they see it under "invited" and are told, everyone else is told it is live', async () => {
+  it('invites the users a new private spot names: they see it under "invited" and are told it is live, a stranger hears nothing', async () => {
     const t = await setUp();
     await t.call('POST', 'spot', t.mona, newSpot(['1000', 1000, '', null, '1']));
     expect(await t.invitedTitles(t.other)).toContain('Roadmap');
@@ -63,7 +63,6 @@ describe('spot invitations of the REST stand-in', () => {
     expect(t.pushed).toEqual([
       ['1000', 'spots', { action: 'spot_invitation', spot_id: spotId, user_id: '1' }],
       ['1000', 'spots', { action: 'spot_live', spot_id: spotId }],
-      ['3', 'spots', { action: 'spot_live', spot_id: spotId }],
     ]);
   });
 

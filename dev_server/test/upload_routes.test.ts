@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { MEDIA_FIXTURES_DIR } from '@dev/uploads/uploads_routes';
 import { startTestServer } from './support/rest_call';
@@ -6,6 +7,11 @@ import { startTestServer } from './support/rest_call';
 type Json = Record<string, unknown>;
 
 const { server, call, sessions } = startTestServer({ seeded: ['mona'] });
+
+/** Resolves once `check` holds, looking again after every turn of the event loop. */
+async function until(check: () => boolean): Promise<void> {
+  while (!check()) await new Promise((resolve) => setImmediate(resolve));
+}
 
 const fixture = (name: string) => fs.readFileSync(path.join(MEDIA_FIXTURES_DIR, name));
 
@@ -27,6 +33,9 @@ async function upload(
   return { status: res.status, data, message: json.message };
 }
 
+/** A stored photo's path: a random name of 128 bits, nothing counted. */
+const UPLOADED_PHOTO = /^photos\/uploads\/[\w-]{22}\.jpg$/;
+
 const photo = () => ({ bytes: fixture('landscape-1.jpg'), name: 'photos.IMG_1.jpg', mime: 'image/jpeg' });
 const video = () => ({ bytes: fixture('clip-landscape.mp4'), name: 'videos.clip.mp4', mime: 'video/mp4' });
 
@@ -36,7 +45,7 @@ describe('the upload', () => {
     expect(answer.status).toBe(200);
     const [record] = answer.data!.files as Json[];
     expect(record).toEqual({
-      source: expect.stringMatching(/^photos\/uploads\/\d+\.jpg$/),
+      source: expect.stringMatching(UPLOADED_PHOTO),
       blur: '0',
       width: 640,
       height: 360,
@@ -54,7 +63,7 @@ describe('the upload', () => {
     expect(answer.status).toBe(200);
     const [record] = answer.data!.files as Json[];
     expect(record).toMatchObject({
-      source: expect.stringMatching(/^videos\/uploads\/\d+\.mp4$/),
+      source: expect.stringMatching(/^videos\/uploads\/[\w-]{22}\.mp4$/),
       resolution_x: 640,
       resolution_y: 360,
     });
@@ -71,11 +80,12 @@ describe('the upload', () => {
       'publisher',
       415,
     ],
+    ['an unknown handle', photo(), 'elsewhere', 400],
     [
-      'an unknown handle',
-      { bytes: new Uint8Array([1, 2]), name: 'photos.a.jpg', mime: 'image/jpeg' },
-      'elsewhere',
-      400,
+      'bytes that are no picture under a picture type',
+      { bytes: new TextEncoder().encode('<script>alert(1)</script>'), name: 'photos.a.jpg', mime: 'image/jpeg' },
+      'publisher',
+      415,
     ],
   ])('refuses %s', async (_case, file, handle, status) => {
     const answer = await upload(file, { type: 'photos', handle });
@@ -93,7 +103,61 @@ describe('the upload', () => {
       { type: 'photos', handle: 'publisher' },
     );
     const [record] = answer.data!.files as Json[];
-    expect(String(record!.source)).toMatch(/^photos\/uploads\/\d+\.jpg$/);
+    expect(String(record!.source)).toMatch(UPLOADED_PHOTO);
+  });
+});
+
+describe('stored uploads', () => {
+  const sourceOf = (answer: { data: Json | null }) => String((answer.data!.files as Json[])[0]!.source);
+  // A GIF's header and one transparent pixel, sent as if it were a JPEG.
+  const gif = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+
+  it('are named at random, so one name tells nothing of the next', async () => {
+    const names = [];
+    for (let i = 0; i < 3; i++) names.push(sourceOf(await upload(photo(), { type: 'photos', handle: 'publisher' })));
+    expect(new Set(names).size).toBe(3);
+    for (const name of names) expect(name).toMatch(UPLOADED_PHOTO);
+  });
+
+  it.each([
+    ['a JPEG', photo(), 'image/jpeg', /\.jpg$/],
+    ['a GIF sent as a JPEG', { bytes: gif, name: 'photos.a.jpg', mime: 'image/jpeg' }, 'image/gif', /\.gif$/],
+  ])('serve %s with the type its content shows and nosniff', async (_case, file, type, extension) => {
+    const source = sourceOf(await upload(file, { type: 'photos', handle: 'publisher' }));
+    expect(source).toMatch(extension);
+    const served = await fetch(`${server().url}/uploads/${source}`);
+    expect([served.status, served.headers.get('content-type'), served.headers.get('x-content-type-options')]).toEqual([
+      200,
+      type,
+      'nosniff',
+    ]);
+  });
+
+  it('leave nothing on disk of an upload cut off midway, and the server goes on', async () => {
+    const before = server().uploads.filesOnDisk();
+    const boundary = 'cut-off-boundary';
+    const head = Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file[]"; filename="photos.a.jpg"\r\n` +
+        'Content-Type: image/jpeg\r\n\r\n',
+    );
+    const bytes = photo().bytes;
+    const { port } = new URL(server().url);
+    const socket = net.connect(Number(port), '127.0.0.1');
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    socket.on('error', () => undefined);
+    socket.write(
+      `POST /rest/upload HTTP/1.1\r\nHost: x\r\nContent-Type: multipart/form-data; boundary=${boundary}\r\n` +
+        `Authorization: ${server().rest.payloadCrypto.encrypt(`Bearer ${sessions.mona}`)}\r\n` +
+        `Content-Length: ${head.length + bytes.length * 2}\r\n\r\n`,
+    );
+    socket.write(head);
+    socket.write(bytes.subarray(0, bytes.length / 2));
+    // The part file exists while the body streams in.
+    await until(() => server().uploads.filesOnDisk().length > before.length);
+    socket.destroy();
+    await until(() => server().uploads.filesOnDisk().length === before.length);
+    expect(server().uploads.filesOnDisk()).toEqual(before);
+    expect((await upload(photo(), { type: 'photos', handle: 'publisher' })).status).toBe(200);
   });
 });
 

@@ -66,6 +66,13 @@ export class RealtimeHub {
     return sent;
   }
 
+  /** Sends `event` to every connected user that `audience` takes; answers how many sockets got it. */
+  emitWhere(audience: (userId: string) => boolean, event: string, payload: Json): number {
+    let sent = 0;
+    for (const user of [...this.sockets.keys()]) if (audience(user)) sent += this.emitTo(user, event, payload);
+    return sent;
+  }
+
   /** The users with an open socket. */
   get connectedUsers(): string[] {
     return [...this.sockets.keys()];

@@ -31,6 +31,8 @@ function handshakeToken(socket: Socket): string | null {
 
 export class RealtimeServer {
   private server: Server | null = null;
+  /** The open sockets of each session token, so that a session's end closes them. */
+  private readonly bySession = new Map<string, Set<Socket>>();
 
   constructor(
     private readonly hub: RealtimeHub,
@@ -58,16 +60,32 @@ export class RealtimeServer {
         next(new Error(REFUSED_MESSAGE));
         return;
       }
-      (socket.data as { userId?: string }).userId = userId;
+      Object.assign(socket.data as object, { userId, token });
       next();
     });
     events.on('connection', (socket) => {
-      const userId = (socket.data as { userId: string }).userId;
+      const { userId, token } = socket.data as { userId: string; token: string };
       this.hub.connected(userId, socket);
-      socket.on('disconnect', (reason) => this.hub.disconnected(userId, socket, reason));
+      let mine = this.bySession.get(token);
+      if (!mine) {
+        mine = new Set();
+        this.bySession.set(token, mine);
+      }
+      mine.add(socket);
+      socket.on('disconnect', (reason) => {
+        this.hub.disconnected(userId, socket, reason);
+        const left = this.bySession.get(token);
+        left?.delete(socket);
+        if (left?.size === 0) this.bySession.delete(token);
+      });
     });
     this.server = io;
     return io;
+  }
+
+  /** A session ended (signed out): its sockets are closed by the server at once, never left to the app. */
+  endSession(token: string): void {
+    for (const socket of [...(this.bySession.get(token) ?? [])]) socket.disconnect(true);
   }
 
   /** Closes every socket; the HTTP server is its owner's to close. */

@@ -75,6 +75,7 @@ export class AuthStore {
   /** Session token → its session. */
   private readonly sessions = new Map<string, Session>();
   private nextUserId = 1000;
+  private readonly sessionEndListeners: ((token: string) => void)[] = [];
 
   constructor(seed: readonly DemoAccount[] = demoAccounts()) {
     for (const account of seed) this.add(account.email, account.password, account.user, account.phone);
@@ -220,8 +221,13 @@ export class AuthStore {
     return this.openSession(account);
   }
 
+  /** Called with the token of every session that ends, once it no longer counts. */
+  onSessionEnd(listener: (token: string) => void): void {
+    this.sessionEndListeners.push(listener);
+  }
+
   signOut(token: string | null): boolean {
-    if (token) this.sessions.delete(token);
+    if (token && this.sessions.delete(token)) for (const listener of this.sessionEndListeners) listener(token);
     return true;
   }
 

@@ -7,6 +7,7 @@
 import type { IncomingMessage } from 'node:http';
 import express, { type NextFunction, type Request, type Response, type Router } from 'express';
 import { PayloadCrypto, payloadSecretsFromEnv, type PayloadSecrets } from './payload_crypto';
+import { RequestTurns } from './request_turns';
 import { RestError } from './rest_error';
 import { StallTimers } from './stall_timers';
 
@@ -68,10 +69,9 @@ function decodeSegment(part: string): string {
   }
 }
 
-function matchRoute(route: Route, method: string, path: string): Record<string, string> | null {
-  if (route.method !== method) return null;
-  const parts = path.split('/');
-  if (parts.length !== route.segments.length) return null;
+/** The params of `route` for the path's `parts` (split once per request, not once per route), or null. */
+function matchRoute(route: Route, method: string, parts: readonly string[]): Record<string, string> | null {
+  if (route.method !== method || parts.length !== route.segments.length) return null;
   const params: Record<string, string> = {};
   for (let i = 0; i < parts.length; i++) {
     const segment = route.segments[i] as string;
@@ -105,6 +105,7 @@ export interface RestStandInOptions {
 export class RestStandIn {
   readonly router: Router;
   private readonly crypto: PayloadCrypto;
+  private readonly turns = new RequestTurns();
   private readonly routes: Route[] = [];
   private readonly fallbacks: Route[] = [];
   private readonly rateLimits: RateLimitArming[] = [];
@@ -203,6 +204,7 @@ export class RestStandIn {
   }
 
   private async serve(req: Request, res: Response): Promise<void> {
+    await this.turns.next();
     const path = req.path.replace(/^\/+/, '');
     const stall = takeArming(this.stalls, path);
     if (stall) {
@@ -216,16 +218,19 @@ export class RestStandIn {
       return;
     }
     try {
-      const request = this.decode(req, path);
+      const request = await this.decode(req, path);
       let data: unknown = NEXT_ROUTE;
+      const parts = path.split('/');
       for (const route of [...this.routes, ...this.fallbacks]) {
-        const params = matchRoute(route, req.method, path);
+        const params = matchRoute(route, req.method, parts);
         if (params === null) continue;
         data = await route.handler({ ...request, params });
         if (data !== NEXT_ROUTE) break;
       }
       if (data === NEXT_ROUTE) throw RestError.message(404, 'Not found');
-      res.json({ data: data === undefined || data === null ? null : this.crypto.encrypt(JSON.stringify(data)) });
+      const encrypted =
+        data === undefined || data === null ? null : await this.crypto.encryptOffLoop(JSON.stringify(data));
+      if (!res.destroyed) res.json({ data: encrypted });
     } catch (error) {
       if (!(error instanceof RestError)) throw error;
       for (const [name, value] of Object.entries(error.headers)) res.setHeader(name, value);
@@ -233,7 +238,7 @@ export class RestStandIn {
     }
   }
 
-  private decode(req: Request, path: string): Omit<RestRequest, 'params'> {
+  private async decode(req: Request, path: string): Promise<Omit<RestRequest, 'params'>> {
     let token: string | null = null;
     const authorization = req.headers.authorization;
     if (authorization) {
@@ -253,7 +258,7 @@ export class RestStandIn {
       const payload = (req.body as { payload?: unknown } | null)?.payload;
       if (typeof payload !== 'string') throw RestError.message(400, 'request body is not an encrypted payload');
       try {
-        body = JSON.parse(this.crypto.decrypt(payload));
+        body = JSON.parse(await this.crypto.decryptOffLoop(payload));
       } catch {
         throw RestError.message(400, 'payload does not decrypt to JSON');
       }

@@ -7,3 +7,4 @@ export {
 } from './room_server';
 export { RoomSession } from './room_session';
 export { RoomTokenRegistry, type RoomGrants, type RoomTokenClaims } from './room_tokens';
+export type { SpotRights } from './spot_rights';

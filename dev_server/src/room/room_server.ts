@@ -17,7 +17,8 @@ import { pb } from 'roomwire_client';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { releaseNativeMedia } from './native_media';
 import { newSid, RoomSession, type PublishedTrack } from './room_session';
-import { RoomTokenRegistry, type RoomGrants, type RoomTokenClaims } from './room_tokens';
+import { mayPublish, RoomTokenRegistry, type RoomGrants, type RoomTokenClaims } from './room_tokens';
+import { NO_SPOTS, type SpotRights } from './spot_rights';
 
 export interface IceServerSetting {
   readonly urls: string[];
@@ -93,6 +94,8 @@ export class RoomServer {
     this.upgrade(req, socket, head);
 
   readonly tokens: RoomTokenRegistry;
+  /** The spots server's word on who hosts a room and who may join it; set by the spots routes. */
+  spots: SpotRights = NO_SPOTS;
 
   constructor(options: RoomServerOptions = {}) {
     this.tokens = options.tokens ?? new RoomTokenRegistry();
@@ -115,6 +118,12 @@ export class RoomServer {
 
   session(identity: string): RoomSession | undefined {
     return this.participants(identity)[0];
+  }
+
+  /** The live session of a participant sid, or none. */
+  bySid(sid: string): RoomSession | undefined {
+    const session = this.sessions.get(sid);
+    return session && !session.closed ? session : undefined;
   }
 
   /** Drops every socket, connection, arming and setting. */
@@ -173,10 +182,11 @@ export class RoomServer {
     return true;
   }
 
-  /** Sends a member of the room away for good; the others hear that it left. */
+  /** Sends a member of the room away for good, its tokens of the room revoked; the others hear that it left. */
   removeParticipant(room: string, identity: string): boolean {
     const session = this.participants(identity).find((s) => s.claims.room === room);
     if (!session) return false;
+    this.tokens.revokeParticipant(room, identity);
     const leave = create(pb.LeaveRequestSchema, {
       canReconnect: false,
       reason: pb.DisconnectReason.PARTICIPANT_REMOVED,
@@ -456,6 +466,12 @@ export class RoomServer {
         if (!this.silenced.has(session.identity)) session.send({ case: 'pong', value: BigInt(Date.now()) });
         break;
       case 'addTrack': {
+        // Refused without an answer, as the publisher then gives up on its own; the others hear nothing.
+        if (!mayPublish(session.claims.grants, message.value.source)) {
+          const source = pb.TrackSource[message.value.source] ?? String(message.value.source);
+          this.errors.push(`${session.identity}: addTrack of ${source} refused: no right to publish it`);
+          break;
+        }
         const track = create(pb.TrackInfoSchema, {
           sid: newSid('TR'),
           type: message.value.type,

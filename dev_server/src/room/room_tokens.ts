@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import type { pb } from 'roomwire_client';
 
 /** What a room access token grants its holder. */
 export interface RoomGrants {
@@ -6,6 +7,13 @@ export interface RoomGrants {
   readonly canPublish: boolean;
   readonly canPublishData: boolean;
   readonly hidden: boolean;
+  /** The sources it may publish when it may publish at all; empty for every source. */
+  readonly canPublishSources: readonly pb.TrackSource[];
+}
+
+/** Whether the grants let their holder publish a track of `source`. */
+export function mayPublish(grants: RoomGrants, source: pb.TrackSource): boolean {
+  return grants.canPublish && (grants.canPublishSources.length === 0 || grants.canPublishSources.includes(source));
 }
 
 export interface RoomTokenClaims {
@@ -17,7 +25,13 @@ export interface RoomTokenClaims {
   readonly metadata: string;
 }
 
-const DEFAULT_GRANTS: RoomGrants = { canSubscribe: true, canPublish: true, canPublishData: true, hidden: false };
+const DEFAULT_GRANTS: RoomGrants = {
+  canSubscribe: true,
+  canPublish: true,
+  canPublishData: true,
+  hidden: false,
+  canPublishSources: [],
+};
 
 /**
  * The one registry of room access tokens: the spots stand-in issues them, tests mint them, the room
@@ -50,6 +64,12 @@ export class RoomTokenRegistry {
 
   revoke(token: string): void {
     this.tokens.delete(token);
+  }
+
+  /** Every token of one participant of the room stops working (it was sent away). */
+  revokeParticipant(room: string, identity: string): void {
+    for (const [token, claims] of this.tokens)
+      if (claims.room === room && claims.identity === identity) this.tokens.delete(token);
   }
 
   /** Every token of the room stops working (the room was ended). */

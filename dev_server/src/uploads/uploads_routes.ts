@@ -28,8 +28,11 @@ export function uploadsRouter(
       wanted = '';
     }
     if (LEFT_TO_OTHERS.some((prefix) => wanted.startsWith(prefix))) return next();
+    // Every file answers with the type it is, never one a browser guesses from its bytes.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     const uploaded = store.fileOf(wanted);
     if (uploaded !== undefined) {
+      res.type(store.mediaTypeOf(wanted) ?? 'application/octet-stream');
       res.sendFile(uploaded, { maxAge: '1h' }, (error) => {
         if (error && !res.headersSent) next(error);
       });

@@ -101,6 +101,23 @@ export const spotsRoutes: RouteFile = ({ content, auth, room, realtime }) => {
   };
   const mayJoin = (entry: SeedSpot, viewerId: unknown): boolean =>
     entry.spot.user_id === viewerId || entry.spot.privacy === '1' || entry.invited.includes(String(viewerId));
+  const spotOf = (spotId: string) => spots.find((item) => item.spot.spot_id === spotId);
+  room.spots = {
+    hostOf: (spotId) => {
+      const entry = spotOf(spotId);
+      return entry ? String(entry.spot.user_id) : null;
+    },
+    mayJoin: (spotId, userId) => {
+      const entry = spotOf(spotId);
+      return entry !== undefined && mayJoin(entry, userId);
+    },
+  };
+  /** Tells the accounts whose timeline lists the spot, but the one that acted, what became of it. */
+  const announce = (entry: SeedSpot, actor: unknown, action: string) =>
+    realtime.emitWhere((userId) => userId !== String(actor) && mayJoin(entry, userId), 'spots', {
+      action,
+      spot_id: entry.spot.spot_id,
+    });
 
   /** A room token for the viewer; only the host gets the rights asked for, anyone else none. */
   const accessToken = (viewer: Json, spot: Json, asked: Json): string => {
@@ -163,8 +180,8 @@ export const spotsRoutes: RouteFile = ({ content, auth, room, realtime }) => {
         };
         spots.unshift({ spot, host: viewer, invited: [] });
         invite(spots[0]!, idsOf(dto.invitations));
-        // Everyone else's spots timeline reloads; the host's app reloads its own.
-        realtime.emitToOthers(String(viewer.user_id), 'spots', { action: 'spot_live', spot_id: spotId });
+        // The timelines that list it reload; the host's app reloads its own.
+        announce(spots[0]!, viewer.user_id, 'spot_live');
         const all = { canPublish: true, canPublishData: true, canSubscribe: true };
         return { spot, user: viewer, access_token: accessToken(viewer, spot, all) };
       },
@@ -193,7 +210,7 @@ export const spotsRoutes: RouteFile = ({ content, auth, room, realtime }) => {
           if (entry.spot.user_id !== viewer.user_id) throw RestError.message(403, 'Only the host can end this spot');
           spots.splice(spots.indexOf(entry), 1);
           room.closeRoom(String(entry.spot.spot_id));
-          realtime.emitToOthers(String(viewer.user_id), 'spots', { action: 'spot_end', spot_id: entry.spot.spot_id });
+          announce(entry, viewer.user_id, 'spot_end');
           return true;
         }
         if (action === 'invite_friends') {

@@ -15,7 +15,13 @@ import { channelKeys, countKeys, posterKeys } from '../content/content_seed';
 import { timeText } from '../content/seed_clock';
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
-import { probeMedia, type StoredUpload, type UploadStore } from '../../uploads/upload_store';
+import {
+  detectMediaType,
+  probeMedia,
+  SNIFFED_BYTES,
+  type StoredUpload,
+  type UploadStore,
+} from '../../uploads/upload_store';
 import { PUBLIC, type Route, type RouteContext, type RouteFile } from './route_file';
 import { body } from './request_values';
 
@@ -67,7 +73,11 @@ function setChannelImage(context: RouteContext, request: RestRequest, form: Rece
   );
 }
 
-/** Reads the one "file[]" part into the store, and the text fields; refuses an empty, missing or unknown file. */
+/**
+ * Reads the one "file[]" part into the store, and the text fields; refuses an empty, missing or unknown
+ * file, and one whose content is no picture or video of a type taken. An upload cut off midway leaves
+ * no file behind.
+ */
 function receiveForm(incoming: IncomingMessage | undefined, store: UploadStore): Promise<ReceivedForm> {
   if (incoming === undefined) return Promise.reject(RestError.message(400, 'the upload has no body'));
   let parser: busboy.Busboy;
@@ -82,7 +92,7 @@ function receiveForm(incoming: IncomingMessage | undefined, store: UploadStore):
   return new Promise<ReceivedForm>((resolve, reject) => {
     const fields: Record<string, string> = {};
     let writing: Promise<StoredUpload | RestError> | null = null;
-    let mimeType = '';
+    let receivingFile: (NodeJS.ReadableStream & { destroy(error?: Error): void }) | null = null;
     parser.on('field', (name, value) => {
       fields[name] = value;
     });
@@ -91,39 +101,56 @@ function receiveForm(incoming: IncomingMessage | undefined, store: UploadStore):
         stream.resume();
         return;
       }
-      mimeType = info.mimeType.toLowerCase();
-      const kind = mimeType.startsWith('video/') ? 'videos' : 'photos';
-      const target = store.reserve(kind, mimeType);
-      if (target === null) {
+      const declared = info.mimeType.toLowerCase();
+      if (!store.takes(declared)) {
         stream.resume();
-        writing = Promise.resolve(RestError.message(415, `files of type ${mimeType} are not taken`));
+        writing = Promise.resolve(RestError.message(415, `files of type ${declared} are not taken`));
         return;
       }
+      const received = store.receiving();
+      receivingFile = stream;
       let bytes = 0;
+      let head = Buffer.alloc(0);
       let truncated = false;
-      stream.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      stream.on('data', (chunk: Buffer) => {
+        bytes += chunk.length;
+        if (head.length < SNIFFED_BYTES) head = Buffer.concat([head, chunk.subarray(0, SNIFFED_BYTES - head.length)]);
+      });
       stream.on('limit', () => (truncated = true));
-      writing = pipeline(stream, fs.createWriteStream(target.file)).then(
+      writing = pipeline(stream, fs.createWriteStream(received)).then(
         (): StoredUpload | RestError => {
-          if (!truncated && bytes > 0) return { ...target, bytes };
-          fs.rmSync(target.file, { force: true });
-          return truncated
-            ? RestError.message(413, 'the file is too large')
-            : RestError.message(400, 'the uploaded file is empty');
+          const detected = detectMediaType(head);
+          if (truncated || bytes === 0 || detected === null) {
+            fs.rmSync(received, { force: true });
+            if (truncated) return RestError.message(413, 'the file is too large');
+            if (bytes === 0) return RestError.message(400, 'the uploaded file is empty');
+            return RestError.message(415, 'the file is no picture or video of a type taken');
+          }
+          const kind = detected.startsWith('video/') ? 'videos' : 'photos';
+          return store.place(received, kind, detected, bytes) ?? RestError.message(415, 'the file is not taken');
         },
         (error: unknown) => {
-          fs.rmSync(target.file, { force: true });
+          fs.rmSync(received, { force: true });
           throw error;
         },
       );
+      // The refusal is answered from here when the request is cut off; the write only cleans up.
+      writing.catch(() => undefined);
     });
     parser.on('error', () => reject(RestError.message(400, 'the multipart form is malformed')));
     parser.on('close', () => {
       if (writing === null) return reject(RestError.message(400, 'the form holds no file'));
       writing.then((file) => {
         if (file instanceof RestError) return reject(file);
-        resolve({ fields, file, mimeType });
+        resolve({ fields, file, mimeType: file.mimeType });
       }, reject);
+    });
+    // A client that goes away midway ends neither the form nor its file on its own.
+    incoming.on('close', () => {
+      if (incoming.complete) return;
+      receivingFile?.destroy(new Error('the upload was cut off'));
+      parser.destroy();
+      reject(RestError.message(400, 'the upload was cut off'));
     });
     incoming.pipe(parser);
   });
