@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 import { main } from '@app/app/app/main';
 import { RootHost } from '@app/core/startup/root_host';
+import { fireAndForget } from '@app/core/utils/result';
 
 // Test builds can open one component alone and let the browser tests drive the app. The build
 // inlines the setting and the platform into each condition and folds it, so other builds drop the
@@ -18,5 +19,5 @@ if (
   registerRootComponent(RootHost);
   const started = main();
   if (process.env.EXPO_PUBLIC_HARNESS === '1' && Platform.OS === 'web')
-    void started.then(({ store }) => require('./src/harness/test_hooks').installTestHooks(store));
+    fireAndForget(started.then(({ store }) => require('./src/harness/test_hooks').installTestHooks(store)));
 }

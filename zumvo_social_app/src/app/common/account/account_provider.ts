@@ -9,6 +9,7 @@ import { provider, type ProviderRef } from '@app/core/providers';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider } from '@app/core/services/message_service';
+import { fireAndForget } from '@app/core/utils/result';
 import { pushNotificationsService } from './push_notifications_provider';
 import { handleError } from '@app/core/utils/handle_future_error';
 import { userAffiliatesLoadProvider, userPointsLoadProvider } from './account_loads';
@@ -76,7 +77,7 @@ export class AccountProvider extends Loggable {
       () => this.ref.read(userAffiliatesLoadProvider).initialize(),
       () => this.initializeMyChannels(),
     ];
-    for (const load of loads) void handleError(Promise.resolve().then(load), logErrorHandler);
+    for (const load of loads) fireAndForget(Promise.resolve().then(load));
   }
 
   /** The own channels (possibly none), or null after a failure. Only the first page is loaded. */

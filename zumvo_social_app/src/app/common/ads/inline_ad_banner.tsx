@@ -11,6 +11,7 @@ import {
   type MobileAdsClient,
 } from '@app/core/services/ads/mobile_ads_client';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { bannerKeepAlive } from './banner_keep_alive';
 
 const log = Logger.get('InlineAdBanner');
@@ -93,7 +94,7 @@ export function InlineAdBanner({ adUnitId, height, width, keepAlive = false }: I
         onAdFailedToLoad: (ad, error) => {
           log.warning(`Inline adaptive banner failedToLoad: ${error}`);
           if (current.current === ad) current.current = null;
-          void disposeBanner(ad);
+          fireAndForget(disposeBanner(ad));
         },
       },
     });
@@ -133,7 +134,7 @@ export function InlineAdBanner({ adUnitId, height, width, keepAlive = false }: I
       const { keepAlive: keep, keepKey: key } = settings.current;
       const loaded = shownRef.current;
       if (keep && loaded && loaded.banner === banner) bannerKeepAlive.park(key, loaded);
-      else void disposeBanner(banner);
+      else fireAndForget(disposeBanner(banner));
     };
   }, []);
   if (adUnitId === '') return null;

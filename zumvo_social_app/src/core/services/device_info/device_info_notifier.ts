@@ -6,6 +6,7 @@ import {
 } from '@app/core/services/analytics/firebase_analytics_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
+import { fireAndForget } from '@app/core/utils/result';
 import { DeviceInfo } from './device_info';
 import { platformDevice, type DevicePlatform } from './platform';
 
@@ -32,7 +33,7 @@ export class DeviceInfoNotifier extends Notifier<DeviceInfo> {
       os === 'ios' ? handleError(this.platform.iosDeviceInfo(), logErrorHandler) : undefined,
     ]);
     this.state = new DeviceInfo(packageInfo, android, ios);
-    void this.analytics().logEvent(DEVICE_INFO_EVENT, this.state.toJson());
+    fireAndForget(this.analytics().logEvent(DEVICE_INFO_EVENT, this.state.toJson()));
   }
 }
 

@@ -5,6 +5,7 @@ import {
   AuthenticationState,
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
+import { fireAndForget } from '@app/core/utils/result';
 import {
   appLinksProvider,
   dynamicLinkBackendProvider,
@@ -47,7 +48,7 @@ export class DynamicLinkNotifier extends Notifier<URL | null> {
 
   /** Completes once the listener is installed; the start link is acted on without waiting. */
   async initialize(): Promise<void> {
-    void this.geStartLink();
+    fireAndForget(this.geStartLink());
     this.unsubscribe?.();
     this.unsubscribe = this.ref.read(dynamicLinkBackendProvider).onLink((data) => {
       this.log.finest(`zumvo links : -> ${data.link}`);
@@ -102,7 +103,7 @@ export class DynamicLinkNotifier extends Notifier<URL | null> {
       return;
     }
     if (!path.includes('auth')) {
-      void router.push(path);
+      fireAndForget(router.push(path));
     } else if (!this.authenticated) {
       this.ref.write(newAuthRefState, link.searchParams.get('ref'));
       router.go(path, { replace: true });

@@ -6,6 +6,7 @@ import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
+import { fireAndForget } from '@app/core/utils/result';
 import { localAddressOf, pickOneImage } from '../picked_image';
 import { TextController } from '../text_controller';
 import {
@@ -50,7 +51,7 @@ export abstract class AbstractEditChannelProfileNotifier<S extends EditChannelPr
   /** Saves the section behind the loading dialog; true when the server took it (the channel then reloads). */
   readonly update = async (): Promise<boolean> => {
     this.log.fine(`updating channel profile ${this.state.variant}`);
-    void LoadingWidget.show(this.ref.read).catch(logErrorHandler);
+    fireAndForget(LoadingWidget.show(this.ref.read));
     const result = await handleError(this.request(this.state), logErrorHandler);
     await LoadingWidget.dismiss(this.ref.read).catch(logErrorHandler);
     if (result !== true) {

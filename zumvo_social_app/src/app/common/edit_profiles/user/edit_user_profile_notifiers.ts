@@ -8,6 +8,7 @@ import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
+import { fireAndForget } from '@app/core/utils/result';
 import { localAddressOf, pickOneImage } from '../picked_image';
 import { TextController } from '../text_controller';
 import { EditUserProfileData, type EditUserBasicData, type EditUserDesignData } from './edit_user_profile_data';
@@ -44,7 +45,7 @@ export abstract class AbstractEditUserProfileNotifier<S extends EditUserProfileD
   /** Saves the section behind the loading dialog, then reloads the user (which starts both sections afresh). */
   readonly update = async (): Promise<void> => {
     this.log.fine(`updating user profile ${this.state.variant}`);
-    void LoadingWidget.show(this.ref.read).catch(logErrorHandler);
+    fireAndForget(LoadingWidget.show(this.ref.read));
     const result = await handleError(this.request(this.state), logErrorHandler);
     await LoadingWidget.dismiss(this.ref.read).catch(logErrorHandler);
     if (result !== true) {

@@ -6,6 +6,7 @@ import { Notifier, notifierProvider, stateProvider, type ProviderRef } from '@ap
 import { typeTag } from '@app/core/records/tagged_union';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
+import { fireAndForget } from '@app/core/utils/result';
 import { UserPointsData, UserPointsRefillType } from '../data/user_points_data';
 import { systemPointsProvider } from './system_points_provider';
 
@@ -73,7 +74,7 @@ export class UserPointsNotifier extends Notifier<ResultState<UserPointsData>> {
 
   private showRefill(type: UserPointsRefillType): void {
     this.ref.write(userPointsRefillProvider, type);
-    void this.restorePointsRefill();
+    fireAndForget(this.restorePointsRefill());
   }
 
   /** Each event starts its own wait, none is cancelled: the earliest pending reset wins. */

@@ -8,6 +8,7 @@ import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/
 import { typeTag } from '@app/core/records/tagged_union';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
+import { fireAndForget } from '@app/core/utils/result';
 import { ProductGiftData } from '../data/product_gift_data';
 
 /** Loading; a product, or none when the server has no such product; or the message of a failed load. */
@@ -84,7 +85,7 @@ export class ProductGiftNotifier extends Notifier<ResultState<ProductGiftData | 
   private showLoadingOverlay(): OverlayRoute | null {
     const stack = this.ref.read(overlayStackProvider);
     if (!stack.attached) return null;
-    void LoadingWidget.show(this.ref.read);
+    fireAndForget(LoadingWidget.show(this.ref.read));
     // The stack puts the new overlay on top at once.
     return stack.top;
   }

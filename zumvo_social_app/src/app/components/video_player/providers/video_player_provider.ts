@@ -2,6 +2,7 @@ import { mediaPreferencesProvider } from '@app/config/media/media_preferences';
 import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
+import { fireAndForget } from '@app/core/utils/result';
 import {
   videoControllerFactoryProvider,
   type VideoController,
@@ -176,7 +177,7 @@ export class VideoPlayerNotifier extends Notifier<VideoPlayerState> {
     const controller = this.currentController;
     if (controller) {
       controller.removeListener(this.listener);
-      void handleError(controller.dispose(), logErrorHandler);
+      fireAndForget(controller.dispose());
     }
     super.dispose();
   }

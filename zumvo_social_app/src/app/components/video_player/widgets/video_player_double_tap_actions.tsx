@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
+import { fireAndForget } from '@app/core/utils/result';
 import type { VideoPlayerNotifier } from '../providers/video_player_provider';
 import type { VideoPlayerDataState } from '../providers/video_player_state';
 import { AnimatedMediaThumbnailIcon, type MediaIconName } from './animated_media_thumbnail_icon';
@@ -57,7 +57,7 @@ export function VideoPlayerDoubleTapActions({
         compact={compact}
         onDoubleTap={() => {
           lightImpact();
-          notifier.rewind().catch(logErrorHandler);
+          fireAndForget(notifier.rewind());
           setLeft({ name: 'fast-rewind', key: nextKey++ });
         }}
       />
@@ -68,7 +68,7 @@ export function VideoPlayerDoubleTapActions({
         compact={compact}
         onDoubleTap={() => {
           lightImpact();
-          notifier.forward().catch(logErrorHandler);
+          fireAndForget(notifier.forward());
           setRight({ name: 'fast-forward', key: nextKey++ });
         }}
       />

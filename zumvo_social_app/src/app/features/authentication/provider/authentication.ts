@@ -12,13 +12,13 @@ import {
   type AnalyticsClient,
 } from '@app/core/services/analytics/firebase_analytics_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
 import {
   AuthenticationState,
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
 import { contactsPreferencesProvider } from '@app/app/features/contacts/provider/contacts_preferences_provider';
 import { socketIOProvider } from '@app/app/common/socket_io/socket_io_provider';
+import { fireAndForget } from '@app/core/utils/result';
 import { phoneRoadOverlaysProvider } from './phone_road_overlays';
 import { signedInUserLoaderProvider } from './signed_in_user_loader';
 import { webViewCookieStoreProvider } from '@app/core/services/authentication/web_view_cookie_store_provider';
@@ -59,14 +59,14 @@ export class Authentication extends Loggable {
       return;
     }
     this.log.info('authenticated user successfully initialized');
-    void handleError(this._setUserWebCookies(user), logErrorHandler);
+    fireAndForget(this._setUserWebCookies(user));
     this.ref.read(socketIOProvider).initialize();
     this.ref.write(authenticationStateProvider, AuthenticationState.authenticated);
     // The analytics client takes the user id once its backend offers it.
     const analytics = this.ref.read(firebaseAnalyticsService) as AnalyticsClient & {
       setUserId?: (id: string) => Promise<void>;
     };
-    void analytics.setUserId?.(user.id).catch(logErrorHandler);
+    if (analytics.setUserId) fireAndForget(analytics.setUserId(user.id));
   }
 
   /**
@@ -77,11 +77,11 @@ export class Authentication extends Loggable {
    */
   async onLogout(): Promise<void> {
     this.log.fine('on logout');
-    void handleError(this.ref.read(zumvoApiProvider).auth.logout(), logErrorHandler);
+    fireAndForget(this.ref.read(zumvoApiProvider).auth.logout());
     const userId = this.ref.read(authPreferencesProvider).userId;
     this.ref.read(setupPreferencesProvider).performedAccountSetup = false;
     // The leaving user's list and upload answer, while the section is still theirs.
-    if (userId !== '') void this.ref.read(contactsPreferencesProvider.notifier).clearAllContacts();
+    if (userId !== '') fireAndForget(this.ref.read(contactsPreferencesProvider.notifier).clearAllContacts());
     const removed = this.ref.read(authPreferencesProvider.notifier).clearAuth();
     this.ref.write(authenticationStateProvider, AuthenticationState.unauthenticated);
     await removed;

@@ -8,6 +8,7 @@ import { deviceInfoProvider } from '@app/core/services/device_info/device_info_n
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
+import { fireAndForget } from '@app/core/utils/result';
 import type { ChangelogData } from '../model/changelog_data';
 import { currentChangelogProvider } from '../provider/current_changelog_provider';
 import { ChangelogWidget } from '../widgets/changelog_widget';
@@ -43,7 +44,7 @@ ChangelogDialog.maybeShow = async (
       Promise.resolve().then(() => ref.read(currentChangelogProvider)),
       logErrorHandler,
     );
-    if (data) void handleError(ref.read(dialogServiceProvider).show(<ChangelogDialog data={data} />), logErrorHandler);
+    if (data) fireAndForget(ref.read(dialogServiceProvider).show(<ChangelogDialog data={data} />));
   } finally {
     afterFrame(() => ref.read(generalPreferencesProvider.notifier).updateLastShownVersion());
   }

@@ -9,6 +9,7 @@ import { Notifier, notifierProvider, stateProvider, type ProviderRef } from '@ap
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
+import { fireAndForget } from '@app/core/utils/result';
 import { HandleCheckState, NewChannelProcess, NewChannelState, type NewChannePageType } from './new_channel_state';
 import type { WizardPageController } from './wizard_page_controller';
 
@@ -116,11 +117,13 @@ export class NewChannelNotifier extends Notifier<NewChannelState> {
     );
     if (id !== null && id !== undefined) {
       this.log.finest(`new channel created successfully with id ${id}`);
-      void this.ref.read(listChannelsProvider(ListChannelsType.me).notifier).loadInitial();
-      void this.ref
-        .read(accountProvider)
-        .initializeMyChannels()
-        .catch((error: unknown) => logErrorHandler(error));
+      fireAndForget(this.ref.read(listChannelsProvider(ListChannelsType.me).notifier).loadInitial());
+      fireAndForget(
+        this.ref
+          .read(accountProvider)
+          .initializeMyChannels()
+          .catch((error: unknown) => logErrorHandler(error)),
+      );
       this.state = this.state.copyWith({ processState: NewChannelProcess.success(id) });
       return true;
     }

@@ -7,6 +7,7 @@ import { addressBookProvider, type AddressBook } from '@app/core/services/addres
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
+import { fireAndForget } from '@app/core/utils/result';
 import { ContactData } from '../data/contact_data';
 import { ContactsPermissionDialog } from '../widgets/contacts_permission_dialog';
 import { contactsPreferencesProvider, type ContactsPreferencesNotifier } from './contacts_preferences_provider';
@@ -59,7 +60,7 @@ export class ContactsProvider extends Notifier<ContactsState> {
       this.loadContactsRemotely(),
       this.uploadAllContacts({ askForPermission: false }),
     ];
-    void Promise.all(running.map((operation) => handleError(operation, logErrorHandler)));
+    fireAndForget(Promise.all(running.map((operation) => handleError(operation, logErrorHandler))));
     return Promise.resolve();
   }
 
@@ -118,7 +119,7 @@ export class ContactsProvider extends Notifier<ContactsState> {
     if (this.preferences.state.uploadConsent !== true) {
       if (askForPermission) {
         this.log.info('asking before the address book is uploaded');
-        void handleError(this.ref.read(dialogServiceProvider).show(createElement(ContactsSyncDialog)), logErrorHandler);
+        fireAndForget(this.ref.read(dialogServiceProvider).show(createElement(ContactsSyncDialog)));
       } else {
         this.log.fine('the address book is not uploaded without consent');
       }
@@ -211,7 +212,7 @@ export class ContactsProvider extends Notifier<ContactsState> {
     if (!granted || this.stopListening !== null) return;
     this.stopListening = this.addressBook.addChangeListener(() => {
       this.log.info('contacts listener observed -> check contacts');
-      void handleError(this.uploadAllContacts({ askForPermission: false }), logErrorHandler);
+      fireAndForget(this.uploadAllContacts({ askForPermission: false }));
     });
   }
 

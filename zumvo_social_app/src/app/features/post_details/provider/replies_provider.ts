@@ -5,6 +5,7 @@ import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
+import { fireAndForget } from '@app/core/utils/result';
 import { postDataOfEntity } from './post_detail_provider';
 import { RepliesState } from './replies_state';
 
@@ -117,7 +118,7 @@ export class RepliesNotifier extends Notifier<RepliesState> {
 }
 
 function started(notifier: RepliesNotifier): RepliesNotifier {
-  void notifier.load();
+  fireAndForget(notifier.load());
   return notifier;
 }
 

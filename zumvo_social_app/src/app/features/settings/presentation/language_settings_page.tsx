@@ -13,6 +13,7 @@ import { useLocalization, type AppLocale } from '@app/core/localization';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import type { OverlayRoute } from '@app/core/overlays/overlay_stack';
 import { useRead, useWatch } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import { TranslateLanguagesDialogTile } from '../language/presentation/translate_languages_dialog_tile';
 import { SettingsCardBox } from './settings_card_box';
 import { SettingsPageFrame } from './settings_page_frame';
@@ -35,7 +36,7 @@ export function LanguageSettingsPage(_props: LanguageSettingsPageProps) {
         testID="app-language-tile"
         leading={<AppIcon name="translate" />}
         title={t('langs.appLang')}
-        onTap={() => void showAppDialog<void>(overlays, (route) => <AppLanguageDialog route={route} />)}
+        onTap={() => fireAndForget(showAppDialog<void>(overlays, (route) => <AppLanguageDialog route={route} />))}
       />
     </SettingsPageFrame>
   );

@@ -14,6 +14,7 @@ import { mediaPreferencesProvider } from '@app/config/media/media_preferences';
 import { Logger } from '@app/core/logging';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useRead, useWatch } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import { DownloadPathSelectionDialog } from '../download/presentation/download_path_selection_dialog';
 import { SettingsCardBox } from './settings_card_box';
 import { SettingsInfoRow } from './settings_info_row';
@@ -143,7 +144,7 @@ function MediaDownloadSettings() {
     return () => cancelAnimationFrame(frame);
   }, [read]);
   const open = (type: DownloadType) =>
-    void showAppDialog<void>(overlays, () => <DownloadPathSelectionDialog type={type} />);
+    fireAndForget(showAppDialog<void>(overlays, () => <DownloadPathSelectionDialog type={type} />));
   const folderTile = (type: DownloadType, title: string, path: string | null) => (
     <AppListTile
       testID={`media-download-${type}`}

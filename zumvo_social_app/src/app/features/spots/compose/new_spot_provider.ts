@@ -10,6 +10,7 @@ import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { SelectionTracker } from '@app/core/services/selection_tracker/selection_tracker';
 import { handleError } from '@app/core/utils/handle_future_error';
 import { KeyboardUtils } from '@app/core/utils/keyboard_utils';
+import { fireAndForget } from '@app/core/utils/result';
 import { SpotConnectArguments } from '../connect/spot_connect_arguments';
 import { SpotRoomData } from '../data/spot_room_data';
 import type { SpotTypeData } from '../data/spot_type_data';
@@ -153,7 +154,7 @@ export class NewSpotNotifier extends Notifier<NewSpotState> {
     }
     this.state = this.state.copyWith({ proccess: NewSpotProcess.success(answer) });
     this.log.finest(`new spot with ${spotId} created successfully`);
-    void this.ref.read(spotsTimelineProvider.notifier).load().catch(logErrorHandler);
+    fireAndForget(this.ref.read(spotsTimelineProvider.notifier).load());
     this._onSpotCreated(answer);
   }
 

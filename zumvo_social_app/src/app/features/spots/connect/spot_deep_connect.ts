@@ -6,6 +6,7 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { handleError } from '@app/core/utils/handle_future_error';
+import { fireAndForget } from '@app/core/utils/result';
 import type { SpotRoomData } from '../data/spot_room_data';
 import { spotAccessRequest, spotsTimelineProvider } from '../provider/spots_timeline_provider';
 import type { SpotsTimelineState } from '../provider/spots_timeline_state';
@@ -59,5 +60,5 @@ export async function deepConnect(
     router.pop();
     return;
   }
-  void router.pushNamed('spot-connect', { extra: new SpotConnectArguments({ accessToken, roomData: spot }) });
+  fireAndForget(router.pushNamed('spot-connect', { extra: new SpotConnectArguments({ accessToken, roomData: spot }) }));
 }

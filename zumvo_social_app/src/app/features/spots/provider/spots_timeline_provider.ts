@@ -6,6 +6,7 @@ import { Notifier, notifierProvider, type ProviderRef } from '@app/core/provider
 import { routerProvider } from '@app/core/router/router_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
+import { fireAndForget } from '@app/core/utils/result';
 import { SpotRoomData } from '../data/spot_room_data';
 import { SpotConnectArguments } from '../connect/spot_connect_arguments';
 import { SpotsTimelineState, type SpotGroups } from './spots_timeline_state';
@@ -62,7 +63,7 @@ export class SpotsTimelineNotifier extends Notifier<SpotsTimelineState> {
 
   /** Asks for the spot's room access token and opens its connecting page; a failure only closes the loader. */
   async joinSpot(spot: SpotRoomData): Promise<void> {
-    void LoadingWidget.show(this.ref.read).catch(logErrorHandler);
+    fireAndForget(LoadingWidget.show(this.ref.read));
     const me = this.ref.read(userStateProvider).user;
     const answer = await handleError(
       this.api.spots.createSpotAccessToken(spotAccessRequest(spot, me?.id ?? null)),
@@ -71,9 +72,11 @@ export class SpotsTimelineNotifier extends Notifier<SpotsTimelineState> {
     await handleError(LoadingWidget.dismiss(this.ref.read), logErrorHandler);
     const accessToken = answer?.accessToken;
     if (!accessToken) return;
-    void this.ref
-      .read(routerProvider)
-      .pushNamed('spot-connect', { extra: new SpotConnectArguments({ accessToken, roomData: spot }) });
+    fireAndForget(
+      this.ref
+        .read(routerProvider)
+        .pushNamed('spot-connect', { extra: new SpotConnectArguments({ accessToken, roomData: spot }) }),
+    );
   }
 
   /** Ends the spot on the server, then reloads from the loader; a failure to end is only logged. */
@@ -92,7 +95,7 @@ export const spotsTimelineProvider = notifierProvider(
   (ref) => {
     ref.onDispose(ref.keepAlive());
     const notifier = new SpotsTimelineNotifier(ref, ref.watch(zumvoApiProvider));
-    void notifier.load();
+    fireAndForget(notifier.load());
     return notifier;
   },
   { name: 'SpotsTimelineProvider', typeName: 'SpotsTimelineState' },

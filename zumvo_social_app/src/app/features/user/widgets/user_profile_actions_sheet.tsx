@@ -21,6 +21,7 @@ import { messageServiceProvider } from '@app/core/services/message_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { shareText } from '@app/core/services/share_sheet';
 import { displayPreferencesProvider } from '@app/config/display/display_preferences';
+import { fireAndForget } from '@app/core/utils/result';
 import type { UserRelationsNotifier } from '../provider/user_relations_provider';
 import { profileSheetEntries } from './user_header_rules';
 
@@ -32,7 +33,7 @@ const BLUE = '#2196F3';
 
 /** Asks first; blocks only on a confirmation. The sheet stays open. */
 async function confirmBlock(read: Read, relations: UserRelationsNotifier | null, user: UserData): Promise<void> {
-  impactAsync(ImpactFeedbackStyle.Medium).catch(logErrorHandler);
+  fireAndForget(impactAsync(ImpactFeedbackStyle.Medium));
   const title = `${tr('connections.block.youSure')} ${user.info.firstName}?`;
   const confirmed = await showAppDialog<boolean>(read(overlayStackProvider), () => <StandardDialog title={title} />);
   if (confirmed === true) await relations?.block(user.id);
@@ -41,7 +42,7 @@ async function confirmBlock(read: Read, relations: UserRelationsNotifier | null,
 /** Builds the profile's share link behind the loading dialog, which closes whatever the outcome. */
 export async function shareUserProfile(read: Read, user: UserData): Promise<void> {
   lightImpact();
-  void LoadingWidget.show(read);
+  fireAndForget(LoadingWidget.show(read));
   let link: string | null = null;
   try {
     link = (await userUrl(user, { read })).displayUrl;
@@ -78,7 +79,7 @@ export function showUserProfileActionsBottomSheet(
             testID="profile-sheet-block"
             leading={<AppIcon name="account-cancel-outline" color={RED} />}
             label={tr('connections.block.block')}
-            onPressed={() => void confirmBlock(read, relations, user).catch(logErrorHandler)}
+            onPressed={() => fireAndForget(confirmBlock(read, relations, user))}
           />,
         ];
       case 'report':
@@ -89,9 +90,7 @@ export function showUserProfileActionsBottomSheet(
             testID="profile-sheet-report"
             leading={<AppIcon name="flag-outline" color={ORANGE} />}
             label={tr('report.name')}
-            onPressed={() =>
-              void showReportActionsBottomSheet(null, user.id, { read }, ReportType.user).catch(logErrorHandler)
-            }
+            onPressed={() => fireAndForget(showReportActionsBottomSheet(null, user.id, { read }, ReportType.user))}
           />,
         ];
       case 'share':
@@ -102,13 +101,15 @@ export function showUserProfileActionsBottomSheet(
             testID="profile-sheet-share"
             leading={<AppIcon name="share-variant-outline" color={BLUE} />}
             label={tr('posts.postsActions.share')}
-            onPressed={() => void shareUserProfile(read, user).catch(logErrorHandler)}
+            onPressed={() => fireAndForget(shareUserProfile(read, user))}
           />,
         ];
     }
   });
   if (children.length === 0) return;
-  showAppBottomSheet(read(overlayStackProvider), read(appThemeProvider), children, {
-    padding: display.edgeInsets,
-  }).catch(logErrorHandler);
+  fireAndForget(
+    showAppBottomSheet(read(overlayStackProvider), read(appThemeProvider), children, {
+      padding: display.edgeInsets,
+    }),
+  );
 }

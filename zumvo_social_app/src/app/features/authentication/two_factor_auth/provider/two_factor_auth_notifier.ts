@@ -20,6 +20,7 @@ import {
   phoneAuthStateProvider,
   type PhoneVerifyType,
 } from '@app/app/features/authentication/provider/phone_auth_notifier';
+import { fireAndForget } from '@app/core/utils/result';
 import {
   MISSED_CALL_PIN_LENGTH,
   RESEND_DELAY_SECONDS,
@@ -132,7 +133,7 @@ export class TwoFactorAuthNotifier extends Loggable {
         if (!this.disposed && attempt === this.attempt) step(...args);
       };
     const callbacks: SmsVerificationCallbacks = {
-      verificationCompleted: current((credential) => void this._onVerficationCompleted(credential)),
+      verificationCompleted: current((credential) => fireAndForget(this._onVerficationCompleted(credential))),
       verificationFailed: current((error) => this._onVerificationFailed(error)),
       codeSent: current((verificationId) => this._onCodeSent(verificationId, SMS_CODE_LENGTH)),
       codeAutoRetrievalTimeout: current((verificationId) => this._onTimeout(verificationId)),

@@ -12,6 +12,7 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { handleError } from '@app/core/utils/handle_future_error';
+import { fireAndForget } from '@app/core/utils/result';
 
 /** No result yet (data holding nothing), an order running, the server's answer, or a failed order. */
 export const GiftCheckoutState = ResultState.of(typeTag<boolean | null>('bool?'));
@@ -65,10 +66,12 @@ export class GiftCheckoutNotifier extends Notifier<ResultState<boolean | null>> 
       this.state = GiftCheckoutState.success(null);
       beforeRedirect?.();
       lightImpact();
-      void this.ref.read(routerProvider).pushNamed('edit_user_profile', {
-        pathParameters: { handle: user.account.handle },
-        extra: user,
-      });
+      fireAndForget(
+        this.ref.read(routerProvider).pushNamed('edit_user_profile', {
+          pathParameters: { handle: user.account.handle },
+          extra: user,
+        }),
+      );
       return;
     }
     const ordered = await handleError(this.api.gifts.checkout(checkoutRequestOf(user), productId), logErrorHandler);
@@ -86,7 +89,7 @@ export class GiftCheckoutNotifier extends Notifier<ResultState<boolean | null>> 
     }
     messages.showText(tr('gifts.checkOut.thanks'));
     // The price came off the points on the server.
-    void this.ref.read(userPointsProvider.notifier).initialize();
+    fireAndForget(this.ref.read(userPointsProvider.notifier).initialize());
   }
 }
 

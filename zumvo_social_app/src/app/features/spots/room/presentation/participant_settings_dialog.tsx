@@ -14,7 +14,7 @@ import { useNotifier } from '@app/core/providers';
 import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import type { OverlayStack } from '@app/core/overlays/overlay_stack';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { ParticipentUserMetadata } from '../provider/participant_user_metadata';
 import { SpotControlsState } from '../provider/spot_controls_state';
 import { spotParticipantProvider } from '../provider/spot_participant_provider';
@@ -86,7 +86,7 @@ function ParticipantSettingsDialog({ args, participant }: { args: SpotRoomArgume
           backgroundColor={SpotRoomColors.red}
           onPressed={() => {
             pop();
-            notifier.kickoutParticipant(spotId).catch(logErrorHandler);
+            fireAndForget(notifier.kickoutParticipant(spotId));
           }}
         />,
         <AppButton.elevated
@@ -95,9 +95,9 @@ function ParticipantSettingsDialog({ args, participant }: { args: SpotRoomArgume
           label={t('spot.permissions.update')}
           onPressed={() => {
             pop();
-            notifier
-              .updateParticipantPermission(spotId, controls.publish, controls.publishData, controls.subscribe)
-              .catch(logErrorHandler);
+            fireAndForget(
+              notifier.updateParticipantPermission(spotId, controls.publish, controls.publishData, controls.subscribe),
+            );
           }}
         />,
       ]}

@@ -18,10 +18,9 @@ import type { OverlayStack } from '@app/core/overlays/overlay_stack';
 import { useRead, type ProviderRef } from '@app/core/providers';
 import { dynamicLinkNotifierProvider } from '@app/core/services/dynamic_links/dynamic_link_notifier';
 import { ShareLinkPaths } from '@app/core/services/dynamic_links/share_link_paths';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { SelectionTracker } from '@app/core/services/selection_tracker/selection_tracker';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { fireAndForget } from '@app/core/utils/result';
 import { spotRoomProvider } from '../provider/spot_room_provider';
 
 const log = Logger.get('SpotInvitationBottomSheet');
@@ -128,13 +127,13 @@ function Body({ args }: { args: SpotRoomArguments }) {
             testID="spot-invitation-copy"
             leading="content-copy"
             accessibilityLabel="copy"
-            onPressed={() => void handleError(copyLink(read, link), logErrorHandler)}
+            onPressed={() => fireAndForget(copyLink(read, link))}
           />
           <AppButton.icon
             testID="spot-invitation-share"
             leading="share-variant"
             accessibilityLabel="share"
-            onPressed={() => void handleError(shareLink(read, link), logErrorHandler)}
+            onPressed={() => fireAndForget(shareLink(read, link))}
           />
         </View>
       )}
@@ -148,9 +147,9 @@ function Body({ args }: { args: SpotRoomArguments }) {
           expanded
           label={t('spot.inviteSelectedContacts')}
           onPressed={() =>
-            void read(spotRoomProvider(args).notifier)
-              .inviteContacts([...tracker.getSelectedItems()], { read })
-              .catch(logErrorHandler)
+            fireAndForget(
+              read(spotRoomProvider(args).notifier).inviteContacts([...tracker.getSelectedItems()], { read }),
+            )
           }
         />
       ) : null}
