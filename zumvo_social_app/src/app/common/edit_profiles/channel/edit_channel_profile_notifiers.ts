@@ -5,8 +5,7 @@ import { LoadingWidget } from '@app/app/components/loading_indicator/loading_wid
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
-import { fireAndForget } from '@app/core/utils/result';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { localAddressOf, pickOneImage } from '../picked_image';
 import { TextController } from '../text_controller';
 import {
@@ -52,9 +51,9 @@ export abstract class AbstractEditChannelProfileNotifier<S extends EditChannelPr
   readonly update = async (): Promise<boolean> => {
     this.log.fine(`updating channel profile ${this.state.variant}`);
     fireAndForget(LoadingWidget.show(this.ref.read));
-    const result = await handleError(this.request(this.state), logErrorHandler);
-    await LoadingWidget.dismiss(this.ref.read).catch(logErrorHandler);
-    if (result !== true) {
+    const result = await attempt(this.request(this.state), logErrorHandler);
+    await attempt(LoadingWidget.dismiss(this.ref.read), logErrorHandler);
+    if (!result.ok || !result.value) {
       this.log.warning('cannot update channel profile check the stackTrace for more info');
       return false;
     }
@@ -218,7 +217,10 @@ export class EditChannelProfileDesignNotifier extends AbstractEditChannelProfile
     if (cover) sends.push(() => uploads.uploadChannelCover(cover, id));
     if (sends.length === 0) return false;
     let all = true;
-    for (const send of sends) if (!(await handleError(send(), logErrorHandler))) all = false;
+    for (const send of sends) {
+      const sent = await attempt(send(), logErrorHandler);
+      if (!sent.ok || !sent.value) all = false;
+    }
     return all;
   }
 }

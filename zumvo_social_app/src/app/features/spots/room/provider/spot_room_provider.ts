@@ -23,10 +23,9 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { handleError } from '@app/core/utils/handle_future_error';
 import type { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
 import { spotsTimelineProvider } from '@app/app/features/spots/provider/spots_timeline_provider';
-import { fireAndForget } from '@app/core/utils/result';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { SpotEndAnswer, SpotEndDialog } from '../widgets/spot_end_dialog';
 import { ParticipentUserMetadata } from './participant_user_metadata';
 import { spotNativeAudioConfigurationFunc } from './spot_room_audio';
@@ -181,10 +180,11 @@ export class SpotRoomNotifier extends Notifier<SpotRoomState> {
   async onEndSpot(): Promise<void> {
     const local = this.args.room.localParticipant;
     const host = local !== null && ParticipentUserMetadata.isHost(local, this.args.roomData);
-    const answer = await handleError(
+    const closed = await attempt(
       this.ref.read(dialogServiceProvider).show<number>(createElement(SpotEndDialog, { host }), true),
       logErrorHandler,
     );
+    const answer = closed.ok ? closed.value : undefined;
     if (answer === SpotEndAnswer.end) {
       fireAndForget(this.args.room.disconnect());
       fireAndForget(this.ref.read(spotsTimelineProvider.notifier).deleteSpotWithId(this.args.roomData.spotId));
@@ -197,8 +197,8 @@ export class SpotRoomNotifier extends Notifier<SpotRoomState> {
   /** Invites the given contacts (their ids) to this spot; a failure is let go. */
   async inviteContacts(ids: readonly string[], ref: Pick<ProviderRef, 'read'> = this.ref): Promise<void> {
     fireAndForget(LoadingWidget.show(ref.read));
-    await handleError(this.api.spots.inviteContacts(this.args.roomData.spotId, ids));
-    await handleError(LoadingWidget.dismiss(ref.read), logErrorHandler);
+    await attempt(this.api.spots.inviteContacts(this.args.roomData.spotId, ids));
+    await attempt(LoadingWidget.dismiss(ref.read), logErrorHandler);
   }
 
   override dispose(): void {
