@@ -17,8 +17,8 @@ export const appPostTimelines = postTimelinesProvider.overrideWith((ref) => ({
       kind === 'user'
         ? ref.read(userTimelineProvider(id).notifier)
         : ref.read(channelProfileTimelineProvider(id).notifier);
-    timeline
-      .load({ clearPrevious: true })
-      .catch((error: unknown) => log.warning(`unable to reload the ${kind} timeline ${id}`, error));
+    fireAndForget(timeline.load({ clearPrevious: true }), (error) =>
+      log.warning(`unable to reload the ${kind} timeline ${id}`, error),
+    );
   },
 }));

@@ -13,12 +13,16 @@ function stackOf(error: unknown): string | undefined {
 }
 
 /**
- * Runs a promise into a result. On failure `onError` (when given) hears the error first, so the
- * caller that decides what the person sees also decides how the failure is reported. Never rejects.
+ * Runs an operation (a promise, or a function starting one, whose synchronous throw counts as its
+ * failure) into a result. On failure `onError` (when given) hears the error first, so the caller
+ * that decides what the person sees also decides how the failure is reported. Never rejects.
  */
-export async function attempt<T>(operation: Promise<T>, onError?: ErrorCallback): Promise<Result<T>> {
+export async function attempt<T>(
+  operation: Promise<T> | (() => T | Promise<T>),
+  onError?: ErrorCallback,
+): Promise<Result<T>> {
   try {
-    return { ok: true, value: await operation };
+    return { ok: true, value: await (typeof operation === 'function' ? operation() : operation) };
   } catch (error) {
     const stackTrace = stackOf(error);
     onError?.(error, stackTrace);

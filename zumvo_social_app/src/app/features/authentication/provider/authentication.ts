@@ -18,7 +18,7 @@ import {
 } from '@app/core/services/authentication/authentication_state';
 import { contactsPreferencesProvider } from '@app/app/features/contacts/provider/contacts_preferences_provider';
 import { socketIOProvider } from '@app/app/common/socket_io/socket_io_provider';
-import { fireAndForget } from '@app/core/utils/result';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { phoneRoadOverlaysProvider } from './phone_road_overlays';
 import { signedInUserLoaderProvider } from './signed_in_user_loader';
 import { webViewCookieStoreProvider } from '@app/core/services/authentication/web_view_cookie_store_provider';
@@ -94,12 +94,8 @@ export class Authentication extends Loggable {
 
   /** The signed-in user, with the retry dialog while "me" fails; null when it cannot be had. */
   async _initializeUser(): Promise<UserData | null> {
-    try {
-      return (await this.ref.read(signedInUserLoaderProvider).initializeUser(true)) ?? null;
-    } catch (error) {
-      logErrorHandler(error, error instanceof Error ? error.stack : undefined);
-      return null;
-    }
+    const user = await attempt(() => this.ref.read(signedInUserLoaderProvider).initializeUser(true), logErrorHandler);
+    return user.ok ? (user.value ?? null) : null;
   }
 
   /** Hands the user's web session to the in-app web view, one cookie after the other. */

@@ -12,7 +12,7 @@ import {
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { phoneAuthBackendProvider } from '@app/core/services/phone_auth/phone_auth_backend_provider';
-import { fireAndForget } from '@app/core/utils/result';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { PhoneRegisterPage } from '../phone_register/presentation/phone_register_page';
 import { heldStateProvider } from './held_state';
 import { phoneRoadOverlaysProvider } from './phone_road_overlays';
@@ -63,12 +63,11 @@ export class PhoneAuthNotifier extends Notifier<PhoneAuthProcess> {
   /** True when the number is to be signed in; a check that fails counts as a registered number. */
   async _isRegistered(phoneNumber: string): Promise<boolean> {
     this.setType(PhoneAuthTypeResult.loading());
-    let canRegister = false;
-    try {
-      canRegister = await this.ref.read(zumvoApiProvider).auth.checkAvailability(phoneNumber);
-    } catch (error) {
-      logErrorHandler(error, error instanceof Error ? error.stack : undefined);
-    }
+    const available = await attempt(
+      () => this.ref.read(zumvoApiProvider).auth.checkAvailability(phoneNumber),
+      logErrorHandler,
+    );
+    const canRegister = available.ok && available.value;
     this.setType(PhoneAuthTypeResult.success(canRegister ? PhoneAuthType.register : PhoneAuthType.login));
     return !canRegister;
   }

@@ -37,11 +37,7 @@ function appendReply(ref: Pick<ProviderRef, 'read'>, parent: PostData, reply: Po
 }
 
 function reload(what: string, run: () => Promise<unknown> | void): void {
-  fireAndForget(
-    Promise.resolve()
-      .then(run)
-      .catch((error: unknown) => log.warning(`unable to reload the ${what}`, error)),
-  );
+  fireAndForget(Promise.resolve().then(run), (error) => log.warning(`unable to reload the ${what}`, error));
 }
 
 /** Puts a just-published post into the timelines that show it. */

@@ -52,7 +52,7 @@ function AppLanguageDialog({ route }: { route: OverlayRoute<void> }) {
     route.pop();
     if (language === current) return;
     // Stores the display language and lays the app out in its direction; not awaited.
-    localization.setLocale(language).catch((error: unknown) => log.severe('unable to switch the language', error));
+    fireAndForget(localization.setLocale(language), (error) => log.severe('unable to switch the language', error));
     read(languagePreferencesProvider.notifier).setAppLanguage(language);
   };
   return (

@@ -30,9 +30,9 @@ export function MediaSettingsPage(_props: MediaSettingsPageProps) {
   const read = useRead();
   const reset = () => {
     read(mediaPreferencesProvider.notifier).defaultSettings();
-    read(downloadPathProvider.notifier)
-      .initialize()
-      .catch((error: unknown) => log.severe('unable to load the download folders', error));
+    fireAndForget(read(downloadPathProvider.notifier).initialize(), (error) =>
+      log.severe('unable to load the download folders', error),
+    );
   };
   return (
     <SettingsPageFrame testID="media-settings-page" title={t('media.media')} onReset={reset}>
@@ -137,9 +137,9 @@ function MediaDownloadSettings() {
   // A fresh look at the device's folders each time the section shows.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      read(downloadPathProvider.notifier)
-        .initialize()
-        .catch((error: unknown) => log.severe('unable to load the download folders', error));
+      fireAndForget(read(downloadPathProvider.notifier).initialize(), (error) =>
+        log.severe('unable to load the download folders', error),
+      );
     });
     return () => cancelAnimationFrame(frame);
   }, [read]);

@@ -21,7 +21,7 @@ import { messageServiceProvider } from '@app/core/services/message_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { shareText } from '@app/core/services/share_sheet';
 import { displayPreferencesProvider } from '@app/config/display/display_preferences';
-import { fireAndForget } from '@app/core/utils/result';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import type { UserRelationsNotifier } from '../provider/user_relations_provider';
 import { profileSheetEntries } from './user_header_rules';
 
@@ -43,14 +43,9 @@ async function confirmBlock(read: Read, relations: UserRelationsNotifier | null,
 export async function shareUserProfile(read: Read, user: UserData): Promise<void> {
   lightImpact();
   fireAndForget(LoadingWidget.show(read));
-  let link: string | null = null;
-  try {
-    link = (await userUrl(user, { read })).displayUrl;
-  } catch (error) {
-    logErrorHandler(error, error instanceof Error ? error.stack : undefined);
-  } finally {
-    await LoadingWidget.dismiss(read);
-  }
+  const built = await attempt(() => userUrl(user, { read }), logErrorHandler);
+  await LoadingWidget.dismiss(read);
+  const link = built.ok ? built.value.displayUrl : null;
   const messages = read(messageServiceProvider);
   if (link === null || link === '') {
     messages.showText(tr('zumvoMessages.somethingWrong'));

@@ -20,7 +20,7 @@ import {
   phoneAuthStateProvider,
   type PhoneVerifyType,
 } from '@app/app/features/authentication/provider/phone_auth_notifier';
-import { fireAndForget } from '@app/core/utils/result';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import {
   MISSED_CALL_PIN_LENGTH,
   RESEND_DELAY_SECONDS,
@@ -266,15 +266,14 @@ export class TwoFactorAuthNotifier extends Loggable {
       return;
     }
     this.setConfirm({ status: SubmissionStatus.success });
-    let handedOver = false;
-    try {
-      handedOver = await this.ref
-        .read(phoneAuthStateProvider.notifier)
-        .onPhoneNumberVerified(this._verifyState.fullPhoneNumber, token, verifyType);
-    } catch (error) {
-      logErrorHandler(error, stackOf(error));
-    }
-    if (!handedOver) this.setConfirm({ status: SubmissionStatus.failure });
+    const handedOver = await attempt(
+      () =>
+        this.ref
+          .read(phoneAuthStateProvider.notifier)
+          .onPhoneNumberVerified(this._verifyState.fullPhoneNumber, token, verifyType),
+      logErrorHandler,
+    );
+    if (!handedOver.ok || !handedOver.value) this.setConfirm({ status: SubmissionStatus.failure });
   }
 }
 

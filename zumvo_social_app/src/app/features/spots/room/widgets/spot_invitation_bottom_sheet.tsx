@@ -95,12 +95,14 @@ function Body({ args }: { args: SpotRoomArguments }) {
     if (!started.current) {
       started.current = true;
       const { title, spotId } = args.roomData;
-      read(dynamicLinkNotifierProvider.notifier)
-        .generateLink({ title, description: SPOT_LINK_DESCRIPTION }, ShareLinkPaths.spot(spotId))
-        .then((made) => {
-          if (open) setLink(made.shortUrl);
-        })
-        .catch((error: unknown) => log.warning('spot link not made', error));
+      fireAndForget(
+        read(dynamicLinkNotifierProvider.notifier)
+          .generateLink({ title, description: SPOT_LINK_DESCRIPTION }, ShareLinkPaths.spot(spotId))
+          .then((made) => {
+            if (open) setLink(made.shortUrl);
+          }),
+        (error) => log.warning('spot link not made', error),
+      );
     }
     return () => {
       open = false;
