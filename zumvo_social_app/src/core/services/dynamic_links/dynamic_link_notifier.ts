@@ -5,7 +5,7 @@ import {
   AuthenticationState,
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
-import { fireAndForget } from '@app/core/utils/result';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import {
   appLinksProvider,
   dynamicLinkBackendProvider,
@@ -59,13 +59,12 @@ export class DynamicLinkNotifier extends Notifier<URL | null> {
 
   async geStartLink(): Promise<void> {
     if (!this.authenticated && this.state !== null) return;
-    let start: string | null;
-    try {
-      start = await this.ref.read(appLinksProvider).getInitialLink();
-    } catch (error) {
-      this.log.shout('cant get uri link', error, error instanceof Error ? error.stack : undefined);
-      return;
-    }
+    const link = await attempt(
+      () => this.ref.read(appLinksProvider).getInitialLink(),
+      (error, stackTrace) => this.log.shout('cant get uri link', error, stackTrace),
+    );
+    if (!link.ok) return;
+    const start = link.value;
     if (start === null) {
       const initial = await this.ref.read(dynamicLinkBackendProvider).getInitialLink();
       this.state = initial === null ? null : parseLink(initial.link);

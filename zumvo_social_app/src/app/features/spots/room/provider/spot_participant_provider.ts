@@ -114,11 +114,10 @@ export class SpotParticipantNotifier extends Notifier<SpotParticipantState> {
     if (!(track instanceof LocalVideoTrack)) return;
     const options = track.currentOptions;
     if (!(options instanceof CameraCaptureOptions)) return;
-    try {
-      await LocalVideoTrackExt.setCameraPosition(track, CameraPositionExt.switched(options.cameraPosition));
-    } catch (error) {
-      this.log.warning(`could not restart track: ${String(error)}`);
-    }
+    await attempt(
+      () => LocalVideoTrackExt.setCameraPosition(track, CameraPositionExt.switched(options.cameraPosition)),
+      (error) => this.log.warning(`could not restart track: ${String(error)}`),
+    );
   }
 
   override dispose(): void {
