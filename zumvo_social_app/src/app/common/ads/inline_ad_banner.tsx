@@ -11,7 +11,7 @@ import {
   type MobileAdsClient,
 } from '@app/core/services/ads/mobile_ads_client';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { fireAndForget } from '@app/core/utils/result';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { bannerKeepAlive } from './banner_keep_alive';
 
 const log = Logger.get('InlineAdBanner');
@@ -34,8 +34,9 @@ interface Shown {
 
 type Orientation = 'portrait' | 'landscape';
 
-function disposeBanner(banner: BannerAd): Promise<void> {
-  return banner.dispose().catch((error: unknown) => logErrorHandler(error));
+/** Never fails: a banner that cannot be let go is only logged. */
+async function disposeBanner(banner: BannerAd): Promise<void> {
+  await attempt(banner.dispose(), logErrorHandler);
 }
 
 /**
@@ -110,7 +111,7 @@ export function InlineAdBanner({ adUnitId, height, width, keepAlive = false }: I
       adopted.current = false;
       return;
     }
-    load(client, orientation).catch((error: unknown) => logErrorHandler(error));
+    fireAndForget(load(client, orientation));
   }, [
     client,
     load,

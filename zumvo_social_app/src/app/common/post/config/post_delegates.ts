@@ -172,7 +172,7 @@ const routerOf = (ref: ProviderReader) => ref.read(routerProvider);
 
 /** Runs a callback's promise without waiting for it; a failure is logged. */
 function run(promise: Promise<unknown>, what: string): void {
-  promise.catch((error: unknown) => log.warning(`error ${what}`, error));
+  fireAndForget(promise, (error) => log.warning(`error ${what}`, error));
 }
 
 /** Removes the deleted post from the lists that hold it, and closes its own page. */
