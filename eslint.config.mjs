@@ -150,6 +150,28 @@ export default tseslint.config(
     files: ['**/test/**', '**/__tests__/**', 'e2e/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // Product code settles every promise: awaited, run into a result, or handed to fireAndForget
+    // (which logs its failure); `void p` is no escape, so a failure never vanishes unseen.
+    files: [
+      'zumvo_social_app/index.ts',
+      'zumvo_social_app/src/**/*.{ts,tsx}',
+      'zumvo_api/src/**/*.ts',
+      'roomwire_client/src/**/*.{ts,tsx}',
+      'lumo_player/src/**/*.{ts,tsx}',
+    ],
+    ignores: [
+      '**/__tests__/**',
+      'zumvo_social_app/src/harness/**',
+      // Still to move to fireAndForget.
+      'zumvo_social_app/src/app/common/post/provider/post_provider.ts',
+      'zumvo_social_app/src/app/common/timeline/provider/timeline_provider.ts',
+      'zumvo_social_app/src/app/components/listeners/load_more_handler.tsx',
+      'zumvo_social_app/src/app/components/listeners/load_more_listener.tsx',
+    ],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
+  },
   ...layerRules,
   {
     // Browser tests act as a person: pointer input at what is on screen and keyboard typing, through

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { main } from '@app/app/app/main';
 import { installRoomClientPlatform } from '@app/app/app/room_client';
 import { RootHost } from '@app/core/startup/root_host';
+import { fireAndForget } from '@app/core/utils/result';
 
 // Test builds can open one component alone and let the browser tests drive the app. The build
 // inlines the setting and the platform into each condition and folds it, so other builds drop the
@@ -20,5 +21,5 @@ if (
   installRoomClientPlatform();
   const started = main();
   if (process.env.EXPO_PUBLIC_HARNESS === '1' && Platform.OS === 'web')
-    void started.then(({ store }) => require('./src/harness/test_hooks').installTestHooks(store));
+    fireAndForget(started.then(({ store }) => require('./src/harness/test_hooks').installTestHooks(store)));
 }

@@ -24,6 +24,7 @@ import {
 import { logger } from '../logger';
 import { RoomOptions } from '../options';
 import * as pb from '../proto';
+import { fireAndForget } from '../support/fire_and_forget';
 import { objectId, typeNameOf } from '../support/object_id';
 import { getRoomServerUrl } from '../support/room_server_url';
 import { Utils } from '../support/utils';
@@ -339,7 +340,9 @@ export class Engine extends Disposable implements EventsEmittable<EngineEvent> {
     logger.fine(`Engine ConnectionState ${old.name} -> ${state.name}`);
     this._connectionState = state;
     const didReconnect = old === ConnectionState.reconnecting && state === ConnectionState.connected;
-    this.events.emit(new EngineConnectionStateUpdatedEvent(state, didReconnect, null, this.restartRequired));
+    fireAndForget(
+      this.events.emit(new EngineConnectionStateUpdatedEvent(state, didReconnect, null, this.restartRequired)),
+    );
   }
 
   private registerEngineListener(): void {
@@ -353,7 +356,8 @@ export class Engine extends Disposable implements EventsEmittable<EngineEvent> {
     listener.on(SignalJoinResponseEvent, (event) => this.onJoinResponse(event.response));
     listener.on(SignalConnectionStateUpdatedEvent, (event) => {
       // Not awaited: a resume must not hold the signal listener while it waits for offers.
-      if (event.newState === ConnectionState.disconnected) void this.handleDisconnect(DisconnectReason.signal);
+      if (event.newState === ConnectionState.disconnected)
+        fireAndForget(this.handleDisconnect(DisconnectReason.signal));
     });
     listener.on(SignalOfferEvent, (event) => this.onOffer(event));
     listener.on(SignalAnswerEvent, async (event) => {
@@ -378,7 +382,7 @@ export class Engine extends Disposable implements EventsEmittable<EngineEvent> {
       if (event.canReconnect) {
         this.restartRequired = true;
         this._connectionState = ConnectionState.reconnecting;
-        void this.handleDisconnect(DisconnectReason.leaveReconnect);
+        fireAndForget(this.handleDisconnect(DisconnectReason.leaveReconnect));
       } else if (this._connectionState === ConnectionState.reconnecting) {
         logger.warning('[Signal] Received Leave while engine is reconnecting, ignoring...');
       } else {
@@ -448,10 +452,10 @@ export class Engine extends Disposable implements EventsEmittable<EngineEvent> {
     };
     publisher.pc.onIceConnectionState = (state) => {
       logger.fine(`publisher iceConnectionState: ${state}`);
-      if (state === 'connected') void this.lookUpConnectedAddress();
+      if (state === 'connected') fireAndForget(this.lookUpConnectedAddress());
     };
     publisher.pc.onConnectionState = (state) => {
-      this.events.emit(new EnginePublisherPeerStateUpdatedEvent(state, !this.subscriberPrimary));
+      fireAndForget(this.events.emit(new EnginePublisherPeerStateUpdatedEvent(state, !this.subscriberPrimary)));
     };
     publisher.onOffer = (offer) => {
       logger.fine('publisher onOffer');
@@ -464,10 +468,10 @@ export class Engine extends Disposable implements EventsEmittable<EngineEvent> {
     };
     subscriber.pc.onIceConnectionState = (state) => {
       logger.fine(`subscriber iceConnectionState: ${state}`);
-      if (state === 'connected') void this.lookUpConnectedAddress();
+      if (state === 'connected') fireAndForget(this.lookUpConnectedAddress());
     };
     subscriber.pc.onConnectionState = (state) => {
-      this.events.emit(new EngineSubscriberPeerStateUpdatedEvent(state, this.subscriberPrimary));
+      fireAndForget(this.events.emit(new EngineSubscriberPeerStateUpdatedEvent(state, this.subscriberPrimary)));
     };
     if (this.subscriberPrimary) subscriber.pc.onDataChannel = (channel) => this.onDataChannel(channel);
     subscriber.pc.onTrack = (event) => this.onTrack(event);
@@ -475,9 +479,9 @@ export class Engine extends Disposable implements EventsEmittable<EngineEvent> {
 
     this.events.on(EnginePeerStateUpdatedEvent, (event) => {
       if (RTCPeerConnectionStateExt.isDisconnectedOrFailed(event.state)) {
-        void this.handleDisconnect(DisconnectReason.reconnect);
+        fireAndForget(this.handleDisconnect(DisconnectReason.reconnect));
       } else if (event.state === 'closed') {
-        void this.handleDisconnect(DisconnectReason.peerConnectionClosed);
+        fireAndForget(this.handleDisconnect(DisconnectReason.peerConnectionClosed));
       }
     });
 
@@ -525,7 +529,7 @@ export class Engine extends Disposable implements EventsEmittable<EngineEvent> {
     } else if (state === ConnectionState.disconnected) {
       logger.warning('skipping incoming track after Room disconnected');
     } else {
-      announce();
+      fireAndForget(announce());
     }
   }
 
@@ -554,8 +558,9 @@ export class Engine extends Disposable implements EventsEmittable<EngineEvent> {
       return;
     }
     const value = packet.value;
-    if (value.case === 'speaker') this.events.emit(new EngineActiveSpeakersUpdateEvent(value.value.speakers));
-    else if (value.case === 'user') this.events.emit(new EngineDataPacketReceivedEvent(value.value));
+    if (value.case === 'speaker')
+      fireAndForget(this.events.emit(new EngineActiveSpeakersUpdateEvent(value.value.speakers)));
+    else if (value.case === 'user') fireAndForget(this.events.emit(new EngineDataPacketReceivedEvent(value.value)));
   }
 
   private async lookUpConnectedAddress(): Promise<void> {

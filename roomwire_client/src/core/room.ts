@@ -42,6 +42,7 @@ import { LocalParticipant } from '../participant/local_participant';
 import type { Participant } from '../participant/participant';
 import { RemoteParticipant } from '../participant/remote_participant';
 import { AppStateListener } from '../support/app_state_listener';
+import { fireAndForget } from '../support/fire_and_forget';
 import { objectId } from '../support/object_id';
 import { isTestMode } from '../support/rw_platform';
 import { ConnectionState } from '../types/other';
@@ -163,8 +164,8 @@ export class Room extends DisposableChangeNotifier implements EventsEmittable<Ro
       const sid = event.packet.participantSid;
       const sender = sid ? (this._participants.get(sid) ?? null) : null;
       const received = new DataReceivedEvent(sender, event.packet.payload);
-      if (sender) void sender.events.emit(received);
-      void this.events.emit(received);
+      if (sender) fireAndForget(sender.events.emit(received));
+      fireAndForget(this.events.emit(received));
     });
     listener.on(EngineTrackAddedEvent, (event) => this.onTrackAdded(event));
   }
@@ -172,10 +173,10 @@ export class Room extends DisposableChangeNotifier implements EventsEmittable<Ro
   private async onEngineState(event: EngineConnectionStateUpdatedEvent): Promise<void> {
     if (this.isDisposed) return;
     if (event.didReconnect) {
-      void this.events.emit(new RoomReconnectedEvent());
+      fireAndForget(this.events.emit(new RoomReconnectedEvent()));
       this._localParticipant?.sendTrackSubscriptionPermissions();
     } else if (event.fullReconnect && event.newState === ConnectionState.connecting) {
-      void this.events.emit(new RoomRestartingEvent());
+      fireAndForget(this.events.emit(new RoomRestartingEvent()));
       for (const participant of [...this._participants.values()]) {
         await this.events.emit(new ParticipantDisconnectedEvent(participant));
         await participant.dispose();
@@ -185,14 +186,14 @@ export class Room extends DisposableChangeNotifier implements EventsEmittable<Ro
       this._name = null;
       this._serverVersion = null;
     } else if (event.fullReconnect && event.newState === ConnectionState.connected) {
-      void this.events.emit(new RoomRestartedEvent());
+      fireAndForget(this.events.emit(new RoomRestartedEvent()));
       await this.afterRestart();
     } else if (event.newState === ConnectionState.reconnecting) {
-      void this.events.emit(new RoomReconnectingEvent());
+      fireAndForget(this.events.emit(new RoomReconnectingEvent()));
     } else if (event.newState === ConnectionState.disconnected) {
       // Also after a restart that failed: whatever the restart flag says, the room is over.
       await this.cleanUp();
-      void this.events.emit(new RoomDisconnectedEvent());
+      fireAndForget(this.events.emit(new RoomDisconnectedEvent()));
     }
     if (!this.isDisposed) this.notifyListeners();
   }
@@ -224,7 +225,7 @@ export class Room extends DisposableChangeNotifier implements EventsEmittable<Ro
         if (!participant || !publication) continue;
         const state = PBStreamStateExt.toRWType(info.state);
         await publication.updateStreamState(state);
-        void this.emitWhenConnected(new TrackStreamStateUpdatedEvent(participant, publication, state));
+        fireAndForget(this.emitWhenConnected(new TrackStreamStateUpdatedEvent(participant, publication, state)));
       }
     });
     listener.on(SignalSubscribedQualityUpdatedEvent, (event) => this.onSubscribedQualityUpdate(event));
@@ -237,11 +238,13 @@ export class Room extends DisposableChangeNotifier implements EventsEmittable<Ro
       const publication = participant?.getTrackPublication(event.trackSid);
       if (!participant || !publication) return;
       await publication.updateSubscriptionAllowed(event.allowed);
-      void this.emitWhenConnected(
-        new TrackSubscriptionPermissionChangedEvent(participant, publication, publication.subscriptionState),
+      fireAndForget(
+        this.emitWhenConnected(
+          new TrackSubscriptionPermissionChangedEvent(participant, publication, publication.subscriptionState),
+        ),
       );
     });
-    listener.on(SignalRoomUpdateEvent, () => void this.emitWhenConnected(new RoomMetadataChangedEvent()));
+    listener.on(SignalRoomUpdateEvent, () => fireAndForget(this.emitWhenConnected(new RoomMetadataChangedEvent())));
     listener.on(SignalConnectionStateUpdatedEvent, (event) => {
       if (event.newState !== ConnectionState.reconnecting) return;
       logger.fine('Sending syncState');
@@ -278,7 +281,7 @@ export class Room extends DisposableChangeNotifier implements EventsEmittable<Ro
         `Creating RemoteParticipant: ${info.sid}(${info.identity}) tracks:[${info.tracks.map((t) => t.sid).join(', ')}]`,
       );
       const existing = this._participants.get(info.sid);
-      if (existing) this.updateRemote(existing, info);
+      if (existing) fireAndForget(this.updateRemote(existing, info));
       else this._participants.set(info.sid, RemoteParticipant.fromInfo(info, this));
     }
     logger.fine('Room Connect completed');
@@ -314,7 +317,7 @@ export class Room extends DisposableChangeNotifier implements EventsEmittable<Ro
       if (!existing) {
         const participant = RemoteParticipant.fromInfo(info, this);
         this._participants.set(info.sid, participant);
-        void this.emitWhenConnected(new ParticipantConnectedEvent(participant));
+        fireAndForget(this.emitWhenConnected(new ParticipantConnectedEvent(participant)));
       } else {
         await this.updateRemote(existing, info);
       }
@@ -333,7 +336,7 @@ export class Room extends DisposableChangeNotifier implements EventsEmittable<Ro
       else active.delete(participant.sid);
     }
     this._activeSpeakers = [...active.values()].sort((a, b) => b.audioLevel - a.audioLevel);
-    void this.emitWhenConnected(new ActiveSpeakersChangedEvent(this._activeSpeakers));
+    fireAndForget(this.emitWhenConnected(new ActiveSpeakersChangedEvent(this._activeSpeakers)));
   }
 
   private onDataChannelSpeakers(speakers: readonly pb.SpeakerInfo[]): void {
@@ -356,7 +359,7 @@ export class Room extends DisposableChangeNotifier implements EventsEmittable<Ro
       participant.isSpeaking = false;
     }
     this._activeSpeakers = list;
-    void this.emitWhenConnected(new ActiveSpeakersChangedEvent(list));
+    fireAndForget(this.emitWhenConnected(new ActiveSpeakersChangedEvent(list)));
   }
 
   private async onSubscribedQualityUpdate(event: SignalSubscribedQualityUpdatedEvent): Promise<void> {
@@ -401,8 +404,8 @@ export class Room extends DisposableChangeNotifier implements EventsEmittable<Ro
     } catch (error) {
       if (error instanceof TrackSubscriptionExceptionEvent) {
         logger.severe(`addSubscribedMediaTrack() throwed ${error}`);
-        void this.events.emit(error);
-        void participant.events.emit(error);
+        fireAndForget(this.events.emit(error));
+        fireAndForget(participant.events.emit(error));
       } else {
         logger.warning(`Unknown exception on addSubscribedMediaTrack() ${String(error)}`, error);
       }

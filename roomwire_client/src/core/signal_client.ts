@@ -25,6 +25,7 @@ import { logger } from '../logger';
 import type { RoomOptions } from '../options';
 import * as pb from '../proto';
 import { UriExt, withoutAccessToken } from '../support/address';
+import { fireAndForget } from '../support/fire_and_forget';
 import { objectId } from '../support/object_id';
 import { Utils } from '../support/utils';
 import type { RoomwireWebSocket, WebSocketEventHandlers } from '../support/websocket';
@@ -276,7 +277,7 @@ export class SignalClient extends Disposable implements EventsEmittable<SignalEv
     if (didReconnect) this.startPingInterval();
     if (state === ConnectionState.reconnecting) this.stopPingTimers();
     this._connectionState = state;
-    this.events.emit(new SignalConnectionStateUpdatedEvent(state, didReconnect));
+    fireAndForget(this.events.emit(new SignalConnectionStateUpdatedEvent(state, didReconnect)));
   }
 
   private onSocketData(data: Uint8Array | string): void {
@@ -292,13 +293,13 @@ export class SignalClient extends Disposable implements EventsEmittable<SignalEv
     switch (message.case) {
       case 'join':
         this.setUpPings(message.value);
-        this.events.emit(new SignalJoinResponseEvent(message.value));
+        fireAndForget(this.events.emit(new SignalJoinResponseEvent(message.value)));
         break;
       case 'answer':
-        this.events.emit(new SignalAnswerEvent(SessionDescriptionExt.toSDKType(message.value)));
+        fireAndForget(this.events.emit(new SignalAnswerEvent(SessionDescriptionExt.toSDKType(message.value))));
         break;
       case 'offer':
-        this.events.emit(new SignalOfferEvent(SessionDescriptionExt.toSDKType(message.value)));
+        fireAndForget(this.events.emit(new SignalOfferEvent(SessionDescriptionExt.toSDKType(message.value))));
         break;
       case 'trickle': {
         let candidate: RtcIceCandidate;
@@ -308,54 +309,60 @@ export class SignalClient extends Disposable implements EventsEmittable<SignalEv
           logger.warning(`[${objectId(this)}] dropping a trickle whose candidate does not read: ${String(error)}`);
           return;
         }
-        this.events.emit(new SignalTrickleEvent(candidate, message.value.target));
+        fireAndForget(this.events.emit(new SignalTrickleEvent(candidate, message.value.target)));
         break;
       }
       case 'update':
-        this.events.emit(new SignalParticipantUpdateEvent(message.value.participants));
+        fireAndForget(this.events.emit(new SignalParticipantUpdateEvent(message.value.participants)));
         break;
       case 'trackPublished':
-        this.events.emit(
-          new SignalLocalTrackPublishedEvent(message.value.cid, message.value.track ?? create(pb.TrackInfoSchema)),
+        fireAndForget(
+          this.events.emit(
+            new SignalLocalTrackPublishedEvent(message.value.cid, message.value.track ?? create(pb.TrackInfoSchema)),
+          ),
         );
         break;
       case 'leave':
-        this.events.emit(new SignalLeaveEvent(message.value.canReconnect));
+        fireAndForget(this.events.emit(new SignalLeaveEvent(message.value.canReconnect)));
         break;
       case 'mute':
-        this.events.emit(new SignalRemoteMuteTrackEvent(message.value.sid, message.value.muted));
+        fireAndForget(this.events.emit(new SignalRemoteMuteTrackEvent(message.value.sid, message.value.muted)));
         break;
       case 'speakersChanged':
-        this.events.emit(new SignalSpeakersChangedEvent(message.value.speakers));
+        fireAndForget(this.events.emit(new SignalSpeakersChangedEvent(message.value.speakers)));
         break;
       case 'roomUpdate':
-        this.events.emit(new SignalRoomUpdateEvent(message.value.room ?? create(pb.RoomSchema)));
+        fireAndForget(this.events.emit(new SignalRoomUpdateEvent(message.value.room ?? create(pb.RoomSchema))));
         break;
       case 'connectionQuality':
-        this.events.emit(new SignalConnectionQualityUpdateEvent(message.value.updates));
+        fireAndForget(this.events.emit(new SignalConnectionQualityUpdateEvent(message.value.updates)));
         break;
       case 'streamStateUpdate':
-        this.events.emit(new SignalStreamStateUpdatedEvent(message.value.streamStates));
+        fireAndForget(this.events.emit(new SignalStreamStateUpdatedEvent(message.value.streamStates)));
         break;
       case 'subscribedQualityUpdate':
-        this.events.emit(
-          new SignalSubscribedQualityUpdatedEvent(message.value.trackSid, message.value.subscribedQualities),
+        fireAndForget(
+          this.events.emit(
+            new SignalSubscribedQualityUpdatedEvent(message.value.trackSid, message.value.subscribedQualities),
+          ),
         );
         break;
       case 'subscriptionPermissionUpdate':
-        this.events.emit(
-          new SignalSubscriptionPermissionUpdateEvent(
-            message.value.participantSid,
-            message.value.trackSid,
-            message.value.allowed,
+        fireAndForget(
+          this.events.emit(
+            new SignalSubscriptionPermissionUpdateEvent(
+              message.value.participantSid,
+              message.value.trackSid,
+              message.value.allowed,
+            ),
           ),
         );
         break;
       case 'refreshToken':
-        this.events.emit(new SignalTokenUpdatedEvent(message.value));
+        fireAndForget(this.events.emit(new SignalTokenUpdatedEvent(message.value)));
         break;
       case 'trackUnpublished':
-        this.events.emit(new SignalTrackUnpublishedEvent(message.value.trackSid));
+        fireAndForget(this.events.emit(new SignalTrackUnpublishedEvent(message.value.trackSid)));
         break;
       case 'pong':
         this.rearmPingTimeout();

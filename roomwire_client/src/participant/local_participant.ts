@@ -4,6 +4,7 @@ import { TrackPublishException } from '../exceptions';
 import { logger } from '../logger';
 import * as pb from '../proto';
 import { LocalTrackPublication } from '../publication/local_track_publication';
+import { fireAndForget } from '../support/fire_and_forget';
 import { objectId } from '../support/object_id';
 import { Utils } from '../support/utils';
 import { LocalAudioTrack } from '../track/local_audio_track';
@@ -37,7 +38,7 @@ export class LocalParticipant extends Participant<LocalTrackPublication> {
 
   protected override applyPermissions(permissions: ParticipantPermissions): void {
     if (this.setPermissions(permissions) !== null) {
-      void this.emitToParticipantAndRoom(new ParticipantPermissionsUpdatedEvent(this, permissions));
+      fireAndForget(this.emitToParticipantAndRoom(new ParticipantPermissionsUpdatedEvent(this, permissions)));
     }
   }
 
@@ -86,7 +87,7 @@ export class LocalParticipant extends Participant<LocalTrackPublication> {
     const publication = new LocalTrackPublication<LocalVideoTrack>(info, this, track);
     this.addTrackPublication(publication);
     await track.onPublish();
-    void this.emitToParticipantAndRoom(new LocalTrackPublishedEvent(this, publication));
+    fireAndForget(this.emitToParticipantAndRoom(new LocalTrackPublishedEvent(this, publication)));
     return publication;
   }
 
@@ -110,7 +111,7 @@ export class LocalParticipant extends Participant<LocalTrackPublication> {
     this.addTrackPublication(publication);
     await track.onPublish();
     await track.applyAudioSettings();
-    void this.emitToParticipantAndRoom(new LocalTrackPublishedEvent(this, publication));
+    fireAndForget(this.emitToParticipantAndRoom(new LocalTrackPublishedEvent(this, publication)));
     return publication;
   }
 

@@ -12,6 +12,7 @@ import { logger } from '../logger';
 import * as pb from '../proto';
 import type { Room } from '../core/room';
 import type { TrackPublication } from '../publication/track_publication';
+import { fireAndForget } from '../support/fire_and_forget';
 import { hashText } from '../support/object_id';
 import { ConnectionQuality, TrackSource } from '../types/other';
 import { ParticipantPermissionExt, ParticipantPermissions } from '../types/participant_permissions';
@@ -67,7 +68,7 @@ export abstract class Participant<T extends TrackPublication = TrackPublication>
   set isSpeaking(speaking: boolean) {
     if (speaking === this._isSpeaking) return;
     this._isSpeaking = speaking;
-    void this.events.emit(new SpeakingChangedEvent(this, speaking));
+    fireAndForget(this.events.emit(new SpeakingChangedEvent(this, speaking)));
   }
 
   get joinedAt(): Date {
@@ -116,7 +117,7 @@ export abstract class Participant<T extends TrackPublication = TrackPublication>
     if (info.metadata !== '') {
       this.metadata = info.metadata;
       if (!previous || previous.metadata !== info.metadata) {
-        void this.emitToParticipantAndRoom(new ParticipantMetadataUpdatedEvent(this));
+        fireAndForget(this.emitToParticipantAndRoom(new ParticipantMetadataUpdatedEvent(this)));
       }
     }
     this.participantInfo = info;
@@ -186,7 +187,7 @@ export abstract class Participant<T extends TrackPublication = TrackPublication>
   updateConnectionQuality(quality: ConnectionQuality): void {
     if (quality === this._connectionQuality) return;
     this._connectionQuality = quality;
-    void this.emitToParticipantAndRoom(new ParticipantConnectionQualityUpdatedEvent(this, quality));
+    fireAndForget(this.emitToParticipantAndRoom(new ParticipantConnectionQualityUpdatedEvent(this, quality)));
   }
 
   equals(other: unknown): boolean {

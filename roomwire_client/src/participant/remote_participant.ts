@@ -11,6 +11,7 @@ import { UnexpectedStateException } from '../exceptions';
 import { logger } from '../logger';
 import * as pb from '../proto';
 import { RemoteTrackPublication } from '../publication/remote_track_publication';
+import { fireAndForget } from '../support/fire_and_forget';
 import { RemoteAudioTrack } from '../track/remote_audio_track';
 import type { RemoteTrack } from '../track/remote_track';
 import { RemoteVideoTrack } from '../track/remote_video_track';
@@ -55,7 +56,8 @@ export class RemoteParticipant extends Participant<RemoteTrackPublication> {
       added.push(publication);
     }
     if (this.room.engine.connectionState === ConnectionState.connected) {
-      for (const publication of added) void this.emitToParticipantAndRoom(new TrackPublishedEvent(this, publication));
+      for (const publication of added)
+        fireAndForget(this.emitToParticipantAndRoom(new TrackPublishedEvent(this, publication)));
     }
     const kept = new Set(info.tracks.map((t) => t.sid));
     for (const sid of [...this.trackPublications.keys()]) {
@@ -95,7 +97,7 @@ export class RemoteParticipant extends Participant<RemoteTrackPublication> {
     await publication.updateTrack(track);
     await publication.updateSubscriptionAllowed(true);
     this.addTrackPublication(publication);
-    void this.emitToParticipantAndRoom(new TrackSubscribedEvent(this, publication, track));
+    fireAndForget(this.emitToParticipantAndRoom(new TrackSubscribedEvent(this, publication, track)));
   }
 
   override unpublishTrack(trackSid: string): Promise<void> {

@@ -3,6 +3,7 @@ import { VideoQualityExt } from '../extensions';
 import { logger } from '../logger';
 import * as pb from '../proto';
 import type { LocalParticipant } from '../participant/local_participant';
+import { fireAndForget } from '../support/fire_and_forget';
 import type { LocalTrack } from '../track/local_track';
 import { TrackPublication } from './track_publication';
 
@@ -22,7 +23,7 @@ export class LocalTrackPublication<T extends LocalTrack = LocalTrack> extends Tr
     super(info, participant);
     this.publisher = participant;
     this.updateFromInfo(info);
-    void this.updateTrack(track);
+    fireAndForget(this.updateTrack(track));
     this.onDispose(async () => {
       await this.track?.dispose();
     });

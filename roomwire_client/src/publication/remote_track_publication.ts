@@ -7,6 +7,7 @@ import {
 import { logger } from '../logger';
 import * as pb from '../proto';
 import type { RemoteParticipant } from '../participant/remote_participant';
+import { fireAndForget } from '../support/fire_and_forget';
 import { Utils, type DebouncedFunc } from '../support/utils';
 import { RemoteVideoTrack } from '../track/remote_video_track';
 import type { RemoteTrack } from '../track/remote_track';
@@ -98,8 +99,8 @@ export class RemoteTrackPublication<T extends RemoteTrack = RemoteTrack> extends
     this._subscriptionAllowed = allowed;
     logger.fine(`updateSubscriptionAllowed allowed: ${allowed}`);
     const participant = this.participant;
-    void participant.events.emit(
-      new TrackSubscriptionPermissionChangedEvent(participant, this, this.subscriptionState),
+    fireAndForget(
+      participant.events.emit(new TrackSubscriptionPermissionChangedEvent(participant, this, this.subscriptionState)),
     );
     const track = this.track;
     if (!allowed && track) {
@@ -114,7 +115,7 @@ export class RemoteTrackPublication<T extends RemoteTrack = RemoteTrack> extends
   async updateStreamState(state: StreamState): Promise<void> {
     if (state === this.streamState) return;
     this.streamState = state;
-    void this.participant.events.emit(new TrackStreamStateUpdatedEvent(this.participant, this, state));
+    fireAndForget(this.participant.events.emit(new TrackStreamStateUpdatedEvent(this.participant, this, state)));
   }
 
   /** Asks the server for the full track at once (after a restart). */

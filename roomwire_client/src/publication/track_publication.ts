@@ -5,6 +5,7 @@ import { PBTrackSourceExt } from '../extensions';
 import { InternalTrackMuteUpdatedEvent, type TrackEvent } from '../internal/events';
 import { logger } from '../logger';
 import type * as pb from '../proto';
+import { fireAndForget } from '../support/fire_and_forget';
 import { hashText } from '../support/object_id';
 import type { Participant } from '../participant/participant';
 import type { Track } from '../track/track';
@@ -90,8 +91,10 @@ export abstract class TrackPublication<T extends Track = Track> extends Disposab
       this.participant.room.engine.signalClient.sendMuteTrack(this.sid, event.muted);
     }
     const participant = this.participant;
-    void participant.emitToParticipantAndRoom(
-      event.muted ? new TrackMutedEvent(participant, this) : new TrackUnmutedEvent(participant, this),
+    fireAndForget(
+      participant.emitToParticipantAndRoom(
+        event.muted ? new TrackMutedEvent(participant, this) : new TrackUnmutedEvent(participant, this),
+      ),
     );
   }
 

@@ -1,6 +1,7 @@
 import { LocalTrackOptionsUpdatedEvent } from '../internal/events';
 import { TrackCreateException } from '../exceptions';
 import { logger } from '../logger';
+import { fireAndForget } from '../support/fire_and_forget';
 import { objectId } from '../support/object_id';
 import { PlatformType, rwPlatform } from '../support/rw_platform';
 import { webRtcPlatform, type ConfigurationMap, type RtcMediaStream } from '../webrtc';
@@ -120,7 +121,7 @@ export abstract class LocalTrack extends Track {
     }
     this.updateMediaStreamAndTrack(stream, track);
     await this.start();
-    this.events.emit(new LocalTrackOptionsUpdatedEvent());
+    fireAndForget(this.events.emit(new LocalTrackOptionsUpdatedEvent()));
   }
 
   async onPublish(): Promise<boolean> {

@@ -3,6 +3,7 @@ import { EventsEmitter, type CreateListenerOptions, type EventsEmittable, type E
 import { InternalTrackMuteUpdatedEvent, TrackStreamUpdatedEvent, type TrackEvent } from '../internal/events';
 import { logger } from '../logger';
 import { TrackType } from '../proto';
+import { fireAndForget } from '../support/fire_and_forget';
 import { objectId } from '../support/object_id';
 import type { TrackSource } from '../types/other';
 import type { RtcMediaStream, RtcMediaStreamTrack, RtcRtpSender, RtcRtpTransceiver } from '../webrtc';
@@ -91,14 +92,16 @@ export abstract class Track extends DisposableChangeNotifier implements EventsEm
     if (muted === this._muted) return;
     this._muted = muted;
     if (options.shouldNotify ?? true) {
-      this.events.emit(new InternalTrackMuteUpdatedEvent(this, muted, options.shouldSendSignal ?? false));
+      fireAndForget(
+        this.events.emit(new InternalTrackMuteUpdatedEvent(this, muted, options.shouldSendSignal ?? false)),
+      );
     }
   }
 
   updateMediaStreamAndTrack(stream: RtcMediaStream, track: RtcMediaStreamTrack): void {
     this._mediaStream = stream;
     this._mediaStreamTrack = track;
-    this.events.emit(new TrackStreamUpdatedEvent(stream));
+    fireAndForget(this.events.emit(new TrackStreamUpdatedEvent(stream)));
   }
 
   /** The client id: the id of the media stream track, echoed by the server when published. */

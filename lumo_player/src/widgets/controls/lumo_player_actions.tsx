@@ -6,6 +6,7 @@ import type { LumoPlayerController } from '@lumo/controller/lumo_player_controll
 import type { LumoPlayerValue } from '@lumo/data/common/lumo_player_value';
 import { LumoPlayerState } from '@lumo/data/enums/lumo_player_state';
 import { durationFormatter } from '@lumo/utils/duration_utils';
+import { fireAndForget } from '@lumo/utils/fire_and_forget';
 import { lightImpact } from '../common/haptics';
 import { LPButton } from '../common/lp_button';
 
@@ -32,10 +33,10 @@ export function LPPlaybackButton({ value, controller }: { value: LumoPlayerValue
         const callbacks = controller.controlsCallbacks;
         if (playing) {
           callbacks.onPause?.();
-          void controller.pauseVideo();
+          fireAndForget(controller.pauseVideo());
         } else {
           callbacks.onPlay?.();
-          void controller.playVideo();
+          fireAndForget(controller.playVideo());
         }
       }}
     />
@@ -51,7 +52,7 @@ export function LPMuteButton({ value, controller }: { value: LumoPlayerValue; co
       icon={on ? 'volume-up' : 'volume-off'}
       onPress={() => {
         lightImpact();
-        void (on ? controller.mute() : controller.unMute());
+        fireAndForget(on ? controller.mute() : controller.unMute());
       }}
     />
   );

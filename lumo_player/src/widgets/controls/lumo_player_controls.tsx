@@ -4,6 +4,7 @@ import type { LumoPlayerController } from '@lumo/controller/lumo_player_controll
 import type { LumoPlayerValue } from '@lumo/data/common/lumo_player_value';
 import { LumoPlayerState } from '@lumo/data/enums/lumo_player_state';
 import { useLumoPlayerValue } from '@lumo/helpers/lumo_player_value_builder';
+import { fireAndForget } from '@lumo/utils/fire_and_forget';
 import { LPImmediateOpacityAnimation } from '../animations/immediate/lp_immediate_opacity_animation';
 import { lightImpact } from '../common/haptics';
 import { LPIcon, LPThumbnailIcon, PauseIcon, PlayIcon, ReplayIcon } from '../common/lp_thumbnail_icon';
@@ -117,7 +118,7 @@ export function LumoPlayerOverlayControls({
     const callbacks = controller.controlsCallbacks;
     if (playing) callbacks.onPause?.();
     else callbacks.onPlay?.();
-    void controller.togglePlayback(playing, value.playerState === LumoPlayerState.ended);
+    fireAndForget(controller.togglePlayback(playing, value.playerState === LumoPlayerState.ended));
   };
 
   const translateY = bar.interpolate({ inputRange: [0, 1], outputRange: ['33%', '0%'] });

@@ -6,6 +6,7 @@ import type { LumoPlayerController } from '@lumo/controller/lumo_player_controll
 import type { LumoPlayerValue } from '@lumo/data/common/lumo_player_value';
 import { LumoPlayerState } from '@lumo/data/enums/lumo_player_state';
 import { LumoPlayerValueBuilder } from '@lumo/helpers/lumo_player_value_builder';
+import { fireAndForget } from '@lumo/utils/fire_and_forget';
 import { progressFraction, scrubTarget } from './scrub_target';
 
 export interface LPProgressColors {
@@ -130,17 +131,18 @@ class ScrubberState {
     if (!this.known) return;
     const target = scrubTarget(x, this.width, this.value.duration);
     this.controller.controlsCallbacks.onSeek?.(target);
-    void this.controller.seekTo(target);
+    fireAndForget(this.controller.seekTo(target));
   }
 
   dragStart() {
     if (!this.known) return;
     this.wasPlaying = this.value.playerState === LumoPlayerState.playing;
-    if (this.wasPlaying) void this.controller.pauseVideo();
+    if (this.wasPlaying) fireAndForget(this.controller.pauseVideo());
   }
 
   dragEnd() {
-    if (this.wasPlaying && this.value.playedProgress !== this.value.duration) void this.controller.playVideo();
+    if (this.wasPlaying && this.value.playedProgress !== this.value.duration)
+      fireAndForget(this.controller.playVideo());
     this.wasPlaying = false;
   }
 }

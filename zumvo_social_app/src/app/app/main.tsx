@@ -12,6 +12,7 @@ import { KeyValueStore, sharedPreferencesProvider, type KeyValueBackend } from '
 import { asyncStorageBackend } from '@app/core/preferences/async_storage_backend';
 import { createContainer, ProviderScope, type Store } from '@app/core/providers';
 import { runApp } from '@app/core/startup/root_host';
+import { fireAndForget } from '@app/core/utils/result';
 import { App } from './app';
 import { installAppBackgroundWorker } from './background_worker';
 import { appOverrides } from './app_overrides';
@@ -56,7 +57,7 @@ export async function main(platform: StartupPlatform = defaultStartupPlatform): 
   await platform.backend.initialize(platform.firebaseOptions());
   const localization = await platform.initializeLocalization(preferences);
   platform.mediaLibrary.registerObserve();
-  void platform.mediaLibrary.setLog(true);
+  fireAndForget(platform.mediaLibrary.setLog(true));
   // The first frame draws with the app's own fonts, never a fallback that then jumps.
   await platform.loadFonts();
 

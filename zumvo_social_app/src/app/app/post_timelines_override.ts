@@ -4,20 +4,21 @@ import { homeTimelineProvider } from '@app/app/features/home/provider/home_timel
 import { userTimelineProvider } from '@app/app/features/user/provider/user_timeline_provider';
 import type { TimelineNotifier } from '@app/app/common/timeline/provider/timeline_provider';
 import { Logger } from '@app/core/logging';
+import { fireAndForget } from '@app/core/utils/result';
 
 const log = Logger.get('PostTimelines');
 
 /** What the post actions and the composer do to the timelines that list posts: home, and the profiles by id. */
 export const appPostTimelines = postTimelinesProvider.overrideWith((ref) => ({
-  reloadHome: () => void ref.read(homeTimelineProvider.notifier).load(),
+  reloadHome: () => fireAndForget(ref.read(homeTimelineProvider.notifier).load()),
   removeFromHome: (post) => ref.read(homeTimelineProvider.notifier).removePost(post),
   reloadProfile: (kind, id) => {
     const timeline: TimelineNotifier<object> =
       kind === 'user'
         ? ref.read(userTimelineProvider(id).notifier)
         : ref.read(channelProfileTimelineProvider(id).notifier);
-    timeline
-      .load({ clearPrevious: true })
-      .catch((error: unknown) => log.warning(`unable to reload the ${kind} timeline ${id}`, error));
+    fireAndForget(timeline.load({ clearPrevious: true }), (error) =>
+      log.warning(`unable to reload the ${kind} timeline ${id}`, error),
+    );
   },
 }));

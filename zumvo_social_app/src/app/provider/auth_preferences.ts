@@ -1,6 +1,7 @@
 import { encryptedPreferencesProvider, type Preferences } from '@app/core/preferences';
 import { Notifier, notifierProvider } from '@app/core/providers';
 import { recordClass, secret, text } from '@app/core/records';
+import { fireAndForget } from '@app/core/utils/result';
 
 export const USER_TOKEN_KEY = 'userToken';
 export const USER_ID_KEY = 'userId';
@@ -43,7 +44,7 @@ export class AuthPreferencesNotifier extends Notifier<AuthPreferences> {
     );
     if (signingOut) {
       this.log.warning('finishing a sign-out that could not remove the stored session');
-      void this.removeStoredSession();
+      fireAndForget(this.removeStoredSession());
     }
   }
 
@@ -51,7 +52,7 @@ export class AuthPreferencesNotifier extends Notifier<AuthPreferences> {
     this.state = new AuthPreferences({ userToken, userId });
     this.preferences.setString(USER_TOKEN_KEY, userToken);
     this.preferences.setString(USER_ID_KEY, userId);
-    if (this.preferences.getBool(SIGN_OUT_PENDING_KEY) !== null) void this.forgetPendingSignOut();
+    if (this.preferences.getBool(SIGN_OUT_PENDING_KEY) !== null) fireAndForget(this.forgetPendingSignOut());
   }
 
   /**

@@ -5,7 +5,7 @@ import { jsonRecordClass, keyRequired, list, required, text } from '@app/core/re
 import { UnionValue } from '@app/core/records/tagged_union';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { invalidFilenameRegex } from '@app/core/utils/common_regex';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt } from '@app/core/utils/result';
 import { MediaType } from './media_type';
 import { mediaPreferencesProvider } from './media_preferences';
 
@@ -126,12 +126,13 @@ export class DownloadPathNotifier extends Notifier<DownloadPathState> {
   /** Loads the media folders and the stored choice; a call that finishes later decides the state. */
   async initialize(): Promise<void> {
     this.state = DownloadPathState.loading();
-    const mediaPaths = await handleError(this.loadFolders(), logErrorHandler);
+    const folders = await attempt(this.loadFolders(), logErrorHandler);
     if (!this.mounted) return;
-    if (mediaPaths === undefined) {
+    if (!folders.ok) {
       this.state = DownloadPathState.error();
       return;
     }
+    const mediaPaths = folders.value;
     const stored = this.ref.read(mediaPreferencesProvider).downloadPathData;
     if (stored === '') {
       this.state = DownloadPathState.data(mediaPaths, defaultDownloadEntries(mediaPaths));

@@ -3,8 +3,7 @@ import { displayPreferencesProvider, type DisplayPreferences } from '@app/config
 import { platformBrightnessProvider } from '@app/core/platform/brightness/platform_brightness_provider';
 import { loadCorePalette } from '@app/core/platform/dynamic_color';
 import { Notifier, notifierProvider, provider, type ProviderRef } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { fireAndForget } from '@app/core/utils/result';
 import { AppTheme } from './app_theme';
 import {
   AppThemeData,
@@ -23,9 +22,11 @@ import { customAppThemesProvider, themePreferencesProvider } from './theme_prefe
 export class CorePaletteNotifier extends Notifier<CorePalette | null> {
   constructor(load: () => Promise<CorePalette | null> = loadCorePalette) {
     super(null);
-    void handleError(load(), logErrorHandler).then((palette) => {
-      if (palette) this.state = palette;
-    });
+    fireAndForget(
+      load().then((palette) => {
+        if (palette) this.state = palette;
+      }),
+    );
   }
 }
 

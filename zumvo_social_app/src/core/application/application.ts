@@ -15,7 +15,7 @@ import { displayModeProvider } from '@app/core/services/display/display_mode';
 import { visibilityDetectorController } from '@app/core/services/display/visibility_detector';
 import { dynamicLinkNotifierProvider } from '@app/core/services/dynamic_links/dynamic_link_notifier';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt } from '@app/core/utils/result';
 import { ApplicationState, applicationStateProvider } from './application_state';
 
 export const VISIBILITY_UPDATE_INTERVAL_MS = 50;
@@ -68,7 +68,7 @@ export class Application extends Loggable {
         // Only logged when refused: it never holds start-up up.
         () =>
           this.platform.os === 'android'
-            ? handleError(read(displayModeProvider).setHighRefreshRate(), logErrorHandler)
+            ? attempt(read(displayModeProvider).setHighRefreshRate(), logErrorHandler)
             : Promise.resolve(),
       ],
       ['device information', () => read(deviceInfoProvider.notifier).initialize()],

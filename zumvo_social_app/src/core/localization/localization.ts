@@ -4,6 +4,7 @@ import { getLocales } from 'expo-localization';
 import type { LocaleKey } from '@generated/codegen_loader';
 import { Logger } from '@app/core/logging';
 import type { KeyValueStore } from '@app/core/preferences';
+import { fireAndForget } from '@app/core/utils/result';
 import { layoutDirection as platformLayoutDirection, type LayoutDirection } from './layout_direction';
 import {
   LOCALE_KEY,
@@ -24,20 +25,22 @@ function createI18n(locale: AppLocale, translations: Translations): i18n {
   // The most recently created instance is also react-i18next's default, so
   // `useTranslation` outside a `LocalizationWrapper` reads the same texts as `tr`.
   const instance = i18next.createInstance().use(positionalFormat).use(initReactI18next);
-  void instance.init({
-    lng: locale,
-    supportedLngs: [...supportedLocales],
-    // A key missing in the current language is not looked up elsewhere: it shows as itself.
-    fallbackLng: false,
-    load: 'languageOnly',
-    nsSeparator: false,
-    resources: Object.fromEntries(Object.entries(translations).map(([l, t]) => [l, { translation: t }])),
-    // A section is not a text either.
-    returnedObjectHandler: (key: string) => key,
-    returnNull: false,
-    initAsync: false,
-    showSupportNotice: false,
-  });
+  fireAndForget(
+    instance.init({
+      lng: locale,
+      supportedLngs: [...supportedLocales],
+      // A key missing in the current language is not looked up elsewhere: it shows as itself.
+      fallbackLng: false,
+      load: 'languageOnly',
+      nsSeparator: false,
+      resources: Object.fromEntries(Object.entries(translations).map(([l, t]) => [l, { translation: t }])),
+      // A section is not a text either.
+      returnedObjectHandler: (key: string) => key,
+      returnNull: false,
+      initAsync: false,
+      showSupportNotice: false,
+    }),
+  );
   return instance;
 }
 

@@ -6,6 +6,7 @@
 import { atom, createStore, type Atom, type Getter, type WritableAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { Loggable } from '@app/core/logging/logger_mixin';
+import { fireAndForget } from '@app/core/utils/result';
 
 export type Store = ReturnType<typeof createStore>;
 
@@ -116,9 +117,11 @@ function disposeInstance(instance: Instance) {
 function holdAlive(store: Store, target: Atom<unknown>): () => void {
   let unsubscribe: (() => void) | null = null;
   let released = false;
-  void Promise.resolve().then(() => {
-    if (!released) unsubscribe = store.sub(target, () => {});
-  });
+  fireAndForget(
+    Promise.resolve().then(() => {
+      if (!released) unsubscribe = store.sub(target, () => {});
+    }),
+  );
   return () => {
     if (released) return;
     released = true;

@@ -4,6 +4,7 @@ import { FlushbarView } from '@app/core/overlays/flushbar_view';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { provider, type ProviderRef } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
+import { fireAndForget } from '@app/core/utils/result';
 import { SnackbarMessenger, type SnackBar, type SnackBarController } from './snackbar_messenger';
 
 export const FLUSHBAR_DISPLAY_MS = 3000;
@@ -64,7 +65,7 @@ export class MessageService {
   showFlush(flushbar: Flushbar): Flushbar | null {
     const overlays = this.ref.read(overlayStackProvider);
     if (!overlays.attached) return null;
-    void overlays.push((route) => createElement(FlushbarView, { flushbar, route }), { kind: 'flushbar' });
+    fireAndForget(overlays.push((route) => createElement(FlushbarView, { flushbar, route }), { kind: 'flushbar' }));
     return flushbar;
   }
 }

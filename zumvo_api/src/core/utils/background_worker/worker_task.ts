@@ -129,15 +129,15 @@ interface ReplyTarget {
 
 /** Answers every request that reaches `scope`: the body of a worker entry, after it loaded its tasks. */
 export function serveBackgroundWorker(scope: WorkerScope): void {
-  scope.onmessage = (event) => {
+  scope.onmessage = async (event) => {
     const target: ReplyTarget = event.ports?.[0] ?? scope;
-    void answerWorkerRequest(event.data).then((reply) => {
-      try {
-        target.postMessage(reply);
-      } catch (error) {
-        // A result that cannot be cloned still reaches the caller as an error.
-        target.postMessage({ ok: false, error: describeFailure(error) });
-      }
-    });
+    // Never rejects: a failed task answers as a failure.
+    const reply = await answerWorkerRequest(event.data);
+    try {
+      target.postMessage(reply);
+    } catch (error) {
+      // A result that cannot be cloned still reaches the caller as an error.
+      target.postMessage({ ok: false, error: describeFailure(error) });
+    }
   };
 }

@@ -9,8 +9,8 @@ import { provider, type ProviderRef } from '@app/core/providers';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider } from '@app/core/services/message_service';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { pushNotificationsService } from './push_notifications_provider';
-import { handleError } from '@app/core/utils/handle_future_error';
 import { userAffiliatesLoadProvider, userPointsLoadProvider } from './account_loads';
 import { ChannelsState, channelsStateProvider } from './states/channels_state';
 import { UserState, userStateProvider } from './states/user_state';
@@ -59,11 +59,11 @@ export class AccountProvider extends Loggable {
         logErrorHandler(error, stackOf(error));
       }
       if (!showRetry || (!failed && user !== null && user.id !== '')) return user;
-      const retry = await handleError(
+      const retry = await attempt(
         this.ref.read(dialogServiceProvider).show<boolean>(createElement(RetryAuthenticationDialog), false),
         logErrorHandler,
       );
-      if (retry !== true) return user;
+      if (!retry.ok || retry.value !== true) return user;
     }
   }
 
@@ -76,18 +76,19 @@ export class AccountProvider extends Loggable {
       () => this.ref.read(userAffiliatesLoadProvider).initialize(),
       () => this.initializeMyChannels(),
     ];
-    for (const load of loads) void handleError(Promise.resolve().then(load), logErrorHandler);
+    for (const load of loads) fireAndForget(Promise.resolve().then(load));
   }
 
   /** The own channels (possibly none), or null after a failure. Only the first page is loaded. */
   async initializeMyChannels(): Promise<ChannelData[] | null> {
     this.ref.write(channelsStateProvider, ChannelsState.loading());
-    const channels = await handleError(
+    const answer = await attempt(
       this.api.pages
         .myPages({ offset: 0 })
         .then((pages) => pages.map((page) => ChannelData.fromPageEntity(page).copyWith({ iAdmin: true }))),
       logErrorHandler,
     );
+    const channels = answer.ok ? answer.value : null;
     if (channels && channels.length > 0) {
       this.log.info(`channels successfully initialized, found ${channels.length} channels`);
       this.ref.write(channelsStateProvider, ChannelsState.data(channels));
@@ -95,7 +96,7 @@ export class AccountProvider extends Loggable {
     }
     this.log.info('channels not initialized, or its empty');
     this.ref.write(channelsStateProvider, ChannelsState.noData());
-    return channels ?? null;
+    return channels;
   }
 
   /** The server's answer is not used; a failure is only logged. */
@@ -105,16 +106,13 @@ export class AccountProvider extends Loggable {
     isSubscribed: boolean | null,
     userId: string | null,
   ): Promise<void> {
-    await handleError(
-      this.api.user.updateOSSubscription(isPushDisabled, pushToken, isSubscribed, userId),
-      logErrorHandler,
-    );
+    await attempt(this.api.user.updateOSSubscription(isPushDisabled, pushToken, isSubscribed, userId), logErrorHandler);
   }
 
   /** Nudges another user; the message shows whether or not the request went through. */
   async buzz(user: UserData): Promise<void> {
     if (user.id === '') return;
-    await handleError(this.api.user.connect('buzz', user.id), logErrorHandler);
+    await attempt(this.api.user.connect('buzz', user.id), logErrorHandler);
     this.ref.read(messageServiceProvider).showText(`you buzzed ${user.info.firstName} 📣`);
   }
 }

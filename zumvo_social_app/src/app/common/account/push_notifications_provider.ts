@@ -6,7 +6,7 @@ import {
   type OSSubscriptionReporter,
   type PushUser,
 } from '@app/core/services/push/push_notifications_service';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt } from '@app/core/utils/result';
 import { userStateProvider } from './states/user_state';
 
 /** The signed-in user as the push backend knows them; nobody while signed out. */
@@ -27,10 +27,7 @@ export const osSubscriptionReporterProvider = provider<OSSubscriptionReporter>(
   (ref) => ({
     async updateOSSubscription(isPushDisabled, pushToken, isSubscribed, userId) {
       const api = ref.read(zumvoApiProvider);
-      await handleError(
-        api.user.updateOSSubscription(isPushDisabled, pushToken, isSubscribed, userId),
-        logErrorHandler,
-      );
+      await attempt(api.user.updateOSSubscription(isPushDisabled, pushToken, isSubscribed, userId), logErrorHandler);
     },
   }),
   { name: 'OSSubscriptionReporterProvider', typeName: 'OSSubscriptionReporter' },

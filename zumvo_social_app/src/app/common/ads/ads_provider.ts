@@ -9,6 +9,7 @@ import {
   type NativeTemplateStyle,
 } from '@app/core/services/ads/mobile_ads_client';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { GoogleAdsConfig } from './google_ads_config';
 import type { NativeAdArguments } from './native_ad_arguments';
 import { NativeAdModel, NativeAdsState, nativeAdsState } from './native_ad_model';
@@ -68,7 +69,7 @@ export class AdsProvider extends Loggable {
       nativeTemplateStyle: this._templateStyle(),
       factoryId: GoogleAdsConfig.nativeFactoryId,
     });
-    ad.load().catch((error: unknown) => logErrorHandler(error, error instanceof Error ? error.stack : undefined));
+    fireAndForget(ad.load());
     return new NativeAdModel(ad, index, args, false);
   }
 
@@ -112,7 +113,7 @@ export class AdsProvider extends Loggable {
         this.ref.write(nativeAdsState(args), NativeAdsState.data(slots));
       },
       onAdFailedToLoad: (ad, error) => {
-        ad.dispose().catch((failure: unknown) => logErrorHandler(failure));
+        fireAndForget(ad.dispose());
         logErrorHandler(error, error.stack);
       },
       onAdOpened: (ad) => this.log.info(`${ad} onAdOpened.`),

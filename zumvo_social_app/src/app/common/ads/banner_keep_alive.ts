@@ -1,5 +1,5 @@
 import type { AdSize, BannerAd } from '@app/core/services/ads/mobile_ads_client';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 
 interface Parked {
   readonly banner: BannerAd;
@@ -20,10 +20,7 @@ class BannerKeepAlive {
     const list = this.parked.get(key) ?? [];
     list.push(banner);
     while (list.length > MAX_PARKED) {
-      list
-        .shift()!
-        .banner.dispose()
-        .catch((error: unknown) => logErrorHandler(error));
+      fireAndForget(list.shift()!.banner.dispose());
     }
     this.parked.set(key, list);
   }

@@ -11,6 +11,7 @@ import {
   type MobileAdsClient,
 } from '@app/core/services/ads/mobile_ads_client';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { bannerKeepAlive } from './banner_keep_alive';
 
 const log = Logger.get('InlineAdBanner');
@@ -33,8 +34,9 @@ interface Shown {
 
 type Orientation = 'portrait' | 'landscape';
 
-function disposeBanner(banner: BannerAd): Promise<void> {
-  return banner.dispose().catch((error: unknown) => logErrorHandler(error));
+/** Never fails: a banner that cannot be let go is only logged. */
+async function disposeBanner(banner: BannerAd): Promise<void> {
+  await attempt(banner.dispose(), logErrorHandler);
 }
 
 /**
@@ -93,7 +95,7 @@ export function InlineAdBanner({ adUnitId, height, width, keepAlive = false }: I
         onAdFailedToLoad: (ad, error) => {
           log.warning(`Inline adaptive banner failedToLoad: ${error}`);
           if (current.current === ad) current.current = null;
-          void disposeBanner(ad);
+          fireAndForget(disposeBanner(ad));
         },
       },
     });
@@ -109,7 +111,7 @@ export function InlineAdBanner({ adUnitId, height, width, keepAlive = false }: I
       adopted.current = false;
       return;
     }
-    load(client, orientation).catch((error: unknown) => logErrorHandler(error));
+    fireAndForget(load(client, orientation));
   }, [
     client,
     load,
@@ -133,7 +135,7 @@ export function InlineAdBanner({ adUnitId, height, width, keepAlive = false }: I
       const { keepAlive: keep, keepKey: key } = settings.current;
       const loaded = shownRef.current;
       if (keep && loaded && loaded.banner === banner) bannerKeepAlive.park(key, loaded);
-      else void disposeBanner(banner);
+      else fireAndForget(disposeBanner(banner));
     };
   }, []);
   if (adUnitId === '') return null;

@@ -3,6 +3,7 @@ import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppDialog } from '@app/app/components/dialogs/app_dialog';
 import { useRead } from '@app/core/providers';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
+import { fireAndForget } from '@app/core/utils/result';
 
 /** Explains why the servers refused an action for a while. */
 export function RateLimitReachedDialog() {
@@ -18,7 +19,7 @@ export function RateLimitReachedDialog() {
           key="ok"
           testID="rate-limit-dialog-ok"
           label={t('ok')}
-          onPressed={() => void read(dialogServiceProvider).pop()}
+          onPressed={() => fireAndForget(read(dialogServiceProvider).pop())}
         />,
       ]}
     />

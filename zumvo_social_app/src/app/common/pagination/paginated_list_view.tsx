@@ -14,6 +14,7 @@ import {
   SliverFillLoadingError,
   SliverLoadingIndicator,
 } from '@app/app/components/slivers/slivers';
+import { fireAndForget } from '@app/core/utils/result';
 import type { PaginatedState } from './paginated_state';
 
 /** The first letters of the first two words, for an avatar without a picture. */
@@ -87,7 +88,7 @@ function RefreshableList<I>(props: PaginatedListViewProps<I> & { controller: App
   const refresh = useCallback(() => {
     scope?.reset();
     setRefreshing(true);
-    void loadInitial().finally(() => setRefreshing(false));
+    fireAndForget(loadInitial().finally(() => setRefreshing(false)));
   }, [scope, loadInitial]);
   return (
     <LoadMoreListener loadMore={loadMore} canLoadMore={state.canLoadMore}>
@@ -103,7 +104,7 @@ function RefreshableList<I>(props: PaginatedListViewProps<I> & { controller: App
             kind={paginatedListFooter(state)}
             noDataText={noDataText}
             errorText={errorText}
-            retry={() => void loadInitial()}
+            retry={() => fireAndForget(loadInitial())}
           />
         }
         refreshing={refreshing}

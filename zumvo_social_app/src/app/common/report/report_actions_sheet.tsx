@@ -24,6 +24,7 @@ import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { useNotifier, useWatch } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import type { ReportType } from './report_type';
 import { reportCategoriesListState, reportsProvider } from './reports_provider';
 
@@ -225,7 +226,7 @@ function ReportActions({ id }: { id: string }) {
             chosen
               ? () => {
                   // A second tap before the loading view replaces the form sends nothing more.
-                  if (!notifier.state.status.isLoading) void notifier.performReport(id);
+                  if (!notifier.state.status.isLoading) fireAndForget(notifier.performReport(id));
                 }
               : undefined
           }

@@ -4,7 +4,7 @@ import { systemPreferencesProvider } from '@app/app/common/system/system_prefere
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { Notifier, notifierProvider, provider, type ProviderRef } from '@app/core/providers';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt } from '@app/core/utils/result';
 import type { ReportType } from './report_type';
 import { ReportStatus, ReportsState } from './reports_state';
 
@@ -44,11 +44,11 @@ export class ReportsNotifier extends Notifier<ReportsState> {
     this.state = this.state.copyWith({ status: ReportStatus.loading() });
     const dto = new ReportDto(id, category.id, this.state.reason, handle);
     this.log.warning(`adding report for ${JSON.stringify(dto.toJson())}`);
-    const sent = await handleError(this.api.report.sendReport(dto), (error, stackTrace) =>
+    const sent = await attempt(this.api.report.sendReport(dto), (error, stackTrace) =>
       zumvoErrorHandler(this.ref, error, stackTrace),
     );
     this.state = this.state.copyWith({
-      status: sent === undefined ? ReportStatus.error('') : ReportStatus.success(sent),
+      status: sent.ok ? ReportStatus.success(sent.value) : ReportStatus.error(''),
     });
   }
 }

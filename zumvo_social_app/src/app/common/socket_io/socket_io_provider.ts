@@ -16,7 +16,7 @@ import { showAppDialog } from '@app/app/components/dialogs/show_app_dialog';
 import { Loggable } from '@app/core/logging';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { provider, type ProviderRef } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { toBool } from '@app/core/utils/string_extensions';
 import { editUpdate, pollVoteUpdate, reactionUpdate, type PostUpdate } from './post_updates';
 import {
@@ -128,7 +128,7 @@ export class SocketIONotifier extends Loggable {
 
   onContactEvent(payload: unknown): void {
     this.log.fine(`handle socket new contact joined -> ${payloadLine(payload)}`);
-    void this.ref.read(contactsReloadPortProvider).loadContactsRemotely().catch(logErrorHandler);
+    fireAndForget(this.ref.read(contactsReloadPortProvider).loadContactsRemotely());
   }
 
   onPointsEvent(payload: unknown): void {
@@ -205,7 +205,7 @@ export class SocketIONotifier extends Loggable {
 
   _onReloadSpotsHandlers(payload: Payload): void {
     this.log.fine(`handle socket spots reload -> ${payloadLine(payload)}`);
-    void this.ref.read(spotsReloadPortProvider).load().catch(logErrorHandler);
+    fireAndForget(this.ref.read(spotsReloadPortProvider).load());
   }
 
   _onBuzzUser(payload: Payload): void {
@@ -218,7 +218,7 @@ export class SocketIONotifier extends Loggable {
       this.log.warning('no screen to show the buzz on');
       return;
     }
-    void showAppDialog(overlays, () => createElement(UserBuzzDialog, { user })).catch(logErrorHandler);
+    fireAndForget(showAppDialog(overlays, () => createElement(UserBuzzDialog, { user })));
   }
 
   /** The home timeline's loaded post first, then the post's own entry; no other timeline. */

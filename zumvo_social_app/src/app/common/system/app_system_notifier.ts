@@ -10,6 +10,7 @@ import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { Loggable } from '@app/core/logging';
 import { provider, type ProviderRef } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { systemPreferencesProvider } from './system_preferences_notifier';
 
 /** The status of an answer that refused the request (no session, no right), or null for any other failure. */
@@ -48,10 +49,10 @@ export class AppSystemNotifier extends Loggable {
   /** Starts the four loads and returns at once; each logs its own failure. */
   async initialize(): Promise<void> {
     this.log.info('Initializing system notifier data');
-    void this.loadSystemOptions();
-    void this.loadSystemCountries();
-    void this.loadReportCategories();
-    void this.loadPageCategories();
+    fireAndForget(this.loadSystemOptions());
+    fireAndForget(this.loadSystemCountries());
+    fireAndForget(this.loadReportCategories());
+    fireAndForget(this.loadPageCategories());
   }
 
   /** One load: its request and conversion together, a failure logged and the previous data kept. */
@@ -63,14 +64,9 @@ export class AppSystemNotifier extends Loggable {
     failure: 'shout' | 'severe',
   ): Promise<void> {
     this.log.fine(`loading system ${what}...`);
-    let data: T | null = null;
-    let refused: number | null = null;
-    try {
-      data = await fetch();
-    } catch (error) {
-      logErrorHandler(error, error instanceof Error ? error.stack : undefined);
-      refused = refusalStatus(error);
-    }
+    const answer = await attempt(fetch, logErrorHandler);
+    const data = answer.ok ? answer.value : null;
+    const refused = answer.ok ? null : refusalStatus(answer.error);
     if (data === null || data === undefined) {
       // A server that refuses these to a signed-out app is no fault of the app's: the stored lists stay.
       if (refused !== null) this.log.warning(`system ${what} refused by the server (${refused}): kept the stored ones`);

@@ -7,8 +7,7 @@ import type { Atom } from 'jotai';
 import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { routerProvider } from '@app/core/router/router_provider';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { fireAndForget } from '@app/core/utils/result';
 import { BottomSheetHeader } from '../bottom_sheets/bottom_sheet_header';
 import { showAppBottomSheet } from '../bottom_sheets/app_bottom_sheet';
 import { lightImpact } from '../page_frame/haptics';
@@ -35,45 +34,52 @@ export const defaultOnHashtagTap: EntityAction<HashtagData> = (context, hashtag)
     search.search(hashtag.text);
     return;
   }
-  void router.pushNamed('search', { queryParameters: { query: hashtag.text } });
+  fireAndForget(router.pushNamed('search', { queryParameters: { query: hashtag.text } }));
 };
 
 /** Opens the mentioned user's profile, unless it is the page already open. */
 export const defaultOnUserMentionTap: EntityAction<UserMentionData> = (context, mention) => {
   const router = context.read(routerProvider);
   if (router.location.endsWith(mention.handle)) return;
-  void router.pushNamed('user', { pathParameters: { handle: mention.handle } });
+  fireAndForget(router.pushNamed('user', { pathParameters: { handle: mention.handle } }));
 };
 
 export const defaultOnUrlTap: EntityAction<UrlData> = (_context, url) => {
   lightImpact();
-  void launchLinkText(url.displayUrl);
+  fireAndForget(launchLinkText(url.displayUrl));
 };
 
 /** A sheet to open, copy or share the link. */
 export const defaultOnUrlLongPress: EntityAction<UrlData> = (context, url) => {
   const theme = context.read(appThemeProvider);
   const link = url.displayUrl;
-  void showAppBottomSheet(context.read(overlayStackProvider), theme, [
-    <BottomSheetHeader key="header" title={link} />,
-    <LinkSheetTile key="open" title="url.open" icon="open-in-new" action={() => void launchLinkText(link)} />,
-    <LinkSheetTile
-      key="copy"
-      title="url.copy"
-      icon="content-copy"
-      action={() => void handleError(Clipboard.setStringAsync(link), logErrorHandler)}
-    />,
-    <LinkSheetTile
-      key="share"
-      title="url.share"
-      icon="share-variant"
-      action={() => {
-        const anchor = context.anchor() ?? undefined;
-        // Browsers without a share sheet refuse; there is nothing more to do then.
-        void handleError(Share.share({ message: link }, { anchor }), logErrorHandler);
-      }}
-    />,
-  ]);
+  fireAndForget(
+    showAppBottomSheet(context.read(overlayStackProvider), theme, [
+      <BottomSheetHeader key="header" title={link} />,
+      <LinkSheetTile
+        key="open"
+        title="url.open"
+        icon="open-in-new"
+        action={() => fireAndForget(launchLinkText(link))}
+      />,
+      <LinkSheetTile
+        key="copy"
+        title="url.copy"
+        icon="content-copy"
+        action={() => fireAndForget(Clipboard.setStringAsync(link))}
+      />,
+      <LinkSheetTile
+        key="share"
+        title="url.share"
+        icon="share-variant"
+        action={() => {
+          const anchor = context.anchor() ?? undefined;
+          // Browsers without a share sheet refuse; there is nothing more to do then.
+          fireAndForget(Share.share({ message: link }, { anchor }));
+        }}
+      />,
+    ]),
+  );
 };
 
 function LinkSheetTile({ title, icon, action }: { title: string; icon: string; action: () => void }) {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
+import { fireAndForget } from '@app/core/utils/result';
 import { AppButton } from '../buttons/app_button';
 import { useAppTheme } from '../page_frame/display_hooks';
 import { lightImpact } from '../page_frame/haptics';
@@ -31,15 +32,17 @@ export function AppPopupMenuButton<T>({ itemBuilder, onSelected, testID }: AppPo
     const items = itemBuilder();
     if (items.length === 0 || !ref.current) return;
     ref.current.measureInWindow((x, y, width, height) => {
-      void showAppMenu<T>(overlays, {
-        position: relativeRect({ x, y, width, height }, overlay),
-        items,
-        borderRadius: theme.borderRadius,
-      }).then((result) => {
-        if (!mounted.current || result === undefined) return;
-        lightImpact();
-        onSelected(result);
-      });
+      fireAndForget(
+        showAppMenu<T>(overlays, {
+          position: relativeRect({ x, y, width, height }, overlay),
+          items,
+          borderRadius: theme.borderRadius,
+        }).then((result) => {
+          if (!mounted.current || result === undefined) return;
+          lightImpact();
+          onSelected(result);
+        }),
+      );
     });
   };
 

@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import Animated, { Easing, LinearTransition, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { copyInsets, paddingOf } from '@app/config/display/display_preferences';
+import { fireAndForget } from '@app/core/utils/result';
 import { useAppTheme, useDisplay } from '../page_frame/display_hooks';
 import { AppIcon } from '../page_frame/icon_theme';
 import { SmallSpacer } from '../page_frame/spacer';
@@ -28,7 +29,7 @@ export function scrollToTop(controller: AppScrollController | null, screenHeight
   if (!controller || !controller.hasClients) return;
   const position = controller.positions[0]!;
   if (scrollToTopMove(position.pixels, screenHeight) === 'jump') controller.jumpTo(0);
-  else void controller.animateTo(0, SCROLL_TO_TOP_MS, easeOut);
+  else fireAndForget(controller.animateTo(0, SCROLL_TO_TOP_MS, easeOut));
 }
 
 /** Lays a back-to-top button over a list, shown while scrolled past a screen and scrolling back up. */

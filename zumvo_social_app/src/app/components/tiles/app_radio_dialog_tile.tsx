@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
+import { fireAndForget } from '@app/core/utils/result';
 import { AppDialog } from '../dialogs/app_dialog';
 import { showAppDialog } from '../dialogs/show_app_dialog';
 import { useDisplay } from '../page_frame/display_hooks';
@@ -35,34 +36,36 @@ export function AppRadioDialogTile<T>({
   const display = useDisplay();
 
   const open = () => {
-    void showAppDialog<void>(overlays, (route) => {
-      const choose = (chosen: T) => {
-        lightImpact();
-        route.pop();
-        if (!Object.is(chosen, value)) onChanged?.(chosen);
-      };
-      return (
-        <AppDialog
-          title={dialogTitle}
-          clipBehavior="antiAlias"
-          contentPadding={display.edgeInsetsOnly({ top: true })}
-          content={
-            <View>
-              {[...options].map(([option, label], index) => (
-                <AppRadioTile<T>
-                  key={index}
-                  testID={`radio-option-${index}`}
-                  value={option}
-                  groupValue={value}
-                  title={label}
-                  onChanged={choose}
-                />
-              ))}
-            </View>
-          }
-        />
-      );
-    });
+    fireAndForget(
+      showAppDialog<void>(overlays, (route) => {
+        const choose = (chosen: T) => {
+          lightImpact();
+          route.pop();
+          if (!Object.is(chosen, value)) onChanged?.(chosen);
+        };
+        return (
+          <AppDialog
+            title={dialogTitle}
+            clipBehavior="antiAlias"
+            contentPadding={display.edgeInsetsOnly({ top: true })}
+            content={
+              <View>
+                {[...options].map(([option, label], index) => (
+                  <AppRadioTile<T>
+                    key={index}
+                    testID={`radio-option-${index}`}
+                    value={option}
+                    groupValue={value}
+                    title={label}
+                    onChanged={choose}
+                  />
+                ))}
+              </View>
+            }
+          />
+        );
+      }),
+    );
   };
 
   return (

@@ -1,6 +1,7 @@
 import { Logger } from '@app/core/logging';
 import { fontFamilyText, loadFontFamily, type FaceWeight, type FontFaces } from '@app/core/platform/fonts';
 import type { TextStyle } from 'react-native';
+import { fireAndForget } from '@app/core/utils/result';
 import { fontCatalogue, startupFonts } from './font_assets';
 
 const log = Logger.get('WebFontLoader');
@@ -45,7 +46,7 @@ export class WebFontLoader {
   styleFor(family: string, style: TextStyle): TextStyle {
     const faces = this.catalogue.get(family);
     if (!faces) throw new UnknownFontError(`no font named ${family}`);
-    void this.ensureLoaded(family, faces);
+    fireAndForget(this.ensureLoaded(family, faces));
     return withFontFamily(family, style);
   }
 

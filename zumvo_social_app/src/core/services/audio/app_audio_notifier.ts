@@ -1,5 +1,6 @@
 import { Notifier, notifierProvider } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { AppAudioAssets } from './app_audio_assets';
 import { createPlatformAudioPlayer, type AppAudioPlayer, type PlayerState } from './platform';
 
@@ -34,10 +35,12 @@ export class AppAudioNotifier extends Notifier<PlayerState> {
   async loadAsset(): Promise<void> {
     const knock = AppAudioAssets.doorKnock;
     this.log.info(`load AppAudioAssets app audio -> ${knock.toString()}`);
-    void this.player.then((player) => {
-      player?.setSource(knock.source);
-      player?.play();
-    });
+    fireAndForget(
+      this.player.then((player) => {
+        player?.setSource(knock.source);
+        player?.play();
+      }),
+    );
   }
 
   async close(): Promise<void> {

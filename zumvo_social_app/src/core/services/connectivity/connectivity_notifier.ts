@@ -1,5 +1,6 @@
 import { Notifier, notifierProvider } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { attempt } from '@app/core/utils/result';
 import { platformConnectivity, type ConnectionType, type ConnectivityPlatform } from './platform';
 
 export type { ConnectionType } from './platform';
@@ -17,12 +18,8 @@ export class ConnectivityNotifier extends Notifier<ConnectionType> {
 
   /** Asks the platform once; a failure is only logged and keeps the state. Never fails. */
   async initialize(): Promise<void> {
-    try {
-      const type = await this.platform.check();
-      if (type !== null) this.state = type;
-    } catch (error) {
-      logErrorHandler(error, error instanceof Error ? error.stack : undefined);
-    }
+    const type = await attempt(() => this.platform.check(), logErrorHandler);
+    if (type.ok && type.value !== null) this.state = type.value;
   }
 
   override dispose(): void {

@@ -5,7 +5,7 @@ import {
   type AnalyticsClient,
 } from '@app/core/services/analytics/firebase_analytics_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt, fireAndForget, type Result } from '@app/core/utils/result';
 import { DeviceInfo } from './device_info';
 import { platformDevice, type DevicePlatform } from './platform';
 
@@ -27,12 +27,14 @@ export class DeviceInfoNotifier extends Notifier<DeviceInfo> {
   async initialize(): Promise<void> {
     const os = this.platform.os;
     const [packageInfo, android, ios] = await Promise.all([
-      handleError(this.platform.packageInfo(), logErrorHandler),
-      os === 'android' ? handleError(this.platform.androidDeviceInfo(), logErrorHandler) : undefined,
-      os === 'ios' ? handleError(this.platform.iosDeviceInfo(), logErrorHandler) : undefined,
+      attempt(this.platform.packageInfo(), logErrorHandler),
+      os === 'android' ? attempt(this.platform.androidDeviceInfo(), logErrorHandler) : null,
+      os === 'ios' ? attempt(this.platform.iosDeviceInfo(), logErrorHandler) : null,
     ]);
-    this.state = new DeviceInfo(packageInfo, android, ios);
-    void this.analytics().logEvent(DEVICE_INFO_EVENT, this.state.toJson());
+    // A part that failed or does not apply stays absent.
+    const part = <T>(result: Result<T> | null): T | undefined => (result?.ok ? result.value : undefined);
+    this.state = new DeviceInfo(part(packageInfo), part(android), part(ios));
+    fireAndForget(this.analytics().logEvent(DEVICE_INFO_EVENT, this.state.toJson()));
   }
 }
 

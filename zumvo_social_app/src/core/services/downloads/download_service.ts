@@ -1,6 +1,7 @@
 import { provider } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { invalidFilenameRegex } from '@app/core/utils/common_regex';
+import { attempt } from '@app/core/utils/result';
 import { platformDownloadManager, type DownloadManager } from './platform';
 
 export const DEFAULT_FILE_NAME = 'media';
@@ -55,15 +56,12 @@ export class DownloadService {
 
   /** Answers whether the download was handed over; never fails: a failure is logged and answers false. */
   async download(name: string, path: string, url: string): Promise<boolean> {
-    try {
+    const handedOver = await attempt(async () => {
       const protocol = new URL(url).protocol;
       if (protocol !== 'https:' && protocol !== 'http:') throw new RefusedDownloadError(`not a web address: ${url}`);
       await this.manager.enqueue(url, path, safeFileName(name));
-      return true;
-    } catch (error) {
-      logErrorHandler(error, error instanceof Error ? error.stack : undefined);
-      return false;
-    }
+    }, logErrorHandler);
+    return handedOver.ok;
   }
 }
 

@@ -5,6 +5,7 @@ import {
   AuthenticationState,
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import {
   appLinksProvider,
   dynamicLinkBackendProvider,
@@ -47,7 +48,7 @@ export class DynamicLinkNotifier extends Notifier<URL | null> {
 
   /** Completes once the listener is installed; the start link is acted on without waiting. */
   async initialize(): Promise<void> {
-    void this.geStartLink();
+    fireAndForget(this.geStartLink());
     this.unsubscribe?.();
     this.unsubscribe = this.ref.read(dynamicLinkBackendProvider).onLink((data) => {
       this.log.finest(`zumvo links : -> ${data.link}`);
@@ -58,13 +59,12 @@ export class DynamicLinkNotifier extends Notifier<URL | null> {
 
   async geStartLink(): Promise<void> {
     if (!this.authenticated && this.state !== null) return;
-    let start: string | null;
-    try {
-      start = await this.ref.read(appLinksProvider).getInitialLink();
-    } catch (error) {
-      this.log.shout('cant get uri link', error, error instanceof Error ? error.stack : undefined);
-      return;
-    }
+    const link = await attempt(
+      () => this.ref.read(appLinksProvider).getInitialLink(),
+      (error, stackTrace) => this.log.shout('cant get uri link', error, stackTrace),
+    );
+    if (!link.ok) return;
+    const start = link.value;
     if (start === null) {
       const initial = await this.ref.read(dynamicLinkBackendProvider).getInitialLink();
       this.state = initial === null ? null : parseLink(initial.link);
@@ -102,7 +102,7 @@ export class DynamicLinkNotifier extends Notifier<URL | null> {
       return;
     }
     if (!path.includes('auth')) {
-      void router.push(path);
+      fireAndForget(router.push(path));
     } else if (!this.authenticated) {
       this.ref.write(newAuthRefState, link.searchParams.get('ref'));
       router.go(path, { replace: true });

@@ -5,9 +5,9 @@ import { isSocketError } from '@app/core/errors';
 import { tr } from '@app/core/localization';
 import { Logger } from '@app/core/logging';
 import { provider, type ProviderRef } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { messageServiceProvider } from '@app/core/services/message_service';
+import { fireAndForget } from '@app/core/utils/result';
 import { prettyPrintDurationDifference } from '@app/core/utils/string_utils';
 import { BackendAuthException } from './backend_auth_exception';
 import { responseErrorMessage } from './response_error_message';
@@ -104,10 +104,7 @@ export function zumvoErrorHandler(ref: Pick<ProviderRef, 'read'>, error: unknown
         action: {
           label: tr('info'),
           onPress: () => {
-            ref
-              .read(dialogServiceProvider)
-              .show(<RateLimitDialog />)
-              .catch(logErrorHandler);
+            fireAndForget(ref.read(dialogServiceProvider).show(<RateLimitDialog />));
           },
         },
       });

@@ -1,7 +1,7 @@
 import { provider, type ProviderRef } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt } from '@app/core/utils/result';
 import type { PickedAsset, RequestType } from './picked_asset';
 import { platformMediaPicker, type CameraOptions, type MediaPickerPlatform } from './platform';
 
@@ -34,11 +34,12 @@ export class MediaPickerService {
       this.ref.read(messageServiceProvider).showText(LIBRARY_PERMISSION_DENIED_TEXT);
       return null;
     }
-    const picked = await handleError(
+    const picked = await attempt(
       this.platform.pickFromLibrary({ maxAssets: multiple ? MAX_PICKED_ASSETS : 1, requestType }),
       logErrorHandler,
     );
-    return picked ? [...picked] : [];
+    // A failed picker counts as no choice.
+    return picked.ok && picked.value ? [...picked.value] : [];
   }
 
   /** The captured photo or video, or none; a camera failure reaches the caller. */

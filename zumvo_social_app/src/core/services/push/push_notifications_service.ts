@@ -1,6 +1,7 @@
 import { buildSettings } from '@app/config/build_settings';
 import { Logger } from '@app/core/logging';
 import { provider, type ProviderRef } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import { InMemoryPushBackend } from './in_memory_push_backend';
 import type { PushBackend, PushSubscriptionState } from './push_backend';
 
@@ -53,10 +54,12 @@ export class PushNotificationsService {
   async initialize(): Promise<void> {
     log.fine('initalize Push-Notifications-Service');
     const backend = this.backend;
-    void backend.setAppId(this.appId);
-    void backend
-      .promptForPushNotificationsWithUserResponse(false)
-      .then((accepted) => log.finest(`Accepted permission: ${accepted}`));
+    fireAndForget(backend.setAppId(this.appId));
+    fireAndForget(
+      backend
+        .promptForPushNotificationsWithUserResponse(false)
+        .then((accepted) => log.finest(`Accepted permission: ${accepted}`)),
+    );
     backend.setLaunchURLsInApp(false);
     this.setObservers(backend);
     await this.initializeUserData(backend);
@@ -81,16 +84,16 @@ export class PushNotificationsService {
     backend.setSubscriptionObserver((change) => {
       const shown = { from: withoutToken(change.from), to: withoutToken(change.to) };
       log.finer(`PNObserver => subscription observer handler called with ${JSON.stringify(shown)}`);
-      void this.reportSubscription(change.to);
+      fireAndForget(this.reportSubscription(change.to));
     });
   }
 
   private async initializeUserData(backend: PushBackend): Promise<void> {
     const user = this.user;
     if (user === null) return;
-    void backend.setExternalUserId(user.id);
-    if (user.email) void backend.setEmail(user.email);
-    if (user.phone) void backend.setSMSNumber(user.phone);
+    fireAndForget(backend.setExternalUserId(user.id));
+    if (user.email) fireAndForget(backend.setEmail(user.email));
+    if (user.phone) fireAndForget(backend.setSMSNumber(user.phone));
     await this.reportSubscription();
   }
 

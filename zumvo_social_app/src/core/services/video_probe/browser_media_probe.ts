@@ -1,5 +1,5 @@
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt } from '@app/core/utils/result';
 import type { MediaInformation } from './media_information';
 import type { MediaProbe } from './media_probe';
 
@@ -38,7 +38,8 @@ export class BrowserMediaProbe implements MediaProbe {
     const metadata = await this.readMetadata(path);
     if (metadata === null) return null;
     // Without its size the file is still probed.
-    const size = (await handleError(this.sizeOf(path), logErrorHandler)) ?? null;
+    const sized = await attempt(this.sizeOf(path), logErrorHandler);
+    const size = sized.ok ? sized.value : null;
     const format: Record<string, unknown> = { filename: path, duration: metadata.duration.toFixed(6) };
     if (size !== null) format.size = String(size);
     const streams = metadata.width > 0 ? [{ codec_type: 'video', width: metadata.width, height: metadata.height }] : [];

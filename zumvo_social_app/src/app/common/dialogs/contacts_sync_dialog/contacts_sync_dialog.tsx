@@ -8,8 +8,7 @@ import { AppDialog } from '@app/app/components/dialogs/app_dialog';
 import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import { useRead, type ProviderRef } from '@app/core/providers';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { fireAndForget } from '@app/core/utils/result';
 import { contactsSyncProvider } from './contacts_sync';
 import { ContactsSyncImage } from './contacts_sync_image';
 
@@ -38,7 +37,7 @@ export function ContactsSyncDialog() {
           testID="contacts-sync-upload"
           label={t('buttons.upload')}
           onPressed={() => {
-            void handleError(read(contactsSyncProvider).uploadAllContacts({ force: true }), logErrorHandler);
+            fireAndForget(read(contactsSyncProvider).uploadAllContacts({ force: true }));
             pop();
           }}
         />,
@@ -68,7 +67,7 @@ ContactsSyncDialog.maybeShow = async (
   if (setup.performedAccountSetup) return;
   // Where no address book exists (a browser) there is nothing to ask about.
   if (ref.read(contactsSyncProvider).syncContacts && ref.read(addressBookProvider).present) {
-    void handleError(ref.read(dialogServiceProvider).show(<ContactsSyncDialog />), logErrorHandler);
+    fireAndForget(ref.read(dialogServiceProvider).show(<ContactsSyncDialog />));
   }
   afterFrame(() => {
     setup.performedAccountSetup = true;

@@ -16,6 +16,7 @@ import { AppDialog } from '@app/app/components/dialogs/app_dialog';
 import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import { useRead } from '@app/core/providers';
 import { appAudioService } from '@app/core/services/audio/app_audio_notifier';
+import { fireAndForget } from '@app/core/utils/result';
 
 export const BUZZ_ICON_SIZE = 45;
 const AMBER_ACCENT = '#FFD740';
@@ -55,10 +56,10 @@ export function UserBuzzDialog({ user }: { user: UserData }) {
     const stop = audio.addListener((state) => {
       if (state.processingState === 'completed') pop();
     });
-    void audio.loadAsset();
+    fireAndForget(audio.loadAsset());
     return () => {
       stop();
-      void audio.close();
+      fireAndForget(audio.close());
     };
   }, [read, pop]);
 
@@ -79,7 +80,7 @@ export function UserBuzzDialog({ user }: { user: UserData }) {
           testID="buzz-back"
           label="buzz back 😈"
           onPressed={() => {
-            void read(accountProvider).buzz(user);
+            fireAndForget(read(accountProvider).buzz(user));
             pop();
           }}
         />,

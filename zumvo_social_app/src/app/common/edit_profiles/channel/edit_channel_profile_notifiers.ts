@@ -5,7 +5,7 @@ import { LoadingWidget } from '@app/app/components/loading_indicator/loading_wid
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { localAddressOf, pickOneImage } from '../picked_image';
 import { TextController } from '../text_controller';
 import {
@@ -50,10 +50,10 @@ export abstract class AbstractEditChannelProfileNotifier<S extends EditChannelPr
   /** Saves the section behind the loading dialog; true when the server took it (the channel then reloads). */
   readonly update = async (): Promise<boolean> => {
     this.log.fine(`updating channel profile ${this.state.variant}`);
-    void LoadingWidget.show(this.ref.read).catch(logErrorHandler);
-    const result = await handleError(this.request(this.state), logErrorHandler);
-    await LoadingWidget.dismiss(this.ref.read).catch(logErrorHandler);
-    if (result !== true) {
+    fireAndForget(LoadingWidget.show(this.ref.read));
+    const result = await attempt(this.request(this.state), logErrorHandler);
+    await attempt(LoadingWidget.dismiss(this.ref.read), logErrorHandler);
+    if (!result.ok || !result.value) {
       this.log.warning('cannot update channel profile check the stackTrace for more info');
       return false;
     }
@@ -217,7 +217,10 @@ export class EditChannelProfileDesignNotifier extends AbstractEditChannelProfile
     if (cover) sends.push(() => uploads.uploadChannelCover(cover, id));
     if (sends.length === 0) return false;
     let all = true;
-    for (const send of sends) if (!(await handleError(send(), logErrorHandler))) all = false;
+    for (const send of sends) {
+      const sent = await attempt(send(), logErrorHandler);
+      if (!sent.ok || !sent.value) all = false;
+    }
     return all;
   }
 }

@@ -7,7 +7,7 @@ import { LoadingWidget } from '@app/app/components/loading_indicator/loading_wid
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { localAddressOf, pickOneImage } from '../picked_image';
 import { TextController } from '../text_controller';
 import { EditUserProfileData, type EditUserBasicData, type EditUserDesignData } from './edit_user_profile_data';
@@ -44,17 +44,17 @@ export abstract class AbstractEditUserProfileNotifier<S extends EditUserProfileD
   /** Saves the section behind the loading dialog, then reloads the user (which starts both sections afresh). */
   readonly update = async (): Promise<void> => {
     this.log.fine(`updating user profile ${this.state.variant}`);
-    void LoadingWidget.show(this.ref.read).catch(logErrorHandler);
-    const result = await handleError(this.request(this.state), logErrorHandler);
-    await LoadingWidget.dismiss(this.ref.read).catch(logErrorHandler);
-    if (result !== true) {
+    fireAndForget(LoadingWidget.show(this.ref.read));
+    const result = await attempt(this.request(this.state), logErrorHandler);
+    await attempt(LoadingWidget.dismiss(this.ref.read), logErrorHandler);
+    if (!result.ok || !result.value) {
       this.log.warning('cannot update user profile check the stackTrace for more info');
       return;
     }
     this.log.fine('user profile updated successfully waiting to refresh local user data');
     reloadUserProfile(this.ref, this.user);
-    const user = await handleError(this.ref.read(accountProvider).initializeUser(), logErrorHandler);
-    if (!user) this.log.warning('cannot fetch and refresh user data');
+    const user = await attempt(this.ref.read(accountProvider).initializeUser(), logErrorHandler);
+    if (!user.ok || !user.value) this.log.warning('cannot fetch and refresh user data');
     else this.log.fine('local user data refreshed for updated user');
   };
 }
@@ -181,8 +181,8 @@ export class EditUserProfileDesignNotifier extends AbstractEditUserProfileNotifi
     let all = true;
     // One after the other, picture first.
     for (const send of sends) {
-      const entity = await handleError(send(), logErrorHandler);
-      if (!entity) all = false;
+      const entity = await attempt(send(), logErrorHandler);
+      if (!entity.ok || !entity.value) all = false;
     }
     return all;
   }

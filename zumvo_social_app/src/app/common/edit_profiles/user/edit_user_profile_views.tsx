@@ -7,6 +7,7 @@ import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { smallHorizontalSpacer, smallVerticalSpacer, verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import {
   ControlledField,
   CoverBlock,
@@ -122,7 +123,7 @@ export function EditUserProfileBasic() {
       <TextSectionActions
         testID="edit-user-basic-actions"
         visible={changed}
-        onUpdate={() => void notifier.update()}
+        onUpdate={() => fireAndForget(notifier.update())}
         onDiscard={notifier.clear}
       />
     </EditSection>
@@ -141,20 +142,20 @@ export function EditUserProfileDesign() {
         testID="edit-user-picture"
         title={t('profile.update.user.Design.profilePicture')}
         source={state.profilePicture}
-        onPick={() => void notifier.pickProfilePicture()}
+        onPick={() => fireAndForget(notifier.pickProfilePicture())}
       />
       <SectionDivider />
       <CoverBlock
         testID="edit-user-cover"
         title={t('profile.update.user.Design.ProfileCover')}
         source={state.cover}
-        onPick={() => void notifier.pickCoverPicture()}
+        onPick={() => fireAndForget(notifier.pickCoverPicture())}
       />
       <DesignSectionActions
         testID="edit-user-design-actions"
         visible={changed}
         label={t(designActionLabelKey(notifier.isProfilePicChanged, notifier.isProfileCoverChanged))}
-        onUpdate={() => void notifier.update()}
+        onUpdate={() => fireAndForget(notifier.update())}
         onClear={notifier.clear}
       />
     </EditSection>

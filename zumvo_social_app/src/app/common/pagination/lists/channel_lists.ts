@@ -3,6 +3,7 @@ import { ChannelData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { family, notifierProvider, type ProviderRef } from '@app/core/providers';
 import { defineEnum, type MemberOf } from '@app/core/records';
+import { fireAndForget } from '@app/core/utils/result';
 import { PaginatedChannelsNotifier } from '../channels/paginated_channels_provider';
 
 type Reader = Pick<ProviderRef, 'read'>;
@@ -50,7 +51,7 @@ export class UserChannelsNotifier extends PaginatedChannelsNotifier {
 }
 
 function started<N extends PaginatedChannelsNotifier>(notifier: N): N {
-  void notifier.loadInitial();
+  fireAndForget(notifier.loadInitial());
   return notifier;
 }
 

@@ -1,6 +1,7 @@
 import type { User, ZumvoApi } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { family, notifierProvider, type ProviderRef } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import { PaginatedUsersNotifier } from '../users/paginated_users_provider';
 
 type Reader = Pick<ProviderRef, 'read'>;
@@ -75,7 +76,7 @@ export class PostReactionsNotifier extends PaginatedUsersNotifier {
 }
 
 function started<N extends PaginatedUsersNotifier>(notifier: N): N {
-  void notifier.loadInitial();
+  fireAndForget(notifier.loadInitial());
   return notifier;
 }
 

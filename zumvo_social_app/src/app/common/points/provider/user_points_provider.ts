@@ -5,7 +5,7 @@ import { tr } from '@app/core/localization';
 import { Notifier, notifierProvider, stateProvider, type ProviderRef } from '@app/core/providers';
 import { typeTag } from '@app/core/records/tagged_union';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { UserPointsData, UserPointsRefillType } from '../data/user_points_data';
 import { systemPointsProvider } from './system_points_provider';
 
@@ -42,15 +42,15 @@ export class UserPointsNotifier extends Notifier<ResultState<UserPointsData>> {
     this.ref.read(systemPointsProvider.notifier).initialize();
     this.log.fine('initialize user points data');
     if (clearPrevious) this.state = UserPointsState.loading();
-    const points = await handleError(this.api.user.myPoints(), logErrorHandler);
+    const points = await attempt(this.api.user.myPoints(), logErrorHandler);
     if (!this.mounted) return;
-    if (!points) {
+    if (!points.ok || !points.value) {
       this.log.severe('error getting current user points');
       this.state = UserPointsState.error(tr('gifts.networkProblem'));
       return;
     }
     this.log.finest('user points initialized successfully');
-    this.state = UserPointsState.success(UserPointsData.fromUserPoints(points));
+    this.state = UserPointsState.success(UserPointsData.fromUserPoints(points.value));
   }
 
   /** An award; dropped while the points are not loaded. */
@@ -73,7 +73,7 @@ export class UserPointsNotifier extends Notifier<ResultState<UserPointsData>> {
 
   private showRefill(type: UserPointsRefillType): void {
     this.ref.write(userPointsRefillProvider, type);
-    void this.restorePointsRefill();
+    fireAndForget(this.restorePointsRefill());
   }
 
   /** Each event starts its own wait, none is cancelled: the earliest pending reset wins. */

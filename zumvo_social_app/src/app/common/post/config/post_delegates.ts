@@ -16,6 +16,7 @@ import { messageServiceProvider } from '@app/core/services/message_service';
 import { shareText, type ShareAnchor } from '@app/core/services/share_sheet';
 import { safeLaunchUrl } from '@app/core/services/url_launcher/safe_launch_url';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
+import { fireAndForget } from '@app/core/utils/result';
 import type { PostData } from '../model/post_data';
 import type { PostMediaData } from '../model/post_media_data';
 import type { PostPollOptionsData } from '../model/post_poll_data';
@@ -171,7 +172,7 @@ const routerOf = (ref: ProviderReader) => ref.read(routerProvider);
 
 /** Runs a callback's promise without waiting for it; a failure is logged. */
 function run(promise: Promise<unknown>, what: string): void {
-  promise.catch((error: unknown) => log.warning(`error ${what}`, error));
+  fireAndForget(promise, (error) => log.warning(`error ${what}`, error));
 }
 
 /** Removes the deleted post from the lists that hold it, and closes its own page. */
@@ -189,7 +190,7 @@ function afterDelete(post: PostData, ref: ProviderReader): void {
 async function sharePost(post: PostData, context: PostDelegateContext, ref: ProviderReader): Promise<void> {
   lightImpact();
   const anchor = context.anchor();
-  void LoadingWidget.show(ref.read.bind(ref));
+  fireAndForget(LoadingWidget.show(ref.read.bind(ref)));
   let link: string;
   try {
     link = (await postUrl(post, ref)).displayUrl;

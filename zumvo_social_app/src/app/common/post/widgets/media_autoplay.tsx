@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { VideoPlayerNotifier } from '@app/app/components/video_player/providers/video_player_provider';
 import { useVisibilityChange } from '@app/app/components/listeners/visibility_change_listener';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 
 /** How long a medium must stay visible before it starts by itself. */
 export const AUTOPLAY_DELAY_MS = 800;
@@ -38,7 +38,7 @@ export function MediaAutoplay({ children, notifier, autoplay, withSound }: Media
       const current = settings.current;
       if (!nowVisible) {
         // A video that leaves the screen stops rather than playing on unseen.
-        if (current.notifier.state.variant === 'data') current.notifier.pause().catch(logErrorHandler);
+        if (current.notifier.state.variant === 'data') fireAndForget(current.notifier.pause());
         return;
       }
       if (!mounted || !(current.autoplay || current.withSound)) return;
@@ -46,7 +46,7 @@ export function MediaAutoplay({ children, notifier, autoplay, withSound }: Media
         timer = null;
         if (!mounted || !visible) return;
         const latest = settings.current;
-        latest.notifier.initialize({ volume: latest.withSound ? 1.0 : 0.0 }).catch(logErrorHandler);
+        fireAndForget(latest.notifier.initialize({ volume: latest.withSound ? 1.0 : 0.0 }));
       }, AUTOPLAY_DELAY_MS);
     };
     scope.addListener(onVisibilityChanged);

@@ -27,8 +27,8 @@ import {
   safeFileName,
   storagePermissionProvider,
 } from '@app/core/services/downloads/download_service';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider } from '@app/core/services/message_service';
+import { fireAndForget } from '@app/core/utils/result';
 import { filenameFromUrl } from '@app/core/utils/string_utils';
 import type { PostDelegateContext } from '../config/post_delegates';
 import type { PostMediaData } from '../model/post_media_data';
@@ -129,10 +129,10 @@ export function DownloadDialog({ name, type }: { name: string; type: MediaType }
   const folderDialog = useWatch(downloadPathDialogSlotProvider);
   const [chosen, setChosen] = useState(name);
   useEffect(() => {
-    read(downloadPathProvider.notifier).initialize().catch(logErrorHandler);
+    fireAndForget(read(downloadPathProvider.notifier).initialize());
   }, [read]);
   const openFolders = folderDialog
-    ? () => void showAppDialog(read(overlayStackProvider), () => folderDialog(folderType(type)))
+    ? () => fireAndForget(showAppDialog(read(overlayStackProvider), () => folderDialog(folderType(type))))
     : undefined;
   return (
     <AppDialog

@@ -34,6 +34,7 @@ import { languagePreferencesProvider } from '@app/app/common/translate/provider/
 import { Logger } from '@app/core/logging';
 import { useRead, useWatch } from '@app/core/providers';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
+import { fireAndForget } from '@app/core/utils/result';
 import {
   PostCardActionElementExtension,
   type PostCardActionElement,
@@ -570,7 +571,7 @@ export function PostCardActionsButton({
   return (
     <MoreActionsButton
       sizeDelta={style.sizeDelta}
-      onTap={() => void showPostActionsBottomSheet(context, delegates, post, ref)}
+      onTap={() => fireAndForget(showPostActionsBottomSheet(context, delegates, post, ref))}
     />
   );
 }

@@ -13,6 +13,7 @@ import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { formatDate } from '@app/core/localization';
 import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
+import { fireAndForget } from '@app/core/utils/result';
 import type { PostDelegateContext, PostDelegates } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
 
@@ -142,7 +143,7 @@ export async function showPostActionsBottomSheet(
       />,
     );
   }
-  void showAppBottomSheet(ref.read(overlayStackProvider), ref.read(appThemeProvider), children);
+  fireAndForget(showAppBottomSheet(ref.read(overlayStackProvider), ref.read(appThemeProvider), children));
 }
 
 const styles = StyleSheet.create({

@@ -20,6 +20,7 @@ import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { usePopOverlay, useOverlayStack } from '@app/core/overlays/overlay_host';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import { defaultPostDelegates, type PostDelegateContext, type PostDelegates } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
 import { PhotoMediaData, type PostMediaData } from '../model/post_media_data';
@@ -77,22 +78,24 @@ export function showMediaActionsBottomSheet(
   delegates: PostDelegates,
   media: PostMediaData,
 ): void {
-  void showAppBottomSheet(ref.read(overlayStackProvider), ref.read(appThemeProvider), [
-    <MediaActionTile
-      key="download"
-      id="download"
-      icon="tray-arrow-down"
-      title="buttons.download"
-      action={() => delegates.onDownloadMedia?.(context, ref, media)}
-    />,
-    <MediaActionTile
-      key="share"
-      id="share"
-      icon="share-variant-outline"
-      title="posts.postsActions.share"
-      action={() => delegates.onSharePost?.(context, ref)}
-    />,
-  ]);
+  fireAndForget(
+    showAppBottomSheet(ref.read(overlayStackProvider), ref.read(appThemeProvider), [
+      <MediaActionTile
+        key="download"
+        id="download"
+        icon="tray-arrow-down"
+        title="buttons.download"
+        action={() => delegates.onDownloadMedia?.(context, ref, media)}
+      />,
+      <MediaActionTile
+        key="share"
+        id="share"
+        icon="share-variant-outline"
+        title="posts.postsActions.share"
+        action={() => delegates.onSharePost?.(context, ref)}
+      />,
+    ]),
+  );
 }
 
 /** The view of one gallery page, by the media's kind; a link preview is an empty page. */
@@ -154,18 +157,20 @@ function MediaEntryItem({ post, entries }: { post: PostData; entries: readonly M
     showMediaActionsBottomSheet(context, ref, pageDelegates, media);
   const onTap = () => {
     const start = selected.current;
-    void openMediaGallery(overlays, {
-      itemCount: entries.length,
-      initialIndex: start,
-      overlayActions: CARD_GALLERY_ACTIONS,
-      openMediaActions,
-      builder: (i) => {
-        const entry = entries[i];
-        if (!entry) return null;
-        selected.current = i;
-        return galleryEntry(read, entry, (shown) => `post${mediaHeroTag(entry.media, shown, pageKey, i)}`);
-      },
-    });
+    fireAndForget(
+      openMediaGallery(overlays, {
+        itemCount: entries.length,
+        initialIndex: start,
+        overlayActions: CARD_GALLERY_ACTIONS,
+        openMediaActions,
+        builder: (i) => {
+          const entry = entries[i];
+          if (!entry) return null;
+          selected.current = i;
+          return galleryEntry(read, entry, (shown) => `post${mediaHeroTag(entry.media, shown, pageKey, i)}`);
+        },
+      }),
+    );
   };
   return <PostCardMediaContent post={live} delegates={delegates} onTap={onTap} index={index} />;
 }

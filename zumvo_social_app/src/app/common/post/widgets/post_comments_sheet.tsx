@@ -11,6 +11,7 @@ import { paddingOf } from '@app/config/display/display_preferences';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { useWatch } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import type { PostDelegateContext } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
 import { postProvider } from '../provider/post_provider';
@@ -65,9 +66,11 @@ export async function showPostCommentsBottomSheet(
   post: PostData,
   ref: ProviderReader,
 ): Promise<void> {
-  void showDefaultAppBottomSheet(ref.read(overlayStackProvider), ref.read(appThemeProvider), () => (
-    <PostCommentsView post={post} />
-  ));
+  fireAndForget(
+    showDefaultAppBottomSheet(ref.read(overlayStackProvider), ref.read(appThemeProvider), () => (
+      <PostCommentsView post={post} />
+    )),
+  );
 }
 
 const styles = StyleSheet.create({ column: { flexShrink: 1 }, shrink: { flexShrink: 1 } });

@@ -5,6 +5,7 @@
  */
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { fireAndForget } from '@app/core/utils/result';
 import * as SystemUI from './system_bars';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -28,7 +29,6 @@ import { usePageEntry } from '@app/core/router/navigation/page_entry_context';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useNotifier, useWatch } from '@app/core/providers';
 import { connectivityProvider } from '@app/core/services/connectivity/connectivity_notifier';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { safeLaunchUrl } from '@app/core/services/url_launcher/safe_launch_url';
 import type { PostDelegates } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
@@ -249,7 +249,7 @@ function VideoContent({
   const notifier = useNotifier(provider);
   const { autoplayVideos } = useWatch(mediaPreferencesProvider);
   const autoplay = autoplayAllowed(autoplayVideos, useOnWifi());
-  const start = () => notifier.initialize().catch(logErrorHandler);
+  const start = () => fireAndForget(notifier.initialize());
   // Always first in its box: the player's view stays mounted as the still gives way to the overlay.
   const player = (
     <View style={StyleSheet.absoluteFill}>
@@ -374,7 +374,7 @@ function GifContent({
             testID="gif-thumbnail"
             photo={gif.thumbnail}
             badge={badge}
-            onTap={state.variant === 'loading' ? null : () => notifier.initialize({ volume: 0 }).catch(logErrorHandler)}
+            onTap={state.variant === 'loading' ? null : () => fireAndForget(notifier.initialize({ volume: 0 }))}
             onLongPress={onLongPress}
           />
         </View>
@@ -423,7 +423,7 @@ export function PostLinkMediaView({ post, heroTag }: { post: PostData; heroTag: 
           testID="link-thumbnail"
           photo={link.thumbnail}
           badge={<View style={styles.linkBottom}>{card}</View>}
-          onTap={() => void safeLaunchUrl(link.url)}
+          onTap={() => fireAndForget(safeLaunchUrl(link.url))}
         />
       </View>
     </VisibilityChangeListener>
@@ -434,7 +434,9 @@ export function PostLinkMediaView({ post, heroTag }: { post: PostData; heroTag: 
 export function useOpenFullscreen(): OpenFullscreen {
   const overlays = useOverlayStack();
   return (post) =>
-    void overlays.push((route) => <PostFullscreenVideo post={post} onClose={() => route.pop()} />, { kind: 'hero' });
+    fireAndForget(
+      overlays.push((route) => <PostFullscreenVideo post={post} onClose={() => route.pop()} />, { kind: 'hero' }),
+    );
 }
 
 /** The video of a gallery page: it starts with sound whenever it shows. */
@@ -530,7 +532,7 @@ function FullscreenContent({
           <MediaThumbnail
             photo={video.thumbnail}
             badge={badge}
-            onTap={state.variant === 'loading' ? null : () => notifier.initialize().catch(logErrorHandler)}
+            onTap={state.variant === 'loading' ? null : () => fireAndForget(notifier.initialize())}
           />
         </View>
       </View>

@@ -30,7 +30,7 @@ import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useRead } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { prettyPrintDuration } from '@app/core/utils/string_utils';
 import type { PostData } from '../model/post_data';
 import { dynamicActionsVisible, overlayInitBadge, overlayUpdateBadge, type OverlayBadge } from './post_media_rules';
@@ -185,7 +185,7 @@ export function VideoPlayerPlaybackButton({
       icon={state.isPlaying ? 'pause' : 'play-arrow'}
       onPress={() => {
         lightImpact();
-        notifier.togglePlayback().catch(logErrorHandler);
+        fireAndForget(notifier.togglePlayback());
       }}
     />
   );
@@ -204,7 +204,7 @@ export function VideoPlayerMuteButton({
       icon={state.isMuted ? 'volume-off' : 'volume-up'}
       onPress={() => {
         lightImpact();
-        notifier.toggleMute().catch(logErrorHandler);
+        fireAndForget(notifier.toggleMute());
       }}
     />
   );
@@ -246,10 +246,10 @@ export function VideoPlayerQualityButton({
         key={label}
         label={label}
         selected={label === state.quality}
-        onChoose={() => notifier.changeQuality(label).catch(logErrorHandler)}
+        onChoose={() => fireAndForget(notifier.changeQuality(label))}
       />
     ));
-    void showAppBottomSheet(overlays, read(appThemeProvider), [<QualityHeader key="header" />, ...tiles]);
+    fireAndForget(showAppBottomSheet(overlays, read(appThemeProvider), [<QualityHeader key="header" />, ...tiles]));
   };
   return <BarButton testID="video-quality-button" icon="video-settings" onPress={open} />;
 }
@@ -327,7 +327,7 @@ export function StaticVideoPlayerOverlay({
   const tap = () => {
     if (state.isFinished || !state.isPlaying) {
       lightImpact();
-      notifier.togglePlayback().catch(logErrorHandler);
+      fireAndForget(notifier.togglePlayback());
     } else onTap?.();
   };
   return (
@@ -404,7 +404,7 @@ export function DynamicVideoPlayerOverlay({
   const tap = () => {
     if (visible) {
       lightImpact();
-      notifier.togglePlayback().catch(logErrorHandler);
+      fireAndForget(notifier.togglePlayback());
     } else {
       setVisible(true);
       scheduleHide();
@@ -510,7 +510,7 @@ export function GifVideoPlayerOverlay({
           if (onTap) onTap();
           else {
             lightImpact();
-            notifier.togglePlayback().catch(logErrorHandler);
+            fireAndForget(notifier.togglePlayback());
           }
         }}
         onLongPress={onLongPress ?? undefined}

@@ -7,7 +7,7 @@ import { overlayStackProvider, type OverlayRoute } from '@app/core/overlays/over
 import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import { typeTag } from '@app/core/records/tagged_union';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { ProductGiftData } from '../data/product_gift_data';
 
 /** Loading; a product, or none when the server has no such product; or the message of a failed load. */
@@ -44,12 +44,13 @@ export class ProductGiftNotifier extends Notifier<ResultState<ProductGiftData | 
   async show(): Promise<void> {
     if (!this.mounted) return;
     this.state = ProductGiftState.loading();
-    const gift = await handleError(this.api.gifts.showProduct(this.id), logErrorHandler);
+    const answer = await attempt(this.api.gifts.showProduct(this.id), logErrorHandler);
     if (!this.mounted) return;
-    if (gift === undefined) {
+    if (!answer.ok) {
       this.state = ProductGiftState.error(tr('gifts.notFound'));
       return;
     }
+    const gift = answer.value;
     if (gift === null) {
       // The server knows no such product: shown as not found, not as an empty product.
       this.state = ProductGiftState.success(null);
@@ -62,8 +63,8 @@ export class ProductGiftNotifier extends Notifier<ResultState<ProductGiftData | 
 
   /** Whether the user may order the product; a failed or incomplete answer means no. */
   async _validateCheckout(product: ProductGiftData): Promise<ProductGiftData> {
-    const validation = await handleError(this.api.gifts.validateCheckout(product.id), logErrorHandler);
-    return product.copyWith({ canCheckout: validation?.isAllowedCheckout ?? false });
+    const validation = await attempt(this.api.gifts.validateCheckout(product.id), logErrorHandler);
+    return product.copyWith({ canCheckout: validation.ok && (validation.value?.isAllowedCheckout ?? false) });
   }
 
   /**
@@ -84,7 +85,7 @@ export class ProductGiftNotifier extends Notifier<ResultState<ProductGiftData | 
   private showLoadingOverlay(): OverlayRoute | null {
     const stack = this.ref.read(overlayStackProvider);
     if (!stack.attached) return null;
-    void LoadingWidget.show(this.ref.read);
+    fireAndForget(LoadingWidget.show(this.ref.read));
     // The stack puts the new overlay on top at once.
     return stack.top;
   }

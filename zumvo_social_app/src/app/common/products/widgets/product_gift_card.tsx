@@ -5,6 +5,7 @@ import { AppImage } from '@app/app/components/images/app_image';
 import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
+import { fireAndForget } from '@app/core/utils/result';
 import type { ProductGiftData } from '../data/product_gift_data';
 import { productGiftProvider } from '../provider/product_gift_provider';
 
@@ -30,7 +31,7 @@ export function ProductGiftCard({ product }: { product: ProductGiftData }) {
       <Pressable
         accessibilityRole="button"
         onPress={() =>
-          void read(routerProvider).pushNamed('product_gift_details', { pathParameters: { id: shown.id } })
+          fireAndForget(read(routerProvider).pushNamed('product_gift_details', { pathParameters: { id: shown.id } }))
         }
       >
         <View style={[styles.image, { borderRadius: appTheme.borderRadius }]}>

@@ -18,7 +18,7 @@ import {
 import type { TimelineProvider } from '@app/app/common/timeline/widgets/timeline';
 import { useScrollStorage } from '@app/app/common/timeline/widgets/scroll_storage';
 import { useNotifier, useWatch } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import type { MediaTimelineEntry } from './media_timeline_entry';
 import { MediaTimelineMediaList } from './media_timeline_media_list';
 import { mediaTimelineProvider } from './media_timeline_provider';
@@ -83,17 +83,14 @@ function MediaTimelineBody({
   useScrollStorage('media_timeline', controller);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void notifier.loadInitial().catch(logErrorHandler));
+    const frame = requestAnimationFrame(() => fireAndForget(notifier.loadInitial()));
     return () => cancelAnimationFrame(frame);
   }, [notifier]);
 
   const refresh = useCallback(() => {
     scrollDirection?.reset();
     setRefreshing(true);
-    notifier
-      .load({ clearPrevious: true })
-      .catch(logErrorHandler)
-      .finally(() => setRefreshing(false));
+    fireAndForget(notifier.load({ clearPrevious: true }).finally(() => setRefreshing(false)));
   }, [notifier, scrollDirection]);
 
   const status = mediaTimelineStatus(state.variant, entries.length);

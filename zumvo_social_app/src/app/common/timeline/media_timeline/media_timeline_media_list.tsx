@@ -12,6 +12,7 @@ import { GoogleAdsConfig, InlineAdBanner } from '@app/app/common/ads';
 import { useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { layoutPreferencesProvider } from '@app/config/layout/layout_preferences';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import { bannerKeyBefore, drawBannerHeights, waterfallColumns } from './media_grid_layout';
 import { MediaTimelineEntry } from './media_timeline_entry';
 import { MediaTimelineMedia } from './media_timeline_media';
@@ -68,7 +69,7 @@ function MediaEntryItem({ entries, index }: { entries: readonly MediaTimelineEnt
       <MediaTimelineMedia
         entry={new MediaTimelineEntry(live, entry.media)}
         delegates={delegates}
-        onTap={() => void onTap()}
+        onTap={() => fireAndForget(onTap())}
       />
     </View>
   );

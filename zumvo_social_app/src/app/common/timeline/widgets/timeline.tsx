@@ -21,7 +21,7 @@ import {
   SliverLoadingIndicator,
 } from '@app/app/components/slivers/slivers';
 import { useNotifier, useWatch, type NotifierProvider } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { NewPostsAddedText, NewPostsText } from './new_posts_text';
 import { PostList, type PostBuilder } from './post_list';
 import { followTimelineState } from './timeline_scroll';
@@ -114,9 +114,7 @@ function TimelineBody({
   const refresh = useCallback(() => {
     scrollDirection?.reset();
     setRefreshing(true);
-    reload()
-      .catch(logErrorHandler)
-      .finally(() => setRefreshing(false));
+    fireAndForget(reload().finally(() => setRefreshing(false)));
   }, [reload, scrollDirection]);
 
   const buildPost = useCallback<PostBuilder>(
@@ -183,7 +181,7 @@ function TimelineBody({
           <PostListLoadingSliver />
         </View>
       ) : content === 'error' ? (
-        <SliverFillLoadingError message={t('posts.errorPosts')} onRetry={() => void reload().catch(logErrorHandler)} />
+        <SliverFillLoadingError message={t('posts.errorPosts')} onRetry={() => fireAndForget(reload())} />
       ) : (
         <SliverFillLoadingError
           message={t('posts.noPosts')}

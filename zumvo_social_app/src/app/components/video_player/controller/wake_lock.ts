@@ -1,6 +1,7 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { Logger } from '@app/core/logging';
 import { provider } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 
 const log = Logger.get('WakeLock');
 
@@ -17,12 +18,12 @@ export function keepAwakeLock(tag: string): WakeLock {
     enable() {
       if (held) return;
       held = true;
-      activateKeepAwakeAsync(tag).catch((error: unknown) => log.fine('no wake lock', error));
+      fireAndForget(activateKeepAwakeAsync(tag), (error) => log.fine('no wake lock', error));
     },
     disable() {
       if (!held) return;
       held = false;
-      deactivateKeepAwake(tag).catch((error: unknown) => log.fine('wake lock already released', error));
+      fireAndForget(deactivateKeepAwake(tag), (error) => log.fine('wake lock already released', error));
     },
   };
 }

@@ -1,5 +1,5 @@
 import { provider } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import type { VideoPlayerNotifier } from './video_player_provider';
 
 /** The players that count as videos, in order of registration. */
@@ -18,7 +18,7 @@ export class VideoPlayerHandler {
 
   /** Pauses every registered player in order, without waiting for the pauses. */
   pauseAll(): void {
-    for (const player of [...this.players]) player.pause().catch(logErrorHandler);
+    for (const player of [...this.players]) fireAndForget(player.pause());
   }
 }
 

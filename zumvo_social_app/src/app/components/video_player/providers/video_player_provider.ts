@@ -1,7 +1,7 @@
 import { mediaPreferencesProvider } from '@app/config/media/media_preferences';
 import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import {
   videoControllerFactoryProvider,
   type VideoController,
@@ -76,7 +76,7 @@ export class VideoPlayerNotifier extends Notifier<VideoPlayerState> {
       controller.addListener(this.listener);
     }
     const settings = this.ref.read(mediaPreferencesProvider);
-    await handleError(
+    await attempt(
       (async () => {
         await controller.setVolume(settings.startVideoPlaybackMuted ? 0.0 : volume);
         await controller.setLooping(this.loop);
@@ -129,7 +129,7 @@ export class VideoPlayerNotifier extends Notifier<VideoPlayerState> {
     const { volume, isPlaying, isLooping } = old.value;
     const next = this.makeController(url, CONTROLLER_OPTIONS);
     this.quality = label;
-    await handleError(
+    await attempt(
       (async () => {
         await next.initialize();
         await next.seekTo(position ?? 0);
@@ -143,7 +143,7 @@ export class VideoPlayerNotifier extends Notifier<VideoPlayerState> {
     );
     old.removeListener(this.listener);
     this.currentController = next;
-    await handleError(old.dispose(), logErrorHandler);
+    await attempt(old.dispose(), logErrorHandler);
   }
 
   private controllerListener() {
@@ -176,7 +176,7 @@ export class VideoPlayerNotifier extends Notifier<VideoPlayerState> {
     const controller = this.currentController;
     if (controller) {
       controller.removeListener(this.listener);
-      void handleError(controller.dispose(), logErrorHandler);
+      fireAndForget(controller.dispose());
     }
     super.dispose();
   }

@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useTheme } from 'react-native-paper';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import type { VideoController } from '../controller/video_controller';
 import type { VideoPlayerNotifier } from '../providers/video_player_provider';
 
@@ -32,17 +32,17 @@ class Scrub {
 
   seek(x: number) {
     const { isInitialized, duration } = this.controller.value;
-    if (isInitialized) this.controller.seekTo(scrubPosition(x, this.width, duration)).catch(logErrorHandler);
+    if (isInitialized) fireAndForget(this.controller.seekTo(scrubPosition(x, this.width, duration)));
   }
 
   start() {
     this.wasPlaying = this.controller.value.isPlaying;
-    if (this.wasPlaying) this.controller.pause().catch(logErrorHandler);
+    if (this.wasPlaying) fireAndForget(this.controller.pause());
   }
 
   end() {
     const { position, duration } = this.controller.value;
-    if (this.wasPlaying && position < duration) this.controller.play().catch(logErrorHandler);
+    if (this.wasPlaying && position < duration) fireAndForget(this.controller.play());
     this.wasPlaying = false;
   }
 }

@@ -17,8 +17,8 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { authenticationProvider } from '@app/app/features/authentication/provider/authentication';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { newAuthRefState } from '@app/core/services/dynamic_links/new_auth_ref_state';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { AppLogos } from '@app/app/common/misc/app_logos';
+import { fireAndForget } from '@app/core/utils/result';
 import { BRAND_GRADIENT } from '../widgets/brand_gradient';
 
 export interface AuthPageProps {
@@ -41,9 +41,9 @@ export function AuthPage({ ref: referral }: AuthPageProps) {
   }, [referral, store]);
 
   const showAbout = () =>
-    void read(dialogServiceProvider)
-      .show(<AppDialog testID="about-dialog" title="ZUMVO" content={t('doIt')} />)
-      .catch(logErrorHandler);
+    fireAndForget(
+      read(dialogServiceProvider).show(<AppDialog testID="about-dialog" title="ZUMVO" content={t('doIt')} />),
+    );
 
   return (
     <AppScaffold
@@ -85,12 +85,12 @@ export function AuthPage({ ref: referral }: AuthPageProps) {
               <AppButton.text
                 testID="auth-open-login"
                 label={t('login.name')}
-                onPressed={() => void read(routerProvider).pushNamed('login')}
+                onPressed={() => fireAndForget(read(routerProvider).pushNamed('login'))}
               />
               <AppButton.text
                 testID="auth-open-register"
                 label={t('registeration.now')}
-                onPressed={() => void read(routerProvider).pushNamed('register')}
+                onPressed={() => fireAndForget(read(routerProvider).pushNamed('register'))}
               />
             </View>
             <View style={{ height: display.paddingValue }} />

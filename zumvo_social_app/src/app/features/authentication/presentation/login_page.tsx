@@ -5,7 +5,7 @@ import { Validator } from '@app/app/common/misc/validator';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { useNotifier, useWatch } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { loginProvider } from '../provider/login_provider';
 import { AuthFormPage, AuthFadeIn } from '../widgets/auth_form_page';
 import { AuthSubmitButton } from '../widgets/auth_submit_button';
@@ -20,7 +20,7 @@ export function LoginPage(_props: LoginPageProps) {
   const state = useWatch(loginProvider);
   const notifier = useNotifier(loginProvider);
   const canSubmit = state.isValid && !state.isLoading;
-  const submit = canSubmit ? () => void notifier.login().catch(logErrorHandler) : undefined;
+  const submit = canSubmit ? () => fireAndForget(notifier.login()) : undefined;
   const password = useRef<AuthFieldHandle>(null);
   return (
     <AuthFormPage testID="login-page" title={t('login.name')}>

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Validator } from '@app/app/common/misc/validator';
 import { useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { useNotifier, useWatch } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { registerProvider } from '../provider/register_provider';
 import { AuthFormPage, AuthFadeIn } from '../widgets/auth_form_page';
 import { AuthSubmitButton } from '../widgets/auth_submit_button';
@@ -25,7 +25,7 @@ export function RegisterPage(_props: RegisterPageProps) {
     withToggle: state.password !== '',
   };
   const canSubmit = state.isValid && !state.isLoading;
-  const submit = canSubmit ? () => void notifier.register().catch(logErrorHandler) : undefined;
+  const submit = canSubmit ? () => fireAndForget(notifier.register()) : undefined;
   // Each field's Enter moves on to the next one.
   const lastNameField = useRef<AuthFieldHandle>(null);
   const usernameField = useRef<AuthFieldHandle>(null);

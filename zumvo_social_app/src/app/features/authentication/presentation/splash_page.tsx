@@ -6,6 +6,7 @@ import { AppBackground } from '@app/app/components/page_frame/app_background';
 import { applicationProvider } from '@app/core/application/application';
 import { useRead } from '@app/core/providers';
 import { AppLogos } from '@app/app/common/misc/app_logos';
+import { fireAndForget } from '@app/core/utils/result';
 
 export interface SplashPageProps {
   readonly redirect: string | null;
@@ -26,7 +27,7 @@ export function SplashPage({ redirect }: SplashPageProps) {
     if (started.current) return;
     started.current = true;
     // Not awaited: a failure reaches the uncaught-error guard.
-    void read(applicationProvider).initialize(redirect);
+    fireAndForget(read(applicationProvider).initialize(redirect));
   }, [read, redirect]);
 
   useEffect(() => {

@@ -12,13 +12,13 @@ import {
   type AnalyticsClient,
 } from '@app/core/services/analytics/firebase_analytics_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
 import {
   AuthenticationState,
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
 import { contactsPreferencesProvider } from '@app/app/features/contacts/provider/contacts_preferences_provider';
 import { socketIOProvider } from '@app/app/common/socket_io/socket_io_provider';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { phoneRoadOverlaysProvider } from './phone_road_overlays';
 import { signedInUserLoaderProvider } from './signed_in_user_loader';
 import { webViewCookieStoreProvider } from '@app/core/services/authentication/web_view_cookie_store_provider';
@@ -59,14 +59,14 @@ export class Authentication extends Loggable {
       return;
     }
     this.log.info('authenticated user successfully initialized');
-    void handleError(this._setUserWebCookies(user), logErrorHandler);
+    fireAndForget(this._setUserWebCookies(user));
     this.ref.read(socketIOProvider).initialize();
     this.ref.write(authenticationStateProvider, AuthenticationState.authenticated);
     // The analytics client takes the user id once its backend offers it.
     const analytics = this.ref.read(firebaseAnalyticsService) as AnalyticsClient & {
       setUserId?: (id: string) => Promise<void>;
     };
-    void analytics.setUserId?.(user.id).catch(logErrorHandler);
+    if (analytics.setUserId) fireAndForget(analytics.setUserId(user.id));
   }
 
   /**
@@ -77,11 +77,11 @@ export class Authentication extends Loggable {
    */
   async onLogout(): Promise<void> {
     this.log.fine('on logout');
-    void handleError(this.ref.read(zumvoApiProvider).auth.logout(), logErrorHandler);
+    fireAndForget(this.ref.read(zumvoApiProvider).auth.logout());
     const userId = this.ref.read(authPreferencesProvider).userId;
     this.ref.read(setupPreferencesProvider).performedAccountSetup = false;
     // The leaving user's list and upload answer, while the section is still theirs.
-    if (userId !== '') void this.ref.read(contactsPreferencesProvider.notifier).clearAllContacts();
+    if (userId !== '') fireAndForget(this.ref.read(contactsPreferencesProvider.notifier).clearAllContacts());
     const removed = this.ref.read(authPreferencesProvider.notifier).clearAuth();
     this.ref.write(authenticationStateProvider, AuthenticationState.unauthenticated);
     await removed;
@@ -94,12 +94,8 @@ export class Authentication extends Loggable {
 
   /** The signed-in user, with the retry dialog while "me" fails; null when it cannot be had. */
   async _initializeUser(): Promise<UserData | null> {
-    try {
-      return (await this.ref.read(signedInUserLoaderProvider).initializeUser(true)) ?? null;
-    } catch (error) {
-      logErrorHandler(error, error instanceof Error ? error.stack : undefined);
-      return null;
-    }
+    const user = await attempt(() => this.ref.read(signedInUserLoaderProvider).initializeUser(true), logErrorHandler);
+    return user.ok ? (user.value ?? null) : null;
   }
 
   /** Hands the user's web session to the in-app web view, one cookie after the other. */

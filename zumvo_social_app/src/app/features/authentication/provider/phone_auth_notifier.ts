@@ -12,6 +12,7 @@ import {
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { phoneAuthBackendProvider } from '@app/core/services/phone_auth/phone_auth_backend_provider';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { PhoneRegisterPage } from '../phone_register/presentation/phone_register_page';
 import { heldStateProvider } from './held_state';
 import { phoneRoadOverlaysProvider } from './phone_road_overlays';
@@ -62,12 +63,11 @@ export class PhoneAuthNotifier extends Notifier<PhoneAuthProcess> {
   /** True when the number is to be signed in; a check that fails counts as a registered number. */
   async _isRegistered(phoneNumber: string): Promise<boolean> {
     this.setType(PhoneAuthTypeResult.loading());
-    let canRegister = false;
-    try {
-      canRegister = await this.ref.read(zumvoApiProvider).auth.checkAvailability(phoneNumber);
-    } catch (error) {
-      logErrorHandler(error, error instanceof Error ? error.stack : undefined);
-    }
+    const available = await attempt(
+      () => this.ref.read(zumvoApiProvider).auth.checkAvailability(phoneNumber),
+      logErrorHandler,
+    );
+    const canRegister = available.ok && available.value;
     this.setType(PhoneAuthTypeResult.success(canRegister ? PhoneAuthType.register : PhoneAuthType.login));
     return !canRegister;
   }
@@ -112,7 +112,7 @@ export class PhoneAuthNotifier extends Notifier<PhoneAuthProcess> {
     if (isSignInAnswer(answer)) {
       this.state = PhoneAuthProcess.success(answer);
       this.log.fine('successfully registered & authenticated');
-      void this.ref.read(firebaseAnalyticsService).logEvent('sign_up', PHONE_METHOD).catch(logErrorHandler);
+      fireAndForget(this.ref.read(firebaseAnalyticsService).logEvent('sign_up', PHONE_METHOD));
       return this._onLogin(answer);
     }
     this.log.severe('register failed wrong credentials');
@@ -129,10 +129,10 @@ export class PhoneAuthNotifier extends Notifier<PhoneAuthProcess> {
   /** The sign-in completion with the phone road's own steps; answers whether the person is signed in. */
   async _onLogin(answer: LoginResponseModel & { readonly token: string }): Promise<boolean> {
     // The backend user of the SMS road has served its purpose.
-    void this.ref.read(phoneAuthBackendProvider).signOut().catch(logErrorHandler);
+    fireAndForget(this.ref.read(phoneAuthBackendProvider).signOut());
     await completeSignIn(this.ref, answer, 'auth');
     const signedIn = this.ref.read(authenticationStateProvider) === AuthenticationState.authenticated;
-    if (signedIn) void this.ref.read(firebaseAnalyticsService).logEvent('login', PHONE_METHOD).catch(logErrorHandler);
+    if (signedIn) fireAndForget(this.ref.read(firebaseAnalyticsService).logEvent('login', PHONE_METHOD));
     // Home, the first-run setup or the landing page lies under the road's pages.
     this.ref.read(phoneRoadOverlaysProvider).closeAll();
     return signedIn;

@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import type { OverlayRoute } from '@app/core/overlays/overlay_stack';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { provider, type ProviderRef } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import { AuthHeroPage } from '../widgets/auth_hero_page';
 
 /**
@@ -23,10 +24,12 @@ export class PhoneRoadOverlays {
     const route = stack.top;
     if (route === null) return false;
     this.open.push(route);
-    void closed.then(() => {
-      const index = this.open.indexOf(route);
-      if (index >= 0) this.open.splice(index, 1);
-    });
+    fireAndForget(
+      closed.then(() => {
+        const index = this.open.indexOf(route);
+        if (index >= 0) this.open.splice(index, 1);
+      }),
+    );
     return true;
   }
 

@@ -7,7 +7,7 @@ import type { ProviderRef } from '@app/core/providers';
 import { deviceInfoProvider } from '@app/core/services/device_info/device_info_notifier';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import type { ChangelogData } from '../model/changelog_data';
 import { currentChangelogProvider } from '../provider/current_changelog_provider';
 import { ChangelogWidget } from '../widgets/changelog_widget';
@@ -39,11 +39,12 @@ ChangelogDialog.maybeShow = async (
     const general = ref.read(generalPreferencesProvider);
     if (!general.shouldShowChangelogDialog(ref.read(deviceInfoProvider))) return;
     // A provider that fails, even while it is built, only means there is nothing to show.
-    const data = await handleError(
+    const changelog = await attempt(
       Promise.resolve().then(() => ref.read(currentChangelogProvider)),
       logErrorHandler,
     );
-    if (data) void handleError(ref.read(dialogServiceProvider).show(<ChangelogDialog data={data} />), logErrorHandler);
+    const data = changelog.ok ? changelog.value : null;
+    if (data) fireAndForget(ref.read(dialogServiceProvider).show(<ChangelogDialog data={data} />));
   } finally {
     afterFrame(() => ref.read(generalPreferencesProvider.notifier).updateLastShownVersion());
   }

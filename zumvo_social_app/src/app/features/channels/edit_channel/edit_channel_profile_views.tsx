@@ -24,6 +24,7 @@ import { useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { smallHorizontalSpacer, verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import { maskHandle } from '../new_channel/handle_mask';
 
 function ChannelAvatar({ notifier, source }: { notifier: EditChannelProfileDesignNotifier; source: string }) {
@@ -33,7 +34,7 @@ function ChannelAvatar({ notifier, source }: { notifier: EditChannelProfileDesig
       testID="edit-channel-picture"
       title={t('channels.profilePic')}
       source={source}
-      onPick={() => void notifier.pickProfilePicture()}
+      onPick={() => fireAndForget(notifier.pickProfilePicture())}
     />
   );
 }
@@ -45,7 +46,7 @@ function ChannelCover({ notifier, source }: { notifier: EditChannelProfileDesign
       testID="edit-channel-cover"
       title={t('channels.profileCover')}
       source={source}
-      onPick={() => void notifier.pickCoverPicture()}
+      onPick={() => fireAndForget(notifier.pickCoverPicture())}
     />
   );
 }
@@ -65,7 +66,7 @@ export function EditChannelProfileDesignView({ channel, onSaved }: { channel: Ch
         testID="edit-channel-design-actions"
         visible={EditChannelProfileData.isDataChanged(state, notifier.channel)}
         label={t(designActionLabelKey(notifier.isProfilePicChanged, notifier.isProfileCoverChanged))}
-        onUpdate={() => void notifier.update().then((saved) => saved && onSaved())}
+        onUpdate={() => fireAndForget(notifier.update().then((saved) => saved && onSaved()))}
         onClear={notifier.clear}
       />
     </EditSection>
@@ -112,7 +113,7 @@ export function EditChannelProfileBasicView({ channel }: { channel: ChannelData 
       <TextSectionActions
         testID="edit-channel-basic-actions"
         visible={EditChannelProfileData.isDataChanged(state, notifier.channel)}
-        onUpdate={() => void notifier.update()}
+        onUpdate={() => fireAndForget(notifier.update())}
         onDiscard={notifier.clear}
       />
     </EditSection>
@@ -181,7 +182,7 @@ export function EditChannelProfileInfoView({ channel }: { channel: ChannelData }
       <TextSectionActions
         testID="edit-channel-info-actions"
         visible={EditChannelProfileData.isDataChanged(state, notifier.channel)}
-        onUpdate={() => void notifier.update()}
+        onUpdate={() => fireAndForget(notifier.update())}
         onDiscard={notifier.clear}
       />
     </EditSection>

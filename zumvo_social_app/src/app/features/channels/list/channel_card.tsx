@@ -16,6 +16,7 @@ import { smallVerticalSpacer } from '@app/app/components/page_frame/spacer';
 import { LoadingError } from '@app/app/components/placeholders/loading_error';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
+import { fireAndForget } from '@app/core/utils/result';
 import { initialLetters } from '@app/core/utils/string_extensions';
 import { channelProfileProvider } from '@app/app/features/channels/profile/channel_profile_provider';
 import { isChannelAdmin } from '@app/app/features/channels/profile/channel_admin';
@@ -35,7 +36,7 @@ export function ChannelCard({ channel }: { channel: ChannelData }) {
   const state = useWatch(provider);
   const notifier = useNotifier(provider);
   useEffect(() => {
-    if (notifier.mounted) void notifier.load(channel);
+    if (notifier.mounted) fireAndForget(notifier.load(channel));
   }, [notifier, channel]);
   return state.when({
     initial: () => <LoadingWidget type={LoadingTypes.ripple} />,
@@ -56,7 +57,9 @@ function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFol
   const signedIn = useWatch(userStateProvider).user;
   const admin = isChannelAdmin(channel, signedIn);
   const open = () =>
-    void read(routerProvider).pushNamed('channel', { pathParameters: { handle: channel.id }, extra: channel });
+    fireAndForget(
+      read(routerProvider).pushNamed('channel', { pathParameters: { handle: channel.id }, extra: channel }),
+    );
   return (
     <AppListCard
       testID={`channel-card-${channel.id}`}
@@ -102,7 +105,7 @@ function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFol
                 label={t(channel.iFollow ? 'doActions.unfollow' : 'doActions.follow')}
                 foregroundColor="#FFFFFF"
                 backgroundColor={channel.iFollow ? UNFOLLOW_COLOR : FOLLOW_COLOR}
-                onPressed={() => void onFollow()}
+                onPressed={() => fireAndForget(onFollow())}
               />
             </>
           )}

@@ -6,8 +6,8 @@ import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
 import { showDefaultAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { NewChannelPage } from '@app/app/features/channels/new_channel/new_channel_page';
+import { fireAndForget } from '@app/core/utils/result';
 import { ChannelsTabView } from './channels_tab_view';
 
 export type ChannelsPageProps = Record<string, never>;
@@ -19,9 +19,7 @@ export function ChannelsPage(_props: ChannelsPageProps) {
   const theme = useAppTheme();
   // Only the wizard's own buttons close it.
   const add = () =>
-    void showDefaultAppBottomSheet(overlays, theme, () => <NewChannelPage />, { dismissible: false }).catch(
-      logErrorHandler,
-    );
+    fireAndForget(showDefaultAppBottomSheet(overlays, theme, () => <NewChannelPage />, { dismissible: false }));
   return (
     <AppScaffold
       body={

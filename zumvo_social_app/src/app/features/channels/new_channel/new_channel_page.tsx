@@ -15,6 +15,7 @@ import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animat
 import { useOverlayRoute } from '@app/core/overlays/overlay_host';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
+import { fireAndForget } from '@app/core/utils/result';
 import { maskHandle, wizardBoxHeight } from './handle_mask';
 import { newChannelHandleCheckProvider, newChannelProvider, type NewChannelNotifier } from './new_channel_provider';
 import { NewChannelPageType, type NewChannelState } from './new_channel_state';
@@ -162,9 +163,11 @@ function HandleStep({ state, notifier, controller, active }: StepProps & { activ
         onChangeText={(text) => notifier.onChannelHandleChanged(maskHandle(text))}
         onSubmitEditing={() => {
           if (!state.handle.isValid) return;
-          void notifier.checkHandleAvailability().then((free) => {
-            if (free) notifier.onNextPageType(controller);
-          });
+          fireAndForget(
+            notifier.checkHandleAvailability().then((free) => {
+              if (free) notifier.onNextPageType(controller);
+            }),
+          );
         }}
       />
       <HelperText testID="new-channel-handle-error" type="error" visible={check.error !== null}>
@@ -269,7 +272,7 @@ function ContinueButton({ state, notifier, controller }: StepProps) {
             testID="new-channel-continue"
             expanded
             label={t(last ? 'doActions.create' : 'doActions.continue')}
-            onPressed={state.validateCurrentType ? () => void onContinue() : undefined}
+            onPressed={state.validateCurrentType ? () => fireAndForget(onContinue()) : undefined}
           />
         )}
       </AppAnimatedSwitcher>

@@ -8,7 +8,6 @@ import { tr } from '@app/core/localization';
 import { Notifier, notifierProvider, stateProvider, type ProviderRef } from '@app/core/providers';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
 import {
   HandleCheckState,
   NewChannelProcess,
@@ -17,6 +16,7 @@ import {
   previousPageType,
   type NewChannelPageType,
 } from './new_channel_state';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import type { WizardPageController } from './wizard_page_controller';
 
 export const HANDLE_NOT_VALID = 'channel username is not valid!';
@@ -90,8 +90,8 @@ export class NewChannelNotifier extends Notifier<NewChannelState> {
     }
     this.log.fine(`checking handle availability for ${handle.value}....`);
     setCheck(HandleCheckState.loading());
-    const available = await handleError(this.api.pages.checkUserNameAvailability(handle.value), logErrorHandler);
-    if (available !== true) {
+    const available = await attempt(this.api.pages.checkUserNameAvailability(handle.value), logErrorHandler);
+    if (!available.ok || available.value !== true) {
       this.log.shout('channel user name is already found before and cannot use!');
       setCheck(HandleCheckState.error(HANDLE_NOT_AVAILABLE));
       return false;
@@ -112,7 +112,7 @@ export class NewChannelNotifier extends Notifier<NewChannelState> {
     }
     this.log.fine(`creating new channel with username ${state.handle.value}`);
     this.state = this.state.copyWith({ processState: NewChannelProcess.loading() });
-    const id = await handleError(
+    const created = await attempt(
       this.api.pages.createPage({
         categoryId: state.category.id,
         countryId: state.country.id,
@@ -121,13 +121,11 @@ export class NewChannelNotifier extends Notifier<NewChannelState> {
       }),
       (error, stackTrace) => zumvoErrorHandler(this.ref, error, stackTrace),
     );
-    if (id !== null && id !== undefined) {
+    const id = created.ok ? created.value : null;
+    if (id !== null) {
       this.log.finest(`new channel created successfully with id ${id}`);
-      void this.ref.read(listChannelsProvider(ListChannelsType.me).notifier).loadInitial();
-      void this.ref
-        .read(accountProvider)
-        .initializeMyChannels()
-        .catch((error: unknown) => logErrorHandler(error));
+      fireAndForget(this.ref.read(listChannelsProvider(ListChannelsType.me).notifier).loadInitial());
+      fireAndForget(this.ref.read(accountProvider).initializeMyChannels());
       this.state = this.state.copyWith({ processState: NewChannelProcess.success(id) });
       return true;
     }

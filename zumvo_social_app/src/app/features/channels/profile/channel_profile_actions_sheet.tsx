@@ -18,6 +18,7 @@ import { Logger } from '@app/core/logging';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { shareText } from '@app/core/services/share_sheet';
+import { fireAndForget } from '@app/core/utils/result';
 import { isChannelAdmin } from './channel_admin';
 
 const log = Logger.get('ChannelProfileActions');
@@ -29,7 +30,7 @@ const log = Logger.get('ChannelProfileActions');
 export async function shareChannel(channel: ChannelData, ref: ProviderReader): Promise<void> {
   lightImpact();
   const read = ref.read.bind(ref);
-  void LoadingWidget.show(read);
+  fireAndForget(LoadingWidget.show(read));
   let link: string;
   try {
     link = (await channelUrl(channel, ref)).displayUrl;
@@ -57,7 +58,7 @@ export function showChannelProfileActionsBottomSheet(_context: unknown, channel:
         testID="channel-actions-report"
         leading={<AppIcon name="flag-outline" color="#FF9800" />}
         label={tr('report.name')}
-        onPressed={() => void showReportActionsBottomSheet(null, channel.id, ref, ReportType.page)}
+        onPressed={() => fireAndForget(showReportActionsBottomSheet(null, channel.id, ref, ReportType.page))}
       />,
     );
   entries.push(<View key="gap" style={{ height: display.smallPaddingValue }} />);
@@ -67,7 +68,7 @@ export function showChannelProfileActionsBottomSheet(_context: unknown, channel:
       testID="channel-actions-share"
       leading={<AppIcon name="share-variant-outline" color="#2196F3" />}
       label={tr('posts.postsActions.share')}
-      onPressed={() => void shareChannel(channel, ref)}
+      onPressed={() => fireAndForget(shareChannel(channel, ref))}
     />,
   );
   return showAppBottomSheet(ref.read(overlayStackProvider), theme, entries, { padding: display.edgeInsets });

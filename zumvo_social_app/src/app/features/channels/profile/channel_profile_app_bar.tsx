@@ -14,6 +14,7 @@ import { usePrimaryScrollController } from '@app/app/components/scroll/primary_s
 import { useRead } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { messageServiceProvider } from '@app/core/services/message_service';
+import { fireAndForget } from '@app/core/utils/result';
 import { initialLetters } from '@app/core/utils/string_extensions';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showChannelProfileActionsBottomSheet } from './channel_profile_actions_sheet';
@@ -141,7 +142,7 @@ export function ChannelProfileInfo({
           testID="channel-profile-actions"
           accessibilityLabel="channel actions"
           leading={<AppIcon name="dots-horizontal" />}
-          onPressed={() => void showChannelProfileActionsBottomSheet(null, channel, { read })}
+          onPressed={() => fireAndForget(showChannelProfileActionsBottomSheet(null, channel, { read }))}
         />
       </View>
     </View>
@@ -161,9 +162,11 @@ function Handle({ channel }: { channel: ChannelData }) {
       style={theme.fonts.bodySmall}
       onLongPress={() => {
         lightImpact();
-        void Clipboard.setStringAsync(shown).then(
-          () => read(messageServiceProvider).showText(`${t('actionsDone.copied')} ${shown}`),
-          (error: unknown) => read(messageServiceProvider).showText(String(error)),
+        fireAndForget(
+          Clipboard.setStringAsync(shown).then(
+            () => read(messageServiceProvider).showText(`${t('actionsDone.copied')} ${shown}`),
+            (error: unknown) => read(messageServiceProvider).showText(String(error)),
+          ),
         );
       }}
     >

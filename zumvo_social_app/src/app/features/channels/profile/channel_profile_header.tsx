@@ -20,6 +20,7 @@ import { NumberCount } from '@app/app/components/page_frame/number_count';
 import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animated_switcher';
 import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
+import { fireAndForget } from '@app/core/utils/result';
 import { isChannelAdmin } from './channel_admin';
 import type { ChannelProfileNotifier } from './channel_profile_provider';
 
@@ -114,7 +115,7 @@ export function ChannelDescriptionTranslationButton({
       testID="channel-profile-translate"
       accessibilityLabel={t('langs.translate')}
       leading={<AppIcon name="translate" />}
-      onPressed={busy ? undefined : () => void notifier.translateDescription(i18n.language)}
+      onPressed={busy ? undefined : () => fireAndForget(notifier.translateDescription(i18n.language))}
     />
   );
 }
@@ -206,10 +207,12 @@ function ActionButton({ channel, notifier }: { channel: ChannelData; notifier: C
         label={t('profile.edit')}
         onPressed={() => {
           lightImpact();
-          void read(routerProvider).pushNamed('edit_channel_profile', {
-            pathParameters: { handle: channel.handle },
-            extra: channel,
-          });
+          fireAndForget(
+            read(routerProvider).pushNamed('edit_channel_profile', {
+              pathParameters: { handle: channel.handle },
+              extra: channel,
+            }),
+          );
         }}
       />
     );
@@ -229,7 +232,7 @@ function RelationButton({ channel, notifier }: { channel: ChannelData; notifier:
         backgroundColor={channel.iFollow ? UNSUBSCRIBE_COLOR : SUBSCRIBE_COLOR}
         onPressed={() => {
           lightImpact();
-          void notifier.toggleFollowAction();
+          fireAndForget(notifier.toggleFollowAction());
         }}
       />
     </AppAnimatedSwitcher>

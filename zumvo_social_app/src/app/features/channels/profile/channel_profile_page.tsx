@@ -6,6 +6,7 @@ import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
 import { SliverFillLoadingError, SliverFillLoadingIndicator } from '@app/app/components/slivers/slivers';
 import { useNotifier, useWatch } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import { ChannelProfileAppBar } from './channel_profile_app_bar';
 import { ChannelProfileHeader } from './channel_profile_header';
 import { channelProfileProvider } from './channel_profile_provider';
@@ -26,7 +27,7 @@ export function ChannelProfilePage({ handle, channel }: ChannelProfilePageProps)
   const notifier = useNotifier(provider);
   const initial = channel instanceof ChannelData ? channel : null;
   useEffect(() => {
-    void notifier.load(initial);
+    fireAndForget(notifier.load(initial));
   }, [notifier, initial]);
   return (
     <AppScaffold
@@ -36,7 +37,7 @@ export function ChannelProfilePage({ handle, channel }: ChannelProfilePageProps)
         error: () => (
           <ScrollView testID="channel-profile-error" contentContainerStyle={styles.grow} alwaysBounceVertical>
             <AppSliverAppBar />
-            <SliverFillLoadingError message={t('channels.error')} onRetry={() => void notifier.load()} />
+            <SliverFillLoadingError message={t('channels.error')} onRetry={() => fireAndForget(notifier.load())} />
           </ScrollView>
         ),
         success: (shown) => (

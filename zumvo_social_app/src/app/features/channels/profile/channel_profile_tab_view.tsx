@@ -24,6 +24,7 @@ import { generalPreferencesProvider } from '@app/config/general/general_preferen
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { useTheme } from 'react-native-paper';
+import { fireAndForget } from '@app/core/utils/result';
 import { isChannelAdmin } from './channel_admin';
 import { ChannelProfileBarSpace } from './channel_profile_app_bar';
 import { channelProfileTimelineProvider } from './channel_profile_timeline_provider';
@@ -135,7 +136,7 @@ function RefreshButton({ channel }: { channel: ChannelData }) {
           ? () => {
               lightImpact();
               scope?.reset();
-              void notifier.load({ clearPrevious: true });
+              fireAndForget(notifier.load({ clearPrevious: true }));
             }
           : undefined
       }
@@ -151,7 +152,7 @@ function ComposeButton({ channel }: { channel: ChannelData }) {
       testID="channel-timeline-compose"
       leading={<AppIcon name="plus-box-outline" />}
       label={t('posts.add')}
-      onPressed={() => void read(routerProvider).pushNamed('compose', { extra: { channel } })}
+      onPressed={() => fireAndForget(read(routerProvider).pushNamed('compose', { extra: { channel } }))}
     />
   );
 }

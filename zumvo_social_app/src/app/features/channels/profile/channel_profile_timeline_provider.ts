@@ -6,6 +6,7 @@ import { TimelineState } from '@app/app/common/timeline/provider/timeline_state'
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { family, notifierProvider, type ProviderRef } from '@app/core/providers';
 import { typeTag } from '@app/core/records/tagged_union';
+import { fireAndForget } from '@app/core/utils/result';
 
 export const channelProfileTimelineStates = TimelineState.of(typeTag<object>('Object'));
 
@@ -44,7 +45,7 @@ export const channelProfileTimelineProvider = family((id: string) =>
   notifierProvider(
     (ref) => {
       const notifier = new ChannelProfileTimelineNotifier(ref.watch(zumvoApiProvider), ref, id);
-      void notifier.loadInitial();
+      fireAndForget(notifier.loadInitial());
       return notifier;
     },
     { name: 'ChannelTimelineProvider', typeName: 'TimelineState<Object>' },

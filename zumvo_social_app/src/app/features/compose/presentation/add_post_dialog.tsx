@@ -11,6 +11,7 @@ import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animat
 import type { PostData } from '@app/app/common/post';
 import type { OverlayRoute } from '@app/core/overlays/overlay_stack';
 import { useNotifier, useWatch } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import { addPostProvider, type PostInputs } from '../provider/add_post_provider';
 import { stateMessageText } from './add_post_messages';
 
@@ -95,7 +96,7 @@ export function AddPostDialog({ inputs, route }: { inputs: PostInputs; route: Ov
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void notifier.post(inputs);
+    fireAndForget(notifier.post(inputs));
   }, [notifier, inputs]);
   const running = state.variant === 'inProgress';
   const message = 'message' in state ? state.message : null;

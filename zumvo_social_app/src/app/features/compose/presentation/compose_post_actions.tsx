@@ -10,7 +10,7 @@ import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
 import type { PostData } from '@app/app/common/post';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { addPostProvider } from '../provider/add_post_provider';
 import { composeProvider } from '../provider/compose_provider';
 import type { ComposeState } from '../provider/compose_state';
@@ -56,7 +56,7 @@ function PostPostButton({ controller, input, close }: Omit<ComposeActionsProps, 
       icon="send"
       iconColor={theme.colors.secondary}
       disabled={!enabled}
-      onPress={() => void showDialog(state).catch(logErrorHandler)}
+      onPress={() => fireAndForget(showDialog(state))}
     />
   );
 }
@@ -80,13 +80,13 @@ export function ComposePostActions({ controller, input, close, withPoll }: Compo
           <AppButton.icon
             testID="compose-camera-button"
             leading={channel ? 'video' : 'camera'}
-            onPressed={() => void notifier.pickByCamera().catch(logErrorHandler)}
+            onPressed={() => fireAndForget(notifier.pickByCamera())}
           />
           <SmallSpacer axis="horizontal" />
           <AppButton.icon
             testID="compose-gallery-button"
             leading={channel ? 'filmstrip-box-multiple' : 'image'}
-            onPressed={() => void notifier.pickMedia().catch(logErrorHandler)}
+            onPressed={() => fireAndForget(notifier.pickMedia())}
           />
           <SmallSpacer axis="horizontal" />
         </>

@@ -20,6 +20,7 @@ import { PostDelegates } from '@app/app/common/post/config/post_delegates';
 import { PostCardTopRow } from '@app/app/common/post/widgets/post_card_content';
 import { usePopOverlay, useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useNotifier, useWatch } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import { hashtagRegex, mentionRegex } from '@app/core/utils/zv_regex';
 import { composeProvider } from '../provider/compose_provider';
 import { ComposeMedia } from './compose_media';
@@ -173,7 +174,7 @@ function TopRow() {
       <IconButton
         testID="compose-settings-button"
         icon="cog-outline"
-        onPress={() => void showAppBottomSheet(overlays, appTheme, [<PostSettings key="settings" />])}
+        onPress={() => fireAndForget(showAppBottomSheet(overlays, appTheme, [<PostSettings key="settings" />]))}
       />
     </View>
   );

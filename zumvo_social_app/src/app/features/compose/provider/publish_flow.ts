@@ -5,6 +5,7 @@ import { channelsTimelineProvider } from '@app/app/features/channels_timeline/pr
 import { homeTimelineProvider } from '@app/app/features/home/provider/home_timeline_provider';
 import { Logger } from '@app/core/logging';
 import type { ProviderRef } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import type { ComposeState } from './compose_state';
 import type { PostInputs } from './add_post_provider';
 
@@ -36,9 +37,7 @@ function appendReply(ref: Pick<ProviderRef, 'read'>, parent: PostData, reply: Po
 }
 
 function reload(what: string, run: () => Promise<unknown> | void): void {
-  void Promise.resolve()
-    .then(run)
-    .catch((error: unknown) => log.warning(`unable to reload the ${what}`, error));
+  fireAndForget(Promise.resolve().then(run), (error) => log.warning(`unable to reload the ${what}`, error));
 }
 
 /** Puts a just-published post into the timelines that show it. */

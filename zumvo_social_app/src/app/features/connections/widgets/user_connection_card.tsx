@@ -12,7 +12,7 @@ import { useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { userRelationsProvider, type UserConnectionsModel, type UserRelationsNotifier } from '@app/app/features/user';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 
 const noAction = () => {};
 
@@ -46,7 +46,7 @@ function ConnectionButton({
       padding={{ start: display.smallPaddingValue, end: display.smallPaddingValue, top: inset, bottom: inset }}
       onPressed={() => {
         lightImpact();
-        (unfollows ? notifier.unfollow(user.id) : notifier.unblock(user.id)).catch(logErrorHandler);
+        fireAndForget(unfollows ? notifier.unfollow(user.id) : notifier.unblock(user.id));
       }}
     />
   );
@@ -62,7 +62,7 @@ export function UserConnectionCard({ user }: { user: UserData; isBlocked?: boole
   const notifier = useNotifier(provider);
   useEffect(() => {
     if (read(userStateProvider).user?.id === user.id) return;
-    notifier.load(false).catch(logErrorHandler);
+    fireAndForget(notifier.load(false));
   }, [notifier, read, user.id]);
   const relation = relations.values().next().value ?? null;
   const name = user.info.fullName;

@@ -7,7 +7,7 @@ import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
 import { useNotifier, useWatch } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { contactsProvider } from '../provider/contacts_provider';
 import { ContactsTabView } from '../widgets/contacts_tab_view';
 
@@ -20,7 +20,7 @@ export function ContactsPage(_props: ContactsPageProps) {
   const contacts = useNotifier(contactsProvider);
   useEffect(() => {
     // Opened straight from its address, the page is the first to need the list.
-    void contacts.initialize().catch(logErrorHandler);
+    fireAndForget(contacts.initialize());
     // However the page is left, the search does not outlive it.
     return () => void contacts.clearSearch();
   }, [contacts]);
@@ -39,7 +39,7 @@ export function ContactsPage(_props: ContactsPageProps) {
                   leading={
                     state.uploading ? <LoadingWidget type={LoadingTypes.ripple} size={20} /> : <AppIcon name="upload" />
                   }
-                  onPressed={() => void contacts.uploadAllContacts({ force: true }).catch(logErrorHandler)}
+                  onPressed={() => fireAndForget(contacts.uploadAllContacts({ force: true }))}
                 />,
               ]}
             />

@@ -6,7 +6,7 @@ import { Notifier, notifierProvider, provider, type ProviderRef } from '@app/cor
 import { addressBookProvider, type AddressBook } from '@app/core/services/address_book';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { ContactData } from '../data/contact_data';
 import { ContactsPermissionDialog } from '../widgets/contacts_permission_dialog';
 import { contactsPreferencesProvider, type ContactsPreferencesNotifier } from './contacts_preferences_provider';
@@ -59,7 +59,7 @@ export class ContactsProvider extends Notifier<ContactsState> {
       this.loadContactsRemotely(),
       this.uploadAllContacts({ askForPermission: false }),
     ];
-    void Promise.all(running.map((operation) => handleError(operation, logErrorHandler)));
+    for (const operation of running) fireAndForget(operation);
     return Promise.resolve();
   }
 
@@ -118,7 +118,7 @@ export class ContactsProvider extends Notifier<ContactsState> {
     if (this.preferences.state.uploadConsent !== true) {
       if (askForPermission) {
         this.log.info('asking before the address book is uploaded');
-        void handleError(this.ref.read(dialogServiceProvider).show(createElement(ContactsSyncDialog)), logErrorHandler);
+        fireAndForget(this.ref.read(dialogServiceProvider).show(createElement(ContactsSyncDialog)));
       } else {
         this.log.fine('the address book is not uploaded without consent');
       }
@@ -132,11 +132,11 @@ export class ContactsProvider extends Notifier<ContactsState> {
         this.log.shout('no updated contacts found');
         return;
       }
-      const answer = await handleError(
+      const answer = await attempt(
         this.api.contacts.addContacts(dtos).then((entities) => entities.map(ContactData.fromContactResponse)),
         logErrorHandler,
       );
-      if (answer !== undefined) await this.loadContactsRemotely();
+      if (answer.ok) await this.loadContactsRemotely();
     } catch (error) {
       // An address book or a number that cannot be read ends this upload, not the flag.
       logErrorHandler(error, stackOf(error));
@@ -163,15 +163,16 @@ export class ContactsProvider extends Notifier<ContactsState> {
     if (clearPrevious) {
       this.state = ContactsState.initial().copyWith({ permissionGranted: this.state.permissionGranted, loading: true });
     }
-    const list = await handleError(
+    const answer = await attempt(
       this.api.contacts.myContacts().then((entities) => serverContacts(entities)),
       logErrorHandler,
     );
-    if (list === undefined) {
+    if (!answer.ok) {
       this.log.info('cannot get contacts from server');
       this.state = this.state.copyWith({ loading: false });
       return;
     }
+    const list = answer.value;
     if (list.length === 0) {
       this.log.info('empty or cannot get contacts from server');
       this.state = this.state.copyWith({ userContacts: [], loading: false });
@@ -211,7 +212,7 @@ export class ContactsProvider extends Notifier<ContactsState> {
     if (!granted || this.stopListening !== null) return;
     this.stopListening = this.addressBook.addChangeListener(() => {
       this.log.info('contacts listener observed -> check contacts');
-      void handleError(this.uploadAllContacts({ askForPermission: false }), logErrorHandler);
+      fireAndForget(this.uploadAllContacts({ askForPermission: false }));
     });
   }
 

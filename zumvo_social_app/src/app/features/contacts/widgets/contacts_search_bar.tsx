@@ -5,7 +5,7 @@ import { useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { ClearableTextField } from '@app/app/components/text_fields/clearable_text_field';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { contactsProvider } from '../provider/contacts_provider';
 
 /** The search field of the search tab: typing filters the list, clearing shows it all again. */
@@ -15,7 +15,7 @@ export function ContactsSearchBar() {
   const contacts = useNotifier(contactsProvider);
   // The field starts with the kept search; later it follows the typing, not the lower-cased query.
   const [initial] = useState(() => contacts.state.query ?? undefined);
-  const search = (text: string) => void contacts.search(text).catch(logErrorHandler);
+  const search = (text: string) => fireAndForget(contacts.search(text));
   return (
     <View style={paddingOf(display.edgeInsets)}>
       <ClearableTextField

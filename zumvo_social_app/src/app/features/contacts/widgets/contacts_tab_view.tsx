@@ -15,7 +15,7 @@ import { AppTabBar } from '@app/app/components/tab_bar/app_tab_bar';
 import { AppTabView } from '@app/app/components/tab_bar/app_tab_view';
 import { DefaultTabController } from '@app/app/components/tab_bar/tab_controller';
 import { useNotifier, useWatch } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import type { ContactData } from '../data/contact_data';
 import { contactsProvider } from '../provider/contacts_provider';
 import { ContactsStateExtension } from '../provider/contacts_state';
@@ -43,14 +43,11 @@ export function ContactsTabPage({
   const [controller] = useState(() => new AppScrollController());
   const [refreshing, setRefreshing] = useState(false);
   const parts = contactsTabParts(state, contacts.length, isSearch);
-  const reload = useCallback(() => void notifier.loadContactsRemotely().catch(logErrorHandler), [notifier]);
+  const reload = useCallback(() => fireAndForget(notifier.loadContactsRemotely()), [notifier]);
   const refresh = useCallback(() => {
     scrollDirection?.reset();
     setRefreshing(true);
-    void notifier
-      .loadContactsRemotely()
-      .catch(logErrorHandler)
-      .finally(() => setRefreshing(false));
+    fireAndForget(notifier.loadContactsRemotely().finally(() => setRefreshing(false)));
   }, [notifier, scrollDirection]);
 
   const leading: ReactNode[] = [];
@@ -72,7 +69,7 @@ export function ContactsTabPage({
             <AppButton.elevated
               testID={`${testID}-turn-on`}
               label={t('doActions.turnOn')}
-              onPressed={() => void notifier.uploadAllContacts({ force: true }).catch(logErrorHandler)}
+              onPressed={() => fireAndForget(notifier.uploadAllContacts({ force: true }))}
             />
           }
         />

@@ -5,7 +5,7 @@ import { tr } from '@app/core/localization';
 import { Notifier, notifierProvider } from '@app/core/providers';
 import { bool, list, optionalText, recordClass, required } from '@app/core/records';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt } from '@app/core/utils/result';
 
 /** The gifts tab's products, whether a load runs, and the last load's error (translated). */
 export class ProductsGiftsState extends recordClass('ProductsGiftsState', {
@@ -38,9 +38,9 @@ export class ProductsGiftsNotifier extends Notifier<ProductsGiftsState> {
   async loadProducts({ clearPrevious = false }: { clearPrevious?: boolean } = {}): Promise<void> {
     this.log.info('load gift products');
     if (clearPrevious) this.state = ProductsGiftsState.initial();
-    const gifts = await handleError(this.api.gifts.listProductsGifts(), logErrorHandler);
+    const answer = await attempt(this.api.gifts.listProductsGifts(), logErrorHandler);
     if (!this.mounted) return;
-    if (gifts === undefined) {
+    if (!answer.ok) {
       this.state = new ProductsGiftsState({
         products: this.state.products,
         loading: false,
@@ -48,6 +48,7 @@ export class ProductsGiftsNotifier extends Notifier<ProductsGiftsState> {
       });
       return;
     }
+    const gifts = answer.value;
     this.log.fine(`found ${gifts.length} gift products`);
     this.state = new ProductsGiftsState({
       products: gifts.map((gift) => ProductGiftData.fromProductGift(gift)),

@@ -19,7 +19,7 @@ import { RootBottomPadding, RootTopPadding } from '@app/app/features/root/widget
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import {
   productsGiftsProvider,
   productsGiftsStatus,
@@ -51,7 +51,7 @@ function PointsHeaderCard() {
             testID="gifts-points-button"
             leading={<AppIcon name="wallet-giftcard" />}
             label={t('gifts.points')}
-            onPressed={() => void read(routerProvider).pushNamed('points_page')}
+            onPressed={() => fireAndForget(read(routerProvider).pushNamed('points_page'))}
           />
         </View>
       </View>
@@ -95,9 +95,9 @@ export function ProductsGiftsView() {
   const notifier = useNotifier(productsGiftsProvider);
   const [controller] = useState(() => new AppScrollController());
   useEffect(() => {
-    void notifier.loadProducts();
+    fireAndForget(notifier.loadProducts());
   }, [notifier]);
-  const retry = useCallback(() => void notifier.loadProducts(), [notifier]);
+  const retry = useCallback(() => fireAndForget(notifier.loadProducts()), [notifier]);
   return (
     <AppScaffold
       body={
@@ -128,10 +128,7 @@ function GiftsScroll({
   const refresh = useCallback(() => {
     scrollDirection?.reset();
     setRefreshing(true);
-    notifier
-      .loadProducts()
-      .catch(logErrorHandler)
-      .finally(() => setRefreshing(false));
+    fireAndForget(notifier.loadProducts().finally(() => setRefreshing(false)));
   }, [notifier, scrollDirection]);
   return (
     <ScrollToTop controller={controller}>

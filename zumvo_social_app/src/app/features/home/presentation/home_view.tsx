@@ -12,7 +12,7 @@ import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direc
 import { RootBottomSliverPadding } from '@app/app/features/root/widgets/root_app_bar';
 import { generalPreferencesProvider } from '@app/config/general/general_preferences';
 import { useRead, useWatch } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { homeTimelineProvider, newHomeTimelinePostsState } from '../provider/home_timeline_provider';
 import { adsTimelineBuilder } from '../widgets/ads_timeline_builder';
 import { HomeTimelineTopActions } from '../widgets/home_timeline_top_actions';
@@ -37,7 +37,7 @@ export function HomeView({ limit }: HomeViewProps) {
   const showNewPosts = () => {
     // Hidden at once, whatever the load then brings.
     read(newHomeTimelinePostsState.notifier).value = false;
-    read(homeTimelineProvider.notifier).loadNewPosts().catch(logErrorHandler);
+    fireAndForget(read(homeTimelineProvider.notifier).loadNewPosts());
   };
   const button = frosted(
     <AppButton.card
@@ -71,9 +71,7 @@ function HomeTimelineView({
   const general = useWatch(generalPreferencesProvider);
   const visibility = useWatch(postVisibilityPreferencesProvider);
   useEffect(() => {
-    const frame = requestAnimationFrame(
-      () => void read(homeTimelineProvider.notifier).loadInitial().catch(logErrorHandler),
-    );
+    const frame = requestAnimationFrame(() => fireAndForget(read(homeTimelineProvider.notifier).loadInitial()));
     return () => cancelAnimationFrame(frame);
   }, [read]);
   return (

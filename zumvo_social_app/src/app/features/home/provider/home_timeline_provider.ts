@@ -11,6 +11,7 @@ import { generalPreferencesProvider } from '@app/config/general/general_preferen
 import { Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import { typeTag } from '@app/core/records/tagged_union';
 import { cacheFor } from '@app/core/utils/provider_utils';
+import { fireAndForget } from '@app/core/utils/result';
 
 export const homeTimelineStates = TimelineState.of(typeTag<object>('Object'));
 
@@ -56,7 +57,7 @@ export class HomeTimelineNotifier extends TimelineNotifier<object> {
   /** Puts a post the user just published on top; a reply, or a post without id, reloads instead. */
   addPost(post: PostData): void {
     if (post.parentPostId !== '' || post.id === '') {
-      void this.load();
+      fireAndForget(this.load());
       return;
     }
     // Server times are read as UTC, so the post keeps its time as it is.
@@ -83,7 +84,7 @@ export class HomeTimelineNotifier extends TimelineNotifier<object> {
   removePost(post: PostData): void {
     const current = this.state;
     if (current.variant !== 'data') return;
-    if (post.parentPostId !== '') void this.load();
+    if (post.parentPostId !== '') fireAndForget(this.load());
     const posts = post.parentPostId !== '' ? current.posts : current.posts.filter((item) => item.id !== post.id);
     this.state = current.copyWith({ posts, isInitialResult: false });
   }

@@ -6,6 +6,7 @@ import { SmallSpacer } from '@app/app/components/page_frame/spacer';
 import { RootTopBarActions } from '@app/app/features/root/widgets/root_top_bar_actions';
 import { useRead } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
+import { fireAndForget } from '@app/core/utils/result';
 
 /** A card button with one icon that pushes a named route after a light haptic. */
 function RouteButton({ route, icon, label, testID }: { route: string; icon: string; label: string; testID: string }) {
@@ -17,7 +18,7 @@ function RouteButton({ route, icon, label, testID }: { route: string; icon: stri
       leading={<AppIcon name={icon} />}
       onPressed={() => {
         lightImpact();
-        void read(routerProvider).pushNamed(route);
+        fireAndForget(read(routerProvider).pushNamed(route));
       }}
     />
   );

@@ -29,6 +29,7 @@ import {
 } from '@app/app/components/slivers/slivers';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import { repliesProvider } from '../provider/replies_provider';
 import type { RepliesState } from '../provider/replies_state';
 
@@ -101,7 +102,7 @@ export function PostDetailContent({ post }: { post: PostData }) {
   const state = useWatch(provider);
   const notifier = useNotifier(provider);
   const [controller] = useState(() => new AppScrollController());
-  const retry = useCallback(() => void notifier.load(), [notifier]);
+  const retry = useCallback(() => fireAndForget(notifier.load()), [notifier]);
   return (
     <AppScaffold
       body={

@@ -8,6 +8,7 @@ import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
 import { SliverFillLoadingError, SliverFillLoadingIndicator } from '@app/app/components/slivers/slivers';
 import { useRead, useWatch } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import { postDetailProvider } from '../provider/post_detail_provider';
 import { PostDetailContent } from './post_detail_content';
 
@@ -54,7 +55,7 @@ export function PostDetailPage({ id, post }: PostDetailPageProps) {
   const state = useWatch(provider);
   const read = useRead();
   useEffect(() => {
-    void read(provider.notifier).load(record);
+    fireAndForget(read(provider.notifier).load(record));
   }, [read, provider, record]);
 
   if (record) return <PostDetailContent post={record} />;

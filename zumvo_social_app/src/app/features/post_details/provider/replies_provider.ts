@@ -4,7 +4,7 @@ import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { postDataOfEntity } from './post_detail_provider';
 import { RepliesState } from './replies_state';
 
@@ -62,12 +62,13 @@ export class RepliesNotifier extends Notifier<RepliesState> {
 
   /** The replies, or null when their request failed (the user is told). */
   private async _loadAllReplies(post: PostData): Promise<readonly PostData[] | null> {
-    const result = await handleError(RepliesExtension.findPostReplies(this.api.posts, post), (error, stack) => {
+    const result = await attempt(RepliesExtension.findPostReplies(this.api.posts, post), (error, stack) => {
       if (this.mounted) zumvoErrorHandler(this.ref, error, stack);
     });
-    if (result === undefined) return null;
-    this.log.fine(`found ${result.replies.length} replies`);
-    return Object.freeze([...result.replies]);
+    if (!result.ok) return null;
+    const { replies } = result.value;
+    this.log.fine(`found ${replies.length} replies`);
+    return Object.freeze([...replies]);
   }
 
   private async _loadAllParentPosts(post: PostData): Promise<PostData | null> {
@@ -105,10 +106,10 @@ export class RepliesNotifier extends Notifier<RepliesState> {
   /** The post `post` answers, or none: for a top-level post, or when the request fails (only logged). */
   async _loadParent(post: PostData): Promise<PostData | null> {
     if (!post.hasParent) return null;
-    const entity = await handleError(this.api.posts.show(post.parentPostId), logErrorHandler);
-    if (!entity) return null;
+    const parent = await attempt(this.api.posts.show(post.parentPostId), logErrorHandler);
+    if (!parent.ok || !parent.value) return null;
     try {
-      return postDataOfEntity(entity);
+      return postDataOfEntity(parent.value);
     } catch (error) {
       logErrorHandler(error, error instanceof Error ? error.stack : undefined);
       return null;
@@ -117,7 +118,7 @@ export class RepliesNotifier extends Notifier<RepliesState> {
 }
 
 function started(notifier: RepliesNotifier): RepliesNotifier {
-  void notifier.load();
+  fireAndForget(notifier.load());
   return notifier;
 }
 

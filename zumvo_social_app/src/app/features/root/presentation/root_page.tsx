@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
+import { fireAndForget } from '@app/core/utils/result';
 import { rootNavigationProvider } from '../provider/root_navigation_provider';
 import { rootPageLoads, startRootPageLoads } from '../provider/root_page_loads';
 import { ROOT_TAB_BAR_HEIGHT, RootTabBar } from '../widgets/root_tab_bar';
@@ -32,7 +33,7 @@ export function RootPage({ child }: RootPageProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void startRootPageLoads(rootPageLoads(read));
+    fireAndForget(startRootPageLoads(rootPageLoads(read)));
   }, [read]);
 
   const bodyInsets = { ...insets, bottom: insets.bottom + (forceShow ? 0 : ROOT_TAB_BAR_HEIGHT) };

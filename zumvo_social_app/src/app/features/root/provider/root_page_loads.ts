@@ -4,7 +4,7 @@ import { ContactsSyncDialog } from '@app/app/common/dialogs/contacts_sync_dialog
 import { ChangelogDialog } from '@app/app/features/changelog/presentation/changelog_dialog';
 import { contactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt } from '@app/core/utils/result';
 
 type Read = <T>(provider: Atom<T>) => T;
 
@@ -36,7 +36,7 @@ export async function startRootPageLoads(loads: readonly RootPageLoad[]): Promis
     } catch (error) {
       started = Promise.reject(error);
     }
-    return handleError(started, logErrorHandler);
+    return attempt(started, logErrorHandler);
   });
   await Promise.all(running);
 }

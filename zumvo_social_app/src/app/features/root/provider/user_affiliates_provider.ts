@@ -5,7 +5,7 @@ import { tr } from '@app/core/localization';
 import { Notifier, notifierProvider } from '@app/core/providers';
 import { typeTag } from '@app/core/records/tagged_union';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt } from '@app/core/utils/result';
 import { UserAffiliatesData } from '../data/user_affiliates_data';
 
 export const UserAffiliatesState = ResultState.of(typeTag<UserAffiliatesData>('UserAffiliatesData'));
@@ -19,15 +19,15 @@ export class UserAffiliatesNotifier extends Notifier<ResultState<UserAffiliatesD
   async initialize({ clearPrevious = false }: { clearPrevious?: boolean } = {}): Promise<void> {
     this.log.fine('initialize user affiliates data');
     if (clearPrevious) this.state = UserAffiliatesState.loading();
-    const affiliates = await handleError(this.api.user.myAffiliates(), logErrorHandler);
+    const affiliates = await attempt(this.api.user.myAffiliates(), logErrorHandler);
     if (!this.mounted) return;
-    if (!affiliates) {
+    if (!affiliates.ok || !affiliates.value) {
       this.log.shout('error getting current user affiliates');
       this.state = UserAffiliatesState.error(tr('gifts.networkProblem'));
       return;
     }
     this.log.finest('user affiliates initialized successfully');
-    this.state = UserAffiliatesState.success(UserAffiliatesData.fromUserAffiliates(affiliates));
+    this.state = UserAffiliatesState.success(UserAffiliatesData.fromUserAffiliates(affiliates.value));
   }
 }
 

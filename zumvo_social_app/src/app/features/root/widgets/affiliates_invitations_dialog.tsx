@@ -19,8 +19,7 @@ import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { dynamicLinkNotifierProvider } from '@app/core/services/dynamic_links/dynamic_link_notifier';
 import { ShareLinkPaths } from '@app/core/services/dynamic_links/share_link_paths';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { fireAndForget } from '@app/core/utils/result';
 import { userAffiliatesProvider } from '../provider/user_affiliates_provider';
 
 // The dialog's logger keeps the name it has always had in the logs.
@@ -51,12 +50,14 @@ function useRefLink(): RefLink {
       );
       return link.shortUrl;
     };
-    void load().then(
-      (link) => open && setRefLink({ state: 'ready', link }),
-      (error: unknown) => {
-        log.warning('no referral link', error, error instanceof Error ? error.stack : undefined);
-        if (open) setRefLink({ state: 'failed' });
-      },
+    fireAndForget(
+      load().then(
+        (link) => open && setRefLink({ state: 'ready', link }),
+        (error: unknown) => {
+          log.warning('no referral link', error, error instanceof Error ? error.stack : undefined);
+          if (open) setRefLink({ state: 'failed' });
+        },
+      ),
     );
     return () => {
       open = false;
@@ -85,7 +86,7 @@ export function AffiliatesInvitationsDialog() {
         testID="invite-refresh"
         accessibilityLabel="refresh"
         label={<AppIcon name="refresh" />}
-        onPressed={() => void notifier.initialize({ clearPrevious: true })}
+        onPressed={() => fireAndForget(notifier.initialize({ clearPrevious: true }))}
       />
     ) : undefined;
 
@@ -93,11 +94,11 @@ export function AffiliatesInvitationsDialog() {
     lightImpact();
     const anchor = frame.current ? (findNodeHandle(frame.current) ?? undefined) : undefined;
     // Browsers without a share sheet refuse; there is nothing more to do then.
-    void handleError(Share.share({ message: text }, { anchor }), logErrorHandler);
+    fireAndForget(Share.share({ message: text }, { anchor }));
   };
   const copy = (text: string) => {
     lightImpact();
-    void handleError(Clipboard.setStringAsync(text), logErrorHandler);
+    fireAndForget(Clipboard.setStringAsync(text));
   };
 
   return (

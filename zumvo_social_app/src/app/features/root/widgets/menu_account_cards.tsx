@@ -14,6 +14,7 @@ import { cardColor } from '@app/app/components/page_frame/theme_colors';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
+import { fireAndForget } from '@app/core/utils/result';
 import { initialLetters } from '@app/core/utils/string_extensions';
 
 /** The signed-in user, or none while no user is loaded. */
@@ -37,7 +38,7 @@ export function MenuUserCard() {
         accessibilityRole="button"
         borderless
         style={{ borderRadius: appTheme.borderRadius }}
-        onPress={() => void read(routerProvider).pushNamed('user', { pathParameters: { handle: user.id } })}
+        onPress={() => fireAndForget(read(routerProvider).pushNamed('user', { pathParameters: { handle: user.id } }))}
       >
         <View style={[styles.row, paddingOf(display.edgeInsets)]}>
           {user.media.picture !== '' ? (
@@ -111,17 +112,19 @@ export function MenuConnectionsCount({ contactsCount }: { contactsCount: number 
   if (!user) return null;
   const handle = user.id;
   const connections = (initialTab: 'followings' | 'followers') =>
-    void read(routerProvider).pushNamed('connections', {
-      pathParameters: { handle },
-      extra: { tabs: ['followings', 'followers', 'blocks'], initialTab },
-    });
+    fireAndForget(
+      read(routerProvider).pushNamed('connections', {
+        pathParameters: { handle },
+        extra: { tabs: ['followings', 'followers', 'blocks'], initialTab },
+      }),
+    );
   return (
     <View style={styles.row}>
       <Counter
         testID="menu-counter-contacts"
         count={contactsCount}
         label={t('connections.contacts.name')}
-        onTap={() => void read(routerProvider).pushNamed('contacts', { pathParameters: { handle } })}
+        onTap={() => fireAndForget(read(routerProvider).pushNamed('contacts', { pathParameters: { handle } }))}
       />
       <SmallSpacer axis="horizontal" />
       <Counter
@@ -149,7 +152,9 @@ function FirstChannel({ channel }: { channel: ChannelData }) {
     <TouchableRipple
       testID="menu-channel-first"
       accessibilityRole="button"
-      onPress={() => void read(routerProvider).pushNamed('channel', { pathParameters: { handle: channel.id } })}
+      onPress={() =>
+        fireAndForget(read(routerProvider).pushNamed('channel', { pathParameters: { handle: channel.id } }))
+      }
     >
       <View style={[styles.row, paddingOf(display.edgeInsets)]}>
         {channel.media.picture !== '' ? (
@@ -193,7 +198,7 @@ export function MenuUserChannels() {
         title={t('channels.public')}
         subtitle={subtitle}
         trailing={<AppIcon name="chevron-right" mirror />}
-        onTap={() => void read(routerProvider).pushNamed('channels')}
+        onTap={() => fireAndForget(read(routerProvider).pushNamed('channels'))}
       />
       {first ? <FirstChannel channel={first} /> : null}
     </View>

@@ -17,9 +17,8 @@ import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useRead } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
 import { AffiliatesInvitationsDialog } from './affiliates_invitations_dialog';
+import { fireAndForget } from '@app/core/utils/result';
 import { useSignedInUser } from './menu_account_cards';
 
 const AD_HEIGHT = 90;
@@ -68,10 +67,10 @@ export function MenuEntries() {
   const { t } = useTranslation();
   if (!user) return null;
 
-  const push = (name: string) => void read(routerProvider).pushNamed(name);
+  const push = (name: string) => fireAndForget(read(routerProvider).pushNamed(name));
   const logout = async () => {
     const sure = await showAppDialog<boolean>(overlays, () => <StandardDialog title={t('settings.youSure')} />);
-    if (sure === true) void handleError(read(logoutProvider).logout(), logErrorHandler);
+    if (sure === true) fireAndForget(read(logoutProvider).logout());
   };
   const error = theme.colors.error;
 
@@ -92,7 +91,7 @@ export function MenuEntries() {
       id: 'invite',
       title: t('invitations.inviteFriends'),
       leading: <AppIcon name="recycle" />,
-      onTap: () => void handleError(read(dialogServiceProvider).show(<AffiliatesInvitationsDialog />), logErrorHandler),
+      onTap: () => fireAndForget(read(dialogServiceProvider).show(<AffiliatesInvitationsDialog />)),
     },
     {
       id: 'settings',
@@ -107,19 +106,18 @@ export function MenuEntries() {
       title: t('settings.deleteAcc'),
       leading: <AppIcon name="shield-alert-outline" color={error} />,
       onTap: () =>
-        void handleError(
+        fireAndForget(
           WebviewPage.open(overlays, {
             url: `${read(environmentProvider).webBaseUrl.replace(/\/+$/, '')}${DELETE_ACCOUNT_PATH}`,
             title: 'delete account',
           }),
-          logErrorHandler,
         ),
     },
     {
       id: 'logout',
       title: t('settings.logout'),
       leading: <AppIcon name="logout" color={error} />,
-      onTap: () => void handleError(logout(), logErrorHandler),
+      onTap: () => fireAndForget(logout()),
     },
   ];
 

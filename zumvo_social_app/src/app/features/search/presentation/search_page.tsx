@@ -15,6 +15,7 @@ import { ScrolledTabBarFrame, useScrolledUnder } from '@app/app/components/tab_b
 import { DefaultTabController, useTabController } from '@app/app/components/tab_bar/tab_controller';
 import type { LocaleKey } from '@app/core/localization';
 import { useNotifier, useWatch } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import { TabSearchTypes } from '../model/tab_search_types';
 import {
   autoCompleteSearchProvider,
@@ -82,7 +83,7 @@ function portOf(notifier: TabSearchNotifier): TabSearchPort {
   return {
     type: () => notifier.state.type.name,
     updateType: () => notifier.updateType(),
-    search: (query) => void notifier.search(query),
+    search: (query) => fireAndForget(notifier.search(query)),
   };
 }
 
@@ -99,7 +100,7 @@ function SearchTabsSync({ query }: { query: string | null }) {
   useEffect(() => {
     if (query === null || query === '') return;
     notifier.updateType();
-    void notifier.search(query);
+    fireAndForget(notifier.search(query));
     // Only the query the page was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -110,7 +111,7 @@ function SearchTabsSync({ query }: { query: string | null }) {
   useEffect(
     () =>
       controller.addListener((index) => {
-        if (index !== notifier.state.type.index) void notifier.updateTypeWithIndex(index);
+        if (index !== notifier.state.type.index) fireAndForget(notifier.updateTypeWithIndex(index));
       }),
     [controller, notifier],
   );
@@ -155,8 +156,8 @@ export function SearchPage({ query }: SearchPageProps) {
             <SearchTabsSync query={query} />
             <SearchAppBar
               query={state.query}
-              onSubmitted={(text) => void notifier.search(text)}
-              onClear={() => void notifier.clear()}
+              onSubmitted={(text) => fireAndForget(notifier.search(text))}
+              onClear={() => fireAndForget(notifier.clear())}
             />
             <AppSliverPinnedHeader extent={TAB_BAR_EXTENT} builder={() => <SearchTabBar scrolled={scrolled} />} />
             <ScrollDirectionListener>

@@ -23,6 +23,7 @@ import { ChannelCard } from '@app/app/features/channels/list/channel_card';
 import { UserCard } from '@app/app/features/user';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch, type NotifierProvider } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import { searchListRows, type SearchListRow } from './search_list_rows';
 
 export type SearchListProvider = NotifierProvider<SearchNotifierMixin<SearchData>, SearchState<SearchData>>;
@@ -96,7 +97,7 @@ export function SearchResultsView({ provider, noDataText, errorText, controller,
   const refresh = useCallback(() => {
     scope?.reset();
     setRefreshing(true);
-    void notifier.refresh().finally(() => setRefreshing(false));
+    fireAndForget(notifier.refresh().finally(() => setRefreshing(false)));
   }, [scope, notifier]);
   return (
     <ScrollToTop controller={controller}>
@@ -116,7 +117,7 @@ export function SearchResultsView({ provider, noDataText, errorText, controller,
               state={state}
               noDataText={noDataText}
               errorText={errorText}
-              retry={() => void notifier.refresh()}
+              retry={() => fireAndForget(notifier.refresh())}
             />
           }
           refreshing={refreshing}

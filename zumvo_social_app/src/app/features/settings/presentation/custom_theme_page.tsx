@@ -25,6 +25,7 @@ import type { OverlayStack } from '@app/core/overlays/overlay_stack';
 import { platformBrightnessProvider } from '@app/core/platform/brightness/platform_brightness_provider';
 import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
+import { fireAndForget } from '@app/core/utils/result';
 import { colorValueToDisplayHex } from '@app/core/utils/string_utils';
 import { customThemeProvider, type CustomThemeNotifier } from '../provider/custom_theme_notifier';
 import { dropMove, saveSelection } from '../provider/custom_theme_rules';
@@ -114,7 +115,7 @@ function WillPopCustomTheme({ notifier, children }: { notifier: CustomThemeNotif
   const route = usePageRouteInfo();
   const overlays = useOverlayStack();
   const guarded = useMemo(
-    () => ({ ...route, maybePop: () => void leaveCustomTheme(notifier, overlays, route.maybePop) }),
+    () => ({ ...route, maybePop: () => fireAndForget(leaveCustomTheme(notifier, overlays, route.maybePop)) }),
     [route, notifier, overlays],
   );
   useEffect(() => {

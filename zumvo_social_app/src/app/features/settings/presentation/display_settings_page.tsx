@@ -11,6 +11,7 @@ import { AppSwitchTile } from '@app/app/components/tiles/app_switch_tile';
 import { displayPreferencesProvider } from '@app/config/display/display_preferences';
 import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
+import { fireAndForget } from '@app/core/utils/result';
 import { AnimatedInsets } from '../widgets/animated_insets';
 import { FontSizeSlider } from '../widgets/font_size_slider';
 import { PreviewPostCard } from '../widgets/preview_post_card';
@@ -139,16 +140,18 @@ function FontRadioDialogTile(props: {
         leading={<AppIcon name="format-font" />}
         contentPadding={display.edgeInsets}
         onTap={() =>
-          void read(routerProvider).pushNamed('font_selection', {
-            extra: {
-              title: t('design.fonts.selectFont'),
-              selectedFont: props.font,
-              onChanged: (font: string) => {
-                lightImpact();
-                props.onChanged(font);
+          fireAndForget(
+            read(routerProvider).pushNamed('font_selection', {
+              extra: {
+                title: t('design.fonts.selectFont'),
+                selectedFont: props.font,
+                onChanged: (font: string) => {
+                  lightImpact();
+                  props.onChanged(font);
+                },
               },
-            },
-          })
+            }),
+          )
         }
       />
     </View>

@@ -17,6 +17,7 @@ import { Logger } from '@app/core/logging';
 import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { safeLaunchUrl } from '@app/core/services/url_launcher/safe_launch_url';
+import { fireAndForget } from '@app/core/utils/result';
 import { fontSelectionProvider } from '../provider/font_selection_notifier';
 import { FontCard } from '../widgets/font_card';
 
@@ -87,7 +88,7 @@ function PreviewHint() {
           testID="font-preview-link"
           accessibilityRole="link"
           style={[style, styles.bold, { color: theme.colors.primary }]}
-          onPress={() => void safeLaunchUrl(url)}
+          onPress={() => fireAndForget(safeLaunchUrl(url))}
         >
           {hostOf(url)}
         </Text>

@@ -13,6 +13,7 @@ import { useLocalization, type AppLocale } from '@app/core/localization';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import type { OverlayRoute } from '@app/core/overlays/overlay_stack';
 import { useRead, useWatch } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import { TranslateLanguagesDialogTile } from '../language/presentation/translate_languages_dialog_tile';
 import { SettingsCardBox } from './settings_card_box';
 import { SettingsPageFrame } from './settings_page_frame';
@@ -35,7 +36,7 @@ export function LanguageSettingsPage(_props: LanguageSettingsPageProps) {
         testID="app-language-tile"
         leading={<AppIcon name="translate" />}
         title={t('langs.appLang')}
-        onTap={() => void showAppDialog<void>(overlays, (route) => <AppLanguageDialog route={route} />)}
+        onTap={() => fireAndForget(showAppDialog<void>(overlays, (route) => <AppLanguageDialog route={route} />))}
       />
     </SettingsPageFrame>
   );
@@ -51,7 +52,7 @@ function AppLanguageDialog({ route }: { route: OverlayRoute<void> }) {
     route.pop();
     if (language === current) return;
     // Stores the display language and lays the app out in its direction; not awaited.
-    localization.setLocale(language).catch((error: unknown) => log.severe('unable to switch the language', error));
+    fireAndForget(localization.setLocale(language), (error) => log.severe('unable to switch the language', error));
     read(languagePreferencesProvider.notifier).setAppLanguage(language);
   };
   return (

@@ -14,6 +14,7 @@ import { mediaPreferencesProvider } from '@app/config/media/media_preferences';
 import { Logger } from '@app/core/logging';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useRead, useWatch } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import { DownloadPathSelectionDialog } from '../download/presentation/download_path_selection_dialog';
 import { SettingsCardBox } from './settings_card_box';
 import { SettingsInfoRow } from './settings_info_row';
@@ -29,9 +30,9 @@ export function MediaSettingsPage(_props: MediaSettingsPageProps) {
   const read = useRead();
   const reset = () => {
     read(mediaPreferencesProvider.notifier).defaultSettings();
-    read(downloadPathProvider.notifier)
-      .initialize()
-      .catch((error: unknown) => log.severe('unable to load the download folders', error));
+    fireAndForget(read(downloadPathProvider.notifier).initialize(), (error) =>
+      log.severe('unable to load the download folders', error),
+    );
   };
   return (
     <SettingsPageFrame testID="media-settings-page" title={t('media.media')} onReset={reset}>
@@ -136,14 +137,14 @@ function MediaDownloadSettings() {
   // A fresh look at the device's folders each time the section shows.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      read(downloadPathProvider.notifier)
-        .initialize()
-        .catch((error: unknown) => log.severe('unable to load the download folders', error));
+      fireAndForget(read(downloadPathProvider.notifier).initialize(), (error) =>
+        log.severe('unable to load the download folders', error),
+      );
     });
     return () => cancelAnimationFrame(frame);
   }, [read]);
   const open = (type: DownloadType) =>
-    void showAppDialog<void>(overlays, () => <DownloadPathSelectionDialog type={type} />);
+    fireAndForget(showAppDialog<void>(overlays, () => <DownloadPathSelectionDialog type={type} />));
   const folderTile = (type: DownloadType, title: string, path: string | null) => (
     <AppListTile
       testID={`media-download-${type}`}

@@ -5,6 +5,7 @@ import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { useRead } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
+import { fireAndForget } from '@app/core/utils/result';
 import { SettingsPageFrame } from './settings_page_frame';
 
 export type SettingsPageProps = Record<string, never>;
@@ -27,7 +28,7 @@ function SettingsCard({ testID, title, entries }: { testID: string; title: strin
           leading={<AppIcon name={entry.icon} />}
           title={entry.title}
           subtitle={entry.subtitle}
-          onTap={() => void read(routerProvider).pushNamed(entry.route)}
+          onTap={() => fireAndForget(read(routerProvider).pushNamed(entry.route))}
         />
       ))}
     </ExpansionCard>

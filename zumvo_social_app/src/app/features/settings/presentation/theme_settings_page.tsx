@@ -14,6 +14,7 @@ import {
 import { platformBrightnessProvider } from '@app/core/platform/brightness/platform_brightness_provider';
 import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
+import { fireAndForget } from '@app/core/utils/result';
 import { selectForCurrentMode, selectTheme } from '../theme/select_theme';
 import { ThemeCard } from '../theme/widgets/theme_card';
 import { CreateCustomThemeCard } from '../widgets/create_custom_theme_card';
@@ -118,7 +119,7 @@ function CustomThemes() {
         const queryParameters = { themeId: String(id) };
         const tap = () => {
           if (props.selectedLight || props.selectedDark)
-            void read(routerProvider).pushNamed('custom_theme', { queryParameters });
+            fireAndForget(read(routerProvider).pushNamed('custom_theme', { queryParameters }));
           else select();
         };
         return (

@@ -7,6 +7,7 @@ import { dividerColor } from '@app/app/components/page_frame/theme_colors';
 import { argbToCss } from '@app/config/theme/argb';
 import type { DirectionalInsets } from '@app/config/display/display_preferences';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
+import { fireAndForget } from '@app/core/utils/result';
 import { tileTextColor } from '../provider/custom_theme_rules';
 import { showColorPickerDialog } from './color_picker_dialog';
 
@@ -54,7 +55,7 @@ export function CustomThemeColor(props: CustomThemeColorProps) {
           leading={props.leading}
           trailing={props.trailing}
           contentPadding={props.contentPadding}
-          onTap={() => void open()}
+          onTap={() => fireAndForget(open())}
         />
       </ThemeProvider>
     </View>

@@ -16,7 +16,7 @@ import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar'
 import { ClearableTextField } from '@app/app/components/text_fields/clearable_text_field';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { useNotifier, useWatch } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { SpotTypeData } from '../data/spot_type_data';
 import { newSpotProvider, type NewSpotNotifier, type NewSpotState } from './new_spot_provider';
 import { spotTypeIcon, SpotTypeView } from './spot_type_view';
@@ -152,7 +152,7 @@ function ActionButton({ state, notifier }: { state: NewSpotState; notifier: NewS
         testID="compose-spot-start"
         leading="headphones"
         label={t('spot.compose.action')}
-        onPressed={state.isValid ? () => void notifier.onCreateSpot().catch(logErrorHandler) : undefined}
+        onPressed={state.isValid ? () => fireAndForget(notifier.onCreateSpot()) : undefined}
       />
     </View>
   );

@@ -8,8 +8,8 @@ import { typeTag } from '@app/core/records/tagged_union';
 import { routerProvider } from '@app/core/router/router_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { SelectionTracker } from '@app/core/services/selection_tracker/selection_tracker';
-import { handleError } from '@app/core/utils/handle_future_error';
 import { KeyboardUtils } from '@app/core/utils/keyboard_utils';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { SpotConnectArguments } from '../connect/spot_connect_arguments';
 import { SpotRoomData } from '../data/spot_room_data';
 import { spotPrivacyCode, type SpotTypeData } from '../data/spot_type_data';
@@ -146,14 +146,15 @@ export class NewSpotNotifier extends Notifier<NewSpotState> {
       invitations: invitationIds,
       options: new SpotRoomOptionsEntity({ permissions: controls.toOptionsPermission }),
     });
-    const answer = await handleError(this.api.spots.createSpot(dto), logErrorHandler);
+    const created = await attempt(this.api.spots.createSpot(dto), logErrorHandler);
+    const answer = created.ok ? created.value : null;
     if (!answer?.accessToken) {
       this.state = this.state.copyWith({ process: NewSpotProcess.error(SPOT_CREATE_FAILED) });
       return;
     }
     this.state = this.state.copyWith({ process: NewSpotProcess.success(answer) });
     this.log.finest(`new spot with ${spotId} created successfully`);
-    void this.ref.read(spotsTimelineProvider.notifier).load().catch(logErrorHandler);
+    fireAndForget(this.ref.read(spotsTimelineProvider.notifier).load());
     this._onSpotCreated(answer);
   }
 

@@ -9,7 +9,7 @@ import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar'
 import { SliverFillLoadingError } from '@app/app/components/slivers/slivers';
 import { useNotifier, useWatch } from '@app/core/providers';
 import { RouteArgumentError } from '@app/core/router/route_table';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { SpotConnectArguments } from './spot_connect_arguments';
 import { spotConnectProvider } from './spot_connect_provider';
 
@@ -35,7 +35,7 @@ function ConnectingView({ args }: { args: SpotConnectArguments }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    notifier.connect().catch(logErrorHandler);
+    fireAndForget(notifier.connect());
   }, [notifier]);
 
   const body = state.when({
@@ -52,10 +52,7 @@ function ConnectingView({ args }: { args: SpotConnectArguments }) {
       </View>
     ),
     error: (message) => (
-      <SliverFillLoadingError
-        message={message}
-        onRetry={() => notifier.connect({ reconnect: true }).catch(logErrorHandler)}
-      />
+      <SliverFillLoadingError message={message} onRetry={() => fireAndForget(notifier.connect({ reconnect: true }))} />
     ),
     connected: () => null,
   });

@@ -16,6 +16,7 @@ import { environmentProvider } from '@app/config/environment';
 import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { configureRoomClient } from './room_client_setup';
 import { SpotConnectArguments, SpotRoomArguments } from './spot_connect_arguments';
 import { SpotConnectState } from './spot_connect_state';
@@ -116,11 +117,13 @@ export class SpotConnectNotifier extends Notifier<SpotConnectState> {
     this.attempt = null;
     if (!attempt) return;
     const { room, listener } = attempt;
-    listener
-      .dispose()
-      .then(() => room.disconnect())
-      .then(() => room.dispose())
-      .catch((error: unknown) => this.log.warning('letting go of a spot room failed', error));
+    fireAndForget(
+      listener
+        .dispose()
+        .then(() => room.disconnect())
+        .then(() => room.dispose()),
+      (error) => this.log.warning('letting go of a spot room failed', error),
+    );
   }
 }
 

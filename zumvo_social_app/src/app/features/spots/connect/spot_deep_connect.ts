@@ -5,7 +5,7 @@ import type { ProviderRef } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import type { SpotRoomData } from '../data/spot_room_data';
 import { spotAccessRequest, spotsTimelineProvider } from '../provider/spots_timeline_provider';
 import type { SpotsTimelineState } from '../provider/spots_timeline_state';
@@ -49,15 +49,15 @@ export async function deepConnect(
     return;
   }
   const me = ref.read(userStateProvider).user;
-  const answer = await handleError(
+  const answer = await attempt(
     ref.read(zumvoApiProvider).spots.createSpotAccessToken(spotAccessRequest(spot, me?.id ?? null)),
     logErrorHandler,
   );
   if (!pageMounted()) return;
-  const accessToken = answer?.accessToken;
+  const accessToken = answer.ok ? answer.value?.accessToken : undefined;
   if (!accessToken) {
     router.pop();
     return;
   }
-  void router.pushNamed('spot-connect', { extra: new SpotConnectArguments({ accessToken, roomData: spot }) });
+  fireAndForget(router.pushNamed('spot-connect', { extra: new SpotConnectArguments({ accessToken, roomData: spot }) }));
 }

@@ -7,7 +7,7 @@ import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
 import { SliverFillInfoMessage } from '@app/app/components/slivers/slivers';
 import { useRead } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { deepConnect } from './spot_deep_connect';
 
 export interface SpotDeepConnectPageProps {
@@ -23,7 +23,7 @@ export function SpotDeepConnectPage({ id }: SpotDeepConnectPageProps) {
   // After the first frame; the road stops navigating once this page has gone.
   useEffect(() => {
     mounted.current = true;
-    deepConnect({ read }, id, () => mounted.current).catch(logErrorHandler);
+    fireAndForget(deepConnect({ read }, id, () => mounted.current));
     return () => {
       mounted.current = false;
     };

@@ -5,7 +5,7 @@ import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { SpotRoomData } from '../data/spot_room_data';
 import { SpotConnectArguments } from '../connect/spot_connect_arguments';
 import { SpotsTimelineState, type SpotGroups } from './spots_timeline_state';
@@ -47,14 +47,14 @@ export class SpotsTimelineNotifier extends Notifier<SpotsTimelineState> {
       this.log.info('remove old spots timeline');
       this.state = SpotsTimelineState.loading();
     }
-    const answer = await handleError(this.api.spots.timeline(), logErrorHandler);
-    if (!answer) {
+    const answer = await attempt(this.api.spots.timeline(), logErrorHandler);
+    if (!answer.ok || !answer.value) {
       this.log.shout('error while fetching spots timeline!!');
       this.state = SpotsTimelineState.error(SPOTS_TIMELINE_ERROR);
       return;
     }
     const groups: SpotGroups = new Map(
-      [...answer].map(([key, items]) => [key, items.map((item) => SpotRoomData.fromSpotTimelineEntity(item))]),
+      [...answer.value].map(([key, items]) => [key, items.map((item) => SpotRoomData.fromSpotTimelineEntity(item))]),
     );
     this.log.fine(`received ${groups.size} spot groups`);
     this.state = SpotsTimelineState.data(groups);
@@ -62,24 +62,26 @@ export class SpotsTimelineNotifier extends Notifier<SpotsTimelineState> {
 
   /** Asks for the spot's room access token and opens its connecting page; a failure only closes the loader. */
   async joinSpot(spot: SpotRoomData): Promise<void> {
-    void LoadingWidget.show(this.ref.read).catch(logErrorHandler);
+    fireAndForget(LoadingWidget.show(this.ref.read));
     const me = this.ref.read(userStateProvider).user;
-    const answer = await handleError(
+    const answer = await attempt(
       this.api.spots.createSpotAccessToken(spotAccessRequest(spot, me?.id ?? null)),
       logErrorHandler,
     );
-    await handleError(LoadingWidget.dismiss(this.ref.read), logErrorHandler);
-    const accessToken = answer?.accessToken;
+    await attempt(LoadingWidget.dismiss(this.ref.read), logErrorHandler);
+    const accessToken = answer.ok ? answer.value?.accessToken : undefined;
     if (!accessToken) return;
-    void this.ref
-      .read(routerProvider)
-      .pushNamed('spot-connect', { extra: new SpotConnectArguments({ accessToken, roomData: spot }) });
+    fireAndForget(
+      this.ref
+        .read(routerProvider)
+        .pushNamed('spot-connect', { extra: new SpotConnectArguments({ accessToken, roomData: spot }) }),
+    );
   }
 
   /** Ends the spot on the server, then reloads from the loader; a failure to end is only logged. */
   async deleteSpotWithId(spotId: string): Promise<void> {
     this.log.info(`deleting spot with ${spotId}`);
-    await handleError(this.api.spots.endSpot(spotId), logErrorHandler);
+    await attempt(this.api.spots.endSpot(spotId), logErrorHandler);
     await this.load({ removeOld: true });
   }
 }
@@ -92,7 +94,7 @@ export const spotsTimelineProvider = notifierProvider(
   (ref) => {
     ref.onDispose(ref.keepAlive());
     const notifier = new SpotsTimelineNotifier(ref, ref.watch(zumvoApiProvider));
-    void notifier.load();
+    fireAndForget(notifier.load());
     return notifier;
   },
   { name: 'SpotsTimelineProvider', typeName: 'SpotsTimelineState' },

@@ -5,7 +5,7 @@ import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { useNotifier } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { textDirection } from '@app/core/utils/string_extensions';
 import type { SpotRoomData } from '../data/spot_room_data';
 import { spotsTimelineProvider } from '../provider/spots_timeline_provider';
@@ -46,7 +46,7 @@ export function SpotCardView({ spot }: SpotCardViewProps) {
   const picture = spot.user?.media.picture ?? '';
   const foreground = picture !== '' ? '#ffffff' : theme.colors.onBackground;
   const join = () => {
-    timeline.joinSpot(spot).catch(logErrorHandler);
+    fireAndForget(timeline.joinSpot(spot));
   };
   const details = (
     <View style={[styles.details, picture !== '' ? styles.overPicture : null]}>

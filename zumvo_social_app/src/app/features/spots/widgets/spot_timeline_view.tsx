@@ -27,7 +27,7 @@ import { ScrolledTabBarFrame, useScrolledUnder } from '@app/app/components/tab_b
 import type { LocaleKey } from '@app/core/localization';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import type { SpotRoomData } from '../data/spot_room_data';
 import { spotsTimelineProvider } from '../provider/spots_timeline_provider';
 import { SpotCardView } from './spot_card_view';
@@ -56,7 +56,7 @@ function TopActions() {
         leading={<AppIcon name="microphone-plus" />}
         onPressed={() => {
           lightImpact();
-          void read(routerProvider).pushNamed('spot-compose');
+          fireAndForget(read(routerProvider).pushNamed('spot-compose'));
         }}
       />
     </View>
@@ -129,10 +129,7 @@ export function SpotsTimelineList({ groupKey, controller }: SpotsTimelineListPro
   const refresh = useCallback(() => {
     scrollDirection?.reset();
     setRefreshing(true);
-    timeline
-      .load()
-      .catch(logErrorHandler)
-      .finally(() => setRefreshing(false));
+    fireAndForget(timeline.load().finally(() => setRefreshing(false)));
   }, [scrollDirection, timeline]);
 
   const renderItem = useCallback(
@@ -161,7 +158,7 @@ export function SpotsTimelineList({ groupKey, controller }: SpotsTimelineListPro
   const body = state.when({
     loading: () => <SliverFillLoadingIndicator />,
     error: (message) => (
-      <SliverFillLoadingError message={message} onRetry={() => void timeline.load({ removeOld: true })} />
+      <SliverFillLoadingError message={message} onRetry={() => fireAndForget(timeline.load({ removeOld: true }))} />
     ),
     data: (groups) => {
       const spots = groups.get(groupKey) ?? [];

@@ -8,7 +8,7 @@ import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar'
 import { SliverFillLoadingError, SliverFillLoadingIndicator } from '@app/app/components/slivers/slivers';
 import { useNotifier, useWatch } from '@app/core/providers';
 import { Logger } from '@app/core/logging';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { UserProfileModel } from '../model/user_profile_model';
 import { userProfileProvider } from '../provider/user_profile_provider';
 import { userRelationsProvider } from '../provider/user_relations_provider';
@@ -73,11 +73,11 @@ export function UserProfilePage({ handle, profile }: UserProfilePageProps) {
   const own = signedIn !== null && signedIn.id === userId;
 
   useEffect(() => {
-    profileNotifier.load(initial).catch(logErrorHandler);
+    fireAndForget(profileNotifier.load(initial));
   }, [profileNotifier, initial]);
   useEffect(() => {
     if (relationKeys.length === 0 || own) return;
-    relationsNotifier.load().catch(logErrorHandler);
+    fireAndForget(relationsNotifier.load());
   }, [relationsNotifier, relationKeys, own]);
 
   const [controllers] = useState(() => [new AppScrollController(), new AppScrollController()] as const);
@@ -88,7 +88,7 @@ export function UserProfilePage({ handle, profile }: UserProfilePageProps) {
   const top = useTopInset();
 
   if (!model) {
-    const retry = () => void profileNotifier.load().catch(logErrorHandler);
+    const retry = () => fireAndForget(profileNotifier.load());
     return (
       <AppScaffold
         body={

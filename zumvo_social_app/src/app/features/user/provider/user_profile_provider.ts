@@ -10,7 +10,7 @@ import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/
 import { typeTag } from '@app/core/records/tagged_union';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt } from '@app/core/utils/result';
 import { UserProfileModel } from '../model/user_profile_model';
 
 export const UserProfileState = ResultState.of(typeTag<UserProfileModel>('UserProfileModel'));
@@ -39,12 +39,14 @@ export class UserProfileNotifier extends Notifier<UserProfileState> {
       return;
     }
     this.log.fine(`loading user ${this.key}`);
-    const model = await handleError(
+    const model = await attempt(
       this.api.user.showProfile(this.key).then((profile) => (profile ? UserProfileModel.fromProfile(profile) : null)),
       logErrorHandler,
     );
     if (!this.mounted) return;
-    this.state = model ? UserProfileState.success(model) : UserProfileState.error(PROFILE_NOT_FOUND);
+    // A failed request and an unknown user both read as not found.
+    this.state =
+      model.ok && model.value ? UserProfileState.success(model.value) : UserProfileState.error(PROFILE_NOT_FOUND);
   }
 
   /** Translates the bio into the translation language of `locale`; a failure leaves it untranslated. */
@@ -54,15 +56,16 @@ export class UserProfileNotifier extends Notifier<UserProfileState> {
     this.log.fine('translating user description');
     const target = this.language.activeTranslateLanguage(locale);
     this.state = UserProfileState.success(this.withInfo(profile, { isTranslatingDescription: true }));
-    const translation = await handleError(this.translator.translate(profile.user.info.bio, target), logErrorHandler);
+    const translated = await attempt(this.translator.translate(profile.user.info.bio, target), logErrorHandler);
     if (!this.mounted) return;
+    const translation = translated.ok ? translated.value : null;
     if (translation && !translation.isTranslated)
       this.ref.read(messageServiceProvider).showText(tr('langs.descNotTranslated'));
     // The profile current now gets the result, whatever changed meanwhile.
     const current = this.state.data;
     if (!current) return;
     this.state = UserProfileState.success(
-      this.withInfo(current, { isTranslatingDescription: false, descriptionTranslation: translation ?? null }),
+      this.withInfo(current, { isTranslatingDescription: false, descriptionTranslation: translation }),
     );
   }
 

@@ -6,7 +6,7 @@ import { extentAfter, type AppScrollController } from '@app/app/components/scrol
 import { AppDismissible } from '@app/app/components/swipe_to_dismiss/app_dismissible';
 import { usePopOverlay, useOverlayStack } from '@app/core/overlays/overlay_host';
 import type { OverlayStack } from '@app/core/overlays/overlay_stack';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { nextBannerTappable } from './profile_bar_rules';
 
 function FullScreenPicture({ url }: { url: string }) {
@@ -25,7 +25,7 @@ function FullScreenPicture({ url }: { url: string }) {
 
 /** Opens one picture full screen; a drag up or down closes it. */
 export function showFullScreenPicture(overlays: OverlayStack, url: string): void {
-  overlays.push(() => <FullScreenPicture url={url} />, { kind: 'hero' }).catch(logErrorHandler);
+  fireAndForget(overlays.push(() => <FullScreenPicture url={url} />, { kind: 'hero' }));
 }
 
 /**

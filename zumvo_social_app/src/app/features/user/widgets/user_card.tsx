@@ -8,7 +8,7 @@ import { AppAvatar } from '@app/app/components/images/app_avatar';
 import { useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { useRead } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { UserProfileModel } from '../model/user_profile_model';
 
 /** One user of a list: picture, name, handle and a line of bio; a tap opens the profile at once with what is known. */
@@ -18,9 +18,12 @@ export function UserCard({ user }: { user: UserData }) {
   const display = useDisplay();
   const padding = { ...display.edgeInsets, bottom: display.smallPaddingValue };
   const open = () => {
-    read(routerProvider)
-      .pushNamed('user', { pathParameters: { handle: user.id }, extra: UserProfileModel.fromUserData(user) })
-      .catch(logErrorHandler);
+    fireAndForget(
+      read(routerProvider).pushNamed('user', {
+        pathParameters: { handle: user.id },
+        extra: UserProfileModel.fromUserData(user),
+      }),
+    );
   };
   return (
     <AppListCard

@@ -27,8 +27,7 @@ import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { fireAndForget } from '@app/core/utils/result';
 import type { UserConnectionsModel } from '../model/user_connections_model';
 import type { UserProfileModel } from '../model/user_profile_model';
 import type { UserProfileNotifier } from '../provider/user_profile_provider';
@@ -83,7 +82,7 @@ function Handle({ handle }: { handle: string }) {
       testID="profile-handle"
       onLongPress={() => {
         lightImpact();
-        void handleError(Clipboard.setStringAsync(shown), logErrorHandler);
+        fireAndForget(Clipboard.setStringAsync(shown));
         read(messageServiceProvider).showText(`copied ${shown}`);
       }}
     >
@@ -194,7 +193,7 @@ export function UserDescriptionTranslationButton({
           ? null
           : () => {
               lightImpact();
-              notifier.translateDescription(i18n.language).catch(logErrorHandler);
+              fireAndForget(notifier.translateDescription(i18n.language));
             }
       }
     />
@@ -220,7 +219,7 @@ function ActionButtons({
   const inset = { start: padding, end: padding, top: padding, bottom: padding };
   const act = (run: () => Promise<void>) => {
     lightImpact();
-    run().catch(logErrorHandler);
+    fireAndForget(run());
   };
   let main: ReactNode = null;
   if (actions.edit)
@@ -231,9 +230,12 @@ function ActionButtons({
         padding={inset}
         onPressed={() => {
           lightImpact();
-          read(routerProvider)
-            .pushNamed('edit_user_profile', { pathParameters: { handle: user.account.handle }, extra: user })
-            .catch(logErrorHandler);
+          fireAndForget(
+            read(routerProvider).pushNamed('edit_user_profile', {
+              pathParameters: { handle: user.account.handle },
+              extra: user,
+            }),
+          );
         }}
       />
     );
@@ -291,7 +293,7 @@ function ActionButtons({
             leading={<AppIcon name="bullhorn-outline" />}
             backgroundColor={ORANGE_ACCENT}
             padding={inset}
-            onPressed={() => void read(accountProvider).buzz(user)}
+            onPressed={() => fireAndForget(read(accountProvider).buzz(user))}
           />
           {smallHorizontalSpacer}
         </>
@@ -323,12 +325,12 @@ function Counts({ model, relation }: { model: UserProfileModel; relation: UserCo
   const read = useRead();
   const display = useDisplay();
   const open = (initialTab: 'followers' | 'followings') =>
-    read(routerProvider)
-      .pushNamed('connections', {
+    fireAndForget(
+      read(routerProvider).pushNamed('connections', {
         pathParameters: { handle: model.user.id },
         extra: { tabs: ['followings', 'followers', 'blocks'], initialTab },
-      })
-      .catch(logErrorHandler);
+      }),
+    );
   const count = model.profileCompletion < 0 ? '' : `${followers} `;
   return (
     <View style={[styles.row, { paddingHorizontal: display.paddingValue, gap: display.paddingValue }]}>

@@ -21,6 +21,7 @@ import { messageServiceProvider } from '@app/core/services/message_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { shareText } from '@app/core/services/share_sheet';
 import { displayPreferencesProvider } from '@app/config/display/display_preferences';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import type { UserRelationsNotifier } from '../provider/user_relations_provider';
 import { profileSheetEntries } from './user_header_rules';
 
@@ -32,7 +33,7 @@ const BLUE = '#2196F3';
 
 /** Asks first; blocks only on a confirmation. The sheet stays open. */
 async function confirmBlock(read: Read, relations: UserRelationsNotifier | null, user: UserData): Promise<void> {
-  impactAsync(ImpactFeedbackStyle.Medium).catch(logErrorHandler);
+  fireAndForget(impactAsync(ImpactFeedbackStyle.Medium));
   const title = `${tr('connections.block.youSure')} ${user.info.firstName}?`;
   const confirmed = await showAppDialog<boolean>(read(overlayStackProvider), () => <StandardDialog title={title} />);
   if (confirmed === true) await relations?.block(user.id);
@@ -41,15 +42,10 @@ async function confirmBlock(read: Read, relations: UserRelationsNotifier | null,
 /** Builds the profile's share link behind the loading dialog, which closes whatever the outcome. */
 export async function shareUserProfile(read: Read, user: UserData): Promise<void> {
   lightImpact();
-  void LoadingWidget.show(read);
-  let link: string | null = null;
-  try {
-    link = (await userUrl(user, { read })).displayUrl;
-  } catch (error) {
-    logErrorHandler(error, error instanceof Error ? error.stack : undefined);
-  } finally {
-    await LoadingWidget.dismiss(read);
-  }
+  fireAndForget(LoadingWidget.show(read));
+  const built = await attempt(() => userUrl(user, { read }), logErrorHandler);
+  await LoadingWidget.dismiss(read);
+  const link = built.ok ? built.value.displayUrl : null;
   const messages = read(messageServiceProvider);
   if (link === null || link === '') {
     messages.showText(tr('zumvoMessages.somethingWrong'));
@@ -78,7 +74,7 @@ export function showUserProfileActionsBottomSheet(
             testID="profile-sheet-block"
             leading={<AppIcon name="account-cancel-outline" color={RED} />}
             label={tr('connections.block.block')}
-            onPressed={() => void confirmBlock(read, relations, user).catch(logErrorHandler)}
+            onPressed={() => fireAndForget(confirmBlock(read, relations, user))}
           />,
         ];
       case 'report':
@@ -89,9 +85,7 @@ export function showUserProfileActionsBottomSheet(
             testID="profile-sheet-report"
             leading={<AppIcon name="flag-outline" color={ORANGE} />}
             label={tr('report.name')}
-            onPressed={() =>
-              void showReportActionsBottomSheet(null, user.id, { read }, ReportType.user).catch(logErrorHandler)
-            }
+            onPressed={() => fireAndForget(showReportActionsBottomSheet(null, user.id, { read }, ReportType.user))}
           />,
         ];
       case 'share':
@@ -102,13 +96,15 @@ export function showUserProfileActionsBottomSheet(
             testID="profile-sheet-share"
             leading={<AppIcon name="share-variant-outline" color={BLUE} />}
             label={tr('posts.postsActions.share')}
-            onPressed={() => void shareUserProfile(read, user).catch(logErrorHandler)}
+            onPressed={() => fireAndForget(shareUserProfile(read, user))}
           />,
         ];
     }
   });
   if (children.length === 0) return;
-  showAppBottomSheet(read(overlayStackProvider), read(appThemeProvider), children, {
-    padding: display.edgeInsets,
-  }).catch(logErrorHandler);
+  fireAndForget(
+    showAppBottomSheet(read(overlayStackProvider), read(appThemeProvider), children, {
+      padding: display.edgeInsets,
+    }),
+  );
 }

@@ -16,7 +16,7 @@ import { generalPreferencesProvider } from '@app/config/general/general_preferen
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import type { AppRouter } from '@app/core/router/app_router';
 import { routerProvider } from '@app/core/router/router_provider';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { userTimelineProvider } from '../provider/user_timeline_provider';
 
 /** The page that edits one user's timeline filter; no such route is registered yet. */
@@ -35,9 +35,9 @@ export function hasNamedRoute(router: Pick<AppRouter, 'namedLocation'>, name: st
 /** Opens the user's filter page when there is one; answers whether it did. */
 function openFilter(router: AppRouter, user: UserData): boolean {
   if (!hasNamedRoute(router, USER_TIMELINE_FILTER_ROUTE, user.account.handle)) return false;
-  router
-    .pushNamed(USER_TIMELINE_FILTER_ROUTE, { pathParameters: { handle: user.account.handle }, extra: user })
-    .catch(logErrorHandler);
+  fireAndForget(
+    router.pushNamed(USER_TIMELINE_FILTER_ROUTE, { pathParameters: { handle: user.account.handle }, extra: user }),
+  );
   return true;
 }
 
@@ -56,7 +56,7 @@ function RefreshButton({ user }: { user: UserData }) {
           ? () => {
               lightImpact();
               scope?.reset();
-              notifier.load({ clearPrevious: true }).catch(logErrorHandler);
+              fireAndForget(notifier.load({ clearPrevious: true }));
             }
           : undefined
       }

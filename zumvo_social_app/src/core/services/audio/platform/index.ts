@@ -1,3 +1,4 @@
+import { fireAndForget } from '@app/core/utils/result';
 import { processingStateOf, type AppAudioPlayer, type AudioSourceRef } from './app_audio_player';
 
 export type { AppAudioPlayer, PlayerState } from './app_audio_player';
@@ -14,12 +15,12 @@ export async function createPlatformAudioPlayer(): Promise<AppAudioPlayer> {
     setSource(source: AudioSourceRef) {
       hasSource = true;
       player.replace(source);
-      void player.seekTo(0);
+      fireAndForget(player.seekTo(0));
     },
     play: () => player.play(),
     stop() {
       player.pause();
-      void player.seekTo(0);
+      fireAndForget(player.seekTo(0));
     },
     setVolume(volume) {
       player.volume = volume;

@@ -7,7 +7,6 @@ import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { MaskTextInputFormatter } from '@app/app/components/text_fields/mask_text_input_formatter';
 import { useNotifier, useWatch } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { phoneAuthStateProvider } from '@app/app/features/authentication/provider/phone_auth_notifier';
 import {
   ActionButton,
@@ -18,6 +17,7 @@ import {
 } from '@app/app/features/authentication/widgets/auth_layout_view';
 import { BRAND_GRADIENT } from '@app/app/features/authentication/widgets/brand_gradient';
 import { StackedSwitch } from '@app/app/features/authentication/widgets/stacked_switch';
+import { fireAndForget } from '@app/core/utils/result';
 import { PhoneRegisterViewState } from '../model/phone_register_state';
 import { currentPhoneRegisterViewState, phoneRegisterProvider } from '../provider/phone_register_notifier';
 
@@ -43,7 +43,7 @@ export function PhoneRegisterPage({ idToken }: PhoneRegisterPageProps) {
   };
   const next = state.firstName.isValid ? () => notifier.animateToLastNameView() : undefined;
   // The keyboard's done action registers with the page's proof, as the button does.
-  const register = state.isValid ? () => void notifier.onRegister(idToken).catch(logErrorHandler) : undefined;
+  const register = state.isValid ? () => fireAndForget(notifier.onRegister(idToken)) : undefined;
   const onFirstStep = step === PhoneRegisterViewState.firstName;
   return (
     <AuthLayoutView

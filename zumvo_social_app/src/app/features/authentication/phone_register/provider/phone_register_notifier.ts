@@ -7,6 +7,7 @@ import { phoneAuthBackendProvider } from '@app/core/services/phone_auth/phone_au
 import { heldStateProvider } from '@app/app/features/authentication/provider/held_state';
 import { phoneAuthStateProvider } from '@app/app/features/authentication/provider/phone_auth_notifier';
 import { twoFactorAuthVerifyFormStateProvider } from '@app/app/features/authentication/two_factor_auth/provider/two_factor_auth_state';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { PhoneRegisterState, PhoneRegisterViewState } from '../model/phone_register_state';
 
 /** The registration's step; a new visit starts at the first name. */
@@ -60,10 +61,11 @@ export class PhoneRegisterNotifier extends Notifier<PhoneRegisterState> {
     if (!token) return;
     const referral = this.ref.read(newAuthRefState);
     const { firstName, lastName } = this.state;
-    void this.ref
-      .read(phoneAuthStateProvider.notifier)
-      .registerByPhone(firstName.value, token, lastName.value, phoneNumber, referral)
-      .catch(logErrorHandler);
+    fireAndForget(
+      this.ref
+        .read(phoneAuthStateProvider.notifier)
+        .registerByPhone(firstName.value, token, lastName.value, phoneNumber, referral),
+    );
   }
 
   /** The fresh ID token of the backend's signed-in user: an SMS proof's; a missed call leaves none. */
@@ -71,12 +73,8 @@ export class PhoneRegisterNotifier extends Notifier<PhoneRegisterState> {
     const backend = this.ref.read(phoneAuthBackendProvider);
     const user = backend.currentUser;
     if (user === null) return null;
-    try {
-      return await backend.freshIdToken(user);
-    } catch (error) {
-      logErrorHandler(error, error instanceof Error ? error.stack : undefined);
-      return null;
-    }
+    const token = await attempt(() => backend.freshIdToken(user), logErrorHandler);
+    return token.ok ? token.value : null;
   }
 }
 

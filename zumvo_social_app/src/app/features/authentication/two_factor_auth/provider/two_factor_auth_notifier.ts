@@ -20,6 +20,7 @@ import {
   phoneAuthStateProvider,
   type PhoneVerifyType,
 } from '@app/app/features/authentication/provider/phone_auth_notifier';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import {
   MISSED_CALL_PIN_LENGTH,
   RESEND_DELAY_SECONDS,
@@ -132,7 +133,7 @@ export class TwoFactorAuthNotifier extends Loggable {
         if (!this.disposed && attempt === this.attempt) step(...args);
       };
     const callbacks: SmsVerificationCallbacks = {
-      verificationCompleted: current((credential) => void this._onVerificationCompleted(credential)),
+      verificationCompleted: current((credential) => fireAndForget(this._onVerificationCompleted(credential))),
       verificationFailed: current((error) => this._onVerificationFailed(error)),
       codeSent: current((verificationId) => this._onCodeSent(verificationId, SMS_CODE_LENGTH)),
       codeAutoRetrievalTimeout: current((verificationId) => this._onTimeout(verificationId)),
@@ -266,15 +267,14 @@ export class TwoFactorAuthNotifier extends Loggable {
       return;
     }
     this.setConfirm({ status: SubmissionStatus.success });
-    let handedOver = false;
-    try {
-      handedOver = await this.ref
-        .read(phoneAuthStateProvider.notifier)
-        .onPhoneNumberVerified(this._verifyState.fullPhoneNumber, token, verifyType);
-    } catch (error) {
-      logErrorHandler(error, stackOf(error));
-    }
-    if (!handedOver) this.setConfirm({ status: SubmissionStatus.failure });
+    const handedOver = await attempt(
+      () =>
+        this.ref
+          .read(phoneAuthStateProvider.notifier)
+          .onPhoneNumberVerified(this._verifyState.fullPhoneNumber, token, verifyType),
+      logErrorHandler,
+    );
+    if (!handedOver.ok || !handedOver.value) this.setConfirm({ status: SubmissionStatus.failure });
   }
 }
 

@@ -3,9 +3,9 @@ import { Text, useTheme } from 'react-native-paper';
 import { environmentProvider } from '@app/config/environment';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useRead } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { WebviewPage } from '@app/app/features/webview/presentation/webview_page';
+import { fireAndForget } from '@app/core/utils/result';
 
 export const TERMS_SENTENCE =
   'by clicking continue above you acknowledge that you have read, understood, and agree to our.\n';
@@ -21,9 +21,7 @@ export function TermsText() {
   const read = useRead();
   const overlays = useOverlayStack();
   const open = (title: string, path: string) =>
-    void WebviewPage.open(overlays, { title, url: webPageUrl(read(environmentProvider).webBaseUrl, path) }).catch(
-      logErrorHandler,
-    );
+    fireAndForget(WebviewPage.open(overlays, { title, url: webPageUrl(read(environmentProvider).webBaseUrl, path) }));
   const color = withOpacity(theme.colors.onBackground, 0.55);
   return (
     <Text testID="tfa-terms" variant="labelMedium" style={[styles.centre, { color }]}>

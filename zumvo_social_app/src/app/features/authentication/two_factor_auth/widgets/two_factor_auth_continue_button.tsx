@@ -10,7 +10,6 @@ import { CountDownTimer } from '@app/app/components/count_down/count_down_timer'
 import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { useWatch } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
 import {
   PhoneAuthType,
   phoneAuthStateProvider,
@@ -18,6 +17,7 @@ import {
 } from '@app/app/features/authentication/provider/phone_auth_notifier';
 import { ActionButton } from '@app/app/features/authentication/widgets/auth_layout_view';
 import { TwoFactorAuthViewState } from '../model/two_factor_auth_view_state';
+import { fireAndForget } from '@app/core/utils/result';
 import { twoFactorAuthProvider } from '../provider/two_factor_auth_provider';
 import {
   currentTwoFactorAuthViewState,
@@ -58,9 +58,7 @@ function ContinueButton() {
       testID="tfa-continue"
       label={t('doActions.continue')}
       loading={inProgress}
-      onPressed={
-        form.isValid && !inProgress ? () => void notifier.requestVerifyPhoneNumber().catch(logErrorHandler) : undefined
-      }
+      onPressed={form.isValid && !inProgress ? () => fireAndForget(notifier.requestVerifyPhoneNumber()) : undefined}
     />
   );
 }
@@ -72,7 +70,7 @@ function ResendButton() {
   const busy = confirm.status === SubmissionStatus.inProgress || verify.status === SubmissionStatus.inProgress;
   const resend = () => {
     notifier.clearConfirmState();
-    void notifier.requestVerifyPhoneNumber({ isResend: true }).catch(logErrorHandler);
+    fireAndForget(notifier.requestVerifyPhoneNumber({ isResend: true }));
   };
   return (
     <View style={styles.square}>

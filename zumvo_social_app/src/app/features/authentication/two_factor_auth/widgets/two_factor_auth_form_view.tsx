@@ -16,9 +16,9 @@ import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { MaskTextInputFormatter } from '@app/app/components/text_fields/mask_text_input_formatter';
 import { PIN_SUCCESS_COLOR, PinCodeField, type PinCodeTone } from '@app/app/components/text_fields/pin_code_field';
 import { useRead, useWatch } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { StackedSwitch } from '@app/app/features/authentication/widgets/stacked_switch';
 import { TwoFactorAuthViewState } from '../model/two_factor_auth_view_state';
+import { fireAndForget } from '@app/core/utils/result';
 import { twoFactorAuthProvider } from '../provider/two_factor_auth_provider';
 import {
   currentTwoFactorAuthViewState,
@@ -65,11 +65,11 @@ function PhoneForm() {
   // The field starts with the form's number; from then on it keeps what is typed.
   const [text, setText] = useState(() => mask.masked(form.phoneNumber.value));
   const pickDialCode = () =>
-    void CountryPickerBottomSheet.show({ read })
-      .then((country) => {
+    fireAndForget(
+      CountryPickerBottomSheet.show({ read }).then((country) => {
         if (country?.dialCode) notifier.onDialCodeChanged(country.dialCode);
-      })
-      .catch(logErrorHandler);
+      }),
+    );
   return (
     <View>
       <FormLabel text={t('phone')} />
@@ -128,7 +128,7 @@ function CodeForm() {
             enabled={enabled}
             tone={toneOf(form.status)}
             onChanged={(pin) => notifier.onPinCodeChanged(pin, length)}
-            onCompleted={() => void notifier.verifyOTP().catch(logErrorHandler)}
+            onCompleted={() => fireAndForget(notifier.verifyOTP())}
           />
         </Animated.View>
         <View style={{ width: display.smallPaddingValue }} />

@@ -11,7 +11,7 @@ import { typeTag } from '@app/core/records/tagged_union';
 import { routerProvider } from '@app/core/router/router_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 
 /** No result yet (data holding nothing), an order running, the server's answer, or a failed order. */
 export const GiftCheckoutState = ResultState.of(typeTag<boolean | null>('bool?'));
@@ -65,20 +65,23 @@ export class GiftCheckoutNotifier extends Notifier<ResultState<boolean | null>> 
       this.state = GiftCheckoutState.success(null);
       beforeRedirect?.();
       lightImpact();
-      void this.ref.read(routerProvider).pushNamed('edit_user_profile', {
-        pathParameters: { handle: user.account.handle },
-        extra: user,
-      });
+      fireAndForget(
+        this.ref.read(routerProvider).pushNamed('edit_user_profile', {
+          pathParameters: { handle: user.account.handle },
+          extra: user,
+        }),
+      );
       return;
     }
-    const ordered = await handleError(this.api.gifts.checkout(checkoutRequestOf(user), productId), logErrorHandler);
+    const answer = await attempt(this.api.gifts.checkout(checkoutRequestOf(user), productId), logErrorHandler);
     if (!this.mounted) return;
     const messages = this.ref.read(messageServiceProvider);
-    if (ordered === undefined) {
+    if (!answer.ok) {
       this.state = GiftCheckoutState.error(tr('gifts.notFound'));
       messages.showText(tr('zumvoMessages.somethingWrong'));
       return;
     }
+    const ordered = answer.value;
     this.state = GiftCheckoutState.success(ordered);
     if (!ordered) {
       messages.showText(tr('zumvoMessages.somethingWrong'));
@@ -86,7 +89,7 @@ export class GiftCheckoutNotifier extends Notifier<ResultState<boolean | null>> 
     }
     messages.showText(tr('gifts.checkOut.thanks'));
     // The price came off the points on the server.
-    void this.ref.read(userPointsProvider.notifier).initialize();
+    fireAndForget(this.ref.read(userPointsProvider.notifier).initialize());
   }
 }
 

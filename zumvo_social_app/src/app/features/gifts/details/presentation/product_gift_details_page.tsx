@@ -22,6 +22,7 @@ import { parseEntities } from '@app/app/common/data/entities/parse_entities';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useNotifier, useWatch } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import { textDirection } from '@app/core/utils/string_extensions';
 import { giftCheckoutProvider } from '@app/app/features/gifts/checkout/provider/gift_checkout_provider';
 import { showGiftCheckoutBottomSheet } from '@app/app/features/gifts/checkout/widgets/gift_checkout_bottom_sheet';
@@ -122,7 +123,7 @@ function BottomArea({ id }: { id: string }) {
             label={t('gifts.buy')}
             onPressed={() => {
               const data = product.data;
-              if (data) void showGiftCheckoutBottomSheet(overlays, appTheme, display, data);
+              if (data) fireAndForget(showGiftCheckoutBottomSheet(overlays, appTheme, display, data));
             }}
           />
         );
@@ -146,9 +147,9 @@ export function ProductGiftDetailsPage({ id }: ProductGiftDetailsPageProps) {
   // Watched so the order's state lives as long as the page.
   useWatch(giftCheckoutProvider);
   useEffect(() => {
-    void notifier.show();
+    fireAndForget(notifier.show());
   }, [notifier]);
-  const retry = useCallback(() => void notifier.show(), [notifier]);
+  const retry = useCallback(() => fireAndForget(notifier.show()), [notifier]);
   const content = state.when({
     initial: () => null,
     loading: () => <LoadingWidget type={LoadingTypes.ripple} />,

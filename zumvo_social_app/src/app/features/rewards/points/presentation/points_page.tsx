@@ -19,6 +19,7 @@ import { SliverBottomPadding } from '@app/app/components/slivers/slivers';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch } from '@app/core/providers';
+import { fireAndForget } from '@app/core/utils/result';
 import { perActionRules, pointsRulesMarkdown, type PerActionRule } from '../model/points_rules';
 import { DailyPointsIndicator } from '../widgets/daily_points_indicator';
 
@@ -31,7 +32,7 @@ function PointsSection() {
     initial: () => <LoadingWidget type={LoadingTypes.ripple} />,
     loading: () => <LoadingWidget type={LoadingTypes.ripple} />,
     error: (message) => (
-      <LoadingError message={message} onRetry={() => void notifier.initialize({ clearPrevious: true })} />
+      <LoadingError message={message} onRetry={() => fireAndForget(notifier.initialize({ clearPrevious: true }))} />
     ),
     success: (points) => (
       <AppListTile
@@ -109,7 +110,7 @@ export function PointsPage(_props: PointsPageProps) {
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(() => {
     setRefreshing(true);
-    void notifier.initialize().finally(() => setRefreshing(false));
+    fireAndForget(notifier.initialize().finally(() => setRefreshing(false)));
   }, [notifier]);
   const [limit, reset] = pointsRulesMarkdown(system, t);
   return (

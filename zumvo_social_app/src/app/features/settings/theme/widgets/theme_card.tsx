@@ -15,6 +15,7 @@ import { usePopOverlay, useOverlayStack } from '@app/core/overlays/overlay_host'
 import { platformBrightnessProvider } from '@app/core/platform/brightness/platform_brightness_provider';
 import { useWatch } from '@app/core/providers';
 import { useTranslation } from 'react-i18next';
+import { fireAndForget } from '@app/core/utils/result';
 
 export interface ThemeCardProps {
   theme: AppTheme;
@@ -60,50 +61,52 @@ export function ThemeCard({
   const border = current ? css.primary : other ? dividerColor(theme.themeData) : 'transparent';
   const iconSize = theme.themeData.components.icon.size;
   const showSheet = () =>
-    void showAppBottomSheet(overlays, theme, [
-      <BottomSheetHeader key="header" title={<SheetTitle name={theme.name} />} />,
-      ...(onDelete
-        ? [
-            <SheetEntry
-              key="delete"
-              testID="theme-sheet-delete"
-              icon="delete-outline"
-              label="buttons.delete"
-              selected={false}
-              danger
-              action={onDelete}
-            />,
-          ]
-        : []),
-      ...(onEdit
-        ? [
-            <SheetEntry
-              key="edit"
-              testID="theme-sheet-edit"
-              icon="pencil-outline"
-              label="doActions.edit"
-              selected={false}
-              action={onEdit}
-            />,
-          ]
-        : []),
-      <SheetEntry
-        key="light"
-        testID="theme-sheet-light"
-        icon="white-balance-sunny"
-        label="design.useLightTheme"
-        selected={selectedLight}
-        action={onLight}
-      />,
-      <SheetEntry
-        key="dark"
-        testID="theme-sheet-dark"
-        icon="weather-night"
-        label="design.useDarkTheme"
-        selected={selectedDark}
-        action={onDark}
-      />,
-    ]);
+    fireAndForget(
+      showAppBottomSheet(overlays, theme, [
+        <BottomSheetHeader key="header" title={<SheetTitle name={theme.name} />} />,
+        ...(onDelete
+          ? [
+              <SheetEntry
+                key="delete"
+                testID="theme-sheet-delete"
+                icon="delete-outline"
+                label="buttons.delete"
+                selected={false}
+                danger
+                action={onDelete}
+              />,
+            ]
+          : []),
+        ...(onEdit
+          ? [
+              <SheetEntry
+                key="edit"
+                testID="theme-sheet-edit"
+                icon="pencil-outline"
+                label="doActions.edit"
+                selected={false}
+                action={onEdit}
+              />,
+            ]
+          : []),
+        <SheetEntry
+          key="light"
+          testID="theme-sheet-light"
+          icon="white-balance-sunny"
+          label="design.useLightTheme"
+          selected={selectedLight}
+          action={onLight}
+        />,
+        <SheetEntry
+          key="dark"
+          testID="theme-sheet-dark"
+          icon="weather-night"
+          label="design.useDarkTheme"
+          selected={selectedDark}
+          action={onDark}
+        />,
+      ]),
+    );
   const background: [string, string, ...string[]] =
     css.backgroundColors.length > 1
       ? (css.backgroundColors as [string, string, ...string[]])

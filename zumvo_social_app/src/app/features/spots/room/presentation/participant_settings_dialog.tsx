@@ -14,8 +14,8 @@ import { useNotifier } from '@app/core/providers';
 import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import type { OverlayStack } from '@app/core/overlays/overlay_stack';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { ParticipantUserMetadata } from '../provider/participant_user_metadata';
+import { fireAndForget } from '@app/core/utils/result';
 import { SpotControlsState } from '../provider/spot_controls_state';
 import { spotParticipantProvider } from '../provider/spot_participant_provider';
 import { SpotRoomColors } from '../provider/spot_room_colors';
@@ -86,7 +86,7 @@ function ParticipantSettingsDialog({ args, participant }: { args: SpotRoomArgume
           backgroundColor={SpotRoomColors.red}
           onPressed={() => {
             pop();
-            notifier.kickOutParticipant(spotId).catch(logErrorHandler);
+            fireAndForget(notifier.kickOutParticipant(spotId));
           }}
         />,
         <AppButton.elevated
@@ -95,9 +95,9 @@ function ParticipantSettingsDialog({ args, participant }: { args: SpotRoomArgume
           label={t('spot.permissions.update')}
           onPressed={() => {
             pop();
-            notifier
-              .updateParticipantPermission(spotId, controls.publish, controls.publishData, controls.subscribe)
-              .catch(logErrorHandler);
+            fireAndForget(
+              notifier.updateParticipantPermission(spotId, controls.publish, controls.publishData, controls.subscribe),
+            );
           }}
         />,
       ]}

@@ -13,7 +13,7 @@ import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 import { initialLetters } from '@app/core/utils/string_extensions';
 import { ParticipantUserMetadata } from '../provider/participant_user_metadata';
 import { isLocalParticipant, spotParticipantProvider } from '../provider/spot_participant_provider';
@@ -114,7 +114,7 @@ export function SpotParticipantView({ participant, args }: SpotParticipantViewPr
             <AppButton.card
               testID="spot-tile-camera-switch"
               leading="camera-flip"
-              onPressed={() => notifier.toggleCamera().catch(logErrorHandler)}
+              onPressed={() => fireAndForget(notifier.toggleCamera())}
             />
           </View>
         ) : null}
@@ -128,7 +128,7 @@ export function SpotParticipantView({ participant, args }: SpotParticipantViewPr
             <AppButton.card
               testID="spot-tile-settings"
               leading="cog"
-              onPressed={() => showParticipantSettings(overlays, read, args, participant).catch(logErrorHandler)}
+              onPressed={() => fireAndForget(showParticipantSettings(overlays, read, args, participant))}
             />
           </View>
         ) : null}

@@ -18,9 +18,9 @@ import { platformBackKey } from '@app/core/platform/back_key';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { RouteArgumentError } from '@app/core/router/route_table';
 import { routerProvider } from '@app/core/router/router_provider';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { BackdropBlur } from '@app/app/components/page_frame/backdrop_blur';
 import { ParticipantUserMetadata } from '../provider/participant_user_metadata';
+import { fireAndForget } from '@app/core/utils/result';
 import { spotRoomConfig } from '../config/spot_room_config';
 import { SpotRoomColors } from '../provider/spot_room_colors';
 import { spotRoomProvider, spotRoomReconnectingState } from '../provider/spot_room_provider';
@@ -62,7 +62,7 @@ function SpotRoomPageState({ args }: { args: SpotRoomArguments }) {
 
   const maybePop = useCallback(() => {
     if (notifier.isRoomLeftComplete) read(routerProvider).pop();
-    else notifier.onEndSpot().catch(logErrorHandler);
+    else fireAndForget(notifier.onEndSpot());
   }, [notifier, read]);
 
   // The back gesture, the back button and Escape ask before leaving.
@@ -161,7 +161,7 @@ function StreamPlayer({ args, isHost }: { args: SpotRoomArguments; isHost: boole
   const shape = screen.width > screen.height ? screen.width / screen.height : ratio;
   const value = stream.controllerValue;
   const muted = value !== null && value.volume <= 0;
-  const toggleMute = () => void (muted ? player.unMute() : player.mute()).catch(logErrorHandler);
+  const toggleMute = () => fireAndForget(muted ? player.unMute() : player.mute());
   return (
     <View style={styles.streamStack} onLayout={(event) => setSpace(event.nativeEvent.layout)}>
       <View style={{ width: space ? fitAspectRatio(space, shape).width : '100%' }}>

@@ -12,7 +12,7 @@ import type { ZumvoApi } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { family, Notifier, notifierProvider } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { attempt } from '@app/core/utils/result';
 
 /** What a participant's tile shows: its video, if any, and its first video and audio publications. */
 export class SpotParticipantState {
@@ -79,12 +79,12 @@ export class SpotParticipantNotifier extends Notifier<SpotParticipantState> {
 
   /** True when the server took the request; none when it failed. */
   async toggleRaiseHand(identity: string, spotId: string): Promise<boolean | undefined> {
-    const answer = await handleError(this.api.spots.toggleRequestPublish(spotId, identity), logErrorHandler);
-    return answer === undefined ? undefined : answer;
+    const answer = await attempt(this.api.spots.toggleRequestPublish(spotId, identity), logErrorHandler);
+    return answer.ok ? answer.value : undefined;
   }
 
   async kickOutParticipant(spotId: string): Promise<void> {
-    await handleError(this.api.spots.kickOutParticipant(spotId, this.participant.identity), logErrorHandler);
+    await attempt(this.api.spots.kickOutParticipant(spotId, this.participant.identity), logErrorHandler);
   }
 
   async updateParticipantPermission(
@@ -93,7 +93,7 @@ export class SpotParticipantNotifier extends Notifier<SpotParticipantState> {
     publishData: boolean,
     subscribe: boolean,
   ): Promise<void> {
-    await handleError(
+    await attempt(
       this.api.spots.updateParticipantPermissions(publish, publishData, subscribe, spotId, this.participant.identity),
       logErrorHandler,
     );
@@ -114,11 +114,10 @@ export class SpotParticipantNotifier extends Notifier<SpotParticipantState> {
     if (!(track instanceof LocalVideoTrack)) return;
     const options = track.currentOptions;
     if (!(options instanceof CameraCaptureOptions)) return;
-    try {
-      await LocalVideoTrackExt.setCameraPosition(track, CameraPositionExt.switched(options.cameraPosition));
-    } catch (error) {
-      this.log.warning(`could not restart track: ${String(error)}`);
-    }
+    await attempt(
+      () => LocalVideoTrackExt.setCameraPosition(track, CameraPositionExt.switched(options.cameraPosition)),
+      (error) => this.log.warning(`could not restart track: ${String(error)}`),
+    );
   }
 
   override dispose(): void {

@@ -3,6 +3,7 @@ import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/
 import { messageServiceProvider } from '@app/core/services/message_service';
 import type { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
 import { ParticipantUserMetadata } from './participant_user_metadata';
+import { fireAndForget } from '@app/core/utils/result';
 import { spotParticipantProvider } from './spot_participant_provider';
 
 /** What the own controls show: microphone, camera, raised hand, pending listening request. */
@@ -134,10 +135,10 @@ export class SpotRoomControlsNotifier extends Notifier<SpotRoomControlsState> {
   private _initialize(hardware: DeviceSource): void {
     this.participant.addListener(this.onUpdate);
     this.stopDevices = hardware.deviceChanges.listen((devices) => this._loadDevices(devices));
-    hardware
-      .enumerateDevices()
-      .then((devices) => this._loadDevices(devices))
-      .catch((error: unknown) => this.log.warning('could not list the media devices', error));
+    fireAndForget(
+      hardware.enumerateDevices().then((devices) => this._loadDevices(devices)),
+      (error) => this.log.warning('could not list the media devices', error),
+    );
   }
 
   _onUpdateParticipant(): void {

@@ -23,9 +23,9 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { handleError } from '@app/core/utils/handle_future_error';
 import type { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
 import { spotsTimelineProvider } from '@app/app/features/spots/provider/spots_timeline_provider';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { SpotEndAnswer, SpotEndDialog } from '../widgets/spot_end_dialog';
 import { ParticipantUserMetadata } from './participant_user_metadata';
 import { spotNativeAudioConfigurationFunc } from './spot_room_audio';
@@ -180,16 +180,14 @@ export class SpotRoomNotifier extends Notifier<SpotRoomState> {
   async onEndSpot(): Promise<void> {
     const local = this.args.room.localParticipant;
     const host = local !== null && ParticipantUserMetadata.isHost(local, this.args.roomData);
-    const answer = await handleError(
+    const closed = await attempt(
       this.ref.read(dialogServiceProvider).show<number>(createElement(SpotEndDialog, { host }), true),
       logErrorHandler,
     );
+    const answer = closed.ok ? closed.value : undefined;
     if (answer === SpotEndAnswer.end) {
-      void this.args.room.disconnect().catch(logErrorHandler);
-      void this.ref
-        .read(spotsTimelineProvider.notifier)
-        .deleteSpotWithId(this.args.roomData.spotId)
-        .catch(logErrorHandler);
+      fireAndForget(this.args.room.disconnect());
+      fireAndForget(this.ref.read(spotsTimelineProvider.notifier).deleteSpotWithId(this.args.roomData.spotId));
     } else if (answer === SpotEndAnswer.leave) {
       this.completeLeft();
       this.popRoute();
@@ -198,9 +196,9 @@ export class SpotRoomNotifier extends Notifier<SpotRoomState> {
 
   /** Invites the given contacts (their ids) to this spot; a failure is let go. */
   async inviteContacts(ids: readonly string[], ref: Pick<ProviderRef, 'read'> = this.ref): Promise<void> {
-    void LoadingWidget.show(ref.read).catch(logErrorHandler);
-    await handleError(this.api.spots.inviteContacts(this.args.roomData.spotId, ids));
-    await handleError(LoadingWidget.dismiss(ref.read), logErrorHandler);
+    fireAndForget(LoadingWidget.show(ref.read));
+    await attempt(this.api.spots.inviteContacts(this.args.roomData.spotId, ids));
+    await attempt(LoadingWidget.dismiss(ref.read), logErrorHandler);
   }
 
   override dispose(): void {
@@ -209,12 +207,14 @@ export class SpotRoomNotifier extends Notifier<SpotRoomState> {
     const { room, listener } = this.args;
     if (!room.isDisposed) room.removeListener(this.sortListener);
     const wakeLock = this.wakeLock;
-    void listener
-      .dispose()
-      .then(() => room.disconnect())
-      .then(() => room.dispose())
-      .catch((error: unknown) => this.log.warning('letting go of the spot room failed', error))
-      .finally(() => wakeLock.disable());
+    fireAndForget(
+      listener
+        .dispose()
+        .then(() => room.disconnect())
+        .then(() => room.dispose())
+        .catch((error: unknown) => this.log.warning('letting go of the spot room failed', error))
+        .finally(() => wakeLock.disable()),
+    );
   }
 }
 

@@ -18,10 +18,9 @@ import type { OverlayStack } from '@app/core/overlays/overlay_stack';
 import { useRead, type ProviderRef } from '@app/core/providers';
 import { dynamicLinkNotifierProvider } from '@app/core/services/dynamic_links/dynamic_link_notifier';
 import { ShareLinkPaths } from '@app/core/services/dynamic_links/share_link_paths';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { SelectionTracker } from '@app/core/services/selection_tracker/selection_tracker';
-import { handleError } from '@app/core/utils/handle_future_error';
+import { fireAndForget } from '@app/core/utils/result';
 import { spotRoomProvider } from '../provider/spot_room_provider';
 
 const log = Logger.get('SpotInvitationBottomSheet');
@@ -96,12 +95,14 @@ function Body({ args }: { args: SpotRoomArguments }) {
     if (!started.current) {
       started.current = true;
       const { title, spotId } = args.roomData;
-      read(dynamicLinkNotifierProvider.notifier)
-        .generateLink({ title, description: SPOT_LINK_DESCRIPTION }, ShareLinkPaths.spot(spotId))
-        .then((made) => {
-          if (open) setLink(made.shortUrl);
-        })
-        .catch((error: unknown) => log.warning('spot link not made', error));
+      fireAndForget(
+        read(dynamicLinkNotifierProvider.notifier)
+          .generateLink({ title, description: SPOT_LINK_DESCRIPTION }, ShareLinkPaths.spot(spotId))
+          .then((made) => {
+            if (open) setLink(made.shortUrl);
+          }),
+        (error) => log.warning('spot link not made', error),
+      );
     }
     return () => {
       open = false;
@@ -128,13 +129,13 @@ function Body({ args }: { args: SpotRoomArguments }) {
             testID="spot-invitation-copy"
             leading="content-copy"
             accessibilityLabel="copy"
-            onPressed={() => void handleError(copyLink(read, link), logErrorHandler)}
+            onPressed={() => fireAndForget(copyLink(read, link))}
           />
           <AppButton.icon
             testID="spot-invitation-share"
             leading="share-variant"
             accessibilityLabel="share"
-            onPressed={() => void handleError(shareLink(read, link), logErrorHandler)}
+            onPressed={() => fireAndForget(shareLink(read, link))}
           />
         </View>
       )}
@@ -148,9 +149,9 @@ function Body({ args }: { args: SpotRoomArguments }) {
           expanded
           label={t('spot.inviteSelectedContacts')}
           onPressed={() =>
-            void read(spotRoomProvider(args).notifier)
-              .inviteContacts([...tracker.getSelectedItems()], { read })
-              .catch(logErrorHandler)
+            fireAndForget(
+              read(spotRoomProvider(args).notifier).inviteContacts([...tracker.getSelectedItems()], { read }),
+            )
           }
         />
       ) : null}

@@ -24,8 +24,8 @@ import { PanelScrollView } from '@app/app/components/sliding_panel/panel_scroll_
 import { PanelState } from '@app/app/components/sliding_panel/panel_state';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider } from '@app/core/services/message_service';
+import { fireAndForget } from '@app/core/utils/result';
 import { SpotRoomActionsElements as A, SpotRoomActionsElementsExtension } from '../config/spot_room_config_elements';
 import type { SpotRoomConfig } from '../config/spot_room_config';
 import { showParticipantSettings, ParticipantCard } from '../presentation/participant_settings_dialog';
@@ -123,7 +123,7 @@ function OverlayAppBar({ args, maybePop }: { args: SpotRoomArguments; maybePop: 
             testID="spot-room-invite"
             leading="account-plus"
             foregroundColor={WHITE}
-            onPressed={() => showSpotInvitationBottomSheet(overlays, args, { read }).catch(logErrorHandler)}
+            onPressed={() => fireAndForget(showSpotInvitationBottomSheet(overlays, args, { read }))}
           />
           <ParticipantsAction
             args={args}
@@ -168,7 +168,7 @@ function SettingsButton({ args, participant }: { args: SpotRoomArguments; partic
     <AppButton.icon
       testID={`spot-row-settings-${participant.identity}`}
       leading="cog"
-      onPressed={() => showParticipantSettings(overlays, read, args, participant).catch(logErrorHandler)}
+      onPressed={() => fireAndForget(showParticipantSettings(overlays, read, args, participant))}
     />
   );
 }
@@ -187,13 +187,15 @@ function ParticipantsAction({ participants, args, builder, trailingBuilder }: Pa
   const open = () => {
     lightImpact();
     if (participants.length === 0) return;
-    showAppBottomSheet(
-      overlays,
-      theme,
-      participants.map((p) => (
-        <ParticipantCard key={p.sid} participant={p} args={args} trailing={trailingBuilder(p)} />
-      )),
-    ).catch(logErrorHandler);
+    fireAndForget(
+      showAppBottomSheet(
+        overlays,
+        theme,
+        participants.map((p) => (
+          <ParticipantCard key={p.sid} participant={p} args={args} trailing={trailingBuilder(p)} />
+        )),
+      ),
+    );
   };
   return <>{builder(open)}</>;
 }
@@ -201,19 +203,18 @@ function ParticipantsAction({ participants, args, builder, trailingBuilder }: Pa
 /** The host's answer buttons on a raised hand. */
 function RaisedHandAnswers({ args, participant }: { args: SpotRoomArguments; participant: Participant }) {
   const notifier = useNotifier(spotParticipantProvider(participant));
-  const answer = (approve: boolean) =>
-    notifier.updatePublishPermission(approve, args.roomData.spotId).catch(logErrorHandler);
+  const answer = (approve: boolean) => fireAndForget(notifier.updatePublishPermission(approve, args.roomData.spotId));
   return (
     <View style={styles.row}>
       <AppButton.icon
         testID={`spot-deny-${participant.identity}`}
         leading={<AppIcon name="close" color={SpotRoomColors.red} />}
-        onPressed={() => void answer(false)}
+        onPressed={() => answer(false)}
       />
       <AppButton.icon
         testID={`spot-approve-${participant.identity}`}
         leading={<AppIcon name="check" color={SpotRoomColors.green} />}
-        onPressed={() => void answer(true)}
+        onPressed={() => answer(true)}
       />
     </View>
   );
@@ -241,7 +242,7 @@ function StreamAction({
     const link = await showStreamLinkFormBottomSheet(overlays, stream.videoUrl ?? '', { read });
     if (link !== undefined) notifier.ws.sendVideoChange(link);
   };
-  return <>{builder(() => void onTap().catch(logErrorHandler), !!stream.videoUrl)}</>;
+  return <>{builder(() => fireAndForget(onTap()), !!stream.videoUrl)}</>;
 }
 
 /** The row of buttons the local participant may use, in the configuration's order. */
@@ -263,7 +264,7 @@ function ActionRow({
   const controls = useWatch(controlsProvider);
   const notifier = useNotifier(controlsProvider);
   const iconSize = 24 * 1.2;
-  const run = (action: () => Promise<void>) => () => void action().catch(logErrorHandler);
+  const run = (action: () => Promise<void>) => () => fireAndForget(action());
   const { isMuted, isCameraEnabled, raiseHand } = controls.current;
   const visible = config.visibleActions((a) => SpotRoomActionsElementsExtension.shouldBuild(a, args));
   void theme;
@@ -452,7 +453,7 @@ function OverlaySpotActions({ args, config, maybePop, onPanelState }: OverlaySpo
                 testID="spot-invite-entry"
                 leading={<AppIcon name="account-plus" />}
                 title={t('spot.invite')}
-                onTap={() => showSpotInvitationBottomSheet(overlays, args, { read }).catch(logErrorHandler)}
+                onTap={() => fireAndForget(showSpotInvitationBottomSheet(overlays, args, { read }))}
               />
             </PanelScrollView>
           </Animated.View>

@@ -14,7 +14,6 @@ import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { useOverlayStack, usePopOverlay } from '@app/core/overlays/overlay_host';
 import type { OverlayStack } from '@app/core/overlays/overlay_stack';
 import type { ProviderRef } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
 import {
   _LinkHosts,
   canWatch,
@@ -23,6 +22,7 @@ import {
   showsWatchNow,
   showsWatchRow,
 } from './stream_link_hosts';
+import { fireAndForget } from '@app/core/utils/result';
 
 const GRID_GAP = 5;
 
@@ -134,7 +134,7 @@ function LinkCard({ host, onSelected }: { host: _LinkHosts; onSelected: (url: st
           {host.name}
         </Text>
       }
-      onPressed={() => void open().catch(logErrorHandler)}
+      onPressed={() => fireAndForget(open())}
     />
   );
 }
