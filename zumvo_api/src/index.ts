@@ -11,6 +11,7 @@ export {
   type ZVClientSettings,
   type ZVRequestOptions,
 } from './core/client/zv_client';
+export { defineEnum, EnumMember, memberByName, type Enumeration, type MemberOf } from './core/utils/enumeration';
 export { ZVResponse } from './core/client/zv_response';
 export { ZVRequestError, type ZVRequestErrorType } from './core/client/zv_request_error';
 export type { ZVTimeouts } from './core/client/request_deadline';

@@ -55,8 +55,3 @@ export function defineEnum(typeName: string, members: readonly string[] | Data):
   table.values = Object.freeze(values);
   return Object.freeze(table);
 }
-
-/** The member with exactly this name, or none. */
-export function memberByName<E extends EnumMember>(values: readonly E[], name: string): E | null {
-  return values.find((member) => member.name === name) ?? null;
-}

@@ -4,7 +4,7 @@
  * writing, its equality, hash and text.
  */
 import { ColorTransformer } from '@app/core/utils/json_converters';
-import { EnumMember, memberByName } from './enum_member';
+import { EnumMember, memberByName } from 'zumvo_api';
 import { formatIsoDateTime, parseIsoDateTime } from './iso_date';
 import { RecordJsonError, jsonKind } from './record_json_error';
 import { valueEquals, valueHash } from './value_equality';

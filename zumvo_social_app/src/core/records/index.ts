@@ -1,4 +1,5 @@
-export { defineEnum, EnumMember, memberByName, type Enumeration, type MemberOf } from './enum_member';
+// One enumeration helper for the app and its REST client, so their members share one prototype.
+export { defineEnum, EnumMember, memberByName, type MemberOf } from 'zumvo_api';
 export {
   bool,
   color,

@@ -1,4 +1,4 @@
-import { defineEnum, memberByName, type MemberOf } from '@app/core/records';
+import { defineEnum, memberByName, type MemberOf } from '@api/index';
 
 const Size = defineEnum('Size', ['small', 'large']);
 type Size = MemberOf<typeof Size>;
