@@ -15,6 +15,7 @@ export {
   type ProviderOptions,
   type ProviderRef,
   type StateOf,
+  type StateOptions,
   type StateProvider,
   type Store,
 } from './provider';

@@ -1,7 +1,6 @@
 import { systemCountriesCodeProvider } from '@app/app/common/system/system_countries_code_provider';
 import { deviceRegionCode } from '@app/app/common/system/widgets/device_region';
-import { provider } from '@app/core/providers';
-import { heldStateProvider } from '@app/app/features/authentication/provider/held_state';
+import { provider, stateProvider } from '@app/core/providers';
 import { TFAConfirmFormState } from '../model/tfa_confirm_form_state';
 import { initialVerifyFormState, TFAVerifyFormState } from '../model/tfa_verify_form_state';
 import { TWFAuthViewState } from '../model/twf_auth_view_state';
@@ -11,14 +10,16 @@ export const deviceRegionProvider = provider<string | null>(() => deviceRegionCo
 
 // Each is forgotten when no view watches it: closing the page forgets the whole verification.
 
-export const twoFactorAuthVerifyFormStateProvider = heldStateProvider<TFAVerifyFormState>(
+export const twoFactorAuthVerifyFormStateProvider = stateProvider<TFAVerifyFormState>(
   (ref) => initialVerifyFormState(ref.read(deviceRegionProvider), ref.read(systemCountriesCodeProvider)),
-  { name: 'TwoFactorAuthVerifyFormStateProvider', typeName: 'TFAVerifyFormState' },
+  { name: 'TwoFactorAuthVerifyFormStateProvider', typeName: 'TFAVerifyFormState', keep: 'watched' },
 );
 
-export const twoFactorAuthConfirmFormStateProvider = heldStateProvider<TFAConfirmFormState>(
+export const twoFactorAuthConfirmFormStateProvider = stateProvider<TFAConfirmFormState>(
   () => new TFAConfirmFormState(),
-  { name: 'TwoFactorAuthConfirmFormStateProvider', typeName: 'TFAConfirmFormState' },
+  { name: 'TwoFactorAuthConfirmFormStateProvider', typeName: 'TFAConfirmFormState', keep: 'watched' },
 );
 
-export const currentTWFAuthViewState = heldStateProvider<TWFAuthViewState>(() => TWFAuthViewState.requestVerify);
+export const currentTWFAuthViewState = stateProvider<TWFAuthViewState>(() => TWFAuthViewState.requestVerify, {
+  keep: 'watched',
+});
