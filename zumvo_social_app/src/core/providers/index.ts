@@ -19,4 +19,4 @@ export {
   type StateProvider,
   type Store,
 } from './provider';
-export { ProviderScope, useRead, useWatch, useNotifier } from './react';
+export { ProviderScope, useListenable, useRead, useWatch, useWrite, useNotifier, type Listenable } from './react';
