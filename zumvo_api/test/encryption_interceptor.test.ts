@@ -215,4 +215,18 @@ describe('a client without a key', () => {
     expect(sent[0]?.headers.authorization).toBe('Bearer tok');
     expect(answer.body).toBe('{"data":"c2VjcmV0"}');
   });
+
+  it('sends no client hints when it is a client of another service', async () => {
+    const { engine, sent } = captureEngine({ body: '[]' });
+    const withHints = new ZVClient({ baseUrl: 'https://stream.test/', engine, clientHints: async () => testHints });
+    withHints.initialize(false);
+    await withHints.request('room');
+    const hinted = Object.keys(sent[0]!.headers).filter((name) => !/^(accept|content-type)$/i.test(name));
+    expect(hinted.length).toBeGreaterThan(0);
+    const other = captureEngine({ body: '[]' });
+    const plain = new ZVClient({ baseUrl: 'https://translate.test/', engine: other.engine, clientHints: null });
+    plain.initialize(false);
+    await plain.request('translate_a/single');
+    for (const name of hinted) expect(other.sent[0]!.headers[name]).toBeUndefined();
+  });
 });

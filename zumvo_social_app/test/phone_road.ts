@@ -183,7 +183,8 @@ export async function phoneRoadFixture(
 /** The verification's phone form holding the tests' number, as it does once the code was asked for. */
 export function withVerifiedNumber(store: Store, national = NATIONAL_NUMBER, dialCode = DIAL_CODE): void {
   store.sub(twoFactorAuthVerifyFormStateProvider, () => {});
-  store.get(twoFactorAuthVerifyFormStateProvider.notifier).set(
+  store.set(
+    twoFactorAuthVerifyFormStateProvider,
     new TwoFactorAuthVerifyFormState({
       dialCode: DialCodeInput.dirty(dialCode),
       phoneNumber: PhoneNumberInput.dirty(national),

@@ -49,8 +49,8 @@ export interface ZVClientSettings {
   readonly encryptionIV?: PayloadSecret;
   /** The HTTP engine; a fresh one by default. */
   readonly engine?: AxiosInstance;
-  /** The platform's client-hints service. */
-  readonly clientHints?: ClientHintsSource;
+  /** The platform's client-hints service; null for a client of another service, which gets none. */
+  readonly clientHints?: ClientHintsSource | null;
   /** Where the traffic log prints; the console by default. */
   readonly logPrinter?: LogPrinter;
   /** How much the traffic log tells: boxes with bodies (the default), or a summary line without them. */
@@ -72,7 +72,7 @@ export class ZVClient implements AbstractZVClient {
   readonly encryptionKey?: PayloadSecret;
   readonly encryptionIV?: PayloadSecret;
   readonly engine: AxiosInstance;
-  private readonly clientHints: ClientHintsSource;
+  private readonly clientHints: ClientHintsSource | null;
   private readonly logPrinter?: LogPrinter;
   private readonly trafficLogDetail?: TrafficLogDetail;
   private readonly timeouts: ZVTimeouts;
@@ -82,7 +82,7 @@ export class ZVClient implements AbstractZVClient {
     this.encryptionKey = settings.encryptionKey;
     this.encryptionIV = settings.encryptionIV;
     this.engine = settings.engine ?? axios.create();
-    this.clientHints = settings.clientHints ?? basicClientHints;
+    this.clientHints = settings.clientHints === undefined ? basicClientHints : settings.clientHints;
     this.logPrinter = settings.logPrinter;
     this.trafficLogDetail = settings.trafficLogDetail;
     this.timeouts = { ...DEFAULT_TIMEOUTS, ...settings.timeouts };
@@ -165,7 +165,7 @@ export class ZVClient implements AbstractZVClient {
     // An empty IV text does not prevent installation; the cipher then refuses it on use.
     if (this.encrypts)
       chain.push(new AESInterceptor(this.encryptionKey as PayloadSecret, this.encryptionIV as PayloadSecret));
-    chain.push(new ClientHintsInterceptor(this.clientHints));
+    if (this.clientHints) chain.push(new ClientHintsInterceptor(this.clientHints));
     if (logging)
       chain.push(
         new TrafficLogInterceptor({ print: this.logPrinter, encrypted: this.encrypts, detail: this.trafficLogDetail }),

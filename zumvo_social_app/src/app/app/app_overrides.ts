@@ -19,6 +19,7 @@ import { composeOverrides } from './compose_overrides';
 import { contactsSyncOverride } from '@app/app/features/contacts/provider/contacts_sync_override';
 import { realtimeOverrides } from './realtime_overrides';
 import { appPostTimelines } from './post_timelines_override';
+import { profileOverrides } from './profile_overrides';
 
 /**
  * What the app hands the core at start-up, as overrides of the core's
@@ -38,6 +39,7 @@ export const appOverrides: readonly Override[] = [
   userPreferencesPrefixProvider.overrideWith((ref) => ref.watch(authPreferencesProvider).userId || null),
   ...realtimeOverrides,
   ...composeOverrides,
+  ...profileOverrides,
   // The contacts-sync dialog's answer goes to the contacts feature.
   contactsSyncOverride,
   // The account's start-up loads of the user's points and referrals.

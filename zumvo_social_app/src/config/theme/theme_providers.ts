@@ -1,4 +1,3 @@
-import { atom } from 'jotai';
 import { displayPreferencesProvider, type DisplayPreferences } from '@app/config/display/display_preferences';
 import { platformBrightnessProvider } from '@app/core/platform/brightness/platform_brightness_provider';
 import { loadCorePalette } from '@app/core/platform/dynamic_color';
@@ -69,8 +68,22 @@ export function themeDataFromId(
 }
 
 /** Counts the catalogue fonts that have loaded: a phone draws a late font only when its theme is built again. */
-const loadedFontsAtom = atom(0);
-loadedFontsAtom.onMount = (set) => webFontLoader.onLoaded(() => set((n) => n + 1));
+class LoadedFontsNotifier extends Notifier<number> {
+  private readonly stop = webFontLoader.onLoaded(() => {
+    this.state = this.state + 1;
+  });
+
+  constructor() {
+    super(0);
+  }
+
+  override dispose(): void {
+    this.stop();
+    super.dispose();
+  }
+}
+
+const loadedFontsProvider = notifierProvider(() => new LoadedFontsNotifier());
 
 export function buildAppTheme(data: AppThemeData, display: DisplayPreferences): AppTheme {
   return new AppTheme({
@@ -90,7 +103,7 @@ function selectedTheme(ref: ProviderRef, slot: 'light' | 'dark'): AppTheme {
     ref.watch(materialYouDarkProvider),
     ref.watch(materialYouLightProvider),
   );
-  ref.watch(loadedFontsAtom);
+  ref.watch(loadedFontsProvider);
   const fallback = predefinedThemes[slot === 'light' ? SWAN_ID : CROW_ID]!;
   return buildAppTheme(data ?? fallback, ref.watch(displayPreferencesProvider));
 }

@@ -10,7 +10,9 @@ export {
   type Provider,
   type ProviderOptions,
   type ProviderRef,
+  type StateOf,
+  type StateOptions,
   type StateProvider,
   type Store,
 } from './provider';
-export { ProviderScope, useRead, useWatch, useNotifier } from './react';
+export { ProviderScope, useListenable, useRead, useWatch, useWrite, useNotifier, type Listenable } from './react';

@@ -202,20 +202,49 @@ export type StateProvider<T> = WritableAtom<T, [T | ((previous: T) => T)], void>
   overrideWithValue(value: T): Override;
 };
 
+export interface StateOptions extends ProviderOptions {
+  /**
+   * How long a written value is kept: for the container's life (the
+   * default), or while anybody watches the provider (`'watched'`: the next
+   * visit starts again from the initial value).
+   */
+  readonly keep?: 'container' | 'watched';
+  /**
+   * The scope a written value belongs to, read from other providers (e.g.
+   * the signed-in session): once it changes, readers get the initial value again.
+   */
+  readonly scope?: (watch: <U>(provider: Atom<U>) => U) => string;
+}
+
+interface Written<T> {
+  readonly value: T;
+  /** The disposal count of the initial value it was written over. */
+  readonly generation: number;
+  readonly scope: string | null;
+}
+
 /** A provider of one value that callers replace. */
-export function stateProvider<T>(initial: (ref: ProviderRef) => T, options: ProviderOptions = {}): StateProvider<T> {
-  const base = provider(initial, options, 'StateProvider');
-  const current = atom<{ value: T } | null>(null);
+export function stateProvider<T>(initial: (ref: ProviderRef) => T, options: StateOptions = {}): StateProvider<T> {
+  const { keep = 'container', scope, ...providerOptions } = options;
+  const base = provider(initial, providerOptions, 'StateProvider');
+  const disposals = generations.get(base as unknown as AnyProvider)!;
+  const current = atom<Written<T> | null>(null);
+  const holds = (get: Getter, written: Written<T>): boolean =>
+    (keep === 'container' || written.generation === get(disposals)) &&
+    (scope === undefined || written.scope === scope(get));
   const self = atom(
     (get): T => {
+      // Held while watched: the initial value is watched too, so that it is disposed with this one.
+      const fallback = keep === 'watched' ? get(base) : undefined;
       const written = get(current);
-      return written ? written.value : get(base);
+      if (written && holds(get, written)) return written.value;
+      return keep === 'watched' ? (fallback as T) : get(base);
     },
     (get, set, next: T | ((previous: T) => T)) => {
       const previous = get(self);
       const value = typeof next === 'function' ? (next as (p: T) => T)(previous) : next;
       if (Object.is(value, previous)) return;
-      set(current, { value });
+      set(current, { value, generation: get(disposals), scope: scope ? scope(get) : null });
       notify(contextOf(get), (o) => o.didUpdateProvider(self as unknown as AnyProvider, previous, value));
     },
   );

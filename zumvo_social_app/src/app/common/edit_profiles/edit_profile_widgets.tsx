@@ -1,5 +1,5 @@
 /** The parts the user's and the channel's profile editors share: fields, pictures and action rows. */
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { smallHorizontalSpacer, verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animated_switcher';
 import { paddingOf } from '@app/config/display/display_preferences';
+import { useListenable } from '@app/core/providers';
 import type { TextController } from './text_controller';
 
 /** A text field showing its controller's text; every change goes to `onChange`. */
@@ -32,8 +33,7 @@ export function ControlledField({
   testID: string;
   mask?: (text: string) => string;
 }) {
-  const subscribe = useCallback((changed: () => void) => controller.addListener(changed), [controller]);
-  const text = useSyncExternalStore(subscribe, () => controller.text);
+  const text = useListenable(controller, () => controller.text);
   return (
     <TextInput
       testID={testID}

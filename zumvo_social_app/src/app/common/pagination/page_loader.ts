@@ -27,19 +27,35 @@ export interface FurtherPage<S, R> {
   readonly report: (error: unknown, stackTrace?: string) => Promise<void> | void;
 }
 
+/** Where a further page starts: the state it loads after and the cursor it asks with. */
+export interface PageStart<D, C> {
+  readonly shown: D;
+  readonly cursor: C;
+}
+
+/** A further page under a list's own rules of where it starts, what it shows and what a failure leaves. */
+export interface FurtherPageRules<S, D extends S, P, C> {
+  /** Null when no further page may be asked for now. */
+  readonly start: (state: S) => PageStart<D, C> | null;
+  readonly loadingMore: (shown: D) => S;
+  readonly request: (cursor: C, shown: D) => Promise<P>;
+  readonly publish: (page: P, shown: D, cursor: C) => Promise<void> | void;
+  /** Shown after a failed page; the state it started from by default. */
+  readonly restore?: (shown: D) => S;
+  readonly report: (error: unknown, stackTrace?: string) => Promise<void> | void;
+}
+
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
 /**
- * The request bookkeeping of paged and search lists. A first load voids the
- * answers of every load started before it. A further page asks for the data
- * state's cursor, at most once a second; paging ends on an empty page or one
- * shorter than the first page (the server's page size). A failed further
- * page puts the state it started from back, so the items stay on screen and
- * scrolling to the end asks for the same page again. Nothing is rethrown.
+ * The request bookkeeping of every paged list. A first load voids the
+ * answers of every load started before it; a list that never starts one
+ * (a timeline) lets overlapping loads land in turn. A further page is asked
+ * for at most once a second. Nothing is rethrown.
  */
-export class PageLoader<S extends PagedView> {
+export class PageLoader<S> {
   private readonly requestLock = new RequestLock();
   private generation = 0;
   private pageSize = 0;
@@ -74,22 +90,42 @@ export class PageLoader<S extends PagedView> {
     }
   }
 
-  async more<R>(page: FurtherPage<S, R>): Promise<void> {
+  /**
+   * The next numbered page of a paged or search list: it asks for the data
+   * state's cursor; paging ends on an empty page or one shorter than the
+   * first page (the server's page size). A failed page puts the state it
+   * started from back, so the items stay on screen and scrolling to the end
+   * asks for the same page again.
+   */
+  more<R>(this: PageLoader<S & PagedView>, page: FurtherPage<S & PagedView, R>): Promise<void> {
+    return this.further({
+      start: (shown) => (shown.variant === 'data' && shown.canLoadMore ? { shown, cursor: shown.cursor ?? 0 } : null),
+      loadingMore: page.loadingMore,
+      request: page.request,
+      publish: (items, shown, cursor) => {
+        const last = items.length === 0 || items.length < this.pageSize;
+        return page.publish(items, shown, last ? NO_MORE_PAGES : cursor + 1);
+      },
+      report: page.report,
+    });
+  }
+
+  /** The next page under the list's own rules. */
+  async further<D extends S, P, C>(rules: FurtherPageRules<S, D, P, C>): Promise<void> {
     if (this.lock()) return;
-    const shown = this.read();
-    if (shown.variant !== 'data' || !shown.canLoadMore) return;
-    const cursor = shown.cursor ?? 0;
+    const start = rules.start(this.read());
+    if (start === null) return;
+    const { shown, cursor } = start;
     const generation = this.generation;
-    this.write(page.loadingMore(shown));
+    this.write(rules.loadingMore(shown));
     try {
-      const items = await page.request(cursor, shown);
+      const page = await rules.request(cursor, shown);
       if (generation !== this.generation) return;
-      const last = items.length === 0 || items.length < this.pageSize;
-      await page.publish(items, shown, last ? NO_MORE_PAGES : cursor + 1);
+      await rules.publish(page, shown, cursor);
     } catch (error) {
       if (generation !== this.generation) return;
-      this.write(shown);
-      await page.report(error, stackOf(error));
+      this.write(rules.restore ? rules.restore(shown) : shown);
+      await rules.report(error, stackOf(error));
     }
   }
 }

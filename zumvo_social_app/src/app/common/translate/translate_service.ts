@@ -1,10 +1,11 @@
 /**
  * Translations of one text at a time by the public web translation
- * service, asked directly over its own plain HTTP client: no authorization,
- * no payload encryption. A text goes there only when the person asks for
- * its translation.
+ * service, asked over a client of its own on the REST client's stack: no
+ * authorization, no payload encryption, no client hints, no traffic log.
+ * A text goes there only when the person asks for its translation.
  */
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { ZVClient, ZVRequestError, type ZVResponse } from 'zumvo_api';
 import { buildSettings } from '@app/config/build_settings';
 import { TimeoutException } from '@app/core/services/errors/timeout_exception';
 import { languages } from './data/languages';
@@ -38,18 +39,30 @@ function piece(segment: unknown[], index: number): string {
 }
 
 export class TranslateService {
-  private readonly http: AxiosInstance;
+  private readonly client: ZVClient;
 
-  /** `address`: the service's scheme and host. */
+  /** `address`: the service's scheme and host; `engine`: the HTTP engine, a fresh one by default. */
   constructor(
     private readonly address: string = buildSettings.translateUrl,
-    http?: AxiosInstance,
+    engine?: AxiosInstance,
   ) {
-    this.http = http ?? axios.create();
+    // The service's single time-out holds for each phase: a GET waits for its answer from the start.
+    const limit = TRANSLATE_TIMEOUT_MS;
+    this.client = new ZVClient({
+      baseUrl: this.baseUrl,
+      engine,
+      clientHints: null,
+      timeouts: { connect: limit, send: limit, receive: limit },
+    });
+    this.client.initialize(false);
   }
 
-  /** The request's address: the path and the query in the service's order. */
-  translationUrl(text: string, language: string): string {
+  private get baseUrl(): string {
+    return `${this.address.replace(/\/+$/, '')}/`;
+  }
+
+  /** The request's path and query, in the service's order, under the service's address. */
+  private translationPath(text: string, language: string): string {
     const query: [string, string][] = [
       ['client', 'gtx'],
       ['sl', 'auto'],
@@ -60,37 +73,27 @@ export class TranslateService {
       ['oe', 'UTF-8'],
     ];
     const encoded = query.map(([name, value]) => `${formEncode(name)}=${formEncode(value)}`).join('&');
-    return `${this.address.replace(/\/+$/, '')}/translate_a/single?${encoded}`;
+    return `translate_a/single?${encoded}`;
   }
 
   /** The translation of `text` into the language code `language`; fails on a time-out, a bad status or answer. */
   async translate(text: string, language: string): Promise<Translation> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, TRANSLATE_TIMEOUT_MS);
-    let response: AxiosResponse;
+    let response: ZVResponse;
     try {
-      response = await this.http.get(this.translationUrl(text, language), {
-        signal: controller.signal,
-        responseType: 'text',
-        transformResponse: [(body: unknown) => body],
-        // The status is checked below, on the answer itself.
-        validateStatus: () => true,
-      });
+      // The query is sent as built: the engine would encode it in its own way.
+      response = await this.client.request(this.translationPath(text, language));
     } catch (error) {
-      if (timedOut) throw new TimeoutException(`translation timed out after ${TRANSLATE_TIMEOUT_MS} ms`);
+      if (error instanceof ZVRequestError && error.isTimeout)
+        throw new TimeoutException(`translation timed out after ${TRANSLATE_TIMEOUT_MS} ms`);
+      // A bad status fails with the answer itself.
+      if (error instanceof ZVRequestError && error.response) throw TranslateService._validateResponse(error.response);
       throw error;
-    } finally {
-      clearTimeout(timer);
     }
     return TranslateService._transformResponse(TranslateService._validateResponse(response));
   }
 
   /** The answer itself when its status is 200 to 299; otherwise it is thrown. */
-  static _validateResponse(response: AxiosResponse): AxiosResponse {
+  static _validateResponse(response: ZVResponse): ZVResponse {
     if (response.status >= 200 && response.status <= 299) return response;
     throw response;
   }
@@ -100,8 +103,8 @@ export class TranslateService {
    * (item 1) and translated piece (item 0) joined in order, the detected
    * language the first item of the first item of the last element.
    */
-  static _transformResponse(response: AxiosResponse): Translation {
-    const body: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
+  static _transformResponse(response: ZVResponse): Translation {
+    const body: unknown = JSON.parse(response.body);
     if (!Array.isArray(body)) fail('is not an array');
     const segments: unknown = body[0];
     if (!Array.isArray(segments)) fail('has no list of segments');

@@ -1,6 +1,5 @@
 import { Appearance } from 'react-native';
-import { atom } from 'jotai';
-import { provider } from '@app/core/providers';
+import { Notifier, notifierProvider, provider } from '@app/core/providers';
 
 export type Brightness = 'light' | 'dark';
 
@@ -8,17 +7,25 @@ export function currentBrightness(): Brightness {
   return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
 }
 
-// Follows the platform while anybody watches.
-const brightnessAtom = atom<Brightness>(currentBrightness());
-brightnessAtom.onMount = (set) => {
-  set(currentBrightness());
-  const subscription = Appearance.addChangeListener(({ colorScheme }) =>
-    set(colorScheme === 'dark' ? 'dark' : 'light'),
-  );
-  return () => subscription.remove();
-};
+/** Follows the platform while anybody watches. */
+class PlatformBrightnessNotifier extends Notifier<Brightness> {
+  private readonly subscription = Appearance.addChangeListener(({ colorScheme }) => {
+    this.state = colorScheme === 'dark' ? 'dark' : 'light';
+  });
 
-export const platformBrightnessProvider = provider((ref) => ref.watch(brightnessAtom), {
+  constructor() {
+    super(currentBrightness());
+  }
+
+  override dispose(): void {
+    this.subscription.remove();
+    super.dispose();
+  }
+}
+
+const brightnessSourceProvider = notifierProvider(() => new PlatformBrightnessNotifier());
+
+export const platformBrightnessProvider = provider((ref) => ref.watch(brightnessSourceProvider), {
   name: 'PlatformBrightnessProvider',
   typeName: 'Brightness',
 });

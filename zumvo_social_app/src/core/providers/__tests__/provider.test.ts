@@ -146,4 +146,36 @@ describe('providers', () => {
     // Equal text forms, different objects: two members.
     expect(byIdentity({ held: first })).not.toBe(byIdentity({ held: new Held('same') }));
   });
+
+  it.each([
+    ['the container', undefined, 'written'],
+    ['while watched', 'watched' as const, 'initial'],
+  ])('keeps a written state for %s', async (_case, keep, afterUnwatched) => {
+    const held = stateProvider(() => 'initial', { keep });
+    const store = container();
+    const unsubscribe = store.sub(held, () => {});
+    store.set(held, 'written');
+    expect(store.get(held)).toBe('written');
+    unsubscribe();
+    await flush();
+    expect(store.get(held)).toBe(afterUnwatched);
+    store.sub(held, () => {});
+    expect(store.get(held)).toBe(afterUnwatched);
+  });
+
+  it('forgets a written state once its scope changes, and keeps an override in every scope', () => {
+    const session = stateProvider(() => 'first');
+    const scoped = () => stateProvider(() => 'initial', { scope: (watch) => watch(session) });
+    const held = scoped();
+    const store = container();
+    store.set(held, 'written');
+    expect(store.get(held)).toBe('written');
+    store.set(session, 'second');
+    expect(store.get(held)).toBe('initial');
+
+    const overridden = scoped();
+    const tests = createContainer({ overrides: [overridden.overrideWithValue('given')] });
+    tests.set(session, 'second');
+    expect(tests.get(overridden)).toBe('given');
+  });
 });

@@ -3,7 +3,7 @@ import type { ChannelData } from '@app/app/common/data';
 import { mediaUploadService, type MediaFile } from '@app/app/common/upload';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
+import { family, Notifier, notifierProvider, provider, type ProviderRef } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import { localAddressOf, pickOneImage } from '../picked_image';
@@ -17,14 +17,11 @@ import {
 
 type Ref = Pick<ProviderRef, 'read'>;
 
-/** Reloads a channel's profile after an edit; the channels feature fills it (it owns the profile notifiers). */
-export type ChannelProfileReload = (ref: Ref, channel: ChannelData) => void;
+/** Reloads a channel's profile after an edit. */
+export type ChannelProfileReload = (channel: ChannelData) => void;
 
-let reloadChannelProfile: ChannelProfileReload = () => {};
-
-export function setChannelProfileReload(reload: ChannelProfileReload): void {
-  reloadChannelProfile = reload;
-}
+/** The app fills it with the channels feature's profile reload (that feature owns the profile notifiers). */
+export const channelProfileReloadProvider = provider<ChannelProfileReload>(() => () => {});
 
 /** One section of a channel's editor: an editable copy of the channel's values. */
 export abstract class AbstractEditChannelProfileNotifier<S extends EditChannelProfileData> extends Notifier<S> {
@@ -58,7 +55,7 @@ export abstract class AbstractEditChannelProfileNotifier<S extends EditChannelPr
       return false;
     }
     this.log.finest('channel profile updated successfully waiting to refresh local channel data');
-    reloadChannelProfile(this.ref, this.channel);
+    this.ref.read(channelProfileReloadProvider)(this.channel);
     return true;
   };
 

@@ -5,7 +5,7 @@ import type { UserData } from '@app/app/common/data';
 import { mediaUploadService, type MediaFile } from '@app/app/common/upload';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
+import { Notifier, notifierProvider, provider, type ProviderRef } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import { localAddressOf, pickOneImage } from '../picked_image';
@@ -14,18 +14,11 @@ import { EditUserProfileData, type EditUserBasicData, type EditUserDesignData } 
 
 type Ref = Pick<ProviderRef, 'read'>;
 
-/**
- * Reloads the profile page's record of a user after an edit; the user
- * feature fills it (it owns the profile notifiers).
- */
-export type UserProfileReload = (ref: Ref, user: UserData) => void;
+/** Reloads the profile page's record of a user after an edit. */
+export type UserProfileReload = (user: UserData) => void;
 
-let reloadUserProfile: UserProfileReload = () => {};
-
-/** Installed by the user feature, so a saved edit shows on the profile page. */
-export function setUserProfileReload(reload: UserProfileReload): void {
-  reloadUserProfile = reload;
-}
+/** The app fills it with the user feature's profile reload, so a saved edit shows on the profile page. */
+export const userProfileReloadProvider = provider<UserProfileReload>(() => () => {});
 
 /** One section of the user's profile editor: an editable copy of the signed-in user's values. */
 export abstract class AbstractEditUserProfileNotifier<S extends EditUserProfileData> extends Notifier<S> {
@@ -52,7 +45,7 @@ export abstract class AbstractEditUserProfileNotifier<S extends EditUserProfileD
       return;
     }
     this.log.fine('user profile updated successfully waiting to refresh local user data');
-    reloadUserProfile(this.ref, this.user);
+    this.ref.read(userProfileReloadProvider)(this.user);
     const user = await attempt(this.ref.read(accountProvider).initializeUser(), logErrorHandler);
     if (!user.ok || !user.value) this.log.warning('cannot fetch and refresh user data');
     else this.log.fine('local user data refreshed for updated user');

@@ -23,6 +23,7 @@ import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
 import { handleError } from '@app/core/utils/handle_future_error';
+import { optimisticUpdate } from '@app/core/utils/optimistic_update';
 import { cacheFor } from '@app/core/utils/provider_utils';
 import { postTimelinesProvider } from './post_timelines';
 
@@ -31,8 +32,6 @@ export const POST_NOTIFIER_KEEP_MS = 300_000;
 
 /** Error codes in an answer's `errors` that mean the action was done already. */
 const ALREADY_DONE_CODES = new Set([139, 327, 144]);
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -125,25 +124,23 @@ export class PostNotifier extends Notifier<PostData | null> {
   }
 
   private async optimistic(action: OptimisticAction): Promise<void> {
-    const before = this.state;
-    if (before === null) return;
-    const after = action.change(before);
-    if (after === null) return;
-    this.state = after;
-    try {
-      await action.send(after);
-    } catch (error) {
-      if (action.alreadyDoneCounts && _actionPerformed(error)) return;
-      const stack = stackOf(error);
-      this.log.warning(action.failed(after), error, stack);
-      // Another action may have changed the record meanwhile: only this one's change is taken back.
-      const current = this.state;
-      if (current !== null) this.state = action.undo(current, before, after);
-      zumvoErrorHandler(this.ref, error, stack);
-      return;
-    }
+    const outcome = await optimisticUpdate<PostData | null, unknown>(
+      { read: () => this.state, write: (post) => (this.state = post) },
+      {
+        apply: (post) => post && action.change(post),
+        send: (post) => action.send(post!),
+        // A record dropped meanwhile stays dropped.
+        undo: (current, before, after) => current && action.undo(current, before!, after!),
+        alreadyDone: action.alreadyDoneCounts ? _actionPerformed : undefined,
+        onError: (error, stack, post) => {
+          this.log.warning(action.failed(post!), error, stack);
+          zumvoErrorHandler(this.ref, error, stack);
+        },
+      },
+    );
+    if (outcome.kind !== 'answered') return;
     action.afterSuccess?.();
-    this.log.fine(action.succeeded(after));
+    this.log.fine(action.succeeded(outcome.changed!));
   }
 
   favorite(): Promise<void> {

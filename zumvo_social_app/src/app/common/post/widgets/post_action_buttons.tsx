@@ -18,7 +18,6 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { atom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { AnimatedNumber } from '@app/app/components/animations/implicit/animated_number';
 import { BubbleAnimation } from '@app/app/components/bubble_burst/bubble_animation';
@@ -32,7 +31,7 @@ import { showAppMenu } from '@app/app/components/popup_menu/app_popup_menu';
 import { AppPopupMenuItem } from '@app/app/components/popup_menu/app_popup_menu_item';
 import { languagePreferencesProvider } from '@app/app/common/translate/provider/language_preferences_notifier';
 import { Logger } from '@app/core/logging';
-import { useRead, useWatch } from '@app/core/providers';
+import { provider, useRead, useWatch } from '@app/core/providers';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { fireAndForget } from '@app/core/utils/result';
 import {
@@ -50,7 +49,7 @@ import { usePostViewContext } from './post_view_context';
 const log = Logger.get('PostActionButtons');
 const BURST_MS = 1000;
 /** Watched in place of a quote's notifier when there is no quote. */
-const noPost = atom<PostData | null>(null);
+const noPost = provider<PostData | null>(() => null);
 const CHANGE_MS = 300;
 
 const defaultBubbles = new BubblesColor(0xffffc107, 0xffff9800, 0xffff5722, 0xfff44336);

@@ -12,6 +12,7 @@
  * Every page is filtered, mapped, folded and sorted on a background worker.
  */
 import type { Post, Transform, ZumvoApi } from 'zumvo_api';
+import { PageLoader } from '@app/app/common/pagination/page_loader';
 import { handlePosts, timelinePageTransform, type TimelinePage } from '@app/app/common/post/config/handle_posts';
 import type { PostData } from '@app/app/common/post';
 import type { TimelineFilter } from '@app/app/common/timeline/filter/model/timeline_filter';
@@ -20,7 +21,6 @@ import { Notifier, type ProviderRef } from '@app/core/providers';
 import { valueEquals } from '@app/core/records';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { RequestLock } from '@app/core/utils/request_lock';
 import { parseId, TimelineState, type TimelineStateData, type TimelineStateOf } from './timeline_state';
 
 /** The cursors of one page request, as decimal texts. */
@@ -32,7 +32,11 @@ export interface TimelineCursors {
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 export abstract class TimelineNotifier<T> extends Notifier<TimelineState<T>> {
-  private readonly requestLock = new RequestLock();
+  // Older pages only: the other loads take no lock and are never voided.
+  private readonly pages = new PageLoader<TimelineState<T>>(
+    () => this.state,
+    (state) => (this.state = state),
+  );
   /** The filter applied to every page. */
   filter: TimelineFilter | null;
 
@@ -176,35 +180,36 @@ export abstract class TimelineNotifier<T> extends Notifier<TimelineState<T>> {
   }
 
   /** The next older page; handed to the list's load-more handler as it is. */
-  readonly loadOlder = async (): Promise<void> => {
-    if (this.requestLock.lock()) return;
-    const current = this.state;
-    if (current.variant !== 'data') return;
-    const maxId = current.requestMaxId;
-    if (maxId === null) {
-      this.log.info('tried to load older but max id was null');
-      return;
-    }
-    this.log.fine('loading older timeline posts');
-    this.state = this.states.loadingMore(current);
-    let page: TimelinePage;
-    try {
-      page = await this.requestPage({ maxId });
-    } catch (error) {
-      zumvoErrorHandler(this.ref, error, stackOf(error));
+  readonly loadOlder = (): Promise<void> =>
+    this.pages.further({
+      start: (current) => {
+        if (current.variant !== 'data') return null;
+        const maxId = current.requestMaxId;
+        if (maxId === null) {
+          this.log.info('tried to load older but max id was null');
+          return null;
+        }
+        return { shown: current, cursor: maxId };
+      },
+      loadingMore: (current) => {
+        this.log.fine('loading older timeline posts');
+        return this.states.loadingMore(current);
+      },
+      request: (maxId) => this.requestPage({ maxId }),
+      publish: (page, current) => {
+        this.log.fine(`found ${page.posts.length} older posts`);
+        const posts = [...current.posts, ...page.posts];
+        this.state = current.copyWith({
+          posts,
+          maxId: page.lastPostId,
+          isInitialResult: false,
+          customData: page.posts.length > 0 ? this.buildCustomData(posts) : current.customData,
+        });
+      },
       // The cursor stays, so the next scroll to the end asks for the same page again.
-      this.state = current.copyWith({ isInitialResult: false });
-      return;
-    }
-    this.log.fine(`found ${page.posts.length} older posts`);
-    const posts = [...current.posts, ...page.posts];
-    this.state = current.copyWith({
-      posts,
-      maxId: page.lastPostId,
-      isInitialResult: false,
-      customData: page.posts.length > 0 ? this.buildCustomData(posts) : current.customData,
+      restore: (current) => current.copyWith({ isInitialResult: false }),
+      report: (error, stackTrace) => zumvoErrorHandler(this.ref, error, stackTrace),
     });
-  };
 
   /** Replaces the data, when there is data. */
   protected updateData(change: (data: TimelineStateData<T>) => TimelineStateData<T> | null): void {

@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import axios, { type AxiosResponse } from 'axios';
+import axios from 'axios';
+import type { ZVResponse } from 'zumvo_api';
 import { recordingServer, type RecordingServer } from '@test/recording_server';
 import { LanguagePreferences } from '@app/app/common/translate/data/language_preferences';
 import { languages, localeFromTag, translateLanguageFromLocale } from '@app/app/common/translate/data/languages';
@@ -9,7 +10,7 @@ import { Translation } from '@app/app/common/translate/data/translation';
 import { TranslateService, TranslationFormatError } from '@app/app/common/translate/translate_service';
 import { TimeoutException } from '@app/core/services/errors/timeout_exception';
 
-const answerOf = (body: unknown): AxiosResponse => ({ status: 200, data: JSON.stringify(body) }) as AxiosResponse;
+const answerOf = (body: unknown): ZVResponse => ({ status: 200, body: JSON.stringify(body) }) as ZVResponse;
 const sample = [
   [
     ['Hello ', 'Hallo ', null, null, 10],
@@ -79,15 +80,15 @@ describe('reading the translation answer', () => {
   });
 
   it('fails on an answer that is not JSON, and passes on only statuses 200 to 299', () => {
-    expect(() => TranslateService._transformResponse({ status: 200, data: '<html>' } as AxiosResponse)).toThrow(
+    expect(() => TranslateService._transformResponse({ status: 200, body: '<html>' } as ZVResponse)).toThrow(
       SyntaxError,
     );
     for (const status of [200, 204, 299]) {
-      const response = { status } as AxiosResponse;
+      const response = { status } as ZVResponse;
       expect(TranslateService._validateResponse(response)).toBe(response);
     }
     for (const status of [199, 300, 404, 500]) {
-      const response = { status } as AxiosResponse;
+      const response = { status } as ZVResponse;
       expect(() => TranslateService._validateResponse(response)).toThrow(expect.objectContaining({ status }));
     }
   });

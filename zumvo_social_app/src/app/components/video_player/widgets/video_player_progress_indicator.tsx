@@ -1,7 +1,8 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useTheme } from 'react-native-paper';
+import { useListenable } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import type { VideoController } from '../controller/video_controller';
 import type { VideoPlayerNotifier } from '../providers/video_player_provider';
@@ -48,13 +49,7 @@ class Scrub {
 }
 
 function useControllerValue(controller: VideoController) {
-  return useSyncExternalStore(
-    (listener) => {
-      controller.addListener(listener);
-      return () => controller.removeListener(listener);
-    },
-    () => controller.value,
-  );
+  return useListenable(controller, () => controller.value);
 }
 
 function Bar({ controller, compact }: { controller: VideoController; compact: boolean }) {

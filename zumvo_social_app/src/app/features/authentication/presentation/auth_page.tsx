@@ -3,7 +3,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { Easing } from 'react-native-reanimated';
-import { useStore } from 'jotai';
 import { ImmediateScaleAnimation } from '@app/app/components/animations/immediate/immediate_scale_animation';
 import { ImmediateSlideAnimation } from '@app/app/components/animations/immediate/immediate_slide_animation';
 import { Curves } from '@app/app/components/animations/curves';
@@ -12,7 +11,7 @@ import { AppDialog } from '@app/app/components/dialogs/app_dialog';
 import { Hero } from '@app/app/components/hero/hero';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { useDisplay } from '@app/app/components/page_frame/display_hooks';
-import { useRead } from '@app/core/providers';
+import { useRead, useWrite } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { authenticationProvider } from '@app/app/features/authentication/provider/authentication';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
@@ -33,12 +32,12 @@ export function AuthPage({ ref: referral }: AuthPageProps) {
   const { t } = useTranslation();
   const display = useDisplay();
   const read = useRead();
-  const store = useStore();
+  const write = useWrite();
 
   useEffect(() => {
     // A later visit without a code keeps the pending one.
-    if (referral) store.set(newAuthRefState, referral);
-  }, [referral, store]);
+    if (referral) write(newAuthRefState, referral);
+  }, [referral, write]);
 
   const showAbout = () =>
     fireAndForget(

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { LoginResponseModel } from 'zumvo_api';
 import { ResultState } from '@app/app/common/misc/result_state';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
+import { Notifier, notifierProvider, stateProvider, type ProviderRef } from '@app/core/providers';
 import { typeTag } from '@app/core/records/tagged_union';
 import { firebaseAnalyticsService } from '@app/core/services/analytics/firebase_analytics_service';
 import {
@@ -14,7 +14,6 @@ import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { phoneAuthBackendProvider } from '@app/core/services/phone_auth/phone_auth_backend_provider';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import { PhoneRegisterPage } from '../phone_register/presentation/phone_register_page';
-import { heldStateProvider } from './held_state';
 import { phoneRoadOverlaysProvider } from './phone_road_overlays';
 import { completeSignIn, isSignInAnswer } from './sign_in_completion';
 
@@ -37,9 +36,10 @@ export const REGISTER_BY_PHONE_FAILED_MESSAGE = 'register failed!';
 const PHONE_METHOD = { method: 'phone_number' } as const;
 
 /** Read by the verification page's success card; forgotten with the phone road's pages. */
-export const phoneAuthTypeState = heldStateProvider<PhoneAuthTypeResult>(() => PhoneAuthTypeResult.initial(), {
+export const phoneAuthTypeState = stateProvider<PhoneAuthTypeResult>(() => PhoneAuthTypeResult.initial(), {
   name: 'PhoneAuthTypeState',
   typeName: 'ResultState<PhoneAuthType>',
+  keep: 'watched',
 });
 
 /**
@@ -139,7 +139,7 @@ export class PhoneAuthNotifier extends Notifier<PhoneAuthProcess> {
   }
 
   private setType(next: PhoneAuthTypeResult): void {
-    if (this.mounted) this.ref.read(phoneAuthTypeState.notifier).set(next);
+    if (this.mounted) this.ref.write(phoneAuthTypeState, next);
   }
 }
 

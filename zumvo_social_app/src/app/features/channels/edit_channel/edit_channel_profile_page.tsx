@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
 import { ChannelData } from '@app/app/common/data';
-import { setChannelProfileReload } from '@app/app/common/edit_profiles/channel/edit_channel_profile_notifiers';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
 import { SliverBottomPadding, SliverFillLoadingIndicator } from '@app/app/components/slivers/slivers';
@@ -23,12 +22,6 @@ export interface EditChannelProfilePageProps {
   /** The channel the profile handed over; none after a reload or a typed address. */
   readonly channel: Record<string, unknown> | null;
 }
-
-// A saved section reloads the channel's profile, opened by id or by handle.
-setChannelProfileReload((ref, channel) => {
-  for (const key of new Set([channel.id, channel.handle]))
-    ref.read(channelProfileProvider(key).notifier).load().catch(logErrorHandler);
-});
 
 /** A channel's editor for its admin: design, basic and information sections. */
 export function EditChannelProfilePage({ handle, channel }: EditChannelProfilePageProps) {

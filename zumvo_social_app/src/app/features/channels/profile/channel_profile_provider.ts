@@ -12,6 +12,7 @@ import { typeTag } from '@app/core/records/tagged_union';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
+import { optimisticUpdate } from '@app/core/utils/optimistic_update';
 
 /** Loading, the channel, or the message of a failed load. */
 export const ChannelProfileState = ResultState.of(typeTag<ChannelData>('ChannelData'));
@@ -76,20 +77,22 @@ export class ChannelProfileNotifier extends Notifier<ChannelProfileState> {
       return;
     }
     this.log.fine('follow action channel');
-    const followed = channel.iFollow;
-    const count = channel.followersCount;
-    this.state = ChannelProfileState.success(
-      channel.copyWith({ iFollow: !followed, followersCount: followed ? count - 1 : count + 1 }),
-    );
     this.following = true;
-    const answer = await handleError(
-      this.api.pages.performFollowAction(followed ? 'unlike' : 'like', channel.id),
-      logErrorHandler,
+    await optimisticUpdate(
+      { read: () => this.channel ?? channel, write: (next) => (this.state = ChannelProfileState.success(next)) },
+      {
+        apply: (shown) =>
+          shown.copyWith({
+            iFollow: !shown.iFollow,
+            followersCount: shown.iFollow ? shown.followersCount - 1 : shown.followersCount + 1,
+          }),
+        send: (changed) => this.api.pages.performFollowAction(changed.iFollow ? 'like' : 'unlike', changed.id),
+        undo: (current, before) => current.copyWith({ iFollow: before.iFollow, followersCount: before.followersCount }),
+        refused: (answer) => answer !== true,
+        onError: logErrorHandler,
+      },
     );
     this.following = false;
-    if (!this.mounted || answer === true) return;
-    const current = this.channel ?? channel;
-    this.state = ChannelProfileState.success(current.copyWith({ iFollow: followed, followersCount: count }));
   };
 
   /** Translates the description into the translation language of `locale` (a language tag). */

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { AppButton } from '@app/app/components/buttons/app_button';
@@ -9,7 +9,7 @@ import { SmallSpacer } from '@app/app/components/page_frame/spacer';
 import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
 import type { PostData } from '@app/app/common/post';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
-import { useNotifier, useRead, useWatch } from '@app/core/providers';
+import { useListenable, useNotifier, useRead, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { addPostProvider } from '../provider/add_post_provider';
 import { composeProvider } from '../provider/compose_provider';
@@ -32,7 +32,7 @@ function PostPostButton({ controller, input, close }: Omit<ComposeActionsProps, 
   const state = useWatch(composeProvider);
   const read = useRead();
   const overlays = useOverlayStack();
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const text = useListenable(controller, () => controller.text);
   const enabled = canPost(state, text);
 
   const showDialog = async (pressed: ComposeState) => {

@@ -122,7 +122,7 @@ export class ComposeTextController {
     this.value = next;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
+  addListener = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };

@@ -4,11 +4,11 @@
  * web a styled copy of the text lies under an input whose text is
  * transparent, with the same font, padding and width.
  */
-import { forwardRef, useSyncExternalStore } from 'react';
+import { forwardRef } from 'react';
 import { Platform, StyleSheet, Text as NativeText, TextInput, View, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { useWatch } from '@app/core/providers';
+import { useListenable, useWatch } from '@app/core/providers';
 import { composeProvider } from '../provider/compose_provider';
 import type { ComposeTextController, TextRun } from './compose_text_controller';
 
@@ -38,7 +38,7 @@ export const ComposeTextField = forwardRef<TextInput, ComposeTextFieldProps>(fun
   const theme = useTheme();
   const { t } = useTranslation();
   const hasParent = useWatch(composeProvider).parentPost !== null;
-  const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const value = useListenable(controller, controller.getSnapshot);
   const single = minHeight <= 50;
   const colors: Record<string, string> = { highlight: theme.colors.secondary };
   const runs = controller.buildTextSpan();

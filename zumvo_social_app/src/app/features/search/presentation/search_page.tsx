@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'jotai';
 import { tabSearchPortProvider, type TabSearchPort } from '@app/app/components/app_text/tab_search_port';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
@@ -14,7 +13,7 @@ import { AppTabView } from '@app/app/components/tab_bar/app_tab_view';
 import { ScrolledTabBarFrame, useScrolledUnder } from '@app/app/components/tab_bar/scrolled_tab_bar_frame';
 import { DefaultTabController, useTabController } from '@app/app/components/tab_bar/tab_controller';
 import type { LocaleKey } from '@app/core/localization';
-import { useNotifier, useWatch } from '@app/core/providers';
+import { useNotifier, useWatch, useWrite } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { TabSearchTypes } from '../model/tab_search_types';
 import {
@@ -96,7 +95,7 @@ function SearchTabsSync({ query }: { query: string | null }) {
   const controller = useTabController();
   const notifier = useNotifier(tabSearchProvider);
   const type = useWatch(tabSearchProvider).type;
-  const store = useStore();
+  const write = useWrite();
   useEffect(() => {
     if (query === null || query === '') return;
     notifier.updateType();
@@ -105,9 +104,9 @@ function SearchTabsSync({ query }: { query: string | null }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => {
-    store.set(tabSearchPortProvider, portOf(notifier));
-    return () => store.set(tabSearchPortProvider, null);
-  }, [store, notifier]);
+    write(tabSearchPortProvider, portOf(notifier));
+    return () => write(tabSearchPortProvider, null);
+  }, [write, notifier]);
   useEffect(
     () =>
       controller.addListener((index) => {

@@ -4,20 +4,11 @@ import {
   EditUserProfileBasic,
   EditUserProfileDesign,
 } from '@app/app/common/edit_profiles/user/edit_user_profile_views';
-import { setUserProfileReload } from '@app/app/common/edit_profiles/user/edit_user_profile_notifiers';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
 import { SliverBottomPadding } from '@app/app/components/slivers/slivers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { userProfileProvider } from '../provider/user_profile_provider';
 
 export type EditUserProfilePageProps = Record<string, never>;
-
-// A saved edit reloads the profile page's record of the user, opened by id or by handle.
-setUserProfileReload((ref, user) => {
-  for (const key of new Set([user.id, user.account.handle]))
-    ref.read(userProfileProvider(key).notifier).load().catch(logErrorHandler);
-});
 
 /** The signed-in user's editor: pictures, then names, bio and gender. */
 export function EditUserProfilePage(_props: EditUserProfilePageProps) {

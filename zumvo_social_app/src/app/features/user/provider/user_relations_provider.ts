@@ -7,6 +7,7 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
+import { optimisticUpdate } from '@app/core/utils/optimistic_update';
 import { UserConnectionsModel } from '../model/user_connections_model';
 
 /** Relation models by user key (an id or a handle, as given). */
@@ -19,6 +20,16 @@ function mapRelations(relations: ReadonlyMap<string, UserRelation>): UserRelatio
   const models = new Map<string, UserConnectionsModel>();
   for (const [key, relation] of relations) models.set(key, UserConnectionsModel.fromRelation(relation));
   return models;
+}
+
+/** The relations with the key's kinds changed; null when the key has no relation loaded. */
+function withKind(relations: UserRelations, key: string, kind: UserConnection, add: boolean): UserRelations | null {
+  const model = relations.get(key);
+  if (!model) return null;
+  const connections = add ? model.connections.with(kind) : model.connections.without(kind);
+  const next = new Map(relations);
+  next.set(key, model.copyWith({ connections }));
+  return next;
 }
 
 /** The signed-in user's relations to a fixed list of users, changed at once by the relation actions. */
@@ -73,23 +84,16 @@ export class UserRelationsNotifier extends Notifier<UserRelations> {
       this.log.warning(`no relation loaded for ${key}: ${action} skipped`);
       return null;
     }
-    this.setKind(key, kind, add);
-    try {
-      return await this.api.user.performFollowAction(action, key);
-    } catch (error) {
-      zumvoErrorHandler(this.ref, error, error instanceof Error ? error.stack : undefined);
-      if (this.mounted) this.setKind(key, kind, !add);
-      return null;
-    }
-  }
-
-  private setKind(key: string, kind: UserConnection, add: boolean): void {
-    const model = this.state.get(key);
-    if (!model) return;
-    const connections = add ? model.connections.with(kind) : model.connections.without(kind);
-    const next = new Map(this.state);
-    next.set(key, model.copyWith({ connections }));
-    this.state = next;
+    const outcome = await optimisticUpdate(
+      { read: () => this.state, write: (relations) => (this.state = relations) },
+      {
+        apply: (relations) => withKind(relations, key, kind, add),
+        send: () => this.api.user.performFollowAction(action, key),
+        undo: (current) => withKind(current, key, kind, !add) ?? current,
+        onError: (error, stack) => zumvoErrorHandler(this.ref, error, stack),
+      },
+    );
+    return outcome.kind === 'answered' ? outcome.answer : null;
   }
 }
 

@@ -1,18 +1,18 @@
 import { DefaultNameInput } from '@app/app/common/form_inputs/name_input';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
-import { Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
+import { Notifier, notifierProvider, stateProvider, type ProviderRef } from '@app/core/providers';
 import { newAuthRefState } from '@app/core/services/dynamic_links/new_auth_ref_state';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { phoneAuthBackendProvider } from '@app/core/services/phone_auth/phone_auth_backend_provider';
-import { heldStateProvider } from '@app/app/features/authentication/provider/held_state';
 import { phoneAuthStateProvider } from '@app/app/features/authentication/provider/phone_auth_notifier';
 import { twoFactorAuthVerifyFormStateProvider } from '@app/app/features/authentication/two_factor_auth/provider/two_factor_auth_state';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import { PhoneRegisterState, PhoneRegisterViewState } from '../model/phone_register_state';
 
 /** The registration's step; a new visit starts at the first name. */
-export const currentPhoneRegisterViewState = heldStateProvider<PhoneRegisterViewState>(
+export const currentPhoneRegisterViewState = stateProvider<PhoneRegisterViewState>(
   () => PhoneRegisterViewState.firstName,
+  { keep: 'watched' },
 );
 
 /** The two name steps of a phone registration, and the registration itself. */
@@ -40,7 +40,7 @@ export class PhoneRegisterNotifier extends Notifier<PhoneRegisterState> {
   private animateTo(step: PhoneRegisterViewState): void {
     lightImpact();
     if (this.mounted && this.ref.read(currentPhoneRegisterViewState) !== step)
-      this.ref.read(currentPhoneRegisterViewState.notifier).set(step);
+      this.ref.write(currentPhoneRegisterViewState, step);
   }
 
   /**

@@ -7,7 +7,7 @@ import { PhoneNumberValidator } from '@app/app/common/misc/phone_number_validato
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { Loggable } from '@app/core/logging';
-import type { ProviderRef } from '@app/core/providers';
+import type { ProviderRef, StateProvider } from '@app/core/providers';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import type {
@@ -15,7 +15,6 @@ import type {
   PhoneAuthCredential,
   SmsVerificationCallbacks,
 } from '@app/core/services/phone_auth/phone_auth_backend';
-import type { HeldStateProvider } from '@app/app/features/authentication/provider/held_state';
 import {
   phoneAuthStateProvider,
   type PhoneVerifyType,
@@ -75,8 +74,8 @@ export class TwoFactorAuthNotifier extends Loggable {
     return this.ref.read(twoFactorAuthConfirmFormStateProvider);
   }
 
-  private write<T>(holder: HeldStateProvider<T>, next: T): void {
-    if (!this.disposed) this.ref.read(holder.notifier).set(next);
+  private write<T>(holder: StateProvider<T>, next: T): void {
+    if (!this.disposed) this.ref.write(holder, next);
   }
 
   private setVerify(changes: Parameters<TwoFactorAuthVerifyFormState['copyWith']>[0]): void {

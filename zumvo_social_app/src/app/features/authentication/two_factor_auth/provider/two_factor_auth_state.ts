@@ -1,7 +1,6 @@
 import { systemCountriesCodeProvider } from '@app/app/common/system/system_countries_code_provider';
 import { deviceRegionCode } from '@app/app/common/system/widgets/device_region';
-import { provider } from '@app/core/providers';
-import { heldStateProvider } from '@app/app/features/authentication/provider/held_state';
+import { provider, stateProvider } from '@app/core/providers';
 import { TwoFactorAuthConfirmFormState } from '../model/two_factor_auth_confirm_form_state';
 import { initialVerifyFormState, TwoFactorAuthVerifyFormState } from '../model/two_factor_auth_verify_form_state';
 import { TwoFactorAuthViewState } from '../model/two_factor_auth_view_state';
@@ -11,16 +10,19 @@ export const deviceRegionProvider = provider<string | null>(() => deviceRegionCo
 
 // Each is forgotten when no view watches it: closing the page forgets the whole verification.
 
-export const twoFactorAuthVerifyFormStateProvider = heldStateProvider<TwoFactorAuthVerifyFormState>(
+export const twoFactorAuthVerifyFormStateProvider = stateProvider<TwoFactorAuthVerifyFormState>(
   (ref) => initialVerifyFormState(ref.read(deviceRegionProvider), ref.read(systemCountriesCodeProvider)),
-  { name: 'TwoFactorAuthVerifyFormStateProvider', typeName: 'TwoFactorAuthVerifyFormState' },
+  { name: 'TwoFactorAuthVerifyFormStateProvider', typeName: 'TwoFactorAuthVerifyFormState', keep: 'watched' },
 );
 
-export const twoFactorAuthConfirmFormStateProvider = heldStateProvider<TwoFactorAuthConfirmFormState>(
+export const twoFactorAuthConfirmFormStateProvider = stateProvider<TwoFactorAuthConfirmFormState>(
   () => new TwoFactorAuthConfirmFormState(),
-  { name: 'TwoFactorAuthConfirmFormStateProvider', typeName: 'TwoFactorAuthConfirmFormState' },
+  { name: 'TwoFactorAuthConfirmFormStateProvider', typeName: 'TwoFactorAuthConfirmFormState', keep: 'watched' },
 );
 
-export const currentTwoFactorAuthViewState = heldStateProvider<TwoFactorAuthViewState>(
+export const currentTwoFactorAuthViewState = stateProvider<TwoFactorAuthViewState>(
   () => TwoFactorAuthViewState.requestVerify,
+  {
+    keep: 'watched',
+  },
 );

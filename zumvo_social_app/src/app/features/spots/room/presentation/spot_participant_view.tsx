@@ -11,14 +11,13 @@ import { AppImage } from '@app/app/components/images/app_image';
 import { blurred } from '@app/app/components/page_frame/blur';
 import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
-import { useNotifier, useRead, useWatch } from '@app/core/providers';
+import { useListenable, useNotifier, useRead, useWatch } from '@app/core/providers';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { fireAndForget } from '@app/core/utils/result';
 import { initialLetters } from '@app/core/utils/string_extensions';
 import { ParticipantUserMetadata } from '../provider/participant_user_metadata';
 import { isLocalParticipant, spotParticipantProvider } from '../provider/spot_participant_provider';
 import { spotRoomControlsProvider } from '../provider/spot_room_controls_provider';
-import { useChangeNotifier } from '../widgets/use_change_notifier';
 import { showParticipantSettings } from './participant_settings_dialog';
 
 export interface SpotParticipantViewProps {
@@ -35,7 +34,7 @@ export function SpotParticipantView({ participant, args }: SpotParticipantViewPr
   const overlays = useOverlayStack();
   const provider = spotParticipantProvider(participant);
   const media = useWatch(provider);
-  useChangeNotifier(participant);
+  useListenable(participant);
   const notifier = useNotifier(provider);
   const controls = useWatch(spotRoomControlsProvider(args));
   const local = isLocalParticipant(participant);

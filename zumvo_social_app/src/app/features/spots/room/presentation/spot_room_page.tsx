@@ -15,7 +15,7 @@ import { useDisplay } from '@app/app/components/page_frame/display_hooks';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { platformBackKey } from '@app/core/platform/back_key';
-import { useNotifier, useRead, useWatch } from '@app/core/providers';
+import { useListenable, useNotifier, useRead, useWatch } from '@app/core/providers';
 import { RouteArgumentError } from '@app/core/router/route_table';
 import { routerProvider } from '@app/core/router/router_provider';
 import { BackdropBlur } from '@app/app/components/page_frame/backdrop_blur';
@@ -25,7 +25,6 @@ import { spotRoomConfig } from '../config/spot_room_config';
 import { SpotRoomColors } from '../provider/spot_room_colors';
 import { spotRoomProvider, spotRoomReconnectingState } from '../provider/spot_room_provider';
 import { SpotRoomOverlay } from '../widgets/spot_room_overlay';
-import { useChangeNotifier } from '../widgets/use_change_notifier';
 import { FloatingTile } from './floating_tile';
 import { SpotParticipantView } from './spot_participant_view';
 import {
@@ -103,7 +102,7 @@ function SpotRoomPageState({ args }: { args: SpotRoomArguments }) {
 function RoomLayout({ args }: { args: SpotRoomArguments }) {
   const { participants } = useWatch(spotRoomProvider(args));
   // Speakers and audience follow the rights, which change without changing who is here.
-  useChangeNotifier(args.room);
+  useListenable(args.room);
   const stream = useWatch(spotStreamProvider(args));
   const display = useDisplay();
   const insets = useSafeAreaInsets();

@@ -23,7 +23,7 @@ import { AppSlidingPanel } from '@app/app/components/sliding_panel/app_sliding_p
 import { PanelScrollView } from '@app/app/components/sliding_panel/panel_scroll_controller';
 import { PanelState } from '@app/app/components/sliding_panel/panel_state';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
-import { useNotifier, useRead, useWatch } from '@app/core/providers';
+import { useListenable, useNotifier, useRead, useWatch } from '@app/core/providers';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { fireAndForget } from '@app/core/utils/result';
 import { SpotRoomActionsElements as A, SpotRoomActionsElementsExtension } from '../config/spot_room_config_elements';
@@ -36,7 +36,6 @@ import { spotRoomProvider } from '../provider/spot_room_provider';
 import { SpotRoomColors } from '../provider/spot_room_colors';
 import { OverlayHideTimer } from './overlay_hide_timer';
 import { showSpotInvitationBottomSheet } from './spot_invitation_bottom_sheet';
-import { useChangeNotifier } from './use_change_notifier';
 
 const WHITE = '#ffffff';
 const SLIDE_MS = 300;
@@ -96,14 +95,14 @@ export function SpotRoomOverlay({ args, child, config, maybePop }: SpotRoomOverl
 function useParticipants(args: SpotRoomArguments): readonly Participant[] {
   const state = useWatch(spotRoomProvider(args));
   // Raised hands and rights change without changing who is in the room.
-  useChangeNotifier(args.room);
+  useListenable(args.room);
   const local = args.room.localParticipant;
   return state.participants.filter((p) => p !== local && !p.equals(local));
 }
 
 function useIsHost(args: SpotRoomArguments): boolean {
   useWatch(spotRoomProvider(args));
-  useChangeNotifier(args.room.localParticipant);
+  useListenable(args.room.localParticipant);
   const local = args.room.localParticipant;
   return local !== null && ParticipantUserMetadata.isHost(local, args.roomData);
 }
@@ -259,7 +258,7 @@ function ActionRow({
   const theme = useAppTheme();
   useWatch(spotRoomProvider(args));
   // The buttons follow the local participant's rights.
-  useChangeNotifier(args.room.localParticipant);
+  useListenable(args.room.localParticipant);
   const controlsProvider = spotRoomControlsProvider(args);
   const controls = useWatch(controlsProvider);
   const notifier = useNotifier(controlsProvider);
