@@ -150,6 +150,20 @@ export default tseslint.config(
     files: ['**/test/**', '**/__tests__/**', 'e2e/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // Platform detection has one place; everything else asks it (see zumvo_social_app/src/README.md).
+    files: ['zumvo_social_app/src/**/*.{ts,tsx}'],
+    ignores: ['zumvo_social_app/src/core/platform/platform_kind.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+          message: 'ask core/platform/platform_kind.ts (isWeb, isAndroid, isIOS, platformOS), or write a platform file',
+        },
+      ],
+    },
+  },
   ...layerRules,
   {
     // Browser tests act as a person: pointer input at what is on screen and keyboard typing, through

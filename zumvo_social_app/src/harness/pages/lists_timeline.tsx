@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { LoadMoreHandler } from '@app/app/components/listeners/load_more_handler';
 import { AppList, type ItemOnScreen } from '@app/app/components/lists/app_list';
@@ -8,6 +8,7 @@ import { AppScrollController } from '@app/app/components/scroll/scroll_controlle
 import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
 import { ScrollToTop } from '@app/app/components/scroll/scroll_to_top';
 import { useScrollDirectionOf } from '@app/app/components/scroll/user_scroll_direction';
+import { isWeb } from '@app/core/platform/platform_kind';
 
 interface Row {
   readonly id: number;
@@ -19,7 +20,7 @@ const rowsOf = (from: number, count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, height: 56 + (((from + i) * 7919) % 260) }));
 
 function query(name: string, fallback: number): number {
-  if (Platform.OS !== 'web') return fallback;
+  if (!isWeb) return fallback;
   const value = Number(new URL(window.location.href).searchParams.get(name));
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }

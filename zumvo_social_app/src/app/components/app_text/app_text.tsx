@@ -1,9 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
-import { findNodeHandle, Platform, Text as NativeText, type StyleProp, type TextStyle } from 'react-native';
+import { findNodeHandle, Text as NativeText, type StyleProp, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { EntitiesData, HashtagData, UrlData, UserMentionData } from '@app/app/common/data/entities/entities_data';
 import { useRead } from '@app/core/providers';
 import { textDirection } from '@app/core/utils/string_extensions';
+import { isWeb } from '@app/core/platform/platform_kind';
 import { buildRuns, type AppTextRun } from './app_text_runs';
 import type { EntityAction, EntityActionContext } from './entity_actions';
 import { useLinkPress } from './link_press';
@@ -67,7 +68,7 @@ export function AppText(props: AppTextProps) {
       ellipsizeMode={overflow}
       aria-hidden
       style={[{ color: theme.colors.onBackground }, style, { textAlign, writingDirection: direction }]}
-      {...(Platform.OS === 'web' ? { dir: direction } : null)}
+      {...(isWeb ? { dir: direction } : null)}
     >
       {runs.map((run, i) =>
         run.entity === null ? (
@@ -96,7 +97,7 @@ function EntityRun({ kind, style, onTap, onLongPress, children }: EntityRunProps
   return (
     <NativeText
       testID={`app-text-${kind}`}
-      style={[style, Platform.OS === 'web' ? { cursor: 'pointer' } : null] as StyleProp<TextStyle>}
+      style={[style, isWeb ? { cursor: 'pointer' } : null] as StyleProp<TextStyle>}
       {...press}
     >
       {children}

@@ -9,7 +9,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Linking, Platform, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import Constants from 'expo-constants';
 import {
   DarkTheme,
@@ -28,6 +28,7 @@ import { Logger } from '@app/core/logging';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { useRead, useWatch } from '@app/core/providers';
 import { SnackbarMessenger } from '@app/core/services/snackbar_messenger';
+import { isWeb } from '@app/core/platform/platform_kind';
 import type { AppRouter, PageEntry } from '../app_router';
 import { isLazyPage, type LazyPage } from '../lazy_page';
 import { canonicalLocation } from '../location';
@@ -220,7 +221,7 @@ export function RouterView({ title, theme, pageWrapper: PageWrapper, pages, shel
     const appPrefix = `${APP_SCHEME}://`;
     return {
       // On phones: the app's own scheme and links to the product's web site.
-      prefixes: Platform.OS === 'web' ? [] : [appPrefix, webBase],
+      prefixes: isWeb ? [] : [appPrefix, webBase],
       config: linkingConfig(router.routes),
       // Every location goes through the router, redirect included.
       getStateFromPath: (path) =>

@@ -1,5 +1,5 @@
 /** What a post says: its text, its translation once asked for, and a coloured post's text on its pattern. */
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Animated, { Easing, LinearTransition, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -12,6 +12,7 @@ import { paddingOf } from '@app/config/display/display_preferences';
 import { argbToCss } from '@app/config/theme/argb';
 import { textDirection } from '@app/core/utils/string_extensions';
 import { TranslatedText } from '@app/app/components/placeholders/translated_text';
+import { isWeb } from '@app/core/platform/platform_kind';
 import {
   PostCardElementExtension,
   translationBottomGap,
@@ -32,7 +33,7 @@ export function PostCardText({ post, style }: { post: PostData; style: PostCardE
         key={text}
         text={text}
         entities={post.text.entities}
-        textAlign={Platform.OS === 'web' ? undefined : direction === 'rtl' ? 'right' : 'left'}
+        textAlign={isWeb ? undefined : direction === 'rtl' ? 'right' : 'left'}
         style={[body, { fontSize: body.fontSize + style.sizeDelta, writingDirection: direction }]}
         {...defaultEntityActions}
       />

@@ -5,10 +5,11 @@
  * transparent, with the same font, padding and width.
  */
 import { forwardRef, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, Text as NativeText, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text as NativeText, TextInput, View, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { useWatch } from '@app/core/providers';
+import { isWeb } from '@app/core/platform/platform_kind';
 import { composeProvider } from '../provider/compose_provider';
 import type { ComposeTextController, TextRun } from './compose_text_controller';
 
@@ -44,7 +45,7 @@ export const ComposeTextField = forwardRef<TextInput, ComposeTextFieldProps>(fun
   const runs = controller.buildTextSpan();
   const textStyle: TextStyle = { ...theme.fonts.bodyLarge, color: theme.colors.onSurface };
   const box = [styles.input, textStyle, { minHeight: single ? undefined : minHeight }];
-  const web = Platform.OS === 'web';
+  const web = isWeb;
   // Only an insertion moves the caret; otherwise the field owns it.
   const selection = controller.forcedSelection ?? undefined;
   return (

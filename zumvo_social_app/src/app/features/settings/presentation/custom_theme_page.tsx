@@ -1,5 +1,5 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { BackHandler, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { Text, ThemeProvider, TouchableRipple, useTheme } from 'react-native-paper';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
@@ -26,6 +26,7 @@ import { platformBrightnessProvider } from '@app/core/platform/brightness/platfo
 import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { colorValueToDisplayHex } from '@app/core/utils/string_utils';
+import { isAndroid } from '@app/core/platform/platform_kind';
 import { customThemeProvider, type CustomThemeNotifier } from '../provider/custom_theme_notifier';
 import { dropMove, saveSelection } from '../provider/custom_theme_rules';
 import { CustomThemeColor } from '../widgets/custom_theme_color';
@@ -118,7 +119,7 @@ function WillPopCustomTheme({ notifier, children }: { notifier: CustomThemeNotif
     [route, notifier, overlays],
   );
   useEffect(() => {
-    if (Platform.OS !== 'android') return;
+    if (!isAndroid) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       // An open dialog or sheet takes the press first.
       if (overlays.entries.length > 0) return false;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Share, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Share, StyleSheet, useWindowDimensions, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Divider, Text, TextInput, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -22,6 +22,7 @@ import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { SelectionTracker } from '@app/core/services/selection_tracker/selection_tracker';
 import { handleError } from '@app/core/utils/handle_future_error';
+import { isWeb } from '@app/core/platform/platform_kind';
 import { spotRoomProvider } from '../provider/spot_room_provider';
 
 const log = Logger.get('SpotInvitationBottomSheet');
@@ -63,7 +64,7 @@ function InvitationHeader({ title }: { title: string }) {
 
 /** Copies the link, or opens the platform's share sheet with it; a browser without one copies. */
 async function shareLink(read: Read, link: string): Promise<void> {
-  if (Platform.OS === 'web') {
+  if (isWeb) {
     const nav = globalThis.navigator as Navigator | undefined;
     if (nav?.share) {
       await nav.share({ text: link, title: SPOT_SHARE_SUBJECT });

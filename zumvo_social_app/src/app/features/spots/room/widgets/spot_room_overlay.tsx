@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, Easing } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,6 +26,7 @@ import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider } from '@app/core/services/message_service';
+import { isIOS } from '@app/core/platform/platform_kind';
 import { SpotRoomActionsElements as A, SpotRoomActionsElementsExtension } from '../config/spot_room_config_elements';
 import type { SpotRoomConfig } from '../config/spot_room_config';
 import { showParticiapantSettings, ParticipantCard } from '../presentation/participant_settings_dialog';
@@ -234,7 +235,7 @@ function StreamAction({
   const notifier = useNotifier(provider);
   const onTap = async () => {
     lightImpact();
-    if (Platform.OS === 'ios' && (await Native.isLowPowerModeEnabled()) === true) {
+    if (isIOS && (await Native.isLowPowerModeEnabled()) === true) {
       read(messageServiceProvider).showText(tr('spot.turnOffLowMode'));
       return;
     }
