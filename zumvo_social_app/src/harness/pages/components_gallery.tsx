@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { useRead } from '@app/core/providers';
 import { showAppBottomSheet, showDefaultAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
@@ -29,6 +29,7 @@ import { ClearableTextField } from '@app/app/components/text_fields/clearable_te
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { AppRadioDialogTile } from '@app/app/components/tiles/app_radio_dialog_tile';
 import { AppSwitchTile } from '@app/app/components/tiles/app_switch_tile';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 // A 2 × 2 chequer, so the picture needs no server.
 const PICTURE =
@@ -41,7 +42,7 @@ const BROKEN = 'http://127.0.0.1:9/missing.png';
 const pushedPage = { fullscreenDialog: false, canPop: true, maybePop: () => undefined };
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <View style={styles.section}>
       <Text style={[theme.fonts.labelLarge, { color: theme.colors.primary }]}>{title}</Text>
@@ -57,7 +58,7 @@ function Gallery() {
   const [switched, setSwitched] = useState(true);
   const [quality, setQuality] = useState(1);
   const [answer, setAnswer] = useState('none');
-  const theme = useTheme();
+  const { theme } = useViewTheme();
 
   const openDialog = async () => {
     const result = await showAppDialog<boolean>(overlays, () => <StandardDialog title={t('report.post')} />);

@@ -5,7 +5,7 @@
  */
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
 import { SystemCategoriesChip } from '@app/app/common/system/widgets/system_categories_chip';
@@ -13,7 +13,7 @@ import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { SmallSpacer, verticalSpacerGap } from '@app/app/components/page_frame/spacer';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
@@ -68,7 +68,7 @@ function ReportBody({ id, type }: { id: string; type: ReportType }) {
 
 function ReportLoading() {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <InfoMessage
       message={
@@ -91,7 +91,7 @@ function CloseButton() {
 /** The thanks for a report taken, or the note that the item was reported before. */
 function ReportAnswer({ taken }: { taken: boolean }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const small = { ...theme.fonts.bodySmall, color: theme.colors.onBackground };
   return (
     <InfoMessage
@@ -138,7 +138,7 @@ function ReportForm({ id, type }: { id: string; type: ReportType }) {
 
 function ReportHeader({ type }: { type: ReportType }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <View style={styles.start}>
       <Text
@@ -169,9 +169,7 @@ function ReportCategories() {
 
 function ReportField({ type }: { type: ReportType }) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   const notifier = useNotifier(reportsProvider);
   const reason = useWatch(reportsProvider).reason;
   const color = theme.colors.onBackground;

@@ -1,6 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
 import { findNodeHandle, Text as NativeText, type StyleProp, type TextStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import type { EntitiesData, HashtagData, UrlData, UserMentionData } from '@app/app/common/data/entities/entities_data';
 import { useRead } from '@app/core/providers';
 import { textDirection } from '@app/core/utils/string_extensions';
@@ -8,6 +7,7 @@ import { isWeb } from '@app/core/platform/platform_kind';
 import { buildRuns, type AppTextRun } from './app_text_runs';
 import type { EntityAction, EntityActionContext } from './entity_actions';
 import { useLinkPress } from './link_press';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 export interface AppTextProps {
   /** The raw text, possibly with HTML character references. */
@@ -34,7 +34,7 @@ export interface AppTextProps {
  */
 export function AppText(props: AppTextProps) {
   const { text, entities, entityStyle, style, maxLines, overflow, textAlign, testID } = props;
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const read = useRead();
   const ref = useRef<NativeText>(null);
   const [runs] = useState(() => buildRuns(text, entities));

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { paddingOf, type DirectionalInsets } from '@app/config/display/display_preferences';
 import type { BoxPadding } from '@app/config/theme/app_theme';
-import { useAppTheme, useDisplay } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { AppIcon, IconTheme } from '../page_frame/icon_theme';
 import { SmallSpacer } from '../page_frame/spacer';
 import { highlightColor, withOpacity } from '../page_frame/theme_colors';
@@ -37,7 +37,7 @@ export interface AppCardButtonProps extends AppButtonBaseProps {
 
 /** Leading view, small gap (only with both) and label in one row. */
 function ButtonRow({ leading, label, color }: { leading?: ButtonLeading; label?: ReactNode; color: string }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const lead = typeof leading === 'string' ? <AppIcon name={leading} size={20} color={color} /> : leading;
   const text =
     typeof label === 'string' || typeof label === 'number' ? (
@@ -67,7 +67,7 @@ interface SurfaceProps extends AppButtonBaseProps {
 }
 
 function ButtonSurface({ foreground, background, radius, padding, style, ...props }: SurfaceProps) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const disabled = !props.onPressed;
   return (
     <TouchableRipple
@@ -92,8 +92,8 @@ function buttonInsets({ horizontal, vertical }: BoxPadding): DirectionalInsets {
 }
 
 function AppTextButton(props: AppButtonBaseProps) {
-  const theme = useTheme();
-  const { borderRadius, themeData } = useAppTheme();
+  const { theme, appTheme } = useViewTheme();
+  const { borderRadius, themeData } = appTheme;
   const foreground = props.onPressed ? theme.colors.primary : withOpacity(theme.colors.onSurface, 0.38);
   return (
     <ButtonSurface
@@ -107,7 +107,8 @@ function AppTextButton(props: AppButtonBaseProps) {
 }
 
 function AppElevatedButton({ expanded = false, ...props }: AppElevatedButtonProps) {
-  const { borderRadius, themeData } = useAppTheme();
+  const { appTheme } = useViewTheme();
+  const { borderRadius, themeData } = appTheme;
   const button = themeData.components.elevatedButton;
   const enabled = !!props.onPressed;
   return (
@@ -123,9 +124,8 @@ function AppElevatedButton({ expanded = false, ...props }: AppElevatedButtonProp
 }
 
 function AppCardButton({ foregroundColor, backgroundColor, gradient, ...props }: AppCardButtonProps) {
-  const theme = useTheme();
-  const display = useDisplay();
-  const { borderRadius } = useAppTheme();
+  const { theme, display, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const enabled = !!props.onPressed;
   const foreground = foregroundColor ?? theme.colors.onBackground;
   const fill = backgroundColor ?? theme.colors.surfaceVariant;
@@ -151,9 +151,8 @@ function AppCardButton({ foregroundColor, backgroundColor, gradient, ...props }:
 }
 
 function AppIconButton(props: AppButtonBaseProps) {
-  const theme = useTheme();
-  const display = useDisplay();
-  const { borderRadius } = useAppTheme();
+  const { theme, display, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const foreground = theme.colors.onBackground;
   return (
     <ButtonSurface

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { AppButton } from '../buttons/app_button';
-import { useAppTheme } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { lightImpact } from '../page_frame/haptics';
 import { showAppMenu } from './app_popup_menu';
 import { relativeRect } from './popup_menu_layout';
@@ -16,7 +16,7 @@ export interface AppPopupMenuButtonProps<T> {
 /** The three-dot button that opens its menu over itself. */
 export function AppPopupMenuButton<T>({ itemBuilder, onSelected, testID }: AppPopupMenuButtonProps<T>) {
   const overlays = useOverlayStack();
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   const overlay = useWindowDimensions();
   const ref = useRef<View>(null);
   const mounted = useRef(true);

@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import Animated, { Easing, LinearTransition, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { copyInsets, paddingOf } from '@app/config/display/display_preferences';
-import { useAppTheme, useDisplay } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { AppIcon } from '../page_frame/icon_theme';
 import { SmallSpacer } from '../page_frame/spacer';
 import { usePrimaryScrollController } from './primary_scroll_controller';
@@ -81,8 +81,7 @@ interface ButtonProps {
 const transition = { duration: BUTTON_TRANSITION_MS, easing: Easing.inOut(Easing.ease) };
 
 function ScrollToTopButton({ visible, onTap, trailing, bottomSpacing }: ButtonProps) {
-  const display = useDisplay();
-  const theme = useAppTheme();
+  const { display, appTheme: theme } = useViewTheme();
   const insets = useSafeAreaInsets();
   const [buttonHeight, setButtonHeight] = useState(0);
   const bottom = bottomSpacing ?? display.paddingValue + insets.bottom;

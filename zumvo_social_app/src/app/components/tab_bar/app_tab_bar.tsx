@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { paddingOf, zeroInsets, type DirectionalInsets } from '@app/config/display/display_preferences';
-import { useAppTheme } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { SmallSpacer } from '../page_frame/spacer';
 import { animateScroll, easeOut, type ScrollAnimation } from '../scroll/scroll_animation';
 import { AppTabScope } from './app_tab_scope';
@@ -26,7 +26,7 @@ export interface AppTabBarProps {
  */
 export function AppTabBar({ tabs, insets = zeroInsets, onChanged }: AppTabBarProps) {
   const controller = useTabController();
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   const strip = useRef<ScrollView>(null);
   const layouts = useRef(new Map<number, { x: number; width: number }>());
   const metrics = useRef({ pixels: 0, viewport: 0, content: 0 });

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 /** How the boxes are drawn: as typed, refused (red) or accepted (green). */
 export type PinCodeTone = 'normal' | 'error' | 'success';
@@ -38,7 +39,7 @@ export function PinCodeField({
   autoFocus = false,
   testID = 'pin-code-field',
 }: PinCodeFieldProps) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { AppDialog } from '../dialogs/app_dialog';
 import { showAppDialog } from '../dialogs/show_app_dialog';
-import { useDisplay } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { lightImpact } from '../page_frame/haptics';
 import { AppListTile } from './app_list_tile';
 import { AppRadioTile } from './app_radio_tile';
@@ -32,7 +32,7 @@ export function AppRadioDialogTile<T>({
   testID,
 }: AppRadioDialogTileProps<T>) {
   const overlays = useOverlayStack();
-  const display = useDisplay();
+  const { display } = useViewTheme();
 
   const open = () => {
     void showAppDialog<void>(overlays, (route) => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RadioButton } from 'react-native-paper';
 import type { DirectionalInsets } from '@app/config/display/display_preferences';
-import { useDisplay } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { useIconTheme } from '../page_frame/icon_theme';
 import { AppListTile } from './app_list_tile';
 import { radioLeadingPadding } from './radio_padding';
@@ -28,7 +28,7 @@ export function AppRadioTile<T>({
   leadingPadding,
   testID,
 }: AppRadioTileProps<T>) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const { size } = useIconTheme();
   const checked = groupValue !== undefined && Object.is(value, groupValue);
   return (

@@ -1,6 +1,6 @@
 import { addressBookProvider } from '@app/core/services/address_book';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
 import { AppButton } from '@app/app/components/buttons/app_button';
@@ -12,13 +12,14 @@ import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
 import { contactsSyncProvider } from './contacts_sync';
 import { ContactsSyncImage } from './contacts_sync_image';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 const IMAGE_HEIGHT = 200;
 
 /** Asks whether the address book may be uploaded to find people the user knows. */
 export function ContactsSyncDialog() {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const read = useRead();
   const pop = usePopOverlay();
   return (

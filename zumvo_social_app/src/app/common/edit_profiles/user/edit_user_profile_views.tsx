@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { smallHorizontalSpacer, smallVerticalSpacer, verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { paddingOf } from '@app/config/display/display_preferences';
@@ -37,7 +37,7 @@ function GenderButton({
   dimmed: number;
   onTap: (value: number) => void;
 }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const scale = useAnimatedStyle(() => ({ transform: [{ scale: withTiming(selected ? 1 : 0.9, { duration: 200 }) }] }));
   const inset = display.paddingValue / 1.2;
   return (
@@ -59,8 +59,7 @@ function GenderButton({
 /** First and last name, bio and gender of the signed-in user. */
 export function EditUserProfileBasic() {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const state = useWatch(editUserProfileBasicNotifier);
   const notifier = useNotifier(editUserProfileBasicNotifier);
   const changed = EditUserProfileData.isDataChanged(state, notifier.user);

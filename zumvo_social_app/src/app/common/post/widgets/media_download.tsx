@@ -4,12 +4,12 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Button, TextInput, useTheme } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
 import { showAppDialog } from '@app/app/components/dialogs/show_app_dialog';
 import { AppDialog } from '@app/app/components/dialogs/app_dialog';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { paddingOf } from '@app/config/display/display_preferences';
@@ -121,8 +121,7 @@ function NameTextField({ name, onChanged }: { name: string; onChanged: (name: st
 /** Lets the user edit the file name and see the folder; closes with the name, or nothing when cancelled. */
 export function DownloadDialog({ name, type }: { name: string; type: MediaType }) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const read = useRead();
   const close = usePopOverlay<string>();
   const state = useWatch(downloadPathProvider);

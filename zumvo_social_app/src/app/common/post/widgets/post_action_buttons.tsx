@@ -7,7 +7,7 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -25,7 +25,7 @@ import { BubbleAnimation } from '@app/app/components/bubble_burst/bubble_animati
 import { BubblesColor, CircleColor } from '@app/app/components/bubble_burst/bubble_colors';
 import { interval } from '@app/app/components/bubble_burst/bubble_math';
 import { compactNumber } from '@app/app/components/page_frame/compact_number';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon, IconTheme, useIconTheme } from '@app/app/components/page_frame/icon_theme';
 import { highlightColor } from '@app/app/components/page_frame/theme_colors';
 import { showAppMenu } from '@app/app/components/popup_menu/app_popup_menu';
@@ -109,8 +109,7 @@ export function PostActionButton({
   value,
   testID,
 }: PostActionButtonProps) {
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display, appTheme } = useViewTheme();
   const iconTheme = useIconTheme();
   const { i18n } = useTranslation();
   const controller = useSharedValue(isActive ? 1 : 0);
@@ -134,7 +133,6 @@ export function PostActionButton({
     );
   }, [running, active, controller]);
 
-  const appTheme = useAppTheme();
   const labelColor = appTheme.text.textTheme.labelLarge.color as string | undefined;
   const inactive = color ?? labelColor ?? theme.colors.onSurface;
   const shown = isActive ? (activeColor ?? inactive) : inactive;
@@ -218,7 +216,7 @@ export function FavoriteButton({
   sizeDelta = 0,
   color,
 }: PostButtonProps & { onFavorite?: PostCallback | null; onUnfavorite?: PostCallback | null }) {
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   const iconSize = useIconSize() + sizeDelta;
   const reacted = post.iReactions.reacted;
   return (
@@ -410,7 +408,7 @@ export function TranslateButton({
   onTranslate,
   sizeDelta = 0,
 }: PostButtonProps & { onTranslate?: PostCallback | null }) {
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   const { i18n } = useTranslation();
   const language = useWatch(languagePreferencesProvider).activeTranslateLanguage(i18n.language);
   const quoteActive = useQuoteTranslationActive(post, language);
@@ -455,7 +453,7 @@ export function MoreActionsButton({
 }
 
 export function ShowButton({ onShowPost }: { onShowPost?: PostCallback | null }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { t } = useTranslation();
   const size = useIconSize() + 2;
   return (

@@ -1,9 +1,9 @@
 /** The stack of a card's elements, chosen by its configuration and what the post holds, and its top row. */
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { languagePreferencesProvider } from '@app/app/common/translate/provider/language_preferences_notifier';
@@ -174,8 +174,7 @@ export function PostCardReposter({
   onTap?: PostCallback | null;
   style: PostCardElementStyle;
 }) {
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const { t } = useTranslation();
   const { context, ref } = usePostViewContext();
   const body = theme.fonts.bodyMedium;

@@ -6,13 +6,13 @@
  */
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
 import { MediaTimelineEntry } from '@app/app/common/timeline/media_timeline/media_timeline_entry';
 import { mediaTimelineProvider } from '@app/app/common/timeline/media_timeline/media_timeline_provider';
 import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
-import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { MediaType } from '@app/config/media/media_type';
@@ -54,7 +54,7 @@ export const CARD_GALLERY_ACTIONS: readonly MediaOverlayActions[] = Object.freez
 ]);
 
 function MediaActionTile({ id, icon, title, action }: { id: string; icon: string; title: string; action: () => void }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { t } = useTranslation();
   const close = usePopOverlay();
   return (
@@ -181,7 +181,7 @@ function PostCardMediaContent({
   onTap: () => void;
   index: number;
 }) {
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   const pageKey = usePageKey();
   const { context, ref } = usePostViewContext();
   const openFullscreen = useOpenFullscreen();

@@ -1,6 +1,6 @@
 /** A poll box: the question, the options (plain before the vote, shares after it), the vote count and undo. */
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import { AppText } from '@app/app/components/app_text/app_text';
@@ -11,7 +11,7 @@ import {
   defaultOnUserMentionTap,
 } from '@app/app/components/app_text/entity_actions';
 import { AppButton } from '@app/app/components/buttons/app_button';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animated_switcher';
@@ -32,9 +32,7 @@ const textShadow = {
 type OptionTap = (option: PostPollOptionsData) => void;
 
 function UnCheckedOptions({ post, onTap }: { post: PostData; onTap: OptionTap }) {
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   const radius = appTheme.borderRadius / 2;
   return (
     <View testID="poll-options">
@@ -65,9 +63,7 @@ function UnCheckedOptions({ post, onTap }: { post: PostData; onTap: OptionTap })
 }
 
 function CheckedOption({ option, total, onTap }: { option: PostPollOptionsData; total: number; onTap: () => void }) {
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   const share = pollShare(option.votes, total);
   const chosen = option.checked;
   const accent = chosen ? theme.colors.primary : undefined;
@@ -140,9 +136,7 @@ export function PostCardPoll({
   delegates: PostDelegates;
   config: PostCardConfig;
 }) {
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   const { t } = useTranslation();
   const { context, ref } = usePostViewContext();
   const poll = post.poll;

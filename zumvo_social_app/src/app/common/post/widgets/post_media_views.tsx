@@ -6,7 +6,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import * as SystemUI from './system_bars';
-import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { Hero } from '@app/app/components/hero/hero';
 import { AppImage } from '@app/app/components/images/app_image';
@@ -14,7 +14,7 @@ import { VisibilityChangeListener } from '@app/app/components/listeners/visibili
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
 import { Blur } from '@app/app/components/page_frame/blur';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { VideoPlayerArguments } from '@app/app/components/video_player/providers/video_player_arguments';
 import {
@@ -105,9 +105,7 @@ export function MediaThumbnail({
 }
 
 function ThumbnailDuration({ duration }: { duration: string }) {
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   return (
     <View
       testID="media-duration"
@@ -397,7 +395,7 @@ function GifContent({
 /** A link preview: its picture with a frosted card naming the provider; a tap opens the link. */
 export function PostLinkMediaView({ post, heroTag }: { post: PostData; heroTag: string }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const link = post.media[0];
   if (!(link instanceof LinkMediaData)) return null;
   const provider = link.provider.toLowerCase();

@@ -7,7 +7,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, RadioButton, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, RadioButton, Text } from 'react-native-paper';
 import Animated, { Easing, FadeIn, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
@@ -16,7 +16,7 @@ import { Curves } from '@app/app/components/animations/curves';
 import { ImmediateOpacityAnimation } from '@app/app/components/animations/immediate/immediate_opacity_animation';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import {
@@ -128,7 +128,7 @@ function BufferingBadge({ state, kind }: { state: VideoPlayerDataState; kind: 's
 
 /** The position and the duration, "m:ss / m:ss". */
 export function VideoPlayerProgressText({ state }: { state: VideoPlayerDataState }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <Text
       testID="video-progress-text"
@@ -159,7 +159,7 @@ function BarButton({
   testID: string;
   padding?: number;
 }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <Pressable
       testID={testID}
@@ -274,7 +274,7 @@ function ControlColumn({
   notifier: VideoPlayerNotifier;
   last: ReactNode;
 }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const spacer = <View style={{ width: display.smallPaddingValue }} />;
   return (
     <View testID="video-controls" style={styles.column}>

@@ -4,7 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 import type { SystemCountryData } from '@app/app/common/data';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { Unfocus } from '@app/app/components/unfocus';
 import { paddingOf } from '@app/config/display/display_preferences';
@@ -35,8 +35,7 @@ export function SystemCountryPickerBottomSheet({
   deviceRegion = deviceRegionCode,
 }: SystemCountryPickerProps) {
   const read = useRead();
-  const theme = useAppTheme();
-  const display = useDisplay();
+  const { appTheme: theme, display } = useViewTheme();
   const { height } = useWindowDimensions();
   // Read once, not watched: the list does not move under the user's finger.
   const countries = useMemo(() => pickableCountries(read(systemPreferencesProvider).countries), [read]);

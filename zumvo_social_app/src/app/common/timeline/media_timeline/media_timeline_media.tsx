@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import type { PostDelegates } from '@app/app/common/post/config/post_delegates';
 import { InsightsButton } from '@app/app/common/post/widgets/post_action_buttons';
 import { mediaHeroTag, showMediaActionsBottomSheet } from '@app/app/common/post/widgets/post_card_media';
@@ -12,7 +11,7 @@ import { Hero } from '@app/app/components/hero/hero';
 import { AppImage } from '@app/app/components/images/app_image';
 import { AppText } from '@app/app/components/app_text/app_text';
 import { defaultEntityActions } from '@app/app/components/app_text/entity_actions';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { Pressable } from 'react-native';
 import { layoutPreferencesProvider } from '@app/config/layout/layout_preferences';
 import { MediaType } from '@app/config/media/media_type';
@@ -29,9 +28,7 @@ export interface MediaTimelineMediaProps {
 
 /** The tile of one media item: the media at its ratio, its views at the top end and the post's text below. */
 export function MediaTimelineMedia({ entry, delegates, onTap }: MediaTimelineMediaProps) {
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   const pageKey = usePageKey();
   const { mediaTiled } = useWatch(layoutPreferencesProvider);
   const { context, ref } = usePostViewContext();

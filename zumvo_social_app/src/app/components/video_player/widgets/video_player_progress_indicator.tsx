@@ -1,10 +1,10 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { useTheme } from 'react-native-paper';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import type { VideoController } from '../controller/video_controller';
 import type { VideoPlayerNotifier } from '../providers/video_player_provider';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 const BACKGROUND = 'rgba(200, 200, 200, 0.498)';
 const BAR_HEIGHT = 4;
@@ -58,7 +58,7 @@ function useControllerValue(controller: VideoController) {
 }
 
 function Bar({ controller, compact }: { controller: VideoController; compact: boolean }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const value = useControllerValue(controller);
   const [scrub] = useState(() => new Scrub(controller));
   const tap = Gesture.Tap()

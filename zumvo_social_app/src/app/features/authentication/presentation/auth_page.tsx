@@ -11,7 +11,7 @@ import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppDialog } from '@app/app/components/dialogs/app_dialog';
 import { Hero } from '@app/app/components/hero/hero';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { useRead } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { authenticationProvider } from '@app/app/features/authentication/provider/authentication';
@@ -31,7 +31,7 @@ const elasticOut = Easing.elastic(1);
 /** Where a signed-out person lands: the greeting, the logo and the ways in. */
 export function AuthPage({ ref: referral }: AuthPageProps) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const read = useRead();
   const store = useStore();
 

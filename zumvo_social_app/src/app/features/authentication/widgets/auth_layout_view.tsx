@@ -1,13 +1,13 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { Curves } from '@app/app/components/animations/curves';
 import { useImplicitValue } from '@app/app/components/animations/implicit/use_implicit_value';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { Hero } from '@app/app/components/hero/hero';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { useOverlayRoute } from '@app/core/overlays/overlay_host';
 import { AppLogos } from '@app/app/common/misc/app_logos';
@@ -32,7 +32,7 @@ export interface AuthLayoutViewProps {
  * and the top bar both ask `onBack`.
  */
 export function AuthLayoutView({ onBack, header, body, layoutKey, testID }: AuthLayoutViewProps) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const route = useOverlayRoute();
   const back = useCallback(() => {
     if (onBack()) route?.pop();
@@ -65,9 +65,8 @@ export function AuthLayoutView({ onBack, header, body, layoutKey, testID }: Auth
 }
 
 function Body({ onBack, children }: { onBack: () => void; children: ReactNode }) {
-  const theme = useTheme();
-  const display = useDisplay();
-  const { borderRadius } = useAppTheme();
+  const { theme, display, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const radius = { borderTopLeftRadius: borderRadius * 2, borderTopRightRadius: borderRadius * 2 };
   return (
     <View style={[styles.sheet, radius, { backgroundColor: theme.colors.background }]}>
@@ -111,7 +110,7 @@ export function AuthViewLogo() {
 
 /** The header of the phone road's pages: title, then a small gap and the subtitle. */
 export function AuthViewHeader({ title, subtitle }: { title?: ReactNode; subtitle?: ReactNode }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <Hero tag="auth_header" style={styles.noFlex}>
       {title}

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Divider, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
+import { Divider, HelperText, Text, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { ChannelCategoryData } from '@app/app/common/data';
 import { SystemCategoriesChip } from '@app/app/common/system/widgets/system_categories_chip';
@@ -19,6 +19,7 @@ import { maskHandle, wizardBoxHeight } from './handle_mask';
 import { newChannelHandleCheckProvider, newChannelProvider, type NewChannelNotifier } from './new_channel_provider';
 import { NewChannePageType, type NewChannelState } from './new_channel_state';
 import { WizardPageController } from './wizard_page_controller';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 export type NewChannelPageProps = Record<string, never>;
 
@@ -105,7 +106,7 @@ function Step({ type, ...props }: StepProps & { type: NewChannePageType }) {
 
 function Note() {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <Text style={[theme.fonts.bodySmall, { color: withOpacity(theme.colors.onBackground, 0.45) }]}>
       {t('channels.noteName')}
@@ -115,7 +116,7 @@ function Note() {
 
 function TitleStep({ state, notifier, controller, active }: StepProps & { active: boolean }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const error = state.channelName.displayError;
   return (
     <View style={styles.step}>
@@ -144,7 +145,7 @@ function TitleStep({ state, notifier, controller, active }: StepProps & { active
 }
 
 function HandleStep({ state, notifier, controller, active }: StepProps & { active: boolean }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const check = useWatch(newChannelHandleCheckProvider);
   return (
     <View style={styles.step}>
@@ -176,7 +177,7 @@ function HandleStep({ state, notifier, controller, active }: StepProps & { activ
 }
 
 function StepHeader({ title, chosen }: { title: string; chosen: string | null }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <View style={styles.header}>
       <Text style={theme.fonts.bodyLarge}>{title}</Text>

@@ -7,7 +7,7 @@ import { MediaTimeline } from '@app/app/common/timeline/media_timeline/media_tim
 import { PostList } from '@app/app/common/timeline/widgets/post_list';
 import { Timeline } from '@app/app/common/timeline/widgets/timeline';
 import { AppButton } from '@app/app/components/buttons/app_button';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { useUserScrollDirection } from '@app/app/components/page_frame/scroll_direction_scope';
@@ -23,7 +23,6 @@ import { DefaultTabController } from '@app/app/components/tab_bar/tab_controller
 import { generalPreferencesProvider } from '@app/config/general/general_preferences';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
-import { useTheme } from 'react-native-paper';
 import { isChannelAdmin } from './channel_admin';
 import { ChannelProfileBarSpace } from './channel_profile_app_bar';
 import { channelProfileTimelineProvider } from './channel_profile_timeline_provider';
@@ -35,7 +34,7 @@ export function channelTimelineStorageKey(channelId: string, restoreScrollPositi
 
 function ChannelTabBar() {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <View key="tab-bar" style={[styles.tabBar, { paddingTop: display.paddingValue }]}>
       <AppTabBar
@@ -105,7 +104,7 @@ export function ChannelProfileTimeline({
 
 /** Refresh, compose (for the channel's admins) and the filter state, above the channel's posts. */
 export function ChannelProfileTimelineTopActions({ channel }: { channel: ChannelData }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const signedIn = useWatch(userStateProvider).user;
   const p = display.paddingValue;
   return (
@@ -161,7 +160,7 @@ function ComposeButton({ channel }: { channel: ChannelData }) {
  * channel filter editor to open, so it opens nothing.
  */
 function FilterButton({ channel }: { channel: ChannelData }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const provider = channelProfileTimelineProvider(channel.id);
   const state = useWatch(provider);
   const notifier = useNotifier(provider);

@@ -6,12 +6,12 @@
  */
 import { forwardRef, useSyncExternalStore } from 'react';
 import { StyleSheet, Text as NativeText, TextInput, View, type TextStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { useWatch } from '@app/core/providers';
 import { isWeb } from '@app/core/platform/platform_kind';
 import { composeProvider } from '../provider/compose_provider';
 import type { ComposeTextController, TextRun } from './compose_text_controller';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 export interface ComposeTextFieldProps {
   controller: ComposeTextController;
@@ -36,7 +36,7 @@ export const ComposeTextField = forwardRef<TextInput, ComposeTextFieldProps>(fun
   { controller, minHeight, onFocus, onBlur },
   ref,
 ) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { t } = useTranslation();
   const hasParent = useWatch(composeProvider).parentPost !== null;
   const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 import { useUserScrollDirectionScope } from '@app/app/components/scroll/user_scroll_direction';
@@ -113,7 +113,7 @@ export function ContactsTabPage({
 /** The contacts below the page's header: search, all contacts and the members among them. */
 export function ContactsTabView({ header }: { header?: ReactNode }) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const state = useWatch(contactsProvider);
   const contacts = ContactsStateExtension.contacts(state);
   return (

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { findNodeHandle, Share, StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import * as Clipboard from 'expo-clipboard';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
@@ -22,6 +22,7 @@ import { ShareLinkPaths } from '@app/core/services/dynamic_links/share_link_path
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { handleError } from '@app/core/utils/handle_future_error';
 import { userAffiliatesProvider } from '../provider/user_affiliates_provider';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 const log = Logger.get('AffilatesInvitationsDialog');
 
@@ -67,7 +68,7 @@ function useRefLink(): RefLink {
 /** The referral rewards, the user's referral link, and buttons to share or copy it. */
 export function AffilatesInvitationsDialog() {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const pop = usePopOverlay();
   const affiliates = useWatch(userAffiliatesProvider);
   const notifier = useNotifier(userAffiliatesProvider);

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { GoogleAdsConfig, InlineAdBanner } from '@app/app/common/ads';
 import { AppLogos } from '@app/app/common/misc/app_logos';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { showAppDialog } from '@app/app/components/dialogs/show_app_dialog';
 import { StandardDialog } from '@app/app/components/dialogs/standard_dialog';
-import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { logoutProvider } from '@app/app/features/authentication/provider/logout';
@@ -34,7 +33,7 @@ interface Entry {
 }
 
 function AppLogoIcon({ tinted, turned }: { tinted: boolean; turned: boolean }) {
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   const { size, color } = theme.themeData.components.icon;
   return (
     <Image
@@ -50,7 +49,7 @@ function AppLogoIcon({ tinted, turned }: { tinted: boolean; turned: boolean }) {
 }
 
 function MenuBanner() {
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   const { width } = useWindowDimensions();
   return (
     <View testID="menu-entry-ad" style={[styles.clip, { borderRadius: theme.borderRadius }]}>
@@ -64,7 +63,7 @@ export function MenuEntries() {
   const user = useSignedInUser();
   const read = useRead();
   const overlays = useOverlayStack();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { t } = useTranslation();
   if (!user) return null;
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { Text, ThemeProvider, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, ThemeProvider, TouchableRipple } from 'react-native-paper';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import { AppButton } from '@app/app/components/buttons/app_button';
@@ -9,7 +9,7 @@ import { AppDialog } from '@app/app/components/dialogs/app_dialog';
 import { showAppDialog } from '@app/app/components/dialogs/show_app_dialog';
 import { AppReorderableDragStartListener, AppReorderableList } from '@app/app/components/lists/app_reorderable_list';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { AppThemeScope, useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { AppThemeScope, useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { dividerColor, withOpacity } from '@app/app/components/page_frame/theme_colors';
@@ -39,7 +39,7 @@ export interface CustomThemePageProps {
 /** Creates or edits a custom theme; the whole page is drawn in the theme being edited. */
 export function CustomThemePage({ themeId }: CustomThemePageProps) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const member = customThemeProvider(themeId);
   const data = useWatch(member);
   const notifier = useWatch(member.notifier);
@@ -188,7 +188,7 @@ function CustomThemeList({ notifier }: { notifier: CustomThemeNotifier }) {
 
 function CustomThemeBackgroundColors({ notifier }: { notifier: CustomThemeNotifier }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <View>
       <Text style={theme.fonts.headlineSmall}>{t('design.bgColors')}</Text>
@@ -200,9 +200,7 @@ function CustomThemeBackgroundColors({ notifier }: { notifier: CustomThemeNotifi
 }
 
 function ReorderableBackgroundColors({ notifier }: { notifier: CustomThemeNotifier }) {
-  const display = useDisplay();
-  const appTheme = useAppTheme();
-  const theme = useTheme();
+  const { display, appTheme, theme } = useViewTheme();
   const removable = notifier.canRemoveBackgroundColor;
   const colors = notifier.state.backgroundColors;
   return (
@@ -249,8 +247,7 @@ function ReorderableBackgroundColors({ notifier }: { notifier: CustomThemeNotifi
 
 function AddBackgroundColor({ notifier }: { notifier: CustomThemeNotifier }) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const appTheme = useAppTheme();
+  const { theme, appTheme } = useViewTheme();
   if (!notifier.canAddBackgroundColor) {
     return <Animated.View entering={FadeIn.duration(300)} exiting={FadeOut.duration(300)} style={styles.full} />;
   }

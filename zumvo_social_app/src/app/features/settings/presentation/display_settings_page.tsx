@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ExpansionCard } from '@app/app/components/cards/expansion_card';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
@@ -92,7 +92,8 @@ function SwitchCard(props: {
   leading?: ReactNode;
   onChanged: (value: boolean) => void;
 }) {
-  const { borderRadius } = useAppTheme();
+  const { appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   return (
     <SettingsCardBox>
       <AppSwitchTile
@@ -123,7 +124,7 @@ function FontRadioDialogTile(props: {
 }) {
   const { t } = useTranslation();
   const read = useRead();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <View
       style={

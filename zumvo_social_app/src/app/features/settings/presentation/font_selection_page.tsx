@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { smallVerticalSpacer } from '@app/app/components/page_frame/spacer';
 import { usePageRouteInfo } from '@app/app/components/slivers/page_route_info';
@@ -74,8 +74,7 @@ export function FontSelectionPage({ title, selectedFont, onChanged }: FontSelect
 
 function PreviewHint() {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const url = buildSettings.fontCatalogueSiteUrl;
   const style = { ...theme.fonts.titleSmall, fontSize: (theme.fonts.titleSmall.fontSize ?? 16) - 2 };
   return (
@@ -106,8 +105,7 @@ function hostOf(url: string): string {
 }
 
 function AssetFonts({ selected, onTap }: { selected: string; onTap: (font: string) => void }) {
-  const display = useDisplay();
-  const theme = useTheme();
+  const { display, theme } = useViewTheme();
   return (
     <View style={paddingOf(display.edgeInsets)}>
       {BUILT_IN_FONTS.map((font, i) => (
@@ -127,7 +125,7 @@ function AssetFonts({ selected, onTap }: { selected: string; onTap: (font: strin
 
 function FontsFilterTextField() {
   const read = useRead();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <View style={{ paddingHorizontal: display.paddingValue }}>
       <ClearableTextField
@@ -142,8 +140,7 @@ function FontsFilterTextField() {
 
 function SelectableFonts({ selected, onTap }: { selected: string; onTap: (font: string) => void }) {
   const fonts = useWatch(fontSelectionProvider);
-  const display = useDisplay();
-  const theme = useTheme();
+  const { display, theme } = useViewTheme();
   // Every catalogue card shows its name in the selected font, not in its own.
   const style = applyFontFamily(selected, theme.fonts.titleMedium, null);
   return (

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ExpansionCard } from '@app/app/components/cards/expansion_card';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { smallVerticalSpacer, verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { AppRadioDialogTile } from '@app/app/components/tiles/app_radio_dialog_tile';
@@ -31,8 +31,8 @@ export function GeneralSettingsPage(_props: GeneralSettingsPageProps) {
 
 function GeneralSettingsList() {
   const { t } = useTranslation();
-  const display = useDisplay();
-  const { borderRadius } = useAppTheme();
+  const { display, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const general = useWatch(generalPreferencesProvider);
   const notifier = useRead()(generalPreferencesProvider.notifier);
   const behaviours = new Map<number, string>([

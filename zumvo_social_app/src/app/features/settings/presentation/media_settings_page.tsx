@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ExpansionCard } from '@app/app/components/cards/expansion_card';
 import { showAppDialog } from '@app/app/components/dialogs/show_app_dialog';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
@@ -42,8 +42,8 @@ export function MediaSettingsPage(_props: MediaSettingsPageProps) {
 
 function MediaSettingsList() {
   const { t } = useTranslation();
-  const display = useDisplay();
-  const { borderRadius } = useAppTheme();
+  const { display, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const media = useWatch(mediaPreferencesProvider);
   const notifier = useRead()(mediaPreferencesProvider.notifier);
   const choices = (prefix: string, labels: readonly [string, string, string]) =>

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { smallVerticalSpacer } from '@app/app/components/page_frame/spacer';
 import { paddingOf } from '@app/config/display/display_preferences';
 import type { AppTheme } from '@app/config/theme/app_theme';
@@ -51,7 +51,7 @@ function useThemeChoice() {
 }
 
 function ThemeList({ entries }: { entries: readonly { id: number; card: React.ReactNode }[] }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <View style={paddingOf(display.edgeInsetsSymmetric({ horizontal: true }))}>
       {entries.map(({ id, card }) => (
@@ -65,7 +65,7 @@ function ThemeList({ entries }: { entries: readonly { id: number; card: React.Re
 }
 
 function MaterialYouThemes() {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const light = useWatch(materialYouLightProvider);
   const dark = useWatch(materialYouDarkProvider);
   const { cardProps } = useThemeChoice();
@@ -84,7 +84,7 @@ function MaterialYouThemes() {
 }
 
 function PredefinedThemes() {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const themes = useWatch(predefinedThemesProvider);
   const { cardProps } = useThemeChoice();
   return (
@@ -103,7 +103,7 @@ function PredefinedThemes() {
 }
 
 function CustomThemes() {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const read = useRead();
   const customs = useWatch(customAppThemesProvider);
   const { notifier, cardProps } = useThemeChoice();

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Keyboard, View } from 'react-native';
-import { ThemeProvider, useTheme } from 'react-native-paper';
+import { ThemeProvider } from 'react-native-paper';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
-import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { dividerColor } from '@app/app/components/page_frame/theme_colors';
 import { argbToCss } from '@app/config/theme/argb';
 import type { DirectionalInsets } from '@app/config/display/display_preferences';
@@ -27,8 +27,7 @@ export interface CustomThemeColorProps {
  * how light the colour shows over the page. A tap opens the picker on it.
  */
 export function CustomThemeColor(props: CustomThemeColorProps) {
-  const theme = useTheme();
-  const appTheme = useAppTheme();
+  const { theme, appTheme } = useViewTheme();
   const overlays = useOverlayStack();
   const text = argbToCss(tileTextColor(props.color, appTheme.colors.averageBackgroundColor));
   const tileTheme = { ...theme, colors: { ...theme.colors, onBackground: text } };

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 export interface FontCardProps {
   font: string;
@@ -11,7 +12,7 @@ export interface FontCardProps {
 
 /** A font's name in the given style; the selected one is framed in the primary colour. */
 export function FontCard({ font, style, selected, onTap }: FontCardProps) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <View testID={`font-card-${font}`} aria-selected={selected}>
       <AppListCard

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 export interface SetupListCardProps {
   label: string;
@@ -11,7 +12,7 @@ export interface SetupListCardProps {
 
 /** A choice of the setup: its label centred, bold and framed while it is the one chosen. */
 export function SetupListCard({ label, selected, onTap, testID }: SetupListCardProps) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <AppListCard
       testID={testID}

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { AppButton } from '@app/app/components/buttons/app_button';
-import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { cardColor } from '@app/app/components/page_frame/theme_colors';
 import { AppSwitchTile } from '@app/app/components/tiles/app_switch_tile';
 import { generalPreferencesProvider } from '@app/config/general/general_preferences';
@@ -48,8 +48,8 @@ function SwitchCard(props: {
   value: boolean;
   onChanged: (value: boolean) => void;
 }) {
-  const theme = useTheme();
-  const { borderRadius } = useAppTheme();
+  const { theme, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const color = theme.colors.onBackground;
   return (
     <View style={[styles.card, { borderRadius, backgroundColor: cardColor(theme) }]}>

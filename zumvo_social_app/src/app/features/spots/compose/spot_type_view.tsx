@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { SpotTypePrivacy, type SpotTypeData } from '../data/spot_type_data';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 /** The picture of each privacy, drawn as an icon. */
 export function spotTypeIcon(privacy: SpotTypePrivacy): string {
@@ -22,7 +23,7 @@ export interface SpotTypeViewProps {
 /** The spot types in one evenly spread row; the chosen one is highlighted. */
 export function SpotTypeView({ types, selected, onTap }: SpotTypeViewProps) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const chosen = types.find((type) => type.privacy === selected?.privacy) ?? null;
   return (
     <View style={styles.row} testID="spot-type-view">

@@ -2,7 +2,6 @@ import * as Clipboard from 'expo-clipboard';
 import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { accountProvider } from '@app/app/common/account/account_provider';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
@@ -17,7 +16,7 @@ import {
 } from '@app/app/components/app_text/entity_actions';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon, useIconTheme } from '@app/app/components/page_frame/icon_theme';
 import { smallHorizontalSpacer, smallVerticalSpacer, verticalSpacer } from '@app/app/components/page_frame/spacer';
@@ -46,7 +45,7 @@ const translateCircle = new CircleColor(0xff64ffda, 0xff40c4ff);
 
 /** The full name, with the seal of a verified account, scaled down to fit one line. */
 export function ProfileName({ name, verified }: { name: string; verified: boolean }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const icon = useIconTheme();
   return (
     <Text
@@ -64,7 +63,7 @@ export function ProfileName({ name, verified }: { name: string; verified: boolea
 
 /** One row of the profile's information: an icon a little smaller than usual, then the text. */
 export function InfoRow({ icon, text, color }: { icon: string; text: string; color?: string }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const iconTheme = useIconTheme();
   return (
     <View style={styles.row}>
@@ -76,7 +75,7 @@ export function InfoRow({ icon, text, color }: { icon: string; text: string; col
 }
 
 function Handle({ handle }: { handle: string }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const read = useRead();
   const shown = `@${handle}`;
   return (
@@ -100,7 +99,7 @@ function Handle({ handle }: { handle: string }) {
 }
 
 export function UserInfo({ user }: { user: UserData }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const overlays = useOverlayStack();
   const picture = user.media.picture;
   return (
@@ -131,8 +130,7 @@ function joinedText(date: Date, locale: string): string {
 
 export function UserAdditionalInfo({ user, showPhone }: { user: UserData; showPhone: boolean }) {
   const { t, i18n } = useTranslation();
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const rows: ReactNode[] = [];
   if (user.hasLocation) rows.push(<InfoRow key="place" icon="map-marker-outline" text={user.geo?.city ?? ''} />);
   if (user.createdAt)
@@ -154,7 +152,7 @@ export function UserAdditionalInfo({ user, showPhone }: { user: UserData; showPh
 
 /** The bio's translation, once there is one that differs from the bio. */
 export function UserDescriptionTranslation({ user }: { user: UserData }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const translation = user.info.descriptionTranslation;
   if (!translation || !translation.isTranslated) return null;
   return (
@@ -177,7 +175,7 @@ export function UserDescriptionTranslationButton({
   user: UserData;
   notifier: Pick<UserProfileNotifier, 'translateDescription'>;
 }) {
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   const iconTheme = useIconTheme();
   const { i18n } = useTranslation();
   const active = user.info.descriptionTranslation !== null || user.info.isTranslatingDescription;
@@ -212,9 +210,8 @@ function ActionButtons({
   relations: UserRelationsNotifier | null;
 }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme, display } = useViewTheme();
   const read = useRead();
-  const display = useDisplay();
   const signedIn = useWatch(userStateProvider).user;
   const actions = headerActions(user, signedIn, relation);
   const padding = display.paddingValue / 1.5;
@@ -322,7 +319,7 @@ function Counts({ model, relation }: { model: UserProfileModel; relation: UserCo
   const { t } = useTranslation();
   const followers = useFollowersCount(model, relation);
   const read = useRead();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const open = (initialTab: 'followers' | 'followings') =>
     read(routerProvider)
       .pushNamed('connections', {
@@ -356,9 +353,8 @@ export interface UserHeaderProps {
 
 /** The profile's header card: who the user is, the bio and its translation, and what one can do. */
 export function UserHeader({ model, profileNotifier, relation, relationsNotifier }: UserHeaderProps) {
-  const theme = useTheme();
-  const display = useDisplay();
-  const { borderRadius } = useAppTheme();
+  const { theme, display, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const signedIn = useWatch(userStateProvider).user;
   const user = model.user;
   const actions = headerActions(user, signedIn, relation);

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import type { UserData } from '@app/app/common/data';
 import { timelineFilterProvider } from '@app/app/common/timeline/filter/provider/timeline_filter_provider';
 import { PostList } from '@app/app/common/timeline/widgets/post_list';
 import { Timeline } from '@app/app/common/timeline/widgets/timeline';
 import { AppButton } from '@app/app/components/buttons/app_button';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { useUserScrollDirectionScope } from '@app/app/components/scroll/user_scroll_direction';
@@ -65,7 +64,7 @@ function RefreshButton({ user }: { user: UserData }) {
 }
 
 function FilterButton({ user }: { user: UserData }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const read = useRead();
   const state = useWatch(userTimelineProvider(user.id));
   const filters = useWatch(timelineFilterProvider);
@@ -86,7 +85,7 @@ function FilterButton({ user }: { user: UserData }) {
 
 /** The row above the user's posts: refresh, and the filter in use. */
 export function UserTimelineTopActions({ user }: { user: UserData }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <View
       testID="user-timeline-top-actions"

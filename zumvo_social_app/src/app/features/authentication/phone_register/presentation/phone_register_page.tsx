@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput, useTheme } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { MaskTextInputFormatter } from '@app/app/components/text_fields/mask_text_input_formatter';
 import { useNotifier, useWatch } from '@app/core/providers';
@@ -32,7 +32,7 @@ export interface PhoneRegisterPageProps {
 /** A new number's registration: the first name, then the last name. */
 export function PhoneRegisterPage({ idToken }: PhoneRegisterPageProps) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const step = useWatch(currentPhoneRegisterViewState);
   const notifier = useNotifier(phoneRegisterProvider);
   const state = useWatch(phoneRegisterProvider);
@@ -100,7 +100,7 @@ export function PhoneRegisterPage({ idToken }: PhoneRegisterPageProps) {
 }
 
 function StepTitle({ text }: { text: string }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const size = theme.fonts.displaySmall.fontSize * 0.75;
   return (
     <Text style={[theme.fonts.displaySmall, styles.bold, { fontSize: size, lineHeight: size * 1.25 }]}>{text}</Text>
@@ -116,7 +116,7 @@ function NameForm(props: {
   onSubmit?: () => void;
 }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const mask = useMemo(() => nameMask(), []);
   return (
     <View>
@@ -148,8 +148,8 @@ function NameForm(props: {
 function RegisterButton({ label, onPressed, firstName }: { label: string; onPressed?: () => void; firstName: string }) {
   const { t } = useTranslation();
   const process = useWatch(phoneAuthStateProvider);
-  const { borderRadius } = useAppTheme();
-  const display = useDisplay();
+  const { appTheme, display } = useViewTheme();
+  const { borderRadius } = appTheme;
   if (process.isLoading)
     return (
       <View style={styles.centre}>

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { BottomSheetHeader } from '@app/app/components/bottom_sheets/bottom_sheet_header';
 import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { dividerColor, withOpacity } from '@app/app/components/page_frame/theme_colors';
@@ -50,7 +50,7 @@ export function ThemeCard({
   onDelete,
   testID,
 }: ThemeCardProps) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const overlays = useOverlayStack();
   const brightness = useWatch(platformBrightnessProvider);
   const css = theme.colors.css;
@@ -167,7 +167,7 @@ export function ThemeCard({
 }
 
 function SheetTitle({ name }: { name: string }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <Text style={[theme.fonts.titleMedium, styles.bold, { color: theme.colors.onBackground, textAlign: 'center' }]}>
       {name}
@@ -185,7 +185,7 @@ function SheetEntry(props: {
   action: () => void;
 }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const close = usePopOverlay();
   const color = props.danger ? theme.colors.error : props.selected ? theme.colors.primary : theme.colors.onBackground;
   const bold = props.selected || props.danger;

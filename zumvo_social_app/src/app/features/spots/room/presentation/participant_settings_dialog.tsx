@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import type { Atom } from 'jotai';
 import type { Participant } from 'roomwire_client';
@@ -19,6 +19,7 @@ import { ParticipentUserMetadata } from '../provider/participant_user_metadata';
 import { SpotControlsState } from '../provider/spot_controls_state';
 import { spotParticipantProvider } from '../provider/spot_participant_provider';
 import { SpotRoomColors } from '../provider/spot_room_colors';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 type Read = <T>(provider: Atom<T>) => T;
 
@@ -40,7 +41,7 @@ export function showParticiapantSettings(
 
 function ParticipantSettingsDialog({ args, participant }: { args: SpotRoomArguments; participant: Participant }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const pop = usePopOverlay();
   // Every opening starts from the participant's current rights.
   const [controls, setControls] = useState(() => _spotParticipantHostControl(participant));
@@ -116,7 +117,7 @@ export function ParticipantCard({
   trailing?: ReactNode;
 }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const user = ParticipentUserMetadata.user(participant);
   const host = ParticipentUserMetadata.isHost(participant, args.roomData);
   const [role, color] = host

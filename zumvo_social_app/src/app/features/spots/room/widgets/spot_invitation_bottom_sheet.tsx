@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Share, StyleSheet, useWindowDimensions, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Divider, Text, TextInput, useTheme } from 'react-native-paper';
+import { Divider, Text, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
 import { BottomSheetHeader } from '@app/app/components/bottom_sheets/bottom_sheet_header';
@@ -24,6 +24,7 @@ import { SelectionTracker } from '@app/core/services/selection_tracker/selection
 import { handleError } from '@app/core/utils/handle_future_error';
 import { isWeb } from '@app/core/platform/platform_kind';
 import { spotRoomProvider } from '../provider/spot_room_provider';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 const log = Logger.get('SpotInvitationBottomSheet');
 
@@ -47,7 +48,7 @@ export async function showSpotInvitationBottomSheet(
 
 function InvitationHeader({ title }: { title: string }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <BottomSheetHeader
       title={
@@ -83,7 +84,7 @@ async function copyLink(read: Read, link: string): Promise<void> {
 
 function Body({ args }: { args: SpotRoomArguments }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const read = useRead();
   const { height } = useWindowDimensions();
   const [tracker] = useState(() => new SelectionTracker<string>());

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, Easing } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -15,7 +15,7 @@ import { BottomSheetHandle } from '@app/app/components/bottom_sheets/bottom_shee
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { NumberCount } from '@app/app/components/page_frame/number_count';
@@ -147,7 +147,7 @@ function OverlayAppBar({ args, maybePop }: { args: SpotRoomArguments; maybePop: 
 }
 
 function OverlaySpotTitle({ title, description }: { title: string; description: string }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const size = (theme.fonts.titleMedium.fontSize ?? 16) * 1.4;
   return (
     <View style={styles.title}>
@@ -184,7 +184,7 @@ interface ParticipantsActionProps {
 /** A control that opens a sheet listing the given participants, each row with its own trailing view. */
 function ParticipantsAction({ participants, args, builder, trailingBuilder }: ParticipantsActionProps) {
   const overlays = useOverlayStack();
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   const open = () => {
     lightImpact();
     if (participants.length === 0) return;
@@ -256,7 +256,7 @@ function ActionRow({
   maybePop: () => void;
 }) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   useWatch(spotRoomProvider(args));
   // The buttons follow the local participant's rights.
   useChangeNotifier(args.room.localParticipant);
@@ -360,8 +360,7 @@ interface OverlaySpotActionsProps {
 /** The bottom panel: the action row always, and when dragged open the room's people and entries. */
 function OverlaySpotActions({ args, config, maybePop, onPanelState }: OverlaySpotActionsProps) {
   const { t } = useTranslation();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { appTheme, display } = useViewTheme();
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
   const overlays = useOverlayStack();
