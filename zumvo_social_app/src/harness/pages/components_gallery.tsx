@@ -72,7 +72,7 @@ function Gallery() {
           key={i}
           leading={<AppIcon name="image" />}
           title={`${t('posts.name')} ${i + 1}`}
-          onTap={() => undefined}
+          onPress={() => undefined}
         />
       )),
     ]);
@@ -90,18 +90,18 @@ function Gallery() {
         <AppSliverAppBar
           title={t('settings.name')}
           fitTitle
-          trailing={[<AppButton.icon key="s" label={<AppIcon name="magnify" />} onPressed={() => undefined} />]}
+          trailing={[<AppButton.icon key="s" label={<AppIcon name="magnify" />} onPress={() => undefined} />]}
         />
       </PageRouteInfoContext.Provider>
       <Section title="buttons">
         <View style={styles.row}>
-          <AppButton.text testID="open-dialog" leading="delete" label={t('buttons.delete')} onPressed={openDialog} />
-          <AppButton.elevated testID="open-sheet" label={t('buttons.show')} onPressed={openSheet} />
+          <AppButton.text testID="open-dialog" leading="delete" label={t('buttons.delete')} onPress={openDialog} />
+          <AppButton.elevated testID="open-sheet" label={t('buttons.show')} onPress={openSheet} />
           <AppButton.card
             testID="open-default-sheet"
             leading="comment"
             label={t('buttons.select')}
-            onPressed={openDefaultSheet}
+            onPress={openDefaultSheet}
           />
         </View>
         <View style={styles.row}>
@@ -109,13 +109,13 @@ function Gallery() {
             label={t('buttons.upload')}
             gradient={['#7e57c2', '#26a69a']}
             foregroundColor="#ffffff"
-            onPressed={() => undefined}
+            onPress={() => undefined}
           />
           <AppButton.card label={t('buttons.notNow')} />
           <AppButton.icon leading="heart-outline" />
           <AppButton.icon leading="share-variant" />
         </View>
-        <AppButton.elevated label={t('buttons.confirm')} expanded onPressed={() => undefined} />
+        <AppButton.elevated label={t('buttons.confirm')} expanded onPress={() => undefined} />
         <Text testID="dialog-answer" style={{ color: theme.colors.onBackground }}>{`answer: ${answer}`}</Text>
       </Section>
       <Section title="tiles and cards">
@@ -125,7 +125,7 @@ function Gallery() {
           title={t('media.autoplay.name')}
           subtitle={t('media.hide')}
           value={switched}
-          onChanged={setSwitched}
+          onChange={setSwitched}
         />
         <AppRadioDialogTile
           testID="quality-tile"
@@ -140,7 +140,7 @@ function Gallery() {
               [2, t('media.changeQuality.never')],
             ])
           }
-          onChanged={setQuality}
+          onChange={setQuality}
         />
         <AppListTile
           title={t('roots.notifications')}
@@ -153,7 +153,7 @@ function Gallery() {
           subtitle={t('roots.timeline')}
           leading={<AppAvatar radius={20} fallbackText="ZV" />}
           trailing={<AppIcon name="chevron-right" mirror />}
-          onTap={() => undefined}
+          onPress={() => undefined}
         />
         <ExpansionCard
           title={t('filter.name')}
@@ -215,7 +215,7 @@ function Gallery() {
       <Section title="messages and loading">
         <InfoMessage
           message={t('posts.noPosts')}
-          action={<AppButton.text label={t('buttons.retry')} onPressed={() => undefined} />}
+          action={<AppButton.text label={t('buttons.retry')} onPress={() => undefined} />}
         />
         <LoadingError
           message={t('zumvoMessages.tryAgainLater')}

@@ -48,7 +48,7 @@ export function ListsComponents() {
             tabs={TABS.map(([icon, text]) => (
               <AppTab key={text} icon={<AppIcon name={icon} />} text={text} />
             ))}
-            onChanged={setTab}
+            onChange={setTab}
           />
           <Text testID="tab-index" style={color}>{`tab ${tab}`}</Text>
           <View style={styles.row}>

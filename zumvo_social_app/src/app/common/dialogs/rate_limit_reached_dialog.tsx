@@ -18,7 +18,7 @@ export function RateLimitReachedDialog() {
           key="ok"
           testID="rate-limit-dialog-ok"
           label={t('ok')}
-          onPressed={() => void read(dialogServiceProvider).pop()}
+          onPress={() => void read(dialogServiceProvider).pop()}
         />,
       ]}
     />

@@ -21,7 +21,7 @@ export function RetryAuthenticationDialog() {
           expanded
           testID="retry-authentication"
           label={t('buttons.retry')}
-          onPressed={() => void read(dialogServiceProvider).pop(true)}
+          onPress={() => void read(dialogServiceProvider).pop(true)}
         />,
       ]}
     />

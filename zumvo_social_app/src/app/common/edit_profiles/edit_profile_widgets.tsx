@@ -92,7 +92,7 @@ export function PictureBlock({
     <View style={paddingOf(display.edgeInsets)}>
       <AppListCard
         title={title}
-        trailing={<AppButton.text testID={`${testID}-edit`} label={t('doActions.edit')} onPressed={onPick} />}
+        trailing={<AppButton.text testID={`${testID}-edit`} label={t('doActions.edit')} onPress={onPick} />}
       />
       {verticalSpacer}
       <Pressable testID={testID} accessibilityRole="button" onPress={onPick} style={styles.avatarBox}>
@@ -129,7 +129,7 @@ export function CoverBlock({
     <View style={paddingOf(display.edgeInsets)}>
       <AppListCard
         title={title}
-        trailing={<AppButton.text testID={`${testID}-edit`} label={t('doActions.edit')} onPressed={onPick} />}
+        trailing={<AppButton.text testID={`${testID}-edit`} label={t('doActions.edit')} onPress={onPick} />}
       />
       {verticalSpacer}
       <Pressable testID={testID} accessibilityRole="button" onPress={onPick} style={{ height }}>
@@ -169,15 +169,10 @@ export function TextSectionActions({
   return (
     <View testID={testID} style={[styles.row, paddingOf(halfOf(display.edgeInsets))]}>
       <View style={styles.expand}>
-        <AppButton.elevated
-          testID={`${testID}-update`}
-          expanded
-          label={t('doActions.updateNow')}
-          onPressed={onUpdate}
-        />
+        <AppButton.elevated testID={`${testID}-update`} expanded label={t('doActions.updateNow')} onPress={onUpdate} />
       </View>
       {smallHorizontalSpacer}
-      <AppButton.text testID={`${testID}-discard`} label={t('buttons.discard')} onPressed={onDiscard} />
+      <AppButton.text testID={`${testID}-discard`} label={t('buttons.discard')} onPress={onDiscard} />
     </View>
   );
 }
@@ -200,14 +195,14 @@ export function DesignSectionActions({
   if (!visible) return null;
   return (
     <View testID={testID} style={[styles.row, styles.centreRow, paddingOf(halfOf(display.edgeInsets))]}>
-      <AppButton.elevated testID={`${testID}-update`} label={label} onPressed={onUpdate} />
+      <AppButton.elevated testID={`${testID}-update`} label={label} onPress={onUpdate} />
       {smallHorizontalSpacer}
       <AppButton.card
         testID={`${testID}-clear`}
         leading="close"
         foregroundColor="#ffffff"
         backgroundColor="#e53935"
-        onPressed={onClear}
+        onPress={onClear}
       />
     </View>
   );

@@ -85,7 +85,7 @@ function ReportLoading() {
 function CloseButton() {
   const { t } = useTranslation();
   const close = usePopOverlay();
-  return <AppButton.card testID="report-done" label={t('doActions.close')} onPressed={close} />;
+  return <AppButton.card testID="report-done" label={t('doActions.close')} onPress={close} />;
 }
 
 /** The thanks for a report taken, or the note that the item was reported before. */
@@ -162,7 +162,7 @@ function ReportCategories() {
     <SystemCategoriesChip
       categories={categories}
       selected={selected}
-      onChanged={notifier.onChangedCategory.bind(notifier)}
+      onChange={notifier.onChangedCategory.bind(notifier)}
     />
   );
 }
@@ -210,7 +210,7 @@ function ReportActions({ id }: { id: string }) {
         leading="close"
         foregroundColor="#ffffff"
         backgroundColor={RED}
-        onPressed={close}
+        onPress={close}
       />
       <SmallSpacer axis="horizontal" />
       <View style={styles.grow}>
@@ -219,7 +219,7 @@ function ReportActions({ id }: { id: string }) {
           label={t('report.name')}
           foregroundColor="#ffffff"
           backgroundColor={DEEP_ORANGE_ACCENT}
-          onPressed={
+          onPress={
             chosen
               ? () => {
                   // A second tap before the loading view replaces the form sends nothing more.

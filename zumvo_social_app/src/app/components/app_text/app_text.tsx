@@ -46,15 +46,15 @@ export function AppText(props: AppTextProps) {
   };
   const emphasis = entityStyle ?? { color: theme.colors.secondary, fontWeight: '700' as const };
 
-  const actionsOf = (entity: NonNullable<AppTextRun['entity']>): { onTap: () => void; onLongPress?: () => void } => {
+  const actionsOf = (entity: NonNullable<AppTextRun['entity']>): { onPress: () => void; onLongPress?: () => void } => {
     switch (entity.kind) {
       case 'hashtag':
-        return { onTap: () => props.onHashtagTap?.(context, entity.data) };
+        return { onPress: () => props.onHashtagTap?.(context, entity.data) };
       case 'mention':
-        return { onTap: () => props.onUserMentionTap?.(context, entity.data) };
+        return { onPress: () => props.onUserMentionTap?.(context, entity.data) };
       case 'url':
         return {
-          onTap: () => props.onUrlTap?.(context, entity.data),
+          onPress: () => props.onUrlTap?.(context, entity.data),
           onLongPress: () => props.onUrlLongPress(context, entity.data),
         };
     }
@@ -86,14 +86,14 @@ export function AppText(props: AppTextProps) {
 interface EntityRunProps {
   kind: string;
   style: StyleProp<TextStyle>;
-  onTap: () => void;
+  onPress: () => void;
   onLongPress?: () => void;
   children: string;
 }
 
 /** One emphasised run. */
-function EntityRun({ kind, style, onTap, onLongPress, children }: EntityRunProps) {
-  const press = useLinkPress(onTap, onLongPress);
+function EntityRun({ kind, style, onPress, onLongPress, children }: EntityRunProps) {
+  const press = useLinkPress(onPress, onLongPress);
   return (
     <NativeText
       testID={`app-text-${kind}`}

@@ -17,7 +17,7 @@ export interface AppButtonBaseProps {
   /** A view, or a text drawn in the button's label style. */
   label?: ReactNode;
   /** None disables the button. */
-  onPressed?: () => void;
+  onPress?: () => void;
   padding?: DirectionalInsets;
   testID?: string;
   accessibilityLabel?: string;
@@ -68,7 +68,7 @@ interface SurfaceProps extends AppButtonBaseProps {
 
 function ButtonSurface({ foreground, background, radius, padding, style, ...props }: SurfaceProps) {
   const { theme } = useViewTheme();
-  const disabled = !props.onPressed;
+  const disabled = !props.onPress;
   return (
     <TouchableRipple
       testID={props.testID}
@@ -76,7 +76,7 @@ function ButtonSurface({ foreground, background, radius, padding, style, ...prop
       accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={props.onPressed}
+      onPress={props.onPress}
       rippleColor={highlightColor(theme)}
       borderless
       style={[styles.surface, { backgroundColor: background, borderRadius: radius }, paddingOf(padding), style]}
@@ -94,7 +94,7 @@ function buttonInsets({ horizontal, vertical }: BoxPadding): DirectionalInsets {
 function AppTextButton(props: AppButtonBaseProps) {
   const { theme, appTheme } = useViewTheme();
   const { borderRadius, themeData } = appTheme;
-  const foreground = props.onPressed ? theme.colors.primary : withOpacity(theme.colors.onSurface, 0.38);
+  const foreground = props.onPress ? theme.colors.primary : withOpacity(theme.colors.onSurface, 0.38);
   return (
     <ButtonSurface
       {...props}
@@ -110,7 +110,7 @@ function AppElevatedButton({ expanded = false, ...props }: AppElevatedButtonProp
   const { appTheme } = useViewTheme();
   const { borderRadius, themeData } = appTheme;
   const button = themeData.components.elevatedButton;
-  const enabled = !!props.onPressed;
+  const enabled = !!props.onPress;
   return (
     <ButtonSurface
       {...props}
@@ -126,7 +126,7 @@ function AppElevatedButton({ expanded = false, ...props }: AppElevatedButtonProp
 function AppCardButton({ foregroundColor, backgroundColor, gradient, ...props }: AppCardButtonProps) {
   const { theme, display, appTheme } = useViewTheme();
   const { borderRadius } = appTheme;
-  const enabled = !!props.onPressed;
+  const enabled = !!props.onPress;
   const foreground = foregroundColor ?? theme.colors.onBackground;
   const fill = backgroundColor ?? theme.colors.surfaceVariant;
   const button = (
@@ -157,7 +157,7 @@ function AppIconButton(props: AppButtonBaseProps) {
   return (
     <ButtonSurface
       {...props}
-      foreground={props.onPressed ? foreground : withOpacity(foreground, 0.5)}
+      foreground={props.onPress ? foreground : withOpacity(foreground, 0.5)}
       background="transparent"
       radius={borderRadius}
       padding={props.padding ?? display.edgeInsets}

@@ -93,7 +93,7 @@ export function ExpansionCard({
                 <AppIcon name="chevron-down" />
               </Animated.View>
             }
-            onPressed={toggle}
+            onPress={toggle}
           />
         </View>
       </TouchableRipple>

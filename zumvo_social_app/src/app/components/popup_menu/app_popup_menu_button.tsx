@@ -45,7 +45,7 @@ export function AppPopupMenuButton<T>({ itemBuilder, onSelected, testID }: AppPo
 
   return (
     <View ref={ref} collapsable={false}>
-      <AppButton.icon testID={testID ?? 'app-menu-button'} leading="dots-vertical" onPressed={showButtonMenu} />
+      <AppButton.icon testID={testID ?? 'app-menu-button'} leading="dots-vertical" onPress={showButtonMenu} />
     </View>
   );
 }

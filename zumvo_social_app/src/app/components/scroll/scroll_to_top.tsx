@@ -65,7 +65,7 @@ export function ScrollToTop({ children, trailing, bottomSpacing, controller }: S
         visible={visible}
         trailing={trailing}
         bottomSpacing={bottomSpacing}
-        onTap={() => scrollToTop(scrollController, height)}
+        onPress={() => scrollToTop(scrollController, height)}
       />
     </View>
   );
@@ -73,14 +73,14 @@ export function ScrollToTop({ children, trailing, bottomSpacing, controller }: S
 
 interface ButtonProps {
   visible: boolean;
-  onTap: () => void;
+  onPress: () => void;
   trailing?: ReactNode;
   bottomSpacing?: number;
 }
 
 const transition = { duration: BUTTON_TRANSITION_MS, easing: Easing.inOut(Easing.ease) };
 
-function ScrollToTopButton({ visible, onTap, trailing, bottomSpacing }: ButtonProps) {
+function ScrollToTopButton({ visible, onPress, trailing, bottomSpacing }: ButtonProps) {
   const { display, appTheme: theme } = useViewTheme();
   const insets = useSafeAreaInsets();
   const [buttonHeight, setButtonHeight] = useState(0);
@@ -112,7 +112,7 @@ function ScrollToTopButton({ visible, onTap, trailing, bottomSpacing }: ButtonPr
             accessibilityRole="button"
             borderless
             style={{ borderRadius: theme.borderRadius }}
-            onPress={onTap}
+            onPress={onPress}
           >
             <Animated.View
               layout={LinearTransition.duration(BUTTON_TRANSITION_MS)}

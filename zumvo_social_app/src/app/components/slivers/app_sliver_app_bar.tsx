@@ -63,7 +63,7 @@ function BarLeading({ leading, padding }: { leading?: ReactNode; padding: number
           testID="app-bar-close"
           accessibilityLabel="close"
           label={<AppIcon name="close" />}
-          onPressed={route.maybePop}
+          onPress={route.maybePop}
         />
       );
     } else if (route.canPop) {
@@ -76,7 +76,7 @@ function BarLeading({ leading, padding }: { leading?: ReactNode; padding: number
               <AppIcon name="chevron-left" mirror />
             </View>
           }
-          onPressed={route.maybePop}
+          onPress={route.maybePop}
         />
       );
     }

@@ -16,7 +16,7 @@ export interface AppTabBarProps {
   /** Inner spacing of the strip's scroll view. */
   insets?: DirectionalInsets;
   /** Called on every tick of the tab animation with the index it rounds to. */
-  onChanged?: (index: number) => void;
+  onChange?: (index: number) => void;
 }
 
 /**
@@ -24,7 +24,7 @@ export interface AppTabBarProps {
  * the user swipes between pages, and the strip brings the selected tab to its middle once the
  * selection has settled.
  */
-export function AppTabBar({ tabs, insets = zeroInsets, onChanged }: AppTabBarProps) {
+export function AppTabBar({ tabs, insets = zeroInsets, onChange }: AppTabBarProps) {
   const controller = useTabController();
   const { appTheme: theme } = useViewTheme();
   const strip = useRef<ScrollView>(null);
@@ -33,9 +33,9 @@ export function AppTabBar({ tabs, insets = zeroInsets, onChanged }: AppTabBarPro
   const scrolling = useRef<ScrollAnimation | null>(null);
   const [selected, setSelected] = useState(() => roundIndex(controller.animation.get()));
   const settled = useRef(selected);
-  const latestChanged = useRef(onChanged);
+  const latestChanged = useRef(onChange);
   useEffect(() => {
-    latestChanged.current = onChanged;
+    latestChanged.current = onChange;
   });
 
   const scrollToIndex = useCallback((index: number) => {

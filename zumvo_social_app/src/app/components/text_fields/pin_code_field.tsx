@@ -14,7 +14,7 @@ export interface PinCodeFieldProps {
   enabled?: boolean;
   tone?: PinCodeTone;
   /** Every change, with the digits typed so far. */
-  onChanged?: (text: string) => void;
+  onChange?: (text: string) => void;
   /** Once every box is filled. */
   onCompleted?: (text: string) => void;
   autoFocus?: boolean;
@@ -34,7 +34,7 @@ export function PinCodeField({
   length,
   enabled = true,
   tone = 'normal',
-  onChanged,
+  onChange,
   onCompleted,
   autoFocus = false,
   testID = 'pin-code-field',
@@ -47,7 +47,7 @@ export function PinCodeField({
     const next = pinDigits(typed, length);
     if (next === text) return;
     setText(next);
-    onChanged?.(next);
+    onChange?.(next);
     if (next.length === length) onCompleted?.(next);
   };
   const toneColor =

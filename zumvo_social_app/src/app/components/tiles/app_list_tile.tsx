@@ -17,7 +17,7 @@ export interface AppListTileProps {
   borderRadius?: number;
   /** Surface colour; none leaves the tile transparent. */
   color?: string;
-  onTap?: () => void;
+  onPress?: () => void;
   enabled?: boolean;
   contentPadding?: DirectionalInsets;
   leadingPadding?: DirectionalInsets;
@@ -38,7 +38,7 @@ export function AppListTile({
   trailing,
   borderRadius = 0,
   color,
-  onTap,
+  onPress,
   enabled = true,
   contentPadding,
   leadingPadding,
@@ -90,10 +90,10 @@ export function AppListTile({
     <View testID={testID} style={[{ backgroundColor: color ?? 'transparent', borderRadius }, styles.clip]}>
       <TouchableRipple
         testID={testID ? `${testID}-ink` : undefined}
-        accessibilityRole={onTap ? 'button' : undefined}
+        accessibilityRole={onPress ? 'button' : undefined}
         accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled || !onTap}
-        onPress={enabled ? onTap : undefined}
+        disabled={!enabled || !onPress}
+        onPress={enabled ? onPress : undefined}
         rippleColor={highlightColor(theme)}
         borderless
         style={{ borderRadius }}

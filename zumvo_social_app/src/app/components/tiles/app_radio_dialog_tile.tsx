@@ -16,7 +16,7 @@ export interface AppRadioDialogTileProps<T> {
   title: string;
   borderRadius?: number;
   dialogTitle: string;
-  onChanged?: (value: T) => void;
+  onChange?: (value: T) => void;
   testID?: string;
 }
 
@@ -28,7 +28,7 @@ export function AppRadioDialogTile<T>({
   title,
   borderRadius,
   dialogTitle,
-  onChanged,
+  onChange,
   testID,
 }: AppRadioDialogTileProps<T>) {
   const overlays = useOverlayStack();
@@ -39,7 +39,7 @@ export function AppRadioDialogTile<T>({
       const choose = (chosen: T) => {
         lightImpact();
         route.pop();
-        if (!Object.is(chosen, value)) onChanged?.(chosen);
+        if (!Object.is(chosen, value)) onChange?.(chosen);
       };
       return (
         <AppDialog
@@ -55,7 +55,7 @@ export function AppRadioDialogTile<T>({
                   value={option}
                   groupValue={value}
                   title={label}
-                  onChanged={choose}
+                  onChange={choose}
                 />
               ))}
             </View>
@@ -76,7 +76,7 @@ export function AppRadioDialogTile<T>({
       multilineTitle
       mainAxisSize="max"
       enabled
-      onTap={open}
+      onPress={open}
     />
   );
 }

@@ -9,7 +9,7 @@ import { radioLeadingPadding } from './radio_padding';
 export interface AppRadioTileProps<T> {
   value: T;
   groupValue?: T;
-  onChanged: (value: T) => void;
+  onChange: (value: T) => void;
   title: ReactNode;
   subtitle?: string;
   contentPadding?: DirectionalInsets;
@@ -21,7 +21,7 @@ export interface AppRadioTileProps<T> {
 export function AppRadioTile<T>({
   value,
   groupValue,
-  onChanged,
+  onChange,
   title,
   subtitle,
   contentPadding,
@@ -39,14 +39,14 @@ export function AppRadioTile<T>({
           testID={testID ? `${testID}-radio` : undefined}
           value={String(value)}
           status={checked ? 'checked' : 'unchecked'}
-          onPress={() => onChanged(value)}
+          onPress={() => onChange(value)}
         />
       }
       title={title}
       subtitle={subtitle}
       contentPadding={contentPadding}
       leadingPadding={leadingPadding ?? radioLeadingPadding(display.paddingValue, size)}
-      onTap={() => onChanged(value)}
+      onPress={() => onChange(value)}
       crossAxisAlignment="center"
       multilineTitle
       mainAxisSize="max"

@@ -126,15 +126,13 @@ function ShellScreen() {
   return (
     <PageEntryContext.Provider value={useEntry()}>
       <Suspense fallback={null}>
-        <Shell
-          child={
-            <ShellStack.Navigator screenOptions={options}>
-              {names.map((name) => (
-                <ShellStack.Screen key={name} name={name} component={PageScreen} />
-              ))}
-            </ShellStack.Navigator>
-          }
-        />
+        <Shell>
+          <ShellStack.Navigator screenOptions={options}>
+            {names.map((name) => (
+              <ShellStack.Screen key={name} name={name} component={PageScreen} />
+            ))}
+          </ShellStack.Navigator>
+        </Shell>
       </Suspense>
     </PageEntryContext.Provider>
   );

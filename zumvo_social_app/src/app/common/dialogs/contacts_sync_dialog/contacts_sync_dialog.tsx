@@ -38,7 +38,7 @@ export function ContactsSyncDialog() {
           expanded
           testID="contacts-sync-upload"
           label={t('buttons.upload')}
-          onPressed={() => {
+          onPress={() => {
             void handleError(read(contactsSyncProvider).uploadAllContacts({ force: true }), logErrorHandler);
             pop();
           }}
@@ -47,7 +47,7 @@ export function ContactsSyncDialog() {
           key="not-now"
           testID="contacts-sync-not-now"
           label={t('buttons.notNow')}
-          onPressed={() => {
+          onPress={() => {
             read(contactsSyncProvider).declineUpload();
             pop();
           }}

@@ -79,7 +79,7 @@ export function UserBuzzDialog({ user }: { user: UserData }) {
           key="buzz-back"
           testID="buzz-back"
           label="buzz back 😈"
-          onPressed={() => {
+          onPress={() => {
             void read(accountProvider).buzz(user);
             pop();
           }}

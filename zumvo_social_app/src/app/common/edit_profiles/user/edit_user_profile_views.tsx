@@ -27,7 +27,7 @@ function GenderButton({
   label,
   color,
   dimmed,
-  onTap,
+  onPress,
 }: {
   value: number;
   selected: boolean;
@@ -35,7 +35,7 @@ function GenderButton({
   label: string;
   color: string;
   dimmed: number;
-  onTap: (value: number) => void;
+  onPress: (value: number) => void;
 }) {
   const { display } = useViewTheme();
   const scale = useAnimatedStyle(() => ({ transform: [{ scale: withTiming(selected ? 1 : 0.9, { duration: 200 }) }] }));
@@ -46,7 +46,7 @@ function GenderButton({
         testID={`gender-${value}`}
         accessibilityRole="button"
         accessibilityState={{ selected }}
-        onPress={() => onTap(value)}
+        onPress={() => onPress(value)}
         style={[styles.gender, { padding: inset, backgroundColor: color, opacity: selected ? 1 : dimmed }]}
       >
         <AppIcon name={icon} size={18} color="#ffffff" />
@@ -103,7 +103,7 @@ export function EditUserProfileBasic() {
             label={t('profile.update.user.genderType.m')}
             color="#2979ff"
             dimmed={0.5}
-            onTap={notifier.updateGender}
+            onPress={notifier.updateGender}
           />
           {smallHorizontalSpacer}
           <GenderButton
@@ -113,7 +113,7 @@ export function EditUserProfileBasic() {
             label={t('profile.update.user.genderType.f')}
             color="#ff1744"
             dimmed={0.2}
-            onTap={notifier.updateGender}
+            onPress={notifier.updateGender}
           />
         </View>
       </View>

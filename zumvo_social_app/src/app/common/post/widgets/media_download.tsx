@@ -97,7 +97,7 @@ export async function downloadMedia(
 }
 
 /** The name field: the stem to edit and the extension after it; refused characters never go in. */
-function NameTextField({ name, onChanged }: { name: string; onChanged: (name: string) => void }) {
+function NameTextField({ name, onChange }: { name: string; onChange: (name: string) => void }) {
   const { t } = useTranslation();
   const [start] = useState(() => nameFieldStart(name));
   const [text, setText] = useState(start.text);
@@ -112,7 +112,7 @@ function NameTextField({ name, onChanged }: { name: string; onChanged: (name: st
       onChangeText={(typed) => {
         const kept = filterFileNameInput(typed);
         setText(kept);
-        onChanged(nameFieldResult(kept, start.suffix));
+        onChange(nameFieldResult(kept, start.suffix));
       }}
     />
   );
@@ -141,14 +141,14 @@ export function DownloadDialog({ name, type }: { name: string; type: MediaType }
       content={
         <View>
           <View style={paddingOf(display.edgeInsets)}>
-            <NameTextField name={name} onChanged={setChosen} />
+            <NameTextField name={name} onChange={setChosen} />
           </View>
           <AppListTile
             testID="download-location"
             title={t('media.downloadLocation')}
             subtitle={state.fullPathForType(type) ?? ''}
             leading={<AppIcon name="folder-outline" />}
-            onTap={openFolders}
+            onPress={openFolders}
           />
         </View>
       }

@@ -423,7 +423,7 @@ function OverlayPostActions({
             key={action}
             sizeDelta={2}
             color={white}
-            onTap={() => openMediaActions(delegates, media)}
+            onPress={() => openMediaActions(delegates, media)}
           />
         );
     }

@@ -84,7 +84,7 @@ export interface PostActionButtonProps {
   size: number;
   padding?: number;
   color?: string;
-  onPressed?: (() => void) | null;
+  onPress?: (() => void) | null;
   onActivePressed?: (() => void) | null;
   activeColor?: string;
   bubblesColor?: BubblesColor;
@@ -101,7 +101,7 @@ export function PostActionButton({
   size,
   padding = 0,
   color,
-  onPressed,
+  onPress,
   onActivePressed,
   activeColor,
   bubblesColor = defaultBubbles,
@@ -145,7 +145,7 @@ export function PostActionButton({
     color: shown,
     fontWeight: isActive ? ('700' as const) : ('400' as const),
   };
-  const press = isActive ? onActivePressed : onPressed;
+  const press = isActive ? onActivePressed : onPress;
   const inset = display.paddingValue + padding;
 
   const icon = <IconColor color={iconColor}>{iconBuilder()}</IconColor>;
@@ -233,7 +233,7 @@ export function FavoriteButton({
       color={color}
       activeColor={theme.colors.css.favorite}
       value={post.reactions.total}
-      onPressed={usePress(onFavorite)}
+      onPress={usePress(onFavorite)}
       onActivePressed={usePress(onUnfavorite)}
     />
   );
@@ -255,7 +255,7 @@ export function Repliesbutton({
       padding={sizeDelta}
       color={color}
       value={post.reactions.comments}
-      onPressed={usePress(onShowComments)}
+      onPress={usePress(onShowComments)}
     />
   );
 }
@@ -269,7 +269,7 @@ export function Replybutton({ post, onComposeReply }: PostButtonProps & { onComp
       isActive={false}
       size={iconSize}
       value={post.reactions.comments}
-      onPressed={usePress(onComposeReply)}
+      onPress={usePress(onComposeReply)}
     />
   );
 }
@@ -362,7 +362,7 @@ export function RepostButton({
         padding={sizeDelta}
         color={color}
         value={post.reactions.shares}
-        onPressed={openMenu}
+        onPress={openMenu}
         onActivePressed={openMenu}
       />
     </View>
@@ -424,17 +424,17 @@ export function TranslateButton({
       activeColor={theme.colors.css.translate}
       bubblesColor={translateBubbles}
       circleColor={translateCircle}
-      onPressed={usePress(onTranslate)}
+      onPress={usePress(onTranslate)}
     />
   );
 }
 
 export function MoreActionsButton({
-  onTap,
+  onPress,
   sizeDelta = 0,
   color,
 }: {
-  onTap?: (() => void) | null;
+  onPress?: (() => void) | null;
   sizeDelta?: number;
   color?: string;
 }) {
@@ -447,7 +447,7 @@ export function MoreActionsButton({
       size={iconSize}
       padding={sizeDelta}
       color={color}
-      onPressed={onTap}
+      onPress={onPress}
     />
   );
 }
@@ -464,7 +464,7 @@ export function ShowButton({ onShowPost }: { onShowPost?: PostCallback | null })
       size={size}
       padding={2}
       color="#ffffff"
-      onPressed={usePress(onShowPost)}
+      onPress={usePress(onShowPost)}
     />
   );
 }
@@ -486,7 +486,7 @@ export function DownloadButton({
       size={size}
       padding={2}
       color="#ffffff"
-      onPressed={onDownloadMedia ? () => onDownloadMedia(context, ref, media) : null}
+      onPress={onDownloadMedia ? () => onDownloadMedia(context, ref, media) : null}
     />
   );
 }
@@ -568,7 +568,7 @@ export function PostCardActionsButton({
   return (
     <MoreActionsButton
       sizeDelta={style.sizeDelta}
-      onTap={() => void showPostActionsBottomSheet(context, delegates, post, ref)}
+      onPress={() => void showPostActionsBottomSheet(context, delegates, post, ref)}
     />
   );
 }

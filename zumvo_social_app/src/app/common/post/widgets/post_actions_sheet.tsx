@@ -58,7 +58,7 @@ function ActionTile({ id, icon, title, order, action, enabled = true, danger = f
         enabled={enabled}
         leading={<AppIcon name={icon} color={color} />}
         title={<Text style={[theme.fonts.titleSmall, danger ? { color, fontWeight: '700' } : null]}>{t(title)}</Text>}
-        onTap={
+        onPress={
           enabled
             ? () => {
                 if (order === 'closeThenAct') close();

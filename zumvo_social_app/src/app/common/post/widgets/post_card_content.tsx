@@ -133,7 +133,7 @@ export function PostCardTopRow({
         <View style={{ height: padding }} />
         {shown('reposter') ? (
           <>
-            <PostCardReposter post={post} onTap={delegates.onShowReposter} style={style('reposter')} />
+            <PostCardReposter post={post} onPress={delegates.onShowReposter} style={style('reposter')} />
             {avatar && shown('name') && handle ? <View style={{ height: spacing }} /> : null}
           </>
         ) : null}
@@ -145,14 +145,14 @@ export function PostCardTopRow({
         >
           {avatar ? (
             <>
-              <PostCardAvatar post={post} onTap={showAuthor} style={style('avatar')} />
+              <PostCardAvatar post={post} onPress={showAuthor} style={style('avatar')} />
               <View style={{ width: padding }} />
             </>
           ) : null}
           <View style={styles.names}>
-            {name ? <PostCardName post={post} onTap={showAuthor} style={style('name')} /> : null}
+            {name ? <PostCardName post={post} onPress={showAuthor} style={style('name')} /> : null}
             {name && handle ? <View style={{ height: spacing / 2 }} /> : null}
-            {handle ? <PostCardHandle post={post} onTap={showAuthor} style={style('handle')} /> : null}
+            {handle ? <PostCardHandle post={post} onPress={showAuthor} style={style('handle')} /> : null}
           </View>
         </Pressable>
         <View style={{ height: spacing }} />
@@ -167,11 +167,11 @@ export function PostCardTopRow({
 /** "<name> reposted" above a repost's author. */
 export function PostCardReposter({
   post,
-  onTap,
+  onPress,
   style,
 }: {
   post: PostData;
-  onTap?: PostCallback | null;
+  onPress?: PostCallback | null;
   style: PostCardElementStyle;
 }) {
   const { theme, display } = useViewTheme();
@@ -183,8 +183,8 @@ export function PostCardReposter({
   return (
     <Pressable
       testID="post-card-reposter"
-      onPress={onTap ? () => onTap(context, ref) : undefined}
-      disabled={!onTap}
+      onPress={onPress ? () => onPress(context, ref) : undefined}
+      disabled={!onPress}
       style={styles.reposter}
     >
       <View style={[styles.iconBox, { width: avatarRadius(display.fontSizeDelta) * 2 }]}>

@@ -19,7 +19,7 @@ const TICK_MS = 60 * 1000;
 
 interface ElementProps {
   post: PostData;
-  onTap?: PostCallback | null;
+  onPress?: PostCallback | null;
   style: PostCardElementStyle;
 }
 
@@ -33,9 +33,9 @@ export function avatarRadius(fontSizeDelta: number, sizeDelta = 0): number {
   return 20 + fontSizeDelta + sizeDelta;
 }
 
-export function PostCardAvatar({ post, onTap, style }: ElementProps) {
+export function PostCardAvatar({ post, onPress, style }: ElementProps) {
   const { display } = useViewTheme();
-  const tap = useTap(onTap);
+  const tap = useTap(onPress);
   return (
     <Pressable testID="post-card-avatar" onPress={tap} disabled={!tap}>
       <AppAvatar
@@ -50,9 +50,9 @@ export function PostCardAvatar({ post, onTap, style }: ElementProps) {
   );
 }
 
-export function PostCardName({ post, onTap, style }: ElementProps) {
+export function PostCardName({ post, onPress, style }: ElementProps) {
   const { theme } = useViewTheme();
-  const tap = useTap(onTap);
+  const tap = useTap(onPress);
   const delta = style.sizeDelta;
   const body = theme.fonts.bodyMedium;
   const large = theme.fonts.bodyLarge;
@@ -122,10 +122,10 @@ export function CreatedAtAbsoluteTime({ createdAt, fontSizeDelta }: { createdAt:
 }
 
 /** "@handle · time", laid out left to right; in a right-to-left locale the parts come in reverse. */
-export function PostCardHandle({ post, onTap, style }: ElementProps) {
+export function PostCardHandle({ post, onPress, style }: ElementProps) {
   const { theme, display } = useViewTheme();
   const rtl = useIsRtl();
-  const tap = useTap(onTap);
+  const tap = useTap(onPress);
   const delta = style.sizeDelta;
   const body = theme.fonts.bodyMedium;
   // Each part reads left to right, whatever the locale's direction.

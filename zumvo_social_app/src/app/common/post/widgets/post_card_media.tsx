@@ -62,7 +62,7 @@ function MediaActionTile({ id, icon, title, action }: { id: string; icon: string
       testID={`media-action-${id}`}
       leading={<AppIcon name={icon} />}
       title={<Text style={theme.fonts.titleSmall}>{t(title)}</Text>}
-      onTap={() => {
+      onPress={() => {
         action();
         close();
       }}
@@ -167,18 +167,18 @@ function MediaEntryItem({ post, entries }: { post: PostData; entries: readonly M
       },
     });
   };
-  return <PostCardMediaContent post={live} delegates={delegates} onTap={onTap} index={index} />;
+  return <PostCardMediaContent post={live} delegates={delegates} onPress={onTap} index={index} />;
 }
 
 function PostCardMediaContent({
   post,
   delegates,
-  onTap,
+  onPress,
   index,
 }: {
   post: PostData;
   delegates: PostDelegates;
-  onTap: () => void;
+  onPress: () => void;
   index: number;
 }) {
   const { appTheme: theme } = useViewTheme();
@@ -197,7 +197,7 @@ function PostCardMediaContent({
         post={post}
         delegates={delegates}
         index={index}
-        onTap={() => onTap()}
+        onPress={() => onPress()}
         onLongPress={(i) => onMediaLongPress(post.media[i]!)}
       />
     );
@@ -211,19 +211,20 @@ function PostCardMediaContent({
         fillBox
         overlayBuilder={(state, notifier, video) => (
           <StaticVideoPlayerOverlay
-            child={video}
             post={post}
             notifier={notifier}
             state={state}
-            onTap={onTap}
+            onPress={onPress}
             onLongPress={() => onMediaLongPress(first)}
             onOpenFullscreen={openFullscreen}
-          />
+          >
+            {video}
+          </StaticVideoPlayerOverlay>
         )}
       />
     );
   } else if (kind === MediaType.gif) {
-    view = <PostGif post={post} heroTag={tag} fillBox onTap={onTap} onLongPress={() => onMediaLongPress(first)} />;
+    view = <PostGif post={post} heroTag={tag} fillBox onPress={onPress} onLongPress={() => onMediaLongPress(first)} />;
   } else if (kind === MediaType.link) {
     view = <PostLinkMediaView post={post} heroTag={tag} />;
   } else {

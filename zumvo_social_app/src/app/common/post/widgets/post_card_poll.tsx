@@ -31,7 +31,7 @@ const textShadow = {
 
 type OptionTap = (option: PostPollOptionsData) => void;
 
-function UnCheckedOptions({ post, onTap }: { post: PostData; onTap: OptionTap }) {
+function UnCheckedOptions({ post, onPress }: { post: PostData; onPress: OptionTap }) {
   const { theme, appTheme, display } = useViewTheme();
   const radius = appTheme.borderRadius / 2;
   return (
@@ -41,7 +41,7 @@ function UnCheckedOptions({ post, onTap }: { post: PostData; onTap: OptionTap })
           key={option.id}
           testID={`poll-option-${option.id}`}
           accessibilityRole="button"
-          onPress={() => onTap(option)}
+          onPress={() => onPress(option)}
           android_ripple={{ color: withOpacity(theme.colors.primary, 0.2) }}
           style={[
             styles.plainOption,
@@ -62,7 +62,15 @@ function UnCheckedOptions({ post, onTap }: { post: PostData; onTap: OptionTap })
   );
 }
 
-function CheckedOption({ option, total, onTap }: { option: PostPollOptionsData; total: number; onTap: () => void }) {
+function CheckedOption({
+  option,
+  total,
+  onPress,
+}: {
+  option: PostPollOptionsData;
+  total: number;
+  onPress: () => void;
+}) {
   const { theme, appTheme, display } = useViewTheme();
   const share = pollShare(option.votes, total);
   const chosen = option.checked;
@@ -75,7 +83,7 @@ function CheckedOption({ option, total, onTap }: { option: PostPollOptionsData; 
       <Pressable
         testID={`poll-result-${option.id}`}
         accessibilityRole="button"
-        onPress={onTap}
+        onPress={onPress}
         style={[styles.resultRow, { borderRadius: appTheme.borderRadius / 2 }]}
       >
         <View style={[styles.bar, { backgroundColor: withOpacity(theme.colors.secondary, 13 / 255) }]}>
@@ -120,7 +128,7 @@ function CheckedOptions({ post, onUnCheck, onCheck }: { post: PostData; onUnChec
           key={option.id}
           option={option}
           total={poll!.votes}
-          onTap={() => (option.checked ? onUnCheck(option) : onCheck(option))}
+          onPress={() => (option.checked ? onUnCheck(option) : onCheck(option))}
         />
       ))}
     </View>
@@ -177,7 +185,7 @@ export function PostCardPoll({
         {voted ? (
           <CheckedOptions key="checked" post={post} onUnCheck={unCheck} onCheck={check} />
         ) : (
-          <UnCheckedOptions key="unchecked" post={post} onTap={check} />
+          <UnCheckedOptions key="unchecked" post={post} onPress={check} />
         )}
       </AppAnimatedSwitcher>
       <View style={styles.footer}>
@@ -195,7 +203,7 @@ export function PostCardPoll({
             testID="poll-undo"
             label={t('buttons.undo')}
             padding={allInsets(display.paddingValue / 2)}
-            onPressed={() => unCheck(votedOption)}
+            onPress={() => unCheck(votedOption)}
           />
         ) : null}
       </View>

@@ -73,7 +73,7 @@ export interface MediaThumbnailProps {
   photo: PhotoMediaData;
   badge?: ReactNode;
   duration?: string | null;
-  onTap?: (() => void) | null;
+  onPress?: (() => void) | null;
   onLongPress?: (() => void) | null;
   testID?: string;
 }
@@ -83,7 +83,7 @@ export function MediaThumbnail({
   photo,
   badge,
   duration,
-  onTap,
+  onPress,
   onLongPress,
   testID = 'media-thumbnail',
 }: MediaThumbnailProps) {
@@ -91,7 +91,7 @@ export function MediaThumbnail({
   return (
     <Pressable
       testID={testID}
-      onPress={onTap ?? (() => undefined)}
+      onPress={onPress ?? (() => undefined)}
       onLongPress={onLongPress ?? undefined}
       style={[styles.fill, styles.centre]}
     >
@@ -129,16 +129,16 @@ export interface PostImagesViewProps {
   post: PostData;
   delegates: PostDelegates;
   index: number;
-  onTap?: (index: number, heroTag: string) => void;
+  onPress?: (index: number, heroTag: string) => void;
   onLongPress?: (index: number) => void;
 }
 
 /** A card's photos, each a hero under the card's tag, laid out one to four. */
-export function PostImagesView({ post, index, onTap, onLongPress }: PostImagesViewProps) {
+export function PostImagesView({ post, index, onPress, onLongPress }: PostImagesViewProps) {
   const pageKey = usePageKey();
   const tags = post.media.map((photo) => `post${mediaHeroTag(photo, post, pageKey, index)}`);
   return (
-    <PostImagesLayout onTap={onTap ? (i) => onTap(i, tags[i]!) : undefined} onLongPress={onLongPress}>
+    <PostImagesLayout onPress={onPress ? (i) => onPress(i, tags[i]!) : undefined} onLongPress={onLongPress}>
       {post.media.map((photo, i) => (
         <Hero key={tags[i]} tag={tags[i]!}>
           <AppImage
@@ -282,7 +282,7 @@ function VideoContent({
             photo={video.thumbnail}
             badge={badge}
             duration={durationBadge(video.parsedDuration)}
-            onTap={state.variant === 'loading' ? null : (onThumbnailTap ?? start)}
+            onPress={state.variant === 'loading' ? null : (onThumbnailTap ?? start)}
             onLongPress={onLongPress}
           />
         </View>
@@ -307,16 +307,23 @@ export interface PostGifProps {
   heroTag: string;
   small?: boolean;
   fillBox?: boolean;
-  onTap?: (() => void) | null;
+  onPress?: (() => void) | null;
   onLongPress?: (() => void) | null;
 }
 
 /** A GIF: its still with a GIF badge until it plays, muted and looping. */
-export function PostGif({ post, heroTag, small = false, fillBox = false, onTap, onLongPress }: PostGifProps) {
+export function PostGif({ post, heroTag, small = false, fillBox = false, onPress, onLongPress }: PostGifProps) {
   const gif = post.media[0];
   if (!(gif instanceof VideoMediaData)) return null;
   return (
-    <GifContent gif={gif} heroTag={heroTag} small={small} fillBox={fillBox} onTap={onTap} onLongPress={onLongPress} />
+    <GifContent
+      gif={gif}
+      heroTag={heroTag}
+      small={small}
+      fillBox={fillBox}
+      onPress={onPress}
+      onLongPress={onLongPress}
+    />
   );
 }
 
@@ -325,7 +332,7 @@ function GifContent({
   heroTag,
   small,
   fillBox,
-  onTap,
+  onPress,
   onLongPress,
 }: Omit<PostGifProps, 'post'> & { gif: VideoMediaData }) {
   const args = useMemo(() => gifArguments(gif), [gif]);
@@ -347,13 +354,14 @@ function GifContent({
         {player}
         <View style={StyleSheet.absoluteFill}>
           <GifVideoPlayerOverlay
-            child={<View style={styles.fill} />}
             notifier={notifier}
             state={state}
             small={!!small}
-            onTap={onTap}
+            onPress={onPress}
             onLongPress={onLongPress}
-          />
+          >
+            <View style={styles.fill} />
+          </GifVideoPlayerOverlay>
         </View>
       </View>
     );
@@ -372,7 +380,9 @@ function GifContent({
             testID="gif-thumbnail"
             photo={gif.thumbnail}
             badge={badge}
-            onTap={state.variant === 'loading' ? null : () => notifier.initialize({ volume: 0 }).catch(logErrorHandler)}
+            onPress={
+              state.variant === 'loading' ? null : () => notifier.initialize({ volume: 0 }).catch(logErrorHandler)
+            }
             onLongPress={onLongPress}
           />
         </View>
@@ -421,7 +431,7 @@ export function PostLinkMediaView({ post, heroTag }: { post: PostData; heroTag: 
           testID="link-thumbnail"
           photo={link.thumbnail}
           badge={<View style={styles.linkBottom}>{card}</View>}
-          onTap={() => void safeLaunchUrl(link.url)}
+          onPress={() => void safeLaunchUrl(link.url)}
         />
       </View>
     </VisibilityChangeListener>
@@ -448,13 +458,14 @@ export function PostGalleryVideo({ post, heroTag }: { post: PostData; heroTag: s
           showPlayIcon
           overlayBuilder={(state, notifier, video) => (
             <DynamicVideoPlayerOverlay
-              child={video}
               post={post}
               notifier={notifier}
               state={state}
               fullscreen={false}
               onOpenFullscreen={openFullscreen}
-            />
+            >
+              {video}
+            </DynamicVideoPlayerOverlay>
           )}
         />
       </View>
@@ -503,14 +514,15 @@ function FullscreenContent({
         {player}
         <View style={StyleSheet.absoluteFill}>
           <DynamicVideoPlayerOverlay
-            child={<View style={styles.fill} />}
             post={post}
             notifier={notifier}
             state={state}
             fullscreen
             onOpenFullscreen={openFullscreen}
             onCloseFullscreen={onClose}
-          />
+          >
+            <View style={styles.fill} />
+          </DynamicVideoPlayerOverlay>
         </View>
       </View>
     );
@@ -528,7 +540,7 @@ function FullscreenContent({
           <MediaThumbnail
             photo={video.thumbnail}
             badge={badge}
-            onTap={state.variant === 'loading' ? null : () => notifier.initialize().catch(logErrorHandler)}
+            onPress={state.variant === 'loading' ? null : () => notifier.initialize().catch(logErrorHandler)}
           />
         </View>
       </View>

@@ -217,7 +217,7 @@ function QualityTile({ label, selected, onChoose }: { label: string; selected: b
       testID={`video-quality-${label}`}
       leading={<RadioButton.Android value={label} status={selected ? 'checked' : 'unchecked'} onPress={undefined} />}
       title={label}
-      onTap={() => {
+      onPress={() => {
         lightImpact();
         onChoose();
         close();
@@ -304,22 +304,22 @@ function Absorb({ children }: { children: ReactNode }) {
 }
 
 export interface StaticVideoPlayerOverlayProps {
-  child: ReactNode;
+  children: ReactNode;
   post: PostData;
   notifier: VideoPlayerNotifier;
   state: VideoPlayerDataState;
-  onTap?: (() => void) | null;
+  onPress?: (() => void) | null;
   onLongPress?: (() => void) | null;
   onOpenFullscreen: OpenFullscreen;
 }
 
-/** On cards and in the one-column media list: the control bar always shows; a tap on a playing video calls `onTap`. */
+/** On cards and in the one-column media list: the control bar always shows; a tap on a playing video calls `onPress`. */
 export function StaticVideoPlayerOverlay({
-  child,
+  children,
   post,
   notifier,
   state,
-  onTap,
+  onPress,
   onLongPress,
   onOpenFullscreen,
 }: StaticVideoPlayerOverlayProps) {
@@ -328,13 +328,13 @@ export function StaticVideoPlayerOverlay({
     if (state.isFinished || !state.isPlaying) {
       lightImpact();
       notifier.togglePlayback().catch(logErrorHandler);
-    } else onTap?.();
+    } else onPress?.();
   };
   return (
     <Absorb>
       <View testID="static-video-overlay" style={[styles.fill, styles.centre]}>
         <Pressable testID="video-tap-area" onPress={tap} onLongPress={onLongPress ?? undefined} style={styles.fill}>
-          {child}
+          {children}
         </Pressable>
         <View style={styles.bottom} pointerEvents="box-none">
           <ControlColumn
@@ -353,7 +353,7 @@ export function StaticVideoPlayerOverlay({
 }
 
 export interface DynamicVideoPlayerOverlayProps {
-  child: ReactNode;
+  children: ReactNode;
   post: PostData;
   notifier: VideoPlayerNotifier;
   state: VideoPlayerDataState;
@@ -364,7 +364,7 @@ export interface DynamicVideoPlayerOverlayProps {
 
 /** In the gallery and full screen: the controls fade out while the video plays and come back on a tap. */
 export function DynamicVideoPlayerOverlay({
-  child,
+  children,
   post,
   notifier,
   state,
@@ -418,7 +418,7 @@ export function DynamicVideoPlayerOverlay({
     <Absorb>
       <View testID="dynamic-video-overlay" style={[styles.fill, styles.centre]}>
         <Pressable testID="video-tap-area" onPress={tap} style={styles.fill}>
-          {child}
+          {children}
         </Pressable>
         <Animated.View
           testID={visible ? 'video-controls-shown' : 'video-controls-hidden'}
@@ -447,16 +447,16 @@ export function DynamicVideoPlayerOverlay({
 }
 
 export interface SmallVideoPlayerOverlayProps {
-  child: ReactNode;
+  children: ReactNode;
   post: PostData;
   notifier: VideoPlayerNotifier;
   state: VideoPlayerDataState;
-  onTap?: (() => void) | null;
+  onPress?: (() => void) | null;
   onLongPress?: (() => void) | null;
 }
 
-/** On the tiles of the media grid: no control bar; a tap calls `onTap`. */
-export function SmallVideoPlayerOverlay({ child, state, onTap, onLongPress }: SmallVideoPlayerOverlayProps) {
+/** On the tiles of the media grid: no control bar; a tap calls `onPress`. */
+export function SmallVideoPlayerOverlay({ children, state, onPress, onLongPress }: SmallVideoPlayerOverlayProps) {
   const badge = useOverlayBadge(state);
   return (
     <Absorb>
@@ -465,12 +465,12 @@ export function SmallVideoPlayerOverlay({ child, state, onTap, onLongPress }: Sm
           testID="video-tap-area"
           onPress={() => {
             lightImpact();
-            onTap?.();
+            onPress?.();
           }}
           onLongPress={onLongPress ?? undefined}
           style={styles.fill}
         >
-          {child}
+          {children}
         </Pressable>
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
           <BufferingBadge state={state} kind="small" />
@@ -482,21 +482,21 @@ export function SmallVideoPlayerOverlay({ child, state, onTap, onLongPress }: Sm
 }
 
 export interface GifVideoPlayerOverlayProps {
-  child: ReactNode;
+  children: ReactNode;
   notifier: VideoPlayerNotifier;
   state: VideoPlayerDataState;
   small: boolean;
-  onTap?: (() => void) | null;
+  onPress?: (() => void) | null;
   onLongPress?: (() => void) | null;
 }
 
-/** Over a playing GIF: a tap calls `onTap` or else toggles it; the GIF badge hides while it plays. */
+/** Over a playing GIF: a tap calls `onPress` or else toggles it; the GIF badge hides while it plays. */
 export function GifVideoPlayerOverlay({
-  child,
+  children,
   notifier,
   state,
   small,
-  onTap,
+  onPress,
   onLongPress,
 }: GifVideoPlayerOverlayProps) {
   const faded = useAnimatedStyle(() => ({
@@ -507,7 +507,7 @@ export function GifVideoPlayerOverlay({
       <Pressable
         testID="video-tap-area"
         onPress={() => {
-          if (onTap) onTap();
+          if (onPress) onPress();
           else {
             lightImpact();
             notifier.togglePlayback().catch(logErrorHandler);
@@ -516,7 +516,7 @@ export function GifVideoPlayerOverlay({
         onLongPress={onLongPress ?? undefined}
         style={styles.fill}
       >
-        {child}
+        {children}
       </Pressable>
       <Animated.View style={[StyleSheet.absoluteFill, styles.centre, faded]} pointerEvents="none" entering={FadeIn}>
         <MediaThumbnailIcon testID="gif-badge" icon="gif" small={small} />

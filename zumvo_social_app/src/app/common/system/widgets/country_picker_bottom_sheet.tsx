@@ -33,7 +33,7 @@ export function CountryPickerBottomSheet() {
     <Unfocus style={[{ height: height / 1.85 }, paddingOf(display.edgeInsets)]}>
       <CountrySearchField
         gap={display.paddingValue}
-        onChanged={(text) => setSearch((s) => searchCountries(countries, s, text))}
+        onChange={(text) => setSearch((s) => searchCountries(countries, s, text))}
         onClear={() => setSearch(noCountrySearch)}
       />
       <FlatList
@@ -48,7 +48,7 @@ export function CountryPickerBottomSheet() {
             leading={<Text>{item.dialCode}</Text>}
             title={item.name}
             subtitle={item.code}
-            onTap={() => pop(item)}
+            onPress={() => pop(item)}
           />
         )}
       />

@@ -23,7 +23,7 @@ import { deviceRegionCode } from './device_region';
 
 export interface SystemCountryPickerProps {
   currentCountry?: SystemCountryData | null;
-  onChanged: (country: SystemCountryData) => void;
+  onChange: (country: SystemCountryData) => void;
   /** The device's region; the platform's primary locale when not given. */
   deviceRegion?: () => string | null;
 }
@@ -31,7 +31,7 @@ export interface SystemCountryPickerProps {
 /** A searchable list of the server's enabled countries with one selected. */
 export function SystemCountryPickerBottomSheet({
   currentCountry = null,
-  onChanged,
+  onChange,
   deviceRegion = deviceRegionCode,
 }: SystemCountryPickerProps) {
   const read = useRead();
@@ -54,7 +54,7 @@ export function SystemCountryPickerBottomSheet({
         deviceRegion: deviceRegion(),
       });
       setSelected(initial);
-      if (report && report.id !== currentCountry?.id) onChanged(report);
+      if (report && report.id !== currentCountry?.id) onChange(report);
     });
     return () => {
       mounted.current = false;
@@ -66,7 +66,7 @@ export function SystemCountryPickerBottomSheet({
 
   const choose = (country: SystemCountryData) => {
     if (selected === null || country.id === selected.id) return;
-    onChanged(country);
+    onChange(country);
     if (mounted.current) setSelected(country);
   };
 
@@ -75,7 +75,7 @@ export function SystemCountryPickerBottomSheet({
     <Unfocus style={[{ height: height / 1.2 }, paddingOf(display.edgeInsets)]}>
       <CountrySearchField
         gap={display.paddingValue}
-        onChanged={(text) => setSearch((s) => searchCountries(countries, s, text))}
+        onChange={(text) => setSearch((s) => searchCountries(countries, s, text))}
         onClear={() => setSearch(noCountrySearch)}
       />
       <FlatList
@@ -94,7 +94,7 @@ export function SystemCountryPickerBottomSheet({
               leading={isSelected ? <Icon source="check" size={20} color={primary} /> : undefined}
               title={<Text style={tint}>{item.name}</Text>}
               trailing={<Text style={tint}>{item.code}</Text>}
-              onTap={() => choose(item)}
+              onPress={() => choose(item)}
             />
           );
         }}

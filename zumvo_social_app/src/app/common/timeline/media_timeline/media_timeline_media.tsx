@@ -23,11 +23,11 @@ import type { MediaTimelineEntry } from './media_timeline_entry';
 export interface MediaTimelineMediaProps {
   entry: MediaTimelineEntry;
   delegates: PostDelegates;
-  onTap: () => void;
+  onPress: () => void;
 }
 
 /** The tile of one media item: the media at its ratio, its views at the top end and the post's text below. */
-export function MediaTimelineMedia({ entry, delegates, onTap }: MediaTimelineMediaProps) {
+export function MediaTimelineMedia({ entry, delegates, onPress }: MediaTimelineMediaProps) {
   const { theme, appTheme, display } = useViewTheme();
   const pageKey = usePageKey();
   const { mediaTiled } = useWatch(layoutPreferencesProvider);
@@ -39,7 +39,7 @@ export function MediaTimelineMedia({ entry, delegates, onTap }: MediaTimelineMed
   let view;
   if (media.type === MediaType.photos && media instanceof PhotoMediaData) {
     view = (
-      <Pressable testID="media-tile-photo" onPress={onTap} onLongPress={onLongPress} style={styles.fill}>
+      <Pressable testID="media-tile-photo" onPress={onPress} onLongPress={onLongPress} style={styles.fill}>
         <Hero tag={tag}>
           <AppImage source={media.appropriateUrl()} fit="cover" width="100%" height="100%" networkOnly />
         </Hero>
@@ -55,34 +55,36 @@ export function MediaTimelineMedia({ entry, delegates, onTap }: MediaTimelineMed
         small
         fillBox
         showPlayIcon={false}
-        onThumbnailTap={onTap}
+        onThumbnailTap={onPress}
         onLongPress={onLongPress}
         overlayBuilder={(state, notifier, video) =>
           mediaTiled ? (
             <SmallVideoPlayerOverlay
-              child={video}
               post={post}
               notifier={notifier}
               state={state}
-              onTap={onTap}
+              onPress={onPress}
               onLongPress={onLongPress}
-            />
+            >
+              {video}
+            </SmallVideoPlayerOverlay>
           ) : (
             <StaticVideoPlayerOverlay
-              child={video}
               post={post}
               notifier={notifier}
               state={state}
-              onTap={onTap}
+              onPress={onPress}
               onLongPress={onLongPress}
               onOpenFullscreen={openFullscreen}
-            />
+            >
+              {video}
+            </StaticVideoPlayerOverlay>
           )
         }
       />
     );
   } else if (media.type === MediaType.gif) {
-    view = <PostGif post={post} heroTag={tag} small fillBox onTap={onTap} onLongPress={onLongPress} />;
+    view = <PostGif post={post} heroTag={tag} small fillBox onPress={onPress} onLongPress={onLongPress} />;
   } else {
     return <View testID="media-tile-empty" />;
   }

@@ -68,7 +68,7 @@ function MediaEntryItem({ entries, index }: { entries: readonly MediaTimelineEnt
       <MediaTimelineMedia
         entry={new MediaTimelineEntry(live, entry.media)}
         delegates={delegates}
-        onTap={() => void onTap()}
+        onPress={() => void onTap()}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { createContainer } from '@app/core/providers';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import {
@@ -12,6 +12,7 @@ import {
 import { LoadingWidget, type LoadingWidgetProps } from '../loading_widget';
 import type { ReactElement, ReactNode } from 'react';
 import { fakeDialogService } from '@test/fake_services';
+import { renderComponent } from '@test/render_component';
 
 describe('loading shapes', () => {
   it.each([
@@ -44,8 +45,8 @@ describe('loading shapes', () => {
 });
 
 describe('LoadingWidget', () => {
-  it.each(Object.values(LoadingTypes))('draws the %s spinner centred', (type) => {
-    render(<LoadingWidget type={type} />);
+  it.each(Object.values(LoadingTypes))('draws the %s spinner centred', async (type) => {
+    await renderComponent(<LoadingWidget type={type} />);
     expect(screen.getByTestId(`loading-${type}`)).toHaveStyle({ alignItems: 'center', justifyContent: 'center' });
   });
 

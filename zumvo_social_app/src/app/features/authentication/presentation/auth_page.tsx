@@ -78,19 +78,19 @@ export function AuthPage({ ref: referral }: AuthPageProps) {
                 gradient={BRAND_GRADIENT}
                 foregroundColor="#FFFFFF"
                 label={t('getStart')}
-                onPressed={() => read(authenticationProvider).navigateToTFAuthPage()}
+                onPress={() => read(authenticationProvider).navigateToTFAuthPage()}
               />
             </ImmediateScaleAnimation>
             <View style={styles.emailRow}>
               <AppButton.text
                 testID="auth-open-login"
                 label={t('login.name')}
-                onPressed={() => void read(routerProvider).pushNamed('login')}
+                onPress={() => void read(routerProvider).pushNamed('login')}
               />
               <AppButton.text
                 testID="auth-open-register"
                 label={t('registeration.now')}
-                onPressed={() => void read(routerProvider).pushNamed('register')}
+                onPress={() => void read(routerProvider).pushNamed('register')}
               />
             </View>
             <View style={{ height: display.paddingValue }} />
@@ -100,7 +100,7 @@ export function AuthPage({ ref: referral }: AuthPageProps) {
               testID="auth-about"
               accessibilityLabel={t('about')}
               leading="information-outline"
-              onPressed={showAbout}
+              onPress={showAbout}
             />
           </View>
         </View>

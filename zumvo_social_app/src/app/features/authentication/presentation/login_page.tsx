@@ -53,11 +53,11 @@ export function LoginPage(_props: LoginPageProps) {
       <AuthFadeIn delay={300}>
         <View style={{ alignItems: 'flex-start' }}>
           {/* Where the password is recovered is not decided yet. */}
-          <AppButton.text testID="login-forgot-password" label={t('login.forgetPass')} onPressed={() => {}} />
+          <AppButton.text testID="login-forgot-password" label={t('login.forgetPass')} onPress={() => {}} />
         </View>
       </AuthFadeIn>
       <View style={{ height: display.paddingValue * 4 }} />
-      <AuthSubmitButton testID="login-submit" label={t('login.name')} loading={state.isLoading} onPressed={submit} />
+      <AuthSubmitButton testID="login-submit" label={t('login.name')} loading={state.isLoading} onPress={submit} />
     </AuthFormPage>
   );
 }

@@ -109,7 +109,7 @@ export function RegisterPage(_props: RegisterPageProps) {
         testID="register-submit"
         label={t('registeration.name')}
         loading={state.isLoading}
-        onPressed={submit}
+        onPress={submit}
       />
     </AuthFormPage>
   );

@@ -78,7 +78,7 @@ function Body({ onBack, children }: { onBack: () => void; children: ReactNode })
           backgroundColor={withOpacity(BRAND_GRADIENT[0], 0.12)}
           foregroundColor={theme.colors.onBackground}
           padding={{ start: 6, top: 6, end: 6, bottom: 6 }}
-          onPressed={onBack}
+          onPress={onBack}
         />
       </View>
       <View
@@ -141,15 +141,15 @@ export function AuthHeaderSubtitle({ text }: { text: string }) {
 export interface ActionButtonProps {
   label: ReactNode;
   /** None disables it (drawn at half opacity). */
-  onPressed?: () => void;
+  onPress?: () => void;
   /** A white loading ring instead of the label. */
   loading?: boolean;
   testID?: string;
 }
 
 /** The continue button of the phone road's steps: the brand gradient, white content. */
-export function ActionButton({ label, onPressed, loading = false, testID }: ActionButtonProps) {
-  const opacity = useImplicitValue(onPressed ? 1 : 0.5, ACTION_OPACITY_MS, Curves.easeInOut);
+export function ActionButton({ label, onPress, loading = false, testID }: ActionButtonProps) {
+  const opacity = useImplicitValue(onPress ? 1 : 0.5, ACTION_OPACITY_MS, Curves.easeInOut);
   const faded = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
     <Animated.View style={faded}>
@@ -160,7 +160,7 @@ export function ActionButton({ label, onPressed, loading = false, testID }: Acti
         label={
           loading ? <ActivityIndicator testID={testID ? `${testID}-progress` : undefined} color="#FFFFFF" /> : label
         }
-        onPressed={onPressed}
+        onPress={onPress}
       />
     </Animated.View>
   );

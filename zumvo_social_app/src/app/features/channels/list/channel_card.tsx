@@ -60,7 +60,7 @@ function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFol
   return (
     <AppListCard
       testID={`channel-card-${channel.id}`}
-      onTap={open}
+      onPress={open}
       crossAxisAlignment="flex-start"
       leading={<AppAvatar source={channel.media.picture} radius={25} fallbackText={initialLetters(channel.title)} />}
       title={<ChannelTitle channel={channel} />}
@@ -90,7 +90,7 @@ function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFol
               <AppButton.card
                 testID={`channel-card-fans-${channel.id}`}
                 label={`${count} ${t('channels.fans')}`}
-                onPressed={() => {}}
+                onPress={() => {}}
               />
             )}
           />
@@ -102,7 +102,7 @@ function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFol
                 label={t(channel.iFollow ? 'doActions.unfollow' : 'doActions.follow')}
                 foregroundColor="#FFFFFF"
                 backgroundColor={channel.iFollow ? UNFOLLOW_COLOR : FOLLOW_COLOR}
-                onPressed={() => void onFollow()}
+                onPress={() => void onFollow()}
               />
             </>
           )}

@@ -30,7 +30,7 @@ export function ChannelsPage(_props: ChannelsPageProps) {
             <AppSliverAppBar
               title={t('channels.name')}
               trailing={[
-                <AppButton.text key="add" testID="channels-add" leading={<AppIcon name="plus" />} onPressed={add} />,
+                <AppButton.text key="add" testID="channels-add" leading={<AppIcon name="plus" />} onPress={add} />,
               ]}
             />
           }

@@ -199,7 +199,7 @@ function CountryStep({ state, notifier }: StepProps) {
       <View style={styles.fill}>
         <SystemCountryPickerBottomSheet
           currentCountry={state.country}
-          onChanged={(country) => notifier.onChannelCountryChanged(country)}
+          onChange={(country) => notifier.onChannelCountryChanged(country)}
         />
       </View>
     </View>
@@ -217,7 +217,7 @@ function CategoryStep({ state, notifier }: StepProps) {
         <SystemCategoriesChip
           categories={sorted}
           selected={state.category?.toSystemCategory() ?? null}
-          onChanged={(category) =>
+          onChange={(category) =>
             notifier.onChannelCategoryChanged(ChannelCategoryData.fromSystemCategoryData(category))
           }
         />
@@ -233,7 +233,7 @@ function BackButton({ state, notifier, controller }: StepProps) {
     <AppButton.icon
       testID="new-channel-back"
       leading={<AppIcon name={first ? 'close' : 'chevron-left'} mirror={!first} />}
-      onPressed={() => (first ? close() : notifier.onPreviousPageType(controller))}
+      onPress={() => (first ? close() : notifier.onPreviousPageType(controller))}
     />
   );
 }
@@ -270,7 +270,7 @@ function ContinueButton({ state, notifier, controller }: StepProps) {
             testID="new-channel-continue"
             expanded
             label={t(last ? 'doActions.create' : 'doActions.continue')}
-            onPressed={state.validateCurrentType ? () => void onContinue() : undefined}
+            onPress={state.validateCurrentType ? () => void onContinue() : undefined}
           />
         )}
       </AppAnimatedSwitcher>

@@ -141,7 +141,7 @@ export function ChannelProfileInfo({
           testID="channel-profile-actions"
           accessibilityLabel="channel actions"
           leading={<AppIcon name="dots-horizontal" />}
-          onPressed={() => void showChannelProfileActionsBottomSheet(null, channel, { read })}
+          onPress={() => void showChannelProfileActionsBottomSheet(null, channel, { read })}
         />
       </View>
     </View>
@@ -182,7 +182,7 @@ function BackButton() {
         testID="channel-profile-back"
         accessibilityLabel="back"
         leading={<AppIcon name="chevron-left" mirror />}
-        onPressed={() => {
+        onPress={() => {
           const router = read(routerProvider);
           if (router.canPop()) router.pop();
         }}

@@ -113,7 +113,7 @@ export function ChannelDescriptionTranslationButton({
       testID="channel-profile-translate"
       accessibilityLabel={t('langs.translate')}
       leading={<AppIcon name="translate" />}
-      onPressed={busy ? undefined : () => void notifier.translateDescription(i18n.language)}
+      onPress={busy ? undefined : () => void notifier.translateDescription(i18n.language)}
     />
   );
 }
@@ -187,7 +187,7 @@ export function ChannelProfileConnectionsCount({ channel }: { channel: ChannelDa
     <NumberCount
       count={channel.followersCount}
       builder={(count) => (
-        <AppButton.text testID="channel-profile-fans" label={`${count} ${t('channels.fans')}`} onPressed={() => {}} />
+        <AppButton.text testID="channel-profile-fans" label={`${count} ${t('channels.fans')}`} onPress={() => {}} />
       )}
     />
   );
@@ -202,7 +202,7 @@ function ActionButton({ channel, notifier }: { channel: ChannelData; notifier: C
       <AppButton.card
         testID="channel-profile-edit"
         label={t('profile.edit')}
-        onPressed={() => {
+        onPress={() => {
           lightImpact();
           void read(routerProvider).pushNamed('edit_channel_profile', {
             pathParameters: { handle: channel.handle },
@@ -225,7 +225,7 @@ function RelationButton({ channel, notifier }: { channel: ChannelData; notifier:
         label={t(channel.iFollow ? 'channels.unsubscribe' : 'channels.subscribe')}
         foregroundColor="#000000"
         backgroundColor={channel.iFollow ? UNSUBSCRIBE_COLOR : SUBSCRIBE_COLOR}
-        onPressed={() => {
+        onPress={() => {
           lightImpact();
           void notifier.toggleFollowAction();
         }}

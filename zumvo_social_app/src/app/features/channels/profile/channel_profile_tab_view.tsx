@@ -129,7 +129,7 @@ function RefreshButton({ channel }: { channel: ChannelData }) {
       testID="channel-timeline-refresh"
       accessibilityLabel="refresh"
       leading={<AppIcon name="refresh" />}
-      onPressed={
+      onPress={
         hasPosts
           ? () => {
               lightImpact();
@@ -150,7 +150,7 @@ function ComposeButton({ channel }: { channel: ChannelData }) {
       testID="channel-timeline-compose"
       leading={<AppIcon name="plus-box-outline" />}
       label={t('posts.add')}
-      onPressed={() => void read(routerProvider).pushNamed('compose', { extra: { channel } })}
+      onPress={() => void read(routerProvider).pushNamed('compose', { extra: { channel } })}
     />
   );
 }
@@ -174,7 +174,7 @@ function FilterButton({ channel }: { channel: ChannelData }) {
       leading={
         <AppIcon name={filtered ? 'filter' : 'filter-outline'} color={loading ? withOpacity(color, 0.5) : color} />
       }
-      onPressed={loading ? undefined : () => lightImpact()}
+      onPress={loading ? undefined : () => lightImpact()}
     />
   );
 }

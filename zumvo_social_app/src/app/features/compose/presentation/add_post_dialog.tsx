@@ -129,7 +129,7 @@ export function AddPostDialog({ inputs, route }: { inputs: PostInputs; route: Ov
           key="ok"
           testID="add-post-ok"
           label={t('ok')}
-          onPressed={running ? undefined : () => route.pop(state.post)}
+          onPress={running ? undefined : () => route.pop(state.post)}
         />,
       ]}
     />

@@ -103,7 +103,7 @@ export function ComposeMedia() {
     <View testID="compose-media" style={[styles.frame, { borderRadius }]}>
       {preview}
       <View style={styles.clear}>
-        <AppButton.card testID="compose-media-clear" leading="close" onPressed={() => notifier.clear()} />
+        <AppButton.card testID="compose-media-clear" leading="close" onPress={() => notifier.clear()} />
       </View>
     </View>
   );

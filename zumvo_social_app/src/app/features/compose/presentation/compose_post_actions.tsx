@@ -80,28 +80,28 @@ export function ComposePostActions({ controller, input, close, withPoll }: Compo
           <AppButton.icon
             testID="compose-camera-button"
             leading={channel ? 'video' : 'camera'}
-            onPressed={() => void notifier.pickByCamera().catch(logErrorHandler)}
+            onPress={() => void notifier.pickByCamera().catch(logErrorHandler)}
           />
           <SmallSpacer axis="horizontal" />
           <AppButton.icon
             testID="compose-gallery-button"
             leading={channel ? 'filmstrip-box-multiple' : 'image'}
-            onPressed={() => void notifier.pickMedia().catch(logErrorHandler)}
+            onPress={() => void notifier.pickMedia().catch(logErrorHandler)}
           />
           <SmallSpacer axis="horizontal" />
         </>
       ) : null}
-      <AppButton.icon testID="compose-at-button" leading="at" onPressed={() => insert('@')} />
+      <AppButton.icon testID="compose-at-button" leading="at" onPress={() => insert('@')} />
       <AppButton.icon
         testID="compose-hash-button"
         leading={<Text style={[theme.fonts.titleMedium, { color: theme.colors.onSurface }]}>#</Text>}
-        onPressed={() => insert('#')}
+        onPress={() => insert('#')}
       />
       {withPoll ? (
         <AppButton.icon
           testID="compose-poll-button"
           leading="format-list-bulleted"
-          onPressed={() => {
+          onPress={() => {
             lightImpact();
             notifier.togglePostPoll();
           }}

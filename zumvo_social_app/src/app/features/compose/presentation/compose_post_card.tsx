@@ -61,13 +61,13 @@ function ComposePostCardTopRow({
   variation,
   author,
   selected,
-  onTap,
+  onPress,
   testID,
 }: {
   variation: PostVariation;
   author: PostAuthorData | null;
   selected: boolean;
-  onTap?: () => void;
+  onPress?: () => void;
   testID?: string;
 }) {
   const { display } = useViewTheme();
@@ -84,14 +84,14 @@ function ComposePostCardTopRow({
       />
     </View>
   );
-  if (!onTap)
+  if (!onPress)
     return (
       <View testID={testID} style={styles.row}>
         {row}
       </View>
     );
   return (
-    <Pressable testID={testID} accessibilityState={{ selected }} onPress={onTap} style={styles.row}>
+    <Pressable testID={testID} accessibilityState={{ selected }} onPress={onPress} style={styles.row}>
       {row}
       <View style={{ opacity: selected ? 1 : 0.75 }}>
         <AppIcon name={selected ? 'check-circle' : 'checkbox-blank-circle-outline'} />
@@ -113,7 +113,7 @@ function IdentityCard({ channel, selected }: { channel: ChannelData | null; sele
         variation={channel ? PostVariation.page : PostVariation.user}
         author={channel ? PostAuthorData.fromChannel(channel) : null}
         selected={selected}
-        onTap={
+        onPress={
           selected
             ? () => undefined
             : () => {

@@ -43,7 +43,7 @@ function ConnectionButton({
       label={t('connections.block.unblock')}
       backgroundColor={unfollows ? FOLLOWED_BACKGROUND : undefined}
       padding={{ start: display.smallPaddingValue, end: display.smallPaddingValue, top: inset, bottom: inset }}
-      onPressed={() => {
+      onPress={() => {
         lightImpact();
         (unfollows ? notifier.unfollow(user.id) : notifier.unblock(user.id)).catch(logErrorHandler);
       }}
@@ -69,7 +69,7 @@ export function UserConnectionCard({ user }: { user: UserData; isBlocked?: boole
     <AppListCard
       testID={`connection-card-${user.id}`}
       // Touch feedback only: a card without a tap would also disable the button inside it.
-      onTap={noAction}
+      onPress={noAction}
       leading={<AppAvatar source={user.media.picture} radius={25} fallbackText={initialsOf(name)} />}
       title={name}
       subtitle={

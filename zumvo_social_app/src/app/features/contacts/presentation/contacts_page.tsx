@@ -39,7 +39,7 @@ export function ContactsPage(_props: ContactsPageProps) {
                   leading={
                     state.uploading ? <LoadingWidget type={LoadingTypes.ripple} size={20} /> : <AppIcon name="upload" />
                   }
-                  onPressed={() => void contacts.uploadAllContacts({ force: true }).catch(logErrorHandler)}
+                  onPress={() => void contacts.uploadAllContacts({ force: true }).catch(logErrorHandler)}
                 />,
               ]}
             />

@@ -65,11 +65,11 @@ export function ContactCard({ contact, testID }: { contact: ContactData; testID?
             label={connection.title ?? ''}
             backgroundColor={connectionBackground(connection)}
             padding={allInsets(padding)}
-            onPressed={() => {}}
+            onPress={() => {}}
           />
         ) : undefined
       }
-      onTap={
+      onPress={
         member && member.id !== ''
           ? () => void read(routerProvider).pushNamed('user', { pathParameters: { handle: member.id } })
           : undefined

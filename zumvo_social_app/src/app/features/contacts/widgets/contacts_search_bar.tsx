@@ -22,7 +22,7 @@ export function ContactsSearchBar() {
         testID="contacts-search"
         text={initial}
         decoration={{ label: t('connections.contacts.hint'), dense: true }}
-        onChanged={search}
+        onChange={search}
         onSubmitted={search}
         onClear={() => contacts.clearSearch()}
       />

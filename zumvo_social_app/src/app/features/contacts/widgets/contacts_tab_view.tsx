@@ -72,7 +72,7 @@ export function ContactsTabPage({
             <AppButton.elevated
               testID={`${testID}-turn-on`}
               label={t('doActions.turnOn')}
-              onPressed={() => void notifier.uploadAllContacts({ force: true }).catch(logErrorHandler)}
+              onPress={() => void notifier.uploadAllContacts({ force: true }).catch(logErrorHandler)}
             />
           }
         />
@@ -88,9 +88,7 @@ export function ContactsTabPage({
       <View testID={`${testID}-not-exist`}>
         <SliverBoxInfoMessage
           message={t('connections.contacts.notExist')}
-          action={
-            <AppButton.card testID={`${testID}-refresh`} leading={<AppIcon name="refresh" />} onPressed={reload} />
-          }
+          action={<AppButton.card testID={`${testID}-refresh`} leading={<AppIcon name="refresh" />} onPress={reload} />}
         />
       </View>
     ) : null;

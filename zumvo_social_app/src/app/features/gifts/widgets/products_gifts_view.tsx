@@ -49,7 +49,7 @@ function PointsHeaderCard() {
             testID="gifts-points-button"
             leading={<AppIcon name="wallet-giftcard" />}
             label={t('gifts.points')}
-            onPressed={() => void read(routerProvider).pushNamed('points_page')}
+            onPress={() => void read(routerProvider).pushNamed('points_page')}
           />
         </View>
       </View>

@@ -46,7 +46,7 @@ export function HomeView({ limit }: HomeViewProps) {
       label={t('posts.newPosts')}
       backgroundColor={INDIGO}
       foregroundColor="#FFFFFF"
-      onPressed={showNewPosts}
+      onPress={showNewPosts}
     />,
     { borderRadius: theme.borderRadius },
   );

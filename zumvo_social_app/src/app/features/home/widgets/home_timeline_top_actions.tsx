@@ -15,7 +15,7 @@ function RouteButton({ route, icon, label, testID }: { route: string; icon: stri
       testID={testID}
       accessibilityLabel={label}
       leading={<AppIcon name={icon} />}
-      onPressed={() => {
+      onPress={() => {
         lightImpact();
         void read(routerProvider).pushNamed(route);
       }}

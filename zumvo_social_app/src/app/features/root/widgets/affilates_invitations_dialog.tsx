@@ -85,7 +85,7 @@ export function AffilatesInvitationsDialog() {
         testID="invite-refresh"
         accessibilityLabel="refresh"
         label={<AppIcon name="refresh" />}
-        onPressed={() => void notifier.initialize({ clearPrevious: true })}
+        onPress={() => void notifier.initialize({ clearPrevious: true })}
       />
     ) : undefined;
 
@@ -158,7 +158,7 @@ export function AffilatesInvitationsDialog() {
             backgroundColor="#f44336"
             foregroundColor={iconColor}
             label={<AppIcon name="close" color={iconColor} />}
-            onPressed={() => pop()}
+            onPress={() => pop()}
           />,
           ...(link
             ? [
@@ -168,7 +168,7 @@ export function AffilatesInvitationsDialog() {
                   accessibilityLabel="share"
                   backgroundColor={theme.colors.primary}
                   label={<AppIcon name="send" color={iconColor} />}
-                  onPressed={() => share(link)}
+                  onPress={() => share(link)}
                 />,
                 <AppButton.card
                   key="copy"
@@ -176,7 +176,7 @@ export function AffilatesInvitationsDialog() {
                   accessibilityLabel="copy"
                   backgroundColor={theme.colors.secondary}
                   label={<AppIcon name="content-copy" color={iconColor} />}
-                  onPressed={() => copy(link)}
+                  onPress={() => copy(link)}
                 />,
               ]
             : []),

@@ -67,13 +67,23 @@ export function MenuUserCard() {
   );
 }
 
-function Counter({ testID, count, label, onTap }: { testID: string; count: number; label: string; onTap: () => void }) {
+function Counter({
+  testID,
+  count,
+  label,
+  onPress,
+}: {
+  testID: string;
+  count: number;
+  label: string;
+  onPress: () => void;
+}) {
   const { theme } = useViewTheme();
   return (
     <View style={styles.counter}>
       <AppListCard
         testID={testID}
-        onTap={onTap}
+        onPress={onPress}
         title={
           <NumberCount
             count={count}
@@ -119,21 +129,21 @@ export function MenuConnectionsCount({ contactsCount }: { contactsCount: number 
         testID="menu-counter-contacts"
         count={contactsCount}
         label={t('connections.contacts.name')}
-        onTap={() => void read(routerProvider).pushNamed('contacts', { pathParameters: { handle } })}
+        onPress={() => void read(routerProvider).pushNamed('contacts', { pathParameters: { handle } })}
       />
       <SmallSpacer axis="horizontal" />
       <Counter
         testID="menu-counter-followings"
         count={user.connections?.followingIds.length ?? 0}
         label={t('connections.following.name')}
-        onTap={() => connections('followings')}
+        onPress={() => connections('followings')}
       />
       <SmallSpacer axis="horizontal" />
       <Counter
         testID="menu-counter-connections"
         count={user.connections?.friendsIds.length ?? 0}
         label={t('connections.connections')}
-        onTap={() => connections('followers')}
+        onPress={() => connections('followers')}
       />
     </View>
   );
@@ -189,7 +199,7 @@ export function MenuUserChannels() {
         title={t('channels.public')}
         subtitle={subtitle}
         trailing={<AppIcon name="chevron-right" mirror />}
-        onTap={() => void read(routerProvider).pushNamed('channels')}
+        onPress={() => void read(routerProvider).pushNamed('channels')}
       />
       {first ? <FirstChannel channel={first} /> : null}
     </View>

@@ -29,7 +29,7 @@ interface Entry {
   readonly id: string;
   readonly title?: string;
   readonly leading?: ReactNode;
-  readonly onTap?: () => void;
+  readonly onPress?: () => void;
 }
 
 function AppLogoIcon({ tinted, turned }: { tinted: boolean; turned: boolean }) {
@@ -79,25 +79,26 @@ export function MenuEntries() {
       id: 'compose',
       title: `${t('doActions.compose')} zumvo`,
       leading: <AppLogoIcon tinted turned />,
-      onTap: () => push('compose'),
+      onPress: () => push('compose'),
     },
     {
       id: 'points',
       title: t('gifts.Points.name'),
       leading: <AppIcon name="gift-outline" />,
-      onTap: () => push('points_page'),
+      onPress: () => push('points_page'),
     },
     {
       id: 'invite',
       title: t('invitations.inviteFriends'),
       leading: <AppIcon name="recycle" />,
-      onTap: () => void handleError(read(dialogServiceProvider).show(<AffilatesInvitationsDialog />), logErrorHandler),
+      onPress: () =>
+        void handleError(read(dialogServiceProvider).show(<AffilatesInvitationsDialog />), logErrorHandler),
     },
     {
       id: 'settings',
       title: t('settings.name'),
       leading: <AppIcon name="cog-outline" />,
-      onTap: () => push('settings'),
+      onPress: () => push('settings'),
     },
     'ad',
     { id: 'about', title: t('about'), leading: <AppLogoIcon tinted={false} turned={false} /> },
@@ -105,7 +106,7 @@ export function MenuEntries() {
       id: 'delete',
       title: t('settings.deleteAcc'),
       leading: <AppIcon name="shield-alert-outline" color={error} />,
-      onTap: () =>
+      onPress: () =>
         void handleError(
           WebviewPage.open(overlays, {
             url: `${read(environmentProvider).webBaseUrl.replace(/\/+$/, '')}${DELETE_ACCOUNT_PATH}`,
@@ -118,7 +119,7 @@ export function MenuEntries() {
       id: 'logout',
       title: t('settings.logout'),
       leading: <AppIcon name="logout" color={error} />,
-      onTap: () => void handleError(logout(), logErrorHandler),
+      onPress: () => void handleError(logout(), logErrorHandler),
     },
   ];
 
@@ -134,7 +135,7 @@ export function MenuEntries() {
               testID={`menu-entry-${entry.id}`}
               leading={entry.leading}
               title={entry.title}
-              onTap={entry.onTap}
+              onPress={entry.onPress}
             />
           )}
         </View>

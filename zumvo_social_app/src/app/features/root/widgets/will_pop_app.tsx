@@ -8,7 +8,7 @@ import { isAndroid } from '@app/core/platform/platform_kind';
 import { BackPressGuard } from '../provider/back_press_guard';
 
 /** Android's back button asks for a second press before it leaves the app; iOS and web have none to guard. */
-export function WillPopApp({ child }: { child: ReactNode }) {
+export function WillPopApp({ children }: { children: ReactNode }) {
   const read = useRead();
   const { t } = useTranslation();
   useEffect(() => {
@@ -24,5 +24,5 @@ export function WillPopApp({ child }: { child: ReactNode }) {
       guard.dispose();
     };
   }, [read, t]);
-  return <>{child}</>;
+  return <>{children}</>;
 }

@@ -94,17 +94,12 @@ function DiscardChangesDialog({ pop }: { pop: (discard?: boolean) => void }) {
       testID="discard-changes-dialog"
       title={t('doActions.discardChanges')}
       actions={[
-        <AppButton.text
-          key="cancel"
-          testID="discard-cancel"
-          label={t('buttons.cancel')}
-          onPressed={() => pop(false)}
-        />,
+        <AppButton.text key="cancel" testID="discard-cancel" label={t('buttons.cancel')} onPress={() => pop(false)} />,
         <AppButton.text
           key="discard"
           testID="discard-confirm"
           label={t('buttons.discard')}
-          onPressed={() => pop(true)}
+          onPress={() => pop(true)}
         />,
       ]}
     />
@@ -148,7 +143,7 @@ function SaveThemeAction({ notifier }: { notifier: CustomThemeNotifier }) {
       testID="custom-theme-save"
       accessibilityLabel="save"
       label={<AppIcon name="content-save-outline" />}
-      onPressed={notifier.canSaveTheme ? save : undefined}
+      onPress={notifier.canSaveTheme ? save : undefined}
     />
   );
 }
@@ -176,7 +171,7 @@ function CustomThemeList({ notifier }: { notifier: CustomThemeNotifier }) {
             subtitle={colorValueToDisplayHex(color, { displayOpacity: alpha })}
             color={color}
             enableAlpha={alpha}
-            onChanged={change}
+            onChange={change}
           />
         </View>
       ))}
@@ -218,13 +213,13 @@ function ReorderableBackgroundColors({ notifier }: { notifier: CustomThemeNotifi
             color={color}
             enableAlpha={false}
             contentPadding={zeroInsets}
-            onChanged={(c) => notifier.changeBackgroundColor(index, c)}
+            onChange={(c) => notifier.changeBackgroundColor(index, c)}
             leading={
               <AppButton.icon
                 testID={`custom-theme-background-${index}-remove`}
                 accessibilityLabel="remove"
                 label={<AppIcon name="close" size={20} />}
-                onPressed={removable ? () => notifier.removeBackgroundColor(index) : undefined}
+                onPress={removable ? () => notifier.removeBackgroundColor(index) : undefined}
               />
             }
             trailing={

@@ -53,14 +53,14 @@ function DisplaySettingsList() {
           testID="display-body-font"
           title={t('design.fonts.bodyFont')}
           font={display.bodyFont}
-          onChanged={(font) => notifier.setBodyFont(font)}
+          onChange={(font) => notifier.setBodyFont(font)}
         />
         <FontRadioDialogTile
           testID="display-display-font"
           title={t('design.fonts.displayFont')}
           font={display.displayFont}
           last
-          onChanged={(font) => notifier.setDisplayFont(font)}
+          onChange={(font) => notifier.setDisplayFont(font)}
         />
       </ExpansionCard>
       {verticalSpacer}
@@ -69,7 +69,7 @@ function DisplaySettingsList() {
         value={display.compactMode}
         title={t('design.layout.compact')}
         subtitle={t('design.layout.denser')}
-        onChanged={(value) => notifier.setCompactMode(value)}
+        onChange={(value) => notifier.setCompactMode(value)}
       />
       {verticalSpacer}
       <SwitchCard
@@ -77,7 +77,7 @@ function DisplaySettingsList() {
         value={display.absolutepostTime}
         title={t('settings.postTime')}
         leading={<AppIcon name="calendar-outline" />}
-        onChanged={(value) => notifier.setAbsolutepostTime(value)}
+        onChange={(value) => notifier.setAbsolutepostTime(value)}
       />
     </View>
   );
@@ -90,7 +90,7 @@ function SwitchCard(props: {
   title: string;
   subtitle?: string;
   leading?: ReactNode;
-  onChanged: (value: boolean) => void;
+  onChange: (value: boolean) => void;
 }) {
   const { appTheme } = useViewTheme();
   const { borderRadius } = appTheme;
@@ -103,9 +103,9 @@ function SwitchCard(props: {
         subtitle={props.subtitle}
         leading={props.leading}
         borderRadius={borderRadius}
-        onChanged={(value) => {
+        onChange={(value) => {
           lightImpact();
-          props.onChanged(value);
+          props.onChange(value);
         }}
       />
     </SettingsCardBox>
@@ -120,7 +120,7 @@ function FontRadioDialogTile(props: {
   title: string;
   font: string;
   last?: boolean;
-  onChanged: (font: string) => void;
+  onChange: (font: string) => void;
 }) {
   const { t } = useTranslation();
   const read = useRead();
@@ -139,14 +139,14 @@ function FontRadioDialogTile(props: {
         subtitle={props.font}
         leading={<AppIcon name="format-font" />}
         contentPadding={display.edgeInsets}
-        onTap={() =>
+        onPress={() =>
           void read(routerProvider).pushNamed('font_selection', {
             extra: {
               title: t('design.fonts.selectFont'),
               selectedFont: props.font,
               onChanged: (font: string) => {
                 lightImpact();
-                props.onChanged(font);
+                props.onChange(font);
               },
             },
           })

@@ -25,36 +25,36 @@ const log = Logger.get('FontSelectionPage');
 export interface FontSelectionPageProps {
   readonly title: string | null;
   readonly selectedFont: string | null;
-  readonly onChanged: ((font: string) => void) | null;
+  readonly onChange: ((font: string) => void) | null;
 }
 
 /**
  * The two built-in fonts and the catalogue, with a filter. Leaving the page,
  * however it is left, reports the selected font to the caller.
  */
-export function FontSelectionPage({ title, selectedFont, onChanged }: FontSelectionPageProps) {
+export function FontSelectionPage({ title, selectedFont, onChange }: FontSelectionPageProps) {
   const read = useRead();
   const [selected, setSelected] = useState(selectedFont ?? DEFAULT_BODY_FONT);
   const route = usePageRouteInfo();
 
   // A reload on the web loses the caller's action: without it the page has nothing to report to.
   useEffect(() => {
-    if (!onChanged) read(routerProvider).goNamed('display_settings', { replace: true });
-  }, [onChanged, read]);
+    if (!onChange) read(routerProvider).goNamed('display_settings', { replace: true });
+  }, [onChange, read]);
 
-  const report = useRef({ selected, onChanged });
+  const report = useRef({ selected, onChange });
   useEffect(() => {
-    report.current = { selected, onChanged };
+    report.current = { selected, onChange };
   });
   useEffect(
     () => () => {
-      const { selected: font, onChanged: action } = report.current;
+      const { selected: font, onChange: action } = report.current;
       action?.(font);
     },
     [],
   );
 
-  if (!onChanged) return null;
+  if (!onChange) return null;
   const tap = (font: string) => (font === selected ? route.maybePop() : setSelected(font));
   return (
     <AppScaffold
@@ -62,9 +62,9 @@ export function FontSelectionPage({ title, selectedFont, onChanged }: FontSelect
         <ScrollView testID="font-selection-page" stickyHeaderIndices={[0]} contentContainerStyle={styles.grow}>
           <AppSliverAppBar title={title ?? ''} />
           <PreviewHint />
-          <AssetFonts selected={selected} onTap={tap} />
+          <AssetFonts selected={selected} onPress={tap} />
           <FontsFilterTextField />
-          <SelectableFonts selected={selected} onTap={tap} />
+          <SelectableFonts selected={selected} onPress={tap} />
           <SliverBottomPadding />
         </ScrollView>
       }
@@ -104,7 +104,7 @@ function hostOf(url: string): string {
   }
 }
 
-function AssetFonts({ selected, onTap }: { selected: string; onTap: (font: string) => void }) {
+function AssetFonts({ selected, onPress }: { selected: string; onPress: (font: string) => void }) {
   const { display, theme } = useViewTheme();
   return (
     <View style={paddingOf(display.edgeInsets)}>
@@ -115,7 +115,7 @@ function AssetFonts({ selected, onTap }: { selected: string; onTap: (font: strin
             font={font}
             style={applyFontFamily(font, theme.fonts.titleMedium)}
             selected={font === selected}
-            onTap={() => onTap(font)}
+            onPress={() => onPress(font)}
           />
         </View>
       ))}
@@ -131,14 +131,14 @@ function FontsFilterTextField() {
       <ClearableTextField
         testID="font-filter"
         decoration={{ hint: 'search' }}
-        onChanged={(text) => read(fontSelectionProvider.notifier).updateFilter(text)}
+        onChange={(text) => read(fontSelectionProvider.notifier).updateFilter(text)}
         onClear={() => read(fontSelectionProvider.notifier).updateFilter('')}
       />
     </View>
   );
 }
 
-function SelectableFonts({ selected, onTap }: { selected: string; onTap: (font: string) => void }) {
+function SelectableFonts({ selected, onPress }: { selected: string; onPress: (font: string) => void }) {
   const fonts = useWatch(fontSelectionProvider);
   const { display, theme } = useViewTheme();
   // Every catalogue card shows its name in the selected font, not in its own.
@@ -148,7 +148,7 @@ function SelectableFonts({ selected, onTap }: { selected: string; onTap: (font: 
       {fonts.map((font, i) => (
         <View key={font}>
           {i > 0 ? smallVerticalSpacer : null}
-          <FontCard font={font} style={style} selected={font === selected} onTap={() => onTap(font)} />
+          <FontCard font={font} style={style} selected={font === selected} onPress={() => onPress(font)} />
         </View>
       ))}
     </View>

@@ -59,7 +59,7 @@ function MediaSettingsList() {
           title={t('media.imageQuality')}
           borderRadius={borderRadius}
           dialogTitle={t('media.changeQuality.name')}
-          onChanged={(v) => notifier.setBestMediaQuality(v)}
+          onChange={(v) => notifier.setBestMediaQuality(v)}
         />
       </SettingsCardBox>
       {verticalSpacer}
@@ -77,7 +77,7 @@ function MediaSettingsList() {
           title={t('media.crop')}
           subtitle={t('media.reduceHeight')}
           leading={<AppIcon name="crop" />}
-          onChanged={(v) => notifier.setCropImage(v)}
+          onChange={(v) => notifier.setCropImage(v)}
         />
       </SettingsCardBox>
       {verticalSpacer}
@@ -87,7 +87,7 @@ function MediaSettingsList() {
           value={media.hidePossiblySensitive}
           title={t('media.hide')}
           leading={<AppIcon name="eye-off-outline" />}
-          onChanged={(v) => notifier.setHidePossiblySensitive(v)}
+          onChange={(v) => notifier.setHidePossiblySensitive(v)}
         />
       </SettingsCardBox>
       {verticalSpacer}
@@ -99,7 +99,7 @@ function MediaSettingsList() {
           leading={<AppIcon name="play-circle-outline" />}
           title={t('media.autoplay.gifs.name')}
           dialogTitle={t('media.autoplay.gifs.change')}
-          onChanged={(v) => notifier.setAutoplayGifs(v)}
+          onChange={(v) => notifier.setAutoplayGifs(v)}
         />
         <AppRadioDialogTile<number>
           testID="media-autoplay-videos"
@@ -108,7 +108,7 @@ function MediaSettingsList() {
           leading={<AppIcon name="play-circle-outline" />}
           title={t('media.autoplay.videos.name')}
           dialogTitle={t('media.autoplay.videos.change')}
-          onChanged={(v) => notifier.setAutoplayVideos(v)}
+          onChange={(v) => notifier.setAutoplayVideos(v)}
         />
       </ExpansionCard>
       {verticalSpacer}
@@ -118,7 +118,7 @@ function MediaSettingsList() {
           value={media.startVideoPlaybackMuted}
           title="start video playback muted"
           leading={<AppIcon name="volume-off" />}
-          onChanged={(v) => notifier.setStartVideoPlaybackMuted(v)}
+          onChange={(v) => notifier.setStartVideoPlaybackMuted(v)}
         />
       </SettingsCardBox>
       {verticalSpacer}
@@ -150,7 +150,7 @@ function MediaDownloadSettings() {
       leading={<AppIcon name="folder-outline" />}
       title={title}
       subtitle={path ?? ''}
-      onTap={() => open(type)}
+      onPress={() => open(type)}
     />
   );
   return (
@@ -160,7 +160,7 @@ function MediaDownloadSettings() {
         value={media.showDownloadDialog}
         title={t('media.autoplay.download.dialog')}
         leading={<AppIcon name="download" />}
-        onChanged={(v) => read(mediaPreferencesProvider.notifier).setShowDownloadDialog(v)}
+        onChange={(v) => read(mediaPreferencesProvider.notifier).setShowDownloadDialog(v)}
       />
       {folderTile('image', t('media.autoplay.download.imageLocation'), folders.imageFullPath)}
       {folderTile('gif', t('media.autoplay.download.gifLocation'), folders.gifFullPath)}

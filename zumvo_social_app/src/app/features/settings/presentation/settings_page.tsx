@@ -27,7 +27,7 @@ function SettingsCard({ testID, title, entries }: { testID: string; title: strin
           leading={<AppIcon name={entry.icon} />}
           title={entry.title}
           subtitle={entry.subtitle}
-          onTap={() => void read(routerProvider).pushNamed(entry.route)}
+          onPress={() => void read(routerProvider).pushNamed(entry.route)}
         />
       ))}
     </ExpansionCard>

@@ -78,7 +78,7 @@ function MaterialYouThemes() {
     if (!data) return [];
     const { select, ...props } = cardProps(id);
     const theme = buildAppTheme(data, display);
-    return [{ id, card: <ThemeCard testID={`theme-card-${id}`} theme={theme} onTap={select} {...props} /> }];
+    return [{ id, card: <ThemeCard testID={`theme-card-${id}`} theme={theme} onPress={select} {...props} /> }];
   });
   return <ThemeList entries={entries} />;
 }
@@ -94,7 +94,7 @@ function PredefinedThemes() {
         return (
           <View key={id}>
             {id > 0 ? smallVerticalSpacer : null}
-            <ThemeCard testID={`theme-card-${id}`} theme={theme} onTap={select} {...props} />
+            <ThemeCard testID={`theme-card-${id}`} theme={theme} onPress={select} {...props} />
           </View>
         );
       })}
@@ -127,7 +127,7 @@ function CustomThemes() {
             <ThemeCard
               testID={`theme-card-${id}`}
               theme={buildAppTheme(data, display)}
-              onTap={tap}
+              onPress={tap}
               onEdit={() => read(routerProvider).goNamed('custom_theme', { queryParameters })}
               onDelete={() => notifier.removeCustomTheme(id)}
               {...props}

@@ -21,7 +21,7 @@ export function CreateCustomThemeCard() {
         border={{ width: 1, color: dividerColor(theme) }}
         leading={<AppIcon name="plus" />}
         title={t('design.customTheme')}
-        onTap={() => void read(routerProvider).pushNamed('custom_theme')}
+        onPress={() => void read(routerProvider).pushNamed('custom_theme')}
       />
     </View>
   );

@@ -15,7 +15,7 @@ export interface CustomThemeColorProps {
   title?: string;
   subtitle?: string;
   enableAlpha: boolean;
-  onChanged: (color: number) => void;
+  onChange: (color: number) => void;
   leading?: ReactNode;
   trailing?: ReactNode;
   contentPadding?: DirectionalInsets;
@@ -36,10 +36,10 @@ export function CustomThemeColor(props: CustomThemeColorProps) {
     const kept = await showColorPickerDialog(overlays, {
       color: props.color,
       enableAlpha: props.enableAlpha,
-      onLive: props.onChanged,
+      onLive: props.onChange,
       theme: appTheme,
     });
-    if (kept !== undefined) props.onChanged(kept);
+    if (kept !== undefined) props.onChange(kept);
   };
   return (
     <View testID={props.testID} accessibilityValue={{ text: argbToCss(props.color) }}>
@@ -53,7 +53,7 @@ export function CustomThemeColor(props: CustomThemeColorProps) {
           leading={props.leading}
           trailing={props.trailing}
           contentPadding={props.contentPadding}
-          onTap={() => void open()}
+          onPress={() => void open()}
         />
       </ThemeProvider>
     </View>

@@ -7,11 +7,11 @@ export interface FontCardProps {
   font: string;
   style: TextStyle;
   selected: boolean;
-  onTap: () => void;
+  onPress: () => void;
 }
 
 /** A font's name in the given style; the selected one is framed in the primary colour. */
-export function FontCard({ font, style, selected, onTap }: FontCardProps) {
+export function FontCard({ font, style, selected, onPress }: FontCardProps) {
   const { theme } = useViewTheme();
   return (
     <View testID={`font-card-${font}`} aria-selected={selected}>
@@ -19,7 +19,7 @@ export function FontCard({ font, style, selected, onTap }: FontCardProps) {
         testID={`font-card-${font}-card`}
         border={{ width: 1, color: selected ? theme.colors.primary : 'transparent' }}
         title={<Text style={[style, styles.name]}>{font}</Text>}
-        onTap={onTap}
+        onPress={onPress}
       />
     </View>
   );

@@ -68,7 +68,7 @@ function Layout() {
             testID="setup-layout-fancy"
             label={t('design.layout.fancy')}
             selected={!compact}
-            onTap={() => choose(false)}
+            onPress={() => choose(false)}
           />
         </View>
         <AnimatedHorizontalSpacer />
@@ -77,7 +77,7 @@ function Layout() {
             testID="setup-layout-compact"
             label={t('design.layout.compact')}
             selected={compact}
-            onTap={() => choose(true)}
+            onPress={() => choose(true)}
           />
         </View>
       </View>
@@ -101,7 +101,7 @@ function Theme() {
       theme={theme}
       selectedLight={preferences.lightThemeId === id}
       selectedDark={preferences.darkThemeId === id}
-      onTap={() =>
+      onPress={() =>
         brightness === 'light'
           ? selectTheme(preferences, read(themePreferencesProvider.notifier), id)
           : selectTheme(preferences, read(themePreferencesProvider.notifier), null, id)

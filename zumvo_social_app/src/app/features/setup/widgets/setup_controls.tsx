@@ -58,7 +58,7 @@ export function SkipButton({ controller, onSkip }: { controller: AppTabControlle
   });
   return (
     <Faded opacity={opacity}>
-      <AppButton.text testID="setup-skip" label="skip" onPressed={onSkip} />
+      <AppButton.text testID="setup-skip" label="skip" onPress={onSkip} />
     </Faded>
   );
 }
@@ -72,7 +72,7 @@ export function PrevButton({ controller, count }: { controller: AppTabController
         testID="setup-prev"
         accessibilityLabel="previous"
         leading={<AppIcon name="chevron-left" mirror />}
-        onPressed={() => movePager(controller, prevTarget(controller.animation.get(), count))}
+        onPress={() => movePager(controller, prevTarget(controller.animation.get(), count))}
       />
     </Faded>
   );
@@ -88,7 +88,7 @@ export function NextButton({ controller, count }: { controller: AppTabController
         testID="setup-next"
         accessibilityLabel="next"
         leading={<AppIcon name="chevron-right" mirror />}
-        onPressed={() => movePager(controller, nextTarget(controller.animation.get(), count))}
+        onPress={() => movePager(controller, nextTarget(controller.animation.get(), count))}
       />
     </Faded>
   );

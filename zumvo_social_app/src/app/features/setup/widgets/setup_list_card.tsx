@@ -6,18 +6,18 @@ import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 export interface SetupListCardProps {
   label: string;
   selected: boolean;
-  onTap: () => void;
+  onPress: () => void;
   testID?: string;
 }
 
 /** A choice of the setup: its label centred, bold and framed while it is the one chosen. */
-export function SetupListCard({ label, selected, onTap, testID }: SetupListCardProps) {
+export function SetupListCard({ label, selected, onPress, testID }: SetupListCardProps) {
   const { theme } = useViewTheme();
   return (
     <AppListCard
       testID={testID}
       border={selected ? { width: 1, color: theme.colors.primary } : undefined}
-      onTap={onTap}
+      onPress={onPress}
       title={
         <View style={styles.label}>
           <Text

@@ -30,11 +30,7 @@ export function SetupSettingsContent() {
         </Animated.View>
       </ScrollView>
       <View style={styles.centred}>
-        <AppButton.text
-          testID="setup-finish"
-          label={t('settings.finsihSetUp')}
-          onPressed={() => finishSetup({ read })}
-        />
+        <AppButton.text testID="setup-finish" label={t('settings.finsihSetUp')} onPress={() => finishSetup({ read })} />
       </View>
     </View>
   );
@@ -46,7 +42,7 @@ function SwitchCard(props: {
   title: string;
   subtitle?: string;
   value: boolean;
-  onChanged: (value: boolean) => void;
+  onChange: (value: boolean) => void;
 }) {
   const { theme, appTheme } = useViewTheme();
   const { borderRadius } = appTheme;
@@ -57,7 +53,7 @@ function SwitchCard(props: {
         testID={props.testID}
         borderRadius={borderRadius}
         value={props.value}
-        onChanged={props.onChanged}
+        onChange={props.onChange}
         title={
           <Text numberOfLines={2} style={[theme.fonts.headlineSmall, { color }]}>
             {props.title}
@@ -83,7 +79,7 @@ function CrashReports() {
       title={t('settings.sendCrashReports')}
       subtitle={t('settings.reportErrors')}
       value={value}
-      onChanged={(v) => read(generalPreferencesProvider.notifier).setCrashReports(v)}
+      onChange={(v) => read(generalPreferencesProvider.notifier).setCrashReports(v)}
     />
   );
 }
@@ -97,7 +93,7 @@ function HideSensitiveMedia() {
       testID="setup-hide-sensitive"
       title={t('settings.hideSenstiveMedia')}
       value={value}
-      onChanged={(v) => read(mediaPreferencesProvider.notifier).setHidePossiblySensitive(v)}
+      onChange={(v) => read(mediaPreferencesProvider.notifier).setHidePossiblySensitive(v)}
     />
   );
 }

@@ -67,7 +67,7 @@ export function SetupWelcomeContent({ onNext }: { onNext: () => void }) {
       </Entrance>
       <View style={styles.start}>
         <ImmediateScaleAnimation begin={0} end={1} duration={1200} delay={2800} curve={Curves.elasticOut}>
-          <AppButton.text testID="setup-start" label="start" onPressed={onNext} />
+          <AppButton.text testID="setup-start" label="start" onPress={onNext} />
         </ImmediateScaleAnimation>
       </View>
     </Animated.View>

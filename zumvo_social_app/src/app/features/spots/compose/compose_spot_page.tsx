@@ -84,7 +84,7 @@ function PrivacyForm({ state, notifier }: { state: NewSpotState; notifier: NewSp
       <SpotTypeView
         types={SpotTypeData.defaultSpotTypes}
         selected={type}
-        onTap={(tapped) => notifier.onChangeType(tapped)}
+        onPress={(tapped) => notifier.onChangeType(tapped)}
       />
     </View>
   );
@@ -98,14 +98,14 @@ function TopicForm({ state, notifier }: { state: NewSpotState; notifier: NewSpot
         testID="compose-spot-title"
         text={state.topic ?? undefined}
         decoration={{ label: t('spot.compose.from.titleLbl'), hint: t('spot.compose.from.titleHint'), mode: 'flat' }}
-        onChanged={(text) => notifier.onChangeTopic(text)}
+        onChange={(text) => notifier.onChangeTopic(text)}
         onClear={() => notifier.onChangeTopic('')}
       />
       <ClearableTextField
         testID="compose-spot-description"
         text={state.description ?? undefined}
         decoration={{ label: t('spot.compose.from.descLbl'), hint: t('spot.compose.from.descHint'), mode: 'flat' }}
-        onChanged={(text) => notifier.onChangeDescription(text)}
+        onChange={(text) => notifier.onChangeDescription(text)}
       />
     </View>
   );
@@ -124,7 +124,7 @@ function ControlsCard({ state, notifier }: { state: NewSpotState; notifier: NewS
           <AppIcon name={icon} color={theme.colors.primary} />
         </View>
       }
-      onTap={() => notifier.onUpdateControls(controls.copyWith({ [key]: !controls[key] }))}
+      onPress={() => notifier.onUpdateControls(controls.copyWith({ [key]: !controls[key] }))}
     />
   );
   return (
@@ -149,7 +149,7 @@ function ActionButton({ state, notifier }: { state: NewSpotState; notifier: NewS
         testID="compose-spot-start"
         leading="headphones"
         label={t('spot.compose.action')}
-        onPressed={state.isValid ? () => void notifier.onCreateSpot().catch(logErrorHandler) : undefined}
+        onPress={state.isValid ? () => void notifier.onCreateSpot().catch(logErrorHandler) : undefined}
       />
     </View>
   );

@@ -17,11 +17,11 @@ export function spotTypeIcon(privacy: SpotTypePrivacy): string {
 export interface SpotTypeViewProps {
   types: readonly SpotTypeData[];
   selected: SpotTypeData | null;
-  onTap?: (type: SpotTypeData) => void;
+  onPress?: (type: SpotTypeData) => void;
 }
 
 /** The spot types in one evenly spread row; the chosen one is highlighted. */
-export function SpotTypeView({ types, selected, onTap }: SpotTypeViewProps) {
+export function SpotTypeView({ types, selected, onPress }: SpotTypeViewProps) {
   const { t } = useTranslation();
   const { theme } = useViewTheme();
   const chosen = types.find((type) => type.privacy === selected?.privacy) ?? null;
@@ -36,7 +36,7 @@ export function SpotTypeView({ types, selected, onTap }: SpotTypeViewProps) {
               accessibilityLabel={t(type.privacy.titleKey)}
               backgroundColor={isChosen ? withOpacity(theme.colors.secondary, 0.35) : undefined}
               label={<AppIcon name={spotTypeIcon(type.privacy)} size={35} color={theme.colors.primary} />}
-              onPressed={onTap ? () => onTap(type) : undefined}
+              onPress={onPress ? () => onPress(type) : undefined}
             />
             <Text
               style={[

@@ -54,7 +54,7 @@ function TopActions() {
         testID="spots-compose"
         accessibilityLabel="new spot"
         leading={<AppIcon name="microphone-plus" />}
-        onPressed={() => {
+        onPress={() => {
           lightImpact();
           void read(routerProvider).pushNamed('spot-compose');
         }}
@@ -63,7 +63,7 @@ function TopActions() {
   );
 }
 
-function PinnedTabBar({ scrolled, onChanged }: { scrolled: boolean; onChanged: (index: number) => void }) {
+function PinnedTabBar({ scrolled, onChange }: { scrolled: boolean; onChange: (index: number) => void }) {
   const { t } = useTranslation();
   return (
     <ScrolledTabBarFrame scrolled={scrolled}>
@@ -71,7 +71,7 @@ function PinnedTabBar({ scrolled, onChanged }: { scrolled: boolean; onChanged: (
         tabs={TABS.map((tab) => (
           <AppTab key={tab.group} icon={<AppIcon name={tab.icon} />} text={t(tab.label)} />
         ))}
-        onChanged={onChanged}
+        onChange={onChange}
       />
     </ScrolledTabBarFrame>
   );
@@ -92,7 +92,7 @@ export function SpotsTimelineView() {
             <TopActions />
             <AppSliverPinnedHeader
               extent={TAB_BAR_EXTENT}
-              builder={() => <PinnedTabBar scrolled={scrolled} onChanged={setTab} />}
+              builder={() => <PinnedTabBar scrolled={scrolled} onChange={setTab} />}
             />
             <ScrollDirectionListener>
               <AppTabView testID="spots-tabs">

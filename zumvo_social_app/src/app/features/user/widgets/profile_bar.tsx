@@ -29,7 +29,7 @@ export function ProfileBackButton() {
           <AppIcon name="chevron-left" mirror />
         </View>
       }
-      onPressed={() => {
+      onPress={() => {
         const router = read(routerProvider);
         if (router.canPop()) router.pop();
       }}

@@ -23,7 +23,7 @@ export function UserCard({ user }: { user: UserData }) {
   return (
     <AppListCard
       testID={`user-card-${user.id}`}
-      onTap={open}
+      onPress={open}
       crossAxisAlignment="flex-start"
       contentPadding={padding}
       leading={<AppAvatar source={user.media.picture} radius={25} backgroundColor="transparent" fallbackText="" />}

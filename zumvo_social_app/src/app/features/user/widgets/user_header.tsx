@@ -188,7 +188,7 @@ export function UserDescriptionTranslationButton({
       activeColor={theme.colors.css.translate}
       bubblesColor={translateBubbles}
       circleColor={translateCircle}
-      onPressed={
+      onPress={
         active
           ? null
           : () => {
@@ -227,7 +227,7 @@ function ActionButtons({
         testID="profile-edit"
         label={t('profile.edit')}
         padding={inset}
-        onPressed={() => {
+        onPress={() => {
           lightImpact();
           read(routerProvider)
             .pushNamed('edit_user_profile', { pathParameters: { handle: user.account.handle }, extra: user })
@@ -248,7 +248,7 @@ function ActionButtons({
                 backgroundColor={theme.colors.secondary}
                 foregroundColor={theme.colors.onSecondary}
                 padding={inset}
-                onPressed={lightImpact}
+                onPress={lightImpact}
               />
             </View>
             {smallHorizontalSpacer}
@@ -262,7 +262,7 @@ function ActionButtons({
               backgroundColor={RED}
               foregroundColor="#FFFFFF"
               padding={inset}
-              onPressed={() => act(() => relations.unfollow(user.id))}
+              onPress={() => act(() => relations.unfollow(user.id))}
             />
           ) : (
             <AppButton.card
@@ -271,7 +271,7 @@ function ActionButtons({
               backgroundColor={GREEN_ACCENT}
               foregroundColor="#000000"
               padding={inset}
-              onPressed={() => act(() => relations.follow(user.id))}
+              onPress={() => act(() => relations.follow(user.id))}
             />
           )}
         </View>
@@ -289,7 +289,7 @@ function ActionButtons({
             leading={<AppIcon name="bullhorn-outline" />}
             backgroundColor={ORANGE_ACCENT}
             padding={inset}
-            onPressed={() => void read(accountProvider).buzz(user)}
+            onPress={() => void read(accountProvider).buzz(user)}
           />
           {smallHorizontalSpacer}
         </>
@@ -299,7 +299,7 @@ function ActionButtons({
         accessibilityLabel="more"
         leading={<AppIcon name="dots-horizontal" />}
         padding={inset}
-        onPressed={() => showUserProfileActionsBottomSheet(read, relations, user)}
+        onPress={() => showUserProfileActionsBottomSheet(read, relations, user)}
       />
     </View>
   );
@@ -333,12 +333,12 @@ function Counts({ model, relation }: { model: UserProfileModel; relation: UserCo
       <AppButton.text
         testID="profile-followers"
         label={`${count}${t('connections.follower.name')}`}
-        onPressed={() => open('followers')}
+        onPress={() => open('followers')}
       />
       <AppButton.text
         testID="profile-followings"
         label={t('connections.following.name')}
-        onPressed={() => open('followings')}
+        onPress={() => open('followings')}
       />
     </View>
   );

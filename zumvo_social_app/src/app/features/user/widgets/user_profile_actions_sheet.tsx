@@ -78,7 +78,7 @@ export function showUserProfileActionsBottomSheet(
             testID="profile-sheet-block"
             leading={<AppIcon name="account-cancel-outline" color={RED} />}
             label={tr('connections.block.block')}
-            onPressed={() => void confirmBlock(read, relations, user).catch(logErrorHandler)}
+            onPress={() => void confirmBlock(read, relations, user).catch(logErrorHandler)}
           />,
         ];
       case 'report':
@@ -89,7 +89,7 @@ export function showUserProfileActionsBottomSheet(
             testID="profile-sheet-report"
             leading={<AppIcon name="flag-outline" color={ORANGE} />}
             label={tr('report.name')}
-            onPressed={() =>
+            onPress={() =>
               void showReportActionsBottomSheet(null, user.id, { read }, ReportType.user).catch(logErrorHandler)
             }
           />,
@@ -102,7 +102,7 @@ export function showUserProfileActionsBottomSheet(
             testID="profile-sheet-share"
             leading={<AppIcon name="share-variant-outline" color={BLUE} />}
             label={tr('posts.postsActions.share')}
-            onPressed={() => void shareUserProfile(read, user).catch(logErrorHandler)}
+            onPress={() => void shareUserProfile(read, user).catch(logErrorHandler)}
           />,
         ];
     }

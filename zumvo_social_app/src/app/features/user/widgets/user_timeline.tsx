@@ -50,7 +50,7 @@ function RefreshButton({ user }: { user: UserData }) {
       testID="user-timeline-refresh"
       accessibilityLabel="refresh"
       leading={<AppIcon name="refresh" />}
-      onPressed={
+      onPress={
         state.posts.length > 0
           ? () => {
               lightImpact();
@@ -78,7 +78,7 @@ function FilterButton({ user }: { user: UserData }) {
       testID={inUse ? 'user-timeline-filter-active' : 'user-timeline-filter'}
       accessibilityLabel="filter"
       leading={<AppIcon name={inUse ? 'filter' : 'filter-outline'} color={color} />}
-      onPressed={!loading && available ? () => openFilter(router, user) : undefined}
+      onPress={!loading && available ? () => openFilter(router, user) : undefined}
     />
   );
 }

@@ -72,7 +72,7 @@ export function PhoneRegisterPage({ idToken }: PhoneRegisterPageProps) {
                 value={state.firstName.value}
                 note={t('profile.firstNameNote')}
                 returnKeyType="next"
-                onChanged={(text) => notifier.onFirstNameChanged(text)}
+                onChange={(text) => notifier.onFirstNameChanged(text)}
                 onSubmit={next}
               />
             }
@@ -82,7 +82,7 @@ export function PhoneRegisterPage({ idToken }: PhoneRegisterPageProps) {
                 value={state.lastName.value}
                 note={t('profile.lastNameNote')}
                 returnKeyType="done"
-                onChanged={(text) => notifier.onLastNameChanged(text)}
+                onChange={(text) => notifier.onLastNameChanged(text)}
                 onSubmit={register}
               />
             }
@@ -90,7 +90,7 @@ export function PhoneRegisterPage({ idToken }: PhoneRegisterPageProps) {
           <View style={{ height: display.paddingValue * 2 }} />
           <RegisterButton
             label={onFirstStep ? t('continueNext') : t('createNow')}
-            onPressed={onFirstStep ? next : register}
+            onPress={onFirstStep ? next : register}
             firstName={state.firstName.value}
           />
         </ScrollView>
@@ -112,7 +112,7 @@ function NameForm(props: {
   value: string;
   note: string;
   returnKeyType: 'next' | 'done';
-  onChanged: (text: string) => void;
+  onChange: (text: string) => void;
   onSubmit?: () => void;
 }) {
   const { t } = useTranslation();
@@ -126,7 +126,7 @@ function NameForm(props: {
         mode="flat"
         dense
         value={props.value}
-        onChangeText={(typed) => props.onChanged(mask.format(typed, props.value))}
+        onChangeText={(typed) => props.onChange(mask.format(typed, props.value))}
         placeholder={t('hints.nameExample')}
         underlineColor={withOpacity(theme.colors.onBackground, 0.12)}
         autoCorrect={false}
@@ -145,7 +145,7 @@ function NameForm(props: {
   );
 }
 
-function RegisterButton({ label, onPressed, firstName }: { label: string; onPressed?: () => void; firstName: string }) {
+function RegisterButton({ label, onPress, firstName }: { label: string; onPress?: () => void; firstName: string }) {
   const { t } = useTranslation();
   const process = useWatch(phoneAuthStateProvider);
   const { appTheme, display } = useViewTheme();
@@ -167,7 +167,7 @@ function RegisterButton({ label, onPressed, firstName }: { label: string; onPres
         <Text style={styles.white}>{`${t('welcome')} 😍  ${firstName}${t('to')}zumvo ;)`}</Text>
       </LinearGradient>
     );
-  return <ActionButton testID="phone-register-continue" label={label} onPressed={onPressed} />;
+  return <ActionButton testID="phone-register-continue" label={label} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({

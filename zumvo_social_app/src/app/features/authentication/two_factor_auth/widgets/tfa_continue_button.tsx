@@ -58,7 +58,7 @@ function ContinueButton() {
       testID="tfa-continue"
       label={t('doActions.continue')}
       loading={inProgress}
-      onPressed={
+      onPress={
         form.isValid && !inProgress ? () => void notifier.requestVerifyPhoneNumber().catch(logErrorHandler) : undefined
       }
     />
@@ -80,7 +80,7 @@ function ResendButton() {
         testID="tfa-resend"
         label={<AppIcon name="refresh" color="#FFFFFF" />}
         loading={busy}
-        onPressed={confirm.resendDelay > 0 || busy ? undefined : resend}
+        onPress={confirm.resendDelay > 0 || busy ? undefined : resend}
       />
     </View>
   );

@@ -73,7 +73,7 @@ function PhoneForm() {
     <View>
       <FormLabel text={t('phone')} />
       <View style={styles.row}>
-        <AppButton.card testID="tfa-dial-code" label={form.dialCode.value || '+'} onPressed={pickDialCode} />
+        <AppButton.card testID="tfa-dial-code" label={form.dialCode.value || '+'} onPress={pickDialCode} />
         <View style={{ width: display.smallPaddingValue }} />
         <TextInput
           testID="tfa-phone-number"
@@ -126,7 +126,7 @@ function CodeForm() {
             length={length}
             enabled={enabled}
             tone={toneOf(form.status)}
-            onChanged={(pin) => notifier.onPinCodeChanged(pin, length)}
+            onChange={(pin) => notifier.onPinCodeChanged(pin, length)}
             onCompleted={() => void notifier.verifyOTP().catch(logErrorHandler)}
           />
         </Animated.View>

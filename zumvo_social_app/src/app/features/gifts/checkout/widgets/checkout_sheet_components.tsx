@@ -71,7 +71,7 @@ export function ComponentsSheetView({ product, closeSheet }: ComponentsSheetView
         testID="gift-checkout-processed"
         expanded
         label={t('buttons.processed')}
-        onPressed={processed}
+        onPress={processed}
       />
       {verticalSpacer}
     </View>

@@ -116,7 +116,7 @@ function BottomArea({ id }: { id: string }) {
             testID="gift-details-buy"
             expanded
             label={t('gifts.buy')}
-            onPressed={() => {
+            onPress={() => {
               const data = product.data;
               if (data) void showGiftCheckoutBottomSheet(overlays, appTheme, display, data);
             }}

@@ -70,7 +70,7 @@ function PathSelection({
           text={entry.subDir}
           decoration={{ label: 'sub directory' }}
           inputFormatters={[subDirectoryFormatter]}
-          onChanged={setSubDirectory}
+          onChange={setSubDirectory}
           onClear={() => setSubDirectory('')}
         />
       </View>
@@ -82,7 +82,7 @@ function PathSelection({
           groupValue={selectedPath}
           title={path.slice(path.lastIndexOf('/') + 1)}
           subtitle={path}
-          onChanged={setSelectedPath}
+          onChange={setSelectedPath}
         />
       ))}
       {verticalSpacer}
@@ -92,13 +92,13 @@ function PathSelection({
             key="cancel"
             testID="download-path-cancel"
             label={t('buttons.cancel')}
-            onPressed={() => pop()}
+            onPress={() => pop()}
           />,
           <AppButton.elevated
             key="confirm"
             testID="download-path-confirm"
             label={t('buttons.confirm')}
-            onPressed={() => {
+            onPress={() => {
               lightImpact();
               read(downloadPathProvider.notifier).updateEntry(type, selectedPath, subDirectory);
               pop();

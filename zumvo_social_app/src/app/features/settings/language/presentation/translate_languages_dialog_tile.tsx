@@ -34,7 +34,7 @@ export function TranslateLanguagesDialogTile() {
       leading={<AppIcon name="translate" />}
       title={t('langs.translate')}
       subtitle={supportedTranslationLanguages.get(active)}
-      onTap={() => void showAppDialog<void>(overlays, (route) => <TranslateLanguageDialog route={route} />)}
+      onPress={() => void showAppDialog<void>(overlays, (route) => <TranslateLanguageDialog route={route} />)}
     />
   );
 }
@@ -77,7 +77,7 @@ function TranslateLanguageDialog({ route }: { route: OverlayRoute<void> }) {
               value={entry.code}
               groupValue={stored}
               title={entry.name}
-              onChanged={choose}
+              onChange={choose}
             />
           ))}
         </View>

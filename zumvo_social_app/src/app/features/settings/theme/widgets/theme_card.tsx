@@ -22,7 +22,7 @@ export interface ThemeCardProps {
   selectedLight: boolean;
   /** The theme is the one used while the platform is dark. */
   selectedDark: boolean;
-  onTap: () => void;
+  onPress: () => void;
   /** Use as the light theme. */
   onLight: () => void;
   /** Use as the dark theme. */
@@ -43,7 +43,7 @@ export function ThemeCard({
   theme,
   selectedLight,
   selectedDark,
-  onTap,
+  onPress,
   onLight,
   onDark,
   onEdit,
@@ -121,7 +121,7 @@ export function ThemeCard({
       <LinearGradient colors={background} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
       <TouchableRipple
         testID={testID ? `${testID}-tap` : undefined}
-        onPress={onTap}
+        onPress={onPress}
         onLongPress={showSheet}
         rippleColor={withOpacity(css.secondary, 0.1)}
         style={styles.fill}
@@ -197,7 +197,7 @@ function SheetEntry(props: {
       testID={props.testID}
       title={label}
       leading={<AppIcon name={props.icon} color={color} />}
-      onTap={() => {
+      onPress={() => {
         lightImpact();
         close();
         props.action();

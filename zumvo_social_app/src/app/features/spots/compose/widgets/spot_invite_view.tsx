@@ -44,7 +44,7 @@ export function SpotInviteView({ selectionTracker }: { selectionTracker: Selecti
       <ClearableTextField
         testID="spot-invite-search"
         decoration={{ hint: t('invitations.searchInviteContacts'), prefixIcon: 'magnify' }}
-        onChanged={setQuery}
+        onChange={setQuery}
         onClear={() => setQuery('')}
       />
       {chips.length > 0 ? (
@@ -71,7 +71,7 @@ export function SpotInviteView({ selectionTracker }: { selectionTracker: Selecti
             key={`${contact.id}-${contact.phoneNumber}`}
             contact={contact}
             selected={isSelected}
-            onTap={() => selectionTracker.setSelected(id, !isSelected)}
+            onPress={() => selectionTracker.setSelected(id, !isSelected)}
           />
         );
       })}
@@ -79,7 +79,7 @@ export function SpotInviteView({ selectionTracker }: { selectionTracker: Selecti
   );
 }
 
-function FriendTile({ contact, selected, onTap }: { contact: ContactData; selected: boolean; onTap: () => void }) {
+function FriendTile({ contact, selected, onPress }: { contact: ContactData; selected: boolean; onPress: () => void }) {
   const { t } = useTranslation();
   const { theme } = useViewTheme();
   const user = contact.user;
@@ -89,7 +89,7 @@ function FriendTile({ contact, selected, onTap }: { contact: ContactData; select
     <AppListCard
       testID={`spot-invite-row-${contact.id}`}
       color={selected ? withOpacity(theme.colors.secondary, 0.25) : undefined}
-      onTap={onTap}
+      onPress={onPress}
       leading={
         <AppAvatar
           radius={20}
@@ -103,7 +103,7 @@ function FriendTile({ contact, selected, onTap }: { contact: ContactData; select
         <TouchableRipple
           testID={`spot-invite-pill-${contact.id}`}
           accessibilityState={{ selected }}
-          onPress={onTap}
+          onPress={onPress}
           style={[styles.pill, { backgroundColor: pill }]}
         >
           <View style={styles.pillRow} testID={`spot-invite-${selected ? 'selected' : 'unselected'}-${contact.id}`}>

@@ -72,20 +72,20 @@ function ParticipantSettingsDialog({ args, participant }: { args: SpotRoomArgume
               testID={`spot-permission-${field}`}
               title={t(key as never)}
               value={value}
-              onChanged={(next) => change({ [field]: next })}
+              onChange={(next) => change({ [field]: next })}
             />
           ))}
         </View>
       }
       actions={[
-        <AppButton.text key="cancel" label={t('spot.permissions.cancel')} onPressed={() => pop()} />,
+        <AppButton.text key="cancel" label={t('spot.permissions.cancel')} onPress={() => pop()} />,
         <AppButton.card
           key="kickout"
           testID="spot-permission-kickout"
           label={t('spot.permissions.kickout')}
           foregroundColor="#ffffff"
           backgroundColor={SpotRoomColors.red}
-          onPressed={() => {
+          onPress={() => {
             pop();
             notifier.kickoutParticipant(spotId).catch(logErrorHandler);
           }}
@@ -94,7 +94,7 @@ function ParticipantSettingsDialog({ args, participant }: { args: SpotRoomArgume
           key="update"
           testID="spot-permission-update"
           label={t('spot.permissions.update')}
-          onPressed={() => {
+          onPress={() => {
             pop();
             notifier
               .updateParticipantPermission(spotId, controls.publish, controls.publishData, controls.subscribe)

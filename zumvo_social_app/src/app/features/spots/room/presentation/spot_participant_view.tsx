@@ -113,7 +113,7 @@ export function SpotParticipantView({ participant, args }: SpotParticipantViewPr
             <AppButton.card
               testID="spot-tile-camera-switch"
               leading="camera-flip"
-              onPressed={() => notifier.toggleCamera().catch(logErrorHandler)}
+              onPress={() => notifier.toggleCamera().catch(logErrorHandler)}
             />
           </View>
         ) : null}
@@ -127,7 +127,7 @@ export function SpotParticipantView({ participant, args }: SpotParticipantViewPr
             <AppButton.card
               testID="spot-tile-settings"
               leading="cog"
-              onPressed={() => showParticiapantSettings(overlays, read, args, participant).catch(logErrorHandler)}
+              onPress={() => showParticiapantSettings(overlays, read, args, participant).catch(logErrorHandler)}
             />
           </View>
         ) : null}

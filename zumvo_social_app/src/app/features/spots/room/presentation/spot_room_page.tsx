@@ -87,16 +87,11 @@ function SpotRoomPageState({ args }: { args: SpotRoomArguments }) {
   );
 
   return (
-    <SpotRoomOverlay
-      args={args}
-      config={spotRoomConfig}
-      maybePop={maybePop}
-      child={
-        <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-          <RoomLayout args={args} />
-        </SafeAreaView>
-      }
-    />
+    <SpotRoomOverlay args={args} config={spotRoomConfig} maybePop={maybePop}>
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <RoomLayout args={args} />
+      </SafeAreaView>
+    </SpotRoomOverlay>
   );
 }
 
@@ -174,7 +169,7 @@ function StreamPlayer({ args, isHost }: { args: SpotRoomArguments; isHost: boole
             testID="spot-stream-stop"
             leading={<AppIcon name="stop" color={WHITE} />}
             backgroundColor={RED_400}
-            onPressed={() => notifier.ws.sendVideoChange('')}
+            onPress={() => notifier.ws.sendVideoChange('')}
           />
         </View>
       ) : (

@@ -130,13 +130,13 @@ function Body({ args }: { args: SpotRoomArguments }) {
             testID="spot-invitation-copy"
             leading="content-copy"
             accessibilityLabel="copy"
-            onPressed={() => void handleError(copyLink(read, link), logErrorHandler)}
+            onPress={() => void handleError(copyLink(read, link), logErrorHandler)}
           />
           <AppButton.icon
             testID="spot-invitation-share"
             leading="share-variant"
             accessibilityLabel="share"
-            onPressed={() => void handleError(shareLink(read, link), logErrorHandler)}
+            onPress={() => void handleError(shareLink(read, link), logErrorHandler)}
           />
         </View>
       )}
@@ -149,7 +149,7 @@ function Body({ args }: { args: SpotRoomArguments }) {
           testID="spot-invitation-invite"
           expanded
           label={t('spot.inviteSelectedContacts')}
-          onPressed={() =>
+          onPress={() =>
             void read(spotRoomProvider(args).notifier)
               .inviteContacts([...tracker.getSelectedItems()], { read })
               .catch(logErrorHandler)

@@ -46,14 +46,14 @@ export const CONTENT_BOTTOM_CLEARANCE = 96;
 
 export interface SpotRoomOverlayProps {
   readonly args: SpotRoomArguments;
-  readonly child: ReactNode;
+  readonly children: ReactNode;
   readonly config: SpotRoomConfig;
   /** Asks the room page to close, which asks the user first. */
   readonly maybePop: () => void;
 }
 
 /** The room's chrome: a top bar that slides in on a tap and a bottom panel of actions and people. */
-export function SpotRoomOverlay({ args, child, config, maybePop }: SpotRoomOverlayProps) {
+export function SpotRoomOverlay({ args, children, config, maybePop }: SpotRoomOverlayProps) {
   const shown = useSharedValue(0);
   const barHeight = useSharedValue(120);
   const [timer] = useState(
@@ -74,7 +74,7 @@ export function SpotRoomOverlay({ args, child, config, maybePop }: SpotRoomOverl
       body={
         <View style={styles.fill} testID="spot-room-overlay">
           <Pressable testID="spot-room-content" style={styles.content} onPress={() => timer.scheduleHideActions()}>
-            {child}
+            {children}
           </Pressable>
           <Animated.View
             style={[styles.top, slide]}
@@ -118,13 +118,13 @@ function OverlayAppBar({ args, maybePop }: { args: SpotRoomArguments; maybePop: 
   return (
     <LinearGradient colors={['rgba(0, 0, 0, 0.87)', 'transparent']} style={{ paddingTop: insets.top }}>
       <View style={styles.barRow}>
-        <AppButton.card testID="spot-room-back" leading="arrow-left" foregroundColor={WHITE} onPressed={maybePop} />
+        <AppButton.card testID="spot-room-back" leading="arrow-left" foregroundColor={WHITE} onPress={maybePop} />
         <View style={styles.barTrailing}>
           <AppButton.card
             testID="spot-room-invite"
             leading="account-plus"
             foregroundColor={WHITE}
-            onPressed={() => showSpotInvitationBottomSheet(overlays, args, { read }).catch(logErrorHandler)}
+            onPress={() => showSpotInvitationBottomSheet(overlays, args, { read }).catch(logErrorHandler)}
           />
           <ParticipantsAction
             args={args}
@@ -134,7 +134,7 @@ function OverlayAppBar({ args, maybePop }: { args: SpotRoomArguments; maybePop: 
                 testID="spot-room-participants"
                 leading="account-group"
                 foregroundColor={WHITE}
-                onPressed={open}
+                onPress={open}
               />
             )}
             trailingBuilder={(p) => (host ? <SettingsButton args={args} participant={p} /> : null)}
@@ -169,7 +169,7 @@ function SettingsButton({ args, participant }: { args: SpotRoomArguments; partic
     <AppButton.icon
       testID={`spot-row-settings-${participant.identity}`}
       leading="cog"
-      onPressed={() => showParticiapantSettings(overlays, read, args, participant).catch(logErrorHandler)}
+      onPress={() => showParticiapantSettings(overlays, read, args, participant).catch(logErrorHandler)}
     />
   );
 }
@@ -209,12 +209,12 @@ function RaisedHandAnswers({ args, participant }: { args: SpotRoomArguments; par
       <AppButton.icon
         testID={`spot-deny-${participant.identity}`}
         leading={<AppIcon name="close" color={SpotRoomColors.red} />}
-        onPressed={() => void answer(false)}
+        onPress={() => void answer(false)}
       />
       <AppButton.icon
         testID={`spot-approve-${participant.identity}`}
         leading={<AppIcon name="check" color={SpotRoomColors.green} />}
-        onPressed={() => void answer(true)}
+        onPress={() => void answer(true)}
       />
     </View>
   );
@@ -282,7 +282,7 @@ function ActionRow({
               />
             }
             backgroundColor={isMuted ? undefined : WHITE}
-            onPressed={run(() => notifier.toggleAudio())}
+            onPress={run(() => notifier.toggleAudio())}
           />
         );
       case A.camera:
@@ -291,7 +291,7 @@ function ActionRow({
             testID={isCameraEnabled ? 'spot-action-camera-on' : 'spot-action-camera-off'}
             leading={<AppIcon name="video" size={iconSize} color={isCameraEnabled ? 'rgba(0, 0, 0, 0.87)' : WHITE} />}
             backgroundColor={isCameraEnabled ? WHITE : undefined}
-            onPressed={run(() => notifier.toggleVideoCamera())}
+            onPress={run(() => notifier.toggleVideoCamera())}
           />
         );
       case A.raise:
@@ -300,7 +300,7 @@ function ActionRow({
             testID={raiseHand ? 'spot-action-raise-on' : 'spot-action-raise-off'}
             leading={<Text style={{ fontSize: iconSize, color: raiseHand ? 'rgba(0, 0, 0, 0.87)' : WHITE }}>🖐️</Text>}
             backgroundColor={raiseHand ? WHITE : undefined}
-            onPressed={run(() => notifier.toggleRaiseHand())}
+            onPress={run(() => notifier.toggleRaiseHand())}
           />
         );
       case A.subscribe:
@@ -321,7 +321,7 @@ function ActionRow({
                 leading="video"
                 foregroundColor={WHITE}
                 backgroundColor={sharing ? SpotRoomColors.redAccent : undefined}
-                onPressed={onTap}
+                onPress={onTap}
               />
             )}
           />
@@ -334,7 +334,7 @@ function ActionRow({
             label={t(action === A.end ? 'spot.end' : 'spot.leave')}
             foregroundColor={WHITE}
             backgroundColor={SpotRoomColors.red}
-            onPressed={maybePop}
+            onPress={maybePop}
           />
         );
     }
@@ -416,7 +416,7 @@ function OverlaySpotActions({ args, config, maybePop, onPanelState }: OverlaySpo
                         leading={<Text>🤚</Text>}
                         title={t('spot.raisedHands')}
                         trailing={counter(raised.length, 'spot-raised-hands-count')}
-                        onTap={open}
+                        onPress={open}
                       />
                     )}
                     trailingBuilder={(p) => <RaisedHandAnswers args={args} participant={p} />}
@@ -428,7 +428,7 @@ function OverlaySpotActions({ args, config, maybePop, onPanelState }: OverlaySpo
                         testID="spot-stream-entry"
                         leading={<AppIcon name="video" color={sharing ? SpotRoomColors.redAccent : undefined} />}
                         title={t('spot.streamVideo')}
-                        onTap={onTap}
+                        onPress={onTap}
                       />
                     )}
                   />
@@ -443,7 +443,7 @@ function OverlaySpotActions({ args, config, maybePop, onPanelState }: OverlaySpo
                     leading={<AppIcon name="account-group" />}
                     title={t('spot.allParticipants')}
                     trailing={counter(participants.length, 'spot-all-participants-count')}
-                    onTap={open}
+                    onPress={open}
                   />
                 )}
                 trailingBuilder={(p) => (host ? <SettingsButton args={args} participant={p} /> : null)}
@@ -452,7 +452,7 @@ function OverlaySpotActions({ args, config, maybePop, onPanelState }: OverlaySpo
                 testID="spot-invite-entry"
                 leading={<AppIcon name="account-plus" />}
                 title={t('spot.invite')}
-                onTap={() => showSpotInvitationBottomSheet(overlays, args, { read }).catch(logErrorHandler)}
+                onPress={() => showSpotInvitationBottomSheet(overlays, args, { read }).catch(logErrorHandler)}
               />
             </PanelScrollView>
           </Animated.View>

@@ -73,7 +73,7 @@ function Body({ initialUrl }: { initialUrl: string | null }) {
       <ClearableTextField
         testID="stream-link-field"
         text={link}
-        onChanged={onSitesUrl}
+        onChange={onSitesUrl}
         onClear={() => onSitesUrl('')}
         decoration={{ hint: 'paste or type link of video you want to watch...' }}
       />
@@ -83,7 +83,7 @@ function Body({ initialUrl }: { initialUrl: string | null }) {
             <AppButton.elevated
               testID="stream-watch-now"
               label="Watch Now"
-              onPressed={canWatch(link) ? watch : undefined}
+              onPress={canWatch(link) ? watch : undefined}
             />
           ) : null}
         </View>
@@ -127,7 +127,7 @@ function LinkCard({ host, onSelected }: { host: _LinkHosts; onSelected: (url: st
           {host.name}
         </Text>
       }
-      onPressed={() => void open().catch(logErrorHandler)}
+      onPress={() => void open().catch(logErrorHandler)}
     />
   );
 }
