@@ -172,6 +172,28 @@ export default tseslint.config(
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
   },
+  {
+    // Platform detection and the views' theme read each have one place (see zumvo_social_app/src/README.md).
+    files: ['zumvo_social_app/src/**/*.{ts,tsx}'],
+    ignores: [
+      'zumvo_social_app/src/core/platform/platform_kind.ts',
+      'zumvo_social_app/src/app/components/page_frame/display_hooks.ts',
+      '**/__tests__/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+          message: 'ask core/platform/platform_kind.ts (isWeb, isAndroid, isIOS, platformOS), or write a platform file',
+        },
+        {
+          selector: "ImportDeclaration[source.value='react-native-paper'] > ImportSpecifier[imported.name='useTheme']",
+          message: 'read the theme with useViewTheme() from app/components/page_frame/display_hooks',
+        },
+      ],
+    },
+  },
   ...layerRules,
   {
     // Browser tests act as a person: pointer input at what is on screen and keyboard typing, through

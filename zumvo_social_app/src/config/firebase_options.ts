@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 import { buildSettings } from './build_settings';
+import { platformOS } from '@app/core/platform/platform_kind';
 
 export interface FirebaseOptions {
   readonly apiKey: string;
@@ -50,6 +50,6 @@ export const ZumvoFirebaseOptions = {
   },
 
   get currentPlatform(): FirebaseOptions {
-    return ZumvoFirebaseOptions.forPlatform(Platform.OS);
+    return ZumvoFirebaseOptions.forPlatform(platformOS);
   },
 };

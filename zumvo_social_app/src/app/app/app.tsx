@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { alphaOf, argbToCss, mix, withAlpha } from '@app/config/theme/argb';
 import { darkThemeProvider, lightThemeProvider } from '@app/config/theme/theme_providers';
 import { platformBrightnessProvider } from '@app/core/platform/brightness/platform_brightness_provider';
 import { OverlayHost } from '@app/core/overlays/overlay_host';
@@ -21,11 +20,8 @@ export function App() {
   // Light or dark from the platform brightness, never "follow the system".
   const theme = brightness === 'light' ? light : dark;
 
-  // The browser's and task switcher's colour: what shows behind the status bar.
-  const { statusBarColor, backgroundColors } = theme.colors;
-  const barColor = argbToCss(
-    withAlpha(mix(statusBarColor, backgroundColors[0]!, 1 - alphaOf(statusBarColor) / 255), 255),
-  );
+  // The browser's and task switcher's colour.
+  const barColor = theme.colors.css.statusBarBackdrop;
   useEffect(() => setAppColor(barColor), [barColor]);
 
   return (

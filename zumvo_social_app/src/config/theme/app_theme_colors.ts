@@ -7,6 +7,7 @@ import {
   mix,
   oppositeBrightness,
   alphaOf,
+  withAlpha,
   withOpacity,
   type Argb,
   type Brightness,
@@ -63,6 +64,8 @@ export class AppThemeColors {
   readonly onBackground: Argb;
   readonly onError: Argb;
   readonly systemUiOverlayStyle: SystemUiOverlayStyle;
+  /** What shows behind the status bar, opaque: the browser's and the task switcher's colour. */
+  readonly statusBarBackdrop: Argb;
   private readonly backgroundLuminance: number;
   private cssTexts?: AppThemeCss;
 
@@ -99,6 +102,7 @@ export class AppThemeColors {
     // A transparent bar shows the page behind it, an opaque one its own colour.
     const behind = (bar: Argb, page: Argb) => mix(bar, page, 1 - alphaOf(bar) / 255);
     const last = this.backgroundColors[this.backgroundColors.length - 1]!;
+    this.statusBarBackdrop = withAlpha(behind(this.statusBarColor, first), 255);
     const statusBarBrightness = estimateBrightness(behind(this.statusBarColor, first));
     this.systemUiOverlayStyle = Object.freeze({
       statusBarColor: this.statusBarColor,
@@ -136,6 +140,7 @@ export interface AppThemeCss {
   readonly onSecondary: string;
   readonly onBackground: string;
   readonly onError: string;
+  readonly statusBarBackdrop: string;
 }
 
 function cssOf(c: AppThemeColors): AppThemeCss {
@@ -158,5 +163,6 @@ function cssOf(c: AppThemeColors): AppThemeCss {
     onSecondary: argbToCss(c.onSecondary),
     onBackground: argbToCss(c.onBackground),
     onError: argbToCss(c.onError),
+    statusBarBackdrop: argbToCss(c.statusBarBackdrop),
   };
 }

@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { registerArabicRelativeTime, relativeTime } from '@app/core/localization';
 import { Loggable } from '@app/core/logging';
 import { provider, type ProviderRef } from '@app/core/providers';
@@ -16,6 +15,7 @@ import { visibilityDetectorController } from '@app/core/services/display/visibil
 import { dynamicLinkNotifierProvider } from '@app/core/services/dynamic_links/dynamic_link_notifier';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { attempt } from '@app/core/utils/result';
+import { platformOS } from '@app/core/platform/platform_kind';
 import { ApplicationState, applicationStateProvider } from './application_state';
 
 export const VISIBILITY_UPDATE_INTERVAL_MS = 50;
@@ -44,7 +44,7 @@ export interface ApplicationPlatform {
 }
 
 export const defaultApplicationPlatform: ApplicationPlatform = {
-  os: Platform.OS,
+  os: platformOS,
   setTimeLocal: () => registerArabicRelativeTime(relativeTime),
 };
 

@@ -12,7 +12,7 @@ export type NavigatorName = 'root' | 'shell';
 export type RoutePages = Readonly<Record<Exclude<PageId, 'RootPage'>, ComponentType<any>>>;
 
 /** The signed-in shell around the navigator of its tab pages. */
-export type ShellPage = ComponentType<{ readonly child: ReactNode }>;
+export type ShellPage = ComponentType<{ readonly children: ReactNode }>;
 
 /** ordinary and fullscreenDialog follow the `transition` query parameter; noTransition ignores it. */
 export type PageKind = 'ordinary' | 'fullscreenDialog' | 'noTransition';
@@ -294,7 +294,7 @@ export const routes: readonly RouteBase[] = [
                     props: (s) => ({
                       title: extraEntry(s, 'title', isText, 'text'),
                       selectedFont: extraEntry(s, 'selectedFont', isText, 'text'),
-                      onChanged: extraEntry(s, 'onChanged', isCallback, 'callback taking a text'),
+                      onChange: extraEntry(s, 'onChanged', isCallback, 'callback taking a text'),
                     }),
                   },
                 ],

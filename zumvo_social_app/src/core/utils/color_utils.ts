@@ -11,10 +11,3 @@ export function hexToColor(text: string | null | undefined): ColorValue | null {
   if (digits.length === 6) digits = `FF${digits}`;
   return parseInt(digits, 16) >>> 0;
 }
-
-/** CSS colour text of an ARGB value, for views. */
-export function colorToCss(value: ColorValue): string {
-  const v = value >>> 0;
-  const alpha = ((v >>> 24) & 0xff) / 255;
-  return `rgba(${(v >>> 16) & 0xff}, ${(v >>> 8) & 0xff}, ${v & 0xff}, ${Number(alpha.toFixed(3))})`;
-}

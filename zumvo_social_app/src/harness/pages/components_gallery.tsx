@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { useRead } from '@app/core/providers';
 import { showAppBottomSheet, showDefaultAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
@@ -29,6 +29,7 @@ import { ClearableTextField } from '@app/app/components/text_fields/clearable_te
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { AppRadioDialogTile } from '@app/app/components/tiles/app_radio_dialog_tile';
 import { AppSwitchTile } from '@app/app/components/tiles/app_switch_tile';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 // A 2 × 2 chequer, so the picture needs no server.
 const PICTURE =
@@ -41,7 +42,7 @@ const BROKEN = 'http://127.0.0.1:9/missing.png';
 const pushedPage = { fullscreenDialog: false, canPop: true, maybePop: () => undefined };
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <View style={styles.section}>
       <Text style={[theme.fonts.labelLarge, { color: theme.colors.primary }]}>{title}</Text>
@@ -57,7 +58,7 @@ function Gallery() {
   const [switched, setSwitched] = useState(true);
   const [quality, setQuality] = useState(1);
   const [answer, setAnswer] = useState('none');
-  const theme = useTheme();
+  const { theme } = useViewTheme();
 
   const openDialog = async () => {
     const result = await showAppDialog<boolean>(overlays, () => <StandardDialog title={t('report.post')} />);
@@ -71,7 +72,7 @@ function Gallery() {
           key={i}
           leading={<AppIcon name="image" />}
           title={`${t('posts.name')} ${i + 1}`}
-          onTap={() => undefined}
+          onPress={() => undefined}
         />
       )),
     ]);
@@ -89,18 +90,18 @@ function Gallery() {
         <AppSliverAppBar
           title={t('settings.name')}
           fitTitle
-          trailing={[<AppButton.icon key="s" label={<AppIcon name="magnify" />} onPressed={() => undefined} />]}
+          trailing={[<AppButton.icon key="s" label={<AppIcon name="magnify" />} onPress={() => undefined} />]}
         />
       </PageRouteInfoContext.Provider>
       <Section title="buttons">
         <View style={styles.row}>
-          <AppButton.text testID="open-dialog" leading="delete" label={t('buttons.delete')} onPressed={openDialog} />
-          <AppButton.elevated testID="open-sheet" label={t('buttons.show')} onPressed={openSheet} />
+          <AppButton.text testID="open-dialog" leading="delete" label={t('buttons.delete')} onPress={openDialog} />
+          <AppButton.elevated testID="open-sheet" label={t('buttons.show')} onPress={openSheet} />
           <AppButton.card
             testID="open-default-sheet"
             leading="comment"
             label={t('buttons.select')}
-            onPressed={openDefaultSheet}
+            onPress={openDefaultSheet}
           />
         </View>
         <View style={styles.row}>
@@ -108,13 +109,13 @@ function Gallery() {
             label={t('buttons.upload')}
             gradient={['#7e57c2', '#26a69a']}
             foregroundColor="#ffffff"
-            onPressed={() => undefined}
+            onPress={() => undefined}
           />
           <AppButton.card label={t('buttons.notNow')} />
           <AppButton.icon leading="heart-outline" />
           <AppButton.icon leading="share-variant" />
         </View>
-        <AppButton.elevated label={t('buttons.confirm')} expanded onPressed={() => undefined} />
+        <AppButton.elevated label={t('buttons.confirm')} expanded onPress={() => undefined} />
         <Text testID="dialog-answer" style={{ color: theme.colors.onBackground }}>{`answer: ${answer}`}</Text>
       </Section>
       <Section title="tiles and cards">
@@ -124,7 +125,7 @@ function Gallery() {
           title={t('media.autoplay.name')}
           subtitle={t('media.hide')}
           value={switched}
-          onChanged={setSwitched}
+          onChange={setSwitched}
         />
         <AppRadioDialogTile
           testID="quality-tile"
@@ -139,7 +140,7 @@ function Gallery() {
               [2, t('media.changeQuality.never')],
             ])
           }
-          onChanged={setQuality}
+          onChange={setQuality}
         />
         <AppListTile
           title={t('roots.notifications')}
@@ -152,7 +153,7 @@ function Gallery() {
           subtitle={t('roots.timeline')}
           leading={<AppAvatar radius={20} fallbackText="ZV" />}
           trailing={<AppIcon name="chevron-right" mirror />}
-          onTap={() => undefined}
+          onPress={() => undefined}
         />
         <ExpansionCard
           title={t('filter.name')}
@@ -214,7 +215,7 @@ function Gallery() {
       <Section title="messages and loading">
         <InfoMessage
           message={t('posts.noPosts')}
-          action={<AppButton.text label={t('buttons.retry')} onPressed={() => undefined} />}
+          action={<AppButton.text label={t('buttons.retry')} onPress={() => undefined} />}
         />
         <LoadingError
           message={t('zumvoMessages.tryAgainLater')}

@@ -27,7 +27,7 @@ function Opener() {
         />
       </View>
     ));
-  return <AppButton.elevated testID="open-gallery" label="open gallery" onPressed={open} />;
+  return <AppButton.elevated testID="open-gallery" label="open gallery" onPress={open} />;
 }
 
 /** A button that opens the photo gallery over the page. */

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { AppSlidingPanel } from '@app/app/components/sliding_panel/app_sliding_panel';
 import { PanelScrollView } from '@app/app/components/sliding_panel/panel_scroll_controller';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 /** A sliding panel over a page, closed at 80 and open at 400, with a long list inside. */
 export function GesturesSlidingPanel() {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const [position, setPosition] = useState(0);
   const [opened, setOpened] = useState(0);
   const [closed, setClosed] = useState(0);

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { AppDismissible } from '@app/app/components/swipe_to_dismiss/app_dismissible';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 /** A 600 px tall banner inside the swipe-to-dismiss wrapper; dismissals are counted. */
 export function GesturesSwipeToDismiss() {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const [dismissed, setDismissed] = useState(0);
   const [key, setKey] = useState(0);
   return (

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { EntitiesData, HashtagData, UrlData, UserMentionData } from '@app/app/common/data/entities/entities_data';
 import { AppText } from '@app/app/components/app_text/app_text';
 import { defaultOnUrlLongPress, type EntityAction } from '@app/app/components/app_text/entity_actions';
@@ -11,6 +10,7 @@ import { AppTab } from '@app/app/components/tab_bar/app_tab';
 import { AppTabBar } from '@app/app/components/tab_bar/app_tab_bar';
 import { AppTabView } from '@app/app/components/tab_bar/app_tab_view';
 import { DefaultTabController } from '@app/app/components/tab_bar/tab_controller';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 const TABS = [
   ['text-box-outline', 'posts'],
@@ -29,7 +29,7 @@ const entities = new EntitiesData({
 
 /** The tab bar over its pages, a popup menu at the end of a row, and a text with entities. */
 export function ListsComponents() {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { height } = useWindowDimensions();
   const [tab, setTab] = useState(0);
   const [chosen, setChosen] = useState('none');
@@ -48,7 +48,7 @@ export function ListsComponents() {
             tabs={TABS.map(([icon, text]) => (
               <AppTab key={text} icon={<AppIcon name={icon} />} text={text} />
             ))}
-            onChanged={setTab}
+            onChange={setTab}
           />
           <Text testID="tab-index" style={color}>{`tab ${tab}`}</Text>
           <View style={styles.row}>

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { LoadMoreHandler } from '@app/app/components/listeners/load_more_handler';
 import { AppList, type ItemOnScreen } from '@app/app/components/lists/app_list';
 import { PrimaryScrollController } from '@app/app/components/scroll/primary_scroll_controller';
@@ -8,6 +7,8 @@ import { AppScrollController } from '@app/app/components/scroll/scroll_controlle
 import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
 import { ScrollToTop } from '@app/app/components/scroll/scroll_to_top';
 import { useScrollDirectionOf } from '@app/app/components/scroll/user_scroll_direction';
+import { isWeb } from '@app/core/platform/platform_kind';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 interface Row {
   readonly id: number;
@@ -19,7 +20,7 @@ const rowsOf = (from: number, count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, height: 56 + (((from + i) * 7919) % 260) }));
 
 function query(name: string, fallback: number): number {
-  if (Platform.OS !== 'web') return fallback;
+  if (!isWeb) return fallback;
   const value = Number(new URL(window.location.href).searchParams.get(name));
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
@@ -34,7 +35,7 @@ function Direction() {
 
 /** A long timeline of varied rows: scroll direction, back to top, load-more pages and the rows on screen. */
 export function ListsTimeline() {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { height } = useWindowDimensions();
   const total = query('count', 1000);
   const page = query('page', total);

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { CountDownTimer } from '@app/app/components/count_down/count_down_timer';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 /** Every spinner kind at its default size and a count-down that can be restarted. */
 export function LoadingIndicatorPage() {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const [seconds, setSeconds] = useState(5);
   const [ended, setEnded] = useState(0);
   return (

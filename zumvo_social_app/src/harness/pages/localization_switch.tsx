@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import {
   formatDate,
@@ -14,6 +14,7 @@ import {
 } from '@app/core/localization';
 import { KeyValueStore } from '@app/core/preferences';
 import { asyncStorageBackend } from '@app/core/preferences/async_storage_backend';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 // Start-up registers these; this page stands alone.
 registerArabicRelativeTime(relativeTime);
@@ -39,7 +40,7 @@ export function LocalizationSwitch() {
 
 function Samples() {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const localization = useLocalization();
   const direction = useTextDirection();
   const locale = localization.locale;

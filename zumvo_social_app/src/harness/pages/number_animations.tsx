@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { Curves } from '@app/app/components/animations/curves';
 import { ImmediateOpacityAnimation } from '@app/app/components/animations/immediate/immediate_opacity_animation';
 import { ImmediateScaleAnimation } from '@app/app/components/animations/immediate/immediate_scale_animation';
 import { ImmediateSlideAnimation } from '@app/app/components/animations/immediate/immediate_slide_animation';
 import { AnimatedNumber } from '@app/app/components/animations/implicit/animated_number';
 import { AnimatedTransform } from '@app/app/components/animations/implicit/animated_transform';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 /** The rolling count with buttons to change it, the entrance animations and the animated translation. */
 export function NumberAnimationsPage() {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const [count, setCount] = useState(9);
   const [shifted, setShifted] = useState(false);
   const text = { fontSize: 32, color: theme.colors.onBackground };

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 /** The harness's own check: the theme and locale it was opened with. */
 export function ThemeSwatch() {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <View testID="theme-swatch" style={[styles.box, { backgroundColor: theme.colors.primaryContainer }]}>
       <Text style={{ color: theme.colors.onPrimaryContainer }}>{theme.dark ? 'dark' : 'light'}</Text>

@@ -1,12 +1,12 @@
-import { Platform } from 'react-native';
 import { buildSettings } from '@app/config/build_settings';
+import { isAndroid, isApple } from '@app/core/platform/platform_kind';
 
 type Units = (typeof buildSettings.ads)['web'];
 
 // macOS and Windows builds take the iOS and web units; an empty unit shows no ad.
 function units(): Units {
-  if (Platform.OS === 'android') return buildSettings.ads.android;
-  if (Platform.OS === 'ios' || Platform.OS === 'macos') return buildSettings.ads.ios;
+  if (isAndroid) return buildSettings.ads.android;
+  if (isApple) return buildSettings.ads.ios;
   return buildSettings.ads.web;
 }
 

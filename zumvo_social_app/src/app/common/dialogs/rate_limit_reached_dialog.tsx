@@ -19,7 +19,7 @@ export function RateLimitReachedDialog() {
           key="ok"
           testID="rate-limit-dialog-ok"
           label={t('ok')}
-          onPressed={() => fireAndForget(read(dialogServiceProvider).pop())}
+          onPress={() => fireAndForget(read(dialogServiceProvider).pop())}
         />,
       ]}
     />

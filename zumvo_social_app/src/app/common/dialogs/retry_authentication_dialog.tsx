@@ -22,7 +22,7 @@ export function RetryAuthenticationDialog() {
           expanded
           testID="retry-authentication"
           label={t('buttons.retry')}
-          onPressed={() => fireAndForget(read(dialogServiceProvider).pop(true))}
+          onPress={() => fireAndForget(read(dialogServiceProvider).pop(true))}
         />,
       ]}
     />

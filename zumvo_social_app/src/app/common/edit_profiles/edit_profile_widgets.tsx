@@ -1,7 +1,7 @@
 /** The parts the user's and the channel's profile editors share: fields, pictures and action rows. */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Divider, TextInput, useTheme } from 'react-native-paper';
+import { Divider, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { AppButton } from '@app/app/components/buttons/app_button';
@@ -9,7 +9,7 @@ import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { ExpansionCard } from '@app/app/components/cards/expansion_card';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
 import { AppImage } from '@app/app/components/images/app_image';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { smallHorizontalSpacer, verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animated_switcher';
@@ -54,7 +54,7 @@ export function ControlledField({
 
 /** A section of an editor: an open expansion card in a box inset by half the display insets. */
 export function EditSection({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const half = {
     top: display.edgeInsets.top / 2,
     bottom: display.edgeInsets.bottom / 2,
@@ -87,12 +87,12 @@ export function PictureBlock({
   testID: string;
 }) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <View style={paddingOf(display.edgeInsets)}>
       <AppListCard
         title={title}
-        trailing={<AppButton.text testID={`${testID}-edit`} label={t('doActions.edit')} onPressed={onPick} />}
+        trailing={<AppButton.text testID={`${testID}-edit`} label={t('doActions.edit')} onPress={onPick} />}
       />
       {verticalSpacer}
       <Pressable testID={testID} accessibilityRole="button" onPress={onPick} style={styles.avatarBox}>
@@ -120,9 +120,8 @@ export function CoverBlock({
   testID: string;
 }) {
   const { t } = useTranslation();
-  const display = useDisplay();
-  const theme = useTheme();
-  const { borderRadius } = useAppTheme();
+  const { display, theme, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const height = Math.max(40, Math.min(screen.width / 2, screen.height / 4) - insets.top);
@@ -130,7 +129,7 @@ export function CoverBlock({
     <View style={paddingOf(display.edgeInsets)}>
       <AppListCard
         title={title}
-        trailing={<AppButton.text testID={`${testID}-edit`} label={t('doActions.edit')} onPressed={onPick} />}
+        trailing={<AppButton.text testID={`${testID}-edit`} label={t('doActions.edit')} onPress={onPick} />}
       />
       {verticalSpacer}
       <Pressable testID={testID} accessibilityRole="button" onPress={onPick} style={{ height }}>
@@ -165,20 +164,15 @@ export function TextSectionActions({
   testID: string;
 }) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   if (!visible) return null;
   return (
     <View testID={testID} style={[styles.row, paddingOf(halfOf(display.edgeInsets))]}>
       <View style={styles.expand}>
-        <AppButton.elevated
-          testID={`${testID}-update`}
-          expanded
-          label={t('doActions.updateNow')}
-          onPressed={onUpdate}
-        />
+        <AppButton.elevated testID={`${testID}-update`} expanded label={t('doActions.updateNow')} onPress={onUpdate} />
       </View>
       {smallHorizontalSpacer}
-      <AppButton.text testID={`${testID}-discard`} label={t('buttons.discard')} onPressed={onDiscard} />
+      <AppButton.text testID={`${testID}-discard`} label={t('buttons.discard')} onPress={onDiscard} />
     </View>
   );
 }
@@ -197,18 +191,18 @@ export function DesignSectionActions({
   onClear: () => void;
   testID: string;
 }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   if (!visible) return null;
   return (
     <View testID={testID} style={[styles.row, styles.centreRow, paddingOf(halfOf(display.edgeInsets))]}>
-      <AppButton.elevated testID={`${testID}-update`} label={label} onPressed={onUpdate} />
+      <AppButton.elevated testID={`${testID}-update`} label={label} onPress={onUpdate} />
       {smallHorizontalSpacer}
       <AppButton.card
         testID={`${testID}-clear`}
         leading="close"
         foregroundColor="#ffffff"
         backgroundColor="#e53935"
-        onPressed={onClear}
+        onPress={onClear}
       />
     </View>
   );

@@ -19,7 +19,7 @@ export function ErrorPage() {
           <View style={styles.center}>
             <Text variant="titleSmall">{t('zumvoMessages.somethingWrong')}</Text>
             <View style={styles.spacer} />
-            <AppButton.text label={t('buttons.goToHome')} onPressed={() => router.goNamed('/')} />
+            <AppButton.text label={t('buttons.goToHome')} onPress={() => router.goNamed('/')} />
           </View>
         </ScrollView>
       }

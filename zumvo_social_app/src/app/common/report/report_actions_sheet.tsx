@@ -5,7 +5,7 @@
  */
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
 import { SystemCategoriesChip } from '@app/app/common/system/widgets/system_categories_chip';
@@ -13,7 +13,7 @@ import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { SmallSpacer, verticalSpacerGap } from '@app/app/components/page_frame/spacer';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
@@ -69,7 +69,7 @@ function ReportBody({ id, type }: { id: string; type: ReportType }) {
 
 function ReportLoading() {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <InfoMessage
       message={
@@ -86,13 +86,13 @@ function ReportLoading() {
 function CloseButton() {
   const { t } = useTranslation();
   const close = usePopOverlay();
-  return <AppButton.card testID="report-done" label={t('doActions.close')} onPressed={close} />;
+  return <AppButton.card testID="report-done" label={t('doActions.close')} onPress={close} />;
 }
 
 /** The thanks for a report taken, or the note that the item was reported before. */
 function ReportAnswer({ taken }: { taken: boolean }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const small = { ...theme.fonts.bodySmall, color: theme.colors.onBackground };
   return (
     <InfoMessage
@@ -139,7 +139,7 @@ function ReportForm({ id, type }: { id: string; type: ReportType }) {
 
 function ReportHeader({ type }: { type: ReportType }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <View style={styles.start}>
       <Text
@@ -163,16 +163,14 @@ function ReportCategories() {
     <SystemCategoriesChip
       categories={categories}
       selected={selected}
-      onChanged={notifier.onChangedCategory.bind(notifier)}
+      onChange={notifier.onChangedCategory.bind(notifier)}
     />
   );
 }
 
 function ReportField({ type }: { type: ReportType }) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   const notifier = useNotifier(reportsProvider);
   const reason = useWatch(reportsProvider).reason;
   const color = theme.colors.onBackground;
@@ -213,7 +211,7 @@ function ReportActions({ id }: { id: string }) {
         leading="close"
         foregroundColor="#ffffff"
         backgroundColor={RED}
-        onPressed={close}
+        onPress={close}
       />
       <SmallSpacer axis="horizontal" />
       <View style={styles.grow}>
@@ -222,7 +220,7 @@ function ReportActions({ id }: { id: string }) {
           label={t('report.name')}
           foregroundColor="#ffffff"
           backgroundColor={DEEP_ORANGE_ACCENT}
-          onPressed={
+          onPress={
             chosen
               ? () => {
                   // A second tap before the loading view replaces the form sends nothing more.

@@ -1,12 +1,13 @@
 import { useMemo, useRef, useState } from 'react';
-import { findNodeHandle, Platform, Text as NativeText, type StyleProp, type TextStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { findNodeHandle, Text as NativeText, type StyleProp, type TextStyle } from 'react-native';
 import type { EntitiesData, HashtagData, UrlData, UserMentionData } from '@app/app/common/data/entities/entities_data';
 import { useRead } from '@app/core/providers';
 import { textDirection } from '@app/core/utils/string_extensions';
+import { isWeb } from '@app/core/platform/platform_kind';
 import { buildRuns, type AppTextRun } from './app_text_runs';
 import type { EntityAction, EntityActionContext } from './entity_actions';
 import { useLinkPress } from './link_press';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 export interface AppTextProps {
   /** The raw text, possibly with HTML character references. */
@@ -33,7 +34,7 @@ export interface AppTextProps {
  */
 export function AppText(props: AppTextProps) {
   const { text, entities, entityStyle, style, maxLines, overflow, textAlign, testID } = props;
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const read = useRead();
   const ref = useRef<NativeText>(null);
   const [runs] = useState(() => buildRuns(text, entities));
@@ -45,15 +46,15 @@ export function AppText(props: AppTextProps) {
   };
   const emphasis = entityStyle ?? { color: theme.colors.secondary, fontWeight: '700' as const };
 
-  const actionsOf = (entity: NonNullable<AppTextRun['entity']>): { onTap: () => void; onLongPress?: () => void } => {
+  const actionsOf = (entity: NonNullable<AppTextRun['entity']>): { onPress: () => void; onLongPress?: () => void } => {
     switch (entity.kind) {
       case 'hashtag':
-        return { onTap: () => props.onHashtagTap?.(context, entity.data) };
+        return { onPress: () => props.onHashtagTap?.(context, entity.data) };
       case 'mention':
-        return { onTap: () => props.onUserMentionTap?.(context, entity.data) };
+        return { onPress: () => props.onUserMentionTap?.(context, entity.data) };
       case 'url':
         return {
-          onTap: () => props.onUrlTap?.(context, entity.data),
+          onPress: () => props.onUrlTap?.(context, entity.data),
           onLongPress: () => props.onUrlLongPress(context, entity.data),
         };
     }
@@ -67,7 +68,7 @@ export function AppText(props: AppTextProps) {
       ellipsizeMode={overflow}
       aria-hidden
       style={[{ color: theme.colors.onBackground }, style, { textAlign, writingDirection: direction }]}
-      {...(Platform.OS === 'web' ? { dir: direction } : null)}
+      {...(isWeb ? { dir: direction } : null)}
     >
       {runs.map((run, i) =>
         run.entity === null ? (
@@ -85,18 +86,18 @@ export function AppText(props: AppTextProps) {
 interface EntityRunProps {
   kind: string;
   style: StyleProp<TextStyle>;
-  onTap: () => void;
+  onPress: () => void;
   onLongPress?: () => void;
   children: string;
 }
 
 /** One emphasised run. */
-function EntityRun({ kind, style, onTap, onLongPress, children }: EntityRunProps) {
-  const press = useLinkPress(onTap, onLongPress);
+function EntityRun({ kind, style, onPress, onLongPress, children }: EntityRunProps) {
+  const press = useLinkPress(onPress, onLongPress);
   return (
     <NativeText
       testID={`app-text-${kind}`}
-      style={[style, Platform.OS === 'web' ? { cursor: 'pointer' } : null] as StyleProp<TextStyle>}
+      style={[style, isWeb ? { cursor: 'pointer' } : null] as StyleProp<TextStyle>}
       {...press}
     >
       {children}

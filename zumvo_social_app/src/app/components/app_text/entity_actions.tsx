@@ -90,7 +90,7 @@ function LinkSheetTile({ title, icon, action }: { title: string; icon: string; a
       testID={`link-sheet-${icon}`}
       title={t(title)}
       leading={<AppIcon name={icon} />}
-      onTap={() => {
+      onPress={() => {
         lightImpact();
         // Not awaited: the sheet closes at once.
         action();

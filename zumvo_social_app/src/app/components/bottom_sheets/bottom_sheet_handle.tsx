@@ -1,12 +1,11 @@
 import { View } from 'react-native';
-import { useTheme } from 'react-native-paper';
-import { useAppTheme } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { withOpacity } from '../page_frame/theme_colors';
 
 /** The drag handle at the top of a sheet. */
 export function BottomSheetHandle() {
-  const theme = useTheme();
-  const { borderRadius } = useAppTheme();
+  const { theme, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   return (
     <View
       testID="bottom-sheet-handle"

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { paddingOf } from '@app/config/display/display_preferences';
-import { useDisplay } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 
 /** The centred title line a sheet puts first; a text is shown in the primary colour. */
 export function BottomSheetHeader({ title }: { title: ReactNode }) {
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   return (
     <View testID="bottom-sheet-header" style={paddingOf(display.edgeInsets)}>
       {typeof title === 'string' ? (

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { paddingOf, type DirectionalInsets } from '@app/config/display/display_preferences';
 import type { BoxPadding } from '@app/config/theme/app_theme';
-import { useAppTheme, useDisplay } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { AppIcon, IconTheme } from '../page_frame/icon_theme';
 import { SmallSpacer } from '../page_frame/spacer';
 import { highlightColor, withOpacity } from '../page_frame/theme_colors';
@@ -17,7 +17,7 @@ export interface AppButtonBaseProps {
   /** A view, or a text drawn in the button's label style. */
   label?: ReactNode;
   /** None disables the button. */
-  onPressed?: () => void;
+  onPress?: () => void;
   padding?: DirectionalInsets;
   testID?: string;
   accessibilityLabel?: string;
@@ -37,7 +37,7 @@ export interface AppCardButtonProps extends AppButtonBaseProps {
 
 /** Leading view, small gap (only with both) and label in one row. */
 function ButtonRow({ leading, label, color }: { leading?: ButtonLeading; label?: ReactNode; color: string }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const lead = typeof leading === 'string' ? <AppIcon name={leading} size={20} color={color} /> : leading;
   const text =
     typeof label === 'string' || typeof label === 'number' ? (
@@ -67,8 +67,8 @@ interface SurfaceProps extends AppButtonBaseProps {
 }
 
 function ButtonSurface({ foreground, background, radius, padding, style, ...props }: SurfaceProps) {
-  const theme = useTheme();
-  const disabled = !props.onPressed;
+  const { theme } = useViewTheme();
+  const disabled = !props.onPress;
   return (
     <TouchableRipple
       testID={props.testID}
@@ -76,7 +76,7 @@ function ButtonSurface({ foreground, background, radius, padding, style, ...prop
       accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={props.onPressed}
+      onPress={props.onPress}
       rippleColor={highlightColor(theme)}
       borderless
       style={[styles.surface, { backgroundColor: background, borderRadius: radius }, paddingOf(padding), style]}
@@ -92,9 +92,9 @@ function buttonInsets({ horizontal, vertical }: BoxPadding): DirectionalInsets {
 }
 
 function AppTextButton(props: AppButtonBaseProps) {
-  const theme = useTheme();
-  const { borderRadius, themeData } = useAppTheme();
-  const foreground = props.onPressed ? theme.colors.primary : withOpacity(theme.colors.onSurface, 0.38);
+  const { theme, appTheme } = useViewTheme();
+  const { borderRadius, themeData } = appTheme;
+  const foreground = props.onPress ? theme.colors.primary : withOpacity(theme.colors.onSurface, 0.38);
   return (
     <ButtonSurface
       {...props}
@@ -107,9 +107,10 @@ function AppTextButton(props: AppButtonBaseProps) {
 }
 
 function AppElevatedButton({ expanded = false, ...props }: AppElevatedButtonProps) {
-  const { borderRadius, themeData } = useAppTheme();
+  const { appTheme } = useViewTheme();
+  const { borderRadius, themeData } = appTheme;
   const button = themeData.components.elevatedButton;
-  const enabled = !!props.onPressed;
+  const enabled = !!props.onPress;
   return (
     <ButtonSurface
       {...props}
@@ -123,10 +124,9 @@ function AppElevatedButton({ expanded = false, ...props }: AppElevatedButtonProp
 }
 
 function AppCardButton({ foregroundColor, backgroundColor, gradient, ...props }: AppCardButtonProps) {
-  const theme = useTheme();
-  const display = useDisplay();
-  const { borderRadius } = useAppTheme();
-  const enabled = !!props.onPressed;
+  const { theme, display, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
+  const enabled = !!props.onPress;
   const foreground = foregroundColor ?? theme.colors.onBackground;
   const fill = backgroundColor ?? theme.colors.surfaceVariant;
   const button = (
@@ -151,14 +151,13 @@ function AppCardButton({ foregroundColor, backgroundColor, gradient, ...props }:
 }
 
 function AppIconButton(props: AppButtonBaseProps) {
-  const theme = useTheme();
-  const display = useDisplay();
-  const { borderRadius } = useAppTheme();
+  const { theme, display, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const foreground = theme.colors.onBackground;
   return (
     <ButtonSurface
       {...props}
-      foreground={props.onPressed ? foreground : withOpacity(foreground, 0.5)}
+      foreground={props.onPress ? foreground : withOpacity(foreground, 0.5)}
       background="transparent"
       radius={borderRadius}
       padding={props.padding ?? display.edgeInsets}

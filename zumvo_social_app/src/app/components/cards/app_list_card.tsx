@@ -1,6 +1,5 @@
 import { View } from 'react-native';
-import { useTheme } from 'react-native-paper';
-import { useAppTheme } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { cardColor } from '../page_frame/theme_colors';
 import { AppListTile, type AppListTileProps } from '../tiles/app_list_tile';
 
@@ -15,8 +14,8 @@ export interface AppListCardProps extends Omit<AppListTileProps, 'borderRadius' 
 
 /** One list tile on a card surface rounded by the theme. */
 export function AppListCard({ border, color, testID, ...tile }: AppListCardProps) {
-  const theme = useTheme();
-  const { borderRadius } = useAppTheme();
+  const { theme, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   return (
     <View
       testID={testID}

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { paddingOf, zeroInsets, type DirectionalInsets } from '@app/config/display/display_preferences';
 import { AppButton } from '../buttons/app_button';
-import { useAppTheme, useDisplay } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { AppIcon } from '../page_frame/icon_theme';
 import { cardColor } from '../page_frame/theme_colors';
 
@@ -27,9 +27,8 @@ export function ExpansionCard({
   padding = zeroInsets,
   testID = 'expansion-card',
 }: ExpansionCardProps) {
-  const theme = useTheme();
-  const display = useDisplay();
-  const { borderRadius } = useAppTheme();
+  const { theme, display, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   // Taken once from the first settings; later ones do not change an existing card.
   const [collapsed, setCollapsed] = useState(initiallyCollapsed);
   const [bodyMounted, setBodyMounted] = useState(!initiallyCollapsed);
@@ -94,7 +93,7 @@ export function ExpansionCard({
                 <AppIcon name="chevron-down" />
               </Animated.View>
             }
-            onPressed={toggle}
+            onPress={toggle}
           />
         </View>
       </TouchableRipple>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { colorToCss, type ColorValue } from '@app/core/utils/color_utils';
+import { argbToCss } from '@app/config/theme/argb';
+import type { ColorValue } from '@app/core/utils/color_utils';
 import { ColorPickerInput } from './color_picker_input';
 import { hsvFromColor, hsvToColor, type HsvColor } from './hsv_color';
 import { PaletteArea } from './palette_area';
@@ -48,7 +49,7 @@ export function AppColorPicker(props: AppColorPickerProps) {
       {enableAlpha ? <TrackSlider testID="color-alpha-slider" track="alpha" hsv={current} onChange={change} /> : null}
     </View>
   );
-  const swatch = <View testID="color-swatch" style={[styles.swatch, { backgroundColor: colorToCss(color) }]} />;
+  const swatch = <View testID="color-swatch" style={[styles.swatch, { backgroundColor: argbToCss(color) }]} />;
   const input = (
     <View style={{ paddingHorizontal: spacing }}>
       <ColorPickerInput color={color} enableAlpha={enableAlpha} onColor={(typed) => change(hsvFromColor(typed))} />

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import type { ColorValue } from '@app/core/utils/color_utils';
 import { colorToHex, formatHexInput, typedColor } from './color_hex';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 export interface ColorPickerInputProps {
   color: ColorValue;
@@ -12,7 +12,7 @@ export interface ColorPickerInputProps {
 
 /** The hex text of the colour; a typed colour is reported as soon as it parses. */
 export function ColorPickerInput({ color, onColor, enableAlpha }: ColorPickerInputProps) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const [text, setText] = useState(() => colorToHex(color, enableAlpha));
   // The last colour taken from typing (-1: none), so a typed text is not overwritten by its own result.
   const [accepted, setAccepted] = useState(-1);

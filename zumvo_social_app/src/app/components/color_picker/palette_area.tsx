@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { colorToCss } from '@app/core/utils/color_utils';
+import { argbToCss } from '@app/config/theme/argb';
 import { hsvToColor, type HsvColor } from './hsv_color';
 import { pickerThumbStyle } from './picker_thumb';
 
@@ -25,8 +25,8 @@ export function PaletteArea({ hsv, size, borderRadius, onChange }: PaletteAreaPr
     .minDistance(0)
     .onBegin((e) => pick(e.x, e.y))
     .onUpdate((e) => pick(e.x, e.y));
-  const hueColor = colorToCss(hsvToColor({ hue: hsv.hue, saturation: 1, value: 1, alpha: 1 }));
-  const thumbColor = colorToCss(hsvToColor({ ...hsv, alpha: 1 }));
+  const hueColor = argbToCss(hsvToColor({ hue: hsv.hue, saturation: 1, value: 1, alpha: 1 }));
+  const thumbColor = argbToCss(hsvToColor({ ...hsv, alpha: 1 }));
   return (
     <GestureDetector gesture={gesture}>
       <View

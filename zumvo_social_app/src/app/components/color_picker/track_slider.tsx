@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { colorToCss } from '@app/core/utils/color_utils';
+import { argbToCss } from '@app/config/theme/argb';
 import { hsvToColor, type HsvColor } from './hsv_color';
 import { pickerThumbStyle } from './picker_thumb';
 
@@ -38,8 +38,8 @@ export function TrackSlider({ track, hsv, onChange, testID }: TrackSliderProps) 
     .minDistance(0)
     .onBegin((e) => pick(e.x))
     .onUpdate((e) => pick(e.x));
-  const opaque = colorToCss(hsvToColor({ ...hsv, alpha: 1 }));
-  const colors = track === 'hue' ? HUE_STOPS : ([colorToCss(hsvToColor({ ...hsv, alpha: 0 })), opaque] as const);
+  const opaque = argbToCss(hsvToColor({ ...hsv, alpha: 1 }));
+  const colors = track === 'hue' ? HUE_STOPS : ([argbToCss(hsvToColor({ ...hsv, alpha: 0 })), opaque] as const);
   return (
     <GestureDetector gesture={gesture}>
       <View style={styles.box}>
@@ -56,7 +56,7 @@ export function TrackSlider({ track, hsv, onChange, testID }: TrackSliderProps) 
           style={[
             styles.thumb,
             {
-              backgroundColor: colorToCss(hsvToColor(hsv)),
+              backgroundColor: argbToCss(hsvToColor(hsv)),
               transform: [{ translateX: fraction(track, hsv) * usable }],
             },
           ]}

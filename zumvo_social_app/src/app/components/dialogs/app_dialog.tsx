@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 import { LayoutCurves } from '../animations/curves';
 import { paddingOf, type DirectionalInsets } from '@app/config/display/display_preferences';
-import { useDisplay } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { Unfocus } from '../unfocus';
 import { AppDialogActionBar } from './app_dialog_action_bar';
 
@@ -38,8 +38,7 @@ export function AppDialog({
   contentPadding,
   testID = 'app-dialog',
 }: AppDialogProps) {
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const titleInsets = titlePadding ?? { ...doubled(display.edgeInsets), bottom: 0 };
   const contentInsets = contentPadding ?? display.edgeInsets;
   const textual = (node: ReactNode, style: object) =>

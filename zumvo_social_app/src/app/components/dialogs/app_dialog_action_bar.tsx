@@ -1,7 +1,7 @@
 import { Children, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { copyInsets, paddingOf } from '@app/config/display/display_preferences';
-import { useDisplay } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { actionBarOverflows } from './action_bar_layout';
 
 /**
@@ -9,7 +9,7 @@ import { actionBarOverflows } from './action_bar_layout';
  * not fit they stack in a centred column, a small padding apart.
  */
 export function AppDialogActionBar({ actions }: { actions: readonly ReactNode[] }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const [available, setAvailable] = useState<number | null>(null);
   const [widths, setWidths] = useState<Record<number, number>>({});
   const items = Children.toArray(actions);

@@ -12,12 +12,12 @@ export function StandardDialog({ title }: { title: string }) {
       title={title}
       clipBehavior="none"
       actions={[
-        <AppButton.text key="cancel" testID="dialog-cancel" label={t('buttons.cancel')} onPressed={() => pop()} />,
+        <AppButton.text key="cancel" testID="dialog-cancel" label={t('buttons.cancel')} onPress={() => pop()} />,
         <AppButton.elevated
           key="processed"
           testID="dialog-processed"
           label={t('buttons.processed')}
-          onPressed={() => pop(true)}
+          onPress={() => pop(true)}
         />,
       ]}
     />

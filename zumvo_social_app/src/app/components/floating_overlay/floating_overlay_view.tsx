@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { generalPreferencesProvider } from '@app/config/general/general_preferences';
 import { useWatch } from '@app/core/providers';
 import { alignmentStyle, type BoxAlignment } from '../page_frame/blur';
-import { useDisplay } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { useUserScrollDirection } from '../page_frame/scroll_direction_scope';
 import { overlayButtonInsets } from './overlay_button_insets';
 
@@ -16,7 +16,7 @@ export interface FloatingOverlayViewProps {
 }
 
 function OverlayButton({ children }: { children: ReactNode }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const general = useWatch(generalPreferencesProvider);
   const direction = useUserScrollDirection()?.direction ?? 'idle';
   const insets = useSafeAreaInsets();

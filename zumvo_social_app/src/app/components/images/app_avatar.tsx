@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { Hero } from '../hero/hero';
-import { useAppTheme } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { AppImage } from './app_image';
 
 export interface AppAvatarProps {
@@ -32,8 +32,8 @@ export function AppAvatar({
   borderColor,
   testID = 'app-avatar',
 }: AppAvatarProps) {
-  const theme = useTheme();
-  const { borderRadius } = useAppTheme();
+  const { theme, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const hasPicture = !!source;
   const picture = hasPicture ? (
     <AppImage

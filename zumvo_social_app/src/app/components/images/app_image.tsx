@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
-import { useTheme } from 'react-native-paper';
 import Animated, { FadeOut } from 'react-native-reanimated';
 import { AppIcon } from '../page_frame/icon_theme';
 import { cardColor } from '../page_frame/theme_colors';
 import { Shimmer, ShimmerBox } from '../placeholders/shimmer';
 import { imageOrigin, markShown, wasShown, webImageOrigin } from './image_source';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 export const IMAGE_FADE_MS = 300;
 
@@ -52,7 +52,7 @@ export function AppImage({
   networkOnly = false,
   testID = 'app-image',
 }: AppImageProps) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const origin = networkOnly ? webImageOrigin(source) : imageOrigin(source);
   const uri = origin.kind === 'none' ? '' : origin.kind === 'refused' ? `refused:${origin.source}` : origin.uri;
   const refused = origin.kind === 'refused';

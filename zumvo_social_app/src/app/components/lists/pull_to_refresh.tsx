@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { scheduleOnRN } from 'react-native-worklets';
+import { isWeb } from '@app/core/platform/platform_kind';
 
 /** How far a pull from the top must go before its release refreshes. */
 export const PULL_TO_REFRESH_DISTANCE = 64;
@@ -75,7 +76,7 @@ export function PullToRefresh({ atTop, refreshing, onRefresh, edgeOffset = 0, ch
     [track],
   );
 
-  if (Platform.OS !== 'web') return <>{children}</>;
+  if (!isWeb) return <>{children}</>;
   const shown = refreshing || pull > 0;
   return (
     <GestureDetector gesture={gesture} touchAction="pan-y">

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import type { Atom } from 'jotai';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { LoadingTypes, resolveLoadingSize } from './loading_types';
 import { Spinner } from './spinners';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 export interface LoadingWidgetProps {
   type: LoadingTypes;
@@ -18,7 +18,7 @@ type Read = <T>(provider: Atom<T>) => T;
 
 /** The app's loading indicator: one spinner of the chosen kind, centred in its space. */
 export function LoadingWidget({ type, size, color }: LoadingWidgetProps) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <View testID={`loading-${type.name}`} style={styles.centre}>
       <Spinner type={type} size={resolveLoadingSize(size)} color={color ?? theme.colors.primary} />

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import Markdown from 'react-native-markdown-display';
-import { useTheme } from 'react-native-paper';
 import { routerProvider } from '@app/core/router/router_provider';
 import { useRead } from '@app/core/providers';
 import { withOpacity } from '../page_frame/theme_colors';
 import { markdownLinkTarget } from './markdown_link';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 /** Markdown laid out in place (it does not scroll by itself); links lead to pages of the app, never outside it. */
 export function AppMarkdown({ data }: { data: string }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const read = useRead();
   const body = theme.fonts.bodyMedium;
   const onLinkPress = useCallback(

@@ -2,14 +2,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import Animated, { FadeIn } from 'react-native-reanimated';
-import { useAppTheme } from './display_hooks';
+import { useViewTheme } from './display_hooks';
 import { backgroundGradientColors } from './background_colors';
 
 const CHANGE_MS = 300;
 
 /** The current theme's background gradient, top to bottom, cross-fading when the theme changes. */
 export function AppBackground({ children }: { children: ReactNode }) {
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   const colors = backgroundGradientColors(theme.colors.css.backgroundColors, theme.themeData.colors.background);
   const key = colors.join(',');
   // The previous gradient stays underneath while the new one fades in over it.

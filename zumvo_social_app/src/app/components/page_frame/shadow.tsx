@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
+import { platformOS } from '@app/core/platform/platform_kind';
 import { shadowStyle, type ShadowSpec } from './shadow_style';
 
 export interface ShadowWidgetProps extends ShadowSpec {
@@ -10,7 +11,7 @@ export interface ShadowWidgetProps extends ShadowSpec {
 /** A soft tinted shadow of the child's opaque parts, behind it. */
 export function ShadowWidget({ children, testID = 'shadow', ...spec }: ShadowWidgetProps) {
   return (
-    <View testID={testID} style={shadowStyle(Platform.OS, spec)}>
+    <View testID={testID} style={shadowStyle(platformOS, spec)}>
       {children}
     </View>
   );

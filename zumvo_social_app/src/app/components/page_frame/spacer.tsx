@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { useDisplay } from './display_hooks';
+import { useViewTheme } from './display_hooks';
 
 export type Axis = 'horizontal' | 'vertical';
 
@@ -9,13 +9,13 @@ function gapStyle(axis: Axis, extent: number) {
 
 /** A gap of `factor` display paddings along `axis`, nothing across it. */
 export function Spacer({ axis, factor = 1 }: { axis: Axis; factor?: number }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return <View testID="spacer" style={gapStyle(axis, display.paddingValue * factor)} />;
 }
 
 /** A gap of the display's small padding along `axis`. */
 export function SmallSpacer({ axis }: { axis: Axis }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return <View testID="small-spacer" style={gapStyle(axis, display.smallPaddingValue)} />;
 }
 

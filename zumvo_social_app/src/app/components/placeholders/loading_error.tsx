@@ -20,13 +20,13 @@ export function LoadingError({ message, onRetry, onChangeFilter }: LoadingErrorP
       {onRetry ? (
         <>
           <Spacer axis="vertical" />
-          <AppButton.text testID="loading-error-retry" label={t('buttons.retry')} onPressed={onRetry} />
+          <AppButton.text testID="loading-error-retry" label={t('buttons.retry')} onPress={onRetry} />
         </>
       ) : null}
       {onChangeFilter ? (
         <>
           <Spacer axis="vertical" />
-          <AppButton.text testID="loading-error-filter" label={t('filter.change')} onPressed={onChangeFilter} />
+          <AppButton.text testID="loading-error-filter" label={t('filter.change')} onPress={onChangeFilter} />
         </>
       ) : null}
     </MessageFrame>

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { paddingOf } from '@app/config/display/display_preferences';
-import { useDisplay } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { FadeIn } from '../page_frame/fade_in';
 
 /** The padded, centred column that messages and errors fade in with. */
 export function MessageFrame({ testID, children }: { testID: string; children: ReactNode }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <FadeIn style={[paddingOf(display.edgeInsets), styles.centre]}>
       <View testID={testID} style={styles.column}>
@@ -19,7 +19,7 @@ export function MessageFrame({ testID, children }: { testID: string; children: R
 
 /** A message text in the large title style, centred. */
 export function MessageText({ text }: { text: string }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return <Text style={[theme.fonts.titleLarge, styles.centred, { color: theme.colors.onBackground }]}>{text}</Text>;
 }
 

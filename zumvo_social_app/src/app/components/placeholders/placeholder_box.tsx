@@ -1,6 +1,5 @@
 import { View, type DimensionValue } from 'react-native';
-import { useTheme } from 'react-native-paper';
-import { useAppTheme } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { cardColor } from '../page_frame/theme_colors';
 import { ShimmerBox } from './shimmer';
 
@@ -23,8 +22,8 @@ export function PlaceholderBox({
   shape = 'rectangle',
   alignment = 'center',
 }: PlaceholderBoxProps) {
-  const theme = useTheme();
-  const { borderRadius } = useAppTheme();
+  const { theme, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const boxWidth: DimensionValue = width ?? (widthFactor !== undefined ? `${widthFactor * 100}%` : '100%');
   return (
     <View style={{ alignSelf: 'stretch', alignItems: ALIGN[alignment] }}>

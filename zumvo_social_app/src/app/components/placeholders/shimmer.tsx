@@ -9,8 +9,8 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
-import { useTheme } from 'react-native-paper';
 import { cardColor, withOpacity } from '../page_frame/theme_colors';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 export const SHIMMER_PERIOD_MS = 1500;
 
@@ -24,7 +24,7 @@ const ShimmerContext = createContext<ShimmerState | null>(null);
 
 /** The skeleton gradient: card colour at 0.3 with a band of the secondary colour in the middle. */
 export function useShimmerColors(): [string, string, ...string[]] {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const c = withOpacity(cardColor(theme), 0.3);
   return [c, c, theme.colors.secondary, c, c];
 }

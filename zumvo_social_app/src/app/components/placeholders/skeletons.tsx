@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDisplay } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { FadeIn } from '../page_frame/fade_in';
 import { SmallSpacer, Spacer } from '../page_frame/spacer';
 import { PlaceholderBox } from './placeholder_box';
@@ -50,7 +50,7 @@ export function UserPlaceholder() {
 
 /** The skeleton of an information row: a small circle and one short line. */
 export function InfoRowPlaceholder() {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <View testID="info-row-placeholder" style={[styles.row, styles.centre]}>
       <View style={{ width: 2 * (20 + display.fontSizeDelta), alignItems: 'center' }}>
@@ -83,7 +83,7 @@ function repeated(count: number, gap: number, item: () => ReactNode) {
 
 /** The skeleton of a loading post list: 15 post placeholders. */
 export function PostListLoadingSliver() {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const p = display.paddingValue;
   return (
     <SliverLoadingShimmer>
@@ -101,7 +101,7 @@ export function PostListLoadingSliver() {
 
 /** The skeleton of a loading user list: 25 user placeholders. */
 export function UserListLoadingSliver() {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const p = display.paddingValue;
   return (
     <SliverLoadingShimmer>
@@ -116,7 +116,7 @@ export function UserListLoadingSliver() {
 
 /** The skeleton of an information row above a post list. */
 export function PostListInfoMessageLoadingShimmer() {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const p = display.paddingValue;
   return (
     <SliverLoadingShimmer>

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import type { EntitiesData } from '@app/app/common/data/entities/entities_data';
 import { AppText } from '../app_text/app_text';
@@ -9,6 +9,7 @@ import {
   defaultOnUrlTap,
   defaultOnUserMentionTap,
 } from '../app_text/entity_actions';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 export interface TranslatedTextProps {
   /** The translated text. */
@@ -22,7 +23,7 @@ export interface TranslatedTextProps {
 
 /** A translated text under its "translated from <language>" line. */
 export function TranslatedText({ text, language, entities, fontSizeDelta = 0 }: TranslatedTextProps) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { t } = useTranslation();
   const large = theme.fonts.bodyLarge;
   const body = theme.fonts.bodyMedium;

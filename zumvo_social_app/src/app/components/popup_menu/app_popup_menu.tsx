@@ -1,6 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -26,6 +25,7 @@ import {
   type RelativeRect,
   type Size,
 } from './popup_menu_layout';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 export interface ShowAppMenuOptions {
   /** The anchor, relative to the whole screen. */
@@ -62,7 +62,7 @@ function PopupMenu({
   elevation = 8,
   borderRadius = 12,
 }: ShowAppMenuOptions & { route: OverlayRoute<unknown> }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const overlay = useWindowDimensions();
   const safe = useSafeAreaInsets();
   const rtl = useIsRtl();

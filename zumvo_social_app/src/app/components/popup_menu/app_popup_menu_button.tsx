@@ -3,7 +3,7 @@ import { View, useWindowDimensions } from 'react-native';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { fireAndForget } from '@app/core/utils/result';
 import { AppButton } from '../buttons/app_button';
-import { useAppTheme } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { lightImpact } from '../page_frame/haptics';
 import { showAppMenu } from './app_popup_menu';
 import { relativeRect } from './popup_menu_layout';
@@ -17,7 +17,7 @@ export interface AppPopupMenuButtonProps<T> {
 /** The three-dot button that opens its menu over itself. */
 export function AppPopupMenuButton<T>({ itemBuilder, onSelected, testID }: AppPopupMenuButtonProps<T>) {
   const overlays = useOverlayStack();
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   const overlay = useWindowDimensions();
   const ref = useRef<View>(null);
   const mounted = useRef(true);
@@ -48,7 +48,7 @@ export function AppPopupMenuButton<T>({ itemBuilder, onSelected, testID }: AppPo
 
   return (
     <View ref={ref} collapsable={false}>
-      <AppButton.icon testID={testID ?? 'app-menu-button'} leading="dots-vertical" onPressed={showButtonMenu} />
+      <AppButton.icon testID={testID ?? 'app-menu-button'} leading="dots-vertical" onPress={showButtonMenu} />
     </View>
   );
 }

@@ -12,5 +12,5 @@ export interface AppPopupMenuItemProps<T> {
 /** One row of an app menu: a tap closes the menu with the item's value. */
 export function AppPopupMenuItem<T>({ value, icon, text }: AppPopupMenuItemProps<T>) {
   const close = usePopupMenuClose();
-  return <AppListTile title={text} leading={icon} borderRadius={0} onTap={() => close(value)} />;
+  return <AppListTile title={text} leading={icon} borderRadius={0} onPress={() => close(value)} />;
 }

@@ -5,7 +5,7 @@ import Animated, { Easing, LinearTransition, useAnimatedStyle, withTiming } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { copyInsets, paddingOf } from '@app/config/display/display_preferences';
 import { fireAndForget } from '@app/core/utils/result';
-import { useAppTheme, useDisplay } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { AppIcon } from '../page_frame/icon_theme';
 import { SmallSpacer } from '../page_frame/spacer';
 import { usePrimaryScrollController } from './primary_scroll_controller';
@@ -66,7 +66,7 @@ export function ScrollToTop({ children, trailing, bottomSpacing, controller }: S
         visible={visible}
         trailing={trailing}
         bottomSpacing={bottomSpacing}
-        onTap={() => scrollToTop(scrollController, height)}
+        onPress={() => scrollToTop(scrollController, height)}
       />
     </View>
   );
@@ -74,16 +74,15 @@ export function ScrollToTop({ children, trailing, bottomSpacing, controller }: S
 
 interface ButtonProps {
   visible: boolean;
-  onTap: () => void;
+  onPress: () => void;
   trailing?: ReactNode;
   bottomSpacing?: number;
 }
 
 const transition = { duration: BUTTON_TRANSITION_MS, easing: Easing.inOut(Easing.ease) };
 
-function ScrollToTopButton({ visible, onTap, trailing, bottomSpacing }: ButtonProps) {
-  const display = useDisplay();
-  const theme = useAppTheme();
+function ScrollToTopButton({ visible, onPress, trailing, bottomSpacing }: ButtonProps) {
+  const { display, appTheme: theme } = useViewTheme();
   const insets = useSafeAreaInsets();
   const [buttonHeight, setButtonHeight] = useState(0);
   const bottom = bottomSpacing ?? display.paddingValue + insets.bottom;
@@ -114,7 +113,7 @@ function ScrollToTopButton({ visible, onTap, trailing, bottomSpacing }: ButtonPr
             accessibilityRole="button"
             borderless
             style={{ borderRadius: theme.borderRadius }}
-            onPress={onTap}
+            onPress={onPress}
           >
             <Animated.View
               layout={LinearTransition.duration(BUTTON_TRANSITION_MS)}

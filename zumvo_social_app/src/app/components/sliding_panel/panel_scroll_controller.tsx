@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 import Animated, {
   scrollTo,
@@ -11,6 +11,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { isWeb } from '@app/core/platform/platform_kind';
 import { panelContentTouchAction } from './panel_gesture';
 
 /**
@@ -82,7 +83,7 @@ export function PanelScrollView({ controller, children, contentContainerStyle, .
       if (action !== previous) scheduleOnRN(setTouchAction, action);
     },
   );
-  const contentStyle = [contentContainerStyle, Platform.OS === 'web' ? { touchAction } : null] as StyleProp<ViewStyle>;
+  const contentStyle = [contentContainerStyle, isWeb ? { touchAction } : null] as StyleProp<ViewStyle>;
   return (
     <GestureDetector gesture={gesture}>
       <Animated.ScrollView

@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '../buttons/app_button';
-import { useAppTheme, useDisplay } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { AppIcon } from '../page_frame/icon_theme';
 import { usePageRouteInfo } from './page_route_info';
 import { sliverHeaderExtent, sliverHeaderGradient } from './sliver_header_layout';
@@ -63,7 +63,7 @@ function BarLeading({ leading, padding }: { leading?: ReactNode; padding: number
           testID="app-bar-close"
           accessibilityLabel="close"
           label={<AppIcon name="close" />}
-          onPressed={route.maybePop}
+          onPress={route.maybePop}
         />
       );
     } else if (route.canPop) {
@@ -76,7 +76,7 @@ function BarLeading({ leading, padding }: { leading?: ReactNode; padding: number
               <AppIcon name="chevron-left" mirror />
             </View>
           }
-          onPressed={route.maybePop}
+          onPress={route.maybePop}
         />
       );
     }
@@ -86,7 +86,7 @@ function BarLeading({ leading, padding }: { leading?: ReactNode; padding: number
 }
 
 const SliverHeader = memo(function SliverHeader(props: HeaderProps) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { height: screenHeight } = useWindowDimensions();
   const extent = sliverHeaderExtent(props.topPadding, props.padding, props.titleFontSize);
   const gradient = sliverHeaderGradient(props.backgroundColors, extent, screenHeight);
@@ -123,8 +123,7 @@ const SliverHeader = memo(function SliverHeader(props: HeaderProps) {
 /** The app bar at the top of a list, tinted like the page background, with a back or close button chosen by the route. */
 export function AppSliverAppBar({ title, leading, trailing, fitTitle = false }: AppSliverAppBarProps) {
   const insets = useSafeAreaInsets();
-  const theme = useAppTheme();
-  const display = useDisplay();
+  const { appTheme: theme, display } = useViewTheme();
   return (
     <SliverHeader
       title={title}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { paddingOf } from '@app/config/display/display_preferences';
-import { useDisplay } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { FadeIn } from '../page_frame/fade_in';
 import { lightImpact } from '../page_frame/haptics';
 import { useUserScrollDirection } from '../page_frame/scroll_direction_scope';
@@ -69,7 +69,7 @@ const INDICATOR_SIZE = 40;
 
 /** A progress indicator as one list item, fading in. */
 export function SliverLoadingIndicator() {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <FadeIn style={[paddingOf(display.edgeInsets), styles.centre]}>
       <ActivityIndicator testID="sliver-loading-indicator" size={INDICATOR_SIZE} />

@@ -1,8 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
-import { useAppTheme, useDisplay } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { IconTheme, useIconTheme } from '../page_frame/icon_theme';
 import { SmallSpacer } from '../page_frame/spacer';
 import { withOpacity } from '../page_frame/theme_colors';
@@ -17,9 +16,7 @@ export interface AppTabProps {
 
 /** One tab: a card with an icon and a label that fades and narrows as the selection moves away. */
 export function AppTab({ icon, text }: AppTabProps) {
-  const theme = useTheme();
-  const display = useDisplay();
-  const appTheme = useAppTheme();
+  const { theme, display, appTheme } = useViewTheme();
   const iconTheme = useIconTheme();
   const scope = useAppTabScope();
   const [labelWidth, setLabelWidth] = useState(0);

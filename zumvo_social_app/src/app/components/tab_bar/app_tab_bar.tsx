@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { paddingOf, zeroInsets, type DirectionalInsets } from '@app/config/display/display_preferences';
-import { useAppTheme } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { SmallSpacer } from '../page_frame/spacer';
 import { animateScroll, easeOut, type ScrollAnimation } from '../scroll/scroll_animation';
 import { AppTabScope } from './app_tab_scope';
@@ -16,7 +16,7 @@ export interface AppTabBarProps {
   /** Inner spacing of the strip's scroll view. */
   insets?: DirectionalInsets;
   /** Called on every tick of the tab animation with the index it rounds to. */
-  onChanged?: (index: number) => void;
+  onChange?: (index: number) => void;
 }
 
 /**
@@ -24,18 +24,18 @@ export interface AppTabBarProps {
  * the user swipes between pages, and the strip brings the selected tab to its middle once the
  * selection has settled.
  */
-export function AppTabBar({ tabs, insets = zeroInsets, onChanged }: AppTabBarProps) {
+export function AppTabBar({ tabs, insets = zeroInsets, onChange }: AppTabBarProps) {
   const controller = useTabController();
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   const strip = useRef<ScrollView>(null);
   const layouts = useRef(new Map<number, { x: number; width: number }>());
   const metrics = useRef({ pixels: 0, viewport: 0, content: 0 });
   const scrolling = useRef<ScrollAnimation | null>(null);
   const [selected, setSelected] = useState(() => roundIndex(controller.animation.get()));
   const settled = useRef(selected);
-  const latestChanged = useRef(onChanged);
+  const latestChanged = useRef(onChange);
   useEffect(() => {
-    latestChanged.current = onChanged;
+    latestChanged.current = onChange;
   });
 
   const scrollToIndex = useCallback((index: number) => {

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import type { AppScrollController } from '../scroll/scroll_controller';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 /** How far a list scrolls under a pinned tab bar before the bar takes the page's background. */
 export const TAB_BAR_SCROLLED = 2.2;
@@ -34,7 +34,7 @@ export function ScrolledTabBarFrame({
   testID?: string;
   children: ReactNode;
 }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const opacity = useSharedValue(scrolled ? 1 : 0);
   useEffect(() => {
     opacity.set(withTiming(scrolled ? 1 : 0, { duration: TAB_BAR_FADE_MS }));

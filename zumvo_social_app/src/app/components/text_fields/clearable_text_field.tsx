@@ -19,7 +19,7 @@ export type InputFormatter = (next: string, previous: string) => string;
 export interface ClearableTextFieldProps {
   /** The initial text; a new one from the parent replaces the field's text after the frame. */
   text?: string;
-  onChanged?: (text: string) => void;
+  onChange?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   /** Without it the field shows no clear button. */
   onClear?: () => void;
@@ -31,7 +31,7 @@ export interface ClearableTextFieldProps {
 /** A one-line text field with a clear button while it holds text. */
 export function ClearableTextField({
   text,
-  onChanged,
+  onChange,
   onSubmitted,
   onClear,
   decoration = {},
@@ -58,7 +58,7 @@ export function ClearableTextField({
   const change = (next: string) => {
     const kept = inputFormatters.reduce((t, format) => format(t, value), next);
     setValue(kept);
-    onChanged?.(kept);
+    onChange?.(kept);
   };
   const clear = () => {
     setValue('');

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 /** How the boxes are drawn: as typed, refused (red) or accepted (green). */
 export type PinCodeTone = 'normal' | 'error' | 'success';
@@ -13,7 +14,7 @@ export interface PinCodeFieldProps {
   enabled?: boolean;
   tone?: PinCodeTone;
   /** Every change, with the digits typed so far. */
-  onChanged?: (text: string) => void;
+  onChange?: (text: string) => void;
   /** Once every box is filled. */
   onCompleted?: (text: string) => void;
   autoFocus?: boolean;
@@ -33,12 +34,12 @@ export function PinCodeField({
   length,
   enabled = true,
   tone = 'normal',
-  onChanged,
+  onChange,
   onCompleted,
   autoFocus = false,
   testID = 'pin-code-field',
 }: PinCodeFieldProps) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
@@ -46,7 +47,7 @@ export function PinCodeField({
     const next = pinDigits(typed, length);
     if (next === text) return;
     setText(next);
-    onChanged?.(next);
+    onChange?.(next);
     if (next.length === length) onCompleted?.(next);
   };
   const toneColor =

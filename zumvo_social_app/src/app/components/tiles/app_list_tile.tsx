@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type FlexAlignType } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { paddingOf, type DirectionalInsets } from '@app/config/display/display_preferences';
-import { useDisplay } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { IconTheme } from '../page_frame/icon_theme';
 import { SmallSpacer } from '../page_frame/spacer';
 import { highlightColor, opacityOf, withOpacity } from '../page_frame/theme_colors';
@@ -17,7 +17,7 @@ export interface AppListTileProps {
   borderRadius?: number;
   /** Surface colour; none leaves the tile transparent. */
   color?: string;
-  onTap?: () => void;
+  onPress?: () => void;
   enabled?: boolean;
   contentPadding?: DirectionalInsets;
   leadingPadding?: DirectionalInsets;
@@ -38,7 +38,7 @@ export function AppListTile({
   trailing,
   borderRadius = 0,
   color,
-  onTap,
+  onPress,
   enabled = true,
   contentPadding,
   leadingPadding,
@@ -48,8 +48,7 @@ export function AppListTile({
   mainAxisSize = 'max',
   testID,
 }: AppListTileProps) {
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const onBackground = theme.colors.onBackground;
   const titleStyle = theme.fonts.titleSmall;
   const hasTitle = title !== undefined && title !== null;
@@ -91,10 +90,10 @@ export function AppListTile({
     <View testID={testID} style={[{ backgroundColor: color ?? 'transparent', borderRadius }, styles.clip]}>
       <TouchableRipple
         testID={testID ? `${testID}-ink` : undefined}
-        accessibilityRole={onTap ? 'button' : undefined}
+        accessibilityRole={onPress ? 'button' : undefined}
         accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled || !onTap}
-        onPress={enabled ? onTap : undefined}
+        disabled={!enabled || !onPress}
+        onPress={enabled ? onPress : undefined}
         rippleColor={highlightColor(theme)}
         borderless
         style={{ borderRadius }}

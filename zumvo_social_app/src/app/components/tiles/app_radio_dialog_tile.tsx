@@ -4,7 +4,7 @@ import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { fireAndForget } from '@app/core/utils/result';
 import { AppDialog } from '../dialogs/app_dialog';
 import { showAppDialog } from '../dialogs/show_app_dialog';
-import { useDisplay } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { lightImpact } from '../page_frame/haptics';
 import { AppListTile } from './app_list_tile';
 import { AppRadioTile } from './app_radio_tile';
@@ -17,7 +17,7 @@ export interface AppRadioDialogTileProps<T> {
   title: string;
   borderRadius?: number;
   dialogTitle: string;
-  onChanged?: (value: T) => void;
+  onChange?: (value: T) => void;
   testID?: string;
 }
 
@@ -29,11 +29,11 @@ export function AppRadioDialogTile<T>({
   title,
   borderRadius,
   dialogTitle,
-  onChanged,
+  onChange,
   testID,
 }: AppRadioDialogTileProps<T>) {
   const overlays = useOverlayStack();
-  const display = useDisplay();
+  const { display } = useViewTheme();
 
   const open = () => {
     fireAndForget(
@@ -41,7 +41,7 @@ export function AppRadioDialogTile<T>({
         const choose = (chosen: T) => {
           lightImpact();
           route.pop();
-          if (!Object.is(chosen, value)) onChanged?.(chosen);
+          if (!Object.is(chosen, value)) onChange?.(chosen);
         };
         return (
           <AppDialog
@@ -57,7 +57,7 @@ export function AppRadioDialogTile<T>({
                     value={option}
                     groupValue={value}
                     title={label}
-                    onChanged={choose}
+                    onChange={choose}
                   />
                 ))}
               </View>
@@ -79,7 +79,7 @@ export function AppRadioDialogTile<T>({
       multilineTitle
       mainAxisSize="max"
       enabled
-      onTap={open}
+      onPress={open}
     />
   );
 }

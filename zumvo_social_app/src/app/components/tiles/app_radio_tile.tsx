@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RadioButton } from 'react-native-paper';
 import type { DirectionalInsets } from '@app/config/display/display_preferences';
-import { useDisplay } from '../page_frame/display_hooks';
+import { useViewTheme } from '../page_frame/display_hooks';
 import { useIconTheme } from '../page_frame/icon_theme';
 import { AppListTile } from './app_list_tile';
 import { radioLeadingPadding } from './radio_padding';
@@ -9,7 +9,7 @@ import { radioLeadingPadding } from './radio_padding';
 export interface AppRadioTileProps<T> {
   value: T;
   groupValue?: T;
-  onChanged: (value: T) => void;
+  onChange: (value: T) => void;
   title: ReactNode;
   subtitle?: string;
   contentPadding?: DirectionalInsets;
@@ -21,14 +21,14 @@ export interface AppRadioTileProps<T> {
 export function AppRadioTile<T>({
   value,
   groupValue,
-  onChanged,
+  onChange,
   title,
   subtitle,
   contentPadding,
   leadingPadding,
   testID,
 }: AppRadioTileProps<T>) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const { size } = useIconTheme();
   const checked = groupValue !== undefined && Object.is(value, groupValue);
   return (
@@ -39,14 +39,14 @@ export function AppRadioTile<T>({
           testID={testID ? `${testID}-radio` : undefined}
           value={String(value)}
           status={checked ? 'checked' : 'unchecked'}
-          onPress={() => onChanged(value)}
+          onPress={() => onChange(value)}
         />
       }
       title={title}
       subtitle={subtitle}
       contentPadding={contentPadding}
       leadingPadding={leadingPadding ?? radioLeadingPadding(display.paddingValue, size)}
-      onTap={() => onChanged(value)}
+      onPress={() => onChange(value)}
       crossAxisAlignment="center"
       multilineTitle
       mainAxisSize="max"

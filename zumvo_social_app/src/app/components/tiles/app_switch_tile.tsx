@@ -13,20 +13,12 @@ export interface AppSwitchTileProps {
   leading?: ReactNode;
   borderRadius?: number;
   /** None makes the tile and its switch inert. */
-  onChanged?: (value: boolean) => void;
+  onChange?: (value: boolean) => void;
   testID?: string;
 }
 
 /** A tile with a trailing switch; a tap on the row flips it with a light haptic. */
-export function AppSwitchTile({
-  value,
-  title,
-  subtitle,
-  leading,
-  borderRadius,
-  onChanged,
-  testID,
-}: AppSwitchTileProps) {
+export function AppSwitchTile({ value, title, subtitle, leading, borderRadius, onChange, testID }: AppSwitchTileProps) {
   return (
     <AppListTile
       testID={testID}
@@ -38,8 +30,8 @@ export function AppSwitchTile({
         <Switch
           testID={testID ? `${testID}-switch` : undefined}
           value={value}
-          onValueChange={onChanged}
-          disabled={!onChanged}
+          onValueChange={onChange}
+          disabled={!onChange}
         />
       }
       trailingPadding={zeroInsets}
@@ -47,11 +39,11 @@ export function AppSwitchTile({
       multilineTitle
       mainAxisSize="max"
       enabled
-      onTap={
-        onChanged
+      onPress={
+        onChange
           ? () => {
               lightImpact();
-              onChanged(!value);
+              onChange(!value);
             }
           : undefined
       }

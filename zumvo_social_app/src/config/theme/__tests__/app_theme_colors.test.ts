@@ -188,6 +188,15 @@ describe('theme colours', () => {
     expect(mix(0x00000000, 0xffffffff, 2)).toBe(0xffffffff);
   });
 
+  it.each([
+    ['a transparent bar shows the first background', 0x00ff0000, '#112233'],
+    ['an opaque bar shows itself', 0xff00ff00, '#00ff00'],
+    ['a half transparent bar shows the mix, opaque', 0x80ffffff, '#889099'],
+  ])('the colour behind the status bar: %s', (_case, status, css) => {
+    const c = new AppThemeColors(data([0xff112233, 0xffffffff], { status }));
+    expect(c.css.statusBarBackdrop).toBe(css);
+  });
+
   it('gives views CSS texts computed once', () => {
     const c = new AppThemeColors(predefinedThemes[0]!);
     expect(c.css).toBe(c.css);

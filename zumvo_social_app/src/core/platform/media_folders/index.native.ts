@@ -1,5 +1,5 @@
 import { Directory, Paths } from 'expo-file-system';
-import { Platform } from 'react-native';
+import { isAndroid } from '@app/core/platform/platform_kind';
 
 const FOLDERS = ['Pictures', 'Download', 'DCIM', 'Movies'] as const;
 // The shared storage every Android app sees as the device's own.
@@ -15,7 +15,7 @@ function pathOf(directory: Directory): string {
  * none, so the app keeps folders of those names of its own, made on demand.
  */
 export async function loadMediaFolders(): Promise<readonly string[]> {
-  if (Platform.OS === 'android') {
+  if (isAndroid) {
     return FOLDERS.map((name) => {
       const directory = new Directory(ANDROID_STORAGE, name);
       if (!directory.exists) throw new Error(`the public folder ${name} does not exist`);

@@ -111,9 +111,13 @@ describe('AppRouter', () => {
     const { router } = makeRouter();
     const onChanged = () => {};
     router.go('/menu/settings/display/font', { extra: { title: 'Font', selectedFont: 'Inter', onChanged } });
-    expect(router.propsOf(router.state.entries.at(-1)!)).toEqual({ title: 'Font', selectedFont: 'Inter', onChanged });
+    expect(router.propsOf(router.state.entries.at(-1)!)).toEqual({
+      title: 'Font',
+      selectedFont: 'Inter',
+      onChange: onChanged,
+    });
     router.go('/menu/settings/display/font');
-    expect(router.propsOf(router.state.entries.at(-1)!)).toEqual({ title: null, selectedFont: null, onChanged: null });
+    expect(router.propsOf(router.state.entries.at(-1)!)).toEqual({ title: null, selectedFont: null, onChange: null });
   });
 
   it('builds the channel editor from its handle alone, for the page to load the channel', () => {

@@ -9,7 +9,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Linking, Platform, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import Constants from 'expo-constants';
 import {
   DarkTheme,
@@ -29,6 +29,7 @@ import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { useRead, useWatch } from '@app/core/providers';
 import { SnackbarMessenger } from '@app/core/services/snackbar_messenger';
 import { fireAndForget } from '@app/core/utils/result';
+import { isWeb } from '@app/core/platform/platform_kind';
 import type { AppRouter, PageEntry } from '../app_router';
 import { isLazyPage, type LazyPage } from '../lazy_page';
 import { canonicalLocation } from '../location';
@@ -126,15 +127,13 @@ function ShellScreen() {
   return (
     <PageEntryContext.Provider value={useEntry()}>
       <Suspense fallback={null}>
-        <Shell
-          child={
-            <ShellStack.Navigator screenOptions={options}>
-              {names.map((name) => (
-                <ShellStack.Screen key={name} name={name} component={PageScreen} />
-              ))}
-            </ShellStack.Navigator>
-          }
-        />
+        <Shell>
+          <ShellStack.Navigator screenOptions={options}>
+            {names.map((name) => (
+              <ShellStack.Screen key={name} name={name} component={PageScreen} />
+            ))}
+          </ShellStack.Navigator>
+        </Shell>
       </Suspense>
     </PageEntryContext.Provider>
   );
@@ -223,7 +222,7 @@ export function RouterView({ title, theme, pageWrapper: PageWrapper, pages, shel
     const appPrefix = `${APP_SCHEME}://`;
     return {
       // On phones: the app's own scheme and links to the product's web site.
-      prefixes: Platform.OS === 'web' ? [] : [appPrefix, webBase],
+      prefixes: isWeb ? [] : [appPrefix, webBase],
       config: linkingConfig(router.routes),
       // Every location goes through the router, redirect included.
       getStateFromPath: (path) =>

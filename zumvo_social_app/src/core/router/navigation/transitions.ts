@@ -1,10 +1,11 @@
-import { Easing, Platform } from 'react-native';
+import { Easing } from 'react-native';
 import {
   CardStyleInterpolators,
   TransitionPresets,
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { isIOS } from '@app/core/platform/platform_kind';
 import type { AppPage } from '../app_page';
 
 export const FADE_MS = 300;
@@ -42,8 +43,9 @@ const fullscreenDialog: StackNavigationOptions = {
 };
 
 // A zoom on Android and everywhere else, the horizontal slide with a back swipe on iOS.
-const platformDefault: StackNavigationOptions =
-  Platform.OS === 'ios' ? TransitionPresets.SlideFromRightIOS : TransitionPresets.ScaleFromCenterAndroid;
+const platformDefault: StackNavigationOptions = isIOS
+  ? TransitionPresets.SlideFromRightIOS
+  : TransitionPresets.ScaleFromCenterAndroid;
 
 /** The screen options that give a page its transition. */
 export function screenOptionsOf(page: AppPage): StackNavigationOptions {

@@ -1,6 +1,6 @@
 import { addressBookProvider } from '@app/core/services/address_book';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
 import { AppButton } from '@app/app/components/buttons/app_button';
@@ -11,13 +11,14 @@ import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { fireAndForget } from '@app/core/utils/result';
 import { contactsSyncProvider } from './contacts_sync';
 import { ContactsSyncImage } from './contacts_sync_image';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 const IMAGE_HEIGHT = 200;
 
 /** Asks whether the address book may be uploaded to find people the user knows. */
 export function ContactsSyncDialog() {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const read = useRead();
   const pop = usePopOverlay();
   return (
@@ -36,7 +37,7 @@ export function ContactsSyncDialog() {
           expanded
           testID="contacts-sync-upload"
           label={t('buttons.upload')}
-          onPressed={() => {
+          onPress={() => {
             fireAndForget(read(contactsSyncProvider).uploadAllContacts({ force: true }));
             pop();
           }}
@@ -45,7 +46,7 @@ export function ContactsSyncDialog() {
           key="not-now"
           testID="contacts-sync-not-now"
           label={t('buttons.notNow')}
-          onPressed={() => {
+          onPress={() => {
             read(contactsSyncProvider).declineUpload();
             pop();
           }}

@@ -8,7 +8,7 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
-import { Icon, Text, useTheme } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 import type { UserData } from '@app/app/common/data';
 import { accountProvider } from '@app/app/common/account/account_provider';
 import { AppButton } from '@app/app/components/buttons/app_button';
@@ -16,6 +16,7 @@ import { AppDialog } from '@app/app/components/dialogs/app_dialog';
 import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import { useRead } from '@app/core/providers';
 import { appAudioService } from '@app/core/services/audio/app_audio_notifier';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { fireAndForget } from '@app/core/utils/result';
 
 export const BUZZ_ICON_SIZE = 45;
@@ -48,7 +49,7 @@ function DancingBullhorn() {
 /** Another user buzzed the signed-in one: a knock plays once, and the dialog goes when it ends. */
 export function UserBuzzDialog({ user }: { user: UserData }) {
   const read = useRead();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const pop = usePopOverlay();
 
   useEffect(() => {
@@ -79,7 +80,7 @@ export function UserBuzzDialog({ user }: { user: UserData }) {
           key="buzz-back"
           testID="buzz-back"
           label="buzz back 😈"
-          onPressed={() => {
+          onPress={() => {
             fireAndForget(read(accountProvider).buzz(user));
             pop();
           }}

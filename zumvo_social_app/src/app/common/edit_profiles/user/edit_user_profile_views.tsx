@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { smallHorizontalSpacer, smallVerticalSpacer, verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { paddingOf } from '@app/config/display/display_preferences';
@@ -28,7 +28,7 @@ function GenderButton({
   label,
   color,
   dimmed,
-  onTap,
+  onPress,
 }: {
   value: number;
   selected: boolean;
@@ -36,9 +36,9 @@ function GenderButton({
   label: string;
   color: string;
   dimmed: number;
-  onTap: (value: number) => void;
+  onPress: (value: number) => void;
 }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const scale = useAnimatedStyle(() => ({ transform: [{ scale: withTiming(selected ? 1 : 0.9, { duration: 200 }) }] }));
   const inset = display.paddingValue / 1.2;
   return (
@@ -47,7 +47,7 @@ function GenderButton({
         testID={`gender-${value}`}
         accessibilityRole="button"
         accessibilityState={{ selected }}
-        onPress={() => onTap(value)}
+        onPress={() => onPress(value)}
         style={[styles.gender, { padding: inset, backgroundColor: color, opacity: selected ? 1 : dimmed }]}
       >
         <AppIcon name={icon} size={18} color="#ffffff" />
@@ -60,8 +60,7 @@ function GenderButton({
 /** First and last name, bio and gender of the signed-in user. */
 export function EditUserProfileBasic() {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const state = useWatch(editUserProfileBasicNotifier);
   const notifier = useNotifier(editUserProfileBasicNotifier);
   const changed = EditUserProfileData.isDataChanged(state, notifier.user);
@@ -105,7 +104,7 @@ export function EditUserProfileBasic() {
             label={t('profile.update.user.genderType.m')}
             color="#2979ff"
             dimmed={0.5}
-            onTap={notifier.updateGender}
+            onPress={notifier.updateGender}
           />
           {smallHorizontalSpacer}
           <GenderButton
@@ -115,7 +114,7 @@ export function EditUserProfileBasic() {
             label={t('profile.update.user.genderType.f')}
             color="#ff1744"
             dimmed={0.2}
-            onTap={notifier.updateGender}
+            onPress={notifier.updateGender}
           />
         </View>
       </View>

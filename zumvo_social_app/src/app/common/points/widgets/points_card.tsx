@@ -1,15 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { frosted } from '@app/app/components/page_frame/blur';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { NumberCount } from '@app/app/components/page_frame/number_count';
 import { paddingOf } from '@app/config/display/display_preferences';
 
 /** A frosted card with a number of points in large figures and its title below. */
 export function PointsCard({ points, title }: { points: number; title: string }) {
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   return frosted(
     <View style={[styles.column, paddingOf(display.edgeInsets)]}>
       <NumberCount

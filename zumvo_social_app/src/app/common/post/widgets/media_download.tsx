@@ -4,12 +4,12 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Button, TextInput, useTheme } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
 import { showAppDialog } from '@app/app/components/dialogs/show_app_dialog';
 import { AppDialog } from '@app/app/components/dialogs/app_dialog';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { paddingOf } from '@app/config/display/display_preferences';
@@ -97,7 +97,7 @@ export async function downloadMedia(
 }
 
 /** The name field: the stem to edit and the extension after it; refused characters never go in. */
-function NameTextField({ name, onChanged }: { name: string; onChanged: (name: string) => void }) {
+function NameTextField({ name, onChange }: { name: string; onChange: (name: string) => void }) {
   const { t } = useTranslation();
   const [start] = useState(() => nameFieldStart(name));
   const [text, setText] = useState(start.text);
@@ -112,7 +112,7 @@ function NameTextField({ name, onChanged }: { name: string; onChanged: (name: st
       onChangeText={(typed) => {
         const kept = filterFileNameInput(typed);
         setText(kept);
-        onChanged(nameFieldResult(kept, start.suffix));
+        onChange(nameFieldResult(kept, start.suffix));
       }}
     />
   );
@@ -121,8 +121,7 @@ function NameTextField({ name, onChanged }: { name: string; onChanged: (name: st
 /** Lets the user edit the file name and see the folder; closes with the name, or nothing when cancelled. */
 export function DownloadDialog({ name, type }: { name: string; type: MediaType }) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const read = useRead();
   const close = usePopOverlay<string>();
   const state = useWatch(downloadPathProvider);
@@ -142,14 +141,14 @@ export function DownloadDialog({ name, type }: { name: string; type: MediaType }
       content={
         <View>
           <View style={paddingOf(display.edgeInsets)}>
-            <NameTextField name={name} onChanged={setChosen} />
+            <NameTextField name={name} onChange={setChosen} />
           </View>
           <AppListTile
             testID="download-location"
             title={t('media.downloadLocation')}
             subtitle={state.fullPathForType(type) ?? ''}
             leading={<AppIcon name="folder-outline" />}
-            onTap={openFolders}
+            onPress={openFolders}
           />
         </View>
       }

@@ -7,7 +7,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -24,7 +24,7 @@ import { AppText } from '@app/app/components/app_text/app_text';
 import { defaultEntityActions } from '@app/app/components/app_text/entity_actions';
 import { HERO_FADE_MS } from '@app/app/components/hero/hero';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { videoPlayerHandlerProvider } from '@app/app/components/video_player/providers/video_player_handler';
 import type { OverlayRoute, OverlayStack } from '@app/core/overlays/overlay_stack';
@@ -263,7 +263,7 @@ function OverlayAppBar({
   onNext: () => void;
   onPrevious: () => void;
 }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const insets = useSafeAreaInsets();
   return (
     <Pressable testID="media-gallery-app-bar" onPress={onClose} accessible={false}>
@@ -316,8 +316,7 @@ function OverlayPreviewText({
   delegates: PostDelegates;
   showInsights: boolean;
 }) {
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const { context, ref } = usePostViewContext();
   const body = theme.fonts.bodyMedium;
   const call = (callback: ((c: typeof context, r: ProviderReader) => void) | null) => () => callback?.(context, ref);
@@ -374,7 +373,7 @@ function OverlayPostActions({
   overlayActions: readonly MediaOverlayActions[];
   openMediaActions: OpenMediaActions;
 }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const insets = useSafeAreaInsets();
   const white = '#ffffff';
   const control = (action: MediaOverlayActions) => {
@@ -426,7 +425,7 @@ function OverlayPostActions({
             key={action.name}
             sizeDelta={2}
             color={white}
-            onTap={() => openMediaActions(delegates, media)}
+            onPress={() => openMediaActions(delegates, media)}
           />
         );
     }

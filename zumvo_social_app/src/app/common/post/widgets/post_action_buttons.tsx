@@ -7,7 +7,7 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -24,7 +24,7 @@ import { BubbleAnimation } from '@app/app/components/bubble_burst/bubble_animati
 import { BubblesColor, CircleColor } from '@app/app/components/bubble_burst/bubble_colors';
 import { interval } from '@app/app/components/bubble_burst/bubble_math';
 import { compactNumber } from '@app/app/components/page_frame/compact_number';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon, IconTheme, useIconTheme } from '@app/app/components/page_frame/icon_theme';
 import { highlightColor } from '@app/app/components/page_frame/theme_colors';
 import { showAppMenu } from '@app/app/components/popup_menu/app_popup_menu';
@@ -84,7 +84,7 @@ export interface PostActionButtonProps {
   size: number;
   padding?: number;
   color?: string;
-  onPressed?: (() => void) | null;
+  onPress?: (() => void) | null;
   onActivePressed?: (() => void) | null;
   activeColor?: string;
   bubblesColor?: BubblesColor;
@@ -101,7 +101,7 @@ export function PostActionButton({
   size,
   padding = 0,
   color,
-  onPressed,
+  onPress,
   onActivePressed,
   activeColor,
   bubblesColor = defaultBubbles,
@@ -109,8 +109,7 @@ export function PostActionButton({
   value,
   testID,
 }: PostActionButtonProps) {
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display, appTheme } = useViewTheme();
   const iconTheme = useIconTheme();
   const { i18n } = useTranslation();
   const controller = useSharedValue(isActive ? 1 : 0);
@@ -134,7 +133,6 @@ export function PostActionButton({
     );
   }, [running, active, controller]);
 
-  const appTheme = useAppTheme();
   const labelColor = appTheme.text.textTheme.labelLarge.color as string | undefined;
   const inactive = color ?? labelColor ?? theme.colors.onSurface;
   const shown = isActive ? (activeColor ?? inactive) : inactive;
@@ -147,7 +145,7 @@ export function PostActionButton({
     color: shown,
     fontWeight: isActive ? ('700' as const) : ('400' as const),
   };
-  const press = isActive ? onActivePressed : onPressed;
+  const press = isActive ? onActivePressed : onPress;
   const inset = display.paddingValue + padding;
 
   const icon = <IconColor color={iconColor}>{iconBuilder()}</IconColor>;
@@ -218,7 +216,7 @@ export function FavoriteButton({
   sizeDelta = 0,
   color,
 }: PostButtonProps & { onFavorite?: PostCallback | null; onUnfavorite?: PostCallback | null }) {
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   const iconSize = useIconSize() + sizeDelta;
   const reacted = post.iReactions.reacted;
   return (
@@ -235,7 +233,7 @@ export function FavoriteButton({
       color={color}
       activeColor={theme.colors.css.favorite}
       value={post.reactions.total}
-      onPressed={usePress(onFavorite)}
+      onPress={usePress(onFavorite)}
       onActivePressed={usePress(onUnfavorite)}
     />
   );
@@ -257,7 +255,7 @@ export function RepliesButton({
       padding={sizeDelta}
       color={color}
       value={post.reactions.comments}
-      onPressed={usePress(onShowComments)}
+      onPress={usePress(onShowComments)}
     />
   );
 }
@@ -271,7 +269,7 @@ export function ReplyButton({ post, onComposeReply }: PostButtonProps & { onComp
       isActive={false}
       size={iconSize}
       value={post.reactions.comments}
-      onPressed={usePress(onComposeReply)}
+      onPress={usePress(onComposeReply)}
     />
   );
 }
@@ -364,7 +362,7 @@ export function RepostButton({
         padding={sizeDelta}
         color={color}
         value={post.reactions.shares}
-        onPressed={openMenu}
+        onPress={openMenu}
         onActivePressed={openMenu}
       />
     </View>
@@ -410,7 +408,7 @@ export function TranslateButton({
   onTranslate,
   sizeDelta = 0,
 }: PostButtonProps & { onTranslate?: PostCallback | null }) {
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   const { i18n } = useTranslation();
   const language = useWatch(languagePreferencesProvider).activeTranslateLanguage(i18n.language);
   const quoteActive = useQuoteTranslationActive(post, language);
@@ -426,17 +424,17 @@ export function TranslateButton({
       activeColor={theme.colors.css.translate}
       bubblesColor={translateBubbles}
       circleColor={translateCircle}
-      onPressed={usePress(onTranslate)}
+      onPress={usePress(onTranslate)}
     />
   );
 }
 
 export function MoreActionsButton({
-  onTap,
+  onPress,
   sizeDelta = 0,
   color,
 }: {
-  onTap?: (() => void) | null;
+  onPress?: (() => void) | null;
   sizeDelta?: number;
   color?: string;
 }) {
@@ -449,13 +447,13 @@ export function MoreActionsButton({
       size={iconSize}
       padding={sizeDelta}
       color={color}
-      onPressed={onTap}
+      onPress={onPress}
     />
   );
 }
 
 export function ShowButton({ onShowPost }: { onShowPost?: PostCallback | null }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { t } = useTranslation();
   const size = useIconSize() + 2;
   return (
@@ -466,7 +464,7 @@ export function ShowButton({ onShowPost }: { onShowPost?: PostCallback | null })
       size={size}
       padding={2}
       color="#ffffff"
-      onPressed={usePress(onShowPost)}
+      onPress={usePress(onShowPost)}
     />
   );
 }
@@ -488,7 +486,7 @@ export function DownloadButton({
       size={size}
       padding={2}
       color="#ffffff"
-      onPressed={onDownloadMedia ? () => onDownloadMedia(context, ref, media) : null}
+      onPress={onDownloadMedia ? () => onDownloadMedia(context, ref, media) : null}
     />
   );
 }
@@ -570,7 +568,7 @@ export function PostCardActionsButton({
   return (
     <MoreActionsButton
       sizeDelta={style.sizeDelta}
-      onTap={() => fireAndForget(showPostActionsBottomSheet(context, delegates, post, ref))}
+      onPress={() => fireAndForget(showPostActionsBottomSheet(context, delegates, post, ref))}
     />
   );
 }

@@ -1,13 +1,13 @@
 /** The sheet of what the user can do with a post: delete or report, reply, copy, share. */
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
 import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
 import { BottomSheetHeader } from '@app/app/components/bottom_sheets/bottom_sheet_header';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { formatDate } from '@app/core/localization';
@@ -18,8 +18,7 @@ import type { PostDelegateContext, PostDelegates } from '../config/post_delegate
 import type { PostData } from '../model/post_data';
 
 function SheetHeader({ post }: { post: PostData }) {
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const { i18n } = useTranslation();
   const style = [theme.fonts.labelSmall, { color: theme.colors.primary }];
   return (
@@ -49,7 +48,7 @@ interface TileProps {
 }
 
 function ActionTile({ id, icon, title, order, action, enabled = true, danger = false }: TileProps) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { t } = useTranslation();
   const close = usePopOverlay();
   const color = danger ? theme.colors.error : undefined;
@@ -60,7 +59,7 @@ function ActionTile({ id, icon, title, order, action, enabled = true, danger = f
         enabled={enabled}
         leading={<AppIcon name={icon} color={color} />}
         title={<Text style={[theme.fonts.titleSmall, danger ? { color, fontWeight: '700' } : null]}>{t(title)}</Text>}
-        onTap={
+        onPress={
           enabled
             ? () => {
                 if (order === 'closeThenAct') close();

@@ -5,9 +5,9 @@
  */
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { cardColor } from '@app/app/components/page_frame/theme_colors';
 import { paddingOf } from '@app/config/display/display_preferences';
@@ -45,9 +45,7 @@ export function PostCard({
   index = null,
   postsList = [],
 }: PostCardProps) {
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   const read = useRead();
   const { context, ref } = usePostViewContext();
   const provider = postProvider(post.id);
@@ -96,9 +94,7 @@ export function PostCard({
 
 /** Who replied, then the replies' cards: all when the limit is below 1, else the first `limit`; their colours alternate. */
 export function PostCardReplies({ post, limit, color }: { post: PostData; limit: number; color?: string }) {
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   const { t } = useTranslation();
   const css = appTheme.colors.css;
   const replyColor = replyCardColor(color, css.solidCardColor1, css.solidCardColor2);

@@ -1,9 +1,9 @@
 /** The stack of a card's elements, chosen by its configuration and what the post holds, and its top row. */
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { languagePreferencesProvider } from '@app/app/common/translate/provider/language_preferences_notifier';
@@ -133,7 +133,7 @@ export function PostCardTopRow({
         <View style={{ height: padding }} />
         {shown('reposter') ? (
           <>
-            <PostCardReposter post={post} onTap={delegates.onShowReposter} style={style('reposter')} />
+            <PostCardReposter post={post} onPress={delegates.onShowReposter} style={style('reposter')} />
             {avatar && shown('name') && handle ? <View style={{ height: spacing }} /> : null}
           </>
         ) : null}
@@ -145,14 +145,14 @@ export function PostCardTopRow({
         >
           {avatar ? (
             <>
-              <PostCardAvatar post={post} onTap={showAuthor} style={style('avatar')} />
+              <PostCardAvatar post={post} onPress={showAuthor} style={style('avatar')} />
               <View style={{ width: padding }} />
             </>
           ) : null}
           <View style={styles.names}>
-            {name ? <PostCardName post={post} onTap={showAuthor} style={style('name')} /> : null}
+            {name ? <PostCardName post={post} onPress={showAuthor} style={style('name')} /> : null}
             {name && handle ? <View style={{ height: spacing / 2 }} /> : null}
-            {handle ? <PostCardHandle post={post} onTap={showAuthor} style={style('handle')} /> : null}
+            {handle ? <PostCardHandle post={post} onPress={showAuthor} style={style('handle')} /> : null}
           </View>
         </Pressable>
         <View style={{ height: spacing }} />
@@ -167,15 +167,14 @@ export function PostCardTopRow({
 /** "<name> reposted" above a repost's author. */
 export function PostCardReposter({
   post,
-  onTap,
+  onPress,
   style,
 }: {
   post: PostData;
-  onTap?: PostCallback | null;
+  onPress?: PostCallback | null;
   style: PostCardElementStyle;
 }) {
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const { t } = useTranslation();
   const { context, ref } = usePostViewContext();
   const body = theme.fonts.bodyMedium;
@@ -184,8 +183,8 @@ export function PostCardReposter({
   return (
     <Pressable
       testID="post-card-reposter"
-      onPress={onTap ? () => onTap(context, ref) : undefined}
-      disabled={!onTap}
+      onPress={onPress ? () => onPress(context, ref) : undefined}
+      disabled={!onPress}
       style={styles.reposter}
     >
       <View style={[styles.iconBox, { width: avatarRadius(display.fontSizeDelta) * 2 }]}>

@@ -1,10 +1,10 @@
 /** Who wrote a post and when: avatar, name with its marks, handle and time, and the detail card's full date. */
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { useIsRtl } from '@app/app/components/page_frame/text_direction';
 import { formatDate, relativeTime } from '@app/core/localization';
@@ -19,7 +19,7 @@ const TICK_MS = 60 * 1000;
 
 interface ElementProps {
   post: PostData;
-  onTap?: PostCallback | null;
+  onPress?: PostCallback | null;
   style: PostCardElementStyle;
 }
 
@@ -33,9 +33,9 @@ export function avatarRadius(fontSizeDelta: number, sizeDelta = 0): number {
   return 20 + fontSizeDelta + sizeDelta;
 }
 
-export function PostCardAvatar({ post, onTap, style }: ElementProps) {
-  const display = useDisplay();
-  const tap = useTap(onTap);
+export function PostCardAvatar({ post, onPress, style }: ElementProps) {
+  const { display } = useViewTheme();
+  const tap = useTap(onPress);
   return (
     <Pressable testID="post-card-avatar" onPress={tap} disabled={!tap}>
       <AppAvatar
@@ -50,9 +50,9 @@ export function PostCardAvatar({ post, onTap, style }: ElementProps) {
   );
 }
 
-export function PostCardName({ post, onTap, style }: ElementProps) {
-  const theme = useTheme();
-  const tap = useTap(onTap);
+export function PostCardName({ post, onPress, style }: ElementProps) {
+  const { theme } = useViewTheme();
+  const tap = useTap(onPress);
   const delta = style.sizeDelta;
   const body = theme.fonts.bodyMedium;
   const large = theme.fonts.bodyLarge;
@@ -82,7 +82,7 @@ export function PostCardName({ post, onTap, style }: ElementProps) {
 
 /** The relative time, kept fresh each minute for a post younger than an hour. */
 export function CreatedAtRelativeTime({ createdAt, fontSizeDelta }: { createdAt: Date; fontSizeDelta: number }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { i18n } = useTranslation();
   const [, tick] = useReducer((n: number) => n + 1, 0);
   // Decided once, at the start: an older post never gets a timer.
@@ -106,7 +106,7 @@ export function CreatedAtRelativeTime({ createdAt, fontSizeDelta }: { createdAt:
 }
 
 export function CreatedAtAbsoluteTime({ createdAt, fontSizeDelta }: { createdAt: Date; fontSizeDelta: number }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { i18n } = useTranslation();
   const body = theme.fonts.bodyMedium;
   return (
@@ -122,11 +122,10 @@ export function CreatedAtAbsoluteTime({ createdAt, fontSizeDelta }: { createdAt:
 }
 
 /** "@handle · time", laid out left to right; in a right-to-left locale the parts come in reverse. */
-export function PostCardHandle({ post, onTap, style }: ElementProps) {
-  const theme = useTheme();
-  const display = useDisplay();
+export function PostCardHandle({ post, onPress, style }: ElementProps) {
+  const { theme, display } = useViewTheme();
   const rtl = useIsRtl();
-  const tap = useTap(onTap);
+  const tap = useTap(onPress);
   const delta = style.sizeDelta;
   const body = theme.fonts.bodyMedium;
   // Each part reads left to right, whatever the locale's direction.
@@ -161,9 +160,7 @@ export function PostCardHandle({ post, onTap, style }: ElementProps) {
 
 /** The detail card's full date and time. */
 export function PostCardDetails({ post, style }: { post: PostData; style: PostCardElementStyle }) {
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   const { i18n } = useTranslation();
   const body = theme.fonts.bodyMedium;
   return (

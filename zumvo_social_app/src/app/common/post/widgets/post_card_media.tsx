@@ -6,13 +6,13 @@
  */
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
 import { MediaTimelineEntry } from '@app/app/common/timeline/media_timeline/media_timeline_entry';
 import { mediaTimelineProvider } from '@app/app/common/timeline/media_timeline/media_timeline_provider';
 import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
-import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { MediaType } from '@app/config/media/media_type';
@@ -55,7 +55,7 @@ export const CARD_GALLERY_ACTIONS: readonly MediaOverlayActions[] = Object.freez
 ]);
 
 function MediaActionTile({ id, icon, title, action }: { id: string; icon: string; title: string; action: () => void }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { t } = useTranslation();
   const close = usePopOverlay();
   return (
@@ -63,7 +63,7 @@ function MediaActionTile({ id, icon, title, action }: { id: string; icon: string
       testID={`media-action-${id}`}
       leading={<AppIcon name={icon} />}
       title={<Text style={theme.fonts.titleSmall}>{t(title)}</Text>}
-      onTap={() => {
+      onPress={() => {
         action();
         close();
       }}
@@ -172,21 +172,21 @@ function MediaEntryItem({ post, entries }: { post: PostData; entries: readonly M
       }),
     );
   };
-  return <PostCardMediaContent post={live} delegates={delegates} onTap={onTap} index={index} />;
+  return <PostCardMediaContent post={live} delegates={delegates} onPress={onTap} index={index} />;
 }
 
 function PostCardMediaContent({
   post,
   delegates,
-  onTap,
+  onPress,
   index,
 }: {
   post: PostData;
   delegates: PostDelegates;
-  onTap: () => void;
+  onPress: () => void;
   index: number;
 }) {
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   const pageKey = usePageKey();
   const { context, ref } = usePostViewContext();
   const openFullscreen = useOpenFullscreen();
@@ -202,7 +202,7 @@ function PostCardMediaContent({
         post={post}
         delegates={delegates}
         index={index}
-        onTap={() => onTap()}
+        onPress={() => onPress()}
         onLongPress={(i) => onMediaLongPress(post.media[i]!)}
       />
     );
@@ -216,19 +216,20 @@ function PostCardMediaContent({
         fillBox
         overlayBuilder={(state, notifier, video) => (
           <StaticVideoPlayerOverlay
-            child={video}
             post={post}
             notifier={notifier}
             state={state}
-            onTap={onTap}
+            onPress={onPress}
             onLongPress={() => onMediaLongPress(first)}
             onOpenFullscreen={openFullscreen}
-          />
+          >
+            {video}
+          </StaticVideoPlayerOverlay>
         )}
       />
     );
   } else if (kind === MediaType.gif) {
-    view = <PostGif post={post} heroTag={tag} fillBox onTap={onTap} onLongPress={() => onMediaLongPress(first)} />;
+    view = <PostGif post={post} heroTag={tag} fillBox onPress={onPress} onLongPress={() => onMediaLongPress(first)} />;
   } else if (kind === MediaType.link) {
     view = <PostLinkMediaView post={post} heroTag={tag} />;
   } else {

@@ -1,6 +1,6 @@
 /** A poll box: the question, the options (plain before the vote, shares after it), the vote count and undo. */
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import { AppText } from '@app/app/components/app_text/app_text';
@@ -11,7 +11,7 @@ import {
   defaultOnUserMentionTap,
 } from '@app/app/components/app_text/entity_actions';
 import { AppButton } from '@app/app/components/buttons/app_button';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animated_switcher';
@@ -31,10 +31,8 @@ const textShadow = {
 
 type OptionTap = (option: PostPollOptionsData) => void;
 
-function UnCheckedOptions({ post, onTap }: { post: PostData; onTap: OptionTap }) {
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+function UnCheckedOptions({ post, onPress }: { post: PostData; onPress: OptionTap }) {
+  const { theme, appTheme, display } = useViewTheme();
   const radius = appTheme.borderRadius / 2;
   return (
     <View testID="poll-options">
@@ -43,7 +41,7 @@ function UnCheckedOptions({ post, onTap }: { post: PostData; onTap: OptionTap })
           key={option.id}
           testID={`poll-option-${option.id}`}
           accessibilityRole="button"
-          onPress={() => onTap(option)}
+          onPress={() => onPress(option)}
           android_ripple={{ color: withOpacity(theme.colors.primary, 0.2) }}
           style={[
             styles.plainOption,
@@ -64,10 +62,16 @@ function UnCheckedOptions({ post, onTap }: { post: PostData; onTap: OptionTap })
   );
 }
 
-function CheckedOption({ option, total, onTap }: { option: PostPollOptionsData; total: number; onTap: () => void }) {
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+function CheckedOption({
+  option,
+  total,
+  onPress,
+}: {
+  option: PostPollOptionsData;
+  total: number;
+  onPress: () => void;
+}) {
+  const { theme, appTheme, display } = useViewTheme();
   const share = pollShare(option.votes, total);
   const chosen = option.checked;
   const accent = chosen ? theme.colors.primary : undefined;
@@ -79,7 +83,7 @@ function CheckedOption({ option, total, onTap }: { option: PostPollOptionsData; 
       <Pressable
         testID={`poll-result-${option.id}`}
         accessibilityRole="button"
-        onPress={onTap}
+        onPress={onPress}
         style={[styles.resultRow, { borderRadius: appTheme.borderRadius / 2 }]}
       >
         <View style={[styles.bar, { backgroundColor: withOpacity(theme.colors.secondary, 13 / 255) }]}>
@@ -124,7 +128,7 @@ function CheckedOptions({ post, onUnCheck, onCheck }: { post: PostData; onUnChec
           key={option.id}
           option={option}
           total={poll!.votes}
-          onTap={() => (option.checked ? onUnCheck(option) : onCheck(option))}
+          onPress={() => (option.checked ? onUnCheck(option) : onCheck(option))}
         />
       ))}
     </View>
@@ -140,9 +144,7 @@ export function PostCardPoll({
   delegates: PostDelegates;
   config: PostCardConfig;
 }) {
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   const { t } = useTranslation();
   const { context, ref } = usePostViewContext();
   const poll = post.poll;
@@ -183,7 +185,7 @@ export function PostCardPoll({
         {voted ? (
           <CheckedOptions key="checked" post={post} onUnCheck={unCheck} onCheck={check} />
         ) : (
-          <UnCheckedOptions key="unchecked" post={post} onTap={check} />
+          <UnCheckedOptions key="unchecked" post={post} onPress={check} />
         )}
       </AppAnimatedSwitcher>
       <View style={styles.footer}>
@@ -201,7 +203,7 @@ export function PostCardPoll({
             testID="poll-undo"
             label={t('buttons.undo')}
             padding={allInsets(display.paddingValue / 2)}
-            onPressed={() => unCheck(votedOption)}
+            onPress={() => unCheck(votedOption)}
           />
         ) : null}
       </View>

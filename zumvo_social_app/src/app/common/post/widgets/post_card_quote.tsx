@@ -1,8 +1,7 @@
 /** A quoted post inside the quoting card: a smaller framed card of its own, on its own notifier. */
 import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useTheme } from 'react-native-paper';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { dividerColor } from '@app/app/components/page_frame/theme_colors';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { quotePostCardConfig } from '../config/post_card_config';
@@ -18,9 +17,7 @@ export function PostCardQuote({ post, index = null }: { post: PostData; index?: 
 }
 
 function QuoteFrame({ quote, index }: { quote: PostData; index: number | null }) {
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   const read = useRead();
   const { context, ref } = usePostViewContext();
   const provider = postProvider(quote.id);

@@ -1,17 +1,17 @@
 /** What a post says: its text, its translation once asked for, and a coloured post's text on its pattern. */
-import { Platform, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, LinearTransition, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { LinearGradient } from 'expo-linear-gradient';
 import { LayoutCurves } from '@app/app/components/animations/curves';
 import { AppText } from '@app/app/components/app_text/app_text';
 import { defaultEntityActions } from '@app/app/components/app_text/entity_actions';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { cardColor } from '@app/app/components/page_frame/theme_colors';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { argbToCss } from '@app/config/theme/argb';
 import { textDirection } from '@app/core/utils/string_extensions';
 import { TranslatedText } from '@app/app/components/placeholders/translated_text';
+import { isWeb } from '@app/core/platform/platform_kind';
 import {
   PostCardElementExtension,
   translationBottomGap,
@@ -22,7 +22,7 @@ import type { PostData } from '../model/post_data';
 
 /** The post's text with its hashtags, mentions and links, in the direction the text itself reads. */
 export function PostCardText({ post, style }: { post: PostData; style: PostCardElementStyle }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const body = theme.fonts.bodyMedium;
   const text = post.text.visibleText;
   const direction = textDirection(text);
@@ -32,7 +32,7 @@ export function PostCardText({ post, style }: { post: PostData; style: PostCardE
         key={text}
         text={text}
         entities={post.text.entities}
-        textAlign={Platform.OS === 'web' ? undefined : direction === 'rtl' ? 'right' : 'left'}
+        textAlign={isWeb ? undefined : direction === 'rtl' ? 'right' : 'left'}
         style={[body, { fontSize: body.fontSize + style.sizeDelta, writingDirection: direction }]}
         {...defaultEntityActions}
       />
@@ -89,9 +89,7 @@ export function PostCardTranslation({
 
 /** A coloured post: its text, bold and centred, on the pattern's colours at 16:9. */
 export function PostCardColoredPattern({ post, config }: { post: PostData; config: PostCardConfig }) {
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   const pattern = post.coloredPattern;
   const colors = pattern?.bgColors?.map(argbToCss) ?? [];
   const fill = colors.length > 0 ? colors : [cardColor(theme)];

@@ -1,11 +1,11 @@
 /** The comments of a post in a sheet, with the comment composer at its foot. */
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
 import { showDefaultAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
 import { BottomSheetHandle } from '@app/app/components/bottom_sheets/bottom_sheet_handle';
 import { BottomSheetHeader } from '@app/app/components/bottom_sheets/bottom_sheet_header';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { dividerColor } from '@app/app/components/page_frame/theme_colors';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
@@ -19,8 +19,7 @@ import { commentComposerSlotProvider } from './comment_composer_slot';
 import { PostCardReplies } from './post_card';
 
 export function PostCommentsView({ post }: { post: PostData }) {
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const window = useWindowDimensions();
   const current = useWatch(postProvider(post.id)) ?? post;
   const composer = useWatch(commentComposerSlotProvider);

@@ -5,25 +5,25 @@ export const IMAGES_GAP = 2;
 
 export interface PostImagesLayoutProps {
   children: readonly ReactNode[];
-  onTap?: (index: number) => void;
+  onPress?: (index: number) => void;
   onLongPress?: (index: number) => void;
 }
 
 function ImageWrapper({
   index,
-  onTap,
+  onPress,
   onLongPress,
   children,
 }: {
   index: number;
-  onTap?: (index: number) => void;
+  onPress?: (index: number) => void;
   onLongPress?: (index: number) => void;
   children: ReactNode;
 }) {
   return (
     <Pressable
       testID={`post-images-cell-${index}`}
-      onPress={onTap ? () => onTap(index) : undefined}
+      onPress={onPress ? () => onPress(index) : undefined}
       onLongPress={onLongPress ? () => onLongPress(index) : undefined}
       style={styles.cell}
     >
@@ -39,9 +39,9 @@ const gapColumn = <View style={{ height: IMAGES_GAP }} />;
  * One to four photos in the box they are given: one fills it, two side by
  * side, three as one left and two stacked right, four in a grid; gaps of 2.
  */
-export function PostImagesLayout({ children, onTap, onLongPress }: PostImagesLayoutProps) {
+export function PostImagesLayout({ children, onPress, onLongPress }: PostImagesLayoutProps) {
   const cell = (index: number) => (
-    <ImageWrapper key={index} index={index} onTap={onTap} onLongPress={onLongPress}>
+    <ImageWrapper key={index} index={index} onPress={onPress} onLongPress={onLongPress}>
       {children[index]}
     </ImageWrapper>
   );

@@ -7,7 +7,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { fireAndForget } from '@app/core/utils/result';
 import * as SystemUI from './system_bars';
-import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { Hero } from '@app/app/components/hero/hero';
 import { AppImage } from '@app/app/components/images/app_image';
@@ -15,7 +15,7 @@ import { VisibilityChangeListener } from '@app/app/components/listeners/visibili
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
 import { Blur } from '@app/app/components/page_frame/blur';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { VideoPlayerArguments } from '@app/app/components/video_player/providers/video_player_arguments';
 import {
@@ -73,7 +73,7 @@ export interface MediaThumbnailProps {
   photo: PhotoMediaData;
   badge?: ReactNode;
   duration?: string | null;
-  onTap?: (() => void) | null;
+  onPress?: (() => void) | null;
   onLongPress?: (() => void) | null;
   testID?: string;
 }
@@ -83,7 +83,7 @@ export function MediaThumbnail({
   photo,
   badge,
   duration,
-  onTap,
+  onPress,
   onLongPress,
   testID = 'media-thumbnail',
 }: MediaThumbnailProps) {
@@ -91,7 +91,7 @@ export function MediaThumbnail({
   return (
     <Pressable
       testID={testID}
-      onPress={onTap ?? (() => undefined)}
+      onPress={onPress ?? (() => undefined)}
       onLongPress={onLongPress ?? undefined}
       style={[styles.fill, styles.centre]}
     >
@@ -105,9 +105,7 @@ export function MediaThumbnail({
 }
 
 function ThumbnailDuration({ duration }: { duration: string }) {
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   return (
     <View
       testID="media-duration"
@@ -131,16 +129,16 @@ export interface PostImagesViewProps {
   post: PostData;
   delegates: PostDelegates;
   index: number;
-  onTap?: (index: number, heroTag: string) => void;
+  onPress?: (index: number, heroTag: string) => void;
   onLongPress?: (index: number) => void;
 }
 
 /** A card's photos, each a hero under the card's tag, laid out one to four. */
-export function PostImagesView({ post, index, onTap, onLongPress }: PostImagesViewProps) {
+export function PostImagesView({ post, index, onPress, onLongPress }: PostImagesViewProps) {
   const pageKey = usePageKey();
   const tags = post.media.map((photo) => `post${mediaHeroTag(photo, post, pageKey, index)}`);
   return (
-    <PostImagesLayout onTap={onTap ? (i) => onTap(i, tags[i]!) : undefined} onLongPress={onLongPress}>
+    <PostImagesLayout onPress={onPress ? (i) => onPress(i, tags[i]!) : undefined} onLongPress={onLongPress}>
       {post.media.map((photo, i) => (
         <Hero key={tags[i]} tag={tags[i]!}>
           <AppImage
@@ -284,7 +282,7 @@ function VideoContent({
             photo={video.thumbnail}
             badge={badge}
             duration={durationBadge(video.parsedDuration)}
-            onTap={state.variant === 'loading' ? null : (onThumbnailTap ?? start)}
+            onPress={state.variant === 'loading' ? null : (onThumbnailTap ?? start)}
             onLongPress={onLongPress}
           />
         </View>
@@ -309,16 +307,23 @@ export interface PostGifProps {
   heroTag: string;
   small?: boolean;
   fillBox?: boolean;
-  onTap?: (() => void) | null;
+  onPress?: (() => void) | null;
   onLongPress?: (() => void) | null;
 }
 
 /** A GIF: its still with a GIF badge until it plays, muted and looping. */
-export function PostGif({ post, heroTag, small = false, fillBox = false, onTap, onLongPress }: PostGifProps) {
+export function PostGif({ post, heroTag, small = false, fillBox = false, onPress, onLongPress }: PostGifProps) {
   const gif = post.media[0];
   if (!(gif instanceof VideoMediaData)) return null;
   return (
-    <GifContent gif={gif} heroTag={heroTag} small={small} fillBox={fillBox} onTap={onTap} onLongPress={onLongPress} />
+    <GifContent
+      gif={gif}
+      heroTag={heroTag}
+      small={small}
+      fillBox={fillBox}
+      onPress={onPress}
+      onLongPress={onLongPress}
+    />
   );
 }
 
@@ -327,7 +332,7 @@ function GifContent({
   heroTag,
   small,
   fillBox,
-  onTap,
+  onPress,
   onLongPress,
 }: Omit<PostGifProps, 'post'> & { gif: VideoMediaData }) {
   const args = useMemo(() => gifArguments(gif), [gif]);
@@ -349,13 +354,14 @@ function GifContent({
         {player}
         <View style={StyleSheet.absoluteFill}>
           <GifVideoPlayerOverlay
-            child={<View style={styles.fill} />}
             notifier={notifier}
             state={state}
             small={!!small}
-            onTap={onTap}
+            onPress={onPress}
             onLongPress={onLongPress}
-          />
+          >
+            <View style={styles.fill} />
+          </GifVideoPlayerOverlay>
         </View>
       </View>
     );
@@ -374,7 +380,7 @@ function GifContent({
             testID="gif-thumbnail"
             photo={gif.thumbnail}
             badge={badge}
-            onTap={state.variant === 'loading' ? null : () => fireAndForget(notifier.initialize({ volume: 0 }))}
+            onPress={state.variant === 'loading' ? null : () => fireAndForget(notifier.initialize({ volume: 0 }))}
             onLongPress={onLongPress}
           />
         </View>
@@ -397,7 +403,7 @@ function GifContent({
 /** A link preview: its picture with a frosted card naming the provider; a tap opens the link. */
 export function PostLinkMediaView({ post, heroTag }: { post: PostData; heroTag: string }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const link = post.media[0];
   if (!(link instanceof LinkMediaData)) return null;
   const provider = link.provider.toLowerCase();
@@ -423,7 +429,7 @@ export function PostLinkMediaView({ post, heroTag }: { post: PostData; heroTag: 
           testID="link-thumbnail"
           photo={link.thumbnail}
           badge={<View style={styles.linkBottom}>{card}</View>}
-          onTap={() => fireAndForget(safeLaunchUrl(link.url))}
+          onPress={() => fireAndForget(safeLaunchUrl(link.url))}
         />
       </View>
     </VisibilityChangeListener>
@@ -452,13 +458,14 @@ export function PostGalleryVideo({ post, heroTag }: { post: PostData; heroTag: s
           showPlayIcon
           overlayBuilder={(state, notifier, video) => (
             <DynamicVideoPlayerOverlay
-              child={video}
               post={post}
               notifier={notifier}
               state={state}
               fullscreen={false}
               onOpenFullscreen={openFullscreen}
-            />
+            >
+              {video}
+            </DynamicVideoPlayerOverlay>
           )}
         />
       </View>
@@ -507,14 +514,15 @@ function FullscreenContent({
         {player}
         <View style={StyleSheet.absoluteFill}>
           <DynamicVideoPlayerOverlay
-            child={<View style={styles.fill} />}
             post={post}
             notifier={notifier}
             state={state}
             fullscreen
             onOpenFullscreen={openFullscreen}
             onCloseFullscreen={onClose}
-          />
+          >
+            <View style={styles.fill} />
+          </DynamicVideoPlayerOverlay>
         </View>
       </View>
     );
@@ -532,7 +540,7 @@ function FullscreenContent({
           <MediaThumbnail
             photo={video.thumbnail}
             badge={badge}
-            onTap={state.variant === 'loading' ? null : () => fireAndForget(notifier.initialize())}
+            onPress={state.variant === 'loading' ? null : () => fireAndForget(notifier.initialize())}
           />
         </View>
       </View>

@@ -1,18 +1,18 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { mediaPreferencesProvider } from '@app/config/media/media_preferences';
 import { useWatch } from '@app/core/providers';
 import type { PostData } from '../model/post_data';
 import { sensitiveCoverShown } from './post_media_rules';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 const SWITCH_MS = 300;
 
 /** Covers a post's photos when its first photo is flagged and the settings hide such media; a tap reveals them. */
 export function SensitiveMediaOverlay({ post, children }: { post: PostData; children: ReactNode }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { hidePossiblySensitive } = useWatch(mediaPreferencesProvider);
   const [hidden, setHidden] = useState(true);
   const covered = sensitiveCoverShown(post, hidePossiblySensitive, hidden);

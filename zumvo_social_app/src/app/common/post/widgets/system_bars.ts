@@ -1,8 +1,9 @@
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
+import { isWeb } from '@app/core/platform/platform_kind';
 
 /** Hides the status bar while a full-screen view is open; answers the undo. The web has no system bars. */
 export function hideSystemBars(): () => void {
-  if (Platform.OS === 'web') return () => undefined;
+  if (isWeb) return () => undefined;
   StatusBar.setHidden(true, 'fade');
   return () => StatusBar.setHidden(false, 'fade');
 }

@@ -7,7 +7,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, RadioButton, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, RadioButton, Text } from 'react-native-paper';
 import Animated, { Easing, FadeIn, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
@@ -16,7 +16,7 @@ import { Curves } from '@app/app/components/animations/curves';
 import { ImmediateOpacityAnimation } from '@app/app/components/animations/immediate/immediate_opacity_animation';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import {
@@ -128,7 +128,7 @@ function BufferingBadge({ state, kind }: { state: VideoPlayerDataState; kind: 's
 
 /** The position and the duration, "m:ss / m:ss". */
 export function VideoPlayerProgressText({ state }: { state: VideoPlayerDataState }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <Text
       testID="video-progress-text"
@@ -159,7 +159,7 @@ function BarButton({
   testID: string;
   padding?: number;
 }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <Pressable
       testID={testID}
@@ -217,7 +217,7 @@ function QualityTile({ label, selected, onChoose }: { label: string; selected: b
       testID={`video-quality-${label}`}
       leading={<RadioButton.Android value={label} status={selected ? 'checked' : 'unchecked'} onPress={undefined} />}
       title={label}
-      onTap={() => {
+      onPress={() => {
         lightImpact();
         onChoose();
         close();
@@ -274,7 +274,7 @@ function ControlColumn({
   notifier: VideoPlayerNotifier;
   last: ReactNode;
 }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const spacer = <View style={{ width: display.smallPaddingValue }} />;
   return (
     <View testID="video-controls" style={styles.column}>
@@ -304,22 +304,22 @@ function Absorb({ children }: { children: ReactNode }) {
 }
 
 export interface StaticVideoPlayerOverlayProps {
-  child: ReactNode;
+  children: ReactNode;
   post: PostData;
   notifier: VideoPlayerNotifier;
   state: VideoPlayerDataState;
-  onTap?: (() => void) | null;
+  onPress?: (() => void) | null;
   onLongPress?: (() => void) | null;
   onOpenFullscreen: OpenFullscreen;
 }
 
-/** On cards and in the one-column media list: the control bar always shows; a tap on a playing video calls `onTap`. */
+/** On cards and in the one-column media list: the control bar always shows; a tap on a playing video calls `onPress`. */
 export function StaticVideoPlayerOverlay({
-  child,
+  children,
   post,
   notifier,
   state,
-  onTap,
+  onPress,
   onLongPress,
   onOpenFullscreen,
 }: StaticVideoPlayerOverlayProps) {
@@ -328,13 +328,13 @@ export function StaticVideoPlayerOverlay({
     if (state.isFinished || !state.isPlaying) {
       lightImpact();
       fireAndForget(notifier.togglePlayback());
-    } else onTap?.();
+    } else onPress?.();
   };
   return (
     <Absorb>
       <View testID="static-video-overlay" style={[styles.fill, styles.centre]}>
         <Pressable testID="video-tap-area" onPress={tap} onLongPress={onLongPress ?? undefined} style={styles.fill}>
-          {child}
+          {children}
         </Pressable>
         <View style={styles.bottom} pointerEvents="box-none">
           <ControlColumn
@@ -353,7 +353,7 @@ export function StaticVideoPlayerOverlay({
 }
 
 export interface DynamicVideoPlayerOverlayProps {
-  child: ReactNode;
+  children: ReactNode;
   post: PostData;
   notifier: VideoPlayerNotifier;
   state: VideoPlayerDataState;
@@ -364,7 +364,7 @@ export interface DynamicVideoPlayerOverlayProps {
 
 /** In the gallery and full screen: the controls fade out while the video plays and come back on a tap. */
 export function DynamicVideoPlayerOverlay({
-  child,
+  children,
   post,
   notifier,
   state,
@@ -418,7 +418,7 @@ export function DynamicVideoPlayerOverlay({
     <Absorb>
       <View testID="dynamic-video-overlay" style={[styles.fill, styles.centre]}>
         <Pressable testID="video-tap-area" onPress={tap} style={styles.fill}>
-          {child}
+          {children}
         </Pressable>
         <Animated.View
           testID={visible ? 'video-controls-shown' : 'video-controls-hidden'}
@@ -447,16 +447,16 @@ export function DynamicVideoPlayerOverlay({
 }
 
 export interface SmallVideoPlayerOverlayProps {
-  child: ReactNode;
+  children: ReactNode;
   post: PostData;
   notifier: VideoPlayerNotifier;
   state: VideoPlayerDataState;
-  onTap?: (() => void) | null;
+  onPress?: (() => void) | null;
   onLongPress?: (() => void) | null;
 }
 
-/** On the tiles of the media grid: no control bar; a tap calls `onTap`. */
-export function SmallVideoPlayerOverlay({ child, state, onTap, onLongPress }: SmallVideoPlayerOverlayProps) {
+/** On the tiles of the media grid: no control bar; a tap calls `onPress`. */
+export function SmallVideoPlayerOverlay({ children, state, onPress, onLongPress }: SmallVideoPlayerOverlayProps) {
   const badge = useOverlayBadge(state);
   return (
     <Absorb>
@@ -465,12 +465,12 @@ export function SmallVideoPlayerOverlay({ child, state, onTap, onLongPress }: Sm
           testID="video-tap-area"
           onPress={() => {
             lightImpact();
-            onTap?.();
+            onPress?.();
           }}
           onLongPress={onLongPress ?? undefined}
           style={styles.fill}
         >
-          {child}
+          {children}
         </Pressable>
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
           <BufferingBadge state={state} kind="small" />
@@ -482,21 +482,21 @@ export function SmallVideoPlayerOverlay({ child, state, onTap, onLongPress }: Sm
 }
 
 export interface GifVideoPlayerOverlayProps {
-  child: ReactNode;
+  children: ReactNode;
   notifier: VideoPlayerNotifier;
   state: VideoPlayerDataState;
   small: boolean;
-  onTap?: (() => void) | null;
+  onPress?: (() => void) | null;
   onLongPress?: (() => void) | null;
 }
 
-/** Over a playing GIF: a tap calls `onTap` or else toggles it; the GIF badge hides while it plays. */
+/** Over a playing GIF: a tap calls `onPress` or else toggles it; the GIF badge hides while it plays. */
 export function GifVideoPlayerOverlay({
-  child,
+  children,
   notifier,
   state,
   small,
-  onTap,
+  onPress,
   onLongPress,
 }: GifVideoPlayerOverlayProps) {
   const faded = useAnimatedStyle(() => ({
@@ -507,7 +507,7 @@ export function GifVideoPlayerOverlay({
       <Pressable
         testID="video-tap-area"
         onPress={() => {
-          if (onTap) onTap();
+          if (onPress) onPress();
           else {
             lightImpact();
             fireAndForget(notifier.togglePlayback());
@@ -516,7 +516,7 @@ export function GifVideoPlayerOverlay({
         onLongPress={onLongPress ?? undefined}
         style={styles.fill}
       >
-        {child}
+        {children}
       </Pressable>
       <Animated.View style={[StyleSheet.absoluteFill, styles.centre, faded]} pointerEvents="none" entering={FadeIn}>
         <MediaThumbnailIcon testID="gif-badge" icon="gif" small={small} />

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 import { AppImage } from '@app/app/components/images/app_image';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { fireAndForget } from '@app/core/utils/result';
@@ -16,9 +16,7 @@ export function ratingText(product: ProductGiftData): string {
 
 /** One product of the gifts tab; shows the shared product record once a details page has updated it. */
 export function ProductGiftCard({ product }: { product: ProductGiftData }) {
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   const read = useRead();
   const notifier = useNotifier(productGiftProvider(product.id));
   const shared = useWatch(productGiftProvider(product.id)).data;

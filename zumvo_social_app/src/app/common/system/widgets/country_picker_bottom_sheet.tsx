@@ -5,7 +5,7 @@ import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { showDefaultAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
 import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { Unfocus } from '@app/app/components/unfocus';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
@@ -24,7 +24,7 @@ export function dialCodeCountries(fromServer: readonly DialCodeCountry[]): reado
 /** A searchable sheet of dial-code countries; a tap closes it with the entry. */
 export function CountryPickerBottomSheet() {
   const read = useRead();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const pop = usePopOverlay<DialCodeCountry>();
   const { height } = useWindowDimensions();
   const countries = useMemo(() => dialCodeCountries(read(systemCountriesCodeProvider)), [read]);
@@ -33,7 +33,7 @@ export function CountryPickerBottomSheet() {
     <Unfocus style={[{ height: height / 1.85 }, paddingOf(display.edgeInsets)]}>
       <CountrySearchField
         gap={display.paddingValue}
-        onChanged={(text) => setSearch((s) => searchCountries(countries, s, text))}
+        onChange={(text) => setSearch((s) => searchCountries(countries, s, text))}
         onClear={() => setSearch(noCountrySearch)}
       />
       <FlatList
@@ -48,7 +48,7 @@ export function CountryPickerBottomSheet() {
             leading={<Text>{item.dialCode}</Text>}
             title={item.name}
             subtitle={item.code}
-            onTap={() => pop(item)}
+            onPress={() => pop(item)}
           />
         )}
       />

@@ -4,11 +4,11 @@ import { ClearableTextField } from '@app/app/components/text_fields/clearable_te
 
 /** The search field of the country views, with its clear button. */
 export function CountrySearchField({
-  onChanged,
+  onChange,
   onClear,
   gap,
 }: {
-  onChanged: (text: string) => void;
+  onChange: (text: string) => void;
   onClear: () => void;
   gap: number;
 }) {
@@ -17,7 +17,7 @@ export function CountrySearchField({
     <View style={{ marginBottom: gap }}>
       <ClearableTextField
         testID="country-search"
-        onChanged={onChanged}
+        onChange={onChange}
         onClear={onClear}
         decoration={{ hint: t('hints.countryPhone') }}
       />

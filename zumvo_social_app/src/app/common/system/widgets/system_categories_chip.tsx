@@ -13,11 +13,11 @@ const TEAL_TINT = 'rgba(0, 150, 136, 0.08)';
 function CategoryChip({
   category,
   selected,
-  onPressed,
+  onPress,
 }: {
   category: SystemCategoryData;
   selected: boolean;
-  onPressed: () => void;
+  onPress: () => void;
 }) {
   const progress = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
@@ -35,7 +35,7 @@ function CategoryChip({
         label={category.name}
         foregroundColor={selected ? '#ffffff' : TEAL}
         backgroundColor="transparent"
-        onPressed={onPressed}
+        onPress={onPress}
       />
     </Animated.View>
   );
@@ -44,11 +44,11 @@ function CategoryChip({
 /** One chip per category, in the given order; a tap on another chip reports its category. */
 export function SystemCategoriesChip({
   categories,
-  onChanged,
+  onChange,
   selected,
 }: {
   categories: readonly SystemCategoryData[];
-  onChanged: (category: SystemCategoryData) => void;
+  onChange: (category: SystemCategoryData) => void;
   selected?: SystemCategoryData | null;
 }) {
   return (
@@ -60,9 +60,9 @@ export function SystemCategoriesChip({
             key={category.id}
             category={category}
             selected={isSelected}
-            onPressed={() => {
+            onPress={() => {
               lightImpact();
-              if (!isSelected) onChanged(category);
+              if (!isSelected) onChange(category);
             }}
           />
         );

@@ -4,7 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 import type { SystemCountryData } from '@app/app/common/data';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { Unfocus } from '@app/app/components/unfocus';
 import { paddingOf } from '@app/config/display/display_preferences';
@@ -23,7 +23,7 @@ import { deviceRegionCode } from './device_region';
 
 export interface SystemCountryPickerProps {
   currentCountry?: SystemCountryData | null;
-  onChanged: (country: SystemCountryData) => void;
+  onChange: (country: SystemCountryData) => void;
   /** The device's region; the platform's primary locale when not given. */
   deviceRegion?: () => string | null;
 }
@@ -31,12 +31,11 @@ export interface SystemCountryPickerProps {
 /** A searchable list of the server's enabled countries with one selected. */
 export function SystemCountryPickerBottomSheet({
   currentCountry = null,
-  onChanged,
+  onChange,
   deviceRegion = deviceRegionCode,
 }: SystemCountryPickerProps) {
   const read = useRead();
-  const theme = useAppTheme();
-  const display = useDisplay();
+  const { appTheme: theme, display } = useViewTheme();
   const { height } = useWindowDimensions();
   // Read once, not watched: the list does not move under the user's finger.
   const countries = useMemo(() => pickableCountries(read(systemPreferencesProvider).countries), [read]);
@@ -55,7 +54,7 @@ export function SystemCountryPickerBottomSheet({
         deviceRegion: deviceRegion(),
       });
       setSelected(initial);
-      if (report && report.id !== currentCountry?.id) onChanged(report);
+      if (report && report.id !== currentCountry?.id) onChange(report);
     });
     return () => {
       mounted.current = false;
@@ -67,7 +66,7 @@ export function SystemCountryPickerBottomSheet({
 
   const choose = (country: SystemCountryData) => {
     if (selected === null || country.id === selected.id) return;
-    onChanged(country);
+    onChange(country);
     if (mounted.current) setSelected(country);
   };
 
@@ -76,7 +75,7 @@ export function SystemCountryPickerBottomSheet({
     <Unfocus style={[{ height: height / 1.2 }, paddingOf(display.edgeInsets)]}>
       <CountrySearchField
         gap={display.paddingValue}
-        onChanged={(text) => setSearch((s) => searchCountries(countries, s, text))}
+        onChange={(text) => setSearch((s) => searchCountries(countries, s, text))}
         onClear={() => setSearch(noCountrySearch)}
       />
       <FlatList
@@ -95,7 +94,7 @@ export function SystemCountryPickerBottomSheet({
               leading={isSelected ? <Icon source="check" size={20} color={primary} /> : undefined}
               title={<Text style={tint}>{item.name}</Text>}
               trailing={<Text style={tint}>{item.code}</Text>}
-              onTap={() => choose(item)}
+              onPress={() => choose(item)}
             />
           );
         }}

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { LoadMoreHandler } from '@app/app/components/listeners/load_more_handler';
 import { AppList } from '@app/app/components/lists/app_list';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { useUserScrollDirection } from '@app/app/components/page_frame/scroll_direction_scope';
 import { usePrimaryScrollController } from '@app/app/components/scroll/primary_scroll_controller';
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
@@ -72,7 +72,7 @@ function MediaTimelineBody({
   testID = 'media-timeline',
 }: MediaTimelineProps) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const state = useWatch(provider);
   const notifier = useNotifier(provider);
   const entries: readonly MediaTimelineEntry[] = useWatch(mediaTimelineProvider(state.posts));

@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import type { PostDelegates } from '@app/app/common/post/config/post_delegates';
 import { InsightsButton } from '@app/app/common/post/widgets/post_action_buttons';
 import { mediaHeroTag, showMediaActionsBottomSheet } from '@app/app/common/post/widgets/post_card_media';
@@ -12,7 +11,7 @@ import { Hero } from '@app/app/components/hero/hero';
 import { AppImage } from '@app/app/components/images/app_image';
 import { AppText } from '@app/app/components/app_text/app_text';
 import { defaultEntityActions } from '@app/app/components/app_text/entity_actions';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { Pressable } from 'react-native';
 import { layoutPreferencesProvider } from '@app/config/layout/layout_preferences';
 import { MediaType } from '@app/config/media/media_type';
@@ -24,14 +23,12 @@ import type { MediaTimelineEntry } from './media_timeline_entry';
 export interface MediaTimelineMediaProps {
   entry: MediaTimelineEntry;
   delegates: PostDelegates;
-  onTap: () => void;
+  onPress: () => void;
 }
 
 /** The tile of one media item: the media at its ratio, its views at the top end and the post's text below. */
-export function MediaTimelineMedia({ entry, delegates, onTap }: MediaTimelineMediaProps) {
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+export function MediaTimelineMedia({ entry, delegates, onPress }: MediaTimelineMediaProps) {
+  const { theme, appTheme, display } = useViewTheme();
   const pageKey = usePageKey();
   const { mediaTiled } = useWatch(layoutPreferencesProvider);
   const { context, ref } = usePostViewContext();
@@ -42,7 +39,7 @@ export function MediaTimelineMedia({ entry, delegates, onTap }: MediaTimelineMed
   let view;
   if (media.type === MediaType.photos && media instanceof PhotoMediaData) {
     view = (
-      <Pressable testID="media-tile-photo" onPress={onTap} onLongPress={onLongPress} style={styles.fill}>
+      <Pressable testID="media-tile-photo" onPress={onPress} onLongPress={onLongPress} style={styles.fill}>
         <Hero tag={tag}>
           <AppImage source={media.appropriateUrl()} fit="cover" width="100%" height="100%" networkOnly />
         </Hero>
@@ -58,34 +55,36 @@ export function MediaTimelineMedia({ entry, delegates, onTap }: MediaTimelineMed
         small
         fillBox
         showPlayIcon={false}
-        onThumbnailTap={onTap}
+        onThumbnailTap={onPress}
         onLongPress={onLongPress}
         overlayBuilder={(state, notifier, video) =>
           mediaTiled ? (
             <SmallVideoPlayerOverlay
-              child={video}
               post={post}
               notifier={notifier}
               state={state}
-              onTap={onTap}
+              onPress={onPress}
               onLongPress={onLongPress}
-            />
+            >
+              {video}
+            </SmallVideoPlayerOverlay>
           ) : (
             <StaticVideoPlayerOverlay
-              child={video}
               post={post}
               notifier={notifier}
               state={state}
-              onTap={onTap}
+              onPress={onPress}
               onLongPress={onLongPress}
               onOpenFullscreen={openFullscreen}
-            />
+            >
+              {video}
+            </StaticVideoPlayerOverlay>
           )
         }
       />
     );
   } else if (media.type === MediaType.gif) {
-    view = <PostGif post={post} heroTag={tag} small fillBox onTap={onTap} onLongPress={onLongPress} />;
+    view = <PostGif post={post} heroTag={tag} small fillBox onPress={onPress} onLongPress={onLongPress} />;
   } else {
     return <View testID="media-tile-empty" />;
   }

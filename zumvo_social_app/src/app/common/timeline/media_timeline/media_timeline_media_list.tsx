@@ -9,7 +9,7 @@ import { usePostViewContext } from '@app/app/common/post/widgets/post_view_conte
 import { videoPlayerHandlerProvider } from '@app/app/components/video_player/providers/video_player_handler';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { GoogleAdsConfig, InlineAdBanner } from '@app/app/common/ads';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { layoutPreferencesProvider } from '@app/config/layout/layout_preferences';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
@@ -69,7 +69,7 @@ function MediaEntryItem({ entries, index }: { entries: readonly MediaTimelineEnt
       <MediaTimelineMedia
         entry={new MediaTimelineEntry(live, entry.media)}
         delegates={delegates}
-        onTap={() => fireAndForget(onTap())}
+        onPress={() => fireAndForget(onTap())}
       />
     </View>
   );
@@ -81,7 +81,7 @@ function MediaEntryItem({ entries, index }: { entries: readonly MediaTimelineEnt
  */
 export function MediaTimelineMediaList({ entries }: { entries: readonly MediaTimelineEntry[] }) {
   const { mediaTiled } = useWatch(layoutPreferencesProvider);
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const gap = display.smallPaddingValue;
   const columns = mediaTiled ? 2 : 1;
   const [width, setWidth] = useState(0);

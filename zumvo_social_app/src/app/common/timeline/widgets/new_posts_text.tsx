@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { paddingOf } from '@app/config/display/display_preferences';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { Spacer } from '@app/app/components/page_frame/spacer';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
@@ -23,7 +23,7 @@ export function newPostsAddedText(count: number, t: Translate): string {
 }
 
 function NoteRow({ text, testID }: { text: string; testID: string }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <View testID={testID} style={styles.row}>
       <AppIcon name="new-box" />
@@ -36,7 +36,7 @@ function NoteRow({ text, testID }: { text: string; testID: string }) {
 /** Above the restored post: how many posts came since the last visit. */
 export function NewPostsText({ count }: { count: number }) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <View style={paddingOf(display.edgeInsetsSymmetric({ horizontal: true }))}>
       <NoteRow testID="new-posts-text" text={newPostsSinceText(count, t)} />
@@ -47,8 +47,7 @@ export function NewPostsText({ count }: { count: number }) {
 /** Below the oldest of the posts just put on top: how many were added. */
 export function NewPostsAddedText({ count }: { count: number }) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   return (
     <Card mode="contained" style={{ backgroundColor: withOpacity(theme.colors.secondary, 0.25) }}>
       <View style={paddingOf(display.edgeInsets)}>

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { PostData } from '@app/app/common/post';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
 import { AppList, type ItemOnScreen } from '@app/app/components/lists/app_list';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { Spacer } from '@app/app/components/page_frame/spacer';
 import { usePrimaryScrollController } from '@app/app/components/scroll/primary_scroll_controller';
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
@@ -65,7 +65,7 @@ function PostListView({
   refreshEdgeOffset,
   testID = 'post-list',
 }: PostListProps) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const primary = usePrimaryScrollController();
   const [scrollController] = useState(() => controller ?? primary ?? new AppScrollController());
   useScrollStorage(storageKey, scrollController);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { Text } from 'react-native-paper';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { FadeIn } from '@app/app/components/page_frame/fade_in';
 import { AppIcon, useIconTheme } from '@app/app/components/page_frame/icon_theme';
 import { Spacer } from '@app/app/components/page_frame/spacer';
@@ -15,8 +15,7 @@ export interface PostListInfoMessageProps {
 
 /** A one-line note above or inside a list of posts: an icon and a text, fading in. */
 export function PostListInfoMessage({ icon, text, testID = 'post-list-info-message' }: PostListInfoMessageProps) {
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const iconTheme = useIconTheme();
   const box = (20 + display.fontSizeDelta) * 2;
   return (

@@ -18,13 +18,13 @@ describe('AppButton', () => {
     ['only a label', { label: 'add' }, 0],
     ['only a leading view', { leading: 'plus' }, 0],
   ])('with %s shows the right number of small spacers', async (_, props, spacers) => {
-    await renderComponent(<AppButton.text {...props} onPressed={() => {}} />);
+    await renderComponent(<AppButton.text {...props} onPress={() => {}} />);
     expect(screen.queryAllByTestId('small-spacer')).toHaveLength(spacers);
   });
 
   it('a card button with a gradient has a clear fill over the gradient, rounded by the theme', async () => {
     await renderComponent(
-      <AppButton.card testID="card" label="go" gradient={['#ff0000', '#0000ff']} onPressed={() => {}} />,
+      <AppButton.card testID="card" label="go" gradient={['#ff0000', '#0000ff']} onPress={() => {}} />,
     );
     expect(styleOf('card').backgroundColor).toBe('transparent');
     const gradient = screen.getByTestId('card-gradient');
@@ -42,7 +42,7 @@ describe('AppButton', () => {
     ['enabled', () => {}, colors.onBackground],
     ['disabled', undefined, withOpacity(colors.onBackground, 0.5)],
   ])('an %s icon button draws its label in the right colour', async (_, onPressed, expected) => {
-    await renderComponent(<AppButton.icon label="menu" onPressed={onPressed} />);
+    await renderComponent(<AppButton.icon label="menu" onPress={onPressed} />);
     expect(labelColor('menu')).toBe(expected);
   });
 
@@ -50,7 +50,7 @@ describe('AppButton', () => {
     [true, 'stretch'],
     [false, undefined],
   ])('an elevated button with expanded %p has alignSelf %p', async (expanded, alignSelf) => {
-    await renderComponent(<AppButton.elevated testID="b" label="save" expanded={expanded} onPressed={() => {}} />);
+    await renderComponent(<AppButton.elevated testID="b" label="save" expanded={expanded} onPress={() => {}} />);
     expect(styleOf('b').alignSelf).toBe(alignSelf);
   });
 

@@ -10,7 +10,7 @@ describe('AppListCard', () => {
   it('draws a rounded card with its border and calls onTap', async () => {
     const onTap = jest.fn();
     await renderComponent(
-      <AppListCard testID="c" title="channel" border={{ width: 2, color: '#ff0000' }} onTap={onTap} />,
+      <AppListCard testID="c" title="channel" border={{ width: 2, color: '#ff0000' }} onPress={onTap} />,
     );
     expect(StyleSheet.flatten(screen.getByTestId('c').props.style)).toMatchObject({
       borderRadius: lightTestTheme.borderRadius,

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { ColorValue } from '@app/core/utils/color_utils';
+import { renderComponent } from '@test/render_component';
 import { AppColorPicker } from '../app_color_picker';
 
 /** An owner that keeps the reported colour, as the theme editor does. */
@@ -23,9 +24,9 @@ function Owner({ initial, enableAlpha, onColor }: { initial: ColorValue; enableA
   );
 }
 
-function renderPicker(initial: ColorValue = 0xff0000ff, enableAlpha = false) {
+async function renderPicker(initial: ColorValue = 0xff0000ff, enableAlpha = false) {
   const onColor = jest.fn();
-  render(<Owner initial={initial} enableAlpha={enableAlpha} onColor={onColor} />);
+  await renderComponent(<Owner initial={initial} enableAlpha={enableAlpha} onColor={onColor} />);
   const input = () => screen.getByTestId('color-hex-input');
   return { onColor, input, type: (text: string) => fireEvent.changeText(input(), text) };
 }
@@ -40,8 +41,8 @@ async function touch(gesture: string, at: { x: number; y: number }) {
 }
 
 describe('AppColorPicker', () => {
-  it('shows the colour as hex text, with the alpha pair last when alpha is on', () => {
-    expect(renderPicker(0x80ff0000, true).input().props.value).toBe('#ff000080');
+  it('shows the colour as hex text, with the alpha pair last when alpha is on', async () => {
+    expect((await renderPicker(0x80ff0000, true)).input().props.value).toBe('#ff000080');
   });
 
   it.each([
@@ -50,8 +51,8 @@ describe('AppColorPicker', () => {
     [true, 'ff000080', 'ff000080', 0xff000080],
     [false, '#f00', '#f00', 0xffff0000],
     [false, '#ff000080', '#ff000080', 0x80ff0000],
-  ])('with alpha %p, typing %p leaves %p and reports %p', (alpha, typed, shown, color) => {
-    const { onColor, input, type } = renderPicker(0xff0000ff, alpha);
+  ])('with alpha %p, typing %p leaves %p and reports %p', async (alpha, typed, shown, color) => {
+    const { onColor, input, type } = await renderPicker(0xff0000ff, alpha);
     type(typed);
     expect(onColor).toHaveBeenLastCalledWith(color);
     expect(input().props.value).toBe(shown);
@@ -60,15 +61,15 @@ describe('AppColorPicker', () => {
   it.each([
     ['#12345', '#12345'],
     ['#12g4', '#12'],
-  ])('typing %p reports nothing and leaves %p', (typed, shown) => {
-    const { onColor, input, type } = renderPicker();
+  ])('typing %p reports nothing and leaves %p', async (typed, shown) => {
+    const { onColor, input, type } = await renderPicker();
     type(typed);
     expect(onColor).not.toHaveBeenCalled();
     expect(input().props.value).toBe(shown);
   });
 
   it('rewrites the hex text at once when the hue slider moves', async () => {
-    const { onColor, input } = renderPicker(0xffff0000);
+    const { onColor, input } = await renderPicker(0xffff0000);
     act(() =>
       fireEvent(screen.getByTestId('color-hue-slider'), 'layout', {
         nativeEvent: { layout: { width: 384, height: 40 } },
@@ -82,7 +83,7 @@ describe('AppColorPicker', () => {
   });
 
   it('picks saturation across and value down in the square, keeping the hue of black', async () => {
-    const { onColor, input } = renderPicker(0xff0000ff);
+    const { onColor, input } = await renderPicker(0xff0000ff);
     await touch('color-palette-area-drag', { x: 200, y: 200 });
     expect(onColor).toHaveBeenLastCalledWith(0xff000000);
     expect(input().props.value).toBe('#000000');

@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { createContainer } from '@app/core/providers';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { circleDotScale, dotPhase, fadingDotOpacity, LoadingTypes, resolveLoadingSize } from '../loading_types';
 import { LoadingWidget, type LoadingWidgetProps } from '../loading_widget';
 import type { ReactElement, ReactNode } from 'react';
 import { fakeDialogService } from '@test/fake_services';
+import { renderComponent } from '@test/render_component';
 
 describe('loading shapes', () => {
   it.each([
@@ -37,8 +38,8 @@ describe('loading shapes', () => {
 });
 
 describe('LoadingWidget', () => {
-  it.each(LoadingTypes.values)('draws the %s spinner centred', (type) => {
-    render(<LoadingWidget type={type} />);
+  it.each(LoadingTypes.values)('draws the %s spinner centred', async (type) => {
+    await renderComponent(<LoadingWidget type={type} />);
     expect(screen.getByTestId(`loading-${type.name}`)).toHaveStyle({ alignItems: 'center', justifyContent: 'center' });
   });
 

@@ -8,7 +8,7 @@ describe('ClearableTextField', () => {
     const onClear = jest.fn();
     const onChanged = jest.fn();
     await renderComponent(
-      <ClearableTextField onClear={onClear} onChanged={onChanged} decoration={{ hint: 'search zumvo' }} />,
+      <ClearableTextField onClear={onClear} onChange={onChanged} decoration={{ hint: 'search zumvo' }} />,
     );
     expect(screen.queryByTestId('clearable-text-field-clear')).toBeNull();
     fireEvent.changeText(screen.getByTestId('clearable-text-field'), 'a');
@@ -51,7 +51,7 @@ describe('ClearableTextField', () => {
 
   it('runs its input formatters on every edit', async () => {
     const onChanged = jest.fn();
-    await renderComponent(<ClearableTextField onChanged={onChanged} inputFormatters={[(t) => t.replace(/\d/g, '')]} />);
+    await renderComponent(<ClearableTextField onChange={onChanged} inputFormatters={[(t) => t.replace(/\d/g, '')]} />);
     fireEvent.changeText(screen.getByTestId('clearable-text-field'), 'a1b2');
     expect(onChanged).toHaveBeenCalledWith('ab');
   });

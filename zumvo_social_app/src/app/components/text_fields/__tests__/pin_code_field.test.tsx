@@ -48,7 +48,7 @@ describe('PinCodeField', () => {
   ])('reports %s: every change, and the code each time the boxes fill', async (_case, edits, changes, completions) => {
     const changed = jest.fn();
     const completed = jest.fn();
-    await renderComponent(<PinCodeField length={4} onChanged={changed} onCompleted={completed} />);
+    await renderComponent(<PinCodeField length={4} onChange={changed} onCompleted={completed} />);
     for (const edit of edits) fireEvent.changeText(input(), edit);
     expect(changed.mock.calls).toEqual(changes);
     expect(completed.mock.calls).toEqual(completions);

@@ -33,7 +33,7 @@ describe('AppListTile', () => {
       <AppListTile
         testID="t"
         enabled={false}
-        onTap={onTap}
+        onPress={onTap}
         title="title"
         subtitle="subtitle"
         leading={<AppIcon name="cog" />}
@@ -49,7 +49,7 @@ describe('AppListTile', () => {
 
   it('an enabled tile calls onTap and shows its subtitle at 0.8', async () => {
     const onTap = jest.fn();
-    await renderComponent(<AppListTile testID="t" onTap={onTap} title="title" subtitle="subtitle" />);
+    await renderComponent(<AppListTile testID="t" onPress={onTap} title="title" subtitle="subtitle" />);
     fireEvent.press(screen.getByTestId('t-ink'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(colorOf('tile-subtitle')).toBe(withOpacity(onBackground, 0.8));
@@ -71,7 +71,7 @@ describe('AppSwitchTile', () => {
 
   it('a tap flips the value through onChanged with one light haptic', async () => {
     const onChanged = jest.fn();
-    await renderComponent(<AppSwitchTile testID="s" title="autoplay" value onChanged={onChanged} />);
+    await renderComponent(<AppSwitchTile testID="s" title="autoplay" value onChange={onChanged} />);
     fireEvent.press(screen.getByTestId('s-ink'));
     expect(onChanged).toHaveBeenCalledWith(false);
     expect(impactAsync).toHaveBeenCalledTimes(1);
@@ -113,7 +113,7 @@ describe('radio tiles', () => {
         dialogTitle="change quality"
         value={value}
         options={options}
-        onChanged={onChanged}
+        onChange={onChanged}
       />,
     );
     return onChanged;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { useTheme } from 'react-native-paper';
 import { useListenable } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import type { VideoController } from '../controller/video_controller';
 import type { VideoPlayerNotifier } from '../providers/video_player_provider';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 const BACKGROUND = 'rgba(200, 200, 200, 0.498)';
 const BAR_HEIGHT = 4;
@@ -53,7 +53,7 @@ function useControllerValue(controller: VideoController) {
 }
 
 function Bar({ controller, compact }: { controller: VideoController; compact: boolean }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const value = useControllerValue(controller);
   const [scrub] = useState(() => new Scrub(controller));
   const tap = Gesture.Tap()

@@ -10,7 +10,7 @@ import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppDialog } from '@app/app/components/dialogs/app_dialog';
 import { Hero } from '@app/app/components/hero/hero';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { useRead, useWrite } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { authenticationProvider } from '@app/app/features/authentication/provider/authentication';
@@ -30,7 +30,7 @@ const elasticOut = Easing.elastic(1);
 /** Where a signed-out person lands: the greeting, the logo and the ways in. */
 export function AuthPage({ ref: referral }: AuthPageProps) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const read = useRead();
   const write = useWrite();
 
@@ -77,19 +77,19 @@ export function AuthPage({ ref: referral }: AuthPageProps) {
                 gradient={BRAND_GRADIENT}
                 foregroundColor="#FFFFFF"
                 label={t('getStart')}
-                onPressed={() => read(authenticationProvider).navigateToTwoFactorAuthPage()}
+                onPress={() => read(authenticationProvider).navigateToTwoFactorAuthPage()}
               />
             </ImmediateScaleAnimation>
             <View style={styles.emailRow}>
               <AppButton.text
                 testID="auth-open-login"
                 label={t('login.name')}
-                onPressed={() => fireAndForget(read(routerProvider).pushNamed('login'))}
+                onPress={() => fireAndForget(read(routerProvider).pushNamed('login'))}
               />
               <AppButton.text
                 testID="auth-open-register"
                 label={t('registeration.now')}
-                onPressed={() => fireAndForget(read(routerProvider).pushNamed('register'))}
+                onPress={() => fireAndForget(read(routerProvider).pushNamed('register'))}
               />
             </View>
             <View style={{ height: display.paddingValue }} />
@@ -99,7 +99,7 @@ export function AuthPage({ ref: referral }: AuthPageProps) {
               testID="auth-about"
               accessibilityLabel={t('about')}
               leading="information-outline"
-              onPressed={showAbout}
+              onPress={showAbout}
             />
           </View>
         </View>

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Validator } from '@app/app/common/misc/validator';
 import { AppButton } from '@app/app/components/buttons/app_button';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { useNotifier, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { loginProvider } from '../provider/login_provider';
@@ -16,7 +16,7 @@ export type LoginPageProps = Record<string, never>;
 /** Sign-in with a user name or e-mail address and a password. */
 export function LoginPage(_props: LoginPageProps) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const state = useWatch(loginProvider);
   const notifier = useNotifier(loginProvider);
   const canSubmit = state.isValid && !state.isLoading;
@@ -53,11 +53,11 @@ export function LoginPage(_props: LoginPageProps) {
       <AuthFadeIn delay={300}>
         <View style={{ alignItems: 'flex-start' }}>
           {/* Where the password is recovered is not decided yet. */}
-          <AppButton.text testID="login-forgot-password" label={t('login.forgetPass')} onPressed={() => {}} />
+          <AppButton.text testID="login-forgot-password" label={t('login.forgetPass')} onPress={() => {}} />
         </View>
       </AuthFadeIn>
       <View style={{ height: display.paddingValue * 4 }} />
-      <AuthSubmitButton testID="login-submit" label={t('login.name')} loading={state.isLoading} onPressed={submit} />
+      <AuthSubmitButton testID="login-submit" label={t('login.name')} loading={state.isLoading} onPress={submit} />
     </AuthFormPage>
   );
 }

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Validator } from '@app/app/common/misc/validator';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { useNotifier, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { registerProvider } from '../provider/register_provider';
@@ -15,7 +15,7 @@ export type RegisterPageProps = Record<string, never>;
 /** Registration with names, a user name, an e-mail address and a password typed twice. */
 export function RegisterPage(_props: RegisterPageProps) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const state = useWatch(registerProvider);
   const notifier = useNotifier(registerProvider);
   // The eye shows on both fields while the first password holds text.
@@ -109,7 +109,7 @@ export function RegisterPage(_props: RegisterPageProps) {
         testID="register-submit"
         label={t('registeration.name')}
         loading={state.isLoading}
-        onPressed={submit}
+        onPress={submit}
       />
     </AuthFormPage>
   );

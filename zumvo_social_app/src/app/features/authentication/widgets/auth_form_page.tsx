@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { ImmediateOpacityAnimation } from '@app/app/components/animations/immediate/immediate_opacity_animation';
 import { Curves } from '@app/app/components/animations/curves';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
 
 const FADE_MS = 800;
@@ -20,7 +20,7 @@ export function AuthFadeIn({ children, delay = 0 }: { children: ReactNode; delay
 
 /** The frame of the e-mail pages: a pinned bar without title, then the centred title and the items. */
 export function AuthFormPage({ testID, title, children }: { testID: string; title: string; children: ReactNode }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <AppScaffold
       body={

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { Curves } from '@app/app/components/animations/curves';
 import { useImplicitValue } from '@app/app/components/animations/implicit/use_implicit_value';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { Hero } from '@app/app/components/hero/hero';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { useOverlayRoute } from '@app/core/overlays/overlay_host';
 import { AppLogos } from '@app/app/common/misc/app_logos';
@@ -32,7 +32,7 @@ export interface AuthLayoutViewProps {
  * and the top bar both ask `onBack`.
  */
 export function AuthLayoutView({ onBack, header, body, layoutKey, testID }: AuthLayoutViewProps) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const route = useOverlayRoute();
   const back = useCallback(() => {
     if (onBack()) route?.pop();
@@ -65,9 +65,8 @@ export function AuthLayoutView({ onBack, header, body, layoutKey, testID }: Auth
 }
 
 function Body({ onBack, children }: { onBack: () => void; children: ReactNode }) {
-  const theme = useTheme();
-  const display = useDisplay();
-  const { borderRadius } = useAppTheme();
+  const { theme, display, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const radius = { borderTopLeftRadius: borderRadius * 2, borderTopRightRadius: borderRadius * 2 };
   return (
     <View style={[styles.sheet, radius, { backgroundColor: theme.colors.background }]}>
@@ -79,7 +78,7 @@ function Body({ onBack, children }: { onBack: () => void; children: ReactNode })
           backgroundColor={withOpacity(BRAND_GRADIENT[0], 0.12)}
           foregroundColor={theme.colors.onBackground}
           padding={{ start: 6, top: 6, end: 6, bottom: 6 }}
-          onPressed={onBack}
+          onPress={onBack}
         />
       </View>
       <View
@@ -111,7 +110,7 @@ export function AuthViewLogo() {
 
 /** The header of the phone road's pages: title, then a small gap and the subtitle. */
 export function AuthViewHeader({ title, subtitle }: { title?: ReactNode; subtitle?: ReactNode }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <Hero tag="auth_header" style={styles.noFlex}>
       {title}
@@ -142,15 +141,15 @@ export function AuthHeaderSubtitle({ text }: { text: string }) {
 export interface ActionButtonProps {
   label: ReactNode;
   /** None disables it (drawn at half opacity). */
-  onPressed?: () => void;
+  onPress?: () => void;
   /** A white loading ring instead of the label. */
   loading?: boolean;
   testID?: string;
 }
 
 /** The continue button of the phone road's steps: the brand gradient, white content. */
-export function ActionButton({ label, onPressed, loading = false, testID }: ActionButtonProps) {
-  const opacity = useImplicitValue(onPressed ? 1 : 0.5, ACTION_OPACITY_MS, Curves.easeInOut);
+export function ActionButton({ label, onPress, loading = false, testID }: ActionButtonProps) {
+  const opacity = useImplicitValue(onPress ? 1 : 0.5, ACTION_OPACITY_MS, Curves.easeInOut);
   const faded = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
     <Animated.View style={faded}>
@@ -161,7 +160,7 @@ export function ActionButton({ label, onPressed, loading = false, testID }: Acti
         label={
           loading ? <ActivityIndicator testID={testID ? `${testID}-progress` : undefined} color="#FFFFFF" /> : label
         }
-        onPressed={onPressed}
+        onPress={onPress}
       />
     </Animated.View>
   );

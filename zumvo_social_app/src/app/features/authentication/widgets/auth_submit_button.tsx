@@ -6,7 +6,7 @@ import { AppButton } from '@app/app/components/buttons/app_button';
 const CROSS_FADE_MS = 500;
 
 /** The form's raised button; while the request runs it cross-fades into a progress indicator. */
-export function AuthSubmitButton(props: { label: string; loading: boolean; onPressed?: () => void; testID: string }) {
+export function AuthSubmitButton(props: { label: string; loading: boolean; onPress?: () => void; testID: string }) {
   return (
     <View style={styles.centre}>
       {props.loading ? (
@@ -19,7 +19,7 @@ export function AuthSubmitButton(props: { label: string; loading: boolean; onPre
         </Animated.View>
       ) : (
         <Animated.View key="button" entering={FadeIn.duration(CROSS_FADE_MS)}>
-          <AppButton.elevated testID={props.testID} label={props.label} onPressed={props.onPressed} />
+          <AppButton.elevated testID={props.testID} label={props.label} onPress={props.onPress} />
         </Animated.View>
       )}
     </View>

@@ -21,7 +21,7 @@ export function ChangelogDialog({ data }: { data: ChangelogData }) {
       testID="changelog-dialog"
       title={t('whatNew')}
       content={<ChangelogWidget data={data} />}
-      actions={[<AppButton.text key="ok" testID="changelog-ok" label={t('ok')} onPressed={() => pop()} />]}
+      actions={[<AppButton.text key="ok" testID="changelog-ok" label={t('ok')} onPress={() => pop()} />]}
     />
   );
 }

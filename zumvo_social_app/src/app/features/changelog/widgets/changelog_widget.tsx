@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { AppMarkdown } from '@app/app/components/markdown/app_markdown';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import {
@@ -14,6 +14,7 @@ import { valueEquals } from '@app/core/records';
 import type { ChangelogData } from '../model/changelog_data';
 import type { ChangelogEntryFields } from '../model/changelog_entry';
 import { changelogEntryStyle } from './changelog_entry_style';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 /** Each item followed by a small gap, except those equal to the list's last item. */
 function spaced<T>(items: readonly T[], build: (item: T) => ReactNode): ReactNode[] {
@@ -28,7 +29,7 @@ function spaced<T>(items: readonly T[], build: (item: T) => ReactNode): ReactNod
 
 /** A build's changelog: title, release date, summary and the entries with their kind's mark. */
 export function ChangelogWidget({ data }: { data: ChangelogData }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <View testID="changelog-widget">
       {data.title !== null ? (
@@ -59,7 +60,7 @@ export function ChangelogWidget({ data }: { data: ChangelogData }) {
 }
 
 function ChangelogDate({ date }: { date: Date }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { locale } = useLocalization();
   return (
     <Text testID="changelog-date" style={[theme.fonts.titleSmall, { color: theme.colors.onBackground }]}>
@@ -79,7 +80,7 @@ function ChangelogSummary({ summary }: { summary: readonly string[] }) {
 }
 
 function ChangelogEntryView({ entry }: { entry: ChangelogEntryFields }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { icon, color } = changelogEntryStyle(entry.type);
   return (
     <View testID={`changelog-entry-${entry.type.name}`} style={styles.row}>

@@ -20,7 +20,7 @@ import {
   TextSectionActions,
 } from '@app/app/common/edit_profiles/edit_profile_widgets';
 import { designActionLabelKey } from '@app/app/common/edit_profiles/user/edit_user_profile_data';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { smallHorizontalSpacer, verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch } from '@app/core/providers';
@@ -75,7 +75,7 @@ export function EditChannelProfileDesignView({ channel, onSaved }: { channel: Ch
 
 function BasicForm({ notifier }: { notifier: EditChannelProfileBasicNotifier }) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <View style={paddingOf(display.edgeInsets)}>
       <View style={styles.row}>
@@ -122,7 +122,7 @@ export function EditChannelProfileBasicView({ channel }: { channel: ChannelData 
 
 function InfoForm({ notifier }: { notifier: EditChannelProfileInfoNotifier }) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <View style={[paddingOf(display.edgeInsets), styles.gap]}>
       <View style={styles.row}>

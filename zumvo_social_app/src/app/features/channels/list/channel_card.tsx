@@ -63,7 +63,7 @@ function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFol
   return (
     <AppListCard
       testID={`channel-card-${channel.id}`}
-      onTap={open}
+      onPress={open}
       crossAxisAlignment="flex-start"
       leading={<AppAvatar source={channel.media.picture} radius={25} fallbackText={initialLetters(channel.title)} />}
       title={<ChannelTitle channel={channel} />}
@@ -93,7 +93,7 @@ function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFol
               <AppButton.card
                 testID={`channel-card-fans-${channel.id}`}
                 label={`${count} ${t('channels.fans')}`}
-                onPressed={() => {}}
+                onPress={() => {}}
               />
             )}
           />
@@ -105,7 +105,7 @@ function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFol
                 label={t(channel.iFollow ? 'doActions.unfollow' : 'doActions.follow')}
                 foregroundColor="#FFFFFF"
                 backgroundColor={channel.iFollow ? UNFOLLOW_COLOR : FOLLOW_COLOR}
-                onPressed={() => fireAndForget(onFollow())}
+                onPress={() => fireAndForget(onFollow())}
               />
             </>
           )}

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
 import { showDefaultAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
@@ -16,7 +16,7 @@ export type ChannelsPageProps = Record<string, never>;
 export function ChannelsPage(_props: ChannelsPageProps) {
   const { t } = useTranslation();
   const overlays = useOverlayStack();
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   // Only the wizard's own buttons close it.
   const add = () =>
     fireAndForget(showDefaultAppBottomSheet(overlays, theme, () => <NewChannelPage />, { dismissible: false }));
@@ -28,7 +28,7 @@ export function ChannelsPage(_props: ChannelsPageProps) {
             <AppSliverAppBar
               title={t('channels.name')}
               trailing={[
-                <AppButton.text key="add" testID="channels-add" leading={<AppIcon name="plus" />} onPressed={add} />,
+                <AppButton.text key="add" testID="channels-add" leading={<AppIcon name="plus" />} onPress={add} />,
               ]}
             />
           }

@@ -8,7 +8,7 @@ import {
   listChannelsProvider,
   userChannelsProvider,
 } from '@app/app/common/pagination/lists/channel_lists';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
 import { AppTab } from '@app/app/components/tab_bar/app_tab';
 import { AppTabBar } from '@app/app/components/tab_bar/app_tab_bar';
@@ -46,7 +46,7 @@ export function channelsTabs(userId: string | null | undefined): ChannelsTab[] {
 /** The channels page's tabs under its header. */
 export function ChannelsTabView({ header }: { header: ReactNode }) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const userId = useWatch(userStateProvider).user?.id;
   const tabs = channelsTabs(userId);
   return (

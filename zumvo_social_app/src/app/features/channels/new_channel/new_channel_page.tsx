@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Divider, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
+import { Divider, HelperText, Text, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { ChannelCategoryData } from '@app/app/common/data';
 import { SystemCategoriesChip } from '@app/app/common/system/widgets/system_categories_chip';
@@ -20,6 +20,7 @@ import { maskHandle, wizardBoxHeight } from './handle_mask';
 import { newChannelHandleCheckProvider, newChannelProvider, type NewChannelNotifier } from './new_channel_provider';
 import { NewChannelPageType, type NewChannelState } from './new_channel_state';
 import { WizardPageController } from './wizard_page_controller';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 export type NewChannelPageProps = Record<string, never>;
 
@@ -106,7 +107,7 @@ function Step({ type, ...props }: StepProps & { type: NewChannelPageType }) {
 
 function Note() {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <Text style={[theme.fonts.bodySmall, { color: withOpacity(theme.colors.onBackground, 0.45) }]}>
       {t('channels.noteName')}
@@ -116,7 +117,7 @@ function Note() {
 
 function TitleStep({ state, notifier, controller, active }: StepProps & { active: boolean }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const error = state.channelName.displayError;
   return (
     <View style={styles.step}>
@@ -145,7 +146,7 @@ function TitleStep({ state, notifier, controller, active }: StepProps & { active
 }
 
 function HandleStep({ state, notifier, controller, active }: StepProps & { active: boolean }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const check = useWatch(newChannelHandleCheckProvider);
   return (
     <View style={styles.step}>
@@ -179,7 +180,7 @@ function HandleStep({ state, notifier, controller, active }: StepProps & { activ
 }
 
 function StepHeader({ title, chosen }: { title: string; chosen: string | null }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <View style={styles.header}>
       <Text style={theme.fonts.bodyLarge}>{title}</Text>
@@ -201,7 +202,7 @@ function CountryStep({ state, notifier }: StepProps) {
       <View style={styles.fill}>
         <SystemCountryPickerBottomSheet
           currentCountry={state.country}
-          onChanged={(country) => notifier.onChannelCountryChanged(country)}
+          onChange={(country) => notifier.onChannelCountryChanged(country)}
         />
       </View>
     </View>
@@ -219,7 +220,7 @@ function CategoryStep({ state, notifier }: StepProps) {
         <SystemCategoriesChip
           categories={sorted}
           selected={state.category?.toSystemCategory() ?? null}
-          onChanged={(category) =>
+          onChange={(category) =>
             notifier.onChannelCategoryChanged(ChannelCategoryData.fromSystemCategoryData(category))
           }
         />
@@ -235,7 +236,7 @@ function BackButton({ state, notifier, controller }: StepProps) {
     <AppButton.icon
       testID="new-channel-back"
       leading={<AppIcon name={first ? 'close' : 'chevron-left'} mirror={!first} />}
-      onPressed={() => (first ? close() : notifier.onPreviousPageType(controller))}
+      onPress={() => (first ? close() : notifier.onPreviousPageType(controller))}
     />
   );
 }
@@ -272,7 +273,7 @@ function ContinueButton({ state, notifier, controller }: StepProps) {
             testID="new-channel-continue"
             expanded
             label={t(last ? 'doActions.create' : 'doActions.continue')}
-            onPressed={state.validateCurrentType ? () => fireAndForget(onContinue()) : undefined}
+            onPress={state.validateCurrentType ? () => fireAndForget(onContinue()) : undefined}
           />
         )}
       </AppAnimatedSwitcher>

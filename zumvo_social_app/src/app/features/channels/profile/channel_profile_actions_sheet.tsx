@@ -58,7 +58,7 @@ export function showChannelProfileActionsBottomSheet(_context: unknown, channel:
         testID="channel-actions-report"
         leading={<AppIcon name="flag-outline" color="#FF9800" />}
         label={tr('report.name')}
-        onPressed={() => fireAndForget(showReportActionsBottomSheet(null, channel.id, ref, ReportType.page))}
+        onPress={() => fireAndForget(showReportActionsBottomSheet(null, channel.id, ref, ReportType.page))}
       />,
     );
   entries.push(<View key="gap" style={{ height: display.smallPaddingValue }} />);
@@ -68,7 +68,7 @@ export function showChannelProfileActionsBottomSheet(_context: unknown, channel:
       testID="channel-actions-share"
       leading={<AppIcon name="share-variant-outline" color="#2196F3" />}
       label={tr('posts.postsActions.share')}
-      onPressed={() => fireAndForget(shareChannel(channel, ref))}
+      onPress={() => fireAndForget(shareChannel(channel, ref))}
     />,
   );
   return showAppBottomSheet(ref.read(overlayStackProvider), theme, entries, { padding: display.edgeInsets });

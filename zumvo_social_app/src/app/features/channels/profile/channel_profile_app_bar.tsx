@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import * as Clipboard from 'expo-clipboard';
 import type { ChannelData } from '@app/app/common/data';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { usePrimaryScrollController } from '@app/app/components/scroll/primary_scroll_controller';
@@ -96,7 +96,7 @@ function ProfileBar({
 
 /** The cover picture, blurred by `blur`, with rounded corners; an empty box without a cover. */
 export function ChannelProfileBanner({ url, blur }: { url: string; blur: number }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   if (url === '') return <View style={[styles.banner, { backgroundColor: theme.colors.surfaceVariant }]} />;
   return (
     <Image
@@ -119,7 +119,7 @@ export function ChannelProfileInfo({
   avatarRadius: number;
   hasCover: boolean;
 }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const read = useRead();
   return (
     <View style={[styles.infoRow, { alignItems: hasCover ? 'flex-end' : 'center' }]}>
@@ -142,7 +142,7 @@ export function ChannelProfileInfo({
           testID="channel-profile-actions"
           accessibilityLabel="channel actions"
           leading={<AppIcon name="dots-horizontal" />}
-          onPressed={() => fireAndForget(showChannelProfileActionsBottomSheet(null, channel, { read }))}
+          onPress={() => fireAndForget(showChannelProfileActionsBottomSheet(null, channel, { read }))}
         />
       </View>
     </View>
@@ -150,7 +150,7 @@ export function ChannelProfileInfo({
 }
 
 function Handle({ channel }: { channel: ChannelData }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const read = useRead();
   const { t } = useTranslation();
   const shown = `@${channel.handle}`;
@@ -177,7 +177,7 @@ function Handle({ channel }: { channel: ChannelData }) {
 
 function BackButton() {
   const read = useRead();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.back, { top: insets.top, start: display.paddingValue }]}>
@@ -185,7 +185,7 @@ function BackButton() {
         testID="channel-profile-back"
         accessibilityLabel="back"
         leading={<AppIcon name="chevron-left" mirror />}
-        onPressed={() => {
+        onPress={() => {
           const router = read(routerProvider);
           if (router.canPop()) router.pop();
         }}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
 import type { ChannelData } from '@app/app/common/data';
@@ -13,7 +13,7 @@ import {
   type EntityActionContext,
 } from '@app/app/components/app_text/entity_actions';
 import { AppButton } from '@app/app/components/buttons/app_button';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { NumberCount } from '@app/app/components/page_frame/number_count';
@@ -36,8 +36,7 @@ export function ChannelProfileHeader({
   channel: ChannelData;
   notifier: ChannelProfileNotifier;
 }) {
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const padding = display.paddingValue;
   return (
     <View
@@ -84,7 +83,7 @@ function ChannelDescription({ channel }: { channel: ChannelData }) {
 
 /** The translated description under the original, with the description's own entities. */
 export function ChannelProfileDescriptionTranslation({ channel }: { channel: ChannelData }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const translation = channel.descriptionTranslation;
   if (channel.isTranslatingDescription) return <Text style={[theme.fonts.bodySmall, styles.faded]}>…</Text>;
   if (!translation || !translation.isTranslated) return null;
@@ -115,13 +114,13 @@ export function ChannelDescriptionTranslationButton({
       testID="channel-profile-translate"
       accessibilityLabel={t('langs.translate')}
       leading={<AppIcon name="translate" />}
-      onPressed={busy ? undefined : () => fireAndForget(notifier.translateDescription(i18n.language))}
+      onPress={busy ? undefined : () => fireAndForget(notifier.translateDescription(i18n.language))}
     />
   );
 }
 
 function InfoRow({ icon, children }: { icon: string; children: ReactNode }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const size = 24 - 4;
   return (
     <View style={styles.infoRow}>
@@ -135,8 +134,7 @@ function InfoRow({ icon, children }: { icon: string; children: ReactNode }) {
 /** Place, age, website and category of the channel, each only when it has one. */
 export function ChannelProfileAdditionalInfo({ channel }: { channel: ChannelData }) {
   const { t, i18n } = useTranslation();
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const read = useRead();
   const context: EntityActionContext = { read, anchor: () => null };
   const rows: ReactNode[] = [];
@@ -190,7 +188,7 @@ export function ChannelProfileConnectionsCount({ channel }: { channel: ChannelDa
     <NumberCount
       count={channel.followersCount}
       builder={(count) => (
-        <AppButton.text testID="channel-profile-fans" label={`${count} ${t('channels.fans')}`} onPressed={() => {}} />
+        <AppButton.text testID="channel-profile-fans" label={`${count} ${t('channels.fans')}`} onPress={() => {}} />
       )}
     />
   );
@@ -205,7 +203,7 @@ function ActionButton({ channel, notifier }: { channel: ChannelData; notifier: C
       <AppButton.card
         testID="channel-profile-edit"
         label={t('profile.edit')}
-        onPressed={() => {
+        onPress={() => {
           lightImpact();
           fireAndForget(
             read(routerProvider).pushNamed('edit_channel_profile', {
@@ -230,7 +228,7 @@ function RelationButton({ channel, notifier }: { channel: ChannelData; notifier:
         label={t(channel.iFollow ? 'channels.unsubscribe' : 'channels.subscribe')}
         foregroundColor="#000000"
         backgroundColor={channel.iFollow ? UNSUBSCRIBE_COLOR : SUBSCRIBE_COLOR}
-        onPressed={() => {
+        onPress={() => {
           lightImpact();
           fireAndForget(notifier.toggleFollowAction());
         }}

@@ -7,7 +7,7 @@ import { MediaTimeline } from '@app/app/common/timeline/media_timeline/media_tim
 import { PostList } from '@app/app/common/timeline/widgets/post_list';
 import { Timeline } from '@app/app/common/timeline/widgets/timeline';
 import { AppButton } from '@app/app/components/buttons/app_button';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { useUserScrollDirection } from '@app/app/components/page_frame/scroll_direction_scope';
@@ -23,7 +23,6 @@ import { DefaultTabController } from '@app/app/components/tab_bar/tab_controller
 import { generalPreferencesProvider } from '@app/config/general/general_preferences';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
-import { useTheme } from 'react-native-paper';
 import { fireAndForget } from '@app/core/utils/result';
 import { isChannelAdmin } from './channel_admin';
 import { ChannelProfileBarSpace } from './channel_profile_app_bar';
@@ -36,7 +35,7 @@ export function channelTimelineStorageKey(channelId: string, restoreScrollPositi
 
 function ChannelTabBar() {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <View key="tab-bar" style={[styles.tabBar, { paddingTop: display.paddingValue }]}>
       <AppTabBar
@@ -106,7 +105,7 @@ export function ChannelProfileTimeline({
 
 /** Refresh, compose (for the channel's admins) and the filter state, above the channel's posts. */
 export function ChannelProfileTimelineTopActions({ channel }: { channel: ChannelData }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const signedIn = useWatch(userStateProvider).user;
   const p = display.paddingValue;
   return (
@@ -131,7 +130,7 @@ function RefreshButton({ channel }: { channel: ChannelData }) {
       testID="channel-timeline-refresh"
       accessibilityLabel="refresh"
       leading={<AppIcon name="refresh" />}
-      onPressed={
+      onPress={
         hasPosts
           ? () => {
               lightImpact();
@@ -152,7 +151,7 @@ function ComposeButton({ channel }: { channel: ChannelData }) {
       testID="channel-timeline-compose"
       leading={<AppIcon name="plus-box-outline" />}
       label={t('posts.add')}
-      onPressed={() => fireAndForget(read(routerProvider).pushNamed('compose', { extra: { channel } }))}
+      onPress={() => fireAndForget(read(routerProvider).pushNamed('compose', { extra: { channel } }))}
     />
   );
 }
@@ -162,7 +161,7 @@ function ComposeButton({ channel }: { channel: ChannelData }) {
  * channel filter editor to open, so it opens nothing.
  */
 function FilterButton({ channel }: { channel: ChannelData }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const provider = channelProfileTimelineProvider(channel.id);
   const state = useWatch(provider);
   const notifier = useNotifier(provider);
@@ -176,7 +175,7 @@ function FilterButton({ channel }: { channel: ChannelData }) {
       leading={
         <AppIcon name={filtered ? 'filter' : 'filter-outline'} color={loading ? withOpacity(color, 0.5) : color} />
       }
-      onPressed={loading ? undefined : () => lightImpact()}
+      onPress={loading ? undefined : () => lightImpact()}
     />
   );
 }

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import type { ChannelData } from '@app/app/common/data';
 import { AppIcon, useIconTheme } from '@app/app/components/page_frame/icon_theme';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 /** The channel's title in the small headline style, scaled to fit its line, and the seal of a verified channel. */
 export function ChannelTitle({ channel, testID }: { channel: ChannelData; testID?: string }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const iconSize = useIconTheme().size;
   return (
     <View style={styles.row}>

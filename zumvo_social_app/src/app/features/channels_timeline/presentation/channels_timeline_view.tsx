@@ -25,7 +25,7 @@ function LayoutToggle() {
       testID="top-actions-layout"
       accessibilityLabel={mediaTiled ? 'show as list' : 'show as tiles'}
       leading={<AppIcon name={mediaTiled ? 'view-grid-outline' : 'view-agenda-outline'} />}
-      onPressed={() => {
+      onPress={() => {
         lightImpact();
         read(layoutPreferencesProvider.notifier).setMediaTiled(!mediaTiled);
       }}

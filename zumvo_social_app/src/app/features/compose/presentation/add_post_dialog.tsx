@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 import { AppButton } from '@app/app/components/buttons/app_button';
@@ -14,12 +14,13 @@ import { useNotifier, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { addPostProvider, type PostInputs } from '../provider/add_post_provider';
 import { stateMessageText } from './add_post_messages';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 const RING = 56;
 const STROKE = 5;
 
 function PercentIndicator({ progress }: { progress: number }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const radius = (RING - STROKE) / 2;
   const circumference = 2 * Math.PI * radius;
   const share = Math.min(Math.max(progress / 100, 0), 1);
@@ -51,7 +52,7 @@ function PercentIndicator({ progress }: { progress: number }) {
 }
 
 function ErrorIndicator() {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { t } = useTranslation();
   return (
     <View style={styles.errorRow}>
@@ -65,7 +66,7 @@ function ErrorIndicator() {
 }
 
 function StateMessage({ message, additionalInfo }: { message: string; additionalInfo: string | null }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { t, i18n } = useTranslation();
   const translate = (key: string) => t(key);
   return (
@@ -129,7 +130,7 @@ export function AddPostDialog({ inputs, route }: { inputs: PostInputs; route: Ov
           key="ok"
           testID="add-post-ok"
           label={t('ok')}
-          onPressed={running ? undefined : () => route.pop(state.post)}
+          onPress={running ? undefined : () => route.pop(state.post)}
         />,
       ]}
     />

@@ -7,7 +7,7 @@ import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppImage } from '@app/app/components/images/app_image';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
-import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animated_switcher';
 import { MediaType } from '@app/config/media/media_type';
 import { useNotifier, useWatch } from '@app/core/providers';
@@ -90,7 +90,8 @@ export function ComposeVideo({ asset }: { asset: PickedAsset }) {
 export function ComposeMedia() {
   const state = useWatch(composeProvider);
   const notifier = useNotifier(composeProvider);
-  const { borderRadius } = useAppTheme();
+  const { appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const media = state.media ?? [];
   if (media.length === 0) return null;
   let preview = null;
@@ -102,7 +103,7 @@ export function ComposeMedia() {
     <View testID="compose-media" style={[styles.frame, { borderRadius }]}>
       {preview}
       <View style={styles.clear}>
-        <AppButton.card testID="compose-media-clear" leading="close" onPressed={() => notifier.clear()} />
+        <AppButton.card testID="compose-media-clear" leading="close" onPress={() => notifier.clear()} />
       </View>
     </View>
   );

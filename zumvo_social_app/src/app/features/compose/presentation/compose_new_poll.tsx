@@ -8,20 +8,20 @@ import { composeProvider } from '../provider/compose_provider';
 
 export interface PollTextFieldProps {
   initialText: string;
-  onChanged: (text: string) => void;
+  onChange: (text: string) => void;
   onRemove: () => void;
   removable: boolean;
   testID?: string;
 }
 
-export function PollTextField({ initialText, onChanged, onRemove, removable, testID }: PollTextFieldProps) {
+export function PollTextField({ initialText, onChange, onRemove, removable, testID }: PollTextFieldProps) {
   return (
     <View style={styles.field}>
       <View style={styles.grow}>
         <ClearableTextField
           testID={testID}
           text={initialText}
-          onChanged={onChanged}
+          onChange={onChange}
           decoration={{ hint: 'add your option here..', mode: 'flat', dense: true }}
         />
       </View>
@@ -42,7 +42,7 @@ export function ComposeNewPoll() {
           <PollTextField
             testID={`compose-poll-option-${position}`}
             initialText={option.trim() === '' ? '' : option}
-            onChanged={(text) => notifier.updatePollText(position, text)}
+            onChange={(text) => notifier.updatePollText(position, text)}
             onRemove={() => notifier.deletePoll(position)}
             removable={position >= 2}
           />
@@ -50,7 +50,7 @@ export function ComposeNewPoll() {
         </View>
       ))}
       <SmallSpacer axis="vertical" />
-      <AppButton.card testID="compose-poll-add" leading="plus" onPressed={() => notifier.addPostPoll()} />
+      <AppButton.card testID="compose-poll-add" leading="plus" onPress={() => notifier.addPostPoll()} />
     </View>
   );
 }

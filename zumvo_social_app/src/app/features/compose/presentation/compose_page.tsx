@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { Spacer } from '@app/app/components/page_frame/spacer';
 import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
@@ -38,8 +38,7 @@ function recordOf<T>(value: unknown, type: { new (...args: never[]): T; revive(v
 }
 
 function ParentPostCard({ post, label }: { post: PostData; label: string }) {
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   return (
     <View testID="compose-parent-post">
       <View style={styles.header}>

@@ -1,12 +1,12 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { showAppDialog } from '@app/app/components/dialogs/show_app_dialog';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { cardColor } from '@app/app/components/page_frame/theme_colors';
 import { SmallSpacer } from '@app/app/components/page_frame/spacer';
-import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import type { PostData } from '@app/app/common/post';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useListenable, useNotifier, useRead, useWatch } from '@app/core/providers';
@@ -28,7 +28,7 @@ export interface ComposeActionsProps {
 }
 
 function PostPostButton({ controller, input, close }: Omit<ComposeActionsProps, 'withPoll'>) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const state = useWatch(composeProvider);
   const read = useRead();
   const overlays = useOverlayStack();
@@ -63,8 +63,8 @@ function PostPostButton({ controller, input, close }: Omit<ComposeActionsProps, 
 
 /** Camera and gallery (not for a quote), "@", "#", the poll toggle, and the post button. */
 export function ComposePostActions({ controller, input, close, withPoll }: ComposeActionsProps) {
-  const theme = useTheme();
-  const { borderRadius } = useAppTheme();
+  const { theme, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const state = useWatch(composeProvider);
   const notifier = useNotifier(composeProvider);
   const channel = state.channel !== null;
@@ -80,28 +80,28 @@ export function ComposePostActions({ controller, input, close, withPoll }: Compo
           <AppButton.icon
             testID="compose-camera-button"
             leading={channel ? 'video' : 'camera'}
-            onPressed={() => fireAndForget(notifier.pickByCamera())}
+            onPress={() => fireAndForget(notifier.pickByCamera())}
           />
           <SmallSpacer axis="horizontal" />
           <AppButton.icon
             testID="compose-gallery-button"
             leading={channel ? 'filmstrip-box-multiple' : 'image'}
-            onPressed={() => fireAndForget(notifier.pickMedia())}
+            onPress={() => fireAndForget(notifier.pickMedia())}
           />
           <SmallSpacer axis="horizontal" />
         </>
       ) : null}
-      <AppButton.icon testID="compose-at-button" leading="at" onPressed={() => insert('@')} />
+      <AppButton.icon testID="compose-at-button" leading="at" onPress={() => insert('@')} />
       <AppButton.icon
         testID="compose-hash-button"
         leading={<Text style={[theme.fonts.titleMedium, { color: theme.colors.onSurface }]}>#</Text>}
-        onPressed={() => insert('#')}
+        onPress={() => insert('#')}
       />
       {withPoll ? (
         <AppButton.icon
           testID="compose-poll-button"
           leading="format-list-bulleted"
-          onPressed={() => {
+          onPress={() => {
             lightImpact();
             notifier.togglePostPoll();
           }}

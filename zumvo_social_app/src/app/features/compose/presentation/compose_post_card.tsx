@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import { Divider, IconButton, Text, useTheme } from 'react-native-paper';
+import { Divider, IconButton, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { Post } from 'zumvo_api';
 import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
 import { ExpansionCard } from '@app/app/components/cards/expansion_card';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { SmallSpacer, Spacer } from '@app/app/components/page_frame/spacer';
 import { cardColor } from '@app/app/components/page_frame/theme_colors';
@@ -62,16 +62,16 @@ function ComposePostCardTopRow({
   variation,
   author,
   selected,
-  onTap,
+  onPress,
   testID,
 }: {
   variation: PostVariation;
   author: PostAuthorData | null;
   selected: boolean;
-  onTap?: () => void;
+  onPress?: () => void;
   testID?: string;
 }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const user = useWatch(userStateProvider).user;
   const post = placeholderPost(variation, author, user);
   const row = (
@@ -85,14 +85,14 @@ function ComposePostCardTopRow({
       />
     </View>
   );
-  if (!onTap)
+  if (!onPress)
     return (
       <View testID={testID} style={styles.row}>
         {row}
       </View>
     );
   return (
-    <Pressable testID={testID} accessibilityState={{ selected }} onPress={onTap} style={styles.row}>
+    <Pressable testID={testID} accessibilityState={{ selected }} onPress={onPress} style={styles.row}>
       {row}
       <View style={{ opacity: selected ? 1 : 0.75 }}>
         <AppIcon name={selected ? 'check-circle' : 'checkbox-blank-circle-outline'} />
@@ -103,10 +103,10 @@ function ComposePostCardTopRow({
 }
 
 function IdentityCard({ channel, selected }: { channel: ChannelData | null; selected: boolean }) {
-  const theme = useTheme();
+  const { theme, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const pop = usePopOverlay();
   const notifier = useNotifier(composeProvider);
-  const { borderRadius } = useAppTheme();
   return (
     <View style={[styles.identity, { backgroundColor: cardColor(theme), borderRadius }]}>
       <ComposePostCardTopRow
@@ -114,7 +114,7 @@ function IdentityCard({ channel, selected }: { channel: ChannelData | null; sele
         variation={channel ? PostVariation.page : PostVariation.user}
         author={channel ? PostAuthorData.fromChannel(channel) : null}
         selected={selected}
-        onTap={
+        onPress={
           selected
             ? () => undefined
             : () => {
@@ -128,7 +128,7 @@ function IdentityCard({ channel, selected }: { channel: ChannelData | null; sele
 }
 
 function PostSettings() {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { t } = useTranslation();
   const chosen = useWatch(composeProvider).channel;
   const channels = useWatch(channelsStateProvider).channels;
@@ -160,7 +160,7 @@ function PostSettings() {
 function TopRow() {
   const chosen = useWatch(composeProvider).channel;
   const overlays = useOverlayStack();
-  const appTheme = useAppTheme();
+  const { appTheme } = useViewTheme();
   return (
     <View style={styles.row}>
       <View style={styles.grow}>
@@ -182,8 +182,8 @@ function TopRow() {
 
 /** The compose page's card: who posts, the text, the media or poll editor, and the actions. */
 export function ComposePostCard({ close }: { close: (() => void) | null }) {
-  const theme = useTheme();
-  const { borderRadius } = useAppTheme();
+  const { theme, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const state = useWatch(composeProvider);
   const { controller, input } = useComposeField();
   // The keyboard opens at once.
@@ -204,8 +204,8 @@ export function ComposePostCard({ close }: { close: (() => void) | null }) {
 
 /** The comment composer at the foot of a post's comments: the text, a photo, the actions. */
 export function ComposeCommentCard({ post }: { post: PostData }) {
-  const theme = useTheme();
-  const { borderRadius } = useAppTheme();
+  const { theme, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const state = useWatch(composeProvider);
   const notifier = useNotifier(composeProvider);
   const pop = usePopOverlay();

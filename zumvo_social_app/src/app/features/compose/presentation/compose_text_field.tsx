@@ -5,12 +5,13 @@
  * transparent, with the same font, padding and width.
  */
 import { forwardRef } from 'react';
-import { Platform, StyleSheet, Text as NativeText, TextInput, View, type TextStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { StyleSheet, Text as NativeText, TextInput, View, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useListenable, useWatch } from '@app/core/providers';
+import { isWeb } from '@app/core/platform/platform_kind';
 import { composeProvider } from '../provider/compose_provider';
 import type { ComposeTextController, TextRun } from './compose_text_controller';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 export interface ComposeTextFieldProps {
   controller: ComposeTextController;
@@ -35,7 +36,7 @@ export const ComposeTextField = forwardRef<TextInput, ComposeTextFieldProps>(fun
   { controller, minHeight, onFocus, onBlur },
   ref,
 ) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { t } = useTranslation();
   const hasParent = useWatch(composeProvider).parentPost !== null;
   const value = useListenable(controller, controller.getSnapshot);
@@ -44,7 +45,7 @@ export const ComposeTextField = forwardRef<TextInput, ComposeTextFieldProps>(fun
   const runs = controller.buildTextSpan();
   const textStyle: TextStyle = { ...theme.fonts.bodyLarge, color: theme.colors.onSurface };
   const box = [styles.input, textStyle, { minHeight: single ? undefined : minHeight }];
-  const web = Platform.OS === 'web';
+  const web = isWeb;
   // Only an insertion moves the caret; otherwise the field owns it.
   const selection = controller.forcedSelection ?? undefined;
   return (

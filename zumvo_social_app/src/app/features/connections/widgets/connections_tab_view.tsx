@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
 import { AppTab } from '@app/app/components/tab_bar/app_tab';
 import { AppTabBar } from '@app/app/components/tab_bar/app_tab_bar';
@@ -24,7 +23,7 @@ function pageOf(tab: ConnectionTabs, userKey: string): ReactNode {
 }
 
 function TabLabel({ tab }: { tab: ConnectionTabs }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <Text testID={`connections-tab-${tab}`} style={[theme.fonts.labelLarge, { color: theme.colors.onBackground }]}>
       {tab}
@@ -35,7 +34,7 @@ function TabLabel({ tab }: { tab: ConnectionTabs }) {
 /** The connections page's tabs under its header: one list per tab; nothing until the tabs are known. */
 export function ConnectionsTabView({ userKey, header }: { userKey: string; header?: ReactNode }) {
   const state = useWatch(connectionsProvider(userKey));
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const tabs = state.shownTabs;
   if (tabs.length === 0) return <View testID="connections-empty" />;
   return (

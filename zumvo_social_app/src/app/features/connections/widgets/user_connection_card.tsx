@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from 'react';
 import { Text } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserConnection, type UserData } from '@app/app/common/data';
@@ -8,7 +7,7 @@ import { initialsOf } from '@app/app/common/pagination/paginated_list_view';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { userRelationsProvider, type UserConnectionsModel, type UserRelationsNotifier } from '@app/app/features/user';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
@@ -35,7 +34,7 @@ function ConnectionButton({
   relation: UserConnectionsModel | null;
 }) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const unfollows = connectionButtonUnfollows(relation);
   const inset = display.paddingValue / 1.5;
   return (
@@ -44,7 +43,7 @@ function ConnectionButton({
       label={t('connections.block.unblock')}
       backgroundColor={unfollows ? FOLLOWED_BACKGROUND : undefined}
       padding={{ start: display.smallPaddingValue, end: display.smallPaddingValue, top: inset, bottom: inset }}
-      onPressed={() => {
+      onPress={() => {
         lightImpact();
         fireAndForget(unfollows ? notifier.unfollow(user.id) : notifier.unblock(user.id));
       }}
@@ -54,7 +53,7 @@ function ConnectionButton({
 
 /** An account in the blocks list: its relation is kept without asking the server, and its button unblocks. */
 export function UserConnectionCard({ user }: { user: UserData; isBlocked?: boolean }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const read = useRead();
   const keys = useMemo(() => [user.id], [user.id]);
   const provider = userRelationsProvider(keys);
@@ -70,7 +69,7 @@ export function UserConnectionCard({ user }: { user: UserData; isBlocked?: boole
     <AppListCard
       testID={`connection-card-${user.id}`}
       // Touch feedback only: a card without a tap would also disable the button inside it.
-      onTap={noAction}
+      onPress={noAction}
       leading={<AppAvatar source={user.media.picture} radius={25} fallbackText={initialsOf(name)} />}
       title={name}
       subtitle={

@@ -1,10 +1,10 @@
 import { StyleSheet, Text as NativeText } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { UserConnection } from '@app/app/common/data/user/user_connection';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { allInsets } from '@app/config/display/display_preferences';
 import { useRead } from '@app/core/providers';
@@ -26,8 +26,7 @@ function connectionBackground(connection: UserConnection): string | undefined {
 
 /** One contact: avatar, saved name and number; a member shows the relation and opens the profile. */
 export function ContactCard({ contact, testID }: { contact: ContactData; testID?: string }) {
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const read = useRead();
   const member = contact.user;
   const connection = contact.currentConnection;
@@ -67,11 +66,11 @@ export function ContactCard({ contact, testID }: { contact: ContactData; testID?
             label={connection.title ?? ''}
             backgroundColor={connectionBackground(connection)}
             padding={allInsets(padding)}
-            onPressed={() => {}}
+            onPress={() => {}}
           />
         ) : undefined
       }
-      onTap={
+      onPress={
         member && member.id !== ''
           ? () => fireAndForget(read(routerProvider).pushNamed('user', { pathParameters: { handle: member.id } }))
           : undefined

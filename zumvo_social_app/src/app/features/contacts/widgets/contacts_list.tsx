@@ -1,7 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { AppList } from '@app/app/components/lists/app_list';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import type { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 import { paddingOf } from '@app/config/display/display_preferences';
 import type { ContactData } from '../data/contact_data';
@@ -29,7 +29,7 @@ export function ContactsList({
   onRefresh,
   testID,
 }: ContactsListProps) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const renderItem = useCallback(
     ({ item, index }: { item: ContactData; index: number }) => (
       <View

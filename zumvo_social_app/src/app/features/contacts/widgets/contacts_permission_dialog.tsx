@@ -16,13 +16,13 @@ export function ContactsPermissionDialog() {
           key="not-now"
           testID="contacts-permission-not-now"
           label={t('notNow')}
-          onPressed={() => pop(false)}
+          onPress={() => pop(false)}
         />,
         <AppButton.text
           key="settings"
           testID="contacts-permission-settings"
           label={t('doActions.openSettings')}
-          onPressed={() => pop(true)}
+          onPress={() => pop(true)}
         />,
       ]}
     />

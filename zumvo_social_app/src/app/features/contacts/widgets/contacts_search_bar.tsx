@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { ClearableTextField } from '@app/app/components/text_fields/clearable_text_field';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier } from '@app/core/providers';
@@ -11,7 +11,7 @@ import { contactsProvider } from '../provider/contacts_provider';
 /** The search field of the search tab: typing filters the list, clearing shows it all again. */
 export function ContactsSearchBar() {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const contacts = useNotifier(contactsProvider);
   // The field starts with the kept search; later it follows the typing, not the lower-cased query.
   const [initial] = useState(() => contacts.state.query ?? undefined);
@@ -22,7 +22,7 @@ export function ContactsSearchBar() {
         testID="contacts-search"
         text={initial}
         decoration={{ label: t('connections.contacts.hint'), dense: true }}
-        onChanged={search}
+        onChange={search}
         onSubmitted={search}
         onClear={() => contacts.clearSearch()}
       />

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 import { useUserScrollDirectionScope } from '@app/app/components/scroll/user_scroll_direction';
@@ -69,7 +69,7 @@ export function ContactsTabPage({
             <AppButton.elevated
               testID={`${testID}-turn-on`}
               label={t('doActions.turnOn')}
-              onPressed={() => fireAndForget(notifier.uploadAllContacts({ force: true }))}
+              onPress={() => fireAndForget(notifier.uploadAllContacts({ force: true }))}
             />
           }
         />
@@ -85,9 +85,7 @@ export function ContactsTabPage({
       <View testID={`${testID}-not-exist`}>
         <SliverBoxInfoMessage
           message={t('connections.contacts.notExist')}
-          action={
-            <AppButton.card testID={`${testID}-refresh`} leading={<AppIcon name="refresh" />} onPressed={reload} />
-          }
+          action={<AppButton.card testID={`${testID}-refresh`} leading={<AppIcon name="refresh" />} onPress={reload} />}
         />
       </View>
     ) : null;
@@ -110,7 +108,7 @@ export function ContactsTabPage({
 /** The contacts below the page's header: search, all contacts and the members among them. */
 export function ContactsTabView({ header }: { header?: ReactNode }) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const state = useWatch(contactsProvider);
   const contacts = ContactsStateExtension.contacts(state);
   return (

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { ProductGiftData } from '@app/app/common/products/data/product_gift_data';
 import { ProductGiftCard } from '@app/app/common/products/widgets/product_gift_card';
 import { AppList } from '@app/app/components/lists/app_list';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import type { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 
 export interface ProductsGiftsGridProps {
@@ -36,7 +36,7 @@ export function ProductsGiftsGrid({
   refreshing,
   onRefresh,
 }: ProductsGiftsGridProps) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const gap = display.smallPaddingValue;
   const renderItem = useCallback(
     ({ item }: { item: ProductGiftData }) => (

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import type { ProductGiftData } from '@app/app/common/products/data/product_gift_data';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import type { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 import { ProductsGiftsGrid } from './products_gifts_grid';
 
@@ -16,7 +16,7 @@ export interface ProductsGiftsListProps {
 
 /** One always-scrollable list: the header, the grid inside the display insets, then the status. */
 export function ProductsGiftsList({ products, headerSlivers, statusSlivers, ...scroll }: ProductsGiftsListProps) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   // The grid's cells carry half the gap at their sides; header and status line up with the cards.
   const inset = { paddingHorizontal: display.smallPaddingValue / 2 };
   return (

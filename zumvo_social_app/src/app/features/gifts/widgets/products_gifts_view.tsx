@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Divider, Text, useTheme } from 'react-native-paper';
+import { Card, Divider, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { LoadingError } from '@app/app/components/placeholders/loading_error';
@@ -30,9 +30,7 @@ import { ProductsGiftsList } from './products_gifts_list';
 /** What the points are for, and the way to the points page. */
 function PointsHeaderCard() {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   const read = useRead();
   return (
     <Card
@@ -51,7 +49,7 @@ function PointsHeaderCard() {
             testID="gifts-points-button"
             leading={<AppIcon name="wallet-giftcard" />}
             label={t('gifts.points')}
-            onPressed={() => fireAndForget(read(routerProvider).pushNamed('points_page'))}
+            onPress={() => fireAndForget(read(routerProvider).pushNamed('points_page'))}
           />
         </View>
       </View>

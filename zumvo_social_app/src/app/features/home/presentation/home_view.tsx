@@ -6,7 +6,7 @@ import { Timeline } from '@app/app/common/timeline/widgets/timeline';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { FloatingOverlayView } from '@app/app/components/floating_overlay/floating_overlay_view';
 import { frosted } from '@app/app/components/page_frame/blur';
-import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
 import { RootBottomSliverPadding } from '@app/app/features/root/widgets/root_app_bar';
@@ -32,7 +32,7 @@ const footer = [<RootBottomSliverPadding key="bottom-padding" />];
 export function HomeView({ limit }: HomeViewProps) {
   const { t } = useTranslation();
   const read = useRead();
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   const newPosts = useWatch(newHomeTimelinePostsState);
   const showNewPosts = () => {
     // Hidden at once, whatever the load then brings.
@@ -46,7 +46,7 @@ export function HomeView({ limit }: HomeViewProps) {
       label={t('posts.newPosts')}
       backgroundColor={INDIGO}
       foregroundColor="#FFFFFF"
-      onPressed={showNewPosts}
+      onPress={showNewPosts}
     />,
     { borderRadius: theme.borderRadius },
   );

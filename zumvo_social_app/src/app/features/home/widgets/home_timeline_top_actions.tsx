@@ -16,7 +16,7 @@ function RouteButton({ route, icon, label, testID }: { route: string; icon: stri
       testID={testID}
       accessibilityLabel={label}
       leading={<AppIcon name={icon} />}
-      onPressed={() => {
+      onPress={() => {
         lightImpact();
         fireAndForget(read(routerProvider).pushNamed(route));
       }}

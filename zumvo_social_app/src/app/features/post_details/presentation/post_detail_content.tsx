@@ -15,7 +15,7 @@ import { PostList } from '@app/app/common/timeline/widgets/post_list';
 import { PostListInfoMessage } from '@app/app/common/timeline/widgets/post_list_info_message';
 import { LayoutCurves } from '@app/app/components/animations/curves';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { PostListInfoMessageLoadingShimmer, PostListLoadingSliver } from '@app/app/components/placeholders/skeletons';
 import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
@@ -38,7 +38,7 @@ const headerLayout = LinearTransition.duration(600).easing(LayoutCurves.easeOutC
 /** The chain of posts above the post; a plain gap when it answers nothing. Grows in when the chain arrives. */
 export function PostDetailHeader({ post, parent }: { post: PostData; parent: PostData | null }) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <Animated.View layout={headerLayout} style={styles.clip}>
       {parent === null ? (
@@ -68,7 +68,7 @@ function detailDelegates(post: PostData, notifier: PostNotifier) {
 
 /** The post in full, with the reply action and its details. */
 export function PostDetailCard({ post }: { post: PostData }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <View testID="post-detail-card" style={paddingOf({ ...display.edgeInsets, top: 0 })}>
       <PostCard post={post} config={postDetailsCardConfig} createDelegates={detailDelegates} />

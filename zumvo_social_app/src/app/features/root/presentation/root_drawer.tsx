@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { ConnectionsCount } from '@app/app/features/contacts/widgets/connections_count';
@@ -11,7 +11,7 @@ export type RootDrawerProps = Record<string, never>;
 
 /** The menu tab: the user's card, their counters and channels, and the menu entries. */
 export function RootDrawer(_props: RootDrawerProps) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <ScrollView testID="root-drawer" contentContainerStyle={[paddingOf(display.edgeInsets), styles.grow]}>
       <RootTopPadding />

@@ -12,7 +12,7 @@ import { WillPopApp } from '../widgets/will_pop_app';
 
 export interface RootPageProps {
   /** The navigator of the current tab's pages. */
-  readonly child: ReactNode;
+  readonly children: ReactNode;
 }
 
 /**
@@ -20,7 +20,7 @@ export interface RootPageProps {
  * guard, and the user's app-wide loads after the first frame. The pages run
  * on behind the bar, so their bottom inset counts the bar in.
  */
-export function RootPage({ child }: RootPageProps) {
+export function RootPage({ children }: RootPageProps) {
   const read = useRead();
   const router = useWatch(routerProvider);
   const navigation = useNotifier(rootNavigationProvider);
@@ -39,15 +39,13 @@ export function RootPage({ child }: RootPageProps) {
   const bodyInsets = { ...insets, bottom: insets.bottom + (forceShow ? 0 : ROOT_TAB_BAR_HEIGHT) };
   return (
     <View testID="root-page" style={styles.fill}>
-      <WillPopApp
-        child={
-          <AppScaffold
-            extendBody
-            bottomNavigationBar={<RootTabBar />}
-            body={<SafeAreaInsetsContext.Provider value={bodyInsets}>{child}</SafeAreaInsetsContext.Provider>}
-          />
-        }
-      />
+      <WillPopApp>
+        <AppScaffold
+          extendBody
+          bottomNavigationBar={<RootTabBar />}
+          body={<SafeAreaInsetsContext.Provider value={bodyInsets}>{children}</SafeAreaInsetsContext.Provider>}
+        />
+      </WillPopApp>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { findNodeHandle, Share, StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import * as Clipboard from 'expo-clipboard';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
@@ -21,6 +21,7 @@ import { dynamicLinkNotifierProvider } from '@app/core/services/dynamic_links/dy
 import { ShareLinkPaths } from '@app/core/services/dynamic_links/share_link_paths';
 import { fireAndForget } from '@app/core/utils/result';
 import { userAffiliatesProvider } from '../provider/user_affiliates_provider';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 // The dialog's logger keeps the name it has always had in the logs.
 const log = Logger.get('AffilatesInvitationsDialog');
@@ -69,7 +70,7 @@ function useRefLink(): RefLink {
 /** The referral rewards, the user's referral link, and buttons to share or copy it. */
 export function AffiliatesInvitationsDialog() {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const pop = usePopOverlay();
   const affiliates = useWatch(userAffiliatesProvider);
   const notifier = useNotifier(userAffiliatesProvider);
@@ -86,7 +87,7 @@ export function AffiliatesInvitationsDialog() {
         testID="invite-refresh"
         accessibilityLabel="refresh"
         label={<AppIcon name="refresh" />}
-        onPressed={() => fireAndForget(notifier.initialize({ clearPrevious: true }))}
+        onPress={() => fireAndForget(notifier.initialize({ clearPrevious: true }))}
       />
     ) : undefined;
 
@@ -159,7 +160,7 @@ export function AffiliatesInvitationsDialog() {
             backgroundColor="#f44336"
             foregroundColor={iconColor}
             label={<AppIcon name="close" color={iconColor} />}
-            onPressed={() => pop()}
+            onPress={() => pop()}
           />,
           ...(link
             ? [
@@ -169,7 +170,7 @@ export function AffiliatesInvitationsDialog() {
                   accessibilityLabel="share"
                   backgroundColor={theme.colors.primary}
                   label={<AppIcon name="send" color={iconColor} />}
-                  onPressed={() => share(link)}
+                  onPress={() => share(link)}
                 />,
                 <AppButton.card
                   key="copy"
@@ -177,7 +178,7 @@ export function AffiliatesInvitationsDialog() {
                   accessibilityLabel="copy"
                   backgroundColor={theme.colors.secondary}
                   label={<AppIcon name="content-copy" color={iconColor} />}
-                  onPressed={() => copy(link)}
+                  onPress={() => copy(link)}
                 />,
               ]
             : []),

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { channelsStateProvider } from '@app/app/common/account/states/channels_state';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
 import type { ChannelData, UserData } from '@app/app/common/data';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { NumberCount } from '@app/app/components/page_frame/number_count';
 import { horizontalSpacer, SmallSpacer } from '@app/app/components/page_frame/spacer';
@@ -26,9 +26,7 @@ export function useSignedInUser(): UserData | null {
 export function MenuUserCard() {
   const user = useSignedInUser();
   const read = useRead();
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   if (!user) return null;
   const name = user.info.fullName;
   return (
@@ -70,13 +68,23 @@ export function MenuUserCard() {
   );
 }
 
-function Counter({ testID, count, label, onTap }: { testID: string; count: number; label: string; onTap: () => void }) {
-  const theme = useTheme();
+function Counter({
+  testID,
+  count,
+  label,
+  onPress,
+}: {
+  testID: string;
+  count: number;
+  label: string;
+  onPress: () => void;
+}) {
+  const { theme } = useViewTheme();
   return (
     <View style={styles.counter}>
       <AppListCard
         testID={testID}
-        onTap={onTap}
+        onPress={onPress}
         title={
           <NumberCount
             count={count}
@@ -124,21 +132,21 @@ export function MenuConnectionsCount({ contactsCount }: { contactsCount: number 
         testID="menu-counter-contacts"
         count={contactsCount}
         label={t('connections.contacts.name')}
-        onTap={() => fireAndForget(read(routerProvider).pushNamed('contacts', { pathParameters: { handle } }))}
+        onPress={() => fireAndForget(read(routerProvider).pushNamed('contacts', { pathParameters: { handle } }))}
       />
       <SmallSpacer axis="horizontal" />
       <Counter
         testID="menu-counter-followings"
         count={user.connections?.followingIds.length ?? 0}
         label={t('connections.following.name')}
-        onTap={() => connections('followings')}
+        onPress={() => connections('followings')}
       />
       <SmallSpacer axis="horizontal" />
       <Counter
         testID="menu-counter-connections"
         count={user.connections?.friendsIds.length ?? 0}
         label={t('connections.connections')}
-        onTap={() => connections('followers')}
+        onPress={() => connections('followers')}
       />
     </View>
   );
@@ -146,8 +154,7 @@ export function MenuConnectionsCount({ contactsCount }: { contactsCount: number 
 
 function FirstChannel({ channel }: { channel: ChannelData }) {
   const read = useRead();
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   return (
     <TouchableRipple
       testID="menu-channel-first"
@@ -180,8 +187,7 @@ function FirstChannel({ channel }: { channel: ChannelData }) {
 export function MenuUserChannels() {
   const channels = useWatch(channelsStateProvider).channels;
   const read = useRead();
-  const theme = useTheme();
-  const appTheme = useAppTheme();
+  const { theme, appTheme } = useViewTheme();
   const { t } = useTranslation();
   const subtitle =
     channels.length > 0
@@ -198,7 +204,7 @@ export function MenuUserChannels() {
         title={t('channels.public')}
         subtitle={subtitle}
         trailing={<AppIcon name="chevron-right" mirror />}
-        onTap={() => fireAndForget(read(routerProvider).pushNamed('channels'))}
+        onPress={() => fireAndForget(read(routerProvider).pushNamed('channels'))}
       />
       {first ? <FirstChannel channel={first} /> : null}
     </View>

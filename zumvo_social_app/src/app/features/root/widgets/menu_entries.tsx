@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { GoogleAdsConfig, InlineAdBanner } from '@app/app/common/ads';
 import { AppLogos } from '@app/app/common/misc/app_logos';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { showAppDialog } from '@app/app/components/dialogs/show_app_dialog';
 import { StandardDialog } from '@app/app/components/dialogs/standard_dialog';
-import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { logoutProvider } from '@app/app/features/authentication/provider/logout';
@@ -29,11 +28,11 @@ interface Entry {
   readonly id: string;
   readonly title?: string;
   readonly leading?: ReactNode;
-  readonly onTap?: () => void;
+  readonly onPress?: () => void;
 }
 
 function AppLogoIcon({ tinted, turned }: { tinted: boolean; turned: boolean }) {
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   const { size, color } = theme.themeData.components.icon;
   return (
     <Image
@@ -49,7 +48,7 @@ function AppLogoIcon({ tinted, turned }: { tinted: boolean; turned: boolean }) {
 }
 
 function MenuBanner() {
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   const { width } = useWindowDimensions();
   return (
     <View testID="menu-entry-ad" style={[styles.clip, { borderRadius: theme.borderRadius }]}>
@@ -63,7 +62,7 @@ export function MenuEntries() {
   const user = useSignedInUser();
   const read = useRead();
   const overlays = useOverlayStack();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { t } = useTranslation();
   if (!user) return null;
 
@@ -79,25 +78,25 @@ export function MenuEntries() {
       id: 'compose',
       title: `${t('doActions.compose')} zumvo`,
       leading: <AppLogoIcon tinted turned />,
-      onTap: () => push('compose'),
+      onPress: () => push('compose'),
     },
     {
       id: 'points',
       title: t('gifts.Points.name'),
       leading: <AppIcon name="gift-outline" />,
-      onTap: () => push('points_page'),
+      onPress: () => push('points_page'),
     },
     {
       id: 'invite',
       title: t('invitations.inviteFriends'),
       leading: <AppIcon name="recycle" />,
-      onTap: () => fireAndForget(read(dialogServiceProvider).show(<AffiliatesInvitationsDialog />)),
+      onPress: () => fireAndForget(read(dialogServiceProvider).show(<AffiliatesInvitationsDialog />)),
     },
     {
       id: 'settings',
       title: t('settings.name'),
       leading: <AppIcon name="cog-outline" />,
-      onTap: () => push('settings'),
+      onPress: () => push('settings'),
     },
     'ad',
     { id: 'about', title: t('about'), leading: <AppLogoIcon tinted={false} turned={false} /> },
@@ -105,7 +104,7 @@ export function MenuEntries() {
       id: 'delete',
       title: t('settings.deleteAcc'),
       leading: <AppIcon name="shield-alert-outline" color={error} />,
-      onTap: () =>
+      onPress: () =>
         fireAndForget(
           WebviewPage.open(overlays, {
             url: `${read(environmentProvider).webBaseUrl.replace(/\/+$/, '')}${DELETE_ACCOUNT_PATH}`,
@@ -117,7 +116,7 @@ export function MenuEntries() {
       id: 'logout',
       title: t('settings.logout'),
       leading: <AppIcon name="logout" color={error} />,
-      onTap: () => fireAndForget(logout()),
+      onPress: () => fireAndForget(logout()),
     },
   ];
 
@@ -133,7 +132,7 @@ export function MenuEntries() {
               testID={`menu-entry-${entry.id}`}
               leading={entry.leading}
               title={entry.title}
-              onTap={entry.onTap}
+              onPress={entry.onPress}
             />
           )}
         </View>

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserPointsRefillType } from '@app/app/common/points/data/user_points_data';
 import { userPointsProvider, userPointsRefillProvider } from '@app/app/common/points/provider/user_points_provider';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
-import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { shadow } from '@app/app/components/page_frame/shadow';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
@@ -26,7 +26,7 @@ const GIFTS_TAB_ID = 'gifts';
 function GiftsIcon({ entry, size, color }: { entry: RootTabEntry; size: number; color: string }) {
   const refill = useWatch(userPointsRefillProvider);
   const points = useWatch(userPointsProvider).data;
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const icon = <AppIcon name={tabGlyphOf(entry.icon)} size={size} color={color} />;
   if (refill === UserPointsRefillType.none || points === null) return icon;
   return (
@@ -49,8 +49,7 @@ function GiftsIcon({ entry, size, color }: { entry: RootTabEntry; size: number; 
 
 /** The root page's bottom tabs, from the user's tab configuration; slides away while a full-screen view is over it. */
 export function RootTabBar() {
-  const appTheme = useAppTheme();
-  const theme = useTheme();
+  const { appTheme, theme } = useViewTheme();
   const entries = useWatch(rootTabConfigurationProvider).visibleEntries;
   const navigation = useWatch(rootNavigationProvider);
   const notifier = useNotifier(rootNavigationProvider);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppLogos } from '@app/app/common/misc/app_logos';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { horizontalSpacer } from '@app/app/components/page_frame/spacer';
 import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
 
@@ -9,7 +9,7 @@ const LOGO_WIDTH = 80;
 
 /** The floating logo bar at the top of a tab page, with the page's actions at its end. */
 export function RootTopBarActions({ actions }: { actions: readonly ReactNode[] }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <AppSliverAppBar
       floating

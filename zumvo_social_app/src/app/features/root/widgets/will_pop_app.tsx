@@ -1,17 +1,18 @@
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useRead } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { messageServiceProvider } from '@app/core/services/message_service';
+import { isAndroid } from '@app/core/platform/platform_kind';
 import { BackPressGuard } from '../provider/back_press_guard';
 
 /** Android's back button asks for a second press before it leaves the app; iOS and web have none to guard. */
-export function WillPopApp({ child }: { child: ReactNode }) {
+export function WillPopApp({ children }: { children: ReactNode }) {
   const read = useRead();
   const { t } = useTranslation();
   useEffect(() => {
-    if (Platform.OS !== 'android') return;
+    if (!isAndroid) return;
     const guard = new BackPressGuard(
       () => read(routerProvider).canPop(),
       () => void read(messageServiceProvider).showText(t('zumvoMessages.pressBack')),
@@ -23,5 +24,5 @@ export function WillPopApp({ child }: { child: ReactNode }) {
       guard.dispose();
     };
   }, [read, t]);
-  return <>{child}</>;
+  return <>{children}</>;
 }

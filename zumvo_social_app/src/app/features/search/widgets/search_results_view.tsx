@@ -7,7 +7,7 @@ import type { SearchNotifierMixin } from '@app/app/common/search/search_notifier
 import type { SearchState } from '@app/app/common/search/search_state';
 import { LoadMoreListener } from '@app/app/components/listeners/load_more_listener';
 import { AppList } from '@app/app/components/lists/app_list';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { Spacer } from '@app/app/components/page_frame/spacer';
 import { UserListLoadingSliver } from '@app/app/components/placeholders/skeletons';
 import type { AppScrollController } from '@app/app/components/scroll/scroll_controller';
@@ -90,7 +90,7 @@ function rowKey(row: SearchListRow<SearchData>): string {
 export function SearchResultsView({ provider, noDataText, errorText, controller, testID }: SearchResultsViewProps) {
   const state = useWatch(provider);
   const notifier = useNotifier(provider);
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const scope = useUserScrollDirectionScope();
   const [refreshing, setRefreshing] = useState(false);
   const items = state.data ?? [];

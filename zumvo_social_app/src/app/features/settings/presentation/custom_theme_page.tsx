@@ -1,7 +1,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { BackHandler, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { Text, ThemeProvider, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, ThemeProvider, TouchableRipple } from 'react-native-paper';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import { AppButton } from '@app/app/components/buttons/app_button';
@@ -9,7 +9,7 @@ import { AppDialog } from '@app/app/components/dialogs/app_dialog';
 import { showAppDialog } from '@app/app/components/dialogs/show_app_dialog';
 import { AppReorderableDragStartListener, AppReorderableList } from '@app/app/components/lists/app_reorderable_list';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { AppThemeScope, useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { AppThemeScope, useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { dividerColor, withOpacity } from '@app/app/components/page_frame/theme_colors';
@@ -27,6 +27,7 @@ import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { fireAndForget } from '@app/core/utils/result';
 import { colorValueToDisplayHex } from '@app/core/utils/string_utils';
+import { isAndroid } from '@app/core/platform/platform_kind';
 import { customThemeProvider, type CustomThemeNotifier } from '../provider/custom_theme_notifier';
 import { dropMove, saveSelection } from '../provider/custom_theme_rules';
 import { CustomThemeColor } from '../widgets/custom_theme_color';
@@ -39,7 +40,7 @@ export interface CustomThemePageProps {
 /** Creates or edits a custom theme; the whole page is drawn in the theme being edited. */
 export function CustomThemePage({ themeId }: CustomThemePageProps) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const member = customThemeProvider(themeId);
   const data = useWatch(member);
   const notifier = useWatch(member.notifier);
@@ -94,17 +95,12 @@ function DiscardChangesDialog({ pop }: { pop: (discard?: boolean) => void }) {
       testID="discard-changes-dialog"
       title={t('doActions.discardChanges')}
       actions={[
-        <AppButton.text
-          key="cancel"
-          testID="discard-cancel"
-          label={t('buttons.cancel')}
-          onPressed={() => pop(false)}
-        />,
+        <AppButton.text key="cancel" testID="discard-cancel" label={t('buttons.cancel')} onPress={() => pop(false)} />,
         <AppButton.text
           key="discard"
           testID="discard-confirm"
           label={t('buttons.discard')}
-          onPressed={() => pop(true)}
+          onPress={() => pop(true)}
         />,
       ]}
     />
@@ -119,7 +115,7 @@ function WillPopCustomTheme({ notifier, children }: { notifier: CustomThemeNotif
     [route, notifier, overlays],
   );
   useEffect(() => {
-    if (Platform.OS !== 'android') return;
+    if (!isAndroid) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       // An open dialog or sheet takes the press first.
       if (overlays.entries.length > 0) return false;
@@ -148,7 +144,7 @@ function SaveThemeAction({ notifier }: { notifier: CustomThemeNotifier }) {
       testID="custom-theme-save"
       accessibilityLabel="save"
       label={<AppIcon name="content-save-outline" />}
-      onPressed={notifier.canSaveTheme ? save : undefined}
+      onPress={notifier.canSaveTheme ? save : undefined}
     />
   );
 }
@@ -176,7 +172,7 @@ function CustomThemeList({ notifier }: { notifier: CustomThemeNotifier }) {
             subtitle={colorValueToDisplayHex(color, { displayOpacity: alpha })}
             color={color}
             enableAlpha={alpha}
-            onChanged={change}
+            onChange={change}
           />
         </View>
       ))}
@@ -188,7 +184,7 @@ function CustomThemeList({ notifier }: { notifier: CustomThemeNotifier }) {
 
 function CustomThemeBackgroundColors({ notifier }: { notifier: CustomThemeNotifier }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <View>
       <Text style={theme.fonts.headlineSmall}>{t('design.bgColors')}</Text>
@@ -200,9 +196,7 @@ function CustomThemeBackgroundColors({ notifier }: { notifier: CustomThemeNotifi
 }
 
 function ReorderableBackgroundColors({ notifier }: { notifier: CustomThemeNotifier }) {
-  const display = useDisplay();
-  const appTheme = useAppTheme();
-  const theme = useTheme();
+  const { display, appTheme, theme } = useViewTheme();
   const removable = notifier.canRemoveBackgroundColor;
   const colors = notifier.state.backgroundColors;
   return (
@@ -220,13 +214,13 @@ function ReorderableBackgroundColors({ notifier }: { notifier: CustomThemeNotifi
             color={color}
             enableAlpha={false}
             contentPadding={zeroInsets}
-            onChanged={(c) => notifier.changeBackgroundColor(index, c)}
+            onChange={(c) => notifier.changeBackgroundColor(index, c)}
             leading={
               <AppButton.icon
                 testID={`custom-theme-background-${index}-remove`}
                 accessibilityLabel="remove"
                 label={<AppIcon name="close" size={20} />}
-                onPressed={removable ? () => notifier.removeBackgroundColor(index) : undefined}
+                onPress={removable ? () => notifier.removeBackgroundColor(index) : undefined}
               />
             }
             trailing={
@@ -249,8 +243,7 @@ function ReorderableBackgroundColors({ notifier }: { notifier: CustomThemeNotifi
 
 function AddBackgroundColor({ notifier }: { notifier: CustomThemeNotifier }) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const appTheme = useAppTheme();
+  const { theme, appTheme } = useViewTheme();
   if (!notifier.canAddBackgroundColor) {
     return <Animated.View entering={FadeIn.duration(300)} exiting={FadeOut.duration(300)} style={styles.full} />;
   }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ExpansionCard } from '@app/app/components/cards/expansion_card';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
@@ -54,14 +54,14 @@ function DisplaySettingsList() {
           testID="display-body-font"
           title={t('design.fonts.bodyFont')}
           font={display.bodyFont}
-          onChanged={(font) => notifier.setBodyFont(font)}
+          onChange={(font) => notifier.setBodyFont(font)}
         />
         <FontRadioDialogTile
           testID="display-display-font"
           title={t('design.fonts.displayFont')}
           font={display.displayFont}
           last
-          onChanged={(font) => notifier.setDisplayFont(font)}
+          onChange={(font) => notifier.setDisplayFont(font)}
         />
       </ExpansionCard>
       {verticalSpacer}
@@ -70,7 +70,7 @@ function DisplaySettingsList() {
         value={display.compactMode}
         title={t('design.layout.compact')}
         subtitle={t('design.layout.denser')}
-        onChanged={(value) => notifier.setCompactMode(value)}
+        onChange={(value) => notifier.setCompactMode(value)}
       />
       {verticalSpacer}
       <SwitchCard
@@ -78,7 +78,7 @@ function DisplaySettingsList() {
         value={display.absolutePostTime}
         title={t('settings.postTime')}
         leading={<AppIcon name="calendar-outline" />}
-        onChanged={(value) => notifier.setAbsolutePostTime(value)}
+        onChange={(value) => notifier.setAbsolutePostTime(value)}
       />
     </View>
   );
@@ -91,9 +91,10 @@ function SwitchCard(props: {
   title: string;
   subtitle?: string;
   leading?: ReactNode;
-  onChanged: (value: boolean) => void;
+  onChange: (value: boolean) => void;
 }) {
-  const { borderRadius } = useAppTheme();
+  const { appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   return (
     <SettingsCardBox>
       <AppSwitchTile
@@ -103,9 +104,9 @@ function SwitchCard(props: {
         subtitle={props.subtitle}
         leading={props.leading}
         borderRadius={borderRadius}
-        onChanged={(value) => {
+        onChange={(value) => {
           lightImpact();
-          props.onChanged(value);
+          props.onChange(value);
         }}
       />
     </SettingsCardBox>
@@ -120,11 +121,11 @@ function FontRadioDialogTile(props: {
   title: string;
   font: string;
   last?: boolean;
-  onChanged: (font: string) => void;
+  onChange: (font: string) => void;
 }) {
   const { t } = useTranslation();
   const read = useRead();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <View
       style={
@@ -139,7 +140,7 @@ function FontRadioDialogTile(props: {
         subtitle={props.font}
         leading={<AppIcon name="format-font" />}
         contentPadding={display.edgeInsets}
-        onTap={() =>
+        onPress={() =>
           fireAndForget(
             read(routerProvider).pushNamed('font_selection', {
               extra: {
@@ -147,7 +148,7 @@ function FontRadioDialogTile(props: {
                 selectedFont: props.font,
                 onChanged: (font: string) => {
                   lightImpact();
-                  props.onChanged(font);
+                  props.onChange(font);
                 },
               },
             }),

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { smallVerticalSpacer } from '@app/app/components/page_frame/spacer';
 import { usePageRouteInfo } from '@app/app/components/slivers/page_route_info';
@@ -26,36 +26,36 @@ const log = Logger.get('FontSelectionPage');
 export interface FontSelectionPageProps {
   readonly title: string | null;
   readonly selectedFont: string | null;
-  readonly onChanged: ((font: string) => void) | null;
+  readonly onChange: ((font: string) => void) | null;
 }
 
 /**
  * The two built-in fonts and the catalogue, with a filter. Leaving the page,
  * however it is left, reports the selected font to the caller.
  */
-export function FontSelectionPage({ title, selectedFont, onChanged }: FontSelectionPageProps) {
+export function FontSelectionPage({ title, selectedFont, onChange }: FontSelectionPageProps) {
   const read = useRead();
   const [selected, setSelected] = useState(selectedFont ?? DEFAULT_BODY_FONT);
   const route = usePageRouteInfo();
 
   // A reload on the web loses the caller's action: without it the page has nothing to report to.
   useEffect(() => {
-    if (!onChanged) read(routerProvider).goNamed('display_settings', { replace: true });
-  }, [onChanged, read]);
+    if (!onChange) read(routerProvider).goNamed('display_settings', { replace: true });
+  }, [onChange, read]);
 
-  const report = useRef({ selected, onChanged });
+  const report = useRef({ selected, onChange });
   useEffect(() => {
-    report.current = { selected, onChanged };
+    report.current = { selected, onChange };
   });
   useEffect(
     () => () => {
-      const { selected: font, onChanged: action } = report.current;
+      const { selected: font, onChange: action } = report.current;
       action?.(font);
     },
     [],
   );
 
-  if (!onChanged) return null;
+  if (!onChange) return null;
   const tap = (font: string) => (font === selected ? route.maybePop() : setSelected(font));
   return (
     <AppScaffold
@@ -63,9 +63,9 @@ export function FontSelectionPage({ title, selectedFont, onChanged }: FontSelect
         <ScrollView testID="font-selection-page" stickyHeaderIndices={[0]} contentContainerStyle={styles.grow}>
           <AppSliverAppBar title={title ?? ''} />
           <PreviewHint />
-          <AssetFonts selected={selected} onTap={tap} />
+          <AssetFonts selected={selected} onPress={tap} />
           <FontsFilterTextField />
-          <SelectableFonts selected={selected} onTap={tap} />
+          <SelectableFonts selected={selected} onPress={tap} />
           <SliverBottomPadding />
         </ScrollView>
       }
@@ -75,8 +75,7 @@ export function FontSelectionPage({ title, selectedFont, onChanged }: FontSelect
 
 function PreviewHint() {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const url = buildSettings.fontCatalogueSiteUrl;
   const style = { ...theme.fonts.titleSmall, fontSize: (theme.fonts.titleSmall.fontSize ?? 16) - 2 };
   return (
@@ -106,9 +105,8 @@ function hostOf(url: string): string {
   }
 }
 
-function AssetFonts({ selected, onTap }: { selected: string; onTap: (font: string) => void }) {
-  const display = useDisplay();
-  const theme = useTheme();
+function AssetFonts({ selected, onPress }: { selected: string; onPress: (font: string) => void }) {
+  const { display, theme } = useViewTheme();
   return (
     <View style={paddingOf(display.edgeInsets)}>
       {BUILT_IN_FONTS.map((font, i) => (
@@ -118,7 +116,7 @@ function AssetFonts({ selected, onTap }: { selected: string; onTap: (font: strin
             font={font}
             style={applyFontFamily(font, theme.fonts.titleMedium)}
             selected={font === selected}
-            onTap={() => onTap(font)}
+            onPress={() => onPress(font)}
           />
         </View>
       ))}
@@ -128,23 +126,22 @@ function AssetFonts({ selected, onTap }: { selected: string; onTap: (font: strin
 
 function FontsFilterTextField() {
   const read = useRead();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <View style={{ paddingHorizontal: display.paddingValue }}>
       <ClearableTextField
         testID="font-filter"
         decoration={{ hint: 'search' }}
-        onChanged={(text) => read(fontSelectionProvider.notifier).updateFilter(text)}
+        onChange={(text) => read(fontSelectionProvider.notifier).updateFilter(text)}
         onClear={() => read(fontSelectionProvider.notifier).updateFilter('')}
       />
     </View>
   );
 }
 
-function SelectableFonts({ selected, onTap }: { selected: string; onTap: (font: string) => void }) {
+function SelectableFonts({ selected, onPress }: { selected: string; onPress: (font: string) => void }) {
   const fonts = useWatch(fontSelectionProvider);
-  const display = useDisplay();
-  const theme = useTheme();
+  const { display, theme } = useViewTheme();
   // Every catalogue card shows its name in the selected font, not in its own.
   const style = applyFontFamily(selected, theme.fonts.titleMedium, null);
   return (
@@ -152,7 +149,7 @@ function SelectableFonts({ selected, onTap }: { selected: string; onTap: (font: 
       {fonts.map((font, i) => (
         <View key={font}>
           {i > 0 ? smallVerticalSpacer : null}
-          <FontCard font={font} style={style} selected={font === selected} onTap={() => onTap(font)} />
+          <FontCard font={font} style={style} selected={font === selected} onPress={() => onPress(font)} />
         </View>
       ))}
     </View>

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ExpansionCard } from '@app/app/components/cards/expansion_card';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { smallVerticalSpacer, verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { AppRadioDialogTile } from '@app/app/components/tiles/app_radio_dialog_tile';
@@ -31,8 +31,8 @@ export function GeneralSettingsPage(_props: GeneralSettingsPageProps) {
 
 function GeneralSettingsList() {
   const { t } = useTranslation();
-  const display = useDisplay();
-  const { borderRadius } = useAppTheme();
+  const { display, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const general = useWatch(generalPreferencesProvider);
   const notifier = useRead()(generalPreferencesProvider.notifier);
   const behaviours = new Map<number, string>([
@@ -87,7 +87,7 @@ function GeneralSettingsList() {
               subtitle={t(subtitle)}
               leading={<AppIcon name={icon} />}
               borderRadius={borderRadius}
-              onChanged={onChanged}
+              onChange={onChanged}
             />
           </SettingsCardBox>
           {verticalSpacer}
@@ -100,14 +100,14 @@ function GeneralSettingsList() {
           options={behaviours}
           title={t('settings.list.name')}
           dialogTitle={t('settings.list.behave')}
-          onChanged={(v) => notifier.setRootTimelinePositionBehavior(v)}
+          onChange={(v) => notifier.setRootTimelinePositionBehavior(v)}
         />
         <AppSwitchTile
           testID="general-restore-scroll"
           value={general.restoreScrollPositions}
           title={t('settings.showPosts.restoreScroll')}
           subtitle={t('settings.showPosts.switchTabs')}
-          onChanged={(v) => notifier.setRestoreScrollPositions(v)}
+          onChange={(v) => notifier.setRestoreScrollPositions(v)}
         />
         {general.restoreScrollPositions ? (
           <>
@@ -129,14 +129,14 @@ function GeneralSettingsList() {
           value={general.hideRootAppBar}
           title={t('settings.appBar.automaticHide')}
           subtitle={t('settings.appBar.whenScroll')}
-          onChanged={(v) => notifier.setHideRootAppbar(v)}
+          onChange={(v) => notifier.setHideRootAppbar(v)}
         />
         <AppSwitchTile
           testID="general-bottom-app-bar"
           value={general.bottomAppBar}
           title={t('settings.appBar.bottom')}
           subtitle={t('settings.appBar.positionBottom')}
-          onChanged={(v) => notifier.setBottomAppBar(v)}
+          onChange={(v) => notifier.setBottomAppBar(v)}
         />
       </ExpansionCard>
     </View>

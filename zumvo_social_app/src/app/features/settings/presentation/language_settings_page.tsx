@@ -36,7 +36,7 @@ export function LanguageSettingsPage(_props: LanguageSettingsPageProps) {
         testID="app-language-tile"
         leading={<AppIcon name="translate" />}
         title={t('langs.appLang')}
-        onTap={() => fireAndForget(showAppDialog<void>(overlays, (route) => <AppLanguageDialog route={route} />))}
+        onPress={() => fireAndForget(showAppDialog<void>(overlays, (route) => <AppLanguageDialog route={route} />))}
       />
     </SettingsPageFrame>
   );
@@ -68,7 +68,7 @@ function AppLanguageDialog({ route }: { route: OverlayRoute<void> }) {
               value={language}
               groupValue={current as AppLocale}
               title={t(language === 'en' ? 'langs.English' : 'langs.Arabic')}
-              onChanged={choose}
+              onChange={choose}
             />
           ))}
         </View>

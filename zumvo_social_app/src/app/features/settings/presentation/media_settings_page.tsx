@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ExpansionCard } from '@app/app/components/cards/expansion_card';
 import { showAppDialog } from '@app/app/components/dialogs/show_app_dialog';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
@@ -43,8 +43,8 @@ export function MediaSettingsPage(_props: MediaSettingsPageProps) {
 
 function MediaSettingsList() {
   const { t } = useTranslation();
-  const display = useDisplay();
-  const { borderRadius } = useAppTheme();
+  const { display, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const media = useWatch(mediaPreferencesProvider);
   const notifier = useRead()(mediaPreferencesProvider.notifier);
   const choices = (prefix: string, labels: readonly [string, string, string]) =>
@@ -60,7 +60,7 @@ function MediaSettingsList() {
           title={t('media.imageQuality')}
           borderRadius={borderRadius}
           dialogTitle={t('media.changeQuality.name')}
-          onChanged={(v) => notifier.setBestMediaQuality(v)}
+          onChange={(v) => notifier.setBestMediaQuality(v)}
         />
       </SettingsCardBox>
       {verticalSpacer}
@@ -78,7 +78,7 @@ function MediaSettingsList() {
           title={t('media.crop')}
           subtitle={t('media.reduceHeight')}
           leading={<AppIcon name="crop" />}
-          onChanged={(v) => notifier.setCropImage(v)}
+          onChange={(v) => notifier.setCropImage(v)}
         />
       </SettingsCardBox>
       {verticalSpacer}
@@ -88,7 +88,7 @@ function MediaSettingsList() {
           value={media.hidePossiblySensitive}
           title={t('media.hide')}
           leading={<AppIcon name="eye-off-outline" />}
-          onChanged={(v) => notifier.setHidePossiblySensitive(v)}
+          onChange={(v) => notifier.setHidePossiblySensitive(v)}
         />
       </SettingsCardBox>
       {verticalSpacer}
@@ -100,7 +100,7 @@ function MediaSettingsList() {
           leading={<AppIcon name="play-circle-outline" />}
           title={t('media.autoplay.gifs.name')}
           dialogTitle={t('media.autoplay.gifs.change')}
-          onChanged={(v) => notifier.setAutoplayGifs(v)}
+          onChange={(v) => notifier.setAutoplayGifs(v)}
         />
         <AppRadioDialogTile<number>
           testID="media-autoplay-videos"
@@ -109,7 +109,7 @@ function MediaSettingsList() {
           leading={<AppIcon name="play-circle-outline" />}
           title={t('media.autoplay.videos.name')}
           dialogTitle={t('media.autoplay.videos.change')}
-          onChanged={(v) => notifier.setAutoplayVideos(v)}
+          onChange={(v) => notifier.setAutoplayVideos(v)}
         />
       </ExpansionCard>
       {verticalSpacer}
@@ -119,7 +119,7 @@ function MediaSettingsList() {
           value={media.startVideoPlaybackMuted}
           title="start video playback muted"
           leading={<AppIcon name="volume-off" />}
-          onChanged={(v) => notifier.setStartVideoPlaybackMuted(v)}
+          onChange={(v) => notifier.setStartVideoPlaybackMuted(v)}
         />
       </SettingsCardBox>
       {verticalSpacer}
@@ -151,7 +151,7 @@ function MediaDownloadSettings() {
       leading={<AppIcon name="folder-outline" />}
       title={title}
       subtitle={path ?? ''}
-      onTap={() => open(type)}
+      onPress={() => open(type)}
     />
   );
   return (
@@ -161,7 +161,7 @@ function MediaDownloadSettings() {
         value={media.showDownloadDialog}
         title={t('media.autoplay.download.dialog')}
         leading={<AppIcon name="download" />}
-        onChanged={(v) => read(mediaPreferencesProvider.notifier).setShowDownloadDialog(v)}
+        onChange={(v) => read(mediaPreferencesProvider.notifier).setShowDownloadDialog(v)}
       />
       {folderTile('image', t('media.autoplay.download.imageLocation'), folders.imageFullPath)}
       {folderTile('gif', t('media.autoplay.download.gifLocation'), folders.gifFullPath)}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 
@@ -16,7 +16,7 @@ export function SettingsInfoRow({
   gap: number;
   testID?: string;
 }) {
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   const small = theme.themeData.fonts.titleSmall;
   return (
     <View testID={testID} style={styles.row}>

@@ -28,7 +28,7 @@ function SettingsCard({ testID, title, entries }: { testID: string; title: strin
           leading={<AppIcon name={entry.icon} />}
           title={entry.title}
           subtitle={entry.subtitle}
-          onTap={() => fireAndForget(read(routerProvider).pushNamed(entry.route))}
+          onPress={() => fireAndForget(read(routerProvider).pushNamed(entry.route))}
         />
       ))}
     </ExpansionCard>

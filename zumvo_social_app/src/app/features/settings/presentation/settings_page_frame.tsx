@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppPopupMenuButton } from '@app/app/components/popup_menu/app_popup_menu_button';
 import { AppPopupMenuItem } from '@app/app/components/popup_menu/app_popup_menu_item';
 import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
@@ -22,7 +22,7 @@ export interface SettingsPageFrameProps {
 /** The frame every settings page shares: the app bar, the page's list inside the display insets, the bottom padding. */
 export function SettingsPageFrame({ testID, title, onReset, padded = true, children }: SettingsPageFrameProps) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const trailing = onReset
     ? [
         <AppPopupMenuButton<'reset'>

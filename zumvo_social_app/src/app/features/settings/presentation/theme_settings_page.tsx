@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { smallVerticalSpacer } from '@app/app/components/page_frame/spacer';
 import { paddingOf } from '@app/config/display/display_preferences';
 import type { AppTheme } from '@app/config/theme/app_theme';
@@ -52,7 +52,7 @@ function useThemeChoice() {
 }
 
 function ThemeList({ entries }: { entries: readonly { id: number; card: React.ReactNode }[] }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <View style={paddingOf(display.edgeInsetsSymmetric({ horizontal: true }))}>
       {entries.map(({ id, card }) => (
@@ -66,7 +66,7 @@ function ThemeList({ entries }: { entries: readonly { id: number; card: React.Re
 }
 
 function MaterialYouThemes() {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const light = useWatch(materialYouLightProvider);
   const dark = useWatch(materialYouDarkProvider);
   const { cardProps } = useThemeChoice();
@@ -79,13 +79,13 @@ function MaterialYouThemes() {
     if (!data) return [];
     const { select, ...props } = cardProps(id);
     const theme = buildAppTheme(data, display);
-    return [{ id, card: <ThemeCard testID={`theme-card-${id}`} theme={theme} onTap={select} {...props} /> }];
+    return [{ id, card: <ThemeCard testID={`theme-card-${id}`} theme={theme} onPress={select} {...props} /> }];
   });
   return <ThemeList entries={entries} />;
 }
 
 function PredefinedThemes() {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const themes = useWatch(predefinedThemesProvider);
   const { cardProps } = useThemeChoice();
   return (
@@ -95,7 +95,7 @@ function PredefinedThemes() {
         return (
           <View key={id}>
             {id > 0 ? smallVerticalSpacer : null}
-            <ThemeCard testID={`theme-card-${id}`} theme={theme} onTap={select} {...props} />
+            <ThemeCard testID={`theme-card-${id}`} theme={theme} onPress={select} {...props} />
           </View>
         );
       })}
@@ -104,7 +104,7 @@ function PredefinedThemes() {
 }
 
 function CustomThemes() {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const read = useRead();
   const customs = useWatch(customAppThemesProvider);
   const { notifier, cardProps } = useThemeChoice();
@@ -128,7 +128,7 @@ function CustomThemes() {
             <ThemeCard
               testID={`theme-card-${id}`}
               theme={buildAppTheme(data, display)}
-              onTap={tap}
+              onPress={tap}
               onEdit={() => read(routerProvider).goNamed('custom_theme', { queryParameters })}
               onDelete={() => notifier.removeCustomTheme(id)}
               {...props}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useImplicitValue } from '@app/app/components/animations/implicit/use_implicit_value';
 import { Curves } from '@app/app/components/animations/curves';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 /** The display padding on every side (none at the top when told), easing to a new padding over 300 ms. */
 export function AnimatedInsets({
@@ -14,7 +14,7 @@ export function AnimatedInsets({
   children: ReactNode;
   testID?: string;
 }) {
-  const padding = useImplicitValue(useDisplay().paddingValue, 300, Curves.easeInOut);
+  const padding = useImplicitValue(useViewTheme().display.paddingValue, 300, Curves.easeInOut);
   const style = useAnimatedStyle(() => {
     const p = padding.get();
     return { paddingStart: p, paddingEnd: p, paddingBottom: p, paddingTop: top ? p : 0 };

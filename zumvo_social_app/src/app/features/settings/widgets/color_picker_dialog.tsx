@@ -69,13 +69,13 @@ function ColorPickerDialog({
           key="discard"
           testID="color-picker-discard"
           label={t('buttons.discard')}
-          onPressed={() => route.pop(color)}
+          onPress={() => route.pop(color)}
         />,
         <AppButton.text
           key="select"
           testID="color-picker-select"
           label={t('buttons.select')}
-          onPressed={() => route.pop(picked)}
+          onPress={() => route.pop(picked)}
         />,
       ]}
     />

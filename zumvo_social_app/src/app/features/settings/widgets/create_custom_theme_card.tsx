@@ -1,8 +1,7 @@
 import { View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { dividerColor } from '@app/app/components/page_frame/theme_colors';
 import { paddingOf } from '@app/config/display/display_preferences';
@@ -13,8 +12,7 @@ import { fireAndForget } from '@app/core/utils/result';
 /** Opens the editor on a new theme. */
 export function CreateCustomThemeCard() {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const read = useRead();
   return (
     <View style={paddingOf(display.edgeInsetsSymmetric({ horizontal: true }))}>
@@ -24,7 +22,7 @@ export function CreateCustomThemeCard() {
         border={{ width: 1, color: dividerColor(theme) }}
         leading={<AppIcon name="plus" />}
         title={t('design.customTheme')}
-        onTap={() => fireAndForget(read(routerProvider).pushNamed('custom_theme'))}
+        onPress={() => fireAndForget(read(routerProvider).pushNamed('custom_theme'))}
       />
     </View>
   );

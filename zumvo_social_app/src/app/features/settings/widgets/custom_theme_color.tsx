@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Keyboard, View } from 'react-native';
-import { ThemeProvider, useTheme } from 'react-native-paper';
+import { ThemeProvider } from 'react-native-paper';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
-import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { dividerColor } from '@app/app/components/page_frame/theme_colors';
 import { argbToCss } from '@app/config/theme/argb';
 import type { DirectionalInsets } from '@app/config/display/display_preferences';
@@ -16,7 +16,7 @@ export interface CustomThemeColorProps {
   title?: string;
   subtitle?: string;
   enableAlpha: boolean;
-  onChanged: (color: number) => void;
+  onChange: (color: number) => void;
   leading?: ReactNode;
   trailing?: ReactNode;
   contentPadding?: DirectionalInsets;
@@ -28,8 +28,7 @@ export interface CustomThemeColorProps {
  * how light the colour shows over the page. A tap opens the picker on it.
  */
 export function CustomThemeColor(props: CustomThemeColorProps) {
-  const theme = useTheme();
-  const appTheme = useAppTheme();
+  const { theme, appTheme } = useViewTheme();
   const overlays = useOverlayStack();
   const text = argbToCss(tileTextColor(props.color, appTheme.colors.averageBackgroundColor));
   const tileTheme = { ...theme, colors: { ...theme.colors, onBackground: text } };
@@ -38,10 +37,10 @@ export function CustomThemeColor(props: CustomThemeColorProps) {
     const kept = await showColorPickerDialog(overlays, {
       color: props.color,
       enableAlpha: props.enableAlpha,
-      onLive: props.onChanged,
+      onLive: props.onChange,
       theme: appTheme,
     });
-    if (kept !== undefined) props.onChanged(kept);
+    if (kept !== undefined) props.onChange(kept);
   };
   return (
     <View testID={props.testID} accessibilityValue={{ text: argbToCss(props.color) }}>
@@ -55,7 +54,7 @@ export function CustomThemeColor(props: CustomThemeColorProps) {
           leading={props.leading}
           trailing={props.trailing}
           contentPadding={props.contentPadding}
-          onTap={() => fireAndForget(open())}
+          onPress={() => fireAndForget(open())}
         />
       </ThemeProvider>
     </View>

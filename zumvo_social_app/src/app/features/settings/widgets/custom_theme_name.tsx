@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import type { CustomThemeNotifier } from '../provider/custom_theme_notifier';
 import { MAX_THEME_NAME_LENGTH } from '../provider/custom_theme_rules';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 /** The theme's name: at most 20 characters, "invalid name" while it is not a valid one. */
 export function CustomThemeName({ notifier, valid }: { notifier: CustomThemeNotifier; valid: boolean }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   // The field starts with the name once; what is typed stays the field's own.
   const [text, setText] = useState(() => notifier.state.name);
   return (

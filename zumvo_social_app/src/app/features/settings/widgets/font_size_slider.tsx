@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { useIsRtl } from '@app/app/components/page_frame/text_direction';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
@@ -50,9 +50,8 @@ const STOPS = FONT_SIZE_MAX_ID - FONT_SIZE_MIN_ID;
  * reported, so a drag writes once per stop passed.
  */
 export function FontSizeSlider() {
-  const theme = useTheme();
+  const { theme, display } = useViewTheme();
   const read = useRead();
-  const display = useDisplay();
   const rtl = useIsRtl();
   const [width, setWidth] = useState(0);
   // Kept outside render state: the gesture's callbacks may be those of an earlier render.

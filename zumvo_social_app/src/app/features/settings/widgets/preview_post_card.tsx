@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { EntitiesData, UserMentionData } from '@app/app/common/data/entities/entities_data';
 import { AppText } from '@app/app/components/app_text/app_text';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { cardColor, withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { buildSettings } from '@app/config/build_settings';
@@ -54,9 +54,7 @@ export function PreviewPostCard() {
  * shared post card takes over once it is in the app.
  */
 function SamplePostCard({ post }: { post: PreviewPost }) {
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   const p = display.paddingValue;
   const dim = withOpacity(theme.colors.onBackground, 0.6);
   return (

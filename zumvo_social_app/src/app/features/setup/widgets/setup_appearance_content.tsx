@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { selectTheme } from '@app/app/features/settings/theme/select_theme';
 import { ThemeCard } from '@app/app/features/settings/theme/widgets/theme_card';
@@ -45,13 +45,14 @@ export function SetupAppearanceContent() {
 }
 
 function SectionTitle({ text }: { text: string }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return <Text style={[theme.fonts.headlineSmall, { color: theme.colors.onBackground }]}>{text}</Text>;
 }
 
 function Layout() {
   const { t } = useTranslation();
-  const compact = useDisplay().compactMode;
+  const { display } = useViewTheme();
+  const { compactMode: compact } = display;
   const read = useRead();
   const choose = (value: boolean) => {
     lightImpact();
@@ -67,7 +68,7 @@ function Layout() {
             testID="setup-layout-fancy"
             label={t('design.layout.fancy')}
             selected={!compact}
-            onTap={() => choose(false)}
+            onPress={() => choose(false)}
           />
         </View>
         <AnimatedHorizontalSpacer />
@@ -76,7 +77,7 @@ function Layout() {
             testID="setup-layout-compact"
             label={t('design.layout.compact')}
             selected={compact}
-            onTap={() => choose(true)}
+            onPress={() => choose(true)}
           />
         </View>
       </View>
@@ -100,7 +101,7 @@ function Theme() {
       theme={theme}
       selectedLight={preferences.lightThemeId === id}
       selectedDark={preferences.darkThemeId === id}
-      onTap={() =>
+      onPress={() =>
         brightness === 'light'
           ? selectTheme(preferences, read(themePreferencesProvider.notifier), id)
           : selectTheme(preferences, read(themePreferencesProvider.notifier), null, id)

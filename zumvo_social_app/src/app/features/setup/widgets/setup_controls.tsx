@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import Animated, {
   interpolateColor,
   useAnimatedReaction,
@@ -15,6 +14,7 @@ import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { dividerColor } from '@app/app/components/page_frame/theme_colors';
 import type { AppTabController } from '@app/app/components/tab_bar/tab_controller';
 import { nextOpacity, nextTarget, PAGE_MOVE_MS, prevOpacity, prevTarget, skipOpacity } from '../setup_pager_rules';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 /** Moves the pager to a page the way every control of the setup does. */
 export function movePager(controller: AppTabController, page: number): void {
@@ -58,7 +58,7 @@ export function SkipButton({ controller, onSkip }: { controller: AppTabControlle
   });
   return (
     <Faded opacity={opacity}>
-      <AppButton.text testID="setup-skip" label="skip" onPressed={onSkip} />
+      <AppButton.text testID="setup-skip" label="skip" onPress={onSkip} />
     </Faded>
   );
 }
@@ -72,7 +72,7 @@ export function PrevButton({ controller, count }: { controller: AppTabController
         testID="setup-prev"
         accessibilityLabel="previous"
         leading={<AppIcon name="chevron-left" mirror />}
-        onPressed={() => movePager(controller, prevTarget(controller.animation.get(), count))}
+        onPress={() => movePager(controller, prevTarget(controller.animation.get(), count))}
       />
     </Faded>
   );
@@ -88,7 +88,7 @@ export function NextButton({ controller, count }: { controller: AppTabController
         testID="setup-next"
         accessibilityLabel="next"
         leading={<AppIcon name="chevron-right" mirror />}
-        onPressed={() => movePager(controller, nextTarget(controller.animation.get(), count))}
+        onPress={() => movePager(controller, nextTarget(controller.animation.get(), count))}
       />
     </Faded>
   );
@@ -121,7 +121,7 @@ function Dot({
 
 /** One dot per page; the current one stretched and in the primary colour, following the finger. */
 export function PageIndicator({ controller, count }: { controller: AppTabController; count: number }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <View testID="setup-page-indicator" style={styles.dots}>
       {Array.from({ length: count }, (_, i) => (

@@ -1,22 +1,23 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 export interface SetupListCardProps {
   label: string;
   selected: boolean;
-  onTap: () => void;
+  onPress: () => void;
   testID?: string;
 }
 
 /** A choice of the setup: its label centred, bold and framed while it is the one chosen. */
-export function SetupListCard({ label, selected, onTap, testID }: SetupListCardProps) {
-  const theme = useTheme();
+export function SetupListCard({ label, selected, onPress, testID }: SetupListCardProps) {
+  const { theme } = useViewTheme();
   return (
     <AppListCard
       testID={testID}
       border={selected ? { width: 1, color: theme.colors.primary } : undefined}
-      onTap={onTap}
+      onPress={onPress}
       title={
         <View style={styles.label}>
           <Text

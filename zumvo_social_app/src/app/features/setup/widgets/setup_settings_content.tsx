@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { AppButton } from '@app/app/components/buttons/app_button';
-import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { cardColor } from '@app/app/components/page_frame/theme_colors';
 import { AppSwitchTile } from '@app/app/components/tiles/app_switch_tile';
 import { generalPreferencesProvider } from '@app/config/general/general_preferences';
@@ -30,11 +30,7 @@ export function SetupSettingsContent() {
         </Animated.View>
       </ScrollView>
       <View style={styles.centred}>
-        <AppButton.text
-          testID="setup-finish"
-          label={t('settings.finsihSetUp')}
-          onPressed={() => finishSetup({ read })}
-        />
+        <AppButton.text testID="setup-finish" label={t('settings.finsihSetUp')} onPress={() => finishSetup({ read })} />
       </View>
     </View>
   );
@@ -46,10 +42,10 @@ function SwitchCard(props: {
   title: string;
   subtitle?: string;
   value: boolean;
-  onChanged: (value: boolean) => void;
+  onChange: (value: boolean) => void;
 }) {
-  const theme = useTheme();
-  const { borderRadius } = useAppTheme();
+  const { theme, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const color = theme.colors.onBackground;
   return (
     <View style={[styles.card, { borderRadius, backgroundColor: cardColor(theme) }]}>
@@ -57,7 +53,7 @@ function SwitchCard(props: {
         testID={props.testID}
         borderRadius={borderRadius}
         value={props.value}
-        onChanged={props.onChanged}
+        onChange={props.onChange}
         title={
           <Text numberOfLines={2} style={[theme.fonts.headlineSmall, { color }]}>
             {props.title}
@@ -83,7 +79,7 @@ function CrashReports() {
       title={t('settings.sendCrashReports')}
       subtitle={t('settings.reportErrors')}
       value={value}
-      onChanged={(v) => read(generalPreferencesProvider.notifier).setCrashReports(v)}
+      onChange={(v) => read(generalPreferencesProvider.notifier).setCrashReports(v)}
     />
   );
 }
@@ -97,7 +93,7 @@ function HideSensitiveMedia() {
       testID="setup-hide-sensitive"
       title={t('settings.hideSenstiveMedia')}
       value={value}
-      onChanged={(v) => read(mediaPreferencesProvider.notifier).setHidePossiblySensitive(v)}
+      onChange={(v) => read(mediaPreferencesProvider.notifier).setHidePossiblySensitive(v)}
     />
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
 import { Curves } from '@app/app/components/animations/curves';
@@ -15,6 +15,7 @@ import { AppButton } from '@app/app/components/buttons/app_button';
 import { useWatch } from '@app/core/providers';
 import { useAnimatedSidePadding } from './animated_spacers';
 import { ScaleDownText } from './scale_down_text';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 const SETTLED: Offset = { dx: 0, dy: 0 };
 
@@ -44,7 +45,7 @@ function Entrance(props: { from: Offset; duration: number; delay?: number; child
 /** The first page: a greeting with the user's name, one after the other, then "start". */
 export function SetupWelcomeContent({ onNext }: { onNext: () => void }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const user = useWatch(userStateProvider).user;
   const sides = useAnimatedSidePadding();
   return (
@@ -66,7 +67,7 @@ export function SetupWelcomeContent({ onNext }: { onNext: () => void }) {
       </Entrance>
       <View style={styles.start}>
         <ImmediateScaleAnimation begin={0} end={1} duration={1200} delay={2800} curve={Curves.elasticOut}>
-          <AppButton.text testID="setup-start" label="start" onPressed={onNext} />
+          <AppButton.text testID="setup-start" label="start" onPress={onNext} />
         </ImmediateScaleAnimation>
       </View>
     </Animated.View>

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { ExpansionCard } from '@app/app/components/cards/expansion_card';
@@ -7,7 +7,7 @@ import { LoadingTypes } from '@app/app/components/loading_indicator/loading_type
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { frosted } from '@app/app/components/page_frame/blur';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { FadeIn } from '@app/app/components/page_frame/fade_in';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { cardColor } from '@app/app/components/page_frame/theme_colors';
@@ -45,8 +45,7 @@ export function ComposeSpotPage(_props: ComposeSpotPageProps) {
 }
 
 function Body({ state, notifier }: { state: NewSpotState; notifier: NewSpotNotifier }) {
-  const display = useDisplay();
-  const theme = useTheme();
+  const { display, theme } = useViewTheme();
   return (
     // Touches are absorbed while the spot is being created.
     <View
@@ -67,9 +66,8 @@ function Body({ state, notifier }: { state: NewSpotState; notifier: NewSpotNotif
 
 function PrivacyForm({ state, notifier }: { state: NewSpotState; notifier: NewSpotNotifier }) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const { borderRadius } = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
+  const { borderRadius } = appTheme;
   const type = state.type;
   return (
     <View style={[styles.card, { backgroundColor: cardColor(theme), borderRadius, padding: display.paddingValue }]}>
@@ -86,7 +84,7 @@ function PrivacyForm({ state, notifier }: { state: NewSpotState; notifier: NewSp
       <SpotTypeView
         types={SpotTypeData.defaultSpotTypes}
         selected={type}
-        onTap={(tapped) => notifier.onChangeType(tapped)}
+        onPress={(tapped) => notifier.onChangeType(tapped)}
       />
     </View>
   );
@@ -100,14 +98,14 @@ function TopicForm({ state, notifier }: { state: NewSpotState; notifier: NewSpot
         testID="compose-spot-title"
         text={state.topic ?? undefined}
         decoration={{ label: t('spot.compose.from.titleLbl'), hint: t('spot.compose.from.titleHint'), mode: 'flat' }}
-        onChanged={(text) => notifier.onChangeTopic(text)}
+        onChange={(text) => notifier.onChangeTopic(text)}
         onClear={() => notifier.onChangeTopic('')}
       />
       <ClearableTextField
         testID="compose-spot-description"
         text={state.description ?? undefined}
         decoration={{ label: t('spot.compose.from.descLbl'), hint: t('spot.compose.from.descHint'), mode: 'flat' }}
-        onChanged={(text) => notifier.onChangeDescription(text)}
+        onChange={(text) => notifier.onChangeDescription(text)}
       />
     </View>
   );
@@ -115,7 +113,7 @@ function TopicForm({ state, notifier }: { state: NewSpotState; notifier: NewSpot
 
 function ControlsCard({ state, notifier }: { state: NewSpotState; notifier: NewSpotNotifier }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { controls } = state;
   const row = (key: 'publish' | 'publishData', label: string, icon: string) => (
     <AppListTile
@@ -126,7 +124,7 @@ function ControlsCard({ state, notifier }: { state: NewSpotState; notifier: NewS
           <AppIcon name={icon} color={theme.colors.primary} />
         </View>
       }
-      onTap={() => notifier.onUpdateControls(controls.copyWith({ [key]: !controls[key] }))}
+      onPress={() => notifier.onUpdateControls(controls.copyWith({ [key]: !controls[key] }))}
     />
   );
   return (
@@ -139,8 +137,7 @@ function ControlsCard({ state, notifier }: { state: NewSpotState; notifier: NewS
 
 function ActionButton({ state, notifier }: { state: NewSpotState; notifier: NewSpotNotifier }) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const error = state.process.error;
   const content = state.isLoading ? (
     <View key="loading" style={styles.action}>
@@ -152,7 +149,7 @@ function ActionButton({ state, notifier }: { state: NewSpotState; notifier: NewS
         testID="compose-spot-start"
         leading="headphones"
         label={t('spot.compose.action')}
-        onPressed={state.isValid ? () => fireAndForget(notifier.onCreateSpot()) : undefined}
+        onPress={state.isValid ? () => fireAndForget(notifier.onCreateSpot()) : undefined}
       />
     </View>
   );

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { SpotTypePrivacy, type SpotTypeData } from '../data/spot_type_data';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 /** The picture of each privacy, drawn as an icon. */
 export function spotTypeIcon(privacy: SpotTypePrivacy): string {
@@ -16,13 +17,13 @@ export function spotTypeIcon(privacy: SpotTypePrivacy): string {
 export interface SpotTypeViewProps {
   types: readonly SpotTypeData[];
   selected: SpotTypeData | null;
-  onTap?: (type: SpotTypeData) => void;
+  onPress?: (type: SpotTypeData) => void;
 }
 
 /** The spot types in one evenly spread row; the chosen one is highlighted. */
-export function SpotTypeView({ types, selected, onTap }: SpotTypeViewProps) {
+export function SpotTypeView({ types, selected, onPress }: SpotTypeViewProps) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const chosen = types.find((type) => type.privacy === selected?.privacy) ?? null;
   return (
     <View style={styles.row} testID="spot-type-view">
@@ -35,7 +36,7 @@ export function SpotTypeView({ types, selected, onTap }: SpotTypeViewProps) {
               accessibilityLabel={t(type.privacy.titleKey)}
               backgroundColor={isChosen ? withOpacity(theme.colors.secondary, 0.35) : undefined}
               label={<AppIcon name={spotTypeIcon(type.privacy)} size={35} color={theme.colors.primary} />}
-              onPressed={onTap ? () => onTap(type) : undefined}
+              onPress={onPress ? () => onPress(type) : undefined}
             />
             <Text
               style={[

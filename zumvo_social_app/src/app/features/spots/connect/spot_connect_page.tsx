@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
@@ -12,6 +12,7 @@ import { RouteArgumentError } from '@app/core/router/route_table';
 import { fireAndForget } from '@app/core/utils/result';
 import { SpotConnectArguments } from './spot_connect_arguments';
 import { spotConnectProvider } from './spot_connect_provider';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 export interface SpotConnectPageProps {
   readonly arguments: unknown;
@@ -25,7 +26,7 @@ export function SpotConnectPage({ arguments: args }: SpotConnectPageProps) {
 
 function ConnectingView({ args }: { args: SpotConnectArguments }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const provider = spotConnectProvider(args);
   const state = useWatch(provider);
   const notifier = useNotifier(provider);

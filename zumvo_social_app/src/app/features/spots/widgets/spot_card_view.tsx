@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { AppImage } from '@app/app/components/images/app_image';
-import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { useNotifier } from '@app/core/providers';
@@ -40,8 +40,7 @@ export interface SpotCardViewProps {
 
 /** A spot in the grid: the host's picture under a veil, the title, the counts and the host; a tap joins it. */
 export function SpotCardView({ spot }: SpotCardViewProps) {
-  const theme = useTheme();
-  const appTheme = useAppTheme();
+  const { theme, appTheme } = useViewTheme();
   const timeline = useNotifier(spotsTimelineProvider);
   const picture = spot.user?.media.picture ?? '';
   const foreground = picture !== '' ? '#ffffff' : theme.colors.onBackground;

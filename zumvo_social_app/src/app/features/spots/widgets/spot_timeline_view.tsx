@@ -6,7 +6,7 @@ import { GoogleAdsConfig, InlineAdBanner } from '@app/app/common/ads';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppList } from '@app/app/components/lists/app_list';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
@@ -47,14 +47,14 @@ const TAB_BAR_EXTENT = 60;
 /** The root pages' top bar of the spots tab: one card button that opens a new spot. */
 function TopActions() {
   const read = useRead();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <View style={[styles.topActions, { paddingHorizontal: display.paddingValue, paddingTop: display.paddingValue }]}>
       <AppButton.card
         testID="spots-compose"
         accessibilityLabel="new spot"
         leading={<AppIcon name="microphone-plus" />}
-        onPressed={() => {
+        onPress={() => {
           lightImpact();
           fireAndForget(read(routerProvider).pushNamed('spot-compose'));
         }}
@@ -63,7 +63,7 @@ function TopActions() {
   );
 }
 
-function PinnedTabBar({ scrolled, onChanged }: { scrolled: boolean; onChanged: (index: number) => void }) {
+function PinnedTabBar({ scrolled, onChange }: { scrolled: boolean; onChange: (index: number) => void }) {
   const { t } = useTranslation();
   return (
     <ScrolledTabBarFrame scrolled={scrolled}>
@@ -71,7 +71,7 @@ function PinnedTabBar({ scrolled, onChanged }: { scrolled: boolean; onChanged: (
         tabs={TABS.map((tab) => (
           <AppTab key={tab.group} icon={<AppIcon name={tab.icon} />} text={t(tab.label)} />
         ))}
-        onChanged={onChanged}
+        onChange={onChange}
       />
     </ScrolledTabBarFrame>
   );
@@ -92,7 +92,7 @@ export function SpotsTimelineView() {
             <TopActions />
             <AppSliverPinnedHeader
               extent={TAB_BAR_EXTENT}
-              builder={() => <PinnedTabBar scrolled={scrolled} onChanged={setTab} />}
+              builder={() => <PinnedTabBar scrolled={scrolled} onChange={setTab} />}
             />
             <ScrollDirectionListener>
               <AppTabView testID="spots-tabs">
@@ -119,8 +119,7 @@ export function SpotsTimelineList({ groupKey, controller }: SpotsTimelineListPro
   const { t } = useTranslation();
   const state = useWatch(spotsTimelineProvider);
   const timeline = useNotifier(spotsTimelineProvider);
-  const display = useDisplay();
-  const appTheme = useAppTheme();
+  const { display, appTheme } = useViewTheme();
   const scrollDirection = useUserScrollDirectionScope();
   const { width } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);

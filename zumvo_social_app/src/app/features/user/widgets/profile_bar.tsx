@@ -1,12 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
 import { frosted } from '@app/app/components/page_frame/blur';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { smallHorizontalSpacer } from '@app/app/components/page_frame/spacer';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
@@ -30,7 +29,7 @@ export function ProfileBackButton() {
           <AppIcon name="chevron-left" mirror />
         </View>
       }
-      onPressed={() => {
+      onPress={() => {
         const router = read(routerProvider);
         if (router.canPop()) router.pop();
       }}
@@ -64,8 +63,7 @@ export function ProfileBar({
   topPadding,
   shrinkOffset,
 }: ProfileBarProps) {
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const { maxExtent, minExtent } = profileBarExtents(expandedHeight, topPadding);
   const look = profileBarLook(shrinkOffset, minExtent);
   const height = Math.max(minExtent, maxExtent - Math.max(0, shrinkOffset));

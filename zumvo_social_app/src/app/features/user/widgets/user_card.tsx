@@ -1,11 +1,10 @@
 import { Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import type { UserData } from '@app/app/common/data';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { AppText } from '@app/app/components/app_text/app_text';
 import { defaultOnUrlLongPress } from '@app/app/components/app_text/entity_actions';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { useRead } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { fireAndForget } from '@app/core/utils/result';
@@ -14,8 +13,7 @@ import { UserProfileModel } from '../model/user_profile_model';
 /** One user of a list: picture, name, handle and a line of bio; a tap opens the profile at once with what is known. */
 export function UserCard({ user }: { user: UserData }) {
   const read = useRead();
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const padding = { ...display.edgeInsets, bottom: display.smallPaddingValue };
   const open = () => {
     fireAndForget(
@@ -28,7 +26,7 @@ export function UserCard({ user }: { user: UserData }) {
   return (
     <AppListCard
       testID={`user-card-${user.id}`}
-      onTap={open}
+      onPress={open}
       crossAxisAlignment="flex-start"
       contentPadding={padding}
       leading={<AppAvatar source={user.media.picture} radius={25} backgroundColor="transparent" fallbackText="" />}

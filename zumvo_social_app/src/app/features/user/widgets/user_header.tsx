@@ -1,7 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { accountProvider } from '@app/app/common/account/account_provider';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
@@ -16,7 +15,7 @@ import {
 } from '@app/app/components/app_text/entity_actions';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon, useIconTheme } from '@app/app/components/page_frame/icon_theme';
 import { smallHorizontalSpacer, smallVerticalSpacer, verticalSpacer } from '@app/app/components/page_frame/spacer';
@@ -44,7 +43,7 @@ const translateCircle = new CircleColor(0xff64ffda, 0xff40c4ff);
 
 /** The full name, with the seal of a verified account, scaled down to fit one line. */
 export function ProfileName({ name, verified }: { name: string; verified: boolean }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const icon = useIconTheme();
   return (
     <Text
@@ -62,7 +61,7 @@ export function ProfileName({ name, verified }: { name: string; verified: boolea
 
 /** One row of the profile's information: an icon a little smaller than usual, then the text. */
 export function InfoRow({ icon, text, color }: { icon: string; text: string; color?: string }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const iconTheme = useIconTheme();
   return (
     <View style={styles.row}>
@@ -74,7 +73,7 @@ export function InfoRow({ icon, text, color }: { icon: string; text: string; col
 }
 
 function Handle({ handle }: { handle: string }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const read = useRead();
   const shown = `@${handle}`;
   return (
@@ -98,7 +97,7 @@ function Handle({ handle }: { handle: string }) {
 }
 
 export function UserInfo({ user }: { user: UserData }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const overlays = useOverlayStack();
   const picture = user.media.picture;
   return (
@@ -129,8 +128,7 @@ function joinedText(date: Date, locale: string): string {
 
 export function UserAdditionalInfo({ user, showPhone }: { user: UserData; showPhone: boolean }) {
   const { t, i18n } = useTranslation();
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const rows: ReactNode[] = [];
   if (user.hasLocation) rows.push(<InfoRow key="place" icon="map-marker-outline" text={user.geo?.city ?? ''} />);
   if (user.createdAt)
@@ -152,7 +150,7 @@ export function UserAdditionalInfo({ user, showPhone }: { user: UserData; showPh
 
 /** The bio's translation, once there is one that differs from the bio. */
 export function UserDescriptionTranslation({ user }: { user: UserData }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const translation = user.info.descriptionTranslation;
   if (!translation || !translation.isTranslated) return null;
   return (
@@ -175,7 +173,7 @@ export function UserDescriptionTranslationButton({
   user: UserData;
   notifier: Pick<UserProfileNotifier, 'translateDescription'>;
 }) {
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   const iconTheme = useIconTheme();
   const { i18n } = useTranslation();
   const active = user.info.descriptionTranslation !== null || user.info.isTranslatingDescription;
@@ -188,7 +186,7 @@ export function UserDescriptionTranslationButton({
       activeColor={theme.colors.css.translate}
       bubblesColor={translateBubbles}
       circleColor={translateCircle}
-      onPressed={
+      onPress={
         active
           ? null
           : () => {
@@ -210,9 +208,8 @@ function ActionButtons({
   relations: UserRelationsNotifier | null;
 }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme, display } = useViewTheme();
   const read = useRead();
-  const display = useDisplay();
   const signedIn = useWatch(userStateProvider).user;
   const actions = headerActions(user, signedIn, relation);
   const padding = display.paddingValue / 1.5;
@@ -228,7 +225,7 @@ function ActionButtons({
         testID="profile-edit"
         label={t('profile.edit')}
         padding={inset}
-        onPressed={() => {
+        onPress={() => {
           lightImpact();
           fireAndForget(
             read(routerProvider).pushNamed('edit_user_profile', {
@@ -252,7 +249,7 @@ function ActionButtons({
                 backgroundColor={theme.colors.secondary}
                 foregroundColor={theme.colors.onSecondary}
                 padding={inset}
-                onPressed={lightImpact}
+                onPress={lightImpact}
               />
             </View>
             {smallHorizontalSpacer}
@@ -266,7 +263,7 @@ function ActionButtons({
               backgroundColor={RED}
               foregroundColor="#FFFFFF"
               padding={inset}
-              onPressed={() => act(() => relations.unfollow(user.id))}
+              onPress={() => act(() => relations.unfollow(user.id))}
             />
           ) : (
             <AppButton.card
@@ -275,7 +272,7 @@ function ActionButtons({
               backgroundColor={GREEN_ACCENT}
               foregroundColor="#000000"
               padding={inset}
-              onPressed={() => act(() => relations.follow(user.id))}
+              onPress={() => act(() => relations.follow(user.id))}
             />
           )}
         </View>
@@ -293,7 +290,7 @@ function ActionButtons({
             leading={<AppIcon name="bullhorn-outline" />}
             backgroundColor={ORANGE_ACCENT}
             padding={inset}
-            onPressed={() => fireAndForget(read(accountProvider).buzz(user))}
+            onPress={() => fireAndForget(read(accountProvider).buzz(user))}
           />
           {smallHorizontalSpacer}
         </>
@@ -303,7 +300,7 @@ function ActionButtons({
         accessibilityLabel="more"
         leading={<AppIcon name="dots-horizontal" />}
         padding={inset}
-        onPressed={() => showUserProfileActionsBottomSheet(read, relations, user)}
+        onPress={() => showUserProfileActionsBottomSheet(read, relations, user)}
       />
     </View>
   );
@@ -323,7 +320,7 @@ function Counts({ model, relation }: { model: UserProfileModel; relation: UserCo
   const { t } = useTranslation();
   const followers = useFollowersCount(model, relation);
   const read = useRead();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const open = (initialTab: 'followers' | 'followings') =>
     fireAndForget(
       read(routerProvider).pushNamed('connections', {
@@ -337,12 +334,12 @@ function Counts({ model, relation }: { model: UserProfileModel; relation: UserCo
       <AppButton.text
         testID="profile-followers"
         label={`${count}${t('connections.follower.name')}`}
-        onPressed={() => open('followers')}
+        onPress={() => open('followers')}
       />
       <AppButton.text
         testID="profile-followings"
         label={t('connections.following.name')}
-        onPressed={() => open('followings')}
+        onPress={() => open('followings')}
       />
     </View>
   );
@@ -357,9 +354,8 @@ export interface UserHeaderProps {
 
 /** The profile's header card: who the user is, the bio and its translation, and what one can do. */
 export function UserHeader({ model, profileNotifier, relation, relationsNotifier }: UserHeaderProps) {
-  const theme = useTheme();
-  const display = useDisplay();
-  const { borderRadius } = useAppTheme();
+  const { theme, display, appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const signedIn = useWatch(userStateProvider).user;
   const user = model.user;
   const actions = headerActions(user, signedIn, relation);

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import type { UserData } from '@app/app/common/data';
 import { AppList } from '@app/app/components/lists/app_list';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { smallVerticalSpacer } from '@app/app/components/page_frame/spacer';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { UserCard } from './user_card';
@@ -25,7 +25,7 @@ export function UserList({
   trailing,
   testID,
 }: UserListProps) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <AppList
       testID={testID ?? 'user-list'}

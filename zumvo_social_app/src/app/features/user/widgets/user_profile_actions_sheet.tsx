@@ -74,7 +74,7 @@ export function showUserProfileActionsBottomSheet(
             testID="profile-sheet-block"
             leading={<AppIcon name="account-cancel-outline" color={RED} />}
             label={tr('connections.block.block')}
-            onPressed={() => fireAndForget(confirmBlock(read, relations, user))}
+            onPress={() => fireAndForget(confirmBlock(read, relations, user))}
           />,
         ];
       case 'report':
@@ -85,7 +85,7 @@ export function showUserProfileActionsBottomSheet(
             testID="profile-sheet-report"
             leading={<AppIcon name="flag-outline" color={ORANGE} />}
             label={tr('report.name')}
-            onPressed={() => fireAndForget(showReportActionsBottomSheet(null, user.id, { read }, ReportType.user))}
+            onPress={() => fireAndForget(showReportActionsBottomSheet(null, user.id, { read }, ReportType.user))}
           />,
         ];
       case 'share':
@@ -96,7 +96,7 @@ export function showUserProfileActionsBottomSheet(
             testID="profile-sheet-share"
             leading={<AppIcon name="share-variant-outline" color={BLUE} />}
             label={tr('posts.postsActions.share')}
-            onPressed={() => fireAndForget(shareUserProfile(read, user))}
+            onPress={() => fireAndForget(shareUserProfile(read, user))}
           />,
         ];
     }

@@ -1,13 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
 import type { UserData } from '@app/app/common/data';
 import { MediaTimeline } from '@app/app/common/timeline/media_timeline/media_timeline';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { blurred } from '@app/app/components/page_frame/blur';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon, useIconTheme } from '@app/app/components/page_frame/icon_theme';
 import { smallVerticalSpacer, verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { PrimaryScrollController } from '@app/app/components/scroll/primary_scroll_controller';
@@ -29,8 +28,7 @@ const RED = '#F44336';
 
 function NoAccessNotice() {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const icon = useIconTheme();
   const shadow = { textShadowColor: 'rgba(0,0,0,0.25)', textShadowRadius: 4 };
   return (
@@ -69,7 +67,7 @@ function TabIcon({ icon, testID }: { icon: string; testID: string }) {
 
 function ProfileTabBar() {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <View style={{ paddingTop: display.paddingValue, alignItems: 'center' }}>
       <AppTabBar

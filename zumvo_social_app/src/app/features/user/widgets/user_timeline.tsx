@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import type { UserData } from '@app/app/common/data';
 import { timelineFilterProvider } from '@app/app/common/timeline/filter/provider/timeline_filter_provider';
 import { PostList } from '@app/app/common/timeline/widgets/post_list';
 import { Timeline } from '@app/app/common/timeline/widgets/timeline';
 import { AppButton } from '@app/app/components/buttons/app_button';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { useUserScrollDirectionScope } from '@app/app/components/scroll/user_scroll_direction';
@@ -51,7 +50,7 @@ function RefreshButton({ user }: { user: UserData }) {
       testID="user-timeline-refresh"
       accessibilityLabel="refresh"
       leading={<AppIcon name="refresh" />}
-      onPressed={
+      onPress={
         state.posts.length > 0
           ? () => {
               lightImpact();
@@ -65,7 +64,7 @@ function RefreshButton({ user }: { user: UserData }) {
 }
 
 function FilterButton({ user }: { user: UserData }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const read = useRead();
   const state = useWatch(userTimelineProvider(user.id));
   const filters = useWatch(timelineFilterProvider);
@@ -79,14 +78,14 @@ function FilterButton({ user }: { user: UserData }) {
       testID={inUse ? 'user-timeline-filter-active' : 'user-timeline-filter'}
       accessibilityLabel="filter"
       leading={<AppIcon name={inUse ? 'filter' : 'filter-outline'} color={color} />}
-      onPressed={!loading && available ? () => openFilter(router, user) : undefined}
+      onPress={!loading && available ? () => openFilter(router, user) : undefined}
     />
   );
 }
 
 /** The row above the user's posts: refresh, and the filter in use. */
 export function UserTimelineTopActions({ user }: { user: UserData }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <View
       testID="user-timeline-top-actions"

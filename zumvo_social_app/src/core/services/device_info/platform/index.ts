@@ -1,8 +1,9 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { buildSettings } from '@app/config/build_settings';
+import { platformOS } from '@app/core/platform/platform_kind';
 import type { DevicePlatform } from './device_platform';
 
 export type { DevicePlatform } from './device_platform';
@@ -16,7 +17,7 @@ function webBuildNumber(config: typeof Constants.expoConfig): string {
 
 /** Expo's application and device modules; what they do not offer stays null. */
 export const platformDevice: DevicePlatform = {
-  os: Platform.OS,
+  os: platformOS,
 
   async packageInfo() {
     // The web has no installed package: the app's own configuration names it.

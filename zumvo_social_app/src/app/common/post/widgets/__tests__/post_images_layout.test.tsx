@@ -26,7 +26,7 @@ describe('the images layout', () => {
     [4, 4],
     [5, 0],
   ])('lays out %i images as %i cells', async (count, cells) => {
-    await renderComponent(<PostImagesLayout onTap={() => undefined}>{images(count)}</PostImagesLayout>);
+    await renderComponent(<PostImagesLayout onPress={() => undefined}>{images(count)}</PostImagesLayout>);
     expect(screen.queryAllByTestId(/^post-images-cell-/)).toHaveLength(cells);
     expect(screen.queryByTestId('post-images-layout') !== null).toBe(cells > 0);
   });
@@ -35,7 +35,7 @@ describe('the images layout', () => {
     const taps: number[] = [];
     const presses: number[] = [];
     await renderComponent(
-      <PostImagesLayout onTap={(i) => taps.push(i)} onLongPress={(i) => presses.push(i)}>
+      <PostImagesLayout onPress={(i) => taps.push(i)} onLongPress={(i) => presses.push(i)}>
         {images(4)}
       </PostImagesLayout>,
     );
@@ -74,7 +74,7 @@ describe('the media grid', () => {
     function Host() {
       const [entry, setEntry] = useState(entries[0]!);
       redraw = setEntry;
-      return <MediaTimelineMedia entry={entry} delegates={PostDelegates.none} onTap={() => undefined} />;
+      return <MediaTimelineMedia entry={entry} delegates={PostDelegates.none} onPress={() => undefined} />;
     }
     await renderComponent(<Host />, { overrides: [zumvoApiProvider.overrideWithValue(fakeZumvoApi())] });
     expect(screen.getByText('hello', { includeHiddenElements: true })).toBeTruthy();

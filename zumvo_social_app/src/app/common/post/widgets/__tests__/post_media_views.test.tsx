@@ -209,12 +209,13 @@ const fakeNotifier = () =>
 describe('player overlays', () => {
   const staticOverlay = (state: VideoPlayerDataState) => (
     <StaticVideoPlayerOverlay
-      child={<View />}
       post={videoPost as PostData}
       notifier={fakeNotifier()}
       state={state}
       onOpenFullscreen={() => undefined}
-    />
+    >
+      <View />
+    </StaticVideoPlayerOverlay>
   );
 
   it('shows the replay badge at once over a finished video', async () => {
@@ -240,13 +241,14 @@ describe('player overlays', () => {
     const notifier = fakeNotifier();
     await renderMedia(
       <DynamicVideoPlayerOverlay
-        child={<View />}
         post={videoPost}
         notifier={notifier}
         state={playerState({ isPlaying: true })}
         fullscreen={false}
         onOpenFullscreen={() => undefined}
-      />,
+      >
+        <View />
+      </DynamicVideoPlayerOverlay>,
     );
     await advance(20);
     expect(screen.getByTestId('video-controls-hidden')).toBeTruthy();

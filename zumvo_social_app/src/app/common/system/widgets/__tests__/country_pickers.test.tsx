@@ -74,7 +74,7 @@ describe('SystemCountryPickerBottomSheet', () => {
     await renderComponent(
       <SystemCountryPickerBottomSheet
         currentCountry={options.current}
-        onChanged={onChanged}
+        onChange={onChanged}
         deviceRegion={() => options.region ?? null}
       />,
       { store },
@@ -174,7 +174,7 @@ describe('SystemCategoriesChip', () => {
   it('reports a tapped chip after a light haptic, and only a haptic for the selected one', async () => {
     const onChanged = jest.fn();
     await renderComponent(
-      <SystemCategoriesChip categories={categories} selected={categories[0]} onChanged={onChanged} />,
+      <SystemCategoriesChip categories={categories} selected={categories[0]} onChange={onChanged} />,
     );
     jest.mocked(impactAsync).mockClear();
     fireEvent.press(screen.getByText('News'));

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput, useTheme } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { MaskTextInputFormatter } from '@app/app/components/text_fields/mask_text_input_formatter';
 import { useNotifier, useWatch } from '@app/core/providers';
@@ -32,7 +32,7 @@ export interface PhoneRegisterPageProps {
 /** A new number's registration: the first name, then the last name. */
 export function PhoneRegisterPage({ idToken }: PhoneRegisterPageProps) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const step = useWatch(currentPhoneRegisterViewState);
   const notifier = useNotifier(phoneRegisterProvider);
   const state = useWatch(phoneRegisterProvider);
@@ -72,7 +72,7 @@ export function PhoneRegisterPage({ idToken }: PhoneRegisterPageProps) {
                 value={state.firstName.value}
                 note={t('profile.firstNameNote')}
                 returnKeyType="next"
-                onChanged={(text) => notifier.onFirstNameChanged(text)}
+                onChange={(text) => notifier.onFirstNameChanged(text)}
                 onSubmit={next}
               />
             }
@@ -82,7 +82,7 @@ export function PhoneRegisterPage({ idToken }: PhoneRegisterPageProps) {
                 value={state.lastName.value}
                 note={t('profile.lastNameNote')}
                 returnKeyType="done"
-                onChanged={(text) => notifier.onLastNameChanged(text)}
+                onChange={(text) => notifier.onLastNameChanged(text)}
                 onSubmit={register}
               />
             }
@@ -90,7 +90,7 @@ export function PhoneRegisterPage({ idToken }: PhoneRegisterPageProps) {
           <View style={{ height: display.paddingValue * 2 }} />
           <RegisterButton
             label={onFirstStep ? t('continueNext') : t('createNow')}
-            onPressed={onFirstStep ? next : register}
+            onPress={onFirstStep ? next : register}
             firstName={state.firstName.value}
           />
         </ScrollView>
@@ -100,7 +100,7 @@ export function PhoneRegisterPage({ idToken }: PhoneRegisterPageProps) {
 }
 
 function StepTitle({ text }: { text: string }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const size = theme.fonts.displaySmall.fontSize * 0.75;
   return (
     <Text style={[theme.fonts.displaySmall, styles.bold, { fontSize: size, lineHeight: size * 1.25 }]}>{text}</Text>
@@ -112,11 +112,11 @@ function NameForm(props: {
   value: string;
   note: string;
   returnKeyType: 'next' | 'done';
-  onChanged: (text: string) => void;
+  onChange: (text: string) => void;
   onSubmit?: () => void;
 }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const mask = useMemo(() => nameMask(), []);
   return (
     <View>
@@ -126,7 +126,7 @@ function NameForm(props: {
         mode="flat"
         dense
         value={props.value}
-        onChangeText={(typed) => props.onChanged(mask.format(typed, props.value))}
+        onChangeText={(typed) => props.onChange(mask.format(typed, props.value))}
         placeholder={t('hints.nameExample')}
         underlineColor={withOpacity(theme.colors.onBackground, 0.12)}
         autoCorrect={false}
@@ -145,11 +145,11 @@ function NameForm(props: {
   );
 }
 
-function RegisterButton({ label, onPressed, firstName }: { label: string; onPressed?: () => void; firstName: string }) {
+function RegisterButton({ label, onPress, firstName }: { label: string; onPress?: () => void; firstName: string }) {
   const { t } = useTranslation();
   const process = useWatch(phoneAuthStateProvider);
-  const { borderRadius } = useAppTheme();
-  const display = useDisplay();
+  const { appTheme, display } = useViewTheme();
+  const { borderRadius } = appTheme;
   if (process.isLoading)
     return (
       <View style={styles.centre}>
@@ -167,7 +167,7 @@ function RegisterButton({ label, onPressed, firstName }: { label: string; onPres
         <Text style={styles.white}>{`${t('welcome')} 😍  ${firstName}${t('to')}zumvo ;)`}</Text>
       </LinearGradient>
     );
-  return <ActionButton testID="phone-register-continue" label={label} onPressed={onPressed} />;
+  return <ActionButton testID="phone-register-continue" label={label} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({

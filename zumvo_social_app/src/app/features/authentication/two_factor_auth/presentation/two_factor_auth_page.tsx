@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { useWatch } from '@app/core/providers';
 import {
   phoneAuthStateProvider,
@@ -27,7 +27,7 @@ import { TwoFactorAuthTitleView } from '../widgets/two_factor_auth_title_view';
 /** The phone verification: the number, then the missed call's pin or the SMS code. */
 export function TwoFactorAuthPage() {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const notifier = useWatch(twoFactorAuthProvider);
   const view = useWatch(currentTwoFactorAuthViewState);
   // Watched here so that the whole verification lives exactly as long as the page.

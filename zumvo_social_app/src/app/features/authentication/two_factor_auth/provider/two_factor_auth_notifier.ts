@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { SubmissionStatus } from '@app/app/common/form_inputs/submission_status';
 import { DialCodeInput } from '@app/app/common/form_inputs/dial_code_input';
 import { PhoneNumberInput } from '@app/app/common/form_inputs/phone_number_input';
@@ -19,6 +18,7 @@ import {
   phoneAuthStateProvider,
   type PhoneVerifyType,
 } from '@app/app/features/authentication/provider/phone_auth_notifier';
+import { isIOS } from '@app/core/platform/platform_kind';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import {
   MISSED_CALL_PIN_LENGTH,
@@ -279,5 +279,5 @@ export class TwoFactorAuthNotifier extends Loggable {
 
 /** The platform the server's missed call is asked for. */
 function platformName(): 'ios' | 'android' {
-  return Platform.OS === 'ios' ? 'ios' : 'android';
+  return isIOS ? 'ios' : 'android';
 }

@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { environmentProvider } from '@app/config/environment';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useRead } from '@app/core/providers';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { WebviewPage } from '@app/app/features/webview/presentation/webview_page';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { fireAndForget } from '@app/core/utils/result';
 
 export const TERMS_SENTENCE =
@@ -17,7 +18,7 @@ export function webPageUrl(webBaseUrl: string, path: string): string {
 
 /** The sentence under the phone form, with the links to the terms of use and the privacy policy. */
 export function TermsText() {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const read = useRead();
   const overlays = useOverlayStack();
   const open = (title: string, path: string) =>

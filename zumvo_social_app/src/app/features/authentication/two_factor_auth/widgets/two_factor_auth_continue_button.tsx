@@ -7,7 +7,7 @@ import Animated, { FadeIn, useAnimatedStyle, useSharedValue, withTiming } from '
 import { SubmissionStatus } from '@app/app/common/form_inputs/submission_status';
 import { Curves } from '@app/app/components/animations/curves';
 import { CountDownTimer } from '@app/app/components/count_down/count_down_timer';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { useWatch } from '@app/core/providers';
 import {
@@ -33,7 +33,7 @@ const CARD_FADE_MS = 300;
 export function TwoFactorAuthContinueButton() {
   const view = useWatch(currentTwoFactorAuthViewState);
   const confirm = useWatch(twoFactorAuthConfirmFormStateProvider);
-  const display = useDisplay();
+  const { display } = useViewTheme();
   return (
     <View key={view} style={{ gap: display.paddingValue }}>
       {confirm.status === SubmissionStatus.success ? (
@@ -58,7 +58,7 @@ function ContinueButton() {
       testID="tfa-continue"
       label={t('doActions.continue')}
       loading={inProgress}
-      onPressed={form.isValid && !inProgress ? () => fireAndForget(notifier.requestVerifyPhoneNumber()) : undefined}
+      onPress={form.isValid && !inProgress ? () => fireAndForget(notifier.requestVerifyPhoneNumber()) : undefined}
     />
   );
 }
@@ -78,7 +78,7 @@ function ResendButton() {
         testID="tfa-resend"
         label={<AppIcon name="refresh" color="#FFFFFF" />}
         loading={busy}
-        onPressed={confirm.resendDelay > 0 || busy ? undefined : resend}
+        onPress={confirm.resendDelay > 0 || busy ? undefined : resend}
       />
     </View>
   );
@@ -87,8 +87,7 @@ function ResendButton() {
 /** The card under the resend button: the count-down, then "tap to resend". */
 function ResendCard() {
   const { t } = useTranslation();
-  const theme = useAppTheme();
-  const display = useDisplay();
+  const { appTheme: theme, display } = useViewTheme();
   const confirm = useWatch(twoFactorAuthConfirmFormStateProvider);
   const content =
     confirm.status === SubmissionStatus.inProgress ? (
@@ -128,8 +127,8 @@ function SuccessCard() {
   const { t } = useTranslation();
   const type = useWatch(phoneAuthTypeState);
   const process = useWatch(phoneAuthStateProvider);
-  const { borderRadius } = useAppTheme();
-  const display = useDisplay();
+  const { appTheme, display } = useViewTheme();
+  const { borderRadius } = appTheme;
   const loading = type.isLoading || process.isLoading;
   const text =
     type.data === PhoneAuthType.login

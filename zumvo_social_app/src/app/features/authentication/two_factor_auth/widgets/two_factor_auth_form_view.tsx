@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput, useTheme } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { SubmissionStatus } from '@app/app/common/form_inputs/submission_status';
@@ -10,7 +10,7 @@ import { useImplicitValue } from '@app/app/components/animations/implicit/use_im
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { MaskTextInputFormatter } from '@app/app/components/text_fields/mask_text_input_formatter';
@@ -56,8 +56,7 @@ function FormLabel({ text }: { text: string }) {
 
 function PhoneForm() {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const read = useRead();
   const notifier = useWatch(twoFactorAuthProvider);
   const form = useWatch(twoFactorAuthVerifyFormStateProvider);
@@ -74,7 +73,7 @@ function PhoneForm() {
     <View>
       <FormLabel text={t('phone')} />
       <View style={styles.row}>
-        <AppButton.card testID="tfa-dial-code" label={form.dialCode.value || '+'} onPressed={pickDialCode} />
+        <AppButton.card testID="tfa-dial-code" label={form.dialCode.value || '+'} onPress={pickDialCode} />
         <View style={{ width: display.smallPaddingValue }} />
         <TextInput
           testID="tfa-phone-number"
@@ -108,7 +107,7 @@ function toneOf(status: SubmissionStatus): PinCodeTone {
 
 function CodeForm() {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const notifier = useWatch(twoFactorAuthProvider);
   const form = useWatch(twoFactorAuthConfirmFormStateProvider);
   const length = form.pinCode.length;
@@ -127,7 +126,7 @@ function CodeForm() {
             length={length}
             enabled={enabled}
             tone={toneOf(form.status)}
-            onChanged={(pin) => notifier.onPinCodeChanged(pin, length)}
+            onChange={(pin) => notifier.onPinCodeChanged(pin, length)}
             onCompleted={() => fireAndForget(notifier.verifyOTP())}
           />
         </Animated.View>
@@ -139,7 +138,7 @@ function CodeForm() {
 }
 
 function StatusMark({ status }: { status: SubmissionStatus }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const mark =
     status === SubmissionStatus.inProgress ? (
       <LoadingWidget type={LoadingTypes.ripple} size={24} />

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
 import type { ProductGiftData } from '@app/app/common/products/data/product_gift_data';
 import { productGiftProvider } from '@app/app/common/products/provider/product_gift_provider';
 import { AppButton } from '@app/app/components/buttons/app_button';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { smallVerticalSpacer, verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { ClearableTextField } from '@app/app/components/text_fields/clearable_text_field';
@@ -26,9 +26,7 @@ export interface ComponentsSheetViewProps {
 /** Where the gift goes: the user's phone and name, and the button that orders it. */
 export function ComponentsSheetView({ product, closeSheet }: ComponentsSheetViewProps) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   const read = useRead();
   // The form lives as long as the sheet.
   useWatch(checkOutProvider);
@@ -74,7 +72,7 @@ export function ComponentsSheetView({ product, closeSheet }: ComponentsSheetView
         testID="gift-checkout-processed"
         expanded
         label={t('buttons.processed')}
-        onPressed={processed}
+        onPress={processed}
       />
       {verticalSpacer}
     </View>
@@ -84,7 +82,7 @@ export function ComponentsSheetView({ product, closeSheet }: ComponentsSheetView
 /** "Please complete the following form:" */
 export function CheckoutSheetHeader() {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <Text testID="gift-checkout-header" style={[theme.fonts.titleMedium, styles.header]}>
       {t('gifts.checkOut.complete')}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ProductGiftData } from '@app/app/common/products/data/product_gift_data';
@@ -12,7 +12,7 @@ import { AppImage } from '@app/app/components/images/app_image';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { NumberCount } from '@app/app/components/page_frame/number_count';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animated_switcher';
@@ -34,9 +34,7 @@ export interface ProductGiftDetailsPageProps {
 
 function ProductContent({ product }: { product: ProductGiftData }) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   const radius = { borderRadius: appTheme.borderRadius };
   return (
     <View testID="gift-details-content">
@@ -83,9 +81,7 @@ function ProductContent({ product }: { product: ProductGiftData }) {
 /** The offer at the bottom of the page: the buy button, or why there is none. */
 function BottomArea({ id }: { id: string }) {
   const { t, i18n } = useTranslation();
-  const theme = useTheme();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { theme, appTheme, display } = useViewTheme();
   const overlays = useOverlayStack();
   const product = useWatch(productGiftProvider(id));
   const checkout = useWatch(giftCheckoutProvider);
@@ -121,7 +117,7 @@ function BottomArea({ id }: { id: string }) {
             testID="gift-details-buy"
             expanded
             label={t('gifts.buy')}
-            onPressed={() => {
+            onPress={() => {
               const data = product.data;
               if (data) fireAndForget(showGiftCheckoutBottomSheet(overlays, appTheme, display, data));
             }}
@@ -140,8 +136,7 @@ function BottomArea({ id }: { id: string }) {
 /** One product afresh from the server, with what the user may do about it. */
 export function ProductGiftDetailsPage({ id }: ProductGiftDetailsPageProps) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const notifier = useNotifier(productGiftProvider(id));
   const state = useWatch(productGiftProvider(id));
   // Watched so the order's state lives as long as the page.

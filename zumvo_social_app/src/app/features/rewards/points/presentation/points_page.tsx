@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Divider, Text, useTheme } from 'react-native-paper';
+import { Card, Divider, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import type { ParsedNumber } from '@app/app/common/points/data/parsed_number';
 import { systemPointsOptionsProvider } from '@app/app/common/points/provider/system_points_provider';
@@ -10,7 +10,7 @@ import { LoadingTypes } from '@app/app/components/loading_indicator/loading_type
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
 import { AppMarkdown } from '@app/app/components/markdown/app_markdown';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { LoadingError } from '@app/app/components/placeholders/loading_error';
@@ -26,7 +26,7 @@ import { DailyPointsIndicator } from '../widgets/daily_points_indicator';
 function PointsSection() {
   const state = useWatch(userPointsProvider);
   const notifier = useNotifier(userPointsProvider);
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { t } = useTranslation();
   return state.when({
     initial: () => <LoadingWidget type={LoadingTypes.ripple} />,
@@ -52,8 +52,7 @@ function PointsSection() {
 }
 
 function PerActionCard({ rule, title }: { rule: PerActionRule; title: string }) {
-  const theme = useTheme();
-  const display = useDisplay();
+  const { theme, display } = useViewTheme();
   const { t } = useTranslation();
   return (
     <Card testID={`points-per-${rule.id}`} mode="contained" style={{ marginBottom: display.smallPaddingValue }}>
@@ -81,7 +80,7 @@ function PerActionCard({ rule, title }: { rule: PerActionRule; title: string }) 
 
 /** Two columns; the cards take them in turn. */
 function PerActionGrid({ rules }: { rules: readonly PerActionRule[] }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const { t } = useTranslation();
   const columns: PerActionRule[][] = [[], []];
   rules.forEach((rule, index) => columns[index % 2]!.push(rule));
@@ -103,8 +102,7 @@ export type PointsPageProps = Record<string, never>;
 /** The user's points: the totals and today's progress, the daily limit and what each action earns. */
 export function PointsPage(_props: PointsPageProps) {
   const { t } = useTranslation();
-  const display = useDisplay();
-  const appTheme = useAppTheme();
+  const { display, appTheme } = useViewTheme();
   const system = useWatch(systemPointsOptionsProvider);
   const notifier = useNotifier(userPointsProvider);
   const [refreshing, setRefreshing] = useState(false);

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { NumberCount } from '@app/app/components/page_frame/number_count';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 const FILL = 'rgba(27, 94, 32, 0.25)';
 
@@ -15,7 +16,7 @@ export function DailyPointsIndicator({
   remaining: number;
   percent: number;
 }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const { t } = useTranslation();
   const fill = Math.min(1, Math.max(0, Number.isFinite(percent) ? percent : 0));
   return (

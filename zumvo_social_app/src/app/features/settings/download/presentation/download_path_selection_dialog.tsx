@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppDialog } from '@app/app/components/dialogs/app_dialog';
 import { AppDialogActionBar } from '@app/app/components/dialogs/app_dialog_action_bar';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { LoadingError } from '@app/app/components/placeholders/loading_error';
@@ -26,7 +26,7 @@ export function subDirectoryFormatter(next: string): string {
 /** The folder and sub-folder media of one type ("image", "gif" or "video") are downloaded into. */
 export function DownloadPathSelectionDialog({ type }: { type: string }) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const state = useWatch(downloadPathProvider);
   const error = <LoadingError message={t('zumvoMessages.errorDownloadPath')} />;
   const content = state.map({
@@ -57,7 +57,7 @@ function PathSelection({
   entry: DownloadPathEntry;
 }) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const read = useRead();
   const pop = usePopOverlay();
   const [selectedPath, setSelectedPath] = useState(entry.path);
@@ -70,7 +70,7 @@ function PathSelection({
           text={entry.subDir}
           decoration={{ label: 'sub directory' }}
           inputFormatters={[subDirectoryFormatter]}
-          onChanged={setSubDirectory}
+          onChange={setSubDirectory}
           onClear={() => setSubDirectory('')}
         />
       </View>
@@ -82,7 +82,7 @@ function PathSelection({
           groupValue={selectedPath}
           title={path.slice(path.lastIndexOf('/') + 1)}
           subtitle={path}
-          onChanged={setSelectedPath}
+          onChange={setSelectedPath}
         />
       ))}
       {verticalSpacer}
@@ -92,13 +92,13 @@ function PathSelection({
             key="cancel"
             testID="download-path-cancel"
             label={t('buttons.cancel')}
-            onPressed={() => pop()}
+            onPress={() => pop()}
           />,
           <AppButton.elevated
             key="confirm"
             testID="download-path-confirm"
             label={t('buttons.confirm')}
-            onPressed={() => {
+            onPress={() => {
               lightImpact();
               read(downloadPathProvider.notifier).updateEntry(type, selectedPath, subDirectory);
               pop();

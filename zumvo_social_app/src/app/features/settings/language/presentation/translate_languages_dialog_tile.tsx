@@ -6,7 +6,7 @@ import { supportedTranslationLanguages } from '@app/app/common/translate/data/la
 import { languagePreferencesProvider } from '@app/app/common/translate/provider/language_preferences_notifier';
 import { AppDialog } from '@app/app/components/dialogs/app_dialog';
 import { showAppDialog } from '@app/app/components/dialogs/show_app_dialog';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
@@ -22,7 +22,8 @@ import { translateLanguageEntries } from '../translate_language_entries';
 /** The translation target, named in English; a tap opens the dialog of every language. */
 export function TranslateLanguagesDialogTile() {
   const { t } = useTranslation();
-  const { borderRadius } = useAppTheme();
+  const { appTheme } = useViewTheme();
+  const { borderRadius } = appTheme;
   const overlays = useOverlayStack();
   const { locale } = useLocalization();
   const preferences = useWatch(languagePreferencesProvider);
@@ -34,14 +35,14 @@ export function TranslateLanguagesDialogTile() {
       leading={<AppIcon name="translate" />}
       title={t('langs.translate')}
       subtitle={supportedTranslationLanguages.get(active)}
-      onTap={() => fireAndForget(showAppDialog<void>(overlays, (route) => <TranslateLanguageDialog route={route} />))}
+      onPress={() => fireAndForget(showAppDialog<void>(overlays, (route) => <TranslateLanguageDialog route={route} />))}
     />
   );
 }
 
 function TranslateLanguageDialog({ route }: { route: OverlayRoute<void> }) {
   const { t } = useTranslation();
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const { locale } = useLocalization();
   const read = useRead();
   const stored = useWatch(languagePreferencesProvider).translateLanguage;
@@ -77,7 +78,7 @@ function TranslateLanguageDialog({ route }: { route: OverlayRoute<void> }) {
               value={entry.code}
               groupValue={stored}
               title={entry.name}
-              onChanged={choose}
+              onChange={choose}
             />
           ))}
         </View>

@@ -96,7 +96,7 @@ describe('FontSelectionPage', () => {
   async function renderFonts(selectedFont = 'OpenSans') {
     const onChanged = jest.fn();
     const rendered = await renderComponent(
-      <FontSelectionPage title="select a display font" selectedFont={selectedFont} onChanged={onChanged} />,
+      <FontSelectionPage title="select a display font" selectedFont={selectedFont} onChange={onChanged} />,
       { translations, overrides: [routerProvider.overrideWithValue(fakeRouter(router))] },
     );
     return { rendered, onChanged };
@@ -136,7 +136,7 @@ describe('FontSelectionPage', () => {
   });
 
   it('without the caller’s action (a reload) it goes back to the display settings', async () => {
-    await renderComponent(<FontSelectionPage title={null} selectedFont={null} onChanged={null} />, {
+    await renderComponent(<FontSelectionPage title={null} selectedFont={null} onChange={null} />, {
       translations,
       overrides: [routerProvider.overrideWithValue(fakeRouter(router))],
     });

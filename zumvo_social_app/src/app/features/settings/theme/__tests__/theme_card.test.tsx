@@ -16,7 +16,7 @@ async function renderCards(brightness: 'light' | 'dark') {
         theme={lightTestTheme}
         selectedLight
         selectedDark={false}
-        onTap={actions.tap}
+        onPress={actions.tap}
         onLight={actions.light}
         onDark={actions.dark}
       />
@@ -25,7 +25,7 @@ async function renderCards(brightness: 'light' | 'dark') {
         theme={darkTestTheme}
         selectedLight={false}
         selectedDark
-        onTap={actions.tap}
+        onPress={actions.tap}
         onLight={actions.light}
         onDark={actions.dark}
       />

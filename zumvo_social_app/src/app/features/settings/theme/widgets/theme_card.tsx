@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { BottomSheetHeader } from '@app/app/components/bottom_sheets/bottom_sheet_header';
 import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { dividerColor, withOpacity } from '@app/app/components/page_frame/theme_colors';
@@ -23,7 +23,7 @@ export interface ThemeCardProps {
   selectedLight: boolean;
   /** The theme is the one used while the platform is dark. */
   selectedDark: boolean;
-  onTap: () => void;
+  onPress: () => void;
   /** Use as the light theme. */
   onLight: () => void;
   /** Use as the dark theme. */
@@ -44,14 +44,14 @@ export function ThemeCard({
   theme,
   selectedLight,
   selectedDark,
-  onTap,
+  onPress,
   onLight,
   onDark,
   onEdit,
   onDelete,
   testID,
 }: ThemeCardProps) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const overlays = useOverlayStack();
   const brightness = useWatch(platformBrightnessProvider);
   const css = theme.colors.css;
@@ -124,7 +124,7 @@ export function ThemeCard({
       <LinearGradient colors={background} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
       <TouchableRipple
         testID={testID ? `${testID}-tap` : undefined}
-        onPress={onTap}
+        onPress={onPress}
         onLongPress={showSheet}
         rippleColor={withOpacity(css.secondary, 0.1)}
         style={styles.fill}
@@ -170,7 +170,7 @@ export function ThemeCard({
 }
 
 function SheetTitle({ name }: { name: string }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <Text style={[theme.fonts.titleMedium, styles.bold, { color: theme.colors.onBackground, textAlign: 'center' }]}>
       {name}
@@ -188,7 +188,7 @@ function SheetEntry(props: {
   action: () => void;
 }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const close = usePopOverlay();
   const color = props.danger ? theme.colors.error : props.selected ? theme.colors.primary : theme.colors.onBackground;
   const bold = props.selected || props.danger;
@@ -200,7 +200,7 @@ function SheetEntry(props: {
       testID={props.testID}
       title={label}
       leading={<AppIcon name={props.icon} color={color} />}
-      onTap={() => {
+      onPress={() => {
         lightImpact();
         close();
         props.action();

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Chip, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Chip, Text, TouchableRipple } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
@@ -13,6 +13,7 @@ import { useWatch } from '@app/core/providers';
 import type { SelectionTracker } from '@app/core/services/selection_tracker/selection_tracker';
 import { initialLetters } from '@app/core/utils/string_extensions';
 import { searchContacts, selectedChips, shownContacts } from './spot_invite_search';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 /** Re-renders on every select and unselect of the tracker. */
 export function useSelection(tracker: SelectionTracker<string>): readonly string[] {
@@ -29,7 +30,7 @@ export function useSelection(tracker: SelectionTracker<string>): readonly string
 /** Picks app contacts into the caller's selection of user ids, with a search over names and numbers. */
 export function SpotInviteView({ selectionTracker }: { selectionTracker: SelectionTracker<string> }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const localContacts = useWatch(zumvoContactsProvider);
   const selected = useSelection(selectionTracker);
   const [query, setQuery] = useState('');
@@ -43,7 +44,7 @@ export function SpotInviteView({ selectionTracker }: { selectionTracker: Selecti
       <ClearableTextField
         testID="spot-invite-search"
         decoration={{ hint: t('invitations.searchInviteContacts'), prefixIcon: 'magnify' }}
-        onChanged={setQuery}
+        onChange={setQuery}
         onClear={() => setQuery('')}
       />
       {chips.length > 0 ? (
@@ -70,7 +71,7 @@ export function SpotInviteView({ selectionTracker }: { selectionTracker: Selecti
             key={`${contact.id}-${contact.phoneNumber}`}
             contact={contact}
             selected={isSelected}
-            onTap={() => selectionTracker.setSelected(id, !isSelected)}
+            onPress={() => selectionTracker.setSelected(id, !isSelected)}
           />
         );
       })}
@@ -78,9 +79,9 @@ export function SpotInviteView({ selectionTracker }: { selectionTracker: Selecti
   );
 }
 
-function FriendTile({ contact, selected, onTap }: { contact: ContactData; selected: boolean; onTap: () => void }) {
+function FriendTile({ contact, selected, onPress }: { contact: ContactData; selected: boolean; onPress: () => void }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const user = contact.user;
   const pill = selected ? theme.colors.primary : withOpacity(theme.colors.secondary, 0.2);
   const onPill = selected ? theme.colors.onPrimary : theme.colors.onSurface;
@@ -88,7 +89,7 @@ function FriendTile({ contact, selected, onTap }: { contact: ContactData; select
     <AppListCard
       testID={`spot-invite-row-${contact.id}`}
       color={selected ? withOpacity(theme.colors.secondary, 0.25) : undefined}
-      onTap={onTap}
+      onPress={onPress}
       leading={
         <AppAvatar
           radius={20}
@@ -102,7 +103,7 @@ function FriendTile({ contact, selected, onTap }: { contact: ContactData; select
         <TouchableRipple
           testID={`spot-invite-pill-${contact.id}`}
           accessibilityState={{ selected }}
-          onPress={onTap}
+          onPress={onPress}
           style={[styles.pill, { backgroundColor: pill }]}
         >
           <View style={styles.pillRow} testID={`spot-invite-${selected ? 'selected' : 'unselected'}-${contact.id}`}>

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import type { Atom } from 'jotai';
 import type { Participant } from 'roomwire_client';
@@ -19,6 +19,7 @@ import { fireAndForget } from '@app/core/utils/result';
 import { SpotControlsState } from '../provider/spot_controls_state';
 import { spotParticipantProvider } from '../provider/spot_participant_provider';
 import { SpotRoomColors } from '../provider/spot_room_colors';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 type Read = <T>(provider: Atom<T>) => T;
 
@@ -40,7 +41,7 @@ export function showParticipantSettings(
 
 function ParticipantSettingsDialog({ args, participant }: { args: SpotRoomArguments; participant: Participant }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const pop = usePopOverlay();
   // Every opening starts from the participant's current rights.
   const [controls, setControls] = useState(() => _spotParticipantHostControl(participant));
@@ -71,20 +72,20 @@ function ParticipantSettingsDialog({ args, participant }: { args: SpotRoomArgume
               testID={`spot-permission-${field}`}
               title={t(key as never)}
               value={value}
-              onChanged={(next) => change({ [field]: next })}
+              onChange={(next) => change({ [field]: next })}
             />
           ))}
         </View>
       }
       actions={[
-        <AppButton.text key="cancel" label={t('spot.permissions.cancel')} onPressed={() => pop()} />,
+        <AppButton.text key="cancel" label={t('spot.permissions.cancel')} onPress={() => pop()} />,
         <AppButton.card
           key="kickout"
           testID="spot-permission-kickout"
           label={t('spot.permissions.kickout')}
           foregroundColor="#ffffff"
           backgroundColor={SpotRoomColors.red}
-          onPressed={() => {
+          onPress={() => {
             pop();
             fireAndForget(notifier.kickOutParticipant(spotId));
           }}
@@ -93,7 +94,7 @@ function ParticipantSettingsDialog({ args, participant }: { args: SpotRoomArgume
           key="update"
           testID="spot-permission-update"
           label={t('spot.permissions.update')}
-          onPressed={() => {
+          onPress={() => {
             pop();
             fireAndForget(
               notifier.updateParticipantPermission(spotId, controls.publish, controls.publishData, controls.subscribe),
@@ -116,7 +117,7 @@ export function ParticipantCard({
   trailing?: ReactNode;
 }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const user = ParticipantUserMetadata.user(participant);
   const host = ParticipantUserMetadata.isHost(participant, args.roomData);
   const [role, color] = host

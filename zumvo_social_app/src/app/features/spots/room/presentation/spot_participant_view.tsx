@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import { VideoTrackRenderer, type Participant, type RenderableVideoTrack } from 'roomwire_client';
@@ -9,7 +9,7 @@ import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
 import { AppImage } from '@app/app/components/images/app_image';
 import { blurred } from '@app/app/components/page_frame/blur';
-import { useAppTheme } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { useListenable, useNotifier, useRead, useWatch } from '@app/core/providers';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
@@ -28,8 +28,7 @@ export interface SpotParticipantViewProps {
 /** One participant's tile: its video or avatar over its blurred picture, its name, and its badges. */
 export function SpotParticipantView({ participant, args }: SpotParticipantViewProps) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const appTheme = useAppTheme();
+  const { theme, appTheme } = useViewTheme();
   const read = useRead();
   const overlays = useOverlayStack();
   const provider = spotParticipantProvider(participant);
@@ -113,7 +112,7 @@ export function SpotParticipantView({ participant, args }: SpotParticipantViewPr
             <AppButton.card
               testID="spot-tile-camera-switch"
               leading="camera-flip"
-              onPressed={() => fireAndForget(notifier.toggleCamera())}
+              onPress={() => fireAndForget(notifier.toggleCamera())}
             />
           </View>
         ) : null}
@@ -127,7 +126,7 @@ export function SpotParticipantView({ participant, args }: SpotParticipantViewPr
             <AppButton.card
               testID="spot-tile-settings"
               leading="cog"
-              onPressed={() => fireAndForget(showParticipantSettings(overlays, read, args, participant))}
+              onPress={() => fireAndForget(showParticipantSettings(overlays, read, args, participant))}
             />
           </View>
         ) : null}

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationContext } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -11,7 +11,7 @@ import { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_
 import { spotStreamProvider } from '@app/app/features/spots/stream/provider/spot_stream_provider';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { platformBackKey } from '@app/core/platform/back_key';
@@ -86,16 +86,11 @@ function SpotRoomPageState({ args }: { args: SpotRoomArguments }) {
   );
 
   return (
-    <SpotRoomOverlay
-      args={args}
-      config={spotRoomConfig}
-      maybePop={maybePop}
-      child={
-        <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-          <RoomLayout args={args} />
-        </SafeAreaView>
-      }
-    />
+    <SpotRoomOverlay args={args} config={spotRoomConfig} maybePop={maybePop}>
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <RoomLayout args={args} />
+      </SafeAreaView>
+    </SpotRoomOverlay>
   );
 }
 
@@ -104,7 +99,7 @@ function RoomLayout({ args }: { args: SpotRoomArguments }) {
   // Speakers and audience follow the rights, which change without changing who is here.
   useListenable(args.room);
   const stream = useWatch(spotStreamProvider(args));
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const insets = useSafeAreaInsets();
   const { host, speakers } = spotRoomRoles(participants, args.roomData);
   const others = speakers.filter((p) => p !== host);
@@ -173,7 +168,7 @@ function StreamPlayer({ args, isHost }: { args: SpotRoomArguments; isHost: boole
             testID="spot-stream-stop"
             leading={<AppIcon name="stop" color={WHITE} />}
             backgroundColor={RED_400}
-            onPressed={() => notifier.ws.sendVideoChange('')}
+            onPress={() => notifier.ws.sendVideoChange('')}
           />
         </View>
       ) : (
@@ -200,7 +195,7 @@ function StreamPlayer({ args, isHost }: { args: SpotRoomArguments; isHost: boole
 
 function SpotParticipants({ args, participants }: { args: SpotRoomArguments; participants: readonly Participant[] }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { speakers, audience } = spotRoomRoles(participants, args.roomData);
@@ -239,7 +234,7 @@ function SpotParticipants({ args, participants }: { args: SpotRoomArguments; par
 
 function ConnectionTitle({ args }: { args: SpotRoomArguments }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const indicator = useWatch(spotRoomReconnectingState(args));
   if (indicator === null) return null;
   return (

@@ -16,7 +16,7 @@ export function SpotEndDialog({ host }: { host: boolean }) {
       key="cancel"
       testID="spot-end-cancel"
       label={t('spot.cancelHint')}
-      onPressed={() => pop(SpotEndAnswer.cancel)}
+      onPress={() => pop(SpotEndAnswer.cancel)}
     />
   );
   const actions = host
@@ -26,13 +26,13 @@ export function SpotEndDialog({ host }: { host: boolean }) {
           key="back"
           testID="spot-end-will-back"
           label={t('spot.willBackHint')}
-          onPressed={() => pop(SpotEndAnswer.leave)}
+          onPress={() => pop(SpotEndAnswer.leave)}
         />,
         <AppButton.elevated
           key="end"
           testID="spot-end-end"
           label={t('spot.end')}
-          onPressed={() => pop(SpotEndAnswer.end)}
+          onPress={() => pop(SpotEndAnswer.end)}
         />,
       ]
     : [
@@ -43,7 +43,7 @@ export function SpotEndDialog({ host }: { host: boolean }) {
           label={t('spot.leave')}
           foregroundColor="#FFFFFF"
           backgroundColor={SpotRoomColors.red}
-          onPressed={() => pop(SpotEndAnswer.leave)}
+          onPress={() => pop(SpotEndAnswer.leave)}
         />,
       ];
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Share, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Share, StyleSheet, useWindowDimensions, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Divider, Text, TextInput, useTheme } from 'react-native-paper';
+import { Divider, Text, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
 import { BottomSheetHeader } from '@app/app/components/bottom_sheets/bottom_sheet_header';
@@ -21,7 +21,9 @@ import { ShareLinkPaths } from '@app/core/services/dynamic_links/share_link_path
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { SelectionTracker } from '@app/core/services/selection_tracker/selection_tracker';
 import { fireAndForget } from '@app/core/utils/result';
+import { isWeb } from '@app/core/platform/platform_kind';
 import { spotRoomProvider } from '../provider/spot_room_provider';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 const log = Logger.get('SpotInvitationBottomSheet');
 
@@ -45,7 +47,7 @@ export async function showSpotInvitationBottomSheet(
 
 function InvitationHeader({ title }: { title: string }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <BottomSheetHeader
       title={
@@ -62,7 +64,7 @@ function InvitationHeader({ title }: { title: string }) {
 
 /** Copies the link, or opens the platform's share sheet with it; a browser without one copies. */
 async function shareLink(read: Read, link: string): Promise<void> {
-  if (Platform.OS === 'web') {
+  if (isWeb) {
     const nav = globalThis.navigator as Navigator | undefined;
     if (nav?.share) {
       await nav.share({ text: link, title: SPOT_SHARE_SUBJECT });
@@ -81,7 +83,7 @@ async function copyLink(read: Read, link: string): Promise<void> {
 
 function Body({ args }: { args: SpotRoomArguments }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const read = useRead();
   const { height } = useWindowDimensions();
   const [tracker] = useState(() => new SelectionTracker<string>());
@@ -129,13 +131,13 @@ function Body({ args }: { args: SpotRoomArguments }) {
             testID="spot-invitation-copy"
             leading="content-copy"
             accessibilityLabel="copy"
-            onPressed={() => fireAndForget(copyLink(read, link))}
+            onPress={() => fireAndForget(copyLink(read, link))}
           />
           <AppButton.icon
             testID="spot-invitation-share"
             leading="share-variant"
             accessibilityLabel="share"
-            onPressed={() => fireAndForget(shareLink(read, link))}
+            onPress={() => fireAndForget(shareLink(read, link))}
           />
         </View>
       )}
@@ -148,7 +150,7 @@ function Body({ args }: { args: SpotRoomArguments }) {
           testID="spot-invitation-invite"
           expanded
           label={t('spot.inviteSelectedContacts')}
-          onPressed={() =>
+          onPress={() =>
             fireAndForget(
               read(spotRoomProvider(args).notifier).inviteContacts([...tracker.getSelectedItems()], { read }),
             )

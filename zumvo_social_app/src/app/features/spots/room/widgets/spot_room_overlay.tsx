@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, Easing } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -15,7 +15,7 @@ import { BottomSheetHandle } from '@app/app/components/bottom_sheets/bottom_shee
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { useAppTheme, useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { NumberCount } from '@app/app/components/page_frame/number_count';
@@ -26,6 +26,7 @@ import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useListenable, useNotifier, useRead, useWatch } from '@app/core/providers';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { fireAndForget } from '@app/core/utils/result';
+import { isIOS } from '@app/core/platform/platform_kind';
 import { SpotRoomActionsElements as A, SpotRoomActionsElementsExtension } from '../config/spot_room_config_elements';
 import type { SpotRoomConfig } from '../config/spot_room_config';
 import { showParticipantSettings, ParticipantCard } from '../presentation/participant_settings_dialog';
@@ -44,14 +45,14 @@ export const CONTENT_BOTTOM_CLEARANCE = 96;
 
 export interface SpotRoomOverlayProps {
   readonly args: SpotRoomArguments;
-  readonly child: ReactNode;
+  readonly children: ReactNode;
   readonly config: SpotRoomConfig;
   /** Asks the room page to close, which asks the user first. */
   readonly maybePop: () => void;
 }
 
 /** The room's chrome: a top bar that slides in on a tap and a bottom panel of actions and people. */
-export function SpotRoomOverlay({ args, child, config, maybePop }: SpotRoomOverlayProps) {
+export function SpotRoomOverlay({ args, children, config, maybePop }: SpotRoomOverlayProps) {
   const shown = useSharedValue(0);
   const barHeight = useSharedValue(120);
   const [timer] = useState(
@@ -72,7 +73,7 @@ export function SpotRoomOverlay({ args, child, config, maybePop }: SpotRoomOverl
       body={
         <View style={styles.fill} testID="spot-room-overlay">
           <Pressable testID="spot-room-content" style={styles.content} onPress={() => timer.scheduleHideActions()}>
-            {child}
+            {children}
           </Pressable>
           <Animated.View
             style={[styles.top, slide]}
@@ -116,13 +117,13 @@ function OverlayAppBar({ args, maybePop }: { args: SpotRoomArguments; maybePop: 
   return (
     <LinearGradient colors={['rgba(0, 0, 0, 0.87)', 'transparent']} style={{ paddingTop: insets.top }}>
       <View style={styles.barRow}>
-        <AppButton.card testID="spot-room-back" leading="arrow-left" foregroundColor={WHITE} onPressed={maybePop} />
+        <AppButton.card testID="spot-room-back" leading="arrow-left" foregroundColor={WHITE} onPress={maybePop} />
         <View style={styles.barTrailing}>
           <AppButton.card
             testID="spot-room-invite"
             leading="account-plus"
             foregroundColor={WHITE}
-            onPressed={() => fireAndForget(showSpotInvitationBottomSheet(overlays, args, { read }))}
+            onPress={() => fireAndForget(showSpotInvitationBottomSheet(overlays, args, { read }))}
           />
           <ParticipantsAction
             args={args}
@@ -132,7 +133,7 @@ function OverlayAppBar({ args, maybePop }: { args: SpotRoomArguments; maybePop: 
                 testID="spot-room-participants"
                 leading="account-group"
                 foregroundColor={WHITE}
-                onPressed={open}
+                onPress={open}
               />
             )}
             trailingBuilder={(p) => (host ? <SettingsButton args={args} participant={p} /> : null)}
@@ -145,7 +146,7 @@ function OverlayAppBar({ args, maybePop }: { args: SpotRoomArguments; maybePop: 
 }
 
 function OverlaySpotTitle({ title, description }: { title: string; description: string }) {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const size = (theme.fonts.titleMedium.fontSize ?? 16) * 1.4;
   return (
     <View style={styles.title}>
@@ -167,7 +168,7 @@ function SettingsButton({ args, participant }: { args: SpotRoomArguments; partic
     <AppButton.icon
       testID={`spot-row-settings-${participant.identity}`}
       leading="cog"
-      onPressed={() => fireAndForget(showParticipantSettings(overlays, read, args, participant))}
+      onPress={() => fireAndForget(showParticipantSettings(overlays, read, args, participant))}
     />
   );
 }
@@ -182,7 +183,7 @@ interface ParticipantsActionProps {
 /** A control that opens a sheet listing the given participants, each row with its own trailing view. */
 function ParticipantsAction({ participants, args, builder, trailingBuilder }: ParticipantsActionProps) {
   const overlays = useOverlayStack();
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   const open = () => {
     lightImpact();
     if (participants.length === 0) return;
@@ -208,12 +209,12 @@ function RaisedHandAnswers({ args, participant }: { args: SpotRoomArguments; par
       <AppButton.icon
         testID={`spot-deny-${participant.identity}`}
         leading={<AppIcon name="close" color={SpotRoomColors.red} />}
-        onPressed={() => answer(false)}
+        onPress={() => answer(false)}
       />
       <AppButton.icon
         testID={`spot-approve-${participant.identity}`}
         leading={<AppIcon name="check" color={SpotRoomColors.green} />}
-        onPressed={() => answer(true)}
+        onPress={() => answer(true)}
       />
     </View>
   );
@@ -234,7 +235,7 @@ function StreamAction({
   const notifier = useNotifier(provider);
   const onTap = async () => {
     lightImpact();
-    if (Platform.OS === 'ios' && (await Native.isLowPowerModeEnabled()) === true) {
+    if (isIOS && (await Native.isLowPowerModeEnabled()) === true) {
       read(messageServiceProvider).showText(tr('spot.turnOffLowMode'));
       return;
     }
@@ -255,7 +256,7 @@ function ActionRow({
   maybePop: () => void;
 }) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
+  const { appTheme: theme } = useViewTheme();
   useWatch(spotRoomProvider(args));
   // The buttons follow the local participant's rights.
   useListenable(args.room.localParticipant);
@@ -281,7 +282,7 @@ function ActionRow({
               />
             }
             backgroundColor={isMuted ? undefined : WHITE}
-            onPressed={run(() => notifier.toggleAudio())}
+            onPress={run(() => notifier.toggleAudio())}
           />
         );
       case A.camera:
@@ -290,7 +291,7 @@ function ActionRow({
             testID={isCameraEnabled ? 'spot-action-camera-on' : 'spot-action-camera-off'}
             leading={<AppIcon name="video" size={iconSize} color={isCameraEnabled ? 'rgba(0, 0, 0, 0.87)' : WHITE} />}
             backgroundColor={isCameraEnabled ? WHITE : undefined}
-            onPressed={run(() => notifier.toggleVideoCamera())}
+            onPress={run(() => notifier.toggleVideoCamera())}
           />
         );
       case A.raise:
@@ -299,7 +300,7 @@ function ActionRow({
             testID={raiseHand ? 'spot-action-raise-on' : 'spot-action-raise-off'}
             leading={<Text style={{ fontSize: iconSize, color: raiseHand ? 'rgba(0, 0, 0, 0.87)' : WHITE }}>🖐️</Text>}
             backgroundColor={raiseHand ? WHITE : undefined}
-            onPressed={run(() => notifier.toggleRaiseHand())}
+            onPress={run(() => notifier.toggleRaiseHand())}
           />
         );
       case A.subscribe:
@@ -320,7 +321,7 @@ function ActionRow({
                 leading="video"
                 foregroundColor={WHITE}
                 backgroundColor={sharing ? SpotRoomColors.redAccent : undefined}
-                onPressed={onTap}
+                onPress={onTap}
               />
             )}
           />
@@ -333,7 +334,7 @@ function ActionRow({
             label={t(action === A.end ? 'spot.end' : 'spot.leave')}
             foregroundColor={WHITE}
             backgroundColor={SpotRoomColors.red}
-            onPressed={maybePop}
+            onPress={maybePop}
           />
         );
     }
@@ -359,8 +360,7 @@ interface OverlaySpotActionsProps {
 /** The bottom panel: the action row always, and when dragged open the room's people and entries. */
 function OverlaySpotActions({ args, config, maybePop, onPanelState }: OverlaySpotActionsProps) {
   const { t } = useTranslation();
-  const appTheme = useAppTheme();
-  const display = useDisplay();
+  const { appTheme, display } = useViewTheme();
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
   const overlays = useOverlayStack();
@@ -416,7 +416,7 @@ function OverlaySpotActions({ args, config, maybePop, onPanelState }: OverlaySpo
                         leading={<Text>🤚</Text>}
                         title={t('spot.raisedHands')}
                         trailing={counter(raised.length, 'spot-raised-hands-count')}
-                        onTap={open}
+                        onPress={open}
                       />
                     )}
                     trailingBuilder={(p) => <RaisedHandAnswers args={args} participant={p} />}
@@ -428,7 +428,7 @@ function OverlaySpotActions({ args, config, maybePop, onPanelState }: OverlaySpo
                         testID="spot-stream-entry"
                         leading={<AppIcon name="video" color={sharing ? SpotRoomColors.redAccent : undefined} />}
                         title={t('spot.streamVideo')}
-                        onTap={onTap}
+                        onPress={onTap}
                       />
                     )}
                   />
@@ -443,7 +443,7 @@ function OverlaySpotActions({ args, config, maybePop, onPanelState }: OverlaySpo
                     leading={<AppIcon name="account-group" />}
                     title={t('spot.allParticipants')}
                     trailing={counter(participants.length, 'spot-all-participants-count')}
-                    onTap={open}
+                    onPress={open}
                   />
                 )}
                 trailingBuilder={(p) => (host ? <SettingsButton args={args} participant={p} /> : null)}
@@ -452,7 +452,7 @@ function OverlaySpotActions({ args, config, maybePop, onPanelState }: OverlaySpo
                 testID="spot-invite-entry"
                 leading={<AppIcon name="account-plus" />}
                 title={t('spot.invite')}
-                onTap={() => fireAndForget(showSpotInvitationBottomSheet(overlays, args, { read }))}
+                onPress={() => fireAndForget(showSpotInvitationBottomSheet(overlays, args, { read }))}
               />
             </PanelScrollView>
           </Animated.View>

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Text, useTheme } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
 import { BottomSheetHeader } from '@app/app/components/bottom_sheets/bottom_sheet_header';
 import { AppButton } from '@app/app/components/buttons/app_button';
-import { useDisplay } from '@app/app/components/page_frame/display_hooks';
+import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
@@ -42,7 +42,7 @@ export function showStreamLinkFormBottomSheet(
 }
 
 function SheetTitle() {
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   return (
     <View style={styles.title}>
       <Text style={[theme.fonts.titleMedium, { color: theme.colors.onSurface }]}>Watch with your friends</Text>
@@ -54,7 +54,7 @@ function SheetTitle() {
 }
 
 function Body({ initialUrl }: { initialUrl: string | null }) {
-  const display = useDisplay();
+  const { display } = useViewTheme();
   const close = usePopOverlay<string>();
   const [link, setLink] = useState(initialUrl ?? '');
   const shown = useRef(true);
@@ -80,7 +80,7 @@ function Body({ initialUrl }: { initialUrl: string | null }) {
       <ClearableTextField
         testID="stream-link-field"
         text={link}
-        onChanged={onSitesUrl}
+        onChange={onSitesUrl}
         onClear={() => onSitesUrl('')}
         decoration={{ hint: 'paste or type link of video you want to watch...' }}
       />
@@ -90,7 +90,7 @@ function Body({ initialUrl }: { initialUrl: string | null }) {
             <AppButton.elevated
               testID="stream-watch-now"
               label="Watch Now"
-              onPressed={canWatch(link) ? watch : undefined}
+              onPress={canWatch(link) ? watch : undefined}
             />
           ) : null}
         </View>
@@ -110,7 +110,7 @@ function Body({ initialUrl }: { initialUrl: string | null }) {
 /** One video site: its browsing page comes back with the video link picked there, if any. */
 function LinkCard({ host, onSelected }: { host: _LinkHosts; onSelected: (url: string) => void }) {
   const overlays = useOverlayStack();
-  const theme = useTheme();
+  const { theme } = useViewTheme();
   const open = async () => {
     lightImpact();
     const picked = await WebviewPage.open(overlays, {
@@ -134,7 +134,7 @@ function LinkCard({ host, onSelected }: { host: _LinkHosts; onSelected: (url: st
           {host.name}
         </Text>
       }
-      onPressed={() => fireAndForget(open())}
+      onPress={() => fireAndForget(open())}
     />
   );
 }

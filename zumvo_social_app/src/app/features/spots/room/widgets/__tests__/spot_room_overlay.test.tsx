@@ -44,12 +44,9 @@ describe('the spot room overlay', () => {
       createPlayer: playerFactory().create,
     });
     await renderComponent(
-      <SpotRoomOverlay
-        args={args}
-        config={spotRoomConfig}
-        maybePop={() => undefined}
-        child={<View testID="tall-room" style={{ height: 3000 }} />}
-      />,
+      <SpotRoomOverlay args={args} config={spotRoomConfig} maybePop={() => undefined}>
+        <View testID="tall-room" style={{ height: 3000 }} />
+      </SpotRoomOverlay>,
       {
         overrides: [
           zumvoApiProvider.overrideWithValue(fakeZumvoApi()),
