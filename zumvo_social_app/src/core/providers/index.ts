@@ -10,9 +10,7 @@ export {
   type Provider,
   type ProviderOptions,
   type ProviderRef,
-  type StateOf,
-  type StateOptions,
   type StateProvider,
   type Store,
 } from './provider';
-export { ProviderScope, useListenable, useRead, useWatch, useWrite, useNotifier, type Listenable } from './react';
+export { ProviderScope, useListenable, useRead, useWatch, useWrite, useNotifier } from './react';
