@@ -160,15 +160,7 @@ export default tseslint.config(
       'roomwire_client/src/**/*.{ts,tsx}',
       'lumo_player/src/**/*.{ts,tsx}',
     ],
-    ignores: [
-      '**/__tests__/**',
-      'zumvo_social_app/src/harness/**',
-      // Still to move to fireAndForget.
-      'zumvo_social_app/src/app/common/post/provider/post_provider.ts',
-      'zumvo_social_app/src/app/common/timeline/provider/timeline_provider.ts',
-      'zumvo_social_app/src/app/components/listeners/load_more_handler.tsx',
-      'zumvo_social_app/src/app/components/listeners/load_more_listener.tsx',
-    ],
+    ignores: ['**/__tests__/**', 'zumvo_social_app/src/harness/**'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
   },

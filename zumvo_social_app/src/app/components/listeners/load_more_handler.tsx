@@ -3,6 +3,7 @@ import type { AppScrollController } from '../scroll/scroll_controller';
 import { NotificationListener, type ScrollNotification } from '../scroll/scroll_notification';
 import { useLoadGuard } from './load_more_guard';
 import { afterFrame, isNearEnd } from './near_end';
+import { fireAndForget } from '@app/core/utils/result';
 
 export interface LoadMoreHandlerProps {
   children: ReactNode;
@@ -35,7 +36,7 @@ export function LoadMoreHandler({ children, controller, loadMore, canLoadMore }:
       if (attached.positions.length !== 1) return;
       // A list out of sight (a page covered by the next one) has no viewport and seems always at its end.
       const position = attached.position;
-      if (position.viewportDimension > 0 && isNearEnd(position)) void loadPage();
+      if (position.viewportDimension > 0 && isNearEnd(position)) fireAndForget(loadPage());
     };
     // After each page that changed the list, look again: it may not have filled the screen. A load
     // that changed nothing (throttled, failed) waits for the next scroll or change of the list, or
@@ -61,7 +62,7 @@ export function LoadMoreHandler({ children, controller, loadMore, canLoadMore }:
 
   const onNotification = useCallback(
     (notification: ScrollNotification) => {
-      if (isNearEnd(notification)) afterFrame(() => void load());
+      if (isNearEnd(notification)) afterFrame(() => fireAndForget(load()));
       return false;
     },
     [load],

@@ -2,6 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { NotificationListener, type ScrollNotification } from '../scroll/scroll_notification';
 import { useLoadGuard } from './load_more_guard';
 import { isNearEnd } from './near_end';
+import { fireAndForget } from '@app/core/utils/result';
 
 export interface LoadMoreListenerProps {
   children: ReactNode;
@@ -14,7 +15,7 @@ export function LoadMoreListener({ children, loadMore, canLoadMore }: LoadMoreLi
   const { run } = useLoadGuard(loadMore);
   const onNotification = useCallback(
     (notification: ScrollNotification) => {
-      if (isNearEnd(notification)) void run();
+      if (isNearEnd(notification)) fireAndForget(run());
       return false;
     },
     [run],

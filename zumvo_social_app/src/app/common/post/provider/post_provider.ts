@@ -22,10 +22,10 @@ import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider, type MessageService } from '@app/core/services/message_service';
-import { handleError } from '@app/core/utils/handle_future_error';
 import { optimisticUpdate } from '@app/core/utils/optimistic_update';
 import { cacheFor } from '@app/core/utils/provider_utils';
 import { postTimelinesProvider } from './post_timelines';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 
 /** How long a post's notifier is kept from its creation, watched or not. */
 export const POST_NOTIFIER_KEEP_MS = 300_000;
@@ -263,10 +263,10 @@ export class PostNotifier extends Notifier<PostData | null> {
     const post = this.state;
     if (post === null) return;
     this.log.fine('deleting post');
-    const deleted = await handleError(this.api.posts.deleteAction(post.id, post.nodeType), (error, stack) =>
+    const deleted = await attempt(this.api.posts.deleteAction(post.id, post.nodeType), (error, stack) =>
       zumvoErrorHandler(this.ref, error, stack),
     );
-    if (deleted === true) {
+    if (deleted.ok && deleted.value === true) {
       this.messages.showText(tr('posts.postsActions.deleted'));
       onDeleted();
     } else {
@@ -284,13 +284,15 @@ export class PostNotifier extends Notifier<PostData | null> {
     if (post === null) return;
     const target = this.language.activeTranslateLanguage(locale);
     const quote = post.quote;
-    if (quote && quote.translatable(target)) void this.ref.read(postProvider(quote.id).notifier).translate(locale);
+    if (quote && quote.translatable(target))
+      fireAndForget(this.ref.read(postProvider(quote.id).notifier).translate(locale));
     if (!post.translatable(target)) {
       this.log.fine('post not translatable');
       return;
     }
     this.state = post.copyWith({ text: post.text.copyWith({ isTranslating: true }) });
-    const translation = await handleError(this.translator.translate(post.text.visibleText, target), logErrorHandler);
+    const answer = await attempt(this.translator.translate(post.text.visibleText, target), logErrorHandler);
+    const translation = answer.ok ? answer.value : null;
     if (translation && !translation.isTranslated) this.messages.showText(tr('posts.postsActions.translateError'));
     // Only the text of the record current now changes.
     const current = this.state;

@@ -22,6 +22,7 @@ import { valueEquals } from '@app/core/records';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { parseId, TimelineState, type TimelineStateData, type TimelineStateOf } from './timeline_state';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 
 /** The cursors of one page request, as decimal texts. */
 export interface TimelineCursors {
@@ -53,7 +54,7 @@ export abstract class TimelineNotifier<T> extends Notifier<TimelineState<T>> {
       if (valueEquals(next, this.filter)) return;
       this.log.fine('updated timeline filter');
       this.filter = next;
-      void this.load({ clearPrevious: true });
+      fireAndForget(this.load({ clearPrevious: true }));
     });
     ref.onDispose(stop);
   }
@@ -157,12 +158,8 @@ export abstract class TimelineNotifier<T> extends Notifier<TimelineState<T>> {
     this.state = this.states.loadingNew(current);
     const newest = parseId(current.posts[0]?.id);
     if (newest === null || newest === 0n) return this.load();
-    let page: TimelinePage | null = null;
-    try {
-      page = await this.requestPage({ sinceId: newest.toString() });
-    } catch (error) {
-      logErrorHandler(error, stackOf(error));
-    }
+    const answer = await attempt(this.requestPage({ sinceId: newest.toString() }), logErrorHandler);
+    const page = answer.ok ? answer.value : null;
     if (!page || page.posts.length === 0) {
       this.log.info('no new posts, load normally');
       return this.load();

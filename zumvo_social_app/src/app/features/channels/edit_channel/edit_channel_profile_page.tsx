@@ -8,7 +8,6 @@ import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar'
 import { SliverBottomPadding, SliverFillLoadingIndicator } from '@app/app/components/slivers/slivers';
 import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { isChannelAdmin } from '../profile/channel_admin';
 import { channelProfileProvider } from '../profile/channel_profile_provider';
 import {
@@ -16,6 +15,7 @@ import {
   EditChannelProfileDesignView,
   EditChannelProfileInfoView,
 } from './edit_channel_profile_views';
+import { fireAndForget } from '@app/core/utils/result';
 
 export interface EditChannelProfilePageProps {
   readonly handle: string;
@@ -33,7 +33,7 @@ export function EditChannelProfilePage({ handle, channel }: EditChannelProfilePa
   const signedIn = useWatch(userStateProvider).user;
   useEffect(() => {
     // Without the record (a reload, a typed address) the channel is loaded by its handle.
-    if (!given) read(provider.notifier).load().catch(logErrorHandler);
+    if (!given) fireAndForget(read(provider.notifier).load());
   }, [given, provider, read]);
   // After a save the profile reloads: the sections start again from the reloaded channel.
   const current = state.data ?? given;

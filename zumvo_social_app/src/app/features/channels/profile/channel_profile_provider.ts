@@ -11,8 +11,8 @@ import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/
 import { typeTag } from '@app/core/records/tagged_union';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
 import { optimisticUpdate } from '@app/core/utils/optimistic_update';
+import { attempt } from '@app/core/utils/result';
 
 /** Loading, the channel, or the message of a failed load. */
 export const ChannelProfileState = ResultState.of(typeTag<ChannelData>('ChannelData'));
@@ -102,7 +102,8 @@ export class ChannelProfileNotifier extends Notifier<ChannelProfileState> {
     this.log.fine('translating channel description');
     const target = this.language.activeTranslateLanguage(locale);
     this.state = ChannelProfileState.success(channel.copyWith({ isTranslatingDescription: true }));
-    const translation = await handleError(this.translator.translate(channel.bio, target), logErrorHandler);
+    const answer = await attempt(this.translator.translate(channel.bio, target), logErrorHandler);
+    const translation = answer.ok ? answer.value : null;
     if (!this.mounted) return;
     if (translation && !translation.isTranslated)
       this.ref.read(messageServiceProvider).showText(tr('langs.descNotTranslated'));

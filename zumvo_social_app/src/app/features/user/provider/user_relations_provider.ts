@@ -6,9 +6,9 @@ import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/
 import { routerProvider } from '@app/core/router/router_provider';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { handleError } from '@app/core/utils/handle_future_error';
 import { optimisticUpdate } from '@app/core/utils/optimistic_update';
 import { UserConnectionsModel } from '../model/user_connections_model';
+import { attempt } from '@app/core/utils/result';
 
 /** Relation models by user key (an id or a handle, as given). */
 export type UserRelations = ReadonlyMap<string, UserConnectionsModel>;
@@ -50,8 +50,8 @@ export class UserRelationsNotifier extends Notifier<UserRelations> {
         relations.set(key, new UserRelation());
         continue;
       }
-      const relation = await handleError(this.api.user.lookupRelation(key), logErrorHandler);
-      if (relation) relations.set(key, relation);
+      const relation = await attempt(this.api.user.lookupRelation(key), logErrorHandler);
+      if (relation.ok && relation.value) relations.set(key, relation.value);
     }
     this.state = mapRelations(relations);
   }

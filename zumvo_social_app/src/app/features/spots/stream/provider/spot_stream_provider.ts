@@ -21,6 +21,7 @@ import { family, Notifier, notifierProvider, provider, type NotifierProvider } f
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { streamRoomKey, streamSocketIOProvider, type StreamEvents } from './spot_stream_socket_io';
 import { isStreamPosition, isStreamVideoUrl } from './stream_link';
+import { fireAndForget } from '@app/core/utils/result';
 
 export interface SpotStreamStateFields {
   readonly id: string | null;
@@ -378,7 +379,7 @@ export const spotStreamProvider: Family<NotifierProvider<SpotStreamNotifier>> = 
           socket: () => socket,
           createPlayer: ref.read(streamPlayerFactoryProvider),
         });
-        notifier.initialize().catch(logErrorHandler);
+        fireAndForget(notifier.initialize());
         return notifier;
       },
       { name: 'SpotStreamProvider', typeName: 'SpotStreamState' },
