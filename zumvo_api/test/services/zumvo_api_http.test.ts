@@ -80,9 +80,12 @@ describe('ZumvoApi over HTTP', () => {
   });
 
   it('uploads a photo as a form', async () => {
+    // The server types a file by its first bytes: these are a JPEG's.
+    const jpeg = new Uint8Array(2048);
+    jpeg.set([0xff, 0xd8, 0xff, 0xe0]);
     const answer = await api().upload.uploadMultipart(
       null,
-      { path: '/tmp/IMG_1.jpg', blob: new Blob([new Uint8Array(2048)]) },
+      { path: '/tmp/IMG_1.jpg', blob: new Blob([jpeg]) },
       'publisher',
       'image/jpeg',
       'photos',
