@@ -10,7 +10,7 @@ import {
 } from 'roomwire_client';
 import { User } from 'zumvo_api';
 import { UserData } from '@app/app/common/data/user/user_data';
-import { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
+import { SpotRoomArguments } from '@app/app/features/spots/connect/model/spot_connect_arguments';
 import { SpotRoomData } from '@app/app/features/spots/data/spot_room_data';
 
 /** A publication as the spot screens read it. */

@@ -10,16 +10,18 @@ import { lazyPage } from '@app/core/router/lazy_page';
 // loaded when it is first shown (the router view keeps the page before it until then).
 const SetupPage = lazyPage(() => import('@app/app/features/setup/presentation/setup_page').then((m) => m.SetupPage));
 const ChannelProfilePage = lazyPage(() =>
-  import('@app/app/features/channels/profile/channel_profile_page').then((m) => m.ChannelProfilePage),
+  import('@app/app/features/channels/profile/presentation/channel_profile_page').then((m) => m.ChannelProfilePage),
 );
 const ChannelsPage = lazyPage(() =>
-  import('@app/app/features/channels/list/channels_page').then((m) => m.ChannelsPage),
+  import('@app/app/features/channels/list/presentation/channels_page').then((m) => m.ChannelsPage),
 );
 const EditChannelProfilePage = lazyPage(() =>
-  import('@app/app/features/channels/edit_channel/edit_channel_profile_page').then((m) => m.EditChannelProfilePage),
+  import('@app/app/features/channels/edit_channel/presentation/edit_channel_profile_page').then(
+    (m) => m.EditChannelProfilePage,
+  ),
 );
 const NewChannelPage = lazyPage(() =>
-  import('@app/app/features/channels/new_channel/new_channel_page').then((m) => m.NewChannelPage),
+  import('@app/app/features/channels/new_channel/presentation/new_channel_page').then((m) => m.NewChannelPage),
 );
 const ChannelsTimelineView = lazyPage(() =>
   import('@app/app/features/channels_timeline/presentation/channels_timeline_view').then((m) => m.ChannelsTimelineView),
@@ -39,7 +41,7 @@ const ProductGiftDetailsPage = lazyPage(() =>
   ),
 );
 const ProductsGiftsView = lazyPage(() =>
-  import('@app/app/features/gifts/widgets/products_gifts_view').then((m) => m.ProductsGiftsView),
+  import('@app/app/features/gifts/presentation/products_gifts_view').then((m) => m.ProductsGiftsView),
 );
 const HomeView = lazyPage(() => import('@app/app/features/home/presentation/home_view').then((m) => m.HomeView));
 const PointsPage = lazyPage(() =>
@@ -86,19 +88,19 @@ const ThemeSettingsPage = lazyPage(() =>
   import('@app/app/features/settings/presentation/theme_settings_page').then((m) => m.ThemeSettingsPage),
 );
 const ComposeSpotPage = lazyPage(() =>
-  import('@app/app/features/spots/compose/compose_spot_page').then((m) => m.ComposeSpotPage),
+  import('@app/app/features/spots/compose/presentation/compose_spot_page').then((m) => m.ComposeSpotPage),
 );
 const SpotConnectPage = lazyPage(() =>
-  import('@app/app/features/spots/connect/spot_connect_page').then((m) => m.SpotConnectPage),
+  import('@app/app/features/spots/connect/presentation/spot_connect_page').then((m) => m.SpotConnectPage),
 );
 const SpotDeepConnectPage = lazyPage(() =>
-  import('@app/app/features/spots/connect/spot_deep_connect_page').then((m) => m.SpotDeepConnectPage),
+  import('@app/app/features/spots/connect/presentation/spot_deep_connect_page').then((m) => m.SpotDeepConnectPage),
 );
 const SpotRoomPage = lazyPage(() =>
   import('@app/app/features/spots/room/presentation/spot_room_page').then((m) => m.SpotRoomPage),
 );
 const SpotsTimelineView = lazyPage(() =>
-  import('@app/app/features/spots/widgets/spot_timeline_view').then((m) => m.SpotsTimelineView),
+  import('@app/app/features/spots/presentation/spot_timeline_view').then((m) => m.SpotsTimelineView),
 );
 
 /** The shell around the signed-in tabs. */

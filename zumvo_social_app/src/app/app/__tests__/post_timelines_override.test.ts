@@ -1,6 +1,6 @@
 import { appPostTimelines } from '@app/app/app/post_timelines_override';
 import { postTimelinesProvider } from '@app/app/common/post/provider/post_timelines';
-import { channelProfileTimelineProvider } from '@app/app/features/channels/profile/channel_profile_timeline_provider';
+import { channelProfileTimelineProvider } from '@app/app/features/channels/profile/provider/channel_profile_timeline_provider';
 import { homeTimelineProvider } from '@app/app/features/home/provider/home_timeline_provider';
 import { userTimelineProvider } from '@app/app/features/user/provider/user_timeline_provider';
 import type { TimelineNotifier } from '@app/app/common/timeline/provider/timeline_provider';

@@ -6,7 +6,7 @@ import { UserConnection, UserData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { ConnectionSet, UserConnectionsModel } from '@app/app/features/user';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { ConnectionsState, type ConnectionTabs } from '../model/connections_state';
+import { ConnectionsState, type ConnectionTabs } from '../provider/connections_state';
 import { ConnectionsPage } from '../presentation/connections_page';
 import { connectionButtonUnfollows } from '../widgets/user_connection_card';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
 import { useNotifier } from '@app/core/providers';
-import { ALL_CONNECTION_TABS, type ConnectionTabs } from '../model/connections_state';
+import { ALL_CONNECTION_TABS, type ConnectionTabs } from '../provider/connections_state';
 import { connectionsProvider } from '../provider/connections_provider';
 import { ConnectionsTabView } from '../widgets/connections_tab_view';
 

@@ -1,5 +1,5 @@
 import { family, Notifier, notifierProvider } from '@app/core/providers';
-import { ConnectionsState, type ConnectionTabs } from '../model/connections_state';
+import { ConnectionsState, type ConnectionTabs } from './connections_state';
 
 /** The tabs of the connections page of one user key. */
 export class ConnectionsNotifier extends Notifier<ConnectionsState> {

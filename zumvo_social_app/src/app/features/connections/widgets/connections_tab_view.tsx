@@ -7,7 +7,7 @@ import { AppTabBar } from '@app/app/components/tab_bar/app_tab_bar';
 import { AppTabView } from '@app/app/components/tab_bar/app_tab_view';
 import { DefaultTabController } from '@app/app/components/tab_bar/tab_controller';
 import { useWatch } from '@app/core/providers';
-import type { ConnectionTabs } from '../model/connections_state';
+import type { ConnectionTabs } from '../provider/connections_state';
 import { connectionsProvider } from '../provider/connections_provider';
 import { BlocksView, FollowersView, FollowingsView } from './connection_lists';
 

@@ -5,7 +5,7 @@ import { translations } from '@app/core/localization';
 import { renderComponent } from '@test/render_component';
 import { OUT_OF_STOCK_AR, OUT_OF_STOCK_EN } from '../details/model/product_gift_bottom_area';
 import { ProductGiftDetailsPage } from '../details/presentation/product_gift_details_page';
-import { ProductsGiftsView } from '../widgets/products_gifts_view';
+import { ProductsGiftsView } from '../presentation/products_gifts_view';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 type Answer<T> = T | Error;

@@ -25,7 +25,7 @@ import {
   productsGiftsStatus,
   type ProductsGiftsState,
 } from '../provider/products_gift_provider';
-import { ProductsGiftsList } from './products_gifts_list';
+import { ProductsGiftsList } from '../widgets/products_gifts_list';
 
 /** What the points are for, and the way to the points page. */
 function PointsHeaderCard() {

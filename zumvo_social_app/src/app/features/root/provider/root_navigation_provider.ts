@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '@app/core/providers';
 import type { AppRouter } from '@app/core/router/app_router';
 import { routerProvider } from '@app/core/router/router_provider';
-import { RootNavigationState } from '../model/root_navigation_state';
+import { RootNavigationState } from './root_navigation_state';
 import type { RootTabEntry } from '../model/root_tab_entry';
 import { locationPath, tabIndexOfLocation } from '../model/tab_location';
 import { rootTabConfigurationProvider } from './root_tab_configuration_provider';

@@ -2,7 +2,7 @@ import { Post, UserFriend } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer, type Store } from '@app/core/providers';
 import { captureLogs } from '@test/log_capture';
-import { TabSearchState } from '../model/tab_search_state';
+import { TabSearchState } from '../provider/tab_search_state';
 import { TabSearchTypes } from '../model/tab_search_types';
 import { autoCompleteSearchProvider, postsSearchProvider, usersSearchProvider } from '../provider/search_providers';
 import { tabSearchProvider, type TabSearchNotifier } from '../provider/tab_search_provider';

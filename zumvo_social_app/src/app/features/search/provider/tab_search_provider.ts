@@ -1,7 +1,7 @@
 import type { SearchData } from '@app/app/common/search/search_data';
 import type { SearchNotifierMixin } from '@app/app/common/search/search_notifier_mixin';
 import { Notifier, notifierProvider, type NotifierProvider, type ProviderRef } from '@app/core/providers';
-import { TabSearchState } from '../model/tab_search_state';
+import { TabSearchState } from './tab_search_state';
 import { tabSearchTypeAt, TabSearchTypes } from '../model/tab_search_types';
 import {
   autoCompleteSearchProvider,

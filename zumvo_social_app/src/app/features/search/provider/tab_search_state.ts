@@ -1,5 +1,5 @@
 import { enumeration, optionalText, recordClass } from '@app/core/records';
-import { TabSearchTypes } from './tab_search_types';
+import { TabSearchTypes } from '../model/tab_search_types';
 
 /** The search page's last query (as typed) and its selected tab. */
 export class TabSearchState extends recordClass('TabSearchState', {

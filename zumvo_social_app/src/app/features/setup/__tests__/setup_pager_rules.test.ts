@@ -6,7 +6,7 @@ import {
   roundPage,
   SETUP_PAGE_COUNT,
   skipOpacity,
-} from '../setup_pager_rules';
+} from '../model/setup_pager_rules';
 
 describe('the setup control strip', () => {
   it.each([

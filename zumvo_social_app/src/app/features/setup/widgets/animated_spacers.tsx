@@ -2,7 +2,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { Curves } from '@app/app/components/animations/curves';
 import { useImplicitValue } from '@app/app/components/animations/implicit/use_implicit_value';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
-import { PADDING_ANIMATION_MS } from '../setup_pager_rules';
+import { PADDING_ANIMATION_MS } from '../model/setup_pager_rules';
 
 /** The display padding (or its small half), moving to a new value over 300 ms when the layout changes. */
 export function useAnimatedPadding(small = false): SharedValue<number> {

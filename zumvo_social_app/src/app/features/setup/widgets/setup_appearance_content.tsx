@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
-import { selectTheme } from '@app/app/features/settings/theme/select_theme';
+import { selectTheme } from '@app/app/features/settings/theme/model/select_theme';
 import { ThemeCard } from '@app/app/features/settings/theme/widgets/theme_card';
 import { displayPreferencesProvider } from '@app/config/display/display_preferences';
 import type { AppTheme } from '@app/config/theme/app_theme';

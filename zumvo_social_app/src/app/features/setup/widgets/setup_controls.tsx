@@ -13,7 +13,14 @@ import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { dividerColor } from '@app/app/components/page_frame/theme_colors';
 import type { AppTabController } from '@app/app/components/tab_bar/tab_controller';
-import { nextOpacity, nextTarget, PAGE_MOVE_MS, prevOpacity, prevTarget, skipOpacity } from '../setup_pager_rules';
+import {
+  nextOpacity,
+  nextTarget,
+  PAGE_MOVE_MS,
+  prevOpacity,
+  prevTarget,
+  skipOpacity,
+} from '../model/setup_pager_rules';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 /** Moves the pager to a page the way every control of the setup does. */

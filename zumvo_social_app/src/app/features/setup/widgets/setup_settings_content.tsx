@@ -9,7 +9,7 @@ import { AppSwitchTile } from '@app/app/components/tiles/app_switch_tile';
 import { generalPreferencesProvider } from '@app/config/general/general_preferences';
 import { mediaPreferencesProvider } from '@app/config/media/media_preferences';
 import { useRead, useWatch } from '@app/core/providers';
-import { finishSetup } from '../finish_setup';
+import { finishSetup } from '../provider/finish_setup';
 import { AnimatedVerticalSpacer, useAnimatedSidePadding } from './animated_spacers';
 
 /** The last page: crash reports and sensitive media, then "finish setup". */

@@ -30,8 +30,8 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { fireAndForget } from '@app/core/utils/result';
 import type { SpotRoomData } from '../data/spot_room_data';
 import { spotsTimelineProvider } from '../provider/spots_timeline_provider';
-import { SpotCardView } from './spot_card_view';
-import { hasBannerAt, spotBannerHeight } from './spot_card_style';
+import { SpotCardView } from '../widgets/spot_card_view';
+import { hasBannerAt, spotBannerHeight } from '../widgets/spot_card_style';
 
 /** The four tabs: their label, icon and the server's group key. The page opens on the featured one. */
 const TABS: readonly { label: LocaleKey; icon: string; group: string }[] = [

@@ -7,7 +7,7 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import { SpotRoomData } from '../data/spot_room_data';
-import { SpotConnectArguments } from '../connect/spot_connect_arguments';
+import { SpotConnectArguments } from '../connect/model/spot_connect_arguments';
 import { SpotsTimelineState, type SpotGroups } from './spots_timeline_state';
 
 export const SPOTS_TIMELINE_ERROR = 'cannot get spots, try again later';

@@ -18,7 +18,7 @@ import {
 import { BRAND_GRADIENT } from '@app/app/features/authentication/widgets/brand_gradient';
 import { StackedSwitch } from '@app/app/features/authentication/widgets/stacked_switch';
 import { fireAndForget } from '@app/core/utils/result';
-import { PhoneRegisterViewState } from '../model/phone_register_state';
+import { PhoneRegisterViewState } from '../provider/phone_register_state';
 import { currentPhoneRegisterViewState, phoneRegisterProvider } from '../provider/phone_register_notifier';
 
 /** A name: at most 14 Latin letters or characters of the Arabic block; digits, blanks and marks are not taken. */

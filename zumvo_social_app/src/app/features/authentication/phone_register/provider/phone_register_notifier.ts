@@ -7,7 +7,7 @@ import { phoneAuthBackendProvider } from '@app/core/services/phone_auth/phone_au
 import { phoneAuthStateProvider } from '@app/app/features/authentication/provider/phone_auth_notifier';
 import { twoFactorAuthVerifyFormStateProvider } from '@app/app/features/authentication/two_factor_auth/provider/two_factor_auth_state';
 import { attempt, fireAndForget } from '@app/core/utils/result';
-import { PhoneRegisterState, PhoneRegisterViewState } from '../model/phone_register_state';
+import { PhoneRegisterState, PhoneRegisterViewState } from './phone_register_state';
 
 /** The registration's step; a new visit starts at the first name. */
 export const currentPhoneRegisterViewState = stateProvider<PhoneRegisterViewState>(

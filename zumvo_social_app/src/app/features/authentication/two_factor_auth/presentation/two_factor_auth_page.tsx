@@ -12,7 +12,7 @@ import {
   AuthLayoutView,
   AuthViewHeader,
 } from '@app/app/features/authentication/widgets/auth_layout_view';
-import { TwoFactorAuthViewState } from '../model/two_factor_auth_view_state';
+import { TwoFactorAuthViewState } from '../provider/two_factor_auth_view_state';
 import { twoFactorAuthProvider } from '../provider/two_factor_auth_provider';
 import {
   currentTwoFactorAuthViewState,

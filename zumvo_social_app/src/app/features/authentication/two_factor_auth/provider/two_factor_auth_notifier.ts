@@ -25,9 +25,9 @@ import {
   RESEND_DELAY_SECONDS,
   SMS_CODE_LENGTH,
   TwoFactorAuthConfirmFormState,
-} from '../model/two_factor_auth_confirm_form_state';
-import type { TwoFactorAuthVerifyFormState } from '../model/two_factor_auth_verify_form_state';
-import { TwoFactorAuthViewState } from '../model/two_factor_auth_view_state';
+} from './two_factor_auth_confirm_form_state';
+import type { TwoFactorAuthVerifyFormState } from './two_factor_auth_verify_form_state';
+import { TwoFactorAuthViewState } from './two_factor_auth_view_state';
 import {
   currentTwoFactorAuthViewState,
   twoFactorAuthConfirmFormStateProvider,

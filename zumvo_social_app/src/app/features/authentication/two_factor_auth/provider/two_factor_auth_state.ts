@@ -1,9 +1,9 @@
 import { systemCountriesCodeProvider } from '@app/app/common/system/system_countries_code_provider';
 import { deviceRegionCode } from '@app/app/common/system/widgets/device_region';
 import { provider, stateProvider } from '@app/core/providers';
-import { TwoFactorAuthConfirmFormState } from '../model/two_factor_auth_confirm_form_state';
-import { initialVerifyFormState, TwoFactorAuthVerifyFormState } from '../model/two_factor_auth_verify_form_state';
-import { TwoFactorAuthViewState } from '../model/two_factor_auth_view_state';
+import { TwoFactorAuthConfirmFormState } from './two_factor_auth_confirm_form_state';
+import { initialVerifyFormState, TwoFactorAuthVerifyFormState } from './two_factor_auth_verify_form_state';
+import { TwoFactorAuthViewState } from './two_factor_auth_view_state';
 
 /** The region of the device's locale, read when the phone form starts. */
 export const deviceRegionProvider = provider<string | null>(() => deviceRegionCode());

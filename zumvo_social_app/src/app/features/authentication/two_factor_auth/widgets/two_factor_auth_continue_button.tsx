@@ -16,7 +16,7 @@ import {
   phoneAuthTypeState,
 } from '@app/app/features/authentication/provider/phone_auth_notifier';
 import { ActionButton } from '@app/app/features/authentication/widgets/auth_layout_view';
-import { TwoFactorAuthViewState } from '../model/two_factor_auth_view_state';
+import { TwoFactorAuthViewState } from '../provider/two_factor_auth_view_state';
 import { fireAndForget } from '@app/core/utils/result';
 import { twoFactorAuthProvider } from '../provider/two_factor_auth_provider';
 import {

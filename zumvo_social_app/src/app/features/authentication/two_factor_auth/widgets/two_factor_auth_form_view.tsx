@@ -17,7 +17,7 @@ import { MaskTextInputFormatter } from '@app/app/components/text_fields/mask_tex
 import { PIN_SUCCESS_COLOR, PinCodeField, type PinCodeTone } from '@app/app/components/text_fields/pin_code_field';
 import { useRead, useWatch } from '@app/core/providers';
 import { StackedSwitch } from '@app/app/features/authentication/widgets/stacked_switch';
-import { TwoFactorAuthViewState } from '../model/two_factor_auth_view_state';
+import { TwoFactorAuthViewState } from '../provider/two_factor_auth_view_state';
 import { fireAndForget } from '@app/core/utils/result';
 import { twoFactorAuthProvider } from '../provider/two_factor_auth_provider';
 import {

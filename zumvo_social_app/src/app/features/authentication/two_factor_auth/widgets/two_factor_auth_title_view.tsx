@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { useWatch } from '@app/core/providers';
 import { newAuthRefState } from '@app/core/services/dynamic_links/new_auth_ref_state';
 import { StackedSwitch } from '@app/app/features/authentication/widgets/stacked_switch';
-import { MISSED_CALL_PIN_LENGTH } from '../model/two_factor_auth_confirm_form_state';
-import { TwoFactorAuthViewState } from '../model/two_factor_auth_view_state';
+import { MISSED_CALL_PIN_LENGTH } from '../provider/two_factor_auth_confirm_form_state';
+import { TwoFactorAuthViewState } from '../provider/two_factor_auth_view_state';
 import {
   currentTwoFactorAuthViewState,
   twoFactorAuthConfirmFormStateProvider,

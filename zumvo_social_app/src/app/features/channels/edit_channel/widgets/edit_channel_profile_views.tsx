@@ -25,7 +25,7 @@ import { smallHorizontalSpacer, verticalSpacer } from '@app/app/components/page_
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
-import { maskHandle } from '../new_channel/handle_mask';
+import { maskHandle } from '@app/app/features/channels/new_channel/model/handle_mask';
 
 function ChannelAvatar({ notifier, source }: { notifier: EditChannelProfileDesignNotifier; source: string }) {
   const { t } = useTranslation();

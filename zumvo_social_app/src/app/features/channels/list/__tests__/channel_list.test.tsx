@@ -10,10 +10,10 @@ import { createContainer } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { renderComponent } from '@test/render_component';
 import { User } from 'zumvo_api';
-import { channelProfileProvider } from '@app/app/features/channels/profile/channel_profile_provider';
-import { ChannelCard } from '../channel_card';
-import { withGaps } from '../channel_list';
-import { channelsTabs } from '../channels_tab_view';
+import { channelProfileProvider } from '@app/app/features/channels/profile/provider/channel_profile_provider';
+import { ChannelCard } from '../widgets/channel_card';
+import { withGaps } from '../widgets/channel_list';
+import { channelsTabs } from '../widgets/channels_tab_view';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeRouter } from '@test/fake_services';
 

@@ -6,9 +6,9 @@ import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
 import { showDefaultAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
-import { NewChannelPage } from '@app/app/features/channels/new_channel/new_channel_page';
+import { NewChannelPage } from '@app/app/features/channels/new_channel/presentation/new_channel_page';
 import { fireAndForget } from '@app/core/utils/result';
-import { ChannelsTabView } from './channels_tab_view';
+import { ChannelsTabView } from '../widgets/channels_tab_view';
 
 export type ChannelsPageProps = Record<string, never>;
 

@@ -1,4 +1,4 @@
-import { maskHandle, wizardBoxHeight } from '../handle_mask';
+import { maskHandle, wizardBoxHeight } from '../model/handle_mask';
 
 describe('the handle field', () => {
   it.each([

@@ -8,9 +8,9 @@ import {
   HANDLE_NOT_VALID,
   newChannelHandleCheckProvider,
   newChannelProvider,
-} from '../new_channel_provider';
-import { NewChannelPageType, NewChannelState } from '../new_channel_state';
-import { WizardPageController } from '../wizard_page_controller';
+} from '../provider/new_channel_provider';
+import { NewChannelPageType, NewChannelState } from '../provider/new_channel_state';
+import { WizardPageController } from '../provider/wizard_page_controller';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 jest.mock('@app/core/services/errors/zumvo_error_handler', () => ({ zumvoErrorHandler: jest.fn() }));

@@ -16,10 +16,14 @@ import { useOverlayRoute } from '@app/core/overlays/overlay_host';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { fireAndForget } from '@app/core/utils/result';
-import { maskHandle, wizardBoxHeight } from './handle_mask';
-import { newChannelHandleCheckProvider, newChannelProvider, type NewChannelNotifier } from './new_channel_provider';
-import { NewChannelPageType, type NewChannelState } from './new_channel_state';
-import { WizardPageController } from './wizard_page_controller';
+import { maskHandle, wizardBoxHeight } from '../model/handle_mask';
+import {
+  newChannelHandleCheckProvider,
+  newChannelProvider,
+  type NewChannelNotifier,
+} from '../provider/new_channel_provider';
+import { NewChannelPageType, type NewChannelState } from '../provider/new_channel_state';
+import { WizardPageController } from '../provider/wizard_page_controller';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 export type NewChannelPageProps = Record<string, never>;

@@ -2,7 +2,7 @@ import { PageEntity } from 'zumvo_api';
 import { ChannelData } from '@app/app/common/data';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { shareChannel } from '../channel_profile_actions_sheet';
+import { shareChannel } from '../widgets/channel_profile_actions_sheet';
 
 jest.mock('@app/app/common/data/share_links', () => ({
   ...jest.requireActual('@app/app/common/data/share_links'),

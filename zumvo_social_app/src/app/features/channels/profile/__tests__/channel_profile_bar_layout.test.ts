@@ -1,5 +1,5 @@
-import { channelBarLayout } from '../channel_profile_bar_layout';
-import { channelTimelineStorageKey } from '../channel_profile_tab_view';
+import { channelBarLayout } from '../model/channel_profile_bar_layout';
+import { channelTimelineStorageKey } from '../widgets/channel_profile_tab_view';
 
 describe('channel bar layout', () => {
   it.each([

@@ -4,7 +4,7 @@ import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer } from '@app/core/providers';
 import { captureLogs } from '@test/log_capture';
-import { CANNOT_LOAD_CHANNEL, channelProfileProvider } from '../channel_profile_provider';
+import { CANNOT_LOAD_CHANNEL, channelProfileProvider } from '../provider/channel_profile_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 function deferred<T>() {

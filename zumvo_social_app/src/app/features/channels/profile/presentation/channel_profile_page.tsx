@@ -7,10 +7,10 @@ import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar'
 import { SliverFillLoadingError, SliverFillLoadingIndicator } from '@app/app/components/slivers/slivers';
 import { useNotifier, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
-import { ChannelProfileAppBar } from './channel_profile_app_bar';
-import { ChannelProfileHeader } from './channel_profile_header';
-import { channelProfileProvider } from './channel_profile_provider';
-import { ChannelProfileTabView } from './channel_profile_tab_view';
+import { ChannelProfileAppBar } from '../widgets/channel_profile_app_bar';
+import { ChannelProfileHeader } from '../widgets/channel_profile_header';
+import { channelProfileProvider } from '../provider/channel_profile_provider';
+import { ChannelProfileTabView } from '../widgets/channel_profile_tab_view';
 
 export interface ChannelProfilePageProps {
   /** The key the server finds the channel by: its id or its handle. */

@@ -18,8 +18,8 @@ import { fireAndForget } from '@app/core/utils/result';
 import { initialLetters } from '@app/core/utils/string_extensions';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showChannelProfileActionsBottomSheet } from './channel_profile_actions_sheet';
-import { CHANNEL_BAR_MIN_EXTENT, channelBarLayout, channelBarMaxExtent } from './channel_profile_bar_layout';
-import type { ChannelProfileNotifier } from './channel_profile_provider';
+import { CHANNEL_BAR_MIN_EXTENT, channelBarLayout, channelBarMaxExtent } from '../model/channel_profile_bar_layout';
+import type { ChannelProfileNotifier } from '../provider/channel_profile_provider';
 import { ChannelTitle } from './channel_title';
 
 /** How far the page's main list has scrolled, as the bar collapses with it. */

@@ -24,9 +24,9 @@ import { generalPreferencesProvider } from '@app/config/general/general_preferen
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { fireAndForget } from '@app/core/utils/result';
-import { isChannelAdmin } from './channel_admin';
+import { isChannelAdmin } from '../model/channel_admin';
 import { ChannelProfileBarSpace } from './channel_profile_app_bar';
-import { channelProfileTimelineProvider } from './channel_profile_timeline_provider';
+import { channelProfileTimelineProvider } from '../provider/channel_profile_timeline_provider';
 
 /** The key a channel's timeline keeps its scroll position under, when positions are restored. */
 export function channelTimelineStorageKey(channelId: string, restoreScrollPositions: boolean): string | undefined {

@@ -2,7 +2,7 @@ import { supportedTranslationLanguages, translateLanguageFromLocale } from '@app
 import { LanguagePreferences } from '@app/app/common/translate/data/language_preferences';
 import { LanguagePreferencesNotifier } from '@app/app/common/translate/provider/language_preferences_notifier';
 import { memoryPreferences } from '@test/memory_preferences';
-import { translateLanguageEntries } from '../translate_language_entries';
+import { translateLanguageEntries } from '../model/translate_language_entries';
 
 describe('translation languages', () => {
   it('lists 104 languages from Afrikaans to Zulu', () => {

@@ -17,7 +17,7 @@ import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import type { OverlayRoute } from '@app/core/overlays/overlay_stack';
 import { useRead, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
-import { translateLanguageEntries } from '../translate_language_entries';
+import { translateLanguageEntries } from '../model/translate_language_entries';
 
 /** The translation target, named in English; a tap opens the dialog of every language. */
 export function TranslateLanguagesDialogTile() {

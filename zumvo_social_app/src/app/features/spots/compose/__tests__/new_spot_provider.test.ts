@@ -5,10 +5,15 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { Level, Logger } from '@app/core/logging';
 import { captureLogs } from '@test/log_capture';
 import { okReply as ok, scriptedClient, type ScriptedReply as Reply } from '@test/scripted_client';
-import { SpotConnectArguments } from '../../connect/spot_connect_arguments';
-import { SpotTypeData } from '../../data/spot_type_data';
-import { spotsTimelineProvider, SpotsTimelineNotifier } from '../../provider/spots_timeline_provider';
-import { NewSpotNotifier, SPOT_CREATE_FAILED, SPOT_FIELDS_MISSING, newSpotProvider } from '../new_spot_provider';
+import { SpotConnectArguments } from '@app/app/features/spots/connect/model/spot_connect_arguments';
+import { SpotTypeData } from '@app/app/features/spots/data/spot_type_data';
+import { spotsTimelineProvider, SpotsTimelineNotifier } from '@app/app/features/spots/provider/spots_timeline_provider';
+import {
+  NewSpotNotifier,
+  SPOT_CREATE_FAILED,
+  SPOT_FIELDS_MISSING,
+  newSpotProvider,
+} from '../provider/new_spot_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeRouter } from '@test/fake_services';
 import { fakeOf } from '@test/scripted_fake';

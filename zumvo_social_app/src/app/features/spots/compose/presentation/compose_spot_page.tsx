@@ -17,10 +17,10 @@ import { ClearableTextField } from '@app/app/components/text_fields/clearable_te
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { useNotifier, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
-import { SpotTypeData } from '../data/spot_type_data';
-import { newSpotProvider, type NewSpotNotifier, type NewSpotState } from './new_spot_provider';
-import { spotTypeIcon, SpotTypeView } from './spot_type_view';
-import { SpotInviteView } from './widgets/spot_invite_view';
+import { SpotTypeData } from '@app/app/features/spots/data/spot_type_data';
+import { newSpotProvider, type NewSpotNotifier, type NewSpotState } from '../provider/new_spot_provider';
+import { spotTypeIcon, SpotTypeView } from '../widgets/spot_type_view';
+import { SpotInviteView } from '../widgets/spot_invite_view';
 
 export type ComposeSpotPageProps = Record<string, never>;
 

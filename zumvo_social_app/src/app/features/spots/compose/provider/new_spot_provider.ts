@@ -10,11 +10,11 @@ import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { SelectionTracker } from '@app/core/services/selection_tracker/selection_tracker';
 import { KeyboardUtils } from '@app/core/utils/keyboard_utils';
 import { attempt, fireAndForget } from '@app/core/utils/result';
-import { SpotConnectArguments } from '../connect/spot_connect_arguments';
-import { SpotRoomData } from '../data/spot_room_data';
-import { spotPrivacyCode, type SpotTypeData } from '../data/spot_type_data';
-import { spotsTimelineProvider } from '../provider/spots_timeline_provider';
-import { SpotControlsState } from '../room/provider/spot_controls_state';
+import { SpotConnectArguments } from '@app/app/features/spots/connect/model/spot_connect_arguments';
+import { SpotRoomData } from '@app/app/features/spots/data/spot_room_data';
+import { spotPrivacyCode, type SpotTypeData } from '@app/app/features/spots/data/spot_type_data';
+import { spotsTimelineProvider } from '@app/app/features/spots/provider/spots_timeline_provider';
+import { SpotControlsState } from '@app/app/features/spots/room/provider/spot_controls_state';
 
 export const SPOT_FIELDS_MISSING = 'Hold On, Required fields missing';
 export const SPOT_CREATE_FAILED = 'something went wrong, please try again later';

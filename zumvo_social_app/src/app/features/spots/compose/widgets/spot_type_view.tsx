@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
-import { SpotTypePrivacy, type SpotTypeData } from '../data/spot_type_data';
+import { SpotTypePrivacy, type SpotTypeData } from '@app/app/features/spots/data/spot_type_data';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 /** The picture of each privacy, drawn as an icon. */

@@ -5,10 +5,10 @@ import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { captureLogs } from '@test/log_capture';
-import { SpotRoomData } from '../../data/spot_room_data';
-import { configureRoomClient } from '../room_client_setup';
-import { SpotConnectArguments, SpotRoomArguments } from '../spot_connect_arguments';
-import { SPOT_CONNECT_ERROR, SpotConnectNotifier, spotConnectProvider } from '../spot_connect_provider';
+import { SpotRoomData } from '@app/app/features/spots/data/spot_room_data';
+import { configureRoomClient } from '../provider/room_client_setup';
+import { SpotConnectArguments, SpotRoomArguments } from '../model/spot_connect_arguments';
+import { SPOT_CONNECT_ERROR, SpotConnectNotifier, spotConnectProvider } from '../provider/spot_connect_provider';
 import { fakeRouter } from '@test/fake_services';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 

@@ -7,9 +7,9 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { okReply as ok, scriptedClient, type ScriptedReply as Reply } from '@test/scripted_client';
 import { memorySession } from '@test/session';
-import { spotsTimelineProvider } from '../../provider/spots_timeline_provider';
-import { SpotConnectArguments } from '../spot_connect_arguments';
-import { deepConnect, SPOT_NOT_ACCESSIBLE_MESSAGE } from '../spot_deep_connect';
+import { spotsTimelineProvider } from '@app/app/features/spots/provider/spots_timeline_provider';
+import { SpotConnectArguments } from '../model/spot_connect_arguments';
+import { deepConnect, SPOT_NOT_ACCESSIBLE_MESSAGE } from '../provider/spot_deep_connect';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService, fakeRouter } from '@test/fake_services';
 

@@ -1,6 +1,6 @@
 import type { EventsListener, Room, RoomEvent } from 'roomwire_client';
 import { recordClass, REDACTED, required, secret, text, valueHash, type ValueObject } from '@app/core/records';
-import { SpotRoomData } from '../data/spot_room_data';
+import { SpotRoomData } from '@app/app/features/spots/data/spot_room_data';
 
 /** What the connecting screen joins with: the room access token and the spot. Its text form hides the token. */
 export class SpotConnectArguments extends recordClass('SpotConnectArguments', {

@@ -10,8 +10,8 @@ import { SliverFillLoadingError } from '@app/app/components/slivers/slivers';
 import { useNotifier, useWatch } from '@app/core/providers';
 import { RouteArgumentError } from '@app/core/router/route_table';
 import { fireAndForget } from '@app/core/utils/result';
-import { SpotConnectArguments } from './spot_connect_arguments';
-import { spotConnectProvider } from './spot_connect_provider';
+import { SpotConnectArguments } from '../model/spot_connect_arguments';
+import { spotConnectProvider } from '../provider/spot_connect_provider';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 export interface SpotConnectPageProps {

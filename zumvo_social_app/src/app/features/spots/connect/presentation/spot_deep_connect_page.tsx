@@ -8,7 +8,7 @@ import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar'
 import { SliverFillInfoMessage } from '@app/app/components/slivers/slivers';
 import { useRead } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
-import { deepConnect } from './spot_deep_connect';
+import { deepConnect } from '../provider/spot_deep_connect';
 
 export interface SpotDeepConnectPageProps {
   /** The spot's own id, from the link. */

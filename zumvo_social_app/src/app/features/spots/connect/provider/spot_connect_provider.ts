@@ -18,7 +18,7 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { fireAndForget } from '@app/core/utils/result';
 import { configureRoomClient } from './room_client_setup';
-import { SpotConnectArguments, SpotRoomArguments } from './spot_connect_arguments';
+import { SpotConnectArguments, SpotRoomArguments } from '../model/spot_connect_arguments';
 import { SpotConnectState } from './spot_connect_state';
 
 export const SPOT_CONNECT_ERROR = 'cannot connect to spot, please try again later';

@@ -6,10 +6,10 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { attempt, fireAndForget } from '@app/core/utils/result';
-import type { SpotRoomData } from '../data/spot_room_data';
-import { spotAccessRequest, spotsTimelineProvider } from '../provider/spots_timeline_provider';
-import type { SpotsTimelineState } from '../provider/spots_timeline_state';
-import { SpotConnectArguments } from './spot_connect_arguments';
+import type { SpotRoomData } from '@app/app/features/spots/data/spot_room_data';
+import { spotAccessRequest, spotsTimelineProvider } from '@app/app/features/spots/provider/spots_timeline_provider';
+import type { SpotsTimelineState } from '@app/app/features/spots/provider/spots_timeline_state';
+import { SpotConnectArguments } from '../model/spot_connect_arguments';
 
 export const SPOT_NOT_ACCESSIBLE_MESSAGE = 'you cant access this spot or maybe its deleted';
 

@@ -1,5 +1,5 @@
 import type { Participant } from 'roomwire_client';
-import type { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
+import type { SpotRoomArguments } from '@app/app/features/spots/connect/model/spot_connect_arguments';
 import { defineEnum, type MemberOf } from '@app/core/records';
 import { ParticipantUserMetadata } from '../provider/participant_user_metadata';
 

@@ -4,7 +4,7 @@ import { Divider, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import type { Atom } from 'jotai';
 import type { Participant } from 'roomwire_client';
-import type { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
+import type { SpotRoomArguments } from '@app/app/features/spots/connect/model/spot_connect_arguments';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppDialog } from '@app/app/components/dialogs/app_dialog';
 import { AppAvatar } from '@app/app/components/images/app_avatar';

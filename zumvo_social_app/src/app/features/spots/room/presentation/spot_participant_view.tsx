@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import { VideoTrackRenderer, type Participant, type RenderableVideoTrack } from 'roomwire_client';
-import type { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
+import type { SpotRoomArguments } from '@app/app/features/spots/connect/model/spot_connect_arguments';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
 import { AppImage } from '@app/app/components/images/app_image';

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import type { Participant } from 'roomwire_client';
 import { LPProgressText, LumoPlayer } from 'lumo_player';
 import { GoogleAdsConfig, InlineAdBanner } from '@app/app/common/ads';
-import { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
+import { SpotRoomArguments } from '@app/app/features/spots/connect/model/spot_connect_arguments';
 import { spotStreamProvider } from '@app/app/features/spots/stream/provider/spot_stream_provider';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';

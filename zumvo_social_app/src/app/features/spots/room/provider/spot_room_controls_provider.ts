@@ -1,7 +1,7 @@
 import { Hardware, type LocalParticipant, type MediaDevice } from 'roomwire_client';
 import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import type { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
+import type { SpotRoomArguments } from '@app/app/features/spots/connect/model/spot_connect_arguments';
 import { ParticipantUserMetadata } from './participant_user_metadata';
 import { fireAndForget } from '@app/core/utils/result';
 import { spotParticipantProvider } from './spot_participant_provider';

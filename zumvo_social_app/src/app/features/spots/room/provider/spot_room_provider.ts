@@ -23,7 +23,7 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import type { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
+import type { SpotRoomArguments } from '@app/app/features/spots/connect/model/spot_connect_arguments';
 import { spotsTimelineProvider } from '@app/app/features/spots/provider/spots_timeline_provider';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import { SpotEndAnswer, SpotEndDialog } from '../widgets/spot_end_dialog';

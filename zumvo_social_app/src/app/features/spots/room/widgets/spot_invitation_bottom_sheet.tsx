@@ -11,7 +11,7 @@ import { LoadingTypes } from '@app/app/components/loading_indicator/loading_type
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { useSelection, SpotInviteView } from '@app/app/features/spots/compose/widgets/spot_invite_view';
-import type { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
+import type { SpotRoomArguments } from '@app/app/features/spots/connect/model/spot_connect_arguments';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { Logger } from '@app/core/logging';
 import type { OverlayStack } from '@app/core/overlays/overlay_stack';

@@ -7,7 +7,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Native, type Participant } from 'roomwire_client';
 import { tr } from '@app/core/localization';
-import type { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
+import type { SpotRoomArguments } from '@app/app/features/spots/connect/model/spot_connect_arguments';
 import { spotStreamProvider } from '@app/app/features/spots/stream/provider/spot_stream_provider';
 import { showStreamLinkFormBottomSheet } from '@app/app/features/spots/stream/widgets/stream_video_form_sheet';
 import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';

@@ -13,7 +13,7 @@ import {
   type Subscription,
 } from 'lumo_player';
 import { ClientMethods, decodeJson, type AbstractZVClient } from 'zumvo_api';
-import type { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
+import type { SpotRoomArguments } from '@app/app/features/spots/connect/model/spot_connect_arguments';
 import { ParticipantUserMetadata } from '@app/app/features/spots/room/provider/participant_user_metadata';
 import { zumvoClientProvider } from '@app/app/provider/zumvo_api_provider';
 import { environmentProvider } from '@app/config/environment';

@@ -6,7 +6,7 @@
  * service's broadcasts to the room's `SpotStreamNotifier`.
  */
 import { io, type Socket } from 'socket.io-client';
-import type { SpotRoomArguments } from '@app/app/features/spots/connect/spot_connect_arguments';
+import type { SpotRoomArguments } from '@app/app/features/spots/connect/model/spot_connect_arguments';
 import { environmentProvider } from '@app/config/environment';
 import { Loggable } from '@app/core/logging';
 import { family, provider, type Provider, type ProviderRef } from '@app/core/providers';

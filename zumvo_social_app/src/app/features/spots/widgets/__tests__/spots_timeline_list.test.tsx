@@ -2,11 +2,11 @@ import { fireEvent } from '@testing-library/react-native';
 import { User } from 'zumvo_api';
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 import { renderComponent } from '@test/render_component';
-import { SpotRoomData } from '../../data/spot_room_data';
-import { SpotsTimelineNotifier, spotsTimelineProvider } from '../../provider/spots_timeline_provider';
-import { SpotsTimelineState } from '../../provider/spots_timeline_state';
+import { SpotRoomData } from '@app/app/features/spots/data/spot_room_data';
+import { SpotsTimelineNotifier, spotsTimelineProvider } from '@app/app/features/spots/provider/spots_timeline_provider';
+import { SpotsTimelineState } from '@app/app/features/spots/provider/spots_timeline_state';
 import { SpotCardView } from '../spot_card_view';
-import { SpotsTimelineList } from '../spot_timeline_view';
+import { SpotsTimelineList } from '@app/app/features/spots/presentation/spot_timeline_view';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 /** A timeline notifier in a fixed state, recording the loads and joins asked of it. */

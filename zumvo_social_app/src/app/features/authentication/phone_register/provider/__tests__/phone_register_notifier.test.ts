@@ -12,7 +12,7 @@ import {
   SERVER_ID,
   withVerifiedNumber,
 } from '@test/phone_road';
-import { PhoneRegisterViewState } from '../../model/phone_register_state';
+import { PhoneRegisterViewState } from '../phone_register_state';
 import { currentPhoneRegisterViewState, PhoneRegisterNotifier } from '../phone_register_notifier';
 
 quietConsoleInEachTest();

@@ -22,8 +22,8 @@ import {
   type PhoneRoadFixture,
 } from '@test/phone_road';
 import { PhoneAuthCredential } from '@app/core/services/phone_auth/phone_auth_backend';
-import { initialVerifyFormState } from '../../model/two_factor_auth_verify_form_state';
-import { TwoFactorAuthViewState } from '../../model/two_factor_auth_view_state';
+import { initialVerifyFormState } from '../two_factor_auth_verify_form_state';
+import { TwoFactorAuthViewState } from '../two_factor_auth_view_state';
 import { TwoFactorAuthNotifier } from '../two_factor_auth_notifier';
 import { twoFactorAuthProvider } from '../two_factor_auth_provider';
 import {
