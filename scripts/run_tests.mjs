@@ -2,6 +2,7 @@
 // Android and iOS bundles (each bundler with its own cache), then the unit and component tests, then the
 // end-to-end tests against the web build, so a phone bundle that does not build fails the run as well. Each stage prints its time; the run prints them all and the total.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -130,13 +131,36 @@ const webBuild = () =>
   stage('web build', 'npm', ['run', 'export:web', '--workspace', 'zumvo_social_app'], { env: webEnv });
 // A test that leaves a handle open passes but holds its worker (or Jest) past the run: that fails the stage.
 const leftOpen = /A worker process has failed to exit gracefully|Jest did not exit one second after/;
+// The tests that make native WebRTC peers run beside the others in one process of their own: a worker
+// that made one takes seconds to exit, longer than Jest waits for it.
+const require = createRequire(import.meta.url);
+const { nativeWebRtcTests } = require('../jest.native_webrtc.js');
 const unit = () =>
-  stage(
-    'unit and component tests',
-    'npx',
-    ['jest', '--ci', '--passWithNoTests', '--json', `--outputFile=${path.join(reports, 'unit.json')}`],
-    { refuse: leftOpen },
-  );
+  Promise.all([
+    stage(
+      'unit and component tests',
+      'npx',
+      ['jest', '--ci', '--passWithNoTests', '--json', `--outputFile=${path.join(reports, 'unit.json')}`],
+      { refuse: leftOpen, env: { ZUMVO_NATIVE_WEBRTC_APART: '1' } },
+    ),
+    stage(
+      'native WebRTC tests',
+      'npx',
+      [
+        'jest',
+        '--ci',
+        '--runInBand',
+        '--selectProjects',
+        'dev_server',
+        'roomwire_client',
+        '--json',
+        `--outputFile=${path.join(reports, 'native_webrtc.json')}`,
+        '--testPathPattern',
+        nativeWebRtcTests.join('|'),
+      ],
+      { refuse: leftOpen },
+    ),
+  ]);
 const browser = () =>
   stage(
     'end-to-end tests',
