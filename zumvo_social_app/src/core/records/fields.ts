@@ -212,7 +212,7 @@ export function optionalColor(): FieldSpec<number | null, true> {
  */
 export function inMemory<T>(
   defaultValue: () => T,
-  kind: Partial<Pick<FieldSpec<T>, 'equals' | 'hash' | 'text'>> = {},
+  kind: Partial<Pick<FieldSpec<T>, 'normalize' | 'equals' | 'hash' | 'text'>> = {},
 ): FieldSpec<T, true> {
   const noJson = (): never => {
     throw new TypeError('an in-memory field has no JSON form');
