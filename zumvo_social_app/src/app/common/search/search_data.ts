@@ -14,7 +14,7 @@ export class SearchUserData extends UserResult {
   }
 
   static fromUser(friend: UserFriend): SearchUserData {
-    return new SearchUserData(UserData.fromUserFriend(friend));
+    return new SearchUserData({ user: UserData.fromUserFriend(friend) });
   }
 
   /** The hit must hold a user. */
@@ -33,6 +33,11 @@ export class SearchPostData extends recordClass('SearchPostData', {
     return SearchDataType.post;
   }
 
+  /** Hashed as the post it wraps. */
+  override hashCode(): number {
+    return this.post.hashCode();
+  }
+
   static fromPost(post: Post): SearchPostData {
     return new SearchPostData({ post: postRecordOf(post) });
   }
@@ -42,6 +47,11 @@ export class SearchPostData extends recordClass('SearchPostData', {
 export class SearchChannelData extends recordClass('SearchChannelData', { channel: required(ChannelData) }) {
   get type(): SearchDataType {
     return SearchDataType.channel;
+  }
+
+  /** Hashed as the channel it wraps. */
+  override hashCode(): number {
+    return this.channel.hashCode();
   }
 
   static fromChannelEntity(page: PageEntity): SearchChannelData {
