@@ -206,6 +206,20 @@ export function optionalColor(): FieldSpec<number | null, true> {
   });
 }
 
+/**
+ * A value that lives in memory only (a form input, a request's outcome, a callback, a live object):
+ * it has no JSON form, and is compared, hashed and printed as a value unless told otherwise.
+ */
+export function inMemory<T>(
+  defaultValue: () => T,
+  kind: Partial<Pick<FieldSpec<T>, 'normalize' | 'equals' | 'hash' | 'text'>> = {},
+): FieldSpec<T, true> {
+  const noJson = (): never => {
+    throw new TypeError('an in-memory field has no JSON form');
+  };
+  return field(defaultValue, { fromJson: noJson, toJson: noJson, ...kind });
+}
+
 /** Any field kind that may also be absent (null), as distinct from its default. */
 export function nullable<T>(spec: FieldSpec<T>): FieldSpec<T | null, true> {
   return field<T | null>(() => null, {

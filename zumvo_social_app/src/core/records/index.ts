@@ -5,6 +5,7 @@ export {
   color,
   dateTime,
   enumeration,
+  inMemory,
   int,
   keyRequired,
   list,

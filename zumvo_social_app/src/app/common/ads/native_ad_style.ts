@@ -5,7 +5,7 @@
  */
 import { appThemeProvider } from '@app/config/theme/theme_providers';
 import type { ProviderRef } from '@app/core/providers';
-import { colorText, valueEquals } from '@app/core/records';
+import { color, num, optionalColor, recordClass, valueEquals } from '@app/core/records';
 import type { ColorValue } from '@app/core/utils/color_utils';
 
 const WHITE = 0xffffffff;
@@ -16,31 +16,14 @@ function colorJson(value: ColorValue | null): string | null {
   return value === null ? null : `#${(value >>> 0).toString(16)}`;
 }
 
-export class NativeAdStyle {
-  constructor(
-    readonly fontSize: number,
-    readonly color: ColorValue,
-    readonly backgroundColor: ColorValue | null = null,
-  ) {
-    Object.freeze(this);
-  }
-
+/** One text style of a native ad; its JSON is the view factory's, not a stored record's. */
+export class NativeAdStyle extends recordClass('NativeAdStyle', {
+  fontSize: num(),
+  color: color(),
+  backgroundColor: optionalColor(),
+}) {
   toJson(): { backgroundColor: string | null; fontSize: number; color: string | null } {
     return { backgroundColor: colorJson(this.backgroundColor), fontSize: this.fontSize, color: colorJson(this.color) };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof NativeAdStyle &&
-      other.fontSize === this.fontSize &&
-      other.color === this.color &&
-      other.backgroundColor === this.backgroundColor
-    );
-  }
-
-  toString(): string {
-    const background = this.backgroundColor === null ? 'null' : colorText(this.backgroundColor);
-    return `NativeAdStyle(fontSize: ${this.fontSize}, color: ${colorText(this.color)}, backgroundColor: ${background})`;
   }
 }
 
@@ -68,7 +51,7 @@ export class NativeAdStyleOptions implements NativeAdStyleOptionsInit {
 
   constructor(init: Omit<NativeAdStyleOptionsInit, 'adLabelStyle'>) {
     this.borderRadius = init.borderRadius;
-    this.adLabelStyle = new NativeAdStyle(12, WHITE, AD_LABEL_BACKGROUND);
+    this.adLabelStyle = new NativeAdStyle({ fontSize: 12, color: WHITE, backgroundColor: AD_LABEL_BACKGROUND });
     this.headlineStyle = init.headlineStyle;
     this.advertiserStyle = init.advertiserStyle;
     this.bodyStyle = init.bodyStyle;
@@ -86,12 +69,12 @@ export class NativeAdStyleOptions implements NativeAdStyleOptionsInit {
     const on = colors.onBackground;
     return new NativeAdStyleOptions({
       borderRadius: 16,
-      headlineStyle: new NativeAdStyle(base, on),
-      bodyStyle: new NativeAdStyle(base - 4, on),
-      advertiserStyle: new NativeAdStyle(base - 2, on),
-      storeStyle: new NativeAdStyle(base - 4, colors.averageBackgroundColor),
-      priceStyle: new NativeAdStyle(base - 4, colors.secondary),
-      callToActionStyle: new NativeAdStyle(base, on, colors.primary),
+      headlineStyle: new NativeAdStyle({ fontSize: base, color: on }),
+      bodyStyle: new NativeAdStyle({ fontSize: base - 4, color: on }),
+      advertiserStyle: new NativeAdStyle({ fontSize: base - 2, color: on }),
+      storeStyle: new NativeAdStyle({ fontSize: base - 4, color: colors.averageBackgroundColor }),
+      priceStyle: new NativeAdStyle({ fontSize: base - 4, color: colors.secondary }),
+      callToActionStyle: new NativeAdStyle({ fontSize: base, color: on, backgroundColor: colors.primary }),
     });
   }
 

@@ -1,7 +1,7 @@
 import type { AutoCompleteSearchData, PageEntity, Post, UserFriend } from 'zumvo_api';
 import { ChannelData, SearchUserData as UserResult, UserData } from '@app/app/common/data';
 import { typeTag } from '@app/core/records/tagged_union';
-import type { ValueObject } from '@app/core/records';
+import { inMemory, recordClass, required, type ValueObject } from '@app/core/records';
 import { postRecordOf } from './search_post_record';
 
 export const SearchDataType = { user: 'user', post: 'post', channel: 'channel' } as const;
@@ -14,7 +14,7 @@ export class SearchUserData extends UserResult {
   }
 
   static fromUser(friend: UserFriend): SearchUserData {
-    return new SearchUserData(UserData.fromUserFriend(friend));
+    return new SearchUserData({ user: UserData.fromUserFriend(friend) });
   }
 
   /** The hit must hold a user. */
@@ -24,61 +24,43 @@ export class SearchUserData extends UserResult {
 }
 
 /** A post found by a search. */
-export class SearchPostData implements ValueObject {
-  constructor(readonly post: ValueObject) {
-    Object.freeze(this);
-  }
-
+export class SearchPostData extends recordClass('SearchPostData', {
+  post: inMemory<ValueObject>(() => {
+    throw new TypeError('a found post needs its post');
+  }),
+}) {
   get type(): SearchDataType {
     return SearchDataType.post;
   }
 
-  static fromPost(post: Post): SearchPostData {
-    return new SearchPostData(postRecordOf(post));
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SearchPostData && other.post.equals(this.post);
-  }
-
-  hashCode(): number {
+  /** Hashed as the post it wraps. */
+  override hashCode(): number {
     return this.post.hashCode();
   }
 
-  toString(): string {
-    return `SearchPostData(post: ${String(this.post)})`;
+  static fromPost(post: Post): SearchPostData {
+    return new SearchPostData({ post: postRecordOf(post) });
   }
 }
 
 /** A channel found by a search. */
-export class SearchChannelData implements ValueObject {
-  constructor(readonly channel: ChannelData) {
-    Object.freeze(this);
-  }
-
+export class SearchChannelData extends recordClass('SearchChannelData', { channel: required(ChannelData) }) {
   get type(): SearchDataType {
     return SearchDataType.channel;
   }
 
+  /** Hashed as the channel it wraps. */
+  override hashCode(): number {
+    return this.channel.hashCode();
+  }
+
   static fromChannelEntity(page: PageEntity): SearchChannelData {
-    return new SearchChannelData(ChannelData.fromPageEntity(page));
+    return new SearchChannelData({ channel: ChannelData.fromPageEntity(page) });
   }
 
   /** The hit must hold a page. */
   static fromAutoCompleteSearch(hit: AutoCompleteSearchData): SearchChannelData {
     return SearchChannelData.fromChannelEntity(hit.page as PageEntity);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SearchChannelData && other.channel.equals(this.channel);
-  }
-
-  hashCode(): number {
-    return this.channel.hashCode();
-  }
-
-  toString(): string {
-    return `SearchChannelData(channel: ${this.channel.toString()})`;
   }
 }
 

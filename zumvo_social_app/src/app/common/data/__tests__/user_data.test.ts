@@ -343,10 +343,10 @@ describe('value equality', () => {
 
   it('wraps a search result without changing equality or hash', () => {
     const built = UserData.fromUser(fullUser);
-    const result = new SearchUserData(built);
-    expect(result.equals(new SearchUserData(UserData.fromUser(fullUser)))).toBe(true);
+    const result = new SearchUserData({ user: built });
+    expect(result.equals(new SearchUserData({ user: UserData.fromUser(fullUser) }))).toBe(true);
     expect(result.hashCode()).toBe(built.hashCode());
-    expect(result.equals(new SearchUserData(UserData.fromUser(null)))).toBe(false);
+    expect(result.equals(new SearchUserData({ user: UserData.fromUser(null) }))).toBe(false);
   });
 });
 
@@ -358,7 +358,7 @@ describe('secrets', () => {
       `${built.account}`,
       String(built.session),
       String(built.earnings),
-      String(new SearchUserData(built)),
+      String(new SearchUserData({ user: built })),
     ];
     const logs = captureLogs();
     Logger.get('UserDataTest').info(`signed in ${built}`);

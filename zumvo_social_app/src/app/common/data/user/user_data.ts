@@ -1,5 +1,5 @@
 import { PostComments, User, type Post, type UserFriend } from 'zumvo_api';
-import { dateTime, jsonRecordClass, optional, optionalText, required, text } from '@app/core/records';
+import { dateTime, jsonRecordClass, optional, optionalText, recordClass, required, text } from '@app/core/records';
 import { dateOf, textOf } from '../entity_values';
 import { webBaseUrl } from '../web_hosts';
 import { UserAccountData } from './user_account_data';
@@ -118,20 +118,8 @@ export class UserData extends jsonRecordClass('UserData', {
 }
 
 /** A user among search results; equal and hashed as the user it wraps. */
-export class SearchUserData {
-  constructor(readonly user: UserData) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SearchUserData && other.user.equals(this.user);
-  }
-
-  hashCode(): number {
+export class SearchUserData extends recordClass('SearchUserData', { user: required(UserData) }) {
+  override hashCode(): number {
     return this.user.hashCode();
-  }
-
-  toString(): string {
-    return `SearchUserData(user: ${this.user.toString()})`;
   }
 }

@@ -11,6 +11,7 @@ import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
 import { tr } from '@app/core/localization';
 import { Logger } from '@app/core/logging';
+import { inMemory, recordClass } from '@app/core/records';
 import { routerProvider } from '@app/core/router/router_provider';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { shareText, type ShareAnchor } from '@app/core/services/share_sheet';
@@ -40,132 +41,37 @@ export type PostCallback = (context: PostDelegateContext, ref: ProviderReader) =
 export type PostPollCallback = (context: PostDelegateContext, ref: ProviderReader, option: PostPollOptionsData) => void;
 export type PostMediaCallback = (context: PostDelegateContext, ref: ProviderReader, media: PostMediaData) => void;
 
-export interface PostDelegatesFields {
-  onShowPost?: PostCallback | null;
-  onShowAuthor?: PostCallback | null;
-  onShowReposter?: PostCallback | null;
-  onShowComments?: PostCallback | null;
-  onShowInsights?: PostCallback | null;
-  onShowReposters?: PostCallback | null;
-  onFavorite?: PostCallback | null;
-  onUnfavorite?: PostCallback | null;
-  onRepost?: PostCallback | null;
-  onUnrepost?: PostCallback | null;
-  onComposeQuote?: PostCallback | null;
-  onCheckPoll?: PostPollCallback | null;
-  onUnCheckPoll?: PostPollCallback | null;
-  onTranslate?: PostCallback | null;
-  onCopyText?: PostCallback | null;
-  onComposeReply?: PostCallback | null;
-  onOpenPostExternally?: PostCallback | null;
-  onReport?: PostCallback | null;
-  onDelete?: PostCallback | null;
-  onSharePost?: PostCallback | null;
-  onOpenMediaExternally?: PostMediaCallback | null;
-  onDownloadMedia?: PostMediaCallback | null;
-  onShareMedia?: PostMediaCallback | null;
-}
+/** A callback field: compared by identity, printed as "Closure" (or "null" when absent). */
+const callback = <F>() => inMemory<F | null>(() => null, { text: (f) => (f === null ? 'null' : 'Closure') });
 
-const FIELDS = [
-  'onShowPost',
-  'onShowAuthor',
-  'onShowReposter',
-  'onShowComments',
-  'onShowInsights',
-  'onShowReposters',
-  'onFavorite',
-  'onUnfavorite',
-  'onRepost',
-  'onUnrepost',
-  'onComposeQuote',
-  'onCheckPoll',
-  'onUnCheckPoll',
-  'onTranslate',
-  'onCopyText',
-  'onComposeReply',
-  'onOpenPostExternally',
-  'onReport',
-  'onDelete',
-  'onSharePost',
-  'onOpenMediaExternally',
-  'onDownloadMedia',
-  'onShareMedia',
-] as const satisfies readonly (keyof PostDelegatesFields)[];
-
-type Field = (typeof FIELDS)[number];
-
-/** The 23 optional callbacks of a post card; an absent one makes its tap do nothing. */
-export class PostDelegates {
-  readonly onShowPost: PostCallback | null;
-  readonly onShowAuthor: PostCallback | null;
-  readonly onShowReposter: PostCallback | null;
-  readonly onShowComments: PostCallback | null;
-  readonly onShowInsights: PostCallback | null;
-  readonly onShowReposters: PostCallback | null;
-  readonly onFavorite: PostCallback | null;
-  readonly onUnfavorite: PostCallback | null;
-  readonly onRepost: PostCallback | null;
-  readonly onUnrepost: PostCallback | null;
-  readonly onComposeQuote: PostCallback | null;
-  readonly onCheckPoll: PostPollCallback | null;
-  readonly onUnCheckPoll: PostPollCallback | null;
-  readonly onTranslate: PostCallback | null;
-  readonly onCopyText: PostCallback | null;
-  readonly onComposeReply: PostCallback | null;
-  readonly onOpenPostExternally: PostCallback | null;
-  readonly onReport: PostCallback | null;
-  readonly onDelete: PostCallback | null;
-  readonly onSharePost: PostCallback | null;
-  readonly onOpenMediaExternally: PostMediaCallback | null;
-  readonly onDownloadMedia: PostMediaCallback | null;
-  readonly onShareMedia: PostMediaCallback | null;
-
-  constructor(fields: PostDelegatesFields = {}) {
-    this.onShowPost = fields.onShowPost ?? null;
-    this.onShowAuthor = fields.onShowAuthor ?? null;
-    this.onShowReposter = fields.onShowReposter ?? null;
-    this.onShowComments = fields.onShowComments ?? null;
-    this.onShowInsights = fields.onShowInsights ?? null;
-    this.onShowReposters = fields.onShowReposters ?? null;
-    this.onFavorite = fields.onFavorite ?? null;
-    this.onUnfavorite = fields.onUnfavorite ?? null;
-    this.onRepost = fields.onRepost ?? null;
-    this.onUnrepost = fields.onUnrepost ?? null;
-    this.onComposeQuote = fields.onComposeQuote ?? null;
-    this.onCheckPoll = fields.onCheckPoll ?? null;
-    this.onUnCheckPoll = fields.onUnCheckPoll ?? null;
-    this.onTranslate = fields.onTranslate ?? null;
-    this.onCopyText = fields.onCopyText ?? null;
-    this.onComposeReply = fields.onComposeReply ?? null;
-    this.onOpenPostExternally = fields.onOpenPostExternally ?? null;
-    this.onReport = fields.onReport ?? null;
-    this.onDelete = fields.onDelete ?? null;
-    this.onSharePost = fields.onSharePost ?? null;
-    this.onOpenMediaExternally = fields.onOpenMediaExternally ?? null;
-    this.onDownloadMedia = fields.onDownloadMedia ?? null;
-    this.onShareMedia = fields.onShareMedia ?? null;
-  }
-
+/** The 23 optional callbacks of a post card; an absent one makes its tap do nothing. An explicit null removes one. */
+export class PostDelegates extends recordClass('PostDelegates', {
+  onShowPost: callback<PostCallback>(),
+  onShowAuthor: callback<PostCallback>(),
+  onShowReposter: callback<PostCallback>(),
+  onShowComments: callback<PostCallback>(),
+  onShowInsights: callback<PostCallback>(),
+  onShowReposters: callback<PostCallback>(),
+  onFavorite: callback<PostCallback>(),
+  onUnfavorite: callback<PostCallback>(),
+  onRepost: callback<PostCallback>(),
+  onUnrepost: callback<PostCallback>(),
+  onComposeQuote: callback<PostCallback>(),
+  onCheckPoll: callback<PostPollCallback>(),
+  onUnCheckPoll: callback<PostPollCallback>(),
+  onTranslate: callback<PostCallback>(),
+  onCopyText: callback<PostCallback>(),
+  onComposeReply: callback<PostCallback>(),
+  onOpenPostExternally: callback<PostCallback>(),
+  onReport: callback<PostCallback>(),
+  onDelete: callback<PostCallback>(),
+  onSharePost: callback<PostCallback>(),
+  onOpenMediaExternally: callback<PostMediaCallback>(),
+  onDownloadMedia: callback<PostMediaCallback>(),
+  onShareMedia: callback<PostMediaCallback>(),
+}) {
   /** Every callback absent: the composer's preview card is inert. */
-  static readonly none = new PostDelegates();
-
-  /** A copy with some callbacks replaced; an explicit null removes one. */
-  copyWith(changes: PostDelegatesFields): PostDelegates {
-    const fields: PostDelegatesFields = {};
-    for (const field of FIELDS) {
-      (fields as Record<Field, unknown>)[field] = field in changes ? changes[field] : this[field];
-    }
-    return new PostDelegates(fields);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof PostDelegates && FIELDS.every((field) => other[field] === this[field]);
-  }
-
-  toString(): string {
-    const parts = FIELDS.map((field) => `${field}: ${this[field] === null ? 'null' : 'Closure'}`);
-    return `PostDelegates(${parts.join(', ')})`;
-  }
+  static readonly none = new PostDelegates({});
 }
 
 const routerOf = (ref: ProviderReader) => ref.read(routerProvider);

@@ -134,7 +134,7 @@ export function PostCardMedia({ post, postsList = [] }: { post: PostData; postsL
   const entries = useMemo(() => {
     if (listed.length > 0) return listed;
     const first = post.media[0];
-    return first ? Object.freeze([new MediaTimelineEntry(post, first)]) : Object.freeze([]);
+    return first ? Object.freeze([new MediaTimelineEntry({ post, media: first })]) : Object.freeze([]);
   }, [listed, post]);
   if (entries.length === 0) return null;
   return <MediaEntryItem post={post} entries={entries} />;

@@ -67,7 +67,7 @@ function MediaEntryItem({ entries, index }: { entries: readonly MediaTimelineEnt
   return (
     <View ref={tile} collapsable={false}>
       <MediaTimelineMedia
-        entry={new MediaTimelineEntry(live, entry.media)}
+        entry={new MediaTimelineEntry({ post: live, media: entry.media })}
         delegates={delegates}
         onPress={() => fireAndForget(onTap())}
       />

@@ -16,7 +16,7 @@ export function mediaTimelineEntries(posts: readonly PostData[]): readonly Media
       const url = media.appropriateUrl();
       if (seen.has(url)) continue;
       seen.add(url);
-      entries.push(new MediaTimelineEntry(post, media));
+      entries.push(new MediaTimelineEntry({ post, media }));
     }
   }
   return Object.freeze(entries);

@@ -8,29 +8,16 @@ import {
 } from '@app/core/services/authentication/authentication_state';
 import { completeSignIn, isSignInAnswer } from '@app/app/features/authentication/provider/sign_in_completion';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
-import { fieldsText, sameFields, SignInProcess } from './sign_in_process';
-
-const LOGIN_FIELDS = ['handler', 'password', 'passwordVisibility', 'process'] as const;
+import { bool, recordClass, secret, text } from '@app/core/records';
+import { signInProcess, SignInProcess } from './sign_in_process';
 
 /** The e-mail sign-in form. Its text form never shows the password. */
-export class LoginState {
-  readonly handler: string;
-  readonly password: string;
-  readonly passwordVisibility: boolean;
-  readonly process: SignInProcess;
-
-  constructor(init: Partial<Pick<LoginState, (typeof LOGIN_FIELDS)[number]>> = {}) {
-    this.handler = init.handler ?? '';
-    this.password = init.password ?? '';
-    this.passwordVisibility = init.passwordVisibility ?? false;
-    this.process = init.process ?? SignInProcess.initial();
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<Pick<LoginState, (typeof LOGIN_FIELDS)[number]>>): LoginState {
-    return new LoginState({ ...this, ...changes });
-  }
-
+export class LoginState extends recordClass('LoginState', {
+  handler: text(),
+  password: secret(text()),
+  passwordVisibility: bool(),
+  process: signInProcess(),
+}) {
   get isLoading(): boolean {
     return this.process.variant === 'loading';
   }
@@ -39,14 +26,6 @@ export class LoginState {
   get isValid(): boolean {
     return Validator.requiredValidator(this.handler) === null && Validator.passwordValidator(this.password) === null;
   }
-
-  equals(other: unknown): boolean {
-    return sameFields(this, other, LOGIN_FIELDS);
-  }
-
-  toString(): string {
-    return fieldsText('LoginState', this, LOGIN_FIELDS);
-  }
 }
 
 export const EMPTY_LOGIN_MESSAGE = 'empty required data ex.username/email/phone or password';
@@ -54,7 +33,7 @@ export const LOGIN_FAILED_MESSAGE = 'authentication failed';
 
 export class LoginNotifier extends Notifier<LoginState> {
   constructor(private readonly ref: Pick<ProviderRef, 'read' | 'write'>) {
-    super(new LoginState());
+    super(new LoginState({}));
   }
 
   onHandleChanged(value: string | null | undefined): void {

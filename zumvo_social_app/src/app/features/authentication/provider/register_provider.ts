@@ -8,47 +8,20 @@ import {
 } from '@app/core/services/authentication/authentication_state';
 import { completeSignIn, isSignInAnswer } from '@app/app/features/authentication/provider/sign_in_completion';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
-import { fieldsText, sameFields, SignInProcess } from './sign_in_process';
-
-const REGISTER_FIELDS = [
-  'firstName',
-  'lastName',
-  'username',
-  'email',
-  'password',
-  'confirmPassword',
-  'passwordVisibility',
-  'process',
-] as const;
-type RegisterFields = Partial<Pick<RegisterState, (typeof REGISTER_FIELDS)[number]>>;
+import { bool, recordClass, secret, text } from '@app/core/records';
+import { signInProcess, SignInProcess } from './sign_in_process';
 
 /** The e-mail registration form. Its text form never shows either password. */
-export class RegisterState {
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly username: string;
-  readonly email: string;
-  readonly password: string;
-  readonly confirmPassword: string;
-  readonly passwordVisibility: boolean;
-  readonly process: SignInProcess;
-
-  constructor(init: RegisterFields = {}) {
-    this.firstName = init.firstName ?? '';
-    this.lastName = init.lastName ?? '';
-    this.username = init.username ?? '';
-    this.email = init.email ?? '';
-    this.password = init.password ?? '';
-    this.confirmPassword = init.confirmPassword ?? '';
-    this.passwordVisibility = init.passwordVisibility ?? false;
-    this.process = init.process ?? SignInProcess.initial();
-    Object.freeze(this);
-  }
-
-  copyWith(changes: RegisterFields): RegisterState {
-    return new RegisterState({ ...this, ...changes });
-  }
-
+export class RegisterState extends recordClass('RegisterState', {
+  firstName: text(),
+  lastName: text(),
+  username: text(),
+  email: text(),
+  password: secret(text()),
+  confirmPassword: secret(text()),
+  passwordVisibility: bool(),
+  process: signInProcess(),
+}) {
   get isLoading(): boolean {
     return this.process.variant === 'loading';
   }
@@ -68,14 +41,6 @@ export class RegisterState {
       this.confirmPasswordError === null
     );
   }
-
-  equals(other: unknown): boolean {
-    return sameFields(this, other, REGISTER_FIELDS);
-  }
-
-  toString(): string {
-    return fieldsText('RegisterState', this, REGISTER_FIELDS);
-  }
 }
 
 export const EMPTY_REGISTER_MESSAGE = 'empty required data ex.username/email or password';
@@ -83,7 +48,7 @@ export const REGISTER_FAILED_MESSAGE = 'resgisteration failed';
 
 export class RegisterNotifier extends Notifier<RegisterState> {
   constructor(private readonly ref: Pick<ProviderRef, 'read' | 'write'>) {
-    super(new RegisterState());
+    super(new RegisterState({}));
   }
 
   private update(field: 'firstName' | 'lastName' | 'username' | 'email', value: string | null | undefined): void {

@@ -13,7 +13,7 @@ export const MAX_IMAGES = 4;
 /** The one composer of the app: the media, poll and channel prepared for a post, quote, comment or reply. */
 export class ComposeNotifier extends Notifier<ComposeState> {
   constructor(private readonly ref: Pick<ProviderRef, 'read'>) {
-    super(new ComposeState());
+    super(new ComposeState({}));
   }
 
   initialize(

@@ -1,20 +1,8 @@
 import type { ChannelData } from '@app/app/common/data';
 import type { PostData } from '@app/app/common/post';
 import { MediaType } from '@app/config/media/media_type';
-import { valueEquals, valueText } from '@app/core/records';
+import { bool, inMemory, nullable, optionalEnumeration, recordClass, textList, valueHash } from '@app/core/records';
 import type { PickedAsset, RequestType } from '@app/core/services/media_picker/picked_asset';
-
-export interface ComposeFields {
-  readonly parentPost: PostData | null;
-  readonly quotedPost: PostData | null;
-  readonly channel: ChannelData | null;
-  readonly media: readonly PickedAsset[] | null;
-  readonly polls: readonly string[] | null;
-  readonly hasPolls: boolean;
-  readonly type: MediaType | null;
-}
-
-const KEYS = ['parentPost', 'quotedPost', 'channel', 'media', 'polls', 'hasPolls', 'type'] as const;
 
 /**
  * What a picked asset is told apart by: its library id, or on web, where
@@ -31,26 +19,25 @@ function assetsEqual(a: readonly PickedAsset[] | null, b: readonly PickedAsset[]
   return a.length === b.length && a.every((asset, i) => asset.uri === b[i]!.uri && assetKey(asset) === assetKey(b[i]!));
 }
 
-/** Everything prepared for one post, quote, comment or reply. */
-export class ComposeState implements ComposeFields {
-  readonly parentPost: PostData | null;
-  readonly quotedPost: PostData | null;
-  readonly channel: ChannelData | null;
-  readonly media: readonly PickedAsset[] | null;
-  readonly polls: readonly string[] | null;
-  readonly hasPolls: boolean;
-  readonly type: MediaType | null;
+// Picked assets are told apart by their address and key, not by every detail the picker reports.
+const pickedAssets = () =>
+  inMemory<readonly PickedAsset[] | null>(() => null, {
+    normalize: (media) => (media ? Object.freeze([...media]) : null),
+    equals: assetsEqual,
+    hash: (media) => (media === null ? 0 : valueHash(media.map((asset) => [asset.uri, assetKey(asset)]))),
+    text: (media) => (media === null ? 'null' : `[${media.map(assetKey).join(', ')}]`),
+  });
 
-  constructor(init: Partial<ComposeFields> = {}) {
-    this.parentPost = init.parentPost ?? null;
-    this.quotedPost = init.quotedPost ?? null;
-    this.channel = init.channel ?? null;
-    this.media = init.media ? Object.freeze([...init.media]) : null;
-    this.polls = init.polls ? Object.freeze([...init.polls]) : null;
-    this.hasPolls = init.hasPolls ?? false;
-    this.type = init.type ?? null;
-  }
-
+/** Everything prepared for one post, quote, comment or reply; a field given as null becomes absent. */
+export class ComposeState extends recordClass('ComposeState', {
+  parentPost: inMemory<PostData | null>(() => null),
+  quotedPost: inMemory<PostData | null>(() => null),
+  channel: inMemory<ChannelData | null>(() => null),
+  media: pickedAssets(),
+  polls: nullable(textList()),
+  hasPolls: bool(),
+  type: optionalEnumeration(MediaType.values, 'MediaType'),
+}) {
   get hasMedia(): boolean {
     return this.media !== null && this.media.length > 0;
   }
@@ -63,35 +50,6 @@ export class ComposeState implements ComposeFields {
   /** A channel takes videos only. */
   get mediaPickType(): RequestType {
     return this.channel === null ? 'common' : 'video';
-  }
-
-  /** A copy with the given fields replaced; a field given as null becomes absent. */
-  copyWith(changes: Partial<ComposeFields>): ComposeState {
-    const fields: Record<string, unknown> = {};
-    for (const key of KEYS) fields[key] = key in changes ? changes[key] : this[key];
-    return new ComposeState(fields as Partial<ComposeFields>);
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof ComposeState)) return false;
-    return (
-      valueEquals(this.parentPost, other.parentPost) &&
-      valueEquals(this.quotedPost, other.quotedPost) &&
-      valueEquals(this.channel, other.channel) &&
-      assetsEqual(this.media, other.media) &&
-      valueEquals(this.polls, other.polls) &&
-      this.hasPolls === other.hasPolls &&
-      this.type === other.type
-    );
-  }
-
-  toString(): string {
-    const media = this.media === null ? 'null' : `[${this.media.map(assetKey).join(', ')}]`;
-    return (
-      `ComposeState(parentPost: ${valueText(this.parentPost)}, quotedPost: ${valueText(this.quotedPost)}, ` +
-      `channel: ${valueText(this.channel)}, media: ${media}, polls: ${valueText(this.polls)}, ` +
-      `hasPolls: ${this.hasPolls}, type: ${this.type === null ? 'null' : this.type.toString()})`
-    );
   }
 }
 

@@ -174,7 +174,7 @@ describe('where the standard delegates go', () => {
     expect(delegates.onShowReposters).toBeNull();
     expect(delegates.onDownloadMedia).toEqual(expect.any(Function));
     expect(PostDelegates.none.onDownloadMedia).toBeNull();
-    expect(PostDelegates.none.equals(new PostDelegates())).toBe(true);
+    expect(PostDelegates.none.equals(new PostDelegates({}))).toBe(true);
     expect(delegates.copyWith({ onShowPost: null }).onShowPost).toBeNull();
     expect(delegates.copyWith({}).equals(delegates)).toBe(true);
   });

@@ -49,7 +49,7 @@ describe('the images layout', () => {
 describe('the media grid', () => {
   const entries = Array.from({ length: 10 }, (_, i) => {
     const media = new PhotoMediaData({ mediaId: `m${i}`, url: `https://cdn.test/${i}.jpg`, aspectRatioDouble: 1 });
-    return new MediaTimelineEntry(postFixture({ id: `p${i}`, media: [media] }), media);
+    return new MediaTimelineEntry({ post: postFixture({ id: `p${i}`, media: [media] }), media });
   });
 
   it.each([
@@ -79,7 +79,7 @@ describe('the media grid', () => {
     await renderComponent(<Host />, { overrides: [zumvoApiProvider.overrideWithValue(fakeZumvoApi())] });
     expect(screen.getByText('hello', { includeHiddenElements: true })).toBeTruthy();
     const { post, media } = entries[0]!;
-    act(() => redraw(new MediaTimelineEntry(post.copyWith({ text: edited('edited live') }), media)));
+    act(() => redraw(new MediaTimelineEntry({ post: post.copyWith({ text: edited('edited live') }), media })));
     expect(screen.getByText('edited live', { includeHiddenElements: true })).toBeTruthy();
   });
 });

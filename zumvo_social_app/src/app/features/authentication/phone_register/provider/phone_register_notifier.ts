@@ -18,7 +18,7 @@ export const currentPhoneRegisterViewState = stateProvider<PhoneRegisterViewStat
 /** The two name steps of a phone registration, and the registration itself. */
 export class PhoneRegisterNotifier extends Notifier<PhoneRegisterState> {
   constructor(private readonly ref: Pick<ProviderRef, 'read' | 'write'>) {
-    super(new PhoneRegisterState());
+    super(new PhoneRegisterState({}));
   }
 
   onFirstNameChanged(text: string): void {

@@ -16,7 +16,7 @@ export const twoFactorAuthVerifyFormStateProvider = stateProvider<TwoFactorAuthV
 );
 
 export const twoFactorAuthConfirmFormStateProvider = stateProvider<TwoFactorAuthConfirmFormState>(
-  () => new TwoFactorAuthConfirmFormState(),
+  () => new TwoFactorAuthConfirmFormState({}),
   { name: 'TwoFactorAuthConfirmFormStateProvider', typeName: 'TwoFactorAuthConfirmFormState', keep: 'watched' },
 );
 

@@ -1,27 +1,30 @@
 import { DialCodeInput } from '@app/app/common/form_inputs/dial_code_input';
 import { PhoneNumberInput } from '@app/app/common/form_inputs/phone_number_input';
-import { isFormValid, SubmissionStatus, submissionStatusText } from '@app/app/common/form_inputs/submission_status';
+import { isFormValid, submissionStatus } from '@app/app/common/form_inputs/submission_status';
 import { PhoneNumberValidator } from '@app/app/common/misc/phone_number_validator';
 import { CountryCodeExtension, type DialCodeCountry } from '@app/app/common/system/dial_code_country';
 import { canonicalRegion } from '@app/app/common/system/widgets/country_search';
-import { REDACTED, valueHash, type ValueObject } from '@app/core/records';
+import { inMemory, recordClass, REDACTED } from '@app/core/records';
 
-type Fields = Pick<TwoFactorAuthVerifyFormState, 'dialCode' | 'phoneNumber' | 'status'>;
+// The number is the person's own: it never reaches a text form.
+const TwoFactorAuthVerifyFormStateBase = recordClass('TwoFactorAuthVerifyFormState', {
+  dialCode: inMemory(() => DialCodeInput.pure(), {
+    text: (input) => `DialCodeInput(${input.value}, pure: ${input.isPure})`,
+  }),
+  phoneNumber: inMemory(() => PhoneNumberInput.pure(), {
+    text: (input) => `PhoneNumberInput(${input.value === '' ? '' : REDACTED}, pure: ${input.isPure})`,
+  }),
+  status: submissionStatus(),
+  /** The number sent to the server and the backend, and shown to the person; made from the two inputs. */
+  fullPhoneNumber: inMemory(() => '', { text: () => REDACTED }),
+});
 
 /** The phone form: the dial code, the national number (cleaned) and the code request's status. */
-export class TwoFactorAuthVerifyFormState implements ValueObject {
-  readonly dialCode: DialCodeInput;
-  readonly phoneNumber: PhoneNumberInput;
-  readonly status: SubmissionStatus;
-  /** The number sent to the server and the backend, and shown to the person. */
-  readonly fullPhoneNumber: string;
-
-  constructor(init: Partial<Fields> = {}) {
-    this.dialCode = init.dialCode ?? DialCodeInput.pure();
-    this.phoneNumber = init.phoneNumber ?? PhoneNumberInput.pure();
-    this.status = init.status ?? SubmissionStatus.initial;
-    this.fullPhoneNumber = PhoneNumberValidator.fullPhoneNumber(this.phoneNumber.value, this.dialCode.value);
-    Object.freeze(this);
+export class TwoFactorAuthVerifyFormState extends TwoFactorAuthVerifyFormStateBase {
+  constructor(init: ConstructorParameters<typeof TwoFactorAuthVerifyFormStateBase>[0]) {
+    const phoneNumber = init.phoneNumber ?? PhoneNumberInput.pure();
+    const dialCode = init.dialCode ?? DialCodeInput.pure();
+    super({ ...init, fullPhoneNumber: PhoneNumberValidator.fullPhoneNumber(phoneNumber.value, dialCode.value) });
   }
 
   get inputs() {
@@ -30,33 +33,6 @@ export class TwoFactorAuthVerifyFormState implements ValueObject {
 
   get isValid(): boolean {
     return isFormValid(this.inputs);
-  }
-
-  copyWith(changes: Partial<Fields>): TwoFactorAuthVerifyFormState {
-    return new TwoFactorAuthVerifyFormState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof TwoFactorAuthVerifyFormState &&
-      other.dialCode.equals(this.dialCode) &&
-      other.phoneNumber.equals(this.phoneNumber) &&
-      other.status === this.status
-    );
-  }
-
-  hashCode(): number {
-    return valueHash([this.dialCode, this.phoneNumber, this.status]);
-  }
-
-  // The number is the person's own: it never reaches a text form.
-  toString(): string {
-    const number = this.phoneNumber.value === '' ? '' : REDACTED;
-    return (
-      `TwoFactorAuthVerifyFormState(dialCode: DialCodeInput(${this.dialCode.value}, pure: ${this.dialCode.isPure}), ` +
-      `phoneNumber: PhoneNumberInput(${number}, pure: ${this.phoneNumber.isPure}), ` +
-      `status: ${submissionStatusText(this.status)}, fullPhoneNumber: ${REDACTED})`
-    );
   }
 }
 

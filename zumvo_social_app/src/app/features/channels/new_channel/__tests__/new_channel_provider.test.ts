@@ -83,7 +83,7 @@ describe('NewChannelState', () => {
   });
 
   it('compares by value and names its step in text form', () => {
-    expect(new NewChannelState().equals(NewChannelState.initial)).toBe(true);
+    expect(new NewChannelState({}).equals(NewChannelState.initial)).toBe(true);
     expect(NewChannelState.initial.copyWith({ country }).equals(NewChannelState.initial)).toBe(false);
     expect(NewChannelPageType.handle.toString()).toBe('NewChannePageType.handle');
   });

@@ -1,7 +1,7 @@
-import type { ChannelCategoryData, SystemCountryData } from '@app/app/common/data';
+import { ChannelCategoryData, SystemCountryData } from '@app/app/common/data';
 import { DefaultNameInput, DefaultUserNameInput } from '@app/app/common/form_inputs/name_input';
 import { ResultState } from '@app/app/common/misc/result_state';
-import { defineEnum, type MemberOf, valueEquals, valueHash, valueText } from '@app/core/records';
+import { defineEnum, enumeration, inMemory, type MemberOf, optional, recordClass } from '@app/core/records';
 import { typeTag } from '@app/core/records/tagged_union';
 
 /** The steps' text form keeps the type name the logs have always shown. */
@@ -29,33 +29,16 @@ export type NewChannelProcess = ResultState<string>;
 export const HandleCheckState = ResultState.of(typeTag<boolean>('bool'));
 export type HandleCheckState = ResultState<boolean>;
 
-const FIELDS = ['pageType', 'channelName', 'handle', 'country', 'category', 'processState'] as const;
-type NewChannelFields = { -readonly [K in (typeof FIELDS)[number]]: NewChannelState[K] };
-
 /** The new-channel wizard: the step shown, the four inputs and the create request's outcome. */
-export class NewChannelState {
-  readonly pageType: NewChannelPageType;
-  readonly channelName: DefaultNameInput;
-  readonly handle: DefaultUserNameInput;
-  readonly country: SystemCountryData | null;
-  readonly category: ChannelCategoryData | null;
-  readonly processState: NewChannelProcess;
-
-  constructor(init: Partial<NewChannelFields> = {}) {
-    this.pageType = init.pageType ?? NewChannelPageType.title;
-    this.channelName = init.channelName ?? DefaultNameInput.pure();
-    this.handle = init.handle ?? DefaultUserNameInput.pure();
-    this.country = init.country ?? null;
-    this.category = init.category ?? null;
-    this.processState = init.processState ?? NewChannelProcess.initial();
-    Object.freeze(this);
-  }
-
-  static readonly initial = new NewChannelState();
-
-  copyWith(changes: Partial<NewChannelFields>): NewChannelState {
-    return new NewChannelState({ ...this, ...changes });
-  }
+export class NewChannelState extends recordClass('NewChannelState', {
+  pageType: enumeration(NewChannelPageType.values, NewChannelPageType.title),
+  channelName: inMemory(() => DefaultNameInput.pure()),
+  handle: inMemory(() => DefaultUserNameInput.pure()),
+  country: optional(SystemCountryData),
+  category: optional(ChannelCategoryData),
+  processState: inMemory(() => NewChannelProcess.initial()),
+}) {
+  static readonly initial = new NewChannelState({});
 
   /** Whether the input of the step shown is valid. */
   get validateCurrentType(): boolean {
@@ -78,17 +61,5 @@ export class NewChannelState {
       default:
         return this.category !== null;
     }
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof NewChannelState && FIELDS.every((key) => valueEquals(this[key], other[key]));
-  }
-
-  hashCode(): number {
-    return valueHash(FIELDS.map((key) => this[key]));
-  }
-
-  toString(): string {
-    return `NewChannelState(${FIELDS.map((key) => `${key}: ${valueText(this[key])}`).join(', ')})`;
   }
 }

@@ -219,6 +219,6 @@ describe('the state record', () => {
     await c.notifier.pickMedia();
     c.notifier.togglePostPoll();
     c.notifier.initialize(null);
-    expect(c.notifier.state.equals(new ComposeState())).toBe(true);
+    expect(c.notifier.state.equals(new ComposeState({}))).toBe(true);
   });
 });

@@ -48,7 +48,7 @@ describe('placing a published post', () => {
     const p = await publishing();
     const before = p.ids();
     expect(before).toEqual(['2', '1']);
-    placePublishedPost(reader(p.container), new ComposeState(), post({ post_id: '500', user_type: 'user' }));
+    placePublishedPost(reader(p.container), new ComposeState({}), post({ post_id: '500', user_type: 'user' }));
     expect(p.ids()).toEqual(['500', ...before]);
     p.stop();
   });

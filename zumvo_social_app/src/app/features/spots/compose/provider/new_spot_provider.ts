@@ -3,7 +3,7 @@ import { NewSpotDto, SpotRoomOptionsEntity, type SpotResponseEntity, type ZumvoA
 import { ResultState } from '@app/app/common/misc/result_state';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
-import { valueEquals, valueText } from '@app/core/records';
+import { inMemory, nested, optional, optionalText, recordClass, textList } from '@app/core/records';
 import { typeTag } from '@app/core/records/tagged_union';
 import { routerProvider } from '@app/core/router/router_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
@@ -12,7 +12,7 @@ import { KeyboardUtils } from '@app/core/utils/keyboard_utils';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import { SpotConnectArguments } from '@app/app/features/spots/connect/model/spot_connect_arguments';
 import { SpotRoomData } from '@app/app/features/spots/data/spot_room_data';
-import { spotPrivacyCode, type SpotTypeData } from '@app/app/features/spots/data/spot_type_data';
+import { spotPrivacyCode, SpotTypeData } from '@app/app/features/spots/data/spot_type_data';
 import { spotsTimelineProvider } from '@app/app/features/spots/provider/spots_timeline_provider';
 import { SpotControlsState } from '@app/app/features/spots/room/provider/spot_controls_state';
 
@@ -23,34 +23,20 @@ export const SPOT_CREATE_FAILED = 'something went wrong, please try again later'
 export const NewSpotProcess = ResultState.of(typeTag<SpotResponseEntity>('SpotResponseEntity'));
 export type NewSpotProcess = ResultState<SpotResponseEntity>;
 
-const NEW_SPOT_FIELDS = ['type', 'topic', 'description', 'process', 'invitationIds', 'controls'] as const;
-type NewSpotFields = Pick<NewSpotState, (typeof NEW_SPOT_FIELDS)[number]>;
-
 /** The new-spot form. */
-export class NewSpotState {
-  readonly type: SpotTypeData | null;
-  readonly topic: string | null;
+export class NewSpotState extends recordClass('NewSpotState', {
+  type: optional(SpotTypeData),
+  topic: optionalText(),
   /** None until the user types one; an emptied field is "". */
-  readonly description: string | null;
-  readonly process: NewSpotProcess;
+  description: optionalText(),
+  // The answer of a created spot carries its room token: the text form names only the variant.
+  process: inMemory(() => NewSpotProcess.initial(), {
+    text: (process) => (process.error === null ? process.variant : `error(${process.error})`),
+  }),
   /** The invited users' ids, in the order they were picked. */
-  readonly invitationIds: readonly string[];
-  readonly controls: SpotControlsState;
-
-  constructor(init: Partial<NewSpotFields> = {}) {
-    this.type = init.type ?? null;
-    this.topic = init.topic ?? null;
-    this.description = init.description ?? null;
-    this.process = init.process ?? NewSpotProcess.initial();
-    this.invitationIds = Object.freeze([...(init.invitationIds ?? [])]);
-    this.controls = init.controls ?? new SpotControlsState({});
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<NewSpotFields>): NewSpotState {
-    return new NewSpotState({ ...this, ...changes });
-  }
-
+  invitationIds: textList(),
+  controls: nested(SpotControlsState, () => new SpotControlsState({})),
+}) {
   /** A type is chosen and the title holds at least one character (a space counts). */
   get isValid(): boolean {
     return this.type !== null && this.topic !== null && this.topic.length > 0;
@@ -58,20 +44,6 @@ export class NewSpotState {
 
   get isLoading(): boolean {
     return this.process.variant === 'loading';
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof NewSpotState && NEW_SPOT_FIELDS.every((key) => valueEquals(this[key], other[key]));
-  }
-
-  /** The answer of a created spot carries its room token: the text form names only the variant. */
-  toString(): string {
-    const parts = NEW_SPOT_FIELDS.map((key) =>
-      key === 'process'
-        ? `process: ${this.process.error === null ? this.process.variant : `error(${this.process.error})`}`
-        : `${key}: ${valueText(this[key])}`,
-    );
-    return `NewSpotState(${parts.join(', ')})`;
   }
 }
 
@@ -84,7 +56,7 @@ export class NewSpotNotifier extends Notifier<NewSpotState> {
     private readonly api: ZumvoApi,
     private readonly newSpotId: () => string = Crypto.randomUUID,
   ) {
-    super(new NewSpotState());
+    super(new NewSpotState({}));
   }
 
   /** The invited users' ids; the invite view selects and unselects on it. */

@@ -11,32 +11,24 @@ import {
 import type { ZumvoApi } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { family, Notifier, notifierProvider } from '@app/core/providers';
+import { inMemory, recordClass, valueHash } from '@app/core/records';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { attempt } from '@app/core/utils/result';
 
+// Tracks and publications are live objects of the room: the same one, not an equal one; printed by id.
+const live = <T extends { readonly sid?: string }>() =>
+  inMemory<T | null>(() => null, {
+    equals: (a, b) => a === b,
+    hash: (value) => valueHash(value?.sid ?? null),
+    text: (value) => String(value?.sid ?? null),
+  });
+
 /** What a participant's tile shows: its video, if any, and its first video and audio publications. */
-export class SpotParticipantState {
-  constructor(
-    readonly activeVideoTrack: Track | null = null,
-    readonly videoPublication: TrackPublication | null = null,
-    readonly firstAudioPublication: TrackPublication | null = null,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SpotParticipantState &&
-      other.activeVideoTrack === this.activeVideoTrack &&
-      other.videoPublication === this.videoPublication &&
-      other.firstAudioPublication === this.firstAudioPublication
-    );
-  }
-
-  toString(): string {
-    return `SpotParticipantState(activeVideoTrack: ${String(this.activeVideoTrack?.sid ?? null)}, videoPublication: ${String(this.videoPublication?.sid ?? null)}, firstAudioPublication: ${String(this.firstAudioPublication?.sid ?? null)})`;
-  }
-}
+export class SpotParticipantState extends recordClass('SpotParticipantState', {
+  activeVideoTrack: live<Track>(),
+  videoPublication: live<TrackPublication>(),
+  firstAudioPublication: live<TrackPublication>(),
+}) {}
 
 /** The room's own participant is the one the room calls local. */
 export function isLocalParticipant(participant: Participant): boolean {
@@ -57,7 +49,7 @@ export function participantMedia(participant: Participant): SpotParticipantState
     const shown = videos.find((p) => p.subscribed && p.track !== null && !p.track.muted);
     activeVideoTrack = shown?.track ?? null;
   }
-  return new SpotParticipantState(activeVideoTrack, videoPublication, firstAudioPublication);
+  return new SpotParticipantState({ activeVideoTrack, videoPublication, firstAudioPublication });
 }
 
 /** One participant's tile media and the actions on it: hands, the host's answers, kicking out, the camera. */

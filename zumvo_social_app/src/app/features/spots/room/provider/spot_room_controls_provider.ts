@@ -1,5 +1,6 @@
 import { Hardware, type LocalParticipant, type MediaDevice } from 'roomwire_client';
 import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
+import { bool, inMemory, nested, recordClass, valueHash } from '@app/core/records';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import type { SpotRoomArguments } from '@app/app/features/spots/connect/model/spot_connect_arguments';
 import { ParticipantUserMetadata } from './participant_user_metadata';
@@ -7,102 +8,61 @@ import { fireAndForget } from '@app/core/utils/result';
 import { spotParticipantProvider } from './spot_participant_provider';
 
 /** What the own controls show: microphone, camera, raised hand, pending listening request. */
-export class SpotCurrentControlsState {
-  constructor(
-    readonly isMuted: boolean,
-    readonly isCameraEnabled: boolean,
-    readonly raiseHand: boolean,
-    readonly raiseSubscribe: boolean,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SpotCurrentControlsState &&
-      other.isMuted === this.isMuted &&
-      other.isCameraEnabled === this.isCameraEnabled &&
-      other.raiseHand === this.raiseHand &&
-      other.raiseSubscribe === this.raiseSubscribe
-    );
-  }
-
-  copyWith(changes: Partial<Omit<SpotCurrentControlsState, 'equals' | 'copyWith'>>): SpotCurrentControlsState {
-    return new SpotCurrentControlsState(
-      changes.isMuted ?? this.isMuted,
-      changes.isCameraEnabled ?? this.isCameraEnabled,
-      changes.raiseHand ?? this.raiseHand,
-      changes.raiseSubscribe ?? this.raiseSubscribe,
-    );
-  }
-
+export class SpotCurrentControlsState extends recordClass('SpotCurrentControlsState', {
+  isMuted: bool(),
+  isCameraEnabled: bool(),
+  raiseHand: bool(),
+  raiseSubscribe: bool(),
+}) {
   /** The flags as the participant reports them: a hand counts as raised only while the right to speak is missing. */
   static fromParticipant(participant: LocalParticipant): SpotCurrentControlsState {
     const { canPublish, canSubscribe } = participant.permissions;
-    return new SpotCurrentControlsState(
-      !participant.isMicrophoneEnabled(),
-      participant.isCameraEnabled(),
-      ParticipantUserMetadata.requestPublish(participant) && !canPublish,
-      ParticipantUserMetadata.requestSubscribe(participant) && !canSubscribe,
-    );
+    return new SpotCurrentControlsState({
+      isMuted: !participant.isMicrophoneEnabled(),
+      isCameraEnabled: participant.isCameraEnabled(),
+      raiseHand: ParticipantUserMetadata.requestPublish(participant) && !canPublish,
+      raiseSubscribe: ParticipantUserMetadata.requestSubscribe(participant) && !canSubscribe,
+    });
   }
 }
 
-const sameDevices = (a: readonly MediaDevice[] | null, b: readonly MediaDevice[] | null) =>
-  a === b || (a !== null && b !== null && a.length === b.length && a.every((d, i) => d.equals(b[i])));
+// Devices come from the room client, whose values bring their own equality.
+const devices = () =>
+  inMemory<readonly MediaDevice[] | null>(() => null, {
+    equals: (a, b) =>
+      a === b || (a !== null && b !== null && a.length === b.length && a.every((d, i) => d.equals(b[i]))),
+    hash: (list) => (list === null ? 0 : valueHash(list.map((d) => d.hashCode))),
+  });
 
 /** The device's media inputs and outputs; absent before the first listing. */
-export class SpotDevicesControlsState {
-  constructor(
-    readonly audioInputs: readonly MediaDevice[] | null = null,
-    readonly audioOutputs: readonly MediaDevice[] | null = null,
-    readonly videoInputs: readonly MediaDevice[] | null = null,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SpotDevicesControlsState &&
-      sameDevices(other.audioInputs, this.audioInputs) &&
-      sameDevices(other.audioOutputs, this.audioOutputs) &&
-      sameDevices(other.videoInputs, this.videoInputs)
-    );
-  }
-
-  static fromDevices(devices: readonly MediaDevice[]): SpotDevicesControlsState {
-    const of = (kind: string) => devices.filter((d) => d.kind === kind);
-    return new SpotDevicesControlsState(of('audioinput'), of('audiooutput'), of('videoinput'));
+export class SpotDevicesControlsState extends recordClass('SpotDevicesControlsState', {
+  audioInputs: devices(),
+  audioOutputs: devices(),
+  videoInputs: devices(),
+}) {
+  static fromDevices(list: readonly MediaDevice[]): SpotDevicesControlsState {
+    const of = (kind: string) => list.filter((d) => d.kind === kind);
+    return new SpotDevicesControlsState({
+      audioInputs: of('audioinput'),
+      audioOutputs: of('audiooutput'),
+      videoInputs: of('videoinput'),
+    });
   }
 }
 
-export class SpotRoomControlsState {
-  constructor(
-    readonly participant: LocalParticipant,
-    readonly current: SpotCurrentControlsState,
-    readonly devices: SpotDevicesControlsState = new SpotDevicesControlsState(),
-  ) {
-    Object.freeze(this);
-  }
-
+/** The own participant (the same one while its id is) with what its controls show and the devices. */
+export class SpotRoomControlsState extends recordClass('SpotRoomControlsState', {
+  participant: inMemory<LocalParticipant>(
+    () => {
+      throw new TypeError('the controls need their participant');
+    },
+    { equals: (a, b) => a.sid === b.sid, hash: (p) => valueHash(p.sid), text: (p) => p.sid },
+  ),
+  current: nested(SpotCurrentControlsState, () => new SpotCurrentControlsState({})),
+  devices: nested(SpotDevicesControlsState, () => new SpotDevicesControlsState({})),
+}) {
   static fromParticipant(participant: LocalParticipant): SpotRoomControlsState {
-    return new SpotRoomControlsState(participant, SpotCurrentControlsState.fromParticipant(participant));
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SpotRoomControlsState &&
-      other.participant.sid === this.participant.sid &&
-      other.current.equals(this.current) &&
-      other.devices.equals(this.devices)
-    );
-  }
-
-  copyWith({
-    current,
-    devices,
-  }: { current?: SpotCurrentControlsState; devices?: SpotDevicesControlsState } = {}): SpotRoomControlsState {
-    return new SpotRoomControlsState(this.participant, current ?? this.current, devices ?? this.devices);
+    return new SpotRoomControlsState({ participant, current: SpotCurrentControlsState.fromParticipant(participant) });
   }
 }
 

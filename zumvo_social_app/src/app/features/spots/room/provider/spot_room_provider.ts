@@ -81,7 +81,7 @@ export class SpotRoomNotifier extends Notifier<SpotRoomState> {
     private readonly api: ZumvoApi,
     readonly args: SpotRoomArguments,
   ) {
-    super(new SpotRoomState());
+    super(new SpotRoomState({}));
     this.wakeLock = ref.read(wakeLockFactoryProvider)('spot-room');
   }
 
@@ -130,7 +130,9 @@ export class SpotRoomNotifier extends Notifier<SpotRoomState> {
   _sortParticipants(): void {
     if (!this.mounted) return;
     const { room } = this.args;
-    const next = new SpotRoomState(sortedParticipants(room.localParticipant, room.participants.values()));
+    const next = new SpotRoomState({
+      participants: sortedParticipants(room.localParticipant, room.participants.values()),
+    });
     if (!next.equals(this.state)) this.state = next;
   }
 

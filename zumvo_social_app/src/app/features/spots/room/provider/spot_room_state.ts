@@ -1,29 +1,17 @@
 import type { Participant } from 'roomwire_client';
-import { defineEnum, type MemberOf } from '@app/core/records';
+import { defineEnum, inMemory, type MemberOf, recordClass, valueHash } from '@app/core/records';
+
+// Participants are live objects: two are the same one when their ids are.
+const participantList = () =>
+  inMemory<readonly Participant[]>(() => Object.freeze([]), {
+    normalize: (participants) => Object.freeze([...participants]),
+    equals: (a, b) => a.length === b.length && a.every((p, i) => p.equals(b[i])),
+    hash: (participants) => valueHash(participants.map((p) => p.sid)),
+    text: (participants) => `[${participants.map((p) => p.sid).join(', ')}]`,
+  });
 
 /** The participants the room screen lays out: the local one first, then the others in their order. */
-export class SpotRoomState {
-  constructor(readonly participants: readonly Participant[] = []) {
-    this.participants = Object.freeze([...participants]);
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SpotRoomState &&
-      other.participants.length === this.participants.length &&
-      other.participants.every((p, i) => p.equals(this.participants[i]))
-    );
-  }
-
-  copyWith({ participants }: { participants?: readonly Participant[] } = {}): SpotRoomState {
-    return new SpotRoomState(participants ?? this.participants);
-  }
-
-  toString(): string {
-    return `SpotRoomState(participants: [${this.participants.map((p) => p.sid).join(', ')}])`;
-  }
-}
+export class SpotRoomState extends recordClass('SpotRoomState', { participants: participantList() }) {}
 
 /** A join or a leave notice. */
 export const SpotRoomNotificationsState = defineEnum('SpotRoomNotificationsState', ['join', 'left']);
