@@ -28,5 +28,5 @@ export {
 export { formatIsoDateTime, parseIsoDateTime } from './iso_date';
 export { RecordJsonError } from './record_json_error';
 export { valueEquals, valueHash, type ValueObject } from './value_equality';
-export { colorText, REDACTED, valueText } from './value_text';
+export { REDACTED, valueText } from './value_text';
 export { jsonRecordClass, recordClass, ValueRecord } from './value_record';
