@@ -7,7 +7,7 @@
  * highest.
  */
 import { RestError } from '../rest_error';
-import type { ContentSeed } from './content_seed';
+import { posterKeys, type ContentSeed } from './content_seed';
 import { highestId, IdSequence } from './id_sequence';
 import { timeText } from './seed_clock';
 
@@ -196,12 +196,8 @@ export class FeedStore {
       text: message,
       text_plain: message,
       privacy: 'public',
-      user_id: author.user_id,
+      ...posterKeys(author),
       user_type: 'user',
-      user_name: author.user_name,
-      user_firstname: author.user_firstname,
-      user_lastname: author.user_lastname,
-      user_picture: author.user_picture,
       time: timeText(),
       author_id: author.user_id,
       post_author_name: author.name,

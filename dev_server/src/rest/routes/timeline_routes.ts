@@ -3,6 +3,7 @@
  * other one (as the second demo account) to see it arrive on top, and brings
  * the content back to the seed again. Served only with the test controls.
  */
+import { posterKeys } from '../content/content_seed';
 import { timeText } from '../content/seed_clock';
 import { PUBLIC, type Route, type RouteFile } from './route_file';
 
@@ -24,12 +25,8 @@ export const timelineRoutes: RouteFile = ({ content, testControls }) => {
           post_type: '',
           text: typeof dto.text === 'string' ? dto.text : `post ${id}`,
           privacy: 'public',
-          user_id: author.user_id,
+          ...posterKeys(author),
           user_type: 'user',
-          user_name: author.user_name,
-          user_firstname: author.user_firstname,
-          user_lastname: author.user_lastname,
-          user_picture: author.user_picture,
           time: timeText(),
           comments: '0',
           reactions_total_count: 0,
