@@ -14,6 +14,24 @@ export async function timed(request: () => Promise<Response>): Promise<number> {
   return performance.now() - started;
 }
 
+/** Ends the bench with an error once `ms` have passed, even if the server stops answering; call the answer to stop it. */
+export function deadline(ms: number): () => void {
+  const timer = setTimeout(() => {
+    console.error(`no end after ${ms} ms`);
+    process.exit(1);
+  }, ms);
+  return () => clearTimeout(timer);
+}
+
+/** `probes` timed /health requests of an idle server, after a warm-up (the first requests also open the connection). */
+export async function idleHealth(url: string, probes: number): Promise<number[]> {
+  const health = () => fetch(`${url}/health`);
+  for (let i = 0; i < 20; i++) await timed(health);
+  const idle: number[] = [];
+  for (let i = 0; i < probes; i++) idle.push(await timed(health));
+  return idle;
+}
+
 /** A TypeScript file in a process of its own. */
 export function forkScript(file: string, execArgv: string[] = []): ChildProcess {
   return fork(file, [], {

@@ -6,7 +6,7 @@
 // Run: npm run bench --workspace dev_server
 import type { ChildProcess } from 'node:child_process';
 import os from 'node:os';
-import { forkScript, nextMessage, percentile, startServer, timed } from './bench_support';
+import { deadline, forkScript, idleHealth, nextMessage, percentile, startServer, timed } from './bench_support';
 import { newAccount, type LoadReport, type RestClient } from './load_clients';
 
 type Json = Record<string, unknown>;
@@ -29,16 +29,11 @@ async function likeCounts(client: RestClient): Promise<Map<string, number>> {
 
 async function run() {
   const server = await startServer();
-  const timer = setTimeout(() => {
-    console.error(`no end after ${DEADLINE_MS} ms`);
-    process.exit(1);
-  }, DEADLINE_MS);
+  const stopDeadline = deadline(DEADLINE_MS);
   const shares: ChildProcess[] = [];
   try {
     const health = () => fetch(`${server.url}/health`);
-    for (let i = 0; i < 20; i++) await timed(health);
-    const idle: number[] = [];
-    for (let i = 0; i < IDLE_PROBES; i++) idle.push(await timed(health));
+    const idle = await idleHealth(server.url, IDLE_PROBES);
 
     const before = await likeCounts(await newAccount(server.url));
     const postIds = [...before.keys()];
@@ -105,7 +100,7 @@ async function run() {
       process.exitCode = 1;
     }
   } finally {
-    clearTimeout(timer);
+    stopDeadline();
     for (const share of shares) share.kill();
     server.child.send('stop');
   }

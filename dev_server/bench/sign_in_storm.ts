@@ -2,38 +2,22 @@
 // times, and how long /health waits meanwhile, against an idle /health.
 // Run: npm run bench --workspace dev_server
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, startDevServer } from '../src';
+import { deadline, idleHealth, percentile, timed } from './bench_support';
 
 const SIGN_INS = Number(process.env.BENCH_SIGN_INS ?? 1000);
 const IDLE_PROBES = 50;
 // Bounds the run even if the server stops answering.
 const DEADLINE_MS = 180_000;
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
-
-async function timed(request: () => Promise<Response>): Promise<number> {
-  const started = performance.now();
-  const res = await request();
-  await res.arrayBuffer();
-  if (!res.ok) throw new Error(`answered ${res.status}`);
-  return performance.now() - started;
-}
+const median = (values: readonly number[]) => percentile(values, 50);
 
 async function run() {
   const server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null });
-  const timer = setTimeout(() => {
-    console.error(`no end after ${DEADLINE_MS} ms`);
-    process.exit(1);
-  }, DEADLINE_MS);
+  const stopDeadline = deadline(DEADLINE_MS);
   try {
     const health = () => fetch(`${server.url}/health`);
-    // Warmed up first: the first requests also open the connection.
-    for (let i = 0; i < 20; i++) await timed(health);
-    const idle: number[] = [];
-    for (let i = 0; i < IDLE_PROBES; i++) idle.push(await timed(health));
-    const idleHealth = median(idle);
+    const idle = await idleHealth(server.url, IDLE_PROBES);
+    const idleMedian = median(idle);
 
     const crypto = server.rest.payloadCrypto;
     const body = JSON.stringify({
@@ -50,8 +34,8 @@ async function run() {
     const answers = await storm;
 
     const ms = (value: number) => `${value.toFixed(1)} ms`;
-    const ratio = (value: number) => `${(value / idleHealth).toFixed(1)}x`;
-    console.log(`idle /health: median ${ms(idleHealth)} over ${IDLE_PROBES} requests`);
+    const ratio = (value: number) => `${(value / idleMedian).toFixed(1)}x`;
+    console.log(`idle /health: median ${ms(idleMedian)} over ${IDLE_PROBES} requests`);
     console.log(
       `${SIGN_INS} concurrent sign-ins: median ${ms(median(answers))} (${ratio(median(answers))}), ` +
         `worst ${ms(Math.max(...answers))} (${ratio(Math.max(...answers))})`,
@@ -61,7 +45,7 @@ async function run() {
         `(${ratio(median(during))}), worst ${ms(Math.max(...during))} (${ratio(Math.max(...during))})`,
     );
   } finally {
-    clearTimeout(timer);
+    stopDeadline();
     await server.close();
   }
 }

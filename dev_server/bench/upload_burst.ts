@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { PayloadCrypto, payloadSecretsFromEnv } from '../src/rest/payload_crypto';
-import { percentile, startServer, timed } from './bench_support';
+import { deadline, idleHealth, percentile, startServer, timed } from './bench_support';
 import { newAccount } from './load_clients';
 
 const UPLOADS = Number(process.env.BENCH_UPLOADS ?? 50);
@@ -18,15 +18,10 @@ const video = fs.readFileSync(path.join(__dirname, '../fixtures/media/clip-lands
 
 async function run() {
   const server = await startServer();
-  const timer = setTimeout(() => {
-    console.error(`no end after ${DEADLINE_MS} ms`);
-    process.exit(1);
-  }, DEADLINE_MS);
+  const stopDeadline = deadline(DEADLINE_MS);
   try {
     const health = () => fetch(`${server.url}/health`);
-    for (let i = 0; i < 20; i++) await timed(health);
-    const idle: number[] = [];
-    for (let i = 0; i < IDLE_PROBES; i++) idle.push(await timed(health));
+    const idle = await idleHealth(server.url, IDLE_PROBES);
     const token = await newAccount(server.url, true);
     const upload = () => {
       const form = new FormData();
@@ -61,7 +56,7 @@ async function run() {
       process.exitCode = 1;
     }
   } finally {
-    clearTimeout(timer);
+    stopDeadline();
     server.child.send('stop');
   }
 }
