@@ -1,6 +1,7 @@
-// Every check of the repository: format, lint, spelling, unused exports and types side by side, beside them the web build and the
-// Android and iOS bundles (each bundler with its own cache), then the unit and component tests, then the
-// end-to-end tests against the web build, so a phone bundle that does not build fails the run as well. Each stage prints its time; the run prints them all and the total.
+// Every check of the repository: format, lint, spelling, unused exports and types side by side, beside them the
+// web build, the Android and iOS bundles (each bundler with its own cache) and the generated native projects; then
+// the unit and component tests, with the tests that make native WebRTC peers in a process of their own beside them;
+// then the end-to-end tests against the web build. Each stage prints its time; the run prints them all and the total.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import fs from 'node:fs';

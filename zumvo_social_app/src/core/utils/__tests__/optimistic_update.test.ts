@@ -1,4 +1,5 @@
 import { optimisticUpdate, type OptimisticHolder } from '../optimistic_update';
+import { deferred } from '@test/deferred';
 
 interface Counts {
   readonly likes: number;
@@ -16,16 +17,6 @@ function holder(initial: Counts): OptimisticHolder<Counts> & { writes: Counts[] 
       writes.push(next);
     },
   };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const like = {

@@ -8,6 +8,7 @@ import {
 } from '../abstract_search_notifiers';
 import { SearchChannelData, SearchDataType, SearchPostData, SearchUserData, type SearchData } from '../search_data';
 import { postsSearchQuery } from '../search_notifiers';
+import { deferred } from '@test/deferred';
 
 type Answer<R> = readonly R[] | Error | Promise<readonly R[]>;
 
@@ -72,16 +73,6 @@ const idsOf = (results: readonly SearchData[] | null) =>
   (results ?? []).map((r) =>
     r instanceof SearchUserData ? r.user.id : r instanceof SearchPostData ? String(r.post) : '',
   );
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

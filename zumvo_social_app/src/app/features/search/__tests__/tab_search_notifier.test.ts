@@ -7,12 +7,7 @@ import { TabSearchTypes } from '../model/tab_search_types';
 import { autoCompleteSearchProvider, postsSearchProvider, usersSearchProvider } from '../provider/search_providers';
 import { tabSearchProvider, type TabSearchNotifier } from '../provider/tab_search_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from '@test/deferred';
 
 function setUp() {
   const search = {

@@ -6,16 +6,7 @@ import { createContainer } from '@app/core/providers';
 import { captureLogs } from '@test/log_capture';
 import { CANNOT_LOAD_CHANNEL, channelProfileProvider } from '../provider/channel_profile_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@test/deferred';
 
 const page = (likes: string, iLike = false) =>
   new PageEntity({ pageId: '5', pageName: 'cooking', pageTitle: 'Daily Cooking', pageLikes: likes, iLike });
