@@ -1,9 +1,10 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { seedSpotId } from 'dev_server/src/rest/content/spots_seed';
+import { contentSeed } from 'dev_server/src/rest/content/content_seed';
+import { seedSpotId, spotsSeed } from 'dev_server/src/rest/content/spots_seed';
 import { baseUrl, FAKE_MEDIA_FLAGS, newPage, printedBy } from '../support/browser';
 import { useBrowser } from '../support/suite';
 import { markSetupDone, signInThroughLogin } from '../support/session';
-import { eventually } from '../support/conditions';
+import { eventually, nextFrame } from '../support/conditions';
 import { tap } from '../support/person';
 import { openSpots } from '../support/spots';
 
@@ -173,6 +174,37 @@ describe('spots in the browser', () => {
       expect(await bannerAbove(index)).toBe(true);
       expect(await bannerOf(index - 1).count()).toBe(0);
     }
+    // At the grid's end every card stands clear of the tab bar, and a tap reaches the last one, not the bar.
+    const featuredCount = spotsSeed(contentSeed().users).filter(
+      ({ spot }) => spot.privacy === '1' && spot.user_id !== MONA,
+    ).length;
+    await wheelToCell(featured, featuredCount - 1);
+    const lastBottoms = () =>
+      Promise.all(
+        [featuredCount - 2, featuredCount - 1].map(
+          async (index) => (await featured.getByTestId(`spot-cell-${index}`).boundingBox())!,
+        ),
+      ).then((boxes) => boxes.map((box) => Math.round(box.y + box.height)));
+    // The end: three more notches in a row move nothing.
+    let before = '';
+    let still = 0;
+    const atEnd = await eventually(
+      page,
+      async () => {
+        await page.mouse.wheel(0, 300);
+        await nextFrame(page);
+        const now = await lastBottoms();
+        still = now.join() === before ? still + 1 : 0;
+        before = now.join();
+        return now;
+      },
+      () => still >= 3,
+      'the featured grid at its end',
+    );
+    const bar = (await page.getByTestId('root-tab-bar').boundingBox())!;
+    expect(Math.max(...atEnd)).toBeLessThanOrEqual(Math.round(bar.y));
+    await tap(featured.getByTestId(`spot-cell-${featuredCount - 1}`).getByTestId('spot-card-title'));
+    await waitForPath(page, '/spots/spot/room');
   });
 
   it('keeps the grids on screen while a pull to refresh loads the spots again', async () => {

@@ -24,6 +24,7 @@ import { AppTabBar } from '@app/app/components/tab_bar/app_tab_bar';
 import { AppTabView } from '@app/app/components/tab_bar/app_tab_view';
 import { DefaultTabController } from '@app/app/components/tab_bar/tab_controller';
 import { ScrolledTabBarFrame, useScrolledUnder } from '@app/app/components/tab_bar/scrolled_tab_bar_frame';
+import { RootBottomSliverPadding } from '@app/app/features/root/widgets/root_app_bar';
 import type { LocaleKey } from '@app/core/localization';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
@@ -32,6 +33,9 @@ import type { SpotRoomData } from '../data/spot_room_data';
 import { spotsTimelineProvider } from '../provider/spots_timeline_provider';
 import { SpotCardView } from '../widgets/spot_card_view';
 import { hasBannerAt, spotBannerHeight } from '../widgets/spot_card_style';
+
+// Keeps the last cards clear of the root page's tab bar.
+const footer = <RootBottomSliverPadding />;
 
 /** The four tabs: their label, icon and the server's group key. The page opens on the featured one. */
 const TABS: readonly { label: LocaleKey; icon: string; group: string }[] = [
@@ -175,6 +179,7 @@ export function SpotsTimelineList({ groupKey, controller }: SpotsTimelineListPro
             refreshing={refreshing}
             onRefresh={refresh}
             contentContainerStyle={{ paddingHorizontal: display.paddingValue - gap / 2, paddingTop: gap }}
+            footer={footer}
           />
         </ScrollToTop>
       );
