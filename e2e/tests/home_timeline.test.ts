@@ -181,8 +181,8 @@ describe('the home and channels tabs', () => {
     const { page } = await signedIn(suite.browser);
     // The answer to an older page that brings the oldest posts: the one no fuller than a page.
     let oldestArrived = false;
-    page.on('requestfinished', (request) => {
-      const address = new URL(request.url());
+    page.on('response', (response) => {
+      const address = new URL(response.url());
       const query = address.searchParams;
       if (!address.pathname.endsWith('/rest/posts') || !query.has('max_id')) return;
       const below = seeded.filter((id) => id <= Number(query.get('max_id'))).length;
