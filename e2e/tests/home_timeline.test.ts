@@ -5,6 +5,7 @@ import { eventually, nextFrame } from '../support/conditions';
 import { tap } from '../support/person';
 import { signedInPage } from '../support/session';
 import { artifact } from '../support/artifacts';
+import { contentSeed } from 'dev_server/src/rest/content/content_seed';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -172,6 +173,37 @@ describe('the home and channels tabs', () => {
       60000,
     );
     await expect(byTestId(page, 'timeline-no-more-posts').textContent()).resolves.toContain('no more posts available');
+  }, 90000);
+
+  it('asks for the last, empty page and shows "no more posts available" with no scroll after the oldest posts arrive', async () => {
+    await control('timeline/reset');
+    const seeded = contentSeed().posts.map((post) => Number(post.post_id));
+    const { page } = await signedIn(suite.browser);
+    // The answer to an older page that brings the oldest posts: the one no fuller than a page.
+    let oldestArrived = false;
+    page.on('response', (response) => {
+      const address = new URL(response.url());
+      const query = address.searchParams;
+      if (!address.pathname.endsWith('/rest/posts') || !query.has('max_id')) return;
+      const below = seeded.filter((id) => id <= Number(query.get('max_id'))).length;
+      if (below > 0 && below <= Number(query.get('limit'))) oldestArrived = true;
+    });
+    await markScroller(page);
+    // A screen at a time until the oldest posts have come, and not a wheel after: the list at its end
+    // sends no more scrolls, and the page after them may still be held by the one-request-a-second lock.
+    await eventually(
+      page,
+      async () => {
+        if (!oldestArrived) await wheelList(page, 1);
+        return oldestArrived;
+      },
+      (arrived) => arrived,
+      'the oldest posts',
+      60000,
+    );
+    const end = byTestId(page, 'timeline-no-more-posts');
+    await end.waitFor({ timeout: 10000 });
+    await expect(end.textContent()).resolves.toBe('no more posts available');
   }, 90000);
 
   it('with the flag raised, "New Posts" loads the newer posts on top and hides', async () => {

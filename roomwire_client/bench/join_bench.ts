@@ -1,9 +1,11 @@
 // Join time through dev_server's room stand-in: from a second client's socket open to its first
 // remote track (a synthetic camera another client publishes), against a bare loopback connect of two
-// RTCPeerConnections carrying the same kind of track, in one run on this machine.
+// RTCPeerConnections carrying the same kind of track, in one run on this machine. The reference is
+// timed first, before any server, room or join exists, so nothing the joins leave behind slows it.
 import wrtc from '@roamhq/wrtc';
 import { startDevServer } from 'dev_server';
 import WebSocket from 'ws';
+import * as pb from '@roomwire/proto';
 import { Room } from '@roomwire/core/room';
 import { TrackSubscribedEvent } from '@roomwire/events';
 import { RoomOptions } from '@roomwire/options';
@@ -12,7 +14,7 @@ import { RoomwireWebSocketIO, type PlatformWebSocket } from '@roomwire/support/w
 import { setWebRtcPlatform } from '@roomwire/webrtc';
 import { SyntheticCapture } from '../test/support/synthetic_capture';
 
-const RUNS = 7;
+const RUNS = 15;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -57,14 +59,30 @@ async function loopbackConnect(): Promise<number> {
 }
 
 async function main(): Promise<void> {
+  // The first connect of a process also loads the native library: not counted.
+  await loopbackConnect();
+  const loopbacks: number[] = [];
+  for (let run = 0; run < RUNS; run++) loopbacks.push(await loopbackConnect());
+
   const server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null });
   setRoomServerUrl(server.url.replace(/^http/, 'ws'));
   const capture = new SyntheticCapture();
   setWebRtcPlatform(capture.platform);
-  let socketOpened = 0;
+  // The steps of the newest socket's join: its open, the join answer in, the subscriber's answer out.
+  let step = { opened: 0, joined: 0, answered: 0 };
   RoomwireWebSocketIO.webSocketFactory = (address) => {
     const ws = new WebSocket(address);
-    ws.once('open', () => (socketOpened = performance.now()));
+    const own = { opened: 0, joined: 0, answered: 0 };
+    ws.once('open', () => {
+      own.opened = performance.now();
+      step = own;
+    });
+    ws.once('message', () => (own.joined = performance.now()));
+    const send = ws.send.bind(ws);
+    ws.send = ((data: Uint8Array, ...rest: never[]) => {
+      if (own.answered === 0 && pb.decodeSignalRequest(data).message.case === 'answer') own.answered = performance.now();
+      return send(data, ...rest);
+    }) as typeof ws.send;
     return ws as unknown as PlatformWebSocket;
   };
   const options = new RoomOptions({ adaptiveStream: true, dynacast: true });
@@ -73,16 +91,16 @@ async function main(): Promise<void> {
   await publisher.localParticipant!.setCameraEnabled(true);
 
   const joins: number[] = [];
-  const loopbacks: number[] = [];
+  const steps: { joined: number; answered: number }[] = [];
   for (let run = 0; run < RUNS; run++) {
     const viewer = new Room();
     const subscribed = viewer.events.waitFor(TrackSubscribedEvent);
     await viewer.connect(server.room.tokens.issue({ identity: `viewer-${run}`, room: 'bench' }), options);
     await subscribed;
-    joins.push(performance.now() - socketOpened);
+    joins.push(performance.now() - step.opened);
+    steps.push({ joined: step.joined - step.opened, answered: step.answered - step.opened });
     await viewer.disconnect();
     await viewer.dispose();
-    loopbacks.push(await loopbackConnect());
   }
   await publisher.dispose();
   capture.stop();
@@ -92,7 +110,12 @@ async function main(): Promise<void> {
   const loopback = median(loopbacks);
   console.log(
     `join through the stand-in (socket open to first remote track), median of ${RUNS}: ${join.toFixed(1)} ms; ` +
-      `bare two-RTCPeerConnection loopback connect: ${loopback.toFixed(1)} ms; ratio ${(join / loopback).toFixed(1)}x`,
+      `bare two-RTCPeerConnection loopback connect timed before any join: ${loopback.toFixed(1)} ms; ` +
+      `ratio ${(join / loopback).toFixed(2)}x`,
+  );
+  console.log(
+    `join steps, medians from the socket open: join answer in ${median(steps.map((s) => s.joined)).toFixed(1)} ms, ` +
+      `subscriber answer out ${median(steps.map((s) => s.answered)).toFixed(1)} ms, first remote track ${join.toFixed(1)} ms`,
   );
 }
 

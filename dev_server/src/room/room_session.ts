@@ -32,6 +32,9 @@ export function newSid(prefix: string): string {
 class ServerPeer {
   readonly pc: RTCPeerConnection;
   private readonly pending: WrtcIceCandidateInit[] = [];
+  // Reading the connection's remote description waits on WebRTC's own thread, busy with the very
+  // description being set: a flag answers each candidate at once.
+  private described = false;
 
   constructor(configuration: Record<string, unknown>, onCandidate: (candidate: WrtcIceCandidateInit) => void) {
     this.pc = new (wrtc().RTCPeerConnection)(configuration);
@@ -42,11 +45,12 @@ class ServerPeer {
 
   async setRemote(description: { type: string; sdp: string }): Promise<void> {
     await this.pc.setRemoteDescription(description);
+    this.described = true;
     for (const candidate of this.pending.splice(0)) await this.pc.addIceCandidate(candidate);
   }
 
   async addCandidate(candidate: WrtcIceCandidateInit): Promise<void> {
-    if (!this.pc.remoteDescription) this.pending.push(candidate);
+    if (!this.described) this.pending.push(candidate);
     else await this.pc.addIceCandidate(candidate);
   }
 

@@ -18,6 +18,9 @@ export class Transport extends Disposable {
   restartingIce = false;
   renegotiate = false;
   onOffer: ((offer: RtcSessionDescription) => void) | null = null;
+  // Only this transport sets a remote description: a flag answers at once where asking the peer
+  // connection waits for whatever it is doing (WebRTC's own thread), candidate after candidate.
+  private hasRemoteDescription = false;
   private cancelDebounce: (() => void) | null = null;
   private debouncedNegotiate: DebouncedFunc<void> | null = null;
 
@@ -86,6 +89,7 @@ export class Transport extends Disposable {
       return;
     }
     await this.pc.setRemoteDescription(description);
+    this.hasRemoteDescription = true;
     const pending = this.pendingCandidates.splice(0);
     for (const candidate of pending) await this.pc.addCandidate(candidate);
     this.restartingIce = false;
@@ -100,7 +104,7 @@ export class Transport extends Disposable {
       logger.warning(`[${objectId(this)}] addIceCandidate() already disposed`);
       return;
     }
-    if ((await this.pc.getRemoteDescription()) === null || this.restartingIce) {
+    if (!this.hasRemoteDescription || this.restartingIce) {
       this.pendingCandidates.push(candidate);
       return;
     }

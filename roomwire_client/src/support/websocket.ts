@@ -26,6 +26,9 @@ export type PlatformWebSocketFactory = (address: string) => PlatformWebSocket;
 const OPEN = 1;
 const CLOSED = 3;
 
+const nextTask: (callback: () => void) => void =
+  typeof setImmediate === 'function' ? (callback) => setImmediate(callback) : (callback) => setTimeout(callback, 0);
+
 function textOf(error: unknown): string {
   if (error instanceof Error) return error.message;
   const message = (error as { message?: unknown } | null)?.message;
@@ -53,8 +56,9 @@ export class RoomwireWebSocketIO extends RoomwireWebSocket {
     super();
     ws.onmessage = (event) => this.receive(event.data);
     // Frames that came with the opening handshake follow in a later task, once the caller holds the
-    // socket and waits for them.
-    if (early.length > 0) setTimeout(() => early.forEach((data) => this.receive(data)), 0);
+    // socket and waits for them: the next one where the platform has it (a zero timer waits a
+    // millisecond or more, and the join answer comes this way).
+    if (early.length > 0) nextTask(() => early.forEach((data) => this.receive(data)));
     ws.onclose = () => {
       ws.onmessage = null;
       ws.onclose = null;

@@ -1,4 +1,4 @@
-import { RequestLock } from '@app/core/utils/request_lock';
+import { RequestLock, type Refused } from '@app/core/utils/request_lock';
 import { NO_MORE_PAGES } from './paged_list_state';
 
 /** The part of a list state the loader looks at. */
@@ -53,12 +53,14 @@ function stackOf(error: unknown): string | undefined {
  * The request bookkeeping of every paged list. A first load voids the
  * answers of every load started before it; a list that never starts one
  * (a timeline) lets overlapping loads land in turn. A further page is asked
- * for at most once a second. Nothing is rethrown.
+ * for at most once a second; a call the lock turns away answers when it
+ * frees. Nothing is rethrown.
  */
 export class PageLoader<S> {
   private readonly requestLock = new RequestLock();
   private generation = 0;
   private pageSize = 0;
+  private lastFailed = false;
 
   constructor(
     private readonly read: () => S,
@@ -97,8 +99,8 @@ export class PageLoader<S> {
    * started from back, so the items stay on screen and scrolling to the end
    * asks for the same page again.
    */
-  more<R>(this: PageLoader<S & PagedView>, page: FurtherPage<S & PagedView, R>): Promise<void> {
-    return this.further({
+  async more<R>(this: PageLoader<S & PagedView>, page: FurtherPage<S & PagedView, R>): Promise<void> {
+    await this.further({
       start: (shown) => (shown.variant === 'data' && shown.canLoadMore ? { shown, cursor: shown.cursor ?? 0 } : null),
       loadingMore: page.loadingMore,
       request: page.request,
@@ -110,13 +112,19 @@ export class PageLoader<S> {
     });
   }
 
-  /** The next page under the list's own rules. */
-  async further<D extends S, P, C>(rules: FurtherPageRules<S, D, P, C>): Promise<void> {
-    if (this.lock()) return;
+  /**
+   * The next page under the list's own rules. A call the lock turns away
+   * answers when to ask again, unless the last page failed: then only the
+   * person's next scroll asks again, so a failing server is not asked every
+   * second.
+   */
+  async further<D extends S, P, C>(rules: FurtherPageRules<S, D, P, C>): Promise<Refused | undefined> {
+    if (this.lock()) return this.lastFailed ? undefined : { retryIn: this.requestLock.freeIn };
     const start = rules.start(this.read());
     if (start === null) return;
     const { shown, cursor } = start;
     const generation = this.generation;
+    this.lastFailed = false;
     this.write(rules.loadingMore(shown));
     try {
       const page = await rules.request(cursor, shown);
@@ -124,6 +132,7 @@ export class PageLoader<S> {
       await rules.publish(page, shown, cursor);
     } catch (error) {
       if (generation !== this.generation) return;
+      this.lastFailed = true;
       this.write(rules.restore ? rules.restore(shown) : shown);
       await rules.report(error, stackOf(error));
     }

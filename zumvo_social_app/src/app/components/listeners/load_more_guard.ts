@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-/** Runs `loadMore` one call at a time; the flag is set before the load is awaited. */
+/**
+ * Runs `loadMore` one call at a time; the flag is set before the load is awaited. `run` answers
+ * what the load answered, or null when another load was running.
+ */
 export function useLoadGuard(loadMore: () => Promise<unknown>) {
   const loading = useRef(false);
   const mounted = useRef(false);
@@ -16,18 +19,17 @@ export function useLoadGuard(loadMore: () => Promise<unknown>) {
     };
   }, []);
 
-  const run = useCallback(async (): Promise<boolean> => {
-    if (loading.current) return false;
+  const run = useCallback(async (): Promise<{ answer: unknown } | null> => {
+    if (loading.current) return null;
     loading.current = true;
     if (mounted.current) setRevision((r) => r + 1);
     try {
-      await latest.current();
+      return { answer: await latest.current() };
     } finally {
       // The notifiers behind `loadMore` report their own errors; this only frees the guard.
       loading.current = false;
       if (mounted.current) setRevision((r) => r + 1);
     }
-    return true;
   }, []);
   return { loading, mounted, run };
 }

@@ -9,10 +9,13 @@ describe('RequestLock', () => {
 
   it('answers true within the second and re-arms after it', () => {
     const lock = new RequestLock();
+    expect(lock.freeIn).toBe(0);
     expect(lock.lock()).toBe(false);
     jest.advanceTimersByTime(999);
     expect(lock.lock()).toBe(true);
+    expect(lock.freeIn).toBe(1);
     jest.advanceTimersByTime(1);
+    expect(lock.freeIn).toBe(0);
     expect(lock.lock()).toBe(false);
     expect(lock.lock()).toBe(true);
   });

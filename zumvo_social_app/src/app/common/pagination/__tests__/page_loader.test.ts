@@ -45,7 +45,15 @@ function setUp(answers: Answer[]) {
       publish: (items, shown, cursor) => void (state = data([...shown.items, ...items], cursor)),
       report: (error) => void reported.push(error),
     });
-  return { first, more, asked, reported, state: () => state, loader };
+  const further = () =>
+    loader.further({
+      start: (shown) => (shown.variant === 'data' ? { shown, cursor: shown.cursor ?? 0 } : null),
+      loadingMore: (shown) => shown,
+      request: (cursor) => (asked.push(cursor), answer()),
+      publish: (items, shown, cursor) => void (state = data([...shown.items, ...items], cursor + 1)),
+      report: (error) => void reported.push(error),
+    });
+  return { first, more, further, asked, reported, state: () => state, loader };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -110,6 +118,21 @@ describe('PageLoader', () => {
     await moreLater(list);
     expect(list.asked).toEqual([null, 1, 1]);
     expect(list.state().items).toEqual([1, 2, 3, 4]);
+  });
+
+  it('answers a call the lock turns away with the time until it frees, but with none after a failed page', async () => {
+    const list = setUp([[1], [2], new Error('timeout')]);
+    await list.first();
+    expect(await list.further()).toBeUndefined();
+    jest.advanceTimersByTime(300);
+    expect(await list.further()).toEqual({ retryIn: 700 });
+    jest.advanceTimersByTime(700);
+    expect(await list.further()).toBeUndefined();
+    jest.advanceTimersByTime(300);
+    // Only a new scroll asks again after a failure: no time to come back at.
+    expect(await list.further()).toBeUndefined();
+    expect(list.asked).toEqual([null, 1, 2]);
+    expect(list.reported).toHaveLength(1);
   });
 
   it('shows the error state and reports once when the first page fails', async () => {

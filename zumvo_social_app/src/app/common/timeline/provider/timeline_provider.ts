@@ -7,7 +7,8 @@
  * - `load({clearPrevious})`: the newest page (pull-to-refresh, retry, a changed filter);
  * - `loadInitial()`: the first load, around the restored reading position when there is one;
  * - `loadNewPosts()`: newer posts put on top;
- * - `loadOlder()`: the next older page, at most one request a second.
+ * - `loadOlder()`: the next older page, at most one request a second (a refused call answers when
+ *   the lock frees).
  *
  * Every page is filtered, mapped, folded and sorted on a background worker.
  */
@@ -22,6 +23,7 @@ import { valueEquals } from '@app/core/records';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { parseId, TimelineState, type TimelineStateData, type TimelineStateOf } from './timeline_state';
+import type { Refused } from '@app/core/utils/request_lock';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 
 /** The cursors of one page request, as decimal texts. */
@@ -177,7 +179,7 @@ export abstract class TimelineNotifier<T> extends Notifier<TimelineState<T>> {
   }
 
   /** The next older page; handed to the list's load-more handler as it is. */
-  readonly loadOlder = (): Promise<void> =>
+  readonly loadOlder = (): Promise<Refused | undefined> =>
     this.pages.further({
       start: (current) => {
         if (current.variant !== 'data') return null;

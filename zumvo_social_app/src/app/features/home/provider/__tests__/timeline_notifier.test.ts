@@ -45,9 +45,13 @@ describe('TimelineNotifier loads', () => {
     const { notifier, pages, calls } = await home();
     pages.push(page('30', '29'), page('28'), page('27'));
     await notifier.load();
-    await Promise.all([notifier.loadOlder(), notifier.loadOlder()]);
+    const [asked, refused] = await Promise.all([notifier.loadOlder(), notifier.loadOlder()]);
     await notifier.loadOlder();
     expect(calls).toHaveLength(2);
+    // The refused call tells its list when to look again.
+    expect(asked).toBeUndefined();
+    expect(refused!.retryIn).toBeGreaterThan(0);
+    expect(refused!.retryIn).toBeLessThanOrEqual(1000);
   });
 
   it('reopens at the restored post: three newer posts, then the older page clears the marker', async () => {
