@@ -337,7 +337,7 @@ export function RepostButton({
     }
     const show = (position: { x: number; y: number; width: number; height: number }) => {
       const bottom = position.y + position.height;
-      showAppMenu<number>(read(overlayStackProvider), {
+      const picked = showAppMenu<number>(read(overlayStackProvider), {
         // The menu hangs from the button's bottom edge.
         position: {
           left: position.x,
@@ -346,13 +346,12 @@ export function RepostButton({
           bottom: window.height - bottom,
         },
         items,
-      })
-        .then((value) => {
-          if (!mounted.current || value === undefined) return;
-          const chosen = [onRepost, onComposeQuote, onShowReposters][value];
-          chosen?.(context, ref);
-        })
-        .catch((error: unknown) => log.warning('repost menu failed', error));
+      }).then((value) => {
+        if (!mounted.current || value === undefined) return;
+        const chosen = [onRepost, onComposeQuote, onShowReposters][value];
+        chosen?.(context, ref);
+      });
+      fireAndForget(picked, (error) => log.warning('repost menu failed', error));
     };
     const view = anchor.current;
     if (view && typeof view.measureInWindow === 'function') {

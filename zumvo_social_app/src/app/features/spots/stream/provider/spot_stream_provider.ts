@@ -202,7 +202,7 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
     this.players += 1;
     const start = isStreamPosition(startAt) ? startAt : undefined;
     const loading = cued ? player.cueVideoByUrl(url, start) : player.loadVideoByUrl(url, start);
-    loading.catch((error: unknown) => this.log.warning('the shared video did not load', error));
+    fireAndForget(loading, (error) => this.log.warning('the shared video did not load', error));
     this.reportStream(true);
     this.state = this.state.copyWith({ videoUrl: url });
   }
@@ -251,7 +251,7 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
     if (player !== null && value !== null) {
       const isPlaying = value.playerState === LumoPlayerState.playing;
       const command = playing && !isPlaying ? player.playVideo() : !playing && isPlaying ? player.pauseVideo() : null;
-      command?.catch((error: unknown) => this.log.warning('the shared video did not follow', error));
+      if (command) fireAndForget(command, (error) => this.log.warning('the shared video did not follow', error));
     }
     this.state = this.state.copyWith({ playing });
   }
@@ -264,7 +264,8 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
     }
     const value = this.state.controllerValue;
     if (value !== null && seconds(value.playedProgress) === target) return;
-    this.current?.seekTo(target).catch((error: unknown) => this.log.warning('the shared video did not seek', error));
+    if (this.current)
+      fireAndForget(this.current.seekTo(target), (error) => this.log.warning('the shared video did not seek', error));
     this.state = this.state.copyWith({ progress: target });
   }
 
@@ -293,12 +294,12 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
     this.current = null;
     this.subscription?.cancel();
     this.subscription = null;
-    player.invalidate().catch((error: unknown) => this.log.warning('the shared video did not stop', error));
+    fireAndForget(player.invalidate(), (error) => this.log.warning('the shared video did not stop', error));
     this.reportStream(false);
   }
 
   private reportStream(loaded: boolean): void {
-    this.onStreamLoaded(loaded).catch((error: unknown) => this.log.warning('audio session not updated', error));
+    fireAndForget(this.onStreamLoaded(loaded), (error) => this.log.warning('audio session not updated', error));
   }
 
   /** The record of a room answer; none when the answer holds none. */
