@@ -357,7 +357,7 @@ export function secret<T, Optional extends boolean>(spec: FieldSpec<T, Optional>
   return { ...spec, secret: true };
 }
 
-/** The same field, left out of the text form (a live object, compared by identity, that prints nothing useful). */
+/** The same field, left out of the text form (a live object that prints nothing useful). */
 export function hidden<T, Optional extends boolean>(spec: FieldSpec<T, Optional>): FieldSpec<T, Optional> {
   return { ...spec, hidden: true };
 }
