@@ -210,5 +210,5 @@ export function spotRoomArguments(room: FakeRoom, hostId = 'host') {
     user: UserData.fromUser(new User({ userId: hostId, userFirstname: 'Hana' })),
   });
   const listener = room.createListener();
-  return new SpotRoomArguments(room.asRoom, listener, roomData);
+  return new SpotRoomArguments({ room: room.asRoom, listener, roomData });
 }

@@ -8,6 +8,7 @@ import type { LumoPlayerProps } from '@lumo/data/options/props/lumo_player_props
 import { BroadcastStream, type Subscription } from '@lumo/utils/broadcast_stream';
 import { Latch } from '@lumo/utils/latch';
 import { developerLog } from '@lumo/utils/lp_log';
+import { fireAndForget } from '@lumo/utils/fire_and_forget';
 import { doubleText } from '@lumo/utils/value_text';
 import {
   createWebViewController,
@@ -236,7 +237,7 @@ export class LumoPlayerController implements LumoPlayerIFrameAPI {
 
   /** Ends this controller: no more values or page events, no callbacks. */
   async invalidate(): Promise<void> {
-    this.pauseVideo().catch((error: unknown) => developerLog(`pause on invalidate failed: ${String(error)}`));
+    fireAndForget(this.pauseVideo(), (error) => developerLog(`pause on invalidate failed: ${String(error)}`));
     const closed = this.stream.close();
     await this.webViewController.removeJavaScriptChannel(this.channelName);
     await closed;
@@ -261,7 +262,7 @@ export class LumoPlayerController implements LumoPlayerIFrameAPI {
       url.searchParams.get('feature') ?? (url.pathname === '/watch' || url.pathname === '/shorts' ? 'emb_info' : null);
     if (feature !== null && RELATED_VIDEO_FEATURES.has(feature)) {
       if (request.url !== '')
-        this.loadVideoByUrl(request.url).catch((error: unknown) =>
+        fireAndForget(this.loadVideoByUrl(request.url), (error) =>
           developerLog(`loading ${request.url} failed: ${String(error)}`, 'LumoPlayerNavigation'),
         );
       return 'prevent';

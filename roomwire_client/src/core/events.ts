@@ -1,5 +1,6 @@
 import { TimeoutException } from '../exceptions';
 import { logger } from '../logger';
+import { fireAndForget } from '../support/fire_and_forget';
 import { Lock } from '../support/lock';
 import { objectId } from '../support/object_id';
 import { Disposable } from './disposable';
@@ -43,7 +44,7 @@ class Subscription<T> {
     if (this.cancelled) return;
     try {
       const result = this.handler(event);
-      if (result instanceof Promise) result.catch((error: unknown) => this.handlerFailed(error));
+      if (result instanceof Promise) fireAndForget(result, (error) => this.handlerFailed(error));
     } catch (error) {
       this.handlerFailed(error);
     }

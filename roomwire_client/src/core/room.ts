@@ -78,7 +78,7 @@ export class Room extends DisposableChangeNotifier implements EventsEmittable<Ro
     this.registerEngineHandlers();
     if (!isTestMode()) {
       this.stopWindowClose = AppStateListener.instance.listen(() => {
-        this.disconnect().catch((error: unknown) =>
+        fireAndForget(this.disconnect(), (error) =>
           logger.warning(`disconnecting as the window closes did throw ${String(error)}`, error),
         );
       });
@@ -248,7 +248,7 @@ export class Room extends DisposableChangeNotifier implements EventsEmittable<Ro
     listener.on(SignalConnectionStateUpdatedEvent, (event) => {
       if (event.newState !== ConnectionState.reconnecting) return;
       logger.fine('Sending syncState');
-      this.sendSyncState().catch((error: unknown) =>
+      fireAndForget(this.sendSyncState(), (error) =>
         logger.warning(`sending the sync state did throw ${String(error)}`, error),
       );
     });

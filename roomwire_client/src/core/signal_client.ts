@@ -425,7 +425,7 @@ export class SignalClient extends Disposable implements EventsEmittable<SignalEv
     this.endCurrentSocket = null;
     this.stopPingTimers();
     if (ws) {
-      ws.dispose().catch((error: unknown) => logger.warning(`closing the silent socket did throw ${String(error)}`));
+      fireAndForget(ws.dispose(), (error) => logger.warning(`closing the silent socket did throw ${String(error)}`));
     }
     if (end) end();
     else this.onSocketDispose();

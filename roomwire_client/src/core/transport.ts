@@ -1,5 +1,6 @@
 import { NegotiationError } from '../exceptions';
 import { logger } from '../logger';
+import { fireAndForget } from '../support/fire_and_forget';
 import { objectId } from '../support/object_id';
 import { redactedMapText } from '../support/redacted_map';
 import { Utils, type DebouncedFunc } from '../support/utils';
@@ -40,7 +41,7 @@ export class Transport extends Disposable {
     if (!this.debouncedNegotiate) {
       this.debouncedNegotiate = Utils.createDebounceFunc<void>(
         () =>
-          this.createAndSendOffer().catch((error: unknown) =>
+          fireAndForget(this.createAndSendOffer(), (error) =>
             logger.severe(`[${objectId(this)}] negotiation failed: ${String(error)}`, error),
           ),
         { wait: NEGOTIATION_DEBOUNCE_MS, cancelFunc: (cancel) => (this.cancelDebounce = cancel) },

@@ -1,4 +1,5 @@
 import { logger } from '../logger';
+import { fireAndForget } from '../support/fire_and_forget';
 import { hashText } from '../support/object_id';
 import { isMobilePlatform } from '../support/rw_platform';
 import { webRtcPlatform } from '../webrtc';
@@ -83,7 +84,7 @@ export class Hardware {
 
   private constructor() {
     this.stopListening = webRtcPlatform().onDeviceChange(() => {
-      this.onDeviceChange().catch((error: unknown) =>
+      fireAndForget(this.onDeviceChange(), (error) =>
         logger.warning(`reading the devices after a change did throw ${String(error)}`, error),
       );
     });

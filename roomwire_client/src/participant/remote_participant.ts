@@ -28,9 +28,9 @@ export class RemoteParticipant extends Participant<RemoteTrackPublication> {
 
   static fromInfo(info: pb.ParticipantInfo, room: Room): RemoteParticipant {
     const participant = new RemoteParticipant(room, info.sid, info.identity, info.name);
-    participant.updateFromInfo(info).catch((error: unknown) => {
-      logger.warning(`${participant} could not apply its first info: ${String(error)}`, error);
-    });
+    fireAndForget(participant.updateFromInfo(info), (error) =>
+      logger.warning(`${participant} could not apply its first info: ${String(error)}`, error),
+    );
     return participant;
   }
 

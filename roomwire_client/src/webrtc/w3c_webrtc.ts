@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import { logger } from '../logger';
+import { fireAndForget } from '../support/fire_and_forget';
 import type {
   ConfigurationMap,
   RtcDataChannel,
@@ -373,7 +374,7 @@ function playInAudioElement(stream: RtcMediaStream, track: RtcMediaStreamTrack):
   element.dataset.roomwireStream = stream.id;
   document.body.appendChild(element);
   // Autoplay rules may refuse until the person has interacted with the page.
-  element.play().catch((error: unknown) => logger.fine(`remote audio waits for the page: ${String(error)}`));
+  fireAndForget(element.play(), (error) => logger.fine(`remote audio waits for the page: ${String(error)}`));
   return () => {
     element.srcObject = null;
     element.remove();

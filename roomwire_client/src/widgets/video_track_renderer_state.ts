@@ -1,6 +1,7 @@
 import type { EventsListener } from '../core/events';
 import { LocalTrackOptionsUpdatedEvent, TrackStreamUpdatedEvent, type TrackEvent } from '../internal/events';
 import { logger } from '../logger';
+import { fireAndForget } from '../support/fire_and_forget';
 import { LocalVideoTrack } from '../track/local_video_track';
 import { CameraCaptureOptions, CameraPosition } from '../track/options';
 import type { RemoteVideoTrack } from '../track/remote_video_track';
@@ -41,9 +42,9 @@ export class VideoTrackRendererState {
       this.mounted = true;
       this._track = track;
       this.registerKey(track);
-      this.initialize().catch((error: unknown) => {
-        logger.severe(`video renderer failed to initialise: ${String(error)}`, error);
-      });
+      fireAndForget(this.initialize(), (error) =>
+        logger.severe(`video renderer failed to initialise: ${String(error)}`, error),
+      );
       return;
     }
     if (track === this._track) return;
@@ -51,7 +52,7 @@ export class VideoTrackRendererState {
     if (old && this._key) old.removeViewKey(this._key);
     this._track = track;
     this.registerKey(track);
-    this.attach().catch((error: unknown) => logger.severe(`video renderer failed to attach: ${String(error)}`, error));
+    fireAndForget(this.attach(), (error) => logger.severe(`video renderer failed to attach: ${String(error)}`, error));
   }
 
   unmount(): void {
@@ -65,7 +66,8 @@ export class VideoTrackRendererState {
     this._key = null;
     const listener = this.listener;
     this.listener = null;
-    listener?.dispose().catch((error: unknown) => logger.warning(`disposing a view listener: ${String(error)}`));
+    if (listener)
+      fireAndForget(listener.dispose(), (error) => logger.warning(`disposing a view listener: ${String(error)}`));
     this.stream = null;
   }
 

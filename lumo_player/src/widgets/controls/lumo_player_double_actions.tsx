@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { LumoPlayerController } from '@lumo/controller/lumo_player_controller';
 import { developerLog } from '@lumo/utils/lp_log';
+import { fireAndForget } from '@lumo/utils/fire_and_forget';
 import { lightImpact } from '../common/haptics';
 import { AnimatedLPThumbnailIcon, type LPIconName } from '../common/lp_thumbnail_icon';
 
@@ -56,7 +57,7 @@ export function LPDoubleTapActions({
   const [right, setRight] = useState<{ name: LPIconName; key: number } | null>(null);
   const seek = (direction: 'rewind' | 'forward') => {
     lightImpact();
-    controller[direction]().catch((error: unknown) => developerLog(`${direction} failed: ${String(error)}`));
+    fireAndForget(controller[direction](), (error) => developerLog(`${direction} failed: ${String(error)}`));
   };
   return (
     <View style={styles.row}>

@@ -7,6 +7,7 @@ import type { LumoPlayerState } from '@lumo/data/enums/lumo_player_state';
 import { LumoPlayerState as State } from '@lumo/data/enums/lumo_player_state';
 import { LumoPlayerControllerProvider } from '@lumo/helpers/lumo_player_value_provider';
 import { developerLog } from '@lumo/utils/lp_log';
+import { fireAndForget } from '@lumo/utils/fire_and_forget';
 import { WebViewWidget } from '@lumo/web_view';
 import { LumoPlayerOverlayBuilder } from '../controls/lumo_player_controls';
 import { fullscreenGesture } from './fullscreen_gesture';
@@ -31,7 +32,7 @@ export function LumoPlayer({ controller: given, aspectRatio }: LumoPlayerViewPro
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => controller.webViewController.setBackgroundColor(theme.colors.background));
-    controller.init().catch((error: unknown) => developerLog(`the player page did not load: ${String(error)}`));
+    fireAndForget(controller.init(), (error) => developerLog(`the player page did not load: ${String(error)}`));
     return () => cancelAnimationFrame(frame);
     // Loading happens once, for the first controller.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -41,9 +42,9 @@ export function LumoPlayer({ controller: given, aspectRatio }: LumoPlayerViewPro
     const subscription = AppState.addEventListener('change', (status) => {
       if (status === 'background') {
         stateWhenPaused.current = controller.value.playerState;
-        controller.pauseVideo().catch((error: unknown) => developerLog(`pause failed: ${String(error)}`));
+        fireAndForget(controller.pauseVideo(), (error) => developerLog(`pause failed: ${String(error)}`));
       } else if (status === 'active' && stateWhenPaused.current === State.playing) {
-        controller.playVideo().catch((error: unknown) => developerLog(`play failed: ${String(error)}`));
+        fireAndForget(controller.playVideo(), (error) => developerLog(`play failed: ${String(error)}`));
       }
     });
     return () => subscription.remove();

@@ -4,7 +4,7 @@ import { getLocales } from 'expo-localization';
 import type { LocaleKey } from '@generated/codegen_loader';
 import { Logger } from '@app/core/logging';
 import type { KeyValueStore } from '@app/core/preferences';
-import { fireAndForget } from '@app/core/utils/result';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { layoutDirection as platformLayoutDirection, type LayoutDirection } from './layout_direction';
 import {
   LOCALE_KEY,
@@ -108,12 +108,10 @@ export class Localization {
     if (!chosen) throw new RangeError(`unsupported locale "${locale}"; the app speaks ${supportedLocales.join(', ')}`);
     // The direction first: views re-render as soon as the language changes.
     const shownAtOnce = this.direction.apply(chosen);
-    const saved = this.store
-      .setString(LOCALE_KEY, chosen)
-      // The switch holds for this run; the next start falls back to the device's language.
-      .catch((error: unknown) =>
-        log.severe(`unable to save the locale ${chosen}`, error, error instanceof Error ? error.stack : undefined),
-      );
+    // The switch holds for this run; the next start falls back to the device's language.
+    const saved = attempt(this.store.setString(LOCALE_KEY, chosen), (error, stackTrace) =>
+      log.severe(`unable to save the locale ${chosen}`, error, stackTrace),
+    );
     await Promise.all([saved, this.i18n.changeLanguage(chosen)]);
     if (!shownAtOnce) await this.direction.restart();
   }

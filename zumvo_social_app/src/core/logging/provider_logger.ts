@@ -1,6 +1,7 @@
 import type { AnyProvider, ProviderObserver } from '../providers/provider';
 import type { Logger } from './logger';
 import { runtimeTypeName } from './runtime_type';
+import { fireAndForget } from '@app/core/utils/result';
 
 const INDENT = ' '.repeat(9);
 
@@ -36,9 +37,7 @@ export class ProviderLogger implements ProviderObserver {
   // An asynchronous value that fails is reported whether the provider is named or not.
   private watchAsync(value: unknown): void {
     if (value instanceof Promise) {
-      value.catch((error: unknown) =>
-        this.logger.warning('async error', error, error instanceof Error ? error.stack : undefined),
-      );
+      fireAndForget(value, (error, stackTrace) => this.logger.warning('async error', error, stackTrace));
     }
   }
 }

@@ -1,4 +1,5 @@
 import { Loggable } from '@app/core/logging';
+import { fireAndForget } from '@app/core/utils/result';
 import { secureRandomBytes } from '@app/core/platform/secure_random';
 import type { KeyValueStore } from './key_value_store';
 import { PreferencesCipher } from './preferences_cipher';
@@ -30,9 +31,7 @@ export abstract class Preferences extends Loggable {
 
   /** Setters persist in the background; a value that could not be stored is logged, never dropped silently. */
   protected persist(key: string, write: Promise<void>): void {
-    write.catch((error: unknown) =>
-      this.log.severe(`unable to store ${key}`, error, error instanceof Error ? error.stack : undefined),
-    );
+    fireAndForget(write, (error, stackTrace) => this.log.severe(`unable to store ${key}`, error, stackTrace));
   }
 
   abstract getBool(key: string): boolean | null;

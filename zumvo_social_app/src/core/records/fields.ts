@@ -25,6 +25,8 @@ export interface FieldSpec<T, Optional extends boolean = boolean> {
   readonly requiredInJson: boolean;
   /** Left out of text forms, and of JSON unless asked for. */
   readonly secret: boolean;
+  /** Left out of text forms only (a live object with no readable value). */
+  readonly hidden: boolean;
   defaultValue(): T;
   /** Copies and freezes what a caller hands in. */
   normalize(value: T): T;
@@ -59,6 +61,7 @@ function field<T, Optional extends boolean = true>(
   return {
     requiredInJson: false,
     secret: false,
+    hidden: false,
     defaultValue,
     normalize: (value) => value,
     toJson: (value) => value,
@@ -262,6 +265,56 @@ export function textList(): FieldSpec<readonly string[], true> {
   return list(text());
 }
 
+/**
+ * A set handed out read-only, stored as a JSON list; every element is read by `item`. Two sets are
+ * equal when they hold equal elements, in any order; the text form is `{a, b}` in insertion order.
+ */
+export function set<T>(item: FieldSpec<T>): FieldSpec<ReadonlySet<T>, true> {
+  const freeze = (items: Iterable<T>): ReadonlySet<T> => new ReadonlyValueSet(items);
+  const empty = freeze([]);
+  return field<ReadonlySet<T>>(() => empty, {
+    fromJson(json, path) {
+      if (!Array.isArray(json)) throw wrongType(path, 'an array', json);
+      return freeze(
+        json.map((element: unknown, index) => {
+          const at = `${path}[${index}]`;
+          if (element === null || element === undefined) throw wrongType(at, 'a value', element);
+          return item.fromJson(element, at);
+        }),
+      );
+    },
+    normalize: (value) =>
+      value instanceof ReadonlyValueSet ? value : freeze(Array.from(value, (element) => item.normalize(element))),
+    toJson: (value, options) => Array.from(value, (element) => item.toJson(element, options)),
+    text: (value) => `{${Array.from(value, (element) => item.text(element)).join(', ')}}`,
+    // A structured-clone copy is a plain set of copies.
+    revive: (value) => freeze(Array.from(value, (element) => item.revive(element))),
+  });
+}
+
+/** A set that refuses changes. */
+class ReadonlyValueSet<T> extends Set<T> {
+  private sealed = false;
+
+  constructor(items: Iterable<T>) {
+    super(items);
+    this.sealed = true;
+  }
+
+  override add(item: T): this {
+    if (this.sealed) throw new TypeError('the set is read-only');
+    return super.add(item);
+  }
+
+  override delete(): boolean {
+    throw new TypeError('the set is read-only');
+  }
+
+  override clear(): void {
+    throw new TypeError('the set is read-only');
+  }
+}
+
 /** A map of texts, stored as a JSON object; handed out read-only. */
 export function textMap(): FieldSpec<ReadonlyMap<string, string>, true> {
   const freeze = (entries: Iterable<[string, string]>): ReadonlyMap<string, string> => new ReadonlyTextMap(entries);
@@ -302,6 +355,11 @@ class ReadonlyTextMap extends Map<string, string> {
 /** The same field, kept out of text forms and, unless asked for, out of JSON. */
 export function secret<T, Optional extends boolean>(spec: FieldSpec<T, Optional>): FieldSpec<T, Optional> {
   return { ...spec, secret: true };
+}
+
+/** The same field, left out of the text form (a live object that prints nothing useful). */
+export function hidden<T, Optional extends boolean>(spec: FieldSpec<T, Optional>): FieldSpec<T, Optional> {
+  return { ...spec, hidden: true };
 }
 
 /** The same field, whose key a stored record must hold (null is no value either). */

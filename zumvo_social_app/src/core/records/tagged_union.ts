@@ -37,6 +37,14 @@ export function listTag<T>(item: TypeTag<T>): TypeTag<readonly T[]> {
 /** Variant name → the fields it passes to `when`, in declaration order. */
 export type VariantArgs = { readonly [variant: string]: readonly unknown[] };
 
+export interface UnionOptions {
+  /**
+   * The variant of the union's own constructor (`NativeAdModel(ad, ...)` beside
+   * `NativeAdModel.empty(...)`): its text form is `Name(field: value, ...)`, without the variant.
+   */
+  readonly primary?: boolean;
+}
+
 export type WhenCases<A extends VariantArgs, R> = { readonly [K in keyof A]: (...fields: A[K]) => R };
 export type MapCases<M, R> = { readonly [K in keyof M]: (variant: M[K]) => R };
 
@@ -49,14 +57,17 @@ export abstract class UnionValue<
   M extends { readonly [K in keyof A]: unknown },
 > implements ValueObject {
   private readonly fieldNames: readonly string[];
+  private readonly primary: boolean;
 
   protected constructor(
     private readonly unionName: string,
     readonly variant: keyof A & string,
-    private readonly tag: TypeTag<unknown> | null,
+    protected readonly tag: TypeTag<unknown> | null,
     fields: readonly (readonly [string, unknown])[],
+    options: UnionOptions = {},
   ) {
     this.fieldNames = fields.map(([name]) => name);
+    this.primary = options.primary === true;
     // Own properties, so a field shadows a getter of the same name that answers the other variants.
     for (const [name, value] of fields) Object.defineProperty(this, name, { value, enumerable: true });
   }
@@ -112,7 +123,7 @@ export abstract class UnionValue<
   toString(): string {
     const type = this.tag ? `<${this.tag.name}>` : '';
     const fields = this.fieldNames.map((name) => `${name}: ${valueText((this as Record<string, unknown>)[name])}`);
-    return `${this.unionName}${type}.${this.variant}(${fields.join(', ')})`;
+    return `${this.unionName}${type}${this.primary ? '' : `.${this.variant}`}(${fields.join(', ')})`;
   }
 }
 

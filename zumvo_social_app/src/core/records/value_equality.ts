@@ -1,7 +1,8 @@
 /**
  * Deep value equality and a hash that agrees with it, for the values that
- * records hold: texts, numbers, truth values, dates, lists, maps, enumeration
- * members and other records (which bring their own `equals` and `hashCode`).
+ * records hold: texts, numbers, truth values, dates, lists, maps, sets,
+ * enumeration members and other records (which bring their own `equals` and
+ * `hashCode`).
  */
 
 /** What a record offers to the equality of the values that hold it. */
@@ -32,6 +33,12 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (a instanceof Map) {
     if (!(b instanceof Map) || a.size !== b.size) return false;
     for (const [key, item] of a) if (!b.has(key) || !valueEquals(item, b.get(key))) return false;
+    return true;
+  }
+  if (a instanceof Set) {
+    if (!(b instanceof Set) || a.size !== b.size) return false;
+    const others = [...b];
+    for (const item of a) if (!b.has(item) && !others.some((other) => valueEquals(item, other))) return false;
     return true;
   }
   return false;
@@ -82,6 +89,12 @@ export function valueHash(value: unknown): number {
     // Insertion order takes no part in map equality, so none in its hash.
     let sum = 0;
     for (const [key, item] of value) sum = (sum + (valueHash(key) ^ valueHash(item))) | 0;
+    return finishHash(sum);
+  }
+  if (value instanceof Set) {
+    // Nor in set equality.
+    let sum = 0;
+    for (const item of value) sum = (sum + combineHash(0, valueHash(item))) | 0;
     return finishHash(sum);
   }
   return 0;

@@ -67,6 +67,7 @@ export abstract class ValueRecord {
     const parts: string[] = [];
     for (const key in schema) {
       const spec = schema[key]!;
+      if (spec.hidden) continue;
       const value = values[key];
       parts.push(`${key}: ${spec.secret && !isBlank(value) ? REDACTED : spec.text(value)}`);
     }
@@ -126,7 +127,16 @@ export interface JsonRecordClass<S extends Schema, I> extends RecordClass<S, I> 
   fromJson<T>(this: new (init: InitOf<S>) => T, json: unknown): T;
 }
 
-function buildClass<S extends Schema>(recordName: string, schema: S, withJson: boolean) {
+export interface RecordOptions {
+  /**
+   * `copyWith` keeps a field given as absent (null or undefined) instead of clearing it, for a
+   * record whose fields are all optional and whose copies only ever set values.
+   */
+  readonly copyKeepsAbsent?: boolean;
+}
+
+function buildClass<S extends Schema>(recordName: string, schema: S, withJson: boolean, options: RecordOptions) {
+  const keepsAbsent = options.copyKeepsAbsent === true;
   // Not `extends ValueRecord`: the prototype is linked below instead, which
   // spares every construction one super call (costly where classes are
   // compiled down, as on Hermes).
@@ -150,7 +160,11 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
     copyWith(changes: ChangesOf<S>): this {
       const init: JsonMap = {};
       const values = this as unknown as JsonMap;
-      for (const key in schema) init[key] = key in changes ? (changes as JsonMap)[key] : values[key];
+      const given = changes as JsonMap;
+      for (const key in schema) {
+        const change = given[key];
+        init[key] = key in given && !(keepsAbsent && (change === null || change === undefined)) ? change : values[key];
+      }
       return new (this.constructor as new (init: JsonMap) => this)(init);
     }
 
@@ -225,8 +239,9 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
 export function recordClass<S extends Schema>(
   recordName: string,
   schema: S,
+  options: RecordOptions = {},
 ): RecordClass<S, ValueRecord & FieldsOf<S> & RecordMethods<S>> {
-  return buildClass(recordName, schema, false) as unknown as RecordClass<
+  return buildClass(recordName, schema, false, options) as unknown as RecordClass<
     S,
     ValueRecord & FieldsOf<S> & RecordMethods<S>
   >;
@@ -236,8 +251,9 @@ export function recordClass<S extends Schema>(
 export function jsonRecordClass<S extends Schema>(
   recordName: string,
   schema: S,
+  options: RecordOptions = {},
 ): JsonRecordClass<S, ValueRecord & FieldsOf<S> & RecordMethods<S> & JsonRecordMethods> {
-  return buildClass(recordName, schema, true) as unknown as JsonRecordClass<
+  return buildClass(recordName, schema, true, options) as unknown as JsonRecordClass<
     S,
     ValueRecord & FieldsOf<S> & RecordMethods<S> & JsonRecordMethods
   >;

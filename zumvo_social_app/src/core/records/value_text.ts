@@ -8,6 +8,7 @@ export function valueText(value: unknown): string {
     const entries = Array.from(value, ([key, item]) => `${valueText(key)}: ${valueText(item)}`);
     return `{${entries.join(', ')}}`;
   }
+  if (value instanceof Set) return `{${Array.from(value, valueText).join(', ')}}`;
   return String(value);
 }
 

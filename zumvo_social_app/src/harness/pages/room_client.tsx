@@ -15,6 +15,7 @@ import {
 import { environmentProvider } from '@app/config/environment';
 import { useWatch } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 
 /** What a spot connects with. */
 const roomOptions = new RoomOptions({
@@ -62,14 +63,15 @@ export function RoomClientPage() {
     (window as { __roomHarness?: Room }).__roomHarness = room;
     return () => {
       room.removeListener(rebuild);
-      listener.dispose().catch(logErrorHandler);
-      room.dispose().catch(logErrorHandler);
+      fireAndForget(listener.dispose());
+      fireAndForget(room.dispose());
     };
   }, [room, environment]);
 
   const local = room.localParticipant;
   const act = (action: (() => Promise<unknown>) | undefined) => {
-    action?.().catch((error: unknown) => {
+    if (!action) return;
+    fireAndForget(action(), (error) => {
       setEvents((list) => [...list, `failed: ${String(error)}`]);
       logErrorHandler(error);
     });

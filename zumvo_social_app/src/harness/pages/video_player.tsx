@@ -7,7 +7,7 @@ import { videoPlayerProvider } from '@app/app/components/video_player/providers/
 import { VideoPlayerProgressIndicator } from '@app/app/components/video_player/widgets/video_player_progress_indicator';
 import { VideoPlayerView } from '@app/app/components/video_player/widgets/video_player_view';
 import { useNotifier, useWatch } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 
 const origin = window.location.origin;
 const fixture = new VideoPlayerArguments({
@@ -34,7 +34,7 @@ function Player({ args, name }: { args: VideoPlayerArguments; name: string }) {
   const start = () => {
     bench[`${name}Initialize`] = performance.now();
     // Muted, as autoplaying media must be in a browser.
-    notifier.initialize({ volume: 0 }).catch(logErrorHandler);
+    fireAndForget(notifier.initialize({ volume: 0 }));
   };
   const text =
     state.variant === 'data'
@@ -57,10 +57,10 @@ function Player({ args, name }: { args: VideoPlayerArguments; name: string }) {
       </View>
       <Text testID={`${name}-state`}>{text}</Text>
       <View style={styles.row}>
-        <Button testID={`${name}-toggle`} onPress={() => notifier.togglePlayback().catch(logErrorHandler)}>
+        <Button testID={`${name}-toggle`} onPress={() => fireAndForget(notifier.togglePlayback())}>
           play / pause
         </Button>
-        <Button testID={`${name}-mute`} onPress={() => notifier.toggleMute().catch(logErrorHandler)}>
+        <Button testID={`${name}-mute`} onPress={() => fireAndForget(notifier.toggleMute())}>
           mute
         </Button>
       </View>

@@ -10,7 +10,7 @@ import {
   useLumoPlayerValue,
 } from 'lumo_player';
 import { Logger } from '@app/core/logging';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { fireAndForget } from '@app/core/utils/result';
 
 const origin = window.location.origin;
 const autoload = new URLSearchParams(window.location.search).get('autoload');
@@ -34,14 +34,14 @@ export function WebVideoPlayerPage() {
     });
     if (autoload) {
       // Muted first, as a video that starts by itself must be in a browser.
-      controller.mute().catch(logErrorHandler);
-      controller
-        .loadVideoByUrl(`${origin}/uploads/video/fixture.${autoload === 'mp4' ? 'mp4' : 'm3u8'}`)
-        .catch(logErrorHandler);
+      fireAndForget(controller.mute());
+      fireAndForget(
+        controller.loadVideoByUrl(`${origin}/uploads/video/fixture.${autoload === 'mp4' ? 'mp4' : 'm3u8'}`),
+      );
     }
     return () => {
       setLumoPlayerLogSink();
-      controller.invalidate().catch(logErrorHandler);
+      fireAndForget(controller.invalidate());
     };
   }, [controller]);
 
@@ -60,13 +60,13 @@ export function WebVideoPlayerPage() {
       <View style={styles.row}>
         <Button
           testID="lp-load-hls"
-          onPress={() => controller.loadVideoByUrl(`${origin}/uploads/video/fixture.m3u8`).catch(logErrorHandler)}
+          onPress={() => fireAndForget(controller.loadVideoByUrl(`${origin}/uploads/video/fixture.m3u8`))}
         >
           HLS
         </Button>
         <Button
           testID="lp-load-mp4"
-          onPress={() => controller.loadVideoByUrl(`${origin}/uploads/video/fixture.mp4`).catch(logErrorHandler)}
+          onPress={() => fireAndForget(controller.loadVideoByUrl(`${origin}/uploads/video/fixture.mp4`))}
         >
           MP4
         </Button>

@@ -70,7 +70,7 @@ export class AdsProvider extends Loggable {
       factoryId: GoogleAdsConfig.nativeFactoryId,
     });
     fireAndForget(ad.load());
-    return new NativeAdModel(ad, index, args, false);
+    return NativeAdModel.of(ad, index, args, false);
   }
 
   private _templateStyle(): NativeTemplateStyle {
@@ -109,7 +109,7 @@ export class AdsProvider extends Loggable {
         const model = this._slotOf(ad, index, args);
         if (!model) return;
         const slots = this._slots(args);
-        slots[index] = new NativeAdModel(ad, model.index, model.arguments, true);
+        slots[index] = NativeAdModel.of(ad, model.index, model.arguments, true);
         this.ref.write(nativeAdsState(args), NativeAdsState.data(slots));
       },
       onAdFailedToLoad: (ad, error) => {

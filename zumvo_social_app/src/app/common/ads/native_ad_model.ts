@@ -1,67 +1,61 @@
 import type { NativeAd } from '@app/core/services/ads/mobile_ads_client';
 import { family, stateProvider } from '@app/core/providers';
-import { valueEquals, valueHash, valueText, type ValueObject } from '@app/core/records';
 import { frozenList, UnionValue } from '@app/core/records/tagged_union';
 import type { NativeAdArguments } from './native_ad_arguments';
 
-/** One native ad slot: its ad as requested (`loaded` once the client served it), or an empty slot. */
-export class NativeAdModel implements ValueObject {
-  constructor(
-    readonly ad: NativeAd | null,
-    readonly index: number,
-    readonly args: NativeAdArguments,
-    readonly loaded: boolean,
-  ) {
+type ModelArgs = {
+  readonly ad: [ad: NativeAd | null, index: number, arguments: NativeAdArguments, loaded: boolean];
+  readonly empty: [index: number, arguments: NativeAdArguments];
+};
+type ModelMembers = { readonly ad: RequestedNativeAdModel; readonly empty: EmptyNativeAdModel };
+
+class NativeAdModelValue extends UnionValue<ModelArgs, ModelMembers> {
+  constructor(variant: keyof ModelArgs, fields: readonly (readonly [string, unknown])[]) {
+    super('NativeAdModel', variant, null, fields, { primary: variant === 'ad' });
     Object.freeze(this);
   }
 
-  /** A slot whose ad has not been requested yet. */
-  static empty(index: number, args: NativeAdArguments): EmptyNativeAdModel {
-    return new EmptyNativeAdModel(index, args);
+  /** The slot's ad; none for an empty slot. (The `ad` variant's own field shadows it.) */
+  get ad(): NativeAd | null {
+    return null;
   }
 
-  /** The arguments it was loaded for (`arguments` is a reserved word here). */
-  get arguments(): NativeAdArguments {
-    return this.args;
-  }
-
-  get isEmpty(): boolean {
+  /** Whether the client served the ad; never for an empty slot. (Shadowed as `ad`.) */
+  get loaded(): boolean {
     return false;
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof NativeAdModel &&
-      other.constructor === this.constructor &&
-      other.ad === this.ad &&
-      other.index === this.index &&
-      other.loaded === this.loaded &&
-      valueEquals(other.args, this.args)
-    );
-  }
-
-  hashCode(): number {
-    return valueHash([this.constructor.name, String(this.ad), this.index, this.args, this.loaded]);
-  }
-
-  toString(): string {
-    return `NativeAdModel(ad: ${valueText(this.ad)}, index: ${this.index}, arguments: ${this.args}, loaded: ${this.loaded})`;
+  get isEmpty(): boolean {
+    return this.variant === 'empty';
   }
 }
 
-export class EmptyNativeAdModel extends NativeAdModel {
-  constructor(index: number, args: NativeAdArguments) {
-    super(null, index, args, false);
-  }
+type Slot = { readonly index: number; /** The arguments it was loaded for. */ readonly arguments: NativeAdArguments };
 
-  override get isEmpty(): boolean {
-    return true;
-  }
+/** A slot with its ad as requested, `loaded` once the client served it; prints as "NativeAdModel(ad: ...)". */
+export type RequestedNativeAdModel = NativeAdModelValue &
+  Slot & { readonly variant: 'ad'; readonly ad: NativeAd | null; readonly loaded: boolean };
 
-  override toString(): string {
-    return `NativeAdModel.empty(index: ${this.index}, arguments: ${this.args})`;
-  }
-}
+/** A slot whose ad has not been requested yet; prints as "NativeAdModel.empty(index: ..., arguments: ...)". */
+export type EmptyNativeAdModel = NativeAdModelValue & Slot & { readonly variant: 'empty' };
+
+/** One native ad slot: its ad as requested, or an empty slot. */
+export type NativeAdModel = RequestedNativeAdModel | EmptyNativeAdModel;
+
+export const NativeAdModel = {
+  of: (ad: NativeAd | null, index: number, args: NativeAdArguments, loaded: boolean): NativeAdModel =>
+    new NativeAdModelValue('ad', [
+      ['ad', ad],
+      ['index', index],
+      ['arguments', args],
+      ['loaded', loaded],
+    ]) as RequestedNativeAdModel,
+  empty: (index: number, args: NativeAdArguments): NativeAdModel =>
+    new NativeAdModelValue('empty', [
+      ['index', index],
+      ['arguments', args],
+    ]) as EmptyNativeAdModel,
+};
 
 type StateArgs = { readonly noData: []; readonly data: [ads: readonly NativeAdModel[]] };
 type StateMembers = { readonly noData: NativeAdsStateNoData; readonly data: NativeAdsStateData };

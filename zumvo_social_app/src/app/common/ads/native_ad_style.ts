@@ -5,7 +5,7 @@
  */
 import { appThemeProvider } from '@app/config/theme/theme_providers';
 import type { ProviderRef } from '@app/core/providers';
-import { color, num, optionalColor, recordClass, valueEquals } from '@app/core/records';
+import { color, nested, num, optionalColor, recordClass, required } from '@app/core/records';
 import type { ColorValue } from '@app/core/utils/color_utils';
 
 const WHITE = 0xffffffff;
@@ -27,38 +27,27 @@ export class NativeAdStyle extends recordClass('NativeAdStyle', {
   }
 }
 
-export interface NativeAdStyleOptionsInit {
-  readonly borderRadius: number;
-  readonly adLabelStyle: NativeAdStyle;
-  readonly headlineStyle: NativeAdStyle;
-  readonly advertiserStyle: NativeAdStyle;
-  readonly bodyStyle: NativeAdStyle;
-  readonly storeStyle: NativeAdStyle;
-  readonly priceStyle: NativeAdStyle;
-  readonly callToActionStyle: NativeAdStyle;
-}
+const AD_LABEL_STYLE = new NativeAdStyle({ fontSize: 12, color: WHITE, backgroundColor: AD_LABEL_BACKGROUND });
 
-export class NativeAdStyleOptions implements NativeAdStyleOptionsInit {
-  readonly borderRadius: number;
+const style = () => required(NativeAdStyle);
+
+const NativeAdStyleOptionsBase = recordClass('NativeAdStyleOptions', {
+  borderRadius: num(),
   /** Always 12, white on amber. */
-  readonly adLabelStyle: NativeAdStyle;
-  readonly headlineStyle: NativeAdStyle;
-  readonly advertiserStyle: NativeAdStyle;
-  readonly bodyStyle: NativeAdStyle;
-  readonly storeStyle: NativeAdStyle;
-  readonly priceStyle: NativeAdStyle;
-  readonly callToActionStyle: NativeAdStyle;
+  adLabelStyle: nested(NativeAdStyle, () => AD_LABEL_STYLE),
+  headlineStyle: style(),
+  advertiserStyle: style(),
+  bodyStyle: style(),
+  storeStyle: style(),
+  priceStyle: style(),
+  callToActionStyle: style(),
+});
 
-  constructor(init: Omit<NativeAdStyleOptionsInit, 'adLabelStyle'>) {
-    this.borderRadius = init.borderRadius;
-    this.adLabelStyle = new NativeAdStyle({ fontSize: 12, color: WHITE, backgroundColor: AD_LABEL_BACKGROUND });
-    this.headlineStyle = init.headlineStyle;
-    this.advertiserStyle = init.advertiserStyle;
-    this.bodyStyle = init.bodyStyle;
-    this.storeStyle = init.storeStyle;
-    this.priceStyle = init.priceStyle;
-    this.callToActionStyle = init.callToActionStyle;
-    Object.freeze(this);
+type NativeAdStyleOptionsInit = Omit<ConstructorParameters<typeof NativeAdStyleOptionsBase>[0], 'adLabelStyle'>;
+
+export class NativeAdStyleOptions extends NativeAdStyleOptionsBase {
+  constructor(init: NativeAdStyleOptionsInit) {
+    super({ ...init, adLabelStyle: AD_LABEL_STYLE });
   }
 
   /** The styles of the theme in use. */
@@ -90,12 +79,5 @@ export class NativeAdStyleOptions implements NativeAdStyleOptionsInit {
       priceStyle: this.priceStyle.toJson(),
       callToActionStyle: this.callToActionStyle.toJson(),
     };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof NativeAdStyleOptions &&
-      valueEquals(JSON.stringify(other.toJson()), JSON.stringify(this.toJson()))
-    );
   }
 }

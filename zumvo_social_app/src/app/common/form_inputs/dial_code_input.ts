@@ -1,22 +1,24 @@
 import { CountryCodeExtension, type DialCodeCountry } from '@app/app/common/system/dial_code_country';
-import { FormInput } from './form_input';
+import { formInputClass } from './form_input';
 
 export const DialCodeInputError = { empty: 'empty', invalid: 'invalid' } as const;
 export type DialCodeInputError = (typeof DialCodeInputError)[keyof typeof DialCodeInputError];
 
-/** A dial code with its leading "+", as the country table writes them. */
-export class DialCodeInput extends FormInput<DialCodeInputError> {
-  private constructor(value: string, isPure: boolean) {
-    super(value, isPure);
-    Object.freeze(this);
-  }
+function isValidCountry(country: DialCodeCountry | null): boolean {
+  return country !== null && country.dialCode !== '' && country.code !== '';
+}
 
+/** A dial code with its leading "+", as the country table writes them. */
+export class DialCodeInput extends formInputClass<DialCodeInputError>('DialCodeInput', ({ value }) => {
+  if (value.length === 0) return DialCodeInputError.empty;
+  return isValidCountry(CountryCodeExtension.findByDialCode(value)) ? null : DialCodeInputError.invalid;
+}) {
   static pure(value = ''): DialCodeInput {
-    return new DialCodeInput(value, true);
+    return new DialCodeInput({ value, isPure: true });
   }
 
   static dirty(value = ''): DialCodeInput {
-    return new DialCodeInput(value, false);
+    return new DialCodeInput({ value, isPure: false });
   }
 
   /** The first table entry with this dial code, or null. */
@@ -25,12 +27,6 @@ export class DialCodeInput extends FormInput<DialCodeInputError> {
   }
 
   get isValidCountry(): boolean {
-    const country = this.country;
-    return country !== null && country.dialCode !== '' && country.code !== '';
-  }
-
-  protected validator(value: string): DialCodeInputError | null {
-    if (value.length === 0) return DialCodeInputError.empty;
-    return this.isValidCountry ? null : DialCodeInputError.invalid;
+    return isValidCountry(this.country);
   }
 }

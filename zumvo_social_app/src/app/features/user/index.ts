@@ -1,5 +1,4 @@
 /** Users' profiles and the signed-in user's relations to them; what other features use of it. */
-export { ConnectionSet } from './model/connection_set';
 export { UserConnectionsModel } from './model/user_connections_model';
 export { UserRelationsNotifier, userRelationsProvider } from './provider/user_relations_provider';
 export { UserCard } from './widgets/user_card';

@@ -28,7 +28,7 @@ import { Logger } from '@app/core/logging';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { useRead, useWatch } from '@app/core/providers';
 import { SnackbarMessenger } from '@app/core/services/snackbar_messenger';
-import { fireAndForget } from '@app/core/utils/result';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { isWeb } from '@app/core/platform/platform_kind';
 import type { AppRouter, PageEntry } from '../app_router';
 import { isLazyPage, type LazyPage } from '../lazy_page';
@@ -179,11 +179,11 @@ function useRouterSync(
         return;
       }
       fireAndForget(
-        Promise.all(waiting.map((view) => view.preload()))
-          .catch((error: unknown) => log.severe('a page could not be loaded', error))
-          .finally(() => {
-            if (change === latest) show(router.state, navigateOptions);
-          }),
+        attempt(Promise.all(waiting.map((view) => view.preload())), (error) =>
+          log.severe('a page could not be loaded', error),
+        ).finally(() => {
+          if (change === latest) show(router.state, navigateOptions);
+        }),
       );
     });
   }, [router, navigation, views]);

@@ -132,8 +132,14 @@ describe('native ad records', () => {
     );
     expect(args.equals(new NativeAdArguments({ unit: 'u', type: NativeAdType.native }))).toBe(true);
     expect(String(NativeAdModel.empty(2, args))).toBe(`NativeAdModel.empty(index: 2, arguments: ${args})`);
+    expect(String(NativeAdModel.of(null, 1, args, true))).toBe(
+      `NativeAdModel(ad: null, index: 1, arguments: ${args}, loaded: true)`,
+    );
+    expect(NativeAdModel.of(null, 1, args, true).hashCode()).toBe(NativeAdModel.of(null, 1, args, true).hashCode());
+    expect(NativeAdModel.of(null, 1, args, true).equals(NativeAdModel.of(null, 1, args, false))).toBe(false);
+    expect([NativeAdModel.empty(2, args).ad, NativeAdModel.empty(2, args).loaded]).toEqual([null, false]);
     expect(NativeAdModel.empty(2, args).equals(NativeAdModel.empty(2, args))).toBe(true);
-    expect(NativeAdModel.empty(2, args).equals(new NativeAdModel(null, 2, args, false))).toBe(false);
+    expect(NativeAdModel.empty(2, args).equals(NativeAdModel.of(null, 2, args, false))).toBe(false);
     expect(String(NativeAdsState.noData())).toBe('NativeAdsState.noData()');
     expect(
       NativeAdsState.data([NativeAdModel.empty(0, args)]).equals(NativeAdsState.data([NativeAdModel.empty(0, args)])),

@@ -45,3 +45,18 @@ describe('NativeAdStyleOptions', () => {
     expect(NativeAdStyleOptions.defaultOptions({ read: store.get }).priceStyle.toJson().color).toBe('#11');
   });
 });
+
+describe('NativeAdStyleOptions as a value', () => {
+  it('compares its styles by value and always keeps the ad label style', () => {
+    const read = (secondaryColor: number) =>
+      NativeAdStyleOptions.defaultOptions({
+        read: createContainer({ overrides: [appThemeProvider.overrideWithValue(themeWith({ secondaryColor }))] }).get,
+      });
+    const options = read(0xff0a0b0c);
+    expect(options.equals(read(0xff0a0b0c))).toBe(true);
+    expect(options.hashCode()).toBe(read(0xff0a0b0c).hashCode());
+    expect(options.equals(read(0xff0a0b0d))).toBe(false);
+    expect(options.copyWith({ borderRadius: 8 }).adLabelStyle.equals(options.adLabelStyle)).toBe(true);
+    expect(options.copyWith({ borderRadius: 8 }).equals(options)).toBe(false);
+  });
+});

@@ -45,6 +45,8 @@ describe('PinCodeInput', () => {
 
   it('takes its length into equality', () => {
     expect(PinCodeInput.dirty(6, '1').equals(PinCodeInput.dirty(4, '1'))).toBe(false);
+    expect(PinCodeInput.dirty(6, '1').equals(PinCodeInput.dirty(6, '1'))).toBe(true);
+    expect(PinCodeInput.dirty(6, '1').hashCode()).toBe(PinCodeInput.dirty(6, '1').hashCode());
   });
 });
 
@@ -78,5 +80,14 @@ describe('DialCodeInput', () => {
     const input = DialCodeInput.dirty(value);
     expect(input.error).toBe(error);
     expect(input.country?.code ?? null).toBe(code);
+  });
+});
+
+describe('text forms of inputs', () => {
+  it("print a name, and keep the person's number and code out", () => {
+    expect(String(DefaultNameInput.dirty('abc'))).toBe('DefaultNameInput(value: abc, isPure: false)');
+    expect(String(DialCodeInput.pure('+20'))).toBe('DialCodeInput(value: +20, isPure: true)');
+    expect(String(PhoneNumberInput.dirty('0101234567'))).toBe('PhoneNumberInput(value: <redacted>, isPure: false)');
+    expect(String(PinCodeInput.dirty(6, '123456'))).toBe('PinCodeInput(value: <redacted>, isPure: false, length: 6)');
   });
 });

@@ -3,6 +3,7 @@
  * their size deltas, with the rules that decide which of them a post gets
  * and how the card spaces them.
  */
+import { inMemory, num, recordClass } from '@app/core/records';
 import type { PostData } from '../model/post_data';
 
 /** The parts a card can show, in the order the card stacks them. */
@@ -34,32 +35,21 @@ export function isFullWidth(element: PostCardElement): boolean {
 }
 
 /** The size delta of one element, added to its font, icon and avatar sizes. */
-export class PostCardElementStyle {
-  constructor(readonly sizeDelta: number = 0) {}
-
-  static readonly standard = new PostCardElementStyle(0);
+export class PostCardElementStyle extends recordClass('PostCardElementStyle', { sizeDelta: num() }) {
+  static readonly standard = new PostCardElementStyle({});
 }
 
-export class PostCardConfig {
-  constructor(
-    readonly elements: ReadonlySet<PostCardElement>,
+/** What a card shows; a copy keeps a field given as none. */
+export class PostCardConfig extends recordClass(
+  'PostCardConfig',
+  {
+    elements: inMemory<ReadonlySet<PostCardElement>>(() => new Set()),
     /** In the order the action row shows them; no member twice. */
-    readonly actions: readonly PostCardActionElement[] = [],
-    readonly styles: ReadonlyMap<PostCardElement, PostCardElementStyle> = new Map(),
-  ) {}
-
-  copyWith(changes: {
-    elements?: ReadonlySet<PostCardElement>;
-    actions?: readonly PostCardActionElement[];
-    styles?: ReadonlyMap<PostCardElement, PostCardElementStyle>;
-  }): PostCardConfig {
-    return new PostCardConfig(
-      changes.elements ?? this.elements,
-      changes.actions ?? this.actions,
-      changes.styles ?? this.styles,
-    );
-  }
-}
+    actions: inMemory<readonly PostCardActionElement[]>(() => []),
+    styles: inMemory<ReadonlyMap<PostCardElement, PostCardElementStyle>>(() => new Map()),
+  },
+  { copyKeepsAbsent: true },
+) {}
 
 const defaultElements: PostCardElement[] = [
   'reposter',
@@ -77,29 +67,22 @@ const defaultElements: PostCardElement[] = [
 ];
 
 /** The card of timelines and lists, used when a card is given no configuration. */
-export const defaultPostCardConfig = new PostCardConfig(new Set(defaultElements), [
-  'favorite',
-  'showReplies',
-  'repost',
-  'spacer',
-  'insights',
-  'translate',
-]);
+export const defaultPostCardConfig = new PostCardConfig({
+  elements: new Set(defaultElements),
+  actions: ['favorite', 'showReplies', 'repost', 'spacer', 'insights', 'translate'],
+});
 
 /** The card at the top of a post's own page. */
-export const postDetailsCardConfig = new PostCardConfig(new Set([...defaultElements, 'details']), [
-  'repost',
-  'favorite',
-  'reply',
-  'spacer',
-  'translate',
-]);
+export const postDetailsCardConfig = new PostCardConfig({
+  elements: new Set([...defaultElements, 'details']),
+  actions: ['repost', 'favorite', 'reply', 'spacer', 'translate'],
+});
 
-const smaller = new PostCardElementStyle(-2);
+const smaller = new PostCardElementStyle({ sizeDelta: -2 });
 
 /** A quoted post inside the quoting post's card: no reposter line, action row or further quote. */
-export const quotePostCardConfig = new PostCardConfig(
-  new Set<PostCardElement>([
+export const quotePostCardConfig = new PostCardConfig({
+  elements: new Set<PostCardElement>([
     'avatar',
     'name',
     'handle',
@@ -110,17 +93,16 @@ export const quotePostCardConfig = new PostCardConfig(
     'media',
     'actionsButton',
   ]),
-  [],
-  new Map<PostCardElement, PostCardElementStyle>(
+  styles: new Map<PostCardElement, PostCardElementStyle>(
     (['avatar', 'name', 'handle', 'text', 'translation', 'actionsButton'] as const).map((element) => [
       element,
       smaller,
     ]),
   ),
-);
+});
 
 /** The author row of the post being written. */
-export const composerAuthorCardConfig = new PostCardConfig(new Set(['avatar', 'name', 'handle']));
+export const composerAuthorCardConfig = new PostCardConfig({ elements: new Set(['avatar', 'name', 'handle']) });
 
 export const PostCardElementExtension = {
   /** Whether the card shows `element` for `post`: the configuration holds it and the post has that part. */

@@ -52,10 +52,20 @@ const BURST_MS = 1000;
 const noPost = provider<PostData | null>(() => null);
 const CHANGE_MS = 300;
 
-const defaultBubbles = new BubblesColor(0xffffc107, 0xffff9800, 0xffff5722, 0xfff44336);
-const defaultCircle = new CircleColor(0xffff5722, 0xffffc107);
-const translateBubbles = new BubblesColor(0xff009688, 0xff64ffda, 0xff03a9f4, 0xff536dfe);
-const translateCircle = new CircleColor(0xff64ffda, 0xff40c4ff);
+const defaultBubbles = new BubblesColor({
+  color1: 0xffffc107,
+  color2: 0xffff9800,
+  color3: 0xffff5722,
+  color4: 0xfff44336,
+});
+const defaultCircle = new CircleColor({ start: 0xffff5722, end: 0xffffc107 });
+const translateBubbles = new BubblesColor({
+  color1: 0xff009688,
+  color2: 0xff64ffda,
+  color3: 0xff03a9f4,
+  color4: 0xff536dfe,
+});
+const translateCircle = new CircleColor({ start: 0xff64ffda, end: 0xff40c4ff });
 
 /** An ease-out-back curve: a slight overshoot before it settles. */
 function easeOutBack(t: number): number {
@@ -327,7 +337,7 @@ export function RepostButton({
     }
     const show = (position: { x: number; y: number; width: number; height: number }) => {
       const bottom = position.y + position.height;
-      showAppMenu<number>(read(overlayStackProvider), {
+      const picked = showAppMenu<number>(read(overlayStackProvider), {
         // The menu hangs from the button's bottom edge.
         position: {
           left: position.x,
@@ -336,13 +346,12 @@ export function RepostButton({
           bottom: window.height - bottom,
         },
         items,
-      })
-        .then((value) => {
-          if (!mounted.current || value === undefined) return;
-          const chosen = [onRepost, onComposeQuote, onShowReposters][value];
-          chosen?.(context, ref);
-        })
-        .catch((error: unknown) => log.warning('repost menu failed', error));
+      }).then((value) => {
+        if (!mounted.current || value === undefined) return;
+        const chosen = [onRepost, onComposeQuote, onShowReposters][value];
+        chosen?.(context, ref);
+      });
+      fireAndForget(picked, (error) => log.warning('repost menu failed', error));
     };
     const view = anchor.current;
     if (view && typeof view.measureInWindow === 'function') {

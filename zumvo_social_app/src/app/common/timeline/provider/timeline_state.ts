@@ -119,9 +119,28 @@ class TimelineStateValue<T> extends UnionValue<Args<T>, Members<T>> {
     const data = this as unknown as TimelineStateData<T>;
     return data.isInitialResult && (data.initialResultsCount ?? 0) > 0;
   }
+
+  /** Of `data`: a copy with the given fields; an explicit null clears an optional one. */
+  copyWith(changes: Partial<TimelineData<T>>): TimelineStateData<T> {
+    return dataState(this.tag as TypeTag<T>, { ...(this as unknown as TimelineData<T>), ...changes });
+  }
+
+  /** Of `data`: the cursor of the next older page, `maxId` minus one; none when it is no decimal integer. */
+  get requestMaxId(): string | null {
+    if (this.variant !== 'data') return null;
+    const id = parseId((this as unknown as TimelineData<T>).maxId ?? '');
+    return id === null ? null : (id - 1n).toString();
+  }
 }
 
-type Variant<T, V extends keyof Args<T>> = TimelineStateValue<T> & { readonly variant: V };
+function dataState<T>(tag: TypeTag<T>, data: TimelineData<T>): TimelineStateData<T> {
+  const fields = DATA_FIELDS.map((name) => [name, name === 'posts' ? frozenList(data.posts) : data[name]] as const);
+  return new TimelineStateValue<T>('data', tag, fields) as unknown as TimelineStateData<T>;
+}
+
+// `copyWith` and `requestMaxId` belong to `data` only.
+type DataOnly = 'copyWith' | 'requestMaxId';
+type Variant<T, V extends keyof Args<T>> = Omit<TimelineStateValue<T>, DataOnly> & { readonly variant: V };
 
 export type TimelineStateInitial<T> = Variant<T, 'initial'>;
 export type TimelineStateLoading<T> = Variant<T, 'loading'>;
@@ -129,13 +148,7 @@ export type TimelineStateNoData<T> = Variant<T, 'noData'>;
 export type TimelineStateError<T> = Variant<T, 'error'>;
 export type TimelineStateLoadingOlder<T> = Variant<T, 'loadingMore'> & { readonly data: TimelineStateData<T> };
 export type TimelineStateLoadingNew<T> = Variant<T, 'loadingNew'> & { readonly data: TimelineStateData<T> };
-export type TimelineStateData<T> = Variant<T, 'data'> &
-  TimelineData<T> & {
-    /** A copy with the given fields; an explicit null clears an optional one. */
-    copyWith(changes: Partial<TimelineData<T>>): TimelineStateData<T>;
-    /** The cursor of the next older page: `maxId` minus one; none when it is no decimal integer. */
-    readonly requestMaxId: string | null;
-  };
+export type TimelineStateData<T> = Variant<T, 'data'> & TimelineData<T> & Pick<TimelineStateValue<T>, DataOnly>;
 
 /** The state of a post timeline whose concrete timeline attaches a `T`. */
 export type TimelineState<T> =
@@ -152,34 +165,6 @@ const DECIMAL = /^[+-]?\d+$/;
 /** A text id as an integer; none when it is no decimal integer. */
 export function parseId(id: string | null | undefined): bigint | null {
   return id !== null && id !== undefined && DECIMAL.test(id) ? BigInt(id) : null;
-}
-
-class TimelineStateDataValue<T> extends TimelineStateValue<T> {
-  constructor(tag: TypeTag<T>, data: TimelineData<T>) {
-    super(
-      'data',
-      tag,
-      DATA_FIELDS.map((name) => [name, name === 'posts' ? frozenList(data.posts) : data[name]] as const),
-    );
-  }
-
-  private get tagOf(): TypeTag<T> {
-    return (this as unknown as { tag: TypeTag<T> }).tag;
-  }
-
-  copyWith(changes: Partial<TimelineData<T>>): TimelineStateData<T> {
-    const current = this as unknown as TimelineData<T>;
-    const next = Object.fromEntries(DATA_FIELDS.map((name) => [name, name in changes ? changes[name] : current[name]]));
-    return new TimelineStateDataValue(
-      this.tagOf,
-      next as unknown as TimelineData<T>,
-    ) as unknown as TimelineStateData<T>;
-  }
-
-  get requestMaxId(): string | null {
-    const id = parseId((this as unknown as TimelineData<T>).maxId ?? '');
-    return id === null ? null : (id - 1n).toString();
-  }
 }
 
 /** The constructors of `TimelineState` for one custom-data type. */
@@ -215,11 +200,12 @@ export const TimelineState = {
       initial: () => plain('initial') as TimelineState<T>,
       loading: () => plain('loading') as TimelineState<T>,
       data: (fields: Partial<TimelineData<T>> & { readonly posts: readonly PostData[] }) =>
-        new TimelineStateDataValue<T>(type, { ...DEFAULT_DATA, ...fields }) as unknown as TimelineStateData<T>,
+        dataState<T>(type, { ...DEFAULT_DATA, ...fields }),
       noData: () => plain('noData') as TimelineState<T>,
       loadingMore: (data: TimelineStateData<T>) =>
-        plain('loadingMore', [['data', data]]) as TimelineStateLoadingOlder<T>,
-      loadingNew: (data: TimelineStateData<T>) => plain('loadingNew', [['data', data]]) as TimelineStateLoadingNew<T>,
+        plain('loadingMore', [['data', data]]) as unknown as TimelineStateLoadingOlder<T>,
+      loadingNew: (data: TimelineStateData<T>) =>
+        plain('loadingNew', [['data', data]]) as unknown as TimelineStateLoadingNew<T>,
       error: () => plain('error') as TimelineState<T>,
     });
   },

@@ -11,8 +11,10 @@ function renderBurst(value: number) {
       builder={() => <Text>icon</Text>}
       controller={controller}
       size={40}
-      bubblesColor={new BubblesColor(0xffff0000, 0xff00ff00, 0xff0000ff, 0xffffff00)}
-      circleColor={new CircleColor(0xffff0000, 0xff0000ff)}
+      bubblesColor={
+        new BubblesColor({ color1: 0xffff0000, color2: 0xff00ff00, color3: 0xff0000ff, color4: 0xffffff00 })
+      }
+      circleColor={new CircleColor({ start: 0xffff0000, end: 0xff0000ff })}
     />,
   );
   return controller;

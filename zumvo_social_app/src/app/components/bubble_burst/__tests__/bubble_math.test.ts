@@ -81,10 +81,14 @@ describe('curves and colours', () => {
   });
 
   it('compares colour records by value', () => {
-    expect(new BubblesColor(1, 2, 3, 4).equals(new BubblesColor(1, 2, 3, 4))).toBe(true);
-    expect(new BubblesColor(1, 2, 3, 4).hashCode).toBe(new BubblesColor(1, 2, 3, 4).hashCode);
-    expect(new BubblesColor(1, 2, 3, 4).equals(new BubblesColor(1, 2, 4, 3))).toBe(false);
-    expect(new CircleColor(1, 2).equals(new CircleColor(1, 2))).toBe(true);
-    expect(new CircleColor(1, 2).equals(new CircleColor(2, 1))).toBe(false);
+    const bubbles = (color1: number, color2: number, color3: number, color4: number) =>
+      new BubblesColor({ color1, color2, color3, color4 });
+    const circle = (start: number, end: number) => new CircleColor({ start, end });
+    expect(bubbles(1, 2, 3, 4).equals(bubbles(1, 2, 3, 4))).toBe(true);
+    expect(bubbles(1, 2, 3, 4).hashCode()).toBe(bubbles(1, 2, 3, 4).hashCode());
+    expect(bubbles(1, 2, 3, 4).equals(bubbles(1, 2, 4, 3))).toBe(false);
+    expect(circle(1, 2).equals(circle(1, 2))).toBe(true);
+    expect(circle(1, 2).hashCode()).toBe(circle(1, 2).hashCode());
+    expect(circle(1, 2).equals(circle(2, 1))).toBe(false);
   });
 });

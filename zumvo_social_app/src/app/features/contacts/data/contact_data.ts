@@ -6,6 +6,7 @@ import type { DialCodeCountry } from '@app/app/common/system/dial_code_country';
 import type { AddressBookEntry } from '@app/core/services/address_book';
 import { optional, optionalText, recordClass, RecordJsonError, REDACTED, secret, text } from '@app/core/records';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { attempt } from '@app/core/utils/result';
 
 type JsonMap = Record<string, unknown>;
 
@@ -105,12 +106,8 @@ export class ContactData extends recordClass('ContactData', {
 
   /** The number read with its country as hint; none when it cannot be read. */
   get parsedPhoneNumber(): Promise<ParsedPhoneNumber | null> {
-    return PhoneNumberValidator.parsePhoneNumber(this.phoneNumber, this.country?.code ?? null).catch(
-      (error: unknown) => {
-        logErrorHandler(error, error instanceof Error ? error.stack : undefined);
-        return null;
-      },
-    );
+    const parsed = PhoneNumberValidator.parsePhoneNumber(this.phoneNumber, this.country?.code ?? null);
+    return attempt(parsed, logErrorHandler).then((result) => (result.ok ? result.value : null));
   }
 
   /** A copy with the number in its E.164 form; none when the number is no valid phone number. */

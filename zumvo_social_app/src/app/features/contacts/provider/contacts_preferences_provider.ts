@@ -2,6 +2,7 @@ import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { encryptedPreferencesProvider, type Preferences } from '@app/core/preferences';
 import { Notifier, notifierProvider } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { attempt } from '@app/core/utils/result';
 import type { ContactData } from '../data/contact_data';
 import { ContactsPreferences } from '../data/contacts_preferences';
 
@@ -43,11 +44,9 @@ export class ContactsPreferencesNotifier extends Notifier<ContactsPreferences> {
    * removed rather than overwritten, so nothing of the user stays behind;
    * the promise settles with the removal (a failure is logged).
    */
-  clearAllContacts(): Promise<void> {
+  async clearAllContacts(): Promise<void> {
     this.state = ContactsPreferences.empty();
-    return this.preferences.remove(CONTACTS_STATE_KEY).catch((error: unknown) => {
-      logErrorHandler(error, error instanceof Error ? error.stack : undefined);
-    });
+    await attempt(this.preferences.remove(CONTACTS_STATE_KEY), logErrorHandler);
   }
 
   private _persistValue(): void {

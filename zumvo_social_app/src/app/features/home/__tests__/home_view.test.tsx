@@ -55,7 +55,7 @@ class FakeTimeline extends Notifier<TimelineState<null>> {
 
 describe('native ads in the home timeline', () => {
   const args = NativeAdArguments.homeNativeAdArgs;
-  const ad = (n: number) => new NativeAdModel({ toString: () => `ad ${n}` } as unknown as NativeAd, n, args, true);
+  const ad = (n: number) => NativeAdModel.of({ toString: () => `ad ${n}` } as unknown as NativeAd, n, args, true);
 
   it.each([
     [2, [3, 6]],

@@ -1,6 +1,6 @@
 import { User, UserRelation } from 'zumvo_api';
 import { parseUserConnection, UserConnection as C } from '@app/app/common/data';
-import { ConnectionSet } from '../model/connection_set';
+import { withConnection, withoutConnection } from '../model/connection_set';
 import { UserConnectionsModel } from '../model/user_connections_model';
 
 const friend = new User({ userId: '5', userName: 'lina' });
@@ -44,18 +44,18 @@ describe('UserConnectionsModel', () => {
   });
 
   it('is equal by value, whatever order its kinds came in', () => {
-    const a = new UserConnectionsModel({ connections: new ConnectionSet([C.friend, C.following]) });
-    const b = new UserConnectionsModel({ connections: new ConnectionSet([C.following, C.friend, C.friend]) });
+    const a = new UserConnectionsModel({ connections: new Set([C.friend, C.following]) });
+    const b = new UserConnectionsModel({ connections: new Set([C.following, C.friend, C.friend]) });
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
-    expect(a.equals(b.copyWith({ connections: b.connections.without(C.friend) }))).toBe(false);
+    expect(a.equals(b.copyWith({ connections: withoutConnection(b.connections, C.friend) }))).toBe(false);
     expect(a.toString()).toBe('UserConnectionsModel(connections: {friend, following}, mutuals: [], mutualsLength: 0)');
   });
 
   it('adds a kind that is there, or removes one that is absent, without a change', () => {
-    const set = new ConnectionSet([C.none]);
-    expect(set.with(C.none)).toBe(set);
-    expect(set.without(C.blocked)).toBe(set);
-    expect([...set.with(C.following)]).toEqual([C.none, C.following]);
+    const set = new Set([C.none]);
+    expect(withConnection(set, C.none)).toBe(set);
+    expect(withoutConnection(set, C.blocked)).toBe(set);
+    expect([...withConnection(set, C.following)]).toEqual([C.none, C.following]);
   });
 });

@@ -1,7 +1,7 @@
 import type { UserRelation } from 'zumvo_api';
 import { parseUserConnection, UserData, type UserConnection } from '@app/app/common/data';
 import { int, list, recordClass, required } from '@app/core/records';
-import { ConnectionSet, connectionSet } from './connection_set';
+import { connectionSet } from './connection_set';
 
 /** The signed-in user's relation to one other user: its kinds and the mutual friends. */
 export class UserConnectionsModel extends recordClass('UserConnectionsModel', {
@@ -12,7 +12,7 @@ export class UserConnectionsModel extends recordClass('UserConnectionsModel', {
 }) {
   static fromRelation(relation: UserRelation): UserConnectionsModel {
     return new UserConnectionsModel({
-      connections: new ConnectionSet(parseUserConnection(relation)),
+      connections: new Set(parseUserConnection(relation)),
       mutuals: (relation.mutualFriends ?? []).map((user) => UserData.fromUser(user)),
       mutualsLength: relation.mutualFriendsCount ?? 0,
     });

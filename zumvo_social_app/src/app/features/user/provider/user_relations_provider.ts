@@ -7,6 +7,7 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { optimisticUpdate } from '@app/core/utils/optimistic_update';
+import { withConnection, withoutConnection } from '../model/connection_set';
 import { UserConnectionsModel } from '../model/user_connections_model';
 import { attempt } from '@app/core/utils/result';
 
@@ -26,7 +27,7 @@ function mapRelations(relations: ReadonlyMap<string, UserRelation>): UserRelatio
 function withKind(relations: UserRelations, key: string, kind: UserConnection, add: boolean): UserRelations | null {
   const model = relations.get(key);
   if (!model) return null;
-  const connections = add ? model.connections.with(kind) : model.connections.without(kind);
+  const connections = add ? withConnection(model.connections, kind) : withoutConnection(model.connections, kind);
   const next = new Map(relations);
   next.set(key, model.copyWith({ connections }));
   return next;

@@ -38,8 +38,13 @@ import { showUserProfileActionsBottomSheet } from './user_profile_actions_sheet'
 const GREEN_ACCENT = '#69F0AE';
 const RED = '#F44336';
 const ORANGE_ACCENT = '#FFAB40';
-const translateBubbles = new BubblesColor(0xff009688, 0xff64ffda, 0xff03a9f4, 0xff536dfe);
-const translateCircle = new CircleColor(0xff64ffda, 0xff40c4ff);
+const translateBubbles = new BubblesColor({
+  color1: 0xff009688,
+  color2: 0xff64ffda,
+  color3: 0xff03a9f4,
+  color4: 0xff536dfe,
+});
+const translateCircle = new CircleColor({ start: 0xff64ffda, end: 0xff40c4ff });
 
 /** The full name, with the seal of a verified account, scaled down to fit one line. */
 export function ProfileName({ name, verified }: { name: string; verified: boolean }) {

@@ -121,6 +121,15 @@ describe('the stack of a card', () => {
     ]);
   });
 
+  it('copies with the given sets and keeps the rest, a set given as none included; compares by value', () => {
+    const copy = quotePostCardConfig.copyWith({ actions: ['reply'], elements: undefined });
+    expect(copy.elements).toBe(quotePostCardConfig.elements);
+    expect(copy.styles).toBe(quotePostCardConfig.styles);
+    expect(copy.actions).toEqual(['reply']);
+    expect(quotePostCardConfig.copyWith({ actions: [] }).equals(quotePostCardConfig)).toBe(true);
+    expect(quotePostCardConfig.copyWith({ elements: new Set(['text']) }).equals(quotePostCardConfig)).toBe(false);
+  });
+
   const P = 12;
   const S = 6;
   it.each<[string, PostCardElement[], unknown[]]>([

@@ -95,8 +95,16 @@ describe('connecting to a spot', () => {
     expect(went).toHaveLength(1);
     expect(went[0]!.name).toBe('spot-room');
     expect(
-      (went[0]!.extra as SpotRoomArguments).equals(new SpotRoomArguments(room as never, room.listener as never, spot)),
+      (went[0]!.extra as SpotRoomArguments).equals(
+        new SpotRoomArguments({ room: room as never, listener: room.listener as never, roomData: spot }),
+      ),
     ).toBe(true);
+    const extra = went[0]!.extra as SpotRoomArguments;
+    // The listener counts by identity and stays out of the text and JSON forms.
+    expect(extra.equals(extra.copyWith({ listener: {} as never }))).toBe(false);
+    expect(extra.hashCode()).toBe(extra.copyWith({}).hashCode());
+    expect(String(extra)).toBe(`SpotRoomArguments(room: unnamed, roomData: ${String(spot)})`);
+    expect(JSON.parse(JSON.stringify(extra))).toEqual({ roomData: JSON.parse(JSON.stringify(spot)) });
 
     const options = room.options!;
     const camera = options.cameraCaptureOptions;

@@ -1,5 +1,5 @@
 import type { EventsListener, Room, RoomEvent } from 'roomwire_client';
-import { recordClass, REDACTED, required, secret, text, valueHash, type ValueObject } from '@app/core/records';
+import { hidden, inMemory, recordClass, REDACTED, required, secret, text, type FieldSpec } from '@app/core/records';
 import { SpotRoomData } from '@app/app/features/spots/data/spot_room_data';
 
 /** What the connecting screen joins with: the room access token and the spot. Its text form hides the token. */
@@ -13,37 +13,27 @@ export class SpotConnectArguments extends recordClass('SpotConnectArguments', {
   }
 }
 
+/** A live object of the room client, compared and hashed by identity. */
+function live<T extends object>(what: string, text?: (value: T) => string): FieldSpec<T, false> {
+  const spec = inMemory<T>(
+    () => {
+      throw new TypeError(`${what} is required`);
+    },
+    { equals: (a, b) => a === b, hash: identityHash, ...(text ? { text } : {}) },
+  );
+  return { ...spec, optional: false };
+}
+
 /**
  * What the spot room screen receives: the connected room, the listener made on it before connecting,
  * and the spot. The room and the listener count by identity, the spot by value, so every screen
- * of one connection finds the same providers.
+ * of one connection finds the same providers. The text form names the room and leaves the listener out.
  */
-export class SpotRoomArguments implements ValueObject {
-  constructor(
-    readonly room: Room,
-    readonly listener: EventsListener<RoomEvent>,
-    readonly roomData: SpotRoomData,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SpotRoomArguments &&
-      other.room === this.room &&
-      other.listener === this.listener &&
-      other.roomData.equals(this.roomData)
-    );
-  }
-
-  hashCode(): number {
-    return valueHash(['SpotRoomArguments', identityHash(this.room), identityHash(this.listener), this.roomData]);
-  }
-
-  toString(): string {
-    return `SpotRoomArguments(room: ${this.room.name ?? 'unnamed'}, roomData: ${String(this.roomData)})`;
-  }
-
+export class SpotRoomArguments extends recordClass('SpotRoomArguments', {
+  room: live<Room>('the room', (room) => room.name ?? 'unnamed'),
+  listener: hidden(live<EventsListener<RoomEvent>>('the listener')),
+  roomData: required(SpotRoomData),
+}) {
   toJSON(): unknown {
     return { room: this.room.name, roomData: this.roomData };
   }

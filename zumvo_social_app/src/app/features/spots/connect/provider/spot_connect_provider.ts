@@ -102,7 +102,7 @@ export class SpotConnectNotifier extends Notifier<SpotConnectState> {
 
   /** Replaces the connecting page by the room page, right above the spots timeline. */
   _onConnected(room: Room, listener: EventsListener<RoomEvent>): void {
-    const extra = new SpotRoomArguments(room, listener, this.args.roomData);
+    const extra = new SpotRoomArguments({ room, listener, roomData: this.args.roomData });
     this.ref.read(routerProvider).goNamed('spot-room', { extra });
   }
 

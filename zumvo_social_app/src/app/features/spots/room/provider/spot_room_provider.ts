@@ -209,13 +209,14 @@ export class SpotRoomNotifier extends Notifier<SpotRoomState> {
     const { room, listener } = this.args;
     if (!room.isDisposed) room.removeListener(this.sortListener);
     const wakeLock = this.wakeLock;
+    const released = listener
+      .dispose()
+      .then(() => room.disconnect())
+      .then(() => room.dispose());
     fireAndForget(
-      listener
-        .dispose()
-        .then(() => room.disconnect())
-        .then(() => room.dispose())
-        .catch((error: unknown) => this.log.warning('letting go of the spot room failed', error))
-        .finally(() => wakeLock.disable()),
+      attempt(released, (error) => this.log.warning('letting go of the spot room failed', error)).finally(() =>
+        wakeLock.disable(),
+      ),
     );
   }
 }

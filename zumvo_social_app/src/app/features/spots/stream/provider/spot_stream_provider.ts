@@ -22,16 +22,7 @@ import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { streamRoomKey, streamSocketIOProvider, type StreamEvents } from './spot_stream_socket_io';
 import { isStreamPosition, isStreamVideoUrl } from './stream_link';
 import { fireAndForget } from '@app/core/utils/result';
-
-export interface SpotStreamStateFields {
-  readonly id: string | null;
-  readonly videoUrl: string | null;
-  readonly progress: number | null;
-  readonly playing: boolean | null;
-  readonly controllerValue: LumoPlayerValue | null;
-}
-
-type Changes = { readonly [K in keyof SpotStreamStateFields]?: SpotStreamStateFields[K] | undefined };
+import { bool, inMemory, nullable, num, optionalText, recordClass, valueHash } from '@app/core/records';
 
 /** A field of the room record read as `type`; absent or null reads as none, anything else is an error. */
 function field<T>(map: Record<string, unknown>, key: string, type: 'string' | 'number' | 'boolean'): T | null {
@@ -41,26 +32,24 @@ function field<T>(map: Record<string, unknown>, key: string, type: 'string' | 'n
   return value as T;
 }
 
-/** The shared video of one room; every field empty while nothing is known. */
-export class SpotStreamState implements SpotStreamStateFields {
-  static readonly initial = new SpotStreamState();
-
-  readonly id: string | null;
-  readonly videoUrl: string | null;
-  /** Seconds. */
-  readonly progress: number | null;
-  readonly playing: boolean | null;
-  /** The local player's last reported value. */
-  readonly controllerValue: LumoPlayerValue | null;
-
-  constructor({ id = null, videoUrl = null, progress = null, playing = null, controllerValue = null }: Changes = {}) {
-    this.id = id;
-    this.videoUrl = videoUrl;
-    this.progress = progress;
-    this.playing = playing;
-    this.controllerValue = controllerValue;
-    Object.freeze(this);
-  }
+/** The shared video of one room; every field empty while nothing is known. A copy keeps a field given as none. */
+export class SpotStreamState extends recordClass(
+  'SpotStreamState',
+  {
+    id: optionalText(),
+    videoUrl: optionalText(),
+    /** Seconds. */
+    progress: nullable(num()),
+    playing: nullable(bool()),
+    /** The local player's last reported value; the player's records compare by their JSON. */
+    controllerValue: inMemory<LumoPlayerValue | null>(() => null, {
+      equals: (a, b) => a === b || (a !== null && b !== null && JSON.stringify(a) === JSON.stringify(b)),
+      hash: (value) => (value === null ? 0 : valueHash(JSON.stringify(value))),
+    }),
+  },
+  { copyKeepsAbsent: true },
+) {
+  static readonly initial = new SpotStreamState({});
 
   /** The stream service's room record: `id`, `videoUrl`, `progress`, `playing`; a value of another type throws. */
   static fromMap(map: Record<string, unknown>): SpotStreamState {
@@ -75,39 +64,6 @@ export class SpotStreamState implements SpotStreamStateFields {
   /** A shared video is shown when it has a link and a stream room. */
   get isShown(): boolean {
     return !!this.videoUrl && !!this.id;
-  }
-
-  /** A field given as none (or left out) keeps its value. */
-  copyWith(changes: Changes): SpotStreamState {
-    const keep = <K extends keyof SpotStreamStateFields>(key: K): SpotStreamStateFields[K] => changes[key] ?? this[key];
-    return new SpotStreamState({
-      id: keep('id'),
-      videoUrl: keep('videoUrl'),
-      progress: keep('progress'),
-      playing: keep('playing'),
-      controllerValue: keep('controllerValue'),
-    });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SpotStreamState &&
-      other.id === this.id &&
-      other.videoUrl === this.videoUrl &&
-      other.progress === this.progress &&
-      other.playing === this.playing &&
-      (other.controllerValue === this.controllerValue ||
-        (other.controllerValue !== null &&
-          this.controllerValue !== null &&
-          JSON.stringify(other.controllerValue) === JSON.stringify(this.controllerValue)))
-    );
-  }
-
-  toString(): string {
-    return (
-      `SpotStreamState(id: ${this.id}, videoUrl: ${this.videoUrl}, progress: ${this.progress}, ` +
-      `playing: ${this.playing}, controllerValue: ${this.controllerValue === null ? 'null' : String(this.controllerValue)})`
-    );
   }
 }
 
@@ -246,7 +202,7 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
     this.players += 1;
     const start = isStreamPosition(startAt) ? startAt : undefined;
     const loading = cued ? player.cueVideoByUrl(url, start) : player.loadVideoByUrl(url, start);
-    loading.catch((error: unknown) => this.log.warning('the shared video did not load', error));
+    fireAndForget(loading, (error) => this.log.warning('the shared video did not load', error));
     this.reportStream(true);
     this.state = this.state.copyWith({ videoUrl: url });
   }
@@ -295,7 +251,7 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
     if (player !== null && value !== null) {
       const isPlaying = value.playerState === LumoPlayerState.playing;
       const command = playing && !isPlaying ? player.playVideo() : !playing && isPlaying ? player.pauseVideo() : null;
-      command?.catch((error: unknown) => this.log.warning('the shared video did not follow', error));
+      if (command) fireAndForget(command, (error) => this.log.warning('the shared video did not follow', error));
     }
     this.state = this.state.copyWith({ playing });
   }
@@ -308,7 +264,8 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
     }
     const value = this.state.controllerValue;
     if (value !== null && seconds(value.playedProgress) === target) return;
-    this.current?.seekTo(target).catch((error: unknown) => this.log.warning('the shared video did not seek', error));
+    if (this.current)
+      fireAndForget(this.current.seekTo(target), (error) => this.log.warning('the shared video did not seek', error));
     this.state = this.state.copyWith({ progress: target });
   }
 
@@ -337,12 +294,12 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
     this.current = null;
     this.subscription?.cancel();
     this.subscription = null;
-    player.invalidate().catch((error: unknown) => this.log.warning('the shared video did not stop', error));
+    fireAndForget(player.invalidate(), (error) => this.log.warning('the shared video did not stop', error));
     this.reportStream(false);
   }
 
   private reportStream(loaded: boolean): void {
-    this.onStreamLoaded(loaded).catch((error: unknown) => this.log.warning('audio session not updated', error));
+    fireAndForget(this.onStreamLoaded(loaded), (error) => this.log.warning('audio session not updated', error));
   }
 
   /** The record of a room answer; none when the answer holds none. */

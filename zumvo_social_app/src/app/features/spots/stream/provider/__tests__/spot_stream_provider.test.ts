@@ -63,6 +63,10 @@ describe('SpotStreamState', () => {
     expect(state.copyWith({ playing: true }).equals(new SpotStreamState({ ...state, playing: true }))).toBe(true);
     expect(state.isShown).toBe(true);
     expect(state.copyWith({ videoUrl: '' }).isShown).toBe(false);
+    expect(state.hashCode()).toBe(new SpotStreamState({ id: 'r1', videoUrl: CLIP, progress: 3 }).hashCode());
+    expect(String(state)).toBe(
+      `SpotStreamState(id: r1, videoUrl: ${CLIP}, progress: 3, playing: null, controllerValue: null)`,
+    );
   });
 });
 
