@@ -14,6 +14,12 @@ function nameError({ value }: { readonly value: string }): NameInputError | null
   return null;
 }
 
+/**
+ * A name input of either kind: both check by the same rule.
+ * @public
+ */
+export type NameInput = DefaultNameInput | DefaultUserNameInput;
+
 /** A display name. */
 export class DefaultNameInput extends formInputClass('DefaultNameInput', nameError) {
   static pure(value = ''): DefaultNameInput {
