@@ -27,9 +27,15 @@ function installProbe(): void {
   let pending: Promise<number> = Promise.resolve(0);
   scope.__tapProbe = {
     arm(selector) {
-      pending = new Promise<number>((resolve) => {
+      pending = new Promise<number>((resolve, reject) => {
+        // A tap that never answers fails the bench instead of holding it.
+        const limit = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`${selector} never appeared after the tap`));
+        }, 20_000);
         const seen = () => {
           observer.disconnect();
+          clearTimeout(limit);
           requestAnimationFrame(() => resolve(performance.now() - pressedAt));
         };
         const observer = new MutationObserver(() => {
