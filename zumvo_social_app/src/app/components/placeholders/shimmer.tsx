@@ -49,6 +49,8 @@ export function Shimmer({
   const progress = useSharedValue(0);
   const [startedAt] = useState(() => Date.now());
   useEffect(() => {
+    // On the web each box runs its own CSS animation; nothing reads the shared progress there.
+    if (isWeb) return;
     progress.set(withRepeat(withTiming(1, { duration: period, easing: Easing.linear }), -1, false));
   }, [progress, period]);
   return (
