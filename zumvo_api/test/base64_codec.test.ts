@@ -1,5 +1,5 @@
 import { base64 } from '@scure/base';
-import { Base64Error, decodeBase64, decodeBase64WithTable } from '@api/core/utils/base64_codec';
+import { Base64Error, decodeBase64, decodeBase64WithTable, isBase64Shaped } from '@api/core/utils/base64_codec';
 
 describe.each([
   ['the native decoder', decodeBase64],
@@ -26,5 +26,29 @@ describe.each([
   ])('refuses %p (%s) as the strict decoder does', (text) => {
     expect(() => base64.decode(text)).toThrow();
     expect(() => decodeBase64(text)).toThrow(Base64Error);
+  });
+});
+
+describe('isBase64Shaped', () => {
+  const text = Buffer.from('a few words of text, then some more').toString('base64');
+  const at = (c: string) => text.slice(0, 5) + c + text.slice(6);
+
+  it('takes whole quads of the alphabet with padding at the end only', () => {
+    for (const shaped of ['', text, 'AAA=', 'AA==', 'AAAA']) expect(isBase64Shaped(shaped)).toBe(true);
+  });
+
+  // The native decoders skip or take these; each must still be refused.
+  it.each([
+    ['a character outside the alphabet', at('*')],
+    ['the URL alphabet', at('-')],
+    ['the URL alphabet', at('_')],
+    ['white space', at(' ')],
+    ['a line break', at('\n')],
+    ['a letter outside ASCII', at('é')],
+    ['padding in the middle', at('=')],
+    ['a partial quad', text.slice(1)],
+    ['only padding', '===='],
+  ])('refuses %s', (_name, shapeless) => {
+    expect(isBase64Shaped(shapeless)).toBe(false);
   });
 });

@@ -28,7 +28,37 @@ export function misplacedPadding(text: string): boolean {
 
 /** Whether the text is base64 of whole quads, padded at most at the end; the bits are checked on decoding. */
 export function isBase64Shaped(text: string): boolean {
-  return text.length % 4 === 0 && !NOT_BASE64.test(text) && !misplacedPadding(text);
+  return text.length % 4 === 0 && !misplacedPadding(text) && ofAlphabetOnly(text);
+}
+
+interface NativeAlphabetCheck {
+  Uint8Array: { fromBase64?: (text: string) => Uint8Array };
+  Buffer?: { from(text: string, encoding: 'base64'): Uint8Array };
+}
+
+/**
+ * Whether every character of a padded text of whole quads is of the standard alphabet. A native
+ * decoder does it several times faster than the pattern: the decoders skip what they do not
+ * take (browsers' strict `Uint8Array.fromBase64` only white space, and refuses the rest; Node's
+ * lenient Buffer any other character, and reads "-" and "_" too), so a text that was all alphabet
+ * is exactly the one that gives every byte its length promises.
+ */
+function ofAlphabetOnly(text: string): boolean {
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const bytes = (text.length / 4) * 3 - padding;
+  const platform = globalThis as unknown as NativeAlphabetCheck;
+  const fromBase64 = platform.Uint8Array.fromBase64;
+  if (typeof fromBase64 === 'function') {
+    try {
+      return fromBase64(text).length === bytes;
+    } catch {
+      return false;
+    }
+  }
+  const buffer = platform.Buffer;
+  if (typeof buffer?.from === 'function')
+    return !text.includes('-') && !text.includes('_') && buffer.from(text, 'base64').length === bytes;
+  return !NOT_BASE64.test(text);
 }
 
 type NativeDecoder = (text: string) => Uint8Array;

@@ -4,7 +4,7 @@ import { LoginPage } from '@app/app/features/authentication/presentation/login_p
 import { RegisterPage } from '@app/app/features/authentication/presentation/register_page';
 import { SplashPage } from '@app/app/features/authentication/presentation/splash_page';
 import type { RoutePages, ShellPage } from '@app/core/router/route_table';
-import { lazyPage } from '@app/core/router/lazy_page';
+import { lazyPage, type LazyPage } from '@app/core/router/lazy_page';
 
 // What the landing page needs comes with the first script; every other page is a bundle of its own on web,
 // loaded when it is first shown (the router view keeps the page before it until then).
@@ -102,6 +102,9 @@ const SpotRoomPage = lazyPage(() =>
 const SpotsTimelineView = lazyPage(() =>
   import('@app/app/features/spots/presentation/spot_timeline_view').then((m) => m.SpotsTimelineView),
 );
+
+/** Opened by a tap on any post: its code loads ahead once the signed-in pages show. */
+export const warmPages: readonly LazyPage<never>[] = [PostDetailPage];
 
 /** The shell around the signed-in tabs. */
 export const RootPage: ShellPage = lazyPage(() =>

@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { cardColor, withOpacity } from '../page_frame/theme_colors';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
+import { isWeb } from '@app/core/platform/platform_kind';
 
 export const SHIMMER_PERIOD_MS = 1500;
 
@@ -18,6 +19,8 @@ interface ShimmerState {
   progress: SharedValue<number>;
   colors: [string, string, ...string[]];
   period: number;
+  /** When the sweep began (`Date.now()`), so boxes that come later join it in step. */
+  startedAt: number;
 }
 
 const ShimmerContext = createContext<ShimmerState | null>(null);
@@ -44,11 +47,14 @@ export function Shimmer({
 }) {
   const colors = useShimmerColors();
   const progress = useSharedValue(0);
+  const [startedAt] = useState(() => Date.now());
   useEffect(() => {
+    // On the web each box runs its own CSS animation; nothing reads the shared progress there.
+    if (isWeb) return;
     progress.set(withRepeat(withTiming(1, { duration: period, easing: Easing.linear }), -1, false));
   }, [progress, period]);
   return (
-    <ShimmerContext.Provider value={{ progress, colors, period }}>
+    <ShimmerContext.Provider value={{ progress, colors, period, startedAt }}>
       <View testID="shimmer" style={style}>
         {children}
       </View>
@@ -61,24 +67,65 @@ export function useShimmerPeriod(): number | null {
   return useContext(ShimmerContext)?.period ?? null;
 }
 
+interface ShimmerBoxProps {
+  style?: StyleProp<ViewStyle>;
+  fill: string;
+  testID?: string;
+}
+
 /** A box filled with `fill`; inside a `Shimmer` the sweeping gradient takes the place of the fill. */
-export function ShimmerBox({ style, fill, testID }: { style?: StyleProp<ViewStyle>; fill: string; testID?: string }) {
+export function ShimmerBox({ style, fill, testID }: ShimmerBoxProps) {
   const shimmer = useContext(ShimmerContext);
-  const [width, setWidth] = useState(0);
-  const progress = shimmer?.progress;
-  const sweep = useAnimatedStyle(() => {
-    const t = progress ? progress.get() : 0;
-    return { transform: [{ translateX: (t * 2 - 1) * width }] };
-  });
   if (!shimmer) return <View testID={testID} style={[style, { backgroundColor: fill }]} />;
+  return isWeb ? (
+    <CssSweepBox shimmer={shimmer} style={style} testID={testID} />
+  ) : (
+    <AnimatedSweepBox shimmer={shimmer} style={style} testID={testID} />
+  );
+}
+
+function SweepGradient({ shimmer }: { shimmer: ShimmerState }) {
+  return <LinearGradient colors={shimmer.colors} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.fill} />;
+}
+
+/** The sweep driven frame by frame over the box's measured width. */
+function AnimatedSweepBox({ shimmer, style, testID }: { shimmer: ShimmerState } & Omit<ShimmerBoxProps, 'fill'>) {
+  const [width, setWidth] = useState(0);
+  const progress = shimmer.progress;
+  const sweep = useAnimatedStyle(() => ({ transform: [{ translateX: (progress.get() * 2 - 1) * width }] }));
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View testID={testID} onLayout={onLayout} style={[style, styles.clip, { backgroundColor: shimmer.colors[0] }]}>
       <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
-        <LinearGradient colors={shimmer.colors} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.fill} />
+        <SweepGradient shimmer={shimmer} />
       </Animated.View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' }, fill: { flex: 1 } });
+/**
+ * The same sweep as a CSS animation: a translation by the box's own width needs no measuring, and the
+ * browser runs it without a script call a frame; a negative delay puts each box in step with the others.
+ */
+function CssSweepBox({ shimmer, style, testID }: { shimmer: ShimmerState } & Omit<ShimmerBoxProps, 'fill'>) {
+  const [phase] = useState(() => (Date.now() - shimmer.startedAt) % shimmer.period);
+  const timing = { animationDuration: `${shimmer.period}ms`, animationDelay: `${-phase}ms` } as ViewStyle;
+  return (
+    <View testID={testID} style={[style, styles.clip, { backgroundColor: shimmer.colors[0] }]}>
+      <View style={[StyleSheet.absoluteFill, styles.cssSweep, timing]}>
+        <SweepGradient shimmer={shimmer} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  fill: { flex: 1 },
+  // The web's keyframes and animation settings, which the native style types do not name.
+  cssSweep: {
+    animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } }],
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useViewTheme } from '../page_frame/display_hooks';
 import { FadeIn } from '../page_frame/fade_in';
@@ -73,8 +73,13 @@ export function SliverLoadingShimmer({ children }: { children: ReactNode }) {
   );
 }
 
-function repeated(count: number, gap: number, item: () => ReactNode) {
-  return Array.from({ length: count }, (_, i) => (
+// Drawn with the page; the rest, below the fold, follow once that frame is drawn, so a page that opens
+// loading (a post's replies, a timeline) is not held up by skeletons no one sees yet.
+const FIRST_DRAWN = 3;
+
+function Repeated({ count, gap, item }: { count: number; gap: number; item: () => ReactNode }) {
+  const shown = useDeferredValue(count, Math.min(count, FIRST_DRAWN));
+  return Array.from({ length: shown }, (_, i) => (
     <View key={i} style={{ marginBottom: gap }}>
       {item()}
     </View>
@@ -90,9 +95,7 @@ export function PostListLoadingSliver() {
       <View style={styles.column}>
         <Spacer axis="vertical" />
         <View style={{ paddingStart: 2 * p, paddingEnd: 2 * p }}>
-          {repeated(15, 2 * p, () => (
-            <PostPlaceholder />
-          ))}
+          <Repeated count={15} gap={2 * p} item={() => <PostPlaceholder />} />
         </View>
       </View>
     </SliverLoadingShimmer>
@@ -106,9 +109,7 @@ export function UserListLoadingSliver() {
   return (
     <SliverLoadingShimmer>
       <View style={[styles.column, { paddingStart: 2 * p, paddingEnd: 2 * p }]}>
-        {repeated(25, 2 * p, () => (
-          <UserPlaceholder />
-        ))}
+        <Repeated count={25} gap={2 * p} item={() => <UserPlaceholder />} />
       </View>
     </SliverLoadingShimmer>
   );

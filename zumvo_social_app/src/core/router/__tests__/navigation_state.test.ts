@@ -41,6 +41,21 @@ describe('navigation state', () => {
     expect(toNavigationState(router.resolve('/menu'), previous, true).key).toBeUndefined();
   });
 
+  it('hands a page that stays below a push its route as it was, so its screen is not rendered again', () => {
+    const home = router.resolve('/');
+    const before = toNavigationState(home);
+    const settled: NavState = { ...before, key: 'stack-root', stale: false };
+    const pushed = [...home, router.resolve('/posts/22').at(-1)!];
+    const after = toNavigationState(pushed, settled);
+    expect(after.routes.map((r) => r.name)).toEqual(['shell', '/posts/:id']);
+    expect(after.routes[0]).toBe(settled.routes[0]);
+    // Back again: the same shell route still; a page whose entry changed gets a new route.
+    expect(toNavigationState(home, after).routes[0]).toBe(settled.routes[0]);
+    const moved = toNavigationState(router.resolve('/menu'), after);
+    expect(moved.routes[0]).not.toBe(settled.routes[0]);
+    expect(moved.routes[0]?.state?.routes.map((r) => r.name)).toEqual(['/menu']);
+  });
+
   it('names every screen of each navigator once', () => {
     const { root, shell } = screenNames(routes);
     expect(new Set([...root, ...shell]).size).toBe(root.length + shell.length);

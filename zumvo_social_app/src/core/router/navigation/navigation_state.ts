@@ -47,8 +47,18 @@ export function screenNames(table: readonly RouteBase[]) {
   };
 }
 
-function routeOf(entry: PageEntry): NavRoute {
+/**
+ * The route of a page; the one it had before when the page stays as it was, so its screen sees the
+ * same route and is not rendered again (a push would otherwise render every page below it anew).
+ */
+function routeOf(entry: PageEntry, previous: readonly NavRoute[] | undefined): NavRoute {
+  const kept = previous?.find((route) => route.key === entry.key);
+  if (kept && kept.params?.entry === entry && kept.name === screenNameOf(entry)) return kept;
   return { key: entry.key, name: screenNameOf(entry), params: { entry } };
+}
+
+function sameRoutes(a: readonly NavRoute[], b: readonly NavRoute[] | undefined): boolean {
+  return !!b && a.length === b.length && a.every((route, i) => route === b[i]);
 }
 
 /** Keeps the navigator's own key and route names, so the change reads as a step, not a new navigator. */
@@ -63,23 +73,29 @@ function stackState(routes: NavRoute[], previous: NavState | undefined): NavStat
  * its history entry instead of adding one).
  */
 export function toNavigationState(entries: readonly PageEntry[], previous?: NavState, fresh = false): NavState {
+  const previousRoot = fresh ? undefined : previous?.routes;
+  const previousShell = previous?.routes.find((r) => r.key === SHELL_PAGE_KEY)?.state;
   const rootRoutes: NavRoute[] = [];
   const shellRoutes: NavRoute[] = [];
   let shell: PageEntry | null = null;
   for (const entry of entries) {
     if (entry.key === SHELL_PAGE_KEY) {
       shell ??= entry;
-      rootRoutes.push(routeOf(entry));
+      rootRoutes.push(routeOf(entry, previousRoot));
     } else if (entry.navigator === 'shell') {
-      shellRoutes.push(routeOf(entry));
+      shellRoutes.push(routeOf(entry, previousShell?.routes));
     } else {
-      rootRoutes.push(routeOf(entry));
+      rootRoutes.push(routeOf(entry, previousRoot));
     }
   }
-  const previousShell = previous?.routes.find((r) => r.key === SHELL_PAGE_KEY)?.state;
-  const routes = rootRoutes.map((route) =>
-    route.key === SHELL_PAGE_KEY ? { ...route, state: stackState(shellRoutes, previousShell) } : route,
-  );
+  const routes = rootRoutes.map((route) => {
+    if (route.key !== SHELL_PAGE_KEY) return route;
+    const shellState = route.state;
+    // The shell's route stays the same object while its own pages stay.
+    if (shellState && sameRoutes(shellRoutes, shellState.routes) && shellState.index === shellRoutes.length - 1)
+      return route;
+    return { ...route, state: stackState(shellRoutes, previousShell) };
+  });
   return stackState(routes, fresh ? undefined : previous);
 }
 

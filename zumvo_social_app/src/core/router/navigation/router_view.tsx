@@ -51,6 +51,7 @@ import { SnackbarHost } from './snackbar_host';
 import { screenOptionsOf } from './transitions';
 
 const RootStack = createStackNavigator();
+const NONE: readonly LazyPage<never>[] = [];
 const ShellStack = createStackNavigator();
 const log = Logger.get('AppRouter');
 const scheme = Constants.expoConfig?.scheme;
@@ -83,7 +84,9 @@ export function linkingConfig(table: readonly RouteBase[]): LinkingOptions<objec
 }
 
 /** The page views the app handed to the router view. */
-const PagesContext = createContext<{ pages: RoutePages; shell: ShellPage } | null>(null);
+const PagesContext = createContext<{ pages: RoutePages; shell: ShellPage; warm: readonly LazyPage<never>[] } | null>(
+  null,
+);
 
 function usePages() {
   const pages = useContext(PagesContext);
@@ -121,9 +124,28 @@ function options({ route }: { route: { params?: object } }): StackNavigationOpti
   return { headerShown: false, ...page, cardStyle: [page.cardStyle, styles.fill] };
 }
 
+// Loads the pages' code when the browser has nothing else to do, or after a moment where it cannot tell.
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 500);
+  return () => clearTimeout(handle);
+}
+
 function ShellScreen() {
   const names = screenNames(useWatch(routerProvider).routes).shell;
-  const { shell: Shell } = usePages();
+  const { shell: Shell, warm } = usePages();
+  // Once the signed-in pages show, the pages a tap there opens most load ahead, so that tap does not wait.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const page of warm)
+          fireAndForget(page.preload().catch((error: unknown) => log.warning(`a page did not load ahead: ${error}`)));
+      }),
+    [warm],
+  );
   return (
     <PageEntryContext.Provider value={useEntry()}>
       <Suspense fallback={null}>
@@ -197,6 +219,8 @@ export interface RouterViewProps {
   /** The views of the route table's pages, from the app. */
   readonly pages: RoutePages;
   readonly shell: ShellPage;
+  /** Pages whose code loads ahead once the shell shows. */
+  readonly warmPages?: readonly LazyPage<never>[];
 }
 
 /**
@@ -204,12 +228,19 @@ export interface RouterViewProps {
  * address bar and deep links. The app hands in the page views, so the
  * router never imports a feature.
  */
-export function RouterView({ title, theme, pageWrapper: PageWrapper, pages, shell }: RouterViewProps) {
+export function RouterView({
+  title,
+  theme,
+  pageWrapper: PageWrapper,
+  pages,
+  shell,
+  warmPages = NONE,
+}: RouterViewProps) {
   const router = useWatch(routerProvider);
   const read = useRead();
   const navigation = useNavigationContainerRef();
   const [messenger] = useState(() => new SnackbarMessenger());
-  const pageViews = useMemo(() => ({ pages, shell }), [pages, shell]);
+  const pageViews = useMemo(() => ({ pages, shell, warm: warmPages }), [pages, shell, warmPages]);
   useRouterSync(router, navigation, pageViews);
   const rootNames = useMemo(() => screenNames(router.routes).root, [router]);
   const hasShell = router.routes.some(isShellRoute);

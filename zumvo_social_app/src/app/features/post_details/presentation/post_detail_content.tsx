@@ -2,7 +2,7 @@
  * The body of a post's page: the chain of posts it answers, the post as a
  * detail card, and its replies.
  */
-import { useCallback, useState, type ReactElement } from 'react';
+import { memo, useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
@@ -95,8 +95,12 @@ function RepliesStatus({ state, retry }: { state: RepliesState; retry: () => voi
   });
 }
 
-/** The post's page once the post is known: app bar, parent chain, detail card, replies. */
-export function PostDetailContent({ post }: { post: PostData }) {
+/**
+ * The post's page once the post is known: app bar, parent chain, detail card, replies. Kept as it is
+ * when the page above it renders again for the same post (the post detail state taking the record
+ * handed over, just after the page is shown).
+ */
+export const PostDetailContent = memo(function PostDetailContent({ post }: { post: PostData }) {
   const { t } = useTranslation();
   const provider = repliesProvider(post);
   const state = useWatch(provider);
@@ -126,7 +130,7 @@ export function PostDetailContent({ post }: { post: PostData }) {
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
