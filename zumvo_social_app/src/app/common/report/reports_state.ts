@@ -1,6 +1,6 @@
 import { SystemCategoryData } from '@app/app/common/data/system/system_category_data';
 import { ResultState } from '@app/app/common/misc/result_state';
-import { enumeration, optional, optionalText, recordClass, text, type FieldSpec } from '@app/core/records';
+import { enumeration, inMemory, optional, recordClass, text } from '@app/core/records';
 import { typeTag } from '@app/core/records/tagged_union';
 import { ReportType } from './report_type';
 
@@ -8,22 +8,11 @@ import { ReportType } from './report_type';
 export const ReportStatus = ResultState.of(typeTag<boolean>('bool'));
 export type ReportStatus = ResultState<boolean>;
 
-// Lives in memory only: the record is never written as JSON.
-const statusField: FieldSpec<ReportStatus, true> = {
-  ...optionalText(),
-  defaultValue: () => ReportStatus.initial(),
-  fromJson: () => {
-    throw new TypeError('a report status is not read from JSON');
-  },
-  toJson: (value: ReportStatus) => value.toString(),
-  text: (value: ReportStatus) => value.toString(),
-} as unknown as FieldSpec<ReportStatus, true>;
-
 /** The report sheet's form and how sending it went. */
 export class ReportsState extends recordClass('ReportsState', {
   reason: text(),
   type: enumeration(ReportType.values, ReportType.user),
-  status: statusField,
+  status: inMemory(() => ReportStatus.initial()),
   category: optional(SystemCategoryData),
 }) {
   static readonly initial = new ReportsState({});

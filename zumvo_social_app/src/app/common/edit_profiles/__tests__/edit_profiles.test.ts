@@ -120,6 +120,60 @@ function setUp(user: UserData, { uploads = {} as Record<string, boolean>, overri
   return { store, events, picks, editBasicUser, editSettings, editInfo, initializeUser };
 }
 
+describe('the section values', () => {
+  const user = mona({ userBirthdate: '1990-04-12', userCountry: '191' });
+  const channel = cooking({ pageWebsite: 'cooking.example' });
+  const basic = EditUserProfileData.userBasic(user);
+  const info = EditChannelProfileData.channelInfo(channel);
+
+  it.each([
+    [
+      'a user basic section',
+      basic,
+      basic.copyWith({ bio: 'Chef.' }),
+      'EditUserProfileData.basic(firstname: Mona, lastname: Ali, gender: 2, birthMonth: 4, birthDay: 12, ' +
+        'birthYear: 1990, country: 191, phoneNumber: +966501234567, bio: Chef.)',
+    ],
+    [
+      'a user design section',
+      EditUserProfileData.userDesign(user),
+      EditUserProfileData.userDesign(user).copyWith({ cover: 'blob:wide' }),
+      'EditUserProfileData.design(profilePicture: https://cdn.test/mona.jpg, cover: blob:wide, profileBg: )',
+    ],
+    [
+      'a channel info section',
+      info,
+      info.copyWith({ phone: '+20 2 1234' }),
+      'EditChannelProfileData.info(company: , phone: +20 2 1234, description: , website: cooking.example, location: )',
+    ],
+    [
+      'a channel design section',
+      EditChannelProfileData.channelDesign(channel),
+      EditChannelProfileData.channelDesign(channel).copyWith({ profilePicture: 'blob:logo' }),
+      'EditChannelProfileData.design(profilePicture: blob:logo, cover: https://cdn.test/cooking-cover.jpg)',
+    ],
+  ])('%s copies itself with the given fields, in its variant, keeping the others', (_name, made, copy, text) => {
+    expect(String(copy)).toBe(text);
+    expect(copy.variant).toBe(made.variant);
+    expect(copy.equals(made)).toBe(false);
+    expect(copy.map({ basic: () => 'basic', info: () => 'info', design: () => 'design' } as never)).toBe(made.variant);
+    const back = copy.copyWith({});
+    expect([back.equals(copy), back.hashCode() === copy.hashCode(), back === copy]).toEqual([true, true, false]);
+  });
+
+  it('clears a field given as absent, keeps one left out', () => {
+    const cleared = basic.copyWith({ birthMonth: null, country: undefined });
+    expect([cleared.birthMonth, cleared.country, cleared.birthDay, cleared.firstname]).toEqual([
+      null,
+      null,
+      12,
+      'Mona',
+    ]);
+    expect(info.copyWith({ website: '' }).website).toBe('');
+    expect(info.copyWith({}).equals(info)).toBe(true);
+  });
+});
+
 describe('the user basic section', () => {
   it('hides its actions once a name is typed back, and discard restores the bio field', () => {
     const t = setUp(mona());

@@ -41,25 +41,32 @@ class EditChannelProfileDataValue extends UnionValue<
     );
     Object.freeze(this);
   }
+
+  /** A copy in the same variant with the given fields replaced; a field given as absent is cleared. */
+  copyWith(changes: Partial<BasicFields | InfoFields | DesignFields>): EditChannelProfileDataValue {
+    return new EditChannelProfileDataValue(this.variant, { ...this, ...changes });
+  }
 }
 
-export type EditChannelBasicData = EditChannelProfileDataValue & { readonly variant: 'basic' } & BasicFields;
-export type EditChannelInfoData = EditChannelProfileDataValue & { readonly variant: 'info' } & InfoFields;
-export type EditChannelDesignData = EditChannelProfileDataValue & { readonly variant: 'design' } & DesignFields;
+// Each variant copies itself with its own fields only.
+type VariantOf<V extends Variant, F> = Omit<EditChannelProfileDataValue, 'copyWith'> &
+  F & {
+    readonly variant: V;
+    copyWith(changes: Partial<F>): VariantOf<V, F>;
+  };
+
+export type EditChannelBasicData = VariantOf<'basic', BasicFields>;
+export type EditChannelInfoData = VariantOf<'info', InfoFields>;
+export type EditChannelDesignData = VariantOf<'design', DesignFields>;
 
 /** One section of a channel's editor: title and handle, the about texts, or the pictures. */
 export type EditChannelProfileData = EditChannelBasicData | EditChannelInfoData | EditChannelDesignData;
 
-type FieldsOf<D> = D extends EditChannelBasicData
-  ? BasicFields
-  : D extends EditChannelInfoData
-    ? InfoFields
-    : DesignFields;
-
 export const EditChannelProfileData = {
-  basic: (fields: BasicFields) => new EditChannelProfileDataValue('basic', fields) as EditChannelBasicData,
-  info: (fields: InfoFields) => new EditChannelProfileDataValue('info', fields) as EditChannelInfoData,
-  design: (fields: DesignFields) => new EditChannelProfileDataValue('design', fields) as EditChannelDesignData,
+  basic: (fields: BasicFields) => new EditChannelProfileDataValue('basic', fields) as unknown as EditChannelBasicData,
+  info: (fields: InfoFields) => new EditChannelProfileDataValue('info', fields) as unknown as EditChannelInfoData,
+  design: (fields: DesignFields) =>
+    new EditChannelProfileDataValue('design', fields) as unknown as EditChannelDesignData,
 
   channelBasic: (channel: ChannelData): EditChannelBasicData =>
     EditChannelProfileData.basic({ title: channel.title, handle: channel.handle, category: channel.category }),
@@ -73,10 +80,6 @@ export const EditChannelProfileData = {
     }),
   channelDesign: (channel: ChannelData): EditChannelDesignData =>
     EditChannelProfileData.design({ profilePicture: channel.media.picture, cover: channel.media.cover }),
-
-  copyWith<D extends EditChannelProfileData>(data: D, changes: Partial<FieldsOf<D>>): D {
-    return new EditChannelProfileDataValue(data.variant, { ...data, ...changes }) as unknown as D;
-  },
 
   /** Whether the section differs from `channel`. */
   isDataChanged(data: EditChannelProfileData, channel: ChannelData): boolean {

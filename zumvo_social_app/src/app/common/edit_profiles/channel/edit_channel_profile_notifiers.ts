@@ -84,12 +84,12 @@ export class EditChannelProfileBasicNotifier extends AbstractEditChannelProfileN
 
   readonly updateTitle = (text: string): void => {
     this.log.info(`updating title to ${text}`);
-    this.state = EditChannelProfileData.copyWith(this.state, { title: text });
+    this.state = this.state.copyWith({ title: text });
   };
 
   readonly updateHandle = (text: string): void => {
     this.log.info(`updating handle to ${text}`);
-    this.state = EditChannelProfileData.copyWith(this.state, { handle: text });
+    this.state = this.state.copyWith({ handle: text });
   };
 
   readonly clear = (): void => {
@@ -142,7 +142,7 @@ export class EditChannelProfileInfoNotifier extends AbstractEditChannelProfileNo
 
   private set(key: 'company' | 'phone' | 'description' | 'website' | 'location', text: string): void {
     this.log.info(`updating ${key} to ${text}`);
-    this.state = EditChannelProfileData.copyWith(this.state, { [key]: text });
+    this.state = this.state.copyWith({ [key]: text });
   }
 
   readonly updateCompany = (text: string): void => this.set('company', text);
@@ -192,7 +192,7 @@ export class EditChannelProfileDesignNotifier extends AbstractEditChannelProfile
     if (!file || !this.mounted) return;
     const address = localAddressOf(file);
     this.picked.set(address, file);
-    this.state = EditChannelProfileData.copyWith(this.state, { [field]: address });
+    this.state = this.state.copyWith({ [field]: address });
   }
 
   readonly pickProfilePicture = (): Promise<void> => this.pick('profilePicture');

@@ -54,10 +54,25 @@ class EditUserProfileDataValue extends UnionValue<{ readonly basic: unknown[]; r
     );
     Object.freeze(this);
   }
+
+  /** A copy in the same variant with the given fields replaced; a field given as absent is cleared. */
+  copyWith(changes: Partial<BasicFields | DesignFields>): EditUserProfileDataValue {
+    return new EditUserProfileDataValue(this.variant, {
+      ...(this as unknown as BasicFields | DesignFields),
+      ...changes,
+    });
+  }
 }
 
-export type EditUserBasicData = EditUserProfileDataValue & { readonly variant: 'basic' } & BasicFields;
-export type EditUserDesignData = EditUserProfileDataValue & { readonly variant: 'design' } & DesignFields;
+// Each variant copies itself with its own fields only.
+type Variant<V extends keyof Args, F> = Omit<EditUserProfileDataValue, 'copyWith'> &
+  F & {
+    readonly variant: V;
+    copyWith(changes: Partial<F>): Variant<V, F>;
+  };
+
+export type EditUserBasicData = Variant<'basic', BasicFields>;
+export type EditUserDesignData = Variant<'design', DesignFields>;
 
 /** One section of the user's profile editor: the basic values or the pictures. */
 export type EditUserProfileData = EditUserBasicData | EditUserDesignData;
@@ -68,9 +83,10 @@ function positiveInt(value: string | number | null | undefined): number | null {
 }
 
 export const EditUserProfileData = {
-  basic: (fields: BasicFields): EditUserBasicData => new EditUserProfileDataValue('basic', fields) as EditUserBasicData,
+  basic: (fields: BasicFields): EditUserBasicData =>
+    new EditUserProfileDataValue('basic', fields) as unknown as EditUserBasicData,
   design: (fields: DesignFields): EditUserDesignData =>
-    new EditUserProfileDataValue('design', fields) as EditUserDesignData,
+    new EditUserProfileDataValue('design', fields) as unknown as EditUserDesignData,
 
   /** The basic section of `user`. */
   userBasic(user: UserData): EditUserBasicData {
@@ -96,18 +112,6 @@ export const EditUserProfileData = {
       cover: media.cover,
       profileBg: media.profileBackground,
     });
-  },
-
-  /** A copy of `data` with some fields replaced. */
-  copyWith<D extends EditUserProfileData>(
-    data: D,
-    changes: Partial<D extends EditUserBasicData ? BasicFields : DesignFields>,
-  ): D {
-    return (
-      data.variant === 'basic'
-        ? EditUserProfileData.basic({ ...(data as BasicFields), ...(changes as Partial<BasicFields>) })
-        : EditUserProfileData.design({ ...(data as DesignFields), ...(changes as Partial<DesignFields>) })
-    ) as D;
   },
 
   /** Whether the section differs from `user` (the birth date and the country are not edited here). */

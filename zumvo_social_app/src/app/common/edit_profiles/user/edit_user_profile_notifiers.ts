@@ -83,23 +83,23 @@ export class EditUserProfileBasicNotifier extends AbstractEditUserProfileNotifie
 
   readonly updateFirstName = (text: string): void => {
     this.log.info(`updating firstname to ${text}`);
-    this.state = EditUserProfileData.copyWith(this.state, { firstname: text });
+    this.state = this.state.copyWith({ firstname: text });
   };
 
   readonly updateLastName = (text: string): void => {
     this.log.info(`updating lastname to ${text}`);
-    this.state = EditUserProfileData.copyWith(this.state, { lastname: text });
+    this.state = this.state.copyWith({ lastname: text });
   };
 
   readonly updateBio = (text: string): void => {
     this.log.info(`updating bio to ${text}`);
-    this.state = EditUserProfileData.copyWith(this.state, { bio: text });
+    this.state = this.state.copyWith({ bio: text });
   };
 
   readonly updateGender = (value: number): void => {
     if (this.state.gender === value) return;
     this.log.info(`updating gender to ${value}`);
-    this.state = EditUserProfileData.copyWith(this.state, { gender: value });
+    this.state = this.state.copyWith({ gender: value });
   };
 
   readonly clear = (): void => {
@@ -151,7 +151,7 @@ export class EditUserProfileDesignNotifier extends AbstractEditUserProfileNotifi
     if (!file || !this.mounted) return;
     const address = localAddressOf(file);
     this.picked.set(address, file);
-    this.state = EditUserProfileData.copyWith(this.state, { [field]: address });
+    this.state = this.state.copyWith({ [field]: address });
   }
 
   readonly pickProfilePicture = (): Promise<void> => this.pick('profilePicture');

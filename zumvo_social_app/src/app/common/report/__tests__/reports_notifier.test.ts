@@ -58,6 +58,21 @@ describe('ReportsNotifier', () => {
     );
   });
 
+  it('compares, hashes, prints and copies the status as a value, and has no JSON form', () => {
+    const sent = ReportsState.initial.copyWith({ reason: 'spam', status: ReportStatus.success(true) });
+    const same = new ReportsState({ reason: 'spam', status: ReportStatus.success(true) });
+    expect(sent.equals(same)).toBe(true);
+    expect(sent.hashCode()).toBe(same.hashCode());
+    expect(sent.equals(same.copyWith({ status: ReportStatus.success(false) }))).toBe(false);
+    expect(String(sent)).toBe(
+      'ReportsState(reason: spam, type: ReportType.user, status: ResultState<bool>.success(value: true), category: null)',
+    );
+    // A left-out status is kept, an absent one clears to the initial status.
+    expect(sent.copyWith({ reason: '' }).status).toEqual(ReportStatus.success(true));
+    expect(sent.copyWith({ status: null } as never).status.equals(ReportStatus.initial())).toBe(true);
+    expect('toJson' in sent).toBe(false);
+  });
+
   it.each([
     [ReportType.user, 'user'],
     [ReportType.post, 'post'],
