@@ -27,6 +27,8 @@ const FRAME_MS = 16.7;
 /** A frame counts as long past a tenth over its budget, so timer jitter is not counted. */
 const LONG_MS = FRAME_MS * 1.1;
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+/** The roads to run, comma-separated (home, grid, profile, answer); all when unset. */
+const ROADS = new Set((process.env.BENCH_ROADS ?? 'home,grid,profile,answer').split(','));
 /** tsx names the page scripts' functions through a helper the page lacks. */
 const NAME_HELPER = 'window.__name = (f) => f;';
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'];
@@ -131,8 +133,8 @@ async function scrollToEnd(browser: Browser, page: Page, road: Road): Promise<Sc
           const rows = document.querySelectorAll(road.rows);
           maxMounted = Math.max(maxMounted, rows.length);
           for (const row of Array.from(rows)) {
-            const index = Number((row.getAttribute('data-testid') ?? '').replace(/^\D+/, ''));
-            if (Number.isFinite(index)) lastRow = Math.max(lastRow, index);
+            const index = /\d+$/.exec(row.getAttribute('data-testid') ?? '');
+            if (index) lastRow = Math.max(lastRow, Number(index[0]));
           }
           if (scroller.scrollHeight !== height) {
             height = scroller.scrollHeight;
@@ -229,30 +231,37 @@ async function run() {
     const page = await context.newPage();
     await markSetupDone(page);
     await signInThroughLogin(page);
-    const home = await scrollToEnd(browser, page, {
-      first: '[data-testid="home-timeline-list"] [data-testid="post-list-item-0"]',
-      rows: '[data-testid="home-timeline-list"] [data-testid^="post-list-item-"]',
-      end: '[data-testid="timeline-no-more-posts"]',
-    });
-    report(`Home tab, ${ROWS} posts paged in through REST (${STEP} px a frame)`, home, bare);
+    if (ROADS.has('home')) {
+      const home = await scrollToEnd(browser, page, {
+        first: '[data-testid="home-timeline-list"] [data-testid="post-list-item-0"]',
+        rows: '[data-testid="home-timeline-list"] [data-testid^="post-list-item-"]',
+        end: '[data-testid="timeline-no-more-posts"]',
+      });
+      report(`Home tab, ${ROWS} posts paged in through REST (${STEP} px a frame)`, home, bare);
+    }
 
-    await page.goto(`${server.url}/`);
-    await tap(page.getByTestId('root-tab-channels'));
-    const grid = await scrollToEnd(browser, page, {
-      first: '[data-testid="media-timeline-media-list"]',
-      rows: '[data-testid="media-timeline-media"]',
-    });
-    report('Channels media grid', grid, bare);
+    if (ROADS.has('grid')) {
+      await page.goto(`${server.url}/`);
+      await tap(page.getByTestId('root-tab-channels'));
+      const grid = await scrollToEnd(browser, page, {
+        first: '[data-testid="media-timeline-media-list"]',
+        rows: '[data-testid="media-timeline-media"]',
+      });
+      report('Channels media grid', grid, bare);
+    }
 
-    await page.goto(`${server.url}/user/2`);
-    const profile = await scrollToEnd(browser, page, {
-      first: '[data-testid="user-timeline-list"] [data-testid="post-list-item-0"]',
-      rows: '[data-testid="user-timeline-list"] [data-testid^="post-list-item-"]',
-      end: '[data-testid="user-profile"] [data-testid="timeline-no-more-posts"]',
-    });
-    report("Sam's profile timeline", profile, bare);
+    if (ROADS.has('profile')) {
+      await page.goto(`${server.url}/user/2`);
+      const profile = await scrollToEnd(browser, page, {
+        first: '[data-testid="user-timeline-list"] [data-testid="post-list-item-0"]',
+        rows: '[data-testid="user-timeline-list"] [data-testid^="post-list-item-"]',
+        end: '[data-testid="user-profile"] [data-testid="timeline-no-more-posts"]',
+      });
+      report("Sam's profile timeline", profile, bare);
+    }
     await page.context().close();
 
+    if (!ROADS.has('answer')) return;
     const bench = await (await browser.newContext({ viewport })).newPage();
     await bench.addInitScript({ content: NAME_HELPER });
     await bench.goto(`${server.url}/__harness/home_timeline_bench?theme=light&locale=en`);

@@ -11,7 +11,6 @@ import { Text } from 'react-native-paper';
 import Animated, {
   cancelAnimation,
   Easing,
-  LinearTransition,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -20,6 +19,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 import { useTranslation } from 'react-i18next';
 import { AnimatedNumber } from '@app/app/components/animations/implicit/animated_number';
+import { AnimatedSize } from '@app/app/components/animations/implicit/animated_size';
 import { BubbleAnimation } from '@app/app/components/bubble_burst/bubble_animation';
 import { BubblesColor, CircleColor } from '@app/app/components/bubble_burst/bubble_colors';
 import { interval } from '@app/app/components/bubble_burst/bubble_math';
@@ -161,8 +161,9 @@ export function PostActionButton({
         pressed && press ? { backgroundColor: highlightColor(theme) } : null,
       ]}
     >
-      <Animated.View layout={LinearTransition.duration(CHANGE_MS)} style={styles.row}>
+      <AnimatedSize changeKey={value ?? 0} duration={CHANGE_MS} curve="linear" style={styles.row}>
         <BubbleAnimation
+          playing={running}
           builder={() => (running ? iconAnimationBuilder(controller, icon) : icon)}
           controller={controller}
           size={size}
@@ -180,7 +181,7 @@ export function PostActionButton({
             />
           </>
         ) : null}
-      </Animated.View>
+      </AnimatedSize>
     </Pressable>
   );
 }

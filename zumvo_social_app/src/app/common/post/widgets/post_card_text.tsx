@@ -1,8 +1,8 @@
 /** What a post says: its text, its translation once asked for, and a coloured post's text on its pattern. */
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, LinearTransition, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { LinearGradient } from 'expo-linear-gradient';
-import { LayoutCurves } from '@app/app/components/animations/curves';
+import { AnimatedSize } from '@app/app/components/animations/implicit/animated_size';
 import { AppText } from '@app/app/components/app_text/app_text';
 import { defaultEntityActions } from '@app/app/components/app_text/entity_actions';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
@@ -65,7 +65,7 @@ export function PostCardTranslation({
     opacity: withTiming(shown ? 1 : 0, { duration: 300, easing: Easing.out(Easing.ease) }),
   }));
   return (
-    <Animated.View layout={LinearTransition.duration(300).easing(LayoutCurves.easeOutCubic)}>
+    <AnimatedSize changeKey={shown ? translation.text : gap} duration={300} curve="easeOutCubic" clip>
       <Animated.View style={fade}>
         {shown ? (
           <View
@@ -83,7 +83,7 @@ export function PostCardTranslation({
           <View style={{ width: '100%', height: gap }} />
         )}
       </Animated.View>
-    </Animated.View>
+    </AnimatedSize>
   );
 }
 
