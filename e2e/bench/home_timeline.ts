@@ -27,7 +27,8 @@ const FRAME_MS = 16.7;
 /** A frame counts as long past a tenth over its budget, so timer jitter is not counted. */
 const LONG_MS = FRAME_MS * 1.1;
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-/** The roads to run, comma-separated (home, grid, profile, answer); all when unset. */
+/** The roads to run, comma-separated (home, grid, profile, answer); all when unset. BENCH_CPU_PROFILE names a
+ * file for the home road's CPU profile. */
 const ROADS = new Set((process.env.BENCH_ROADS ?? 'home,grid,profile,answer').split(','));
 /** tsx names the page scripts' functions through a helper the page lacks. */
 const NAME_HELPER = 'window.__name = (f) => f;';
@@ -106,8 +107,13 @@ function traceFrameStarts(trace: Buffer): number[] {
 }
 
 /** Scrolls the list around `road.first` to its end, `STEP` px a frame, timing every frame. */
-async function scrollToEnd(browser: Browser, page: Page, road: Road): Promise<ScrollRun> {
+async function scrollToEnd(browser: Browser, page: Page, road: Road, profile?: string): Promise<ScrollRun> {
   await page.locator(road.first).first().waitFor({ timeout: 60_000 });
+  const cdp = profile ? await page.context().newCDPSession(page) : null;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   await page.evaluate(NAME_HELPER);
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const run = await page.evaluate(
@@ -155,6 +161,7 @@ async function scrollToEnd(browser: Browser, page: Page, road: Road): Promise<Sc
     { road, step: STEP },
   );
   const trace = await browser.stopTracing();
+  if (cdp && profile) fs.writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   return {
     raf: framesOf(run.raf),
     callback: framesOf(run.callback),
@@ -232,11 +239,16 @@ async function run() {
     await markSetupDone(page);
     await signInThroughLogin(page);
     if (ROADS.has('home')) {
-      const home = await scrollToEnd(browser, page, {
-        first: '[data-testid="home-timeline-list"] [data-testid="post-list-item-0"]',
-        rows: '[data-testid="home-timeline-list"] [data-testid^="post-list-item-"]',
-        end: '[data-testid="timeline-no-more-posts"]',
-      });
+      const home = await scrollToEnd(
+        browser,
+        page,
+        {
+          first: '[data-testid="home-timeline-list"] [data-testid="post-list-item-0"]',
+          rows: '[data-testid="home-timeline-list"] [data-testid^="post-list-item-"]',
+          end: '[data-testid="timeline-no-more-posts"]',
+        },
+        process.env.BENCH_CPU_PROFILE,
+      );
       report(`Home tab, ${ROWS} posts paged in through REST (${STEP} px a frame)`, home, bare);
     }
 
