@@ -5,7 +5,7 @@
  * with an optional animated count, two states, and a burst when it turns
  * active.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated, {
@@ -118,9 +118,12 @@ export function PostActionButton({
   if (burst.active !== isActive) setBurst({ active: isActive, running: isActive });
   const { running, active } = burst;
 
+  // The burst's layers mount just after the press's own render, so the new icon is drawn first; the run
+  // starts with them.
+  const playing = useDeferredValue(running);
   useEffect(() => {
     cancelAnimation(controller);
-    if (!running) {
+    if (!playing) {
       if (!active) controller.set(0);
       return;
     }
@@ -131,7 +134,7 @@ export function PostActionButton({
         if (finished) scheduleOnRN(finish);
       }),
     );
-  }, [running, active, controller]);
+  }, [playing, active, controller]);
 
   const labelColor = appTheme.text.textTheme.labelLarge.color as string | undefined;
   const inactive = color ?? labelColor ?? theme.colors.onSurface;
@@ -163,7 +166,7 @@ export function PostActionButton({
     >
       <AnimatedSize changeKey={value ?? 0} duration={CHANGE_MS} curve="linear" style={styles.row}>
         <BubbleAnimation
-          playing={running}
+          playing={playing && running}
           builder={() => (running ? iconAnimationBuilder(controller, icon) : icon)}
           controller={controller}
           size={size}
@@ -221,7 +224,9 @@ export function FavoriteButton({
   const iconSize = useIconSize() + sizeDelta;
   const reacted = post.iReactions.reacted;
   return (
+    // Keyed by post: a button shown for another post starts at that post's state, without a burst.
     <PostActionButton
+      key={post.id}
       testID="favorite-button"
       iconBuilder={() => (
         <View testID={reacted ? 'heart-filled' : 'heart-outline'}>
@@ -417,6 +422,7 @@ export function TranslateButton({
   const active = post.text.translation !== null || post.text.isTranslating || quoteActive;
   return (
     <PostActionButton
+      key={post.id}
       testID="translate-button"
       iconBuilder={() => <AppIcon name="translate" size={iconSize} />}
       isActive={active}
