@@ -293,4 +293,24 @@ describe('the seeded times', () => {
     expect(Math.min(...minutesAgo)).toBeLessThan(60);
     expect(Math.max(...minutesAgo)).toBeLessThan(7 * 24 * 60);
   });
+
+  it('fills the timelines with copies of the seeded posts, every kind in turn, newer than every other', async () => {
+    const home = async () =>
+      (await ok(call('GET', 'posts?limit=10000', undefined, sessions.mona))) as unknown as Json[];
+    const seeded = await home();
+    const copied = await fetch(`${server().url}/rest/__test/timeline/copies?count=${2 * seeded.length}`, {
+      method: 'POST',
+    });
+    expect(copied.status).toBe(200);
+    const all = await home();
+    expect(all).toHaveLength(3 * seeded.length);
+    const ids = all.map((post) => Number(post.post_id));
+    expect(new Set(ids).size).toBe(ids.length);
+    // The newest copies are the newest seeded posts again, by their own authors.
+    const newestSeeded = seeded.slice(0, 3);
+    expect(all.slice(0, 3).map((post) => [post.text, post.user_id])).toEqual(
+      newestSeeded.map((post) => [post.text, post.user_id]),
+    );
+    expect(Math.min(...ids.slice(0, 2 * seeded.length))).toBeGreaterThan(Math.max(...ids.slice(2 * seeded.length)));
+  });
 });

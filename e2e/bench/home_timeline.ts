@@ -1,22 +1,38 @@
-// Measures the home timeline's post list in Chromium on the web build (a harness build):
-// 1. 1,000 varied posts (the seeded posts of every kind, repeated with new ids) scrolled top to
-//    bottom a fling step a frame, as the list test does: the most rows mounted at once and the share
-//    of frames over 16.7 ms, beside the bare list rows of that test, as ratios.
-// 2. From a 25-post timeline answer's arrival in the page to its first screen of post cards, against
-//    the same answer parsed with JSON.parse and shown as plain text rows, as a ratio (medians).
+// Measures scrolling in the signed-in web app in Chromium (a harness build), each figure beside bare DOM rows
+// scrolled the same way in the same run:
+// 1. The home tab paging 1,000 posts (the seeded posts of every kind, copied by a test control of
+//    dev_server) in through REST, scrolled 120 px a frame until "no more posts available" shows; then the
+//    channels media grid and a profile timeline (Sam's) of the same content. For each: the share of frames
+//    over 16.7 ms and the longest frame, counted three ways (animation-frame timestamps, performance.now()
+//    at each frame's callback, and the DevTools trace's main-thread frame starts), and the most rows
+//    mounted at once.
+// 2. From a 25-post timeline answer's arrival in the page to its first screen of post cards, against the
+//    same answer parsed with JSON.parse and shown as plain text rows, as a ratio (medians).
 // Run: npm run bench --workspace e2e   (after a web build made with EXPO_PUBLIC_HARNESS=1)
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startDevServer } from 'dev_server';
 import { contentSeed } from 'dev_server/src/rest/content/content_seed';
 import { launchBrowser } from '../support/browser';
+import { tap } from '../support/person';
+import { markSetupDone, signInThroughLogin } from '../support/session';
 
 const webRoot = path.resolve(__dirname, '../../zumvo_social_app/dist');
 const viewport = { width: 420, height: 800 };
 const ROWS = 1000;
 const STEP = 120;
+const FRAME_MS = 16.7;
+/** A frame counts as long past a tenth over its budget, so timer jitter is not counted. */
+const LONG_MS = FRAME_MS * 1.1;
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+/** The roads to run, comma-separated (home, grid, profile, answer); all when unset. BENCH_CPU_PROFILE names a
+ * file for the home road's CPU profile. */
+const ROADS = new Set((process.env.BENCH_ROADS ?? 'home,grid,profile,answer').split(','));
+/** tsx names the page scripts' functions through a helper the page lacks. */
+const NAME_HELPER = 'window.__name = (f) => f;';
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'];
 
 type Json = Record<string, unknown>;
 
@@ -31,41 +47,157 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
-interface ScrollRun {
-  frames: number;
-  longFrames: number;
-  maxMounted: number;
+interface Frames {
+  count: number;
+  long: number;
+  longest: number;
 }
 
-/** Scrolls the list around `first` to its end, `STEP` px a frame, counting long frames and mounted rows. */
-async function scrollToBottom(page: Page, first: string, rows: string, last: string): Promise<ScrollRun> {
-  await page.locator(first).waitFor();
-  return page.evaluate(
-    ({ first, rows, last, step }) =>
-      new Promise<ScrollRun>((resolve) => {
-        let node = document.querySelector(first) as HTMLElement | null;
+function framesOf(starts: readonly number[]): Frames {
+  const frames: Frames = { count: 0, long: 0, longest: 0 };
+  for (let i = 1; i < starts.length; i++) {
+    const delta = starts[i]! - starts[i - 1]!;
+    frames.count++;
+    if (delta > LONG_MS) frames.long++;
+    frames.longest = Math.max(frames.longest, delta);
+  }
+  return frames;
+}
+
+interface ScrollRun {
+  raf: Frames;
+  callback: Frames;
+  trace: Frames;
+  maxMounted: number;
+  /** The highest row index seen, for a list whose rows carry one. */
+  lastRow: number;
+  ms: number;
+}
+
+interface Road {
+  /** A node inside the scrolling list. */
+  first: string;
+  /** Every mounted row. */
+  rows: string;
+  /** Shows once the list has reached its end; without it, the end is a height that stays for two seconds. */
+  end?: string;
+}
+
+/** The frame starts of the page's main thread, from a DevTools trace, between two console time stamps. */
+function traceFrameStarts(trace: Buffer): number[] {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as {
+    traceEvents: { name: string; ph: string; ts: number; pid: number; tid: number; args?: Json }[];
+  };
+  const stamp = (message: string) =>
+    traceEvents.find((e) => e.name === 'TimeStamp' && (e.args?.data as Json | undefined)?.message === message);
+  const begin = stamp('bench-scroll-start');
+  const finish = stamp('bench-scroll-end');
+  if (!begin || !finish) return [];
+  return traceEvents
+    .filter(
+      (e) =>
+        e.name === 'BeginMainThreadFrame' &&
+        e.pid === begin.pid &&
+        e.tid === begin.tid &&
+        e.ts >= begin.ts &&
+        e.ts <= finish.ts,
+    )
+    .map((e) => e.ts / 1000)
+    .sort((a, b) => a - b);
+}
+
+/** Scrolls the list around `road.first` to its end, `STEP` px a frame, timing every frame. */
+async function scrollToEnd(browser: Browser, page: Page, road: Road, profile?: string): Promise<ScrollRun> {
+  await page.locator(road.first).first().waitFor({ timeout: 60_000 });
+  const cdp = profile ? await page.context().newCDPSession(page) : null;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  await page.evaluate(NAME_HELPER);
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const run = await page.evaluate(
+    ({ road, step }) =>
+      new Promise<{ raf: number[]; callback: number[]; maxMounted: number; lastRow: number; ms: number }>((resolve) => {
+        let node = document.querySelector(road.first) as HTMLElement | null;
         while (node && !(node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible'))
           node = node.parentElement;
         const scroller = node!;
-        const run: ScrollRun = { frames: 0, longFrames: 0, maxMounted: 0 };
+        const raf: number[] = [];
+        const callback: number[] = [];
+        let maxMounted = 0;
+        let lastRow = -1;
         const start = performance.now();
-        let previous = start;
         let settle = 0;
+        let height = 0;
+        let heightSince = start;
+        console.timeStamp('bench-scroll-start');
         const frame = (now: number) => {
-          run.frames++;
-          if (now - previous > 16.7 * 1.1) run.longFrames++;
-          previous = now;
-          run.maxMounted = Math.max(run.maxMounted, document.querySelectorAll(rows).length);
+          const real = performance.now();
+          raf.push(now);
+          callback.push(real);
+          const rows = document.querySelectorAll(road.rows);
+          maxMounted = Math.max(maxMounted, rows.length);
+          for (const row of Array.from(rows)) {
+            const index = /\d+$/.exec(row.getAttribute('data-testid') ?? '');
+            if (index) lastRow = Math.max(lastRow, Number(index[0]));
+          }
+          if (scroller.scrollHeight !== height) {
+            height = scroller.scrollHeight;
+            heightSince = real;
+          }
           const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-          if (atEnd && document.querySelector(last)) settle++;
-          if (settle > 10 || now - start > 120_000) return resolve(run);
+          const ended = road.end ? document.querySelector(road.end) !== null : real - heightSince > 2000;
+          settle = atEnd && ended ? settle + 1 : 0;
+          if (settle > 10 || real - start > 240_000) {
+            console.timeStamp('bench-scroll-end');
+            return resolve({ raf, callback, maxMounted, lastRow, ms: real - start });
+          }
           scroller.scrollTop += step;
           requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
-    { first, rows, last, step: STEP },
+    { road, step: STEP },
   );
+  const trace = await browser.stopTracing();
+  if (cdp && profile) fs.writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+  return {
+    raf: framesOf(run.raf),
+    callback: framesOf(run.callback),
+    trace: framesOf(traceFrameStarts(trace)),
+    maxMounted: run.maxMounted,
+    lastRow: run.lastRow,
+    ms: run.ms,
+  };
+}
+
+/** The same number of plain DOM rows of a card's height in a scrolling box: what the browser does alone. */
+async function bareRows(browser: Browser): Promise<Page> {
+  const page = await (await browser.newContext({ viewport })).newPage();
+  await page.setContent(`<!doctype html><body style="margin:0">
+    <div id="scroller" style="height:100vh;overflow-y:auto">
+      ${Array.from(
+        { length: ROWS },
+        (_, i) =>
+          `<div data-testid="row-${i}" style="height:${240 + (i % 5) * 40}px;margin:8px;border-radius:8px;background:#eee;font:14px sans-serif">post ${i}</div>`,
+      ).join('')}
+    </div></body>`);
+  return page;
+}
+
+const percent = (f: Frames) => `${((100 * f.long) / Math.max(1, f.count)).toFixed(1)} %`;
+const longest = (f: Frames) => `${f.longest.toFixed(0)} ms`;
+
+function report(name: string, run: ScrollRun, bare: ScrollRun) {
+  console.log(`${name}: ${run.raf.count} frames in ${(run.ms / 1000).toFixed(1)} s, last row ${run.lastRow}`);
+  console.log(
+    `  frames over ${FRAME_MS} ms by rAF timestamps ${percent(run.raf)} (longest ${longest(run.raf)}), by callback starts ${percent(run.callback)} (longest ${longest(run.callback)}), by trace frame starts ${percent(run.trace)} of ${run.trace.count} (longest ${longest(run.trace)})`,
+  );
+  console.log(
+    `  bare rows: ${percent(bare.raf)} / ${percent(bare.callback)} / ${percent(bare.trace)} (longest ${longest(bare.callback)})`,
+  );
+  console.log(`  most rows mounted at once: ${run.maxMounted}`);
 }
 
 type Bench = Record<'list' | 'answer' | 'plain', (text: string) => Promise<number>> & { clear(): Promise<void> };
@@ -81,41 +213,71 @@ const call = (page: Page, name: keyof Bench, text?: string) =>
 async function run() {
   if (!fs.existsSync(path.join(webRoot, 'index.html')))
     throw new Error('no web build: EXPO_PUBLIC_HARNESS=1 npm run export:web -w zumvo_social_app');
-  const server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot });
+  const server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot, testControls: true });
+  process.env.E2E_BASE_URL = server.url;
   const browser = await launchBrowser();
   try {
-    const open = async (harness: string) => {
-      const page = await (await browser.newContext({ viewport })).newPage();
-      // tsx names the page scripts' functions through a helper the page lacks.
-      await page.addInitScript({ content: 'window.__name = (f) => f;' });
-      await page.goto(`${server.url}/__harness/${harness}theme=light&locale=en`);
-      return page;
-    };
+    console.log(
+      `load average ${os
+        .loadavg()
+        .map((n) => n.toFixed(2))
+        .join(' ')}`,
+    );
+    const seeded = contentSeed(server.url).posts.length;
+    const copies = await fetch(`${server.url}/rest/__test/timeline/copies?count=${ROWS - seeded}`, { method: 'POST' });
+    if (!copies.ok) throw new Error(`timeline/copies: ${copies.status}`);
+    const bare = await scrollToEnd(browser, await bareRows(browser), {
+      first: '[data-testid="row-0"]',
+      rows: '[data-testid^="row-"]',
+      end: `[data-testid="row-${ROWS - 1}"]`,
+    });
 
-    const bench = await open('home_timeline_bench?');
+    // Signed in as a person does, on a page whose scripts know tsx's naming helper.
+    const context = await browser.newContext({ viewport });
+    await context.addInitScript({ content: NAME_HELPER });
+    const page = await context.newPage();
+    await markSetupDone(page);
+    await signInThroughLogin(page);
+    if (ROADS.has('home')) {
+      const home = await scrollToEnd(
+        browser,
+        page,
+        {
+          first: '[data-testid="home-timeline-list"] [data-testid="post-list-item-0"]',
+          rows: '[data-testid="home-timeline-list"] [data-testid^="post-list-item-"]',
+          end: '[data-testid="timeline-no-more-posts"]',
+        },
+        process.env.BENCH_CPU_PROFILE,
+      );
+      report(`Home tab, ${ROWS} posts paged in through REST (${STEP} px a frame)`, home, bare);
+    }
+
+    if (ROADS.has('grid')) {
+      await page.goto(`${server.url}/`);
+      await tap(page.getByTestId('root-tab-channels'));
+      const grid = await scrollToEnd(browser, page, {
+        first: '[data-testid="media-timeline-media-list"]',
+        rows: '[data-testid="media-timeline-media"]',
+      });
+      report('Channels media grid', grid, bare);
+    }
+
+    if (ROADS.has('profile')) {
+      await page.goto(`${server.url}/user/2`);
+      const profile = await scrollToEnd(browser, page, {
+        first: '[data-testid="user-timeline-list"] [data-testid="post-list-item-0"]',
+        rows: '[data-testid="user-timeline-list"] [data-testid^="post-list-item-"]',
+        end: '[data-testid="user-profile"] [data-testid="timeline-no-more-posts"]',
+      });
+      report("Sam's profile timeline", profile, bare);
+    }
+    await page.context().close();
+
+    if (!ROADS.has('answer')) return;
+    const bench = await (await browser.newContext({ viewport })).newPage();
+    await bench.addInitScript({ content: NAME_HELPER });
+    await bench.goto(`${server.url}/__harness/home_timeline_bench?theme=light&locale=en`);
     await bench.waitForFunction(() => '__homeTimelineBench' in window);
-    await call(bench, 'list', JSON.stringify(variedPosts(server.url, ROWS)));
-    const posts = await scrollToBottom(
-      bench,
-      '[data-testid="post-list-item-0"]',
-      '[data-testid^="post-list-item-"]',
-      `[data-testid="post-list-item-${ROWS - 1}"]`,
-    );
-    const bare = await scrollToBottom(
-      await open(`lists_timeline?count=${ROWS}&`),
-      '[data-testid="row-0"]',
-      '[data-testid^="row-"]',
-      `[data-testid="row-${ROWS - 1}"]`,
-    );
-    const share = (r: ScrollRun) => r.longFrames / r.frames;
-    console.log(`Home timeline list of ${ROWS} varied posts, scrolled top to bottom (${STEP} px a frame)`);
-    console.log(
-      `  most rows mounted: ${posts.maxMounted} (bare rows ${bare.maxMounted}, ratio ${(posts.maxMounted / bare.maxMounted).toFixed(2)}x)`,
-    );
-    console.log(
-      `  frames over 16.7 ms: ${(share(posts) * 100).toFixed(1)} % of ${posts.frames} (bare rows ${(share(bare) * 100).toFixed(1)} % of ${bare.frames}, ratio ${(share(posts) / Math.max(share(bare), 0.001)).toFixed(2)}x)`,
-    );
-
     const answer = JSON.stringify(variedPosts(server.url, 25));
     const road: number[] = [];
     const plain: number[] = [];
@@ -131,6 +293,12 @@ async function run() {
     console.log(`A 25-post timeline answer, from its arrival to its first screen of cards (medians of ${RUNS})`);
     console.log(
       `  ${median(road).toFixed(1)} ms against ${median(plain).toFixed(1)} ms for JSON.parse and plain text rows, ratio ${(median(road) / median(plain)).toFixed(2)}x`,
+    );
+    console.log(
+      `load average ${os
+        .loadavg()
+        .map((n) => n.toFixed(2))
+        .join(' ')}`,
     );
   } finally {
     await browser.close();

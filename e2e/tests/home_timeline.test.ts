@@ -149,6 +149,8 @@ describe('the home and channels tabs', () => {
 
     await page.reload();
     await byTestId(page, `post-card-${id}`).locator('[data-testid="heart-filled"]').first().waitFor({ timeout: 20000 });
+    // A card mounted onto a liked post shows the filled heart without a burst.
+    await expect(byTestId(page, `post-card-${id}`).locator('[data-testid^="bubble-"]').count()).resolves.toBe(0);
     await eventually(page, likes, (n) => n === before + 1, 'the like counted after the reload');
     await scrollUntil(page, `[data-testid="post-card-${pollId}"] [data-testid^="poll-share-"]`);
     const share = await byTestId(page, `post-card-${pollId}`)

@@ -75,4 +75,40 @@ describe('post cards in the browser', () => {
       () => document.querySelector('[data-testid="opened-location"]')?.textContent === '/posts/102',
     );
   });
+
+  it('plays the whole burst and pops the heart on the first tap of a fresh card, and builds no burst at rest', async () => {
+    const page = await openHarness(suite.browser, 'post_cards');
+    const card = byTestId(page, 'post-card-102');
+    await card.locator('[data-testid="heart-outline"]').waitFor();
+    await expect(card.locator('[data-testid^="bubble-"]').count()).resolves.toBe(0);
+    // Every frame from the tap until the burst is gone: the ring drawn, the dots grown, the icon popping.
+    const watched = page.evaluate(
+      () =>
+        new Promise<{ ring: boolean; dot: number; popped: boolean }>((resolve) => {
+          const card = document.querySelector('[data-testid="post-card-102"]')!;
+          const seen = { ring: false, dot: 0, popped: false };
+          let started = false;
+          let frames = 0;
+          const frame = () => {
+            const dots = Array.from(card.querySelectorAll('[data-testid^="bubble-dot-"]'));
+            started ||= dots.length > 0;
+            for (const dot of dots) seen.dot = Math.max(seen.dot, dot.getBoundingClientRect().width);
+            const ring = card.querySelector('[data-testid="bubble-ring"]');
+            if (ring && getComputedStyle(ring).opacity === '1' && ring.getBoundingClientRect().width > 0)
+              seen.ring = true;
+            if (card.querySelector('[data-testid="post-action-popping"]')) seen.popped = true;
+            if ((started && dots.length === 0) || ++frames > 1200) resolve(seen);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    await tap(card.locator('[data-testid="favorite-button"]'));
+    const burst = await watched;
+    expect(burst.ring).toBe(true);
+    expect(burst.dot).toBeGreaterThan(1);
+    expect(burst.popped).toBe(true);
+    await card.locator('[data-testid="heart-filled"]').waitFor();
+    await expect(card.locator('[data-testid^="bubble-"]').count()).resolves.toBe(0);
+  });
 });

@@ -1,10 +1,12 @@
 /**
  * Test controls of the timelines: a browser test adds a post newer than every
- * other one (as the second demo account) to see it arrive on top, and brings
- * the content back to the seed again. Served only with the test controls.
+ * other one (as the second demo account) to see it arrive on top, a bench fills
+ * the timelines with copies of the seeded posts, and the content comes back to
+ * the seed again. Served only with the test controls.
  */
 import { posterKeys } from '../content/content_seed';
 import { timeText } from '../content/seed_clock';
+import { int } from './request_values';
 import { PUBLIC, type Route, type RouteFile } from './route_file';
 
 type Json = Record<string, unknown>;
@@ -32,6 +34,18 @@ export const timelineRoutes: RouteFile = ({ content, testControls }) => {
           reactions_total_count: 0,
         });
         return { post_id: id };
+      },
+      PUBLIC,
+    ],
+    [
+      'POST',
+      '__test/timeline/copies',
+      (request) => {
+        const count = Math.max(0, Math.min(10_000, int(request.query.count, 0)));
+        // The seeded posts of every kind, oldest first, each copy newer than every post before it.
+        const kinds = [...seed.posts].sort((a, b) => Number(a.post_id) - Number(b.post_id));
+        for (let i = 0; i < count; i++) feed.addPost({ ...kinds[i % kinds.length]!, post_id: feed.nextId() });
+        return { count };
       },
       PUBLIC,
     ],

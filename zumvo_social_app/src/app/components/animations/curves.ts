@@ -43,4 +43,10 @@ export const LayoutCurves = {
   ...eachCubic(Easing.bezier),
 } satisfies Record<string, EasingFunction | EasingFunctionFactory>;
 
+/** The same cubic curves as CSS timing functions, for the web's own transitions. */
+export const CssCurves = {
+  linear: 'linear',
+  ...eachCubic((x1, y1, x2, y2) => `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`),
+};
+
 export type Curve = EasingFunction;

@@ -13,6 +13,8 @@ export interface BubbleAnimationProps {
   size: number;
   bubblesColor: BubblesColor;
   circleColor: CircleColor;
+  /** Whether the controller runs; at rest only the icon is built, the painted layers come with a run [true]. */
+  playing?: boolean;
 }
 
 const DOTS = Array.from({ length: 14 }, (_, i) => i);
@@ -21,7 +23,21 @@ const DOTS = Array.from({ length: 14 }, (_, i) => i);
  * A burst around an icon: a ring grows out of it and thins away while two rings of seven dots
  * fly out, change colour and fade. At progress 0 and 1 only the icon shows.
  */
-export function BubbleAnimation({ builder, controller, size, bubblesColor, circleColor }: BubbleAnimationProps) {
+export function BubbleAnimation({ playing = true, builder, ...props }: BubbleAnimationProps) {
+  return (
+    <View style={styles.stack}>
+      {playing ? <BurstLayers {...props} /> : null}
+      {builder()}
+    </View>
+  );
+}
+
+function BurstLayers({
+  controller,
+  size,
+  bubblesColor,
+  circleColor,
+}: Omit<BubbleAnimationProps, 'builder' | 'playing'>) {
   const canvas = 2 * size;
   const colors = [bubblesColor.color1, bubblesColor.color2, bubblesColor.color3, bubblesColor.color4];
   const burst = useDerivedValue(() => dots(burstProgress(controller.get()).bubbles, canvas, canvas, colors));
@@ -42,7 +58,7 @@ export function BubbleAnimation({ builder, controller, size, bubblesColor, circl
     };
   });
   return (
-    <View style={styles.stack}>
+    <>
       <View
         pointerEvents="none"
         style={[styles.canvas, { width: canvas, height: canvas, start: -size / 2, top: -size / 2 }]}
@@ -57,8 +73,7 @@ export function BubbleAnimation({ builder, controller, size, bubblesColor, circl
       >
         <Animated.View testID="bubble-ring" style={[styles.painted, ringStyle]} />
       </View>
-      {builder()}
-    </View>
+    </>
   );
 }
 

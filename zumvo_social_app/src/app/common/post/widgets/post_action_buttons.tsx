@@ -5,13 +5,12 @@
  * with an optional animated count, two states, and a burst when it turns
  * active.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated, {
   cancelAnimation,
   Easing,
-  LinearTransition,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -20,6 +19,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 import { useTranslation } from 'react-i18next';
 import { AnimatedNumber } from '@app/app/components/animations/implicit/animated_number';
+import { AnimatedSize } from '@app/app/components/animations/implicit/animated_size';
 import { BubbleAnimation } from '@app/app/components/bubble_burst/bubble_animation';
 import { BubblesColor, CircleColor } from '@app/app/components/bubble_burst/bubble_colors';
 import { interval } from '@app/app/components/bubble_burst/bubble_math';
@@ -128,9 +128,12 @@ export function PostActionButton({
   if (burst.active !== isActive) setBurst({ active: isActive, running: isActive });
   const { running, active } = burst;
 
+  // The burst's layers mount just after the press's own render, so the new icon is drawn first; the run
+  // starts with them.
+  const playing = useDeferredValue(running);
   useEffect(() => {
     cancelAnimation(controller);
-    if (!running) {
+    if (!playing) {
       if (!active) controller.set(0);
       return;
     }
@@ -141,7 +144,7 @@ export function PostActionButton({
         if (finished) scheduleOnRN(finish);
       }),
     );
-  }, [running, active, controller]);
+  }, [playing, active, controller]);
 
   const labelColor = appTheme.text.textTheme.labelLarge.color as string | undefined;
   const inactive = color ?? labelColor ?? theme.colors.onSurface;
@@ -171,8 +174,9 @@ export function PostActionButton({
         pressed && press ? { backgroundColor: highlightColor(theme) } : null,
       ]}
     >
-      <Animated.View layout={LinearTransition.duration(CHANGE_MS)} style={styles.row}>
+      <AnimatedSize changeKey={value ?? 0} duration={CHANGE_MS} curve="linear" style={styles.row}>
         <BubbleAnimation
+          playing={playing && running}
           builder={() => (running ? iconAnimationBuilder(controller, icon) : icon)}
           controller={controller}
           size={size}
@@ -190,7 +194,7 @@ export function PostActionButton({
             />
           </>
         ) : null}
-      </Animated.View>
+      </AnimatedSize>
     </Pressable>
   );
 }
@@ -230,7 +234,9 @@ export function FavoriteButton({
   const iconSize = useIconSize() + sizeDelta;
   const reacted = post.iReactions.reacted;
   return (
+    // Keyed by post: a button shown for another post starts at that post's state, without a burst.
     <PostActionButton
+      key={post.id}
       testID="favorite-button"
       iconBuilder={() => (
         <View testID={reacted ? 'heart-filled' : 'heart-outline'}>
@@ -425,6 +431,7 @@ export function TranslateButton({
   const active = post.text.translation !== null || post.text.isTranslating || quoteActive;
   return (
     <PostActionButton
+      key={post.id}
       testID="translate-button"
       iconBuilder={() => <AppIcon name="translate" size={iconSize} />}
       isActive={active}

@@ -3,7 +3,7 @@
  * post's notifier, builds the delegates, and shows the card content with
  * the post's first reply under it. A tap on the card's free area opens the post.
  */
-import { useEffect } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -36,8 +36,11 @@ export interface PostCardProps {
   postsList?: readonly PostData[];
 }
 
-/** Give each card `key={post.id}` (or the record) so a new post in a list's place gets a new card. */
-export function PostCard({
+/**
+ * Give each card `key={post.id}` (or the record) so a new post in a list's place gets a new card.
+ * Memoised: a list's re-render does not rebuild a card whose post and settings are the same.
+ */
+export const PostCard = memo(function PostCard({
   post,
   config = defaultPostCardConfig,
   createDelegates = defaultPostDelegates,
@@ -54,7 +57,8 @@ export function PostCard({
   // After the first frame, once watched: the first card of an id seeds its notifier, later ones do not reset it.
   useEffect(() => read(provider.notifier).initialize(post), [read, provider, post]);
 
-  const delegates = createDelegates(current, notifier);
+  // Kept while the record is: seeding the notifier with the same record rebuilds nothing below.
+  const delegates = useMemo(() => createDelegates(current, notifier), [createDelegates, current, notifier]);
   const content = (
     <PostCardContent
       post={current}
@@ -90,7 +94,7 @@ export function PostCard({
       )}
     </View>
   );
-}
+});
 
 /** Who replied, then the replies' cards: all when the limit is below 1, else the first `limit`; their colours alternate. */
 export function PostCardReplies({ post, limit, color }: { post: PostData; limit: number; color?: string }) {

@@ -1,5 +1,5 @@
 /** The stack of a card's elements, chosen by its configuration and what the post holds, and its top row. */
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -37,7 +37,8 @@ export interface PostCardContentProps {
   index?: number | null;
 }
 
-export function PostCardContent({
+/** Memoised: a card rendered again with the same record and delegates keeps its content. */
+export const PostCardContent = memo(function PostCardContent({
   post,
   delegates,
   padding,
@@ -104,7 +105,7 @@ export function PostCardContent({
       )}
     </View>
   );
-}
+});
 
 export function PostCardTopRow({
   post,

@@ -1,8 +1,9 @@
 /** What a post says: its text, its translation once asked for, and a coloured post's text on its pattern. */
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, LinearTransition, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { useEffect, useState, type ReactNode } from 'react';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { LinearGradient } from 'expo-linear-gradient';
-import { LayoutCurves } from '@app/app/components/animations/curves';
+import { AnimatedSize } from '@app/app/components/animations/implicit/animated_size';
 import { AppText } from '@app/app/components/app_text/app_text';
 import { defaultEntityActions } from '@app/app/components/app_text/entity_actions';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
@@ -61,30 +62,46 @@ export function PostCardTranslation({
   const translation = post.text.translation;
   const shown = translation !== null && translation.isTranslated;
   const gap = translationBottomGap(hasContentBelow, isLastElement, padding, smallPadding);
-  const fade = useAnimatedStyle(() => ({
-    opacity: withTiming(shown ? 1 : 0, { duration: 300, easing: Easing.out(Easing.ease) }),
-  }));
-  return (
-    <Animated.View layout={LinearTransition.duration(300).easing(LayoutCurves.easeOutCubic)}>
-      <Animated.View style={fade}>
-        {shown ? (
-          <View
-            testID="post-card-translation"
-            style={{ paddingHorizontal: padding, paddingTop: smallPadding, paddingBottom: gap }}
-          >
-            <TranslatedText
-              text={translation.text}
-              language={translation.language}
-              entities={post.text.entities}
-              fontSizeDelta={style.sizeDelta}
-            />
-          </View>
-        ) : (
-          <View style={{ width: '100%', height: gap }} />
-        )}
-      </Animated.View>
-    </Animated.View>
+  // The fade is built with the first translation: a card that never shows one mounts a plain gap.
+  const [mountedShown] = useState(shown);
+  const [faded, setFaded] = useState(shown);
+  if (shown && !faded) setFaded(true);
+  const body = shown ? (
+    <View
+      testID="post-card-translation"
+      style={{ paddingHorizontal: padding, paddingTop: smallPadding, paddingBottom: gap }}
+    >
+      <TranslatedText
+        text={translation.text}
+        language={translation.language}
+        entities={post.text.entities}
+        fontSizeDelta={style.sizeDelta}
+      />
+    </View>
+  ) : (
+    <View style={{ width: '100%', height: gap }} />
   );
+  return (
+    <AnimatedSize changeKey={shown ? translation.text : gap} duration={300} curve="easeOutCubic" clip>
+      {faded ? (
+        <TranslationFade shown={shown} from={mountedShown ? 1 : 0}>
+          {body}
+        </TranslationFade>
+      ) : (
+        body
+      )}
+    </AnimatedSize>
+  );
+}
+
+/** Fades its content to shown or hidden, starting from `from`. */
+function TranslationFade({ shown, from, children }: { shown: boolean; from: number; children: ReactNode }) {
+  const opacity = useSharedValue(from);
+  useEffect(() => {
+    opacity.set(withTiming(shown ? 1 : 0, { duration: 300, easing: Easing.out(Easing.ease) }));
+  }, [shown, opacity]);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  return <Animated.View style={fade}>{children}</Animated.View>;
 }
 
 /** A coloured post: its text, bold and centred, on the pattern's colours at 16:9. */

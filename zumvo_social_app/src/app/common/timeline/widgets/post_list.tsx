@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { PostData } from '@app/app/common/post';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
@@ -47,6 +47,41 @@ function slivers(views: readonly ReactNode[] | undefined): ReactElement | null {
   );
 }
 
+interface PostListItemProps {
+  posts: readonly PostData[];
+  post: PostData;
+  index: number;
+  first: boolean;
+  last: boolean;
+  padding: number;
+  postBuilder: PostBuilder;
+}
+
+/** One post's row. Memoised: the list renders its rows again at each scroll step, and no card needs it. */
+const PostListItem = memo(function PostListItem({
+  posts,
+  post,
+  index,
+  first,
+  last,
+  padding,
+  postBuilder,
+}: PostListItemProps) {
+  return (
+    <View
+      testID={`post-list-item-${index}`}
+      style={{
+        paddingStart: padding,
+        paddingEnd: padding,
+        paddingTop: first ? padding : 0,
+        paddingBottom: last ? padding : 0,
+      }}
+    >
+      {postBuilder(posts, post, index)}
+    </View>
+  );
+});
+
 /**
  * The scrolling list of posts of timelines and the post detail page: the slivers before, the posts
  * with one spacer between neighbours (inset by the display padding), the slivers after. Only what
@@ -77,17 +112,15 @@ function PostListView({
     ({ item, index }: { item: PostListRow; index: number }) => {
       if (item.kind === 'spacer') return <Spacer axis="vertical" />;
       return (
-        <View
-          testID={`post-list-item-${item.index}`}
-          style={{
-            paddingStart: p,
-            paddingEnd: p,
-            paddingTop: index === 0 ? p : 0,
-            paddingBottom: index === last ? p : 0,
-          }}
-        >
-          {postBuilder(posts, item.post, item.index)}
-        </View>
+        <PostListItem
+          posts={posts}
+          post={item.post}
+          index={item.index}
+          first={index === 0}
+          last={index === last}
+          padding={p}
+          postBuilder={postBuilder}
+        />
       );
     },
     [p, last, postBuilder, posts],

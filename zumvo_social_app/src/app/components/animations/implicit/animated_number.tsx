@@ -1,14 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
-import Animated, {
-  LinearTransition,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { Curves, LayoutCurves } from '../curves';
+import { Curves } from '../curves';
+import { AnimatedSize } from './animated_size';
 import { compactNumberFormat, numberRoll } from './number_roll';
 
 export interface AnimatedNumberProps {
@@ -68,10 +63,13 @@ export function AnimatedNumber({ number, numberFormat = defaultFormat, style, te
     );
   }
   return (
-    <Animated.View
-      testID={testID}
+    <AnimatedSize
+      changeKey={state.newText}
+      duration={DURATION}
+      curve="easeOutCubic"
+      clip
       style={styles.clip}
-      layout={LinearTransition.duration(DURATION).easing(LayoutCurves.easeOutCubic)}
+      testID={testID}
     >
       <View style={styles.row}>
         {roll.prefix ? <Text style={style}>{roll.prefix}</Text> : null}
@@ -83,7 +81,7 @@ export function AnimatedNumber({ number, numberFormat = defaultFormat, style, te
           style={style}
         />
       </View>
-    </Animated.View>
+    </AnimatedSize>
   );
 }
 

@@ -41,16 +41,19 @@ function initialModelOf(profile: UserProfilePageProps['profile']): UserProfileMo
 
 const NO_KEYS: readonly string[] = [];
 
-/** How far the shown tab's list has scrolled, for the bar above it. */
-function useShrinkOffset(controllers: readonly AppScrollController[], tab: number): number {
+/**
+ * How far the shown tab's list has scrolled, for the bar above it, up to `limit`: past it the bar looks the
+ * same, and the page is not rendered again at every scroll step.
+ */
+function useShrinkOffset(controllers: readonly AppScrollController[], tab: number, limit: number): number {
   const [offset, setOffset] = useState(0);
   useEffect(() => {
     const controller = controllers[tab]!;
-    const follow = () => setOffset(controller.hasClients ? controller.position.pixels : 0);
+    const follow = () => setOffset(Math.min(limit, controller.hasClients ? controller.position.pixels : 0));
     follow();
     controller.addListener(follow);
     return () => controller.removeListener(follow);
-  }, [controllers, tab]);
+  }, [controllers, tab, limit]);
   return offset;
 }
 
@@ -83,9 +86,12 @@ export function UserProfilePage({ handle, profile }: UserProfilePageProps) {
   const [controllers] = useState(() => [new AppScrollController(), new AppScrollController()] as const);
   const [tab, setTab] = useState(0);
   const onTab = useCallback((index: number) => setTab(index), []);
-  const shrink = useShrinkOffset(controllers, tab);
   const { width, height } = useWindowDimensions();
   const top = useTopInset();
+  const hasBanner = model?.user.hasBanner ?? false;
+  // Fully shrunk from the expanded height on.
+  const shrinkLimit = profileBarExtents(userBarExpandedHeight(width, height, top, hasBanner), top).maxExtent;
+  const shrink = useShrinkOffset(controllers, tab, shrinkLimit);
 
   if (!model) {
     const retry = () => fireAndForget(profileNotifier.load());
