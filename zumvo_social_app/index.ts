@@ -1,10 +1,14 @@
 import 'react-native-gesture-handler';
+import { loadSharedBundleOnDemand } from '@app/core/startup/shared_bundle';
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 import { main } from '@app/app/app/main';
 import { installRoomClientPlatform } from '@app/app/app/room_client';
 import { RootHost } from '@app/core/startup/root_host';
 import { fireAndForget } from '@app/core/utils/result';
+
+// Before anything asks for a split page.
+loadSharedBundleOnDemand();
 
 // Test builds can open one component alone and let the browser tests drive the app. The build
 // inlines the setting and the platform into each condition and folds it, so other builds drop the

@@ -65,7 +65,9 @@ function exportWeb(): string {
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_HARNESS: '' },
   });
-  execFileSync('node', ['scripts/compress_web.js', out], { cwd: appRoot, stdio: 'ignore' });
+  // As package.json's export:web finishes it.
+  for (const step of ['scripts/shared_bundle_on_demand.js', 'scripts/compress_web.js'])
+    execFileSync('node', [step, out], { cwd: appRoot, stdio: 'ignore' });
   return out;
 }
 
