@@ -336,11 +336,16 @@ async function run() {
   const webRoot = exportWeb();
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) throw new Error(`no web build in ${webRoot}`);
   const scripts = bundleSizes(path.join(webRoot, '_expo/static/js/web'), '.js');
-  const first = scripts.find((b) => b.file.startsWith('index-'));
+  // The scripts the page names: the runtime, then the first script, the app's entry.
+  const named = [
+    ...fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8').matchAll(/<script src="[^"]*\/([^/"]+)"/g),
+  ];
+  const atStart = new Set(named.map((m) => m[1]));
+  const first = scripts.find((b) => b.file === named.at(-1)?.[1]);
   if (first) console.log(`first script ${first.file}: ${kib(first.raw)} raw, ${kib(first.gzip)} gzip`);
-  // Beside the first script: the background workers' scripts and the bundles split off it.
+  // Beside the page's scripts: the background workers' scripts and the bundles split off the first one.
   const workers = ['decode-', 'app_tasks-'];
-  const pages = scripts.filter((b) => !b.file.startsWith('index-') && !workers.some((w) => b.file.startsWith(w)));
+  const pages = scripts.filter((b) => !atStart.has(b.file) && !workers.some((w) => b.file.startsWith(w)));
   const split = { raw: pages.reduce((a, b) => a + b.raw, 0), gzip: pages.reduce((a, b) => a + b.gzip, 0) };
   console.log(
     `${pages.length} bundles split off it, loaded when first needed: ${kib(split.raw)} raw, ${kib(split.gzip)} gzip`,
