@@ -125,7 +125,10 @@ class Chromium {
   private readonly listeners = new Set<(event: CdpEvent) => void>();
   private buffer = '';
 
-  private constructor(private readonly child: ChildProcess) {
+  private constructor(
+    private readonly child: ChildProcess,
+    private readonly dataDir: string,
+  ) {
     const output = child.stdio[4] as Readable;
     output.setEncoding('utf8');
     output.on('data', (chunk: string) => {
@@ -168,8 +171,7 @@ class Chromium {
       'about:blank',
     ];
     const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
-    child.on('exit', () => fs.rmSync(dataDir, { recursive: true, force: true }));
-    return new Chromium(child);
+    return new Chromium(child, dataDir);
   }
 
   send<T = Record<string, unknown>>(method: string, params: object = {}, sessionId?: string): Promise<T> {
@@ -190,6 +192,7 @@ class Chromium {
     const exited = new Promise((resolve) => this.child.once('exit', resolve));
     await this.send('Browser.close').catch(() => undefined);
     await exited;
+    fs.rmSync(this.dataDir, { recursive: true, force: true, maxRetries: 3 });
   }
 }
 
