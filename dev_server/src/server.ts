@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import compression from 'compression';
-import express, { type Express, type Response } from 'express';
+import express, { type Express, type Request, type RequestHandler, type Response } from 'express';
 import type { DevServerConfig } from './config';
 import { phoneAuthRouter } from './phone_auth/phone_auth_router';
 import { phoneServices, type PhoneServices } from './phone_auth/phone_services';
@@ -68,6 +68,50 @@ function setCacheHeaders(res: Response, filePath: string): void {
   res.setHeader('Cache-Control', HASHED_NAME.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache');
 }
 
+/** The twins the web export writes beside a file (scripts/compress_web.js), best first. */
+const PRECOMPRESSED = [
+  { encoding: 'br', ending: '.br' },
+  { encoding: 'gzip', ending: '.gz' },
+] as const;
+
+function accepts(req: Request, encoding: string): boolean {
+  const offer = (req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .find(([name]) => name?.trim() === encoding);
+  return offer !== undefined && !offer.slice(1).some((param) => /^\s*q=0(?:\.0*)?\s*$/.test(param));
+}
+
+/** Sends `file` as the twin compressed at build time that the browser accepts; false when there is none. */
+function sendPrecompressed(req: Request, res: Response, file: string, next: (error?: unknown) => void): boolean {
+  for (const { encoding, ending } of PRECOMPRESSED) {
+    if (!accepts(req, encoding) || !fs.existsSync(file + ending)) continue;
+    res.type(path.extname(file));
+    res.setHeader('Content-Encoding', encoding);
+    res.setHeader('Vary', 'Accept-Encoding');
+    setCacheHeaders(res, file);
+    res.sendFile(file + ending, { acceptRanges: false, cacheControl: false }, (error) => error && next(error));
+    return true;
+  }
+  return false;
+}
+
+/** The build's files as they were compressed once at export, to a browser that takes that encoding. */
+function precompressedFiles(webRoot: string): RequestHandler {
+  const root = path.resolve(webRoot);
+  return (req, res, next) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    let location: string;
+    try {
+      location = decodeURIComponent(req.path);
+    } catch {
+      return next();
+    }
+    const file = path.join(root, location.endsWith('/') ? `${location}index.html` : location);
+    if (!file.startsWith(root + path.sep) || !sendPrecompressed(req, res, file, next)) next();
+  };
+}
+
 export function createApp(
   config: DevServerConfig,
   rest: RestStandIn = new RestStandIn(),
@@ -101,9 +145,10 @@ export function createApp(
 
   const webRoot = config.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
-    // Brotli or gzip, as the browser accepts; the stand-ins above answer before this. The fastest
-    // settings, as it compresses on every request: the bundle drops to 27% at quality 1 (23% at the
-    // default) in 30% of the time, so the browser tests' page loads do not wait on it.
+    // Brotli or gzip, as the browser accepts; the stand-ins above answer before this. The export
+    // compresses its files once at the highest levels; a file without such twins is compressed here
+    // on every request, so at the fastest settings.
+    app.use(precompressedFiles(webRoot));
     app.use(
       compression({
         level: 1,
@@ -116,7 +161,8 @@ export function createApp(
     const notLocations = [...API_PREFIXES, ...BUILD_PREFIXES];
     app.use((req, res, next) => {
       if (req.method !== 'GET' || notLocations.some((p) => req.path.startsWith(p))) return next();
-      res.sendFile(path.join(webRoot, 'index.html'), { headers: { 'Cache-Control': 'no-cache' } });
+      const page = path.resolve(webRoot, 'index.html');
+      if (!sendPrecompressed(req, res, page, next)) res.sendFile(page, { headers: { 'Cache-Control': 'no-cache' } });
     });
   }
 

@@ -7,6 +7,9 @@ import { configFromEnv, startDevServer, type RunningDevServer } from '@dev/index
 
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const bundleText = `console.log(${JSON.stringify('zumvo '.repeat(4000))});`;
+/** A bundle the export compressed: its twins say so, to tell them from compressing on the fly. */
+const PACKED = '_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js';
+const packedTwin = (encoding: string) => `console.log('compressed at export, ${encoding}');`;
 
 /** A GET that says which encodings it takes and leaves the body as sent. */
 function get(
@@ -37,6 +40,10 @@ describe('dev_server', () => {
     fs.mkdirSync(path.join(webRoot, path.dirname(BUNDLE)), { recursive: true });
     fs.writeFileSync(path.join(webRoot, BUNDLE), bundleText);
     fs.writeFileSync(path.join(webRoot, 'favicon.ico'), Buffer.from([0, 0, 1, 0, 1, 0]));
+    fs.writeFileSync(path.join(webRoot, PACKED), bundleText);
+    fs.writeFileSync(path.join(webRoot, `${PACKED}.br`), zlib.brotliCompressSync(packedTwin('br')));
+    fs.writeFileSync(path.join(webRoot, `${PACKED}.gz`), zlib.gzipSync(packedTwin('gzip')));
+    fs.writeFileSync(path.join(webRoot, 'index.html.gz'), zlib.gzipSync('<title>ZUMVO, compressed at export</title>'));
     server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot });
   });
   afterAll(async () => {
@@ -68,6 +75,30 @@ describe('dev_server', () => {
     expect(res.headers['content-encoding']).toBe(plain ? undefined : encoding);
     expect(decode(res.body).toString()).toBe(bundleText);
     if (!plain) expect(res.body.length).toBeLessThan(bundleText.length / 10);
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br, zstd', (body: Buffer) => zlib.brotliDecompressSync(body)],
+    ['gzip', 'gzip, deflate', (body: Buffer) => zlib.gunzipSync(body)],
+    ['gzip', 'gzip, br;q=0', (body: Buffer) => zlib.gunzipSync(body)],
+  ])('sends the twin compressed at export in %s to a browser that accepts %s', async (encoding, accepts, decode) => {
+    const res = await get(`${server.url}/${PACKED}`, accepts);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['content-type']).toMatch(/^application\/javascript|^text\/javascript/);
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(decode(res.body).toString()).toBe(packedTwin(encoding));
+  });
+
+  it('sends the file itself to a browser that takes no encoding, and the page twin for app locations', async () => {
+    expect((await get(`${server.url}/${PACKED}`, 'identity')).body.toString()).toBe(bundleText);
+    for (const location of ['/', '/some/profile']) {
+      const page = await get(`${server.url}${location}`, 'gzip');
+      expect(page.headers['content-type']).toMatch(/^text\/html/);
+      expect(page.headers['cache-control']).toBe('no-cache');
+      expect(zlib.gunzipSync(page.body).toString()).toBe('<title>ZUMVO, compressed at export</title>');
+    }
   });
 
   it.each([

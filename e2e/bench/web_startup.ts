@@ -1,35 +1,39 @@
 // Measures the web build as a person first meets it: the first script's size (raw and gzip), and for the
-// landing page in headless Chromium the bytes sent (compressed, as dev_server serves them), the first
-// contentful paint, the longest task and the time to the app's root, each the median of several fresh
-// pages, without throttling and at 4x CPU throttling (DevTools protocol); beside it the phone bundles.
+// landing page in headless Chromium every byte on the wire (the encoded length of every answer the page and its
+// workers receive, as dev_server serves them), the time until "Log In" can be tapped (in the DOM, laid out, and the
+// topmost element at its centre), the first contentful paint and the longest main-thread task, each the median of
+// several fresh pages without throttling and at 4x CPU throttling, beside a blank page with a "Log In" button timed
+// in the same run, page for page. Beside it the phone bundles.
 // It exports its own production web build (no harness pages) into a temporary folder first.
 // Run: npm run bench --workspace e2e   (BENCH_RUNS=7 by default; BENCH_WEB_ROOT=<folder> skips the export)
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import type { Readable, Writable } from 'node:stream';
 import zlib from 'node:zlib';
-import type { Browser } from 'playwright-core';
 import { startDevServer } from 'dev_server';
-import { launchBrowser } from '../support/browser';
+import { findChromium } from '../support/browser';
 
 const appRoot = path.resolve(__dirname, '../../zumvo_social_app');
 const nativeRoot = path.join(appRoot, 'dist-native');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-
-/** The first reading, on this machine before the first load was made light (production export, uncompressed). */
-const FIRST_READING = {
-  sentBytes: 5.3 * 1024 * 1024,
-  fcpMs: { 1: 760, 4: 3700 },
-  longestTaskMs: { 1: 400, 4: 2300 },
-};
+/** The network counts as done once no answer has been pending for this long. */
+const QUIET_MS = 1000;
 
 interface Reading {
+  /** Bytes the servers wrote to the page's connections: headers and bodies, as they went on the wire. */
+  wireBytes: number;
+  /** The encoded lengths Chromium reports for the page's and its workers' answers. */
   sentBytes: number;
-  requests: number;
+  /** Each answer's address and encoded length. */
+  list: Array<{ url: string; bytes: number }>;
+  answers: number;
+  clickableMs: number;
   fcpMs: number;
   longestTaskMs: number;
-  appRootMs: number;
 }
 
 function median(values: number[]): number {
@@ -38,7 +42,6 @@ function median(values: number[]): number {
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-const ratio = (value: number, first: number) => `${(value / first).toFixed(2)}x the first reading`;
 
 function bundleSizes(dir: string, ending: string) {
   return fs
@@ -62,52 +65,290 @@ function exportWeb(): string {
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_HARNESS: '' },
   });
+  // As package.json's export:web finishes it.
+  for (const step of ['scripts/shared_bundle_on_demand.js', 'scripts/compress_web.js'])
+    execFileSync('node', [step, out], { cwd: appRoot, stdio: 'ignore' });
   return out;
 }
 
-/** One fresh page of the landing page at `throttle`x CPU slowdown. */
-async function readLanding(browser: Browser, url: string, throttle: number): Promise<Reading> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+/**
+ * Counts what a server writes to its connections. Chromium reports only the headers of a worker's own script
+ * (the browser fetches it for the worker), so the sockets are the one full count of the bytes sent.
+ */
+class WireCounter {
+  private readonly sockets = new Map<Socket, number>();
+
+  constructor(server: http.Server) {
+    server.on('connection', (socket: Socket) => this.sockets.set(socket, 0));
+  }
+
+  /** Bytes written since the last call. */
+  take(): number {
+    let total = 0;
+    for (const [socket, counted] of this.sockets) {
+      total += socket.bytesWritten - counted;
+      if (socket.destroyed) this.sockets.delete(socket);
+      else this.sockets.set(socket, socket.bytesWritten);
+    }
+    return total;
+  }
+}
+
+/** The reference: a page holding only a "Log In" button, served over loopback. */
+const BLANK_PAGE =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>ZUMVO</title></head>' +
+  '<body><button data-testid="auth-open-login">Log In</button></body></html>';
+
+async function startBlankServer(): Promise<{ url: string; http: http.Server; close: () => Promise<void> }> {
+  const server = http.createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+    res.end(BLANK_PAGE);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    http: server,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+type CdpEvent = { method: string; params: Record<string, unknown>; sessionId?: string };
+
+/**
+ * Chromium driven over its DevTools pipe, so that the bench sees every target's own events: a page's
+ * workers fetch their scripts in their own targets, which it attaches to as they start (flattened sessions).
+ */
+class Chromium {
+  private nextId = 1;
+  private readonly pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+  private readonly listeners = new Set<(event: CdpEvent) => void>();
+  private buffer = '';
+
+  private constructor(
+    private readonly child: ChildProcess,
+    private readonly dataDir: string,
+  ) {
+    const output = child.stdio[4] as Readable;
+    output.setEncoding('utf8');
+    output.on('data', (chunk: string) => {
+      this.buffer += chunk;
+      let end: number;
+      while ((end = this.buffer.indexOf('\0')) >= 0) {
+        const message = JSON.parse(this.buffer.slice(0, end)) as CdpEvent & {
+          id?: number;
+          result?: unknown;
+          error?: { message: string };
+        };
+        this.buffer = this.buffer.slice(end + 1);
+        const waiting = message.id === undefined ? undefined : this.pending.get(message.id);
+        if (waiting && message.id !== undefined) {
+          this.pending.delete(message.id);
+          if (message.error) waiting.reject(new Error(message.error.message));
+          else waiting.resolve(message.result);
+        } else if (message.method) for (const listener of this.listeners) listener(message);
+      }
+    });
+  }
+
+  static launch(): Chromium {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zumvo-bench-chromium-'));
+    const args = [
+      '--headless',
+      '--remote-debugging-pipe',
+      `--user-data-dir=${dataDir}`,
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+      '--window-size=1280,720',
+      '--disable-backgrounding-occluded-windows',
+      '--disable-renderer-backgrounding',
+      '--disable-background-timer-throttling',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      'about:blank',
+    ];
+    const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
+    return new Chromium(child, dataDir);
+  }
+
+  send<T = Record<string, unknown>>(method: string, params: object = {}, sessionId?: string): Promise<T> {
+    const id = this.nextId++;
+    const result = new Promise<T>((resolve, reject) =>
+      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject }),
+    );
+    (this.child.stdio[3] as Writable).write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
+    return result;
+  }
+
+  on(listener: (event: CdpEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async close(): Promise<void> {
+    const exited = new Promise((resolve) => this.child.once('exit', resolve));
+    await this.send('Browser.close').catch(() => undefined);
+    await exited;
+    fs.rmSync(this.dataDir, { recursive: true, force: true, maxRetries: 3 });
+  }
+}
+
+/**
+ * Runs in the page before its own scripts: the longest task, and the first frame at which "Log In" can be tapped.
+ * Kept as text: the bench's own compiler would wrap a function's inner functions in helpers the page lacks.
+ */
+const WATCH_PAGE = `(() => {
+  window.longestTask = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.longestTask = Math.max(window.longestTask, entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    const button = document.querySelector('[data-testid="auth-open-login"]');
+    const box = button && button.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0 && button.textContent.includes('Log In')) {
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (top && button.contains(top)) {
+        window.clickableAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+/** One fresh page of `url` in a fresh browser context at `throttle`x CPU slowdown. */
+async function readPage(chromium: Chromium, url: string, wire: WireCounter, throttle: number): Promise<Reading> {
+  const { browserContextId } = await chromium.send<{ browserContextId: string }>('Target.createBrowserContext');
+  const { targetId } = await chromium.send<{ targetId: string }>('Target.createTarget', {
+    url: 'about:blank',
+    browserContextId,
+  });
+  const { sessionId } = await chromium.send<{ sessionId: string }>('Target.attachToTarget', {
+    targetId,
+    flatten: true,
+  });
+  const sessions = new Set([sessionId]);
+  const inFlight = new Map<string, string>();
+  const list: Reading['list'] = [];
   let sentBytes = 0;
-  let requests = 0;
-  cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
-    sentBytes += event.encodedDataLength;
-    requests++;
+  let answers = 0;
+  let lastActivity = Date.now();
+  const stop = chromium.on((event) => {
+    if (!event.sessionId || !sessions.has(event.sessionId)) return;
+    // A worker's own script is asked by the page and received by the worker: the id is the one key.
+    const key = String(event.params.requestId);
+    switch (event.method) {
+      case 'Target.attachedToTarget': {
+        // A worker (or a worker's worker): count its answers too, then let it start.
+        const child = event.params.sessionId as string;
+        sessions.add(child);
+        void Promise.all([
+          chromium.send('Network.enable', {}, child),
+          chromium.send(
+            'Target.setAutoAttach',
+            { autoAttach: true, waitForDebuggerOnStart: true, flatten: true },
+            child,
+          ),
+        ])
+          .catch(() => undefined)
+          .then(() => chromium.send('Runtime.runIfWaitingForDebugger', {}, child).catch(() => undefined));
+        break;
+      }
+      case 'Network.requestWillBeSent': {
+        const address = (event.params.request as { url: string }).url;
+        if (!address.startsWith('data:')) inFlight.set(key, address);
+        lastActivity = Date.now();
+        break;
+      }
+      case 'Network.loadingFinished': {
+        const address = inFlight.get(key);
+        if (address !== undefined) {
+          inFlight.delete(key);
+          list.push({ url: address, bytes: event.params.encodedDataLength as number });
+          sentBytes += event.params.encodedDataLength as number;
+          answers++;
+        }
+        lastActivity = Date.now();
+        break;
+      }
+      case 'Network.loadingFailed':
+        inFlight.delete(key);
+        lastActivity = Date.now();
+        break;
+    }
   });
-  await page.addInitScript(() => {
-    const w = window as unknown as { longestTask: number };
-    w.longestTask = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.longestTask = Math.max(w.longestTask, entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  await page.goto(url);
-  await page.locator('[data-testid="app-root"]').waitFor();
-  const appRootMs = await page.evaluate(() => performance.now());
-  await page.getByTestId('auth-page').waitFor({ timeout: 60000 });
-  // Everything the landing page loads: until the network has been quiet.
-  await page.waitForLoadState('networkidle');
-  const { fcpMs, longestTaskMs } = await page.evaluate(() => ({
-    fcpMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    longestTaskMs: (window as unknown as { longestTask: number }).longestTask,
-  }));
-  await context.close();
-  return { sentBytes, requests, fcpMs, longestTaskMs, appRootMs };
+  try {
+    await chromium.send('Network.enable', {}, sessionId);
+    await chromium.send('Network.setCacheDisabled', { cacheDisabled: true }, sessionId);
+    await chromium.send('Emulation.setCPUThrottlingRate', { rate: throttle }, sessionId);
+    await chromium.send(
+      'Target.setAutoAttach',
+      { autoAttach: true, waitForDebuggerOnStart: true, flatten: true },
+      sessionId,
+    );
+    await chromium.send('Page.enable', {}, sessionId);
+    await chromium.send('Page.addScriptToEvaluateOnNewDocument', { source: WATCH_PAGE }, sessionId);
+    wire.take();
+    await chromium.send('Page.navigate', { url }, sessionId);
+    const evaluate = async <T>(expression: string): Promise<T> => {
+      const answer = await chromium.send<{ result: { value: T } }>(
+        'Runtime.evaluate',
+        { expression, returnByValue: true },
+        sessionId,
+      );
+      return answer.result.value;
+    };
+    // The page keeps the time; asking again until it has one also rides over the navigation's commit.
+    let clickableMs: number | undefined;
+    while ((clickableMs = await evaluate<number | undefined>('window.clickableAt')) === undefined) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    // Everything the landing page causes: until no answer has been pending for a while.
+    const deadline = Date.now() + 30000;
+    while ((inFlight.size > 0 || Date.now() - lastActivity < QUIET_MS) && Date.now() < deadline)
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    const { fcpMs, longestTaskMs } = await evaluate<{ fcpMs: number; longestTaskMs: number }>(
+      `({ fcpMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, longestTaskMs: window.longestTask })`,
+    );
+    return { wireBytes: wire.take(), sentBytes, list, answers, clickableMs, fcpMs, longestTaskMs };
+  } finally {
+    stop();
+    await chromium.send('Target.disposeBrowserContext', { browserContextId });
+  }
+}
+
+const range = (values: number[], digits = 0) =>
+  `${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)}`;
+
+function summary(label: string, readings: Reading[]): string {
+  const pick = (f: (r: Reading) => number) => readings.map(f);
+  return (
+    `  ${label}: ${kib(median(pick((r) => r.wireBytes)))} on the wire in ${median(pick((r) => r.answers))} answers ` +
+    `(answers' encoded lengths ${kib(median(pick((r) => r.sentBytes)))}); ` +
+    `"Log In" clickable ${median(pick((r) => r.clickableMs)).toFixed(0)} ms (${range(pick((r) => r.clickableMs))}); ` +
+    `first paint ${median(pick((r) => r.fcpMs)).toFixed(0)} ms; ` +
+    `longest task ${median(pick((r) => r.longestTaskMs)).toFixed(0)} ms (${range(pick((r) => r.longestTaskMs))})`
+  );
 }
 
 async function run() {
   const webRoot = exportWeb();
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) throw new Error(`no web build in ${webRoot}`);
   const scripts = bundleSizes(path.join(webRoot, '_expo/static/js/web'), '.js');
-  const first = scripts.find((b) => b.file.startsWith('index-'));
+  // The scripts the page names: the runtime, then the first script, the app's entry.
+  const named = [
+    ...fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8').matchAll(/<script src="[^"]*\/([^/"]+)"/g),
+  ];
+  const atStart = new Set(named.map((m) => m[1]));
+  const first = scripts.find((b) => b.file === named.at(-1)?.[1]);
   if (first) console.log(`first script ${first.file}: ${kib(first.raw)} raw, ${kib(first.gzip)} gzip`);
-  // Beside the first script: the background workers' scripts and the bundles split off it.
+  // Beside the page's scripts: the background workers' scripts and the bundles split off the first one.
   const workers = ['decode-', 'app_tasks-'];
-  const pages = scripts.filter((b) => !b.file.startsWith('index-') && !workers.some((w) => b.file.startsWith(w)));
+  const pages = scripts.filter((b) => !atStart.has(b.file) && !workers.some((w) => b.file.startsWith(w)));
   const split = { raw: pages.reduce((a, b) => a + b.raw, 0), gzip: pages.reduce((a, b) => a + b.gzip, 0) };
   console.log(
     `${pages.length} bundles split off it, loaded when first needed: ${kib(split.raw)} raw, ${kib(split.gzip)} gzip`,
@@ -123,33 +364,42 @@ async function run() {
   }
 
   const server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot });
-  const browser = await launchBrowser();
+  const blank = await startBlankServer();
+  const appWire = new WireCounter(server.http);
+  const blankWire = new WireCounter(blank.http);
+  const chromium = Chromium.launch();
   try {
+    console.log(
+      `load ${os
+        .loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' ')}`,
+    );
     for (const throttle of [1, 4] as const) {
-      const readings: Reading[] = [];
-      for (let i = 0; i < RUNS; i++) readings.push(await readLanding(browser, `${server.url}/`, throttle));
-      const sent = median(readings.map((r) => r.sentBytes));
-      const fcp = median(readings.map((r) => r.fcpMs));
-      const longest = median(readings.map((r) => r.longestTaskMs));
-      const appRoot = median(readings.map((r) => r.appRootMs));
+      const app: Reading[] = [];
+      const reference: Reading[] = [];
+      // Page for page, so that both see the same machine.
+      for (let i = 0; i < RUNS; i++) {
+        reference.push(await readPage(chromium, blank.url, blankWire, throttle));
+        app.push(await readPage(chromium, `${server.url}/`, appWire, throttle));
+      }
       const label = throttle === 1 ? 'no throttling' : `${throttle}x CPU throttling`;
-      console.log(`landing page, ${label}, medians of ${RUNS}:`);
-      console.log(
-        `  sent ${kib(sent)} in ${median(readings.map((r) => r.requests))} answers ` +
-          `(${ratio(sent, FIRST_READING.sentBytes)} of ${kib(FIRST_READING.sentBytes)})`,
-      );
-      console.log(
-        `  first contentful paint ${fcp.toFixed(0)} ms (${ratio(fcp, FIRST_READING.fcpMs[throttle])} of ` +
-          `${FIRST_READING.fcpMs[throttle]} ms)`,
-      );
-      console.log(
-        `  longest task ${longest.toFixed(0)} ms (${ratio(longest, FIRST_READING.longestTaskMs[throttle])} of ` +
-          `${FIRST_READING.longestTaskMs[throttle]} ms)`,
-      );
-      console.log(`  app root drawn ${appRoot.toFixed(0)} ms after navigation`);
+      console.log(`landing page, ${label}, medians of ${RUNS} (ranges in brackets):`);
+      console.log(summary('app', app));
+      console.log(summary('blank page', reference));
+      if (throttle === 1)
+        for (const { url, bytes } of [...(app.at(-1)?.list ?? [])].sort((a, b) => b.bytes - a.bytes))
+          console.log(`    ${kib(bytes).padStart(10)}  ${new URL(url).pathname}`);
     }
+    console.log(
+      `load ${os
+        .loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' ')}`,
+    );
   } finally {
-    await browser.close();
+    await chromium.close();
+    await blank.close();
     await server.close();
     if (!process.env.BENCH_WEB_ROOT) fs.rmSync(webRoot, { recursive: true, force: true });
   }

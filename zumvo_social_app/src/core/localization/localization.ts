@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 import { getLocales } from 'expo-localization';
 import type { LocaleKey } from '@generated/codegen_loader';
 import { Logger } from '@app/core/logging';
+import { isWeb } from '@app/core/platform/platform_kind';
 import type { KeyValueStore } from '@app/core/preferences';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import { layoutDirection as platformLayoutDirection, type LayoutDirection } from './layout_direction';
@@ -45,6 +46,9 @@ function createI18n(locale: AppLocale, translations: Translations): i18n {
 }
 
 function deviceLanguageTags(): string[] {
+  // A browser lists its languages itself; expo-localization would also format a number in each, the
+  // page's first number formatting, which loads its data in the start-up task.
+  if (isWeb && navigator.languages?.length) return [...navigator.languages];
   return getLocales().map((l) => l.languageTag);
 }
 

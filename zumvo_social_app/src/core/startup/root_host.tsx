@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
 let root: ReactElement | null = null;
 const listeners = new Set<() => void>();
@@ -9,16 +9,21 @@ export function runApp(element: ReactElement): void {
   for (const listener of [...listeners]) listener();
 }
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/** The component registered with the platform; empty until start-up runs the app. */
+/**
+ * The component registered with the platform; empty until start-up runs the app. The tree is built as a
+ * transition, which React builds in slices between which the browser may run: the first screen's whole
+ * tree in one task held the main thread for hundreds of milliseconds.
+ */
 export function RootHost() {
-  return useSyncExternalStore(
-    subscribe,
-    () => root,
-    () => root,
-  );
+  const [shown, setShown] = useState(root);
+  useEffect(() => {
+    const show = () => startTransition(() => setShown(root));
+    listeners.add(show);
+    // The app may have started between this host's first build and now.
+    show();
+    return () => {
+      listeners.delete(show);
+    };
+  }, []);
+  return shown;
 }

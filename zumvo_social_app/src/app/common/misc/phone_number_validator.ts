@@ -1,4 +1,3 @@
-import { parsePhoneNumber as parseWithMetadata } from 'awesome-phonenumber';
 import { CountryCodeExtension, type DialCodeCountry } from '@app/app/common/system/dial_code_country';
 import { phoneNumberRegex } from '@app/core/utils/common_regex';
 import { carrierRegionCode } from './carrier_region';
@@ -18,6 +17,8 @@ export interface ParsedPhoneNumber {
 export type PhoneNumberParser = (text: string, region: string) => Promise<ParsedPhoneNumber | null>;
 
 export const metadataPhoneNumberParser: PhoneNumberParser = async (text, region) => {
+  // The numbering plans of every country are large: on web they load with the first number read.
+  const { parsePhoneNumber: parseWithMetadata } = await import('awesome-phonenumber');
   const parsed = parseWithMetadata(text, region ? { regionCode: region } : undefined);
   if (!parsed.valid) return null;
   return {
