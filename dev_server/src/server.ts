@@ -9,6 +9,7 @@ import type { DevServerConfig } from './config';
 import { phoneAuthRouter } from './phone_auth/phone_auth_router';
 import { phoneServices, type PhoneServices } from './phone_auth/phone_services';
 import { RestStandIn } from './rest';
+import { seedOrigin } from './rest/content/content_seed';
 import { registerRoutes, routeContext } from './rest/routes';
 import { RealtimeServer, registerRealtimeControls } from './realtime';
 import { staticPagesRouter } from './static_pages/static_pages';
@@ -203,6 +204,7 @@ export async function startDevServer(config: DevServerConfig): Promise<RunningDe
     server.listen(config.port, config.host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  context.content.serveFrom(seedOrigin({ ...process.env, DEV_SERVER_PORT: String(port) }));
   return {
     url: `http://${config.host}:${port}`,
     port,

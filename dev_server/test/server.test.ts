@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { configFromEnv, startDevServer, type RunningDevServer } from '@dev/index';
+import { restCaller, seededSession } from './support/rest_call';
 
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const bundleText = `console.log(${JSON.stringify('zumvo '.repeat(4000))});`;
@@ -132,6 +133,17 @@ describe('dev_server', () => {
     [{ DEV_SERVER_PORT: '0' }, 0],
   ])('reads its port from the environment (%j)', (env, port) => {
     expect(configFromEnv(env).port).toBe(port);
+  });
+
+  it('names its own address in the seed when it listens on a port of its choosing', async () => {
+    const call = restCaller(() => server);
+    const token = await seededSession(call);
+    const { data } = await call('GET', 'posts?filter=all&get=newsfeed&limit=50', undefined, token);
+    const thumbnails = (data as { media?: { source_thumbnail?: string } | null }[])
+      .map((post) => post.media?.source_thumbnail)
+      .filter((thumbnail) => thumbnail !== undefined);
+    expect(thumbnails.length).toBeGreaterThan(0);
+    for (const thumbnail of thumbnails) expect(thumbnail.startsWith(`${server.url}/uploads/`)).toBe(true);
   });
 
   it('refuses a port that is not one', () => {

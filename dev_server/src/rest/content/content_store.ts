@@ -36,7 +36,7 @@ export class ContentStore {
   readonly edits = new SeedEdits();
 
   constructor(
-    private readonly origin: string = seedOrigin(),
+    private origin: string = seedOrigin(),
     private readonly now: number = SERVER_START,
   ) {
     this.seed = contentSeed(origin, now);
@@ -47,6 +47,16 @@ export class ContentStore {
     this.relations = new RelationsStore(this.seed.users.map((user) => String(user.user_id)));
     this.contacts = new ContactsBook(this.seed.users, (viewer, other) => this.relations.connectionWord(viewer, other));
     this.spots = new SpotsStore(this.seed.users, now);
+  }
+
+  /**
+   * The seed's absolute addresses (a link preview's thumbnail) name `origin`: the server's own address, known only
+   * once it listens when it was given no fixed port.
+   */
+  serveFrom(origin: string): void {
+    if (origin === this.origin) return;
+    this.origin = origin;
+    this.reset();
   }
 
   /** Back to the seed, in every store. */
