@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { startDevServer } from 'dev_server';
 import { contentSeed } from 'dev_server/src/rest/content/content_seed';
 import { launchBrowser } from '../support/browser';
+import type { PageFlags } from '../support/page_flags';
 
 const webRoot = path.resolve(__dirname, '../../zumvo_social_app/dist');
 const viewport = { width: 420, height: 800 };
@@ -68,15 +69,11 @@ async function scrollToBottom(page: Page, first: string, rows: string, last: str
   );
 }
 
-type Bench = Record<'list' | 'answer' | 'plain', (text: string) => Promise<number>> & { clear(): Promise<void> };
-const call = (page: Page, name: keyof Bench, text?: string) =>
-  page.evaluate(
-    ({ name, text }) =>
-      (window as unknown as { __homeTimelineBench: Bench }).__homeTimelineBench[name](text as string) as Promise<
-        number | void
-      >,
-    { name, text },
-  );
+const call = (page: Page, name: keyof PageFlags['__homeTimelineBench'], text?: string) =>
+  page.evaluate(({ name, text }) => window.__homeTimelineBench![name](text as string) as Promise<number | void>, {
+    name,
+    text,
+  });
 
 async function run() {
   if (!fs.existsSync(path.join(webRoot, 'index.html')))

@@ -79,10 +79,9 @@ async function readLanding(browser: Browser, url: string, throttle: number): Pro
     requests++;
   });
   await page.addInitScript(() => {
-    const w = window as unknown as { longestTask: number };
-    w.longestTask = 0;
+    window.longestTask = 0;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.longestTask = Math.max(w.longestTask, entry.duration);
+      for (const entry of list.getEntries()) window.longestTask = Math.max(window.longestTask ?? 0, entry.duration);
     }).observe({ type: 'longtask', buffered: true });
   });
   await page.goto(url);
@@ -93,7 +92,7 @@ async function readLanding(browser: Browser, url: string, throttle: number): Pro
   await page.waitForLoadState('networkidle');
   const { fcpMs, longestTaskMs } = await page.evaluate(() => ({
     fcpMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    longestTaskMs: (window as unknown as { longestTask: number }).longestTask,
+    longestTaskMs: window.longestTask ?? NaN,
   }));
   await context.close();
   return { sentBytes, requests, fcpMs, longestTaskMs, appRootMs };
