@@ -17,7 +17,7 @@ const webEnv = { ...expoOffline, EXPO_PUBLIC_HARNESS: '1', TMPDIR: cacheDir('web
 // The phones are built as they ship: no harness pages.
 const phonesEnv = { ...expoOffline, TMPDIR: cacheDir('phones') };
 // Each browser test file runs its own dev_server and Chromium. A browser test mostly waits on the app
-// (a worker keeps about two thirds of a core busy), so a worker per two cores, as far as free memory
+// (a worker keeps half a core to two thirds of one busy), so a worker per two cores, as far as free memory
 // holds a worker's peak (its Chromium and dev_server reach about 1.4 GB).
 // Counted when the stage starts, once the stages before it have given their memory back.
 const browserWorkerMemory = 1.5 * 1024 ** 3;
