@@ -8,4 +8,6 @@ module.exports = {
   globalSetup: '<rootDir>/support/global_setup.ts',
   setupFilesAfterEnv: ['<rootDir>/support/file_server.ts'],
   testTimeout: 60000,
+  // The longest files first, by support/file_durations.json.
+  testSequencer: '<rootDir>/support/sequencer.js',
 };

@@ -16,8 +16,13 @@ const expoOffline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 const webEnv = { ...expoOffline, EXPO_PUBLIC_HARNESS: '1', TMPDIR: cacheDir('web') };
 // The phones are built as they ship: no harness pages.
 const phonesEnv = { ...expoOffline, TMPDIR: cacheDir('phones') };
-// Each browser test file runs its own dev_server and Chromium; a worker per few cores keeps them from starving.
-const browserWorkers = Math.max(2, Math.floor(os.availableParallelism() / 4));
+// Each browser test file runs its own dev_server and Chromium. A browser test mostly waits on the app
+// (a worker keeps half a core to two thirds of one busy), so a worker per two cores, as far as free memory
+// holds a worker's peak (its Chromium and dev_server reach about 1.4 GB).
+// Counted when the stage starts, once the stages before it have given their memory back.
+const browserWorkerMemory = 1.5 * 1024 ** 3;
+const browserWorkers = () =>
+  Math.max(1, Math.min(Math.floor(os.availableParallelism() / 2), Math.floor(os.freemem() / browserWorkerMemory)));
 
 /** A bundler's own temporary folder: a build that clears its cache must not clear another's under way. */
 function cacheDir(name) {
@@ -162,11 +167,11 @@ const unit = () =>
       { refuse: leftOpen },
     ),
   ]);
-const browser = () =>
+const browser = (workers = browserWorkers()) =>
   stage(
-    'end-to-end tests',
+    `end-to-end tests (${workers} workers)`,
     'npx',
-    ['jest', '--ci', `--maxWorkers=${browserWorkers}`, '--json', `--outputFile=${path.join(reports, 'e2e.json')}`],
+    ['jest', '--ci', `--maxWorkers=${workers}`, '--json', `--outputFile=${path.join(reports, 'e2e.json')}`],
     { cwd: path.join(root, 'e2e'), refuse: leftOpen },
   );
 

@@ -21,8 +21,8 @@ async function taskMs(cdp: CDPSession): Promise<number> {
 async function busy(page: Page, cdp: CDPSession, call: BenchCall): Promise<number> {
   const before = await taskMs(cdp);
   await page.evaluate((call) => {
-    const bench = (window as unknown as { __timelineBench: Record<string, () => unknown> }).__timelineBench;
-    return call === 'none' ? 0 : bench[call]!();
+    const bench = window.__timelineBench!;
+    return call === 'none' ? 0 : bench[call]();
   }, call);
   return (await taskMs(cdp)) - before;
 }
@@ -30,7 +30,7 @@ async function busy(page: Page, cdp: CDPSession, call: BenchCall): Promise<numbe
 async function measure(page: Page, cdp: CDPSession, count: number) {
   const plaintext = JSON.stringify(timelinePosts(count));
   await page.evaluate((text) => {
-    (window as unknown as { __timelineBench: { load(text: string): void } }).__timelineBench.load(text);
+    window.__timelineBench!.load(text);
   }, plaintext);
   const samples: Record<BenchCall, number[]> = { run: [], parse: [], none: [] };
   for (let i = 0; i < WARM_UP + RUNS; i++) {

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, newPage } from './browser';
 import { tap, typeInto } from './person';
+import type { BrowserSuite } from './suite';
 
 /** The user id of the demo account (mona@zumvo.local). */
 export const DEMO_USER_ID = '1';
@@ -31,7 +32,7 @@ export async function markSetupDone(page: Page, userId = DEMO_USER_ID, flags: Se
  */
 export async function giveAddressBook(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    (window as unknown as { __zumvoGiveAddressBook: boolean }).__zumvoGiveAddressBook = true;
+    window.__zumvoGiveAddressBook = true;
   });
 }
 
@@ -85,6 +86,52 @@ export async function signedInPage(
   if (options.addressBook) await giveAddressBook(page);
   await signInThroughLogin(page, options.email, options.password);
   return { context, page };
+}
+
+/**
+ * One sign-in through the login form for the tests of a block, each of which starts where a sign-in of
+ * its own would leave it: before every test but the first, the tabs a test opened close, the page's
+ * local storage (where the app keeps everything it stores on the web) is put back as the sign-in left
+ * it, and the root page loads anew. The server's state is the file's, as between tests that sign in
+ * each. For tests that add no page scripts, listeners or routes of their own (those would outlive
+ * the test) and that do not sign out.
+ */
+export function useSignedInPage(suite: BrowserSuite, options: SignedInOptions = {}): { readonly page: Page } {
+  let page: Page | undefined;
+  let stored: Record<string, string> = {};
+  let fresh = false;
+  beforeAll(async () => {
+    ({ page } = await signedInPage(suite.browser, options));
+    stored = await page.evaluate(() => ({ ...localStorage }));
+    fresh = true;
+  });
+  beforeEach(async () => {
+    if (!page) throw new Error('the sign-in in beforeAll failed');
+    if (fresh) {
+      fresh = false;
+      return;
+    }
+    await Promise.all(
+      page
+        .context()
+        .pages()
+        .filter((other) => other !== page)
+        .map((other) => other.close()),
+    );
+    await page.evaluate((entries) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, stored);
+    await page.mouse.move(0, 0);
+    await page.goto(`${baseUrl()}/`);
+    await page.getByTestId('root-page').waitFor({ timeout: 30_000 });
+  });
+  return {
+    get page() {
+      if (!page) throw new Error('the page is signed in in beforeAll: use it in a hook or a test');
+      return page;
+    },
+  };
 }
 
 /** Signs out as a person does: the menu tab, its logout tile and the confirmation; waits for the landing page. */

@@ -1,9 +1,6 @@
 import type { Page } from 'playwright-core';
 import { tap } from './person';
 
-// Kept for the tests that still import it from here; the sign-in lives in the session support.
-export { signInThroughLogin } from './session';
-
 /** Taps the spots tab of the root page's tab bar and waits for its featured grid. */
 export async function openSpots(page: Page): Promise<void> {
   await tap(page.getByTestId('root-tab-spots'));

@@ -2,11 +2,12 @@ import type { Browser, Page } from 'playwright-core';
 import { baseUrl, newPage } from '../support/browser';
 import { useBrowser } from '../support/suite';
 import { reach } from '../support/person';
+import { pageFlag } from '../support/page_flags';
 
 // Records each banner view as it appears, so a placeholder that shows only briefly is seen too.
 function recordBannerViews(): void {
   const seen: string[] = [];
-  (window as unknown as { bannerViews: string[] }).bannerViews = seen;
+  window.bannerViews = seen;
   new MutationObserver(() => {
     const placeholder = document.querySelector('[data-testid="inline-ad-banner-placeholder"]');
     const banner = document.querySelector('[data-testid="test-banner-ad"]');
@@ -15,7 +16,7 @@ function recordBannerViews(): void {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-const bannerViews = (page: Page) => page.evaluate(() => (window as unknown as { bannerViews: string[] }).bannerViews);
+const bannerViews = (page: Page) => pageFlag(page, 'bannerViews');
 
 async function openAds(browser: Browser): Promise<Page> {
   const page = await newPage(browser, { viewport: { width: 420, height: 800 }, initScripts: [recordBannerViews] });

@@ -16,11 +16,6 @@ const BOOK = [
   { displayName: 'Broken', phones: [{ number: '12', normalizedNumber: '' }] },
 ];
 
-interface Book {
-  fill(entries: unknown[]): void;
-  setPermission(status: string, onRequest?: string | null): void;
-}
-
 async function uploadsOf(userId: string): Promise<number> {
   const res = await fetch(`${baseUrl()}/rest/__test/contact-uploads`, {
     method: 'POST',
@@ -86,7 +81,7 @@ describe('the address book and the contacts page in the browser', () => {
     await page.goto(`${baseUrl()}/`);
     await page.waitForFunction(() => '__zumvoAddressBook' in window);
     await page.evaluate((entries) => {
-      const book = (window as unknown as { __zumvoAddressBook: Book }).__zumvoAddressBook;
+      const book = window.__zumvoAddressBook!;
       // eslint-disable-next-line no-restricted-syntax -- the device's address book, set up before the app reads it, no field
       book.fill(entries);
       book.setPermission('granted');

@@ -4,7 +4,7 @@ import { useBrowser } from '../support/suite';
 import { eventually } from '../support/conditions';
 import { reach, tap, typeInto } from '../support/person';
 import { restControl } from '../support/test_controls';
-import { DEMO_USER_ID, markSetupDone, signedInPage, submitLogin } from '../support/session';
+import { DEMO_USER_ID, markSetupDone, signedInPage, submitLogin, useSignedInPage } from '../support/session';
 
 const box = async (locator: Locator) => {
   const found = await locator.boundingBox();
@@ -16,10 +16,11 @@ const countOf = async (locator: Locator) => Number((await locator.innerText()).r
 
 describe('what a person sees follows what they do', () => {
   const suite = useBrowser();
+  const session = useSignedInPage(suite, { context: { viewport: { width: 412, height: 915 } } });
   let page: Page;
 
-  beforeEach(async () => {
-    ({ page } = await signedInPage(suite.browser, { context: { viewport: { width: 412, height: 915 } } }));
+  beforeEach(() => {
+    ({ page } = session);
   });
 
   it('counts a comment sent from a card’s comments sheet on the card and in the sheet at once', async () => {

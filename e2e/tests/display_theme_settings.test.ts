@@ -1,16 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { baseUrl } from '../support/browser';
 import { useBrowser } from '../support/suite';
 import { reach, tap, typeInto } from '../support/person';
-import { signedInPage } from '../support/session';
+import { signedInPage, useSignedInPage, type SignedInOptions } from '../support/session';
 import { artifact } from '../support/artifacts';
 
-/** A signed-in page of the seeded account (id 1), which has gone through the first-run setup before. */
-const signedIn = (browser: Browser, locale?: 'ar') =>
-  signedInPage(browser, {
-    storage: locale === 'ar' ? { 'zumvo.locale': '"ar"' } : {},
-    context: { viewport: { width: 420, height: 860 }, colorScheme: 'light' },
-  });
+/** The seeded account (id 1), which has gone through the first-run setup before, signed in. */
+const signedInAs = (locale?: 'ar'): SignedInOptions => ({
+  storage: locale === 'ar' ? { 'zumvo.locale': '"ar"' } : {},
+  context: { viewport: { width: 420, height: 860 }, colorScheme: 'light' },
+});
 
 async function open(page: Page, path: string, pageId: string) {
   await page.goto(`${baseUrl()}${path}`);
@@ -39,9 +38,10 @@ async function styleIs(page: Page, testID: string, property: string, test: strin
 
 describe('display and theme settings in the browser', () => {
   const suite = useBrowser();
+  const session = useSignedInPage(suite, signedInAs());
 
   it('choosing "Comfortaa" as body font restyles the sample post and stays after a reload; compact and size apply', async () => {
-    const { page } = await signedIn(suite.browser);
+    const { page } = session;
     await open(page, '/menu/settings/display', 'display-settings-page');
     await styleIs(page, 'preview-post-text', 'font-family', 'OpenSans');
     await styleIs(page, 'display-preview-insets', 'padding-top', '12px');
@@ -85,7 +85,7 @@ describe('display and theme settings in the browser', () => {
   });
 
   it('a reload of the font page goes back to the display settings', async () => {
-    const { page } = await signedIn(suite.browser);
+    const { page } = session;
     await open(page, '/menu/settings/display', 'display-settings-page');
     await tap(page.getByTestId('display-display-font-ink'));
     await page.getByTestId('font-selection-page').waitFor();
@@ -95,7 +95,7 @@ describe('display and theme settings in the browser', () => {
   });
 
   it('choosing "dracula" re-themes the app at once and after a reload', async () => {
-    const { page } = await signedIn(suite.browser);
+    const { page } = session;
     await open(page, '/menu/settings/theme', 'theme-settings-page');
     await themeName(page, 'swan');
     await tap(page.getByTestId('theme-card-4-tap'));
@@ -107,7 +107,7 @@ describe('display and theme settings in the browser', () => {
   });
 
   it('a custom theme with two backgrounds is created, saved and chosen; leaving an edit asks; deleting falls back to "crow"', async () => {
-    const { page } = await signedIn(suite.browser);
+    const { page } = session;
     await open(page, '/menu/settings/theme', 'theme-settings-page');
     await tap(page.getByTestId('create-custom-theme-tile-ink'));
     await page.getByTestId('custom-theme-page').waitFor();
@@ -169,7 +169,7 @@ describe('display and theme settings in the browser', () => {
   });
 
   it('in Arabic the pages mirror', async () => {
-    const { page } = await signedIn(suite.browser, 'ar');
+    const { page } = await signedInPage(suite.browser, signedInAs('ar'));
     await open(page, '/menu/settings/display', 'display-settings-page');
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     const card = page.getByTestId('preview-post-card');

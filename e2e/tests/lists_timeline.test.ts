@@ -55,7 +55,7 @@ async function scrollToBottom(page: Page): Promise<ScrollRun> {
           if (atEnd && document.querySelector(`[data-testid="row-${rows - 1}"]`)) settle++;
           if (settle > 10 || now - start > 60000) {
             run.durationMs = now - start;
-            (window as unknown as { scrollRunDone: boolean }).scrollRunDone = true;
+            window.scrollRunDone = true;
             resolve(run);
             return;
           }
@@ -66,7 +66,7 @@ async function scrollToBottom(page: Page): Promise<ScrollRun> {
     { rows: ROWS },
   );
   await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  const done = () => page.evaluate(() => (window as unknown as { scrollRunDone?: boolean }).scrollRunDone === true);
+  const done = () => page.evaluate(() => window.scrollRunDone === true);
   // One notch as fast as the browser takes them; the page is asked whether it is over every few notches.
   for (let notch = 0; notch % 5 !== 0 || !(await done()); notch++) await page.mouse.wheel(0, STEP);
   return recorded;

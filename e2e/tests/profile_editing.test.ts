@@ -1,21 +1,9 @@
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
-import { baseUrl, newPage } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { baseUrl } from '../support/browser';
 import { useBrowser } from '../support/suite';
 import { tap, typeInto } from '../support/person';
-import { signInThroughLogin } from '../support/spots';
-
-/** A seeded account that went through the first-run setup on this device before. */
-async function signedIn(browser: Browser): Promise<Page> {
-  const page = await newPage(browser, { viewport: { width: 420, height: 900 } });
-  await page.addInitScript(() => {
-    localStorage.setItem('zumvo.1.performedSetup2', 'true');
-    localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
-  });
-  await signInThroughLogin(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
-  return page;
-}
+import { useSignedInPage } from '../support/session';
 
 async function reset(): Promise<void> {
   const res = await fetch(`${baseUrl()}/rest/__test/reset`, { method: 'POST' });
@@ -31,10 +19,12 @@ async function retype(page: Page, testId: string, text: string): Promise<void> {
 
 describe('editing the own profile in the browser', () => {
   const suite = useBrowser();
+  // The seeded account, past its first-run setup on this device.
+  const session = useSignedInPage(suite, { context: { viewport: { width: 420, height: 900 } } });
   afterEach(() => reset());
 
   it('saves a new first name and bio, shown on the profile, also after a reload', async () => {
-    const page = await signedIn(suite.browser);
+    const { page } = session;
     await page.goto(`${baseUrl()}/user/1`);
     await page.getByTestId('profile-name').getByText('Mona Ali').first().waitFor({ timeout: 20000 });
     await tap(page.getByTestId('profile-edit'));
@@ -55,7 +45,7 @@ describe('editing the own profile in the browser', () => {
   });
 
   it('saves a picture chosen through the file picker as the avatar, also after a reload', async () => {
-    const page = await signedIn(suite.browser);
+    const { page } = session;
     await page.goto(`${baseUrl()}/user/1/edit`);
     await page.getByTestId('edit-user-profile-page').waitFor({ timeout: 20000 });
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page.getByTestId('edit-user-picture'))]);
@@ -79,7 +69,7 @@ describe('editing the own profile in the browser', () => {
   });
 
   it("saves a channel's new title and description as its admin, shown on the channel page, also after a reload", async () => {
-    const page = await signedIn(suite.browser);
+    const { page } = session;
     await page.goto(`${baseUrl()}/channel/cooking`);
     await page.getByTestId('channel-profile-edit').first().waitFor({ timeout: 20000 });
     await page.getByText('Daily Cooking').first().waitFor();
@@ -101,7 +91,7 @@ describe('editing the own profile in the browser', () => {
   });
 
   it('sends anybody but the admin from a typed editor address to the channel page', async () => {
-    const page = await signedIn(suite.browser);
+    const { page } = session;
     await page.goto(`${baseUrl()}/channel/zumvonews/edit`);
     await page.waitForFunction(() => location.pathname === '/channel/zumvonews', undefined, { timeout: 20000 });
     await page.getByTestId('channel-profile-header').first().waitFor({ timeout: 20000 });

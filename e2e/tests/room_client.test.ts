@@ -59,11 +59,7 @@ async function waitForFrames(page: Page, name: string, more: number, timeout = 2
 /** Whether each encoding of the page's camera sender is active. */
 function layersActive(page: Page): Promise<boolean[]> {
   return page.evaluate(async () => {
-    type Sender = { getParameters(): Promise<{ encodings: { active?: boolean }[] } | null> };
-    type Publication = { source: { name: string }; track?: { sender?: Sender } };
-    const room = (
-      window as unknown as { __roomHarness: { localParticipant: { trackPublications: Map<string, Publication> } } }
-    ).__roomHarness;
+    const room = window.__roomHarness!;
     const camera = [...room.localParticipant.trackPublications.values()].find((p) => p.source.name === 'camera');
     const parameters = await camera?.track?.sender?.getParameters();
     return parameters ? parameters.encodings.map((e) => e.active !== false) : [];
@@ -73,10 +69,7 @@ function layersActive(page: Page): Promise<boolean[]> {
 /** The energy of the audio the page receives, from its subscriber connection's statistics. */
 function audioEnergy(page: Page): Promise<number> {
   return page.evaluate(async () => {
-    type Stats = { type: string; values: Record<string, unknown> }[];
-    const room = (
-      window as unknown as { __roomHarness: { engine: { subscriber?: { pc: { getStats(): Promise<Stats> } } } } }
-    ).__roomHarness;
+    const room = window.__roomHarness!;
     const reports = (await room.engine.subscriber?.pc.getStats()) ?? [];
     return reports
       .filter((r) => r.type === 'inbound-rtp' && r.values.kind === 'audio')

@@ -19,14 +19,9 @@ const signedIn = (browser: Browser, { askedForContacts = true, addressBook = fal
 
 /** Waits until the router shows this page view on top. */
 async function waitForTopPage(page: Page, expected: string) {
-  await page.waitForFunction(
-    (want) =>
-      (
-        window as unknown as { __zumvoRouter: { state: { entries: { page: string }[] } } }
-      ).__zumvoRouter.state.entries.at(-1)?.page === want,
-    expected,
-    { timeout: 20000 },
-  );
+  await page.waitForFunction((want) => window.__zumvoRouter!.state.entries.at(-1)?.page === want, expected, {
+    timeout: 20000,
+  });
 }
 
 /** The selected tab, also while a page over the shell hides the bar. */
@@ -65,16 +60,10 @@ describe('the signed-in shell in the browser', () => {
     }
     // Tapping the current tab changes nothing.
     await page.evaluate(() => {
-      const w = window as unknown as { __zumvoRouter: { state: unknown }; before: unknown };
-      w.before = w.__zumvoRouter.state;
+      window.routerStateBefore = window.__zumvoRouter!.state;
     });
     await tap(page.getByTestId('root-tab-home'));
-    expect(
-      await page.evaluate(() => {
-        const w = window as unknown as { __zumvoRouter: { state: unknown }; before: unknown };
-        return w.__zumvoRouter.state === w.before;
-      }),
-    ).toBe(true);
+    expect(await page.evaluate(() => window.__zumvoRouter!.state === window.routerStateBefore)).toBe(true);
 
     await tap(page.getByTestId('root-tab-menu'));
     await waitForPath(page, '/menu');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp } from '../support/browser';
 import { useBrowser } from '../support/suite';
+import { pageFlag } from '../support/page_flags';
 
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname + location.search === want, expected, { timeout: 15000 });
@@ -14,7 +15,7 @@ describe('routing in the browser', () => {
     // The splash page may be gone before a locator looks, so note every location it is seen at.
     await page.addInitScript(() => {
       const seen: string[] = [];
-      (window as unknown as { splashSeenAt: string[] }).splashSeenAt = seen;
+      window.splashSeenAt = seen;
       new MutationObserver(() => {
         const here = location.pathname + location.search;
         if (document.querySelector('[data-testid="splash-page"]') && !seen.includes(here)) seen.push(here);
@@ -22,7 +23,7 @@ describe('routing in the browser', () => {
     });
     await page.goto(`${baseUrl()}/posts/5?a=1`);
     await waitForPath(page, '/auth?transition=fade');
-    const splashSeenAt = await page.evaluate(() => (window as unknown as { splashSeenAt: string[] }).splashSeenAt);
+    const splashSeenAt = await pageFlag(page, 'splashSeenAt');
     expect(splashSeenAt).toContain('/splash?transition=fade&redirect=%2Fposts%2F5%3Fa%3D1');
     await page.getByTestId('auth-page').waitFor();
     expect(await page.title()).toBe('ZUMVO');
@@ -34,9 +35,7 @@ describe('routing in the browser', () => {
   it('keeps the address bar and the back and forward buttons in step with the pages', async () => {
     const page = await openApp(suite.browser, '/');
     await waitForPath(page, '/auth?transition=fade');
-    await page.evaluate(() =>
-      (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go('/auth/login'),
-    );
+    await page.evaluate(() => window.__zumvoRouter!.go('/auth/login'));
     await waitForPath(page, '/auth/login');
     await page.getByTestId('login-page').waitFor();
     await page.goBack();

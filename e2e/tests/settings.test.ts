@@ -1,14 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { baseUrl } from '../support/browser';
 import { useBrowser } from '../support/suite';
 import { tap, typeInto } from '../support/person';
-import { signedInPage } from '../support/session';
+import { useSignedInPage } from '../support/session';
 
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((want) => location.pathname === want, expected, { timeout: 20000 });
 }
-
-const signedIn = (browser: Browser) => signedInPage(browser, { context: { viewport: { width: 420, height: 860 } } });
 
 async function openSettings(page: Page, path = '/menu/settings') {
   await page.goto(`${baseUrl()}${path}`);
@@ -29,9 +27,10 @@ async function switchValue(page: Page, testID: string): Promise<boolean> {
 
 describe('settings in the browser', () => {
   const suite = useBrowser();
+  const session = useSignedInPage(suite, { context: { viewport: { width: 420, height: 860 } } });
 
   it('the settings home shows three cards whose entries open their pages; back returns to the cards as they were', async () => {
-    const { page } = await signedIn(suite.browser);
+    const { page } = session;
     await openSettings(page);
     for (const card of ['settings-card-post', 'settings-card-appearance', 'settings-card-other'])
       await page.getByTestId(card).waitFor();
@@ -59,7 +58,7 @@ describe('settings in the browser', () => {
   });
 
   it('a general switch and a media choice survive a reload; the folder dialog stores a sub-folder', async () => {
-    const { page } = await signedIn(suite.browser);
+    const { page } = session;
     await openSettings(page, '/menu/settings/general');
     expect(await switchValue(page, 'general-restore-scroll')).toBe(false);
     await tap(page.getByTestId('general-restore-scroll'));
@@ -94,7 +93,7 @@ describe('settings in the browser', () => {
   });
 
   it('switches the app to Arabic, right to left after a reload too, and back to English; the translation dialog filters', async () => {
-    const { page } = await signedIn(suite.browser);
+    const { page } = session;
     await openSettings(page, '/menu/settings/language');
     await page.getByTestId('translate-language-tile').getByText('English').waitFor();
 
