@@ -80,7 +80,8 @@ async function main(): Promise<void> {
     ws.once('message', () => (own.joined = performance.now()));
     const send = ws.send.bind(ws);
     ws.send = ((data: Uint8Array, ...rest: never[]) => {
-      if (own.answered === 0 && pb.decodeSignalRequest(data).message.case === 'answer') own.answered = performance.now();
+      if (own.answered === 0 && pb.decodeSignalRequest(data).message.case === 'answer')
+        own.answered = performance.now();
       return send(data, ...rest);
     }) as typeof ws.send;
     return ws as unknown as PlatformWebSocket;
