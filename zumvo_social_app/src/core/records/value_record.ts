@@ -141,7 +141,10 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
   // spares every construction one super call (costly where classes are
   // compiled down, as on Hermes).
   const keys = Object.keys(schema);
-  const specs = keys.map((key) => schema[key]!);
+  // A copy made from a record carries every field; reviving visits only those whose copy lost
+  // something (records, members, lists, maps), not the texts, numbers and dates kept as they are.
+  const revived = keys.filter((key) => schema[key]!.revive !== keepCopy);
+  const revivers = revived.map((key) => schema[key]!.revive);
   class Base {
     static readonly recordName = recordName;
     static readonly schema = schema;
@@ -190,12 +193,10 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
       if (value instanceof this && Object.isFrozen(value)) return value;
       if (typeof value !== 'object' || value === null) throw new TypeError(`${recordName}: not a record copy`);
       const fields = value as JsonMap;
-      for (let i = 0; i < keys.length; i++) {
-        const key = keys[i]!;
-        const spec = specs[i]!;
+      for (let i = 0; i < revived.length; i++) {
+        const key = revived[i]!;
         const field = fields[key];
-        if (field === undefined) fields[key] = spec.defaultValue();
-        else if (spec.revive !== keepCopy) fields[key] = spec.revive(field);
+        fields[key] = field === undefined ? schema[key]!.defaultValue() : revivers[i]!(field);
       }
       Object.setPrototypeOf(value, this.prototype);
       return Object.freeze(value) as Base;
