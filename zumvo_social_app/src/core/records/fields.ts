@@ -152,18 +152,25 @@ function readMember<E extends EnumMember>(values: readonly E[], typeName: string
   return member;
 }
 
-/** The member itself for a copy that crossed from a worker (members are compared by identity). */
-function reviveMember<E extends EnumMember>(values: readonly E[], value: E): E | null {
-  if (values.includes(value)) return value;
-  return memberByName(values, (value as { name?: string }).name ?? '');
+/**
+ * The member itself for a copy that crossed from a worker (members are compared by identity); a
+ * copy is never the member, so its name is looked up first.
+ */
+function memberReviver<E extends EnumMember>(values: readonly E[]): (value: E) => E | null {
+  const byName = new Map(values.map((member) => [member.name, member]));
+  return (value) => {
+    const member = byName.get((value as { name?: string }).name ?? '');
+    return member !== undefined ? member : values.includes(value) ? value : null;
+  };
 }
 
 /** An enumeration, stored by member name; a name that is no member fails the read. */
 export function enumeration<E extends EnumMember>(values: readonly E[], defaultValue: E): FieldSpec<E, true> {
+  const reviveMember = memberReviver(values);
   return field(() => defaultValue, {
     fromJson: (json, path) => readMember(values, defaultValue.typeName, json, path),
     toJson: (value) => value.name,
-    revive: (value) => reviveMember(values, value) ?? defaultValue,
+    revive: (value) => reviveMember(value) ?? defaultValue,
   });
 }
 
@@ -172,10 +179,11 @@ export function optionalEnumeration<E extends EnumMember>(
   values: readonly E[],
   typeName: string,
 ): FieldSpec<E | null, true> {
+  const reviveMember = memberReviver(values);
   return field<E | null>(() => null, {
     fromJson: (json, path) => readMember(values, typeName, json, path),
     toJson: (value) => value?.name ?? null,
-    revive: (value) => (value === null || value === undefined ? null : reviveMember(values, value)),
+    revive: (value) => (value === null || value === undefined ? null : reviveMember(value)),
   });
 }
 
@@ -232,7 +240,10 @@ export function nullable<T>(spec: FieldSpec<T>): FieldSpec<T | null, true> {
     equals: (a, b) => (a === null || b === null ? a === b : spec.equals(a, b)),
     hash: (value) => (value === null ? 0 : spec.hash(value)),
     text: (value) => (value === null ? 'null' : spec.text(value)),
-    revive: (value) => (value === null || value === undefined ? null : spec.revive(value)),
+    revive:
+      spec.revive === keepCopy
+        ? keepCopy
+        : (value) => (value === null || value === undefined ? null : spec.revive(value)),
   });
 }
 

@@ -27,6 +27,11 @@ type JsonMap = Record<string, unknown>;
 
 const hashes = new WeakMap<object, number>();
 const memos = new WeakMap<object, Map<string, unknown>>();
+/** Where a copy keeps the record it was revived to. */
+const REVIVED = Symbol('revived');
+/** The constructor's argument that makes it revive `revivingCopy` instead of reading an init. */
+const REVIVING = {} as JsonMap;
+let revivingCopy: JsonMap | null = null;
 const inspectSymbol = Symbol.for('nodejs.util.inspect.custom');
 
 export abstract class ValueRecord {
@@ -116,8 +121,9 @@ export interface RecordClass<S extends Schema, I> {
   readFromJson<T>(this: new (init: InitOf<S>) => T, json: unknown, path: string): T;
   /**
    * Gives a structured-clone copy of a record (a worker's answer) its class
-   * back, with every nested record, member and list, in place and without
-   * building it anew; a record that is already one is returned as it is.
+   * back, with every nested record, member and list, without the checks and
+   * copies of the constructor; a record that is already one is returned as it
+   * is, and the same copy revived twice gives the same record.
    */
   revive<T>(this: new (init: InitOf<S>) => T, value: unknown): T;
 }
@@ -142,6 +148,9 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
   // compiled down, as on Hermes).
   const keys = Object.keys(schema);
   const specs = keys.map((key) => schema[key]!);
+  // Only these fields' copies lost something (records, members, lists, maps); texts, numbers and
+  // dates are taken as they are.
+  const revivers = specs.map((spec) => (spec.revive === keepCopy ? null : spec.revive));
   class Base {
     static readonly recordName = recordName;
     static readonly schema = schema;
@@ -149,6 +158,18 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
     constructor(init: InitOf<S>) {
       const given = init as unknown as JsonMap;
       const fields = this as unknown as JsonMap;
+      if (given === REVIVING) {
+        const copy = revivingCopy!;
+        revivingCopy = null;
+        for (let i = 0; i < keys.length; i++) {
+          const key = keys[i]!;
+          const field = copy[key];
+          const revive = revivers[i];
+          fields[key] = field === undefined ? specs[i]!.defaultValue() : revive ? revive(field) : field;
+        }
+        Object.freeze(this);
+        return;
+      }
       for (const key in schema) {
         const spec = schema[key]!;
         const value = given[key];
@@ -189,16 +210,19 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
     static revive(value: unknown): Base {
       if (value instanceof this && Object.isFrozen(value)) return value;
       if (typeof value !== 'object' || value === null) throw new TypeError(`${recordName}: not a record copy`);
-      const fields = value as JsonMap;
-      for (let i = 0; i < keys.length; i++) {
-        const key = keys[i]!;
-        const spec = specs[i]!;
-        const field = fields[key];
-        if (field === undefined) fields[key] = spec.defaultValue();
-        else if (spec.revive !== keepCopy) fields[key] = spec.revive(field);
-      }
-      Object.setPrototypeOf(value, this.prototype);
-      return Object.freeze(value) as Base;
+      // One record per copy: a copy whose equal parts were made one (`sharedCopy`) keeps them one.
+      const copy = value as JsonMap & { [REVIVED]?: Base };
+      const known = copy[REVIVED];
+      if (known !== undefined) return known;
+      // Built anew, field by field in schema order, by this constructor alone (not a subclass's):
+      // every record of a class then shares one shape with those built here, where giving the
+      // copy its prototype and freezing it left each record a shape of its own (slow to make and
+      // to read).
+      revivingCopy = copy;
+      const record = Reflect.construct(Base, [REVIVING], this) as Base;
+      // Kept on the copy itself: a weak map's entries cost more than building the record.
+      copy[REVIVED] = record;
+      return record;
     }
   }
   Object.setPrototypeOf(Base.prototype, ValueRecord.prototype);

@@ -56,7 +56,7 @@ describe('reviving a structured-clone copy', () => {
     const copy = structuredClone(original) as unknown;
     expect(copy).not.toBeInstanceOf(Tree);
     const revived = Tree.revive(copy);
-    expect(revived).toBe(copy);
+    expect(Tree.revive(copy)).toBe(revived);
     expect(revived).toBeInstanceOf(Tree);
     expect(revived.equals(original)).toBe(true);
     expect(revived.hashCode()).toBe(original.hashCode());
