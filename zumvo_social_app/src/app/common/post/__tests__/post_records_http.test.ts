@@ -3,7 +3,7 @@
  */
 // The post records of everything the dev_server seed holds, fetched over real HTTP as the signed-in demo user.
 import axios from 'axios';
-import { seedOrigin, type RunningDevServer } from 'dev_server';
+import type { RunningDevServer } from 'dev_server';
 import { PostComments, type Post, type ZumvoApi } from 'zumvo_api';
 import { devServerSession } from '@test/dev_server_session';
 import { uploadsBaseUrl } from '@app/app/common/data';
@@ -136,9 +136,12 @@ describe('the seed as post records', () => {
     const addresses = new Set([...posts, ...comments].flatMap((post) => [...records(post)]).flatMap(mediaAddresses));
     expect(addresses.size).toBeGreaterThan(20);
     for (const address of addresses) {
-      // Stored paths came back under the app's uploads host, a link preview's picture under the seed's own.
+      // Stored paths came back under the app's uploads host, a link preview's picture under the server's own address.
       const path = address.slice(address.indexOf('/uploads/') + '/uploads/'.length);
-      expect([address, address.startsWith(base) || address.startsWith(seedOrigin())]).toEqual([address, true]);
+      expect([address, address.startsWith(base) || address.startsWith(`${server.url}/uploads/`)]).toEqual([
+        address,
+        true,
+      ]);
       const res = await http.get(`${server.url}/uploads/${path}`, { responseType: 'arraybuffer' });
       expect([address, res.status]).toEqual([address, 200]);
     }
