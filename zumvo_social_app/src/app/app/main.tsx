@@ -17,6 +17,7 @@ import { App } from './app';
 import { installAppBackgroundWorker } from './background_worker';
 import { appOverrides } from './app_overrides';
 import { setUpLogging } from './log_setup';
+import { installRecordLookups } from './record_lookups';
 
 export interface StartupPlatform {
   readonly storage: KeyValueBackend;
@@ -50,6 +51,7 @@ export interface StartedApp {
  */
 export async function main(platform: StartupPlatform = defaultStartupPlatform): Promise<StartedApp> {
   setUpLogging();
+  installRecordLookups();
   installAnimatedDriver();
   installAppBackgroundWorker();
   const preferences = await KeyValueStore.open(platform.storage);

@@ -2,6 +2,8 @@
 import { serveBackgroundWorker, type WorkerScope } from 'zumvo_api';
 import '@app/app/common/post/config/handle_posts';
 import '@app/app/features/contacts/provider/contacts_workers';
+import { installRecordLookups } from '../record_lookups';
 
+installRecordLookups();
 // The DOM and worker type libraries cannot both be loaded; this is all the worker needs.
 serveBackgroundWorker(self as unknown as WorkerScope);

@@ -1,11 +1,5 @@
 import { ZVRequestError, type ZumvoApi } from 'zumvo_api';
-import {
-  installPhoneCountryLookup,
-  SystemCategoryData,
-  SystemCountryData,
-  SystemOptionsData,
-} from '@app/app/common/data';
-import { PhoneNumberValidator } from '@app/app/common/misc/phone_number_validator';
+import { SystemCategoryData, SystemCountryData, SystemOptionsData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { Loggable } from '@app/core/logging';
 import { provider, type ProviderRef } from '@app/core/providers';
@@ -18,9 +12,6 @@ function refusalStatus(error: unknown): number | null {
   const status = error instanceof ZVRequestError ? error.response?.status : undefined;
   return status === 401 || status === 403 ? status : null;
 }
-
-// A user's city falls back to the country of their phone number, found in the built-in table.
-installPhoneCountryLookup((phoneNumber) => PhoneNumberValidator.regionFromPhoneNumber(phoneNumber));
 
 /** Fetches the server's options, countries and categories into the system preferences. */
 export class AppSystemNotifier extends Loggable {

@@ -1,7 +1,5 @@
 import { postUrl } from '@app/app/common/data/share_links';
-import { Post } from 'zumvo_api';
 import { webBaseUrl } from '@app/app/common/data';
-import { SearchPostData } from '@app/app/common/search/search_data';
 import { dynamicLinkSettings } from '@app/core/services/dynamic_links/dynamic_link_backend';
 import {
   LinkMediaData,
@@ -238,10 +236,4 @@ describe('the share link', () => {
     });
     await expect(postUrl(postData(), ref)).rejects.toThrow('no link service');
   });
-});
-
-it('gives search results post records', () => {
-  const found = SearchPostData.fromPost(Post.fromJson({ post_id: '4', text_plain: 'found' }));
-  expect(found.post).toBeInstanceOf(PostData);
-  expect((found.post as PostData).text.visibleText).toBe('found');
 });

@@ -1,7 +1,6 @@
 import { PostComments, PostPhoto, type Post } from 'zumvo_api';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { dateOf } from '@app/app/common/data/entity_values';
-import { installPostRecordMapper } from '@app/app/common/search/search_post_record';
 import { MediaType } from '@app/config/media/media_type';
 import {
   enumeration,
@@ -201,6 +200,3 @@ function _parseMediaFromPost(entity: Post): PostMediaData[] {
   if (entity.media) return [LinkMediaData.fromLinkMedia(entity.media)];
   return [];
 }
-
-// Found posts in search lists are post records too.
-installPostRecordMapper(PostData.fromPost);

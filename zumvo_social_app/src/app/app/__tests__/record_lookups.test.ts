@@ -1,0 +1,18 @@
+import { Post, User } from 'zumvo_api';
+import { UserGeoData } from '@app/app/common/data';
+import { PostData } from '@app/app/common/post/model/post_data';
+import { SearchPostData } from '@app/app/common/search/search_data';
+import { FoundPost } from '@app/app/common/search/search_post_record';
+import { installRecordLookups } from '../record_lookups';
+
+// A fresh module registry per file: nothing is installed until the test installs it, as at start-up.
+it('gives found posts and a phone-only city their records once start-up installs the lookups', () => {
+  const found = () => SearchPostData.fromPost(Post.fromJson({ post_id: '4', text_plain: 'found' })).post;
+  const city = () => UserGeoData.fromUser(User.fromJson({ user_phone: '966501234567' })).city;
+  expect([found(), city()]).toEqual([expect.any(FoundPost), '']);
+
+  installRecordLookups();
+  expect(found()).toBeInstanceOf(PostData);
+  expect((found() as PostData).text.visibleText).toBe('found');
+  expect(city()).toBe('المملكة العربية السعودية');
+});
