@@ -222,9 +222,7 @@ describe('the home and channels tabs', () => {
       );
     const before = await topId();
     await control('timeline/post');
-    await page.evaluate(() =>
-      (window as unknown as { __zumvoRaiseNewHomePosts: () => void }).__zumvoRaiseNewHomePosts(),
-    );
+    await page.evaluate(() => window.__zumvoRaiseNewHomePosts!());
     await tap(byTestId(page, 'home-new-posts'));
     await byTestId(page, 'home-new-posts').waitFor({ state: 'detached' });
     // The added post is newer than every other: its id is the highest, and it stands on top.

@@ -35,7 +35,7 @@ describe('the post detail page in the browser', () => {
     await reach(tapped);
     // Records whether the loading view is ever drawn on the way.
     await page.evaluate(() => {
-      const flags = window as unknown as { sawLoading: boolean };
+      const flags = window;
       flags.sawLoading = false;
       new MutationObserver(() => {
         if (document.querySelector('[data-testid="post-detail-loading"]')) flags.sawLoading = true;
@@ -46,7 +46,7 @@ describe('the post detail page in the browser', () => {
     await page.waitForFunction(() => location.pathname === '/posts/22', undefined, { timeout: 20000 });
     await page.getByTestId('post-detail-card').locator('[data-testid="post-card-22"]').waitFor({ timeout: 20000 });
     for (const id of ['2201', '2202', '2203']) await card(page, id).first().waitFor({ timeout: 20000 });
-    await expect(page.evaluate(() => (window as unknown as { sawLoading: boolean }).sawLoading)).resolves.toBe(false);
+    await expect(page.evaluate(() => window.sawLoading)).resolves.toBe(false);
   });
 
   it('loads a deep link by id, showing the loading view first, then the post and its comments', async () => {

@@ -31,10 +31,9 @@ describe('signing in by e-mail in the browser', () => {
   it('goes from the splash page to the landing page, signs in, survives a reload and signs out', async () => {
     const page = await suite.openPage();
     await page.addInitScript(() => {
-      (window as unknown as { splashSeen: boolean }).splashSeen = false;
+      window.splashSeen = false;
       new MutationObserver(() => {
-        if (document.querySelector('[data-testid="splash-page"]'))
-          (window as unknown as { splashSeen: boolean }).splashSeen = true;
+        if (document.querySelector('[data-testid="splash-page"]')) window.splashSeen = true;
       }).observe(document, { subtree: true, childList: true });
     });
 
@@ -46,7 +45,7 @@ describe('signing in by e-mail in the browser', () => {
     await page.goto(`${baseUrl()}/`);
     await waitForPath(page, '/auth?transition=fade');
     await page.getByTestId('auth-page').waitFor();
-    expect(await page.evaluate(() => (window as unknown as { splashSeen: boolean }).splashSeen)).toBe(true);
+    expect(await page.evaluate(() => window.splashSeen)).toBe(true);
 
     await tap(page.getByTestId('auth-open-login'));
     await waitForPath(page, '/auth/login');

@@ -23,7 +23,7 @@ async function freshPage(browser: Browser, location = '/'): Promise<Page> {
     localStorage.setItem('zumvo.1.performedAccountSetup', 'true');
     const pages = ['splash-page', 'auth-page', 'login-page', 'register-page', 'root-page', 'error-page'];
     const seen = { any: false, blank: 0 };
-    (window as unknown as { pagesSeen: typeof seen }).pagesSeen = seen;
+    window.pagesSeen = seen;
     new MutationObserver(() => {
       const shown = pages.some((id) => document.querySelector(`[data-testid="${id}"]`));
       if (shown) seen.any = true;
@@ -34,8 +34,7 @@ async function freshPage(browser: Browser, location = '/'): Promise<Page> {
   return page;
 }
 
-const blankPages = (page: Page) =>
-  page.evaluate(() => (window as unknown as { pagesSeen: { blank: number } }).pagesSeen.blank);
+const blankPages = (page: Page) => page.evaluate(() => window.pagesSeen!.blank);
 
 /** Opens the e-mail sign-in from the landing page and signs in with Enter in the password field. */
 async function signIn(page: Page) {
@@ -98,9 +97,7 @@ describe('where sign-in leads in the browser', () => {
   it('signed in, the authentication pages lead home, in the app and from the address bar', async () => {
     const page = await freshPage(suite.browser);
     await signIn(page);
-    await page.evaluate(() =>
-      (window as unknown as { __zumvoRouter: { go(l: string): void } }).__zumvoRouter.go('/auth/login'),
-    );
+    await page.evaluate(() => window.__zumvoRouter!.go('/auth/login'));
     await page.getByTestId('root-page').waitFor();
     await waitForPathname(page, '/');
 

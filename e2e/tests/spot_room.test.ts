@@ -72,7 +72,7 @@ async function signIn(
   await page.addInitScript(() => {
     // Texts that show only for a moment.
     const seen = new Set<string>();
-    (window as unknown as { seenTexts: Set<string> }).seenTexts = seen;
+    window.seenTexts = seen;
     new MutationObserver(() => {
       const title = document.querySelector('[data-testid="spot-connection-title"]');
       const text = title?.querySelector('[data-testid="spot-connection-text"]')?.textContent;
@@ -100,7 +100,7 @@ async function person(browser: Browser, first: string | null, viewport = DESKTOP
   return { id: account.id, fullName: account.fullName, page };
 }
 
-const seenTexts = (page: Page) => page.evaluate(() => [...(window as unknown as { seenTexts: Set<string> }).seenTexts]);
+const seenTexts = (page: Page) => page.evaluate(() => [...window.seenTexts!]);
 
 /** Drags the room's bottom panel open. */
 async function openPanel(page: Page) {
@@ -168,11 +168,7 @@ describe('the spot room in the browser', () => {
     await joinSpotFromTab(host.page, 'me', SKETCHING);
     await joinSpotFromTab(guest.page, 'public', SKETCHING);
     const joined = `${guest.fullName}, joined this zumvo spot`;
-    await host.page.waitForFunction(
-      (text) => (window as unknown as { seenTexts: Set<string> }).seenTexts.has(text),
-      joined,
-      { timeout: 20_000 },
-    );
+    await host.page.waitForFunction((text) => window.seenTexts!.has(text), joined, { timeout: 20_000 });
     await joinSpotFromTab(third.page, 'public', SKETCHING);
     await host.page.getByTestId(`spot-tile-${third.id}`).waitFor();
 
@@ -227,7 +223,7 @@ describe('the spot room in the browser', () => {
     await control('drop', { identity: guest.id });
     await guest.page.waitForFunction(
       () => {
-        const seen = (window as unknown as { seenTexts: Set<string> }).seenTexts;
+        const seen = window.seenTexts!;
         return seen.has('reconnecting..') && seen.has('connected');
       },
       undefined,

@@ -48,7 +48,7 @@ async function signIn(browser: Browser): Promise<Session> {
   // Seen texts, for pages that show only for a moment.
   await page.addInitScript(() => {
     const seen = new Set<string>();
-    (window as unknown as { seenTexts: Set<string> }).seenTexts = seen;
+    window.seenTexts = seen;
     new MutationObserver(() => {
       const connecting = document.querySelector('[data-testid="spot-connecting"]')?.textContent;
       if (connecting) seen.add(connecting);
@@ -83,7 +83,7 @@ async function wheelToCell(grid: Locator, index: number): Promise<void> {
   );
 }
 
-const seenTexts = (page: Page) => page.evaluate(() => [...(window as unknown as { seenTexts: Set<string> }).seenTexts]);
+const seenTexts = (page: Page) => page.evaluate(() => [...window.seenTexts!]);
 
 async function inspect(identity: string): Promise<{ room: string; grants: Record<string, boolean> }> {
   return (await control('rtc', 'inspect', { identity })) as { room: string; grants: Record<string, boolean> };
