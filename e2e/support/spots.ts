@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { eventually } from './conditions';
 import { tap } from './person';
 
 /** Taps the spots tab of the root page's tab bar and waits for its featured grid. */
@@ -18,14 +19,27 @@ export async function joinSpotFromTab(page: Page, tab: string, title: string): P
   await page.getByTestId('spot-action-row').waitFor({ timeout: 30_000 });
 }
 
-/** Closes the bottom sheet on top by a tap beside it, in the window's top corner above the sheet. */
+/**
+ * Closes the bottom sheet on top by a tap beside it, where the barrier lies bare: the window's top corners first,
+ * then down its edges (a message bar may cover the top for a while).
+ */
 export async function closeSheet(page: Page): Promise<void> {
   const barrier = page.getByTestId('bottom-sheet-barrier');
   await barrier.waitFor();
-  // The sheet may cover the barrier's centre; the corner is bare.
-  const atCorner = await page.evaluate(() => document.elementFromPoint(10, 10)?.getAttribute('data-testid'));
-  if (atCorner !== 'bottom-sheet-barrier') throw new Error(`the sheet's barrier is not at the top corner: ${atCorner}`);
-  await page.mouse.move(10, 10);
+  const bare = await eventually(
+    page,
+    () =>
+      page.evaluate(() => {
+        for (let y = 10; y < innerHeight / 2; y += 40)
+          for (const x of [10, innerWidth - 10])
+            if (document.elementFromPoint(x, y)?.getAttribute('data-testid') === 'bottom-sheet-barrier')
+              return { x, y };
+        return null;
+      }),
+    (point) => point !== null,
+    "a bare point of the sheet's barrier",
+  );
+  await page.mouse.move(bare!.x, bare!.y);
   await page.mouse.down();
   await page.mouse.up();
   await barrier.waitFor({ state: 'detached' });
