@@ -20,6 +20,8 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
+// Default and namespace imports too, which live bindings would run at once (scripts/web_transform_worker.js).
+config.transformerPath = require.resolve('./scripts/web_transform_worker');
 
 // The embedded video player's page is an asset the app reads as text.
 config.resolver.assetExts.push('html');
