@@ -11,6 +11,18 @@ config.transformer.minifierConfig = {
   keep_fnames: true,
 };
 
+// On the web, a module runs when its bindings are first used rather than when its importer runs: the landing
+// page evaluates only what it draws. Modules that register something when they run (worker tasks) are imported
+// for their side effect where the registration is needed.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await getTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+// Default and namespace imports too, which live bindings would run at once (scripts/web_transform_worker.js).
+config.transformerPath = require.resolve('./scripts/web_transform_worker');
+
 // The embedded video player's page is an asset the app reads as text.
 config.resolver.assetExts.push('html');
 

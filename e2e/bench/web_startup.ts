@@ -5,7 +5,8 @@
 // several fresh pages without throttling and at 4x CPU throttling, beside a blank page with a "Log In" button timed
 // in the same run, page for page. Beside it the phone bundles.
 // It exports its own production web build (no harness pages) into a temporary folder first.
-// Run: npm run bench --workspace e2e   (BENCH_RUNS=7 by default; BENCH_WEB_ROOT=<folder> skips the export)
+// Run: npm run bench --workspace e2e   (BENCH_RUNS=7 by default; BENCH_WEB_ROOT=<folder> skips the export;
+// BENCH_COMPARE_ROOT=<folder> reads a second export page for page beside it)
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -367,6 +368,11 @@ async function run() {
   const blank = await startBlankServer();
   const appWire = new WireCounter(server.http);
   const blankWire = new WireCounter(blank.http);
+  const compareRoot = process.env.BENCH_COMPARE_ROOT;
+  const other = compareRoot
+    ? await startDevServer({ host: '127.0.0.1', port: 0, webRoot: path.resolve(compareRoot) })
+    : undefined;
+  const otherWire = other && new WireCounter(other.http);
   const chromium = Chromium.launch();
   try {
     console.log(
@@ -378,14 +384,17 @@ async function run() {
     for (const throttle of [1, 4] as const) {
       const app: Reading[] = [];
       const reference: Reading[] = [];
-      // Page for page, so that both see the same machine.
+      const compared: Reading[] = [];
+      // Page for page, so that all see the same machine.
       for (let i = 0; i < RUNS; i++) {
         reference.push(await readPage(chromium, blank.url, blankWire, throttle));
         app.push(await readPage(chromium, `${server.url}/`, appWire, throttle));
+        if (other && otherWire) compared.push(await readPage(chromium, `${other.url}/`, otherWire, throttle));
       }
       const label = throttle === 1 ? 'no throttling' : `${throttle}x CPU throttling`;
       console.log(`landing page, ${label}, medians of ${RUNS} (ranges in brackets):`);
       console.log(summary('app', app));
+      if (compareRoot) console.log(summary(`compared (${compareRoot})`, compared));
       console.log(summary('blank page', reference));
       if (throttle === 1)
         for (const { url, bytes } of [...(app.at(-1)?.list ?? [])].sort((a, b) => b.bytes - a.bytes))
@@ -401,6 +410,7 @@ async function run() {
     await chromium.close();
     await blank.close();
     await server.close();
+    await other?.close();
     if (!process.env.BENCH_WEB_ROOT) fs.rmSync(webRoot, { recursive: true, force: true });
   }
 }

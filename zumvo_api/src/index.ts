@@ -72,6 +72,7 @@ export {
   type WorkerScope,
   type WorkerTask,
 } from './core/utils/background_worker';
+export { loadWorkerTasks } from './worker_tasks';
 
 // Entity records
 export * from './features/auth/data/login_response_model.gen';

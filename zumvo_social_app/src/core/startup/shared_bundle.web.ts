@@ -7,14 +7,9 @@ const SHARED_BUNDLE_META = 'zumvo-shared-bundle';
 
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
-export function loadSharedBundleOnDemand(): void {
-  const shared = document.querySelector(`meta[name="${SHARED_BUNDLE_META}"]`)?.getAttribute('content');
-  const scope = globalThis as unknown as Record<string, LoadBundle | undefined> & { __METRO_GLOBAL_PREFIX__?: string };
-  const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const load = scope[key];
-  if (!shared || !load) return;
+function loadingSharedFirst(shared: string, load: LoadBundle): LoadBundle {
   let sharedLoaded: Promise<void> | null = null;
-  scope[key] = (bundlePath) => {
+  return (bundlePath) => {
     // A failed load is tried again with the next page asked for.
     sharedLoaded ??= load(shared).catch((error: unknown) => {
       sharedLoaded = null;
@@ -22,4 +17,22 @@ export function loadSharedBundleOnDemand(): void {
     });
     return sharedLoaded.then(() => load(bundlePath));
   };
+}
+
+export function loadSharedBundleOnDemand(): void {
+  const shared = document.querySelector(`meta[name="${SHARED_BUNDLE_META}"]`)?.getAttribute('content');
+  if (!shared) return;
+  const scope = globalThis as unknown as Record<string, LoadBundle | undefined> & { __METRO_GLOBAL_PREFIX__?: string };
+  const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const present = scope[key];
+  let wrapped = present && loadingSharedFirst(shared, present);
+  // The bundle runs Expo's module that sets the loader when something first uses it, which may be after this.
+  Object.defineProperty(scope, key, {
+    configurable: true,
+    enumerable: true,
+    get: () => wrapped,
+    set: (load: LoadBundle | undefined) => {
+      wrapped = load && loadingSharedFirst(shared, load);
+    },
+  });
 }
