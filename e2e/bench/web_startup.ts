@@ -16,7 +16,7 @@ import path from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import zlib from 'node:zlib';
 import { startDevServer } from 'dev_server';
-import { findChromium } from '../support/browser';
+import { CHROMIUM_FLAGS, findChromium } from '../support/browser';
 
 const appRoot = path.resolve(__dirname, '../../zumvo_social_app');
 const nativeRoot = path.join(appRoot, 'dist-native');
@@ -158,12 +158,7 @@ class Chromium {
       '--headless',
       '--remote-debugging-pipe',
       `--user-data-dir=${dataDir}`,
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-gpu',
+      ...CHROMIUM_FLAGS,
       '--window-size=1280,720',
       '--disable-backgrounding-occluded-windows',
       '--disable-renderer-backgrounding',

@@ -19,7 +19,8 @@ export function findChromium(): string {
   throw new Error('no chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const FLAGS = [
+/** The flags every Chromium of the tests and benches starts with: no background traffic of its own. */
+export const CHROMIUM_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
@@ -37,7 +38,7 @@ export const FAKE_MEDIA_FLAGS = [
 
 export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const asRoot = process.getuid?.() === 0;
-  const args = [...FLAGS, ...extraArgs];
+  const args = [...CHROMIUM_FLAGS, ...extraArgs];
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
