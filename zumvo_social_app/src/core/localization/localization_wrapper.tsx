@@ -1,5 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { I18nextProvider, useTranslation } from 'react-i18next';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { getI18n, I18nContext, I18nextProvider, useTranslation } from 'react-i18next';
 import { DirectionRoot } from './layout_direction';
 import { fallbackLocale, matchLocale, textDirectionOf, type TextDirection } from './locale_resolution';
 import type { Localization } from './localization';
@@ -28,6 +28,22 @@ export function useLocalization(): Localization {
   const localization = useContext(LocalizationContext);
   if (!localization) throw new Error('useLocalization() needs a LocalizationWrapper above the view');
   return localization;
+}
+
+/**
+ * The current language's tag; the view re-renders when it changes. For views that only format numbers or pick a
+ * language: `useTranslation` copies the i18next instance at each mount, too dear for every button of a list.
+ */
+export function useLanguage(): string {
+  const i18n = useContext(I18nContext)?.i18n ?? getI18n();
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      i18n.on('languageChanged', changed);
+      return () => i18n.off('languageChanged', changed);
+    },
+    [i18n],
+  );
+  return useSyncExternalStore(subscribe, () => i18n.language);
 }
 
 /** The writing direction of the current language, for what styles cannot mirror (icons, reversed rows). */

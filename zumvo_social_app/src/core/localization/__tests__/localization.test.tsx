@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +7,7 @@ import {
   LocalizationWrapper,
   substitute,
   tr,
+  useLanguage,
   useLocalization,
   useTextDirection,
   type AppLocale,
@@ -190,6 +192,22 @@ describe('views', () => {
     expect(screen.getByTestId('text')).toHaveTextContent('اللغة');
     expect(screen.getByTestId('args')).toHaveTextContent('ادعُ أصدقاءك إلى سبوت Sara أو انسخ الرابط وأرسله إليهم');
     expect(screen.getByTestId('state')).toHaveTextContent('ar rtl');
+  });
+
+  it('give the language to a memoised view that reads only it, again when it changes', async () => {
+    const { localization } = await start();
+    const Language = memo(function Language() {
+      return <Text testID="language">{useLanguage()}</Text>;
+    });
+    render(
+      <LocalizationWrapper localization={localization}>
+        <Language />
+      </LocalizationWrapper>,
+    );
+    expect(screen.getByTestId('language')).toHaveTextContent('en');
+
+    await act(() => localization.setLocale('ar'));
+    expect(screen.getByTestId('language')).toHaveTextContent('ar');
   });
 
   it('needs a wrapper for useLocalization', () => {

@@ -30,6 +30,7 @@ import { highlightColor } from '@app/app/components/page_frame/theme_colors';
 import { showAppMenu } from '@app/app/components/popup_menu/app_popup_menu';
 import { AppPopupMenuItem } from '@app/app/components/popup_menu/app_popup_menu_item';
 import { languagePreferencesProvider } from '@app/app/common/translate/provider/language_preferences_notifier';
+import { useLanguage } from '@app/core/localization';
 import { Logger } from '@app/core/logging';
 import { provider, useRead, useWatch } from '@app/core/providers';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
@@ -121,7 +122,7 @@ export function PostActionButton({
 }: PostActionButtonProps) {
   const { theme, display, appTheme } = useViewTheme();
   const iconTheme = useIconTheme();
-  const { i18n } = useTranslation();
+  const language = useLanguage();
   const controller = useSharedValue(isActive ? 1 : 0);
   // A button that starts active shows no burst; turning active starts one, turning inactive ends it.
   const [burst, setBurst] = useState({ active: isActive, running: false });
@@ -189,7 +190,7 @@ export function PostActionButton({
             <AnimatedNumber
               testID={testID ? `${testID}-count` : undefined}
               number={value}
-              numberFormat={(n) => compactNumber(n, i18n.language)}
+              numberFormat={(n) => compactNumber(n, language)}
               style={countStyle}
             />
           </>
@@ -424,8 +425,7 @@ export function TranslateButton({
   sizeDelta = 0,
 }: PostButtonProps & { onTranslate?: PostCallback | null }) {
   const { appTheme: theme } = useViewTheme();
-  const { i18n } = useTranslation();
-  const language = useWatch(languagePreferencesProvider).activeTranslateLanguage(i18n.language);
+  const language = useWatch(languagePreferencesProvider).activeTranslateLanguage(useLanguage());
   const quoteActive = useQuoteTranslationActive(post, language);
   const iconSize = useIconSize() + sizeDelta;
   const active = post.text.translation !== null || post.text.isTranslating || quoteActive;
@@ -519,8 +519,7 @@ export function PostCardActions({
   actions: readonly PostCardActionElement[];
   style: PostCardElementStyle;
 }) {
-  const { i18n } = useTranslation();
-  const language = useWatch(languagePreferencesProvider).activeTranslateLanguage(i18n.language);
+  const language = useWatch(languagePreferencesProvider).activeTranslateLanguage(useLanguage());
   const delta = style.sizeDelta;
   const buttons = actions
     .filter((action) => PostCardActionElementExtension.shouldBuild(action, post, actions))

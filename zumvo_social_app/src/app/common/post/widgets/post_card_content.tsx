@@ -7,6 +7,7 @@ import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { languagePreferencesProvider } from '@app/app/common/translate/provider/language_preferences_notifier';
+import { useLanguage } from '@app/core/localization';
 import { useWatch } from '@app/core/providers';
 import {
   cardStackElements,
@@ -47,8 +48,7 @@ export const PostCardContent = memo(function PostCardContent({
   postsList = [],
   index = null,
 }: PostCardContentProps) {
-  const { i18n } = useTranslation();
-  const language = useWatch(languagePreferencesProvider).activeTranslateLanguage(i18n.language);
+  const language = useWatch(languagePreferencesProvider).activeTranslateLanguage(useLanguage());
   const elements = cardStackElements(post, config, language);
   const style = (element: PostCardElement) => PostCardElementExtension.style(element, config);
 

@@ -2,12 +2,11 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { useIsRtl } from '@app/app/components/page_frame/text_direction';
-import { formatDate, relativeTime } from '@app/core/localization';
+import { formatDate, relativeTime, useLanguage } from '@app/core/localization';
 import type { PostCardElementStyle } from '../config/post_card_config';
 import type { PostCallback } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
@@ -83,7 +82,7 @@ export function PostCardName({ post, onPress, style }: ElementProps) {
 /** The relative time, kept fresh each minute for a post younger than an hour. */
 export function CreatedAtRelativeTime({ createdAt, fontSizeDelta }: { createdAt: Date; fontSizeDelta: number }) {
   const { theme } = useViewTheme();
-  const { i18n } = useTranslation();
+  const language = useLanguage();
   const [, tick] = useReducer((n: number) => n + 1, 0);
   // Decided once, at the start: an older post never gets a timer.
   const [fresh] = useState(() => Date.now() - createdAt.getTime() < FRESH_MS);
@@ -98,16 +97,14 @@ export function CreatedAtRelativeTime({ createdAt, fontSizeDelta }: { createdAt:
       testID="post-time"
       style={[body, { fontSize: body.fontSize + fontSizeDelta, lineHeight: body.fontSize + fontSizeDelta }]}
     >
-      {Number.isNaN(createdAt.getTime())
-        ? ''
-        : relativeTime.format(createdAt, { locale: i18n.language.split(/[-_]/)[0] })}
+      {Number.isNaN(createdAt.getTime()) ? '' : relativeTime.format(createdAt, { locale: language.split(/[-_]/)[0] })}
     </Text>
   );
 }
 
 export function CreatedAtAbsoluteTime({ createdAt, fontSizeDelta }: { createdAt: Date; fontSizeDelta: number }) {
   const { theme } = useViewTheme();
-  const { i18n } = useTranslation();
+  const language = useLanguage();
   const body = theme.fonts.bodyMedium;
   return (
     <Text
@@ -116,7 +113,7 @@ export function CreatedAtAbsoluteTime({ createdAt, fontSizeDelta }: { createdAt:
       adjustsFontSizeToFit
       style={[body, { fontSize: body.fontSize + fontSizeDelta, lineHeight: body.fontSize + fontSizeDelta }]}
     >
-      {`${formatDate(createdAt, 'timeOfDay', i18n.language)} · ${formatDate(createdAt, 'compactDate', i18n.language)}`}
+      {`${formatDate(createdAt, 'timeOfDay', language)} · ${formatDate(createdAt, 'compactDate', language)}`}
     </Text>
   );
 }
@@ -161,7 +158,7 @@ export function PostCardHandle({ post, onPress, style }: ElementProps) {
 /** The detail card's full date and time. */
 export function PostCardDetails({ post, style }: { post: PostData; style: PostCardElementStyle }) {
   const { theme, appTheme, display } = useViewTheme();
-  const { i18n } = useTranslation();
+  const language = useLanguage();
   const body = theme.fonts.bodyMedium;
   return (
     <View testID="post-card-details" style={{ paddingTop: display.smallPaddingValue }}>
@@ -174,7 +171,7 @@ export function PostCardDetails({ post, style }: { post: PostData; style: PostCa
           },
         ]}
       >
-        {`${formatDate(post.createdAt, 'timeOfDay', i18n.language)} · ${formatDate(post.createdAt, 'fullDate', i18n.language)}`}
+        {`${formatDate(post.createdAt, 'timeOfDay', language)} · ${formatDate(post.createdAt, 'fullDate', language)}`}
       </Text>
     </View>
   );
