@@ -50,6 +50,20 @@ describe('channels in the browser', () => {
   it('opens a channel from its post and follows and unfollows it, kept after reloads', async () => {
     const { page } = await signedInPage(suite.browser, { context: { viewport: { width: 420, height: 1400 } } });
     const post = page.locator('[data-testid^="post-card-"]:has([data-testid="channel-mark"])').first();
+    // The list builds only the cards on screen: a person rolls the wheel until a channel's post comes in.
+    await page.locator('[data-testid^="post-card-"]').first().waitFor({ timeout: 30_000 });
+    await page.mouse.move(210, 700);
+    await eventually(
+      page,
+      async () => {
+        const built = await post.count();
+        if (built === 0) await page.mouse.wheel(0, 300);
+        return built;
+      },
+      (built) => built > 0,
+      'a channel post in the home timeline',
+      30_000,
+    );
     await tap(post.getByTestId('post-card-name').first());
     await waitForPath(page, `/channel/${NEWS}`);
     await page.getByTestId('channel-profile-title').filter({ hasText: 'Zumvo News' }).waitFor();
