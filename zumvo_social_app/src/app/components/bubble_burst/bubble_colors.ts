@@ -13,3 +13,12 @@ export class CircleColor extends recordClass('CircleColor', {
   start: color(),
   end: color(),
 }) {}
+
+/** The burst of a translate button, in the post cards and on a profile: teal and blue. */
+export const TRANSLATE_BUBBLES = new BubblesColor({
+  color1: 0xff009688,
+  color2: 0xff64ffda,
+  color3: 0xff03a9f4,
+  color4: 0xff536dfe,
+});
+export const TRANSLATE_CIRCLE = new CircleColor({ start: 0xff64ffda, end: 0xff40c4ff });

@@ -21,7 +21,12 @@ import { useTranslation } from 'react-i18next';
 import { AnimatedNumber } from '@app/app/components/animations/implicit/animated_number';
 import { AnimatedSize } from '@app/app/components/animations/implicit/animated_size';
 import { BubbleAnimation } from '@app/app/components/bubble_burst/bubble_animation';
-import { BubblesColor, CircleColor } from '@app/app/components/bubble_burst/bubble_colors';
+import {
+  BubblesColor,
+  CircleColor,
+  TRANSLATE_BUBBLES,
+  TRANSLATE_CIRCLE,
+} from '@app/app/components/bubble_burst/bubble_colors';
 import { interval } from '@app/app/components/bubble_burst/bubble_math';
 import { compactNumber } from '@app/app/components/page_frame/compact_number';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
@@ -60,13 +65,6 @@ const defaultBubbles = new BubblesColor({
   color4: 0xfff44336,
 });
 const defaultCircle = new CircleColor({ start: 0xffff5722, end: 0xffffc107 });
-const translateBubbles = new BubblesColor({
-  color1: 0xff009688,
-  color2: 0xff64ffda,
-  color3: 0xff03a9f4,
-  color4: 0xff536dfe,
-});
-const translateCircle = new CircleColor({ start: 0xff64ffda, end: 0xff40c4ff });
 
 /** An ease-out-back curve: a slight overshoot before it settles. */
 function easeOutBack(t: number): number {
@@ -438,8 +436,8 @@ export function TranslateButton({
       size={iconSize}
       padding={sizeDelta}
       activeColor={theme.colors.css.translate}
-      bubblesColor={translateBubbles}
-      circleColor={translateCircle}
+      bubblesColor={TRANSLATE_BUBBLES}
+      circleColor={TRANSLATE_CIRCLE}
       onPress={usePress(onTranslate)}
     />
   );

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { accountProvider } from '@app/app/common/account/account_provider';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserConnection, type UserData } from '@app/app/common/data';
-import { BubblesColor, CircleColor } from '@app/app/components/bubble_burst/bubble_colors';
+import { TRANSLATE_BUBBLES, TRANSLATE_CIRCLE } from '@app/app/components/bubble_burst/bubble_colors';
 import { AppText } from '@app/app/components/app_text/app_text';
 import {
   defaultOnHashtagTap,
@@ -38,13 +38,6 @@ import { showUserProfileActionsBottomSheet } from './user_profile_actions_sheet'
 const GREEN_ACCENT = '#69F0AE';
 const RED = '#F44336';
 const ORANGE_ACCENT = '#FFAB40';
-const translateBubbles = new BubblesColor({
-  color1: 0xff009688,
-  color2: 0xff64ffda,
-  color3: 0xff03a9f4,
-  color4: 0xff536dfe,
-});
-const translateCircle = new CircleColor({ start: 0xff64ffda, end: 0xff40c4ff });
 
 /** The full name, with the seal of a verified account, scaled down to fit one line. */
 export function ProfileName({ name, verified }: { name: string; verified: boolean }) {
@@ -189,8 +182,8 @@ export function UserDescriptionTranslationButton({
       isActive={active}
       size={iconTheme.size}
       activeColor={theme.colors.css.translate}
-      bubblesColor={translateBubbles}
-      circleColor={translateCircle}
+      bubblesColor={TRANSLATE_BUBBLES}
+      circleColor={TRANSLATE_CIRCLE}
       onPress={
         active
           ? null
