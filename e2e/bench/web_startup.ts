@@ -23,6 +23,8 @@ const nativeRoot = path.join(appRoot, 'dist-native');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** The network counts as done once no answer has been pending for this long. */
 const QUIET_MS = 1000;
+/** The binding through which the page tells when "Log In" became clickable. */
+const CLICKABLE = '__clickable';
 
 interface Reading {
   /** Bytes the servers wrote to the page's connections: headers and bodies, as they went on the wire. */
@@ -208,6 +210,7 @@ const WATCH_PAGE = `(() => {
       const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       if (top && button.contains(top)) {
         window.clickableAt = performance.now();
+        if (window.__clickable) window.__clickable(String(window.clickableAt));
         return;
       }
     }
@@ -232,8 +235,20 @@ async function readPage(chromium: Chromium, url: string, wire: WireCounter, thro
   const list: Reading['list'] = [];
   let sentBytes = 0;
   let answers = 0;
-  let lastActivity = Date.now();
+  // The page reports its clickable time through a binding; the network counts as quiet once nothing has been
+  // pending for QUIET_MS: both are events, so nothing here polls.
+  let clickable: (ms: number) => void = () => undefined;
+  const clickableAt = new Promise<number>((resolve) => (clickable = resolve));
+  let quiet: () => void = () => undefined;
+  const quietAt = new Promise<void>((resolve) => (quiet = resolve));
+  let quietTimer: ReturnType<typeof setTimeout> | undefined;
+  const activity = () => {
+    clearTimeout(quietTimer);
+    if (inFlight.size === 0) quietTimer = setTimeout(quiet, QUIET_MS);
+  };
   const stop = chromium.on((event) => {
+    if (event.method === 'Runtime.bindingCalled' && event.sessionId === sessionId && event.params.name === CLICKABLE)
+      clickable(Number(event.params.payload));
     if (!event.sessionId || !sessions.has(event.sessionId)) return;
     // A worker's own script is asked by the page and received by the worker: the id is the one key.
     const key = String(event.params.requestId);
@@ -257,7 +272,7 @@ async function readPage(chromium: Chromium, url: string, wire: WireCounter, thro
       case 'Network.requestWillBeSent': {
         const address = (event.params.request as { url: string }).url;
         if (!address.startsWith('data:')) inFlight.set(key, address);
-        lastActivity = Date.now();
+        activity();
         break;
       }
       case 'Network.loadingFinished': {
@@ -268,12 +283,12 @@ async function readPage(chromium: Chromium, url: string, wire: WireCounter, thro
           sentBytes += event.params.encodedDataLength as number;
           answers++;
         }
-        lastActivity = Date.now();
+        activity();
         break;
       }
       case 'Network.loadingFailed':
         inFlight.delete(key);
-        lastActivity = Date.now();
+        activity();
         break;
     }
   });
@@ -287,6 +302,8 @@ async function readPage(chromium: Chromium, url: string, wire: WireCounter, thro
       sessionId,
     );
     await chromium.send('Page.enable', {}, sessionId);
+    await chromium.send('Runtime.enable', {}, sessionId);
+    await chromium.send('Runtime.addBinding', { name: CLICKABLE }, sessionId);
     await chromium.send('Page.addScriptToEvaluateOnNewDocument', { source: WATCH_PAGE }, sessionId);
     wire.take();
     await chromium.send('Page.navigate', { url }, sessionId);
@@ -298,15 +315,13 @@ async function readPage(chromium: Chromium, url: string, wire: WireCounter, thro
       );
       return answer.result.value;
     };
-    // The page keeps the time; asking again until it has one also rides over the navigation's commit.
-    let clickableMs: number | undefined;
-    while ((clickableMs = await evaluate<number | undefined>('window.clickableAt')) === undefined) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    // Everything the landing page causes: until no answer has been pending for a while.
-    const deadline = Date.now() + 30000;
-    while ((inFlight.size > 0 || Date.now() - lastActivity < QUIET_MS) && Date.now() < deadline)
-      await new Promise((resolve) => setTimeout(resolve, 50));
+    const clickableMs = await clickableAt;
+    // Everything the landing page causes: until no answer has been pending for a while, or 30 s at most.
+    activity();
+    let giveUp: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([quietAt, new Promise<void>((resolve) => (giveUp = setTimeout(resolve, 30_000)))]);
+    clearTimeout(giveUp);
+    clearTimeout(quietTimer);
     const { fcpMs, longestTaskMs } = await evaluate<{ fcpMs: number; longestTaskMs: number }>(
       `({ fcpMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, longestTaskMs: window.longestTask })`,
     );
