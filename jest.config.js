@@ -12,6 +12,7 @@ module.exports = {
     '<rootDir>/lumo_player',
     '<rootDir>/dev_server',
     '<rootDir>/zumvo_social_app',
+    '<rootDir>/scripts/jest',
     phoneProject('ios'),
     phoneProject('android'),
   ],
