@@ -139,6 +139,11 @@ export interface RecordOptions {
    * record whose fields are all optional and whose copies only ever set values.
    */
   readonly copyKeepsAbsent?: boolean;
+  /**
+   * A copy for another thread (`sharedCopy`) keeps every field, those at their default too: for
+   * the records of a union, whose revival tells them apart by their fields.
+   */
+  readonly copiedWhole?: boolean;
 }
 
 function buildClass<S extends Schema>(recordName: string, schema: S, withJson: boolean, options: RecordOptions) {
@@ -154,6 +159,7 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
   class Base {
     static readonly recordName = recordName;
     static readonly schema = schema;
+    static readonly copiedWhole = options.copiedWhole === true;
 
     constructor(init: InitOf<S>) {
       const given = init as unknown as JsonMap;

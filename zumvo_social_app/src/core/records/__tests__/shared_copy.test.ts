@@ -47,6 +47,28 @@ describe('the shared copy of records crossing to another thread', () => {
     expect(revived[1]!.toString()).toBe(originals[1]!.toString());
   });
 
+  it('leaves out the fields at their default, which revive to it, unless the record is copied whole', () => {
+    class Kept extends recordClass(
+      'Kept',
+      { label: text(), tone: enumeration(Tone.values, Tone.warm) },
+      {
+        copiedWhole: true,
+      },
+    ) {}
+    const bare = new Whole({ name: 'bare' });
+    const copy = sharedCopy([bare, new Part({ label: 'b' }), new Kept({})]) as unknown as object[];
+    expect(copy.map((item) => Object.keys(item))).toEqual([['name'], ['label'], ['label', 'tone']]);
+    const crossed = structuredClone(copy);
+    const revived = [Whole.revive(crossed[0]), Part.revive(crossed[1]), Kept.revive(crossed[2])];
+    expect(revived.map((item) => item.toString())).toEqual([
+      bare.toString(),
+      'Part(label: b, tone: Tone.warm)',
+      new Kept({}).toString(),
+    ]);
+    expect(revived[0]!.equals(bare)).toBe(true);
+    expect(Object.isFrozen((revived[0] as Whole).parts)).toBe(true);
+  });
+
   it('tells apart fields that only look alike as text', () => {
     const copy = sharedCopy([new Part({ label: '1' }), new Part({ label: '', tone: Tone.cold })]);
     const [first, second] = structuredClone(copy).map((item) => Part.revive(item));
