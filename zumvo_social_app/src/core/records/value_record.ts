@@ -5,7 +5,7 @@
  * `Name(field: value, ...)` with secrets masked, `copyWith`, and, when asked
  * for, the JSON form (keys are the field names, in order).
  */
-import { keepCopy, type FieldSpec, type JsonWriteOptions, type Schema } from './fields';
+import { keepCopy, type AnyField, type FieldSpec, type JsonWriteOptions, type Schema } from './fields';
 import { RecordJsonError, jsonKind } from './record_json_error';
 import { combineHash, finishHash, textHash } from './value_equality';
 import { REDACTED } from './value_text';
@@ -146,6 +146,45 @@ export interface RecordOptions {
   readonly copiedWhole?: boolean;
 }
 
+type CopyFiller = (fields: JsonMap, copy: JsonMap) => void;
+
+/**
+ * What fills a record from a worker's copy, field by field in schema order, a field the copy left
+ * out taking its default. Where the platform compiles code at run time it is code of the class's
+ * own, whose named stores keep one cached shape each; a loop's stores under varying keys missed
+ * the cache on every field, and reviving took twice as long.
+ */
+function copyFiller(
+  keys: readonly string[],
+  specs: readonly AnyField[],
+  revivers: readonly (((value: unknown) => unknown) | null)[],
+): CopyFiller {
+  const steps = keys.map((key, i) => {
+    const name = JSON.stringify(key);
+    const given = revivers[i] ? `r${i}(f)` : 'f';
+    return `f = c[${name}]; t[${name}] = f === undefined ? s[${i}].defaultValue() : ${given};`;
+  });
+  const bindings = revivers.flatMap((revive, i) => (revive ? [`const r${i} = r[${i}];`] : []));
+  try {
+    const make = new Function(
+      's',
+      'r',
+      `${bindings.join('\n')}\nreturn function fill(t, c) {\nlet f;\n${steps.join('\n')}\n};`,
+    );
+    return make(specs, revivers) as CopyFiller;
+  } catch {
+    // No compiler at run time (a content policy, or an engine built without one).
+    return (fields, copy) => {
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i]!;
+        const field = copy[key];
+        const revive = revivers[i];
+        fields[key] = field === undefined ? specs[i]!.defaultValue() : revive ? revive(field) : field;
+      }
+    };
+  }
+}
+
 function buildClass<S extends Schema>(recordName: string, schema: S, withJson: boolean, options: RecordOptions) {
   const keepsAbsent = options.copyKeepsAbsent === true;
   // Not `extends ValueRecord`: the prototype is linked below instead, which
@@ -156,6 +195,8 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
   // Only these fields' copies lost something (records, members, lists, maps); texts, numbers and
   // dates are taken as they are.
   const revivers = specs.map((spec) => (spec.revive === keepCopy ? null : spec.revive));
+  // Made on the first revival: most classes never cross a thread, and compiling costs the start-up.
+  let fillFromCopy: CopyFiller | null = null;
   class Base {
     static readonly recordName = recordName;
     static readonly schema = schema;
@@ -167,12 +208,8 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
       if (given === REVIVING) {
         const copy = revivingCopy!;
         revivingCopy = null;
-        for (let i = 0; i < keys.length; i++) {
-          const key = keys[i]!;
-          const field = copy[key];
-          const revive = revivers[i];
-          fields[key] = field === undefined ? specs[i]!.defaultValue() : revive ? revive(field) : field;
-        }
+        fillFromCopy ??= copyFiller(keys, specs, revivers);
+        fillFromCopy(fields, copy);
         Object.freeze(this);
         return;
       }
