@@ -146,23 +146,25 @@ export interface RecordOptions {
   readonly copiedWhole?: boolean;
 }
 
-type CopyFiller = (fields: JsonMap, copy: JsonMap) => void;
+type CopyFiller = (fields: JsonMap, copy: JsonMap | readonly unknown[]) => void;
 
 /**
  * What fills a record from a worker's copy, field by field in schema order, a field the copy left
- * out taking its default. Where the platform compiles code at run time it is code of the class's
- * own, whose named stores keep one cached shape each; a loop's stores under varying keys missed
- * the cache on every field, and reviving took twice as long.
+ * out taking its default. A copy is the record's field values in that order (a shared copy) or
+ * an object of its fields (any other structured clone). Where the platform compiles code at run
+ * time it is code of the class's own, whose named stores keep one cached shape each; a loop's
+ * stores under varying keys missed the cache on every field, and reviving took twice as long.
  */
 function copyFiller(
   keys: readonly string[],
   specs: readonly AnyField[],
   revivers: readonly (((value: unknown) => unknown) | null)[],
+  packed: boolean,
 ): CopyFiller {
   const steps = keys.map((key, i) => {
     const name = JSON.stringify(key);
     const given = revivers[i] ? `r${i}(f)` : 'f';
-    return `f = c[${name}]; t[${name}] = f === undefined ? s[${i}].defaultValue() : ${given};`;
+    return `f = c[${packed ? i : name}]; t[${name}] = f === undefined ? s[${i}].defaultValue() : ${given};`;
   });
   const bindings = revivers.flatMap((revive, i) => (revive ? [`const r${i} = r[${i}];`] : []));
   try {
@@ -175,9 +177,10 @@ function copyFiller(
   } catch {
     // No compiler at run time (a content policy, or an engine built without one).
     return (fields, copy) => {
+      const values = copy as Record<string | number, unknown>;
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i]!;
-        const field = copy[key];
+        const field = values[packed ? i : key];
         const revive = revivers[i];
         fields[key] = field === undefined ? specs[i]!.defaultValue() : revive ? revive(field) : field;
       }
@@ -196,7 +199,8 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
   // dates are taken as they are.
   const revivers = specs.map((spec) => (spec.revive === keepCopy ? null : spec.revive));
   // Made on the first revival: most classes never cross a thread, and compiling costs the start-up.
-  let fillFromCopy: CopyFiller | null = null;
+  let fillFromObject: CopyFiller | null = null;
+  let fillFromValues: CopyFiller | null = null;
   class Base {
     static readonly recordName = recordName;
     static readonly schema = schema;
@@ -208,8 +212,8 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
       if (given === REVIVING) {
         const copy = revivingCopy!;
         revivingCopy = null;
-        fillFromCopy ??= copyFiller(keys, specs, revivers);
-        fillFromCopy(fields, copy);
+        if (Array.isArray(copy)) (fillFromValues ??= copyFiller(keys, specs, revivers, true))(fields, copy);
+        else (fillFromObject ??= copyFiller(keys, specs, revivers, false))(fields, copy);
         Object.freeze(this);
         return;
       }
