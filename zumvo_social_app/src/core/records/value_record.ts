@@ -31,6 +31,7 @@ const memos = new WeakMap<object, Map<string, unknown>>();
 const REVIVED = Symbol('revived');
 /** The constructor's argument that makes it revive `revivingCopy` instead of reading an init. */
 const REVIVING = {} as JsonMap;
+const REVIVING_ARGUMENTS = [REVIVING];
 let revivingCopy: JsonMap | null = null;
 const inspectSymbol = Symbol.for('nodejs.util.inspect.custom');
 
@@ -255,8 +256,9 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
     }
 
     static revive(value: unknown): Base {
-      if (value instanceof this && Object.isFrozen(value)) return value;
       if (typeof value !== 'object' || value === null) throw new TypeError(`${recordName}: not a record copy`);
+      // A shared copy's record is a list, never a record already.
+      if (!Array.isArray(value) && value instanceof this && Object.isFrozen(value)) return value;
       // One record per copy: a copy whose equal parts were made one (`sharedCopy`) keeps them one.
       const copy = value as JsonMap & { [REVIVED]?: Base };
       const known = copy[REVIVED];
@@ -266,7 +268,7 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
       // copy its prototype and freezing it left each record a shape of its own (slow to make and
       // to read).
       revivingCopy = copy;
-      const record = Reflect.construct(Base, [REVIVING], this) as Base;
+      const record = Reflect.construct(Base, REVIVING_ARGUMENTS, this) as Base;
       // Kept on the copy itself: a weak map's entries cost more than building the record.
       copy[REVIVED] = record;
       return record;
