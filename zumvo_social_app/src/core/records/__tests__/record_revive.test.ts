@@ -16,6 +16,7 @@ import {
   text,
   textMap,
 } from '@app/core/records';
+import { sharedCopy } from '@app/core/records/shared_copy';
 
 const Shade = defineEnum('Shade', ['light', 'dark']);
 
@@ -69,6 +70,28 @@ describe('reviving a structured-clone copy', () => {
     expect(Object.isFrozen(revived)).toBe(true);
     expect(() => (revived.leaves as Leaf[]).push(new Leaf({}))).toThrow(TypeError);
     expect(() => (revived.notes as Map<string, string>).set('x', 'y')).toThrow(TypeError);
+  });
+
+  it('revives alike where nothing can be compiled at run time, from a shared copy or a plain clone', () => {
+    // A class of its own: its fillers are made on its first revival, here without a compiler.
+    class Sapling extends recordClass('Sapling', Tree.schema) {}
+    const original = new Sapling({ ...tree() });
+    const compiler = globalThis.Function;
+    globalThis.Function = function noCompiler() {
+      throw new EvalError('code generation from strings disallowed');
+    } as unknown as FunctionConstructor;
+    let revived: Sapling[];
+    try {
+      revived = [structuredClone(sharedCopy(original)), structuredClone(original)].map((copy) => Sapling.revive(copy));
+    } finally {
+      globalThis.Function = compiler;
+    }
+    for (const record of revived) {
+      expect(record).toBeInstanceOf(Sapling);
+      expect(record.equals(original)).toBe(true);
+      expect(record.toString()).toBe(original.toString());
+      expect(record.leaves[1]!.shade).toBe(Shade.light);
+    }
   });
 
   it('returns a record that is already one as it is', () => {
