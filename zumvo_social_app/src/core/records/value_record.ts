@@ -150,18 +150,58 @@ export interface RecordOptions {
 type CopyFiller = (fields: JsonMap, copy: JsonMap | readonly unknown[]) => void;
 
 /**
+ * Revivals of a class, in one copy form, before its own code is compiled: about three 25-post
+ * pages for a post's records. Compiling every class on the first page cost that page more than
+ * the code saved on it (4.5 against 8.5 ms in Node, cold).
+ */
+const COMPILE_AFTER = 256;
+
+/** Fills a record from one copy form: a loop at first, then code of the class's own once the class is revived often. */
+interface CopyFill {
+  fill: CopyFiller;
+}
+
+/**
  * What fills a record from a worker's copy, field by field in schema order, a field the copy left
  * out taking its default. A copy is the record's field values in that order (a shared copy) or
- * an object of its fields (any other structured clone). Where the platform compiles code at run
- * time it is code of the class's own, whose named stores keep one cached shape each; a loop's
- * stores under varying keys missed the cache on every field, and reviving took twice as long.
+ * an object of its fields (any other structured clone). A class revived often gets code of its
+ * own where the platform compiles code at run time: its named stores keep one cached shape
+ * each, where the loop's stores under varying keys missed the cache on every field, and
+ * reviving took twice as long. Until then the loop, shared by every class and so soon fast,
+ * serves.
  */
-function copyFiller(
+function copyFill(
   keys: readonly string[],
   specs: readonly AnyField[],
   revivers: readonly (((value: unknown) => unknown) | null)[],
   packed: boolean,
-): CopyFiller {
+): CopyFill {
+  const loop: CopyFiller = (fields, copy) => {
+    const values = copy as Record<string | number, unknown>;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
+      const field = values[packed ? i : key];
+      const revive = revivers[i];
+      fields[key] = field === undefined ? specs[i]!.defaultValue() : revive ? revive(field) : field;
+    }
+  };
+  let revivals = 0;
+  const state: CopyFill = {
+    fill: (fields, copy) => {
+      if (++revivals === COMPILE_AFTER) state.fill = compiledFiller(keys, specs, revivers, packed) ?? loop;
+      loop(fields, copy);
+    },
+  };
+  return state;
+}
+
+/** The class's own filling code, or null where nothing can be compiled at run time (a content policy, an engine without a compiler). */
+function compiledFiller(
+  keys: readonly string[],
+  specs: readonly AnyField[],
+  revivers: readonly (((value: unknown) => unknown) | null)[],
+  packed: boolean,
+): CopyFiller | null {
   const steps = keys.map((key, i) => {
     const name = JSON.stringify(key);
     const given = revivers[i] ? `r${i}(f)` : 'f';
@@ -176,16 +216,7 @@ function copyFiller(
     );
     return make(specs, revivers) as CopyFiller;
   } catch {
-    // No compiler at run time (a content policy, or an engine built without one).
-    return (fields, copy) => {
-      const values = copy as Record<string | number, unknown>;
-      for (let i = 0; i < keys.length; i++) {
-        const key = keys[i]!;
-        const field = values[packed ? i : key];
-        const revive = revivers[i];
-        fields[key] = field === undefined ? specs[i]!.defaultValue() : revive ? revive(field) : field;
-      }
-    };
+    return null;
   }
 }
 
@@ -199,9 +230,9 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
   // Only these fields' copies lost something (records, members, lists, maps); texts, numbers and
   // dates are taken as they are.
   const revivers = specs.map((spec) => (spec.revive === keepCopy ? null : spec.revive));
-  // Made on the first revival: most classes never cross a thread, and compiling costs the start-up.
-  let fillFromObject: CopyFiller | null = null;
-  let fillFromValues: CopyFiller | null = null;
+  // Made on the first revival: most classes never cross a thread.
+  let fromObject: CopyFill | null = null;
+  let fromValues: CopyFill | null = null;
   class Base {
     static readonly recordName = recordName;
     static readonly schema = schema;
@@ -213,8 +244,8 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
       if (given === REVIVING) {
         const copy = revivingCopy!;
         revivingCopy = null;
-        if (Array.isArray(copy)) (fillFromValues ??= copyFiller(keys, specs, revivers, true))(fields, copy);
-        else (fillFromObject ??= copyFiller(keys, specs, revivers, false))(fields, copy);
+        if (Array.isArray(copy)) (fromValues ??= copyFill(keys, specs, revivers, true)).fill(fields, copy);
+        else (fromObject ??= copyFill(keys, specs, revivers, false)).fill(fields, copy);
         Object.freeze(this);
         return;
       }
