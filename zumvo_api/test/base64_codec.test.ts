@@ -51,4 +51,16 @@ describe('isBase64Shaped', () => {
   ])('refuses %s', (_name, shapeless) => {
     expect(isBase64Shaped(shapeless)).toBe(false);
   });
+
+  // Long texts are checked in slices: what stands in a later slice counts as much.
+  it.each([
+    ['a character outside the alphabet', '*'],
+    ['the URL alphabet', '_'],
+    ['white space', ' '],
+  ])('refuses %s far into a long text, and takes the text without it', (_name, bad) => {
+    const long = Buffer.alloc(200_000, 'a few words of text').toString('base64');
+    const at = 150_001;
+    expect(isBase64Shaped(long)).toBe(true);
+    expect(isBase64Shaped(long.slice(0, at) + bad + long.slice(at + 1))).toBe(false);
+  });
 });

@@ -32,33 +32,59 @@ export function isBase64Shaped(text: string): boolean {
 }
 
 interface NativeAlphabetCheck {
-  Uint8Array: { fromBase64?: (text: string) => Uint8Array };
-  Buffer?: { from(text: string, encoding: 'base64'): Uint8Array };
+  Uint8Array: { prototype: { setFromBase64?: (text: string) => { written: number } } };
+  Buffer?: { alloc(size: number): { write(text: string, offset: number, encoding: 'base64'): number } };
 }
+
+// Characters checked per native call (whole quads), into one scratch buffer of their bytes: decoding a
+// whole answer allocated its bytes anew each time, which cost the browser ten times the decoding.
+const CHECK_CHUNK = 65536;
+
+/** How many bytes a native decoder takes from a chunk, throwing or taking fewer when a character is not its. */
+type ChunkDecoder = (chunk: string) => number;
+
+function nativeChunkDecoder(): ChunkDecoder | null {
+  const platform = globalThis as unknown as NativeAlphabetCheck;
+  if (typeof platform.Uint8Array.prototype.setFromBase64 === 'function') {
+    const scratch = new Uint8Array((CHECK_CHUNK / 4) * 3) as Uint8Array & {
+      setFromBase64(text: string): { written: number };
+    };
+    return (chunk) => scratch.setFromBase64(chunk).written;
+  }
+  const buffer = platform.Buffer;
+  if (typeof buffer?.alloc === 'function') {
+    const scratch = buffer.alloc((CHECK_CHUNK / 4) * 3);
+    // Node's decoder also reads "-" and "_", which the standard alphabet has not.
+    return (chunk) => (chunk.includes('-') || chunk.includes('_') ? -1 : scratch.write(chunk, 0, 'base64'));
+  }
+  return null;
+}
+
+let chunkDecoder: ChunkDecoder | null | undefined;
 
 /**
  * Whether every character of a padded text of whole quads is of the standard alphabet. A native
  * decoder does it several times faster than the pattern: the decoders skip what they do not
- * take (browsers' strict `Uint8Array.fromBase64` only white space, and refuses the rest; Node's
- * lenient Buffer any other character, and reads "-" and "_" too), so a text that was all alphabet
- * is exactly the one that gives every byte its length promises.
+ * take (browsers' strict `setFromBase64` only white space, and refuses the rest; Node's
+ * lenient Buffer any other character), and each character skipped takes from the bytes, so a text
+ * that was all alphabet is exactly the one that gives every byte its length promises.
  */
 function ofAlphabetOnly(text: string): boolean {
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   const bytes = (text.length / 4) * 3 - padding;
-  const platform = globalThis as unknown as NativeAlphabetCheck;
-  const fromBase64 = platform.Uint8Array.fromBase64;
-  if (typeof fromBase64 === 'function') {
-    try {
-      return fromBase64(text).length === bytes;
-    } catch {
-      return false;
+  if (chunkDecoder === undefined) chunkDecoder = nativeChunkDecoder();
+  if (chunkDecoder === null) return !NOT_BASE64.test(text);
+  let written = 0;
+  try {
+    for (let at = 0; at < text.length; at += CHECK_CHUNK) {
+      const taken = chunkDecoder(text.slice(at, at + CHECK_CHUNK));
+      if (taken < 0) return false;
+      written += taken;
     }
+  } catch {
+    return false;
   }
-  const buffer = platform.Buffer;
-  if (typeof buffer?.from === 'function')
-    return !text.includes('-') && !text.includes('_') && buffer.from(text, 'base64').length === bytes;
-  return !NOT_BASE64.test(text);
+  return written === bytes;
 }
 
 type NativeDecoder = (text: string) => Uint8Array;

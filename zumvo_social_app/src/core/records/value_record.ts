@@ -5,7 +5,7 @@
  * `Name(field: value, ...)` with secrets masked, `copyWith`, and, when asked
  * for, the JSON form (keys are the field names, in order).
  */
-import { keepCopy, type FieldSpec, type JsonWriteOptions, type Schema } from './fields';
+import { keepCopy, type AnyField, type FieldSpec, type JsonWriteOptions, type Schema } from './fields';
 import { RecordJsonError, jsonKind } from './record_json_error';
 import { combineHash, finishHash, textHash } from './value_equality';
 import { REDACTED } from './value_text';
@@ -31,6 +31,7 @@ const memos = new WeakMap<object, Map<string, unknown>>();
 const REVIVED = Symbol('revived');
 /** The constructor's argument that makes it revive `revivingCopy` instead of reading an init. */
 const REVIVING = {} as JsonMap;
+const REVIVING_ARGUMENTS = [REVIVING];
 let revivingCopy: JsonMap | null = null;
 const inspectSymbol = Symbol.for('nodejs.util.inspect.custom');
 
@@ -139,6 +140,84 @@ export interface RecordOptions {
    * record whose fields are all optional and whose copies only ever set values.
    */
   readonly copyKeepsAbsent?: boolean;
+  /**
+   * A copy for another thread (`sharedCopy`) keeps every field, those at their default too: for
+   * the records of a union, whose revival tells them apart by their fields.
+   */
+  readonly copiedWhole?: boolean;
+}
+
+type CopyFiller = (fields: JsonMap, copy: JsonMap | readonly unknown[]) => void;
+
+/**
+ * Revivals of a class, in one copy form, before its own code is compiled: about three 25-post
+ * pages for a post's records. Compiling every class on the first page cost that page more than
+ * the code saved on it (4.5 against 8.5 ms in Node, cold).
+ */
+const COMPILE_AFTER = 256;
+
+/** Fills a record from one copy form: a loop at first, then code of the class's own once the class is revived often. */
+interface CopyFill {
+  fill: CopyFiller;
+}
+
+/**
+ * What fills a record from a worker's copy, field by field in schema order, a field the copy left
+ * out taking its default. A copy is the record's field values in that order (a shared copy) or
+ * an object of its fields (any other structured clone). A class revived often gets code of its
+ * own where the platform compiles code at run time: its named stores keep one cached shape
+ * each, where the loop's stores under varying keys missed the cache on every field, and
+ * reviving took twice as long. Until then the loop, shared by every class and so soon fast,
+ * serves.
+ */
+function copyFill(
+  keys: readonly string[],
+  specs: readonly AnyField[],
+  revivers: readonly (((value: unknown) => unknown) | null)[],
+  packed: boolean,
+): CopyFill {
+  const loop: CopyFiller = (fields, copy) => {
+    const values = copy as Record<string | number, unknown>;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
+      const field = values[packed ? i : key];
+      const revive = revivers[i];
+      fields[key] = field === undefined ? specs[i]!.defaultValue() : revive ? revive(field) : field;
+    }
+  };
+  let revivals = 0;
+  const state: CopyFill = {
+    fill: (fields, copy) => {
+      if (++revivals === COMPILE_AFTER) state.fill = compiledFiller(keys, specs, revivers, packed) ?? loop;
+      loop(fields, copy);
+    },
+  };
+  return state;
+}
+
+/** The class's own filling code, or null where nothing can be compiled at run time (a content policy, an engine without a compiler). */
+function compiledFiller(
+  keys: readonly string[],
+  specs: readonly AnyField[],
+  revivers: readonly (((value: unknown) => unknown) | null)[],
+  packed: boolean,
+): CopyFiller | null {
+  const steps = keys.map((key, i) => {
+    const name = JSON.stringify(key);
+    const given = revivers[i] ? `r${i}(f)` : 'f';
+    return `f = c[${packed ? i : name}]; t[${name}] = f === undefined ? s[${i}].defaultValue() : ${given};`;
+  });
+  const bindings = revivers.flatMap((revive, i) => (revive ? [`const r${i} = r[${i}];`] : []));
+  try {
+    const make = new Function(
+      's',
+      'r',
+      `${bindings.join('\n')}\nreturn function fill(t, c) {\nlet f;\n${steps.join('\n')}\n};`,
+    );
+    return make(specs, revivers) as CopyFiller;
+  } catch {
+    return null;
+  }
 }
 
 function buildClass<S extends Schema>(recordName: string, schema: S, withJson: boolean, options: RecordOptions) {
@@ -151,9 +230,13 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
   // Only these fields' copies lost something (records, members, lists, maps); texts, numbers and
   // dates are taken as they are.
   const revivers = specs.map((spec) => (spec.revive === keepCopy ? null : spec.revive));
+  // Made on the first revival: most classes never cross a thread.
+  let fromObject: CopyFill | null = null;
+  let fromValues: CopyFill | null = null;
   class Base {
     static readonly recordName = recordName;
     static readonly schema = schema;
+    static readonly copiedWhole = options.copiedWhole === true;
 
     constructor(init: InitOf<S>) {
       const given = init as unknown as JsonMap;
@@ -161,12 +244,8 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
       if (given === REVIVING) {
         const copy = revivingCopy!;
         revivingCopy = null;
-        for (let i = 0; i < keys.length; i++) {
-          const key = keys[i]!;
-          const field = copy[key];
-          const revive = revivers[i];
-          fields[key] = field === undefined ? specs[i]!.defaultValue() : revive ? revive(field) : field;
-        }
+        if (Array.isArray(copy)) (fromValues ??= copyFill(keys, specs, revivers, true)).fill(fields, copy);
+        else (fromObject ??= copyFill(keys, specs, revivers, false)).fill(fields, copy);
         Object.freeze(this);
         return;
       }
@@ -208,8 +287,9 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
     }
 
     static revive(value: unknown): Base {
-      if (value instanceof this && Object.isFrozen(value)) return value;
       if (typeof value !== 'object' || value === null) throw new TypeError(`${recordName}: not a record copy`);
+      // A shared copy's record is a list, never a record already.
+      if (!Array.isArray(value) && value instanceof this && Object.isFrozen(value)) return value;
       // One record per copy: a copy whose equal parts were made one (`sharedCopy`) keeps them one.
       const copy = value as JsonMap & { [REVIVED]?: Base };
       const known = copy[REVIVED];
@@ -219,7 +299,7 @@ function buildClass<S extends Schema>(recordName: string, schema: S, withJson: b
       // copy its prototype and freezing it left each record a shape of its own (slow to make and
       // to read).
       revivingCopy = copy;
-      const record = Reflect.construct(Base, [REVIVING], this) as Base;
+      const record = Reflect.construct(Base, REVIVING_ARGUMENTS, this) as Base;
       // Kept on the copy itself: a weak map's entries cost more than building the record.
       copy[REVIVED] = record;
       return record;

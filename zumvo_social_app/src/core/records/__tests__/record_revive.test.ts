@@ -16,6 +16,7 @@ import {
   text,
   textMap,
 } from '@app/core/records';
+import { sharedCopy } from '@app/core/records/shared_copy';
 
 const Shade = defineEnum('Shade', ['light', 'dark']);
 
@@ -69,6 +70,36 @@ describe('reviving a structured-clone copy', () => {
     expect(Object.isFrozen(revived)).toBe(true);
     expect(() => (revived.leaves as Leaf[]).push(new Leaf({}))).toThrow(TypeError);
     expect(() => (revived.notes as Map<string, string>).set('x', 'y')).toThrow(TypeError);
+  });
+
+  // Classes of their own: each gets its filling code after many revivals, here with or without a compiler.
+  it.each([
+    ['a shared copy', true, (record: object) => structuredClone(sharedCopy(record))],
+    ['a plain clone', true, (record: object) => structuredClone(record)],
+    ['a shared copy, nothing compiled at run time', false, (record: object) => structuredClone(sharedCopy(record))],
+    ['a plain clone, nothing compiled at run time', false, (record: object) => structuredClone(record)],
+  ])('revives %s the same, first and after many revivals', (_name, compiles, copyOf) => {
+    class Sapling extends recordClass('Sapling', Tree.schema) {}
+    const original = new Sapling({ ...tree() });
+    const copies = Array.from({ length: 1000 }, () => copyOf(original));
+    const compiler = globalThis.Function;
+    if (!compiles)
+      globalThis.Function = function noCompiler() {
+        throw new EvalError('code generation from strings disallowed');
+      } as unknown as FunctionConstructor;
+    let revived: Sapling[];
+    try {
+      revived = copies.map((copy) => Sapling.revive(copy));
+    } finally {
+      globalThis.Function = compiler;
+    }
+    for (const record of [revived[0]!, revived[999]!]) {
+      expect(record).toBeInstanceOf(Sapling);
+      expect(record.equals(original)).toBe(true);
+      expect(record.toString()).toBe(original.toString());
+      expect(record.leaves[1]!.shade).toBe(Shade.light);
+      expect(Object.isFrozen(record)).toBe(true);
+    }
   });
 
   it('returns a record that is already one as it is', () => {

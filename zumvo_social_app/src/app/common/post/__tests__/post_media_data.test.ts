@@ -8,6 +8,8 @@ import {
   PostReactionsData,
   VideoMediaData,
 } from '@app/app/common/post';
+import { postMediaField } from '@app/app/common/post/model/post_media_data';
+import { sharedCopy } from '@app/core/records/shared_copy';
 
 const photo = (json: Record<string, unknown>) => PhotoMediaData.fromMedia(PostPhoto.fromJson(json));
 
@@ -132,4 +134,15 @@ it('accepts exactly the three media records as media', () => {
   expect(isPostMediaData(LinkMediaData.fromLinkMedia(new PostMedia()))).toBe(true);
   expect(isPostMediaData(new PostReactionsData({}))).toBe(false);
   expect(isPostMediaData({ url: 'x', type: MediaType.photos })).toBe(false);
+});
+
+it('revives each kind of media from a copy made for another thread, fields at their default included', () => {
+  const media = [
+    LinkMediaData.fromLinkMedia(new PostMedia()),
+    VideoMediaData.fromMedia(new PostVideo()),
+    PhotoMediaData.fromMedia(new PostPhoto()),
+  ];
+  const revived = (structuredClone(sharedCopy(media)) as unknown[]).map((item) => postMediaField.revive(item as never));
+  expect(revived.map((item) => item.constructor)).toEqual([LinkMediaData, VideoMediaData, PhotoMediaData]);
+  revived.forEach((item, i) => expect(item.equals(media[i])).toBe(true));
 });

@@ -41,6 +41,9 @@ function dimensionsOf(width: string | null | undefined, height: string | null | 
   return { width: w, height: h, aspectRatioDouble: ratio(w, h) };
 }
 
+// A copy from a worker is told apart by its fields, so it keeps them all.
+const copiedWhole = { copiedWhole: true };
+
 const mediaFields = {
   mediaId: text(),
   postId: text(),
@@ -53,13 +56,17 @@ const mediaFields = {
 };
 
 /** One photo of a post, or the poster of a video or a link preview. */
-export class PhotoMediaData extends recordClass('PhotoMediaData', {
-  ...mediaFields,
-  albumId: text(),
-  /** Possibly sensitive: covered until the reader reveals it, when the settings ask for that. */
-  blur: bool(),
-  reactions: optional(PostReactionsData),
-}) {
+export class PhotoMediaData extends recordClass(
+  'PhotoMediaData',
+  {
+    ...mediaFields,
+    albumId: text(),
+    /** Possibly sensitive: covered until the reader reveals it, when the settings ask for that. */
+    blur: bool(),
+    reactions: optional(PostReactionsData),
+  },
+  copiedWhole,
+) {
   get type(): MediaType {
     return MediaType.photos;
   }
@@ -101,13 +108,17 @@ function poster(mediaId: string | undefined, postId: string | undefined, url: st
 export type LinkProviderIcon = 'youtube' | 'facebook' | 'link';
 
 /** The video of a post, with its poster. */
-export class VideoMediaData extends recordClass('VideoMediaData', {
-  ...posterFields(),
-  /** Milliseconds, as text, as the server sends them. */
-  duration: text(),
-  /** Only `views` is filled. */
-  reactions: nested(PostReactionsData, () => PostReactionsData.zero),
-}) {
+export class VideoMediaData extends recordClass(
+  'VideoMediaData',
+  {
+    ...posterFields(),
+    /** Milliseconds, as text, as the server sends them. */
+    duration: text(),
+    /** Only `views` is filled. */
+    reactions: nested(PostReactionsData, () => PostReactionsData.zero),
+  },
+  copiedWhole,
+) {
   get type(): MediaType {
     return MediaType.video;
   }
@@ -137,11 +148,15 @@ export class VideoMediaData extends recordClass('VideoMediaData', {
 }
 
 /** The preview of a link: the page's address, its picture and where it comes from. */
-export class LinkMediaData extends recordClass('LinkMediaData', {
-  ...posterFields(),
-  /** The link's source, such as a video site. */
-  provider: text(),
-}) {
+export class LinkMediaData extends recordClass(
+  'LinkMediaData',
+  {
+    ...posterFields(),
+    /** The link's source, such as a video site. */
+    provider: text(),
+  },
+  copiedWhole,
+) {
   get type(): MediaType {
     return MediaType.link;
   }
