@@ -27,9 +27,11 @@ const FRAME_MS = 16.7;
 /** A frame counts as long past a tenth over its budget, so timer jitter is not counted. */
 const LONG_MS = FRAME_MS * 1.1;
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-/** The roads to run, comma-separated (home, grid, profile, answer); all when unset. BENCH_CPU_PROFILE names a
- * file for the home road's CPU profile. */
+/** The roads to run, comma-separated (home, grid, profile, answer); all when unset. BENCH_CPU_PROFILE and
+ * BENCH_PROFILE_CPU_PROFILE name files for the home and the profile road's CPU profiles, BENCH_TRACE_DIR a folder
+ * for each road's DevTools trace (`<road>.json`). */
 const ROADS = new Set((process.env.BENCH_ROADS ?? 'home,grid,profile,answer').split(','));
+const TRACE_DIR = process.env.BENCH_TRACE_DIR;
 /** tsx names the page scripts' functions through a helper the page lacks. */
 const NAME_HELPER = 'window.__name = (f) => f;';
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'];
@@ -107,7 +109,13 @@ function traceFrameStarts(trace: Buffer): number[] {
 }
 
 /** Scrolls the list around `road.first` to its end, `STEP` px a frame, timing every frame. */
-async function scrollToEnd(browser: Browser, page: Page, road: Road, profile?: string): Promise<ScrollRun> {
+async function scrollToEnd(
+  browser: Browser,
+  page: Page,
+  road: Road,
+  profile?: string,
+  traceName?: string,
+): Promise<ScrollRun> {
   await page.locator(road.first).first().waitFor({ timeout: 60_000 });
   const cdp = profile ? await page.context().newCDPSession(page) : null;
   if (cdp) {
@@ -161,6 +169,10 @@ async function scrollToEnd(browser: Browser, page: Page, road: Road, profile?: s
     { road, step: STEP },
   );
   const trace = await browser.stopTracing();
+  if (TRACE_DIR && traceName) {
+    fs.mkdirSync(TRACE_DIR, { recursive: true });
+    fs.writeFileSync(path.join(TRACE_DIR, `${traceName}.json`), trace);
+  }
   if (cdp && profile) fs.writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   return {
     raf: framesOf(run.raf),
@@ -248,6 +260,7 @@ async function run() {
           end: '[data-testid="timeline-no-more-posts"]',
         },
         process.env.BENCH_CPU_PROFILE,
+        'home',
       );
       report(`Home tab, ${ROWS} posts paged in through REST (${STEP} px a frame)`, home, bare);
     }
@@ -255,20 +268,29 @@ async function run() {
     if (ROADS.has('grid')) {
       await page.goto(`${server.url}/`);
       await tap(page.getByTestId('root-tab-channels'));
-      const grid = await scrollToEnd(browser, page, {
-        first: '[data-testid="media-timeline-media-list"]',
-        rows: '[data-testid="media-timeline-media"]',
-      });
+      const grid = await scrollToEnd(
+        browser,
+        page,
+        { first: '[data-testid="media-timeline-media-list"]', rows: '[data-testid="media-timeline-media"]' },
+        undefined,
+        'grid',
+      );
       report('Channels media grid', grid, bare);
     }
 
     if (ROADS.has('profile')) {
       await page.goto(`${server.url}/user/2`);
-      const profile = await scrollToEnd(browser, page, {
-        first: '[data-testid="user-timeline-list"] [data-testid="post-list-item-0"]',
-        rows: '[data-testid="user-timeline-list"] [data-testid^="post-list-item-"]',
-        end: '[data-testid="user-profile"] [data-testid="timeline-no-more-posts"]',
-      });
+      const profile = await scrollToEnd(
+        browser,
+        page,
+        {
+          first: '[data-testid="user-timeline-list"] [data-testid="post-list-item-0"]',
+          rows: '[data-testid="user-timeline-list"] [data-testid^="post-list-item-"]',
+          end: '[data-testid="user-profile"] [data-testid="timeline-no-more-posts"]',
+        },
+        process.env.BENCH_PROFILE_CPU_PROFILE,
+        'profile',
+      );
       report("Sam's profile timeline", profile, bare);
     }
     await page.context().close();

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import Animated, { Easing, LinearTransition, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { copyInsets, paddingOf } from '@app/config/display/display_preferences';
 import { fireAndForget } from '@app/core/utils/result';
+import { AnimatedSize } from '../animations/implicit/animated_size';
 import { useViewTheme } from '../page_frame/display_hooks';
 import { AppIcon } from '../page_frame/icon_theme';
 import { SmallSpacer } from '../page_frame/spacer';
@@ -115,8 +116,12 @@ function ScrollToTopButton({ visible, onPress, trailing, bottomSpacing }: Button
             style={{ borderRadius: theme.borderRadius }}
             onPress={onPress}
           >
-            <Animated.View
-              layout={LinearTransition.duration(BUTTON_TRANSITION_MS)}
+            {/* Measured only while shown: a layout transition would add a keyframes rule, and with it a style
+                pass over the whole page, at every change of the number under a hidden button. */}
+            <AnimatedSize
+              changeKey={visible ? trailing : null}
+              duration={BUTTON_TRANSITION_MS}
+              curve="linear"
               style={paddingOf(display.edgeInsets)}
             >
               <View style={styles.row}>
@@ -128,7 +133,7 @@ function ScrollToTopButton({ visible, onPress, trailing, bottomSpacing }: Button
                   </>
                 ) : null}
               </View>
-            </Animated.View>
+            </AnimatedSize>
           </TouchableRipple>
         </View>
       </View>

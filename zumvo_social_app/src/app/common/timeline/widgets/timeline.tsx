@@ -95,11 +95,11 @@ function TimelineBody({
   const scrollDirection = useUserScrollDirection();
   const primary = usePrimaryScrollController();
   const [controller] = useState(() => primary ?? new AppScrollController());
-  const [lastTopIndex, setLastTopIndex] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
   // Survives rebuilds; a new view starts again at 0.
-  const [tracker] = useState(() => new TopPostTracker({ onTopChanged: setLastTopIndex }));
+  const [tracker] = useState(() => new TopPostTracker());
+  const [topNumber] = useState(() => <TopPostNumber tracker={tracker} />);
   useEffect(() => {
     tracker.setOnPostVisible(onPostVisible);
   });
@@ -200,11 +200,7 @@ function TimelineBody({
   }
 
   return (
-    <ScrollToTop
-      controller={controller}
-      bottomSpacing={scrollToTopOffset}
-      trailing={<AnimatedNumber testID="timeline-top-number" number={lastTopIndex + 1} />}
-    >
+    <ScrollToTop controller={controller} bottomSpacing={scrollToTopOffset} trailing={topNumber}>
       <Animated.View
         key={content}
         testID={`${testID}-${content}`}
@@ -215,6 +211,13 @@ function TimelineBody({
       </Animated.View>
     </ScrollToTop>
   );
+}
+
+/** The topmost post's number, rendered apart: a new post on top renders neither the timeline nor its list again. */
+function TopPostNumber({ tracker }: { tracker: TopPostTracker }) {
+  const [index, setIndex] = useState(tracker.lastTopIndex);
+  useEffect(() => tracker.onTopChanged(setIndex), [tracker]);
+  return <AnimatedNumber testID="timeline-top-number" number={index + 1} />;
 }
 
 /** The end of a timeline: no older posts exist. */

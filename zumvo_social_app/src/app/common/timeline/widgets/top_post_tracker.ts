@@ -5,8 +5,6 @@ import { afterFrame } from '@app/app/components/listeners/near_end';
 export const READ_AFTER_MS = 1000;
 
 export interface TopPostTrackerOptions {
-  /** The topmost post changed (the back-to-top button shows its number). */
-  onTopChanged: (index: number) => void;
   /** Runs after the current frame; the browser's next frame by default. */
   afterFrame?: (callback: () => void) => void;
 }
@@ -22,8 +20,15 @@ export class TopPostTracker {
   private onPostVisible: ((post: PostData) => void) | undefined;
   private disposed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly topListeners = new Set<(index: number) => void>();
 
-  constructor(private readonly options: TopPostTrackerOptions) {}
+  constructor(private readonly options: TopPostTrackerOptions = {}) {}
+
+  /** Follows the topmost post (the back-to-top button shows its number); answers the unsubscribe. */
+  onTopChanged(listener: (index: number) => void): () => void {
+    this.topListeners.add(listener);
+    return () => this.topListeners.delete(listener);
+  }
 
   /** Who is told about a post that stayed the topmost one for a second; the view keeps it current. */
   setOnPostVisible(callback: ((post: PostData) => void) | undefined): void {
@@ -38,7 +43,7 @@ export class TopPostTracker {
     (this.options.afterFrame ?? afterFrame)(() => {
       if (this.disposed) return;
       this.lastTopIndex = index;
-      this.options.onTopChanged(index);
+      for (const listener of [...this.topListeners]) listener(index);
       const timer = setTimeout(() => {
         this.timers.delete(timer);
         if (!this.disposed && this.lastTopIndex === index) this.onPostVisible?.(post);
@@ -51,5 +56,6 @@ export class TopPostTracker {
     this.disposed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.topListeners.clear();
   }
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { UserData } from '@app/app/common/data';
 import { timelineFilterProvider } from '@app/app/common/timeline/filter/provider/timeline_filter_provider';
@@ -31,13 +31,19 @@ export function hasNamedRoute(router: Pick<AppRouter, 'namedLocation'>, name: st
   }
 }
 
-/** Opens the user's filter page when there is one; answers whether it did. */
-function openFilter(router: AppRouter, user: UserData): boolean {
-  if (!hasNamedRoute(router, USER_TIMELINE_FILTER_ROUTE, user.account.handle)) return false;
+/**
+ * Whether the user's filter page exists, asked once per router and handle: the router answers a missing route
+ * with an exception, too dear for every render of the timeline's buttons.
+ */
+function useFilterAvailable(router: AppRouter, handle: string): boolean {
+  return useMemo(() => hasNamedRoute(router, USER_TIMELINE_FILTER_ROUTE, handle), [router, handle]);
+}
+
+/** Opens the user's filter page (offered only where `useFilterAvailable` finds it). */
+function openFilter(router: AppRouter, user: UserData): void {
   fireAndForget(
     router.pushNamed(USER_TIMELINE_FILTER_ROUTE, { pathParameters: { handle: user.account.handle }, extra: user }),
   );
-  return true;
 }
 
 function RefreshButton({ user }: { user: UserData }) {
@@ -71,7 +77,7 @@ function FilterButton({ user }: { user: UserData }) {
   const inUse = filters.filterByUuid(filters.activeUserFilter(user.id)?.uuid) !== null;
   const loading = state.variant === 'loading';
   const router = read(routerProvider);
-  const available = hasNamedRoute(router, USER_TIMELINE_FILTER_ROUTE, user.account.handle);
+  const available = useFilterAvailable(router, user.account.handle);
   const color = inUse ? (loading ? withOpacity(theme.colors.primary, 0.5) : theme.colors.primary) : undefined;
   return (
     <AppButton.card
@@ -103,7 +109,7 @@ export function UserTimeline({ user, header = [] }: { user: UserData; header?: r
   const read = useRead();
   const restore = useWatch(generalPreferencesProvider).restoreScrollPositions;
   const router = read(routerProvider);
-  const filterAvailable = hasNamedRoute(router, USER_TIMELINE_FILTER_ROUTE, user.account.handle);
+  const filterAvailable = useFilterAvailable(router, user.account.handle);
   return (
     <Timeline
       testID="user-timeline"
@@ -112,7 +118,7 @@ export function UserTimeline({ user, header = [] }: { user: UserData; header?: r
       postBuilder={PostList.defaultPostBuilder}
       headerSlivers={[...header, <UserTimelineTopActions key="top-actions" user={user} />]}
       footerSlivers={[<SliverBottomPadding key="bottom" />]}
-      onChangeFilter={filterAvailable ? () => void openFilter(router, user) : undefined}
+      onChangeFilter={filterAvailable ? () => openFilter(router, user) : undefined}
     />
   );
 }

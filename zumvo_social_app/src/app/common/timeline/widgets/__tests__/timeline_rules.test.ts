@@ -39,7 +39,8 @@ describe('the post read on top', () => {
   function tracker() {
     const read: string[] = [];
     const tops: number[] = [];
-    const t = new TopPostTracker({ onTopChanged: (i) => tops.push(i), afterFrame: now });
+    const t = new TopPostTracker({ afterFrame: now });
+    t.onTopChanged((i) => tops.push(i));
     t.setOnPostVisible((post) => read.push(post.id));
     return { t, read, tops };
   }
