@@ -19,7 +19,8 @@ import { launchBrowser } from '../support/browser';
 import { tap } from '../support/person';
 import { markSetupDone, signInThroughLogin } from '../support/session';
 
-const webRoot = path.resolve(__dirname, '../../zumvo_social_app/dist');
+/** BENCH_WEB_ROOT names another export (an earlier build, to interleave two versions' runs). */
+const webRoot = process.env.BENCH_WEB_ROOT ?? path.resolve(__dirname, '../../zumvo_social_app/dist');
 const viewport = { width: 420, height: 800 };
 const ROWS = 1000;
 const STEP = 120;
@@ -28,11 +29,13 @@ const FRAME_MS = 16.7;
 const LONG_MS = FRAME_MS * 1.1;
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 /** The roads to run, comma-separated (home, grid, profile, answer); all when unset. BENCH_CPU_PROFILE names a
- * file for the home road's CPU profile. */
+ * file for the home road's CPU profile, BENCH_TRACE one for its DevTools trace (with the compositor's, raster's
+ * and GPU's categories, for a look in DevTools' performance panel). */
 const ROADS = new Set((process.env.BENCH_ROADS ?? 'home,grid,profile,answer').split(','));
 /** tsx names the page scripts' functions through a helper the page lacks. */
 const NAME_HELPER = 'window.__name = (f) => f;';
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'];
+const FULL_TRACE_CATEGORIES = [...TRACE_CATEGORIES, 'cc', 'gpu', 'viz'];
 
 type Json = Record<string, unknown>;
 
@@ -68,6 +71,8 @@ interface ScrollRun {
   raf: Frames;
   callback: Frames;
   trace: Frames;
+  /** Main-thread busy time in the trace. */
+  busyMs: number;
   maxMounted: number;
   /** The highest row index seen, for a list whose rows carry one. */
   lastRow: number;
@@ -83,31 +88,43 @@ interface Road {
   end?: string;
 }
 
-/** The frame starts of the page's main thread, from a DevTools trace, between two console time stamps. */
-function traceFrameStarts(trace: Buffer): number[] {
+/** The page's main thread in a DevTools trace, between two console time stamps: its frame starts and how long
+ * it was busy (the union of its events), a figure less moved by other processes than frame counts are. */
+function mainThreadOf(trace: Buffer): { starts: number[]; busyMs: number } {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as {
-    traceEvents: { name: string; ph: string; ts: number; pid: number; tid: number; args?: Json }[];
+    traceEvents: { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Json }[];
   };
   const stamp = (message: string) =>
     traceEvents.find((e) => e.name === 'TimeStamp' && (e.args?.data as Json | undefined)?.message === message);
   const begin = stamp('bench-scroll-start');
   const finish = stamp('bench-scroll-end');
-  if (!begin || !finish) return [];
-  return traceEvents
-    .filter(
-      (e) =>
-        e.name === 'BeginMainThreadFrame' &&
-        e.pid === begin.pid &&
-        e.tid === begin.tid &&
-        e.ts >= begin.ts &&
-        e.ts <= finish.ts,
-    )
+  if (!begin || !finish) return { starts: [], busyMs: 0 };
+  const main = traceEvents.filter(
+    (e) => e.pid === begin.pid && e.tid === begin.tid && e.ts >= begin.ts && e.ts <= finish.ts,
+  );
+  const starts = main
+    .filter((e) => e.name === 'BeginMainThreadFrame')
     .map((e) => e.ts / 1000)
     .sort((a, b) => a - b);
+  let busy = 0;
+  let end = 0;
+  for (const e of main.filter((e) => e.ph === 'X' && e.dur).sort((a, b) => a.ts - b.ts)) {
+    const stop = e.ts + e.dur!;
+    if (stop <= end) continue;
+    busy += stop - Math.max(e.ts, end);
+    end = stop;
+  }
+  return { starts, busyMs: busy / 1000 };
 }
 
 /** Scrolls the list around `road.first` to its end, `STEP` px a frame, timing every frame. */
-async function scrollToEnd(browser: Browser, page: Page, road: Road, profile?: string): Promise<ScrollRun> {
+async function scrollToEnd(
+  browser: Browser,
+  page: Page,
+  road: Road,
+  profile?: string,
+  traceFile?: string,
+): Promise<ScrollRun> {
   await page.locator(road.first).first().waitFor({ timeout: 60_000 });
   const cdp = profile ? await page.context().newCDPSession(page) : null;
   if (cdp) {
@@ -115,7 +132,7 @@ async function scrollToEnd(browser: Browser, page: Page, road: Road, profile?: s
     await cdp.send('Profiler.start');
   }
   await page.evaluate(NAME_HELPER);
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await browser.startTracing(page, { categories: traceFile ? FULL_TRACE_CATEGORIES : TRACE_CATEGORIES });
   const run = await page.evaluate(
     ({ road, step }) =>
       new Promise<{ raf: number[]; callback: number[]; maxMounted: number; lastRow: number; ms: number }>((resolve) => {
@@ -161,11 +178,14 @@ async function scrollToEnd(browser: Browser, page: Page, road: Road, profile?: s
     { road, step: STEP },
   );
   const trace = await browser.stopTracing();
+  if (traceFile) fs.writeFileSync(traceFile, trace);
+  const main = mainThreadOf(trace);
   if (cdp && profile) fs.writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   return {
     raf: framesOf(run.raf),
     callback: framesOf(run.callback),
-    trace: framesOf(traceFrameStarts(trace)),
+    trace: framesOf(main.starts),
+    busyMs: main.busyMs,
     maxMounted: run.maxMounted,
     lastRow: run.lastRow,
     ms: run.ms,
@@ -196,6 +216,9 @@ function report(name: string, run: ScrollRun, bare: ScrollRun) {
   );
   console.log(
     `  bare rows: ${percent(bare.raf)} / ${percent(bare.callback)} / ${percent(bare.trace)} (longest ${longest(bare.callback)})`,
+  );
+  console.log(
+    `  main thread busy ${(run.busyMs / 1000).toFixed(1)} s, ${(run.busyMs / Math.max(1, run.trace.count)).toFixed(2)} ms a frame (bare rows ${(bare.busyMs / Math.max(1, bare.trace.count)).toFixed(2)} ms)`,
   );
   console.log(`  most rows mounted at once: ${run.maxMounted}`);
 }
@@ -248,6 +271,7 @@ async function run() {
           end: '[data-testid="timeline-no-more-posts"]',
         },
         process.env.BENCH_CPU_PROFILE,
+        process.env.BENCH_TRACE,
       );
       report(`Home tab, ${ROWS} posts paged in through REST (${STEP} px a frame)`, home, bare);
     }
