@@ -19,7 +19,8 @@ import { launchBrowser } from '../support/browser';
 import { tap } from '../support/person';
 import { markSetupDone, signInThroughLogin } from '../support/session';
 
-const webRoot = path.resolve(__dirname, '../../zumvo_social_app/dist');
+/** BENCH_WEB_ROOT names another export (an earlier build, to interleave two versions' runs). */
+const webRoot = process.env.BENCH_WEB_ROOT ?? path.resolve(__dirname, '../../zumvo_social_app/dist');
 const viewport = { width: 420, height: 800 };
 const ROWS = 1000;
 const STEP = 120;
@@ -29,12 +30,14 @@ const LONG_MS = FRAME_MS * 1.1;
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 /** The roads to run, comma-separated (home, grid, profile, answer); all when unset. BENCH_CPU_PROFILE and
  * BENCH_PROFILE_CPU_PROFILE name files for the home and the profile road's CPU profiles, BENCH_TRACE_DIR a folder
- * for each road's DevTools trace (`<road>.json`). */
+ * for each road's DevTools trace (`<road>.json`, with the compositor's, raster's and GPU's categories, for a look in
+ * DevTools' performance panel). */
 const ROADS = new Set((process.env.BENCH_ROADS ?? 'home,grid,profile,answer').split(','));
 const TRACE_DIR = process.env.BENCH_TRACE_DIR;
 /** tsx names the page scripts' functions through a helper the page lacks. */
 const NAME_HELPER = 'window.__name = (f) => f;';
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'];
+const FULL_TRACE_CATEGORIES = [...TRACE_CATEGORIES, 'cc', 'gpu', 'viz'];
 
 type Json = Record<string, unknown>;
 
@@ -70,6 +73,8 @@ interface ScrollRun {
   raf: Frames;
   callback: Frames;
   trace: Frames;
+  /** Main-thread busy time in the trace. */
+  busyMs: number;
   maxMounted: number;
   /** The highest row index seen, for a list whose rows carry one. */
   lastRow: number;
@@ -85,27 +90,33 @@ interface Road {
   end?: string;
 }
 
-/** The frame starts of the page's main thread, from a DevTools trace, between two console time stamps. */
-function traceFrameStarts(trace: Buffer): number[] {
+/** The page's main thread in a DevTools trace, between two console time stamps: its frame starts and how long
+ * it was busy (the union of its events), a figure less moved by other processes than frame counts are. */
+function mainThreadOf(trace: Buffer): { starts: number[]; busyMs: number } {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as {
-    traceEvents: { name: string; ph: string; ts: number; pid: number; tid: number; args?: Json }[];
+    traceEvents: { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Json }[];
   };
   const stamp = (message: string) =>
     traceEvents.find((e) => e.name === 'TimeStamp' && (e.args?.data as Json | undefined)?.message === message);
   const begin = stamp('bench-scroll-start');
   const finish = stamp('bench-scroll-end');
-  if (!begin || !finish) return [];
-  return traceEvents
-    .filter(
-      (e) =>
-        e.name === 'BeginMainThreadFrame' &&
-        e.pid === begin.pid &&
-        e.tid === begin.tid &&
-        e.ts >= begin.ts &&
-        e.ts <= finish.ts,
-    )
+  if (!begin || !finish) return { starts: [], busyMs: 0 };
+  const main = traceEvents.filter(
+    (e) => e.pid === begin.pid && e.tid === begin.tid && e.ts >= begin.ts && e.ts <= finish.ts,
+  );
+  const starts = main
+    .filter((e) => e.name === 'BeginMainThreadFrame')
     .map((e) => e.ts / 1000)
     .sort((a, b) => a - b);
+  let busy = 0;
+  let end = 0;
+  for (const e of main.filter((e) => e.ph === 'X' && e.dur).sort((a, b) => a.ts - b.ts)) {
+    const stop = e.ts + e.dur!;
+    if (stop <= end) continue;
+    busy += stop - Math.max(e.ts, end);
+    end = stop;
+  }
+  return { starts, busyMs: busy / 1000 };
 }
 
 /** Scrolls the list around `road.first` to its end, `STEP` px a frame, timing every frame. */
@@ -123,7 +134,7 @@ async function scrollToEnd(
     await cdp.send('Profiler.start');
   }
   await page.evaluate(NAME_HELPER);
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await browser.startTracing(page, { categories: TRACE_DIR && traceName ? FULL_TRACE_CATEGORIES : TRACE_CATEGORIES });
   const run = await page.evaluate(
     ({ road, step }) =>
       new Promise<{ raf: number[]; callback: number[]; maxMounted: number; lastRow: number; ms: number }>((resolve) => {
@@ -173,11 +184,13 @@ async function scrollToEnd(
     fs.mkdirSync(TRACE_DIR, { recursive: true });
     fs.writeFileSync(path.join(TRACE_DIR, `${traceName}.json`), trace);
   }
+  const main = mainThreadOf(trace);
   if (cdp && profile) fs.writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   return {
     raf: framesOf(run.raf),
     callback: framesOf(run.callback),
-    trace: framesOf(traceFrameStarts(trace)),
+    trace: framesOf(main.starts),
+    busyMs: main.busyMs,
     maxMounted: run.maxMounted,
     lastRow: run.lastRow,
     ms: run.ms,
@@ -208,6 +221,9 @@ function report(name: string, run: ScrollRun, bare: ScrollRun) {
   );
   console.log(
     `  bare rows: ${percent(bare.raf)} / ${percent(bare.callback)} / ${percent(bare.trace)} (longest ${longest(bare.callback)})`,
+  );
+  console.log(
+    `  main thread busy ${(run.busyMs / 1000).toFixed(1)} s, ${(run.busyMs / Math.max(1, run.trace.count)).toFixed(2)} ms a frame (bare rows ${(bare.busyMs / Math.max(1, bare.trace.count)).toFixed(2)} ms)`,
   );
   console.log(`  most rows mounted at once: ${run.maxMounted}`);
 }

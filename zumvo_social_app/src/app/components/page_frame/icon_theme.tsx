@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useIsRtl } from './text_direction';
 import { opacityOf, withOpacity } from './theme_colors';
@@ -36,9 +36,15 @@ interface AppIconProps {
 /** An icon in the surrounding icon theme. */
 export function AppIcon({ name, size, color, mirror = false, testID }: AppIconProps) {
   const theme = useIconTheme();
-  const rtl = useIsRtl();
   const base = color ?? theme.color;
   const shown = base && theme.opacity < 1 ? withOpacity(base, opacityOf(base) * theme.opacity) : base;
   const icon = <Icon source={name} size={size ?? theme.size} color={shown} testID={testID} />;
-  return mirror && rtl ? <View style={{ transform: [{ scaleX: -1 }] }}>{icon}</View> : icon;
+  // Only a mirrored icon follows the direction: the others need no language subscription.
+  return mirror ? <Mirrored>{icon}</Mirrored> : icon;
 }
+
+function Mirrored({ children }: { children: ReactNode }) {
+  return useIsRtl() ? <View style={styles.mirrored}>{children}</View> : children;
+}
+
+const styles = StyleSheet.create({ mirrored: { transform: [{ scaleX: -1 }] } });

@@ -5,7 +5,7 @@
  * with an optional animated count, two states, and a burst when it turns
  * active.
  */
-import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated, {
@@ -17,7 +17,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { useTranslation } from 'react-i18next';
+import { getI18n, I18nContext, useTranslation } from 'react-i18next';
 import { AnimatedNumber } from '@app/app/components/animations/implicit/animated_number';
 import { AnimatedSize } from '@app/app/components/animations/implicit/animated_size';
 import { BubbleAnimation } from '@app/app/components/bubble_burst/bubble_animation';
@@ -302,7 +302,8 @@ export function RepostButton({
   onShowReposters?: PostCallback | null;
   onComposeQuote?: PostCallback | null;
 }) {
-  const { t } = useTranslation();
+  // The menu's texts are read when it opens: a translation hook in every card's repost button costs more.
+  const i18n = useContext(I18nContext)?.i18n ?? getI18n();
   const read = useRead();
   const { context, ref } = usePostViewContext();
   const anchor = useRef<View>(null);
@@ -317,6 +318,7 @@ export function RepostButton({
   const iconSize = useIconSize() + sizeDelta;
 
   const openMenu = () => {
+    const t = (key: string) => i18n.t(key);
     const items = [
       <AppPopupMenuItem key="0" value={0} icon={<AppIcon name="repeat" />} text={t('posts.postsActions.repost')} />,
     ];

@@ -129,9 +129,8 @@ export function PostCardTopRow({
   const showAuthor = delegates.onShowAuthor;
   return (
     <View testID="post-card-top-row" style={styles.topRow}>
-      <View style={{ width: padding }} />
-      <View style={styles.expand}>
-        <View style={{ height: padding }} />
+      {/* Paddings and gaps rather than spacer views: a card is built as it scrolls in, and each view costs. */}
+      <View style={[styles.expand, { paddingStart: padding, paddingTop: padding, paddingBottom: spacing }]}>
         {shown('reposter') ? (
           <>
             <PostCardReposter post={post} onPress={delegates.onShowReposter} style={style('reposter')} />
@@ -144,19 +143,12 @@ export function PostCardTopRow({
           disabled={!showAuthor}
           style={styles.author}
         >
-          {avatar ? (
-            <>
-              <PostCardAvatar post={post} onPress={showAuthor} style={style('avatar')} />
-              <View style={{ width: padding }} />
-            </>
-          ) : null}
-          <View style={styles.names}>
+          {avatar ? <PostCardAvatar post={post} onPress={showAuthor} style={style('avatar')} /> : null}
+          <View style={[styles.names, { rowGap: spacing / 2 }, avatar ? { marginStart: padding } : null]}>
             {name ? <PostCardName post={post} onPress={showAuthor} style={style('name')} /> : null}
-            {name && handle ? <View style={{ height: spacing / 2 }} /> : null}
             {handle ? <PostCardHandle post={post} onPress={showAuthor} style={style('handle')} /> : null}
           </View>
         </Pressable>
-        <View style={{ height: spacing }} />
       </View>
       {shown('actionsButton') ? (
         <PostCardActionsButton post={post} delegates={delegates} style={style('actionsButton')} />

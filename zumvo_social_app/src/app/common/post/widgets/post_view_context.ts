@@ -1,6 +1,6 @@
-import { useMemo, useRef, type RefObject } from 'react';
+import { useContext, useMemo, useRef, type RefObject } from 'react';
 import { findNodeHandle, type View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { getI18n, I18nContext } from 'react-i18next';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
 import { useRead } from '@app/core/providers';
 import type { PostDelegateContext } from '../config/post_delegates';
@@ -15,18 +15,21 @@ export interface PostViewContext {
 /** What a post's control hands its delegates: the view's locale and anchor, and the providers. */
 export function usePostViewContext(): PostViewContext {
   const read = useRead();
-  const { i18n } = useTranslation();
+  // The locale is read when a control is pressed: every control of every card asks for this context, and a
+  // language subscription each would cost more than the rest of the hook.
+  const i18n = useContext(I18nContext)?.i18n ?? getI18n();
   const anchorRef = useRef<View | null>(null);
-  const locale = i18n.language;
   return useMemo(
     () => ({
       context: {
-        locale,
+        get locale() {
+          return i18n.language;
+        },
         anchor: () => (anchorRef.current ? findNodeHandle(anchorRef.current) : null),
       },
       ref: { read },
       anchorRef,
     }),
-    [locale, read],
+    [i18n, read],
   );
 }

@@ -33,8 +33,10 @@ export interface PostListProps {
   testID?: string;
 }
 
-const keyOf = (row: PostListRow) => row.key;
-const typeOf = (row: PostListRow) => (row.kind === 'spacer' ? 'spacer' : row.post.media.length > 0 ? 'media' : 'post');
+type PostRow = Extract<PostListRow, { kind: 'post' }>;
+
+const keyOf = (row: PostRow) => row.key;
+const typeOf = (row: PostRow) => (row.post.media.length > 0 ? 'media' : 'post');
 
 function slivers(views: readonly ReactNode[] | undefined): ReactElement | null {
   if (!views || views.length === 0) return null;
@@ -57,7 +59,11 @@ interface PostListItemProps {
   postBuilder: PostBuilder;
 }
 
-/** One post's row. Memoised: the list renders its rows again at each scroll step, and no card needs it. */
+/**
+ * One post's row, with the spacer below it when a post follows. Memoised: the list renders its rows again at each
+ * scroll step, and no card needs it. The spacer rides in the post's row rather than in a row of its own: each row
+ * the list adds is one more build, measure and layout pass while it scrolls.
+ */
 const PostListItem = memo(function PostListItem({
   posts,
   post,
@@ -78,6 +84,7 @@ const PostListItem = memo(function PostListItem({
       }}
     >
       {postBuilder(posts, post, index)}
+      {last ? null : <Spacer axis="vertical" />}
     </View>
   );
 });
@@ -104,13 +111,12 @@ function PostListView({
   const primary = usePrimaryScrollController();
   const [scrollController] = useState(() => controller ?? primary ?? new AppScrollController());
   useScrollStorage(storageKey, scrollController);
-  const rows = useMemo(() => postListRows(posts), [posts]);
+  const rows = useMemo(() => postListRows(posts).filter((row): row is PostRow => row.kind === 'post'), [posts]);
   const last = rows.length - 1;
   const p = display.paddingValue;
 
   const renderItem = useCallback(
-    ({ item, index }: { item: PostListRow; index: number }) => {
-      if (item.kind === 'spacer') return <Spacer axis="vertical" />;
+    ({ item, index }: { item: PostRow; index: number }) => {
       return (
         <PostListItem
           posts={posts}
@@ -129,8 +135,9 @@ function PostListView({
   const onItemsOnScreen = useMemo(
     () =>
       onLayoutFinished
-        ? (items: readonly ItemOnScreen<PostListRow>[]) => {
-            const [first, lastOnScreen] = childRange(items.map((item) => item.index));
+        ? (items: readonly ItemOnScreen<PostRow>[]) => {
+            // Post i is child 2i; the spacers between them are children of their own to the caller.
+            const [first, lastOnScreen] = childRange(items.map((item) => 2 * item.index));
             onLayoutFinished(first, lastOnScreen);
           }
         : undefined,
