@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '@app/core/startup/gesture_handler';
 import { loadSharedBundleOnDemand } from '@app/core/startup/shared_bundle';
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
@@ -17,7 +17,6 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 // then the app, which finds them loaded: no one task holds the page for the whole app's modules.
 const START_SLICES = [
   () => require('react-native-reanimated'),
-  () => require('react-native-paper'),
   () => require('@react-navigation/stack'),
   () => require('@app/app/app/main'),
 ];

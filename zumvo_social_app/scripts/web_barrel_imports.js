@@ -1,0 +1,133 @@
+// A Babel plugin for the web build: named imports from a library's index ("barrel") become imports of the
+// modules that define them. A barrel's re-exports run every module it names as soon as anything is taken from
+// it, so one `Text` from react-native-paper ran the whole library's components before the landing page drew.
+// Names the index defines itself (or that are only types) stay imported from the index.
+const fs = require('fs');
+const path = require('path');
+const parser = require('@babel/parser');
+
+/** The libraries whose index only re-exports, each module free of side effects at import. */
+const BARRELS = ['react-native-paper', 'react-native-gesture-handler'];
+
+// The resolver's order on the web: a `.web.js` twin first.
+const CANDIDATES = ['.web.js', '.js', '/index.web.js', '/index.js'];
+
+function resolveFile(fromFile, request) {
+  const base = path.resolve(path.dirname(fromFile), request);
+  for (const ending of CANDIDATES) if (fs.existsSync(base + ending)) return base + ending;
+  if (fs.existsSync(base) && fs.statSync(base).isFile()) return base;
+  return null;
+}
+
+function parse(file) {
+  return parser.parse(fs.readFileSync(file, 'utf8'), { sourceType: 'module', plugins: ['jsx', 'flow'] }).program;
+}
+
+const nameOf = (node) => (node.type === 'StringLiteral' ? node.value : node.name);
+
+/**
+ * The names a module exports, each with the module that defines it and its name there ('default', '*' for a
+ * namespace). With `own`, what the module declares itself maps to it; a barrel's own declarations are left out.
+ */
+function exportsOf(file, own, seen = new Set()) {
+  const map = new Map();
+  if (seen.has(file)) return map;
+  seen.add(file);
+  const program = parse(file);
+  const imported = new Map();
+  for (const node of program.body)
+    if (node.type === 'ImportDeclaration' && node.importKind !== 'type') {
+      const target = resolveFile(file, node.source.value);
+      if (!target) continue;
+      for (const s of node.specifiers) {
+        const name =
+          s.type === 'ImportDefaultSpecifier'
+            ? 'default'
+            : s.type === 'ImportNamespaceSpecifier'
+              ? '*'
+              : nameOf(s.imported);
+        imported.set(s.local.name, { file: target, name });
+      }
+    }
+  for (const node of program.body) {
+    if (node.type === 'ExportAllDeclaration' && node.exportKind !== 'type') {
+      const target = resolveFile(file, node.source.value);
+      if (target) for (const [name, entry] of exportsOf(target, true, seen)) if (!map.has(name)) map.set(name, entry);
+    } else if (node.type === 'ExportNamedDeclaration' && node.exportKind !== 'type') {
+      if (node.source) {
+        const target = resolveFile(file, node.source.value);
+        if (!target) continue;
+        for (const s of node.specifiers) {
+          const name = s.type === 'ExportNamespaceSpecifier' ? '*' : nameOf(s.local);
+          map.set(nameOf(s.exported), { file: target, name });
+        }
+      } else {
+        for (const s of node.specifiers) {
+          const local = nameOf(s.local);
+          const from = imported.get(local);
+          if (from) map.set(nameOf(s.exported), from);
+          else if (own) map.set(nameOf(s.exported), { file, name: local });
+        }
+        if (own && node.declaration) {
+          const d = node.declaration;
+          if (d.id) map.set(d.id.name, { file, name: d.id.name });
+          for (const v of d.declarations ?? [])
+            if (v.id.type === 'Identifier') map.set(v.id.name, { file, name: v.id.name });
+        }
+      }
+    }
+  }
+  return map;
+}
+
+const tables = new Map();
+
+/** Each barrel's names, with the import path of the module that defines them. */
+function tableOf(library) {
+  if (tables.has(library)) return tables.get(library);
+  const manifest = require.resolve(`${library}/package.json`);
+  const root = path.dirname(manifest);
+  const { module: entry, main } = JSON.parse(fs.readFileSync(manifest, 'utf8'));
+  const index = resolveFile(path.join(root, 'package.json'), `./${(entry || main).replace(/\.js$/, '')}`);
+  const table = new Map();
+  for (const [name, { file, name: there }] of exportsOf(index, false)) {
+    const relative = path.relative(root, file).replace(/(\.web)?\.js$/, '');
+    table.set(name, { source: `${library}/${relative.split(path.sep).join('/')}`, name: there });
+  }
+  tables.set(library, table);
+  return table;
+}
+
+module.exports = function webBarrelImports({ types: t }) {
+  return {
+    name: 'web-barrel-imports',
+    visitor: {
+      ImportDeclaration(nodePath, state) {
+        if (state.file.opts.caller?.platform !== 'web') return;
+        const { node } = nodePath;
+        const library = node.source.value;
+        if (!BARRELS.includes(library) || node.importKind === 'type') return;
+        const table = tableOf(library);
+        const kept = [];
+        const direct = [];
+        for (const s of node.specifiers) {
+          const entry = s.type === 'ImportSpecifier' && s.importKind !== 'type' && table.get(nameOf(s.imported));
+          if (!entry) {
+            kept.push(s);
+            continue;
+          }
+          const specifier =
+            entry.name === 'default'
+              ? t.importDefaultSpecifier(t.identifier(s.local.name))
+              : entry.name === '*'
+                ? t.importNamespaceSpecifier(t.identifier(s.local.name))
+                : t.importSpecifier(t.identifier(s.local.name), t.identifier(entry.name));
+          direct.push(t.importDeclaration([specifier], t.stringLiteral(entry.source)));
+        }
+        if (direct.length === 0) return;
+        if (kept.length > 0) direct.unshift(t.importDeclaration(kept, t.stringLiteral(library)));
+        nodePath.replaceWithMultiple(direct);
+      },
+    },
+  };
+};
