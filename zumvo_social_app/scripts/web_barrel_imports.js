@@ -7,13 +7,14 @@ const path = require('path');
 const parser = require('@babel/parser');
 
 /** The libraries whose index only re-exports, each module free of side effects at import. */
-const BARRELS = ['react-native-paper', 'react-native-gesture-handler'];
+const BARRELS = ['react-native-paper', 'react-native-gesture-handler', 'react-native-reanimated'];
 
 // The resolver's order on the web: a `.web.js` twin first.
 const CANDIDATES = ['.web.js', '.js', '/index.web.js', '/index.js'];
 
 function resolveFile(fromFile, request) {
-  const base = path.resolve(path.dirname(fromFile), request);
+  // A request naming `.js` still finds the `.web.js` twin, as the imports this plugin writes do.
+  const base = path.resolve(path.dirname(fromFile), request.replace(/\.js$/, ''));
   for (const ending of CANDIDATES) if (fs.existsSync(base + ending)) return base + ending;
   if (fs.existsSync(base) && fs.statSync(base).isFile()) return base;
   return null;
@@ -50,7 +51,10 @@ function exportsOf(file, own, seen = new Set()) {
       }
     }
   for (const node of program.body) {
-    if (node.type === 'ExportAllDeclaration' && node.exportKind !== 'type') {
+    if (node.type === 'ExportDefaultDeclaration' && node.declaration.type === 'Identifier') {
+      const from = imported.get(node.declaration.name);
+      if (from) map.set('default', from);
+    } else if (node.type === 'ExportAllDeclaration' && node.exportKind !== 'type') {
       const target = resolveFile(file, node.source.value);
       if (target) for (const [name, entry] of exportsOf(target, true, seen)) if (!map.has(name)) map.set(name, entry);
     } else if (node.type === 'ExportNamedDeclaration' && node.exportKind !== 'type') {
@@ -80,6 +84,16 @@ function exportsOf(file, own, seen = new Set()) {
   return map;
 }
 
+const ownExports = new Map();
+
+/** Down a chain of re-exports (a library's folders have indexes too) to the module that defines the name. */
+function definition(entry, depth = 0) {
+  if (entry.name === '*' || depth > 8) return entry;
+  if (!ownExports.has(entry.file)) ownExports.set(entry.file, exportsOf(entry.file, true));
+  const next = ownExports.get(entry.file).get(entry.name);
+  return next && next.file !== entry.file ? definition(next, depth + 1) : entry;
+}
+
 const tables = new Map();
 
 /** Each barrel's names, with the import path of the module that defines them. */
@@ -90,7 +104,8 @@ function tableOf(library) {
   const { module: entry, main } = JSON.parse(fs.readFileSync(manifest, 'utf8'));
   const index = resolveFile(path.join(root, 'package.json'), `./${(entry || main).replace(/\.js$/, '')}`);
   const table = new Map();
-  for (const [name, { file, name: there }] of exportsOf(index, false)) {
+  for (const [name, entry] of exportsOf(index, false)) {
+    const { file, name: there } = definition(entry);
     const relative = path.relative(root, file).replace(/(\.web)?\.js$/, '');
     table.set(name, { source: `${library}/${relative.split(path.sep).join('/')}`, name: there });
   }
@@ -111,7 +126,9 @@ module.exports = function webBarrelImports({ types: t }) {
         const kept = [];
         const direct = [];
         for (const s of node.specifiers) {
-          const entry = s.type === 'ImportSpecifier' && s.importKind !== 'type' && table.get(nameOf(s.imported));
+          const name =
+            s.type === 'ImportDefaultSpecifier' ? 'default' : s.type === 'ImportSpecifier' && nameOf(s.imported);
+          const entry = name && s.importKind !== 'type' && table.get(name);
           if (!entry) {
             kept.push(s);
             continue;
