@@ -96,21 +96,47 @@ function definition(entry, depth = 0) {
 
 const tables = new Map();
 
-/** Each barrel's names, with the import path of the module that defines them. */
-function tableOf(library) {
-  if (tables.has(library)) return tables.get(library);
-  const manifest = require.resolve(`${library}/package.json`);
-  const root = path.dirname(manifest);
-  const { module: entry, main } = JSON.parse(fs.readFileSync(manifest, 'utf8'));
-  const index = resolveFile(path.join(root, 'package.json'), `./${(entry || main).replace(/\.js$/, '')}`);
-  const table = new Map();
-  for (const [name, entry] of exportsOf(index, false)) {
-    const { file, name: there } = definition(entry);
-    const relative = path.relative(root, file).replace(/(\.web)?\.js$/, '');
-    table.set(name, { source: `${library}/${relative.split(path.sep).join('/')}`, name: there });
+/** A barrel's names, each with the module that defines it and its name there. */
+function tableOf(index) {
+  if (!tables.has(index))
+    tables.set(index, new Map([...exportsOf(index, false)].map(([name, entry]) => [name, definition(entry)])));
+  return tables.get(index);
+}
+
+const roots = new Map(BARRELS.map((library) => [library, path.dirname(require.resolve(`${library}/package.json`))]));
+
+function libraryIndex(library) {
+  const root = roots.get(library);
+  const { module: entry, main } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+  return resolveFile(path.join(root, 'package.json'), `./${(entry || main).replace(/\.js$/, '')}`);
+}
+
+const withoutEnding = (file) =>
+  file
+    .replace(/(\.web)?\.js$/, '')
+    .split(path.sep)
+    .join('/');
+
+/**
+ * The barrel an import names, and how to name a module beside it: the library's index for its name, or, inside
+ * the library, one of its folders' indexes for a relative path.
+ */
+function barrelOf(request, filename) {
+  if (roots.has(request)) {
+    const root = roots.get(request);
+    return { index: libraryIndex(request), name: (file) => `${request}/${withoutEnding(path.relative(root, file))}` };
   }
-  tables.set(library, table);
-  return table;
+  if (!request.startsWith('.') || !filename) return null;
+  const inside = [...roots.values()].some((root) => filename.startsWith(root + path.sep));
+  const index = inside && resolveFile(filename, request);
+  if (!index || !/^index(\.web)?\.js$/.test(path.basename(index))) return null;
+  return {
+    index,
+    name: (file) => {
+      const relative = withoutEnding(path.relative(path.dirname(filename), file));
+      return relative.startsWith('.') ? relative : `./${relative}`;
+    },
+  };
 }
 
 module.exports = function webBarrelImports({ types: t }) {
@@ -120,16 +146,17 @@ module.exports = function webBarrelImports({ types: t }) {
       ImportDeclaration(nodePath, state) {
         if (state.file.opts.caller?.platform !== 'web') return;
         const { node } = nodePath;
-        const library = node.source.value;
-        if (!BARRELS.includes(library) || node.importKind === 'type') return;
-        const table = tableOf(library);
+        if (node.importKind === 'type') return;
+        const barrel = barrelOf(node.source.value, state.filename);
+        if (!barrel) return;
+        const table = tableOf(barrel.index);
         const kept = [];
         const direct = [];
         for (const s of node.specifiers) {
           const name =
             s.type === 'ImportDefaultSpecifier' ? 'default' : s.type === 'ImportSpecifier' && nameOf(s.imported);
           const entry = name && s.importKind !== 'type' && table.get(name);
-          if (!entry) {
+          if (!entry || entry.file === barrel.index) {
             kept.push(s);
             continue;
           }
@@ -139,10 +166,10 @@ module.exports = function webBarrelImports({ types: t }) {
               : entry.name === '*'
                 ? t.importNamespaceSpecifier(t.identifier(s.local.name))
                 : t.importSpecifier(t.identifier(s.local.name), t.identifier(entry.name));
-          direct.push(t.importDeclaration([specifier], t.stringLiteral(entry.source)));
+          direct.push(t.importDeclaration([specifier], t.stringLiteral(barrel.name(entry.file))));
         }
         if (direct.length === 0) return;
-        if (kept.length > 0) direct.unshift(t.importDeclaration(kept, t.stringLiteral(library)));
+        if (kept.length > 0) direct.unshift(t.importDeclaration(kept, node.source));
         nodePath.replaceWithMultiple(direct);
       },
     },

@@ -3,11 +3,11 @@ import path from 'node:path';
 
 const plugin = path.join(__dirname, '..', 'web_barrel_imports.js');
 
-/** `source` compiled by the plugin alone, as the bundler's Babel step calls it for `platform`. */
-function compiled(source: string, platform: string): string {
+/** `source` compiled by the plugin alone, as the bundler's Babel step calls it for `platform` (in `filename`). */
+function compiled(source: string, platform: string, filename = path.join(__dirname, 'file.tsx')): string {
   return (
     transformSync(source, {
-      filename: path.join(__dirname, 'file.tsx'),
+      filename,
       babelrc: false,
       configFile: false,
       caller: { name: 'metro', platform } as never,
@@ -48,9 +48,19 @@ describe('the web build’s imports of library indexes', () => {
     expect(compiled(source, 'web')).toBe(expected);
   });
 
+  it('takes a library module’s imports of its own folders’ indexes from the modules beside them', () => {
+    const inside = require.resolve('react-native-reanimated/lib/module/animation/styleAnimation.js');
+    const code = compiled('import { logger, processColor } from "../common/index.js";', 'web', inside);
+    expect(code).toBe(
+      'import { logger } from "../common/logger";\nimport { processColor } from "../common/style/processors/colors";',
+    );
+    // The app's own relative imports are its own business.
+    expect(compiled('import { a } from "./index";', 'web')).toBe('import { a } from "./index";');
+  });
+
   it('keeps what the index does not re-export, and type imports, on the index', () => {
     const code = compiled("import { Button, type MD3Theme, NotExported } from 'react-native-paper';", 'web');
-    expect(code).toContain('import { type MD3Theme, NotExported } from "react-native-paper";');
+    expect(code).toContain("import { type MD3Theme, NotExported } from 'react-native-paper';");
     expect(code).toContain('import Button from "react-native-paper/lib/module/components/Button/Button";');
   });
 
