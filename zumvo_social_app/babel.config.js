@@ -1,4 +1,5 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // The web build imports a library's modules rather than its index (scripts/web_barrel_imports.js).
+  return { presets: ['babel-preset-expo'], plugins: ['./scripts/web_barrel_imports'] };
 };

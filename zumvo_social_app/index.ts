@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '@app/core/startup/gesture_handler';
 import { loadSharedBundleOnDemand } from '@app/core/startup/shared_bundle';
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
@@ -16,8 +16,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 // The app's modules run when first required. The heaviest libraries first, each in a task of its own,
 // then the app, which finds them loaded: no one task holds the page for the whole app's modules.
 const START_SLICES = [
-  () => require('react-native-reanimated'),
-  () => require('react-native-paper'),
+  () => require('@app/core/startup/animation_setup'),
   () => require('@react-navigation/stack'),
   () => require('@app/app/app/main'),
 ];

@@ -29,6 +29,17 @@ config.resolver.assetExts.push('html');
 // The web build draws its icons from fonts with only the glyphs the app names (scripts/web_icons.js,
 // run before each web build); the phones keep the whole fonts.
 const webIcons = path.join(__dirname, 'generated', 'web_icons');
+// The gesture library's optional `require` of the animation library's index, answered on the web with the few
+// members it uses (src/core/startup/gesture_animations.web.ts).
+const gestureAnimations = path.join(__dirname, 'src', 'core', 'startup', 'gesture_animations.web.ts');
+const gestureWrapper = path.join(
+  'react-native-gesture-handler',
+  'lib',
+  'module',
+  'handlers',
+  'gestures',
+  'reanimatedWrapper.js',
+);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Expo answers react-native-vector-icons' names with its own families too.
@@ -36,6 +47,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform === 'web' ? /^(?:@expo\/vector-icons|react-native-vector-icons)\/(\w+)$/.exec(moduleName)?.[1] : undefined;
   const subset = family && path.join(webIcons, `${family}.js`);
   if (subset && fs.existsSync(subset)) return { type: 'sourceFile', filePath: subset };
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath.endsWith(gestureWrapper)
+  )
+    return { type: 'sourceFile', filePath: gestureAnimations };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { darkThemeProvider, lightThemeProvider } from '@app/config/theme/theme_providers';
-import { platformBrightnessProvider } from '@app/core/platform/brightness/platform_brightness_provider';
+import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { OverlayHost } from '@app/core/overlays/overlay_host';
 import { setAppColor } from '@app/core/platform/app_color';
 import { useWatch } from '@app/core/providers';
@@ -14,11 +13,8 @@ export const APP_TITLE = 'ZUMVO';
 
 /** The root view: the router as a material app in the platform's brightness. */
 export function App() {
-  const brightness = useWatch(platformBrightnessProvider);
-  const light = useWatch(lightThemeProvider);
-  const dark = useWatch(darkThemeProvider);
-  // Light or dark from the platform brightness, never "follow the system".
-  const theme = brightness === 'light' ? light : dark;
+  // Light or dark from the platform brightness, never "follow the system": only the one shown is built.
+  const theme = useWatch(appThemeProvider);
 
   // The browser's and task switcher's colour.
   const barColor = theme.colors.css.statusBarBackdrop;

@@ -1,4 +1,4 @@
-import { installPhoneCountryLookup } from '@app/app/common/data';
+import { installPhoneCountryLookup } from '@app/app/common/data/user/phone_country_lookup';
 import { PhoneNumberValidator } from '@app/app/common/misc/phone_number_validator';
 import { PostData } from '@app/app/common/post/model/post_data';
 import { installPostRecordMapper } from '@app/app/common/search/search_post_record';
@@ -9,6 +9,7 @@ import { installPostRecordMapper } from '@app/app/common/search/search_post_reco
  * the web worker, which decodes records too.
  */
 export function installRecordLookups(): void {
-  installPostRecordMapper(PostData.fromPost);
+  // Each side is reached when first called: the landing page runs neither the post records nor the data index.
+  installPostRecordMapper((post) => PostData.fromPost(post));
   installPhoneCountryLookup((phoneNumber) => PhoneNumberValidator.regionFromPhoneNumber(phoneNumber));
 }

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 
 let root: ReactElement | null = null;
 const listeners = new Set<() => void>();
@@ -10,14 +10,14 @@ export function runApp(element: ReactElement): void {
 }
 
 /**
- * The component registered with the platform; empty until start-up runs the app. The tree is built as a
- * transition, which React builds in slices between which the browser may run: the first screen's whole
- * tree in one task held the main thread for hundreds of milliseconds.
+ * The component registered with the platform; empty until start-up runs the app. The tree is built in one
+ * pass: start-up already runs the libraries' modules in tasks of their own, and building it as a transition, in
+ * slices with the browser's frames between them, left the landing page later on a slow processor.
  */
 export function RootHost() {
   const [shown, setShown] = useState(root);
   useEffect(() => {
-    const show = () => startTransition(() => setShown(root));
+    const show = () => setShown(root);
     listeners.add(show);
     // The app may have started between this host's first build and now.
     show();

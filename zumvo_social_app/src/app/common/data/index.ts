@@ -10,7 +10,7 @@ export { SystemCountryData } from './system/system_country_data';
 export { SystemOptionsData } from './system/system_options_data';
 export { SystemPreferences } from './system/system_preferences';
 export { Translation } from './translation';
-export { installPhoneCountryLookup, type PhoneCountryLookup } from './user/phone_country_lookup';
+export type { PhoneCountryLookup } from './user/phone_country_lookup';
 export { UserAccountData } from './user/user_account_data';
 export { UserBasicData } from './user/user_basic_data';
 export { parseUserConnection, parseUserConnectionFromString, UserConnection } from './user/user_connection';

@@ -15,6 +15,8 @@ export interface SplashPageProps {
 /** Start-up taking longer than this shows a progress indicator. */
 export const SPLASH_INDICATOR_DELAY_MS = 2000;
 const INDICATOR_FADE_MS = 600;
+/** The indicator's room is kept from the start, so the logo never moves when it shows. */
+const INDICATOR_SIZE = 24;
 
 /** Starts the app's services on first show; the router replaces the page when they are up. */
 export function SplashPage({ redirect }: SplashPageProps) {
@@ -45,8 +47,9 @@ export function SplashPage({ redirect }: SplashPageProps) {
         <View style={[styles.logoBox, { height: height / 2 }]}>
           <Image testID="splash-logo" source={AppLogos.fullLogo} style={styles.logo} resizeMode="contain" />
         </View>
-        <Animated.View testID="splash-indicator" style={indicatorStyle}>
-          <ActivityIndicator accessibilityElementsHidden={!showIndicator} />
+        <Animated.View testID="splash-indicator" style={[styles.indicator, indicatorStyle]}>
+          {/* Built once it is due: most starts never show it, and the landing page waits for the splash. */}
+          {showIndicator && <ActivityIndicator size={INDICATOR_SIZE} />}
         </Animated.View>
       </View>
     </AppBackground>
@@ -57,4 +60,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   logoBox: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   logo: { width: '66%', height: '100%' },
+  indicator: { width: INDICATOR_SIZE, height: INDICATOR_SIZE },
 });

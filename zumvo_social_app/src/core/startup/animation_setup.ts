@@ -1,0 +1,2 @@
+// The animation library sets itself up when its index first runs.
+import 'react-native-reanimated';
