@@ -20,7 +20,7 @@
  * `formatDate(date, 'shortDate', locale)`.
  */
 export { Localization, tr } from './localization';
-export { LocalizationWrapper, useLanguage, useLocalization, useTextDirection } from './localization_wrapper';
+export { LocalizationWrapper, useI18n, useLanguage, useLocalization, useTextDirection } from './localization_wrapper';
 export { translations, type Translations } from './translations';
 export { substitute } from './positional_format';
 export { matchLocale, type AppLocale } from './locale_resolution';

@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { i18n as I18next } from 'i18next';
 import { getI18n, I18nContext, I18nextProvider, useTranslation } from 'react-i18next';
 import { DirectionRoot } from './layout_direction';
 import { fallbackLocale, matchLocale, textDirectionOf, type TextDirection } from './locale_resolution';
@@ -31,11 +32,19 @@ export function useLocalization(): Localization {
 }
 
 /**
+ * The i18next instance of the nearest wrapper (the global one without), with no subscription: for views that read
+ * the language or a text only when the person acts.
+ */
+export function useI18n(): I18next {
+  return useContext(I18nContext)?.i18n ?? getI18n();
+}
+
+/**
  * The current language's tag; the view re-renders when it changes. For views that only format numbers or pick a
  * language: `useTranslation` copies the i18next instance at each mount, too dear for every button of a list.
  */
 export function useLanguage(): string {
-  const i18n = useContext(I18nContext)?.i18n ?? getI18n();
+  const i18n = useI18n();
   const subscribe = useCallback(
     (changed: () => void) => {
       i18n.on('languageChanged', changed);

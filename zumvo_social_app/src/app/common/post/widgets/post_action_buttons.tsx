@@ -5,7 +5,7 @@
  * with an optional animated count, two states, and a burst when it turns
  * active.
  */
-import { useContext, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated, {
@@ -17,7 +17,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { getI18n, I18nContext, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
 import { AnimatedNumber } from '@app/app/components/animations/implicit/animated_number';
 import { AnimatedSize } from '@app/app/components/animations/implicit/animated_size';
 import { BubbleAnimation } from '@app/app/components/bubble_burst/bubble_animation';
@@ -35,7 +35,7 @@ import { highlightColor } from '@app/app/components/page_frame/theme_colors';
 import { showAppMenu } from '@app/app/components/popup_menu/app_popup_menu';
 import { AppPopupMenuItem } from '@app/app/components/popup_menu/app_popup_menu_item';
 import { languagePreferencesProvider } from '@app/app/common/translate/provider/language_preferences_notifier';
-import { useLanguage } from '@app/core/localization';
+import { useI18n, useLanguage } from '@app/core/localization';
 import { Logger } from '@app/core/logging';
 import { provider, useRead, useWatch } from '@app/core/providers';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
@@ -303,7 +303,7 @@ export function RepostButton({
   onComposeQuote?: PostCallback | null;
 }) {
   // The menu's texts are read when it opens: a translation hook in every card's repost button costs more.
-  const i18n = useContext(I18nContext)?.i18n ?? getI18n();
+  const i18n = useI18n();
   const read = useRead();
   const { context, ref } = usePostViewContext();
   const anchor = useRef<View>(null);

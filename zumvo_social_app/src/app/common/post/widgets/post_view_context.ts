@@ -1,7 +1,7 @@
-import { useContext, useMemo, useRef, type RefObject } from 'react';
+import { useMemo, useRef, type RefObject } from 'react';
 import { findNodeHandle, type View } from 'react-native';
-import { getI18n, I18nContext } from 'react-i18next';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
+import { useI18n } from '@app/core/localization';
 import { useRead } from '@app/core/providers';
 import type { PostDelegateContext } from '../config/post_delegates';
 
@@ -17,7 +17,7 @@ export function usePostViewContext(): PostViewContext {
   const read = useRead();
   // The locale is read when a control is pressed: every control of every card asks for this context, and a
   // language subscription each would cost more than the rest of the hook.
-  const i18n = useContext(I18nContext)?.i18n ?? getI18n();
+  const i18n = useI18n();
   const anchorRef = useRef<View | null>(null);
   return useMemo(
     () => ({
