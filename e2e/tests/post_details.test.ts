@@ -45,7 +45,10 @@ describe('the post detail page in the browser', () => {
     await tap(tapped.locator('[data-testid="post-card-text"]').first());
     await page.waitForFunction(() => location.pathname === '/posts/22', undefined, { timeout: 20000 });
     await page.getByTestId('post-detail-card').locator('[data-testid="post-card-22"]').waitFor({ timeout: 20000 });
-    for (const id of ['2201', '2202', '2203']) await card(page, id).first().waitFor({ timeout: 20000 });
+    // The comments of the page's own list: the home card under the page may still show its first comment.
+    const comments = page.getByTestId('post-detail-list');
+    for (const id of ['2201', '2202', '2203'])
+      await comments.locator(`[data-testid="post-card-${id}"]`).first().waitFor({ timeout: 20000 });
     await expect(page.evaluate(() => window.sawLoading)).resolves.toBe(false);
   });
 

@@ -7,6 +7,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
+import { OutsidePostsList, PostsListScope } from '@app/app/common/timeline/media_timeline/posts_list_source';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { cardColor } from '@app/app/components/page_frame/theme_colors';
@@ -33,6 +34,7 @@ export interface PostCardProps {
   createDelegates?: (post: PostData, notifier: PostNotifier) => PostDelegates;
   color?: string;
   index?: number | null;
+  /** The list the card's media gallery goes over; the list the card sits in when absent. */
   postsList?: readonly PostData[];
 }
 
@@ -46,7 +48,7 @@ export const PostCard = memo(function PostCard({
   createDelegates = defaultPostDelegates,
   color,
   index = null,
-  postsList = [],
+  postsList,
 }: PostCardProps) {
   const { theme, appTheme, display } = useViewTheme();
   const read = useRead();
@@ -66,7 +68,6 @@ export const PostCard = memo(function PostCard({
       padding={display.paddingValue}
       spacing={display.smallPaddingValue}
       config={config}
-      postsList={postsList}
       index={index}
     />
   );
@@ -75,7 +76,7 @@ export const PostCard = memo(function PostCard({
   const onShowPost = delegates.onShowPost;
   const body = (
     <>
-      {content}
+      {postsList ? <PostsListScope posts={postsList}>{content}</PostsListScope> : content}
       {withReplies ? <PostCardReplies post={current} limit={1} color={color} /> : null}
     </>
   );
@@ -117,12 +118,14 @@ export function PostCardReplies({ post, limit, color }: { post: PostData; limit:
           </Text>
         </View>
       ) : null}
-      {shownReplies(post.replies, limit).map((reply) => (
-        <View key={reply.id}>
-          <PostCard post={reply} color={replyColor} />
-          {limit === 0 ? <View testID="small-spacer" style={{ height: display.smallPaddingValue }} /> : null}
-        </View>
-      ))}
+      <OutsidePostsList>
+        {shownReplies(post.replies, limit).map((reply) => (
+          <View key={reply.id}>
+            <PostCard post={reply} color={replyColor} />
+            {limit === 0 ? <View testID="small-spacer" style={{ height: display.smallPaddingValue }} /> : null}
+          </View>
+        ))}
+      </OutsidePostsList>
     </View>
   );
 }

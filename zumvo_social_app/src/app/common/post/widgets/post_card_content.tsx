@@ -34,7 +34,6 @@ export interface PostCardContentProps {
   padding: number;
   spacing: number;
   config: PostCardConfig;
-  postsList?: readonly PostData[];
   index?: number | null;
 }
 
@@ -45,7 +44,6 @@ export const PostCardContent = memo(function PostCardContent({
   padding,
   spacing,
   config,
-  postsList = [],
   index = null,
 }: PostCardContentProps) {
   const language = useWatch(languagePreferencesProvider).activeTranslateLanguage(useLanguage());
@@ -72,7 +70,7 @@ export const PostCardContent = memo(function PostCardContent({
         );
       }
       case 'media':
-        return <PostCardMedia post={post} postsList={postsList} />;
+        return <PostCardMedia post={post} />;
       case 'coloredPattern':
         return <PostCardColoredPattern post={post} config={config} />;
       case 'poll':

@@ -4,13 +4,13 @@
  * gallery over the media of every post of the card's list, starting at
  * this post; a long press opens the media actions sheet.
  */
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
-import { MediaTimelineEntry } from '@app/app/common/timeline/media_timeline/media_timeline_entry';
-import { mediaTimelineProvider } from '@app/app/common/timeline/media_timeline/media_timeline_provider';
+import type { MediaTimelineEntry } from '@app/app/common/timeline/media_timeline/media_timeline_entry';
+import { mediaEntriesFor, useMediaEntryIndex } from '@app/app/common/timeline/media_timeline/posts_list_source';
 import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
@@ -129,18 +129,7 @@ export function galleryEntry(
 }
 
 /** The card's media element. */
-export function PostCardMedia({ post, postsList = [] }: { post: PostData; postsList?: readonly PostData[] }) {
-  const listed = useWatch(mediaTimelineProvider(postsList));
-  const entries = useMemo(() => {
-    if (listed.length > 0) return listed;
-    const first = post.media[0];
-    return first ? Object.freeze([new MediaTimelineEntry({ post, media: first })]) : Object.freeze([]);
-  }, [listed, post]);
-  if (entries.length === 0) return null;
-  return <MediaEntryItem post={post} entries={entries} />;
-}
-
-function MediaEntryItem({ post, entries }: { post: PostData; entries: readonly MediaTimelineEntry[] }) {
+export function PostCardMedia({ post }: { post: PostData }) {
   const read = useRead();
   const overlays = useOverlayStack();
   const pageKey = usePageKey();
@@ -149,7 +138,7 @@ function MediaEntryItem({ post, entries }: { post: PostData; entries: readonly M
   const notifier = useNotifier(provider);
   useEffect(() => read(provider.notifier).initialize(post), [read, provider, post]);
   const delegates = defaultPostDelegates(live, notifier);
-  const index = entries.findIndex((entry) => entry.post.id === live.id);
+  const { source, index } = useMediaEntryIndex(live);
   // The page last shown, so that reopening before the card rebuilds starts there.
   const selected = useRef(index);
   const { context, ref } = usePostViewContext();
@@ -157,6 +146,8 @@ function MediaEntryItem({ post, entries }: { post: PostData; entries: readonly M
     showMediaActionsBottomSheet(context, ref, pageDelegates, media);
   const onTap = () => {
     const start = selected.current;
+    // Read at the tap: the list as it is now, with the posts that came after the card.
+    const entries = mediaEntriesFor(source, live);
     fireAndForget(
       openMediaGallery(overlays, {
         itemCount: entries.length,

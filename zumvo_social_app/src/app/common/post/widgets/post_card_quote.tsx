@@ -1,6 +1,7 @@
 /** A quoted post inside the quoting card: a smaller framed card of its own, on its own notifier. */
 import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { OutsidePostsList } from '@app/app/common/timeline/media_timeline/posts_list_source';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { dividerColor } from '@app/app/components/page_frame/theme_colors';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
@@ -32,15 +33,16 @@ function QuoteFrame({ quote, index }: { quote: PostData; index: number | null })
       onPress={() => delegates.onShowPost?.(context, ref)}
       style={[styles.frame, { borderRadius: appTheme.borderRadius, borderColor: dividerColor(theme) }]}
     >
-      <PostCardContent
-        post={current}
-        delegates={delegates}
-        padding={display.smallPaddingValue}
-        spacing={display.smallPaddingValue / 2}
-        config={quotePostCardConfig}
-        postsList={[]}
-        index={index}
-      />
+      <OutsidePostsList>
+        <PostCardContent
+          post={current}
+          delegates={delegates}
+          padding={display.smallPaddingValue}
+          spacing={display.smallPaddingValue / 2}
+          config={quotePostCardConfig}
+          index={index}
+        />
+      </OutsidePostsList>
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { Fragment, memo, useCallback, useMemo, useState, type ReactElement, type
 import { View } from 'react-native';
 import type { PostData } from '@app/app/common/post';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
+import { PostsListScope } from '@app/app/common/timeline/media_timeline/posts_list_source';
 import { AppList, type ItemOnScreen } from '@app/app/components/lists/app_list';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { Spacer } from '@app/app/components/page_frame/spacer';
@@ -10,8 +11,11 @@ import { AppScrollController } from '@app/app/components/scroll/scroll_controlle
 import { childRange, postListRows, type PostListRow } from './post_list_rows';
 import { useScrollStorage } from './scroll_storage';
 
-/** Builds the view of one post, given the whole list, the post and its index. */
-export type PostBuilder = (posts: readonly PostData[], post: PostData, index: number) => ReactElement;
+/**
+ * Builds the view of one post, given the post and its index. The list reaches the cards through `PostsListScope`, so a
+ * new page does not render the rows already shown.
+ */
+export type PostBuilder = (post: PostData, index: number) => ReactElement;
 
 export interface PostListProps {
   posts: readonly PostData[];
@@ -50,7 +54,6 @@ function slivers(views: readonly ReactNode[] | undefined): ReactElement | null {
 }
 
 interface PostListItemProps {
-  posts: readonly PostData[];
   post: PostData;
   index: number;
   first: boolean;
@@ -64,15 +67,7 @@ interface PostListItemProps {
  * scroll step, and no card needs it. The spacer rides in the post's row rather than in a row of its own: each row
  * the list adds is one more build, measure and layout pass while it scrolls.
  */
-const PostListItem = memo(function PostListItem({
-  posts,
-  post,
-  index,
-  first,
-  last,
-  padding,
-  postBuilder,
-}: PostListItemProps) {
+const PostListItem = memo(function PostListItem({ post, index, first, last, padding, postBuilder }: PostListItemProps) {
   return (
     <View
       testID={`post-list-item-${index}`}
@@ -83,7 +78,7 @@ const PostListItem = memo(function PostListItem({
         paddingBottom: last ? padding : 0,
       }}
     >
-      {postBuilder(posts, post, index)}
+      {postBuilder(post, index)}
       {last ? null : <Spacer axis="vertical" />}
     </View>
   );
@@ -119,7 +114,6 @@ function PostListView({
     ({ item, index }: { item: PostRow; index: number }) => {
       return (
         <PostListItem
-          posts={posts}
           post={item.post}
           index={item.index}
           first={index === 0}
@@ -129,7 +123,7 @@ function PostListView({
         />
       );
     },
-    [p, last, postBuilder, posts],
+    [p, last, postBuilder],
   );
 
   const onItemsOnScreen = useMemo(
@@ -145,28 +139,30 @@ function PostListView({
   );
 
   return (
-    <AppList
-      testID={testID}
-      data={rows}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemType={typeOf}
-      controller={scrollController}
-      header={slivers(leadingSlivers)}
-      footer={slivers(trailingSlivers)}
-      onItemsOnScreen={onItemsOnScreen}
-      // Nothing beyond the viewport: read marking and autoplay follow what is really seen.
-      drawDistance={0}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      refreshEdgeOffset={refreshEdgeOffset}
-    />
+    <PostsListScope posts={posts}>
+      <AppList
+        testID={testID}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        controller={scrollController}
+        header={slivers(leadingSlivers)}
+        footer={slivers(trailingSlivers)}
+        onItemsOnScreen={onItemsOnScreen}
+        // Nothing beyond the viewport: read marking and autoplay follow what is really seen.
+        drawDistance={0}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        refreshEdgeOffset={refreshEdgeOffset}
+      />
+    </PostsListScope>
   );
 }
 
-/** The post card of a post, with its list and index, in the card's default configuration. */
-function defaultPostBuilder(posts: readonly PostData[], post: PostData, index: number): ReactElement {
-  return <PostCard key={post.id} post={post} postsList={posts} index={index} />;
+/** The post card of a post and its index, in the card's default configuration. */
+function defaultPostBuilder(post: PostData, index: number): ReactElement {
+  return <PostCard key={post.id} post={post} index={index} />;
 }
 
 export const PostList = Object.assign(PostListView, { defaultPostBuilder });

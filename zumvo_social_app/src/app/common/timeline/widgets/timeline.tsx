@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
@@ -117,32 +117,23 @@ function TimelineBody({
     fireAndForget(reload().finally(() => setRefreshing(false)));
   }, [reload, scrollDirection]);
 
+  // Kept across the timeline's states: a new page or state renders only the rows that are new.
   const buildPost = useCallback<PostBuilder>(
-    (posts, post, index) => {
-      const view = postBuilder(posts, post, index);
-      if (state.showNewPostsExist(post.id))
-        return (
-          <View>
-            <NewPostsText count={state.dataLike?.initialResultsCount ?? 0} />
-            {spacer}
-            {view}
-          </View>
-        );
-      if (state.showNewPostsAdded(post.id))
-        return (
-          <View>
-            {view}
-            {spacer}
-            <NewPostsAddedText count={state.dataLike?.newResultsCount ?? 0} />
-          </View>
-        );
-      return view;
-    },
-    [postBuilder, state],
+    (post, index) => (
+      <NewPostsNotes key={post.id} provider={provider} postId={post.id}>
+        {postBuilder(post, index)}
+      </NewPostsNotes>
+    ),
+    [postBuilder, provider],
   );
 
   const posts = state.posts;
-  const onLayoutFinished = useCallback((first: number) => tracker.layoutFinished(first, posts), [tracker, posts]);
+  // Read when the rows on screen change, so that a new page leaves the list's callbacks as they are.
+  const shownPosts = useRef(posts);
+  useLayoutEffect(() => {
+    shownPosts.current = posts;
+  });
+  const onLayoutFinished = useCallback((first: number) => tracker.layoutFinished(first, shownPosts.current), [tracker]);
 
   const content = contentOf(state);
   let list: ReactElement;
@@ -218,6 +209,39 @@ function TopPostNumber({ tracker }: { tracker: TopPostTracker }) {
   const [index, setIndex] = useState(tracker.lastTopIndex);
   useEffect(() => tracker.onTopChanged(setIndex), [tracker]);
   return <AnimatedNumber testID="timeline-top-number" number={index + 1} />;
+}
+
+/**
+ * One post's view with the notes about new posts around it: each follows the timeline's state itself, so a new
+ * state renders these and not the rows.
+ */
+function NewPostsNotes({
+  provider,
+  postId,
+  children,
+}: {
+  provider: TimelineProvider;
+  postId: string;
+  children: ReactElement;
+}) {
+  const state = useWatch(provider);
+  if (state.showNewPostsExist(postId))
+    return (
+      <View>
+        <NewPostsText count={state.dataLike?.initialResultsCount ?? 0} />
+        {spacer}
+        {children}
+      </View>
+    );
+  if (state.showNewPostsAdded(postId))
+    return (
+      <View>
+        {children}
+        {spacer}
+        <NewPostsAddedText count={state.dataLike?.newResultsCount ?? 0} />
+      </View>
+    );
+  return children;
 }
 
 /** The end of a timeline: no older posts exist. */

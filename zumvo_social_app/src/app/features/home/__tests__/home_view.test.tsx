@@ -64,7 +64,7 @@ describe('native ads in the home timeline', () => {
     const rendered = await renderComponent(
       <View>
         {posts.map((post, index) => (
-          <AdsTimelineBuilder key={post.id} posts={posts} post={post} index={index} />
+          <AdsTimelineBuilder key={post.id} post={post} index={index} />
         ))}
       </View>,
     );

@@ -6,16 +6,15 @@ import { Spacer } from '@app/app/components/page_frame/spacer';
 import { useRead, useWatch } from '@app/core/providers';
 
 export interface AdsTimelineBuilderProps {
-  posts: readonly PostData[];
   post: PostData;
   index: number;
 }
 
 /** The post card of the home timeline, with a native ad above the posts at indexes 3, 6, 9 … while ads last. */
-export function AdsTimelineBuilder({ posts, post, index }: AdsTimelineBuilderProps) {
+export function AdsTimelineBuilder({ post, index }: AdsTimelineBuilderProps) {
   const read = useRead();
   const ads = useWatch(nativeAdsState(NativeAdArguments.homeNativeAdArgs));
-  const card = PostList.defaultPostBuilder(posts, post, index);
+  const card = PostList.defaultPostBuilder(post, index);
   const ad = read(adsProvider).absoluteAd(ads, index);
   if (!ad || ad.isEmpty) return card;
   return (
@@ -30,6 +29,6 @@ export function AdsTimelineBuilder({ posts, post, index }: AdsTimelineBuilderPro
 }
 
 /** `AdsTimelineBuilder` as a timeline's post builder. */
-export function adsTimelineBuilder(posts: readonly PostData[], post: PostData, index: number) {
-  return <AdsTimelineBuilder key={post.id} posts={posts} post={post} index={index} />;
+export function adsTimelineBuilder(post: PostData, index: number) {
+  return <AdsTimelineBuilder key={post.id} post={post} index={index} />;
 }

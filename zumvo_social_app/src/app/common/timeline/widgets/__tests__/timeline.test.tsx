@@ -49,14 +49,20 @@ class FakeTimeline extends Notifier<TimelineState<null>> {
   };
 }
 
-async function show(initial: TimelineState<null>, props: { onChangeFilter?: () => void; filtered?: boolean } = {}) {
+async function show(
+  initial: TimelineState<null>,
+  props: { onChangeFilter?: () => void; filtered?: boolean; built?: string[] } = {},
+) {
   const fake = new FakeTimeline(initial);
   if (props.filtered) fake.filter = {} as TimelineFilter;
   const provider = notifierProvider(() => fake) as unknown as TimelineProvider;
   await renderComponent(
     <Timeline
       provider={provider}
-      postBuilder={(_list: readonly PostData[], post: PostData) => <Text>{`card ${post.id}`}</Text>}
+      postBuilder={(post: PostData) => {
+        props.built?.push(post.id);
+        return <Text>{`card ${post.id}`}</Text>;
+      }}
       headerSlivers={[<Text key="h">header</Text>]}
       footerSlivers={[<Text key="f">footer</Text>]}
       onChangeFilter={props.onChangeFilter}
@@ -104,6 +110,17 @@ describe('Timeline', () => {
     expect(screen.queryByText('no more posts available')).toBeNull();
     act(() => fake.set(states.data({ posts, maxId: null })));
     expect(await screen.findByText('no more posts available')).toBeTruthy();
+  });
+
+  it('builds only the posts of an older page when it arrives, and the row that is no longer the last', async () => {
+    const built: string[] = [];
+    const data = states.data({ posts: posts.slice(0, 3), maxId: '3' });
+    const fake = await show(states.loadingMore(data), { built });
+    expect(await screen.findByText('card 3')).toBeTruthy();
+    built.length = 0;
+    act(() => fake.set(states.data({ posts: [...posts], maxId: '1' })));
+    expect(await screen.findByText('card 1')).toBeTruthy();
+    expect(built.sort()).toEqual(['1', '2', '3']);
   });
 
   it('shows the loading indicator below the posts while an older page loads, and above them for newer ones', async () => {
