@@ -37,10 +37,8 @@ export interface PostListProps {
   testID?: string;
 }
 
-type PostRow = Extract<PostListRow, { kind: 'post' }>;
-
-const keyOf = (row: PostRow) => row.key;
-const typeOf = (row: PostRow) => (row.post.media.length > 0 ? 'media' : 'post');
+const keyOf = (row: PostListRow) => row.key;
+const typeOf = (row: PostListRow) => (row.post.media.length > 0 ? 'media' : 'post');
 
 function slivers(views: readonly ReactNode[] | undefined): ReactElement | null {
   if (!views || views.length === 0) return null;
@@ -106,12 +104,12 @@ function PostListView({
   const primary = usePrimaryScrollController();
   const [scrollController] = useState(() => controller ?? primary ?? new AppScrollController());
   useScrollStorage(storageKey, scrollController);
-  const rows = useMemo(() => postListRows(posts).filter((row): row is PostRow => row.kind === 'post'), [posts]);
+  const rows = useMemo(() => postListRows(posts), [posts]);
   const last = rows.length - 1;
   const p = display.paddingValue;
 
   const renderItem = useCallback(
-    ({ item, index }: { item: PostRow; index: number }) => {
+    ({ item, index }: { item: PostListRow; index: number }) => {
       return (
         <PostListItem
           post={item.post}
@@ -129,7 +127,7 @@ function PostListView({
   const onItemsOnScreen = useMemo(
     () =>
       onLayoutFinished
-        ? (items: readonly ItemOnScreen<PostRow>[]) => {
+        ? (items: readonly ItemOnScreen<PostListRow>[]) => {
             // Post i is child 2i; the spacers between them are children of their own to the caller.
             const [first, lastOnScreen] = childRange(items.map((item) => 2 * item.index));
             onLayoutFinished(first, lastOnScreen);

@@ -14,11 +14,10 @@ const now = (callback: () => void) => callback();
 describe('the rows of a post list', () => {
   it.each([
     [0, []],
-    [1, ['post 0']],
-    [3, ['post 0', 'spacer', 'post 1', 'spacer', 'post 2']],
-  ])('%i posts make 2n − 1 rows with one spacer between neighbours', (count, kinds) => {
-    const rows = postListRows(posts.slice(0, count));
-    expect(rows.map((row) => (row.kind === 'post' ? `post ${row.index}` : 'spacer'))).toEqual(kinds);
+    [1, ['5 0']],
+    [3, ['5 0', '4 1', '3 2']],
+  ])('%i posts make one row each, in order', (count, rows) => {
+    expect(postListRows(posts.slice(0, count)).map((row) => `${row.key} ${row.index}`)).toEqual(rows);
   });
 
   it('keeps keys unique when an id repeats', () => {
