@@ -6,14 +6,19 @@ const fs = require('fs');
 const path = require('path');
 const parser = require('@babel/parser');
 
-/** The libraries whose index only re-exports, each module free of side effects at import. */
-const BARRELS = ['react-native-paper', 'react-native-gesture-handler', 'react-native-reanimated'];
+/**
+ * The libraries whose index only re-exports, each module free of side effects at import. The REST package's
+ * index is one too (TypeScript): the web build compiles re-exports to plain assignments, so its index ran every
+ * record class and service the moment the landing page took one name from it.
+ */
+const BARRELS = ['react-native-paper', 'react-native-gesture-handler', 'react-native-reanimated', 'zumvo_api'];
 
 // The resolver's order on the web: a `.web.js` twin first.
-const CANDIDATES = ['.web.js', '.js', '/index.web.js', '/index.js'];
+const CANDIDATES = ['.web.js', '.js', '/index.web.js', '/index.js', '.web.ts', '.ts', '.tsx', '/index.ts'];
 
 function resolveFile(fromFile, request) {
   // A request naming `.js` still finds the `.web.js` twin, as the imports this plugin writes do.
+  if (!request.startsWith('.')) return null;
   const base = path.resolve(path.dirname(fromFile), request.replace(/\.js$/, ''));
   for (const ending of CANDIDATES) if (fs.existsSync(base + ending)) return base + ending;
   if (fs.existsSync(base) && fs.statSync(base).isFile()) return base;
@@ -21,7 +26,11 @@ function resolveFile(fromFile, request) {
 }
 
 function parse(file) {
-  return parser.parse(fs.readFileSync(file, 'utf8'), { sourceType: 'module', plugins: ['jsx', 'flow'] }).program;
+  const typed = /\.tsx?$/.test(file);
+  return parser.parse(fs.readFileSync(file, 'utf8'), {
+    sourceType: 'module',
+    plugins: typed ? ['typescript', ...(file.endsWith('x') ? ['jsx'] : [])] : ['jsx', 'flow'],
+  }).program;
 }
 
 const nameOf = (node) => (node.type === 'StringLiteral' ? node.value : node.name);
@@ -62,11 +71,13 @@ function exportsOf(file, own, seen = new Set()) {
         const target = resolveFile(file, node.source.value);
         if (!target) continue;
         for (const s of node.specifiers) {
+          if (s.exportKind === 'type') continue;
           const name = s.type === 'ExportNamespaceSpecifier' ? '*' : nameOf(s.local);
           map.set(nameOf(s.exported), { file: target, name });
         }
       } else {
         for (const s of node.specifiers) {
+          if (s.exportKind === 'type') continue;
           const local = nameOf(s.local);
           const from = imported.get(local);
           if (from) map.set(nameOf(s.exported), from);
@@ -113,7 +124,7 @@ function libraryIndex(library) {
 
 const withoutEnding = (file) =>
   file
-    .replace(/(\.web)?\.js$/, '')
+    .replace(/(\.web)?\.(js|tsx?)$/, '')
     .split(path.sep)
     .join('/');
 
@@ -129,7 +140,7 @@ function barrelOf(request, filename) {
   if (!request.startsWith('.') || !filename) return null;
   const inside = [...roots.values()].some((root) => filename.startsWith(root + path.sep));
   const index = inside && resolveFile(filename, request);
-  if (!index || !/^index(\.web)?\.js$/.test(path.basename(index))) return null;
+  if (!index || !/^index(\.web)?\.(js|ts)$/.test(path.basename(index))) return null;
   return {
     index,
     name: (file) => {
@@ -137,6 +148,19 @@ function barrelOf(request, filename) {
       return relative.startsWith('.') ? relative : `./${relative}`;
     },
   };
+}
+
+/**
+ * The declaration of the specifiers left on the index. Types alone make a declaration of types: one left holding
+ * nothing but `type` specifiers would still run the index once they are stripped from it.
+ */
+function keptDeclarations(kept, declare, kind) {
+  if (kept.length === 0) return [];
+  if (kept.some((s) => s[kind] !== 'type')) return [declare(kept)];
+  for (const s of kept) s[kind] = null;
+  const declaration = declare(kept);
+  declaration[kind] = 'type';
+  return [declaration];
 }
 
 module.exports = function webBarrelImports({ types: t }) {
@@ -169,7 +193,38 @@ module.exports = function webBarrelImports({ types: t }) {
           direct.push(t.importDeclaration([specifier], t.stringLiteral(barrel.name(entry.file))));
         }
         if (direct.length === 0) return;
-        if (kept.length > 0) direct.unshift(t.importDeclaration(kept, node.source));
+        direct.unshift(
+          ...keptDeclarations(kept, (specifiers) => t.importDeclaration(specifiers, node.source), 'importKind'),
+        );
+        nodePath.replaceWithMultiple(direct);
+      },
+      // `export { name } from 'library'` takes the name from the index just as an import does.
+      ExportNamedDeclaration(nodePath, state) {
+        if (state.file.opts.caller?.platform !== 'web') return;
+        const { node } = nodePath;
+        if (!node.source || node.exportKind === 'type') return;
+        const barrel = barrelOf(node.source.value, state.filename);
+        if (!barrel) return;
+        const table = tableOf(barrel.index);
+        const kept = [];
+        const direct = [];
+        for (const s of node.specifiers) {
+          const entry = s.type === 'ExportSpecifier' && s.exportKind !== 'type' && table.get(nameOf(s.local));
+          if (!entry || entry.file === barrel.index || entry.name === '*') {
+            kept.push(s);
+            continue;
+          }
+          const specifier = t.exportSpecifier(t.identifier(entry.name), t.identifier(nameOf(s.exported)));
+          direct.push(t.exportNamedDeclaration(null, [specifier], t.stringLiteral(barrel.name(entry.file))));
+        }
+        if (direct.length === 0) return;
+        direct.unshift(
+          ...keptDeclarations(
+            kept,
+            (specifiers) => t.exportNamedDeclaration(null, specifiers, node.source),
+            'exportKind',
+          ),
+        );
         nodePath.replaceWithMultiple(direct);
       },
     },

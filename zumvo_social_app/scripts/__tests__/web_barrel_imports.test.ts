@@ -58,6 +58,29 @@ describe('the web build’s imports of library indexes', () => {
     expect(compiled('import { a } from "./index";', 'web')).toBe('import { a } from "./index";');
   });
 
+  it.each([
+    [
+      'the REST package’s client and a record',
+      "import { ZVClient, User } from 'zumvo_api';",
+      'import { ZVClient } from "zumvo_api/src/core/client/zv_client";\n' +
+        'import { User } from "zumvo_api/src/features/user/data/user.gen";',
+    ],
+    [
+      'a re-export of REST names, its type apart',
+      "export { defineEnum, type MemberOf } from 'zumvo_api';",
+      "export type { MemberOf } from 'zumvo_api';\n" +
+        'export { defineEnum } from "zumvo_api/src/core/utils/enumeration";',
+    ],
+    [
+      'REST types beside a value',
+      "import { ZumvoApi, type Post, type User as Person } from 'zumvo_api';",
+      "import type { Post, User as Person } from 'zumvo_api';\n" +
+        'import { ZumvoApi } from "zumvo_api/src/zumvo_api_base";',
+    ],
+  ])('takes %s from the modules that define them, leaving only types on the index', (_, source, expected) => {
+    expect(compiled(source, 'web')).toBe(expected);
+  });
+
   it('keeps what the index does not re-export, and type imports, on the index', () => {
     const code = compiled("import { Button, type MD3Theme, NotExported } from 'react-native-paper';", 'web');
     expect(code).toContain("import { type MD3Theme, NotExported } from 'react-native-paper';");

@@ -56,6 +56,8 @@ export const layoutDirection: LayoutDirection = {
  * page, provider and scroll position the person had.
  */
 export function DirectionRoot({ locale, children }: DirectionRootProps) {
-  const props = { dir: textDirectionOf(locale), lang: locale, style: styles.fill } as ViewProps;
+  // The direction only: the language is the root element's (`apply`), and a view given `lang` has
+  // react-native-web work its direction out again through `Intl.Locale`, tens of milliseconds at start.
+  const props = { dir: textDirectionOf(locale), style: styles.fill } as ViewProps;
   return createElement(View, props, children);
 }
