@@ -4,7 +4,8 @@ import type { Transform } from '@api/core/utils/transform';
 import type { Post } from '@api/features/posts/data/post.gen';
 import { PostsTransform } from '@api/features/posts/posts_transform';
 
-const postList: Transform<Post[]> = PostsTransform.defaultPostListTransform;
+// Reached when a page is first decoded: the post records stay out of the start of an app that only signs in.
+const postList: Transform<Post[]> = (answer) => PostsTransform.defaultPostListTransform(answer);
 
 /**
  * The four post timelines, paged by post ids. Each answers the page's post
