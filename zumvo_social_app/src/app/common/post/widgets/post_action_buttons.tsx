@@ -6,7 +6,7 @@
  * active.
  */
 import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated, {
   cancelAnimation,
@@ -18,6 +18,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useTranslation } from 'react-i18next';
+import { TapArea } from '@app/app/components/buttons/tap_area';
 import { AnimatedNumber } from '@app/app/components/animations/implicit/animated_number';
 import { AnimatedSize } from '@app/app/components/animations/implicit/animated_size';
 import { BubbleAnimation } from '@app/app/components/bubble_burst/bubble_animation';
@@ -162,7 +163,7 @@ export function PostActionButton({
 
   const icon = <IconColor color={iconColor}>{iconBuilder()}</IconColor>;
   return (
-    <Pressable
+    <TapArea
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !press, selected: isActive }}
@@ -194,7 +195,7 @@ export function PostActionButton({
           </>
         ) : null}
       </AnimatedSize>
-    </Pressable>
+    </TapArea>
   );
 }
 
