@@ -10,8 +10,9 @@ import type { TapAreaProps } from './tap_area';
 
 export type { TapAreaProps } from './tap_area';
 
-export function TapArea({ onPress, disabled, style, children, android_ripple: _ripple, ...rest }: TapAreaProps) {
-  const host = useRef<View>(null);
+export function TapArea({ onPress, disabled, style, children, android_ripple: _ripple, ref, ...rest }: TapAreaProps) {
+  const own = useRef<View>(null);
+  const host = ref ?? own;
   const [pressed, setPressed] = useState(false);
   // Only a style that follows the press needs the press in state: any other area renders once.
   const follows = typeof style === 'function';
