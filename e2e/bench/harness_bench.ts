@@ -4,7 +4,8 @@ import type { Browser } from 'playwright-core';
 import { startDevServer, type RunningDevServer } from 'dev_server';
 import { launchBrowser } from '../support/browser';
 
-const webRoot = path.resolve(__dirname, '../../zumvo_social_app/dist');
+/** BENCH_WEB_ROOT names another export (an earlier build, to interleave two versions' runs). */
+const webRoot = process.env.BENCH_WEB_ROOT ?? path.resolve(__dirname, '../../zumvo_social_app/dist');
 
 /** The middle value of `values` (the upper one of an even count). */
 export function median(values: number[]): number {

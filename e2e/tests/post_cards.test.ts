@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { useBrowser } from '../support/suite';
 import { openHarness } from '../support/harness';
-import { tap } from '../support/person';
+import { eventually, nextFrame } from '../support/conditions';
+import { hover, press, tap } from '../support/person';
 import { artifact } from '../support/artifacts';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -74,6 +75,32 @@ describe('post cards in the browser', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="opened-location"]')?.textContent === '/posts/102',
     );
+  });
+
+  it('shows a button pressed while the pointer holds it, looks the same under a resting pointer, and answers a key press once it holds the focus', async () => {
+    const page = await openHarness(suite.browser, 'post_cards');
+    const card = byTestId(page, 'post-card-102');
+    const heart = card.locator('[data-testid="favorite-button"]');
+    const look = () =>
+      heart.evaluate((button) => {
+        const style = getComputedStyle(button);
+        return { background: style.backgroundColor, cursor: style.cursor };
+      });
+    const atRest = await look();
+    expect(atRest.cursor).toBe('pointer');
+    await hover(heart);
+    await nextFrame(page);
+    await expect(look()).resolves.toEqual(atRest);
+    await page.mouse.down();
+    await eventually(page, look, (held) => held.background !== atRest.background, 'the held button shows its press');
+    await page.mouse.up();
+    await card.locator('[data-testid="heart-filled"]').waitFor();
+    await eventually(page, look, (after) => after.background === atRest.background, 'the released button rests');
+    await expect(heart.evaluate((button) => button === document.activeElement)).resolves.toBe(true);
+    await press(page, 'Enter');
+    await card.locator('[data-testid="heart-outline"]').waitFor();
+    await nextFrame(page);
+    await expect(card.locator('[data-testid="heart-outline"]').count()).resolves.toBe(1);
   });
 
   it('plays the whole burst and pops the heart on the first tap of a fresh card, and builds no burst at rest', async () => {

@@ -24,9 +24,11 @@ const DOTS = Array.from({ length: 14 }, (_, i) => i);
  * fly out, change colour and fade. At progress 0 and 1 only the icon shows.
  */
 export function BubbleAnimation({ playing = true, builder, ...props }: BubbleAnimationProps) {
+  // At rest the icon stands alone: a list shows many such icons, and the box only holds the layers.
+  if (!playing) return builder();
   return (
     <View style={styles.stack}>
-      {playing ? <BurstLayers {...props} /> : null}
+      <BurstLayers {...props} />
       {builder()}
     </View>
   );

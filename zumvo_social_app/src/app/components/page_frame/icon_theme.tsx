@@ -1,6 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Icon } from 'react-native-paper';
+import { isWeb } from '@app/core/platform/platform_kind';
 import { useIsRtl } from './text_direction';
 import { opacityOf, withOpacity } from './theme_colors';
 
@@ -38,7 +40,23 @@ export function AppIcon({ name, size, color, mirror = false, testID }: AppIconPr
   const theme = useIconTheme();
   const base = color ?? theme.color;
   const shown = base && theme.opacity < 1 ? withOpacity(base, opacityOf(base) * theme.opacity) : base;
-  const icon = <Icon source={name} size={size ?? theme.size} color={shown} testID={testID} />;
+  const glyphSize = size ?? theme.size;
+  // With a colour, the glyph as the material icon draws it, without its theme and settings layers: lists
+  // build many icons. Without one, the material icon takes the theme's.
+  const icon = !shown ? (
+    <Icon source={name} size={glyphSize} testID={testID} />
+  ) : (
+    <MaterialCommunityIcons
+      name={name as keyof typeof MaterialCommunityIcons.glyphMap}
+      size={glyphSize}
+      color={shown}
+      style={[{ transform: [{ scaleX: 1 }], lineHeight: glyphSize }, styles.glyph]}
+      pointerEvents="none"
+      selectable={false}
+      testID={testID}
+      {...glyphAccessibility}
+    />
+  );
   // Only a mirrored icon follows the direction: the others need no language subscription.
   return mirror ? <Mirrored>{icon}</Mirrored> : icon;
 }
@@ -47,4 +65,12 @@ function Mirrored({ children }: { children: ReactNode }) {
   return useIsRtl() ? <View style={styles.mirrored}>{children}</View> : children;
 }
 
-const styles = StyleSheet.create({ mirrored: { transform: [{ scaleX: -1 }] } });
+/** Hidden from assistive technology, as the material views' icons are. */
+const glyphAccessibility = isWeb
+  ? { role: 'img' as const, focusable: false }
+  : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+
+const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
+  glyph: { backgroundColor: 'transparent' },
+});

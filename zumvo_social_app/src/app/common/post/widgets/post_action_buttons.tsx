@@ -5,8 +5,8 @@
  * with an optional animated count, two states, and a burst when it turns
  * active.
  */
-import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated, {
   cancelAnimation,
@@ -18,6 +18,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useTranslation } from 'react-i18next';
+import { TapArea } from '@app/app/components/buttons/tap_area';
 import { AnimatedNumber } from '@app/app/components/animations/implicit/animated_number';
 import { AnimatedSize } from '@app/app/components/animations/implicit/animated_size';
 import { BubbleAnimation } from '@app/app/components/bubble_burst/bubble_animation';
@@ -100,6 +101,8 @@ export interface PostActionButtonProps {
   circleColor?: CircleColor;
   value?: number | null;
   testID?: string;
+  /** Put on the button's view, for a menu that hangs from it. */
+  anchorRef?: RefObject<View | null>;
 }
 
 /** An icon with an optional count, inactive or active; turning active plays the burst and pops the icon in. */
@@ -117,6 +120,7 @@ export function PostActionButton({
   circleColor = defaultCircle,
   value,
   testID,
+  anchorRef,
 }: PostActionButtonProps) {
   const { theme, display, appTheme } = useViewTheme();
   const iconTheme = useIconTheme();
@@ -148,7 +152,9 @@ export function PostActionButton({
   const labelColor = appTheme.text.textTheme.labelLarge.color as string | undefined;
   const inactive = color ?? labelColor ?? theme.colors.onSurface;
   const shown = isActive ? (activeColor ?? inactive) : inactive;
-  const iconColor = isActive ? (activeColor ?? color ?? iconTheme.color) : (color ?? iconTheme.color);
+  // The material icon's own default, given here so the icon takes its light path.
+  const iconBase = color ?? iconTheme.color ?? theme.colors.onSurface;
+  const iconColor = isActive ? (activeColor ?? iconBase) : iconBase;
   const fontSize = Math.max(1, size - 4);
   const countStyle = {
     ...theme.fonts.labelLarge,
@@ -161,8 +167,19 @@ export function PostActionButton({
   const inset = display.paddingValue + padding;
 
   const icon = <IconColor color={iconColor}>{iconBuilder()}</IconColor>;
+  const bubble = (
+    <BubbleAnimation
+      playing={playing && running}
+      builder={() => (running ? iconAnimationBuilder(controller, icon) : icon)}
+      controller={controller}
+      size={size}
+      bubblesColor={bubblesColor}
+      circleColor={circleColor}
+    />
+  );
   return (
-    <Pressable
+    <TapArea
+      ref={anchorRef}
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !press, selected: isActive }}
@@ -173,28 +190,28 @@ export function PostActionButton({
         pressed && press ? { backgroundColor: highlightColor(theme) } : null,
       ]}
     >
-      <AnimatedSize changeKey={value ?? 0} duration={CHANGE_MS} curve="linear" style={styles.row}>
-        <BubbleAnimation
-          playing={playing && running}
-          builder={() => (running ? iconAnimationBuilder(controller, icon) : icon)}
-          controller={controller}
-          size={size}
-          bubblesColor={bubblesColor}
-          circleColor={circleColor}
-        />
-        {value ? (
-          <>
-            <View style={{ width: display.smallPaddingValue }} />
+      {value === undefined || value === null ? (
+        // No count to come and go: nothing to animate the size of.
+        bubble
+      ) : (
+        <AnimatedSize
+          changeKey={value}
+          duration={CHANGE_MS}
+          curve="linear"
+          style={[styles.row, { columnGap: display.smallPaddingValue }]}
+        >
+          {bubble}
+          {value ? (
             <AnimatedNumber
               testID={testID ? `${testID}-count` : undefined}
               number={value}
               numberFormat={(n) => compactNumber(n, language)}
               style={countStyle}
             />
-          </>
-        ) : null}
-      </AnimatedSize>
-    </Pressable>
+          ) : null}
+        </AnimatedSize>
+      )}
+    </TapArea>
   );
 }
 
@@ -369,19 +386,18 @@ export function RepostButton({
   };
 
   return (
-    <View ref={anchor} collapsable={false}>
-      <PostActionButton
-        testID="repost-button"
-        iconBuilder={() => <AppIcon name="repeat" size={iconSize - 1} />}
-        isActive={false}
-        size={iconSize}
-        padding={sizeDelta}
-        color={color}
-        value={post.reactions.shares}
-        onPress={openMenu}
-        onActivePressed={openMenu}
-      />
-    </View>
+    <PostActionButton
+      anchorRef={anchor}
+      testID="repost-button"
+      iconBuilder={() => <AppIcon name="repeat" size={iconSize - 1} />}
+      isActive={false}
+      size={iconSize}
+      padding={sizeDelta}
+      color={color}
+      value={post.reactions.shares}
+      onPress={openMenu}
+      onActivePressed={openMenu}
+    />
   );
 }
 

@@ -4,9 +4,10 @@
  * the post's first reply under it. A tap on the card's free area opens the post.
  */
 import { memo, useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
+import { TapArea } from '@app/app/components/buttons/tap_area';
 import { OutsidePostsList, PostsListScope } from '@app/app/common/timeline/media_timeline/posts_list_source';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
@@ -87,9 +88,9 @@ export const PostCard = memo(function PostCard({
     >
       {onShowPost ? (
         // Not a button: the card holds buttons of its own, and a button may not hold another.
-        <Pressable testID={`post-card-tap-${current.id}`} onPress={() => onShowPost(context, ref)} style={styles.body}>
+        <TapArea testID={`post-card-tap-${current.id}`} onPress={() => onShowPost(context, ref)} style={styles.body}>
           {body}
-        </Pressable>
+        </TapArea>
       ) : (
         <View style={styles.body}>{body}</View>
       )}

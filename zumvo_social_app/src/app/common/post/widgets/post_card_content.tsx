@@ -1,8 +1,9 @@
 /** The stack of a card's elements, chosen by its configuration and what the post holds, and its top row. */
 import { Fragment, memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
+import { TapArea } from '@app/app/components/buttons/tap_area';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
@@ -135,18 +136,19 @@ export function PostCardTopRow({
             {avatar && shown('name') && handle ? <View style={{ height: spacing }} /> : null}
           </>
         ) : null}
-        <Pressable
+        <TapArea
           testID="post-card-author"
           onPress={showAuthor ? () => showAuthor(context, ref) : undefined}
           disabled={!showAuthor}
           style={styles.author}
         >
-          {avatar ? <PostCardAvatar post={post} onPress={showAuthor} style={style('avatar')} /> : null}
+          {/* The area takes the tap for its avatar, name and handle: one tap area instead of four. */}
+          {avatar ? <PostCardAvatar post={post} style={style('avatar')} /> : null}
           <View style={[styles.names, { rowGap: spacing / 2 }, avatar ? { marginStart: padding } : null]}>
-            {name ? <PostCardName post={post} onPress={showAuthor} style={style('name')} /> : null}
-            {handle ? <PostCardHandle post={post} onPress={showAuthor} style={style('handle')} /> : null}
+            {name ? <PostCardName post={post} style={style('name')} /> : null}
+            {handle ? <PostCardHandle post={post} style={style('handle')} /> : null}
           </View>
-        </Pressable>
+        </TapArea>
       </View>
       {shown('actionsButton') ? (
         <PostCardActionsButton post={post} delegates={delegates} style={style('actionsButton')} />
@@ -172,7 +174,7 @@ export function PostCardReposter({
   const fontSize = body.fontSize + style.sizeDelta;
   const color = withOpacity(theme.colors.onBackground, 0.8);
   return (
-    <Pressable
+    <TapArea
       testID="post-card-reposter"
       onPress={onPress ? () => onPress(context, ref) : undefined}
       disabled={!onPress}
@@ -189,7 +191,7 @@ export function PostCardReposter({
       >
         {`${post.author.name} ${t('posts.postsActions.reposted')}`}
       </Text>
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -1,7 +1,8 @@
 /** Who wrote a post and when: avatar, name with its marks, handle and time, and the detail card's full date. */
-import { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
+import { TapArea } from '@app/app/components/buttons/tap_area';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
@@ -27,6 +28,19 @@ function useTap(onTap: PostCallback | null | undefined): (() => void) | undefine
   return onTap ? () => onTap(context, ref) : undefined;
 }
 
+/** A tap area with a press action, else a plain view: inside the card's author area, which takes the tap. */
+function Tappable({
+  onPress,
+  ...props
+}: {
+  onPress: (() => void) | undefined;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return onPress ? <TapArea onPress={onPress} {...props} /> : <View {...props} />;
+}
+
 /** The avatar radius of a card: 20 plus the display's and the element's deltas. */
 export function avatarRadius(fontSizeDelta: number, sizeDelta = 0): number {
   return 20 + fontSizeDelta + sizeDelta;
@@ -36,7 +50,7 @@ export function PostCardAvatar({ post, onPress, style }: ElementProps) {
   const { display } = useViewTheme();
   const tap = useTap(onPress);
   return (
-    <Pressable testID="post-card-avatar" onPress={tap} disabled={!tap}>
+    <Tappable testID="post-card-avatar" onPress={tap}>
       <AppAvatar
         source={post.author.picture === '' ? null : post.author.picture}
         fallbackText=""
@@ -45,7 +59,7 @@ export function PostCardAvatar({ post, onPress, style }: ElementProps) {
         showBorder={false}
         elevation={0}
       />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -56,7 +70,7 @@ export function PostCardName({ post, onPress, style }: ElementProps) {
   const body = theme.fonts.bodyMedium;
   const large = theme.fonts.bodyLarge;
   return (
-    <Pressable testID="post-card-name" onPress={tap} disabled={!tap} style={styles.nameRow}>
+    <Tappable testID="post-card-name" onPress={tap} style={styles.nameRow}>
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
@@ -75,7 +89,7 @@ export function PostCardName({ post, onPress, style }: ElementProps) {
           <AppIcon name="television" size={16 + delta} testID="channel-mark" />
         </>
       ) : null}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -149,9 +163,9 @@ export function PostCardHandle({ post, onPress, style }: ElementProps) {
   ];
   if (rtl) parts.reverse();
   return (
-    <Pressable testID="post-card-handle" onPress={tap} disabled={!tap} style={[styles.handleRow, { direction: 'ltr' }]}>
+    <Tappable testID="post-card-handle" onPress={tap} style={[styles.handleRow, { direction: 'ltr' }]}>
       {parts}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,8 +1,9 @@
 /** A poll box: the question, the options (plain before the vote, shares after it), the vote count and undo. */
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
+import { TapArea } from '@app/app/components/buttons/tap_area';
 import { AppText } from '@app/app/components/app_text/app_text';
 import {
   defaultOnHashtagTap,
@@ -37,7 +38,7 @@ function UnCheckedOptions({ post, onPress }: { post: PostData; onPress: OptionTa
   return (
     <View testID="poll-options">
       {(post.poll?.options ?? []).map((option) => (
-        <Pressable
+        <TapArea
           key={option.id}
           testID={`poll-option-${option.id}`}
           accessibilityRole="button"
@@ -56,7 +57,7 @@ function UnCheckedOptions({ post, onPress }: { post: PostData; onPress: OptionTa
           <Text style={[theme.fonts.bodyMedium, { color: theme.colors.primary, textAlign: 'center' }, textShadow]}>
             {parseHtmlEntities(option.text)}
           </Text>
-        </Pressable>
+        </TapArea>
       ))}
     </View>
   );
@@ -80,7 +81,7 @@ function CheckedOption({
   const scale = useAnimatedStyle(() => ({ transform: [{ scale: withTiming(chosen ? 1 : 0.95, { duration: 300 }) }] }));
   return (
     <Animated.View style={[scale, { paddingBottom: display.paddingValue / 2 }]}>
-      <Pressable
+      <TapArea
         testID={`poll-result-${option.id}`}
         accessibilityRole="button"
         onPress={onPress}
@@ -114,7 +115,7 @@ function CheckedOption({
         >
           {percentText(share)}
         </Text>
-      </Pressable>
+      </TapArea>
     </Animated.View>
   );
 }

@@ -1,6 +1,7 @@
 /** A quoted post inside the quoting card: a smaller framed card of its own, on its own notifier. */
 import { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { TapArea } from '@app/app/components/buttons/tap_area';
 import { OutsidePostsList } from '@app/app/common/timeline/media_timeline/posts_list_source';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { dividerColor } from '@app/app/components/page_frame/theme_colors';
@@ -28,7 +29,7 @@ function QuoteFrame({ quote, index }: { quote: PostData; index: number | null })
   useEffect(() => read(provider.notifier).initialize(quote), [read, provider, quote]);
   const delegates = defaultPostDelegates(current, notifier);
   return (
-    <Pressable
+    <TapArea
       testID={`post-card-quote-${current.id}`}
       onPress={() => delegates.onShowPost?.(context, ref)}
       style={[styles.frame, { borderRadius: appTheme.borderRadius, borderColor: dividerColor(theme) }]}
@@ -43,7 +44,7 @@ function QuoteFrame({ quote, index }: { quote: PostData; index: number | null })
           index={index}
         />
       </OutsidePostsList>
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -1,0 +1,147 @@
+// Counts what a post card on the signed-in home tab costs to build (a harness build): for each card the
+// list mounts while the tab is scrolled with the mouse wheel, its DOM elements, its React fibers from its
+// row's element down (components among them, and their hooks), and react-native-web's Pressable views among
+// them (each tracks the pointer's hover and its press in state). Medians and totals over the
+// first cards seen, each post counted once.
+// Run: cd e2e && npx tsx bench/card_tree.ts   (BENCH_WEB_ROOT=<dist folder> counts another export)
+import os from 'node:os';
+import { nextFrame } from '../support/conditions';
+import { signedInPage } from '../support/session';
+import { median, runHarnessBench } from './harness_bench';
+
+const CARDS = Number(process.env.BENCH_CARDS ?? 24);
+const WHEEL_PX = 500;
+
+interface CardCount {
+  id: string;
+  /** Component fibers and hooks by component name. */
+  byType: Record<string, [number, number]>;
+  elements: number;
+  fibers: number;
+  components: number;
+  hooks: number;
+  pressable: number;
+}
+
+/** In the page: the counts of every top-level home card mounted now. */
+function countCards(): CardCount[] {
+  // React's fiber tags: function, class, forward-ref, memo and simple memo components; host elements.
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+  const HOOK_TAGS = new Set([0, 11, 15]);
+  const HOST = 5;
+  interface Fiber {
+    tag: number;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    return: Fiber | null;
+    memoizedState: { next: unknown } | null;
+    type: unknown;
+  }
+  const fiberOf = (node: Element): Fiber | null => {
+    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+    return key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+  };
+  const cards = Array.from(
+    document.querySelectorAll('[data-testid="home-timeline-list"] [data-testid^="post-card-"]'),
+  ).filter(
+    (card) =>
+      /^post-card-\d+$/.test(card.getAttribute('data-testid') ?? '') &&
+      !card.parentElement?.closest('[data-testid^="post-card-"]'),
+  );
+  return cards.map((card) => {
+    const count = {
+      elements: 1 + card.querySelectorAll('*').length,
+      fibers: 0,
+      components: 0,
+      hooks: 0,
+      pressable: 0,
+    };
+    const byType: Record<string, [number, number]> = {};
+    const nameOf = (type: unknown): string => {
+      const named = type as { displayName?: string; name?: string; render?: unknown; type?: unknown } | null;
+      if (!named) return '?';
+      return (
+        named.displayName ??
+        named.name ??
+        (named.render ? `fwd(${nameOf(named.render)})` : named.type ? `memo(${nameOf(named.type)})` : '?')
+      );
+    };
+    const tally = (fiber: Fiber) => {
+      count.fibers += 1;
+      if (!COMPONENT_TAGS.has(fiber.tag)) return;
+      count.components += 1;
+      let hooks = 0;
+      if (HOOK_TAGS.has(fiber.tag)) {
+        for (let hook = fiber.memoizedState as { next: unknown } | null; hook; hook = hook.next as typeof hook)
+          hooks += 1;
+      }
+      count.hooks += hooks;
+      const entry = (byType[nameOf(fiber.type)] ??= [0, 0]);
+      entry[0] += 1;
+      entry[1] += hooks;
+      if ((fiber.type as { displayName?: string } | null)?.displayName === 'Pressable') count.pressable += 1;
+    };
+    const host = fiberOf(card);
+    if (host) {
+      // The card's own wrappers above its element, up to its row's element.
+      for (let up = host.return; up && up.tag !== HOST; up = up.return) tally(up);
+      const walk = (fiber: Fiber | null) => {
+        for (let node = fiber; node; node = node.sibling) {
+          tally(node);
+          walk(node.child);
+        }
+      };
+      tally(host);
+      walk(host.child);
+    }
+    return { id: card.getAttribute('data-testid')!.replace('post-card-', ''), byType, ...count };
+  });
+}
+
+runHarnessBench(async ({ server, browser }) => {
+  process.env.E2E_BASE_URL = server.url;
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await context.addInitScript('globalThis.__name = (target) => target');
+    return context;
+  };
+  const load = os.loadavg()[0]!.toFixed(2);
+  const { page } = await signedInPage(browser);
+  const list = page.getByTestId('home-timeline-list');
+  await list.locator('[data-testid="post-card-text"]').first().waitFor();
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const seen = new Map<string, CardCount>();
+  for (let step = 0; seen.size < CARDS && step < CARDS * 4; step++) {
+    await nextFrame(page);
+    await nextFrame(page);
+    for (const card of await page.evaluate(countCards)) if (!seen.has(card.id)) seen.set(card.id, card);
+    await page.mouse.wheel(0, WHEEL_PX);
+  }
+  const cards = [...seen.values()].slice(0, CARDS);
+  const figure = (key: 'elements' | 'fibers' | 'components' | 'hooks' | 'pressable') => {
+    const values = cards.map((card) => card[key]);
+    return `median ${median(values)}, ${Math.min(...values)}-${Math.max(...values)}, total ${values.reduce((a, b) => a + b, 0)}`;
+  };
+  console.log(`A home card's tree, ${cards.length} cards (load average ${load})`);
+  console.log(`  DOM elements: ${figure('elements')}`);
+  console.log(`  fibers: ${figure('fibers')}`);
+  console.log(`  components: ${figure('components')}`);
+  console.log(`  hooks: ${figure('hooks')}`);
+  console.log(`  Pressable views: ${figure('pressable')}`);
+  if (process.env.BENCH_BY_TYPE) {
+    const totals: Record<string, [number, number]> = {};
+    for (const card of cards)
+      for (const [name, [n, hooks]] of Object.entries(card.byType)) {
+        const entry = (totals[name] ??= [0, 0]);
+        entry[0] += n;
+        entry[1] += hooks;
+      }
+    console.log('  by component (fibers, hooks, over all cards):');
+    for (const [name, [n, hooks]] of Object.entries(totals)
+      .sort((a, b) => b[1][1] - a[1][1])
+      .slice(0, 40))
+      console.log(`    ${name}: ${n}, ${hooks}`);
+  }
+});
