@@ -18,12 +18,13 @@ let observer: ResizeObserver | null = null;
 function cellObserver(): ResizeObserver {
   observer ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
-      const size = entry.borderBoxSize[0];
       const onLayout = handlers.get(entry.target)?.current;
-      if (!size || !onLayout) continue;
-      onLayout({
-        nativeEvent: { layout: { x: 0, y: 0, width: size.inlineSize, height: size.blockSize } },
-      } as LayoutChangeEvent);
+      if (!onLayout) continue;
+      // A cell has neither padding nor border: where the border box is not given, the content box is the same.
+      const size = entry.borderBoxSize?.[0];
+      const width = size ? size.inlineSize : entry.contentRect.width;
+      const height = size ? size.blockSize : entry.contentRect.height;
+      onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } } as LayoutChangeEvent);
     }
   });
   return observer;
