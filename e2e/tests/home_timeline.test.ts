@@ -83,6 +83,26 @@ async function scrollUntil(page: Page, selector: string): Promise<void> {
   );
 }
 
+/** The rows of the home list in the page, in order, each with its top and bottom edge. */
+async function rowEdges(page: Page): Promise<{ index: number; top: number; bottom: number }[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="post-list-item-"]'))
+      .map((row) => {
+        const box = row.getBoundingClientRect();
+        const index = Number(/\d+$/.exec(row.getAttribute('data-testid') ?? '')?.[0] ?? -1);
+        return { index, top: box.top, bottom: box.bottom };
+      })
+      .sort((a, b) => a.index - b.index),
+  );
+}
+
+/** The row of `index` and the one after it meet, with neither a gap nor an overlap between them. */
+function rowsMeet(rows: { index: number; top: number; bottom: number }[], index: number): boolean {
+  const row = rows.find((r) => r.index === index);
+  const next = rows.find((r) => r.index === index + 1);
+  return row !== undefined && next !== undefined && Math.abs(next.top - row.bottom) <= 1;
+}
+
 /** The colour drawn at (x, y) of the window, as [red, green, blue]. */
 async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
   const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
@@ -144,8 +164,25 @@ describe('the home and channels tabs', () => {
     );
     // In the middle of the screen, clear of the list's edges, where it stays put.
     await wheelToMiddle(page, option);
+    const pollRow = Number(
+      /\d+$/.exec(
+        (await page
+          .locator('[data-testid^="post-list-item-"]')
+          .filter({ has: byTestId(page, `post-card-${pollId}`) })
+          .getAttribute('data-testid')) ?? '',
+      )?.[0],
+    );
+    const pollBefore = (await rowEdges(page)).find((row) => row.index === pollRow)!;
     await tap(option);
     await byTestId(page, `post-card-${pollId}`).locator('[data-testid^="poll-share-"]').first().waitFor();
+    // The results change the card's height in place, and the list moves the next post to its new edge.
+    const after = await eventually(
+      page,
+      () => rowEdges(page),
+      (rows) => rowsMeet(rows, pollRow) && rows.find((r) => r.index === pollRow)!.bottom - pollBefore.bottom !== 0,
+      "the next post at the grown poll card's edge",
+    );
+    expect(rowsMeet(after, pollRow)).toBe(true);
 
     await page.reload();
     await byTestId(page, `post-card-${id}`).locator('[data-testid="heart-filled"]').first().waitFor({ timeout: 20000 });

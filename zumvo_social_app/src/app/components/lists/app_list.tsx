@@ -4,6 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } fr
 import { usePrimaryScrollController } from '../scroll/primary_scroll_controller';
 import { AppScrollController } from '../scroll/scroll_controller';
 import { NestedScrollScope, useScrollNotifier, type ScrollNotificationKind } from '../scroll/scroll_notification';
+import { ListCell } from './list_cell';
 import { ListScrollPosition } from './list_scroll_position';
 import { PullToRefresh } from './pull_to_refresh';
 
@@ -148,6 +149,7 @@ export function AppList<T>({
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         getItemType={getItemType}
+        CellRendererComponent={ListCell}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}

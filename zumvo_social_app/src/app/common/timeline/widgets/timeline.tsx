@@ -225,23 +225,25 @@ function NewPostsNotes({
   children: ReactElement;
 }) {
   const state = useWatch(provider);
-  if (state.showNewPostsExist(postId))
-    return (
-      <View>
-        <NewPostsText count={state.dataLike?.initialResultsCount ?? 0} />
-        {spacer}
-        {children}
-      </View>
-    );
-  if (state.showNewPostsAdded(postId))
-    return (
-      <View>
-        {children}
-        {spacer}
-        <NewPostsAddedText count={state.dataLike?.newResultsCount ?? 0} />
-      </View>
-    );
-  return children;
+  // The post keeps its place in the tree whether a note shows or not: a note coming or going does not build its card
+  // again.
+  return (
+    <>
+      {state.showNewPostsExist(postId) ? (
+        <>
+          <NewPostsText count={state.dataLike?.initialResultsCount ?? 0} />
+          {spacer}
+        </>
+      ) : null}
+      {children}
+      {state.showNewPostsAdded(postId) ? (
+        <>
+          {spacer}
+          <NewPostsAddedText count={state.dataLike?.newResultsCount ?? 0} />
+        </>
+      ) : null}
+    </>
+  );
 }
 
 /** The end of a timeline: no older posts exist. */

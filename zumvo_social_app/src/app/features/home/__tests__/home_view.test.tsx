@@ -24,10 +24,19 @@ jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
 }));
 
-// The card has tests of its own; here only where it stands matters.
+// The card has tests of its own; here only where it stands matters, and how often it is mounted.
+const cardMounts: string[] = [];
 jest.mock('@app/app/common/post/widgets/post_card', () => {
   const { Text: CardText } = jest.requireActual('react-native');
-  return { PostCard: ({ post }: { post: PostData }) => <CardText>{`card ${post.id}`}</CardText> };
+  const { useEffect } = jest.requireActual('react');
+  return {
+    PostCard: ({ post }: { post: PostData }) => {
+      useEffect(() => {
+        cardMounts.push(post.id);
+      }, [post.id]);
+      return <CardText>{`card ${post.id}`}</CardText>;
+    },
+  };
 });
 
 jest.setTimeout(20_000);
@@ -60,7 +69,8 @@ describe('native ads in the home timeline', () => {
   it.each([
     [2, [3, 6]],
     [1, [3]],
-  ])('with %i loaded ads, ads stand above the posts at %j and nowhere else', async (count, expected) => {
+  ])('with %i loaded ads, ads stand above the posts at %j and nowhere else, cards kept', async (count, expected) => {
+    cardMounts.length = 0;
     const rendered = await renderComponent(
       <View>
         {posts.map((post, index) => (
@@ -74,6 +84,7 @@ describe('native ads in the home timeline', () => {
     const shown = posts.map((_, i) => i).filter((i) => screen.queryByTestId(`home-native-ad-${i}`) !== null);
     expect(shown).toEqual(expected);
     expect(screen.getAllByText(/^card /)).toHaveLength(10);
+    expect([...cardMounts].sort()).toEqual(posts.map((post) => post.id).sort());
   });
 });
 

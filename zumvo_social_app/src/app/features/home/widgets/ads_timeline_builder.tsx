@@ -10,21 +10,26 @@ export interface AdsTimelineBuilderProps {
   index: number;
 }
 
-/** The post card of the home timeline, with a native ad above the posts at indexes 3, 6, 9 … while ads last. */
+/**
+ * The post card of the home timeline, with a native ad above the posts at indexes 3, 6, 9 … while ads last. The card
+ * keeps its place in the tree whether an ad shows or not, so ads arriving do not build the cards below them again.
+ */
 export function AdsTimelineBuilder({ post, index }: AdsTimelineBuilderProps) {
   const read = useRead();
   const ads = useWatch(nativeAdsState(NativeAdArguments.homeNativeAdArgs));
-  const card = PostList.defaultPostBuilder(post, index);
   const ad = read(adsProvider).absoluteAd(ads, index);
-  if (!ad || ad.isEmpty) return card;
   return (
-    <View>
-      <View testID={`home-native-ad-${index}`}>
-        <NativeAdView model={ad} />
-      </View>
-      <Spacer axis="vertical" />
-      {card}
-    </View>
+    <>
+      {ad && !ad.isEmpty ? (
+        <>
+          <View testID={`home-native-ad-${index}`}>
+            <NativeAdView model={ad} />
+          </View>
+          <Spacer axis="vertical" />
+        </>
+      ) : null}
+      {PostList.defaultPostBuilder(post, index)}
+    </>
   );
 }
 

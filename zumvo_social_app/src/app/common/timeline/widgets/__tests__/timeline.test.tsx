@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import type { PostData } from '@app/app/common/post';
 import type { TimelineFilter } from '@app/app/common/timeline/filter/model/timeline_filter';
@@ -49,9 +50,17 @@ class FakeTimeline extends Notifier<TimelineState<null>> {
   };
 }
 
+/** A post's card that notes each time it is mounted. */
+function Card({ id, mounted }: { id: string; mounted?: string[] }) {
+  useEffect(() => {
+    mounted?.push(id);
+  }, [id, mounted]);
+  return <Text>{`card ${id}`}</Text>;
+}
+
 async function show(
   initial: TimelineState<null>,
-  props: { onChangeFilter?: () => void; filtered?: boolean; built?: string[] } = {},
+  props: { onChangeFilter?: () => void; filtered?: boolean; built?: string[]; mounted?: string[] } = {},
 ) {
   const fake = new FakeTimeline(initial);
   if (props.filtered) fake.filter = {} as TimelineFilter;
@@ -61,7 +70,7 @@ async function show(
       provider={provider}
       postBuilder={(post: PostData) => {
         props.built?.push(post.id);
-        return <Text>{`card ${post.id}`}</Text>;
+        return <Card id={post.id} mounted={props.mounted} />;
       }}
       headerSlivers={[<Text key="h">header</Text>]}
       footerSlivers={[<Text key="f">footer</Text>]}
@@ -146,5 +155,20 @@ describe('Timeline', () => {
     );
     expect(await screen.findByText('2 new posts since last visit')).toBeTruthy();
     expect(screen.getByText('2 New Posts')).toBeTruthy();
+  });
+
+  it('keeps every card as the notes about new posts come and go', async () => {
+    const mounted: string[] = [];
+    const data = { posts, maxId: '1' };
+    const notes = { initialResultsLastId: '3', initialResultsCount: 2, newResultsLastId: '4', newResultsCount: 2 };
+    const fake = await show(states.data(data), { mounted });
+    expect(await screen.findByText('card 1')).toBeTruthy();
+    expect([...mounted].sort()).toEqual(['1', '2', '3', '4', '5']);
+    act(() => fake.set(states.data({ ...data, ...notes })));
+    expect(await screen.findByText('2 new posts since last visit')).toBeTruthy();
+    expect(screen.getByText('2 New Posts')).toBeTruthy();
+    act(() => fake.set(states.data(data)));
+    expect(screen.queryByText('2 New Posts')).toBeNull();
+    expect([...mounted].sort()).toEqual(['1', '2', '3', '4', '5']);
   });
 });
