@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { copyInsets, paddingOf } from '@app/config/display/display_preferences';
 import { fireAndForget } from '@app/core/utils/result';
+import { AnimatedNumber } from '../animations/implicit/animated_number';
 import { AnimatedSize } from '../animations/implicit/animated_size';
+import { compactNumberFormat } from '../animations/implicit/number_roll';
 import { useViewTheme } from '../page_frame/display_hooks';
 import { AppIcon } from '../page_frame/icon_theme';
 import { SmallSpacer } from '../page_frame/spacer';
@@ -73,6 +75,24 @@ export function ScrollToTop({ children, trailing, bottomSpacing, controller }: S
   );
 }
 
+/** Whether the button around a view is shown; true outside any button. */
+const ButtonShown = createContext(true);
+
+const numberText = compactNumberFormat();
+
+/**
+ * A number for the button's trailing side: it rolls while the button is shown, and under a hidden button only its
+ * text follows (a roll there runs frame loops, measures and style writes at each change, for nobody), so the
+ * button shows at once at the size of the current number.
+ */
+export function ScrollToTopNumber({ number, testID }: { number: number; testID?: string }) {
+  return useContext(ButtonShown) ? (
+    <AnimatedNumber testID={testID} number={number} numberFormat={numberText} />
+  ) : (
+    <Text testID={testID}>{numberText(number)}</Text>
+  );
+}
+
 interface ButtonProps {
   visible: boolean;
   onPress: () => void;
@@ -129,7 +149,7 @@ function ScrollToTopButton({ visible, onPress, trailing, bottomSpacing }: Button
                 {trailing !== undefined && trailing !== null ? (
                   <>
                     <SmallSpacer axis="horizontal" />
-                    {trailing}
+                    <ButtonShown.Provider value={visible}>{trailing}</ButtonShown.Provider>
                   </>
                 ) : null}
               </View>

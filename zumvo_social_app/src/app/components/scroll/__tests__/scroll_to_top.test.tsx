@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { UserScrollDirectionContext, type UserScrollDirectionValue } from '../../page_frame/scroll_direction_scope';
 import { renderComponent } from '@test/render_component';
 import { AppScrollController, type ScrollPosition } from '../scroll_controller';
-import { ScrollToTop } from '../scroll_to_top';
+import { ScrollToTop, ScrollToTopNumber } from '../scroll_to_top';
 import { scrollToTopMove, scrollToTopVisible } from '../scroll_to_top_rule';
 
 function fakePosition(pixels: number): ScrollPosition & { pixels: number; jumps: number[] } {
@@ -55,12 +55,14 @@ describe('ScrollToTop', () => {
     );
   }
 
-  async function renderAt(position: ScrollPosition, direction: UserScrollDirectionValue) {
+  async function renderAt(position: ScrollPosition, direction: UserScrollDirectionValue, trailing?: ReactNode) {
     const controller = new AppScrollController();
     controller.attach(position);
     await renderComponent(
       <DirectionHost initial={direction}>
-        <ScrollToTop controller={controller}>{null}</ScrollToTop>
+        <ScrollToTop controller={controller} trailing={trailing}>
+          {null}
+        </ScrollToTop>
       </DirectionHost>,
     );
     return { controller };
@@ -116,5 +118,42 @@ describe('ScrollToTop', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('its number', () => {
+    let setNumber: (number: number) => void = () => {};
+    function NumberHost() {
+      const [number, set] = useState(12);
+      setNumber = set;
+      return <ScrollToTopNumber testID="number" number={number} />;
+    }
+    const texts = () =>
+      screen
+        .getAllByText(/\d/, { includeHiddenElements: true })
+        .map((node) => node.props.children as string)
+        .sort();
+
+    // Shown, the changed digit rolls (the old one leaves as the new one comes in); hidden, only the text changes.
+    it.each([
+      ['shown', height * 2, ['1', '2', '3']],
+      ['hidden', height / 2, ['13']],
+    ] as const)('while the button is %s (at %p px), a change shows %p', async (_name, pixels, shownTexts) => {
+      const { controller } = await renderAt(fakePosition(pixels), 'forward', <NumberHost />);
+      act(() => controller.notifyListeners());
+      expect(texts()).toEqual(['12']);
+      act(() => setNumber(13));
+      expect(texts()).toEqual(shownTexts);
+    });
+
+    it('shows the current number without a roll when the button comes back', async () => {
+      const position = fakePosition(height / 2);
+      const { controller } = await renderAt(position, 'forward', <NumberHost />);
+      act(() => setNumber(13));
+      act(() => setNumber(14));
+      position.pixels = height * 2;
+      act(() => controller.notifyListeners());
+      expect(shown()).toBe(true);
+      expect(texts()).toEqual(['14']);
+    });
   });
 });
