@@ -106,7 +106,9 @@ function ScrollToTopButton({ visible, onPress, trailing, bottomSpacing }: Button
   const { display, appTheme: theme } = useViewTheme();
   const insets = useSafeAreaInsets();
   const [buttonHeight, setButtonHeight] = useState(0);
-  const bottom = bottomSpacing ?? display.paddingValue + insets.bottom;
+  // Above the bottom inset whatever the spacing: under the root page the tab bar counts in it, and a button at
+  // the body's very bottom would sit under the bar.
+  const bottom = (bottomSpacing ?? display.paddingValue) + insets.bottom;
   const margin = copyInsets(display.edgeInsets, { bottom });
 
   const animated = useAnimatedStyle(() => ({

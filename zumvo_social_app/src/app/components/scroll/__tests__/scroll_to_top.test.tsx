@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { UserScrollDirectionContext, type UserScrollDirectionValue } from '../../page_frame/scroll_direction_scope';
 import { renderComponent } from '@test/render_component';
 import { AppScrollController, type ScrollPosition } from '../scroll_controller';
@@ -55,12 +55,17 @@ describe('ScrollToTop', () => {
     );
   }
 
-  async function renderAt(position: ScrollPosition, direction: UserScrollDirectionValue, trailing?: ReactNode) {
+  async function renderAt(
+    position: ScrollPosition,
+    direction: UserScrollDirectionValue,
+    trailing?: ReactNode,
+    bottomSpacing?: number,
+  ) {
     const controller = new AppScrollController();
     controller.attach(position);
     await renderComponent(
       <DirectionHost initial={direction}>
-        <ScrollToTop controller={controller} trailing={trailing}>
+        <ScrollToTop controller={controller} trailing={trailing} bottomSpacing={bottomSpacing}>
           {null}
         </ScrollToTop>
       </DirectionHost>,
@@ -118,6 +123,17 @@ describe('ScrollToTop', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  // The test screen's bottom inset is 16 px; under the root page the tab bar counts in it.
+  it.each([
+    [0, 16],
+    [20, 36],
+  ])('with a spacing of %p px stands %p px above the bottom, clear of the bottom inset', async (spacing, bottom) => {
+    await renderAt(fakePosition(0), 'forward', undefined, spacing);
+    const [margin] = screen.getByTestId('scroll-to-top', { includeHiddenElements: true }).children;
+    if (!margin || typeof margin === 'string') throw new Error('the button has no margin box');
+    expect(StyleSheet.flatten(margin.props.style as never)).toMatchObject({ paddingBottom: bottom });
   });
 
   describe('its number', () => {
