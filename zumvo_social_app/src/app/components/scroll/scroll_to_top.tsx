@@ -21,7 +21,7 @@ export interface ScrollToTopProps {
   children: ReactNode;
   /** Shown after the arrow in the button. */
   trailing?: ReactNode;
-  /** Distance of the button from the bottom edge. */
+  /** Distance of the button above the bottom inset; the display's padding when absent. */
   bottomSpacing?: number;
   /** The list's controller; the primary one of the page when absent. */
   controller?: AppScrollController;
