@@ -81,15 +81,18 @@ const ButtonShown = createContext(true);
 const numberText = compactNumberFormat();
 
 /**
- * A number for the button's trailing side: it rolls while the button is shown, and under a hidden button only its
- * text follows (a roll there runs frame loops, measures and style writes at each change, for nobody), so the
- * button shows at once at the size of the current number.
+ * A number for the button's trailing side: it rolls while the button is shown and stays as it was under the hidden
+ * button (each change there would roll, measure and repaint for nobody); a button coming back shows the current
+ * number at once, its box easing to the new width.
  */
 export function ScrollToTopNumber({ number, testID }: { number: number; testID?: string }) {
-  return useContext(ButtonShown) ? (
+  const shown = useContext(ButtonShown);
+  const [kept, keep] = useState(number);
+  if (shown && kept !== number) keep(number);
+  return shown ? (
     <AnimatedNumber testID={testID} number={number} numberFormat={numberText} />
   ) : (
-    <Text testID={testID}>{numberText(number)}</Text>
+    <Text testID={testID}>{numberText(kept)}</Text>
   );
 }
 

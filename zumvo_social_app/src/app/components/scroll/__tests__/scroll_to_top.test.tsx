@@ -149,10 +149,10 @@ describe('ScrollToTop', () => {
         .map((node) => node.props.children as string)
         .sort();
 
-    // Shown, the changed digit rolls (the old one leaves as the new one comes in); hidden, only the text changes.
+    // Shown, the changed digit rolls (the old one leaves as the new one comes in); hidden, the number stays.
     it.each([
       ['shown', height * 2, ['1', '2', '3']],
-      ['hidden', height / 2, ['13']],
+      ['hidden', height / 2, ['12']],
     ] as const)('while the button is %s (at %p px), a change shows %p', async (_name, pixels, shownTexts) => {
       const { controller } = await renderAt(fakePosition(pixels), 'forward', <NumberHost />);
       act(() => controller.notifyListeners());
