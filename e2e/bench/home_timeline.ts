@@ -75,6 +75,9 @@ interface ScrollRun {
   trace: Frames;
   /** Main-thread busy time in the trace. */
   busyMs: number;
+  /** The median main-thread busy time of the frames in which React ran no task of 1 ms or more (no card came in). */
+  quietMedianMs: number;
+  quietFrames: number;
   maxMounted: number;
   /** The highest row index seen, for a list whose rows carry one. */
   lastRow: number;
@@ -91,8 +94,9 @@ interface Road {
 }
 
 /** The page's main thread in a DevTools trace, between two console time stamps: its frame starts and how long
- * it was busy (the union of its events), a figure less moved by other processes than frame counts are. */
-function mainThreadOf(trace: Buffer): { starts: number[]; busyMs: number } {
+ * it was busy (the union of its events), a figure less moved by other processes than frame counts are; and the
+ * median busy time of the frames in which React ran no scheduler task of 1 ms or more (each frame's own cost). */
+function mainThreadOf(trace: Buffer): { starts: number[]; busyMs: number; quietMedianMs: number; quietFrames: number } {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as {
     traceEvents: { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Json }[];
   };
@@ -100,7 +104,7 @@ function mainThreadOf(trace: Buffer): { starts: number[]; busyMs: number } {
     traceEvents.find((e) => e.name === 'TimeStamp' && (e.args?.data as Json | undefined)?.message === message);
   const begin = stamp('bench-scroll-start');
   const finish = stamp('bench-scroll-end');
-  if (!begin || !finish) return { starts: [], busyMs: 0 };
+  if (!begin || !finish) return { starts: [], busyMs: 0, quietMedianMs: 0, quietFrames: 0 };
   const main = traceEvents.filter(
     (e) => e.pid === begin.pid && e.tid === begin.tid && e.ts >= begin.ts && e.ts <= finish.ts,
   );
@@ -108,15 +112,40 @@ function mainThreadOf(trace: Buffer): { starts: number[]; busyMs: number } {
     .filter((e) => e.name === 'BeginMainThreadFrame')
     .map((e) => e.ts / 1000)
     .sort((a, b) => a - b);
+  // Each stretch of busy time counts in the frame in which its event starts.
+  const frameBusy = new Array<number>(starts.length).fill(0);
+  const frameReact = new Array<number>(starts.length).fill(0);
+  const frameOf = (ms: number) => {
+    let low = 0;
+    let high = starts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (starts[middle]! <= ms) low = middle;
+      else high = middle - 1;
+    }
+    return low;
+  };
   let busy = 0;
   let end = 0;
   for (const e of main.filter((e) => e.ph === 'X' && e.dur).sort((a, b) => a.ts - b.ts)) {
+    const frame = frameOf(e.ts / 1000);
+    if (e.name === 'FunctionCall' && (e.args?.data as Json | undefined)?.functionName === 'performWorkUntilDeadline')
+      frameReact[frame]! += e.dur!;
     const stop = e.ts + e.dur!;
     if (stop <= end) continue;
-    busy += stop - Math.max(e.ts, end);
+    const part = stop - Math.max(e.ts, end);
+    busy += part;
+    frameBusy[frame]! += part;
     end = stop;
   }
-  return { starts, busyMs: busy / 1000 };
+  // The last frame has no end in the trace.
+  const quiet = frameBusy.slice(0, -1).filter((_, i) => frameReact[i]! < 1000);
+  return {
+    starts,
+    busyMs: busy / 1000,
+    quietMedianMs: quiet.length ? median(quiet) / 1000 : 0,
+    quietFrames: quiet.length,
+  };
 }
 
 /** Scrolls the list around `road.first` to its end, `STEP` px a frame, timing every frame. */
@@ -191,6 +220,8 @@ async function scrollToEnd(
     callback: framesOf(run.callback),
     trace: framesOf(main.starts),
     busyMs: main.busyMs,
+    quietMedianMs: main.quietMedianMs,
+    quietFrames: main.quietFrames,
     maxMounted: run.maxMounted,
     lastRow: run.lastRow,
     ms: run.ms,
@@ -224,6 +255,9 @@ function report(name: string, run: ScrollRun, bare: ScrollRun) {
   );
   console.log(
     `  main thread busy ${(run.busyMs / 1000).toFixed(1)} s, ${(run.busyMs / Math.max(1, run.trace.count)).toFixed(2)} ms a frame (bare rows ${(bare.busyMs / Math.max(1, bare.trace.count)).toFixed(2)} ms)`,
+  );
+  console.log(
+    `  frames with no React task of 1 ms: ${run.quietFrames}, median busy ${run.quietMedianMs.toFixed(2)} ms (bare rows ${bare.quietMedianMs.toFixed(2)} ms)`,
   );
   console.log(`  most rows mounted at once: ${run.maxMounted}`);
 }

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { copyInsets, paddingOf } from '@app/config/display/display_preferences';
 import { fireAndForget } from '@app/core/utils/result';
+import { AnimatedNumber } from '../animations/implicit/animated_number';
 import { AnimatedSize } from '../animations/implicit/animated_size';
+import { compactNumberFormat } from '../animations/implicit/number_roll';
 import { useViewTheme } from '../page_frame/display_hooks';
 import { AppIcon } from '../page_frame/icon_theme';
 import { SmallSpacer } from '../page_frame/spacer';
@@ -19,7 +21,7 @@ export interface ScrollToTopProps {
   children: ReactNode;
   /** Shown after the arrow in the button. */
   trailing?: ReactNode;
-  /** Distance of the button from the bottom edge. */
+  /** Distance of the button above the bottom inset; the display's padding when absent. */
   bottomSpacing?: number;
   /** The list's controller; the primary one of the page when absent. */
   controller?: AppScrollController;
@@ -73,6 +75,27 @@ export function ScrollToTop({ children, trailing, bottomSpacing, controller }: S
   );
 }
 
+/** Whether the button around a view is shown; true outside any button. */
+const ButtonShown = createContext(true);
+
+const numberText = compactNumberFormat();
+
+/**
+ * A number for the button's trailing side: it rolls while the button is shown and stays as it was under the hidden
+ * button (each change there would roll, measure and repaint for nobody); a button coming back shows the current
+ * number at once, its box easing to the new width.
+ */
+export function ScrollToTopNumber({ number, testID }: { number: number; testID?: string }) {
+  const shown = useContext(ButtonShown);
+  const [kept, keep] = useState(number);
+  if (shown && kept !== number) keep(number);
+  return shown ? (
+    <AnimatedNumber testID={testID} number={number} numberFormat={numberText} />
+  ) : (
+    <Text testID={testID}>{numberText(kept)}</Text>
+  );
+}
+
 interface ButtonProps {
   visible: boolean;
   onPress: () => void;
@@ -86,7 +109,9 @@ function ScrollToTopButton({ visible, onPress, trailing, bottomSpacing }: Button
   const { display, appTheme: theme } = useViewTheme();
   const insets = useSafeAreaInsets();
   const [buttonHeight, setButtonHeight] = useState(0);
-  const bottom = bottomSpacing ?? display.paddingValue + insets.bottom;
+  // Above the bottom inset whatever the spacing: under the root page the tab bar counts in it, and a button at
+  // the body's very bottom would sit under the bar.
+  const bottom = (bottomSpacing ?? display.paddingValue) + insets.bottom;
   const margin = copyInsets(display.edgeInsets, { bottom });
 
   const animated = useAnimatedStyle(() => ({
@@ -129,7 +154,7 @@ function ScrollToTopButton({ visible, onPress, trailing, bottomSpacing }: Button
                 {trailing !== undefined && trailing !== null ? (
                   <>
                     <SmallSpacer axis="horizontal" />
-                    {trailing}
+                    <ButtonShown.Provider value={visible}>{trailing}</ButtonShown.Provider>
                   </>
                 ) : null}
               </View>

@@ -6,7 +6,6 @@ import type { PostData } from '@app/app/common/post';
 import type { TimelineNotifier } from '@app/app/common/timeline/provider/timeline_provider';
 import type { TimelineState } from '@app/app/common/timeline/provider/timeline_state';
 import { LayoutCurves } from '@app/app/components/animations/curves';
-import { AnimatedNumber } from '@app/app/components/animations/implicit/animated_number';
 import { LoadMoreHandler } from '@app/app/components/listeners/load_more_handler';
 import { useUserScrollDirection } from '@app/app/components/page_frame/scroll_direction_scope';
 import { Spacer } from '@app/app/components/page_frame/spacer';
@@ -14,7 +13,7 @@ import { PostListLoadingSliver } from '@app/app/components/placeholders/skeleton
 import { usePrimaryScrollController } from '@app/app/components/scroll/primary_scroll_controller';
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
-import { ScrollToTop } from '@app/app/components/scroll/scroll_to_top';
+import { ScrollToTop, ScrollToTopNumber } from '@app/app/components/scroll/scroll_to_top';
 import {
   SliverFillInfoMessage,
   SliverFillLoadingError,
@@ -208,7 +207,7 @@ function TimelineBody({
 function TopPostNumber({ tracker }: { tracker: TopPostTracker }) {
   const [index, setIndex] = useState(tracker.lastTopIndex);
   useEffect(() => tracker.onTopChanged(setIndex), [tracker]);
-  return <AnimatedNumber testID="timeline-top-number" number={index + 1} />;
+  return <ScrollToTopNumber testID="timeline-top-number" number={index + 1} />;
 }
 
 /**

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { UserScrollDirectionContext, type UserScrollDirectionValue } from '../../page_frame/scroll_direction_scope';
 import { renderComponent } from '@test/render_component';
 import { AppScrollController, type ScrollPosition } from '../scroll_controller';
-import { ScrollToTop } from '../scroll_to_top';
+import { ScrollToTop, ScrollToTopNumber } from '../scroll_to_top';
 import { scrollToTopMove, scrollToTopVisible } from '../scroll_to_top_rule';
 
 function fakePosition(pixels: number): ScrollPosition & { pixels: number; jumps: number[] } {
@@ -55,12 +55,19 @@ describe('ScrollToTop', () => {
     );
   }
 
-  async function renderAt(position: ScrollPosition, direction: UserScrollDirectionValue) {
+  async function renderAt(
+    position: ScrollPosition,
+    direction: UserScrollDirectionValue,
+    trailing?: ReactNode,
+    bottomSpacing?: number,
+  ) {
     const controller = new AppScrollController();
     controller.attach(position);
     await renderComponent(
       <DirectionHost initial={direction}>
-        <ScrollToTop controller={controller}>{null}</ScrollToTop>
+        <ScrollToTop controller={controller} trailing={trailing} bottomSpacing={bottomSpacing}>
+          {null}
+        </ScrollToTop>
       </DirectionHost>,
     );
     return { controller };
@@ -116,5 +123,53 @@ describe('ScrollToTop', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  // The test screen's bottom inset is 16 px; under the root page the tab bar counts in it.
+  it.each([
+    [0, 16],
+    [20, 36],
+  ])('with a spacing of %p px stands %p px above the bottom, clear of the bottom inset', async (spacing, bottom) => {
+    await renderAt(fakePosition(0), 'forward', undefined, spacing);
+    const [margin] = screen.getByTestId('scroll-to-top', { includeHiddenElements: true }).children;
+    if (!margin || typeof margin === 'string') throw new Error('the button has no margin box');
+    expect(StyleSheet.flatten(margin.props.style as never)).toMatchObject({ paddingBottom: bottom });
+  });
+
+  describe('its number', () => {
+    let setNumber: (number: number) => void = () => {};
+    function NumberHost() {
+      const [number, set] = useState(12);
+      setNumber = set;
+      return <ScrollToTopNumber testID="number" number={number} />;
+    }
+    const texts = () =>
+      screen
+        .getAllByText(/\d/, { includeHiddenElements: true })
+        .map((node) => node.props.children as string)
+        .sort();
+
+    // Shown, the changed digit rolls (the old one leaves as the new one comes in); hidden, the number stays.
+    it.each([
+      ['shown', height * 2, ['1', '2', '3']],
+      ['hidden', height / 2, ['12']],
+    ] as const)('while the button is %s (at %p px), a change shows %p', async (_name, pixels, shownTexts) => {
+      const { controller } = await renderAt(fakePosition(pixels), 'forward', <NumberHost />);
+      act(() => controller.notifyListeners());
+      expect(texts()).toEqual(['12']);
+      act(() => setNumber(13));
+      expect(texts()).toEqual(shownTexts);
+    });
+
+    it('shows the current number without a roll when the button comes back', async () => {
+      const position = fakePosition(height / 2);
+      const { controller } = await renderAt(position, 'forward', <NumberHost />);
+      act(() => setNumber(13));
+      act(() => setNumber(14));
+      position.pixels = height * 2;
+      act(() => controller.notifyListeners());
+      expect(shown()).toBe(true);
+      expect(texts()).toEqual(['14']);
+    });
   });
 });
