@@ -210,6 +210,86 @@ describe('writes that fail', () => {
   });
 });
 
+describe('reads prepared at start', () => {
+  // Each case has a key of its own: one cipher serves every section over a key, and keeps what it worked out.
+  const keyOf = (seed: number) => Buffer.alloc(32, seed).toString('base64');
+
+  /** A store holding `values` under `prefix`, written by a cipher of its own (the last value under an IV of 0xff bytes). */
+  async function storeWith(key: string, values: Record<string, string>, prefix: string | null = null) {
+    const store = await open();
+    const cipher = new PreferencesCipher(key);
+    const last = Object.keys(values).at(-1);
+    for (const [name, text] of Object.entries(values)) {
+      const iv = new Uint8Array(16).fill(name === last ? 0xff : 3);
+      await store.setString(cipher.encryptKey(prefix ? `${prefix}.${name}` : name), cipher.encryptValue(text, iv));
+    }
+    return store;
+  }
+
+  function countAes() {
+    const spies = [
+      jest.spyOn(PreferencesCipher.prototype, 'encryptBytes'),
+      jest.spyOn(PreferencesCipher.prototype, 'decryptBytes'),
+    ];
+    return {
+      count: () => spies.reduce((sum, spy) => sum + spy.mock.calls.length, 0),
+      restore: () => spies.forEach((spy) => spy.mockRestore()),
+    };
+  }
+
+  it.each([
+    [11, null, { userToken: 'tok-1', userId: '42', signOutPending: 'true' }],
+    [12, '77', { long: 'a value longer than three whole blocks of sixteen bytes, ü', empty: '' }],
+  ])('give what the JavaScript cipher reads, without running it (key %p, prefix %p)', async (seed, prefix, values) => {
+    const key = keyOf(seed);
+    const store = await storeWith(key, values, prefix);
+    const names = [...Object.keys(values), 'absent'];
+
+    await Preferences.encrypted(store, key, prefix).prepare(names);
+    const aes = countAes();
+    const prefs = Preferences.encrypted(store, key, prefix);
+    const read = names.map((name) => prefs.getString(name));
+    const counted = aes.count();
+    // The prepared text is given out once: a second read decrypts again.
+    const again = prefs.getString(names[0]!);
+    const countedAgain = aes.count();
+    aes.restore();
+
+    expect(read).toEqual([...Object.values(values), null]);
+    expect(counted).toBe(0);
+    expect([again, countedAgain]).toEqual([read[0], 1]);
+  });
+
+  it('leave a text that does not decrypt to the usual read, which reports it', async () => {
+    const key = keyOf(13);
+    const store = await open();
+    await store.setString(
+      new PreferencesCipher(key).encryptKey('userToken'),
+      `${'A'.repeat(22)}==:${'A'.repeat(22)}==`,
+    );
+    const logs = captureLogs();
+    await Preferences.encrypted(store, key).prepare(['userToken']);
+    const read = Preferences.encrypted(store, key).getString('userToken');
+    logs.stop();
+    expect(read).toBeNull();
+    expect(logs.lines()).toEqual(['_EncryptedPreferences|SEVERE|unable to decrypt value of userToken']);
+  });
+
+  it('leave every read to the JavaScript cipher where the platform has no WebCrypto', async () => {
+    const key = keyOf(14);
+    const store = await storeWith(key, { userId: '9' });
+    const subtle = jest.spyOn(globalThis.crypto, 'subtle', 'get').mockReturnValue(undefined as unknown as SubtleCrypto);
+    await Preferences.encrypted(store, key).prepare(['userId']);
+    subtle.mockRestore();
+    await expect(Preferences.basic(store).prepare(['userId'])).resolves.toBeUndefined();
+    const aes = countAes();
+    const read = Preferences.encrypted(store, key).getString('userId');
+    const counted = aes.count();
+    aes.restore();
+    expect([read, counted]).toEqual(['9', 2]);
+  });
+});
+
 describe('preference providers', () => {
   it('refuses to give the store without the start-up override', () => {
     expect(() => createContainer().get(sharedPreferencesProvider)).toThrow(UnimplementedError);
