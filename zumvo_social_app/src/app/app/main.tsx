@@ -13,7 +13,6 @@ import { asyncStorageBackend } from '@app/core/preferences/async_storage_backend
 import { createContainer, ProviderScope, type Store } from '@app/core/providers';
 import { runApp } from '@app/core/startup/root_host';
 import { fireAndForget } from '@app/core/utils/result';
-import { prepareStoredSession } from '@app/app/provider/auth_preferences';
 import { App } from './app';
 import { installAppBackgroundWorker } from './background_worker';
 import { appOverrides } from './app_overrides';
@@ -56,12 +55,6 @@ export async function main(platform: StartupPlatform = defaultStartupPlatform): 
   installAnimatedDriver();
   installAppBackgroundWorker();
   const preferences = await KeyValueStore.open(platform.storage);
-  const store = createContainer({
-    overrides: [sharedPreferencesProvider.overrideWithValue(preferences), ...appOverrides],
-    observers: [new ProviderLogger(Logger.root)],
-  });
-  // The first frame's theme reads the session; its decrypting runs meanwhile.
-  const sessionPrepared = prepareStoredSession(store);
   // An unsupported platform throws here, before the guard exists.
   await platform.backend.initialize(platform.firebaseOptions());
   const localization = await platform.initializeLocalization(preferences);
@@ -69,8 +62,11 @@ export async function main(platform: StartupPlatform = defaultStartupPlatform): 
   fireAndForget(platform.mediaLibrary.setLog(true));
   // The first frame draws with the app's own fonts, never a fallback that then jumps.
   await platform.loadFonts();
-  await sessionPrepared;
 
+  const store = createContainer({
+    overrides: [sharedPreferencesProvider.overrideWithValue(preferences), ...appOverrides],
+    observers: [new ProviderLogger(Logger.root)],
+  });
   const root = (
     <ProviderScope store={store}>
       <LocalizationWrapper localization={localization}>

@@ -1,5 +1,5 @@
 import { encryptedPreferencesProvider, type Preferences } from '@app/core/preferences';
-import { Notifier, notifierProvider, type Store } from '@app/core/providers';
+import { Notifier, notifierProvider } from '@app/core/providers';
 import { recordClass, secret, text } from '@app/core/records';
 import { fireAndForget } from '@app/core/utils/result';
 
@@ -98,11 +98,3 @@ export const authPreferencesProvider = notifierProvider(
   },
   { name: 'AuthPreferencesProvider', typeName: 'AuthPreferences' },
 );
-
-/**
- * Readies the stored session's reads before the app's first frame (which
- * reads it for the user's theme), so that frame waits on no cipher work.
- */
-export function prepareStoredSession(store: Store): Promise<void> {
-  return store.get(encryptedPreferencesProvider(null)).prepare([SIGN_OUT_PENDING_KEY, USER_TOKEN_KEY, USER_ID_KEY]);
-}

@@ -22,7 +22,7 @@ export abstract class Preferences extends Loggable {
   }
 
   static encrypted(store: KeyValueStore, keyBase64: string, prefix: string | null = null): Preferences {
-    return new _EncryptedPreferences(store, PreferencesCipher.forKey(keyBase64), prefix);
+    return new _EncryptedPreferences(store, new PreferencesCipher(keyBase64), prefix);
   }
 
   buildKey(key: string): string {
@@ -33,9 +33,6 @@ export abstract class Preferences extends Loggable {
   protected persist(key: string, write: Promise<void>): void {
     fireAndForget(write, (error, stackTrace) => this.log.severe(`unable to store ${key}`, error, stackTrace));
   }
-
-  /** Readies the first reads of `keys` ahead of time where that saves work; completes, never fails. */
-  async prepare(_keys: readonly string[]): Promise<void> {}
 
   abstract getBool(key: string): boolean | null;
   abstract getInt(key: string): number | null;
@@ -90,13 +87,6 @@ class _EncryptedPreferences extends Preferences {
     prefix: string | null,
   ) {
     super(store, prefix);
-  }
-
-  override prepare(keys: readonly string[]): Promise<void> {
-    return this.cipher.prepare(
-      keys.map((key) => this.buildKey(key)),
-      (storedKey) => this.store.getString(storedKey),
-    );
   }
 
   private storedKey(key: string): string {

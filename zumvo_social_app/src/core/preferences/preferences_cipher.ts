@@ -33,69 +33,14 @@ export function pkcs7Unpad(data: Uint8Array): Uint8Array {
   return data.subarray(0, data.length - padding);
 }
 
-type Subtle = NonNullable<typeof globalThis.crypto>['subtle'];
-
 export class PreferencesCipher {
-  private static readonly shared = new Map<string, PreferencesCipher>();
-
   private readonly key: Uint8Array;
-  // Both are pure functions of the key, so what `prepare` worked out stays right.
-  private readonly storedKeys = new Map<string, string>();
-  // Taken at the first read, so a decrypted secret is not kept twice.
-  private readonly preparedTexts = new Map<string, string>();
 
   /** `keyBase64`: standard base64 of 32 bytes. */
   constructor(keyBase64: string) {
     const key = base64.decode(keyBase64);
     if (key.length !== 32) throw new PreferencesCipherError(`preferences key must be 32 bytes, got ${key.length}`);
     this.key = key;
-  }
-
-  /** One cipher per key, so every section over it shares what `prepare` worked out. */
-  static forKey(keyBase64: string): PreferencesCipher {
-    let cipher = PreferencesCipher.shared.get(keyBase64);
-    if (!cipher) {
-      cipher = new PreferencesCipher(keyBase64);
-      PreferencesCipher.shared.set(keyBase64, cipher);
-    }
-    return cipher;
-  }
-
-  /**
-   * Works out the stored keys of `names` and the plain texts stored under
-   * them with the platform's WebCrypto, so that their first synchronous
-   * reads run no JavaScript AES (its first use builds its tables). Never
-   * fails: where WebCrypto is missing or a text does not decrypt, those
-   * reads take the usual way.
-   */
-  async prepare(names: readonly string[], storedText: (storedKey: string) => string | null): Promise<void> {
-    const subtle = globalThis.crypto?.subtle;
-    if (!subtle) return;
-    let key: CryptoKey;
-    try {
-      key = await subtle.importKey('raw', this.key as Uint8Array<ArrayBuffer>, 'AES-CTR', false, ['encrypt']);
-    } catch {
-      return;
-    }
-    await Promise.all(
-      names.map(async (name) => {
-        try {
-          const plain = pkcs7Pad(new TextEncoder().encode(name));
-          const storedKey = base64.encode(await ctrWithSubtle(subtle, key, ZERO_IV, plain));
-          this.storedKeys.set(name, storedKey);
-          const stored = storedText(storedKey);
-          if (stored === null) return;
-          const [iv, cipher] = splitStoredText(stored);
-          if (iv.length !== BLOCK || cipher.length === 0 || cipher.length % BLOCK !== 0) return;
-          const text = new TextDecoder('utf-8', { fatal: false }).decode(
-            pkcs7Unpad(await ctrWithSubtle(subtle, key, iv, cipher)),
-          );
-          this.preparedTexts.set(stored, text);
-        } catch {
-          // Left to the synchronous read, which reports it.
-        }
-      }),
-    );
   }
 
   encryptBytes(plain: Uint8Array, iv: Uint8Array): Uint8Array {
@@ -111,12 +56,7 @@ export class PreferencesCipher {
 
   /** The stored key of a key name: deterministic, so one name always maps to one slot. */
   encryptKey(name: string): string {
-    let storedKey = this.storedKeys.get(name);
-    if (storedKey === undefined) {
-      storedKey = base64.encode(this.encryptBytes(new TextEncoder().encode(name), ZERO_IV));
-      this.storedKeys.set(name, storedKey);
-    }
-    return storedKey;
+    return base64.encode(this.encryptBytes(new TextEncoder().encode(name), ZERO_IV));
   }
 
   /** The stored text of a value, under a fresh IV. */
@@ -126,24 +66,10 @@ export class PreferencesCipher {
 
   /** Reverses `encryptValue`; throws on anything malformed. */
   decryptValue(stored: string): string {
-    const prepared = this.preparedTexts.get(stored);
-    if (prepared !== undefined) {
-      this.preparedTexts.delete(stored);
-      return prepared;
-    }
-    const [iv, cipher] = splitStoredText(stored);
+    const parts = stored.split(':');
+    if (parts.length < 2) throw new PreferencesCipherError('stored value has no IV separator');
+    const iv = base64.decode(parts[0] as string);
+    const cipher = base64.decode(parts[1] as string);
     return new TextDecoder('utf-8', { fatal: false }).decode(this.decryptBytes(cipher, iv));
   }
-}
-
-function splitStoredText(stored: string): [iv: Uint8Array, cipher: Uint8Array] {
-  const parts = stored.split(':');
-  if (parts.length < 2) throw new PreferencesCipherError('stored value has no IV separator');
-  return [base64.decode(parts[0] as string), base64.decode(parts[1] as string)];
-}
-
-// The whole block is the counter, as in `ctr`.
-async function ctrWithSubtle(subtle: Subtle, key: CryptoKey, iv: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
-  const algorithm = { name: 'AES-CTR', counter: iv as Uint8Array<ArrayBuffer>, length: 128 };
-  return new Uint8Array(await subtle.encrypt(algorithm, key, data as Uint8Array<ArrayBuffer>));
 }

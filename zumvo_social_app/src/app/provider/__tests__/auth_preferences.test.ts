@@ -3,15 +3,13 @@ import {
   encryptedPreferencesProvider,
   KeyValueStore,
   MemoryBackend,
-  PreferencesCipher,
   sharedPreferencesProvider,
 } from '@app/core/preferences';
-import { Environment } from '@app/config/environment';
 import type { ZVClient } from 'zumvo_api';
 import { createContainer, type Store } from '@app/core/providers';
 import { captureLogs } from '@test/log_capture';
 import { zumvoApiProvider } from '../zumvo_api_provider';
-import { AuthPreferences, authPreferencesProvider, prepareStoredSession } from '../auth_preferences';
+import { AuthPreferences, authPreferencesProvider } from '../auth_preferences';
 
 async function containerOver(backend: MemoryBackend) {
   const store = await KeyValueStore.open(backend);
@@ -51,23 +49,6 @@ describe('the stored session', () => {
     const second = await containerOver(backend);
     const restored = second.container.get(authPreferencesProvider);
     expect(restored.equals(new AuthPreferences({ userToken: 'tok-123456', userId: '42' }))).toBe(true);
-  });
-
-  it.each([
-    ['signed in', { userToken: 'tok-5', userId: '42' }, new AuthPreferences({ userToken: 'tok-5', userId: '42' })],
-    ['signing out', { userToken: 'tok-5', userId: '42', signOutPending: 'true' }, AuthPreferences.empty()],
-  ])('%s, prepared at start, is read without decrypting on the main thread', async (_name, values, expected) => {
-    const backend = new MemoryBackend();
-    const stored = new PreferencesCipher(Environment.fromBuildSettings().key);
-    for (const [key, value] of Object.entries(values))
-      backend.data.set(stored.encryptKey(key), JSON.stringify(stored.encryptValue(value, new Uint8Array(16).fill(5))));
-    const { container } = await containerOver(backend);
-    await prepareStoredSession(container);
-    const decrypt = jest.spyOn(PreferencesCipher.prototype, 'decryptBytes');
-    const restored = container.get(authPreferencesProvider);
-    const decrypted = decrypt.mock.calls.length;
-    decrypt.mockRestore();
-    expect([restored.equals(expected), decrypted]).toEqual([true, 0]);
   });
 
   it('after clearAuth holds neither key and a restart starts signed out', async () => {
