@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 import { useBrowser } from '../support/suite';
 import { openHarness } from '../support/harness';
 import { hover, tap } from '../support/person';
+import { openApp } from '../support/browser';
+import { measuredInside, watchLayoutMeasuring } from '../support/layout_watch';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -62,6 +64,37 @@ describe('shared components in the browser', () => {
     // With nothing open, Escape leaves the page as it is.
     await page.keyboard.press('Escape');
     await byTestId(page, 'components-gallery').waitFor();
+  });
+
+  it('sweeps a left-to-right gradient over every skeleton box, measuring no layout', async () => {
+    const page = await openApp(suite.browser, '/__harness/components_gallery?theme=light&locale=en', {
+      viewport: { width: 420, height: 800 },
+      initScripts: [watchLayoutMeasuring],
+    });
+    const placeholder = byTestId(page, 'post-placeholder');
+    await placeholder.waitFor();
+    const shimmer = byTestId(page, 'shimmer').filter({ has: placeholder });
+    const sweeps = await shimmer.evaluate((root) =>
+      Array.from(root.querySelectorAll('*'))
+        .filter((el) => getComputedStyle(el).backgroundImage.startsWith('linear-gradient'))
+        .map((el) => {
+          const layer = el.parentElement!;
+          const box = layer.parentElement!.getBoundingClientRect();
+          return {
+            image: getComputedStyle(el).backgroundImage,
+            moving: getComputedStyle(layer).animationName !== 'none',
+            fills: Math.abs(el.getBoundingClientRect().width - box.width) < 1,
+          };
+        }),
+    );
+    // The avatar circle and five lines.
+    expect(sweeps).toHaveLength(6);
+    for (const sweep of sweeps) {
+      expect(sweep.image).toMatch(/^linear-gradient\(90deg, /);
+      expect(sweep).toMatchObject({ moving: true, fills: true });
+    }
+    // None of the page's shimmers (the skeleton's and the loading pictures') measures its boxes.
+    await expect(measuredInside(page, 'shimmer')).resolves.toEqual([]);
   });
 
   it('shows 12345 as 12K with the exact number on hover, and 999 as it is', async () => {

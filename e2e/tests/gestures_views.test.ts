@@ -4,6 +4,8 @@ import { eventually } from '../support/conditions';
 import { openHarness } from '../support/harness';
 import { reach, tap, typeInto } from '../support/person';
 import { artifact } from '../support/artifacts';
+import { openApp } from '../support/browser';
+import { measuredInside, watchLayoutMeasuring } from '../support/layout_watch';
 
 const text = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).textContent();
 
@@ -56,6 +58,49 @@ describe('picker, burst, animations and loaders in the browser', () => {
       'the count at 1K',
     );
     await page.screenshot({ path: artifact('gestures_views', 'number_animations.png') });
+  });
+
+  it("rolls the new digits in by their own height from the roll's first frame, measuring no layout", async () => {
+    const page = await openApp(suite.browser, '/__harness/number_animations?theme=light&locale=en', {
+      viewport: { width: 420, height: 800 },
+      initScripts: [watchLayoutMeasuring],
+    });
+    await page.getByTestId('rolling-count').waitFor();
+    // Up from below when the count grows, down from above when it shrinks.
+    for (const [button, shown, below] of [
+      ['+1', '10', true],
+      ['−1', '9', false],
+    ] as const) {
+      const rolled = page.evaluate(
+        () =>
+          new Promise<{ dy: number; height: number }[]>((resolve) => {
+            const seen: { dy: number; height: number }[] = [];
+            let frames = 0;
+            const frame = () => {
+              const text = document.querySelector('[data-testid="rolling-count"] [data-testid="roll-new"]');
+              if (text) {
+                const own = text.getBoundingClientRect();
+                seen.push({ dy: own.top - text.parentElement!.getBoundingClientRect().top, height: own.height });
+              }
+              if ((seen.length > 0 && !text) || ++frames > 600) resolve(seen);
+              else requestAnimationFrame(frame);
+            };
+            requestAnimationFrame(frame);
+          }),
+      );
+      await tap(page.getByText(button, { exact: true }));
+      const frames = await rolled;
+      expect(frames.length).toBeGreaterThan(3);
+      const [first] = frames;
+      expect(Math.abs(first!.dy)).toBeGreaterThan(first!.height / 2);
+      expect(first!.dy > 0).toBe(below);
+      for (let i = 0; i < frames.length; i++) {
+        expect(Math.abs(frames[i]!.dy)).toBeLessThanOrEqual(frames[i]!.height + 0.5);
+        if (i > 0) expect(Math.abs(frames[i]!.dy)).toBeLessThanOrEqual(Math.abs(frames[i - 1]!.dy) + 0.5);
+      }
+      await expect(text(page, 'rolling-count')).resolves.toBe(shown);
+    }
+    await expect(measuredInside(page, 'rolling-count')).resolves.toEqual([]);
   });
 
   it('counts down and shows every spinner', async () => {

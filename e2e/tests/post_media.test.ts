@@ -1,16 +1,18 @@
 import type { Browser, Page } from 'playwright-core';
-import { openApp } from '../support/browser';
+import { openApp, type PageOptions } from '../support/browser';
 import { useBrowser } from '../support/suite';
 import { boxOf, eventually } from '../support/conditions';
 import { reach, tap, typeInto } from '../support/person';
 import { Pointer } from '../support/pointer';
+import { measuredInside, watchLayoutMeasuring } from '../support/layout_watch';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-async function openMediaPage(browser: Browser, query = ''): Promise<Page> {
+async function openMediaPage(browser: Browser, query = '', options: PageOptions = {}): Promise<Page> {
   const page = await openApp(browser, `/__harness/post_media?theme=light&locale=en${query}`, {
     viewport: { width: 420, height: 800 },
     acceptDownloads: true,
+    ...options,
   });
   await byTestId(page, 'harness-root').waitFor();
   await byTestId(page, 'post-card-901').waitFor();
@@ -79,6 +81,35 @@ describe('post media in the browser', () => {
     await byTestId(page, 'media-gallery-top-bar').waitFor({ state: 'detached' });
     expect(Math.min(...bottoms)).toBeLessThan(openBottom - 20);
   });
+
+  it.each([
+    [420, 800],
+    [2600, 1400],
+  ])(
+    "in a %p px wide window the cards' media stand at 16:9 under the 1280 px cap, measuring no layout",
+    async (width, height) => {
+      const page = await openMediaPage(suite.browser, '', {
+        viewport: { width, height },
+        initScripts: [watchLayoutMeasuring],
+      });
+      // The photos loaded: their loading shimmers came and went.
+      await page.waitForFunction(() => {
+        const photos = Array.from(
+          document.querySelectorAll('[data-testid="post-card-901"] [data-testid="post-card-media"] img'),
+        );
+        return photos.length === 3 && photos.every((img) => (img as HTMLImageElement).naturalWidth > 0);
+      });
+      for (const id of ['901', '902']) {
+        const card = byTestId(page, `post-card-${id}`);
+        const media = await card.locator('[data-testid="post-card-media"]').boundingBox();
+        const box = await card.locator('[data-testid="post-card-media-box"]').boundingBox();
+        // Both posts' first media are 16:9; the box keeps the card's width even where the cap stops its height.
+        expect(Math.abs(box!.width - media!.width)).toBeLessThan(1);
+        expect(Math.abs(box!.height - Math.min((box!.width * 9) / 16, 1280))).toBeLessThan(1);
+        await expect(measuredInside(page, `post-card-${id}`)).resolves.toEqual([]);
+      }
+    },
+  );
 
   it('with autoplay always, the video starts muted when scrolled in and is paused after scrolling away', async () => {
     const page = await openMediaPage(suite.browser, '&autoplayVideos=0');

@@ -96,7 +96,8 @@ export function AppImage({
         style={StyleSheet.absoluteFill}
         onLoad={() => {
           markShown(uri);
-          setState({ uri, load: 'loaded' });
+          // A picture shown before mounts loaded: its load event then renders nothing again.
+          setState((current) => (current.uri === uri && current.load === 'loaded' ? current : { uri, load: 'loaded' }));
         }}
         onError={() => setState({ uri, load: 'error' })}
       />

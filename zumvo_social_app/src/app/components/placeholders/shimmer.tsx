@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -9,6 +8,7 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+import { HorizontalGradient } from '../images/horizontal_gradient';
 import { cardColor, withOpacity } from '../page_frame/theme_colors';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { isWeb } from '@app/core/platform/platform_kind';
@@ -85,7 +85,7 @@ export function ShimmerBox({ style, fill, testID }: ShimmerBoxProps) {
 }
 
 function SweepGradient({ shimmer }: { shimmer: ShimmerState }) {
-  return <LinearGradient colors={shimmer.colors} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.fill} />;
+  return <HorizontalGradient colors={shimmer.colors} style={styles.fill} />;
 }
 
 /** The sweep driven frame by frame over the box's measured width. */

@@ -5,7 +5,7 @@
  * this post; a long press opens the media actions sheet.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
@@ -20,6 +20,7 @@ import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { usePopOverlay, useOverlayStack } from '@app/core/overlays/overlay_host';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
+import { isWeb } from '@app/core/platform/platform_kind';
 import { fireAndForget } from '@app/core/utils/result';
 import { defaultPostDelegates, type PostDelegateContext, type PostDelegates } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
@@ -36,7 +37,14 @@ import {
   useOpenFullscreen,
   usePageKey,
 } from './post_media_views';
-import { cardMediaRatio, constrainedAspectRatio, mediaHeroTag, MAX_MEDIA_HEIGHT } from './post_media_rules';
+import {
+  cardMediaRatio,
+  constrainedAspectRatio,
+  mediaBoxNeedsWidth,
+  mediaHeroTag,
+  MAX_MEDIA_HEIGHT,
+  unmeasuredMediaRatio,
+} from './post_media_rules';
 import { usePostViewContext } from './post_view_context';
 import { SensitiveMediaOverlay } from './sensitive_media_overlay';
 import { StaticVideoPlayerOverlay } from './video_player_overlays';
@@ -235,16 +243,22 @@ function PostCardMediaContent({
   );
 }
 
-/** Bounds the media's box: at most 1280 high, between 0.8 and 1.91 wide where the media is wider than the box. */
+/**
+ * Bounds the media's box: at most 1280 high, between 0.8 and 1.91 wide where the media is wider than the box.
+ * The box is measured only where its width changes its ratio, so a card mounts without a layout pass of its own.
+ */
 function MediaConstrainedHeight({ post, children }: { post: PostData; children: ReactNode }) {
   const [width, setWidth] = useState(0);
+  const { width: windowWidth } = useWindowDimensions();
   const ratio = cardMediaRatio(post);
   if (ratio === null) return null;
-  const aspect =
-    width > 0 ? constrainedAspectRatio(ratio, width, MAX_MEDIA_HEIGHT) : Math.min(Math.max(ratio, 0.8), 1.91);
+  const measured = mediaBoxNeedsWidth(ratio, windowWidth, isWeb);
+  const aspect = measured && width > 0 ? constrainedAspectRatio(ratio, width) : unmeasuredMediaRatio(ratio);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View onLayout={onLayout} style={styles.stretch}>
+    <View style={styles.stretch}>
+      {/* A view of its own, mounted when the width starts to matter, so that it is measured from then on. */}
+      {measured ? <View pointerEvents="none" onLayout={onLayout} style={StyleSheet.absoluteFill} /> : null}
       <View testID="post-card-media-box" style={[styles.box, { aspectRatio: aspect }]}>
         {/* The media fills the box; a video or GIF keeps its own ratio inside it. */}
         <View style={[styles.fill, styles.centre]}>{children}</View>

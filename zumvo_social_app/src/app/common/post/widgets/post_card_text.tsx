@@ -2,9 +2,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { LinearGradient } from 'expo-linear-gradient';
 import { AnimatedSize } from '@app/app/components/animations/implicit/animated_size';
 import { AppText } from '@app/app/components/app_text/app_text';
+import { HorizontalGradient } from '@app/app/components/images/horizontal_gradient';
 import { defaultEntityActions } from '@app/app/components/app_text/entity_actions';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { cardColor } from '@app/app/components/page_frame/theme_colors';
@@ -131,11 +131,9 @@ export function PostCardColoredPattern({ post, config }: { post: PostData; confi
       style={[styles.pattern, { borderRadius: appTheme.borderRadius, backgroundColor: fill[0] }]}
     >
       {fill.length > 1 ? (
-        <LinearGradient
+        <HorizontalGradient
           testID="colored-pattern-gradient"
           colors={fill as [string, string, ...string[]]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
         />
       ) : null}

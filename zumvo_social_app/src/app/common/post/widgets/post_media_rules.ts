@@ -38,6 +38,23 @@ export function constrainedAspectRatio(ratio: number, width: number, maxHeight =
   return Math.min(box, WIDEST_PHOTO_RATIO);
 }
 
+/** The box's ratio while its width is not known: the media's own, between 0.8 and 1.91. */
+export function unmeasuredMediaRatio(ratio: number): number {
+  return Math.min(Math.max(ratio, MIN_MEDIA_RATIO), MAX_MEDIA_RATIO);
+}
+
+/**
+ * Whether the box needs its measured width to stand as `constrainedAspectRatio` says. A box narrower
+ * than `MAX_MEDIA_HEIGHT × ratio` takes the unmeasured ratio, and no box is wider than the window. A
+ * wider box stands at the height cap; where the layout caps the height and keeps the width (the web's
+ * CSS), the unmeasured ratio under the cap gives that box too, except for media taller than 0.8, whose
+ * box jumps to the cap there.
+ */
+export function mediaBoxNeedsWidth(ratio: number, windowWidth: number, capKeepsWidth: boolean): boolean {
+  if (windowWidth / MAX_MEDIA_HEIGHT < ratio) return false;
+  return !capKeepsWidth || ratio < MIN_MEDIA_RATIO;
+}
+
 /** Names one media item of one post on one page; callers put "post" or "media" in front. */
 export function mediaHeroTag(
   media: PostMediaData,

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { isWeb } from '@app/core/platform/platform_kind';
 import { Curves } from '../curves';
 import { AnimatedSize } from './animated_size';
 import { compactNumberFormat, numberRoll } from './number_roll';
@@ -43,8 +44,13 @@ export function AnimatedNumber({ number, numberFormat = defaultFormat, style, te
 
   const progress = useSharedValue(0);
   const running = state.rolling > 0;
-  useEffect(() => {
-    if (!running) return;
+  useLayoutEffect(() => {
+    // Back at the start with the commit that ends a run (its rolling view goes with it), so the next
+    // run's first frame already stands at the start.
+    if (!running) {
+      if (progress.get() !== 0) progress.set(0);
+      return;
+    }
     const finish = () => setState((s) => ({ ...s, oldText: s.newText, oldNumber: s.number, rolling: 0 }));
     progress.set(0);
     progress.set(
@@ -94,20 +100,28 @@ function RollingRest(props: {
 }) {
   const { progress, fromAbove } = props;
   const height = useSharedValue(0);
-  // Each rest moves by exactly its own height.
+  // Each rest moves by exactly its own height: on the web a percentage of its own box, elsewhere its measured height.
   const direction = fromAbove ? 1 : -1;
-  const newStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: direction * (Curves.easeInOut(progress.get()) - 1) * height.get() }],
-  }));
-  const oldStyle = useAnimatedStyle(() => ({
-    opacity: 1 - Curves.easeOut(progress.get()),
-    transform: [{ translateY: direction * Curves.easeInOut(progress.get()) * height.get() }],
-  }));
-  const onLayout = (event: LayoutChangeEvent) => height.set(event.nativeEvent.layout.height);
+  const newStyle = useAnimatedStyle(() => {
+    const shift = direction * (Curves.easeInOut(progress.get()) - 1);
+    return { transform: [{ translateY: isWeb ? (`${shift * 100}%` as const) : shift * height.get() }] };
+  });
+  const oldStyle = useAnimatedStyle(() => {
+    const shift = direction * Curves.easeInOut(progress.get());
+    return {
+      opacity: 1 - Curves.easeOut(progress.get()),
+      transform: [{ translateY: isWeb ? (`${shift * 100}%` as const) : shift * height.get() }],
+    };
+  });
+  const onLayout = isWeb ? undefined : (event: LayoutChangeEvent) => height.set(event.nativeEvent.layout.height);
   return (
     <View onLayout={onLayout}>
-      <Animated.Text style={[props.style, newStyle]}>{props.newRest}</Animated.Text>
-      <Animated.Text style={[props.style, styles.above, oldStyle]}>{props.oldRest}</Animated.Text>
+      <Animated.Text testID="roll-new" style={[props.style, newStyle]}>
+        {props.newRest}
+      </Animated.Text>
+      <Animated.Text testID="roll-old" style={[props.style, styles.above, oldStyle]}>
+        {props.oldRest}
+      </Animated.Text>
     </View>
   );
 }

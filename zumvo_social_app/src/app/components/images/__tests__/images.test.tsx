@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -45,6 +46,23 @@ describe('AppImage', () => {
     expect(screen.queryByTestId('app-image-loading')).toBeNull();
     screen.unmount();
     await renderComponent(<AppImage source={source} width={40} height={40} />);
+    expect(screen.queryByTestId('app-image-loading')).toBeNull();
+  });
+
+  it('renders a picture shown before once: its load event commits nothing', async () => {
+    const source = 'https://cdn.zumvo.test/twice.jpg';
+    await renderComponent(<AppImage source={source} width={40} height={40} />);
+    act(() => fireEvent(screen.getByTestId('app-image-picture'), 'load', { nativeEvent: { cacheType: 'none' } }));
+    screen.unmount();
+    const commits: string[] = [];
+    await renderComponent(
+      <Profiler id="image" onRender={(_id, phase) => commits.push(phase)}>
+        <AppImage source={source} width={40} height={40} />
+      </Profiler>,
+    );
+    const mounted = commits.length;
+    act(() => fireEvent(screen.getByTestId('app-image-picture'), 'load', { nativeEvent: { cacheType: 'memory' } }));
+    expect(commits.slice(mounted)).toEqual([]);
     expect(screen.queryByTestId('app-image-loading')).toBeNull();
   });
 

@@ -79,6 +79,18 @@ describe('NumberCount', () => {
     expect(numberCountTexts(count, locale)).toEqual(tooltip === undefined ? { text } : { text, tooltip });
   });
 
+  it('builds one formatter per kind and locale, whatever the number of counts', () => {
+    const built = jest.spyOn(Intl, 'NumberFormat');
+    try {
+      for (const count of [12345, 67890, 4321, 12345]) numberCountTexts(count, 'en-US');
+      expect(numberCountTexts(12345, 'en-US')).toEqual({ text: '12K', tooltip: '12,345' });
+      // The compact, plain and grouped forms of American English, each once.
+      expect(built).toHaveBeenCalledTimes(3);
+    } finally {
+      built.mockRestore();
+    }
+  });
+
   it('builds the compact text and wraps it in a tooltip of the exact number', async () => {
     await renderComponent(
       <>

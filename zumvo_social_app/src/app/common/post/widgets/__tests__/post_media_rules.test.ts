@@ -8,6 +8,8 @@ import {
   fullscreenQuarterTurns,
   galleryStartIndex,
   loopedPage,
+  MAX_MEDIA_HEIGHT,
+  mediaBoxNeedsWidth,
   mediaHeroTag,
   nameFieldResult,
   nameFieldStart,
@@ -15,6 +17,7 @@ import {
   overlayUpdateBadge,
   PROVIDER_GLYPHS,
   sensitiveCoverShown,
+  unmeasuredMediaRatio,
 } from '@app/app/common/post/widgets/post_media_rules';
 import { postFixture } from '@test/post_fixture';
 
@@ -53,6 +56,41 @@ describe('the box a card media stands in', () => {
   it('shows a 9:16 item 450 px high and a 0.2 item 1280 px high in a 360 px card', () => {
     expect(360 / constrainedAspectRatio(9 / 16, 360)).toBeCloseTo(450, 6);
     expect(360 / constrainedAspectRatio(0.2, 360)).toBeCloseTo(1280, 6);
+  });
+
+  // The box's height as a layout draws it: the width over the ratio, under the cap.
+  const capped = (width: number, aspect: number) => Math.min(width / aspect, MAX_MEDIA_HEIGHT);
+  const ratios = [0.2, 0.3, 9 / 16, 0.79, 0.8, 1, 4 / 3, 16 / 9, 1.91, 2.5, 3];
+  const windows = [320, 420, 719, 720, 1024, 1366, 1600, 2445, 2560, 3840];
+
+  it.each(windows)('in a %p px window, an unmeasured box stands as the measured one of every width', (windowWidth) => {
+    for (const ratio of ratios) {
+      for (const share of [0.25, 0.6, 0.9, 1]) {
+        const width = windowWidth * share;
+        const measured = constrainedAspectRatio(ratio, width);
+        if (!mediaBoxNeedsWidth(ratio, windowWidth, false)) {
+          // Anywhere: the same ratio, so the same box whether or not the layout keeps the width at the cap.
+          expect(unmeasuredMediaRatio(ratio)).toBeCloseTo(measured, 9);
+        }
+        if (!mediaBoxNeedsWidth(ratio, windowWidth, true)) {
+          expect(capped(width, unmeasuredMediaRatio(ratio))).toBeCloseTo(capped(width, measured), 6);
+        }
+      }
+    }
+  });
+
+  it.each([
+    // ratio, window, measured where the cap keeps the width, measured elsewhere
+    [16 / 9, 420, false, false],
+    [9 / 16, 420, false, false],
+    [0.2, 420, true, true],
+    [9 / 16, 720, true, true],
+    [9 / 16, 719, false, false],
+    [1, 1280, false, true],
+    [16 / 9, 3840, false, true],
+  ])('a %p box in a %p px window is measured: %p on the web, %p on phones', (ratio, windowWidth, web, phone) => {
+    expect(mediaBoxNeedsWidth(ratio, windowWidth, true)).toBe(web);
+    expect(mediaBoxNeedsWidth(ratio, windowWidth, false)).toBe(phone);
   });
 
   it('gives no ratio to a post without media', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { PhotoMediaData, VideoMediaData, type PostData } from '@app/app/common/post';
 import { PostCardMedia } from '@app/app/common/post/widgets/post_card_media';
 import { PostGalleryVideo } from '@app/app/common/post/widgets/post_media_views';
@@ -260,6 +261,45 @@ describe('player overlays', () => {
     await advance(1);
     expect(screen.getByTestId('video-controls-hidden')).toBeTruthy();
   });
+});
+
+describe('the box of a card photo', () => {
+  const photoPost = (ratio: number) =>
+    postFixture({
+      id: '43',
+      media: [new PhotoMediaData({ mediaId: 'p', url: 'https://cdn.test/p.jpg', aspectRatioDouble: ratio })],
+    });
+  const boxRatio = () => StyleSheet.flatten(screen.getByTestId('post-card-media-box').props.style).aspectRatio;
+  // The views measured around the box (the photo inside it measures nothing of the box).
+  const layoutHandlers = () => {
+    const box = screen.getByTestId('post-card-media-box');
+    const inBox = (node: ReactTestInstance | null): boolean => !!node && (node === box || inBox(node.parent));
+    return screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function' && !inBox(node),
+    );
+  };
+
+  // The test window is 750 px wide: a box there is narrower than 1280 × ratio for any ratio over 0.59.
+  it.each([
+    [16 / 9, 16 / 9],
+    [1, 1],
+    [0.6, 0.8],
+  ])('a %p photo stands at %p from the first render, measuring nothing', async (ratio, shown) => {
+    await renderMedia(<PostCardMedia post={photoPost(ratio)} />);
+    expect(boxRatio()).toBeCloseTo(shown, 6);
+    expect(layoutHandlers()).toHaveLength(0);
+  });
+
+  it.each([0.2, 9 / 16])(
+    'measures a %p photo, which stands at the height cap once its width is known',
+    async (ratio) => {
+      await renderMedia(<PostCardMedia post={photoPost(ratio)} />);
+      expect(boxRatio()).toBeCloseTo(0.8, 6);
+      const [measure] = layoutHandlers();
+      act(() => measure!.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 900 } } }));
+      expect(boxRatio()).toBeCloseTo(750 / 1280, 6);
+    },
+  );
 });
 
 describe('the sensitive cover', () => {
