@@ -10,6 +10,7 @@ import { languagePreferencesProvider } from '@app/app/common/translate/provider/
 import { useLanguage } from '@app/core/localization';
 import { useWatch } from '@app/core/providers';
 import {
+  cardStackBlocks,
   cardStackElements,
   cardStackLayout,
   PostCardElementExtension,
@@ -97,11 +98,14 @@ export const PostCardContent = memo(function PostCardContent({
 
   return (
     <View testID="post-card-content" style={styles.stack}>
-      {cardStackLayout(elements, padding, spacing).map((item, i) =>
+      {cardStackBlocks(cardStackLayout(elements, padding, spacing)).map((item, i) =>
         item.kind === 'gap' ? (
           <View key={`gap-${i}`} style={{ height: item.height }} />
         ) : item.inset ? (
-          <View key={item.element} style={{ paddingHorizontal: padding }}>
+          <View
+            key={item.element}
+            style={{ paddingHorizontal: padding, paddingTop: item.top, paddingBottom: item.bottom }}
+          >
             {viewOf(item.element)}
           </View>
         ) : (
