@@ -173,6 +173,7 @@ describe('a post card', () => {
     await render(
       <PostCard post={postFixture()} createDelegates={() => new PostDelegates({ onShowPost, onShowAuthor })} />,
     );
+    expect(screen.getByTestId('post-card-7').props.accessible).toBe(true);
     fireEvent.press(screen.getByTestId('post-card-7'));
     fireEvent.press(screen.getByTestId('post-card-avatar'));
     expect([onShowPost.mock.calls.length, onShowAuthor.mock.calls.length]).toEqual([1, 1]);
