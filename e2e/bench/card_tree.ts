@@ -12,8 +12,55 @@ import { median, runHarnessBench } from './harness_bench';
 const CARDS = Number(process.env.BENCH_CARDS ?? 24);
 const WHEEL_PX = 500;
 
+/**
+ * A stand-in for React DevTools' hook, run before the app: at each commit it walks the tree and counts the
+ * component calls under each top-level post card (a fiber whose hook list is new since the last walk was called,
+ * a call that bailed out after its hooks included), and the calls of the card's own component.
+ */
+function countRenders(): void {
+  interface Fiber {
+    tag: number;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    memoizedState: object | null;
+    memoizedProps: { post?: { id?: string } } | null;
+    type: { name?: string; displayName?: string; type?: { name?: string } } | null;
+  }
+  const HOOK_TAGS = new Set([0, 11, 15]);
+  const seen = new WeakSet<object>();
+  const counts: Record<string, { card: number; calls: number }> = {};
+  (globalThis as unknown as { __cardRenders: typeof counts }).__cardRenders = counts;
+  const isCard = (fiber: Fiber) => (fiber.type?.name ?? fiber.type?.type?.name) === 'PostCard';
+  const walk = (first: Fiber | null, card: string | null) => {
+    for (let fiber = first; fiber; fiber = fiber.sibling) {
+      let inside = card;
+      const id = isCard(fiber) ? fiber.memoizedProps?.post?.id : undefined;
+      if (inside === null && id) inside = id;
+      if (HOOK_TAGS.has(fiber.tag) && fiber.memoizedState && !seen.has(fiber.memoizedState)) {
+        seen.add(fiber.memoizedState);
+        if (inside !== null) {
+          const entry = (counts[inside] ??= { card: 0, calls: 0 });
+          entry.calls += 1;
+          if (id && inside === id) entry.card += 1;
+        }
+      }
+      walk(fiber.child, inside);
+    }
+  };
+  (globalThis as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: object }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => walk(root.current, null),
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+  };
+}
+
 interface CardCount {
   id: string;
+  /** Calls of the card's own component, and of every component under it, until the scroll's end. */
+  renders: { card: number; calls: number };
   /** Component fibers and hooks by component name. */
   byType: Record<string, [number, number]>;
   elements: number;
@@ -94,7 +141,11 @@ function countCards(): CardCount[] {
       tally(host);
       walk(host.child);
     }
-    return { id: card.getAttribute('data-testid')!.replace('post-card-', ''), byType, ...count };
+    const id = card.getAttribute('data-testid')!.replace('post-card-', '');
+    const renders = (globalThis as unknown as { __cardRenders?: Record<string, CardCount['renders']> }).__cardRenders?.[
+      id
+    ] ?? { card: 0, calls: 0 };
+    return { id, byType, renders: { ...renders }, ...count };
   });
 }
 
@@ -104,6 +155,7 @@ runHarnessBench(async ({ server, browser }) => {
   browser.newContext = async (options) => {
     const context = await newContext(options);
     await context.addInitScript('globalThis.__name = (target) => target');
+    await context.addInitScript(countRenders);
     return context;
   };
   const load = os.loadavg()[0]!.toFixed(2);
@@ -120,6 +172,11 @@ runHarnessBench(async ({ server, browser }) => {
     await page.mouse.wheel(0, WHEEL_PX);
   }
   const cards = [...seen.values()].slice(0, CARDS);
+  // The renders up to the end of the scroll, the cards' later ones included.
+  const renders = await page.evaluate(
+    () => (globalThis as unknown as { __cardRenders: Record<string, CardCount['renders']> }).__cardRenders,
+  );
+  for (const card of cards) card.renders = renders[card.id] ?? card.renders;
   const figure = (key: 'elements' | 'fibers' | 'components' | 'hooks' | 'pressable') => {
     const values = cards.map((card) => card[key]);
     return `median ${median(values)}, ${Math.min(...values)}-${Math.max(...values)}, total ${values.reduce((a, b) => a + b, 0)}`;
@@ -130,6 +187,12 @@ runHarnessBench(async ({ server, browser }) => {
   console.log(`  components: ${figure('components')}`);
   console.log(`  hooks: ${figure('hooks')}`);
   console.log(`  Pressable views: ${figure('pressable')}`);
+  const rendered = (key: 'card' | 'calls') => {
+    const values = cards.map((card) => card.renders[key]);
+    return `median ${median(values)}, ${Math.min(...values)}-${Math.max(...values)}, total ${values.reduce((a, b) => a + b, 0)}`;
+  };
+  console.log(`  renders of the card's own component: ${rendered('card')}`);
+  console.log(`  component calls under the card: ${rendered('calls')}`);
   if (process.env.BENCH_BY_TYPE) {
     const totals: Record<string, [number, number]> = {};
     for (const card of cards)

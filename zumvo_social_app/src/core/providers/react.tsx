@@ -1,4 +1,4 @@
-import { Provider as JotaiProvider, useAtomValue, useStore, type Atom } from 'jotai';
+import { Provider as JotaiProvider, useStore, type Atom } from 'jotai';
 import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { AnyNotifier, NotifierProvider, StateProvider, Store } from './provider';
 
@@ -7,9 +7,14 @@ export function ProviderScope({ store, children }: { store: Store; children: Rea
   return <JotaiProvider store={store}>{children}</JotaiProvider>;
 }
 
-/** Watches a provider: the view rebuilds when its value changes. */
+/**
+ * Watches a provider: the view rebuilds when its value changes, and only then (jotai's own hook renders the
+ * view again once it subscribes, whether or not the value changed, which every card's many views paid for).
+ */
 export function useWatch<T>(provider: Atom<T>): T {
-  return useAtomValue(provider);
+  const store = useStore();
+  const subscribe = useCallback((changed: () => void) => store.sub(provider, changed), [store, provider]);
+  return useSyncExternalStore(subscribe, () => store.get(provider));
 }
 
 /** Reads providers once, for callbacks. */
@@ -26,7 +31,7 @@ export function useWrite(): <T>(provider: StateProvider<T>, value: T) => void {
 
 /** The notifier behind a notifier provider, for calling its methods. */
 export function useNotifier<N extends AnyNotifier>(provider: NotifierProvider<N>): N {
-  return useAtomValue(provider.notifier);
+  return useWatch(provider.notifier);
 }
 
 /** An object outside the providers that announces its changes: a controller, a room, a participant. */

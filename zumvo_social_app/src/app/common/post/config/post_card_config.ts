@@ -177,6 +177,40 @@ export function cardStackLayout(
   return items;
 }
 
+/** A stack entry as built: an element with the gaps beside it as its own padding, or a gap no inset element borders. */
+export type CardStackBlock =
+  | {
+      readonly kind: 'element';
+      readonly element: PostCardElement;
+      readonly inset: boolean;
+      readonly top: number;
+      readonly bottom: number;
+    }
+  | { readonly kind: 'gap'; readonly height: number };
+
+/**
+ * The stack's gaps moved into the inset elements beside them, whose side padding is a view anyway: a gap goes under
+ * the inset element before it, else over the inset element after it; one beside full-width elements only stays.
+ */
+export function cardStackBlocks(items: readonly CardStackItem[]): CardStackBlock[] {
+  const blocks: CardStackBlock[] = [];
+  let pending = 0;
+  for (const item of items) {
+    const last = blocks[blocks.length - 1];
+    if (item.kind === 'gap') {
+      if (pending === 0 && last?.kind === 'element' && last.inset)
+        blocks[blocks.length - 1] = { ...last, bottom: last.bottom + item.height };
+      else pending += item.height;
+      continue;
+    }
+    if (pending > 0 && !item.inset) blocks.push({ kind: 'gap', height: pending });
+    blocks.push({ ...item, top: item.inset ? pending : 0, bottom: 0 });
+    pending = 0;
+  }
+  if (pending > 0) blocks.push({ kind: 'gap', height: pending });
+  return blocks;
+}
+
 /** The gap under a translation: the spacing before media, a quote or details, the padding at the card's foot, else none. */
 export function translationBottomGap(
   hasContentBelow: boolean,

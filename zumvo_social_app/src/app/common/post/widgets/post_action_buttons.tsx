@@ -38,7 +38,7 @@ import { AppPopupMenuItem } from '@app/app/components/popup_menu/app_popup_menu_
 import { languagePreferencesProvider } from '@app/app/common/translate/provider/language_preferences_notifier';
 import { useI18n, useLanguage } from '@app/core/localization';
 import { Logger } from '@app/core/logging';
-import { provider, useRead, useWatch } from '@app/core/providers';
+import { useRead, useWatch } from '@app/core/providers';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { fireAndForget } from '@app/core/utils/result';
 import {
@@ -49,14 +49,13 @@ import {
 import type { PostCallback, PostDelegates, PostMediaCallback } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
 import type { PostMediaData } from '../model/post_media_data';
-import { postProvider } from '../provider/post_provider';
+import { useLivePost } from '../provider/seeded_post';
 import { showPostActionsBottomSheet } from './post_actions_sheet';
 import { usePostViewContext } from './post_view_context';
 
 const log = Logger.get('PostActionButtons');
 const BURST_MS = 1000;
 /** Watched in place of a quote's notifier when there is no quote. */
-const noPost = provider<PostData | null>(() => null);
 const CHANGE_MS = 300;
 
 const defaultBubbles = new BubblesColor({
@@ -427,7 +426,7 @@ export function InsightsButton({
  */
 function useQuoteTranslationActive(post: PostData, language: string): boolean {
   const quote = post.quote;
-  const live = useWatch(quote ? postProvider(quote.id) : noPost);
+  const live = useLivePost(quote ?? null);
   if (!quote || !quote.translatable(language)) return false;
   const text = live?.text;
   if (!text) return false;

@@ -3,9 +3,8 @@
  * post's notifier, builds the delegates, and shows the card content with
  * the post's first reply under it. A tap on the card's free area opens the post.
  */
-import { memo, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { TapArea } from '@app/app/components/buttons/tap_area';
 import { OutsidePostsList, PostsListScope } from '@app/app/common/timeline/media_timeline/posts_list_source';
@@ -13,7 +12,7 @@ import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { cardColor } from '@app/app/components/page_frame/theme_colors';
 import { paddingOf } from '@app/config/display/display_preferences';
-import { useNotifier, useRead, useWatch } from '@app/core/providers';
+import { useRead } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import {
   defaultPostCardConfig,
@@ -24,9 +23,10 @@ import {
 } from '../config/post_card_config';
 import { defaultPostDelegates, type PostDelegates } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
-import { postProvider, type PostNotifier } from '../provider/post_provider';
+import type { PostNotifier } from '../provider/post_provider';
+import { useSeededPost } from '../provider/seeded_post';
 import { PostCardContent } from './post_card_content';
-import { avatarRadius } from './post_card_header';
+import { avatarRadius, plainText } from './post_card_header';
 import { usePostViewContext } from './post_view_context';
 
 export interface PostCardProps {
@@ -54,11 +54,7 @@ export const PostCard = memo(function PostCard({
   const { theme, appTheme, display } = useViewTheme();
   const read = useRead();
   const { context, ref } = usePostViewContext();
-  const provider = postProvider(post.id);
-  const current = useWatch(provider) ?? post;
-  const notifier = useNotifier(provider);
-  // After the first frame, once watched: the first card of an id seeds its notifier, later ones do not reset it.
-  useEffect(() => read(provider.notifier).initialize(post), [read, provider, post]);
+  const { current, notifier } = useSeededPost(post);
 
   // Kept while the record is: seeding the notifier with the same record rebuilds nothing below.
   const delegates = useMemo(() => createDelegates(current, notifier), [createDelegates, current, notifier]);
@@ -81,19 +77,16 @@ export const PostCard = memo(function PostCard({
       {withReplies ? <PostCardReplies post={current} limit={1} color={color} /> : null}
     </>
   );
-  return (
-    <View
-      testID={`post-card-${current.id}`}
-      style={[styles.card, { backgroundColor: color ?? cardColor(theme), borderRadius: appTheme.borderRadius }]}
-    >
-      {onShowPost ? (
-        // Not a button: the card holds buttons of its own, and a button may not hold another.
-        <TapArea testID={`post-card-tap-${current.id}`} onPress={() => onShowPost(context, ref)} style={styles.body}>
-          {body}
-        </TapArea>
-      ) : (
-        <View style={styles.body}>{body}</View>
-      )}
+  const style = [styles.card, { backgroundColor: color ?? cardColor(theme), borderRadius: appTheme.borderRadius }];
+  // One element: the card's own view takes the tap on its free area.
+  return onShowPost ? (
+    // Not a button: the card holds buttons of its own, and a button may not hold another.
+    <TapArea testID={`post-card-${current.id}`} onPress={() => onShowPost(context, ref)} style={style}>
+      {body}
+    </TapArea>
+  ) : (
+    <View testID={`post-card-${current.id}`} style={style}>
+      {body}
     </View>
   );
 });
@@ -110,30 +103,32 @@ export function PostCardReplies({ post, limit, color }: { post: PostData; limit:
     <View testID={`post-card-replies-${post.id}`} style={styles.replies}>
       {authors !== '' ? (
         <View style={[styles.repliedRow, paddingOf({ ...display.edgeInsets, top: 0 })]}>
-          <View style={[styles.iconBox, { width: radius * 2 }]}>
+          <View style={[styles.iconBox, { width: radius * 2, marginEnd: display.paddingValue }]}>
             <AppIcon name="reply" size={18 + display.fontSizeDelta} mirror />
           </View>
-          <View style={{ width: display.paddingValue }} />
-          <Text testID="reply-authors" style={[theme.fonts.bodyLarge, styles.expand]}>
+          <Text testID="reply-authors" style={[plainText(theme), theme.fonts.bodyLarge, styles.expand]}>
             {`${authors} ${t('posts.postsActions.replied')}`}
           </Text>
         </View>
       ) : null}
       <OutsidePostsList>
-        {shownReplies(post.replies, limit).map((reply) => (
-          <View key={reply.id}>
-            <PostCard post={reply} color={replyColor} />
-            {limit === 0 ? <View testID="small-spacer" style={{ height: display.smallPaddingValue }} /> : null}
-          </View>
-        ))}
+        {/* All the replies: each with a small space under it, as padding rather than a view of its own. */}
+        {shownReplies(post.replies, limit).map((reply) =>
+          limit === 0 ? (
+            <View key={reply.id} style={{ paddingBottom: display.smallPaddingValue }}>
+              <PostCard post={reply} color={replyColor} />
+            </View>
+          ) : (
+            <PostCard key={reply.id} post={reply} color={replyColor} />
+          ),
+        )}
       </OutsidePostsList>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden' },
-  body: { alignItems: 'stretch' },
+  card: { overflow: 'hidden', alignItems: 'stretch' },
   replies: { alignItems: 'stretch' },
   repliedRow: { flexDirection: 'row', alignItems: 'center' },
   iconBox: { alignItems: 'center' },

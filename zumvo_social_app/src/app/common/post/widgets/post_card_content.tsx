@@ -1,7 +1,6 @@
 /** The stack of a card's elements, chosen by its configuration and what the post holds, and its top row. */
 import { Fragment, memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { TapArea } from '@app/app/components/buttons/tap_area';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
@@ -11,6 +10,7 @@ import { languagePreferencesProvider } from '@app/app/common/translate/provider/
 import { useLanguage } from '@app/core/localization';
 import { useWatch } from '@app/core/providers';
 import {
+  cardStackBlocks,
   cardStackElements,
   cardStackLayout,
   PostCardElementExtension,
@@ -22,7 +22,14 @@ import {
 import type { PostCallback, PostDelegates } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
 import { PostCardActions, PostCardActionsButton } from './post_action_buttons';
-import { avatarRadius, PostCardAvatar, PostCardDetails, PostCardHandle, PostCardName } from './post_card_header';
+import {
+  avatarRadius,
+  plainText,
+  PostCardAvatar,
+  PostCardDetails,
+  PostCardHandle,
+  PostCardName,
+} from './post_card_header';
 import { PostCardMedia } from './post_card_media';
 import { PostCardPoll } from './post_card_poll';
 import { PostCardQuote } from './post_card_quote';
@@ -91,11 +98,14 @@ export const PostCardContent = memo(function PostCardContent({
 
   return (
     <View testID="post-card-content" style={styles.stack}>
-      {cardStackLayout(elements, padding, spacing).map((item, i) =>
+      {cardStackBlocks(cardStackLayout(elements, padding, spacing)).map((item, i) =>
         item.kind === 'gap' ? (
           <View key={`gap-${i}`} style={{ height: item.height }} />
         ) : item.inset ? (
-          <View key={item.element} style={{ paddingHorizontal: padding }}>
+          <View
+            key={item.element}
+            style={{ paddingHorizontal: padding, paddingTop: item.top, paddingBottom: item.bottom }}
+          >
             {viewOf(item.element)}
           </View>
         ) : (
@@ -129,12 +139,16 @@ export function PostCardTopRow({
   return (
     <View testID="post-card-top-row" style={styles.topRow}>
       {/* Paddings and gaps rather than spacer views: a card is built as it scrolls in, and each view costs. */}
-      <View style={[styles.expand, { paddingStart: padding, paddingTop: padding, paddingBottom: spacing }]}>
+      {/* The gap lies only between the reposter and the author area. */}
+      <View
+        style={[
+          styles.expand,
+          { paddingStart: padding, paddingTop: padding, paddingBottom: spacing },
+          avatar && shown('name') && handle ? { rowGap: spacing } : null,
+        ]}
+      >
         {shown('reposter') ? (
-          <>
-            <PostCardReposter post={post} onPress={delegates.onShowReposter} style={style('reposter')} />
-            {avatar && shown('name') && handle ? <View style={{ height: spacing }} /> : null}
-          </>
+          <PostCardReposter post={post} onPress={delegates.onShowReposter} style={style('reposter')} />
         ) : null}
         <TapArea
           testID="post-card-author"
@@ -180,14 +194,15 @@ export function PostCardReposter({
       disabled={!onPress}
       style={styles.reposter}
     >
-      <View style={[styles.iconBox, { width: avatarRadius(display.fontSizeDelta) * 2 }]}>
+      <View
+        style={[styles.iconBox, { width: avatarRadius(display.fontSizeDelta) * 2, marginEnd: display.paddingValue }]}
+      >
         <AppIcon name="repeat" size={theme.fonts.bodyLarge.fontSize + style.sizeDelta} />
       </View>
-      <View style={{ width: display.paddingValue }} />
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[body, { fontSize, lineHeight: fontSize, color, flexShrink: 1 }]}
+        style={[plainText(theme), body, { fontSize, lineHeight: fontSize, color, flexShrink: 1 }]}
       >
         {`${post.author.name} ${t('posts.postsActions.reposted')}`}
       </Text>

@@ -1,7 +1,7 @@
 /** Who wrote a post and when: avatar, name with its marks, handle and time, and the detail card's full date. */
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+import { I18nManager, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { MD3Theme } from 'react-native-paper';
 import { TapArea } from '@app/app/components/buttons/tap_area';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
@@ -41,6 +41,14 @@ function Tappable({
   return onPress ? <TapArea onPress={onPress} {...props} /> : <View {...props} />;
 }
 
+/**
+ * What react-native-paper's `Text` without a variant puts under its style (alignment, direction, the default font and
+ * the surface's colour), on the platform's `Text`: the header's texts look the same without its theme and ref layers.
+ */
+export function plainText(theme: MD3Theme): StyleProp<TextStyle> {
+  return [styles.text, theme.fonts.default, { color: theme.colors.onSurface }];
+}
+
 /** The avatar radius of a card: 20 plus the display's and the element's deltas. */
 export function avatarRadius(fontSizeDelta: number, sizeDelta = 0): number {
   return 20 + fontSizeDelta + sizeDelta;
@@ -74,7 +82,11 @@ export function PostCardName({ post, onPress, style }: ElementProps) {
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[body, { fontSize: body.fontSize + delta, lineHeight: body.fontSize + delta, flexShrink: 1 }]}
+        style={[
+          plainText(theme),
+          body,
+          { fontSize: body.fontSize + delta, lineHeight: body.fontSize + delta, flexShrink: 1 },
+        ]}
       >
         {`${post.author.name} `}
       </Text>
@@ -85,7 +97,11 @@ export function PostCardName({ post, onPress, style }: ElementProps) {
       ) : null}
       {post.isChannelPost ? (
         <>
-          <Text style={[large, { fontSize: large.fontSize + delta, lineHeight: large.fontSize + delta }]}>{' | '}</Text>
+          <Text
+            style={[plainText(theme), large, { fontSize: large.fontSize + delta, lineHeight: large.fontSize + delta }]}
+          >
+            {' | '}
+          </Text>
           <AppIcon name="television" size={16 + delta} testID="channel-mark" />
         </>
       ) : null}
@@ -109,7 +125,11 @@ export function CreatedAtRelativeTime({ createdAt, fontSizeDelta }: { createdAt:
   return (
     <Text
       testID="post-time"
-      style={[body, { fontSize: body.fontSize + fontSizeDelta, lineHeight: body.fontSize + fontSizeDelta }]}
+      style={[
+        plainText(theme),
+        body,
+        { fontSize: body.fontSize + fontSizeDelta, lineHeight: body.fontSize + fontSizeDelta },
+      ]}
     >
       {Number.isNaN(createdAt.getTime()) ? '' : relativeTime.format(createdAt, { locale: language.split(/[-_]/)[0] })}
     </Text>
@@ -125,7 +145,11 @@ export function CreatedAtAbsoluteTime({ createdAt, fontSizeDelta }: { createdAt:
       testID="post-time"
       numberOfLines={1}
       adjustsFontSizeToFit
-      style={[body, { fontSize: body.fontSize + fontSizeDelta, lineHeight: body.fontSize + fontSizeDelta }]}
+      style={[
+        plainText(theme),
+        body,
+        { fontSize: body.fontSize + fontSizeDelta, lineHeight: body.fontSize + fontSizeDelta },
+      ]}
     >
       {`${formatDate(createdAt, 'timeOfDay', language)} · ${formatDate(createdAt, 'compactDate', language)}`}
     </Text>
@@ -141,6 +165,7 @@ export function PostCardHandle({ post, onPress, style }: ElementProps) {
   const body = theme.fonts.bodyMedium;
   // Each part reads left to right, whatever the locale's direction.
   const textStyle = [
+    plainText(theme),
     body,
     { fontSize: body.fontSize + delta, lineHeight: body.fontSize + delta, writingDirection: 'ltr' as const },
   ];
@@ -178,6 +203,7 @@ export function PostCardDetails({ post, style }: { post: PostData; style: PostCa
     <View testID="post-card-details" style={{ paddingTop: display.smallPaddingValue }}>
       <Text
         style={[
+          plainText(theme),
           body,
           {
             fontSize: body.fontSize + style.sizeDelta,
@@ -196,4 +222,5 @@ const styles = StyleSheet.create({
   seal: { marginStart: 2 },
   handleRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'nowrap' },
   shrink: { flexShrink: 1 },
+  text: { textAlign: 'left', writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr' },
 });

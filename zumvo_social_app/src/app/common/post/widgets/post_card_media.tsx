@@ -4,7 +4,7 @@
  * gallery over the media of every post of the card's list, starting at
  * this post; a long press opens the media actions sheet.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -19,13 +19,14 @@ import { MediaType } from '@app/config/media/media_type';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { usePopOverlay, useOverlayStack } from '@app/core/overlays/overlay_host';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
-import { useNotifier, useRead, useWatch } from '@app/core/providers';
+import { useRead } from '@app/core/providers';
 import { isWeb } from '@app/core/platform/platform_kind';
 import { fireAndForget } from '@app/core/utils/result';
 import { defaultPostDelegates, type PostDelegateContext, type PostDelegates } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
 import { PhotoMediaData, type PostMediaData } from '../model/post_media_data';
 import { postProvider } from '../provider/post_provider';
+import { useSeededPost } from '../provider/seeded_post';
 import { MediaOverlayActions, openMediaGallery, type MediaGalleryEntry } from './media_gallery';
 import {
   PostGalleryImage,
@@ -141,10 +142,7 @@ export function PostCardMedia({ post }: { post: PostData }) {
   const read = useRead();
   const overlays = useOverlayStack();
   const pageKey = usePageKey();
-  const provider = postProvider(post.id);
-  const live = useWatch(provider) ?? post;
-  const notifier = useNotifier(provider);
-  useEffect(() => read(provider.notifier).initialize(post), [read, provider, post]);
+  const { current: live, notifier } = useSeededPost(post);
   const delegates = defaultPostDelegates(live, notifier);
   const { source, index } = useMediaEntryIndex(live);
   // The page last shown, so that reopening before the card rebuilds starts there.

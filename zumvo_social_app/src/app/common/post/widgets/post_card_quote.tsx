@@ -1,15 +1,13 @@
 /** A quoted post inside the quoting card: a smaller framed card of its own, on its own notifier. */
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { TapArea } from '@app/app/components/buttons/tap_area';
 import { OutsidePostsList } from '@app/app/common/timeline/media_timeline/posts_list_source';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { dividerColor } from '@app/app/components/page_frame/theme_colors';
-import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { quotePostCardConfig } from '../config/post_card_config';
 import { defaultPostDelegates } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
-import { postProvider } from '../provider/post_provider';
+import { useSeededPost } from '../provider/seeded_post';
 import { PostCardContent } from './post_card_content';
 import { usePostViewContext } from './post_view_context';
 
@@ -20,13 +18,8 @@ export function PostCardQuote({ post, index = null }: { post: PostData; index?: 
 
 function QuoteFrame({ quote, index }: { quote: PostData; index: number | null }) {
   const { theme, appTheme, display } = useViewTheme();
-  const read = useRead();
   const { context, ref } = usePostViewContext();
-  const provider = postProvider(quote.id);
-  const current = useWatch(provider) ?? quote;
-  const notifier = useNotifier(provider);
-  // After the first frame, once watched: the notifier adopts the record only while it holds none.
-  useEffect(() => read(provider.notifier).initialize(quote), [read, provider, quote]);
+  const { current, notifier } = useSeededPost(quote);
   const delegates = defaultPostDelegates(current, notifier);
   return (
     <TapArea

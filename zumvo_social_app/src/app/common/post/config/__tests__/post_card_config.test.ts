@@ -8,6 +8,7 @@ import {
 } from '@app/app/common/post';
 import {
   cardStackElements,
+  cardStackBlocks,
   cardStackLayout,
   defaultPostCardConfig,
   locationNames,
@@ -21,6 +22,7 @@ import {
   shownReplies,
   translationBottomGap,
   translationFlags,
+  type CardStackItem,
   type PostCardElement,
 } from '@app/app/common/post/config/post_card_config';
 import { noText, postFixture, replyFixture } from '@test/post_fixture';
@@ -149,6 +151,36 @@ describe('the stack of a card', () => {
   ])('%s', (_name, elements, expected) => {
     const shown = cardStackLayout(elements, P, S).map((item) => (item.kind === 'gap' ? item.height : item.element));
     expect(shown).toEqual(expected);
+  });
+
+  it.each<[string, CardStackItem[], unknown[]]>([
+    [
+      'a gap under an inset element is its bottom padding, the last one too',
+      cardStackLayout(['topRow', 'text', 'media'], P, S),
+      ['topRow 0/0', `text 0/${S}`, `media 0/${P}`],
+    ],
+    [
+      'a first gap is the top padding of the inset element under it',
+      cardStackLayout(['text', 'actionsRow'], P, S),
+      [`text ${P}/0`, 'actionsRow 0/0'],
+    ],
+    [
+      'gaps beside full-width elements only stay gaps, added up',
+      [
+        { kind: 'element', element: 'topRow', inset: false },
+        { kind: 'gap', height: S },
+        { kind: 'gap', height: P },
+        { kind: 'element', element: 'media', inset: false },
+        { kind: 'gap', height: S },
+      ],
+      ['topRow 0/0', S + P, 'media 0/0', S],
+    ],
+  ])('%s', (_name, items, expected) => {
+    const blocks = cardStackBlocks(items);
+    expect(blocks.map((b) => (b.kind === 'gap' ? b.height : `${b.element} ${b.top}/${b.bottom}`))).toEqual(expected);
+    const height = (list: readonly { kind: string; height?: number; top?: number; bottom?: number }[]) =>
+      list.reduce((sum, b) => sum + (b.height ?? 0) + (b.top ?? 0) + (b.bottom ?? 0), 0);
+    expect(height(blocks)).toBe(height(items));
   });
 
   it('marks inset elements for side padding', () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import {
@@ -83,6 +84,23 @@ describe('a post card', () => {
     expect(screen.getAllByTestId('heart-filled')).toHaveLength(2);
   });
 
+  it.each([
+    ['a post', () => postFixture()],
+    ['a quote', () => postFixture({ quote: postFixture({ id: '8' }) })],
+  ])('seeds the notifiers of %s without rendering the card again', async (_, make) => {
+    const post = make();
+    const phases: string[] = [];
+    const { store } = await render(
+      <Profiler id="card" onRender={(_id, phase) => phases.push(phase)}>
+        <PostCard post={post} />
+      </Profiler>,
+    );
+    await flush();
+    expect(store.get(postProvider('7'))).toBe(post);
+    if (post.quote) expect(store.get(postProvider('8'))).toBe(post.quote);
+    expect(phases).toEqual(['mount']);
+  });
+
   it('fills the heart, shows 1 in bold and bursts on a favourite; a card of a favourited post does not burst', async () => {
     await render(<PostCard post={postFixture()} />);
     await flush();
@@ -155,7 +173,8 @@ describe('a post card', () => {
     await render(
       <PostCard post={postFixture()} createDelegates={() => new PostDelegates({ onShowPost, onShowAuthor })} />,
     );
-    fireEvent.press(screen.getByTestId('post-card-tap-7'));
+    expect(screen.getByTestId('post-card-7').props.accessible).toBe(true);
+    fireEvent.press(screen.getByTestId('post-card-7'));
     fireEvent.press(screen.getByTestId('post-card-avatar'));
     expect([onShowPost.mock.calls.length, onShowAuthor.mock.calls.length]).toEqual([1, 1]);
   });

@@ -88,7 +88,7 @@ describe('the post detail content', () => {
     expect(card.queryByTestId('insights-button')).toBeNull();
     expect(card.queryByTestId('replies-button')).toBeNull();
     // No tap area at all: a pressable body around the card's own buttons would swallow their presses on web.
-    expect(card.queryByTestId('post-card-tap-7')).toBeNull();
+    expect(card.getByTestId('post-card-7').props.accessible).toBeUndefined();
     fireEvent.press(card.getByTestId('post-card-7'));
     expect(pushNamed).not.toHaveBeenCalled();
     expect(await screen.findByText('no replies exist')).toBeTruthy();
