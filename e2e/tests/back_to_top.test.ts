@@ -4,6 +4,7 @@ import { eventually } from '../support/conditions';
 import { tap } from '../support/person';
 import { signedInPage } from '../support/session';
 import { useBrowser } from '../support/suite';
+import { markScroller } from '../support/scroller';
 
 const viewport = { width: 420, height: 860 };
 
@@ -11,16 +12,8 @@ async function control(name: string): Promise<void> {
   await fetch(`${baseUrl()}/rest/__test/${name}`, { method: 'POST' });
 }
 
-/** The home list's scrolling element, marked for the page scripts below. */
-async function markScroller(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    let node = document.querySelector('[data-testid="post-list-item-0"]') as HTMLElement | null;
-    while (node && !(node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible'))
-      node = node.parentElement;
-    if (!node) throw new Error('no scrolling element around the posts');
-    node.setAttribute('data-home-scroller', '');
-  });
-}
+/** The list's scrolling element, marked for the page scripts below. */
+const markListScroller = (page: Page) => markScroller(page, 'post-list-item-0', 'data-home-scroller');
 
 /** The number of the topmost post with a pixel inside the list, as the button counts (the first is 1). */
 function topPostNumber(page: Page): Promise<number> {
@@ -50,7 +43,7 @@ describe('the home timeline back-to-top button', () => {
   it('stays hidden while the list runs down, then shows the topmost post as it comes back, and goes to the top', async () => {
     const { page } = await signedInPage(suite.browser, { context: { viewport } });
     await page.getByTestId('post-list-item-0').waitFor({ timeout: 20000 });
-    await markScroller(page);
+    await markListScroller(page);
     await page.mouse.move(viewport.width / 2, viewport.height / 2);
     // Down a screen at a time past the sixth post: the button stays hidden.
     await eventually(

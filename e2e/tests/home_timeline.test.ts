@@ -5,6 +5,7 @@ import { eventually, nextFrame } from '../support/conditions';
 import { tap } from '../support/person';
 import { signedInPage } from '../support/session';
 import { artifact } from '../support/artifacts';
+import { markScroller } from '../support/scroller';
 import { contentSeed } from 'dev_server/src/rest/content/content_seed';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -28,17 +29,8 @@ async function signedIn(
   return session;
 }
 
-/** Marks the home list's scrolling element so the page scripts can drive it. */
-async function markScroller(page: Page): Promise<void> {
-  await byTestId(page, 'post-list-item-0').waitFor();
-  await page.evaluate(() => {
-    let node = document.querySelector('[data-testid="post-list-item-0"]') as HTMLElement | null;
-    while (node && !(node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible'))
-      node = node.parentElement;
-    if (!node) throw new Error('no scrolling element around the posts');
-    node.setAttribute('data-home-scroller', '');
-  });
-}
+/** The list's scrolling element, marked for the page scripts below. */
+const markListScroller = (page: Page) => markScroller(page, 'post-list-item-0', 'data-home-scroller');
 
 /** Turns the mouse wheel over the home list by `screens` of its height (down when positive). */
 async function wheelList(page: Page, screens: number): Promise<void> {
@@ -69,7 +61,7 @@ async function wheelToMiddle(page: Page, target: Locator): Promise<void> {
 
 /** Scrolls a screen at a time until `locator` is in the page. */
 async function scrollUntil(page: Page, selector: string): Promise<void> {
-  await markScroller(page);
+  await markListScroller(page);
   await eventually(
     page,
     async () => {
@@ -199,7 +191,7 @@ describe('the home and channels tabs', () => {
 
   it('pages down to "no more posts available"', async () => {
     const { page } = await signedIn(suite.browser);
-    await markScroller(page);
+    await markListScroller(page);
     await eventually(
       page,
       async () => {
@@ -227,7 +219,7 @@ describe('the home and channels tabs', () => {
       const below = seeded.filter((id) => id <= Number(query.get('max_id'))).length;
       if (below > 0 && below <= Number(query.get('limit'))) oldestArrived = true;
     });
-    await markScroller(page);
+    await markListScroller(page);
     // A screen at a time until the oldest posts have come, and not a wheel after: the list at its end
     // sends no more scrolls, and the page after them may still be held by the one-request-a-second lock.
     await eventually(

@@ -3,23 +3,15 @@ import { useBrowser } from '../support/suite';
 import { eventually } from '../support/conditions';
 import { openHarness } from '../support/harness';
 import { tap } from '../support/person';
+import { markScroller } from '../support/scroller';
 
 const viewport = { width: 420, height: 800 };
 // LIST_ROWS=1000 measures the longer timeline; each wheel notch scrolls STEP px (a fast fling).
 const ROWS = Number(process.env.LIST_ROWS ?? 500);
 const STEP = 120;
 
-/** Marks the list's scrolling element so the page scripts can drive it. */
-async function markScroller(page: Page): Promise<void> {
-  await page.locator('[data-testid="row-0"]').waitFor();
-  await page.evaluate(() => {
-    let node = document.querySelector('[data-testid="row-0"]') as HTMLElement | null;
-    while (node && !(node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible'))
-      node = node.parentElement;
-    if (!node) throw new Error('no scrolling element around the rows');
-    node.setAttribute('data-list-scroller', '');
-  });
-}
+/** The list's scrolling element, marked for the page scripts below. */
+const markListScroller = (page: Page) => markScroller(page, 'row-0', 'data-list-scroller');
 
 const mountedRows = (page: Page) => page.locator('[data-testid^="row-"]').count();
 
@@ -78,7 +70,7 @@ describe('the app list on a long timeline', () => {
   it(`scrolls ${ROWS} varied rows mounting few at a time, and jumps back to the top`, async () => {
     const page = await openHarness(suite.browser, 'lists_timeline', { viewport });
     await page.goto(page.url().replace('?', `?count=${ROWS}&`));
-    await markScroller(page);
+    await markListScroller(page);
     const run = await scrollToBottom(page);
     const longShare = run.longFrames / run.frames;
     expect(run.maxMounted).toBeLessThan(40);
@@ -115,7 +107,7 @@ describe('the app list on a long timeline', () => {
     await page.waitForFunction(() => document.querySelector('[data-testid="row-5"]') !== null);
     const filled = Number((await page.getByTestId('rows-status').textContent())?.split(' ')[0]);
     expect(filled).toBeLessThan(60);
-    await markScroller(page);
+    await markListScroller(page);
     // Each scroll to the end brings the next page; the status line tells when it has come.
     for (let i = 0; i < 60; i++) {
       const before = (await page.getByTestId('rows-status').textContent()) ?? '';
