@@ -7,7 +7,7 @@
 import os from 'node:os';
 import { nextFrame } from '../support/conditions';
 import { signedInPage } from '../support/session';
-import { median, runHarnessBench } from './harness_bench';
+import { median, runHarnessBench, withInitScripts } from './harness_bench';
 
 const CARDS = Number(process.env.BENCH_CARDS ?? 24);
 const WHEEL_PX = 500;
@@ -151,13 +151,7 @@ function countCards(): CardCount[] {
 
 runHarnessBench(async ({ server, browser }) => {
   process.env.E2E_BASE_URL = server.url;
-  const newContext = browser.newContext.bind(browser);
-  browser.newContext = async (options) => {
-    const context = await newContext(options);
-    await context.addInitScript('globalThis.__name = (target) => target');
-    await context.addInitScript(countRenders);
-    return context;
-  };
+  withInitScripts(browser, countRenders);
   const load = os.loadavg()[0]!.toFixed(2);
   const { page } = await signedInPage(browser);
   const list = page.getByTestId('home-timeline-list');

@@ -40,3 +40,17 @@ export function runHarnessBench(
     process.exit(1);
   });
 }
+
+/**
+ * Makes every new context of `browser` run `scripts` at start, after a stand-in for tsx's `__name` helper: tsx keeps
+ * function names through it, and the functions sent to the page call it too.
+ */
+export function withInitScripts(browser: Browser, ...scripts: (() => void)[]): void {
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await context.addInitScript('globalThis.__name = (target) => target');
+    for (const script of scripts) await context.addInitScript(script);
+    return context;
+  };
+}

@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { nextFrame } from '../support/conditions';
 import { reach } from '../support/person';
 import { signedInPage } from '../support/session';
-import { median, runHarnessBench } from './harness_bench';
+import { median, runHarnessBench, withInitScripts } from './harness_bench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
@@ -154,13 +154,7 @@ const figures = (samples: number[]) =>
 
 runHarnessBench(async ({ server, browser }) => {
   process.env.E2E_BASE_URL = server.url;
-  // tsx keeps function names through a `__name` helper, which the functions sent to the page call too.
-  const newContext = browser.newContext.bind(browser);
-  browser.newContext = async (options) => {
-    const context = await newContext(options);
-    await context.addInitScript('globalThis.__name = (target) => target');
-    return context;
-  };
+  withInitScripts(browser);
   const { page } = await signedInPage(browser);
   await page.getByTestId('home-timeline-list').locator('[data-testid="post-card-text"]').first().waitFor();
   await page.evaluate(installProbe);
