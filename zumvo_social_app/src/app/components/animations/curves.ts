@@ -26,10 +26,22 @@ function eachCubic<T>(make: (...points: Cubic) => T): Record<CubicName, T> {
   return Object.fromEntries(entries.map(([name, points]) => [name, make(...points)])) as Record<CubicName, T>;
 }
 
+/**
+ * A cubic holds only from 0 to 1. A timing's first frame can stand a little before its start, when the frame
+ * began before the timing did, and the curve's formula rises again below 0.
+ */
+function clampedCubic(...points: Cubic): EasingFunction {
+  const curve = Easing.bezierFn(...points);
+  return (t) => {
+    'worklet';
+    return curve(Math.min(Math.max(t, 0), 1));
+  };
+}
+
 /** The curves as functions of time, for `withTiming` and for reading a curve directly. */
 export const Curves = {
   linear: Easing.linear,
-  ...eachCubic(Easing.bezierFn),
+  ...eachCubic(clampedCubic),
   elasticOut,
 } satisfies Record<string, EasingFunction>;
 
