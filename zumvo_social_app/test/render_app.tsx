@@ -1,12 +1,8 @@
-import { configure, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { App } from '@app/app/app/app';
 import { appOverrides } from '@app/app/app/app_overrides';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer, ProviderScope, type Store } from '@app/core/providers';
-
-// The whole app's first frames load most of its modules: on a busy machine the first page takes over
-// the default second to appear, so the waits of these tests allow five.
-configure({ asyncUtilTimeout: 5000 });
 
 /** Renders the whole app over a fresh container and an empty store, made as start-up makes them; `prepare` runs before. */
 export async function renderApp(prepare: (store: Store) => void = () => {}): Promise<Store> {
