@@ -29,7 +29,8 @@ import { profileOverrides } from './profile_overrides';
 export const appOverrides: readonly Override[] = [
   appStartupLoadsProvider.overrideWith((ref) => [
     { name: 'session restore', run: () => ref.read(authenticationProvider).restoreSession() },
-    { name: 'system data', run: () => ref.read(appSystemProvider).initialize() },
+    // The landing page shows none of it: the REST client and its requests wait until that page has drawn.
+    { name: 'system data', run: () => ref.read(appSystemProvider).initialize(), afterFirstPage: true },
     { name: 'ads', run: () => ref.read(adsProvider).initGoogleMobileAds() },
   ]),
   rateLimitDialogProvider.overrideWithValue(RateLimitReachedDialog),

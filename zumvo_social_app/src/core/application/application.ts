@@ -14,7 +14,7 @@ import { displayModeProvider } from '@app/core/services/display/display_mode';
 import { visibilityDetectorController } from '@app/core/services/display/visibility_detector';
 import { dynamicLinkNotifierProvider } from '@app/core/services/dynamic_links/dynamic_link_notifier';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { attempt } from '@app/core/utils/result';
+import { attempt, fireAndForget } from '@app/core/utils/result';
 import { platformOS } from '@app/core/platform/platform_kind';
 import { ApplicationState, applicationStateProvider } from './application_state';
 
@@ -24,6 +24,8 @@ export const VISIBILITY_UPDATE_INTERVAL_MS = 50;
 export interface StartupLoad {
   readonly name: string;
   readonly run: () => Promise<unknown>;
+  /** Started once the page after the splash has drawn (the splash does not wait for it): that page does not need it. */
+  readonly afterFirstPage?: boolean;
 }
 
 /**
@@ -36,16 +38,27 @@ export const appStartupLoadsProvider = provider<readonly StartupLoad[]>(() => []
   typeName: 'List<StartupLoad>',
 });
 
+type Load = [name: string, run: () => Promise<unknown>];
+
 /** What start-up needs of the platform, replaceable in tests. */
 export interface ApplicationPlatform {
   readonly os: string;
   /** Registers the Arabic relative-time texts (long and short) with the time formatter. */
   readonly setTimeLocal: () => void;
+  /** Runs `start` once the page the router has just been sent to is drawn. */
+  readonly afterPageDrawn: (start: () => void) => void;
+}
+
+/** After the next frame's paint: a task queued from the frame's callback runs once the frame is on screen. */
+function afterNextPaint(start: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(start, 0));
+  else setTimeout(start, 0);
 }
 
 export const defaultApplicationPlatform: ApplicationPlatform = {
   os: platformOS,
   setTimeLocal: () => registerArabicRelativeTime(relativeTime),
+  afterPageDrawn: afterNextPaint,
 };
 
 /** Brings the app's own services up once the view tree runs, then leaves the splash page. */
@@ -62,7 +75,8 @@ export class Application extends Loggable {
     this.platform.setTimeLocal();
 
     const read = this.ref.read;
-    const loads: [string, () => Promise<unknown>][] = [
+    const appLoads = read(appStartupLoadsProvider);
+    const loads: Load[] = [
       [
         'display refresh rate',
         // Only logged when refused: it never holds start-up up.
@@ -73,11 +87,20 @@ export class Application extends Loggable {
       ],
       ['device information', () => read(deviceInfoProvider.notifier).initialize()],
       ['connectivity', () => read(connectivityProvider.notifier).initialize()],
-      ...read(appStartupLoadsProvider).map(({ name, run }): [string, () => Promise<unknown>] => [name, run]),
+      ...appLoads.filter((load) => !load.afterFirstPage).map(({ name, run }): Load => [name, run]),
       ['dynamic links', () => read(dynamicLinkNotifierProvider.notifier).initialize()],
     ];
+    await this.runLoads(loads);
+
+    this.ref.write(applicationStateProvider, ApplicationState.initialized);
+    this.route(redirect);
+    const later = appLoads.filter((load) => load.afterFirstPage).map(({ name, run }): Load => [name, run]);
+    if (later.length > 0) this.platform.afterPageDrawn(() => fireAndForget(this.runLoads(later)));
+  }
+
+  /** Runs the loads in parallel. A failed load is logged and start-up goes on: the app never stays on the splash page. */
+  private async runLoads(loads: readonly Load[]): Promise<void> {
     const results = await Promise.allSettled(loads.map(([, load]) => Promise.resolve().then(load)));
-    // A failed load is logged and start-up goes on, so the app never stays on the splash page.
     results.forEach((result, i) => {
       if (result.status === 'rejected') {
         const error: unknown = result.reason;
@@ -88,9 +111,10 @@ export class Application extends Loggable {
         );
       }
     });
+  }
 
-    this.ref.write(applicationStateProvider, ApplicationState.initialized);
-
+  private route(redirect: string | null | undefined): void {
+    const read = this.ref.read;
     const router = read(routerProvider);
     // The splash page asked for again would start the app once more.
     const target = redirect && parseLocation(redirect).path !== SPLASH_LOCATION ? redirect : null;

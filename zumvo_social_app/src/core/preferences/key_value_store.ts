@@ -45,6 +45,12 @@ export class KeyValueStore {
     return [...this.values.keys()];
   }
 
+  /** Whether any value is a text. */
+  holdsStrings(): boolean {
+    for (const value of this.values.values()) if (typeof value === 'string') return true;
+    return false;
+  }
+
   containsKey(key: string): boolean {
     return this.values.has(key);
   }

@@ -22,7 +22,7 @@ export abstract class Preferences extends Loggable {
   }
 
   static encrypted(store: KeyValueStore, keyBase64: string, prefix: string | null = null): Preferences {
-    return new _EncryptedPreferences(store, new PreferencesCipher(keyBase64), prefix);
+    return new _EncryptedPreferences(store, keyBase64, prefix);
   }
 
   buildKey(key: string): string {
@@ -81,12 +81,19 @@ class _BasicPreferences extends Preferences {
 }
 
 class _EncryptedPreferences extends Preferences {
+  private made: PreferencesCipher | null = null;
+
   constructor(
     store: KeyValueStore,
-    private readonly cipher: PreferencesCipher,
+    private readonly keyBase64: string,
     prefix: string | null,
   ) {
     super(store, prefix);
+  }
+
+  // Made at the first read that can find something, or the first write: a first visit's start reads none.
+  private get cipher(): PreferencesCipher {
+    return (this.made ??= new PreferencesCipher(this.keyBase64));
   }
 
   private storedKey(key: string): string {
@@ -94,6 +101,8 @@ class _EncryptedPreferences extends Preferences {
   }
 
   getAndDecryptValue(key: string): string | null {
+    // Every stored value is a text: a store without texts holds none, whatever the key works out to.
+    if (!this.store.holdsStrings()) return null;
     const stored = this.store.getString(this.storedKey(key));
     if (stored === null) return null;
     try {

@@ -3,7 +3,9 @@ import type { ReactElement } from 'react';
 import { ZumvoFirebaseOptions } from '@app/config/firebase_options';
 import { Localization } from '@app/core/localization';
 import { KeyValueStore, MemoryBackend } from '@app/core/preferences';
+import { DeviceInfoNotifier } from '@app/core/services/device_info/device_info_notifier';
 import { main, type StartupPlatform } from '@app/app/app/main';
+import { deferred } from '@test/deferred';
 
 function recordingPlatform(calls: string[], overrides: Partial<StartupPlatform> = {}) {
   const backend = new MemoryBackend();
@@ -70,11 +72,16 @@ describe('main', () => {
       'run app',
     ]);
     expect(state.root).toBeDefined();
+    // One start-up load held until the splash page has been seen: the others may all finish at once.
+    const load = deferred<void>();
+    const held = jest.spyOn(DeviceInfoNotifier.prototype, 'initialize').mockReturnValue(load.promise);
     const screen = render(state.root!);
     // A cold start opens on the splash page, inside the themed root.
     expect(await screen.findByTestId('splash-page')).toBeTruthy();
     expect(screen.getByTestId('app-root')).toBeTruthy();
     screen.unmount();
+    load.resolve();
+    held.mockRestore();
     started.errorHandler.dispose();
   });
 

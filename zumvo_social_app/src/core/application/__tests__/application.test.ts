@@ -20,11 +20,15 @@ interface Fakes {
   restored?: boolean;
   fail?: string;
   refreshRateFails?: boolean;
+  /** The system data waits for the first page, as the app hands it in. */
+  systemAfterFirstPage?: boolean;
 }
 
 /** A store whose start-up loads are fakes that record the order they start and finish in. */
-function setUp({ restored = false, fail, refreshRateFails = false }: Fakes = {}) {
+function setUp({ restored = false, fail, refreshRateFails = false, systemAfterFirstPage = false }: Fakes = {}) {
   const events: string[] = [];
+  // What waits for the page to be drawn, run by the test.
+  const drawn: (() => void)[] = [];
   const load = (name: string, onDone?: () => void) => async () => {
     events.push(`start ${name}`);
     await Promise.resolve();
@@ -50,7 +54,7 @@ function setUp({ restored = false, fail, refreshRateFails = false }: Fakes = {})
             if (restored) store.set(authenticationStateProvider, AuthenticationState.authenticated);
           }),
         },
-        { name: 'system data', run: load('system') },
+        { name: 'system data', run: load('system'), afterFirstPage: systemAfterFirstPage },
         { name: 'ads', run: load('ads') },
       ]),
       dynamicLinkNotifierProvider.overrideWithValue(links),
@@ -66,9 +70,14 @@ function setUp({ restored = false, fail, refreshRateFails = false }: Fakes = {})
   const application = (platform: Partial<ApplicationPlatform> = {}) =>
     new Application(
       { read: store.get, watch: store.get, write: store.set, onDispose: () => {}, keepAlive: () => () => {} },
-      { os: 'ios', setTimeLocal: () => events.push('time locales'), ...platform },
+      {
+        os: 'ios',
+        setTimeLocal: () => events.push('time locales'),
+        afterPageDrawn: (start) => drawn.push(start),
+        ...platform,
+      },
     );
-  return { store, router, events, application };
+  return { store, router, events, application, drawn };
 }
 
 describe('Application.initialize', () => {
@@ -158,6 +167,32 @@ describe('Application.initialize', () => {
     expect(router.location).toBe('/auth?transition=fade');
     expect(logs.lines()).toContain('Application|WARNING|start-up load failed: system data');
   });
+
+  it.each([[null], ['system']])(
+    'starts a load the first page does not need once that page is drawn (failing: %s)',
+    async (fail) => {
+      const logs = captureLogs();
+      const { store, router, events, application, drawn } = setUp({
+        systemAfterFirstPage: true,
+        fail: fail ?? undefined,
+      });
+      await application().initialize(null);
+      // The splash has left without it.
+      expect(store.get(applicationStateProvider)).toBe(ApplicationState.initialized);
+      expect(router.location).toBe('/auth?transition=fade');
+      expect(events).not.toContain('start system');
+      expect(drawn).toHaveLength(1);
+
+      drawn[0]!();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      logs.stop();
+      expect(events.slice(events.indexOf('end links') + 1)).toEqual(
+        fail ? ['start system'] : ['start system', 'end system'],
+      );
+      const warning = 'Application|WARNING|start-up load failed: system data';
+      expect(logs.lines().includes(warning)).toBe(fail !== null);
+    },
+  );
 
   it('asks for the highest refresh rate on Android only, and only logs a refusal', async () => {
     const android = setUp({ refreshRateFails: true });

@@ -133,6 +133,27 @@ describe('encrypted sections', () => {
     logs.stop();
   });
 
+  it.each([
+    ['holds no texts', false],
+    ['holds a plain text', true],
+  ])('works out stored keys only while the store %s', async (_case, plainText) => {
+    const store = await open();
+    const plain = Preferences.basic(store);
+    plain.setInt('count', 3);
+    if (plainText) plain.setString('locale', 'ar');
+    const encryptKey = jest.spyOn(PreferencesCipher.prototype, 'encryptKey');
+    try {
+      const section = Preferences.encrypted(store, KEY, '42');
+      expect([section.getString('token'), section.getBool('k'), section.getInt('k')]).toEqual([null, null, null]);
+      expect(encryptKey).toHaveBeenCalledTimes(plainText ? 3 : 0);
+      // Its own writes are texts: they read back at once.
+      section.setString('token', 'abc');
+      expect(section.getString('token')).toBe('abc');
+    } finally {
+      encryptKey.mockRestore();
+    }
+  });
+
   it('refuses string lists and removes by key name and prefix', async () => {
     const store = await open();
     const prefs = Preferences.encrypted(store, KEY, '5');
