@@ -5,8 +5,17 @@
  * with an optional animated count, two states, and a burst when it turns
  * active.
  */
-import { useDeferredValue, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type RefObject,
+  type SetStateAction,
+} from 'react';
+import { Dimensions, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated, {
   cancelAnimation,
@@ -104,6 +113,11 @@ export interface PostActionButtonProps {
   anchorRef?: RefObject<View | null>;
 }
 
+interface BurstState {
+  active: boolean;
+  running: boolean;
+}
+
 /** An icon with an optional count, inactive or active; turning active plays the burst and pops the icon in. */
 export function PostActionButton({
   iconBuilder,
@@ -123,30 +137,10 @@ export function PostActionButton({
 }: PostActionButtonProps) {
   const { theme, display, appTheme } = useViewTheme();
   const iconTheme = useIconTheme();
-  const language = useLanguage();
-  const controller = useSharedValue(isActive ? 1 : 0);
   // A button that starts active shows no burst; turning active starts one, turning inactive ends it.
-  const [burst, setBurst] = useState({ active: isActive, running: false });
+  const [burst, setBurst] = useState<BurstState>({ active: isActive, running: false });
   if (burst.active !== isActive) setBurst({ active: isActive, running: isActive });
-  const { running, active } = burst;
-
-  // The burst's layers mount just after the press's own render, so the new icon is drawn first; the run
-  // starts with them.
-  const playing = useDeferredValue(running);
-  useEffect(() => {
-    cancelAnimation(controller);
-    if (!playing) {
-      if (!active) controller.set(0);
-      return;
-    }
-    const finish = () => setBurst((state) => ({ ...state, running: false }));
-    controller.set(0);
-    controller.set(
-      withTiming(1, { duration: BURST_MS, easing: Easing.linear }, (finished) => {
-        if (finished) scheduleOnRN(finish);
-      }),
-    );
-  }, [playing, active, controller]);
+  const { running } = burst;
 
   const labelColor = appTheme.text.textTheme.labelLarge.color as string | undefined;
   const inactive = color ?? labelColor ?? theme.colors.onSurface;
@@ -166,15 +160,18 @@ export function PostActionButton({
   const inset = display.paddingValue + padding;
 
   const icon = <IconColor color={iconColor}>{iconBuilder()}</IconColor>;
-  const bubble = (
-    <BubbleAnimation
-      playing={playing && running}
-      builder={() => (running ? iconAnimationBuilder(controller, icon) : icon)}
-      controller={controller}
+  // At rest the icon alone: the burst's progress, its run and its layers come with a run.
+  const bubble = running ? (
+    <BurstRun
+      icon={icon}
+      iconAnimationBuilder={iconAnimationBuilder}
       size={size}
       bubblesColor={bubblesColor}
       circleColor={circleColor}
+      setBurst={setBurst}
     />
+  ) : (
+    icon
   );
   return (
     <TapArea
@@ -201,12 +198,7 @@ export function PostActionButton({
         >
           {bubble}
           {value ? (
-            <AnimatedNumber
-              testID={testID ? `${testID}-count` : undefined}
-              number={value}
-              numberFormat={(n) => compactNumber(n, language)}
-              style={countStyle}
-            />
+            <ActionCount testID={testID ? `${testID}-count` : undefined} value={value} style={countStyle} />
           ) : null}
         </AnimatedSize>
       )}
@@ -214,9 +206,58 @@ export function PostActionButton({
   );
 }
 
+/** One burst, from its start to its end: mounted when the button turns active, gone once the run ends. */
+function BurstRun({
+  icon,
+  iconAnimationBuilder,
+  size,
+  bubblesColor,
+  circleColor,
+  setBurst,
+}: {
+  icon: ReactNode;
+  iconAnimationBuilder: (animation: SharedValue<number>, icon: ReactNode) => ReactNode;
+  size: number;
+  bubblesColor: BubblesColor;
+  circleColor: CircleColor;
+  setBurst: Dispatch<SetStateAction<BurstState>>;
+}) {
+  const controller = useSharedValue(0);
+  // The layers mount just after the press's own render, so the new icon is drawn first; the run starts with them.
+  const playing = useDeferredValue(true, false);
+  useEffect(() => {
+    if (!playing) return;
+    const finish = () => setBurst((state) => (state.running ? { ...state, running: false } : state));
+    controller.set(
+      withTiming(1, { duration: BURST_MS, easing: Easing.linear }, (done) => {
+        if (done) scheduleOnRN(finish);
+      }),
+    );
+    return () => cancelAnimation(controller);
+  }, [playing, controller, setBurst]);
+  return (
+    <BubbleAnimation
+      playing={playing}
+      builder={() => iconAnimationBuilder(controller, icon)}
+      controller={controller}
+      size={size}
+      bubblesColor={bubblesColor}
+      circleColor={circleColor}
+    />
+  );
+}
+
 PostActionButton.defaultIconAnimationBuilder = (animation: SharedValue<number>, icon: ReactNode): ReactNode => (
   <PoppingIcon animation={animation} icon={icon} />
 );
+
+/** A button's count in the language's compact form: only a button with a count follows the language. */
+function ActionCount({ value, style, testID }: { value: number; style: TextStyle; testID?: string }) {
+  const language = useLanguage();
+  return (
+    <AnimatedNumber testID={testID} number={value} numberFormat={(n) => compactNumber(n, language)} style={style} />
+  );
+}
 
 function IconColor({ color, children }: { color?: string; children: ReactNode }) {
   return <IconTheme data={color === undefined ? {} : { color }}>{children}</IconTheme>;
@@ -322,15 +363,8 @@ export function RepostButton({
   const i18n = useI18n();
   const read = useRead();
   const { context, ref } = usePostViewContext();
+  // Its ref goes with the button: a choice made after the card left is dropped.
   const anchor = useRef<View>(null);
-  const window = useWindowDimensions();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const iconSize = useIconSize() + sizeDelta;
 
   const openMenu = () => {
@@ -359,6 +393,8 @@ export function RepostButton({
       );
     }
     const show = (position: { x: number; y: number; width: number; height: number }) => {
+      // Read when the menu opens: a window-size subscription in every card's repost button costs more.
+      const window = Dimensions.get('window');
       const bottom = position.y + position.height;
       const picked = showAppMenu<number>(read(overlayStackProvider), {
         // The menu hangs from the button's bottom edge.
@@ -370,7 +406,7 @@ export function RepostButton({
         },
         items,
       }).then((value) => {
-        if (!mounted.current || value === undefined) return;
+        if (!anchor.current || value === undefined) return;
         const chosen = [onRepost, onComposeQuote, onShowReposters][value];
         chosen?.(context, ref);
       });
