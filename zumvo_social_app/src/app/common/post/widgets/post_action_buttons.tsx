@@ -60,7 +60,7 @@ import type { PostData } from '../model/post_data';
 import type { PostMediaData } from '../model/post_media_data';
 import { useLivePost } from '../provider/seeded_post';
 import { showPostActionsBottomSheet } from './post_actions_sheet';
-import { usePostViewContext } from './post_view_context';
+import { usePostTheme, usePostViewContext, withPostTheme } from './post_view_context';
 
 const log = Logger.get('PostActionButtons');
 const BURST_MS = 1000;
@@ -119,9 +119,9 @@ interface BurstState {
 }
 
 /** An icon with an optional count, inactive or active; turning active plays the burst and pops the icon in. */
-export function PostActionButton({
+function ActionButton({
   iconBuilder,
-  iconAnimationBuilder = PostActionButton.defaultIconAnimationBuilder,
+  iconAnimationBuilder = popIcon,
   isActive,
   size,
   padding = 0,
@@ -135,7 +135,7 @@ export function PostActionButton({
   testID,
   anchorRef,
 }: PostActionButtonProps) {
-  const { theme, display, appTheme } = useViewTheme();
+  const { theme, display, appTheme } = usePostTheme();
   const iconTheme = useIconTheme();
   // A button that starts active shows no burst; turning active starts one, turning inactive ends it.
   const [burst, setBurst] = useState<BurstState>({ active: isActive, running: false });
@@ -247,9 +247,12 @@ function BurstRun({
   );
 }
 
-PostActionButton.defaultIconAnimationBuilder = (animation: SharedValue<number>, icon: ReactNode): ReactNode => (
-  <PoppingIcon animation={animation} icon={icon} />
-);
+function popIcon(animation: SharedValue<number>, icon: ReactNode): ReactNode {
+  return <PoppingIcon animation={animation} icon={icon} />;
+}
+
+/** The button inside a card or on its own (a profile's header, the media gallery). */
+export const PostActionButton = withPostTheme(ActionButton);
 
 /** A button's count in the language's compact form: only a button with a count follows the language. */
 function ActionCount({ value, style, testID }: { value: number; style: TextStyle; testID?: string }) {
@@ -279,19 +282,19 @@ export interface PostButtonProps {
   color?: string;
 }
 
-export function FavoriteButton({
+function FavoriteAction({
   post,
   onFavorite,
   onUnfavorite,
   sizeDelta = 0,
   color,
 }: PostButtonProps & { onFavorite?: PostCallback | null; onUnfavorite?: PostCallback | null }) {
-  const { appTheme: theme } = useViewTheme();
+  const { appTheme: theme } = usePostTheme();
   const iconSize = useIconSize() + sizeDelta;
   const reacted = post.iReactions.reacted;
   return (
     // Keyed by post: a button shown for another post starts at that post's state, without a burst.
-    <PostActionButton
+    <ActionButton
       key={post.id}
       testID="favorite-button"
       iconBuilder={() => (
@@ -311,7 +314,10 @@ export function FavoriteButton({
   );
 }
 
-export function RepliesButton({
+/** The heart inside a card or on its own (the media gallery). */
+export const FavoriteButton = withPostTheme(FavoriteAction);
+
+function RepliesAction({
   post,
   onShowComments,
   sizeDelta = 0,
@@ -319,7 +325,7 @@ export function RepliesButton({
 }: PostButtonProps & { onShowComments?: PostCallback | null }) {
   const iconSize = useIconSize() + sizeDelta;
   return (
-    <PostActionButton
+    <ActionButton
       testID="replies-button"
       iconBuilder={() => <AppIcon name="comment-outline" size={iconSize} />}
       isActive={false}
@@ -335,7 +341,7 @@ export function RepliesButton({
 export function ReplyButton({ post, onComposeReply }: PostButtonProps & { onComposeReply?: PostCallback | null }) {
   const iconSize = useIconSize();
   return (
-    <PostActionButton
+    <ActionButton
       testID="reply-button"
       iconBuilder={() => <AppIcon name="reply" size={iconSize} mirror />}
       isActive={false}
@@ -347,7 +353,7 @@ export function ReplyButton({ post, onComposeReply }: PostButtonProps & { onComp
 }
 
 /** Repost with its menu: repost, quote (with `onComposeQuote`) and reposters (with `onShowReposters`). */
-export function RepostButton({
+function RepostAction({
   post,
   onRepost,
   onShowReposters,
@@ -421,7 +427,7 @@ export function RepostButton({
   };
 
   return (
-    <PostActionButton
+    <ActionButton
       anchorRef={anchor}
       testID="repost-button"
       iconBuilder={() => <AppIcon name="repeat" size={iconSize - 1} />}
@@ -437,14 +443,14 @@ export function RepostButton({
 }
 
 /** The view count, always in bold; a press asks for the insights. */
-export function InsightsButton({
+function InsightsAction({
   post,
   onShowInsights,
   sizeDelta = 0,
 }: PostButtonProps & { onShowInsights?: PostCallback | null }) {
   const iconSize = useIconSize() + sizeDelta;
   return (
-    <PostActionButton
+    <ActionButton
       testID="insights-button"
       iconBuilder={() => <AppIcon name="chart-timeline-variant" size={iconSize - 5} />}
       isActive
@@ -455,6 +461,9 @@ export function InsightsButton({
     />
   );
 }
+
+/** The view count inside a card or on its own (a media grid's tile). */
+export const InsightsButton = withPostTheme(InsightsAction);
 
 /**
  * Whether the quote's translation shows: the quote is translatable and its
@@ -475,13 +484,13 @@ export function TranslateButton({
   onTranslate,
   sizeDelta = 0,
 }: PostButtonProps & { onTranslate?: PostCallback | null }) {
-  const { appTheme: theme } = useViewTheme();
+  const { appTheme: theme } = usePostTheme();
   const language = useWatch(languagePreferencesProvider).activeTranslateLanguage(useLanguage());
   const quoteActive = useQuoteTranslationActive(post, language);
   const iconSize = useIconSize() + sizeDelta;
   const active = post.text.translation !== null || post.text.isTranslating || quoteActive;
   return (
-    <PostActionButton
+    <ActionButton
       key={post.id}
       testID="translate-button"
       iconBuilder={() => <AppIcon name="translate" size={iconSize} />}
@@ -496,7 +505,7 @@ export function TranslateButton({
   );
 }
 
-export function MoreActionsButton({
+function MoreActions({
   onPress,
   sizeDelta = 0,
   color,
@@ -507,7 +516,7 @@ export function MoreActionsButton({
 }) {
   const iconSize = useIconSize() + sizeDelta;
   return (
-    <PostActionButton
+    <ActionButton
       testID="more-actions-button"
       iconBuilder={() => <AppIcon name="dots-vertical" size={iconSize} />}
       isActive={false}
@@ -518,6 +527,9 @@ export function MoreActionsButton({
     />
   );
 }
+
+/** The more-actions button inside a card or on its own (the media gallery). */
+export const MoreActionsButton = withPostTheme(MoreActions);
 
 export function ShowButton({ onShowPost }: { onShowPost?: PostCallback | null }) {
   const { theme } = useViewTheme();
@@ -558,6 +570,12 @@ export function DownloadButton({
   );
 }
 
+/** The replies count inside a card or on its own (the media gallery). */
+export const RepliesButton = withPostTheme(RepliesAction);
+
+/** Repost inside a card or on its own (the media gallery). */
+export const RepostButton = withPostTheme(RepostAction);
+
 /** The action row: the configured buttons the post gets, in the configuration's order. */
 export function PostCardActions({
   post,
@@ -578,7 +596,7 @@ export function PostCardActions({
       switch (action) {
         case 'repost':
           return (
-            <RepostButton
+            <RepostAction
               key={action}
               post={post}
               onRepost={delegates.onRepost}
@@ -589,7 +607,7 @@ export function PostCardActions({
           );
         case 'favorite':
           return (
-            <FavoriteButton
+            <FavoriteAction
               key={action}
               post={post}
               onFavorite={delegates.onFavorite}
@@ -599,10 +617,10 @@ export function PostCardActions({
           );
         case 'insights':
           return (
-            <InsightsButton key={action} post={post} onShowInsights={delegates.onShowInsights} sizeDelta={delta} />
+            <InsightsAction key={action} post={post} onShowInsights={delegates.onShowInsights} sizeDelta={delta} />
           );
         case 'showReplies':
-          return <RepliesButton key={action} post={post} onShowComments={delegates.onShowComments} />;
+          return <RepliesAction key={action} post={post} onShowComments={delegates.onShowComments} />;
         case 'reply':
           return <ReplyButton key={action} post={post} onComposeReply={delegates.onComposeReply} />;
         case 'translate':
@@ -632,7 +650,7 @@ export function PostCardActionsButton({
 }) {
   const { context, ref } = usePostViewContext();
   return (
-    <MoreActionsButton
+    <MoreActions
       sizeDelta={style.sizeDelta}
       onPress={() => fireAndForget(showPostActionsBottomSheet(context, delegates, post, ref))}
     />
