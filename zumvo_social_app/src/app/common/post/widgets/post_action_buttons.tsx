@@ -338,7 +338,7 @@ function RepliesAction({
   );
 }
 
-export function ReplyButton({ post, onComposeReply }: PostButtonProps & { onComposeReply?: PostCallback | null }) {
+function ReplyButton({ post, onComposeReply }: PostButtonProps & { onComposeReply?: PostCallback | null }) {
   const iconSize = useIconSize();
   return (
     <ActionButton
@@ -479,7 +479,7 @@ function useQuoteTranslationActive(post: PostData, language: string): boolean {
 }
 
 /** Active from the moment the translation is asked for; while active it cannot be pressed again. */
-export function TranslateButton({
+function TranslateButton({
   post,
   onTranslate,
   sizeDelta = 0,

@@ -158,9 +158,6 @@ function AbsoluteTime({ createdAt, fontSizeDelta }: { createdAt: Date; fontSizeD
 /** The relative time, on its own as well as inside a card. */
 export const CreatedAtRelativeTime = withPostTheme(RelativeTime);
 
-/** The time of day and date, on its own as well as inside a card. */
-export const CreatedAtAbsoluteTime = withPostTheme(AbsoluteTime);
-
 /** "@handle · time", laid out left to right; in a right-to-left locale the parts come in reverse. */
 export function PostCardHandleRow({ post, onPress, style }: ElementProps) {
   const { theme, display } = usePostTheme();
