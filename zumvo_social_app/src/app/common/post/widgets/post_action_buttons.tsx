@@ -44,10 +44,9 @@ import { AppIcon, IconTheme, useIconTheme } from '@app/app/components/page_frame
 import { highlightColor } from '@app/app/components/page_frame/theme_colors';
 import { showAppMenu } from '@app/app/components/popup_menu/app_popup_menu';
 import { AppPopupMenuItem } from '@app/app/components/popup_menu/app_popup_menu_item';
-import { languagePreferencesProvider } from '@app/app/common/translate/provider/language_preferences_notifier';
 import { useI18n, useLanguage } from '@app/core/localization';
 import { Logger } from '@app/core/logging';
-import { useRead, useWatch } from '@app/core/providers';
+import { useRead } from '@app/core/providers';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { fireAndForget } from '@app/core/utils/result';
 import {
@@ -465,28 +464,36 @@ function InsightsAction({
 /** The view count inside a card or on its own (a media grid's tile). */
 export const InsightsButton = withPostTheme(InsightsAction);
 
-/**
- * Whether the quote's translation shows: the quote is translatable and its
- * live record has a translation or is translating.
- */
-function useQuoteTranslationActive(post: PostData, language: string): boolean {
-  const quote = post.quote;
-  const live = useLivePost(quote ?? null);
-  if (!quote || !quote.translatable(language)) return false;
-  const text = live?.text;
-  if (!text) return false;
-  return text.translation !== null || text.isTranslating;
+interface TranslateButtonProps extends PostButtonProps {
+  onTranslate?: PostCallback | null;
+  /** The language a translation is asked in. */
+  language: string;
 }
 
 /** Active from the moment the translation is asked for; while active it cannot be pressed again. */
-function TranslateButton({
+function TranslateButton(props: TranslateButtonProps) {
+  // Only a quoting post follows its quote's record.
+  return props.post.quote ? (
+    <QuoteTranslateButton {...props} quote={props.post.quote} />
+  ) : (
+    <TranslateAction {...props} quoteActive={false} />
+  );
+}
+
+/** Also active while the quote's translation shows: its live record has one or is translating. */
+function QuoteTranslateButton({ quote, ...props }: TranslateButtonProps & { quote: PostData }) {
+  const text = useLivePost(quote).text;
+  const quoteActive = quote.translatable(props.language) && (text.translation !== null || text.isTranslating);
+  return <TranslateAction {...props} quoteActive={quoteActive} />;
+}
+
+function TranslateAction({
   post,
   onTranslate,
   sizeDelta = 0,
-}: PostButtonProps & { onTranslate?: PostCallback | null }) {
+  quoteActive,
+}: TranslateButtonProps & { quoteActive: boolean }) {
   const { appTheme: theme } = usePostTheme();
-  const language = useWatch(languagePreferencesProvider).activeTranslateLanguage(useLanguage());
-  const quoteActive = useQuoteTranslationActive(post, language);
   const iconSize = useIconSize() + sizeDelta;
   const active = post.text.translation !== null || post.text.isTranslating || quoteActive;
   return (
@@ -582,13 +589,15 @@ export function PostCardActions({
   delegates,
   actions,
   style,
+  language,
 }: {
   post: PostData;
   delegates: PostDelegates;
   actions: readonly PostCardActionElement[];
   style: PostCardElementStyle;
+  /** The language a translation is asked in, read once by the card. */
+  language: string;
 }) {
-  const language = useWatch(languagePreferencesProvider).activeTranslateLanguage(useLanguage());
   const delta = style.sizeDelta;
   const buttons = actions
     .filter((action) => PostCardActionElementExtension.shouldBuild(action, post, actions))
@@ -625,7 +634,13 @@ export function PostCardActions({
           return <ReplyButton key={action} post={post} onComposeReply={delegates.onComposeReply} />;
         case 'translate':
           return post.translatable(language) || post.quoteTranslatable(language) ? (
-            <TranslateButton key={action} post={post} onTranslate={delegates.onTranslate} sizeDelta={delta} />
+            <TranslateButton
+              key={action}
+              post={post}
+              onTranslate={delegates.onTranslate}
+              sizeDelta={delta}
+              language={language}
+            />
           ) : null;
         case 'spacer':
           return <View key={action} style={styles.spacer} />;

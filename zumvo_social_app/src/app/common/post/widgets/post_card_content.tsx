@@ -88,7 +88,13 @@ export const PostCardContent = memo(function PostCardContent({
         return <PostCardDetails post={post} style={style('details')} />;
       case 'actionsRow':
         return (
-          <PostCardActions post={post} delegates={delegates} actions={config.actions} style={style('actionsRow')} />
+          <PostCardActions
+            post={post}
+            delegates={delegates}
+            actions={config.actions}
+            style={style('actionsRow')}
+            language={language}
+          />
         );
       default:
         return null;
