@@ -5,8 +5,17 @@
  * with an optional animated count, two states, and a burst when it turns
  * active.
  */
-import { useDeferredValue, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type RefObject,
+  type SetStateAction,
+} from 'react';
+import { Dimensions, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated, {
   cancelAnimation,
@@ -35,10 +44,9 @@ import { AppIcon, IconTheme, useIconTheme } from '@app/app/components/page_frame
 import { highlightColor } from '@app/app/components/page_frame/theme_colors';
 import { showAppMenu } from '@app/app/components/popup_menu/app_popup_menu';
 import { AppPopupMenuItem } from '@app/app/components/popup_menu/app_popup_menu_item';
-import { languagePreferencesProvider } from '@app/app/common/translate/provider/language_preferences_notifier';
 import { useI18n, useLanguage } from '@app/core/localization';
 import { Logger } from '@app/core/logging';
-import { useRead, useWatch } from '@app/core/providers';
+import { useRead } from '@app/core/providers';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { fireAndForget } from '@app/core/utils/result';
 import {
@@ -51,7 +59,7 @@ import type { PostData } from '../model/post_data';
 import type { PostMediaData } from '../model/post_media_data';
 import { useLivePost } from '../provider/seeded_post';
 import { showPostActionsBottomSheet } from './post_actions_sheet';
-import { usePostViewContext } from './post_view_context';
+import { usePostTheme, usePostViewContext, withPostTheme } from './post_view_context';
 
 const log = Logger.get('PostActionButtons');
 const BURST_MS = 1000;
@@ -104,10 +112,15 @@ export interface PostActionButtonProps {
   anchorRef?: RefObject<View | null>;
 }
 
+interface BurstState {
+  active: boolean;
+  running: boolean;
+}
+
 /** An icon with an optional count, inactive or active; turning active plays the burst and pops the icon in. */
-export function PostActionButton({
+function ActionButton({
   iconBuilder,
-  iconAnimationBuilder = PostActionButton.defaultIconAnimationBuilder,
+  iconAnimationBuilder = popIcon,
   isActive,
   size,
   padding = 0,
@@ -121,32 +134,12 @@ export function PostActionButton({
   testID,
   anchorRef,
 }: PostActionButtonProps) {
-  const { theme, display, appTheme } = useViewTheme();
+  const { theme, display, appTheme } = usePostTheme();
   const iconTheme = useIconTheme();
-  const language = useLanguage();
-  const controller = useSharedValue(isActive ? 1 : 0);
   // A button that starts active shows no burst; turning active starts one, turning inactive ends it.
-  const [burst, setBurst] = useState({ active: isActive, running: false });
+  const [burst, setBurst] = useState<BurstState>({ active: isActive, running: false });
   if (burst.active !== isActive) setBurst({ active: isActive, running: isActive });
-  const { running, active } = burst;
-
-  // The burst's layers mount just after the press's own render, so the new icon is drawn first; the run
-  // starts with them.
-  const playing = useDeferredValue(running);
-  useEffect(() => {
-    cancelAnimation(controller);
-    if (!playing) {
-      if (!active) controller.set(0);
-      return;
-    }
-    const finish = () => setBurst((state) => ({ ...state, running: false }));
-    controller.set(0);
-    controller.set(
-      withTiming(1, { duration: BURST_MS, easing: Easing.linear }, (finished) => {
-        if (finished) scheduleOnRN(finish);
-      }),
-    );
-  }, [playing, active, controller]);
+  const { running } = burst;
 
   const labelColor = appTheme.text.textTheme.labelLarge.color as string | undefined;
   const inactive = color ?? labelColor ?? theme.colors.onSurface;
@@ -166,15 +159,18 @@ export function PostActionButton({
   const inset = display.paddingValue + padding;
 
   const icon = <IconColor color={iconColor}>{iconBuilder()}</IconColor>;
-  const bubble = (
-    <BubbleAnimation
-      playing={playing && running}
-      builder={() => (running ? iconAnimationBuilder(controller, icon) : icon)}
-      controller={controller}
+  // At rest the icon alone: the burst's progress, its run and its layers come with a run.
+  const bubble = running ? (
+    <BurstRun
+      icon={icon}
+      iconAnimationBuilder={iconAnimationBuilder}
       size={size}
       bubblesColor={bubblesColor}
       circleColor={circleColor}
+      setBurst={setBurst}
     />
+  ) : (
+    icon
   );
   return (
     <TapArea
@@ -201,12 +197,7 @@ export function PostActionButton({
         >
           {bubble}
           {value ? (
-            <AnimatedNumber
-              testID={testID ? `${testID}-count` : undefined}
-              number={value}
-              numberFormat={(n) => compactNumber(n, language)}
-              style={countStyle}
-            />
+            <ActionCount testID={testID ? `${testID}-count` : undefined} value={value} style={countStyle} />
           ) : null}
         </AnimatedSize>
       )}
@@ -214,9 +205,61 @@ export function PostActionButton({
   );
 }
 
-PostActionButton.defaultIconAnimationBuilder = (animation: SharedValue<number>, icon: ReactNode): ReactNode => (
-  <PoppingIcon animation={animation} icon={icon} />
-);
+/** One burst, from its start to its end: mounted when the button turns active, gone once the run ends. */
+function BurstRun({
+  icon,
+  iconAnimationBuilder,
+  size,
+  bubblesColor,
+  circleColor,
+  setBurst,
+}: {
+  icon: ReactNode;
+  iconAnimationBuilder: (animation: SharedValue<number>, icon: ReactNode) => ReactNode;
+  size: number;
+  bubblesColor: BubblesColor;
+  circleColor: CircleColor;
+  setBurst: Dispatch<SetStateAction<BurstState>>;
+}) {
+  const controller = useSharedValue(0);
+  // The layers mount just after the press's own render, so the new icon is drawn first; the run starts with them.
+  const playing = useDeferredValue(true, false);
+  useEffect(() => {
+    if (!playing) return;
+    const finish = () => setBurst((state) => (state.running ? { ...state, running: false } : state));
+    controller.set(
+      withTiming(1, { duration: BURST_MS, easing: Easing.linear }, (done) => {
+        if (done) scheduleOnRN(finish);
+      }),
+    );
+    return () => cancelAnimation(controller);
+  }, [playing, controller, setBurst]);
+  return (
+    <BubbleAnimation
+      playing={playing}
+      builder={() => iconAnimationBuilder(controller, icon)}
+      controller={controller}
+      size={size}
+      bubblesColor={bubblesColor}
+      circleColor={circleColor}
+    />
+  );
+}
+
+function popIcon(animation: SharedValue<number>, icon: ReactNode): ReactNode {
+  return <PoppingIcon animation={animation} icon={icon} />;
+}
+
+/** The button inside a card or on its own (a profile's header, the media gallery). */
+export const PostActionButton = withPostTheme(ActionButton);
+
+/** A button's count in the language's compact form: only a button with a count follows the language. */
+function ActionCount({ value, style, testID }: { value: number; style: TextStyle; testID?: string }) {
+  const language = useLanguage();
+  return (
+    <AnimatedNumber testID={testID} number={value} numberFormat={(n) => compactNumber(n, language)} style={style} />
+  );
+}
 
 function IconColor({ color, children }: { color?: string; children: ReactNode }) {
   return <IconTheme data={color === undefined ? {} : { color }}>{children}</IconTheme>;
@@ -238,19 +281,19 @@ export interface PostButtonProps {
   color?: string;
 }
 
-export function FavoriteButton({
+function FavoriteAction({
   post,
   onFavorite,
   onUnfavorite,
   sizeDelta = 0,
   color,
 }: PostButtonProps & { onFavorite?: PostCallback | null; onUnfavorite?: PostCallback | null }) {
-  const { appTheme: theme } = useViewTheme();
+  const { appTheme: theme } = usePostTheme();
   const iconSize = useIconSize() + sizeDelta;
   const reacted = post.iReactions.reacted;
   return (
     // Keyed by post: a button shown for another post starts at that post's state, without a burst.
-    <PostActionButton
+    <ActionButton
       key={post.id}
       testID="favorite-button"
       iconBuilder={() => (
@@ -270,7 +313,10 @@ export function FavoriteButton({
   );
 }
 
-export function RepliesButton({
+/** The heart inside a card or on its own (the media gallery). */
+export const FavoriteButton = withPostTheme(FavoriteAction);
+
+function RepliesAction({
   post,
   onShowComments,
   sizeDelta = 0,
@@ -278,7 +324,7 @@ export function RepliesButton({
 }: PostButtonProps & { onShowComments?: PostCallback | null }) {
   const iconSize = useIconSize() + sizeDelta;
   return (
-    <PostActionButton
+    <ActionButton
       testID="replies-button"
       iconBuilder={() => <AppIcon name="comment-outline" size={iconSize} />}
       isActive={false}
@@ -291,10 +337,10 @@ export function RepliesButton({
   );
 }
 
-export function ReplyButton({ post, onComposeReply }: PostButtonProps & { onComposeReply?: PostCallback | null }) {
+function ReplyButton({ post, onComposeReply }: PostButtonProps & { onComposeReply?: PostCallback | null }) {
   const iconSize = useIconSize();
   return (
-    <PostActionButton
+    <ActionButton
       testID="reply-button"
       iconBuilder={() => <AppIcon name="reply" size={iconSize} mirror />}
       isActive={false}
@@ -306,7 +352,7 @@ export function ReplyButton({ post, onComposeReply }: PostButtonProps & { onComp
 }
 
 /** Repost with its menu: repost, quote (with `onComposeQuote`) and reposters (with `onShowReposters`). */
-export function RepostButton({
+function RepostAction({
   post,
   onRepost,
   onShowReposters,
@@ -322,15 +368,8 @@ export function RepostButton({
   const i18n = useI18n();
   const read = useRead();
   const { context, ref } = usePostViewContext();
+  // Its ref goes with the button: a choice made after the card left is dropped.
   const anchor = useRef<View>(null);
-  const window = useWindowDimensions();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const iconSize = useIconSize() + sizeDelta;
 
   const openMenu = () => {
@@ -359,6 +398,8 @@ export function RepostButton({
       );
     }
     const show = (position: { x: number; y: number; width: number; height: number }) => {
+      // Read when the menu opens: a window-size subscription in every card's repost button costs more.
+      const window = Dimensions.get('window');
       const bottom = position.y + position.height;
       const picked = showAppMenu<number>(read(overlayStackProvider), {
         // The menu hangs from the button's bottom edge.
@@ -370,7 +411,7 @@ export function RepostButton({
         },
         items,
       }).then((value) => {
-        if (!mounted.current || value === undefined) return;
+        if (!anchor.current || value === undefined) return;
         const chosen = [onRepost, onComposeQuote, onShowReposters][value];
         chosen?.(context, ref);
       });
@@ -385,7 +426,7 @@ export function RepostButton({
   };
 
   return (
-    <PostActionButton
+    <ActionButton
       anchorRef={anchor}
       testID="repost-button"
       iconBuilder={() => <AppIcon name="repeat" size={iconSize - 1} />}
@@ -401,14 +442,14 @@ export function RepostButton({
 }
 
 /** The view count, always in bold; a press asks for the insights. */
-export function InsightsButton({
+function InsightsAction({
   post,
   onShowInsights,
   sizeDelta = 0,
 }: PostButtonProps & { onShowInsights?: PostCallback | null }) {
   const iconSize = useIconSize() + sizeDelta;
   return (
-    <PostActionButton
+    <ActionButton
       testID="insights-button"
       iconBuilder={() => <AppIcon name="chart-timeline-variant" size={iconSize - 5} />}
       isActive
@@ -420,32 +461,43 @@ export function InsightsButton({
   );
 }
 
-/**
- * Whether the quote's translation shows: the quote is translatable and its
- * live record has a translation or is translating.
- */
-function useQuoteTranslationActive(post: PostData, language: string): boolean {
-  const quote = post.quote;
-  const live = useLivePost(quote ?? null);
-  if (!quote || !quote.translatable(language)) return false;
-  const text = live?.text;
-  if (!text) return false;
-  return text.translation !== null || text.isTranslating;
+/** The view count inside a card or on its own (a media grid's tile). */
+export const InsightsButton = withPostTheme(InsightsAction);
+
+interface TranslateButtonProps extends PostButtonProps {
+  onTranslate?: PostCallback | null;
+  /** The language a translation is asked in. */
+  language: string;
 }
 
 /** Active from the moment the translation is asked for; while active it cannot be pressed again. */
-export function TranslateButton({
+function TranslateButton(props: TranslateButtonProps) {
+  // Only a quoting post follows its quote's record.
+  return props.post.quote ? (
+    <QuoteTranslateButton {...props} quote={props.post.quote} />
+  ) : (
+    <TranslateAction {...props} quoteActive={false} />
+  );
+}
+
+/** Also active while the quote's translation shows: its live record has one or is translating. */
+function QuoteTranslateButton({ quote, ...props }: TranslateButtonProps & { quote: PostData }) {
+  const text = useLivePost(quote).text;
+  const quoteActive = quote.translatable(props.language) && (text.translation !== null || text.isTranslating);
+  return <TranslateAction {...props} quoteActive={quoteActive} />;
+}
+
+function TranslateAction({
   post,
   onTranslate,
   sizeDelta = 0,
-}: PostButtonProps & { onTranslate?: PostCallback | null }) {
-  const { appTheme: theme } = useViewTheme();
-  const language = useWatch(languagePreferencesProvider).activeTranslateLanguage(useLanguage());
-  const quoteActive = useQuoteTranslationActive(post, language);
+  quoteActive,
+}: TranslateButtonProps & { quoteActive: boolean }) {
+  const { appTheme: theme } = usePostTheme();
   const iconSize = useIconSize() + sizeDelta;
   const active = post.text.translation !== null || post.text.isTranslating || quoteActive;
   return (
-    <PostActionButton
+    <ActionButton
       key={post.id}
       testID="translate-button"
       iconBuilder={() => <AppIcon name="translate" size={iconSize} />}
@@ -460,7 +512,7 @@ export function TranslateButton({
   );
 }
 
-export function MoreActionsButton({
+function MoreActions({
   onPress,
   sizeDelta = 0,
   color,
@@ -471,7 +523,7 @@ export function MoreActionsButton({
 }) {
   const iconSize = useIconSize() + sizeDelta;
   return (
-    <PostActionButton
+    <ActionButton
       testID="more-actions-button"
       iconBuilder={() => <AppIcon name="dots-vertical" size={iconSize} />}
       isActive={false}
@@ -482,6 +534,9 @@ export function MoreActionsButton({
     />
   );
 }
+
+/** The more-actions button inside a card or on its own (the media gallery). */
+export const MoreActionsButton = withPostTheme(MoreActions);
 
 export function ShowButton({ onShowPost }: { onShowPost?: PostCallback | null }) {
   const { theme } = useViewTheme();
@@ -522,19 +577,27 @@ export function DownloadButton({
   );
 }
 
+/** The replies count inside a card or on its own (the media gallery). */
+export const RepliesButton = withPostTheme(RepliesAction);
+
+/** Repost inside a card or on its own (the media gallery). */
+export const RepostButton = withPostTheme(RepostAction);
+
 /** The action row: the configured buttons the post gets, in the configuration's order. */
 export function PostCardActions({
   post,
   delegates,
   actions,
   style,
+  language,
 }: {
   post: PostData;
   delegates: PostDelegates;
   actions: readonly PostCardActionElement[];
   style: PostCardElementStyle;
+  /** The language a translation is asked in, read once by the card. */
+  language: string;
 }) {
-  const language = useWatch(languagePreferencesProvider).activeTranslateLanguage(useLanguage());
   const delta = style.sizeDelta;
   const buttons = actions
     .filter((action) => PostCardActionElementExtension.shouldBuild(action, post, actions))
@@ -542,7 +605,7 @@ export function PostCardActions({
       switch (action) {
         case 'repost':
           return (
-            <RepostButton
+            <RepostAction
               key={action}
               post={post}
               onRepost={delegates.onRepost}
@@ -553,7 +616,7 @@ export function PostCardActions({
           );
         case 'favorite':
           return (
-            <FavoriteButton
+            <FavoriteAction
               key={action}
               post={post}
               onFavorite={delegates.onFavorite}
@@ -563,15 +626,21 @@ export function PostCardActions({
           );
         case 'insights':
           return (
-            <InsightsButton key={action} post={post} onShowInsights={delegates.onShowInsights} sizeDelta={delta} />
+            <InsightsAction key={action} post={post} onShowInsights={delegates.onShowInsights} sizeDelta={delta} />
           );
         case 'showReplies':
-          return <RepliesButton key={action} post={post} onShowComments={delegates.onShowComments} />;
+          return <RepliesAction key={action} post={post} onShowComments={delegates.onShowComments} />;
         case 'reply':
           return <ReplyButton key={action} post={post} onComposeReply={delegates.onComposeReply} />;
         case 'translate':
           return post.translatable(language) || post.quoteTranslatable(language) ? (
-            <TranslateButton key={action} post={post} onTranslate={delegates.onTranslate} sizeDelta={delta} />
+            <TranslateButton
+              key={action}
+              post={post}
+              onTranslate={delegates.onTranslate}
+              sizeDelta={delta}
+              language={language}
+            />
           ) : null;
         case 'spacer':
           return <View key={action} style={styles.spacer} />;
@@ -596,7 +665,7 @@ export function PostCardActionsButton({
 }) {
   const { context, ref } = usePostViewContext();
   return (
-    <MoreActionsButton
+    <MoreActions
       sizeDelta={style.sizeDelta}
       onPress={() => fireAndForget(showPostActionsBottomSheet(context, delegates, post, ref))}
     />

@@ -8,7 +8,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { TapArea } from '@app/app/components/buttons/tap_area';
 import { OutsidePostsList, PostsListScope } from '@app/app/common/timeline/media_timeline/posts_list_source';
-import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { cardColor } from '@app/app/components/page_frame/theme_colors';
 import { paddingOf } from '@app/config/display/display_preferences';
@@ -27,7 +26,13 @@ import type { PostNotifier } from '../provider/post_provider';
 import { useSeededPost } from '../provider/seeded_post';
 import { PostCardContent } from './post_card_content';
 import { avatarRadius, plainText } from './post_card_header';
-import { usePostViewContext } from './post_view_context';
+import {
+  PostThemeScope,
+  usePostTheme,
+  usePostViewContext,
+  useWatchedPostTheme,
+  withPostTheme,
+} from './post_view_context';
 
 export interface PostCardProps {
   post: PostData;
@@ -51,7 +56,8 @@ export const PostCard = memo(function PostCard({
   index = null,
   postsList,
 }: PostCardProps) {
-  const { theme, appTheme, display } = useViewTheme();
+  const view = useWatchedPostTheme();
+  const { theme, appTheme, display } = view;
   const read = useRead();
   const { context, ref } = usePostViewContext();
   const { current, notifier } = useSeededPost(post);
@@ -72,10 +78,10 @@ export const PostCard = memo(function PostCard({
   const withReplies = current.replies.length > 0 && !locationNames(location, current.id);
   const onShowPost = delegates.onShowPost;
   const body = (
-    <>
+    <PostThemeScope theme={view}>
       {postsList ? <PostsListScope posts={postsList}>{content}</PostsListScope> : content}
-      {withReplies ? <PostCardReplies post={current} limit={1} color={color} /> : null}
-    </>
+      {withReplies ? <Replies post={current} limit={1} color={color} /> : null}
+    </PostThemeScope>
   );
   const style = [styles.card, { backgroundColor: color ?? cardColor(theme), borderRadius: appTheme.borderRadius }];
   // One element: the card's own view takes the tap on its free area.
@@ -92,8 +98,10 @@ export const PostCard = memo(function PostCard({
 });
 
 /** Who replied, then the replies' cards: all when the limit is below 1, else the first `limit`; their colours alternate. */
-export function PostCardReplies({ post, limit, color }: { post: PostData; limit: number; color?: string }) {
-  const { theme, appTheme, display } = useViewTheme();
+export const PostCardReplies = withPostTheme(Replies);
+
+function Replies({ post, limit, color }: { post: PostData; limit: number; color?: string }) {
+  const { theme, appTheme, display } = usePostTheme();
   const { t } = useTranslation();
   const css = appTheme.colors.css;
   const replyColor = replyCardColor(color, css.solidCardColor1, css.solidCardColor2);

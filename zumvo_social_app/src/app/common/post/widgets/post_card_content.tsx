@@ -3,7 +3,6 @@ import { Fragment, memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { TapArea } from '@app/app/components/buttons/tap_area';
-import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { languagePreferencesProvider } from '@app/app/common/translate/provider/language_preferences_notifier';
@@ -27,14 +26,14 @@ import {
   plainText,
   PostCardAvatar,
   PostCardDetails,
-  PostCardHandle,
+  PostCardHandleRow,
   PostCardName,
 } from './post_card_header';
 import { PostCardMedia } from './post_card_media';
 import { PostCardPoll } from './post_card_poll';
 import { PostCardQuote } from './post_card_quote';
 import { PostCardColoredPattern, PostCardText, PostCardTranslation } from './post_card_text';
-import { usePostViewContext } from './post_view_context';
+import { usePostTheme, usePostViewContext, withPostTheme } from './post_view_context';
 
 export interface PostCardContentProps {
   post: PostData;
@@ -61,7 +60,7 @@ export const PostCardContent = memo(function PostCardContent({
   const viewOf = (element: PostCardElement): ReactNode => {
     switch (element) {
       case 'topRow':
-        return <PostCardTopRow post={post} delegates={delegates} padding={padding} spacing={spacing} config={config} />;
+        return <TopRow post={post} delegates={delegates} padding={padding} spacing={spacing} config={config} />;
       case 'text':
         return <PostCardText post={post} style={style('text')} />;
       case 'translation': {
@@ -89,7 +88,13 @@ export const PostCardContent = memo(function PostCardContent({
         return <PostCardDetails post={post} style={style('details')} />;
       case 'actionsRow':
         return (
-          <PostCardActions post={post} delegates={delegates} actions={config.actions} style={style('actionsRow')} />
+          <PostCardActions
+            post={post}
+            delegates={delegates}
+            actions={config.actions}
+            style={style('actionsRow')}
+            language={language}
+          />
         );
       default:
         return null;
@@ -116,7 +121,7 @@ export const PostCardContent = memo(function PostCardContent({
   );
 });
 
-export function PostCardTopRow({
+function TopRow({
   post,
   delegates,
   padding,
@@ -160,7 +165,7 @@ export function PostCardTopRow({
           {avatar ? <PostCardAvatar post={post} style={style('avatar')} /> : null}
           <View style={[styles.names, { rowGap: spacing / 2 }, avatar ? { marginStart: padding } : null]}>
             {name ? <PostCardName post={post} style={style('name')} /> : null}
-            {handle ? <PostCardHandle post={post} style={style('handle')} /> : null}
+            {handle ? <PostCardHandleRow post={post} style={style('handle')} /> : null}
           </View>
         </TapArea>
       </View>
@@ -170,6 +175,9 @@ export function PostCardTopRow({
     </View>
   );
 }
+
+/** The author's row, inside a card or on its own (the composer's). */
+export const PostCardTopRow = withPostTheme(TopRow);
 
 /** "<name> reposted" above a repost's author. */
 export function PostCardReposter({
@@ -181,7 +189,7 @@ export function PostCardReposter({
   onPress?: PostCallback | null;
   style: PostCardElementStyle;
 }) {
-  const { theme, display } = useViewTheme();
+  const { theme, display } = usePostTheme();
   const { t } = useTranslation();
   const { context, ref } = usePostViewContext();
   const body = theme.fonts.bodyMedium;

@@ -4,14 +4,13 @@ import { I18nManager, StyleSheet, Text, View, type StyleProp, type TextStyle, ty
 import type { MD3Theme } from 'react-native-paper';
 import { TapArea } from '@app/app/components/buttons/tap_area';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
-import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { useIsRtl } from '@app/app/components/page_frame/text_direction';
 import { formatDate, relativeTime, useLanguage } from '@app/core/localization';
 import type { PostCardElementStyle } from '../config/post_card_config';
 import type { PostCallback } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
-import { usePostViewContext } from './post_view_context';
+import { usePostTheme, usePostViewContext, withPostTheme } from './post_view_context';
 
 /** Posts younger than this keep their relative time fresh. */
 const FRESH_MS = 3600 * 1000;
@@ -55,7 +54,7 @@ export function avatarRadius(fontSizeDelta: number, sizeDelta = 0): number {
 }
 
 export function PostCardAvatar({ post, onPress, style }: ElementProps) {
-  const { display } = useViewTheme();
+  const { display } = usePostTheme();
   const tap = useTap(onPress);
   return (
     <Tappable testID="post-card-avatar" onPress={tap}>
@@ -72,7 +71,7 @@ export function PostCardAvatar({ post, onPress, style }: ElementProps) {
 }
 
 export function PostCardName({ post, onPress, style }: ElementProps) {
-  const { theme } = useViewTheme();
+  const { theme } = usePostTheme();
   const tap = useTap(onPress);
   const delta = style.sizeDelta;
   const body = theme.fonts.bodyMedium;
@@ -110,8 +109,8 @@ export function PostCardName({ post, onPress, style }: ElementProps) {
 }
 
 /** The relative time, kept fresh each minute for a post younger than an hour. */
-export function CreatedAtRelativeTime({ createdAt, fontSizeDelta }: { createdAt: Date; fontSizeDelta: number }) {
-  const { theme } = useViewTheme();
+function RelativeTime({ createdAt, fontSizeDelta }: { createdAt: Date; fontSizeDelta: number }) {
+  const { theme } = usePostTheme();
   const language = useLanguage();
   const [, tick] = useReducer((n: number) => n + 1, 0);
   // Decided once, at the start: an older post never gets a timer.
@@ -136,8 +135,8 @@ export function CreatedAtRelativeTime({ createdAt, fontSizeDelta }: { createdAt:
   );
 }
 
-export function CreatedAtAbsoluteTime({ createdAt, fontSizeDelta }: { createdAt: Date; fontSizeDelta: number }) {
-  const { theme } = useViewTheme();
+function AbsoluteTime({ createdAt, fontSizeDelta }: { createdAt: Date; fontSizeDelta: number }) {
+  const { theme } = usePostTheme();
   const language = useLanguage();
   const body = theme.fonts.bodyMedium;
   return (
@@ -156,9 +155,12 @@ export function CreatedAtAbsoluteTime({ createdAt, fontSizeDelta }: { createdAt:
   );
 }
 
+/** The relative time, on its own as well as inside a card. */
+export const CreatedAtRelativeTime = withPostTheme(RelativeTime);
+
 /** "@handle · time", laid out left to right; in a right-to-left locale the parts come in reverse. */
-export function PostCardHandle({ post, onPress, style }: ElementProps) {
-  const { theme, display } = useViewTheme();
+export function PostCardHandleRow({ post, onPress, style }: ElementProps) {
+  const { theme, display } = usePostTheme();
   const rtl = useIsRtl();
   const tap = useTap(onPress);
   const delta = style.sizeDelta;
@@ -170,9 +172,9 @@ export function PostCardHandle({ post, onPress, style }: ElementProps) {
     { fontSize: body.fontSize + delta, lineHeight: body.fontSize + delta, writingDirection: 'ltr' as const },
   ];
   const time = display.absolutePostTime ? (
-    <CreatedAtAbsoluteTime key="time" createdAt={post.createdAt} fontSizeDelta={delta} />
+    <AbsoluteTime key="time" createdAt={post.createdAt} fontSizeDelta={delta} />
   ) : (
-    <CreatedAtRelativeTime key="time" createdAt={post.createdAt} fontSizeDelta={delta} />
+    <RelativeTime key="time" createdAt={post.createdAt} fontSizeDelta={delta} />
   );
   const parts = [
     <Text
@@ -194,9 +196,12 @@ export function PostCardHandle({ post, onPress, style }: ElementProps) {
   );
 }
 
+/** The handle's row on its own as well as inside a card. */
+export const PostCardHandle = withPostTheme(PostCardHandleRow);
+
 /** The detail card's full date and time. */
 export function PostCardDetails({ post, style }: { post: PostData; style: PostCardElementStyle }) {
-  const { theme, appTheme, display } = useViewTheme();
+  const { theme, appTheme, display } = usePostTheme();
   const language = useLanguage();
   const body = theme.fonts.bodyMedium;
   return (

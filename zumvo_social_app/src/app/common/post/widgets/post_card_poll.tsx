@@ -12,7 +12,6 @@ import {
   defaultOnUserMentionTap,
 } from '@app/app/components/app_text/entity_actions';
 import { AppButton } from '@app/app/components/buttons/app_button';
-import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animated_switcher';
@@ -22,7 +21,7 @@ import { percentText, pollShare, PostCardElementExtension, type PostCardConfig }
 import type { PostDelegates } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
 import type { PostPollOptionsData } from '../model/post_poll_data';
-import { usePostViewContext } from './post_view_context';
+import { usePostTheme, usePostViewContext } from './post_view_context';
 
 const textShadow = {
   textShadowColor: 'rgba(0, 0, 0, 0.2)',
@@ -33,7 +32,7 @@ const textShadow = {
 type OptionTap = (option: PostPollOptionsData) => void;
 
 function UnCheckedOptions({ post, onPress }: { post: PostData; onPress: OptionTap }) {
-  const { theme, appTheme, display } = useViewTheme();
+  const { theme, appTheme, display } = usePostTheme();
   const radius = appTheme.borderRadius / 2;
   return (
     <View testID="poll-options">
@@ -72,7 +71,7 @@ function CheckedOption({
   total: number;
   onPress: () => void;
 }) {
-  const { theme, appTheme, display } = useViewTheme();
+  const { theme, appTheme, display } = usePostTheme();
   const share = pollShare(option.votes, total);
   const chosen = option.checked;
   const accent = chosen ? theme.colors.primary : undefined;
@@ -145,7 +144,7 @@ export function PostCardPoll({
   delegates: PostDelegates;
   config: PostCardConfig;
 }) {
-  const { theme, appTheme, display } = useViewTheme();
+  const { theme, appTheme, display } = usePostTheme();
   const { t } = useTranslation();
   const { context, ref } = usePostViewContext();
   const poll = post.poll;

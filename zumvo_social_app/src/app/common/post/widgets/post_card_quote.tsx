@@ -2,14 +2,13 @@
 import { StyleSheet } from 'react-native';
 import { TapArea } from '@app/app/components/buttons/tap_area';
 import { OutsidePostsList } from '@app/app/common/timeline/media_timeline/posts_list_source';
-import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { dividerColor } from '@app/app/components/page_frame/theme_colors';
 import { quotePostCardConfig } from '../config/post_card_config';
 import { defaultPostDelegates } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
 import { useSeededPost } from '../provider/seeded_post';
 import { PostCardContent } from './post_card_content';
-import { usePostViewContext } from './post_view_context';
+import { usePostTheme, usePostViewContext } from './post_view_context';
 
 export function PostCardQuote({ post, index = null }: { post: PostData; index?: number | null }) {
   const quote = post.quote;
@@ -17,7 +16,7 @@ export function PostCardQuote({ post, index = null }: { post: PostData; index?: 
 }
 
 function QuoteFrame({ quote, index }: { quote: PostData; index: number | null }) {
-  const { theme, appTheme, display } = useViewTheme();
+  const { theme, appTheme, display } = usePostTheme();
   const { context, ref } = usePostViewContext();
   const { current, notifier } = useSeededPost(quote);
   const delegates = defaultPostDelegates(current, notifier);

@@ -6,7 +6,6 @@ import { AnimatedSize } from '@app/app/components/animations/implicit/animated_s
 import { AppText } from '@app/app/components/app_text/app_text';
 import { HorizontalGradient } from '@app/app/components/images/horizontal_gradient';
 import { defaultEntityActions } from '@app/app/components/app_text/entity_actions';
-import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { cardColor } from '@app/app/components/page_frame/theme_colors';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { argbToCss } from '@app/config/theme/argb';
@@ -20,10 +19,11 @@ import {
   type PostCardElementStyle,
 } from '../config/post_card_config';
 import type { PostData } from '../model/post_data';
+import { usePostTheme } from './post_view_context';
 
 /** The post's text with its hashtags, mentions and links, in the direction the text itself reads. */
 export function PostCardText({ post, style }: { post: PostData; style: PostCardElementStyle }) {
-  const { theme } = useViewTheme();
+  const { theme } = usePostTheme();
   const body = theme.fonts.bodyMedium;
   const text = post.text.visibleText;
   const direction = textDirection(text);
@@ -106,7 +106,7 @@ function TranslationFade({ shown, from, children }: { shown: boolean; from: numb
 
 /** A coloured post: its text, bold and centred, on the pattern's colours at 16:9. */
 export function PostCardColoredPattern({ post, config }: { post: PostData; config: PostCardConfig }) {
-  const { theme, appTheme, display } = useViewTheme();
+  const { theme, appTheme, display } = usePostTheme();
   const pattern = post.coloredPattern;
   const colors = pattern?.bgColors?.map(argbToCss) ?? [];
   const fill = colors.length > 0 ? colors : [cardColor(theme)];

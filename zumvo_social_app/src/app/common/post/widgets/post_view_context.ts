@@ -1,6 +1,16 @@
-import { useMemo, useRef, type RefObject } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { findNodeHandle, type View } from 'react-native';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
+import { useViewTheme, type ViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { useI18n } from '@app/core/localization';
 import { useRead } from '@app/core/providers';
 import type { PostDelegateContext } from '../config/post_delegates';
@@ -32,4 +42,35 @@ export function usePostViewContext(): PostViewContext {
     }),
     [i18n, read],
   );
+}
+
+// A card's views read its one theme watch from here: a watch each (two store subscriptions) cost more than the view.
+const PostThemeContext = createContext<ViewTheme | null>(null);
+
+/** Gives the views below `theme`, watched once by the card that holds them. */
+export function PostThemeScope({ theme, children }: { theme: ViewTheme; children: ReactNode }) {
+  return createElement(PostThemeContext.Provider, { value: theme }, children);
+}
+
+/** The theme of the card around the view; a view that may stand outside a card is made with `withPostTheme`. */
+export function usePostTheme(): ViewTheme {
+  const theme = useContext(PostThemeContext);
+  if (!theme) throw new Error('a post view outside a post theme scope');
+  return theme;
+}
+
+/** The watched theme, kept while its parts are: the card's views rebuild only when it changes. */
+export function useWatchedPostTheme(): ViewTheme {
+  const { theme, appTheme, display } = useViewTheme();
+  return useMemo(() => ({ theme, appTheme, display }), [theme, appTheme, display]);
+}
+
+/** `view` that also stands on its own: outside a card it watches the theme itself. */
+export function withPostTheme<P extends object>(view: ComponentType<P>): (props: P) => ReactNode {
+  function OwnTheme({ props }: { props: P }) {
+    return createElement(PostThemeScope, { theme: useWatchedPostTheme(), children: createElement(view, props) });
+  }
+  return function WithPostTheme(props: P) {
+    return useContext(PostThemeContext) ? createElement(view, props) : createElement(OwnTheme, { props });
+  };
 }

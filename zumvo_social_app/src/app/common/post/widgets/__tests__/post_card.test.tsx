@@ -155,6 +155,17 @@ describe('a post card', () => {
     expect(screen.queryByTestId('translate-button')).toBeNull();
   });
 
+  it("turns a quoting card's translate button active while its quote translates, the quote's live record followed", async () => {
+    const quote = postFixture({ id: '8' });
+    const { store } = await render(<PostCard post={postFixture({ id: '9', quoteId: '8', quote })} />);
+    await flush();
+    const button = () => screen.getByTestId('translate-button');
+    expect(button().props.accessibilityState).toMatchObject({ disabled: false, selected: false });
+    await act(async () => void store.get(postProvider('8').notifier).translate('en'));
+    expect(store.get(postProvider('8'))?.text.isTranslating).toBe(true);
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true, selected: true });
+  });
+
   it('shows one reply under the card, reply cards alternating the two solid card colours', async () => {
     const inner = replyFixture('Omar', 'r2');
     const reply = replyFixture('Sam', 'r1').copyWith({ replies: [inner] });
