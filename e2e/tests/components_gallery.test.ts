@@ -3,6 +3,7 @@ import { useBrowser } from '../support/suite';
 import { openHarness } from '../support/harness';
 import { hover, tap } from '../support/person';
 import { openApp } from '../support/browser';
+import { eventually } from '../support/conditions';
 import { measuredInside, watchLayoutMeasuring } from '../support/layout_watch';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -94,6 +95,16 @@ describe('shared components in the browser', () => {
       expect(sweep.image).toMatch(/^linear-gradient\(90deg, /);
       expect(sweep).toMatchObject({ moving: true, size: '300% 100%', transform: 'none' });
     }
+    // And the band moves across: the first box's background stands elsewhere a few frames on.
+    const position = () =>
+      shimmer.evaluate(
+        (root) =>
+          Array.from(root.querySelectorAll('*'))
+            .map((el) => getComputedStyle(el))
+            .find((style) => style.backgroundImage.startsWith('linear-gradient'))!.backgroundPositionX,
+      );
+    const first = await position();
+    await eventually(page, position, (now) => now !== first, 'the sweep moving');
     // None of the page's shimmers (the skeleton's and the loading pictures') measures its boxes.
     await expect(measuredInside(page, 'shimmer')).resolves.toEqual([]);
   });

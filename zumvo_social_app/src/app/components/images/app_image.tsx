@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type DimensionValue, type LayoutChangeEven
 import type { ImageContentFit } from 'expo-image';
 import Animated, { FadeOut } from 'react-native-reanimated';
 import { isWeb } from '@app/core/platform/platform_kind';
+import { TapArea } from '../buttons/tap_area';
 import { AppIcon } from '../page_frame/icon_theme';
 import { cardColor } from '../page_frame/theme_colors';
 import { Shimmer, ShimmerBox } from '../placeholders/shimmer';
@@ -41,6 +42,8 @@ function BrokenImageIcon() {
   );
 }
 
+const IGNORE = () => undefined;
+
 /** `fading`: loaded over a cover that still fades out (the web's, which stays in the page once clear). */
 type LoadState = 'loading' | 'fading' | 'loaded' | 'error';
 
@@ -51,11 +54,12 @@ type LoadState = 'loading' | 'fading' | 'loaded' | 'error';
  */
 function LoadingCover({ testID, fading, fill }: { testID: string; fading: boolean; fill: string }) {
   const cover = (
-    <Pressable testID={`${testID}-loading`} onPress={() => undefined} style={styles.fill}>
+    // Cleared, it is no tab stop either.
+    <TapArea testID={`${testID}-loading`} onPress={IGNORE} disabled={fading} style={styles.fill}>
       <Shimmer style={styles.fill}>
         <ShimmerBox style={[styles.fillBox, fading ? styles.still : null]} fill={fill} />
       </Shimmer>
-    </Pressable>
+    </TapArea>
   );
   if (isWeb) {
     return (
