@@ -3,6 +3,7 @@ import { useBrowser } from '../support/suite';
 import { openHarness } from '../support/harness';
 import { hover, tap } from '../support/person';
 import { openApp } from '../support/browser';
+import { eventually } from '../support/conditions';
 import { measuredInside, watchLayoutMeasuring } from '../support/layout_watch';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -78,12 +79,13 @@ describe('shared components in the browser', () => {
       Array.from(root.querySelectorAll('*'))
         .filter((el) => getComputedStyle(el).backgroundImage.startsWith('linear-gradient'))
         .map((el) => {
-          const layer = el.parentElement!;
-          const box = layer.parentElement!.getBoundingClientRect();
+          const style = getComputedStyle(el);
           return {
-            image: getComputedStyle(el).backgroundImage,
-            moving: getComputedStyle(layer).animationName !== 'none',
-            fills: Math.abs(el.getBoundingClientRect().width - box.width) < 1,
+            image: style.backgroundImage,
+            moving: style.animationName !== 'none',
+            // The band sweeps the box's own background, three boxes wide: nothing moves as a layer.
+            size: style.backgroundSize,
+            transform: style.transform,
           };
         }),
     );
@@ -91,8 +93,18 @@ describe('shared components in the browser', () => {
     expect(sweeps).toHaveLength(6);
     for (const sweep of sweeps) {
       expect(sweep.image).toMatch(/^linear-gradient\(90deg, /);
-      expect(sweep).toMatchObject({ moving: true, fills: true });
+      expect(sweep).toMatchObject({ moving: true, size: '300% 100%', transform: 'none' });
     }
+    // And the band moves across: the first box's background stands elsewhere a few frames on.
+    const position = () =>
+      shimmer.evaluate(
+        (root) =>
+          Array.from(root.querySelectorAll('*'))
+            .map((el) => getComputedStyle(el))
+            .find((style) => style.backgroundImage.startsWith('linear-gradient'))!.backgroundPositionX,
+      );
+    const first = await position();
+    await eventually(page, position, (now) => now !== first, 'the sweep moving');
     // None of the page's shimmers (the skeleton's and the loading pictures') measures its boxes.
     await expect(measuredInside(page, 'shimmer')).resolves.toEqual([]);
   });

@@ -108,6 +108,25 @@ describe('post media in the browser', () => {
         expect(Math.abs(box!.height - Math.min((box!.width * 9) / 16, 1280))).toBeLessThan(1);
         await expect(measuredInside(page, `post-card-${id}`)).resolves.toEqual([]);
       }
+      // Loaded, the photos cover their cells and nothing keeps running over them: their shimmers stopped and
+      // their loading covers faded to clear, letting taps through, and are no tab stops.
+      const photos = byTestId(page, 'post-card-901').locator('[data-testid="post-card-media"]');
+      const shown = await eventually(
+        page,
+        () =>
+          photos.evaluate((media) => ({
+            running: media.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length,
+            fits: Array.from(media.querySelectorAll('img')).map((img) => getComputedStyle(img).objectFit),
+            covers: Array.from(media.querySelectorAll('[data-testid$="-loading"]')).map((cover) => {
+              const style = getComputedStyle(cover.parentElement!);
+              return `${style.opacity} ${style.pointerEvents} ${(cover as HTMLElement).tabIndex}`;
+            }),
+          })),
+        (state) => state.running === 0 && state.covers.every((cover) => cover === '0 none -1'),
+        'the loaded photos, nothing running over them',
+      );
+      expect(shown.fits).toEqual(['cover', 'cover', 'cover']);
+      expect(shown.covers).toHaveLength(3);
     },
   );
 

@@ -1,11 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
-import { Image, type ImageContentFit } from 'expo-image';
+import { Pressable, StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import type { ImageContentFit } from 'expo-image';
 import Animated, { FadeOut } from 'react-native-reanimated';
+import { isWeb } from '@app/core/platform/platform_kind';
+import { TapArea } from '../buttons/tap_area';
 import { AppIcon } from '../page_frame/icon_theme';
 import { cardColor } from '../page_frame/theme_colors';
 import { Shimmer, ShimmerBox } from '../placeholders/shimmer';
 import { imageOrigin, markShown, wasShown, webImageOrigin } from './image_source';
+import { Picture } from './picture';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 export const IMAGE_FADE_MS = 300;
@@ -39,7 +42,38 @@ function BrokenImageIcon() {
   );
 }
 
-type LoadState = 'loading' | 'loaded' | 'error';
+const IGNORE = () => undefined;
+
+/** `fading`: loaded over a cover that still fades out (the web's, which stays in the page once clear). */
+type LoadState = 'loading' | 'fading' | 'loaded' | 'error';
+
+/**
+ * What stands over a picture still loading: the shimmer, which also keeps taps from the views behind.
+ * On phones it leaves with a fade; on the web it fades out in CSS and stays, clear and without taps, so the
+ * page reads no box for an exit animation and the picture's load renders nothing more after it.
+ */
+function LoadingCover({ testID, fading, fill }: { testID: string; fading: boolean; fill: string }) {
+  const cover = (
+    // Cleared, it is no tab stop either.
+    <TapArea testID={`${testID}-loading`} onPress={IGNORE} disabled={fading} style={styles.fill}>
+      <Shimmer style={styles.fill}>
+        <ShimmerBox style={[styles.fillBox, fading ? styles.still : null]} fill={fill} />
+      </Shimmer>
+    </TapArea>
+  );
+  if (isWeb) {
+    return (
+      <View pointerEvents={fading ? 'none' : 'auto'} style={[StyleSheet.absoluteFill, fading ? styles.fadeOut : null]}>
+        {cover}
+      </View>
+    );
+  }
+  return (
+    <Animated.View exiting={FadeOut.duration(IMAGE_FADE_MS)} style={StyleSheet.absoluteFill}>
+      {cover}
+    </Animated.View>
+  );
+}
 
 /** A picture from the network or a file: a shimmer while it loads, a cross-fade in, a broken-image box on failure. */
 export function AppImage({
@@ -89,27 +123,21 @@ export function AppImage({
 
   return (
     <View testID={testID} style={[box, width === undefined && height === undefined ? styles.fill : null]}>
-      <Image
+      <Picture
         testID={`${testID}-picture`}
-        source={{ uri }}
-        contentFit={fit}
-        style={StyleSheet.absoluteFill}
+        uri={uri}
+        fit={fit}
         onLoad={() => {
           markShown(uri);
           // A picture shown before mounts loaded: its load event then renders nothing again.
-          setState((current) => (current.uri === uri && current.load === 'loaded' ? current : { uri, load: 'loaded' }));
+          setState((current) =>
+            current.uri === uri && current.load !== 'loading' ? current : { uri, load: isWeb ? 'fading' : 'loaded' },
+          );
         }}
         onError={() => setState({ uri, load: 'error' })}
       />
-      {load === 'loading' ? (
-        // Taps on a loading picture do not reach the views behind it.
-        <Animated.View exiting={FadeOut.duration(IMAGE_FADE_MS)} style={StyleSheet.absoluteFill}>
-          <Pressable testID={`${testID}-loading`} onPress={() => undefined} style={styles.fill}>
-            <Shimmer style={styles.fill}>
-              <ShimmerBox style={styles.fillBox} fill={cardColor(theme)} />
-            </Shimmer>
-          </Pressable>
-        </Animated.View>
+      {load === 'loading' || load === 'fading' ? (
+        <LoadingCover testID={testID} fading={load === 'fading'} fill={cardColor(theme)} />
       ) : null}
     </View>
   );
@@ -120,4 +148,13 @@ const styles = StyleSheet.create({
   fillBox: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   half: { width: '50%', height: '50%', alignItems: 'center', justifyContent: 'center' },
+  // The web's transition settings, which the native style types do not name.
+  fadeOut: {
+    opacity: 0,
+    transitionProperty: 'opacity',
+    transitionDuration: `${IMAGE_FADE_MS}ms`,
+    transitionTimingFunction: 'linear',
+  } as ViewStyle,
+  // A sweep that stops where it is, its picture shown.
+  still: { animationPlayState: 'paused' } as ViewStyle,
 });

@@ -104,19 +104,27 @@ function AnimatedSweepBox({ shimmer, style, testID }: { shimmer: ShimmerState } 
 }
 
 /**
- * The same sweep as a CSS animation: a translation by the box's own width needs no measuring, and the
- * browser runs it without a script call a frame; a negative delay puts each box in step with the others.
+ * The same sweep as one CSS animation of the box's own background: a gradient three boxes wide whose
+ * middle third holds the band, moved across by its position. The browser repaints the box, with no
+ * layer of its own to composite and none for what overlaps it, and no box is measured; a negative
+ * delay puts each box in step with the others.
  */
 function CssSweepBox({ shimmer, style, testID }: { shimmer: ShimmerState } & Omit<ShimmerBoxProps, 'fill'>) {
   const [phase] = useState(() => (Date.now() - shimmer.startedAt) % shimmer.period);
-  const timing = { animationDuration: `${shimmer.period}ms`, animationDelay: `${-phase}ms` } as ViewStyle;
-  return (
-    <View testID={testID} style={[style, styles.clip, { backgroundColor: shimmer.colors[0] }]}>
-      <View style={[StyleSheet.absoluteFill, styles.cssSweep, timing]}>
-        <SweepGradient shimmer={shimmer} />
-      </View>
-    </View>
-  );
+  const sweep = {
+    backgroundColor: shimmer.colors[0],
+    backgroundImage: sweepImage(shimmer.colors),
+    animationDuration: `${shimmer.period}ms`,
+    animationDelay: `${-phase}ms`,
+  } as ViewStyle;
+  return <View testID={testID} style={[style, styles.cssSweep, sweep]} />;
+}
+
+/** The sweep's colours spread over the middle third of a left-to-right gradient, clear on either side. */
+export function sweepImage(colors: readonly string[]): string {
+  const third = 100 / 3;
+  const stops = colors.map((color, i) => `${color} ${(third + (i * third) / (colors.length - 1)).toFixed(3)}%`);
+  return `linear-gradient(90deg, transparent ${third.toFixed(3)}%, ${stops.join(', ')}, transparent ${(2 * third).toFixed(3)}%)`;
 }
 
 const styles = StyleSheet.create({
@@ -124,7 +132,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The web's keyframes and animation settings, which the native style types do not name.
   cssSweep: {
-    animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } }],
+    backgroundSize: '300% 100%',
+    backgroundRepeat: 'no-repeat',
+    animationKeyframes: [{ '0%': { backgroundPositionX: '100%' }, '100%': { backgroundPositionX: '0%' } }],
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   } as ViewStyle,

@@ -232,7 +232,7 @@ function FakeNativeAdView({ ad }: { ad: FakeNativeAd }) {
     <Pressable onPress={() => ad.click()} testID="test-native-ad" style={{ flex: 1 }}>
       <View
         ref={ref}
-        onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
+        onLayout={onHeight && ((event) => onHeight(event.nativeEvent.layout.height))}
         style={{
           flex: 1,
           borderRadius: radius,

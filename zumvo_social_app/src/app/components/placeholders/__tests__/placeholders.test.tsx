@@ -6,7 +6,7 @@ import { renderComponent } from '@test/render_component';
 import { InfoMessage } from '../info_message';
 import { PlaceholderBox } from '../placeholder_box';
 import { PostListLoadingSliver, UserListLoadingSliver } from '../skeletons';
-import { useShimmerPeriod } from '../shimmer';
+import { sweepImage, useShimmerPeriod } from '../shimmer';
 
 function Period() {
   return <Text testID="period">{String(useShimmerPeriod())}</Text>;
@@ -38,6 +38,16 @@ describe('skeletons', () => {
   ] as const)('a %s box is rounded by %p', async (shape, radius) => {
     await renderComponent(<PlaceholderBox width={42} height={42} shape={shape} />);
     expect(StyleSheet.flatten(screen.getByTestId('placeholder-box').props.style).borderRadius).toBe(radius);
+  });
+
+  it.each([
+    [['a', 'b'], 'linear-gradient(90deg, transparent 33.333%, a 33.333%, b 66.667%, transparent 66.667%)'],
+    [
+      ['a', 'a', 'b', 'a', 'a'],
+      'linear-gradient(90deg, transparent 33.333%, a 33.333%, a 41.667%, b 50.000%, a 58.333%, a 66.667%, transparent 66.667%)',
+    ],
+  ])('the web sweep spreads %p over the middle third of a clear gradient: %s', (colors, image) => {
+    expect(sweepImage(colors)).toBe(image);
   });
 });
 

@@ -1,8 +1,11 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-/** Web: the browser tells when any pixel of the ad first enters the viewport. */
-export function useFirstOnScreen(ref: RefObject<View | null>, onFirstOnScreen: () => void): (height: number) => void {
+/**
+ * Web: the browser tells when any pixel of the ad first enters the viewport, so the ad's height is not
+ * needed and its view is not measured.
+ */
+export function useFirstOnScreen(ref: RefObject<View | null>, onFirstOnScreen: () => void): undefined {
   const callback = useRef(onFirstOnScreen);
   useEffect(() => {
     callback.current = onFirstOnScreen;
@@ -18,5 +21,5 @@ export function useFirstOnScreen(ref: RefObject<View | null>, onFirstOnScreen: (
     observer.observe(element);
     return () => observer.disconnect();
   }, [ref]);
-  return () => {};
+  return undefined;
 }
