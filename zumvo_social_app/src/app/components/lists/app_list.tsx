@@ -4,7 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } fr
 import { usePrimaryScrollController } from '../scroll/primary_scroll_controller';
 import { AppScrollController } from '../scroll/scroll_controller';
 import { NestedScrollScope, useScrollNotifier, type ScrollNotificationKind } from '../scroll/scroll_notification';
-import { ListCell } from './list_cell';
+import { ListCell, useContentSize } from './list_cell';
 import { ListScrollPosition } from './list_scroll_position';
 import { PullToRefresh } from './pull_to_refresh';
 
@@ -121,6 +121,7 @@ export function AppList<T>({
     },
     [position, scrollController],
   );
+  const contentSizeEvent = useContentSize(list, onContentSizeChange);
   const onLayout = useCallback(
     (event: { nativeEvent: { layout: { height: number } } }) => {
       if (position.update({ viewport: event.nativeEvent.layout.height })) scrollController.notifyListeners();
@@ -160,7 +161,7 @@ export function AppList<T>({
         progressViewOffset={refreshEdgeOffset}
         scrollEventThrottle={16}
         {...handlers}
-        onContentSizeChange={onContentSizeChange}
+        onContentSizeChange={contentSizeEvent}
         onLayout={onLayout}
         viewabilityConfig={onItemsOnScreen ? onScreenConfig : undefined}
         onViewableItemsChanged={onItemsOnScreen ? onViewableItemsChanged : undefined}
