@@ -31,7 +31,7 @@ function boxObserver(): ResizeObserver {
 }
 
 /** Hands `onSize` the element's size whenever it changes (and once at the start); answers the unsubscription. */
-export function observeBoxSize(element: Element, onSize: RefObject<OnSize | undefined>): () => void {
+function observeBoxSize(element: Element, onSize: RefObject<OnSize | undefined>): () => void {
   handlers.set(element, onSize);
   const boxes = boxObserver();
   boxes.observe(element);
