@@ -4,7 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } fr
 import { usePrimaryScrollController } from '../scroll/primary_scroll_controller';
 import { AppScrollController } from '../scroll/scroll_controller';
 import { NestedScrollScope, useScrollNotifier, type ScrollNotificationKind } from '../scroll/scroll_notification';
-import { ListCell } from './list_cell';
+import { ListCell, useContentSize } from './list_cell';
 import { ListScrollPosition } from './list_scroll_position';
 import { PullToRefresh } from './pull_to_refresh';
 
@@ -31,6 +31,11 @@ export interface AppListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Extra pixels built beyond each end of the viewport. */
   drawDistance?: number;
+  /**
+   * Items that leave the drawn range unmount at once, instead of staying built in the list's recycle pool until the
+   * next item of their type takes their cell (whose own view, keyed by its item, is built anew in any case).
+   */
+  unmountLeaving?: boolean;
   refreshing?: boolean;
   onRefresh?: () => void;
   /** How far below the list's top the refresh indicator shows. */
@@ -63,6 +68,7 @@ export function AppList<T>({
   onItemsOnScreen,
   contentContainerStyle,
   drawDistance,
+  unmountLeaving,
   refreshing,
   onRefresh,
   refreshEdgeOffset,
@@ -121,6 +127,7 @@ export function AppList<T>({
     },
     [position, scrollController],
   );
+  const contentSizeEvent = useContentSize(list, onContentSizeChange);
   const onLayout = useCallback(
     (event: { nativeEvent: { layout: { height: number } } }) => {
       if (position.update({ viewport: event.nativeEvent.layout.height })) scrollController.notifyListeners();
@@ -155,12 +162,13 @@ export function AppList<T>({
         ListEmptyComponent={empty}
         contentContainerStyle={contentContainerStyle as never}
         drawDistance={drawDistance}
+        maxItemsInRecyclePool={unmountLeaving ? 0 : undefined}
         refreshing={refreshing}
         onRefresh={onRefresh}
         progressViewOffset={refreshEdgeOffset}
         scrollEventThrottle={16}
         {...handlers}
-        onContentSizeChange={onContentSizeChange}
+        onContentSizeChange={contentSizeEvent}
         onLayout={onLayout}
         viewabilityConfig={onItemsOnScreen ? onScreenConfig : undefined}
         onViewableItemsChanged={onItemsOnScreen ? onViewableItemsChanged : undefined}

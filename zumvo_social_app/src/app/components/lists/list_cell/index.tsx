@@ -1,4 +1,13 @@
-import type { ComponentType } from 'react';
+import type { FlashListRef } from '@shopify/flash-list';
+import type { ComponentType, RefObject } from 'react';
 
 /** Phones: the list's own cell, whose native layout events are cheap. */
 export const ListCell: ComponentType<object> | undefined = undefined;
+
+/** Phones: the scroll view reports its content's size itself. */
+export function useContentSize<T>(
+  _list: RefObject<FlashListRef<T> | null>,
+  onSize: (width: number, height: number) => void,
+): ((width: number, height: number) => void) | undefined {
+  return onSize;
+}
