@@ -206,33 +206,6 @@ describe('the home and channels tabs', () => {
     await expect(byTestId(page, 'timeline-no-more-posts').textContent()).resolves.toContain('no more posts available');
   }, 90000);
 
-  it('keeps built only the cards on screen: a card scrolled away goes at once', async () => {
-    const { page } = await signedIn(suite.browser);
-    await markListScroller(page);
-    const firstCard = await byTestId(page, 'post-list-item-0')
-      .locator('[data-testid^="post-card-"]')
-      .first()
-      .getAttribute('data-testid');
-    await wheelList(page, 3);
-    const built = await eventually(
-      page,
-      () =>
-        page.evaluate(() => {
-          const list = document.querySelector('[data-home-scroller]') as HTMLElement;
-          const box = list.getBoundingClientRect();
-          const rows = Array.from(list.querySelectorAll('[data-testid^="post-list-item-"]')).map((row) => {
-            const b = row.getBoundingClientRect();
-            return { id: row.getAttribute('data-testid'), off: b.bottom <= box.top || b.top >= box.bottom };
-          });
-          return { scrolled: list.scrollTop / list.clientHeight, rows };
-        }),
-      ({ scrolled, rows }) => scrolled > 2 && rows.length > 0 && rows.every((row) => !row.off),
-      'only rows on screen built, three screens down',
-    );
-    expect(built.rows.map((row) => row.id)).not.toContain('post-list-item-0');
-    await expect(page.locator(`[data-testid="${firstCard}"]`).count()).resolves.toBe(0);
-  });
-
   it('asks for the last, empty page and shows "no more posts available" with no scroll after the oldest posts arrive', async () => {
     await control('timeline/reset');
     const seeded = contentSeed().posts.map((post) => Number(post.post_id));

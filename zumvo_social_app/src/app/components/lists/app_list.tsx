@@ -31,11 +31,6 @@ export interface AppListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Extra pixels built beyond each end of the viewport. */
   drawDistance?: number;
-  /**
-   * Items that leave the drawn range unmount at once, instead of staying built in the list's recycle pool until the
-   * next item of their type takes their cell (whose own view, keyed by its item, is built anew in any case).
-   */
-  unmountLeaving?: boolean;
   refreshing?: boolean;
   onRefresh?: () => void;
   /** How far below the list's top the refresh indicator shows. */
@@ -68,7 +63,6 @@ export function AppList<T>({
   onItemsOnScreen,
   contentContainerStyle,
   drawDistance,
-  unmountLeaving,
   refreshing,
   onRefresh,
   refreshEdgeOffset,
@@ -162,7 +156,6 @@ export function AppList<T>({
         ListEmptyComponent={empty}
         contentContainerStyle={contentContainerStyle as never}
         drawDistance={drawDistance}
-        maxItemsInRecyclePool={unmountLeaving ? 0 : undefined}
         refreshing={refreshing}
         onRefresh={onRefresh}
         progressViewOffset={refreshEdgeOffset}

@@ -150,9 +150,6 @@ function PostListView({
         onItemsOnScreen={onItemsOnScreen}
         // Nothing beyond the viewport: read marking and autoplay follow what is really seen.
         drawDistance={0}
-        // A card is keyed by its post: a reused cell builds it anew anyway, so the old one goes when it leaves, not in
-        // the frame a new card comes in.
-        unmountLeaving
         refreshing={refreshing}
         onRefresh={onRefresh}
         refreshEdgeOffset={refreshEdgeOffset}
