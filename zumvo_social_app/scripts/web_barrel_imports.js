@@ -163,17 +163,23 @@ function keptDeclarations(kept, declare, kind) {
   return [declaration];
 }
 
+/** The index a declaration takes names from, with its table; none off the web, for types, or for other sources. */
+function rewrittenSource(node, kindKey, state) {
+  if (state.file.opts.caller?.platform !== 'web') return null;
+  if (!node.source || node[kindKey] === 'type') return null;
+  const barrel = barrelOf(node.source.value, state.filename);
+  return barrel ? { barrel, table: tableOf(barrel.index) } : null;
+}
+
 module.exports = function webBarrelImports({ types: t }) {
   return {
     name: 'web-barrel-imports',
     visitor: {
       ImportDeclaration(nodePath, state) {
-        if (state.file.opts.caller?.platform !== 'web') return;
         const { node } = nodePath;
-        if (node.importKind === 'type') return;
-        const barrel = barrelOf(node.source.value, state.filename);
-        if (!barrel) return;
-        const table = tableOf(barrel.index);
+        const source = rewrittenSource(node, 'importKind', state);
+        if (!source) return;
+        const { barrel, table } = source;
         const kept = [];
         const direct = [];
         for (const s of node.specifiers) {
@@ -200,12 +206,10 @@ module.exports = function webBarrelImports({ types: t }) {
       },
       // `export { name } from 'library'` takes the name from the index just as an import does.
       ExportNamedDeclaration(nodePath, state) {
-        if (state.file.opts.caller?.platform !== 'web') return;
         const { node } = nodePath;
-        if (!node.source || node.exportKind === 'type') return;
-        const barrel = barrelOf(node.source.value, state.filename);
-        if (!barrel) return;
-        const table = tableOf(barrel.index);
+        const source = rewrittenSource(node, 'exportKind', state);
+        if (!source) return;
+        const { barrel, table } = source;
         const kept = [];
         const direct = [];
         for (const s of node.specifiers) {
