@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { baseUrl } from '../support/browser';
+import { baseUrl, printedBy } from '../support/browser';
 import { useBrowser } from '../support/suite';
 import { eventually, nextFrame } from '../support/conditions';
 import { tap } from '../support/person';
@@ -366,6 +366,17 @@ describe('the home and channels tabs', () => {
     expect(page.url()).toBe(appUrl);
     await run.waitFor();
   }, 90000);
+
+  it("shares a post's link from its more-actions sheet: copied, and the snack says so", async () => {
+    const { context, page } = await signedIn(suite.browser);
+    // This browser has no share sheet: the link goes to the clipboard.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+    await tap(byTestId(page, 'post-list-item-0').locator('[data-testid="more-actions-button"]').first());
+    await tap(page.getByTestId('post-action-share-ink'));
+    await page.getByTestId('snackbar').getByText('copied', { exact: true }).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https?:\/\/\S+$/);
+    expect(printedBy(page).filter((line) => /findNodeHandle/.test(line.text))).toEqual([]);
+  });
 
   it('mirrors the cards in Arabic', async () => {
     const { page } = await signedIn(suite.browser, 'ar');

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { useBrowser } from '../support/suite';
 import { boxOf, eventually, nextFrame, type Box } from '../support/conditions';
 import { openHarness } from '../support/harness';
+import { printedBy } from '../support/browser';
 import { tap } from '../support/person';
 import { Pointer } from '../support/pointer';
 
@@ -137,5 +138,10 @@ describe('tab bar, popup menu and entity text', () => {
     await page.getByText('share url').waitFor();
     // The long press did not also count as a tap.
     await page.getByTestId('entity-tapped').getByText('mention {"handle":"ann"}').waitFor();
+    // Sharing closes the sheet; the browser's sheet needs no view of ours to point from.
+    await tap(page.getByText('share url'));
+    await page.getByText('share url').waitFor({ state: 'detached' });
+    await nextFrame(page);
+    expect(printedBy(page).filter((line) => /findNodeHandle/.test(line.text))).toEqual([]);
   });
 });

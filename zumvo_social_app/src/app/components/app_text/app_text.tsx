@@ -1,7 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
-import { findNodeHandle, Text as NativeText, type StyleProp, type TextStyle } from 'react-native';
+import { Text as NativeText, type StyleProp, type TextStyle } from 'react-native';
 import type { EntitiesData, HashtagData, UrlData, UserMentionData } from '@app/app/common/data/entities/entities_data';
 import { useRead } from '@app/core/providers';
+import { shareAnchorOf } from '@app/core/services/share_sheet';
 import { textDirection } from '@app/core/utils/string_extensions';
 import { isWeb } from '@app/core/platform/platform_kind';
 import { buildRuns, type AppTextRun } from './app_text_runs';
@@ -42,7 +43,7 @@ export function AppText(props: AppTextProps) {
 
   const context: EntityActionContext = {
     read,
-    anchor: () => (ref.current ? findNodeHandle(ref.current) : null),
+    anchor: () => shareAnchorOf(ref.current),
   };
   const emphasis = entityStyle ?? { color: theme.colors.secondary, fontWeight: '700' as const };
 

@@ -516,14 +516,18 @@ function MoreActions({
   onPress,
   sizeDelta = 0,
   color,
+  anchorRef,
 }: {
   onPress?: (() => void) | null;
   sizeDelta?: number;
   color?: string;
+  /** The view the sheets this button opens share from. */
+  anchorRef?: RefObject<View | null>;
 }) {
   const iconSize = useIconSize() + sizeDelta;
   return (
     <ActionButton
+      anchorRef={anchorRef}
       testID="more-actions-button"
       iconBuilder={() => <AppIcon name="dots-vertical" size={iconSize} />}
       isActive={false}
@@ -663,9 +667,10 @@ export function PostCardActionsButton({
   delegates: PostDelegates;
   style: PostCardElementStyle;
 }) {
-  const { context, ref } = usePostViewContext();
+  const { context, ref, anchorRef } = usePostViewContext();
   return (
     <MoreActions
+      anchorRef={anchorRef}
       sizeDelta={style.sizeDelta}
       onPress={() => fireAndForget(showPostActionsBottomSheet(context, delegates, post, ref))}
     />

@@ -46,7 +46,7 @@ import {
   MAX_MEDIA_HEIGHT,
   unmeasuredMediaRatio,
 } from './post_media_rules';
-import { usePostViewContext } from './post_view_context';
+import { usePostViewContext, type PostViewContext } from './post_view_context';
 import { SensitiveMediaOverlay } from './sensitive_media_overlay';
 import { StaticVideoPlayerOverlay } from './video_player_overlays';
 
@@ -147,7 +147,8 @@ export function PostCardMedia({ post }: { post: PostData }) {
   const { source, index } = useMediaEntryIndex(live);
   // The page last shown, so that reopening before the card rebuilds starts there.
   const selected = useRef(index);
-  const { context, ref } = usePostViewContext();
+  const view = usePostViewContext();
+  const { context, ref } = view;
   const openMediaActions = (pageDelegates: PostDelegates, media: PostMediaData) =>
     showMediaActionsBottomSheet(context, ref, pageDelegates, media);
   const onTap = () => {
@@ -169,7 +170,7 @@ export function PostCardMedia({ post }: { post: PostData }) {
       }),
     );
   };
-  return <PostCardMediaContent post={live} delegates={delegates} onPress={onTap} index={index} />;
+  return <PostCardMediaContent post={live} delegates={delegates} onPress={onTap} index={index} postView={view} />;
 }
 
 function PostCardMediaContent({
@@ -177,15 +178,18 @@ function PostCardMediaContent({
   delegates,
   onPress,
   index,
+  postView,
 }: {
   post: PostData;
   delegates: PostDelegates;
   onPress: () => void;
   index: number;
+  /** The card media's context: its sheets share from the media's view. */
+  postView: PostViewContext;
 }) {
   const { appTheme: theme } = useViewTheme();
   const pageKey = usePageKey();
-  const { context, ref } = usePostViewContext();
+  const { context, ref, anchorRef } = postView;
   const openFullscreen = useOpenFullscreen();
   const onMediaLongPress = (media: PostMediaData) => showMediaActionsBottomSheet(context, ref, delegates, media);
   const kind = post.mediaType;
@@ -233,7 +237,7 @@ function PostCardMediaContent({
     return null;
   }
   return (
-    <View testID="post-card-media" style={[styles.clip, { borderRadius: theme.borderRadius }]}>
+    <View ref={anchorRef} testID="post-card-media" style={[styles.clip, { borderRadius: theme.borderRadius }]}>
       <SensitiveMediaOverlay post={post}>
         <MediaConstrainedHeight post={post}>{view}</MediaConstrainedHeight>
       </SensitiveMediaOverlay>

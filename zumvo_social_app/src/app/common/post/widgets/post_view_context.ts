@@ -8,11 +8,12 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { findNodeHandle, type View } from 'react-native';
+import type { View } from 'react-native';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
 import { useViewTheme, type ViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { useI18n } from '@app/core/localization';
 import { useRead } from '@app/core/providers';
+import { shareAnchorOf } from '@app/core/services/share_sheet';
 import type { PostDelegateContext } from '../config/post_delegates';
 
 export interface PostViewContext {
@@ -35,7 +36,7 @@ export function usePostViewContext(): PostViewContext {
         get locale() {
           return i18n.language;
         },
-        anchor: () => (anchorRef.current ? findNodeHandle(anchorRef.current) : null),
+        anchor: () => shareAnchorOf(anchorRef.current),
       },
       ref: { read },
       anchorRef,

@@ -31,7 +31,7 @@ export function MediaTimelineMedia({ entry, delegates, onPress }: MediaTimelineM
   const { theme, appTheme, display } = useViewTheme();
   const pageKey = usePageKey();
   const { mediaTiled } = useWatch(layoutPreferencesProvider);
-  const { context, ref } = usePostViewContext();
+  const { context, ref, anchorRef } = usePostViewContext();
   const openFullscreen = useOpenFullscreen();
   const { post, media } = entry;
   const tag = `media${mediaHeroTag(media, post, pageKey)}`;
@@ -90,7 +90,7 @@ export function MediaTimelineMedia({ entry, delegates, onPress }: MediaTimelineM
   }
   const ratio = media.aspectRatioDouble > 0 ? media.aspectRatioDouble : 16 / 9;
   return (
-    <View testID="media-timeline-media" style={[styles.clip, { borderRadius: appTheme.borderRadius }]}>
+    <View ref={anchorRef} testID="media-timeline-media" style={[styles.clip, { borderRadius: appTheme.borderRadius }]}>
       <SensitiveMediaOverlay post={post}>
         <View style={{ aspectRatio: ratio }}>
           {view}

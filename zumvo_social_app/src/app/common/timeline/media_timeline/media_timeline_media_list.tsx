@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { defaultPostDelegates } from '@app/app/common/post/config/post_delegates';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
@@ -40,8 +40,8 @@ function MediaEntryItem({ entries, index }: { entries: readonly MediaTimelineEnt
   const read = useRead();
   const overlays = useOverlayStack();
   const pageKey = usePageKey();
-  const { context, ref } = usePostViewContext();
-  const tile = useRef<View>(null);
+  // The tile is what the gallery's media sheet shares from, and what comes back into view after the gallery.
+  const { context, ref, anchorRef: tile } = usePostViewContext();
   const provider = postProvider(entry.post.id);
   const live = useWatch(provider) ?? entry.post;
   const notifier = useNotifier(provider);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { findNodeHandle, Share, StyleSheet, View } from 'react-native';
+import { Share, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import * as Clipboard from 'expo-clipboard';
@@ -19,6 +19,7 @@ import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { dynamicLinkNotifierProvider } from '@app/core/services/dynamic_links/dynamic_link_notifier';
 import { ShareLinkPaths } from '@app/core/services/dynamic_links/share_link_paths';
+import { shareAnchorOf } from '@app/core/services/share_sheet';
 import { fireAndForget } from '@app/core/utils/result';
 import { userAffiliatesProvider } from '../provider/user_affiliates_provider';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
@@ -93,7 +94,7 @@ export function AffiliatesInvitationsDialog() {
 
   const share = (text: string) => {
     lightImpact();
-    const anchor = frame.current ? (findNodeHandle(frame.current) ?? undefined) : undefined;
+    const anchor = shareAnchorOf(frame.current) ?? undefined;
     // Browsers without a share sheet refuse; there is nothing more to do then.
     fireAndForget(Share.share({ message: text }, { anchor }));
   };

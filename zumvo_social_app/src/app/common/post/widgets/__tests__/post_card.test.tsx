@@ -31,6 +31,12 @@ jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
 }));
 
+// A view's native handle for the share sheet's anchor: one for any view given.
+jest.mock('@app/core/services/share_sheet', () => ({
+  ...jest.requireActual('@app/core/services/share_sheet'),
+  shareAnchorOf: (view: unknown) => (view ? 7 : null),
+}));
+
 // A card is a deep tree: its first render takes seconds on a busy machine.
 jest.setTimeout(20_000);
 
@@ -278,6 +284,16 @@ describe('the sheets of a post', () => {
     expect(screen.getByTestId('post-action-copy')).toBeTruthy();
     fireEvent.press(screen.getByTestId('post-action-reply-ink'));
     expect(delegates.onComposeReply).toHaveBeenCalledTimes(1);
+  });
+
+  it("shares from the more-actions button's view", async () => {
+    const onSharePost = jest.fn();
+    await render(<PostCard post={postFixture()} createDelegates={() => new PostDelegates({ onSharePost })} />);
+    fireEvent.press(screen.getByTestId('more-actions-button'));
+    fireEvent.press(await screen.findByTestId('post-action-share-ink'));
+    expect(onSharePost).toHaveBeenCalledTimes(1);
+    const [context] = onSharePost.mock.calls[0] as [{ anchor(): unknown }];
+    expect(context.anchor()).toBe(7);
   });
 
   it('counts the comments as "3 comment(s)"', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Share, StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { PhotoMediaData, VideoMediaData, type PostData } from '@app/app/common/post';
 import { PostCardMedia } from '@app/app/common/post/widgets/post_card_media';
@@ -25,6 +25,10 @@ import {
   connectivityProvider,
   type ConnectionType,
 } from '@app/core/services/connectivity/connectivity_notifier';
+import {
+  dynamicLinkNotifierProvider,
+  DynamicLinkNotifier,
+} from '@app/core/services/dynamic_links/dynamic_link_notifier';
 import { renderComponent } from '@test/render_component';
 import { postFixture } from '@test/post_fixture';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
@@ -43,6 +47,12 @@ jest.mock('@app/app/components/listeners/visibility_detector', () => ({
       mockReports.push(onVisibleHeight);
     }, [onVisibleHeight]);
   },
+}));
+
+// A view's native handle for the share sheet's anchor: one for any view given.
+jest.mock('@app/core/services/share_sheet', () => ({
+  ...jest.requireActual('@app/core/services/share_sheet'),
+  shareAnchorOf: (view: unknown) => (view ? 7 : null),
 }));
 
 jest.setTimeout(20_000);
@@ -318,5 +328,30 @@ describe('the sensitive cover', () => {
     fireEvent.press(screen.getByTestId('sensitive-media-cover'));
     await advance(400);
     expect(screen.queryByTestId('sensitive-media-cover')).toBeNull();
+  });
+});
+
+describe('sharing from a card photo', () => {
+  it("opens the share sheet at the photo's view", async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    try {
+      const post = postFixture({
+        id: '44',
+        media: [new PhotoMediaData({ mediaId: 'p', url: 'https://cdn.test/p.jpg', aspectRatioDouble: 1 })],
+      });
+      const links = { generateLink: async () => ({ shortUrl: 'https://zumvo.test/p/44' }) };
+      await renderComponent(<PostCardMedia post={post} />, {
+        overrides: [
+          zumvoApiProvider.overrideWithValue(fakeZumvoApi()),
+          dynamicLinkNotifierProvider.notifier.overrideWithValue(fakeOf(DynamicLinkNotifier, links)),
+        ],
+      });
+      fireEvent(screen.getByTestId('post-images-cell-0'), 'longPress');
+      fireEvent.press(await screen.findByTestId('media-action-share'));
+      await advance(1000);
+      expect(share).toHaveBeenCalledWith({ message: 'https://zumvo.test/p/44' }, { anchor: 7 });
+    } finally {
+      share.mockRestore();
+    }
   });
 });
