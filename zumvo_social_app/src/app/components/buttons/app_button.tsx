@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text, TouchableRipple } from 'react-native-paper';
@@ -21,6 +21,8 @@ export interface AppButtonBaseProps {
   padding?: DirectionalInsets;
   testID?: string;
   accessibilityLabel?: string;
+  /** The button's view, for a sheet that points from it. */
+  ref?: RefObject<View | null>;
 }
 
 export interface AppElevatedButtonProps extends AppButtonBaseProps {
@@ -66,11 +68,12 @@ interface SurfaceProps extends AppButtonBaseProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function ButtonSurface({ foreground, background, radius, padding, style, ...props }: SurfaceProps) {
+function ButtonSurface({ foreground, background, radius, padding, style, ref, ...props }: SurfaceProps) {
   const { theme } = useViewTheme();
   const disabled = !props.onPress;
   return (
     <TouchableRipple
+      ref={ref}
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}

@@ -4,9 +4,16 @@ import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { dynamicLinkNotifierProvider } from '@app/core/services/dynamic_links/dynamic_link_notifier';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { shareText } from '@app/core/services/share_sheet';
-import { shareUserProfile } from '../widgets/user_profile_actions_sheet';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createElement, Fragment } from 'react';
+import { renderComponent } from '@test/render_component';
+import { shareUserProfile, showUserProfileActionsBottomSheet } from '../widgets/user_profile_actions_sheet';
 
-jest.mock('@app/core/services/share_sheet', () => ({ shareText: jest.fn(async () => 'shared') }));
+// A view's native handle for the sheet's anchor: one for any view given.
+jest.mock('@app/core/services/share_sheet', () => ({
+  shareText: jest.fn(async () => 'shared'),
+  shareAnchorOf: (view: unknown) => (view ? 7 : null),
+}));
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => {}), ImpactFeedbackStyle: { Light: 'light' } }));
 
 const sam = UserData.fromUser(new User({ userId: '2', userName: 'sam', userFirstname: 'Sam' }));
@@ -47,5 +54,18 @@ describe('sharing a profile', () => {
     await shareUserProfile(read, sam);
     expect(events).toEqual(['loading shown', 'loading closed', 'told oops! something went wrong']);
     expect(shareText).not.toHaveBeenCalled();
+  });
+
+  it("points the share sheet from the sheet's share entry", async () => {
+    const { store } = await renderComponent(createElement(Fragment), {
+      overrides: [
+        dynamicLinkNotifierProvider.notifier.overrideWithValue({
+          buildProfilesLink: async () => ({ shortUrl: 'https://zumvo.link/sam' }),
+        } as never),
+      ],
+    });
+    showUserProfileActionsBottomSheet(store.get, null, sam);
+    fireEvent.press(await screen.findByTestId('profile-sheet-share'));
+    await waitFor(() => expect(shareText).toHaveBeenCalledWith('https://zumvo.link/sam', 7, expect.any(String)));
   });
 });

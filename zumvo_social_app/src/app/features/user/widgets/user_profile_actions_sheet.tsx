@@ -1,3 +1,4 @@
+import { createRef } from 'react';
 import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 import type { Atom } from 'jotai';
 import { View } from 'react-native';
@@ -19,7 +20,7 @@ import { tr } from '@app/core/localization';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { shareText } from '@app/core/services/share_sheet';
+import { shareAnchorOf, shareText, type ShareAnchor } from '@app/core/services/share_sheet';
 import { displayPreferencesProvider } from '@app/config/display/display_preferences';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import type { UserRelationsNotifier } from '../provider/user_relations_provider';
@@ -40,7 +41,7 @@ async function confirmBlock(read: Read, relations: UserRelationsNotifier | null,
 }
 
 /** Builds the profile's share link behind the loading dialog, which closes whatever the outcome. */
-export async function shareUserProfile(read: Read, user: UserData): Promise<void> {
+export async function shareUserProfile(read: Read, user: UserData, anchor: ShareAnchor = null): Promise<void> {
   lightImpact();
   fireAndForget(LoadingWidget.show(read));
   const built = await attempt(() => userUrl(user, { read }), logErrorHandler);
@@ -51,7 +52,7 @@ export async function shareUserProfile(read: Read, user: UserData): Promise<void
     messages.showText(tr('zumvoMessages.somethingWrong'));
     return;
   }
-  const outcome = await shareText(link, null, profileShareSubject(user.info.fullName));
+  const outcome = await shareText(link, anchor, profileShareSubject(user.info.fullName));
   if (outcome === 'copied') messages.showText(`${tr('copied')} ${link}`);
 }
 
@@ -88,17 +89,21 @@ export function showUserProfileActionsBottomSheet(
             onPress={() => fireAndForget(showReportActionsBottomSheet(null, user.id, { read }, ReportType.user))}
           />,
         ];
-      case 'share':
+      case 'share': {
+        // The share sheet points from the entry.
+        const button = createRef<View>();
         return [
           ...gap,
           <AppButton.card
             key={entry}
+            ref={button}
             testID="profile-sheet-share"
             leading={<AppIcon name="share-variant-outline" color={BLUE} />}
             label={tr('posts.postsActions.share')}
-            onPress={() => fireAndForget(shareUserProfile(read, user))}
+            onPress={() => fireAndForget(shareUserProfile(read, user, shareAnchorOf(button.current)))}
           />,
         ];
+      }
     }
   });
   if (children.length === 0) return;

@@ -2,13 +2,20 @@ import { PageEntity } from 'zumvo_api';
 import { ChannelData } from '@app/app/common/data';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { shareChannel } from '../widgets/channel_profile_actions_sheet';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createElement, Fragment } from 'react';
+import { renderComponent } from '@test/render_component';
+import { shareChannel, showChannelProfileActionsBottomSheet } from '../widgets/channel_profile_actions_sheet';
 
 jest.mock('@app/app/common/data/share_links', () => ({
   ...jest.requireActual('@app/app/common/data/share_links'),
   channelUrl: jest.fn(),
 }));
-jest.mock('@app/core/services/share_sheet', () => ({ shareText: jest.fn(async () => 'shared') }));
+// A view's native handle for the sheet's anchor: one for any view given.
+jest.mock('@app/core/services/share_sheet', () => ({
+  shareText: jest.fn(async () => 'shared'),
+  shareAnchorOf: (view: unknown) => (view ? 7 : null),
+}));
 jest.mock('@app/app/components/page_frame/haptics', () => ({ lightImpact: jest.fn() }));
 
 const { channelUrl } = jest.requireMock<{ channelUrl: jest.Mock }>('@app/app/common/data/share_links');
@@ -49,5 +56,14 @@ describe('sharing a channel', () => {
     expect(dialogs.pop).toHaveBeenCalledTimes(1);
     expect(shareText).not.toHaveBeenCalled();
     expect(messages.showText).toHaveBeenCalledWith('oops! something went wrong');
+  });
+
+  it("points the share sheet from the sheet's share entry", async () => {
+    channelUrl.mockResolvedValue({ displayUrl: 'https://zumvo.link/c5' });
+    const { store } = await renderComponent(createElement(Fragment));
+    const channel = ChannelData.fromPageEntity(new PageEntity({ pageId: '5', pageTitle: 'Daily Cooking' }));
+    void showChannelProfileActionsBottomSheet(null, channel, { read: store.get });
+    fireEvent.press(await screen.findByTestId('channel-actions-share'));
+    await waitFor(() => expect(shareText).toHaveBeenCalledWith('https://zumvo.link/c5', 7, expect.any(String)));
   });
 });

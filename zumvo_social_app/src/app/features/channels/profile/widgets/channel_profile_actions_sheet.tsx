@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
 import type { ChannelData } from '@app/app/common/data';
@@ -17,7 +17,7 @@ import { tr } from '@app/core/localization';
 import { Logger } from '@app/core/logging';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { shareText } from '@app/core/services/share_sheet';
+import { shareAnchorOf, shareText, type ShareAnchor } from '@app/core/services/share_sheet';
 import { fireAndForget } from '@app/core/utils/result';
 import { isChannelAdmin } from '../model/channel_admin';
 
@@ -27,7 +27,11 @@ const log = Logger.get('ChannelProfileActions');
  * Shares the channel's link behind the loading dialog. A link that cannot
  * be built closes the dialog and says so.
  */
-export async function shareChannel(channel: ChannelData, ref: ProviderReader): Promise<void> {
+export async function shareChannel(
+  channel: ChannelData,
+  ref: ProviderReader,
+  anchor: ShareAnchor = null,
+): Promise<void> {
   lightImpact();
   const read = ref.read.bind(ref);
   fireAndForget(LoadingWidget.show(read));
@@ -41,7 +45,7 @@ export async function shareChannel(channel: ChannelData, ref: ProviderReader): P
     return;
   }
   await LoadingWidget.dismiss(read);
-  const outcome = await shareText(link, null, profileShareSubject(channel.title));
+  const outcome = await shareText(link, anchor, profileShareSubject(channel.title));
   if (outcome === 'copied') ref.read(messageServiceProvider).showText(tr('actionsDone.copied'));
 }
 
@@ -62,13 +66,16 @@ export function showChannelProfileActionsBottomSheet(_context: unknown, channel:
       />,
     );
   entries.push(<View key="gap" style={{ height: display.smallPaddingValue }} />);
+  // The share sheet points from the entry.
+  const button = createRef<View>();
   entries.push(
     <AppButton.card
       key="share"
+      ref={button}
       testID="channel-actions-share"
       leading={<AppIcon name="share-variant-outline" color="#2196F3" />}
       label={tr('posts.postsActions.share')}
-      onPress={() => fireAndForget(shareChannel(channel, ref))}
+      onPress={() => fireAndForget(shareChannel(channel, ref, shareAnchorOf(button.current)))}
     />,
   );
   return showAppBottomSheet(ref.read(overlayStackProvider), theme, entries, { padding: display.edgeInsets });

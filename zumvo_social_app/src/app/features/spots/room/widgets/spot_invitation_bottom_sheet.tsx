@@ -19,6 +19,7 @@ import { useRead, type ProviderRef } from '@app/core/providers';
 import { dynamicLinkNotifierProvider } from '@app/core/services/dynamic_links/dynamic_link_notifier';
 import { ShareLinkPaths } from '@app/core/services/dynamic_links/share_link_paths';
 import { messageServiceProvider } from '@app/core/services/message_service';
+import { shareAnchorOf, type ShareAnchor } from '@app/core/services/share_sheet';
 import { SelectionTracker } from '@app/core/services/selection_tracker/selection_tracker';
 import { fireAndForget } from '@app/core/utils/result';
 import { isWeb } from '@app/core/platform/platform_kind';
@@ -63,7 +64,7 @@ function InvitationHeader({ title }: { title: string }) {
 }
 
 /** Copies the link, or opens the platform's share sheet with it; a browser without one copies. */
-async function shareLink(read: Read, link: string): Promise<void> {
+async function shareLink(read: Read, link: string, anchor: ShareAnchor): Promise<void> {
   if (isWeb) {
     const nav = globalThis.navigator as Navigator | undefined;
     if (nav?.share) {
@@ -73,7 +74,10 @@ async function shareLink(read: Read, link: string): Promise<void> {
     await copyLink(read, link);
     return;
   }
-  await Share.share({ message: link, title: SPOT_SHARE_SUBJECT }, { subject: SPOT_SHARE_SUBJECT });
+  await Share.share(
+    { message: link, title: SPOT_SHARE_SUBJECT },
+    { subject: SPOT_SHARE_SUBJECT, ...(anchor === null ? {} : { anchor }) },
+  );
 }
 
 async function copyLink(read: Read, link: string): Promise<void> {
@@ -90,6 +94,8 @@ function Body({ args }: { args: SpotRoomArguments }) {
   const selected = useSelection(tracker);
   const [link, setLink] = useState<string | null>(null);
   const started = useRef(false);
+  // The share sheet points from the sheet's body.
+  const body = useRef<View>(null);
 
   // Made once; an answer that arrives after the sheet closed is dropped, a failure leaves the loader.
   useEffect(() => {
@@ -112,7 +118,7 @@ function Body({ args }: { args: SpotRoomArguments }) {
   }, [args, read]);
 
   return (
-    <View testID="spot-invitation-sheet" style={{ minHeight: height * 0.5, gap: 8 }}>
+    <View ref={body} testID="spot-invitation-sheet" style={{ minHeight: height * 0.5, gap: 8 }}>
       {link === null ? (
         <View style={styles.loader}>
           <LoadingWidget type={LoadingTypes.ripple} />
@@ -137,7 +143,7 @@ function Body({ args }: { args: SpotRoomArguments }) {
             testID="spot-invitation-share"
             leading="share-variant"
             accessibilityLabel="share"
-            onPress={() => fireAndForget(shareLink(read, link))}
+            onPress={() => fireAndForget(shareLink(read, link, shareAnchorOf(body.current)))}
           />
         </View>
       )}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { Share } from 'react-native';
 import { zumvoContactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import {
@@ -16,6 +17,11 @@ import { fakeOf } from '@test/scripted_fake';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+// A view's native handle for the share sheet's anchor: one for any view given.
+jest.mock('@app/core/services/share_sheet', () => ({
+  ...jest.requireActual('@app/core/services/share_sheet'),
+  shareAnchorOf: (view: unknown) => (view ? 7 : null),
+}));
 
 /** The sheet over a link service whose answer the test gives when it likes. */
 async function setUp(roomName = 'room-1') {
@@ -64,6 +70,23 @@ describe('the spot invitation sheet', () => {
     fireEvent.press(screen.getByTestId('spot-invitation-copy'));
     await waitFor(() => expect(t.snacks).toEqual(['link copied']));
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('https://zumvo.page.link/xyz');
+  });
+
+  it("shares the link from the sheet's body", async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    try {
+      const t = await setUp();
+      await act(async () => t.answer().resolve({ shortUrl: 'https://zumvo.page.link/xyz' }));
+      fireEvent.press(screen.getByTestId('spot-invitation-share'));
+      await waitFor(() =>
+        expect(share).toHaveBeenCalledWith(
+          expect.objectContaining({ message: 'https://zumvo.page.link/xyz' }),
+          expect.objectContaining({ anchor: 7 }),
+        ),
+      );
+    } finally {
+      share.mockRestore();
+    }
   });
 
   it('keeps the loader when the link cannot be made; the rest of the sheet works', async () => {
