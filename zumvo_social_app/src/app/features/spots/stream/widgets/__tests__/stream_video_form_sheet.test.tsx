@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderComponent } from '@test/render_component';
 import { showStreamLinkFormBottomSheet } from '../stream_video_form_sheet';
 
@@ -72,7 +72,10 @@ describe('the link sheet', () => {
       fireEvent(frame, 'navigationStateChange', { url: 'https://m.youtube.com/watch?v=dQw4w9WgXcQ' });
     });
     expect(screen.queryByTestId('webview-page')).toBeNull();
-    expect(screen.getByTestId('stream-link-field').props.value).toBe('https://youtube.com/watch?v=dQw4w9WgXcQ');
+    // The page's answer reaches the sheet once the page has gone, which may be a turn after.
+    await waitFor(() =>
+      expect(screen.getByTestId('stream-link-field').props.value).toBe('https://youtube.com/watch?v=dQw4w9WgXcQ'),
+    );
     expect(watchNowDisabled()).toBe(false);
   });
 
