@@ -40,6 +40,8 @@ export const appStartupLoadsProvider = provider<readonly StartupLoad[]>(() => []
 
 type Load = [name: string, run: () => Promise<unknown>];
 
+const asLoad = ({ name, run }: StartupLoad): Load => [name, run];
+
 /** What start-up needs of the platform, replaceable in tests. */
 export interface ApplicationPlatform {
   readonly os: string;
@@ -87,14 +89,14 @@ export class Application extends Loggable {
       ],
       ['device information', () => read(deviceInfoProvider.notifier).initialize()],
       ['connectivity', () => read(connectivityProvider.notifier).initialize()],
-      ...appLoads.filter((load) => !load.afterFirstPage).map(({ name, run }): Load => [name, run]),
+      ...appLoads.filter((load) => !load.afterFirstPage).map(asLoad),
       ['dynamic links', () => read(dynamicLinkNotifierProvider.notifier).initialize()],
     ];
     await this.runLoads(loads);
 
     this.ref.write(applicationStateProvider, ApplicationState.initialized);
     this.route(redirect);
-    const later = appLoads.filter((load) => load.afterFirstPage).map(({ name, run }): Load => [name, run]);
+    const later = appLoads.filter((load) => load.afterFirstPage).map(asLoad);
     if (later.length > 0) this.platform.afterPageDrawn(() => fireAndForget(this.runLoads(later)));
   }
 

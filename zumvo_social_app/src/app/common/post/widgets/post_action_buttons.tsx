@@ -337,6 +337,9 @@ function RepliesAction({
   );
 }
 
+/** The replies count inside a card or on its own (the media gallery). */
+export const RepliesButton = withPostTheme(RepliesAction);
+
 function ReplyButton({ post, onComposeReply }: PostButtonProps & { onComposeReply?: PostCallback | null }) {
   const iconSize = useIconSize();
   return (
@@ -440,6 +443,9 @@ function RepostAction({
     />
   );
 }
+
+/** Repost inside a card or on its own (the media gallery). */
+export const RepostButton = withPostTheme(RepostAction);
 
 /** The view count, always in bold; a press asks for the insights. */
 function InsightsAction({
@@ -580,12 +586,6 @@ export function DownloadButton({
     />
   );
 }
-
-/** The replies count inside a card or on its own (the media gallery). */
-export const RepliesButton = withPostTheme(RepliesAction);
-
-/** Repost inside a card or on its own (the media gallery). */
-export const RepostButton = withPostTheme(RepostAction);
 
 /** The action row: the configured buttons the post gets, in the configuration's order. */
 export function PostCardActions({

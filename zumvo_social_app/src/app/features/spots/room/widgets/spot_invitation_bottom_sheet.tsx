@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Share, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Divider, Text, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -19,10 +19,9 @@ import { useRead, type ProviderRef } from '@app/core/providers';
 import { dynamicLinkNotifierProvider } from '@app/core/services/dynamic_links/dynamic_link_notifier';
 import { ShareLinkPaths } from '@app/core/services/dynamic_links/share_link_paths';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { shareAnchorOf, type ShareAnchor } from '@app/core/services/share_sheet';
+import { shareAnchorOf, shareText, type ShareAnchor } from '@app/core/services/share_sheet';
 import { SelectionTracker } from '@app/core/services/selection_tracker/selection_tracker';
 import { fireAndForget } from '@app/core/utils/result';
-import { isWeb } from '@app/core/platform/platform_kind';
 import { spotRoomProvider } from '../provider/spot_room_provider';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
@@ -63,21 +62,9 @@ function InvitationHeader({ title }: { title: string }) {
   );
 }
 
-/** Copies the link, or opens the platform's share sheet with it; a browser without one copies. */
+/** Opens the platform's share sheet with the link; a browser without one copies it, and the sheet says so. */
 async function shareLink(read: Read, link: string, anchor: ShareAnchor): Promise<void> {
-  if (isWeb) {
-    const nav = globalThis.navigator as Navigator | undefined;
-    if (nav?.share) {
-      await nav.share({ text: link, title: SPOT_SHARE_SUBJECT });
-      return;
-    }
-    await copyLink(read, link);
-    return;
-  }
-  await Share.share(
-    { message: link, title: SPOT_SHARE_SUBJECT },
-    { subject: SPOT_SHARE_SUBJECT, ...(anchor === null ? {} : { anchor }) },
-  );
+  if ((await shareText(link, anchor, SPOT_SHARE_SUBJECT)) === 'copied') read(messageServiceProvider).showModalText();
 }
 
 async function copyLink(read: Read, link: string): Promise<void> {
