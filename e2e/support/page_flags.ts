@@ -37,6 +37,7 @@ export interface PageFlags {
   splashSeenAt: string[];
   seenTexts: Set<string>;
   scrollRunDone: boolean;
+  rowsEnteredWhileScrolling: number;
   pagesSeen: { any: boolean; blank: number };
   sawLoading: boolean;
   bannerViews: string[];

@@ -99,6 +99,35 @@ describe('the app list on a long timeline', () => {
     );
   }, 120000);
 
+  it('keeps a resting pointer off the rows that scroll under it, and gives it back once they stop', async () => {
+    const page = await openHarness(suite.browser, 'lists_timeline', { viewport });
+    await page.goto(page.url().replace('?', '?count=100&'));
+    await markListScroller(page);
+    const centre = { x: viewport.width / 2, y: viewport.height / 2 };
+    await page.mouse.move(centre.x, centre.y);
+    // Rows the pointer enters while scroll events still come: each is a hover update the scroll paid for.
+    await page.evaluate(() => {
+      const scroller = document.querySelector('[data-list-scroller]') as HTMLElement;
+      let lastScroll = -Infinity;
+      window.rowsEnteredWhileScrolling = 0;
+      scroller.addEventListener('scroll', () => (lastScroll = performance.now()), { capture: true });
+      document.addEventListener('pointerover', (event) => {
+        const onRow = (event.target as Element).closest('[data-testid^="row-"]') !== null;
+        if (onRow && performance.now() - lastScroll < 100) window.rowsEnteredWhileScrolling! += 1;
+      });
+    });
+    for (let notch = 0; notch < 10; notch++) await page.mouse.wheel(0, STEP);
+    const rowUnderPointer = () =>
+      page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid^="row-"]')?.getAttribute('data-testid'),
+        centre,
+      );
+    // Once the list has stopped, the row under the pointer takes it again.
+    await eventually(page, rowUnderPointer, (row) => row !== undefined && row !== 'row-0', 'a row under the pointer');
+    expect(await page.locator('[data-list-scroller]').evaluate((el) => el.scrollTop)).toBeGreaterThan(STEP * 5);
+    expect(await page.evaluate(() => window.rowsEnteredWhileScrolling)).toBe(0);
+  });
+
   it('loads pages on its own while they do not fill the screen, then as the user nears the end', async () => {
     const page = await openHarness(suite.browser, 'lists_timeline', { viewport });
     await page.goto(page.url().replace('?', '?count=60&page=2&'));

@@ -4,7 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } fr
 import { usePrimaryScrollController } from '../scroll/primary_scroll_controller';
 import { AppScrollController } from '../scroll/scroll_controller';
 import { NestedScrollScope, useScrollNotifier, type ScrollNotificationKind } from '../scroll/scroll_notification';
-import { ListCell, useContentSize } from './list_cell';
+import { ListCell, useContentSize, useHoverPausedWhileScrolling } from './list_cell';
 import { ListScrollPosition } from './list_scroll_position';
 import { PullToRefresh } from './pull_to_refresh';
 
@@ -95,13 +95,15 @@ export function AppList<T>({
     [notify, position, scrollController],
   );
 
+  const pauseHover = useHoverPausedWhileScrolling(list);
   const onScrollEvent = useCallback(
     (kind: ScrollNotificationKind) => (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (kind === 'update') pauseHover();
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       position.update({ pixels: contentOffset.y, content: contentSize.height, viewport: layoutMeasurement.height });
       publish(kind);
     },
-    [position, publish],
+    [position, publish, pauseHover],
   );
   const handlers = useMemo(
     () => ({

@@ -11,3 +11,10 @@ export function useContentSize<T>(
 ): ((width: number, height: number) => void) | undefined {
   return onSize;
 }
+
+/** Phones: a touch screen has no hover to pause. */
+export function useHoverPausedWhileScrolling<T>(_list: RefObject<FlashListRef<T> | null>): () => void {
+  return noPause;
+}
+
+function noPause(): void {}

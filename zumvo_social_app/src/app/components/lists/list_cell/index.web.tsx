@@ -1,4 +1,13 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import type { FlashListRef } from '@shopify/flash-list';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -99,4 +108,50 @@ export function useContentSize<T>(list: RefObject<FlashListRef<T> | null>, onSiz
     [],
   );
   return undefined;
+}
+
+/** How long after the last scroll event the list's content takes the pointer again. */
+const HOVER_PAUSE_MS = 150;
+
+/** Takes the pointer from an element while scroll events come, and gives it back once they have stopped. */
+class HoverPause {
+  private paused: { content: HTMLElement; last: number; timer: ReturnType<typeof setTimeout> } | null = null;
+
+  constructor(private readonly contentOf: () => HTMLElement | null) {}
+
+  readonly scrolled = (): void => {
+    if (this.paused) {
+      this.paused.last = performance.now();
+      return;
+    }
+    const content = this.contentOf();
+    if (!content) return;
+    content.style.pointerEvents = 'none';
+    this.paused = { content, last: performance.now(), timer: setTimeout(this.resume, HOVER_PAUSE_MS) };
+  };
+
+  readonly stop = (): void => {
+    if (!this.paused) return;
+    clearTimeout(this.paused.timer);
+    this.paused.content.style.pointerEvents = '';
+    this.paused = null;
+  };
+
+  private readonly resume = (): void => {
+    if (!this.paused) return;
+    const left = this.paused.last + HOVER_PAUSE_MS - performance.now();
+    if (left > 0) this.paused.timer = setTimeout(this.resume, left);
+    else this.stop();
+  };
+}
+
+/**
+ * Answers a callback for each scroll event: while the list scrolls, its content takes no pointer. Otherwise the browser
+ * hit-tests the content at every frame for a pointer resting over the list, and sends hover events that React walks
+ * the card tree for. A tap during a fling stops the fling, as on the phones, rather than opening what passes under it.
+ */
+export function useHoverPausedWhileScrolling<T>(list: RefObject<FlashListRef<T> | null>): () => void {
+  const [pause] = useState(() => new HoverPause(() => scrolledContent(list.current) as HTMLElement | null));
+  useEffect(() => pause.stop, [pause]);
+  return pause.scrolled;
 }
