@@ -1,3 +1,4 @@
+// The list's platform parts on the phones, where FlashList's own serve.
 import type { FlashListRef } from '@shopify/flash-list';
 import type { ComponentType, RefObject } from 'react';
 

@@ -1,3 +1,5 @@
+// The list's parts that stand between FlashList and the page: its cells' and its content's sizes, read through one
+// resize observer, and its content kept from the pointer while it scrolls.
 import {
   useCallback,
   useEffect,
