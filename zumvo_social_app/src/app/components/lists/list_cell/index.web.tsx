@@ -115,27 +115,40 @@ export function useContentSize<T>(list: RefObject<FlashListRef<T> | null>, onSiz
 /** How long after the last scroll event the list's content takes the pointer again. */
 const HOVER_PAUSE_MS = 150;
 
-/** Takes the pointer from an element while scroll events come, and gives it back once they have stopped. */
+/**
+ * Lays a clear cover over a scroller's window while scroll events come, and lifts it once they have stopped. The
+ * browser's hover update then hits the cover alone: with the content merely closed to the pointer
+ * (`pointer-events: none`) it would still walk every element of the content to find none.
+ */
 class HoverPause {
-  private paused: { content: HTMLElement; last: number; timer: ReturnType<typeof setTimeout> } | null = null;
+  private cover: HTMLElement | null = null;
+  private paused: { last: number; timer: ReturnType<typeof setTimeout> } | null = null;
 
-  constructor(private readonly contentOf: () => HTMLElement | null) {}
+  constructor(private readonly scrollerOf: () => HTMLElement | null) {}
 
   readonly scrolled = (): void => {
     if (this.paused) {
       this.paused.last = performance.now();
       return;
     }
-    const content = this.contentOf();
-    if (!content) return;
-    content.style.pointerEvents = 'none';
-    this.paused = { content, last: performance.now(), timer: setTimeout(this.resume, HOVER_PAUSE_MS) };
+    const scroller = this.scrollerOf();
+    if (!scroller) return;
+    if (!this.cover) {
+      this.cover = document.createElement('div');
+      this.cover.setAttribute('aria-hidden', 'true');
+    }
+    const height = scroller.clientHeight;
+    // Stuck to the window's top and taking no room in the scroller, so the content keeps its place; wheel and
+    // touch on it still scroll the scroller it stands in.
+    this.cover.style.cssText = `position:sticky;top:0;height:${height}px;margin-bottom:${-height}px;z-index:1;flex-shrink:0`;
+    scroller.insertBefore(this.cover, scroller.firstChild);
+    this.paused = { last: performance.now(), timer: setTimeout(this.resume, HOVER_PAUSE_MS) };
   };
 
   readonly stop = (): void => {
     if (!this.paused) return;
     clearTimeout(this.paused.timer);
-    this.paused.content.style.pointerEvents = '';
+    this.cover?.remove();
     this.paused = null;
   };
 
@@ -153,7 +166,7 @@ class HoverPause {
  * the card tree for. A tap during a fling stops the fling, as on the phones, rather than opening what passes under it.
  */
 export function useHoverPausedWhileScrolling<T>(list: RefObject<FlashListRef<T> | null>): () => void {
-  const [pause] = useState(() => new HoverPause(() => scrolledContent(list.current) as HTMLElement | null));
+  const [pause] = useState(() => new HoverPause(() => scrolledContent(list.current)?.parentElement ?? null));
   useEffect(() => pause.stop, [pause]);
   return pause.scrolled;
 }
