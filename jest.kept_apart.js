@@ -1,11 +1,15 @@
-// The test files that make native WebRTC peers (@roamhq/wrtc): a process that made one takes seconds to
-// exit, longer than Jest waits for a worker, so `npm test` runs these apart, in one process of their own.
-const nativeWebRtcTests = [
+// The test files `npm test` runs apart, in one process of their own: a worker that ran one takes seconds to exit,
+// longer than Jest waits for a worker, and the unit stage then fails with every test passed.
+const keptApartTests = [
+  // They make native WebRTC peers (@roamhq/wrtc).
   'dev_server/test/rights\\.test\\.ts$',
   'dev_server/test/room_server\\.test\\.ts$',
   'dev_server/test/spots_routes\\.test\\.ts$',
   'dev_server/test/stream_service\\.test\\.ts$',
   'roomwire_client/test/integration/',
+  // Ten thousand answers leave its worker's heap large; on a fresh clone it runs last, and each unit stage that
+  // failed so had it last.
+  'zumvo_api/test/fuzz/',
 ];
 
-module.exports = { nativeWebRtcTests, keptApart: process.env.ZUMVO_NATIVE_WEBRTC_APART === '1' };
+module.exports = { keptApartTests, keptApart: process.env.ZUMVO_KEEP_APART === '1' };

@@ -1,6 +1,6 @@
 // Jest settings shared by the packages whose tests run in plain Node.
 const path = require('path');
-const { nativeWebRtcTests, keptApart } = require('./jest.native_webrtc');
+const { keptApartTests, keptApart } = require('./jest.kept_apart');
 
 const esmPackages = ['@noble', '@scure', 'axios', '@bufbuild'];
 
@@ -15,7 +15,7 @@ module.exports = function nodeProject(dir, aliases) {
     // A passing test prints nothing; a failing one shows what it wrote to the console.
     testEnvironment: path.join(__dirname, 'scripts/jest/node_environment.js'),
     roots: ['<rootDir>'],
-    testPathIgnorePatterns: ['/node_modules/', ...(keptApart ? nativeWebRtcTests : [])],
+    testPathIgnorePatterns: ['/node_modules/', ...(keptApart ? keptApartTests : [])],
     transform: {
       '^.+\\.(t|j|mj)sx?$': [
         'babel-jest',

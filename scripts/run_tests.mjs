@@ -137,20 +137,19 @@ const webBuild = () =>
   stage('web build', 'npm', ['run', 'export:web', '--workspace', 'zumvo_social_app'], { env: webEnv });
 // A test that leaves a handle open passes but holds its worker (or Jest) past the run: that fails the stage.
 const leftOpen = /A worker process has failed to exit gracefully|Jest did not exit one second after/;
-// The tests that make native WebRTC peers run beside the others in one process of their own: a worker
-// that made one takes seconds to exit, longer than Jest waits for it.
+// The tests whose workers take longer to exit than Jest waits run beside the others, in one process of their own.
 const require = createRequire(import.meta.url);
-const { nativeWebRtcTests } = require('../jest.native_webrtc.js');
+const { keptApartTests } = require('../jest.kept_apart.js');
 const unit = () =>
   Promise.all([
     stage(
       'unit and component tests',
       'npx',
       ['jest', '--ci', '--passWithNoTests', '--json', `--outputFile=${path.join(reports, 'unit.json')}`],
-      { refuse: leftOpen, env: { ZUMVO_NATIVE_WEBRTC_APART: '1' } },
+      { refuse: leftOpen, env: { ZUMVO_KEEP_APART: '1' } },
     ),
     stage(
-      'native WebRTC tests',
+      'tests kept apart',
       'npx',
       [
         'jest',
@@ -159,10 +158,11 @@ const unit = () =>
         '--selectProjects',
         'dev_server',
         'roomwire_client',
+        'zumvo_api',
         '--json',
-        `--outputFile=${path.join(reports, 'native_webrtc.json')}`,
+        `--outputFile=${path.join(reports, 'kept_apart.json')}`,
         '--testPathPattern',
-        nativeWebRtcTests.join('|'),
+        keptApartTests.join('|'),
       ],
       { refuse: leftOpen },
     ),
