@@ -12,4 +12,7 @@ const keptApartTests = [
   'zumvo_api/test/fuzz/',
 ];
 
-module.exports = { keptApartTests, keptApart: process.env.ZUMVO_KEEP_APART === '1' };
+// The Jest projects that hold them: each pattern starts with its package's folder, the project's name.
+const keptApartProjects = [...new Set(keptApartTests.map((pattern) => pattern.split('/')[0]))];
+
+module.exports = { keptApartTests, keptApartProjects, keptApart: process.env.ZUMVO_KEEP_APART === '1' };

@@ -139,7 +139,7 @@ const webBuild = () =>
 const leftOpen = /A worker process has failed to exit gracefully|Jest did not exit one second after/;
 // The tests whose workers take longer to exit than Jest waits run beside the others, in one process of their own.
 const require = createRequire(import.meta.url);
-const { keptApartTests } = require('../jest.kept_apart.js');
+const { keptApartTests, keptApartProjects } = require('../jest.kept_apart.js');
 const unit = () =>
   Promise.all([
     stage(
@@ -156,9 +156,7 @@ const unit = () =>
         '--ci',
         '--runInBand',
         '--selectProjects',
-        'dev_server',
-        'roomwire_client',
-        'zumvo_api',
+        ...keptApartProjects,
         '--json',
         `--outputFile=${path.join(reports, 'kept_apart.json')}`,
         '--testPathPattern',
