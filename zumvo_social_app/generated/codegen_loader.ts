@@ -572,7 +572,12 @@ export type LocaleKey =
   | 'tapToResend'
   | 'logging'
   | 'phone'
-  | 'code';
+  | 'code'
+  | 'a11y.overlay.dismiss'
+  | 'a11y.components.back'
+  | 'a11y.post.moreActions'
+  | 'a11y.features.camera'
+  | 'a11y.routes.home';
 
 const en: TranslationTable = {
   roots: {
@@ -1223,6 +1228,13 @@ const en: TranslationTable = {
   logging: 'logging',
   phone: 'phone',
   code: 'code',
+  a11y: {
+    overlay: { dismiss: 'dismiss' },
+    components: { back: 'back' },
+    post: { moreActions: 'more actions' },
+    features: { camera: 'camera' },
+    routes: { home: 'home' },
+  },
 };
 
 const ar: TranslationTable = {
@@ -1894,6 +1906,13 @@ const ar: TranslationTable = {
   logging: 'جارٍ تسجيل الدخول',
   phone: 'الهاتف',
   code: 'الرمز',
+  a11y: {
+    overlay: { dismiss: 'إغلاق' },
+    components: { back: 'رجوع' },
+    post: { moreActions: 'مزيد من الإجراءات' },
+    features: { camera: 'الكاميرا' },
+    routes: { home: 'الصفحة الرئيسية' },
+  },
 };
 
 /** Hands the localisation layer the compiled table of a language; keeps no state. */
