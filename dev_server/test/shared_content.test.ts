@@ -313,4 +313,30 @@ describe('the seeded times', () => {
     );
     expect(Math.min(...ids.slice(0, 2 * seeded.length))).toBeGreaterThan(Math.max(...ids.slice(2 * seeded.length)));
   });
+
+  it('copies only videos, each with addresses of its own, or fills one user’s own posts up to a length', async () => {
+    const copies = async (query: string) => {
+      const answer = await fetch(`${server().url}/rest/__test/timeline/copies?${query}`, { method: 'POST' });
+      expect(answer.status).toBe(200);
+    };
+    const home = async () =>
+      (await ok(call('GET', 'posts?limit=10000', undefined, sessions.mona))) as unknown as Json[];
+    const samsOwn = async () => (await home()).filter((post) => post.user_type === 'user' && post.user_id === '2');
+    const seeded = await home();
+    await copies('kind=video&count=12');
+    const videos = (await home()).slice(0, 12).map((post) => post.video as Json | null);
+    expect(videos.every((video) => video !== null)).toBe(true);
+    const sources = videos.map((video) => String(video!.source));
+    expect(new Set(sources).size).toBe(12);
+    // The uploads host serves each copy's address as the seeded file.
+    const served = await fetch(`${server().url}/uploads/${sources[0]!}`);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'video/mp4']);
+
+    const own = (await samsOwn()).length;
+    await copies(`user=2&total=${own + 5}`);
+    expect(await samsOwn()).toHaveLength(own + 5);
+    await copies(`user=2&total=${own}`); // already longer: nothing added
+    await copies('user=no-such-user&count=5');
+    expect(await home()).toHaveLength(seeded.length + 12 + 5);
+  });
 });

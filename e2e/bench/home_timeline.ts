@@ -1,11 +1,13 @@
 // Measures scrolling in the signed-in web app in Chromium (a harness build), each figure beside bare DOM rows
-// scrolled the same way in the same run:
+// scrolled the same way in the same run, and beside the same rows with 25 ms of work planted in each frame:
 // 1. The home tab paging 1,000 posts (the seeded posts of every kind, copied by a test control of
 //    dev_server) in through REST, scrolled 120 px a frame until "no more posts available" shows; then the
-//    channels media grid and a profile timeline (Sam's) of the same content. For each: the share of frames
-//    over 16.7 ms and the longest frame, counted three ways (animation-frame timestamps, performance.now()
-//    at each frame's callback, and the DevTools trace's main-thread frame starts), and the most rows
-//    mounted at once.
+//    channels media grid with 600 more videos (each with an address of its own) and Sam's profile timeline of
+//    200 posts. For each: the frames Chromium's frame reporter dropped and the longest time between two drawn
+//    frames (the measure of the aims), beside the vsyncs the animation-frame time stamps skipped; the share of
+//    frames over 16.7 ms counted three ways (animation-frame timestamps, performance.now() at each frame's
+//    callback, and the trace's main-thread frame starts); and the most rows mounted at once. A road that misses
+//    its aim prints "FAILED:" and the run exits 1.
 // 2. From a 25-post timeline answer's arrival in the page to its first screen of post cards, against the
 //    same answer parsed with JSON.parse and shown as plain text rows, as a ratio (medians).
 // Run: npm run bench --workspace e2e   (after a web build made with EXPO_PUBLIC_HARNESS=1)
@@ -25,9 +27,13 @@ const viewport = { width: 420, height: 800 };
 const ROWS = 1000;
 const STEP = 120;
 const FRAME_MS = 16.7;
+const VSYNC_MS = 1000 / 60;
 /** A frame counts as long past a tenth over its budget, so timer jitter is not counted. */
 const LONG_MS = FRAME_MS * 1.1;
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+/** Video posts added to the channels' media grid, and the length of Sam's profile timeline. */
+const GRID_VIDEOS = 600;
+const PROFILE_POSTS = 200;
 /** The roads to run, comma-separated (home, grid, profile, answer); all when unset. BENCH_CPU_PROFILE and
  * BENCH_PROFILE_CPU_PROFILE name files for the home and the profile road's CPU profiles, BENCH_TRACE_DIR a folder
  * for each road's DevTools trace (`<road>.json`, with the compositor's, raster's and GPU's categories, for a look in
@@ -36,6 +42,7 @@ const ROADS = new Set((process.env.BENCH_ROADS ?? 'home,grid,profile,answer').sp
 const TRACE_DIR = process.env.BENCH_TRACE_DIR;
 /** tsx names the page scripts' functions through a helper the page lacks. */
 const NAME_HELPER = 'window.__name = (f) => f;';
+// The frame reporter's events (`PipelineReporter`) come with the timeline's frame category.
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'];
 const FULL_TRACE_CATEGORIES = [...TRACE_CATEGORIES, 'cc', 'gpu', 'viz'];
 
@@ -69,7 +76,19 @@ function framesOf(starts: readonly number[]): Frames {
   return frames;
 }
 
+/** Frames as Chromium's frame reporter counts them: each frame it meant to draw, drawn or dropped. */
+interface ChromiumFrames {
+  /** Frames drawn (all or part of their update) and dropped. */
+  count: number;
+  dropped: number;
+  /** The longest time between two drawn frames. */
+  longest: number;
+}
+
 interface ScrollRun {
+  chromium: ChromiumFrames;
+  /** Vsyncs the animation-frame time stamps skipped, a check on `chromium.dropped`. */
+  missedVsyncs: number;
   raf: Frames;
   callback: Frames;
   trace: Frames;
@@ -96,7 +115,13 @@ interface Road {
 /** The page's main thread in a DevTools trace, between two console time stamps: its frame starts and how long
  * it was busy (the union of its events), a figure less moved by other processes than frame counts are; and the
  * median busy time of the frames in which React ran no scheduler task of 1 ms or more (each frame's own cost). */
-function mainThreadOf(trace: Buffer): { starts: number[]; busyMs: number; quietMedianMs: number; quietFrames: number } {
+function mainThreadOf(trace: Buffer): {
+  starts: number[];
+  busyMs: number;
+  quietMedianMs: number;
+  quietFrames: number;
+  chromium: ChromiumFrames;
+} {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as {
     traceEvents: { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Json }[];
   };
@@ -104,7 +129,8 @@ function mainThreadOf(trace: Buffer): { starts: number[]; busyMs: number; quietM
     traceEvents.find((e) => e.name === 'TimeStamp' && (e.args?.data as Json | undefined)?.message === message);
   const begin = stamp('bench-scroll-start');
   const finish = stamp('bench-scroll-end');
-  if (!begin || !finish) return { starts: [], busyMs: 0, quietMedianMs: 0, quietFrames: 0 };
+  if (!begin || !finish)
+    return { starts: [], busyMs: 0, quietMedianMs: 0, quietFrames: 0, chromium: { count: 0, dropped: 0, longest: 0 } };
   const main = traceEvents.filter(
     (e) => e.pid === begin.pid && e.tid === begin.tid && e.ts >= begin.ts && e.ts <= finish.ts,
   );
@@ -145,7 +171,48 @@ function mainThreadOf(trace: Buffer): { starts: number[]; busyMs: number; quietM
     busyMs: busy / 1000,
     quietMedianMs: quiet.length ? median(quiet) / 1000 : 0,
     quietFrames: quiet.length,
+    chromium: chromiumFramesOf(traceEvents, begin.ts, finish.ts),
   };
+}
+
+/**
+ * Chromium's own frame accounting between two trace times: the frame reporter (`PipelineReporter`) reports each
+ * frame once per compositor that handled it, keyed by its source and sequence number. A frame that any of them
+ * dropped is dropped; one drawn in part or whole is drawn; one that wanted no update is not counted.
+ */
+function chromiumFramesOf(
+  traceEvents: readonly { name: string; ph: string; ts: number; args?: Json }[],
+  from: number,
+  to: number,
+): ChromiumFrames {
+  const frames = new Map<string, { ts: number; drawn: boolean; dropped: boolean }>();
+  for (const e of traceEvents) {
+    if (e.name !== 'PipelineReporter' || e.ph !== 'b' || e.ts < from || e.ts > to) continue;
+    const reporter = e.args?.frame_reporter as Json | undefined;
+    if (!reporter) continue;
+    const key = `${String(reporter.frame_source)}:${String(reporter.frame_sequence)}`;
+    const frame = frames.get(key) ?? { ts: e.ts, drawn: false, dropped: false };
+    frame.ts = Math.min(frame.ts, e.ts);
+    if (reporter.state === 'STATE_DROPPED') frame.dropped = true;
+    else if (String(reporter.state).startsWith('STATE_PRESENTED')) frame.drawn = true;
+    frames.set(key, frame);
+  }
+  const counted = [...frames.values()].filter((frame) => frame.dropped || frame.drawn);
+  const drawn = counted
+    .filter((frame) => !frame.dropped)
+    .map((frame) => frame.ts / 1000)
+    .sort((a, b) => a - b);
+  let longest = 0;
+  for (let i = 1; i < drawn.length; i++) longest = Math.max(longest, drawn[i]! - drawn[i - 1]!);
+  return { count: counted.length, dropped: counted.length - drawn.length, longest };
+}
+
+/** Vsyncs skipped between animation-frame time stamps (a frame 2.5 vsyncs after the one before skipped one or two). */
+function missedVsyncsOf(stamps: readonly number[]): number {
+  let missed = 0;
+  for (let i = 1; i < stamps.length; i++)
+    missed += Math.max(0, Math.round((stamps[i]! - stamps[i - 1]!) / VSYNC_MS) - 1);
+  return missed;
 }
 
 /** Scrolls the list around `road.first` to its end, `STEP` px a frame, timing every frame. */
@@ -216,6 +283,8 @@ async function scrollToEnd(
   const main = mainThreadOf(trace);
   if (cdp && profile) fs.writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   return {
+    chromium: main.chromium,
+    missedVsyncs: missedVsyncsOf(run.raf),
     raf: framesOf(run.raf),
     callback: framesOf(run.callback),
     trace: framesOf(main.starts),
@@ -242,11 +311,39 @@ async function bareRows(browser: Browser): Promise<Page> {
   return page;
 }
 
+/** Bare rows on a page that also keeps the main thread busy 25 ms each frame: the frame counts must see it drop. */
+async function plantedRows(browser: Browser): Promise<Page> {
+  const page = await bareRows(browser);
+  await page.evaluate(PLANTED_WORK);
+  return page;
+}
+
+const PLANTED_WORK = `(() => {
+  const busy = () => {
+    const start = performance.now();
+    while (performance.now() - start < 25);
+    requestAnimationFrame(busy);
+  };
+  requestAnimationFrame(busy);
+})()`;
+
 const percent = (f: Frames) => `${((100 * f.long) / Math.max(1, f.count)).toFixed(1)} %`;
 const longest = (f: Frames) => `${f.longest.toFixed(0)} ms`;
 
-function report(name: string, run: ScrollRun, bare: ScrollRun) {
+const dropped = (f: ChromiumFrames) => (100 * f.dropped) / Math.max(1, f.count);
+const chromiumLine = (f: ChromiumFrames, missed: number) =>
+  `${dropped(f).toFixed(1)} % of ${f.count} dropped (vsyncs missed by rAF: ${missed}), longest between drawn frames ${f.longest.toFixed(0)} ms`;
+
+interface References {
+  bare: ScrollRun;
+  planted: ScrollRun;
+}
+
+function report(name: string, run: ScrollRun, { bare, planted }: References) {
   console.log(`${name}: ${run.raf.count} frames in ${(run.ms / 1000).toFixed(1)} s, last row ${run.lastRow}`);
+  console.log(`  Chromium's frames: ${chromiumLine(run.chromium, run.missedVsyncs)}`);
+  console.log(`  bare rows: ${chromiumLine(bare.chromium, bare.missedVsyncs)}`);
+  console.log(`  bare rows with 25 ms of work a frame: ${chromiumLine(planted.chromium, planted.missedVsyncs)}`);
   console.log(
     `  frames over ${FRAME_MS} ms by rAF timestamps ${percent(run.raf)} (longest ${longest(run.raf)}), by callback starts ${percent(run.callback)} (longest ${longest(run.callback)}), by trace frame starts ${percent(run.trace)} of ${run.trace.count} (longest ${longest(run.trace)})`,
   );
@@ -262,6 +359,32 @@ function report(name: string, run: ScrollRun, bare: ScrollRun) {
   console.log(`  most rows mounted at once: ${run.maxMounted}`);
 }
 
+interface Aim {
+  /** Dropped frames, in per cent of Chromium's frames. */
+  readonly droppedUnder: number;
+  readonly longestUnderMs: number;
+  readonly mountedUnder?: number;
+}
+
+const AIMS: Record<'home' | 'grid' | 'profile', Aim> = {
+  home: { droppedUnder: 1, longestUnderMs: 50 },
+  grid: { droppedUnder: 2, longestUnderMs: 50, mountedUnder: 60 },
+  profile: { droppedUnder: 1, longestUnderMs: 50 },
+};
+
+/** What a road missed of its aim, as lines for the end of the run. */
+function missedAims(road: keyof typeof AIMS, run: ScrollRun): string[] {
+  const aim = AIMS[road];
+  const missed: string[] = [];
+  if (!(dropped(run.chromium) < aim.droppedUnder))
+    missed.push(`${road}: ${dropped(run.chromium).toFixed(1)} % dropped, aim under ${aim.droppedUnder} %`);
+  if (!(run.chromium.longest < aim.longestUnderMs))
+    missed.push(`${road}: a frame of ${run.chromium.longest.toFixed(0)} ms, aim under ${aim.longestUnderMs} ms`);
+  if (aim.mountedUnder !== undefined && !(run.maxMounted < aim.mountedUnder))
+    missed.push(`${road}: ${run.maxMounted} rows mounted at once, aim under ${aim.mountedUnder}`);
+  return missed;
+}
+
 type Bench = Record<'list' | 'answer' | 'plain', (text: string) => Promise<number>> & { clear(): Promise<void> };
 const call = (page: Page, name: keyof Bench, text?: string) =>
   page.evaluate(
@@ -271,6 +394,11 @@ const call = (page: Page, name: keyof Bench, text?: string) =>
       >,
     { name, text },
   );
+
+async function addCopies(origin: string, query: string): Promise<void> {
+  const answer = await fetch(`${origin}/rest/__test/timeline/copies?${query}`, { method: 'POST' });
+  if (!answer.ok) throw new Error(`timeline/copies?${query}: ${answer.status}`);
+}
 
 async function run() {
   if (!fs.existsSync(path.join(webRoot, 'index.html')))
@@ -286,13 +414,17 @@ async function run() {
         .join(' ')}`,
     );
     const seeded = contentSeed(server.url).posts.length;
-    const copies = await fetch(`${server.url}/rest/__test/timeline/copies?count=${ROWS - seeded}`, { method: 'POST' });
-    if (!copies.ok) throw new Error(`timeline/copies: ${copies.status}`);
-    const bare = await scrollToEnd(browser, await bareRows(browser), {
+    await addCopies(server.url, `count=${ROWS - seeded}`);
+    const rows = {
       first: '[data-testid="row-0"]',
       rows: '[data-testid^="row-"]',
       end: `[data-testid="row-${ROWS - 1}"]`,
-    });
+    };
+    const references: References = {
+      bare: await scrollToEnd(browser, await bareRows(browser), rows),
+      planted: await scrollToEnd(browser, await plantedRows(browser), rows),
+    };
+    const missed: string[] = [];
 
     // Signed in as a person does, on a page whose scripts know tsx's naming helper.
     const context = await browser.newContext({ viewport });
@@ -312,10 +444,13 @@ async function run() {
         process.env.BENCH_CPU_PROFILE,
         'home',
       );
-      report(`Home tab, ${ROWS} posts paged in through REST (${STEP} px a frame)`, home, bare);
+      report(`Home tab, ${ROWS} posts paged in through REST (${STEP} px a frame)`, home, references);
+      missed.push(...missedAims('home', home));
     }
 
     if (ROADS.has('grid')) {
+      // Videos of their own: copies of one address would show as one tile.
+      await addCopies(server.url, `kind=video&count=${GRID_VIDEOS}`);
       await page.goto(`${server.url}/`);
       await tap(page.getByTestId('root-tab-channels'));
       const grid = await scrollToEnd(
@@ -325,10 +460,12 @@ async function run() {
         undefined,
         'grid',
       );
-      report('Channels media grid', grid, bare);
+      report(`Channels media grid, ${GRID_VIDEOS} more videos`, grid, references);
+      missed.push(...missedAims('grid', grid));
     }
 
     if (ROADS.has('profile')) {
+      await addCopies(server.url, `user=2&total=${PROFILE_POSTS}`);
       await page.goto(`${server.url}/user/2`);
       const profile = await scrollToEnd(
         browser,
@@ -341,9 +478,12 @@ async function run() {
         process.env.BENCH_PROFILE_CPU_PROFILE,
         'profile',
       );
-      report("Sam's profile timeline", profile, bare);
+      report(`Sam's profile timeline, ${PROFILE_POSTS} posts`, profile, references);
+      missed.push(...missedAims('profile', profile));
     }
     await page.context().close();
+    for (const line of missed) console.log(`FAILED: ${line}`);
+    if (missed.length) process.exitCode = 1;
 
     if (!ROADS.has('answer')) return;
     const bench = await (await browser.newContext({ viewport })).newPage();

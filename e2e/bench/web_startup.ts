@@ -1,9 +1,10 @@
 // Measures the web build as a person first meets it: the first script's size (raw and gzip), and for the
 // landing page in headless Chromium every byte on the wire (the encoded length of every answer the page and its
 // workers receive, as dev_server serves them), the time until "Log In" can be tapped (in the DOM, laid out, and the
-// topmost element at its centre), the first contentful paint and the longest main-thread task, each the median of
-// several fresh pages without throttling and at 4x CPU throttling, beside a blank page with a "Log In" button timed
-// in the same run, page for page. Beside it the phone bundles.
+// topmost element at its centre), the first contentful paint, the longest main-thread task and the total blocking
+// time, each the median of several fresh pages without throttling and at 4x CPU throttling, beside a blank page with
+// a "Log In" button timed in the same run, page for page. Beside it the phone bundles. A missed aim prints "FAILED:"
+// and the run exits 1.
 // It exports its own production web build (no harness pages) into a temporary folder first.
 // Run: npm run bench --workspace e2e   (BENCH_RUNS=7 by default; BENCH_WEB_ROOT=<folder> skips the export;
 // BENCH_COMPARE_ROOT=<folder> reads a second export page for page beside it)
@@ -37,6 +38,8 @@ interface Reading {
   clickableMs: number;
   fcpMs: number;
   longestTaskMs: number;
+  /** Total blocking time: each long task's part over 50 ms, summed. */
+  blockingMs: number;
 }
 
 function median(values: number[]): number {
@@ -200,8 +203,12 @@ class Chromium {
  */
 const WATCH_PAGE = `(() => {
   window.longestTask = 0;
+  window.blockingTime = 0;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.longestTask = Math.max(window.longestTask, entry.duration);
+    for (const entry of list.getEntries()) {
+      window.longestTask = Math.max(window.longestTask, entry.duration);
+      window.blockingTime += Math.max(0, entry.duration - 50);
+    }
   }).observe({ type: 'longtask', buffered: true });
   const check = () => {
     const button = document.querySelector('[data-testid="auth-open-login"]');
@@ -322,10 +329,14 @@ async function readPage(chromium: Chromium, url: string, wire: WireCounter, thro
     await Promise.race([quietAt, new Promise<void>((resolve) => (giveUp = setTimeout(resolve, 30_000)))]);
     clearTimeout(giveUp);
     clearTimeout(quietTimer);
-    const { fcpMs, longestTaskMs } = await evaluate<{ fcpMs: number; longestTaskMs: number }>(
-      `({ fcpMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, longestTaskMs: window.longestTask })`,
+    const { fcpMs, longestTaskMs, blockingMs } = await evaluate<{
+      fcpMs: number;
+      longestTaskMs: number;
+      blockingMs: number;
+    }>(
+      `({ fcpMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, longestTaskMs: window.longestTask, blockingMs: window.blockingTime })`,
     );
-    return { wireBytes: wire.take(), sentBytes, list, answers, clickableMs, fcpMs, longestTaskMs };
+    return { wireBytes: wire.take(), sentBytes, list, answers, clickableMs, fcpMs, longestTaskMs, blockingMs };
   } finally {
     stop();
     await chromium.send('Target.disposeBrowserContext', { browserContextId });
@@ -342,8 +353,29 @@ function summary(label: string, readings: Reading[]): string {
     `(answers' encoded lengths ${kib(median(pick((r) => r.sentBytes)))}); ` +
     `"Log In" clickable ${median(pick((r) => r.clickableMs)).toFixed(0)} ms (${range(pick((r) => r.clickableMs))}); ` +
     `first paint ${median(pick((r) => r.fcpMs)).toFixed(0)} ms; ` +
-    `longest task ${median(pick((r) => r.longestTaskMs)).toFixed(0)} ms (${range(pick((r) => r.longestTaskMs))})`
+    `longest task ${median(pick((r) => r.longestTaskMs)).toFixed(0)} ms (${range(pick((r) => r.longestTaskMs))}); ` +
+    `total blocking time ${median(pick((r) => r.blockingMs)).toFixed(0)} ms (${range(pick((r) => r.blockingMs))})`
   );
+}
+
+/** What the landing page missed of its aims at a throttling: clickable in every run, its tasks at the median. */
+function missedAims(throttle: 1 | 4, readings: Reading[]): string[] {
+  const missed: string[] = [];
+  const slowest = Math.max(...readings.map((r) => r.clickableMs));
+  const heaviest = Math.max(...readings.map((r) => r.wireBytes));
+  if (throttle === 1 && !(heaviest < 1_200_000)) missed.push(`landing: ${kib(heaviest)} on the wire, aim under 1.2 MB`);
+  if (throttle === 1 && !(slowest < 1000))
+    missed.push(`landing: "Log In" clickable after ${slowest.toFixed(0)} ms in a run, aim under 1.0 s`);
+  if (throttle === 4) {
+    if (!(slowest < 1500))
+      missed.push(`landing at 4x: "Log In" clickable after ${slowest.toFixed(0)} ms in a run, aim under 1.5 s`);
+    const longest = median(readings.map((r) => r.longestTaskMs));
+    if (!(longest < 250)) missed.push(`landing at 4x: longest task ${longest.toFixed(0)} ms, aim under 250 ms`);
+    const blocking = median(readings.map((r) => r.blockingMs));
+    if (!(blocking < 600))
+      missed.push(`landing at 4x: total blocking time ${blocking.toFixed(0)} ms, aim under 600 ms`);
+  }
+  return missed;
 }
 
 async function run() {
@@ -391,6 +423,7 @@ async function run() {
         .map((l) => l.toFixed(1))
         .join(' ')}`,
     );
+    const missed: string[] = [];
     for (const throttle of [1, 4] as const) {
       const app: Reading[] = [];
       const reference: Reading[] = [];
@@ -406,6 +439,7 @@ async function run() {
       console.log(summary('app', app));
       if (compareRoot) console.log(summary(`compared (${compareRoot})`, compared));
       console.log(summary('blank page', reference));
+      missed.push(...missedAims(throttle, app));
       if (throttle === 1)
         for (const { url, bytes } of [...(app.at(-1)?.list ?? [])].sort((a, b) => b.bytes - a.bytes))
           console.log(`    ${kib(bytes).padStart(10)}  ${new URL(url).pathname}`);
@@ -416,6 +450,8 @@ async function run() {
         .map((l) => l.toFixed(1))
         .join(' ')}`,
     );
+    for (const line of missed) console.log(`FAILED: ${line}`);
+    if (missed.length) process.exitCode = 1;
   } finally {
     await chromium.close();
     await blank.close();
