@@ -289,6 +289,67 @@ describe('the home and channels tabs', () => {
     await page.locator('[data-testid^="inline_banner_"]').first().waitFor({ state: 'attached' });
   }, 60000);
 
+  it('mounts only the grid tiles near the window, and a tile mounted again stands where it stood', async () => {
+    await fetch(`${baseUrl()}/rest/__test/timeline/copies?kind=video&count=600`, { method: 'POST' });
+    try {
+      const { page } = await signedIn(suite.browser);
+      await tap(byTestId(page, 'root-tab-channels'));
+      const grid = byTestId(page, 'media-timeline-media-list');
+      const tiles = grid.locator('[data-testid="media-timeline-media"]');
+      await tiles.first().waitFor({ timeout: 20000 });
+      const gridHeight = async () => (await grid.boundingBox())?.height ?? 0;
+      const firstTop = async () => (await tiles.first().boundingBox())!.y - (await grid.boundingBox())!.y;
+      const before = await firstTop();
+      const mounted = () =>
+        page.evaluate(() => document.querySelectorAll('[data-testid="media-timeline-media"]').length);
+      const wheel = async (dy: number) => {
+        const box = (await grid.boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, 400);
+        await page.mouse.wheel(0, dy);
+      };
+
+      // Down through several pages of videos: the grid grows, the tiles mounted stay bounded by the window.
+      let most = 0;
+      await eventually(
+        page,
+        async () => {
+          await wheel(1200);
+          most = Math.max(most, await mounted());
+          return gridHeight();
+        },
+        (height) => height > 15_000,
+        'the grid paged past 15,000 px',
+        60_000,
+      );
+      expect(most).toBeLessThan(60);
+      const onScreen = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid="media-timeline-media"]')).some((tile) => {
+          const { top, bottom } = tile.getBoundingClientRect();
+          return bottom > 0 && top < window.innerHeight;
+        }),
+      );
+      expect(onScreen).toBe(true);
+      expect(await byTestId(page, 'inline_banner_3').count()).toBe(0);
+
+      // Back at the top, the first tile and the first banner mount again where they stood.
+      const height = await gridHeight();
+      await eventually(
+        page,
+        async () => {
+          await wheel(-3000);
+          return (await tiles.first().count()) > 0 ? firstTop() : Infinity;
+        },
+        (top) => Math.abs(top - before) < 1,
+        'the first tile back where it stood',
+        60_000,
+      );
+      await byTestId(page, 'inline_banner_3').waitFor({ state: 'attached' });
+      expect(Math.abs((await gridHeight()) - height)).toBeLessThan(1);
+    } finally {
+      await control('timeline/reset');
+    }
+  }, 120000);
+
   it("opens a grid tile's picture in a gallery that hides the grid and the bars behind it", async () => {
     const { page } = await signedIn(suite.browser);
     await tap(byTestId(page, 'root-tab-channels'));

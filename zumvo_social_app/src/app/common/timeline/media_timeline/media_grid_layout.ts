@@ -42,3 +42,56 @@ export function waterfallColumns(heights: readonly number[], columns: number): n
   });
   return cells;
 }
+
+/** Where a cell of the grid stands, in pixels from the grid's top left. */
+export interface PlacedCell {
+  readonly index: number;
+  readonly column: number;
+  readonly top: number;
+  readonly height: number;
+}
+
+export interface GridPlacement {
+  /** Each column's cells, top to bottom. */
+  readonly columns: readonly (readonly PlacedCell[])[];
+  /** The grid's height: its tallest column. */
+  readonly height: number;
+}
+
+/** The waterfall of `heights` in pixels, with `gap` between the cells of a column. */
+export function placeGrid(heights: readonly number[], columns: number, gap: number): GridPlacement {
+  const placed = waterfallColumns(heights, columns).map((cells, column) => {
+    let top = 0;
+    return cells.map((index) => {
+      const height = Math.max(0, heights[index]!);
+      const cell = { index, column, top, height };
+      top += height + gap;
+      return cell;
+    });
+  });
+  const ends = placed.map((cells) => {
+    const last = cells.at(-1);
+    return last ? last.top + last.height : 0;
+  });
+  return { columns: placed, height: Math.max(0, ...ends) };
+}
+
+/**
+ * The cells that reach into the band from `top` to `bottom` (pixels from the grid's top), in entry order: a
+ * column's cells stand in order of their tops, so each column is searched from its first cell that ends inside.
+ */
+export function cellsInBand(placement: GridPlacement, top: number, bottom: number): number[] {
+  const shown: number[] = [];
+  for (const cells of placement.columns) {
+    let low = 0;
+    let high = cells.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      const cell = cells[middle]!;
+      if (cell.top + cell.height < top) low = middle + 1;
+      else high = middle;
+    }
+    for (let i = low; i < cells.length && cells[i]!.top <= bottom; i++) shown.push(cells[i]!.index);
+  }
+  return shown.sort((a, b) => a - b);
+}

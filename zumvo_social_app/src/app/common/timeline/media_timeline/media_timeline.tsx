@@ -1,5 +1,5 @@
 import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { LoadMoreHandler } from '@app/app/components/listeners/load_more_handler';
@@ -94,14 +94,24 @@ function MediaTimelineBody({
   }, [notifier, scrollDirection]);
 
   const status = mediaTimelineStatus(state.variant, entries.length);
+  // The grid mounts the cells near the window, so it needs to know where it starts in the list.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
   const renderItem = useCallback(
     () =>
       entries.length > 0 ? (
         <View style={paddingOf(display.edgeInsets)}>
-          <MediaTimelineMediaList entries={entries} />
+          <MediaTimelineMediaList
+            entries={entries}
+            controller={controller}
+            gridTop={headerHeight + display.edgeInsets.top}
+          />
         </View>
       ) : null,
-    [entries, display],
+    [entries, display, controller, headerHeight],
   );
 
   return (
@@ -114,7 +124,7 @@ function MediaTimelineBody({
           keyExtractor={keyOf}
           controller={controller}
           header={
-            <View>
+            <View onLayout={onHeaderLayout}>
               {headerSlivers.map((view, i) => (
                 <Fragment key={i}>{view}</Fragment>
               ))}

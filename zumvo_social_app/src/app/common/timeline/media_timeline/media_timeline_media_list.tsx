@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { defaultPostDelegates } from '@app/app/common/post/config/post_delegates';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
@@ -6,6 +6,7 @@ import { MediaOverlayActions, openMediaGallery } from '@app/app/common/post/widg
 import { galleryEntry, mediaHeroTag, showMediaActionsBottomSheet } from '@app/app/common/post/widgets/post_card_media';
 import { usePageKey } from '@app/app/common/post/widgets/post_media_views';
 import { usePostViewContext } from '@app/app/common/post/widgets/post_view_context';
+import type { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 import { videoPlayerHandlerProvider } from '@app/app/components/video_player/providers/video_player_handler';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { GoogleAdsConfig, InlineAdBanner } from '@app/app/common/ads';
@@ -13,7 +14,7 @@ import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { layoutPreferencesProvider } from '@app/config/layout/layout_preferences';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
-import { bannerKeyBefore, drawBannerHeights, waterfallColumns } from './media_grid_layout';
+import { bannerKeyBefore, cellsInBand, drawBannerHeights, placeGrid } from './media_grid_layout';
 import { MediaTimelineEntry } from './media_timeline_entry';
 import { MediaTimelineMedia } from './media_timeline_media';
 
@@ -75,55 +76,106 @@ function MediaEntryItem({ entries, index }: { entries: readonly MediaTimelineEnt
   );
 }
 
+/** How far beyond the window the grid keeps its cells mounted, and the step its band moves by, in viewports. */
+const BAND_MARGIN = 1;
+const BAND_STEP = 0.5;
+
 /**
- * The media of a timeline as a waterfall grid: two columns when the layout
- * setting asks for tiles, else one, with inline banners before a few entries.
+ * The part of the grid to mount, from the scroll position: the window and a viewport around it, moved in steps of
+ * half a viewport so that a scroll renders the grid only when the band moves.
  */
-export function MediaTimelineMediaList({ entries }: { entries: readonly MediaTimelineEntry[] }) {
+function useShownBand(controller: AppScrollController | undefined, gridTop: number): readonly [number, number] {
+  const fallback = useWindowDimensions().height;
+  const measure = useCallback(() => {
+    const position = controller?.positions[0];
+    const viewport = position && position.viewportDimension > 0 ? position.viewportDimension : fallback;
+    const step = Math.max(1, Math.round(viewport * BAND_STEP));
+    const at = Math.floor(((position?.pixels ?? 0) - gridTop) / step) * step;
+    return [at - viewport * BAND_MARGIN, at + viewport * (1 + BAND_MARGIN) + step] as const;
+  }, [controller, fallback, gridTop]);
+  const [band, setBand] = useState(measure);
+  useEffect(() => {
+    const update = () =>
+      setBand((shown) => {
+        const next = measure();
+        return next[0] === shown[0] && next[1] === shown[1] ? shown : next;
+      });
+    update();
+    controller?.addListener(update);
+    return () => controller?.removeListener(update);
+  }, [controller, measure]);
+  return band;
+}
+
+export interface MediaTimelineMediaListProps {
+  entries: readonly MediaTimelineEntry[];
+  /** The list the grid scrolls in; without it the grid keeps a window's height of cells from its top. */
+  controller?: AppScrollController;
+  /** Where the grid starts in that list's content. */
+  gridTop?: number;
+}
+
+/**
+ * The media of a timeline as a waterfall grid: two columns when the layout setting asks for tiles, else one,
+ * with inline banners before a few entries. Every cell's height is known from its media's aspect ratio and its
+ * banner, so the grid places them all and mounts only those near the window.
+ */
+export function MediaTimelineMediaList({ entries, controller, gridTop = 0 }: MediaTimelineMediaListProps) {
   const { mediaTiled } = useWatch(layoutPreferencesProvider);
   const { display } = useViewTheme();
   const gap = display.smallPaddingValue;
   const columns = mediaTiled ? 2 : 1;
   const [width, setWidth] = useState(0);
-  // Each banner draws its height once, so the grid does not jump while it scrolls.
+  // Each banner draws its height once, so the grid does not jump while it scrolls or a cell mounts again.
   const [bannerHeights] = useState(drawBannerHeights);
   const bannerHeight = (index: number): number | null => bannerHeights.get(index) ?? null;
-  const columnWidth = width > 0 ? (width - gap * (columns - 1)) / columns : 1;
-  const heights = entries.map((entry, index) => cellHeight(entry, bannerHeight(index), columnWidth, gap));
-  const layout = waterfallColumns(heights, columns);
+  const columnWidth = width > 0 ? (width - gap * (columns - 1)) / columns : 0;
+  const placement = useMemo(
+    () =>
+      placeGrid(
+        columnWidth > 0
+          ? entries.map((entry, index) => cellHeight(entry, bannerHeights.get(index) ?? null, columnWidth, gap))
+          : [],
+        columns,
+        gap,
+      ),
+    [entries, bannerHeights, columnWidth, columns, gap],
+  );
+  const [top, bottom] = useShownBand(controller, gridTop);
+  const shown = cellsInBand(placement, top, bottom);
+  const cells = new Map(placement.columns.flat().map((cell) => [cell.index, cell]));
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   // Known from the first frame: a banner loads once at the width it first gets.
   const bannerWidth = useWindowDimensions().width / columns;
 
   return (
-    <View testID="media-timeline-media-list" onLayout={onLayout} style={[styles.row, { gap }]}>
-      {layout.map((cells, column) => (
-        <View key={column} style={[styles.column, { gap }]}>
-          {cells.map((index) => {
-            const bannerKey = bannerKeyBefore(index);
-            return (
-              <View key={`${entries[index]!.post.id}:${entries[index]!.media.mediaId}:${index}`}>
-                {bannerKey !== null ? (
-                  <View testID={bannerKey} style={[styles.banner, { marginBottom: gap }]}>
-                    <InlineAdBanner
-                      adUnitId={GoogleAdsConfig.channelTimelineBannerAdUnitId}
-                      height={bannerHeight(index)!}
-                      width={bannerWidth}
-                    />
-                  </View>
-                ) : null}
-                <MediaEntryItem entries={entries} index={index} />
+    <View testID="media-timeline-media-list" onLayout={onLayout} style={{ height: placement.height }}>
+      {shown.map((index) => {
+        const cell = cells.get(index)!;
+        const bannerKey = bannerKeyBefore(index);
+        return (
+          <View
+            key={`${entries[index]!.post.id}:${entries[index]!.media.mediaId}:${index}`}
+            style={[styles.cell, { top: cell.top, left: cell.column * (columnWidth + gap), width: columnWidth }]}
+          >
+            {bannerKey !== null ? (
+              <View testID={bannerKey} style={[styles.banner, { marginBottom: gap }]}>
+                <InlineAdBanner
+                  adUnitId={GoogleAdsConfig.channelTimelineBannerAdUnitId}
+                  height={bannerHeight(index)!}
+                  width={bannerWidth}
+                />
               </View>
-            );
-          })}
-        </View>
-      ))}
+            ) : null}
+            <MediaEntryItem entries={entries} index={index} />
+          </View>
+        );
+      })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  column: { flex: 1, flexDirection: 'column' },
+  cell: { position: 'absolute' },
   banner: { overflow: 'hidden', borderRadius: 12 },
 });
