@@ -321,7 +321,7 @@ describe('the seeded times', () => {
     };
     const home = async () =>
       (await ok(call('GET', 'posts?limit=10000', undefined, sessions.mona))) as unknown as Json[];
-    const samsOwn = async () => (await home()).filter((post) => post.user_type === 'user' && post.user_id === '2');
+    const ownOfSam = async () => (await home()).filter((post) => post.user_type === 'user' && post.user_id === '2');
     const seeded = await home();
     await copies('kind=video&count=12');
     const videos = (await home()).slice(0, 12).map((post) => post.video as Json | null);
@@ -332,9 +332,9 @@ describe('the seeded times', () => {
     const served = await fetch(`${server().url}/uploads/${sources[0]!}`);
     expect([served.status, served.headers.get('content-type')]).toEqual([200, 'video/mp4']);
 
-    const own = (await samsOwn()).length;
+    const own = (await ownOfSam()).length;
     await copies(`user=2&total=${own + 5}`);
-    expect(await samsOwn()).toHaveLength(own + 5);
+    expect(await ownOfSam()).toHaveLength(own + 5);
     await copies(`user=2&total=${own}`); // already longer: nothing added
     await copies('user=no-such-user&count=5');
     expect(await home()).toHaveLength(seeded.length + 12 + 5);
