@@ -95,6 +95,7 @@ function Handle({ handle }: { handle: string }) {
 }
 
 export function UserInfo({ user }: { user: UserData }) {
+  const { t } = useTranslation();
   const { display } = useViewTheme();
   const overlays = useOverlayStack();
   const picture = user.media.picture;
@@ -102,6 +103,8 @@ export function UserInfo({ user }: { user: UserData }) {
     <View style={styles.row}>
       <Pressable
         testID="profile-avatar"
+        role="button"
+        aria-label={t('profile.update.user.Design.profilePicture')}
         style={{ padding: display.paddingValue }}
         onPress={() => picture !== '' && showFullScreenPicture(overlays, picture)}
       >
