@@ -606,6 +606,9 @@ export type LocaleKey =
   | 'a11y.features.hidePassword'
   | 'a11y.features.save'
   | 'a11y.features.remove'
+  | 'a11y.features.buzz'
+  | 'a11y.features.channelActions'
+  | 'a11y.features.uploadContacts'
   | 'a11y.routes.home';
 
 const en: TranslationTable = {
@@ -1292,6 +1295,9 @@ const en: TranslationTable = {
       hidePassword: 'hide password',
       save: 'save',
       remove: 'remove',
+      buzz: 'buzz',
+      channelActions: 'channel actions',
+      uploadContacts: 'upload contacts',
     },
     routes: { home: 'home' },
   },
@@ -2001,6 +2007,9 @@ const ar: TranslationTable = {
       hidePassword: 'إخفاء كلمة المرور',
       save: 'حفظ',
       remove: 'إزالة',
+      buzz: 'تنبيه',
+      channelActions: 'إجراءات القناة',
+      uploadContacts: 'رفع جهات الاتصال',
     },
     routes: { home: 'الصفحة الرئيسية' },
   },

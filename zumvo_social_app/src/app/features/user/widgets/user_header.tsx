@@ -287,7 +287,7 @@ function ActionButtons({
         <>
           <AppButton.card
             testID="profile-buzz"
-            accessibilityLabel="buzz"
+            accessibilityLabel={t('a11y.features.buzz')}
             leading={<AppIcon name="bullhorn-outline" />}
             backgroundColor={ORANGE_ACCENT}
             padding={inset}
@@ -298,7 +298,7 @@ function ActionButtons({
       ) : null}
       <AppButton.card
         testID="profile-more"
-        accessibilityLabel="more"
+        accessibilityLabel={t('a11y.post.moreActions')}
         leading={<AppIcon name="dots-horizontal" />}
         padding={inset}
         onPress={() => showUserProfileActionsBottomSheet(read, relations, user)}
