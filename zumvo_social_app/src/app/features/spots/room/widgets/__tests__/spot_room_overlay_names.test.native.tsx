@@ -30,7 +30,12 @@ const idleSocket: StreamSocket = {
 type Rights = { canPublish?: boolean; canSubscribe?: boolean };
 
 async function renderRoom(identity: string, permissions: Rights) {
-  const local = new FakeParticipant({ sid: `PA_${identity}`, identity, metadata: userMetadata(identity, 'Mona'), permissions });
+  const local = new FakeParticipant({
+    sid: `PA_${identity}`,
+    identity,
+    metadata: userMetadata(identity, 'Mona'),
+    permissions,
+  });
   const room = new FakeRoom().setLocal(local);
   const args = spotRoomArguments(room);
   const stream = new SpotStreamNotifier(args, {
@@ -67,7 +72,12 @@ function expectRowNamed(names: readonly string[]) {
 
 describe('the spot room buttons on the phones', () => {
   it.each<[string, string, Rights, string[]]>([
-    ['the host', 'host', { canPublish: true, canSubscribe: true }, ['microphone off', 'camera off', 'stream video', '👋 End']],
+    [
+      'the host',
+      'host',
+      { canPublish: true, canSubscribe: true },
+      ['microphone off', 'camera off', 'stream video', '👋 End'],
+    ],
     ['a speaker', 'sam', { canPublish: true, canSubscribe: true }, ['microphone off', 'camera off', '👋 Leave']],
     ['a listener', 'sam', { canSubscribe: true }, ['raise hand', '👋 Leave']],
     ['a participant with no rights', 'sam', {}, ['raise hand', 'request to listen', '👋 Leave']],
