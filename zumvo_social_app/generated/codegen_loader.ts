@@ -577,6 +577,38 @@ export type LocaleKey =
   | 'a11y.components.back'
   | 'a11y.post.moreActions'
   | 'a11y.features.camera'
+  | 'a11y.features.cameraOn'
+  | 'a11y.features.cameraOff'
+  | 'a11y.features.microphoneOn'
+  | 'a11y.features.microphoneOff'
+  | 'a11y.features.raiseHand'
+  | 'a11y.features.handRaised'
+  | 'a11y.features.listenRequest'
+  | 'a11y.features.switchCamera'
+  | 'a11y.features.stopVideo'
+  | 'a11y.features.mute'
+  | 'a11y.features.unmute'
+  | 'a11y.features.approve'
+  | 'a11y.features.deny'
+  | 'a11y.features.gallery'
+  | 'a11y.features.mention'
+  | 'a11y.features.hashtag'
+  | 'a11y.features.addPoll'
+  | 'a11y.features.removePoll'
+  | 'a11y.features.play'
+  | 'a11y.features.pause'
+  | 'a11y.features.removeMedia'
+  | 'a11y.features.addOption'
+  | 'a11y.features.removeOption'
+  | 'a11y.features.newChannel'
+  | 'a11y.features.refresh'
+  | 'a11y.features.showPassword'
+  | 'a11y.features.hidePassword'
+  | 'a11y.features.save'
+  | 'a11y.features.remove'
+  | 'a11y.features.buzz'
+  | 'a11y.features.channelActions'
+  | 'a11y.features.uploadContacts'
   | 'a11y.routes.home';
 
 const en: TranslationTable = {
@@ -1232,7 +1264,41 @@ const en: TranslationTable = {
     overlay: { dismiss: 'dismiss' },
     components: { back: 'back' },
     post: { moreActions: 'more actions' },
-    features: { camera: 'camera' },
+    features: {
+      camera: 'camera',
+      cameraOn: 'camera on',
+      cameraOff: 'camera off',
+      microphoneOn: 'microphone on',
+      microphoneOff: 'microphone off',
+      raiseHand: 'raise hand',
+      handRaised: 'hand raised',
+      listenRequest: 'request to listen',
+      switchCamera: 'switch camera',
+      stopVideo: 'stop video',
+      mute: 'mute',
+      unmute: 'unmute',
+      approve: 'approve',
+      deny: 'deny',
+      gallery: 'gallery',
+      mention: 'mention',
+      hashtag: 'hashtag',
+      addPoll: 'add poll',
+      removePoll: 'remove poll',
+      play: 'play',
+      pause: 'pause',
+      removeMedia: 'remove media',
+      addOption: 'add option',
+      removeOption: 'remove option',
+      newChannel: 'new channel',
+      refresh: 'refresh',
+      showPassword: 'show password',
+      hidePassword: 'hide password',
+      save: 'save',
+      remove: 'remove',
+      buzz: 'buzz',
+      channelActions: 'channel actions',
+      uploadContacts: 'upload contacts',
+    },
     routes: { home: 'home' },
   },
 };
@@ -1910,7 +1976,41 @@ const ar: TranslationTable = {
     overlay: { dismiss: 'إغلاق' },
     components: { back: 'رجوع' },
     post: { moreActions: 'مزيد من الإجراءات' },
-    features: { camera: 'الكاميرا' },
+    features: {
+      camera: 'الكاميرا',
+      cameraOn: 'الكاميرا تعمل',
+      cameraOff: 'الكاميرا متوقفة',
+      microphoneOn: 'الميكروفون يعمل',
+      microphoneOff: 'الميكروفون مكتوم',
+      raiseHand: 'ارفع يدك',
+      handRaised: 'اليد مرفوعة',
+      listenRequest: 'طلب الاستماع',
+      switchCamera: 'تبديل الكاميرا',
+      stopVideo: 'إيقاف الفيديو',
+      mute: 'كتم الصوت',
+      unmute: 'إلغاء كتم الصوت',
+      approve: 'موافقة',
+      deny: 'رفض',
+      gallery: 'المعرض',
+      mention: 'إشارة',
+      hashtag: 'وسم',
+      addPoll: 'إضافة استطلاع',
+      removePoll: 'إزالة الاستطلاع',
+      play: 'تشغيل',
+      pause: 'إيقاف مؤقت',
+      removeMedia: 'إزالة الوسائط',
+      addOption: 'إضافة خيار',
+      removeOption: 'إزالة الخيار',
+      newChannel: 'قناة جديدة',
+      refresh: 'تحديث',
+      showPassword: 'إظهار كلمة المرور',
+      hidePassword: 'إخفاء كلمة المرور',
+      save: 'حفظ',
+      remove: 'إزالة',
+      buzz: 'تنبيه',
+      channelActions: 'إجراءات القناة',
+      uploadContacts: 'رفع جهات الاتصال',
+    },
     routes: { home: 'الصفحة الرئيسية' },
   },
 };

@@ -43,7 +43,7 @@ export function LoginPage(_props: LoginPageProps) {
           onChange={(text) => notifier.onPasswordChanged(text)}
           validator={Validator.passwordValidator}
           secure={{ hidden: !state.passwordVisibility, onToggle: () => notifier.togglePassVisibility() }}
-          autoComplete="password"
+          autoComplete="current-password"
           returnKeyType="done"
           ref={password}
           onSubmitEditing={submit}

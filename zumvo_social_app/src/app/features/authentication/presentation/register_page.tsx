@@ -42,7 +42,7 @@ export function RegisterPage(_props: RegisterPageProps) {
           onChange={(text) => notifier.onFirstNameChanged(text)}
           validator={Validator.requiredValidator}
           returnKeyType="next"
-          autoComplete="name-given"
+          autoComplete="given-name"
           onSubmitEditing={() => lastNameField.current?.focus()}
         />
         <AuthTextField
@@ -52,7 +52,7 @@ export function RegisterPage(_props: RegisterPageProps) {
           onChange={(text) => notifier.onLastNameChanged(text)}
           validator={Validator.requiredValidator}
           returnKeyType="next"
-          autoComplete="name-family"
+          autoComplete="family-name"
           ref={lastNameField}
           onSubmitEditing={() => usernameField.current?.focus()}
         />

@@ -2,6 +2,7 @@ import { useCallback, useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { useTranslation } from 'react-i18next';
 import { Curves } from '@app/app/components/animations/curves';
 import { useImplicitValue } from '@app/app/components/animations/implicit/use_implicit_value';
 import { AppButton } from '@app/app/components/buttons/app_button';
@@ -65,6 +66,7 @@ export function AuthLayoutView({ onBack, header, body, layoutKey, testID }: Auth
 }
 
 function Body({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+  const { t } = useTranslation();
   const { theme, display, appTheme } = useViewTheme();
   const { borderRadius } = appTheme;
   const radius = { borderTopLeftRadius: borderRadius * 2, borderTopRightRadius: borderRadius * 2 };
@@ -73,7 +75,7 @@ function Body({ onBack, children }: { onBack: () => void; children: ReactNode })
       <View style={[styles.topBar, radius, { padding: display.smallPaddingValue }]}>
         <AppButton.card
           testID="auth-layout-back"
-          accessibilityLabel="back"
+          accessibilityLabel={t('a11y.components.back')}
           leading="chevron-left"
           backgroundColor={withOpacity(BRAND_GRADIENT[0], 0.12)}
           foregroundColor={theme.colors.onBackground}
@@ -155,6 +157,8 @@ export function ActionButton({ label, onPress, loading = false, testID }: Action
     <Animated.View style={faded}>
       <AppButton.card
         testID={testID}
+        // The ring that stands in for the label while loading says nothing: the name stays.
+        accessibilityLabel={typeof label === 'string' ? label : undefined}
         gradient={BRAND_GRADIENT}
         foregroundColor="#FFFFFF"
         label={

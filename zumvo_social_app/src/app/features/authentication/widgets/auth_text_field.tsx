@@ -1,6 +1,7 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 import type { FieldValidator } from '@app/app/common/misc/validator';
 
 /** The field's text input, which the form moves the focus to. */
@@ -15,7 +16,7 @@ export interface AuthTextFieldProps {
   returnKeyType?: 'next' | 'done' | 'default';
   /** Hidden text with the eye button at the end, shown while `withToggle` (by default: while there is text). */
   secure?: { hidden: boolean; onToggle: () => void; withToggle?: boolean };
-  autoComplete?: 'email' | 'username' | 'password' | 'new-password' | 'name-given' | 'name-family' | 'off';
+  autoComplete?: 'email' | 'username' | 'current-password' | 'new-password' | 'given-name' | 'family-name' | 'off';
   /** The keyboard's return key, and Enter on web: the next field, or the form's submit in the last. */
   onSubmitEditing?: () => void;
   ref?: Ref<AuthFieldHandle>;
@@ -27,6 +28,7 @@ export interface AuthTextFieldProps {
  * person has typed in it, not before.
  */
 export function AuthTextField({ ref, ...props }: AuthTextFieldProps) {
+  const { t } = useTranslation();
   const [edited, setEdited] = useState(false);
   const error = edited ? props.validator(props.value) : null;
   const secure = props.secure;
@@ -61,6 +63,7 @@ export function AuthTextField({ ref, ...props }: AuthTextFieldProps) {
           secure && (secure.withToggle ?? props.value !== '') ? (
             <TextInput.Icon
               testID={`${props.testID}-visibility`}
+              accessibilityLabel={t(secure.hidden ? 'a11y.features.showPassword' : 'a11y.features.hidePassword')}
               icon={secure.hidden ? 'eye-off-outline' : 'eye-outline'}
               size={15}
               onPress={secure.onToggle}

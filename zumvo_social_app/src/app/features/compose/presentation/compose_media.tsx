@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { PostImagesLayout } from '@app/app/common/post/widgets/post_images_layout';
 import { AppButton } from '@app/app/components/buttons/app_button';
@@ -52,7 +53,14 @@ export function ComposeVideo({ asset }: { asset: PickedAsset }) {
     created.loop = false;
     created.muted = false;
   });
+  const { t } = useTranslation();
   const [ready, setReady] = useState(false);
+  // The tap's name says what it does next.
+  const [playing, setPlaying] = useState(false);
+  useEffect(() => {
+    const subscription = player.addListener('playingChange', (event) => setPlaying(event.isPlaying));
+    return () => subscription.remove();
+  }, [player]);
   useEffect(() => {
     const subscription = player.addListener('statusChange', ({ status, error }) => {
       if (status === 'readyToPlay') {
@@ -71,6 +79,8 @@ export function ComposeVideo({ asset }: { asset: PickedAsset }) {
   return (
     <Pressable
       testID="compose-video"
+      role="button"
+      aria-label={t(playing ? 'a11y.features.pause' : 'a11y.features.play')}
       onPress={() => (player.playing ? player.pause() : player.play())}
       style={{ aspectRatio: ratio }}
     >
@@ -88,6 +98,7 @@ export function ComposeVideo({ asset }: { asset: PickedAsset }) {
 
 /** The attached photos or video, with a button that drops them. */
 export function ComposeMedia() {
+  const { t } = useTranslation();
   const state = useWatch(composeProvider);
   const notifier = useNotifier(composeProvider);
   const { appTheme } = useViewTheme();
@@ -103,7 +114,12 @@ export function ComposeMedia() {
     <View testID="compose-media" style={[styles.frame, { borderRadius }]}>
       {preview}
       <View style={styles.clear}>
-        <AppButton.card testID="compose-media-clear" leading="close" onPress={() => notifier.clear()} />
+        <AppButton.card
+          testID="compose-media-clear"
+          accessibilityLabel={t('a11y.features.removeMedia')}
+          leading="close"
+          onPress={() => notifier.clear()}
+        />
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { SmallSpacer } from '@app/app/components/page_frame/spacer';
 import { ClearableTextField } from '@app/app/components/text_fields/clearable_text_field';
@@ -15,6 +16,7 @@ export interface PollTextFieldProps {
 }
 
 export function PollTextField({ initialText, onChange, onRemove, removable, testID }: PollTextFieldProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.field}>
       <View style={styles.grow}>
@@ -25,13 +27,21 @@ export function PollTextField({ initialText, onChange, onRemove, removable, test
           decoration={{ hint: 'add your option here..', mode: 'flat', dense: true }}
         />
       </View>
-      {removable ? <IconButton testID={testID && `${testID}-delete`} icon="delete-outline" onPress={onRemove} /> : null}
+      {removable ? (
+        <IconButton
+          testID={testID && `${testID}-delete`}
+          accessibilityLabel={t('a11y.features.removeOption')}
+          icon="delete-outline"
+          onPress={onRemove}
+        />
+      ) : null}
     </View>
   );
 }
 
 /** One field per poll option (the third on may be removed), then the add button at the end. */
 export function ComposeNewPoll() {
+  const { t } = useTranslation();
   const polls = useWatch(composeProvider).polls ?? [];
   const notifier = useNotifier(composeProvider);
   return (
@@ -50,7 +60,12 @@ export function ComposeNewPoll() {
         </View>
       ))}
       <SmallSpacer axis="vertical" />
-      <AppButton.card testID="compose-poll-add" leading="plus" onPress={() => notifier.addPostPoll()} />
+      <AppButton.card
+        testID="compose-poll-add"
+        accessibilityLabel={t('a11y.features.addOption')}
+        leading="plus"
+        onPress={() => notifier.addPostPoll()}
+      />
     </View>
   );
 }

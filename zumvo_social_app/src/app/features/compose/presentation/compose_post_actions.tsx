@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { showAppDialog } from '@app/app/components/dialogs/show_app_dialog';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
@@ -28,6 +29,7 @@ export interface ComposeActionsProps {
 }
 
 function PostPostButton({ controller, input, close }: Omit<ComposeActionsProps, 'withPoll'>) {
+  const { t } = useTranslation();
   const { theme } = useViewTheme();
   const state = useWatch(composeProvider);
   const read = useRead();
@@ -53,6 +55,7 @@ function PostPostButton({ controller, input, close }: Omit<ComposeActionsProps, 
   return (
     <IconButton
       testID="compose-post-button"
+      accessibilityLabel={t('doActions.post')}
       icon="send"
       iconColor={theme.colors.secondary}
       disabled={!enabled}
@@ -63,6 +66,7 @@ function PostPostButton({ controller, input, close }: Omit<ComposeActionsProps, 
 
 /** Camera and gallery (not for a quote), "@", "#", the poll toggle, and the post button. */
 export function ComposePostActions({ controller, input, close, withPoll }: ComposeActionsProps) {
+  const { t } = useTranslation();
   const { theme, appTheme } = useViewTheme();
   const { borderRadius } = appTheme;
   const state = useWatch(composeProvider);
@@ -79,27 +83,36 @@ export function ComposePostActions({ controller, input, close, withPoll }: Compo
         <>
           <AppButton.icon
             testID="compose-camera-button"
+            accessibilityLabel={t('a11y.features.camera')}
             leading={channel ? 'video' : 'camera'}
             onPress={() => fireAndForget(notifier.pickByCamera())}
           />
           <SmallSpacer axis="horizontal" />
           <AppButton.icon
             testID="compose-gallery-button"
+            accessibilityLabel={t('a11y.features.gallery')}
             leading={channel ? 'filmstrip-box-multiple' : 'image'}
             onPress={() => fireAndForget(notifier.pickMedia())}
           />
           <SmallSpacer axis="horizontal" />
         </>
       ) : null}
-      <AppButton.icon testID="compose-at-button" leading="at" onPress={() => insert('@')} />
+      <AppButton.icon
+        testID="compose-at-button"
+        accessibilityLabel={t('a11y.features.mention')}
+        leading="at"
+        onPress={() => insert('@')}
+      />
       <AppButton.icon
         testID="compose-hash-button"
+        accessibilityLabel={t('a11y.features.hashtag')}
         leading={<Text style={[theme.fonts.titleMedium, { color: theme.colors.onSurface }]}>#</Text>}
         onPress={() => insert('#')}
       />
       {withPoll ? (
         <AppButton.icon
           testID="compose-poll-button"
+          accessibilityLabel={t(state.hasPolls ? 'a11y.features.removePoll' : 'a11y.features.addPoll')}
           leading="format-list-bulleted"
           onPress={() => {
             lightImpact();

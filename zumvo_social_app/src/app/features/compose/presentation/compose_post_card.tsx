@@ -92,7 +92,8 @@ function ComposePostCardTopRow({
       </View>
     );
   return (
-    <Pressable testID={testID} accessibilityState={{ selected }} onPress={onPress} style={styles.row}>
+    // One identity of the list posts: a choice of one.
+    <Pressable testID={testID} role="radio" aria-checked={selected} onPress={onPress} style={styles.row}>
       {row}
       <View style={{ opacity: selected ? 1 : 0.75 }}>
         <AppIcon name={selected ? 'check-circle' : 'checkbox-blank-circle-outline'} />
@@ -158,6 +159,7 @@ function PostSettings() {
 }
 
 function TopRow() {
+  const { t } = useTranslation();
   const chosen = useWatch(composeProvider).channel;
   const overlays = useOverlayStack();
   const { appTheme } = useViewTheme();
@@ -173,6 +175,7 @@ function TopRow() {
       </View>
       <IconButton
         testID="compose-settings-button"
+        accessibilityLabel={t('posts.setting')}
         icon="cog-outline"
         onPress={() => fireAndForget(showAppBottomSheet(overlays, appTheme, [<PostSettings key="settings" />]))}
       />

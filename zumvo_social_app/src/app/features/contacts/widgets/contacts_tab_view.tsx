@@ -85,7 +85,14 @@ export function ContactsTabPage({
       <View testID={`${testID}-not-exist`}>
         <SliverBoxInfoMessage
           message={t('connections.contacts.notExist')}
-          action={<AppButton.card testID={`${testID}-refresh`} leading={<AppIcon name="refresh" />} onPress={reload} />}
+          action={
+            <AppButton.card
+              testID={`${testID}-refresh`}
+              accessibilityLabel={t('a11y.features.refresh')}
+              leading={<AppIcon name="refresh" />}
+              onPress={reload}
+            />
+          }
         />
       </View>
     ) : null;

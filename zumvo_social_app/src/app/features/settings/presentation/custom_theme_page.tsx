@@ -128,6 +128,7 @@ function WillPopCustomTheme({ notifier, children }: { notifier: CustomThemeNotif
 }
 
 function SaveThemeAction({ notifier }: { notifier: CustomThemeNotifier }) {
+  const { t } = useTranslation();
   const read = useRead();
   const brightness = useWatch(platformBrightnessProvider);
   const settings = useWatch(themePreferencesProvider);
@@ -142,7 +143,7 @@ function SaveThemeAction({ notifier }: { notifier: CustomThemeNotifier }) {
   return (
     <AppButton.icon
       testID="custom-theme-save"
-      accessibilityLabel="save"
+      accessibilityLabel={t('a11y.features.save')}
       label={<AppIcon name="content-save-outline" />}
       onPress={notifier.canSaveTheme ? save : undefined}
     />
@@ -196,6 +197,7 @@ function CustomThemeBackgroundColors({ notifier }: { notifier: CustomThemeNotifi
 }
 
 function ReorderableBackgroundColors({ notifier }: { notifier: CustomThemeNotifier }) {
+  const { t } = useTranslation();
   const { display, appTheme, theme } = useViewTheme();
   const removable = notifier.canRemoveBackgroundColor;
   const colors = notifier.state.backgroundColors;
@@ -218,7 +220,7 @@ function ReorderableBackgroundColors({ notifier }: { notifier: CustomThemeNotifi
             leading={
               <AppButton.icon
                 testID={`custom-theme-background-${index}-remove`}
-                accessibilityLabel="remove"
+                accessibilityLabel={t('a11y.features.remove')}
                 label={<AppIcon name="close" size={20} />}
                 onPress={removable ? () => notifier.removeBackgroundColor(index) : undefined}
               />

@@ -85,7 +85,7 @@ function PreviewHint() {
         {t('design.fonts.preview')}
         <Text
           testID="font-preview-link"
-          accessibilityRole="link"
+          role="link"
           style={[style, styles.bold, { color: theme.colors.primary }]}
           onPress={() => fireAndForget(safeLaunchUrl(url))}
         >

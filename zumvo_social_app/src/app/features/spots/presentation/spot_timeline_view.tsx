@@ -50,13 +50,14 @@ const TAB_BAR_EXTENT = 60;
 
 /** The root pages' top bar of the spots tab: one card button that opens a new spot. */
 function TopActions() {
+  const { t } = useTranslation();
   const read = useRead();
   const { display } = useViewTheme();
   return (
     <View style={[styles.topActions, { paddingHorizontal: display.paddingValue, paddingTop: display.paddingValue }]}>
       <AppButton.card
         testID="spots-compose"
-        accessibilityLabel="new spot"
+        accessibilityLabel={t('spot.compose.title')}
         leading={<AppIcon name="microphone-plus" />}
         onPress={() => {
           lightImpact();

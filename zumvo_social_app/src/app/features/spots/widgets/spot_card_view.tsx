@@ -97,7 +97,7 @@ export function SpotCardView({ spot }: SpotCardViewProps) {
         { backgroundColor: spotCardColor(spot.spotId, theme.dark), borderRadius: appTheme.borderRadius },
       ]}
     >
-      <TouchableRipple testID={`spot-card-${spot.spotId}`} accessibilityRole="button" onPress={join}>
+      <TouchableRipple testID={`spot-card-${spot.spotId}`} role="button" onPress={join}>
         {picture !== '' ? (
           <View style={styles.square}>
             <AppImage source={picture} fit="cover" width="100%" height="100%" />

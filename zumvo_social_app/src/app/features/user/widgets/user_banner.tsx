@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { AppImage } from '@app/app/components/images/app_image';
 import { AppPhotoGallery } from '@app/app/components/images/app_photo_gallery';
 import { extentAfter, type AppScrollController } from '@app/app/components/scroll/scroll_controller';
@@ -33,6 +34,7 @@ export function showFullScreenPicture(overlays: OverlayStack, url: string): void
  * more than 50 pixels of content below the viewport (so a tap at the end of a short list scrolls).
  */
 export function UserBanner({ url, controller }: { url: string; controller?: AppScrollController | null }) {
+  const { t } = useTranslation();
   const overlays = useOverlayStack();
   const [tappable, setTappable] = useState(true);
   useEffect(() => {
@@ -47,7 +49,9 @@ export function UserBanner({ url, controller }: { url: string; controller?: AppS
   return (
     <Pressable
       testID="user-banner"
-      accessibilityState={{ disabled: !tappable }}
+      role="button"
+      aria-label={t('profile.update.user.Design.ProfileCover')}
+      aria-disabled={!tappable}
       disabled={!tappable}
       onPress={() => showFullScreenPicture(overlays, url)}
       style={StyleSheet.absoluteFill}

@@ -95,6 +95,7 @@ function Handle({ handle }: { handle: string }) {
 }
 
 export function UserInfo({ user }: { user: UserData }) {
+  const { t } = useTranslation();
   const { display } = useViewTheme();
   const overlays = useOverlayStack();
   const picture = user.media.picture;
@@ -102,6 +103,8 @@ export function UserInfo({ user }: { user: UserData }) {
     <View style={styles.row}>
       <Pressable
         testID="profile-avatar"
+        role="button"
+        aria-label={t('profile.update.user.Design.profilePicture')}
         style={{ padding: display.paddingValue }}
         onPress={() => picture !== '' && showFullScreenPicture(overlays, picture)}
       >
@@ -284,7 +287,7 @@ function ActionButtons({
         <>
           <AppButton.card
             testID="profile-buzz"
-            accessibilityLabel="buzz"
+            accessibilityLabel={t('a11y.features.buzz')}
             leading={<AppIcon name="bullhorn-outline" />}
             backgroundColor={ORANGE_ACCENT}
             padding={inset}
@@ -295,7 +298,7 @@ function ActionButtons({
       ) : null}
       <AppButton.card
         testID="profile-more"
-        accessibilityLabel="more"
+        accessibilityLabel={t('a11y.post.moreActions')}
         leading={<AppIcon name="dots-horizontal" />}
         padding={inset}
         onPress={() => showUserProfileActionsBottomSheet(read, relations, user)}

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import type { UserData } from '@app/app/common/data';
 import { timelineFilterProvider } from '@app/app/common/timeline/filter/provider/timeline_filter_provider';
 import { PostList } from '@app/app/common/timeline/widgets/post_list';
@@ -47,6 +48,7 @@ function openFilter(router: AppRouter, user: UserData): void {
 }
 
 function RefreshButton({ user }: { user: UserData }) {
+  const { t } = useTranslation();
   const provider = userTimelineProvider(user.id);
   const state = useWatch(provider);
   const notifier = useNotifier(provider);
@@ -54,7 +56,7 @@ function RefreshButton({ user }: { user: UserData }) {
   return (
     <AppButton.card
       testID="user-timeline-refresh"
-      accessibilityLabel="refresh"
+      accessibilityLabel={t('a11y.features.refresh')}
       leading={<AppIcon name="refresh" />}
       onPress={
         state.posts.length > 0
@@ -70,6 +72,7 @@ function RefreshButton({ user }: { user: UserData }) {
 }
 
 function FilterButton({ user }: { user: UserData }) {
+  const { t } = useTranslation();
   const { theme } = useViewTheme();
   const read = useRead();
   const state = useWatch(userTimelineProvider(user.id));
@@ -82,7 +85,7 @@ function FilterButton({ user }: { user: UserData }) {
   return (
     <AppButton.card
       testID={inUse ? 'user-timeline-filter-active' : 'user-timeline-filter'}
-      accessibilityLabel="filter"
+      accessibilityLabel={t('filter.name')}
       leading={<AppIcon name={inUse ? 'filter' : 'filter-outline'} color={color} />}
       onPress={!loading && available ? () => openFilter(router, user) : undefined}
     />

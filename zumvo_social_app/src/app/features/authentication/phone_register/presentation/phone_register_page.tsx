@@ -131,7 +131,7 @@ function NameForm(props: {
         underlineColor={withOpacity(theme.colors.onBackground, 0.12)}
         autoCorrect={false}
         autoCapitalize="words"
-        autoComplete={props.returnKeyType === 'next' ? 'name-given' : 'name-family'}
+        autoComplete={props.returnKeyType === 'next' ? 'given-name' : 'family-name'}
         textContentType={props.returnKeyType === 'next' ? 'givenName' : 'familyName'}
         returnKeyType={props.returnKeyType}
         submitBehavior={props.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}

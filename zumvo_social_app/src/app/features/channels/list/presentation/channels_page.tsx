@@ -28,7 +28,13 @@ export function ChannelsPage(_props: ChannelsPageProps) {
             <AppSliverAppBar
               title={t('channels.name')}
               trailing={[
-                <AppButton.text key="add" testID="channels-add" leading={<AppIcon name="plus" />} onPress={add} />,
+                <AppButton.text
+                  key="add"
+                  testID="channels-add"
+                  accessibilityLabel={t('a11y.features.newChannel')}
+                  leading={<AppIcon name="plus" />}
+                  onPress={add}
+                />,
               ]}
             />
           }

@@ -234,11 +234,13 @@ function CategoryStep({ state, notifier }: StepProps) {
 }
 
 function BackButton({ state, notifier, controller }: StepProps) {
+  const { t } = useTranslation();
   const close = useCloseWizard();
   const first = state.pageType === NewChannelPageType.title;
   return (
     <AppButton.icon
       testID="new-channel-back"
+      accessibilityLabel={t(first ? 'doActions.close' : 'a11y.components.back')}
       leading={<AppIcon name={first ? 'close' : 'chevron-left'} mirror={!first} />}
       onPress={() => (first ? close() : notifier.onPreviousPageType(controller))}
     />

@@ -119,6 +119,7 @@ export function ChannelProfileInfo({
   avatarRadius: number;
   hasCover: boolean;
 }) {
+  const { t } = useTranslation();
   const { theme } = useViewTheme();
   const read = useRead();
   return (
@@ -140,7 +141,7 @@ export function ChannelProfileInfo({
         </View>
         <AppButton.card
           testID="channel-profile-actions"
-          accessibilityLabel="channel actions"
+          accessibilityLabel={t('a11y.features.channelActions')}
           leading={<AppIcon name="dots-horizontal" />}
           onPress={() => fireAndForget(showChannelProfileActionsBottomSheet(null, channel, { read }))}
         />

@@ -120,6 +120,7 @@ export function ChannelProfileTimelineTopActions({ channel }: { channel: Channel
 }
 
 function RefreshButton({ channel }: { channel: ChannelData }) {
+  const { t } = useTranslation();
   const provider = channelProfileTimelineProvider(channel.id);
   const state = useWatch(provider);
   const notifier = useNotifier(provider);
@@ -128,7 +129,7 @@ function RefreshButton({ channel }: { channel: ChannelData }) {
   return (
     <AppButton.card
       testID="channel-timeline-refresh"
-      accessibilityLabel="refresh"
+      accessibilityLabel={t('a11y.features.refresh')}
       leading={<AppIcon name="refresh" />}
       onPress={
         hasPosts
@@ -161,6 +162,7 @@ function ComposeButton({ channel }: { channel: ChannelData }) {
  * channel filter editor to open, so it opens nothing.
  */
 function FilterButton({ channel }: { channel: ChannelData }) {
+  const { t } = useTranslation();
   const { theme } = useViewTheme();
   const provider = channelProfileTimelineProvider(channel.id);
   const state = useWatch(provider);
@@ -171,7 +173,7 @@ function FilterButton({ channel }: { channel: ChannelData }) {
   return (
     <AppButton.card
       testID="channel-timeline-filter"
-      accessibilityLabel="filter"
+      accessibilityLabel={t('filter.name')}
       leading={
         <AppIcon name={filtered ? 'filter' : 'filter-outline'} color={loading ? withOpacity(color, 0.5) : color} />
       }

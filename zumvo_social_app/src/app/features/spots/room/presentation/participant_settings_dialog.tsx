@@ -29,6 +29,11 @@ export function _spotParticipantHostControl(participant: Participant): SpotContr
   return new SpotControlsState({ publish: canPublish, publishData: canPublishData, subscribe: canSubscribe });
 }
 
+/** The participant's name as the settings dialog's title and the buttons that open it say it. */
+export function participantName(participant: Participant): string {
+  return ParticipantUserMetadata.user(participant)?.info.name ?? '...';
+}
+
 /** The host's dialog for one participant: its three rights, updating them, or kicking it out. */
 export function showParticipantSettings(
   _overlays: OverlayStack,
@@ -47,7 +52,7 @@ function ParticipantSettingsDialog({ args, participant }: { args: SpotRoomArgume
   const [controls, setControls] = useState(() => _spotParticipantHostControl(participant));
   const notifier = useNotifier(spotParticipantProvider(participant));
   const { spotId } = args.roomData;
-  const name = ParticipantUserMetadata.user(participant)?.info.name ?? '...';
+  const name = participantName(participant);
   const change = (changes: Partial<Pick<SpotControlsState, 'publish' | 'publishData' | 'subscribe'>>) =>
     setControls(controls.copyWith(changes));
   const rows: [string, 'publish' | 'publishData' | 'subscribe', boolean][] = [
@@ -84,7 +89,7 @@ function ParticipantSettingsDialog({ args, participant }: { args: SpotRoomArgume
           testID="spot-permission-kickout"
           label={t('spot.permissions.kickout')}
           foregroundColor="#ffffff"
-          backgroundColor={SpotRoomColors.red}
+          backgroundColor={SpotRoomColors.buttonRed}
           onPress={() => {
             pop();
             fireAndForget(notifier.kickOutParticipant(spotId));

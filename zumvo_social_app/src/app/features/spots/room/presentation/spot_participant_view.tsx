@@ -18,7 +18,7 @@ import { initialLetters } from '@app/core/utils/string_extensions';
 import { ParticipantUserMetadata } from '../provider/participant_user_metadata';
 import { isLocalParticipant, spotParticipantProvider } from '../provider/spot_participant_provider';
 import { spotRoomControlsProvider } from '../provider/spot_room_controls_provider';
-import { showParticipantSettings } from './participant_settings_dialog';
+import { participantName, showParticipantSettings } from './participant_settings_dialog';
 
 export interface SpotParticipantViewProps {
   readonly participant: Participant;
@@ -111,6 +111,7 @@ export function SpotParticipantView({ participant, args }: SpotParticipantViewPr
           <View style={styles.topStart}>
             <AppButton.card
               testID="spot-tile-camera-switch"
+              accessibilityLabel={t('a11y.features.switchCamera')}
               leading="camera-flip"
               onPress={() => fireAndForget(notifier.toggleCamera())}
             />
@@ -125,6 +126,7 @@ export function SpotParticipantView({ participant, args }: SpotParticipantViewPr
           <View style={styles.topEnd}>
             <AppButton.card
               testID="spot-tile-settings"
+              accessibilityLabel={t('spot.permissions.updatePermission', { args: [participantName(participant)] })}
               leading="cog"
               onPress={() => fireAndForget(showParticipantSettings(overlays, read, args, participant))}
             />

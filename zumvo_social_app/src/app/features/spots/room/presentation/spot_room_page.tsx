@@ -143,6 +143,7 @@ function RoomLayout({ args }: { args: SpotRoomArguments }) {
  * ignores touches, so a tap over it mutes or unmutes it.
  */
 function StreamPlayer({ args, isHost }: { args: SpotRoomArguments; isHost: boolean }) {
+  const { t } = useTranslation();
   const provider = spotStreamProvider(args);
   const stream = useWatch(provider);
   const notifier = useNotifier(provider);
@@ -166,6 +167,7 @@ function StreamPlayer({ args, isHost }: { args: SpotRoomArguments; isHost: boole
         <View style={styles.stop}>
           <AppButton.card
             testID="spot-stream-stop"
+            accessibilityLabel={t('a11y.features.stopVideo')}
             leading={<AppIcon name="stop" color={WHITE} />}
             backgroundColor={RED_400}
             onPress={() => notifier.ws.sendVideoChange('')}
@@ -174,7 +176,7 @@ function StreamPlayer({ args, isHost }: { args: SpotRoomArguments; isHost: boole
       ) : (
         <Pressable
           testID={muted ? 'spot-stream-muted' : 'spot-stream-unmuted'}
-          accessibilityLabel={muted ? 'unmute' : 'mute'}
+          accessibilityLabel={t(muted ? 'a11y.features.unmute' : 'a11y.features.mute')}
           style={[StyleSheet.absoluteFill, styles.centre]}
           onPress={toggleMute}
         >

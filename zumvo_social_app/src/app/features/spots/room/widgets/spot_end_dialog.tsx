@@ -42,7 +42,7 @@ export function SpotEndDialog({ host }: { host: boolean }) {
           testID="spot-end-leave"
           label={t('spot.leave')}
           foregroundColor="#FFFFFF"
-          backgroundColor={SpotRoomColors.red}
+          backgroundColor={SpotRoomColors.buttonRed}
           onPress={() => pop(SpotEndAnswer.leave)}
         />,
       ];

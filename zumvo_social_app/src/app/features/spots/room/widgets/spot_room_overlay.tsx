@@ -29,7 +29,7 @@ import { fireAndForget } from '@app/core/utils/result';
 import { isIOS } from '@app/core/platform/platform_kind';
 import { SpotRoomActionsElements as A, SpotRoomActionsElementsExtension } from '../config/spot_room_config_elements';
 import type { SpotRoomConfig } from '../config/spot_room_config';
-import { showParticipantSettings, ParticipantCard } from '../presentation/participant_settings_dialog';
+import { showParticipantSettings, ParticipantCard, participantName } from '../presentation/participant_settings_dialog';
 import { ParticipantUserMetadata } from '../provider/participant_user_metadata';
 import { spotParticipantProvider } from '../provider/spot_participant_provider';
 import { spotRoomControlsProvider } from '../provider/spot_room_controls_provider';
@@ -109,6 +109,7 @@ function useIsHost(args: SpotRoomArguments): boolean {
 }
 
 function OverlayAppBar({ args, maybePop }: { args: SpotRoomArguments; maybePop: () => void }) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const overlays = useOverlayStack();
   const read = useRead();
@@ -117,10 +118,17 @@ function OverlayAppBar({ args, maybePop }: { args: SpotRoomArguments; maybePop: 
   return (
     <LinearGradient colors={['rgba(0, 0, 0, 0.87)', 'transparent']} style={{ paddingTop: insets.top }}>
       <View style={styles.barRow}>
-        <AppButton.card testID="spot-room-back" leading="arrow-left" foregroundColor={WHITE} onPress={maybePop} />
+        <AppButton.card
+          testID="spot-room-back"
+          accessibilityLabel={t('a11y.components.back')}
+          leading="arrow-left"
+          foregroundColor={WHITE}
+          onPress={maybePop}
+        />
         <View style={styles.barTrailing}>
           <AppButton.card
             testID="spot-room-invite"
+            accessibilityLabel={t('spot.invite')}
             leading="account-plus"
             foregroundColor={WHITE}
             onPress={() => fireAndForget(showSpotInvitationBottomSheet(overlays, args, { read }))}
@@ -131,6 +139,7 @@ function OverlayAppBar({ args, maybePop }: { args: SpotRoomArguments; maybePop: 
             builder={(open) => (
               <AppButton.card
                 testID="spot-room-participants"
+                accessibilityLabel={t('spot.participants')}
                 leading="account-group"
                 foregroundColor={WHITE}
                 onPress={open}
@@ -162,11 +171,13 @@ function OverlaySpotTitle({ title, description }: { title: string; description: 
 }
 
 function SettingsButton({ args, participant }: { args: SpotRoomArguments; participant: Participant }) {
+  const { t } = useTranslation();
   const overlays = useOverlayStack();
   const read = useRead();
   return (
     <AppButton.icon
       testID={`spot-row-settings-${participant.identity}`}
+      accessibilityLabel={t('spot.permissions.updatePermission', { args: [participantName(participant)] })}
       leading="cog"
       onPress={() => fireAndForget(showParticipantSettings(overlays, read, args, participant))}
     />
@@ -202,17 +213,20 @@ function ParticipantsAction({ participants, args, builder, trailingBuilder }: Pa
 
 /** The host's answer buttons on a raised hand. */
 function RaisedHandAnswers({ args, participant }: { args: SpotRoomArguments; participant: Participant }) {
+  const { t } = useTranslation();
   const notifier = useNotifier(spotParticipantProvider(participant));
   const answer = (approve: boolean) => fireAndForget(notifier.updatePublishPermission(approve, args.roomData.spotId));
   return (
     <View style={styles.row}>
       <AppButton.icon
         testID={`spot-deny-${participant.identity}`}
+        accessibilityLabel={t('a11y.features.deny')}
         leading={<AppIcon name="close" color={SpotRoomColors.red} />}
         onPress={() => answer(false)}
       />
       <AppButton.icon
         testID={`spot-approve-${participant.identity}`}
+        accessibilityLabel={t('a11y.features.approve')}
         leading={<AppIcon name="check" color={SpotRoomColors.green} />}
         onPress={() => answer(true)}
       />
@@ -274,6 +288,7 @@ function ActionRow({
         return (
           <AppButton.card
             testID={isMuted ? 'spot-action-voice-off' : 'spot-action-voice-on'}
+            accessibilityLabel={t(isMuted ? 'a11y.features.microphoneOff' : 'a11y.features.microphoneOn')}
             leading={
               <AppIcon
                 name={isMuted ? 'microphone-off' : 'microphone'}
@@ -289,6 +304,7 @@ function ActionRow({
         return (
           <AppButton.card
             testID={isCameraEnabled ? 'spot-action-camera-on' : 'spot-action-camera-off'}
+            accessibilityLabel={t(isCameraEnabled ? 'a11y.features.cameraOn' : 'a11y.features.cameraOff')}
             leading={<AppIcon name="video" size={iconSize} color={isCameraEnabled ? 'rgba(0, 0, 0, 0.87)' : WHITE} />}
             backgroundColor={isCameraEnabled ? WHITE : undefined}
             onPress={run(() => notifier.toggleVideoCamera())}
@@ -298,6 +314,7 @@ function ActionRow({
         return (
           <AppButton.card
             testID={raiseHand ? 'spot-action-raise-on' : 'spot-action-raise-off'}
+            accessibilityLabel={t(raiseHand ? 'a11y.features.handRaised' : 'a11y.features.raiseHand')}
             leading={<Text style={{ fontSize: iconSize, color: raiseHand ? 'rgba(0, 0, 0, 0.87)' : WHITE }}>🖐️</Text>}
             backgroundColor={raiseHand ? WHITE : undefined}
             onPress={run(() => notifier.toggleRaiseHand())}
@@ -307,6 +324,7 @@ function ActionRow({
         return (
           <AppButton.card
             testID="spot-action-subscribe"
+            accessibilityLabel={t('a11y.features.listenRequest')}
             leading={<Text style={{ fontSize: iconSize, color: WHITE }}>👂</Text>}
             foregroundColor={WHITE}
           />
@@ -318,6 +336,7 @@ function ActionRow({
             builder={(onTap, sharing) => (
               <AppButton.card
                 testID="spot-action-stream"
+                accessibilityLabel={t('spot.streamVideo')}
                 leading="video"
                 foregroundColor={WHITE}
                 backgroundColor={sharing ? SpotRoomColors.redAccent : undefined}
@@ -333,7 +352,7 @@ function ActionRow({
             testID={`spot-action-${action.name}`}
             label={t(action === A.end ? 'spot.end' : 'spot.leave')}
             foregroundColor={WHITE}
-            backgroundColor={SpotRoomColors.red}
+            backgroundColor={SpotRoomColors.buttonRed}
             onPress={maybePop}
           />
         );
