@@ -576,6 +576,16 @@ export type LocaleKey =
   | 'a11y.overlay.dismiss'
   | 'a11y.components.back'
   | 'a11y.post.moreActions'
+  | 'a11y.post.like'
+  | 'a11y.post.comments'
+  | 'a11y.post.repost'
+  | 'a11y.post.insights'
+  | 'a11y.post.translate'
+  | 'a11y.post.card'
+  | 'a11y.post.photo'
+  | 'a11y.post.photoOf'
+  | 'a11y.post.video'
+  | 'a11y.post.gif'
   | 'a11y.features.camera'
   | 'a11y.routes.home';
 
@@ -1231,7 +1241,19 @@ const en: TranslationTable = {
   a11y: {
     overlay: { dismiss: 'dismiss' },
     components: { back: 'back' },
-    post: { moreActions: 'more actions' },
+    post: {
+      moreActions: 'more actions',
+      like: 'like',
+      comments: '{} comments',
+      repost: 'repost',
+      insights: 'insights',
+      translate: 'translate',
+      card: 'post by {}',
+      photo: 'photo by {}',
+      photoOf: 'photo {} of {} by {}',
+      video: 'video by {}',
+      gif: 'GIF by {}',
+    },
     features: { camera: 'camera' },
     routes: { home: 'home' },
   },
@@ -1909,7 +1931,19 @@ const ar: TranslationTable = {
   a11y: {
     overlay: { dismiss: 'إغلاق' },
     components: { back: 'رجوع' },
-    post: { moreActions: 'مزيد من الإجراءات' },
+    post: {
+      moreActions: 'مزيد من الإجراءات',
+      like: 'إعجاب',
+      comments: '{} تعليقات',
+      repost: 'إعادة نشر',
+      insights: 'الإحصاءات',
+      translate: 'ترجمة',
+      card: 'منشور من {}',
+      photo: 'صورة من {}',
+      photoOf: 'الصورة {} من {} من {}',
+      video: 'فيديو من {}',
+      gif: 'صورة متحركة من {}',
+    },
     features: { camera: 'الكاميرا' },
     routes: { home: 'الصفحة الرئيسية' },
   },
