@@ -46,6 +46,7 @@ import { showAppMenu } from '@app/app/components/popup_menu/app_popup_menu';
 import { AppPopupMenuItem } from '@app/app/components/popup_menu/app_popup_menu_item';
 import { useI18n, useLanguage } from '@app/core/localization';
 import { Logger } from '@app/core/logging';
+import { isWeb } from '@app/core/platform/platform_kind';
 import { useRead } from '@app/core/providers';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { fireAndForget } from '@app/core/utils/result';
@@ -185,6 +186,8 @@ function ActionButton({
       role="button"
       aria-label={label}
       aria-pressed={toggled}
+      // Phones know no pressed state: a toggle that is on reads as selected there.
+      {...(isWeb || toggled === undefined ? null : { 'aria-selected': toggled })}
       aria-disabled={!press}
       disabled={!press}
       onPress={press ?? undefined}
