@@ -585,7 +585,6 @@ export type LocaleKey =
   | 'a11y.post.photo'
   | 'a11y.post.photoOf'
   | 'a11y.post.video'
-  | 'a11y.post.gif'
   | 'a11y.features.camera'
   | 'a11y.routes.home';
 
@@ -1252,7 +1251,6 @@ const en: TranslationTable = {
       photo: 'photo by {}',
       photoOf: 'photo {} of {} by {}',
       video: 'video by {}',
-      gif: 'GIF by {}',
     },
     features: { camera: 'camera' },
     routes: { home: 'home' },
@@ -1942,7 +1940,6 @@ const ar: TranslationTable = {
       photo: 'صورة من {}',
       photoOf: 'الصورة {} من {} من {}',
       video: 'فيديو من {}',
-      gif: 'صورة متحركة من {}',
     },
     features: { camera: 'الكاميرا' },
     routes: { home: 'الصفحة الرئيسية' },

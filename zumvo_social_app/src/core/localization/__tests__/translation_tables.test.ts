@@ -21,12 +21,12 @@ describe('the English table', () => {
     expect(english).toEqual(Object.entries(englishTexts));
   });
 
-  it('has 83 top-level entries: 30 sections and 53 texts; 579 texts in all', () => {
+  it('has 83 top-level entries: 30 sections and 53 texts; 578 texts in all', () => {
     const top = Object.values(en);
     expect(top).toHaveLength(83);
     expect(top.filter((v) => typeof v !== 'string')).toHaveLength(30);
     expect(top.filter((v) => typeof v === 'string')).toHaveLength(53);
-    expect(english).toHaveLength(579);
+    expect(english).toHaveLength(578);
   });
 
   it('holds placeholders in exactly these texts', () => {
@@ -39,7 +39,6 @@ describe('the English table', () => {
       'a11y.post.photo',
       'a11y.post.photoOf',
       'a11y.post.video',
-      'a11y.post.gif',
     ]);
   });
 });

@@ -18,15 +18,13 @@ export function cardLabel(t: Translate, post: PostData): string {
   return t('a11y.post.card', { args: [authorLabel(post)] });
 }
 
-/** A photo, video or GIF of the post; the place among the post's media only when it has several. */
+/** A photo or video of the post; the place among the post's media only when it has several. */
 export function mediaLabel(t: Translate, post: PostData, index: number): string {
   const author = authorLabel(post);
   const count = post.media.length;
   switch (post.media[index]?.type) {
     case MediaType.video:
       return t('a11y.post.video', { args: [author] });
-    case MediaType.gif:
-      return t('a11y.post.gif', { args: [author] });
     case MediaType.photos:
       return count > 1
         ? t('a11y.post.photoOf', { args: [index + 1, count, author] })

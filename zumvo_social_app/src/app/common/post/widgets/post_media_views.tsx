@@ -171,16 +171,23 @@ export function PostImagesView({ post, index, onPress, onLongPress }: PostImages
 
 /** A photo in the gallery: contained on the screen over a dark copy of itself. */
 export function PostGalleryImage({
+  post,
   media,
   heroTag,
 }: {
+  /** The photo's post, which names it for screen readers. */
+  post?: PostData;
   media: PhotoMediaData;
   heroTag: string;
   borderRadius?: number;
 }) {
   useWatch(mediaPreferencesProvider);
   useWatch(connectivityProvider);
+  const i18n = useI18n();
   const url = media.appropriateUrl();
+  // The live post may hold another record of the same photo.
+  const at = post ? post.media.findIndex((shown) => shown === media || shown.url === media.url) : -1;
+  const label = post && at >= 0 ? mediaLabel((key, options) => i18n.t(key, options), post, at) : '';
   return (
     <Hero tag={heroTag}>
       {/* Not a drag source: a browser would drag the picture instead of paging. */}
@@ -190,7 +197,15 @@ export function PostGalleryImage({
             <AppImage source={url} fit="cover" width="100%" height="100%" networkOnly />
           </Blur>
         </View>
-        <AppImage source={url} fit="contain" width="100%" height="100%" networkOnly testID="gallery-image-picture" />
+        <AppImage
+          source={url}
+          fit="contain"
+          width="100%"
+          height="100%"
+          networkOnly
+          alt={label}
+          testID="gallery-image-picture"
+        />
       </View>
     </Hero>
   );
