@@ -97,7 +97,9 @@ describe('a post card as a screen reader reads it', () => {
         });
       // Arabic leaves no English name behind.
       if (locale === 'ar') {
-        const englishNames = ['moreActions', 'repost', 'like', 'insights'].map((k) => textOf(english, `a11y.post.${k}`));
+        const englishNames = ['moreActions', 'repost', 'like', 'insights'].map((k) =>
+          textOf(english, `a11y.post.${k}`),
+        );
         expect(controls.filter((c) => englishNames.includes(c.name))).toEqual([]);
       }
       // The post's words are in the tree around their links.

@@ -25,19 +25,16 @@ jest.setTimeout(30_000);
 const api = fakeZumvoApi({ posts: { createReactionAction: () => Promise.resolve(true) } });
 
 function render(post: PostData, locale: 'en' | 'ar') {
-  return renderComponent(
-    <PostCard post={post} />,
-    {
-      translations,
-      locale,
-      overrides: [
-        zumvoApiProvider.overrideWithValue(api),
-        translateServiceProvider.overrideWithValue(
-          fakeOf(TranslateService, { translate: () => new Promise<never>(() => undefined) }),
-        ),
-      ],
-    },
-  );
+  return renderComponent(<PostCard post={post} />, {
+    translations,
+    locale,
+    overrides: [
+      zumvoApiProvider.overrideWithValue(api),
+      translateServiceProvider.overrideWithValue(
+        fakeOf(TranslateService, { translate: () => new Promise<never>(() => undefined) }),
+      ),
+    ],
+  });
 }
 
 /** A text of the app's table for `locale`, its "{}" filled in order. */
