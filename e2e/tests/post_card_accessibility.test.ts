@@ -126,6 +126,37 @@ describe('a post card as a screen reader reads it', () => {
     });
   });
 
+  it.each(['en', 'ar'] as const)(
+    "names a post's photos by their place and author and its video by its author, in the card and the gallery, in %s",
+    async (locale) => {
+      const table = readTable(locale);
+      const page = await openHarness(suite.browser, 'post_media', { locale });
+      const photos = byTestId(page, 'post-card-901');
+      await photos.waitFor();
+      // Three photos by Sam Rivera; the video is Sam's too.
+      for (const place of [1, 2, 3])
+        await photos
+          .getByRole('button', { name: textOf(table, 'a11y.post.photoOf', place, 3, 'Sam Rivera'), exact: true })
+          .waitFor();
+      const video = byTestId(page, 'post-card-902');
+      await expect(video.locator('[data-testid="video-thumbnail"]').getAttribute('aria-label')).resolves.toBe(
+        textOf(table, 'a11y.post.video', 'Sam Rivera'),
+      );
+      await expect(axeViolations(page, '[data-testid="harness-root"]')).resolves.toEqual([]);
+
+      await tap(photos.getByRole('button', { name: textOf(table, 'a11y.post.photoOf', 1, 3, 'Sam Rivera') }));
+      const gallery = byTestId(page, 'media-gallery');
+      await gallery.waitFor();
+      for (const key of ['close', 'previous', 'next'])
+        await gallery.getByRole('button', { name: textOf(table, `a11y.post.${key}`), exact: true }).waitFor();
+      await expect(
+        byTestId(page, 'media-gallery-page-0')
+          .locator('img[data-testid="gallery-image-picture-picture"]')
+          .getAttribute('alt'),
+      ).resolves.toBe(textOf(table, 'a11y.post.photoOf', 1, 3, 'Sam Rivera'));
+    },
+  );
+
   it('reaches a mention with the keyboard and opens it with Enter, as a tap does', async () => {
     const { page } = await signedInPage(suite.browser);
     await page.goto(`${baseUrl()}/posts/1904`);

@@ -585,6 +585,16 @@ export type LocaleKey =
   | 'a11y.post.photo'
   | 'a11y.post.photoOf'
   | 'a11y.post.video'
+  | 'a11y.post.play'
+  | 'a11y.post.pause'
+  | 'a11y.post.mute'
+  | 'a11y.post.unmute'
+  | 'a11y.post.fullscreen'
+  | 'a11y.post.exitFullscreen'
+  | 'a11y.post.showMedia'
+  | 'a11y.post.close'
+  | 'a11y.post.previous'
+  | 'a11y.post.next'
   | 'a11y.features.camera'
   | 'a11y.routes.home';
 
@@ -1251,6 +1261,16 @@ const en: TranslationTable = {
       photo: 'photo by {}',
       photoOf: 'photo {} of {} by {}',
       video: 'video by {}',
+      play: 'play',
+      pause: 'pause',
+      mute: 'mute',
+      unmute: 'unmute',
+      fullscreen: 'full screen',
+      exitFullscreen: 'exit full screen',
+      showMedia: 'show the hidden media',
+      close: 'close',
+      previous: 'previous',
+      next: 'next',
     },
     features: { camera: 'camera' },
     routes: { home: 'home' },
@@ -1940,6 +1960,16 @@ const ar: TranslationTable = {
       photo: 'صورة من {}',
       photoOf: 'الصورة {} من {} من {}',
       video: 'فيديو من {}',
+      play: 'تشغيل',
+      pause: 'إيقاف مؤقت',
+      mute: 'كتم الصوت',
+      unmute: 'إلغاء كتم الصوت',
+      fullscreen: 'ملء الشاشة',
+      exitFullscreen: 'الخروج من ملء الشاشة',
+      showMedia: 'إظهار الوسائط المخفية',
+      close: 'إغلاق',
+      previous: 'السابق',
+      next: 'التالي',
     },
     features: { camera: 'الكاميرا' },
     routes: { home: 'الصفحة الرئيسية' },

@@ -82,7 +82,7 @@ function CheckedOption({
     <Animated.View style={[scale, { paddingBottom: display.paddingValue / 2 }]}>
       <TapArea
         testID={`poll-result-${option.id}`}
-        accessibilityRole="button"
+        role="button"
         onPress={onPress}
         style={[styles.resultRow, { borderRadius: appTheme.borderRadius / 2 }]}
       >
