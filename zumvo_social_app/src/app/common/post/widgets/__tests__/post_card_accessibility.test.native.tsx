@@ -19,6 +19,9 @@ jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
 }));
 
+// Android's system colours come through a native module: a phone without dynamic colour.
+jest.mock('@pchmn/expo-material3-theme', () => ({ isDynamicThemeSupported: false, getMaterial3ThemeAsync: jest.fn() }));
+
 // A card is a deep tree: its first render takes seconds on a busy machine.
 jest.setTimeout(30_000);
 
