@@ -576,6 +576,25 @@ export type LocaleKey =
   | 'a11y.overlay.dismiss'
   | 'a11y.components.back'
   | 'a11y.post.moreActions'
+  | 'a11y.post.like'
+  | 'a11y.post.comments'
+  | 'a11y.post.repost'
+  | 'a11y.post.insights'
+  | 'a11y.post.translate'
+  | 'a11y.post.card'
+  | 'a11y.post.photo'
+  | 'a11y.post.photoOf'
+  | 'a11y.post.video'
+  | 'a11y.post.play'
+  | 'a11y.post.pause'
+  | 'a11y.post.mute'
+  | 'a11y.post.unmute'
+  | 'a11y.post.fullscreen'
+  | 'a11y.post.exitFullscreen'
+  | 'a11y.post.showMedia'
+  | 'a11y.post.close'
+  | 'a11y.post.previous'
+  | 'a11y.post.next'
   | 'a11y.features.camera'
   | 'a11y.features.cameraOn'
   | 'a11y.features.cameraOff'
@@ -1263,7 +1282,28 @@ const en: TranslationTable = {
   a11y: {
     overlay: { dismiss: 'dismiss' },
     components: { back: 'back' },
-    post: { moreActions: 'more actions' },
+    post: {
+      moreActions: 'more actions',
+      like: 'like',
+      comments: '{} comments',
+      repost: 'repost',
+      insights: 'insights',
+      translate: 'translate',
+      card: 'post by {}',
+      photo: 'photo by {}',
+      photoOf: 'photo {} of {} by {}',
+      video: 'video by {}',
+      play: 'play',
+      pause: 'pause',
+      mute: 'mute',
+      unmute: 'unmute',
+      fullscreen: 'full screen',
+      exitFullscreen: 'exit full screen',
+      showMedia: 'show the hidden media',
+      close: 'close',
+      previous: 'previous',
+      next: 'next',
+    },
     features: {
       camera: 'camera',
       cameraOn: 'camera on',
@@ -1975,7 +2015,28 @@ const ar: TranslationTable = {
   a11y: {
     overlay: { dismiss: 'إغلاق' },
     components: { back: 'رجوع' },
-    post: { moreActions: 'مزيد من الإجراءات' },
+    post: {
+      moreActions: 'مزيد من الإجراءات',
+      like: 'إعجاب',
+      comments: '{} تعليقات',
+      repost: 'إعادة نشر',
+      insights: 'الإحصاءات',
+      translate: 'ترجمة',
+      card: 'منشور من {}',
+      photo: 'صورة من {}',
+      photoOf: 'الصورة {} من {} من {}',
+      video: 'فيديو من {}',
+      play: 'تشغيل',
+      pause: 'إيقاف مؤقت',
+      mute: 'كتم الصوت',
+      unmute: 'إلغاء كتم الصوت',
+      fullscreen: 'ملء الشاشة',
+      exitFullscreen: 'الخروج من ملء الشاشة',
+      showMedia: 'إظهار الوسائط المخفية',
+      close: 'إغلاق',
+      previous: 'السابق',
+      next: 'التالي',
+    },
     features: {
       camera: 'الكاميرا',
       cameraOn: 'الكاميرا تعمل',

@@ -67,7 +67,6 @@ export function AppText(props: AppTextProps) {
       testID={testID}
       numberOfLines={maxLines}
       ellipsizeMode={overflow}
-      aria-hidden
       style={[{ color: theme.colors.onBackground }, style, { textAlign, writingDirection: direction }]}
       {...(isWeb ? { dir: direction } : null)}
     >
@@ -92,12 +91,14 @@ interface EntityRunProps {
   children: string;
 }
 
-/** One emphasised run. */
+/** One emphasised run, read and reached as a link. */
 function EntityRun({ kind, style, onPress, onLongPress, children }: EntityRunProps) {
   const press = useLinkPress(onPress, onLongPress);
   return (
+    // A link of its own for screen readers and the keyboard: a tab stop that Enter presses.
     <NativeText
       testID={`app-text-${kind}`}
+      role="link"
       style={[style, isWeb ? { cursor: 'pointer' } : null] as StyleProp<TextStyle>}
       {...press}
     >

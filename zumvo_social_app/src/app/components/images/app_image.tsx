@@ -25,6 +25,8 @@ export interface AppImageProps {
   absorbTapsOnError?: boolean;
   /** Server media: only an http or https address loads; anything else shows the broken-image box. */
   networkOnly?: boolean;
+  /** What the picture shows, for screen readers [empty: it only decorates, as an avatar beside its name]. */
+  alt?: string;
   testID?: string;
 }
 
@@ -84,6 +86,7 @@ export function AppImage({
   backgroundColor,
   absorbTapsOnError = false,
   networkOnly = false,
+  alt = '',
   testID = 'app-image',
 }: AppImageProps) {
   const { theme } = useViewTheme();
@@ -127,6 +130,7 @@ export function AppImage({
         testID={`${testID}-picture`}
         uri={uri}
         fit={fit}
+        alt={alt}
         onLoad={() => {
           markShown(uri);
           // A picture shown before mounts loaded: its load event then renders nothing again.

@@ -21,19 +21,24 @@ describe('the English table', () => {
     expect(english).toEqual(Object.entries(englishTexts));
   });
 
-  it('has 83 top-level entries: 30 sections and 53 texts; 601 texts in all', () => {
+  it('has 83 top-level entries: 30 sections and 53 texts; 620 texts in all', () => {
     const top = Object.values(en);
     expect(top).toHaveLength(83);
     expect(top.filter((v) => typeof v !== 'string')).toHaveLength(30);
     expect(top.filter((v) => typeof v === 'string')).toHaveLength(53);
-    expect(english).toHaveLength(601);
+    expect(english).toHaveLength(620);
   });
 
-  it('holds placeholders in exactly three texts', () => {
+  it('holds placeholders in exactly these texts', () => {
     expect(english.filter(([, text]) => text.includes('{}')).map(([key]) => key)).toEqual([
       'authentication.enter4DigitsPhone',
       'spot.permissions.updatePermission',
       'spot.invitationLbl',
+      'a11y.post.comments',
+      'a11y.post.card',
+      'a11y.post.photo',
+      'a11y.post.photoOf',
+      'a11y.post.video',
     ]);
   });
 });

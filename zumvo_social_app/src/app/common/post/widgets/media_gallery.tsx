@@ -20,6 +20,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 import { AppText } from '@app/app/components/app_text/app_text';
 import { defaultEntityActions } from '@app/app/components/app_text/entity_actions';
 import { HERO_FADE_MS } from '@app/app/components/hero/hero';
@@ -264,6 +265,7 @@ function OverlayAppBar({
   onPrevious: () => void;
 }) {
   const { display } = useViewTheme();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
     <Pressable testID="media-gallery-app-bar" onPress={onClose} accessible={false}>
@@ -276,8 +278,8 @@ function OverlayAppBar({
       >
         <Pressable
           testID="media-gallery-close"
-          accessibilityRole="button"
-          accessibilityLabel="close"
+          role="button"
+          aria-label={t('a11y.post.close')}
           onPress={onClose}
           style={styles.iconButton}
         >
@@ -286,8 +288,8 @@ function OverlayAppBar({
         <View style={styles.flex} />
         <Pressable
           testID="media-gallery-previous"
-          accessibilityRole="button"
-          accessibilityLabel="previous"
+          role="button"
+          aria-label={t('a11y.post.previous')}
           onPress={onPrevious}
           style={styles.iconButton}
         >
@@ -295,8 +297,8 @@ function OverlayAppBar({
         </Pressable>
         <Pressable
           testID="media-gallery-next"
-          accessibilityRole="button"
-          accessibilityLabel="next"
+          role="button"
+          aria-label={t('a11y.post.next')}
           onPress={onNext}
           style={styles.iconButton}
         >

@@ -46,6 +46,7 @@ import { showAppMenu } from '@app/app/components/popup_menu/app_popup_menu';
 import { AppPopupMenuItem } from '@app/app/components/popup_menu/app_popup_menu_item';
 import { useI18n, useLanguage } from '@app/core/localization';
 import { Logger } from '@app/core/logging';
+import { isWeb } from '@app/core/platform/platform_kind';
 import { useRead } from '@app/core/providers';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { fireAndForget } from '@app/core/utils/result';
@@ -107,6 +108,10 @@ export interface PostActionButtonProps {
   bubblesColor?: BubblesColor;
   circleColor?: CircleColor;
   value?: number | null;
+  /** What a screen reader calls the button: its icon says nothing there. */
+  label: string;
+  /** A toggle's state (the heart); other buttons are no toggles. */
+  pressed?: boolean;
   testID?: string;
   /** Put on the button's view, for a menu that hangs from it. */
   anchorRef?: RefObject<View | null>;
@@ -131,6 +136,8 @@ function ActionButton({
   bubblesColor = defaultBubbles,
   circleColor = defaultCircle,
   value,
+  label,
+  pressed: toggled,
   testID,
   anchorRef,
 }: PostActionButtonProps) {
@@ -176,8 +183,12 @@ function ActionButton({
     <TapArea
       ref={anchorRef}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !press, selected: isActive }}
+      role="button"
+      aria-label={label}
+      aria-pressed={toggled}
+      // Phones know no pressed state: a toggle that is on reads as selected there.
+      {...(isWeb || toggled === undefined ? null : { 'aria-selected': toggled })}
+      aria-disabled={!press}
       disabled={!press}
       onPress={press ?? undefined}
       style={({ pressed }) => [
@@ -289,6 +300,7 @@ function FavoriteAction({
   color,
 }: PostButtonProps & { onFavorite?: PostCallback | null; onUnfavorite?: PostCallback | null }) {
   const { appTheme: theme } = usePostTheme();
+  const i18n = useI18n();
   const iconSize = useIconSize() + sizeDelta;
   const reacted = post.iReactions.reacted;
   return (
@@ -307,6 +319,8 @@ function FavoriteAction({
       color={color}
       activeColor={theme.colors.css.favorite}
       value={post.reactions.total}
+      label={i18n.t('a11y.post.like')}
+      pressed={reacted}
       onPress={usePress(onFavorite)}
       onActivePressed={usePress(onUnfavorite)}
     />
@@ -322,6 +336,7 @@ function RepliesAction({
   sizeDelta = 0,
   color,
 }: PostButtonProps & { onShowComments?: PostCallback | null }) {
+  const i18n = useI18n();
   const iconSize = useIconSize() + sizeDelta;
   return (
     <ActionButton
@@ -332,6 +347,7 @@ function RepliesAction({
       padding={sizeDelta}
       color={color}
       value={post.reactions.comments}
+      label={i18n.t('a11y.post.comments', { args: [post.reactions.comments] })}
       onPress={usePress(onShowComments)}
     />
   );
@@ -341,6 +357,7 @@ function RepliesAction({
 export const RepliesButton = withPostTheme(RepliesAction);
 
 function ReplyButton({ post, onComposeReply }: PostButtonProps & { onComposeReply?: PostCallback | null }) {
+  const i18n = useI18n();
   const iconSize = useIconSize();
   return (
     <ActionButton
@@ -349,6 +366,7 @@ function ReplyButton({ post, onComposeReply }: PostButtonProps & { onComposeRepl
       isActive={false}
       size={iconSize}
       value={post.reactions.comments}
+      label={i18n.t('posts.postsActions.reply')}
       onPress={usePress(onComposeReply)}
     />
   );
@@ -438,6 +456,7 @@ function RepostAction({
       padding={sizeDelta}
       color={color}
       value={post.reactions.shares}
+      label={i18n.t('a11y.post.repost')}
       onPress={openMenu}
       onActivePressed={openMenu}
     />
@@ -453,6 +472,7 @@ function InsightsAction({
   onShowInsights,
   sizeDelta = 0,
 }: PostButtonProps & { onShowInsights?: PostCallback | null }) {
+  const i18n = useI18n();
   const iconSize = useIconSize() + sizeDelta;
   return (
     <ActionButton
@@ -462,6 +482,7 @@ function InsightsAction({
       size={iconSize}
       padding={sizeDelta}
       value={post.reactions.views}
+      label={i18n.t('a11y.post.insights')}
       onActivePressed={usePress(onShowInsights)}
     />
   );
@@ -500,6 +521,7 @@ function TranslateAction({
   quoteActive,
 }: TranslateButtonProps & { quoteActive: boolean }) {
   const { appTheme: theme } = usePostTheme();
+  const i18n = useI18n();
   const iconSize = useIconSize() + sizeDelta;
   const active = post.text.translation !== null || post.text.isTranslating || quoteActive;
   return (
@@ -513,6 +535,7 @@ function TranslateAction({
       activeColor={theme.colors.css.translate}
       bubblesColor={TRANSLATE_BUBBLES}
       circleColor={TRANSLATE_CIRCLE}
+      label={i18n.t('a11y.post.translate')}
       onPress={usePress(onTranslate)}
     />
   );
@@ -530,11 +553,13 @@ function MoreActions({
   /** The view the sheets this button opens share from. */
   anchorRef?: RefObject<View | null>;
 }) {
+  const i18n = useI18n();
   const iconSize = useIconSize() + sizeDelta;
   return (
     <ActionButton
       anchorRef={anchorRef}
       testID="more-actions-button"
+      label={i18n.t('a11y.post.moreActions')}
       iconBuilder={() => <AppIcon name="dots-vertical" size={iconSize} />}
       isActive={false}
       size={iconSize}
@@ -555,6 +580,7 @@ export function ShowButton({ onShowPost }: { onShowPost?: PostCallback | null })
   return (
     <PostActionButton
       testID="show-button"
+      label={t('buttons.show')}
       iconBuilder={() => <Text style={[theme.fonts.labelLarge, { color: '#ffffff' }]}>{t('buttons.show')}</Text>}
       isActive={false}
       size={size}
@@ -573,10 +599,12 @@ export function DownloadButton({
   onDownloadMedia?: PostMediaCallback | null;
 }) {
   const { context, ref } = usePostViewContext();
+  const i18n = useI18n();
   const size = useIconSize() + 2;
   return (
     <PostActionButton
       testID="download-button"
+      label={i18n.t('buttons.download')}
       iconBuilder={() => <AppIcon name="tray-arrow-down" size={size} />}
       isActive={false}
       size={size}

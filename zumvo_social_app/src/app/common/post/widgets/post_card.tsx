@@ -11,6 +11,8 @@ import { OutsidePostsList, PostsListScope } from '@app/app/common/timeline/media
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { cardColor } from '@app/app/components/page_frame/theme_colors';
 import { paddingOf } from '@app/config/display/display_preferences';
+import { useI18n, useLanguage } from '@app/core/localization';
+import { isWeb } from '@app/core/platform/platform_kind';
 import { useRead } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import {
@@ -26,6 +28,7 @@ import type { PostNotifier } from '../provider/post_provider';
 import { useSeededPost } from '../provider/seeded_post';
 import { PostCardContent } from './post_card_content';
 import { avatarRadius, plainText } from './post_card_header';
+import { cardLabel } from './post_labels';
 import {
   PostThemeScope,
   usePostTheme,
@@ -61,6 +64,9 @@ export const PostCard = memo(function PostCard({
   const read = useRead();
   const { context, ref } = usePostViewContext();
   const { current, notifier } = useSeededPost(post);
+  const i18n = useI18n();
+  // The card's name follows the language.
+  useLanguage();
 
   // Kept while the record is: seeding the notifier with the same record rebuilds nothing below.
   const delegates = useMemo(() => createDelegates(current, notifier), [createDelegates, current, notifier]);
@@ -85,9 +91,19 @@ export const PostCard = memo(function PostCard({
   );
   const style = [styles.card, { backgroundColor: color ?? cardColor(theme), borderRadius: appTheme.borderRadius }];
   // One element: the card's own view takes the tap on its free area.
+  const open = () => onShowPost?.(context, ref);
   return onShowPost ? (
-    // Not a button: the card holds buttons of its own, and a button may not hold another.
-    <TapArea testID={`post-card-${current.id}`} onPress={() => onShowPost(context, ref)} style={style}>
+    // A link, not a button: the card holds buttons of its own, and a button may not hold another.
+    <TapArea
+      testID={`post-card-${current.id}`}
+      role="link"
+      aria-label={cardLabel((key, options) => i18n.t(key, options), current)}
+      onPress={open}
+      style={style}
+      // Phones: the card is no single element, or its buttons and links would be out of reach.
+      accessible={isWeb ? undefined : false}
+      {...(isWeb ? { onKeyUp: openOnEnter(open) } : null)}
+    >
       {body}
     </TapArea>
   ) : (
@@ -96,6 +112,16 @@ export const PostCard = memo(function PostCard({
     </View>
   );
 });
+
+/**
+ * The browser's press handling leaves Enter on a link to the element's own click, which a link that is no
+ * anchor does not have: the card opens its post on the Enter released on itself, not on a control inside it.
+ */
+function openOnEnter(open: () => void) {
+  return (event: { key: string; target: unknown; currentTarget: unknown }) => {
+    if (event.key === 'Enter' && event.target === event.currentTarget) open();
+  };
+}
 
 /** Who replied, then the replies' cards: all when the limit is below 1, else the first `limit`; their colours alternate. */
 export const PostCardReplies = withPostTheme(Replies);

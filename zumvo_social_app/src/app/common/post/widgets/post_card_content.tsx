@@ -157,6 +157,7 @@ function TopRow({
         ) : null}
         <TapArea
           testID="post-card-author"
+          role="button"
           onPress={showAuthor ? () => showAuthor(context, ref) : undefined}
           disabled={!showAuthor}
           style={styles.author}
@@ -198,6 +199,7 @@ export function PostCardReposter({
   return (
     <TapArea
       testID="post-card-reposter"
+      role="button"
       onPress={onPress ? () => onPress(context, ref) : undefined}
       disabled={!onPress}
       style={styles.reposter}

@@ -111,7 +111,7 @@ export function showMediaActionsBottomSheet(
 export function galleryPageView(post: PostData, media: PostMediaData, heroTag: string): ReactNode {
   if (media.type === MediaType.gif) return <PostGif post={post} heroTag={heroTag} />;
   if (media.type === MediaType.video) return <PostGalleryVideo post={post} heroTag={heroTag} />;
-  if (media instanceof PhotoMediaData) return <PostGalleryImage media={media} heroTag={heroTag} />;
+  if (media instanceof PhotoMediaData) return <PostGalleryImage post={post} media={media} heroTag={heroTag} />;
   return <View testID="media-gallery-empty-page" style={styles.fill} />;
 }
 

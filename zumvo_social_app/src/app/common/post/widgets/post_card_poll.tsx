@@ -40,7 +40,7 @@ function UnCheckedOptions({ post, onPress }: { post: PostData; onPress: OptionTa
         <TapArea
           key={option.id}
           testID={`poll-option-${option.id}`}
-          accessibilityRole="button"
+          role="button"
           onPress={() => onPress(option)}
           android_ripple={{ color: withOpacity(theme.colors.primary, 0.2) }}
           style={[
@@ -82,7 +82,7 @@ function CheckedOption({
     <Animated.View style={[scale, { paddingBottom: display.paddingValue / 2 }]}>
       <TapArea
         testID={`poll-result-${option.id}`}
-        accessibilityRole="button"
+        role="button"
         onPress={onPress}
         style={[styles.resultRow, { borderRadius: appTheme.borderRadius / 2 }]}
       >

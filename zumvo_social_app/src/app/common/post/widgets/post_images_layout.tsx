@@ -5,17 +5,21 @@ export const IMAGES_GAP = 2;
 
 export interface PostImagesLayoutProps {
   children: readonly ReactNode[];
+  /** What each photo shows, for screen readers. */
+  labels?: readonly string[];
   onPress?: (index: number) => void;
   onLongPress?: (index: number) => void;
 }
 
 function ImageWrapper({
   index,
+  label,
   onPress,
   onLongPress,
   children,
 }: {
   index: number;
+  label?: string;
   onPress?: (index: number) => void;
   onLongPress?: (index: number) => void;
   children: ReactNode;
@@ -23,6 +27,8 @@ function ImageWrapper({
   return (
     <Pressable
       testID={`post-images-cell-${index}`}
+      role="button"
+      aria-label={label}
       onPress={onPress ? () => onPress(index) : undefined}
       onLongPress={onLongPress ? () => onLongPress(index) : undefined}
       style={styles.cell}
@@ -39,9 +45,9 @@ const gapColumn = <View style={{ height: IMAGES_GAP }} />;
  * One to four photos in the box they are given: one fills it, two side by
  * side, three as one left and two stacked right, four in a grid; gaps of 2.
  */
-export function PostImagesLayout({ children, onPress, onLongPress }: PostImagesLayoutProps) {
+export function PostImagesLayout({ children, labels, onPress, onLongPress }: PostImagesLayoutProps) {
   const cell = (index: number) => (
-    <ImageWrapper key={index} index={index} onPress={onPress} onLongPress={onLongPress}>
+    <ImageWrapper key={index} index={index} label={labels?.[index]} onPress={onPress} onLongPress={onLongPress}>
       {children[index]}
     </ImageWrapper>
   );

@@ -25,6 +25,7 @@ import {
 import type { VideoPlayerDataState } from '@app/app/components/video_player/providers/video_player_state';
 import { VideoPlayerView } from '@app/app/components/video_player/widgets/video_player_view';
 import { mediaPreferencesProvider } from '@app/config/media/media_preferences';
+import { useI18n } from '@app/core/localization';
 import { usePageEntry } from '@app/core/router/navigation/page_entry_context';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useNotifier, useWatch } from '@app/core/providers';
@@ -34,6 +35,7 @@ import type { PostDelegates } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
 import { LinkMediaData, VideoMediaData, type PhotoMediaData } from '../model/post_media_data';
 import { MediaAutoplay } from './media_autoplay';
+import { mediaLabel } from './post_labels';
 import { PostImagesLayout } from './post_images_layout';
 import {
   autoplayAllowed,
@@ -75,6 +77,8 @@ export interface MediaThumbnailProps {
   duration?: string | null;
   onPress?: (() => void) | null;
   onLongPress?: (() => void) | null;
+  /** What the still stands for, for screen readers; a link's preview is named by its own words. */
+  label?: string;
   testID?: string;
 }
 
@@ -85,18 +89,21 @@ export function MediaThumbnail({
   duration,
   onPress,
   onLongPress,
+  label,
   testID = 'media-thumbnail',
 }: MediaThumbnailProps) {
   useWatch(mediaPreferencesProvider);
   return (
     <Pressable
       testID={testID}
+      role="button"
+      aria-label={label}
       onPress={onPress ?? (() => undefined)}
       onLongPress={onLongPress ?? undefined}
       style={[styles.fill, styles.centre]}
     >
       <View style={StyleSheet.absoluteFill}>
-        <AppImage source={photo.appropriateUrl()} fit="cover" width="100%" height="100%" networkOnly />
+        <AppImage source={photo.appropriateUrl()} fit="cover" width="100%" height="100%" networkOnly alt={label} />
       </View>
       {badge}
       {duration ? <ThumbnailDuration duration={duration} /> : null}
@@ -136,9 +143,15 @@ export interface PostImagesViewProps {
 /** A card's photos, each a hero under the card's tag, laid out one to four. */
 export function PostImagesView({ post, index, onPress, onLongPress }: PostImagesViewProps) {
   const pageKey = usePageKey();
+  const i18n = useI18n();
   const tags = post.media.map((photo) => `post${mediaHeroTag(photo, post, pageKey, index)}`);
+  const labels = post.media.map((_, i) => mediaLabel((key, options) => i18n.t(key, options), post, i));
   return (
-    <PostImagesLayout onPress={onPress ? (i) => onPress(i, tags[i]!) : undefined} onLongPress={onLongPress}>
+    <PostImagesLayout
+      labels={labels}
+      onPress={onPress ? (i) => onPress(i, tags[i]!) : undefined}
+      onLongPress={onLongPress}
+    >
       {post.media.map((photo, i) => (
         <Hero key={tags[i]} tag={tags[i]!}>
           <AppImage
@@ -148,6 +161,7 @@ export function PostImagesView({ post, index, onPress, onLongPress }: PostImages
             width="100%"
             height="100%"
             networkOnly
+            alt={labels[i]}
           />
         </Hero>
       ))}
@@ -157,16 +171,23 @@ export function PostImagesView({ post, index, onPress, onLongPress }: PostImages
 
 /** A photo in the gallery: contained on the screen over a dark copy of itself. */
 export function PostGalleryImage({
+  post,
   media,
   heroTag,
 }: {
+  /** The photo's post, which names it for screen readers. */
+  post?: PostData;
   media: PhotoMediaData;
   heroTag: string;
   borderRadius?: number;
 }) {
   useWatch(mediaPreferencesProvider);
   useWatch(connectivityProvider);
+  const i18n = useI18n();
   const url = media.appropriateUrl();
+  // The live post may hold another record of the same photo.
+  const at = post ? post.media.findIndex((shown) => shown === media || shown.url === media.url) : -1;
+  const label = post && at >= 0 ? mediaLabel((key, options) => i18n.t(key, options), post, at) : '';
   return (
     <Hero tag={heroTag}>
       {/* Not a drag source: a browser would drag the picture instead of paging. */}
@@ -176,7 +197,15 @@ export function PostGalleryImage({
             <AppImage source={url} fit="cover" width="100%" height="100%" networkOnly />
           </Blur>
         </View>
-        <AppImage source={url} fit="contain" width="100%" height="100%" networkOnly testID="gallery-image-picture" />
+        <AppImage
+          source={url}
+          fit="contain"
+          width="100%"
+          height="100%"
+          networkOnly
+          alt={label}
+          testID="gallery-image-picture"
+        />
       </View>
     </Hero>
   );
@@ -213,11 +242,13 @@ export function PostVideoView({
   showPlayIcon = true,
   fillBox = false,
 }: PostVideoViewProps) {
+  const i18n = useI18n();
   const video = post.media[0];
   if (!(video instanceof VideoMediaData)) return null;
   return (
     <VideoContent
       video={video}
+      label={mediaLabel((key, options) => i18n.t(key, options), post, 0)}
       overlayBuilder={overlayBuilder}
       heroTag={heroTag}
       small={small}
@@ -240,7 +271,8 @@ function VideoContent({
   withSound,
   showPlayIcon,
   fillBox,
-}: Omit<PostVideoViewProps, 'post'> & { video: VideoMediaData }) {
+  label,
+}: Omit<PostVideoViewProps, 'post'> & { video: VideoMediaData; label: string }) {
   const args = useMemo(() => videoArguments(video), [video]);
   const provider = videoPlayerProvider(args);
   const state = useWatch(provider);
@@ -280,6 +312,7 @@ function VideoContent({
           <MediaThumbnail
             testID="video-thumbnail"
             photo={video.thumbnail}
+            label={label}
             badge={badge}
             duration={durationBadge(video.parsedDuration)}
             onPress={state.variant === 'loading' ? null : (onThumbnailTap ?? start)}
@@ -313,11 +346,13 @@ export interface PostGifProps {
 
 /** A GIF: its still with a GIF badge until it plays, muted and looping. */
 export function PostGif({ post, heroTag, small = false, fillBox = false, onPress, onLongPress }: PostGifProps) {
+  const i18n = useI18n();
   const gif = post.media[0];
   if (!(gif instanceof VideoMediaData)) return null;
   return (
     <GifContent
       gif={gif}
+      label={mediaLabel((key, options) => i18n.t(key, options), post, 0)}
       heroTag={heroTag}
       small={small}
       fillBox={fillBox}
@@ -334,7 +369,8 @@ function GifContent({
   fillBox,
   onPress,
   onLongPress,
-}: Omit<PostGifProps, 'post'> & { gif: VideoMediaData }) {
+  label,
+}: Omit<PostGifProps, 'post'> & { gif: VideoMediaData; label: string }) {
   const args = useMemo(() => gifArguments(gif), [gif]);
   const provider = videoPlayerProvider(args);
   const state = useWatch(provider);
@@ -379,6 +415,7 @@ function GifContent({
           <MediaThumbnail
             testID="gif-thumbnail"
             photo={gif.thumbnail}
+            label={label}
             badge={badge}
             onPress={state.variant === 'loading' ? null : () => fireAndForget(notifier.initialize({ volume: 0 }))}
             onLongPress={onLongPress}

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { useTranslation } from 'react-i18next';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { mediaPreferencesProvider } from '@app/config/media/media_preferences';
 import { useWatch } from '@app/core/providers';
@@ -13,6 +14,7 @@ const SWITCH_MS = 300;
 /** Covers a post's photos when its first photo is flagged and the settings hide such media; a tap reveals them. */
 export function SensitiveMediaOverlay({ post, children }: { post: PostData; children: ReactNode }) {
   const { theme } = useViewTheme();
+  const { t } = useTranslation();
   const { hidePossiblySensitive } = useWatch(mediaPreferencesProvider);
   const [hidden, setHidden] = useState(true);
   const covered = sensitiveCoverShown(post, hidePossiblySensitive, hidden);
@@ -27,7 +29,8 @@ export function SensitiveMediaOverlay({ post, children }: { post: PostData; chil
         >
           <Pressable
             testID="sensitive-media-cover"
-            accessibilityRole="button"
+            role="button"
+            aria-label={t('a11y.post.showMedia')}
             onPress={() => setHidden(false)}
             style={[styles.cover, { backgroundColor: theme.colors.primary }]}
           >

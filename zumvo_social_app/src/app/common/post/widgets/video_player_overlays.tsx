@@ -152,18 +152,22 @@ function BarButton({
   icon,
   onPress,
   testID,
+  label,
   padding,
 }: {
   icon: MediaIconName;
   onPress: () => void;
   testID: string;
+  /** What a screen reader calls the button: its icon says nothing there. */
+  label: string;
   padding?: number;
 }) {
   const { display } = useViewTheme();
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
+      aria-label={label}
       onPress={onPress}
       style={{ padding: padding ?? display.smallPaddingValue }}
     >
@@ -179,10 +183,12 @@ export function VideoPlayerPlaybackButton({
   state: VideoPlayerDataState;
   notifier: VideoPlayerNotifier;
 }) {
+  const { t } = useTranslation();
   return (
     <BarButton
       testID="video-playback-button"
       icon={state.isPlaying ? 'pause' : 'play-arrow'}
+      label={state.isPlaying ? t('a11y.post.pause') : t('a11y.post.play')}
       onPress={() => {
         lightImpact();
         fireAndForget(notifier.togglePlayback());
@@ -198,10 +204,12 @@ export function VideoPlayerMuteButton({
   state: VideoPlayerDataState;
   notifier: VideoPlayerNotifier;
 }) {
+  const { t } = useTranslation();
   return (
     <BarButton
       testID="video-mute-button"
       icon={state.isMuted ? 'volume-off' : 'volume-up'}
+      label={state.isMuted ? t('a11y.post.unmute') : t('a11y.post.mute')}
       onPress={() => {
         lightImpact();
         fireAndForget(notifier.toggleMute());
@@ -240,6 +248,7 @@ export function VideoPlayerQualityButton({
 }) {
   const overlays = useOverlayStack();
   const read = useRead();
+  const { t } = useTranslation();
   const open = () => {
     const tiles = [...state.qualities.keys()].map((label) => (
       <QualityTile
@@ -251,18 +260,41 @@ export function VideoPlayerQualityButton({
     ));
     fireAndForget(showAppBottomSheet(overlays, read(appThemeProvider), [<QualityHeader key="header" />, ...tiles]));
   };
-  return <BarButton testID="video-quality-button" icon="video-settings" onPress={open} />;
+  return (
+    <BarButton
+      testID="video-quality-button"
+      icon="video-settings"
+      label={t('media.videoPlayer.quality')}
+      onPress={open}
+    />
+  );
 }
 
 /** Opens the post's video full screen; the app hands the page in, as the card views cannot import it. */
 export type OpenFullscreen = (post: PostData) => void;
 
 export function VideoPlayerFullscreenButton({ post, onOpen }: { post: PostData; onOpen: OpenFullscreen }) {
-  return <BarButton testID="video-fullscreen-button" icon="fullscreen" onPress={() => onOpen(post)} />;
+  const { t } = useTranslation();
+  return (
+    <BarButton
+      testID="video-fullscreen-button"
+      icon="fullscreen"
+      label={t('a11y.post.fullscreen')}
+      onPress={() => onOpen(post)}
+    />
+  );
 }
 
 export function VideoPlayerCloseFullscreenButton({ onClose }: { onClose: () => void }) {
-  return <BarButton testID="video-close-fullscreen-button" icon="fullscreen-exit" onPress={onClose} />;
+  const { t } = useTranslation();
+  return (
+    <BarButton
+      testID="video-close-fullscreen-button"
+      icon="fullscreen-exit"
+      label={t('a11y.post.exitFullscreen')}
+      onPress={onClose}
+    />
+  );
 }
 
 function ControlColumn({

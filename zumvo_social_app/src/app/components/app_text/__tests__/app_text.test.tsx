@@ -104,7 +104,8 @@ describe('AppText', () => {
     await renderText('/');
     expect(run('url').props.delayLongPress).toBe(500);
     fireEvent(run('url'), 'longPress');
-    expect(screen.getByText('zumvo.com/a')).toBeTruthy();
+    // The sheet's title under the link itself.
+    expect(screen.getAllByText('zumvo.com/a')).toHaveLength(2);
     expect(screen.getByTestId('link-sheet-content-copy')).toBeTruthy();
     expect(openURL).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('url.copy'));

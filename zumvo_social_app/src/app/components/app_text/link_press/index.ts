@@ -6,7 +6,16 @@ export type LinkPressProps = Pick<TextProps, 'onPress' | 'onLongPress'> &
     delayLongPress?: number;
     /** Browsers: the click a press ends with. */
     onClick?: (event: { stopPropagation(): void }) => void;
+    /** Browsers: Enter on the focused run presses it, as a tap does. */
+    onKeyDown?: (event: KeyPress) => void;
   };
+
+/** What a key press on a run tells. */
+export interface KeyPress {
+  key: string;
+  preventDefault(): void;
+  stopPropagation(): void;
+}
 
 /** A long press waits this long; then the tap does not follow. */
 export const LINK_LONG_PRESS_MS = 500;

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { LinkPressProps } from './index';
+import type { KeyPress, LinkPressProps } from './index';
 
 export const LINK_LONG_PRESS_MS = 500;
 
@@ -14,7 +14,14 @@ export function useLinkPress(onTap: () => void, onLongPress?: () => void): LinkP
   });
   const long = onLongPress !== undefined;
   return useMemo<LinkPressProps>(() => {
-    if (!long) return { onPress: () => actions.current.onTap() };
+    // A span has no key handling of its own; the card around it must not take the Enter as well.
+    const onKeyDown = (event: KeyPress) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      event.stopPropagation();
+      actions.current.onTap();
+    };
+    if (!long) return { onPress: () => actions.current.onTap(), onKeyDown };
     let timer: ReturnType<typeof setTimeout> | null = null;
     let longPressed = false;
     const cancel = () => {
@@ -40,6 +47,7 @@ export function useLinkPress(onTap: () => void, onLongPress?: () => void): LinkP
       onResponderTerminate: cancel,
       // The click that ends the press is the run's: a card around it must not open its post as well.
       onClick: (event) => event.stopPropagation(),
+      onKeyDown,
     };
   }, [long]);
 }

@@ -8,11 +8,12 @@ export type { PictureProps } from './picture_props';
  * in the browser's cache. It needs no box read and no state of its own, so a card's pictures mount
  * in one render.
  */
-export function Picture({ uri, fit = 'cover', testID, onLoad, onError }: PictureProps) {
+export function Picture({ uri, fit = 'cover', alt, testID, onLoad, onError }: PictureProps) {
   return (
     <img
       data-testid={testID}
       src={uri}
+      alt={alt}
       loading="lazy"
       style={{ ...FILL, objectFit: fit }}
       onLoad={onLoad}

@@ -181,6 +181,7 @@ export function UserDescriptionTranslationButton({
   return (
     <PostActionButton
       testID="profile-translate"
+      label={i18n.t('a11y.post.translate')}
       iconBuilder={() => <AppIcon name="translate" size={iconTheme.size} />}
       isActive={active}
       size={iconTheme.size}

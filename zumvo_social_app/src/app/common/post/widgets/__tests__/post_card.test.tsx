@@ -150,11 +150,11 @@ describe('a post card', () => {
     const { store } = await render(<PostCard post={postFixture()} />);
     await flush();
     const button = () => screen.getByTestId('translate-button');
-    expect(button().props.accessibilityState).toMatchObject({ disabled: false, selected: false });
+    expect(button().props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(button());
     await flush();
     expect(store.get(postProvider('7'))?.text.isTranslating).toBe(true);
-    expect(button().props.accessibilityState).toMatchObject({ disabled: true, selected: true });
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
     screen.unmount();
 
     await render(<PostCard post={postFixture({ id: '9', text: noText })} />);
@@ -166,10 +166,10 @@ describe('a post card', () => {
     const { store } = await render(<PostCard post={postFixture({ id: '9', quoteId: '8', quote })} />);
     await flush();
     const button = () => screen.getByTestId('translate-button');
-    expect(button().props.accessibilityState).toMatchObject({ disabled: false, selected: false });
+    expect(button().props.accessibilityState).toMatchObject({ disabled: false });
     await act(async () => void store.get(postProvider('8').notifier).translate('en'));
     expect(store.get(postProvider('8'))?.text.isTranslating).toBe(true);
-    expect(button().props.accessibilityState).toMatchObject({ disabled: true, selected: true });
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
   });
 
   it('shows one reply under the card, reply cards alternating the two solid card colours', async () => {
@@ -190,7 +190,8 @@ describe('a post card', () => {
     await render(
       <PostCard post={postFixture()} createDelegates={() => new PostDelegates({ onShowPost, onShowAuthor })} />,
     );
-    expect(screen.getByTestId('post-card-7').props.accessible).toBe(true);
+    // Not one element on a phone: its buttons and links stay within reach of the screen reader.
+    expect(screen.getByTestId('post-card-7').props.accessible).toBe(false);
     fireEvent.press(screen.getByTestId('post-card-7'));
     fireEvent.press(screen.getByTestId('post-card-avatar'));
     expect([onShowPost.mock.calls.length, onShowAuthor.mock.calls.length]).toEqual([1, 1]);

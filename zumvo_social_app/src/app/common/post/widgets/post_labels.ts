@@ -1,0 +1,36 @@
+/**
+ * What a screen reader calls the parts of a post that show no words of their own: the card, which opens
+ * the post, and its pictures and videos.
+ */
+import { MediaType } from '@app/config/media/media_type';
+import type { PostData } from '../model/post_data';
+
+type Translate = (key: string, options: { args: (string | number)[] }) => string;
+
+/** The author as a listener knows them: the name, or the handle when the name is empty. */
+export function authorLabel(post: PostData): string {
+  const { name, handle } = post.author;
+  return name.trim() !== '' ? name : `@${handle}`;
+}
+
+/** The card's own name: "post by Sam Lee". */
+export function cardLabel(t: Translate, post: PostData): string {
+  return t('a11y.post.card', { args: [authorLabel(post)] });
+}
+
+/** A photo or video of the post; the place among the post's media only when it has several. */
+export function mediaLabel(t: Translate, post: PostData, index: number): string {
+  const author = authorLabel(post);
+  const count = post.media.length;
+  switch (post.media[index]?.type) {
+    case MediaType.video:
+      return t('a11y.post.video', { args: [author] });
+    case MediaType.photos:
+      return count > 1
+        ? t('a11y.post.photoOf', { args: [index + 1, count, author] })
+        : t('a11y.post.photo', { args: [author] });
+    default:
+      // A link's preview is named by its own words.
+      return '';
+  }
+}
