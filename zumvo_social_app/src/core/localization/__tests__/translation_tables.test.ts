@@ -26,7 +26,7 @@ describe('the English table', () => {
     expect(top).toHaveLength(83);
     expect(top.filter((v) => typeof v !== 'string')).toHaveLength(30);
     expect(top.filter((v) => typeof v === 'string')).toHaveLength(53);
-    expect(english).toHaveLength(569);
+    expect(english).toHaveLength(573);
   });
 
   it('holds placeholders in exactly three texts', () => {
