@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 import type { ModalFocus } from './modal_focus';
-import { firstStop, isField, tabbables, wrappedStop } from './tabbables';
+import { firstStop, isField, tabStops, wrappedStop } from './tab_stops';
 
 export type { ModalFocus } from './modal_focus';
 
@@ -13,7 +13,7 @@ const scopes: HTMLElement[] = [];
 function onTab(event: KeyboardEvent): void {
   const top = scopes.at(-1);
   if (event.key !== 'Tab' || !top || event.altKey || event.ctrlKey || event.metaKey) return;
-  const stops = tabbables(top);
+  const stops = tabStops(top);
   const next = stops.length === 0 ? top : wrappedStop(stops, document.activeElement, event.shiftKey);
   if (next === null) return;
   event.preventDefault();

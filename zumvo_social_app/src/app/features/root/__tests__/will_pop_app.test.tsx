@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import { AppDialog } from '@app/app/components/dialogs/app_dialog';
 import { showAppDialog } from '@app/app/components/dialogs/show_app_dialog';
@@ -22,7 +22,9 @@ let showPage = () => {};
 /** The root page, once the test shows it. */
 function LaterPage() {
   const [shown, setShown] = useState(false);
-  showPage = () => setShown(true);
+  useEffect(() => {
+    showPage = () => setShown(true);
+  }, []);
   return shown ? (
     <WillPopApp>
       <Text>the root page</Text>

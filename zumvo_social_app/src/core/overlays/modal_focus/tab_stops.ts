@@ -16,7 +16,7 @@ function reachable(element: HTMLElement, within: HTMLElement): boolean {
 }
 
 /** The elements inside `within` that Tab stops at, in document order. */
-export function tabbables(within: HTMLElement): HTMLElement[] {
+export function tabStops(within: HTMLElement): HTMLElement[] {
   return Array.from(within.querySelectorAll<HTMLElement>(CANDIDATES)).filter((element) => reachable(element, within));
 }
 
@@ -25,7 +25,7 @@ export const isField = (element: Element): boolean => FIELDS.has(element.tagName
 
 /** Where the focus goes when a layer opens: its first field, else its first item, else nothing. */
 export function firstStop(within: HTMLElement): HTMLElement | null {
-  const stops = tabbables(within);
+  const stops = tabStops(within);
   return stops.find(isField) ?? stops[0] ?? null;
 }
 

@@ -1,4 +1,4 @@
-import { wrappedStop } from '../tabbables';
+import { wrappedStop } from '../tab_stops';
 
 /** Stand-ins for elements: a name and the names it holds. */
 function tree() {
