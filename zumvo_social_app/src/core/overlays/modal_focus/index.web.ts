@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 import type { ModalFocus } from './modal_focus';
 import { firstStop, isField, tabStops, wrappedStop } from './tab_stops';
@@ -54,10 +54,11 @@ export const modalFocus: ModalFocus = {
     }, [layer, covered]);
   },
   useFocusScope(layer, active) {
+    // Read as the overlay first renders, before the page under it turns inert and lets go of the focus.
+    const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
     useEffect(() => {
       const node = nodeOf(layer);
       if (!active || !node) return;
-      const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
       scopes.push(node);
       if (scopes.length === 1) document.addEventListener('keydown', onTab, true);
       let placed = focusInto(node);
@@ -78,6 +79,6 @@ export const modalFocus: ModalFocus = {
         const lost = current === null || current === document.body || node.contains(current);
         if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
       };
-    }, [layer, active]);
+    }, [layer, active, opener]);
   },
 };
