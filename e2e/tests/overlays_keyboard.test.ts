@@ -1,3 +1,4 @@
+import { readFileSync } from 'fs';
 import type { Locator, Page } from 'playwright-core';
 import { useBrowser } from '../support/suite';
 import { eventually } from '../support/conditions';
@@ -27,6 +28,20 @@ async function tabTo(page: Page, target: Locator, most = 80): Promise<void> {
     await press(page, 'Tab');
   }
   throw new Error(`${target} never took the focus in ${most} presses of Tab`);
+}
+
+/** The axe rules an open overlay answers for: its name, its attributes, and nothing focusable hidden under it. */
+const OVERLAY_RULES = ['aria-dialog-name', 'aria-valid-attr-value', 'aria-allowed-attr', 'aria-hidden-focus'];
+
+/** What axe finds against those rules on the page, by rule and element. */
+async function overlayViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
+  return page.evaluate(async (rules) => {
+    type Found = { violations: { id: string; nodes: { target: string[] }[] }[] };
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<Found> } }).axe;
+    const { violations } = await axe.run(document, { runOnly: { type: 'rule', values: rules } });
+    return violations.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
+  }, OVERLAY_RULES);
 }
 
 /** Waits until the focus lies in the overlay on top. */
@@ -76,6 +91,9 @@ describe('dialogs and sheets with the keyboard', () => {
     const dialog = page.locator('[role="dialog"][aria-modal="true"]').last();
     expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
     await expect(dialog.getAttribute('aria-label')).resolves.toBeTruthy();
+    expect(await overlayViolations(page)).toEqual([]);
+    // A pointer's way out beside the sheet, named.
+    await expect(dialog.getByRole('button', { name: 'dismiss', exact: true }).count()).resolves.toBe(1);
 
     // Around and back, both ways: never a stop outside the sheet.
     const forward = await walk(page, 'Tab');
