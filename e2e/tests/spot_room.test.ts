@@ -3,7 +3,7 @@ import { PayloadCrypto, payloadSecretsFromEnv } from 'dev_server/src/rest/payloa
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, FAKE_MEDIA_FLAGS, newPage } from '../support/browser';
 import { useBrowser } from '../support/suite';
-import { reach, tap, typeInto } from '../support/person';
+import { press, reach, tap, typeInto } from '../support/person';
 import { markSetupDone, signInThroughLogin } from '../support/session';
 import { closeSheet, joinSpotFromTab, openSpots } from '../support/spots';
 
@@ -252,6 +252,43 @@ describe('the spot room in the browser', () => {
       .getByTestId('spots-grid-me')
       .getByText(SKETCHING, { exact: true })
       .waitFor({ state: 'detached', timeout: 20_000 });
+  });
+
+  it('closes the end dialog on Escape without asking again, and leaves no dialog behind once the spot ends', async () => {
+    const host = await person(suite.browser, null);
+    const sam = await person(suite.browser, 'Sam');
+    const title = `Short room ${Date.now().toString(36)}`;
+    await openSpots(host.page);
+    await tap(host.page.getByTestId('spots-compose'));
+    await tap(host.page.getByTestId('spot-type-public'));
+    await typeInto(host.page.getByTestId('compose-spot-title'), title);
+    await tap(host.page.getByTestId('compose-spot-start'));
+    await host.page.getByTestId('spot-action-row').waitFor({ timeout: 30_000 });
+    await joinSpotFromTab(sam.page, 'public', title);
+    await host.page.getByTestId(`spot-tile-${sam.id}`).waitFor({ timeout: 20_000 });
+
+    // Escape answers the open dialog: it closes, and no second one asks again.
+    const hostDialogs = host.page.getByTestId('spot-end-dialog');
+    const end = host.page.getByTestId('spot-action-end');
+    await tap(end);
+    await hostDialogs.waitFor();
+    await press(host.page, 'Escape');
+    await hostDialogs.waitFor({ state: 'detached' });
+    expect(await host.page.getByRole('dialog').count()).toBe(0);
+    await host.page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'spot-action-end');
+
+    // The guest is asking whether to leave when the host ends the spot: both land on the spots, no dialog left.
+    const samDialogs = sam.page.getByTestId('spot-end-dialog');
+    await tap(sam.page.getByTestId('spot-action-leave'));
+    await samDialogs.waitFor();
+    await tap(end);
+    await tap(host.page.getByTestId('spot-end-end'));
+    for (const { page } of [host, sam]) {
+      await page.getByTestId('spots-timeline').waitFor({ timeout: 20_000 });
+      expect(new URL(page.url()).pathname).toBe('/spots');
+      await page.getByTestId('spot-end-dialog').waitFor({ state: 'detached' });
+      expect(await page.getByRole('dialog').count()).toBe(0);
+    }
   });
 
   it('keeps every control of the room inside a phone-sized window with three people in it', async () => {

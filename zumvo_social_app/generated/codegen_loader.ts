@@ -574,6 +574,10 @@ export type LocaleKey =
   | 'phone'
   | 'code'
   | 'a11y.overlay.dismiss'
+  | 'a11y.overlay.dialog'
+  | 'a11y.overlay.sheet'
+  | 'a11y.overlay.menu'
+  | 'a11y.overlay.page'
   | 'a11y.components.back'
   | 'a11y.post.moreActions'
   | 'a11y.post.like'
@@ -1280,7 +1284,7 @@ const en: TranslationTable = {
   phone: 'phone',
   code: 'code',
   a11y: {
-    overlay: { dismiss: 'dismiss' },
+    overlay: { dismiss: 'dismiss', dialog: 'dialog', sheet: 'bottom sheet', menu: 'menu', page: 'full screen view' },
     components: { back: 'back' },
     post: {
       moreActions: 'more actions',
@@ -2013,7 +2017,7 @@ const ar: TranslationTable = {
   phone: 'الهاتف',
   code: 'الرمز',
   a11y: {
-    overlay: { dismiss: 'إغلاق' },
+    overlay: { dismiss: 'إغلاق', dialog: 'مربع حوار', sheet: 'لوحة سفلية', menu: 'قائمة', page: 'عرض بملء الشاشة' },
     components: { back: 'رجوع' },
     post: {
       moreActions: 'مزيد من الإجراءات',

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import type { OverlayRoute } from './overlay_stack';
 
@@ -17,6 +18,7 @@ export interface DialogFrameProps {
  * dismisses it when its route allows. Every dialog of the app sits in one.
  */
 export function DialogFrame({ route, barrier = 'dim', children }: DialogFrameProps) {
+  const { t } = useTranslation();
   const opacity = useSharedValue(0);
   useEffect(() => {
     opacity.set(withTiming(1, { duration: DIALOG_FADE_MS, easing: Easing.inOut(Easing.ease) }));
@@ -26,7 +28,10 @@ export function DialogFrame({ route, barrier = 'dim', children }: DialogFramePro
     <Animated.View testID="dialog-route" style={[StyleSheet.absoluteFill, faded]}>
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="dismiss"
+        role="button"
+        aria-label={t('a11y.overlay.dismiss')}
+        // A pointer's way out; the keyboard's is Escape.
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, barrier === 'dim' && styles.dim, styles.barrier]}
         onPress={() => route.dismiss()}
       />

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useSyncExternalStore
 import { StyleSheet, View } from 'react-native';
 import { Logger } from '@app/core/logging';
 import { useWatch } from '@app/core/providers';
+import { isModal, OverlayLayer, PageLayer } from './overlay_layer';
 import { overlayStackProvider, type OverlayRoute, type OverlayStack } from './overlay_stack';
 
 const log = Logger.get('OverlayHost');
@@ -10,7 +11,7 @@ const RouteContext = createContext<OverlayRoute | null>(null);
 /**
  * Draws the overlay stack over its children, last opened on top. The root
  * view mounts it once around the router; every dialog, sheet and menu of
- * the app shows here.
+ * the app shows here, as a modal dialog over what it covers.
  */
 export function OverlayHost({ children }: { children?: ReactNode }) {
   const stack = useOverlayStack();
@@ -20,13 +21,15 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
     () => stack.entries,
     () => stack.entries,
   );
+  // Everything under the top modal overlay is out of reach while it is open.
+  const top = entries.reduce((last, entry, i) => (isModal(entry.route.kind) ? i : last), -1);
   return (
     <View style={styles.fill}>
-      {children}
-      {entries.map(({ route, build }) => (
-        <View key={route.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <PageLayer covered={top >= 0}>{children}</PageLayer>
+      {entries.map(({ route, build }, i) => (
+        <OverlayLayer key={route.id} route={route} covered={i < top}>
           <RouteContext.Provider value={route}>{build(route as OverlayRoute<never>)}</RouteContext.Provider>
-        </View>
+        </OverlayLayer>
       ))}
     </View>
   );

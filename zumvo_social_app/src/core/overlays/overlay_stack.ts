@@ -16,13 +16,23 @@ export interface OverlayOptions {
   readonly kind?: OverlayKind;
   /** Whether a tap outside, Android's back, Escape or a drag may close it [true]. */
   readonly dismissible?: boolean;
+  /**
+   * 'page': it belongs to the page on top when it opens and closes once that page leaves; 'app': it
+   * stays whatever the pages do [dialogs, sheets and menus 'page'; hero pages and flush bars 'app'].
+   */
+  readonly scope?: OverlayScope;
+  /** Its name for assistive technology when it shows no title of its own. */
+  readonly label?: string;
 }
+
+export type OverlayScope = 'page' | 'app';
 
 /** One overlay on the stack, as its view and its observers see it. */
 export interface OverlayRoute<T = unknown> {
   readonly id: number;
   readonly kind: OverlayKind;
   readonly dismissible: boolean;
+  readonly label: string | undefined;
   /** Closes the overlay, dismissible or not; the opener's promise completes with `result`. Later calls do nothing. */
   pop(result?: T): void;
   /** Closes it as a tap outside does, when it is dismissible: through the view's own close (its animation), else at once. */
@@ -40,8 +50,8 @@ export interface OverlayPages {
   subscribe(listener: (state: RouterState) => void): () => void;
 }
 
-/** Overlays opened from a page, which close with it when the page leaves the stack. */
-const PAGE_BOUND: ReadonlySet<OverlayKind> = new Set(['sheet', 'menu']);
+/** Overlays opened from a page, which close with it when the page leaves the stack, unless told otherwise. */
+const PAGE_BOUND: ReadonlySet<OverlayKind> = new Set(['dialog', 'sheet', 'menu']);
 
 export interface OverlayEntry {
   readonly route: OverlayRoute;
@@ -54,9 +64,9 @@ export interface OverlayEntry {
  * reach it through `overlayStackProvider`, views through `useOverlayStack`;
  * the last pushed is on top. While it holds an overlay it listens to the
  * back key first: Android's back or Escape dismisses the top overlay (a
- * non-dismissible one keeps the press), before any page is popped. Sheets
- * and menus belong to the page on top when they open: once it leaves the
- * router's pages (a pop, or a `go` that replaces them), they close with it.
+ * non-dismissible one keeps the press), before any page is popped. Dialogs,
+ * sheets and menus belong to the page on top when they open: once it leaves
+ * the router's pages (a pop, or a `go` that replaces them), they close with it.
  */
 export class OverlayStack {
   private current: readonly OverlayEntry[] = [];
@@ -123,7 +133,7 @@ export class OverlayStack {
   /** Puts an overlay on top; completes with the value it is popped with (nothing when dismissed). */
   push<T>(
     build: OverlayBuilder<T>,
-    { kind = 'dialog', dismissible = true }: OverlayOptions = {},
+    { kind = 'dialog', dismissible = true, scope = PAGE_BOUND.has(kind) ? 'page' : 'app', label }: OverlayOptions = {},
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       let closed = false;
@@ -132,6 +142,7 @@ export class OverlayStack {
         id: this.nextId++,
         kind,
         dismissible,
+        label,
         pop: (result?: T) => {
           if (closed) return;
           closed = true;
@@ -148,7 +159,7 @@ export class OverlayStack {
         },
       };
       this.current = [...this.current, { route: route as OverlayRoute, build: build as OverlayBuilder<never> }];
-      if (PAGE_BOUND.has(kind) && this.topPage !== null) this.owners.set(route as OverlayRoute, this.topPage);
+      if (scope === 'page' && this.topPage !== null) this.owners.set(route as OverlayRoute, this.topPage);
       // Asked before anything registered since, so the top overlay closes before a page does.
       this.stopListening?.();
       this.stopListening = this.backKey.listen(() => this.handleBack());

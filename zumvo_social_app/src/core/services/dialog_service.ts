@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { DialogFrame } from '@app/core/overlays/dialog_frame';
-import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
+import { overlayStackProvider, type OverlayScope } from '@app/core/overlays/overlay_stack';
 import { provider, type ProviderRef } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 
@@ -21,11 +21,19 @@ export class DialogService {
     return overlays;
   }
 
-  /** Completes with the value the dialog is closed with; nothing when it is dismissed. */
-  async show<T = unknown>(dialog: ReactNode, dismissible = true): Promise<T | undefined> {
+  /**
+   * Completes with the value the dialog is closed with; nothing when it is dismissed. It stays whatever
+   * the pages do, unless `scope` is 'page': then it closes with the page on top when it opened.
+   */
+  async show<T = unknown>(
+    dialog: ReactNode,
+    dismissible = true,
+    { scope = 'app' }: { scope?: OverlayScope } = {},
+  ): Promise<T | undefined> {
     return this.overlays().push<T>((route) => createElement(DialogFrame, { route, children: dialog }), {
       kind: 'dialog',
       dismissible,
+      scope,
     });
   }
 

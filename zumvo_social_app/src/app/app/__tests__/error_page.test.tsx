@@ -15,13 +15,15 @@ describe('ErrorPage', () => {
       s.set(authenticationStateProvider, AuthenticationState.authenticated);
     });
     const router = store.get(routerProvider);
-    expect(await screen.findByTestId('home-timeline-list')).toBeTruthy();
+    // The first start's contacts dialog lies over the pages, which it hides from assistive technology.
+    const all = { includeHiddenElements: true };
+    expect(await screen.findByTestId('home-timeline-list', all)).toBeTruthy();
     act(() => router.go('/someone/post/77'));
-    expect(await screen.findByTestId('error-page')).toBeTruthy();
-    expect(screen.getByText(tr('zumvoMessages.somethingWrong'))).toBeTruthy();
+    expect(await screen.findByTestId('error-page', all)).toBeTruthy();
+    expect(screen.getByText(tr('zumvoMessages.somethingWrong'), all)).toBeTruthy();
     act(() => store.set(authenticationStateProvider, AuthenticationState.unauthenticated));
-    fireEvent.press(screen.getByText(tr('buttons.goToHome')));
+    fireEvent.press(screen.getByText(tr('buttons.goToHome'), all));
     expect(router.location).toBe('/auth');
-    expect(await screen.findByTestId('auth-page')).toBeTruthy();
+    expect(await screen.findByTestId('auth-page', all)).toBeTruthy();
   });
 });

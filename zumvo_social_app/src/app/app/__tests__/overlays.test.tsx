@@ -46,10 +46,12 @@ describe('messages and dialogs on the root navigator', () => {
     fireEvent.press(screen.getByTestId('auth-get-started'));
     expect(await screen.findByTestId('two-factor-auth-page')).toBeTruthy();
     expect(store.get(overlayStackProvider).top?.kind).toBe('hero');
-    expect(screen.getByTestId('auth-page')).toBeTruthy();
+    // Still there under it, hidden from assistive technology.
+    expect(screen.getByTestId('auth-page', { includeHiddenElements: true })).toBeTruthy();
     act(() => {
       store.get(overlayStackProvider).handleBack();
     });
     expect(screen.queryByTestId('two-factor-auth-page')).toBeNull();
+    expect(screen.getByTestId('auth-page')).toBeTruthy();
   });
 });

@@ -218,7 +218,8 @@ export class SocketIONotifier extends Loggable {
       this.log.warning('no screen to show the buzz on');
       return;
     }
-    fireAndForget(showAppDialog(overlays, () => createElement(UserBuzzDialog, { user })));
+    // A buzz is for the person, not for the page they are on.
+    fireAndForget(showAppDialog(overlays, () => createElement(UserBuzzDialog, { user }), { scope: 'app' }));
   }
 
   /** The home timeline's loaded post first, then the post's own entry; no other timeline. */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useTranslation } from 'react-i18next';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import type { AppTheme } from '@app/config/theme/app_theme';
@@ -26,6 +27,7 @@ export interface ModalSheetProps {
 
 /** A sheet rising from the bottom over a dimmed page, frosted in the theme's first background colour. */
 export function ModalSheet({ route, theme, topRadius, dragArea, handle, children }: ModalSheetProps) {
+  const { t } = useTranslation();
   const { height: screenHeight } = useWindowDimensions();
   const offset = useSharedValue(screenHeight);
   const sheetHeight = useSharedValue(0);
@@ -91,7 +93,10 @@ export function ModalSheet({ route, theme, topRadius, dragArea, handle, children
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
         testID="bottom-sheet-barrier"
-        accessibilityLabel="dismiss"
+        role="button"
+        aria-label={t('a11y.overlay.dismiss')}
+        // A pointer's way out; the keyboard's is Escape.
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => route.dismiss()}
       />

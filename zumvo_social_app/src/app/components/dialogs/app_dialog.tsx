@@ -6,6 +6,7 @@ import { LayoutCurves } from '../animations/curves';
 import { paddingOf, type DirectionalInsets } from '@app/config/display/display_preferences';
 import { useViewTheme } from '../page_frame/display_hooks';
 import { Unfocus } from '../unfocus';
+import { useOverlayTitleId } from '@app/core/overlays/overlay_layer';
 import { AppDialogActionBar } from './app_dialog_action_bar';
 
 export interface AppDialogProps {
@@ -39,6 +40,7 @@ export function AppDialog({
   testID = 'app-dialog',
 }: AppDialogProps) {
   const { theme, display } = useViewTheme();
+  const titleId = useOverlayTitleId();
   const titleInsets = titlePadding ?? { ...doubled(display.edgeInsets), bottom: 0 };
   const contentInsets = contentPadding ?? display.edgeInsets;
   const textual = (node: ReactNode, style: object) =>
@@ -60,7 +62,7 @@ export function AppDialog({
     >
       <Unfocus style={styles.column}>
         {title !== undefined && title !== null ? (
-          <View testID="app-dialog-title" style={[styles.title, paddingOf(titleInsets)]}>
+          <View testID="app-dialog-title" nativeID={titleId} style={[styles.title, paddingOf(titleInsets)]}>
             {textual(title, [theme.fonts.titleLarge, styles.centred])}
           </View>
         ) : null}

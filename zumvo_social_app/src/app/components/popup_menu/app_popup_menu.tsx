@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
+import { useTranslation } from 'react-i18next';
 import type { OverlayRoute, OverlayStack } from '@app/core/overlays/overlay_stack';
 import { useIsRtl } from '../page_frame/text_direction';
 import {
@@ -63,6 +64,7 @@ function PopupMenu({
   borderRadius = 12,
 }: ShowAppMenuOptions & { route: OverlayRoute<unknown> }) {
   const { theme } = useViewTheme();
+  const { t } = useTranslation();
   const overlay = useWindowDimensions();
   const safe = useSafeAreaInsets();
   const rtl = useIsRtl();
@@ -127,7 +129,15 @@ function PopupMenu({
 
   return (
     <View style={StyleSheet.absoluteFill} testID="app-menu">
-      <Pressable testID="app-menu-barrier" style={StyleSheet.absoluteFill} onPress={() => close(undefined)} />
+      <Pressable
+        testID="app-menu-barrier"
+        role="button"
+        aria-label={t('a11y.overlay.dismiss')}
+        // A pointer's way out; the keyboard's is Escape.
+        tabIndex={-1}
+        style={StyleSheet.absoluteFill}
+        onPress={() => close(undefined)}
+      />
       {size && corner ? (
         <View
           testID="app-menu-frame"
@@ -147,7 +157,7 @@ function PopupMenu({
         </View>
       ) : (
         // Measured once, unseen, to learn the menu's natural size.
-        <View style={styles.measure} onLayout={onMeasure} pointerEvents="none">
+        <View style={styles.measure} onLayout={onMeasure} pointerEvents="none" aria-hidden>
           {body}
         </View>
       )}

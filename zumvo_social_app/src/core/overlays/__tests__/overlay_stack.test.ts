@@ -49,7 +49,7 @@ describe('OverlayStack', () => {
     expect(stack.top).toBe(sheet.route);
   });
 
-  it('closes the top overlay first on the back key, and lets the press go on when empty', async () => {
+  it('closes only the top dialog on the back key, and lets the press go on when empty', async () => {
     const { stack, back, open } = setUp();
     const outer = open();
     const inner = open();
@@ -60,6 +60,22 @@ describe('OverlayStack', () => {
     await expect(outer.closed).resolves.toBeUndefined();
     expect(back.press()).toBe(false);
     expect(back.listeners).toHaveLength(0);
+  });
+
+  it('pops only the dialog on top on the back key, before a page that listened earlier is asked', async () => {
+    const { stack, back, open } = setUp();
+    const page = jest.fn(() => true);
+    back.listeners.push(page);
+    const first = open();
+    const second = open();
+    back.press();
+    await expect(second.closed).resolves.toBeUndefined();
+    expect(stack.entries.map((e) => e.route)).toEqual([first.route]);
+    expect(page).not.toHaveBeenCalled();
+    back.press();
+    back.press();
+    expect(stack.entries).toHaveLength(0);
+    expect(page).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a non-dismissible overlay on the back key, and the press with it', () => {
@@ -131,22 +147,38 @@ describe('OverlayStack', () => {
       return { pages, set };
     }
 
-    it('closes the sheets and menus of a page the pages no longer hold, and keeps the rest', async () => {
+    it('closes the dialogs, sheets and menus of a page the pages no longer hold, and keeps the rest', async () => {
       const { stack, open } = setUp();
       const { pages, set } = fakePages('/', '/user/3');
       stack.followPages(pages);
       const sheet = open({ kind: 'sheet' });
       const menu = open({ kind: 'menu' });
       const dialog = open({ kind: 'dialog' });
+      const appWide = open({ kind: 'dialog', scope: 'app' });
+      const hero = open({ kind: 'hero' });
+      const flushbar = open({ kind: 'flushbar' });
       set('/', '/user/3', '/user/3/more');
       const above = open({ kind: 'sheet' });
-      expect(stack.entries).toHaveLength(4);
+      const aboveDialog = open();
+      expect(stack.entries).toHaveLength(8);
 
-      set('/');
-      await expect(sheet.closed).resolves.toBeUndefined();
-      await expect(menu.closed).resolves.toBeUndefined();
+      set('/', '/user/3');
       await expect(above.closed).resolves.toBeUndefined();
-      expect(stack.entries.map((e) => e.route)).toEqual([dialog.route]);
+      await expect(aboveDialog.closed).resolves.toBeUndefined();
+      expect(stack.entries).toHaveLength(6);
+      set('/');
+      for (const left of [sheet, menu, dialog]) await expect(left.closed).resolves.toBeUndefined();
+      expect(stack.entries.map((e) => e.route)).toEqual([appWide.route, hero.route, flushbar.route]);
+    });
+
+    it('closes a dialog with its page even when it may not be dismissed, and tells the opener nothing was chosen', async () => {
+      const { stack, open } = setUp();
+      const { pages, set } = fakePages('/', '/spots/room');
+      stack.followPages(pages);
+      const kept = open<number>({ dismissible: false, scope: 'page' });
+      set('/', '/spots');
+      await expect(kept.closed).resolves.toBeUndefined();
+      expect(stack.top).toBeNull();
     });
 
     it('keeps a sheet while its page stays under a pushed one, and leaves sheets alone once unfollowed', () => {

@@ -45,7 +45,10 @@ describe('bottom sheets', () => {
     act(() => {
       void showDefaultAppBottomSheet(overlays, theme, () => <Text>default</Text>);
     });
-    const sheets = screen.getAllByTestId('bottom-sheet').map((s) => StyleSheet.flatten(s.props.style));
+    // The first sheet lies hidden under the second.
+    const sheets = screen
+      .getAllByTestId('bottom-sheet', { includeHiddenElements: true })
+      .map((s) => StyleSheet.flatten(s.props.style));
     expect(sheets[1]).toMatchObject({ borderTopStartRadius: 16, borderTopEndRadius: 16 });
     expect(sheets[1]?.borderBottomStartRadius).toBeUndefined();
     expect(impactAsync).toHaveBeenCalledTimes(2);

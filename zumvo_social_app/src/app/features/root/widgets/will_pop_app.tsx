@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useRead } from '@app/core/providers';
+import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
+import { platformBackKey } from '@app/core/platform/back_key';
 import { routerProvider } from '@app/core/router/router_provider';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { isAndroid } from '@app/core/platform/platform_kind';
@@ -14,13 +15,14 @@ export function WillPopApp({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!isAndroid) return;
     const guard = new BackPressGuard(
-      () => read(routerProvider).canPop(),
+      // An open overlay is closed first, even one opened before this page listened (a start-up dialog).
+      () => read(overlayStackProvider).top !== null || read(routerProvider).canPop(),
       () => void read(messageServiceProvider).showText(t('zumvoMessages.pressBack')),
     );
-    // A kept press is handled here; one that goes ahead reaches the navigator, which pops or leaves.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => !guard.onBackPress());
+    // A kept press is handled here; one that goes ahead reaches the overlays or the navigator, which pop or leave.
+    const stop = platformBackKey.listen(() => !guard.onBackPress());
     return () => {
-      subscription.remove();
+      stop();
       guard.dispose();
     };
   }, [read, t]);

@@ -41,7 +41,9 @@ export function showParticipantSettings(
   args: SpotRoomArguments,
   participant: Participant,
 ): Promise<unknown> {
-  return read(dialogServiceProvider).show(<ParticipantSettingsDialog args={args} participant={participant} />, true);
+  return read(dialogServiceProvider).show(<ParticipantSettingsDialog args={args} participant={participant} />, true, {
+    scope: 'page',
+  });
 }
 
 function ParticipantSettingsDialog({ args, participant }: { args: SpotRoomArguments; participant: Participant }) {

@@ -75,6 +75,8 @@ export class SpotRoomNotifier extends Notifier<SpotRoomState> {
   readonly roomLeft: Promise<boolean> = new Promise((resolve) => (this.resolveLeft = resolve));
   private readonly wakeLock: WakeLock;
   private connectedTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The leave-or-end question while its dialog is open. */
+  private endAsked: Promise<void> | null = null;
 
   constructor(
     private readonly ref: Pick<ProviderRef, 'read' | 'write'>,
@@ -178,12 +180,22 @@ export class SpotRoomNotifier extends Notifier<SpotRoomState> {
     }
   }
 
-  /** The leave-or-end dialog: the host may end the spot or come back later, anyone else leave. */
-  async onEndSpot(): Promise<void> {
+  /**
+   * The leave-or-end dialog: the host may end the spot or come back later, anyone else leave. It closes
+   * with the room's page; asked again while it is open (the back key, a back button), it opens no second one.
+   */
+  onEndSpot(): Promise<void> {
+    this.endAsked ??= this.askEnd().finally(() => (this.endAsked = null));
+    return this.endAsked;
+  }
+
+  private async askEnd(): Promise<void> {
     const local = this.args.room.localParticipant;
     const host = local !== null && ParticipantUserMetadata.isHost(local, this.args.roomData);
     const closed = await attempt(
-      this.ref.read(dialogServiceProvider).show<number>(createElement(SpotEndDialog, { host }), true),
+      this.ref
+        .read(dialogServiceProvider)
+        .show<number>(createElement(SpotEndDialog, { host }), true, { scope: 'page' }),
       logErrorHandler,
     );
     const answer = closed.ok ? closed.value : undefined;

@@ -136,7 +136,8 @@ describe('TwoFactorAuthPage', () => {
     fireEvent.changeText(screen.getByTestId('tfa-pin-input'), SMS_CODE);
     await settle();
     if (canRegister) expect(await screen.findByTestId('phone-register-page')).toBeTruthy();
-    expect(screen.getByTestId('tfa-success-text')).toHaveTextContent(text);
+    // Under the register page the card is hidden from assistive technology, but there.
+    expect(screen.getByTestId('tfa-success-text', { includeHiddenElements: true })).toHaveTextContent(text);
   });
 
   it('shows the referral line only while a referral code is pending', async () => {

@@ -64,9 +64,9 @@ function setUp({ me = 'host', answer }: { me?: string; answer?: number | undefin
       routerProvider.overrideWithValue(fakeRouter({ pop: () => void done.push('popped') })),
       dialogServiceProvider.overrideWithValue(
         fakeDialogService({
-          show: async (dialog: unknown) => {
+          show: async (dialog: unknown, _dismissible?: boolean, options?: { scope?: string }) => {
             if (isValidElement(dialog)) dialogs.push(dialog);
-            done.push('dialog');
+            done.push(options?.scope === 'page' ? 'dialog of the page' : 'dialog');
             return answer;
           },
           pop: async () => void done.push('dialog closed'),
@@ -208,11 +208,11 @@ describe('the spot room state', () => {
   });
 
   it.each([
-    ['the host ends the spot', 'host', 0, ['dialog', 'end spot room-1'], false],
-    ['the host will come back', 'host', 1, ['dialog', 'popped'], true],
-    ['a guest leaves', 'guest', 1, ['dialog', 'popped'], true],
-    ['a guest cancels', 'guest', -1, ['dialog'], false],
-    ['a guest dismisses the dialog', 'guest', undefined, ['dialog'], false],
+    ['the host ends the spot', 'host', 0, ['dialog of the page', 'end spot room-1'], false],
+    ['the host will come back', 'host', 1, ['dialog of the page', 'popped'], true],
+    ['a guest leaves', 'guest', 1, ['dialog of the page', 'popped'], true],
+    ['a guest cancels', 'guest', -1, ['dialog of the page'], false],
+    ['a guest dismisses the dialog', 'guest', undefined, ['dialog of the page'], false],
   ])('%s', async (_what, me, answer, done, left) => {
     const t = setUp({ me, answer });
     await t.notifier.onEndSpot();
@@ -223,6 +223,17 @@ describe('the spot room state', () => {
     expect(t.room.done).toEqual(answer === 0 ? ['disconnected'] : []);
     expect(t.dialogs[0]?.type).toBe(SpotEndDialog);
     expect(t.dialogs[0]?.props).toEqual({ host: me === 'host' });
+    t.stop();
+  });
+
+  it('opens no second leave-or-end dialog while one is open, and a new one once it closed', async () => {
+    const t = setUp({ me: 'guest', answer: -1 });
+    const first = t.notifier.onEndSpot();
+    const again = t.notifier.onEndSpot();
+    expect(again).toBe(first);
+    await first;
+    await t.notifier.onEndSpot();
+    expect(t.done.filter((d) => d !== 'awake')).toEqual(['dialog of the page', 'dialog of the page']);
     t.stop();
   });
 
