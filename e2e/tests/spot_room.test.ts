@@ -280,7 +280,8 @@ describe('the spot room in the browser', () => {
       .getByTestId('spots-grid-me')
       .getByText(SKETCHING, { exact: true })
       .waitFor({ state: 'detached', timeout: 20_000 });
-  });
+    // Three people, a resume and a restart: the longest road of the room.
+  }, 120000);
 
   it('keeps every control of the room inside a phone-sized window with three people in it', async () => {
     const host = await person(suite.browser, null, PHONE);
