@@ -186,6 +186,7 @@ export class RoomServer {
     session.send({ case: 'update', value: update });
     this.sendUpdate(session);
     if (session.claims.grants.canSubscribe !== claims.grants.canSubscribe) this.resubscribe(session);
+    this.withdrawRefused(session);
     return true;
   }
 
@@ -553,6 +554,21 @@ export class RoomServer {
     }
     this.sendUpdate(session);
     if (track.info.type === pb.TrackType.AUDIO) this.sendSpeakers(session.claims.room);
+  }
+
+  /**
+   * Unpublishes the tracks a participant's rights no longer allow (the host took back the floor): the
+   * participant is told, the others stop receiving them.
+   */
+  private withdrawRefused(session: RoomSession): void {
+    const refused = session.published.filter((t) => !mayPublish(session.claims.grants, t.info.source));
+    if (refused.length === 0) return;
+    for (const track of refused) {
+      session.published.splice(session.published.indexOf(track), 1);
+      const unpublished = create(pb.TrackUnpublishedResponseSchema, { trackSid: track.info.sid });
+      session.send({ case: 'trackUnpublished', value: unpublished });
+      this.onUnpublished(session, track);
+    }
   }
 
   /** Starts or stops sending the others' tracks to a participant whose right to listen changed. */

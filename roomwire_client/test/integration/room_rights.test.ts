@@ -4,7 +4,13 @@ import { startDevServer, type RunningDevServer } from 'dev_server';
 import WebSocket from 'ws';
 import { ConnectOptions, Timeouts } from '@roomwire/core/connect_options';
 import { Room } from '@roomwire/core/room';
-import { RoomRestartedEvent, TrackSubscribedEvent, type RoomEvent } from '@roomwire/events';
+import {
+  LocalTrackUnpublishedEvent,
+  RoomRestartedEvent,
+  TrackSubscribedEvent,
+  TrackUnpublishedEvent,
+  type RoomEvent,
+} from '@roomwire/events';
 import { TrackPublishException } from '@roomwire/exceptions';
 import { Hardware } from '@roomwire/hardware/hardware';
 import { AudioManagement } from '@roomwire/managers/audio_management';
@@ -161,6 +167,23 @@ describe('a guest whose token asks for no rights', () => {
 });
 
 describe('a guest the host let speak and listen', () => {
+  it('loses its published tracks when the host takes the floor back', async () => {
+    const host = await join('host');
+    const guest = await join('guest', NO_RIGHTS);
+    server.room.updateParticipant(SPOT, 'guest', { grants: { canPublish: true } });
+    await until(() => guest.room.localParticipant!.permissions.canPublish, 'the right to speak at the guest');
+    await guest.room.localParticipant!.setMicrophoneEnabled(true);
+    await until(() => subscribed(host, 'guest', RemoteAudioTrack).length === 1, "the guest's microphone at the host");
+
+    server.room.updateParticipant(SPOT, 'guest', { grants: { canPublish: false } });
+    await until(() => guest.events.some((e) => e instanceof LocalTrackUnpublishedEvent), 'the unpublish at the guest');
+    await until(() => host.events.some((e) => e instanceof TrackUnpublishedEvent), 'the unpublish at the host');
+    await until(() => forwardedTo('host').length === 0, 'the forwarding to the host to stop');
+    expect(guest.room.localParticipant!.trackPublications.size).toBe(0);
+    expect(server.room.inspect(server.room.session('guest')!).tracks).toEqual([]);
+    expect([...host.room.participants.values()].map((p) => p.trackPublications.size)).toEqual([0]);
+  });
+
   it.each([
     [
       'the server asks it to leave and come back',
