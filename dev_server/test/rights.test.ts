@@ -91,14 +91,60 @@ describe('publishing in a room', () => {
   });
 });
 
-describe('room tokens that no longer let in', () => {
-  const accessToken = async (token: string) =>
-    (
-      (await call('POST', 'spot/access', { room: MORNING_TALK, roomJoin: true }, token)).data as {
-        access_token: string;
-      }
-    ).access_token;
+/** A room token of the seeded public spot, asked for as a guest asks: no rights. */
+const accessToken = async (token: string) =>
+  (
+    (await call('POST', 'spot/access', { room: MORNING_TALK, roomJoin: true }, token)).data as {
+      access_token: string;
+    }
+  ).access_token;
 
+/** The rights the join answer gave the participant. */
+function ownPermission(participant: RoomParticipant): { canPublish: boolean; canSubscribe: boolean } {
+  const join = participant.received.find((frame) => frame.message.case === 'join')!.message.value as pb.JoinResponse;
+  const { canPublish, canSubscribe } = join.participant!.permission!;
+  return { canPublish, canSubscribe };
+}
+
+describe('the rights a host gave', () => {
+  it.each([
+    ['joins again with the same token, as a restart does', true, false],
+    ['was sent away and comes back with a new token', false, true],
+  ])('a guest that %s keeps them: %s', async (_name, kept, sentAway) => {
+    const token = await accessToken(sessions.mona);
+    const first = await joined(token);
+    expect(ownPermission(first)).toEqual({ canPublish: false, canSubscribe: false });
+    const permissions = { can_publish: true, can_publish_data: false, can_subscribe: true };
+    const given = await call(
+      'POST',
+      'spot/action',
+      { do: 'update_participant_permissions', id: MORNING_TALK, identity: '1', permissions },
+      sessions.sam,
+    );
+    expect(given.data).toBe(true);
+    let again = token;
+    if (sentAway) {
+      await call('POST', 'spot/action', { do: 'kick_out', id: MORNING_TALK, identity: '1' }, sessions.sam);
+      await until(() => first.ws.readyState === first.ws.CLOSED);
+      again = await accessToken(sessions.mona);
+    }
+
+    const second = await joined(again);
+    expect(second.sid).not.toBe(first.sid);
+    expect(ownPermission(second)).toEqual({ canPublish: kept, canSubscribe: kept });
+    addTrack(second, 'mic', pb.TrackSource.MICROPHONE);
+    await until(() => published(second).length > 0 || server().room.errors.some((e) => e.includes('refused')));
+    expect(published(second)).toEqual(kept ? ['mic'] : []);
+    // One participant per identity: the second join replaced the first.
+    expect(
+      server()
+        .room.participants('1')
+        .map((s) => s.sid),
+    ).toEqual([second.sid]);
+  });
+});
+
+describe('room tokens that no longer let in', () => {
   it('refuses the token of a participant the host kicked out, on the socket and on the check', async () => {
     const token = await accessToken(sessions.mona);
     const kicked = await joined(token);

@@ -160,7 +160,7 @@ describe('the spot room in the browser', () => {
     await control('reset', {});
   });
 
-  it('hosts a spot: joins, a raised hand approved, camera and mute, a reconnection, a kick-out and the end', async () => {
+  it('hosts a spot: joins, a raised hand approved, camera and mute, a reconnection and a restart, a kick-out and the end', async () => {
     const host = await person(suite.browser, null);
     const guest = await person(suite.browser, 'Rami');
     const third = await person(suite.browser, 'Tala');
@@ -231,6 +231,34 @@ describe('the spot room in the browser', () => {
     );
     expect(await seenTexts(guest.page)).toEqual(expect.arrayContaining(['reconnecting..', 'connected']));
 
+    // The server asks the guest to leave and come back: its room starts a new session with the token it holds,
+    // which asked for no rights. The floor the host gave stays: the guest publishes again and the host sees a
+    // new stream of its camera, with frames.
+    const stream = await host.page
+      .getByTestId(guestTile)
+      .locator('video')
+      .evaluateHandle((video) => (video as HTMLVideoElement).srcObject);
+    await control('leave', { identity: guest.id, canReconnect: true });
+    await host.page.waitForFunction(
+      ({ id, before }) => {
+        const video = document.querySelector(`[data-testid="${id}"] video`) as HTMLVideoElement | null;
+        return !!video?.srcObject && video.srcObject !== before;
+      },
+      { id: guestTile, before: stream },
+      { timeout: 30_000 },
+    );
+    const restarted = await framesOf(host.page, guestTile);
+    await host.page.waitForFunction(
+      ({ id, before }) => {
+        const video = document.querySelector(`[data-testid="${id}"] video`) as HTMLVideoElement | null;
+        return (video?.getVideoPlaybackQuality().totalVideoFrames ?? 0) > before;
+      },
+      { id: guestTile, before: restarted },
+      { timeout: 20_000 },
+    );
+    await guest.page.getByTestId('spot-action-camera-on').waitFor();
+    expect(await guest.page.getByTestId('spot-action-raise-off').count()).toBe(0);
+
     // The host sends the third participant away: its room closes.
     await host.page.getByTestId('spot-all-participants-count').filter({ hasText: '+2' }).waitFor();
     await tap(host.page.getByTestId('spot-all-participants'));
@@ -252,7 +280,8 @@ describe('the spot room in the browser', () => {
       .getByTestId('spots-grid-me')
       .getByText(SKETCHING, { exact: true })
       .waitFor({ state: 'detached', timeout: 20_000 });
-  });
+    // Three people, a resume and a restart: the longest road of the room.
+  }, 120000);
 
   it('closes the end dialog on Escape without asking again, and leaves no dialog behind once the spot ends', async () => {
     const host = await person(suite.browser, null);

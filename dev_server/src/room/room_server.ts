@@ -19,6 +19,7 @@ import { releaseNativeMedia } from './native_media';
 import { newSid, RoomSession, type PublishedTrack } from './room_session';
 import { mayPublish, RoomTokenRegistry, type RoomGrants, type RoomTokenClaims } from './room_tokens';
 import { NO_SPOTS, type SpotRights } from './spot_rights';
+import { UpdatedRights } from './updated_rights';
 
 export interface IceServerSetting {
   readonly urls: string[];
@@ -86,6 +87,7 @@ export class RoomServer {
   readonly connects: { identity: string; reconnect: boolean; sid: string | null }[] = [];
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly sessions = new Map<string, RoomSession>();
+  private readonly updatedRights = new UpdatedRights();
   /** Identities whose pings go unanswered. */
   private readonly silenced = new Set<string>();
   private refusal: Refusal | null = null;
@@ -130,6 +132,7 @@ export class RoomServer {
   reset(): void {
     for (const session of this.sessions.values()) session.close();
     this.sessions.clear();
+    this.updatedRights.clear();
     this.silenced.clear();
     this.refusal = null;
     this.errors.length = 0;
@@ -156,12 +159,14 @@ export class RoomServer {
       this.remove(member);
     }
     this.tokens.revokeRoom(room);
+    this.updatedRights.forgetRoom(room);
     return members.length;
   }
 
   /**
    * Changes a member's rights or metadata, as the spots server does for its host actions, and tells
-   * the whole room, the member too. Answers whether the member is in the room.
+   * the whole room, the member too. The rights stay with the member's identity while the room lasts,
+   * so a member that joins again keeps them. Answers whether the member is in the room.
    */
   updateParticipant(
     room: string,
@@ -171,6 +176,7 @@ export class RoomServer {
     const session = this.participants(identity).find((s) => s.claims.room === room);
     if (!session) return false;
     const { claims } = session;
+    if (change.grants) this.updatedRights.record(room, identity, change.grants);
     session.claims = {
       ...claims,
       grants: { ...claims.grants, ...change.grants },
@@ -179,6 +185,8 @@ export class RoomServer {
     const update = create(pb.ParticipantUpdateSchema, { participants: [session.info()] });
     session.send({ case: 'update', value: update });
     this.sendUpdate(session);
+    if (session.claims.grants.canSubscribe !== claims.grants.canSubscribe) this.resubscribe(session);
+    this.withdrawRefused(session);
     return true;
   }
 
@@ -187,6 +195,7 @@ export class RoomServer {
     const session = this.participants(identity).find((s) => s.claims.room === room);
     if (!session) return false;
     this.tokens.revokeParticipant(room, identity);
+    this.updatedRights.forget(room, identity);
     const leave = create(pb.LeaveRequestSchema, {
       canReconnect: false,
       reason: pb.DisconnectReason.PARTICIPANT_REMOVED,
@@ -396,8 +405,10 @@ export class RoomServer {
       void session.reofferAfterResume().catch((error: unknown) => this.failed(session, error));
       return;
     }
-    for (const earlier of this.participants(claims.identity)) this.remove(earlier);
-    const session = new RoomSession(claims, ws, this.rtcConfiguration());
+    // A participant joins a room once: a second join (a restart) replaces the first.
+    for (const earlier of this.participants(claims.identity))
+      if (earlier.claims.room === claims.room) this.remove(earlier);
+    const session = new RoomSession(this.updatedRights.apply(claims), ws, this.rtcConfiguration());
     this.sessions.set(session.sid, session);
     session.onMedia = (track) => this.onMedia(session, track);
     session.onUnpublished = (track) => this.onUnpublished(session, track);
@@ -444,7 +455,10 @@ export class RoomServer {
         this.errors.push(`frame does not decode: ${String(error)}`);
         return;
       }
-      void this.onRequest(session, request).catch((error: unknown) => this.errors.push(String(error)));
+      void this.onRequest(session, request).catch((error: unknown) => {
+        // A session closed midway has nothing left to fail for.
+        if (!session.closed) this.errors.push(String(error));
+      });
     });
     ws.on('error', () => ws.terminate());
   }
@@ -542,6 +556,33 @@ export class RoomServer {
     if (track.info.type === pb.TrackType.AUDIO) this.sendSpeakers(session.claims.room);
   }
 
+  /**
+   * Unpublishes the tracks a participant's rights no longer allow (the host took back the floor): the
+   * participant is told, the others stop receiving them.
+   */
+  private withdrawRefused(session: RoomSession): void {
+    const refused = session.published.filter((t) => !mayPublish(session.claims.grants, t.info.source));
+    if (refused.length === 0) return;
+    for (const track of refused) {
+      session.published.splice(session.published.indexOf(track), 1);
+      const unpublished = create(pb.TrackUnpublishedResponseSchema, { trackSid: track.info.sid });
+      session.send({ case: 'trackUnpublished', value: unpublished });
+      this.onUnpublished(session, track);
+    }
+  }
+
+  /** Starts or stops sending the others' tracks to a participant whose right to listen changed. */
+  private resubscribe(session: RoomSession): void {
+    let changed = false;
+    if (session.claims.grants.canSubscribe) {
+      for (const other of this.others(session))
+        for (const track of other.published) changed = session.forward(other.sid, track) || changed;
+    } else {
+      for (const trackSid of [...session.forwarded.keys()]) changed = session.stopForwarding(trackSid) || changed;
+    }
+    if (changed) void session.offerSubscriber().catch((error: unknown) => this.failed(session, error));
+  }
+
   /** The active speakers of a room, to everyone in it, on the data channel. */
   private sendSpeakers(room: string): void {
     const members = this.participants().filter((s) => s.claims.room === room);
@@ -556,6 +597,7 @@ export class RoomServer {
   }
 
   private failed(session: RoomSession, error: unknown): void {
+    if (session.closed) return;
     this.errors.push(`${session.identity}: ${String(error)}`);
     this.remove(session);
   }

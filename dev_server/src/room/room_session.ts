@@ -195,9 +195,10 @@ export class RoomSession {
     await this.offerSubscriber(true);
   }
 
-  /** Sends another participant's track on this participant's subscriber connection. */
+  /** Sends another participant's track on this participant's subscriber connection, if it may listen. */
   forward(publisherSid: string, track: PublishedTrack): boolean {
-    if (this.closed || !track.media || this.forwarded.has(track.info.sid)) return false;
+    if (this.closed || !this.claims.grants.canSubscribe || !track.media || this.forwarded.has(track.info.sid))
+      return false;
     const stream = new (wrtc().MediaStream)({ id: `${publisherSid}|${track.info.sid}` });
     const transceiver = this.subscriber.pc.addTransceiver(track.media, { direction: 'sendonly', streams: [stream] });
     this.forwarded.set(track.info.sid, transceiver.sender);
