@@ -599,7 +599,6 @@ export function contentSeed(origin: string = seedOrigin(), now: number = SERVER_
   uploads.add('photos/links/offline-sync.jpg', 'link-preview.jpg');
   const context = { users, pages, uploads, origin, now };
   const posts = postSpecs(origin).map((spec, i) => post(i + 1, spec, context));
-  const byId = (id: number) => posts[id - 1]!;
 
   // A quote of the hot take, and, newest of all, a share of that quote.
   const hotTake = posts.find((item) => String(item.text).startsWith('Hot take'))!;
@@ -683,8 +682,6 @@ export function contentSeed(origin: string = seedOrigin(), now: number = SERVER_
   const comments = threads.flatMap(([postId, specs]) =>
     specs.flatMap((spec) => comment(spec, { id: String(postId), type: 'post' }, context)),
   );
-  // A timeline answer carries the first comments of a post with it.
-  byId(22).post_comments = comments.filter((item) => item.node_type === 'post' && item.node_id === '22').slice(0, 2);
 
   // Who else reacted: as many of the other users as the post counts reactions, in the seed's order. The demo
   // account's own reactions are the posts' `i_react` and stand apart, as those of every account that signs in.

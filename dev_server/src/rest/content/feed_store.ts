@@ -107,12 +107,15 @@ export class FeedStore {
     return this.seed.comments.find((comment) => comment.comment_id === id);
   }
 
-  /** The post as `viewer` sees it: its reaction and vote, and its quoted post and first comments as they are now. */
+  /**
+   * The post as `viewer` sees it: its reaction and vote, its quoted post, and every comment it has now (the
+   * client's comments sheet lists what the post brings and loads nothing itself).
+   */
   seenPost(viewer: string, post: Json): Json {
     const seen = this.withOwnReaction(viewer, 'post', post);
     const origin = post.origin_id == null ? undefined : this.findPost(post.origin_id);
     if (origin) seen.origin = this.seenPost(viewer, origin);
-    if (Array.isArray(post.post_comments)) seen.post_comments = this.seenList(viewer, post.post_comments as Json[]);
+    seen.post_comments = this.childrenOf(viewer, 'post', post.post_id);
     const poll = post.poll as Json | null | undefined;
     if (poll && typeof poll === 'object') {
       const mine = this.votes.get(String(poll.poll_id))?.get(viewer) ?? null;
