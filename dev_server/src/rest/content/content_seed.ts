@@ -128,6 +128,17 @@ export function posterKeys(author: Json): Json {
   };
 }
 
+/** Who a post shows as its author: the user, or the channel it was published in. */
+export function postAuthorKeys(author: Json, channel?: Json | null): Json {
+  return {
+    author_id: channel ? channel.page_id : author.user_id,
+    post_author_picture: channel ? channel.page_picture : author.user_picture,
+    post_author_url: channel ? `${SITE}/pages/${String(channel.page_name)}` : `${SITE}/${String(author.user_name)}`,
+    post_author_name: channel ? channel.page_title : author.name,
+    post_author_verified: channel ? channel.page_verified : author.user_verified,
+  };
+}
+
 /** A channel's keys, as a post published in it carries them. */
 export function channelKeys(channel: Json): Json {
   return Object.fromEntries(Object.entries(channel).filter(([key]) => key.startsWith('page_')));
@@ -263,12 +274,8 @@ function post(
     i_react: spec.reacted !== undefined,
     i_reaction: spec.reacted?.reaction ?? null,
     i_reaction_details: spec.reacted ?? null,
-    author_id: channel ? channel.page_id : author.user_id,
+    ...postAuthorKeys(author, channel),
     post_author_online: spec.online ?? false,
-    post_author_picture: channel ? channel.page_picture : author.user_picture,
-    post_author_url: channel ? `${SITE}/pages/${String(channel.page_name)}` : `${SITE}/${String(author.user_name)}`,
-    post_author_name: channel ? channel.page_title : author.name,
-    post_author_verified: channel ? channel.page_verified : author.user_verified,
     manage_post: author.user_id === '1',
     pinned: false,
     og_title: spec.og?.[0] ?? null,

@@ -7,7 +7,7 @@
  * highest.
  */
 import { RestError } from '../rest_error';
-import { posterKeys, type ContentSeed } from './content_seed';
+import { postAuthorKeys, posterKeys, type ContentSeed } from './content_seed';
 import { highestId, IdSequence } from './id_sequence';
 import { timeText } from './seed_clock';
 
@@ -202,9 +202,7 @@ export class FeedStore {
       ...posterKeys(author),
       user_type: 'user',
       time: timeText(),
-      author_id: author.user_id,
-      post_author_name: author.name,
-      post_author_picture: author.user_picture,
+      ...postAuthorKeys(author),
       manage_post: true,
       comments: '0',
       shares: '0',
