@@ -76,7 +76,11 @@ describe('the comments a post brings', () => {
     expect(ids(after.post_comments as Json[], 'comment_id')).toEqual(['2201', '2202', '2203', mine]);
     expect(after.comments).toBe('4');
     await call('POST', 'posts/reaction', { do: 'delete_comment', id: mine }, sessions.mona);
-    expect(ids((await shown(path('22'), '22')).post_comments as Json[], 'comment_id')).toEqual(['2201', '2202', '2203']);
+    expect(ids((await shown(path('22'), '22')).post_comments as Json[], 'comment_id')).toEqual([
+      '2201',
+      '2202',
+      '2203',
+    ]);
   });
 
   it('brings the replies of each comment with it', async () => {

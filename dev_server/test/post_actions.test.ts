@@ -135,7 +135,13 @@ describe('deleting, reposting and reporting', () => {
     };
     // Post 6 is mona's own.
     const seeded = await post(sessions.mona, '6');
-    const authorKeys = ['author_id', 'post_author_name', 'post_author_picture', 'post_author_url', 'post_author_verified'];
+    const authorKeys = [
+      'author_id',
+      'post_author_name',
+      'post_author_picture',
+      'post_author_url',
+      'post_author_verified',
+    ];
     const pick = (json: Json) => Object.fromEntries(authorKeys.map((key) => [key, json[key]]));
     expect(pick(shared.post)).toEqual(pick(seeded));
     expect(shared.post.post_author_url).toMatch(/\/mona$/);

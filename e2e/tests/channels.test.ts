@@ -109,7 +109,8 @@ describe('channels in the browser', () => {
         expect({ selected, label, inside }).toEqual({ selected, label, inside: true });
         boxes.push(tabBox);
       }
-      for (let i = 1; i < boxes.length; i++) expect(boxes[i]!.x).toBeGreaterThanOrEqual(boxes[i - 1]!.x + boxes[i - 1]!.width);
+      for (let i = 1; i < boxes.length; i++)
+        expect(boxes[i]!.x).toBeGreaterThanOrEqual(boxes[i - 1]!.x + boxes[i - 1]!.width);
     };
     await expectLabelled(0);
     await tap(page.getByTestId('app-tab-2'));

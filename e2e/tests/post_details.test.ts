@@ -142,7 +142,11 @@ describe('the post detail page in the browser', () => {
     await page.goto(`${baseUrl()}/posts/26`);
     const detail = page.getByTestId('post-detail-card');
     await detail.locator('[data-testid="post-card-26"]').waitFor({ timeout: 20000 });
-    await page.getByText('no replies exist').or(page.getByTestId('replies-heading')).first().waitFor({ timeout: 20000 });
+    await page
+      .getByText('no replies exist')
+      .or(page.getByTestId('replies-heading'))
+      .first()
+      .waitFor({ timeout: 20000 });
     await tap(detail.getByTestId('reply-button').first());
     const reply = `Replying right here ${Date.now()}`;
     await send(page, page.locator('body'), reply);
@@ -169,21 +173,41 @@ describe('the post detail page in the browser', () => {
     const onCard = shown.getByTestId('replies-button-count').first();
     const cardCount = await numberIn(onCard);
     const header = sheet.getByTestId('comments-count');
-    await eventually(page, () => numberIn(header), (n) => n === cardCount, 'the sheet counts what the card counts');
+    await eventually(
+      page,
+      () => numberIn(header),
+      (n) => n === cardCount,
+      'the sheet counts what the card counts',
+    );
     for (const text of ['Told you! Same time next week?', 'Wallpaper material.'])
       await sheet.getByText(text).first().waitFor();
 
     const mine = `Mine too ${Date.now()}`;
     await send(page, sheet, mine);
     await sheet.waitFor({ state: 'detached' });
-    await eventually(page, () => numberIn(onCard), (n) => n === cardCount + 1, 'the card counts the comment');
+    await eventually(
+      page,
+      () => numberIn(onCard),
+      (n) => n === cardCount + 1,
+      'the card counts the comment',
+    );
     await tap(shown.getByTestId('replies-button').first());
-    await eventually(page, () => numberIn(header), (n) => n === cardCount + 1, 'the sheet counts the comment');
+    await eventually(
+      page,
+      () => numberIn(header),
+      (n) => n === cardCount + 1,
+      'the sheet counts the comment',
+    );
     await sheet.getByText(mine).first().waitFor();
 
     await page.reload();
     const again = await openSheet();
-    await eventually(page, () => numberIn(again.sheet.getByTestId('comments-count')), (n) => n === cardCount + 1, 'after the reload');
+    await eventually(
+      page,
+      () => numberIn(again.sheet.getByTestId('comments-count')),
+      (n) => n === cardCount + 1,
+      'after the reload',
+    );
     await again.sheet.getByText(mine).first().waitFor({ timeout: 20000 });
     await again.sheet.getByText('Wallpaper material.').first().waitFor();
   });

@@ -292,7 +292,8 @@ describe('the spot room in the browser', () => {
     for (const guest of guests) await joinSpotFromTab(guest.page, 'public', SKETCHING);
     for (const guest of guests) await host.page.getByTestId(`spot-tile-${guest.id}`).waitFor({ timeout: 20_000 });
     // Everything the room lists stands above its ad and its control row, where nothing covers it.
-    const adTop = (await host.page.getByTestId('spot-room-page').getByTestId('inline-ad-banner').first().boundingBox())?.y;
+    const adTop = (await host.page.getByTestId('spot-room-page').getByTestId('inline-ad-banner').first().boundingBox())
+      ?.y;
     const panelTop = (await host.page.getByTestId('spot-room-panel').boundingBox())!.y;
     const bottom = Math.min(panelTop, adTop ?? panelTop);
     for (const id of [`spot-tile-${MONA}`, 'spot-audience-title', ...guests.map((guest) => `spot-tile-${guest.id}`)])

@@ -98,7 +98,9 @@ export function ProfileBar({
           <Text
             numberOfLines={1}
             style={[theme.fonts.bodySmall, { color: withOpacity(theme.colors.onBackground, 0.5) }]}
-          >{handleText(handle)}</Text>
+          >
+            {handleText(handle)}
+          </Text>
         </View>
       </Animated.View>
       <View style={[styles.back, { top: topPadding, start: display.smallPaddingValue }]}>

@@ -69,7 +69,9 @@ function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFol
       title={<ChannelTitle channel={channel} />}
       subtitle={
         <View>
-          <Text numberOfLines={1} ellipsizeMode="clip">{handleText(channel.handle)}</Text>
+          <Text numberOfLines={1} ellipsizeMode="clip">
+            {handleText(channel.handle)}
+          </Text>
           {channel.bio !== '' ? (
             <>
               {smallVerticalSpacer}
