@@ -284,12 +284,19 @@ describe('the spot room in the browser', () => {
 
   it("opens on the room's title, back button and everybody's tile, the audience in sight above the ad and the controls", async () => {
     const host = await person(suite.browser, null, PHONE);
-    await joinSpotFromTab(host.page, 'me', SKETCHING);
+    // A spot of her own (the seeded one may have ended in an earlier test).
+    const title = `Open room ${Date.now().toString(36)}`;
+    await openSpots(host.page);
+    await tap(host.page.getByTestId('spots-compose'));
+    await tap(host.page.getByTestId('spot-type-public'));
+    await typeInto(host.page.getByTestId('compose-spot-title'), title);
+    await tap(host.page.getByTestId('compose-spot-start'));
+    await host.page.getByTestId('spot-action-row').waitFor({ timeout: 30_000 });
     // On entry, without a tap or a wheel turn: the top bar is in its place.
     for (const id of ['spot-room-back', 'spot-room-title']) await expectInSight(host.page, id, 0);
 
     const guests = [await person(suite.browser, 'Rami', PHONE), await person(suite.browser, 'Tala', PHONE)];
-    for (const guest of guests) await joinSpotFromTab(guest.page, 'public', SKETCHING);
+    for (const guest of guests) await joinSpotFromTab(guest.page, 'public', title);
     for (const guest of guests) await host.page.getByTestId(`spot-tile-${guest.id}`).waitFor({ timeout: 20_000 });
     // Everything the room lists stands above its ad and its control row, where nothing covers it.
     const adTop = (await host.page.getByTestId('spot-room-page').getByTestId('inline-ad-banner').first().boundingBox())
