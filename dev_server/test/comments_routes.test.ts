@@ -43,6 +43,53 @@ describe('comments and replies', () => {
   });
 });
 
+describe('the comments a post brings', () => {
+  const shown = async (path: string, id: string) => {
+    const data = (await call('GET', path, undefined, sessions.mona)).data as Json | Json[];
+    const post = Array.isArray(data) ? data.find((item) => item.post_id === id) : (data.post as Json);
+    return post!;
+  };
+  const answers: [string, (id: string) => string][] = [
+    ['the post answer', (id) => `posts/${id}`],
+    ['the timeline answer', () => 'posts?limit=100'],
+  ];
+
+  it.each(answers)('%s carries every comment of the post, oldest first, as many as it counts', async (_name, path) => {
+    for (const id of ['19', '20', '22']) {
+      const post = await shown(path(id), id);
+      const comments = post.post_comments as Json[];
+      expect(ids(comments, 'comment_id')).toEqual(ids(await load(`get=post_comments&id=${id}`), 'comment_id'));
+      expect(comments).toHaveLength(Number(post.comments));
+    }
+    const post22 = await shown(path('22'), '22');
+    expect(ids(post22.post_comments as Json[], 'text')).toEqual([
+      'Told you! Same time next week?',
+      'Great light &amp; colours.',
+      'Wallpaper material.',
+    ]);
+  });
+
+  it.each(answers)('%s carries a comment made since, and no more one deleted', async (_name, path) => {
+    const made = await call('POST', 'comments', { handle: 'post', id: '22', message: 'Mine' }, sessions.mona);
+    const mine = ((made.data as Json).comment as Json).comment_id;
+    const after = await shown(path('22'), '22');
+    expect(ids(after.post_comments as Json[], 'comment_id')).toEqual(['2201', '2202', '2203', mine]);
+    expect(after.comments).toBe('4');
+    await call('POST', 'posts/reaction', { do: 'delete_comment', id: mine }, sessions.mona);
+    expect(ids((await shown(path('22'), '22')).post_comments as Json[], 'comment_id')).toEqual([
+      '2201',
+      '2202',
+      '2203',
+    ]);
+  });
+
+  it('brings the replies of each comment with it', async () => {
+    const post = await shown('posts/22', '22');
+    const first = (post.post_comments as Json[])[0]!;
+    expect(ids(first.comment_replies as Json[], 'comment_id')).toEqual(['2204', '2205']);
+  });
+});
+
 describe('post reactions', () => {
   it('lists as many other users as the post counts reactions, never its author', async () => {
     // Post 6 is mona's and counts 5 likes; the seed holds five other users.

@@ -129,6 +129,24 @@ describe('deleting, reposting and reporting', () => {
     expect(Number((await post(sessions.nour, '21')).shares)).toBe(Number(sharesBefore) + 1);
   });
 
+  it('a repost names its author as a seeded post of the same account does, the address with the handle included', async () => {
+    const shared = (await call('POST', 'posts/21/share', { share_to: 'timeline' }, sessions.mona)).data as {
+      post: Json;
+    };
+    // Post 6 is mona's own.
+    const seeded = await post(sessions.mona, '6');
+    const authorKeys = [
+      'author_id',
+      'post_author_name',
+      'post_author_picture',
+      'post_author_url',
+      'post_author_verified',
+    ];
+    const pick = (json: Json) => Object.fromEntries(authorKeys.map((key) => [key, json[key]]));
+    expect(pick(shared.post)).toEqual(pick(seeded));
+    expect(shared.post.post_author_url).toMatch(/\/mona$/);
+  });
+
   it('keeps reports for the tests, and a reset drops every change', async () => {
     await call('POST', 'report', { id: '3', handle: 'post', reason: '1' }, sessions.mona);
     await act(sessions.mona, { id: '3', do: 'react_post', reaction: 'love' });

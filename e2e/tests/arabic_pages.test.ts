@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { baseUrl } from '../support/browser';
 import { useBrowser } from '../support/suite';
 import { eventually } from '../support/conditions';
-import { tap } from '../support/person';
+import { tap, typeInto } from '../support/person';
 import { signedInPage } from '../support/session';
 
 type Table = { readonly [name: string]: string | Table };
@@ -114,4 +114,51 @@ describe('the app in Arabic', () => {
     await page.getByTestId('replies-heading').waitFor({ timeout: 20000 });
     await expectArabic(page, 'post', 1);
   });
+
+  it('shows handles and phone numbers with their "@" and "+" in front, in the menu, on channel cards and in the spot composer', async () => {
+    const { page } = await signedInPage(suite.browser, { storage: { 'zumvo.locale': '"ar"' } });
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+
+    await tap(page.getByTestId('root-tab-menu'));
+    await expectMarkFirst(page.getByTestId('menu-user-card').getByText('@mona').first(), '@', 'the menu header');
+
+    await tap(page.getByTestId('menu-channels-head-tile-ink'));
+    await page.getByTestId('channels-tabs').waitFor();
+    await expectMarkFirst(page.getByTestId('channels-tab-me').getByText('@cooking').first(), '@', 'a channel card');
+
+    await page.goto(`${baseUrl()}/`);
+    await tap(page.getByTestId('root-tab-spots'));
+    await page.getByTestId('spots-grid-public').waitFor({ timeout: 20000 });
+    await tap(page.getByTestId('spots-compose'));
+    await page.getByTestId('compose-spot-page').waitFor();
+    await tap(page.getByTestId('spot-type-social'));
+    await typeInto(page.getByTestId('spot-invite-search'), 'Lina');
+    await expectMarkFirst(page.getByText('+966500000003').first(), '+', 'the spot composer');
+  });
 });
+
+/**
+ * Fails unless the first `mark` of the text in `element` is drawn left of the character after it: a handle or
+ * number kept as one left-to-right run, not turned around by the right-to-left line it stands in.
+ */
+async function expectMarkFirst(element: Locator, mark: string, where: string): Promise<void> {
+  await element.waitFor({ timeout: 20000 });
+  const order = await element.evaluate((root, mark) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const at = text.indexOf(mark);
+      if (at < 0 || at + 1 >= text.length) continue;
+      const box = (from: number) => {
+        const range = document.createRange();
+        range.setStart(node, from);
+        range.setEnd(node, from + 1);
+        return range.getBoundingClientRect();
+      };
+      const [first, next] = [box(at), box(at + 1)];
+      return first.right <= next.left + 1 ? 'mark first' : 'mark after';
+    }
+    return 'no mark';
+  }, mark);
+  expect({ where, order }).toEqual({ where, order: 'mark first' });
+}

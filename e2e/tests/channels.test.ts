@@ -88,6 +88,40 @@ describe('channels in the browser', () => {
     await expect(fansText(page)).resolves.toBe('40 fans');
   });
 
+  it('shows each tab with its own label, whichever tab is selected', async () => {
+    const { page } = await signedInPage(suite.browser);
+    await openChannelsFromMenu(page);
+    const labels = ['my channels', 'followings', 'suggested'];
+    const expectLabelled = async (selected: number) => {
+      const boxes = [];
+      for (const [i, label] of labels.entries()) {
+        const tab = page.getByTestId(`app-tab-${i}`);
+        const text = tab.getByText(label, { exact: true });
+        await text.waitFor();
+        const [tabBox, textBox] = [(await tab.boundingBox())!, (await text.boundingBox())!];
+        // The label is drawn inside its own tab, not laid out under another.
+        const inside =
+          textBox.width > 0 &&
+          textBox.x >= tabBox.x - 0.5 &&
+          textBox.x + textBox.width <= tabBox.x + tabBox.width + 0.5 &&
+          textBox.y >= tabBox.y - 0.5 &&
+          textBox.y + textBox.height <= tabBox.y + tabBox.height + 0.5;
+        expect({ selected, label, inside }).toEqual({ selected, label, inside: true });
+        boxes.push(tabBox);
+      }
+      for (let i = 1; i < boxes.length; i++)
+        expect(boxes[i]!.x).toBeGreaterThanOrEqual(boxes[i - 1]!.x + boxes[i - 1]!.width);
+    };
+    await expectLabelled(0);
+    await tap(page.getByTestId('app-tab-2'));
+    // The suggested page has come into the window.
+    await page.waitForFunction(() => {
+      const shown = document.querySelector('[data-testid="channels-tab-suggested"]')?.getBoundingClientRect();
+      return !!shown && Math.abs(shown.left) < 1;
+    });
+    await expectLabelled(2);
+  });
+
   it('shows on the profile a follow made on a channel card', async () => {
     const { page } = await signedInPage(suite.browser, { context: { viewport: { width: 420, height: 1400 } } });
     await openChannelsFromMenu(page);

@@ -118,7 +118,8 @@ describe('the address book and the contacts page in the browser', () => {
     await members.getByText('Mona', { exact: true }).waitFor();
     expect(await namesIn(page, 'members')).toEqual(['Lina', 'Mona']);
     expect(await members.getByTestId('contact-card-1-connection').textContent()).toBe('friends');
-    expect(await members.getByTestId('contact-card-0-connection').textContent()).toBe('');
+    // Lina is no relation yet: her card ends without a button.
+    await expect(members.getByTestId('contact-card-0-connection').count()).resolves.toBe(0);
 
     // A member's card opens the profile.
     await tapOn(members.getByTestId('contact-card-1-name'));

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { baseUrl } from '../support/browser';
 import { useBrowser } from '../support/suite';
-import { eventually } from '../support/conditions';
+import { eventually, nextFrame } from '../support/conditions';
 import { reach, tap, typeInto } from '../support/person';
 import { restControl } from '../support/test_controls';
 import { DEMO_USER_ID, markSetupDone, signedInPage, submitLogin, useSignedInPage } from '../support/session';
@@ -85,6 +85,13 @@ describe('what a person sees follows what they do', () => {
 
   it('fills a home native ad’s box with the ad, and shows a grid banner whole inside its card', async () => {
     const ad = page.locator('[data-testid="native-ad-box"]').first();
+    // The list builds what is near the window: wheel down to the ad when the cards above it are tall (with replies).
+    await page.getByTestId('post-list-item-0').waitFor({ timeout: 20_000 });
+    for (let i = 0; i < 20 && (await ad.count()) === 0; i++) {
+      await page.mouse.move(200, 600);
+      await page.mouse.wheel(0, 400);
+      await nextFrame(page);
+    }
     await reach(ad, { timeoutMs: 30_000 });
     const outer = await box(ad);
     const inner = await box(ad.getByTestId('test-native-ad'));

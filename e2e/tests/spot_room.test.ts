@@ -4,6 +4,7 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, SECOND_DEMO_EMAIL } from 'dev_server
 import { baseUrl, FAKE_MEDIA_FLAGS, newPage } from '../support/browser';
 import { useBrowser } from '../support/suite';
 import { press, reach, tap, typeInto } from '../support/person';
+import { eventually } from '../support/conditions';
 import { markSetupDone, signInThroughLogin } from '../support/session';
 import { closeSheet, joinSpotFromTab, openSpots } from '../support/spots';
 
@@ -145,6 +146,33 @@ async function expectWithinWindow(page: Page, id: string) {
     bottom: box.y + box.height <= height,
   };
   expect({ id, ...inside }).toEqual({ id, left: true, top: true, right: true, bottom: true });
+}
+
+/**
+ * Fails unless `id` stands whole in the window, above `bottom` when it is given (0: the window's foot), and a
+ * pointer at its centre meets it: a person sees it as the room opens, without scrolling.
+ */
+async function expectInSight(page: Page, id: string, bottom: number) {
+  const element = page.getByTestId(id).first();
+  await element.waitFor();
+  const foot = bottom > 0 ? bottom : page.viewportSize()!.height;
+  await eventually(
+    page,
+    () =>
+      element.evaluate((node, foot) => {
+        const box = node.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return {
+          top: box.top,
+          bottom: box.bottom,
+          inside: box.top >= 0 && box.left >= 0 && box.right <= innerWidth && box.bottom <= foot + 0.5,
+          onTop: !!hit && node.contains(hit),
+        };
+      }, foot),
+    (now) => now.inside && now.onTop,
+    `${id} in sight above ${foot}`,
+    5000,
+  );
 }
 
 /** Frames the page's video element has decoded so far. */
@@ -318,6 +346,31 @@ describe('the spot room in the browser', () => {
       await page.getByTestId('spot-end-dialog').waitFor({ state: 'detached' });
       expect(await page.getByRole('dialog').count()).toBe(0);
     }
+  });
+
+  it("opens on the room's title, back button and everybody's tile, the audience in sight above the ad and the controls", async () => {
+    const host = await person(suite.browser, null, PHONE);
+    // A spot of her own (the seeded one may have ended in an earlier test).
+    const title = `Open room ${Date.now().toString(36)}`;
+    await openSpots(host.page);
+    await tap(host.page.getByTestId('spots-compose'));
+    await tap(host.page.getByTestId('spot-type-public'));
+    await typeInto(host.page.getByTestId('compose-spot-title'), title);
+    await tap(host.page.getByTestId('compose-spot-start'));
+    await host.page.getByTestId('spot-action-row').waitFor({ timeout: 30_000 });
+    // On entry, without a tap or a wheel turn: the top bar is in its place.
+    for (const id of ['spot-room-back', 'spot-room-title']) await expectInSight(host.page, id, 0);
+
+    const guests = [await person(suite.browser, 'Rami', PHONE), await person(suite.browser, 'Tala', PHONE)];
+    for (const guest of guests) await joinSpotFromTab(guest.page, 'public', title);
+    for (const guest of guests) await host.page.getByTestId(`spot-tile-${guest.id}`).waitFor({ timeout: 20_000 });
+    // Everything the room lists stands above its ad and its control row, where nothing covers it.
+    const adTop = (await host.page.getByTestId('spot-room-page').getByTestId('inline-ad-banner').first().boundingBox())
+      ?.y;
+    const panelTop = (await host.page.getByTestId('spot-room-panel').boundingBox())!.y;
+    const bottom = Math.min(panelTop, adTop ?? panelTop);
+    for (const id of [`spot-tile-${MONA}`, 'spot-audience-title', ...guests.map((guest) => `spot-tile-${guest.id}`)])
+      await expectInSight(host.page, id, bottom);
   });
 
   it('keeps every control of the room inside a phone-sized window with three people in it', async () => {

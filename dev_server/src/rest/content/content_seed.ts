@@ -128,6 +128,17 @@ export function posterKeys(author: Json): Json {
   };
 }
 
+/** Who a post shows as its author: the user, or the channel it was published in. */
+export function postAuthorKeys(author: Json, channel?: Json | null): Json {
+  return {
+    author_id: channel ? channel.page_id : author.user_id,
+    post_author_picture: channel ? channel.page_picture : author.user_picture,
+    post_author_url: channel ? `${SITE}/pages/${String(channel.page_name)}` : `${SITE}/${String(author.user_name)}`,
+    post_author_name: channel ? channel.page_title : author.name,
+    post_author_verified: channel ? channel.page_verified : author.user_verified,
+  };
+}
+
 /** A channel's keys, as a post published in it carries them. */
 export function channelKeys(channel: Json): Json {
   return Object.fromEntries(Object.entries(channel).filter(([key]) => key.startsWith('page_')));
@@ -263,12 +274,8 @@ function post(
     i_react: spec.reacted !== undefined,
     i_reaction: spec.reacted?.reaction ?? null,
     i_reaction_details: spec.reacted ?? null,
-    author_id: channel ? channel.page_id : author.user_id,
+    ...postAuthorKeys(author, channel),
     post_author_online: spec.online ?? false,
-    post_author_picture: channel ? channel.page_picture : author.user_picture,
-    post_author_url: channel ? `${SITE}/pages/${String(channel.page_name)}` : `${SITE}/${String(author.user_name)}`,
-    post_author_name: channel ? channel.page_title : author.name,
-    post_author_verified: channel ? channel.page_verified : author.user_verified,
     manage_post: author.user_id === '1',
     pinned: false,
     og_title: spec.og?.[0] ?? null,
@@ -599,7 +606,6 @@ export function contentSeed(origin: string = seedOrigin(), now: number = SERVER_
   uploads.add('photos/links/offline-sync.jpg', 'link-preview.jpg');
   const context = { users, pages, uploads, origin, now };
   const posts = postSpecs(origin).map((spec, i) => post(i + 1, spec, context));
-  const byId = (id: number) => posts[id - 1]!;
 
   // A quote of the hot take, and, newest of all, a share of that quote.
   const hotTake = posts.find((item) => String(item.text).startsWith('Hot take'))!;
@@ -683,8 +689,6 @@ export function contentSeed(origin: string = seedOrigin(), now: number = SERVER_
   const comments = threads.flatMap(([postId, specs]) =>
     specs.flatMap((spec) => comment(spec, { id: String(postId), type: 'post' }, context)),
   );
-  // A timeline answer carries the first comments of a post with it.
-  byId(22).post_comments = comments.filter((item) => item.node_type === 'post' && item.node_id === '22').slice(0, 2);
 
   // Who else reacted: as many of the other users as the post counts reactions, in the seed's order. The demo
   // account's own reactions are the posts' `i_react` and stand apart, as those of every account that signs in.

@@ -7,7 +7,7 @@
  * highest.
  */
 import { RestError } from '../rest_error';
-import { posterKeys, type ContentSeed } from './content_seed';
+import { postAuthorKeys, posterKeys, type ContentSeed } from './content_seed';
 import { highestId, IdSequence } from './id_sequence';
 import { timeText } from './seed_clock';
 
@@ -107,12 +107,15 @@ export class FeedStore {
     return this.seed.comments.find((comment) => comment.comment_id === id);
   }
 
-  /** The post as `viewer` sees it: its reaction and vote, and its quoted post and first comments as they are now. */
+  /**
+   * The post as `viewer` sees it: its reaction and vote, its quoted post, and every comment it has now (the
+   * client's comments sheet lists what the post brings and loads nothing itself).
+   */
   seenPost(viewer: string, post: Json): Json {
     const seen = this.withOwnReaction(viewer, 'post', post);
     const origin = post.origin_id == null ? undefined : this.findPost(post.origin_id);
     if (origin) seen.origin = this.seenPost(viewer, origin);
-    if (Array.isArray(post.post_comments)) seen.post_comments = this.seenList(viewer, post.post_comments as Json[]);
+    seen.post_comments = this.childrenOf(viewer, 'post', post.post_id);
     const poll = post.poll as Json | null | undefined;
     if (poll && typeof poll === 'object') {
       const mine = this.votes.get(String(poll.poll_id))?.get(viewer) ?? null;
@@ -199,9 +202,7 @@ export class FeedStore {
       ...posterKeys(author),
       user_type: 'user',
       time: timeText(),
-      author_id: author.user_id,
-      post_author_name: author.name,
-      post_author_picture: author.user_picture,
+      ...postAuthorKeys(author),
       manage_post: true,
       comments: '0',
       shares: '0',

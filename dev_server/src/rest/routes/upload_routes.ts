@@ -11,7 +11,7 @@ import type { IncomingMessage } from 'node:http';
 import { pipeline } from 'node:stream/promises';
 import busboy from 'busboy';
 import { setAccountImage } from '../content/account_images';
-import { channelKeys, countKeys, posterKeys } from '../content/content_seed';
+import { channelKeys, countKeys, postAuthorKeys, posterKeys } from '../content/content_seed';
 import { timeText } from '../content/seed_clock';
 import { RestError } from '../rest_error';
 import type { RestRequest } from '../rest_stand_in';
@@ -271,14 +271,8 @@ export const uploadRoutes: RouteFile = (context) => {
       i_react: false,
       i_reaction: null,
       i_reaction_details: null,
-      author_id: channel ? channel.page_id : author.user_id,
+      ...postAuthorKeys(author, channel),
       post_author_online: true,
-      post_author_picture: channel ? channel.page_picture : author.user_picture,
-      post_author_url: channel
-        ? `https://zumvo.com/pages/${String(channel.page_name)}`
-        : `https://zumvo.com/${String(author.user_name)}`,
-      post_author_name: channel ? channel.page_title : author.name,
-      post_author_verified: channel ? channel.page_verified : author.user_verified,
       manage_post: true,
       pinned: false,
       og_title: null,

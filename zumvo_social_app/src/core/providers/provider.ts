@@ -225,20 +225,48 @@ interface Written<T> {
 
 /** A provider of one value that callers replace. */
 export function stateProvider<T>(initial: (ref: ProviderRef) => T, options: StateOptions = {}): StateProvider<T> {
-  const { keep = 'container', scope, ...providerOptions } = options;
-  const base = provider(initial, providerOptions, 'StateProvider');
+  const { keep = 'container', scope, name, typeName } = options;
+  // The initial value has no name of its own: a written value stops watching it, and that is no disposal of
+  // this provider. The provider's own events are reported below, once each.
+  const base = provider(initial, {}, 'StateProvider');
   const disposals = generations.get(base as unknown as AnyProvider)!;
   const current = atom<Written<T> | null>(null);
   const holds = (get: Getter, written: Written<T>): boolean =>
     (keep === 'container' || written.generation === get(disposals)) &&
     (scope === undefined || written.scope === scope(get));
+  // The containers where this provider has a value: added on the first read, gone when nobody watches it.
+  const live = new WeakSet<ContainerContext>();
+  // Bumped on disposal so that the next read is a new first read.
+  const lives = atom(0);
+  const lifetime = atom(null, (get, set, command: Command) => {
+    const context = contextOf(get);
+    if (command !== 'unmount' || !live.has(context)) return;
+    live.delete(context);
+    notify(context, (o) => o.didDisposeProvider(self as unknown as AnyProvider));
+    set(lives, (n) => n + 1);
+  });
+  lifetime.onMount = (send) => {
+    send('mount');
+    return () => send('unmount');
+  };
+  const valueOf = (get: Getter): T => {
+    // Held while watched: the initial value is watched too, so that it is disposed with this one.
+    const fallback = keep === 'watched' ? get(base) : undefined;
+    const written = get(current);
+    if (written && holds(get, written)) return written.value;
+    return keep === 'watched' ? (fallback as T) : get(base);
+  };
   const self = atom(
     (get): T => {
-      // Held while watched: the initial value is watched too, so that it is disposed with this one.
-      const fallback = keep === 'watched' ? get(base) : undefined;
-      const written = get(current);
-      if (written && holds(get, written)) return written.value;
-      return keep === 'watched' ? (fallback as T) : get(base);
+      get(lifetime);
+      get(lives);
+      const value = valueOf(get);
+      const context = contextOf(get);
+      if (!live.has(context)) {
+        live.add(context);
+        notify(context, (o) => o.didAddProvider(self as unknown as AnyProvider, value));
+      }
+      return value;
     },
     (get, set, next: T | ((previous: T) => T)) => {
       const previous = get(self);
@@ -249,7 +277,7 @@ export function stateProvider<T>(initial: (ref: ProviderRef) => T, options: Stat
     },
   );
   return Object.assign(self, {
-    meta: base.meta,
+    meta: { name, kind: 'StateProvider', typeName },
     overrideWithValue: (value: T): Override => base.overrideWithValue(value),
   });
 }

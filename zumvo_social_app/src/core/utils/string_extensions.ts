@@ -58,3 +58,16 @@ export function initialLetters(text: string): string {
   const chars = Array.from(text);
   return chars.length >= 2 ? (chars[0] ?? '').toUpperCase() : '';
 }
+
+/**
+ * `text` as one left-to-right run that the text around it does not reorder (a Unicode isolate): a handle or a
+ * phone number in a right-to-left line keeps its "@" and "+" in front.
+ */
+export function leftToRightRun(text: string): string {
+  return text === '' ? text : `\u2066${text}\u2069`;
+}
+
+/** "@" and the handle, as a left-to-right run. */
+export function handleText(handle: string): string {
+  return leftToRightRun(`@${handle}`);
+}

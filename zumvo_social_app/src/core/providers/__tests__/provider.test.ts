@@ -40,6 +40,49 @@ describe('providers', () => {
     ]);
   });
 
+  describe.each([
+    ['kept for the container', undefined],
+    ['kept while watched', 'watched' as const],
+  ])('a named state provider %s', (_case, keep) => {
+    const pad = ' '.repeat(9);
+    const head = (event: string) => `${event.padEnd(9)}"ChoiceProvider" StateProvider<string>`;
+    const named = () => stateProvider(() => 'initial', { name: 'ChoiceProvider', typeName: 'string', keep });
+
+    it('logs added, each write and disposed once, each when it happens', async () => {
+      const choice = named();
+      const store = container();
+      const unsubscribe = store.sub(choice, () => {});
+      expect(logs.messages()).toEqual([head('added'), `${pad}string`]);
+      store.set(choice, 'first');
+      store.set(choice, 'second');
+      await flush();
+      // Still watched: a write is no disposal.
+      expect(logs.messages()).not.toContain(head('disposed'));
+      unsubscribe();
+      await flush();
+      expect(logs.messages()).toEqual([
+        head('added'),
+        `${pad}string`,
+        head('updated'),
+        `${pad}string`,
+        head('updated'),
+        `${pad}string`,
+        head('disposed'),
+      ]);
+    });
+
+    it('is added again when watched after its disposal', async () => {
+      const choice = named();
+      const store = container();
+      store.sub(choice, () => {})();
+      await flush();
+      store.get(choice);
+      store.get(choice);
+      expect(logs.messages().filter((line) => line.startsWith('added'))).toHaveLength(2);
+      expect(logs.messages().filter((line) => line.startsWith('disposed'))).toHaveLength(1);
+    });
+  });
+
   it('gives plain reads the notifier state, watched or not', () => {
     const counterProvider = notifierProvider(() => new Counter());
     const store = container();

@@ -1,4 +1,4 @@
-import { initialLetters, textDirection, toBool } from '../string_extensions';
+import { handleText, initialLetters, leftToRightRun, textDirection, toBool } from '../string_extensions';
 
 describe('toBool', () => {
   it.each([
@@ -46,5 +46,17 @@ describe('initialLetters', () => {
     ['', ''],
   ])('%j gives %j', (text, expected) => {
     expect(initialLetters(text)).toBe(expected);
+  });
+});
+
+describe('left-to-right runs', () => {
+  const LRI = '\u2066';
+  const PDI = '\u2069';
+  it.each([
+    ['a handle', handleText('mona'), `${LRI}@mona${PDI}`],
+    ['a phone number', leftToRightRun('+966500000003'), `${LRI}+966500000003${PDI}`],
+    ['nothing', leftToRightRun(''), ''],
+  ])('isolates %s', (_case, shown, expected) => {
+    expect(shown).toBe(expected);
   });
 });

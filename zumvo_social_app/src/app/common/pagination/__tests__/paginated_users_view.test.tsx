@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { User } from 'zumvo_api';
 import { renderComponent } from '@test/render_component';
 import { notifierProvider } from '@app/core/providers';
+import { handleText } from '@app/core/utils/string_extensions';
 import { PaginatedUsersNotifier, paginatedUsersStates as S } from '../users/paginated_users_provider';
 import { PaginatedUsersPage } from '../users/paginated_users_page';
 import { paginatedListFooter } from '../paginated_list_view';
@@ -46,7 +47,7 @@ describe('PaginatedUsersPage', () => {
     await show([[new User({ userId: '1', userFirstname: 'Mona', userLastname: 'Ali', userName: 'mona' })]]);
     expect(screen.getByText('reactions')).toBeTruthy();
     expect(screen.getByText('Mona Ali')).toBeTruthy();
-    expect(screen.getByText('@mona')).toBeTruthy();
+    expect(screen.getByText(handleText('mona'))).toBeTruthy();
   });
 
   it('shows the no-data text for an empty first page', async () => {

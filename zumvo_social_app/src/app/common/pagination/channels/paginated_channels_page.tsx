@@ -6,6 +6,7 @@ import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { useNotifier, useWatch, type NotifierProvider } from '@app/core/providers';
 import { initialsOf, PaginatedListView } from '../paginated_list_view';
 import type { PaginatedChannelsNotifier } from './paginated_channels_provider';
+import { handleText } from '@app/core/utils/string_extensions';
 
 export type PaginatedChannelsProvider = NotifierProvider<PaginatedChannelsNotifier>;
 
@@ -16,7 +17,7 @@ export function defaultChannelItem(channel: ChannelData): ReactElement {
       testID={`channel-${channel.id}`}
       leading={<AppAvatar source={channel.media.picture} radius={22} fallbackText={initialsOf(channel.title)} />}
       title={channel.title}
-      subtitle={`@${channel.handle}`}
+      subtitle={handleText(channel.handle)}
     />
   );
 }

@@ -6,6 +6,7 @@ import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { useNotifier, useWatch, type NotifierProvider } from '@app/core/providers';
 import { initialsOf, PaginatedListView } from '../paginated_list_view';
 import type { PaginatedUsersNotifier } from './paginated_users_provider';
+import { handleText } from '@app/core/utils/string_extensions';
 
 export type PaginatedUsersProvider = NotifierProvider<PaginatedUsersNotifier>;
 
@@ -16,7 +17,7 @@ export function defaultUserItem(user: UserData): ReactElement {
       testID={`user-${user.id}`}
       leading={<AppAvatar source={user.media.picture} radius={22} fallbackText={initialsOf(user.info.fullName)} />}
       title={user.info.fullName}
-      subtitle={`@${user.account.handle}`}
+      subtitle={handleText(user.account.handle)}
     />
   );
 }

@@ -25,9 +25,12 @@ function SheetHeader({ post }: { post: PostData }) {
     <BottomSheetHeader
       title={
         <View style={styles.header}>
-          <Text style={style}>{post.author.name}</Text>
-          <View style={{ height: display.smallPaddingValue }} />
-          <Text style={style}>
+          <Text testID="post-actions-author" style={style}>
+            {post.author.name}
+          </Text>
+          {/* Apart on one line, and apart when the time wraps under the name. */}
+          <View style={{ width: display.smallPaddingValue, height: display.smallPaddingValue }} />
+          <Text testID="post-actions-time" style={style}>
             {`${formatDate(post.createdAt, 'timeOfDay', i18n.language)} · ${formatDate(post.createdAt, 'fullDate', i18n.language)}`}
           </Text>
         </View>

@@ -12,6 +12,7 @@ import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { userRelationsProvider, type UserConnectionsModel, type UserRelationsNotifier } from '@app/app/features/user';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
+import { handleText } from '@app/core/utils/string_extensions';
 
 const noAction = () => {};
 
@@ -74,7 +75,7 @@ export function UserConnectionCard({ user }: { user: UserData; isBlocked?: boole
       title={name}
       subtitle={
         <Text numberOfLines={1} style={[theme.fonts.bodyMedium, { color: theme.colors.onBackground }]}>
-          {`@${user.account.handle}`}
+          {handleText(user.account.handle)}
         </Text>
       }
       trailing={<ConnectionButton user={user} notifier={notifier} relation={relation} />}

@@ -26,11 +26,18 @@ describe('a contact card', () => {
   it.each([
     ['a friend', 'remove', 'friends'],
     ['a followed member', 'unfollow', 'following'],
-    ['a member to follow', 'follow', ''],
-    ['a member to add', 'add', ''],
+    ['a member who sent a request', 'request', 'accept'],
   ])('shows the relation of %s', async (_name, word, label) => {
     await renderCard(member(word));
     expect(screen.getByTestId('card-connection')).toHaveTextContent(label, { exact: true });
+  });
+
+  it.each([
+    ['a member to follow', 'follow'],
+    ['a member to add', 'add'],
+  ])('shows no relation button for %s: there is no relation yet', async (_name, word) => {
+    await renderCard(member(word));
+    expect(screen.queryByTestId('card-connection')).toBeNull();
   });
 
   it('shows no relation without a relation word, and opens the member profile by id', async () => {

@@ -60,7 +60,8 @@ export function ContactCard({ contact, testID }: { contact: ContactData; testID?
         </NativeText>
       }
       trailing={
-        member && connection ? (
+        // A member with no relation shows no button; one whose relation has no title shows it empty.
+        member && connection && connection !== UserConnection.none ? (
           <AppButton.card
             testID={testID ? `${testID}-connection` : undefined}
             label={connection.title ?? ''}

@@ -1,10 +1,12 @@
 import type { ZumvoApi } from 'zumvo_api';
 import { PostData } from '@app/app/common/post';
+import { postProvider } from '@app/app/common/post/provider/post_provider';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { attempt, fireAndForget } from '@app/core/utils/result';
+import { gainedReplies } from './gained_replies';
 import { postDataOfEntity } from './post_detail_provider';
 import { RepliesState } from './replies_state';
 
@@ -59,6 +61,19 @@ export class RepliesNotifier extends Notifier<RepliesState> {
       this.state = RepliesState.noData(parent);
     }
   };
+
+  /**
+   * Follows the post's live record: a reply it gains (one sent from this page) is listed at once, as the
+   * comments sheet lists it; a list still loading or failed is left to its load.
+   */
+  recordChanged(before: PostData | null, after: PostData | null): void {
+    const current = this.state;
+    if (current.variant !== 'data' && current.variant !== 'noData') return;
+    const gained = gainedReplies(current.replies, before, after);
+    if (gained.length === 0) return;
+    this.log.fine(`listing ${gained.length} new replies`);
+    this.state = RepliesState.data([...current.replies, ...gained], current.parent);
+  }
 
   /** The replies, or null when their request failed (the user is told). */
   private async _loadAllReplies(post: PostData): Promise<readonly PostData[] | null> {
@@ -117,7 +132,9 @@ export class RepliesNotifier extends Notifier<RepliesState> {
   }
 }
 
-function started(notifier: RepliesNotifier): RepliesNotifier {
+function started(notifier: RepliesNotifier, ref: ProviderRef): RepliesNotifier {
+  const record = ref.watch(postProvider(notifier.post.id).notifier);
+  ref.onDispose(record.addListener((after, before) => notifier.recordChanged(before, after)));
   fireAndForget(notifier.load());
   return notifier;
 }
@@ -125,7 +142,7 @@ function started(notifier: RepliesNotifier): RepliesNotifier {
 /** One per post record, by value: an edited copy of a post is another conversation. */
 export const repliesProvider = family(
   (post: PostData) =>
-    notifierProvider((ref) => started(new RepliesNotifier(ref.watch(zumvoApiProvider), post, ref)), {
+    notifierProvider((ref) => started(new RepliesNotifier(ref.watch(zumvoApiProvider), post, ref), ref), {
       name: 'RepliesProvider',
       typeName: 'RepliesNotifier',
     }),

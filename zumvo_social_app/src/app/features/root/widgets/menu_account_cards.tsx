@@ -15,7 +15,7 @@ import { paddingOf } from '@app/config/display/display_preferences';
 import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { fireAndForget } from '@app/core/utils/result';
-import { initialLetters } from '@app/core/utils/string_extensions';
+import { handleText, initialLetters } from '@app/core/utils/string_extensions';
 
 /** The signed-in user, or none while no user is loaded. */
 export function useSignedInUser(): UserData | null {
@@ -59,7 +59,7 @@ export function MenuUserCard() {
               {name}
             </Text>
             <Text numberOfLines={1} style={[theme.fonts.titleMedium, { color: theme.colors.onBackground }]}>
-              {`@${user.account.handle}`}
+              {handleText(user.account.handle)}
             </Text>
           </View>
         </View>
@@ -175,7 +175,7 @@ function FirstChannel({ channel }: { channel: ChannelData }) {
             {channel.title}
           </Text>
           <Text numberOfLines={1} style={[theme.fonts.labelSmall, { color: theme.colors.onBackground }]}>
-            {`@${channel.handle}`}
+            {handleText(channel.handle)}
           </Text>
         </View>
       </View>

@@ -11,7 +11,7 @@ import { smallHorizontalSpacer } from '@app/app/components/page_frame/spacer';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { useRead } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
-import { initialLetters } from '@app/core/utils/string_extensions';
+import { handleText, initialLetters } from '@app/core/utils/string_extensions';
 import { profileBarExtents, profileBarLook } from './profile_bar_rules';
 
 const TITLE_SLIDE_MS = 300;
@@ -98,7 +98,9 @@ export function ProfileBar({
           <Text
             numberOfLines={1}
             style={[theme.fonts.bodySmall, { color: withOpacity(theme.colors.onBackground, 0.5) }]}
-          >{`@${handle}`}</Text>
+          >
+            {handleText(handle)}
+          </Text>
         </View>
       </Animated.View>
       <View style={[styles.back, { top: topPadding, start: display.smallPaddingValue }]}>

@@ -17,7 +17,7 @@ import { LoadingError } from '@app/app/components/placeholders/loading_error';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { fireAndForget } from '@app/core/utils/result';
-import { initialLetters } from '@app/core/utils/string_extensions';
+import { handleText, initialLetters } from '@app/core/utils/string_extensions';
 import { channelProfileProvider } from '@app/app/features/channels/profile/provider/channel_profile_provider';
 import { isChannelAdmin } from '@app/app/features/channels/profile/model/channel_admin';
 import { ChannelTitle } from '@app/app/features/channels/profile/widgets/channel_title';
@@ -69,7 +69,9 @@ function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFol
       title={<ChannelTitle channel={channel} />}
       subtitle={
         <View>
-          <Text numberOfLines={1} ellipsizeMode="clip">{`@${channel.handle}`}</Text>
+          <Text numberOfLines={1} ellipsizeMode="clip">
+            {handleText(channel.handle)}
+          </Text>
           {channel.bio !== '' ? (
             <>
               {smallVerticalSpacer}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
 import { PaginatedChannelsView } from '@app/app/common/pagination/channels/paginated_channels_page';
@@ -10,6 +11,7 @@ import {
 } from '@app/app/common/pagination/lists/channel_lists';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
+import { useIconTheme } from '@app/app/components/page_frame/icon_theme';
 import { AppTab } from '@app/app/components/tab_bar/app_tab';
 import { AppTabBar } from '@app/app/components/tab_bar/app_tab_bar';
 import { AppTabView } from '@app/app/components/tab_bar/app_tab_view';
@@ -43,6 +45,20 @@ export function channelsTabs(userId: string | null | undefined): ChannelsTab[] {
   ];
 }
 
+/**
+ * A text-only tab's label, in the tab's place of the icon: always shown, in the colour the tab gives its icon
+ * (a tab's own label part folds away while another tab is selected).
+ */
+function ChannelsTabLabel({ text, testID }: { text: string; testID: string }) {
+  const { theme } = useViewTheme();
+  const { color } = useIconTheme();
+  return (
+    <Text testID={testID} numberOfLines={1} style={[theme.fonts.titleMedium, { color }]}>
+      {text}
+    </Text>
+  );
+}
+
 /** The channels page's tabs under its header. */
 export function ChannelsTabView({ header }: { header: ReactNode }) {
   const { t } = useTranslation();
@@ -56,7 +72,10 @@ export function ChannelsTabView({ header }: { header: ReactNode }) {
         <View style={[styles.bar, paddingOf(display.edgeInsets)]}>
           <AppTabBar
             tabs={tabs.map((tab) => (
-              <AppTab key={tab.key} icon={null} text={t(tab.label)} />
+              <AppTab
+                key={tab.key}
+                icon={<ChannelsTabLabel text={t(tab.label)} testID={`channels-tab-label-${tab.key}`} />}
+              />
             ))}
           />
         </View>

@@ -3,8 +3,11 @@ import { PostData, PostParentType } from '@app/app/common/post';
 import { postReactionsProvider } from '@app/app/common/pagination/lists/user_lists';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
+import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { postFixture } from '@test/post_fixture';
+import { postProvider } from '@app/app/common/post/provider/post_provider';
+import { gainedReplies } from '../gained_replies';
 import { postDetailProvider } from '../post_detail_provider';
 import { MAX_REPLY_CHAIN_DEPTH, RepliesNotifier, repliesProvider } from '../replies_provider';
 import { RepliesState } from '../replies_state';
@@ -52,10 +55,17 @@ function fakeServer(entities: Entity[], lists: Record<string, PostComments[]> = 
   };
 }
 
+// A post page follows the post's live record, whose notifier reads the language preferences.
+let preferences: KeyValueStore;
+beforeAll(async () => {
+  preferences = await KeyValueStore.open(new MemoryBackend());
+});
+
 function setUp(server: ReturnType<typeof fakeServer>) {
   const snacks: string[] = [];
   const store = createContainer({
     overrides: [
+      sharedPreferencesProvider.overrideWithValue(preferences),
       zumvoApiProvider.overrideWithValue(server.api),
       messageServiceProvider.overrideWithValue(
         fakeMessageService({ showText: (text: string) => (snacks.push(text), null) }),
@@ -238,6 +248,40 @@ describe('the replies notifier', () => {
     server.release();
     await until(() => false);
     expect(notifier.state).toBe(RepliesState.loading());
+  });
+});
+
+describe('the replies a record gains', () => {
+  const reply = (id: string) => postFixture({ id, parentPostId: '5', parentType: PostParentType.post });
+  const record = (...ids: string[]) => postFixture({ id: '5', replies: ids.map(reply) });
+  const ids = (posts: readonly PostData[]) => posts.map((item) => item.id);
+
+  it.each([
+    ['a reply sent meanwhile', ['6'], record('6'), record('6', '7'), ['7']],
+    ['two, in the record order', [], record(), record('8', '7'), ['8', '7']],
+    ['one already listed', ['6', '7'], record('6'), record('6', '7'), []],
+    ['one the record held before, not listed', [], record('6'), record('6'), []],
+    ['a record dropped', ['6'], record('6'), null, []],
+    ['a first record, its replies new', [], null, record('6'), ['6']],
+  ])('lists %s', (_case, listed, before, after, gained) => {
+    expect(ids(gainedReplies(listed.map(reply), before, after))).toEqual(gained);
+  });
+
+  it.each([
+    ['its replies', [comment('6', '5', 'post')], ['6', '7']],
+    ['no replies', [], ['7']],
+  ])('a post page listing %s lists a reply its record gains at once', async (_case, listed, shown) => {
+    const server = fakeServer([], { '5': listed });
+    const { store } = setUp(server);
+    const page = postFixture({ id: '5' });
+    store.sub(postProvider('5'), () => {});
+    const live = store.get(postProvider('5').notifier);
+    live.initialize(page);
+    store.sub(repliesProvider(page), () => {});
+    await until(() => store.get(repliesProvider(page)).variant !== 'loading');
+    live.state = page.copyWith({ replies: [...page.replies, postFixture({ id: '7' })] });
+    expect(ids(store.get(repliesProvider(page)).replies)).toEqual(shown);
+    expect(server.requests.filter((request) => request.startsWith('post_comments'))).toHaveLength(1);
   });
 });
 

@@ -11,7 +11,7 @@ import type { ContactData } from '@app/app/features/contacts/data/contact_data';
 import { zumvoContactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
 import { useWatch } from '@app/core/providers';
 import type { SelectionTracker } from '@app/core/services/selection_tracker/selection_tracker';
-import { initialLetters } from '@app/core/utils/string_extensions';
+import { initialLetters, leftToRightRun } from '@app/core/utils/string_extensions';
 import { searchContacts, selectedChips, shownContacts } from './spot_invite_search';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
@@ -98,7 +98,7 @@ function FriendTile({ contact, selected, onPress }: { contact: ContactData; sele
         />
       }
       title={contact.name}
-      subtitle={<Text style={[theme.fonts.bodySmall, { opacity: 0.65 }]}>{contact.phoneNumber}</Text>}
+      subtitle={<Text style={[theme.fonts.bodySmall, { opacity: 0.65 }]}>{leftToRightRun(contact.phoneNumber)}</Text>}
       trailing={
         <TouchableRipple
           testID={`spot-invite-pill-${contact.id}`}

@@ -21,7 +21,7 @@ export const AUDIENCE_TILE_HEIGHT = 120;
 export const SPEAKER_GRID_TILE_HEIGHT = 200;
 export const GRID_GAP = 4;
 
-/** How the participant grid is laid out for a screen of `screenHeight` with its safe insets. */
+/** How the participant grid is laid out in a view `viewHeight` high. */
 export interface SpotParticipantsLayout {
   /** The whole view scrolls. */
   readonly scrolls: boolean;
@@ -31,18 +31,23 @@ export interface SpotParticipantsLayout {
   readonly showAudience: boolean;
 }
 
-export function spotParticipantsLayout(
-  speakers: number,
-  audience: number,
-  screenHeight: number,
-  insets: { top: number; bottom: number },
-): SpotParticipantsLayout {
+/** The audience's title line, above its first row of tiles. */
+export const AUDIENCE_TITLE_HEIGHT = 40;
+
+/**
+ * One to three speakers share the view's height, one under the other, leaving the audience's title and first
+ * row in sight when there is an audience: on entry the room shows everyone it can, the host's tile never
+ * pushing the others out of the view. A tile is never shorter than an audience tile.
+ */
+export function spotParticipantsLayout(speakers: number, audience: number, viewHeight: number): SpotParticipantsLayout {
   const column = speakers > 0 && speakers <= 3;
+  const audienceRow = audience > 0 ? AUDIENCE_TITLE_HEIGHT + AUDIENCE_TILE_HEIGHT + GRID_GAP : 0;
+  const columnTile = (viewHeight - audienceRow - GRID_GAP * (speakers + 1)) / speakers;
   return {
     scrolls: speakers > 2 || audience > 0,
     speakerColumns: column ? 1 : 2,
     speakerTileHeight: column
-      ? screenHeight / speakers - insets.top - insets.bottom - 180
+      ? Math.max(AUDIENCE_TILE_HEIGHT, Math.floor(columnTile))
       : speakers > 3
         ? SPEAKER_GRID_TILE_HEIGHT
         : 0,

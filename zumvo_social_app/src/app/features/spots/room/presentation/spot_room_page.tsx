@@ -29,6 +29,7 @@ import { FloatingTile } from './floating_tile';
 import { SpotParticipantView } from './spot_participant_view';
 import {
   AUDIENCE_TILE_HEIGHT,
+  AUDIENCE_TITLE_HEIGHT,
   fitAspectRatio,
   floatingTileBottomMargin,
   GRID_GAP,
@@ -199,9 +200,10 @@ function SpotParticipants({ args, participants }: { args: SpotRoomArguments; par
   const { t } = useTranslation();
   const { theme } = useViewTheme();
   const screen = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  // The tiles share the height the room gives this view; the window's until it is measured.
+  const [height, setHeight] = useState<number | null>(null);
   const { speakers, audience } = spotRoomRoles(participants, args.roomData);
-  const layout = spotParticipantsLayout(speakers.length, audience.length, screen.height, insets);
+  const layout = spotParticipantsLayout(speakers.length, audience.length, height ?? screen.height);
   const tile = (p: Participant, style: object) => (
     <View key={p.sid} style={style}>
       <SpotParticipantView participant={p} args={args} />
@@ -213,6 +215,7 @@ function SpotParticipants({ args, participants }: { args: SpotRoomArguments; par
       testID="spot-participants"
       scrollEnabled={layout.scrolls}
       style={styles.fill}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       contentContainerStyle={styles.grid}
     >
       <View testID={column ? 'spot-speakers-column' : 'spot-speakers-grid'} style={styles.wrap}>
@@ -222,7 +225,10 @@ function SpotParticipants({ args, participants }: { args: SpotRoomArguments; par
       </View>
       {layout.showAudience ? (
         <>
-          <Text style={[theme.fonts.titleSmall, styles.audienceTitle, { color: theme.colors.onBackground }]}>
+          <Text
+            testID="spot-audience-title"
+            style={[theme.fonts.titleSmall, styles.audienceTitle, { color: theme.colors.onBackground }]}
+          >
             {t('spot.audience')}
           </Text>
           <View testID="spot-audience-grid" style={styles.wrap}>
@@ -273,7 +279,7 @@ const styles = StyleSheet.create({
   timeBox: { paddingHorizontal: 8, paddingVertical: 4, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   grid: { gap: GRID_GAP, padding: GRID_GAP },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
-  audienceTitle: { textAlign: 'center', marginVertical: 8 },
+  audienceTitle: { textAlign: 'center', lineHeight: AUDIENCE_TITLE_HEIGHT - 2 * GRID_GAP },
   connection: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingVertical: 4 },
   strip: { gap: 2, alignItems: 'center', height: 150 },
   stripTile: { width: 150, height: 150 },

@@ -8,8 +8,8 @@ export const PANEL_CLOSED_HIDE_MS = 4000;
  * moving panel holds it, and a closed panel hides it 4 s later. `show` and `hide` run the slide.
  */
 export class OverlayHideTimer {
-  /** True at first, so that the first schedule hides the bar. */
-  visible = true;
+  /** The bar starts out of sight, so the schedule at start slides it in: the room opens with its title and back button. */
+  visible = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
 
@@ -45,7 +45,7 @@ export class OverlayHideTimer {
     this.hide();
   }
 
-  /** A tap on the room (and once at start). */
+  /** A tap on the room (and once at start): toggles the bar, which hides itself 8 s later. */
   scheduleHideActions(): void {
     this.cancel();
     if (this.disposed) return;

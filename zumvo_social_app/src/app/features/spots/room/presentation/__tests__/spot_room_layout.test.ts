@@ -1,23 +1,25 @@
 import { FakeParticipant, FakeRoom, spotRoomArguments } from '@test/fake_spot_room';
-import { fitAspectRatio, floatingTileBottomMargin, spotParticipantsLayout, spotRoomRoles } from '../spot_room_layout';
-
-const insets = { top: 20, bottom: 30 };
+import {
+  AUDIENCE_TILE_HEIGHT,
+  AUDIENCE_TITLE_HEIGHT,
+  fitAspectRatio,
+  floatingTileBottomMargin,
+  GRID_GAP,
+  spotParticipantsLayout,
+  spotRoomRoles,
+} from '../spot_room_layout';
 
 describe('the room’s tiles', () => {
+  // A view 600 high: gaps of 4 around and between the tiles; an audience keeps its title and one row, 164.
   it.each([
     [
       'one speaker, no audience',
       1,
       0,
-      { scrolls: false, speakerColumns: 1, speakerTileHeight: 800 - 230, showAudience: false },
+      { scrolls: false, speakerColumns: 1, speakerTileHeight: 592, showAudience: false },
     ],
-    ['two speakers', 2, 0, { scrolls: false, speakerColumns: 1, speakerTileHeight: 400 - 230, showAudience: false }],
-    [
-      'three speakers',
-      3,
-      0,
-      { scrolls: true, speakerColumns: 1, speakerTileHeight: 800 / 3 - 230, showAudience: false },
-    ],
+    ['two speakers', 2, 0, { scrolls: false, speakerColumns: 1, speakerTileHeight: 294, showAudience: false }],
+    ['three speakers', 3, 0, { scrolls: true, speakerColumns: 1, speakerTileHeight: 194, showAudience: false }],
     ['four speakers', 4, 0, { scrolls: true, speakerColumns: 2, speakerTileHeight: 200, showAudience: false }],
     [
       'four speakers and a listener',
@@ -26,14 +28,39 @@ describe('the room’s tiles', () => {
       { scrolls: true, speakerColumns: 2, speakerTileHeight: 200, showAudience: true },
     ],
     [
-      'one speaker and an audience',
+      'the host and an audience',
       1,
       5,
-      { scrolls: true, speakerColumns: 1, speakerTileHeight: 570, showAudience: true },
+      { scrolls: true, speakerColumns: 1, speakerTileHeight: 428, showAudience: true },
+    ],
+    [
+      'three speakers and an audience',
+      3,
+      2,
+      { scrolls: true, speakerColumns: 1, speakerTileHeight: 140, showAudience: true },
     ],
   ])('%s', (_what, speakers, audience, layout) => {
-    expect(spotParticipantsLayout(speakers, audience, 800, insets)).toEqual(layout);
+    expect(spotParticipantsLayout(speakers, audience, 600)).toEqual(layout);
   });
+
+  it.each([
+    ['one speaker', 1, 0],
+    ['the host and an audience', 1, 3],
+    ['three speakers and an audience', 3, 3],
+  ])(
+    'fits %s and the first audience row in the view, down to a tile the size of an audience tile',
+    (_what, speakers, audience) => {
+      for (const height of [300, 600, 915]) {
+        const layout = spotParticipantsLayout(speakers, audience, height);
+        const used =
+          GRID_GAP * (speakers + 1) +
+          speakers * layout.speakerTileHeight +
+          (audience > 0 ? AUDIENCE_TITLE_HEIGHT + AUDIENCE_TILE_HEIGHT + GRID_GAP : 0);
+        expect(layout.speakerTileHeight).toBeGreaterThanOrEqual(AUDIENCE_TILE_HEIGHT);
+        if (layout.speakerTileHeight > AUDIENCE_TILE_HEIGHT) expect(used).toBeLessThanOrEqual(height);
+      }
+    },
+  );
 
   it('splits the room by rights and finds the host by the spot owner', () => {
     const room = new FakeRoom();

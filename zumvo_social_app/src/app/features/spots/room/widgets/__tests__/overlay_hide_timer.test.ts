@@ -15,10 +15,13 @@ describe('the room’s top bar', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('opens hidden; a tap shows it for 8 s, a second tap within them hides it at once', () => {
+  it('opens shown for 8 s; a tap then shows it for 8 s, a second tap within them hides it at once', () => {
     const { timer, seen } = setUp();
-    expect([timer.visible, seen]).toEqual([false, ['hide']]);
-    jest.advanceTimersByTime(8000);
+    expect([timer.visible, seen]).toEqual([true, ['show']]);
+    jest.advanceTimersByTime(7999);
+    expect(timer.visible).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(timer.visible).toBe(false);
     timer.scheduleHideActions();
     expect(timer.visible).toBe(true);
     jest.advanceTimersByTime(7999);
@@ -29,7 +32,7 @@ describe('the room’s top bar', () => {
     jest.advanceTimersByTime(3000);
     timer.scheduleHideActions();
     expect(timer.visible).toBe(false);
-    expect(seen).toEqual(['hide', 'hide', 'show', 'hide', 'show', 'hide']);
+    expect(seen).toEqual(['show', 'hide', 'show', 'hide', 'show', 'hide']);
   });
 
   it('an open or moving panel holds the bar; closing it hides the bar 4 s later, and a tap then restarts 8 s', () => {
@@ -62,6 +65,6 @@ describe('the room’s top bar', () => {
     timer.scheduleHideActions();
     timer.dispose();
     jest.advanceTimersByTime(8000);
-    expect(seen).toEqual(['hide', 'show']);
+    expect(seen).toEqual(['show', 'hide']);
   });
 });
