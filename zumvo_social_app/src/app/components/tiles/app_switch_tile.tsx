@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { zeroInsets } from '@app/config/display/display_preferences';
+import { isWeb } from '@app/core/platform/platform_kind';
 import { lightImpact } from '../page_frame/haptics';
 import { AppListTile } from './app_list_tile';
 
@@ -15,24 +17,44 @@ export interface AppSwitchTileProps {
   /** None makes the tile and its switch inert. */
   onChange?: (value: boolean) => void;
   testID?: string;
+  /** The row's name when its title is a view; a text title names it. */
+  'aria-label'?: string;
 }
 
-/** A tile with a trailing switch; a tap on the row flips it with a light haptic. */
-export function AppSwitchTile({ value, title, subtitle, leading, borderRadius, onChange, testID }: AppSwitchTileProps) {
+/**
+ * A tile with a trailing switch; a tap on the row flips it with a light haptic. The row is the one control, a
+ * switch named by its title: the drawn switch is only its picture, out of the keyboard's and the reader's way.
+ */
+export function AppSwitchTile({
+  value,
+  title,
+  subtitle,
+  leading,
+  borderRadius,
+  onChange,
+  testID,
+  'aria-label': label,
+}: AppSwitchTileProps) {
   return (
     <AppListTile
       testID={testID}
+      role="switch"
+      aria-checked={value}
+      aria-label={label ?? (typeof title === 'string' ? title : undefined)}
       title={title}
       subtitle={subtitle}
       leading={leading}
       borderRadius={borderRadius}
       trailing={
-        <Switch
-          testID={testID ? `${testID}-switch` : undefined}
-          value={value}
-          onValueChange={onChange}
-          disabled={!onChange}
-        />
+        <View aria-hidden pointerEvents="none" style={styles.picture}>
+          <Switch
+            ref={isWeb ? untabbable : undefined}
+            testID={testID ? `${testID}-switch` : undefined}
+            value={value}
+            onValueChange={onChange}
+            disabled={!onChange}
+          />
+        </View>
       }
       trailingPadding={zeroInsets}
       crossAxisAlignment="center"
@@ -50,3 +72,10 @@ export function AppSwitchTile({ value, title, subtitle, leading, borderRadius, o
     />
   );
 }
+
+/** The browser's switch draws a check box of its own, which would be a second tab stop inside the row. */
+function untabbable(input: unknown) {
+  if (input instanceof HTMLElement) input.tabIndex = -1;
+}
+
+const styles = StyleSheet.create({ picture: { justifyContent: 'center' } });

@@ -81,7 +81,19 @@ describe('AppSwitchTile', () => {
     await renderComponent(<AppSwitchTile testID="s" title="autoplay" value={false} />);
     fireEvent.press(screen.getByTestId('s-ink'));
     expect(impactAsync).not.toHaveBeenCalled();
-    expect(screen.getByTestId('s-switch').props.accessibilityState ?? {}).toBeDefined();
+    expect(screen.getByRole('switch', { name: 'autoplay' })).toBeDisabled();
+  });
+
+  it.each([true, false])('is one control: a switch named by its title, checked %p', async (value) => {
+    await renderComponent(
+      <AppSwitchTile testID="s" title="autoplay" subtitle="on wifi" value={value} onChange={jest.fn()} />,
+    );
+    // Found only with the state it shows.
+    expect(screen.getByRole('switch', { name: 'autoplay', checked: value })).toBeEnabled();
+    expect(screen.queryByRole('switch', { name: 'autoplay', checked: !value })).toBeNull();
+    // The drawn switch is only the row's picture: assistive technology finds no second control.
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
+    expect(screen.queryByTestId('s-switch')).toBeNull();
   });
 });
 
