@@ -575,6 +575,16 @@ export type LocaleKey =
   | 'code'
   | 'a11y.overlay.dismiss'
   | 'a11y.components.back'
+  | 'a11y.components.expand'
+  | 'a11y.components.collapse'
+  | 'a11y.components.clear'
+  | 'a11y.components.refresh'
+  | 'a11y.components.share'
+  | 'a11y.components.copy'
+  | 'a11y.components.previous'
+  | 'a11y.components.next'
+  | 'a11y.components.moreOptions'
+  | 'a11y.components.themeName'
   | 'a11y.post.moreActions'
   | 'a11y.features.camera'
   | 'a11y.routes.home';
@@ -1230,7 +1240,19 @@ const en: TranslationTable = {
   code: 'code',
   a11y: {
     overlay: { dismiss: 'dismiss' },
-    components: { back: 'back' },
+    components: {
+      back: 'back',
+      expand: 'expand',
+      collapse: 'collapse',
+      clear: 'clear',
+      refresh: 'refresh',
+      share: 'share',
+      copy: 'copy',
+      previous: 'previous',
+      next: 'next',
+      moreOptions: 'more options',
+      themeName: 'theme name',
+    },
     post: { moreActions: 'more actions' },
     features: { camera: 'camera' },
     routes: { home: 'home' },
@@ -1908,7 +1930,19 @@ const ar: TranslationTable = {
   code: 'الرمز',
   a11y: {
     overlay: { dismiss: 'إغلاق' },
-    components: { back: 'رجوع' },
+    components: {
+      back: 'رجوع',
+      expand: 'توسيع',
+      collapse: 'طي',
+      clear: 'مسح',
+      refresh: 'تحديث',
+      share: 'مشاركة',
+      copy: 'نسخ',
+      previous: 'السابق',
+      next: 'التالي',
+      moreOptions: 'خيارات أخرى',
+      themeName: 'اسم السمة',
+    },
     post: { moreActions: 'مزيد من الإجراءات' },
     features: { camera: 'الكاميرا' },
     routes: { home: 'الصفحة الرئيسية' },
