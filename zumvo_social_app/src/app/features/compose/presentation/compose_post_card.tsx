@@ -92,7 +92,7 @@ function ComposePostCardTopRow({
       </View>
     );
   return (
-    <Pressable testID={testID} accessibilityState={{ selected }} onPress={onPress} style={styles.row}>
+    <Pressable testID={testID} role="radio" aria-checked={selected} onPress={onPress} style={styles.row}>
       {row}
       <View style={{ opacity: selected ? 1 : 0.75 }}>
         <AppIcon name={selected ? 'check-circle' : 'checkbox-blank-circle-outline'} />

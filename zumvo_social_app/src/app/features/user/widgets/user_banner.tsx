@@ -47,7 +47,7 @@ export function UserBanner({ url, controller }: { url: string; controller?: AppS
   return (
     <Pressable
       testID="user-banner"
-      accessibilityState={{ disabled: !tappable }}
+      aria-disabled={!tappable}
       disabled={!tappable}
       onPress={() => showFullScreenPicture(overlays, url)}
       style={StyleSheet.absoluteFill}

@@ -102,7 +102,8 @@ function FriendTile({ contact, selected, onPress }: { contact: ContactData; sele
       trailing={
         <TouchableRipple
           testID={`spot-invite-pill-${contact.id}`}
-          accessibilityState={{ selected }}
+          role="checkbox"
+          aria-checked={selected}
           onPress={onPress}
           style={[styles.pill, { backgroundColor: pill }]}
         >
