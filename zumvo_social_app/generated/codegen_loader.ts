@@ -585,6 +585,7 @@ export type LocaleKey =
   | 'a11y.components.next'
   | 'a11y.components.moreOptions'
   | 'a11y.components.themeName'
+  | 'a11y.components.scrollToTop'
   | 'a11y.post.moreActions'
   | 'a11y.features.camera'
   | 'a11y.routes.home';
@@ -1252,6 +1253,7 @@ const en: TranslationTable = {
       next: 'next',
       moreOptions: 'more options',
       themeName: 'theme name',
+      scrollToTop: 'back to top',
     },
     post: { moreActions: 'more actions' },
     features: { camera: 'camera' },
@@ -1942,6 +1944,7 @@ const ar: TranslationTable = {
       next: 'التالي',
       moreOptions: 'خيارات أخرى',
       themeName: 'اسم السمة',
+      scrollToTop: 'العودة إلى الأعلى',
     },
     post: { moreActions: 'مزيد من الإجراءات' },
     features: { camera: 'الكاميرا' },
