@@ -112,6 +112,8 @@ export function FontSizeSlider() {
           aria-valuetext={fontSizeLabel(value)}
           accessibilityActions={ACTIONS}
           onAccessibilityAction={onAccessibilityAction}
+          // One element for the phones' readers too, which step it by its actions.
+          accessible
           focusable
           tabIndex={0}
           {...keys}
