@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { baseUrl } from '../support/browser';
 import { useBrowser } from '../support/suite';
 import { press } from '../support/person';
-import { useSignedInPage } from '../support/session';
+import { useSignedInPage, type SignedInOptions } from '../support/session';
 
 /** The seeded account past its first-run setup, in English or Arabic. */
-const signedInAs = (locale?: 'ar') => ({
+const signedInAs = (locale?: 'ar'): SignedInOptions => ({
   storage: locale === 'ar' ? { 'zumvo.locale': '"ar"' } : {},
   context: { viewport: { width: 420, height: 860 } },
 });
@@ -219,10 +219,10 @@ describe('the display settings by keyboard', () => {
     await tabTo(page, 'display-compact-ink', 16);
     const row = page.getByTestId('display-compact-ink');
     expect(await row.getAttribute('role')).toBe('switch');
-    // The drawn switch inside is no second stop and no second control.
-    expect(await row.locator('[role="switch"], input').evaluateAll((inner) => inner.map((e) => e.tabIndex))).toEqual([
-      -1,
-    ]);
+    // The drawn switch inside is no second control: inert, it takes no focus and no reader sees it.
+    expect(
+      await row.locator('[role="switch"], input').evaluateAll((inner) => inner.map((e) => !!e.closest('[inert]'))),
+    ).toEqual([true]);
     const before = await row.getAttribute('aria-checked');
     const flipped = before === 'true' ? 'false' : 'true';
     const padding = (checked: string) => (checked === 'true' ? '8px' : '12px');

@@ -46,9 +46,8 @@ export function AppSwitchTile({
       leading={leading}
       borderRadius={borderRadius}
       trailing={
-        <View aria-hidden pointerEvents="none" style={styles.picture}>
+        <View ref={isWeb ? inert : undefined} aria-hidden pointerEvents="none" style={styles.picture}>
           <Switch
-            ref={isWeb ? untabbable : undefined}
             testID={testID ? `${testID}-switch` : undefined}
             value={value}
             onValueChange={onChange}
@@ -73,9 +72,12 @@ export function AppSwitchTile({
   );
 }
 
-/** The browser's switch draws a check box of its own, which would be a second tab stop inside the row. */
-function untabbable(input: unknown) {
-  if (input instanceof HTMLElement) input.tabIndex = -1;
+/**
+ * The browser's switch draws a check box of its own, a second control inside the row: inert, it takes no focus and
+ * no reader sees it. React leaves the attribute alone, as no prop of the view sets it.
+ */
+function inert(view: View | null) {
+  if (view instanceof HTMLElement) view.setAttribute('inert', '');
 }
 
 const styles = StyleSheet.create({ picture: { justifyContent: 'center' } });
