@@ -95,6 +95,8 @@ const SliverHeader = memo(function SliverHeader(props: HeaderProps) {
   const title =
     typeof props.title === 'string' ? (
       <Text
+        role="heading"
+        aria-level={1}
         numberOfLines={1}
         adjustsFontSizeToFit={props.fitTitle}
         style={[theme.fonts.titleLarge, { lineHeight: props.titleFontSize, color: theme.colors.onBackground }]}
@@ -111,10 +113,10 @@ const SliverHeader = memo(function SliverHeader(props: HeaderProps) {
       ) : null}
       <View style={[styles.toolbar, { paddingTop: props.topPadding }]}>
         <BarLeading leading={props.leading} padding={props.padding} />
-        {/* The bar's title is the page's heading. */}
+        {/* The bar's title is the page's heading: a text title is one itself, a view is wrapped as one. */}
         <View
-          role={title ? 'heading' : undefined}
-          aria-level={title ? 1 : undefined}
+          role={props.title && typeof props.title !== 'string' ? 'heading' : undefined}
+          aria-level={props.title && typeof props.title !== 'string' ? 1 : undefined}
           style={[styles.middle, { marginHorizontal: props.padding / 2 }]}
         >
           {title ?? null}
