@@ -70,7 +70,13 @@ export function RootTabBar() {
   const barStyle = useAnimatedStyle(() => ({ transform: [{ translateY: hidden.get() * fullHeight }] }));
 
   return (
-    <Animated.View testID="root-tab-bar-box" role="navigation" style={[styles.box, boxStyle]}>
+    // Slid away under a full-screen view, the bar is neither read nor a keyboard stop.
+    <Animated.View
+      testID="root-tab-bar-box"
+      role="navigation"
+      aria-hidden={navigation.forceShow}
+      style={[styles.box, boxStyle]}
+    >
       <Animated.View
         testID="root-tab-bar"
         role="tablist"
@@ -90,6 +96,7 @@ export function RootTabBar() {
           return (
             <TouchableRipple
               {...tabProps(index)}
+              {...(navigation.forceShow ? { tabIndex: -1 as const } : {})}
               key={`${entry.id}-${index}`}
               testID={`root-tab-${entry.id}`}
               role="tab"
