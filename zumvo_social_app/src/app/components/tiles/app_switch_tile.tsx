@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { zeroInsets } from '@app/config/display/display_preferences';
-import { isWeb } from '@app/core/platform/platform_kind';
 import { lightImpact } from '../page_frame/haptics';
 import { AppListTile } from './app_list_tile';
+import { ControlPicture } from './control_picture';
 
 export interface AppSwitchTileProps {
   value: boolean;
@@ -46,14 +45,14 @@ export function AppSwitchTile({
       leading={leading}
       borderRadius={borderRadius}
       trailing={
-        <View ref={isWeb ? inert : undefined} aria-hidden pointerEvents="none" style={styles.picture}>
+        <ControlPicture>
           <Switch
             testID={testID ? `${testID}-switch` : undefined}
             value={value}
             onValueChange={onChange}
             disabled={!onChange}
           />
-        </View>
+        </ControlPicture>
       }
       trailingPadding={zeroInsets}
       crossAxisAlignment="center"
@@ -71,13 +70,3 @@ export function AppSwitchTile({
     />
   );
 }
-
-/**
- * The browser's switch draws a check box of its own, a second control inside the row: inert, it takes no focus and
- * no reader sees it. React leaves the attribute alone, as no prop of the view sets it.
- */
-function inert(view: View | null) {
-  if (view instanceof HTMLElement) view.setAttribute('inert', '');
-}
-
-const styles = StyleSheet.create({ picture: { justifyContent: 'center' } });

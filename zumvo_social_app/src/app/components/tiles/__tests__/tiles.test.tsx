@@ -8,6 +8,7 @@ import { withOpacity } from '../../page_frame/theme_colors';
 import { renderComponent } from '@test/render_component';
 import { AppListTile } from '../app_list_tile';
 import { AppRadioDialogTile } from '../app_radio_dialog_tile';
+import { AppRadioTile } from '../app_radio_tile';
 import { AppSwitchTile } from '../app_switch_tile';
 import { radioLeadingPadding } from '../radio_padding';
 
@@ -98,6 +99,29 @@ describe('AppSwitchTile', () => {
 });
 
 describe('radio tiles', () => {
+  it("each row is one radio, checked while its value is the group's; a tap on the row chooses it", async () => {
+    const onChange = jest.fn();
+    await renderComponent(
+      <>
+        {(['wifi', 'always', 'never'] as const).map((value) => (
+          <AppRadioTile
+            key={value}
+            testID={value}
+            value={value}
+            groupValue="always"
+            title={value}
+            onChange={onChange}
+          />
+        ))}
+      </>,
+    );
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
+    expect(screen.getByRole('radio', { name: 'always', checked: true })).toBeTruthy();
+    for (const name of ['wifi', 'never']) expect(screen.getByRole('radio', { name, checked: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'never' }));
+    expect(onChange).toHaveBeenCalledWith('never');
+  });
+
   it.each([
     [12, 24, 4],
     [8, 24, 0],
