@@ -579,6 +579,17 @@ export type LocaleKey =
   | 'a11y.overlay.menu'
   | 'a11y.overlay.page'
   | 'a11y.components.back'
+  | 'a11y.components.expand'
+  | 'a11y.components.collapse'
+  | 'a11y.components.clear'
+  | 'a11y.components.refresh'
+  | 'a11y.components.share'
+  | 'a11y.components.copy'
+  | 'a11y.components.previous'
+  | 'a11y.components.next'
+  | 'a11y.components.moreOptions'
+  | 'a11y.components.themeName'
+  | 'a11y.components.scrollToTop'
   | 'a11y.post.moreActions'
   | 'a11y.post.like'
   | 'a11y.post.comments'
@@ -1285,7 +1296,20 @@ const en: TranslationTable = {
   code: 'code',
   a11y: {
     overlay: { dismiss: 'dismiss', dialog: 'dialog', sheet: 'bottom sheet', menu: 'menu', page: 'full screen view' },
-    components: { back: 'back' },
+    components: {
+      back: 'back',
+      expand: 'expand',
+      collapse: 'collapse',
+      clear: 'clear',
+      refresh: 'refresh',
+      share: 'share',
+      copy: 'copy',
+      previous: 'previous',
+      next: 'next',
+      moreOptions: 'more options',
+      themeName: 'theme name',
+      scrollToTop: 'back to top',
+    },
     post: {
       moreActions: 'more actions',
       like: 'like',
@@ -2018,7 +2042,20 @@ const ar: TranslationTable = {
   code: 'الرمز',
   a11y: {
     overlay: { dismiss: 'إغلاق', dialog: 'مربع حوار', sheet: 'لوحة سفلية', menu: 'قائمة', page: 'عرض بملء الشاشة' },
-    components: { back: 'رجوع' },
+    components: {
+      back: 'رجوع',
+      expand: 'توسيع',
+      collapse: 'طي',
+      clear: 'مسح',
+      refresh: 'تحديث',
+      share: 'مشاركة',
+      copy: 'نسخ',
+      previous: 'السابق',
+      next: 'التالي',
+      moreOptions: 'خيارات أخرى',
+      themeName: 'اسم السمة',
+      scrollToTop: 'العودة إلى الأعلى',
+    },
     post: {
       moreActions: 'مزيد من الإجراءات',
       like: 'إعجاب',

@@ -1,5 +1,5 @@
 // The phone presets run without the app's Jest set-up: a component test under them imports this first, for the
-// same native stand-ins and the Android dynamic colour module (its package ships untranspiled modules).
+// same native stand-ins and the Android dynamic colour module (its package ships modules Jest cannot load).
 import './setup';
 
 jest.mock('@pchmn/expo-material3-theme', () => ({

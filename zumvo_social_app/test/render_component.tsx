@@ -1,6 +1,7 @@
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
+import { materialIconSettings } from '@app/app/components/page_frame/icon_theme';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppTheme } from '@app/config/theme/app_theme';
 import { darkThemeProvider, lightThemeProvider } from '@app/config/theme/theme_providers';
@@ -66,7 +67,7 @@ export async function renderComponent(ui: ReactElement, options: RenderOptions =
     <SafeAreaProvider initialMetrics={metrics}>
       <ProviderScope store={store}>
         <LocalizationWrapper localization={localization}>
-          <PaperProvider theme={theme.themeData}>
+          <PaperProvider theme={theme.themeData} settings={materialIconSettings}>
             <OverlayHost>{ui}</OverlayHost>
           </PaperProvider>
         </LocalizationWrapper>

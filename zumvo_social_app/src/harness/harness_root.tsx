@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
+import { materialIconSettings } from '@app/app/components/page_frame/icon_theme';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { DisplayPreferences } from '@app/config/display/display_preferences';
@@ -60,7 +61,7 @@ export function HarnessRoot() {
       <SafeAreaProvider>
         <ProviderScope store={store}>
           <LocalizationWrapper localization={localization}>
-            <PaperProvider theme={theme.themeData}>
+            <PaperProvider theme={theme.themeData} settings={materialIconSettings}>
               <View testID="harness-root" style={[styles.fill, { backgroundColor: theme.themeData.colors.background }]}>
                 {/* The app's one overlay stack, as the root view has it: pages open dialogs and sheets on it. */}
                 <OverlayHost>

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
+import { materialIconSettings } from '@app/app/components/page_frame/icon_theme';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { OverlayHost } from '@app/core/overlays/overlay_host';
 import { setAppColor } from '@app/core/platform/app_color';
@@ -21,7 +22,7 @@ export function App() {
   useEffect(() => setAppColor(barColor), [barColor]);
 
   return (
-    <PaperProvider theme={theme.themeData}>
+    <PaperProvider theme={theme.themeData} settings={materialIconSettings}>
       <AnimatedTheme background={theme.themeData.colors.background} themeName={theme.name}>
         {/* The one overlay stack: dialogs, sheets and menus open over every page. */}
         <OverlayHost>

@@ -90,7 +90,14 @@ function Gallery() {
         <AppSliverAppBar
           title={t('settings.name')}
           fitTitle
-          trailing={[<AppButton.icon key="s" label={<AppIcon name="magnify" />} onPress={() => undefined} />]}
+          trailing={[
+            <AppButton.icon
+              key="s"
+              aria-label={t('roots.search')}
+              label={<AppIcon name="magnify" />}
+              onPress={() => undefined}
+            />,
+          ]}
         />
       </PageRouteInfoContext.Provider>
       <Section title="buttons">
@@ -112,8 +119,8 @@ function Gallery() {
             onPress={() => undefined}
           />
           <AppButton.card label={t('buttons.notNow')} />
-          <AppButton.icon leading="heart-outline" />
-          <AppButton.icon leading="share-variant" />
+          <AppButton.icon leading="heart-outline" aria-label={t('doActions.like')} />
+          <AppButton.icon leading="share-variant" aria-label={t('a11y.components.share')} />
         </View>
         <AppButton.elevated label={t('buttons.confirm')} expanded onPress={() => undefined} />
         <Text testID="dialog-answer" style={{ color: theme.colors.onBackground }}>{`answer: ${answer}`}</Text>

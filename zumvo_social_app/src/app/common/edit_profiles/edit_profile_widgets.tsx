@@ -192,6 +192,7 @@ export function DesignSectionActions({
   testID: string;
 }) {
   const { display } = useViewTheme();
+  const { t } = useTranslation();
   if (!visible) return null;
   return (
     <View testID={testID} style={[styles.row, styles.centreRow, paddingOf(halfOf(display.edgeInsets))]}>
@@ -199,6 +200,7 @@ export function DesignSectionActions({
       {smallHorizontalSpacer}
       <AppButton.card
         testID={`${testID}-clear`}
+        aria-label={t('a11y.components.clear')}
         leading="close"
         foregroundColor="#ffffff"
         backgroundColor="#e53935"

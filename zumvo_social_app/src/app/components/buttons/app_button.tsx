@@ -20,6 +20,9 @@ export interface AppButtonBaseProps {
   onPress?: () => void;
   padding?: DirectionalInsets;
   testID?: string;
+  /** The button's name for assistive technology; a button that shows only an icon needs one. */
+  'aria-label'?: string;
+  /** @deprecated The older spelling of `aria-label`. */
   accessibilityLabel?: string;
   /** The button's view, for a sheet that points from it. */
   ref?: RefObject<View | null>;
@@ -75,9 +78,9 @@ function ButtonSurface({ foreground, background, radius, padding, style, ref, ..
     <TouchableRipple
       ref={ref}
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-label={props['aria-label'] ?? props.accessibilityLabel}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={props.onPress}
       rippleColor={highlightColor(theme)}

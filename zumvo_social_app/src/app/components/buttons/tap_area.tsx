@@ -21,6 +21,8 @@ export interface TapAreaProps extends Omit<ViewProps, 'style' | 'children'> {
   children?: ReactNode;
   /** The phone's press ripple; the browser shows none. */
   android_ripple?: PressableAndroidRippleConfig | null;
+  /** The area's name for assistive technology; an area that shows only an icon needs one. */
+  'aria-label'?: string;
   /** The area's view, for measuring it on screen. */
   ref?: RefObject<View | null>;
 }

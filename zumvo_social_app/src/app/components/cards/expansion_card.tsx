@@ -4,7 +4,6 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { paddingOf, zeroInsets, type DirectionalInsets } from '@app/config/display/display_preferences';
-import { AppButton } from '../buttons/app_button';
 import { useViewTheme } from '../page_frame/display_hooks';
 import { AppIcon } from '../page_frame/icon_theme';
 import { cardColor } from '../page_frame/theme_colors';
@@ -74,27 +73,25 @@ export function ExpansionCard({
 
   return (
     <View testID={testID} style={[styles.card, { borderRadius, backgroundColor: cardColor(theme) }]}>
-      <TouchableRipple testID={`${testID}-header`} onPress={toggle} accessibilityRole="button">
+      {/* One control: the header says whether the body is open; the chevron only shows it. */}
+      <TouchableRipple testID={`${testID}-header`} onPress={toggle} role="button" aria-expanded={!collapsed}>
         <View style={styles.header}>
           <View style={[styles.title, paddingOf(display.edgeInsets)]}>
             <Text style={[theme.fonts.titleSmall, { color: theme.colors.onSurface }]}>{title}</Text>
           </View>
-          <AppButton.icon
+          <View
             testID={`${testID}-chevron`}
-            accessibilityLabel={collapsed ? 'expand' : 'collapse'}
-            padding={{
-              start: display.paddingValue * 1.5,
-              end: display.paddingValue * 1.5,
-              top: display.paddingValue,
-              bottom: display.paddingValue,
+            style={{
+              ...styles.chevron,
+              paddingStart: display.paddingValue * 1.5,
+              paddingEnd: display.paddingValue * 1.5,
+              paddingVertical: display.paddingValue,
             }}
-            label={
-              <Animated.View style={chevronStyle}>
-                <AppIcon name="chevron-down" />
-              </Animated.View>
-            }
-            onPress={toggle}
-          />
+          >
+            <Animated.View style={chevronStyle}>
+              <AppIcon name="chevron-down" />
+            </Animated.View>
+          </View>
         </View>
       </TouchableRipple>
       {bodyMounted ? (
@@ -112,6 +109,8 @@ const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
+  // As tall as the icon button it was drawn as.
+  chevron: { minHeight: 40, justifyContent: 'center' },
   clip: { overflow: 'hidden' },
   bodyContent: { position: 'absolute', top: 0, start: 0, end: 0 },
 });

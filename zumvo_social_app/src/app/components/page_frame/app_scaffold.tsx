@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { ZoomIn, ZoomOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { isWeb } from '@app/core/platform/platform_kind';
 import { Unfocus } from '../unfocus';
 import { AppBackground } from './app_background';
+import { MainLandmark } from './main_landmark';
 
 export interface AppScaffoldProps {
   body: ReactNode;
@@ -15,7 +17,10 @@ export interface AppScaffoldProps {
   extendBody?: boolean;
 }
 
-/** The page scaffold: the theme's background behind a safe body where a tap outside a field unfocuses. */
+/**
+ * The page scaffold: the theme's background behind a safe body where a tap outside a field unfocuses. The body is
+ * the page's main landmark; the bottom bar stays outside it.
+ */
 export function AppScaffold({
   body,
   safeArea = false,
@@ -31,18 +36,25 @@ export function AppScaffold({
     paddingTop: safeArea ? insets.top : 0,
     paddingBottom: safeArea ? insets.bottom : 0,
   };
+  const bar = bottomNavigationBar ? (
+    <View style={extendBody ? styles.overlaidBar : null}>{bottomNavigationBar}</View>
+  ) : null;
+  // In the browser a bar drawn over the body comes first in the keyboard's order, so that Tab reaches the page's
+  // tabs without crossing a whole timeline; on the screen it stays at the bottom.
+  const barFirst = isWeb && extendBody;
   return (
     <View testID="app-scaffold" style={styles.fill}>
+      {barFirst ? bar : null}
       <View style={extendBody ? StyleSheet.absoluteFill : styles.fill}>
         <AppBackground>
           <Unfocus>
             <View testID="app-scaffold-safe-area" style={[styles.fill, safe]}>
-              <View style={styles.body}>{body}</View>
+              <MainLandmark>{body}</MainLandmark>
             </View>
           </Unfocus>
         </AppBackground>
       </View>
-      {bottomNavigationBar ? <View style={extendBody ? styles.overlaidBar : null}>{bottomNavigationBar}</View> : null}
+      {barFirst ? null : bar}
       {floatingActionButton ? (
         <Animated.View
           entering={ZoomIn}
@@ -59,7 +71,6 @@ export function AppScaffold({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { flex: 1, width: '100%' },
-  overlaidBar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  overlaidBar: { position: 'absolute', start: 0, end: 0, bottom: 0, zIndex: 1 },
   fab: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { fireAndForget } from '@app/core/utils/result';
 import { AppButton } from '../buttons/app_button';
@@ -17,6 +18,7 @@ export interface AppPopupMenuButtonProps<T> {
 /** The three-dot button that opens its menu over itself. */
 export function AppPopupMenuButton<T>({ itemBuilder, onSelected, testID }: AppPopupMenuButtonProps<T>) {
   const overlays = useOverlayStack();
+  const { t } = useTranslation();
   const { appTheme: theme } = useViewTheme();
   const overlay = useWindowDimensions();
   const ref = useRef<View>(null);
@@ -48,7 +50,12 @@ export function AppPopupMenuButton<T>({ itemBuilder, onSelected, testID }: AppPo
 
   return (
     <View ref={ref} collapsable={false}>
-      <AppButton.icon testID={testID ?? 'app-menu-button'} leading="dots-vertical" onPress={showButtonMenu} />
+      <AppButton.icon
+        testID={testID ?? 'app-menu-button'}
+        aria-label={t('a11y.components.moreOptions')}
+        leading="dots-vertical"
+        onPress={showButtonMenu}
+      />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } f
 import { TouchableRipple } from 'react-native-paper';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 import { copyInsets, paddingOf } from '@app/config/display/display_preferences';
 import { fireAndForget } from '@app/core/utils/result';
 import { AnimatedNumber } from '../animations/implicit/animated_number';
@@ -107,6 +108,7 @@ const transition = { duration: BUTTON_TRANSITION_MS, easing: Easing.inOut(Easing
 
 function ScrollToTopButton({ visible, onPress, trailing, bottomSpacing }: ButtonProps) {
   const { display, appTheme: theme } = useViewTheme();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [buttonHeight, setButtonHeight] = useState(0);
   // Above the bottom inset whatever the spacing: under the root page the tab bar counts in it, and a button at
@@ -123,7 +125,7 @@ function ScrollToTopButton({ visible, onPress, trailing, bottomSpacing }: Button
     <Animated.View
       testID="scroll-to-top"
       pointerEvents={visible ? 'box-none' : 'none'}
-      accessibilityElementsHidden={!visible}
+      aria-hidden={!visible}
       style={[styles.bottomCentre, animated]}
       onLayout={(e: LayoutChangeEvent) => setButtonHeight(e.nativeEvent.layout.height)}
     >
@@ -136,7 +138,10 @@ function ScrollToTopButton({ visible, onPress, trailing, bottomSpacing }: Button
         >
           <TouchableRipple
             testID="scroll-to-top-button"
-            accessibilityRole="button"
+            role="button"
+            aria-label={t('a11y.components.scrollToTop')}
+            // Faded out, the button is no stop for the keyboard either.
+            tabIndex={visible ? 0 : -1}
             borderless
             style={{ borderRadius: theme.borderRadius }}
             onPress={onPress}

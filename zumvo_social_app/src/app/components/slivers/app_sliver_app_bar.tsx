@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 import { AppButton } from '../buttons/app_button';
 import { useViewTheme } from '../page_frame/display_hooks';
 import { AppIcon } from '../page_frame/icon_theme';
@@ -55,13 +56,14 @@ export function sliverHeaderPropsEqual(a: HeaderProps, b: HeaderProps): boolean 
 
 function BarLeading({ leading, padding }: { leading?: ReactNode; padding: number }) {
   const route = usePageRouteInfo();
+  const { t } = useTranslation();
   let view: ReactNode = leading;
   if (view === undefined) {
     if (route.fullscreenDialog) {
       view = (
         <AppButton.icon
           testID="app-bar-close"
-          accessibilityLabel="close"
+          aria-label={t('doActions.close')}
           label={<AppIcon name="close" />}
           onPress={route.maybePop}
         />
@@ -70,7 +72,7 @@ function BarLeading({ leading, padding }: { leading?: ReactNode; padding: number
       view = (
         <AppButton.icon
           testID="app-bar-back"
-          accessibilityLabel="back"
+          aria-label={t('a11y.components.back')}
           label={
             <View style={styles.chevron}>
               <AppIcon name="chevron-left" mirror />
@@ -93,6 +95,8 @@ const SliverHeader = memo(function SliverHeader(props: HeaderProps) {
   const title =
     typeof props.title === 'string' ? (
       <Text
+        role="heading"
+        aria-level={1}
         numberOfLines={1}
         adjustsFontSizeToFit={props.fitTitle}
         style={[theme.fonts.titleLarge, { lineHeight: props.titleFontSize, color: theme.colors.onBackground }]}
@@ -109,7 +113,14 @@ const SliverHeader = memo(function SliverHeader(props: HeaderProps) {
       ) : null}
       <View style={[styles.toolbar, { paddingTop: props.topPadding }]}>
         <BarLeading leading={props.leading} padding={props.padding} />
-        <View style={[styles.middle, { marginHorizontal: props.padding / 2 }]}>{title ?? null}</View>
+        {/* The bar's title is the page's heading: a text title is one itself, a view is wrapped as one. */}
+        <View
+          role={props.title && typeof props.title !== 'string' ? 'heading' : undefined}
+          aria-level={props.title && typeof props.title !== 'string' ? 1 : undefined}
+          style={[styles.middle, { marginHorizontal: props.padding / 2 }]}
+        >
+          {title ?? null}
+        </View>
         {props.trailing ? (
           <View testID="app-bar-trailing" style={[styles.trailing, { paddingEnd: props.padding / 2 }]}>
             {props.trailing}

@@ -8,6 +8,7 @@ import { useViewTheme } from '../page_frame/display_hooks';
 import { SmallSpacer } from '../page_frame/spacer';
 import { animateScroll, easeOut, type ScrollAnimation } from '../scroll/scroll_animation';
 import { AppTabScope } from './app_tab_scope';
+import { useTabListKeys } from './tab_list_keys';
 import { useTabController } from './tab_controller';
 import { roundIndex, SETTLE_MS, STRIP_SCROLL_MS, stripOffsetFor } from './tab_selection';
 
@@ -90,6 +91,7 @@ export function AppTabBar({ tabs, insets = zeroInsets, onChange }: AppTabBarProp
   );
 
   useEffect(() => () => scrolling.current?.cancel(), []);
+  const tabProps = useTabListKeys(tabs.length, selected, (index) => controller.animateTo(index));
 
   return (
     <ScrollView
@@ -106,15 +108,16 @@ export function AppTabBar({ tabs, insets = zeroInsets, onChange }: AppTabBarProp
       onContentSizeChange={(width) => (metrics.current.content = width)}
       testID="app-tab-bar"
     >
-      <View style={[styles.strip, { borderRadius: theme.borderRadius }]}>
+      <View role="tablist" style={[styles.strip, { borderRadius: theme.borderRadius }]}>
         {tabs.map((tab, i) => (
           <Fragment key={i}>
             {i > 0 ? <SmallSpacer axis="horizontal" /> : null}
             <View onLayout={(e: LayoutChangeEvent) => layouts.current.set(i, e.nativeEvent.layout)}>
               <TouchableRipple
+                {...tabProps(i)}
                 testID={`app-tab-${i}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: i === selected }}
+                role="tab"
+                aria-selected={i === selected}
                 borderless
                 style={{ borderRadius: theme.borderRadius }}
                 onPress={() => controller.animateTo(i)}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 /** The field's label, hint and icons. */
 export interface TextFieldDecoration {
@@ -38,6 +39,7 @@ export function ClearableTextField({
   inputFormatters = [],
   testID = 'clearable-text-field',
 }: ClearableTextFieldProps) {
+  const { t } = useTranslation();
   const [value, setValue] = useState(text ?? '');
   const input = useRef<NativeTextInput>(null);
   const previousText = useRef(text);
@@ -56,7 +58,7 @@ export function ClearableTextField({
   }, [text]);
 
   const change = (next: string) => {
-    const kept = inputFormatters.reduce((t, format) => format(t, value), next);
+    const kept = inputFormatters.reduce((current, format) => format(current, value), next);
     setValue(kept);
     onChange?.(kept);
   };
@@ -68,7 +70,7 @@ export function ClearableTextField({
 
   const suffix =
     value.length > 0 && onClear ? (
-      <TextInput.Icon testID={`${testID}-clear`} icon="close" onPress={clear} accessibilityLabel="clear" />
+      <TextInput.Icon testID={`${testID}-clear`} icon="close" onPress={clear} aria-label={t('a11y.components.clear')} />
     ) : decoration.suffixIcon ? (
       <TextInput.Icon icon={decoration.suffixIcon} />
     ) : undefined;

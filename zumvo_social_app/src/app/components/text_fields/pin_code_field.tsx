@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
 /** How the boxes are drawn: as typed, refused (red) or accepted (green). */
@@ -40,6 +41,7 @@ export function PinCodeField({
   testID = 'pin-code-field',
 }: PinCodeFieldProps) {
   const { theme } = useViewTheme();
+  const { t } = useTranslation();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
@@ -71,7 +73,7 @@ export function PinCodeField({
       <TextInput
         ref={input}
         testID={`${testID}-input`}
-        accessibilityLabel="code"
+        aria-label={t('code')}
         value={text}
         onChangeText={change}
         onFocus={() => setFocused(true)}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type FlexAlignType } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { paddingOf, type DirectionalInsets } from '@app/config/display/display_preferences';
+import { keyDownProps } from '../buttons/key_down';
 import { useViewTheme } from '../page_frame/display_hooks';
 import { IconTheme } from '../page_frame/icon_theme';
 import { SmallSpacer } from '../page_frame/spacer';
@@ -28,7 +29,16 @@ export interface AppListTileProps {
   /** 'min' lets the title column be only as tall as its texts. */
   mainAxisSize?: 'min' | 'max';
   testID?: string;
+  /** What the row is to assistive technology: a button by default when it has a tap. */
+  role?: 'button' | 'switch' | 'radio' | 'checkbox' | 'menuitem' | 'link';
+  /** The state of a row that is a switch, radio or check box. */
+  'aria-checked'?: boolean;
+  /** The row's name; without one it is named by the texts it shows. */
+  'aria-label'?: string;
 }
+
+/** The keys that press a row: Enter does for every role, Space only for buttons unless the row handles it. */
+const SPACE_PRESSES: ReadonlySet<string> = new Set(['switch', 'radio', 'checkbox']);
 
 /** The app's one list row: leading view, title and subtitle, trailing view. */
 export function AppListTile({
@@ -47,6 +57,9 @@ export function AppListTile({
   multilineTitle = false,
   mainAxisSize = 'max',
   testID,
+  role,
+  'aria-checked': checked,
+  'aria-label': label,
 }: AppListTileProps) {
   const { theme, display } = useViewTheme();
   const onBackground = theme.colors.onBackground;
@@ -86,14 +99,28 @@ export function AppListTile({
       subtitle
     );
 
+  const press = enabled ? onPress : undefined;
+  const shownRole = role ?? (onPress ? 'button' : undefined);
+  // A switch or check row toggles on Space as the browser's own controls do (Enter presses any row).
+  const keys =
+    press && shownRole && SPACE_PRESSES.has(shownRole)
+      ? keyDownProps((event) => {
+          if (event.key !== ' ') return;
+          event.preventDefault();
+          press();
+        })
+      : {};
   return (
     <View testID={testID} style={[{ backgroundColor: color ?? 'transparent', borderRadius }, styles.clip]}>
       <TouchableRipple
         testID={testID ? `${testID}-ink` : undefined}
-        accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityState={{ disabled: !enabled }}
+        role={shownRole}
+        aria-checked={checked}
+        aria-label={label}
+        aria-disabled={!enabled || !onPress}
+        {...keys}
         disabled={!enabled || !onPress}
-        onPress={enabled ? onPress : undefined}
+        onPress={press}
         rippleColor={highlightColor(theme)}
         borderless
         style={{ borderRadius }}

@@ -4,6 +4,7 @@ import type { DirectionalInsets } from '@app/config/display/display_preferences'
 import { useViewTheme } from '../page_frame/display_hooks';
 import { useIconTheme } from '../page_frame/icon_theme';
 import { AppListTile } from './app_list_tile';
+import { ControlPicture } from './control_picture';
 import { radioLeadingPadding } from './radio_padding';
 
 export interface AppRadioTileProps<T> {
@@ -17,7 +18,7 @@ export interface AppRadioTileProps<T> {
   testID?: string;
 }
 
-/** A tile with a leading radio button for one value of a group. */
+/** A tile with a leading radio button for one value of a group: the row is the radio, the mark its picture. */
 export function AppRadioTile<T>({
   value,
   groupValue,
@@ -34,13 +35,16 @@ export function AppRadioTile<T>({
   return (
     <AppListTile
       testID={testID}
+      role="radio"
+      aria-checked={checked}
       leading={
-        <RadioButton.Android
-          testID={testID ? `${testID}-radio` : undefined}
-          value={String(value)}
-          status={checked ? 'checked' : 'unchecked'}
-          onPress={() => onChange(value)}
-        />
+        <ControlPicture>
+          <RadioButton.Android
+            testID={testID ? `${testID}-radio` : undefined}
+            value={String(value)}
+            status={checked ? 'checked' : 'unchecked'}
+          />
+        </ControlPicture>
       }
       title={title}
       subtitle={subtitle}

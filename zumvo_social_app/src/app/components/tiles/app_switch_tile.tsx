@@ -3,6 +3,7 @@ import { Switch } from 'react-native-paper';
 import { zeroInsets } from '@app/config/display/display_preferences';
 import { lightImpact } from '../page_frame/haptics';
 import { AppListTile } from './app_list_tile';
+import { ControlPicture } from './control_picture';
 
 export interface AppSwitchTileProps {
   value: boolean;
@@ -15,24 +16,43 @@ export interface AppSwitchTileProps {
   /** None makes the tile and its switch inert. */
   onChange?: (value: boolean) => void;
   testID?: string;
+  /** The row's name when its title is a view; a text title names it. */
+  'aria-label'?: string;
 }
 
-/** A tile with a trailing switch; a tap on the row flips it with a light haptic. */
-export function AppSwitchTile({ value, title, subtitle, leading, borderRadius, onChange, testID }: AppSwitchTileProps) {
+/**
+ * A tile with a trailing switch; a tap on the row flips it with a light haptic. The row is the one control, a
+ * switch named by its title: the drawn switch is only its picture, out of the keyboard's and the reader's way.
+ */
+export function AppSwitchTile({
+  value,
+  title,
+  subtitle,
+  leading,
+  borderRadius,
+  onChange,
+  testID,
+  'aria-label': label,
+}: AppSwitchTileProps) {
   return (
     <AppListTile
       testID={testID}
+      role="switch"
+      aria-checked={value}
+      aria-label={label ?? (typeof title === 'string' ? title : undefined)}
       title={title}
       subtitle={subtitle}
       leading={leading}
       borderRadius={borderRadius}
       trailing={
-        <Switch
-          testID={testID ? `${testID}-switch` : undefined}
-          value={value}
-          onValueChange={onChange}
-          disabled={!onChange}
-        />
+        <ControlPicture>
+          <Switch
+            testID={testID ? `${testID}-switch` : undefined}
+            value={value}
+            onValueChange={onChange}
+            disabled={!onChange}
+          />
+        </ControlPicture>
       }
       trailingPadding={zeroInsets}
       crossAxisAlignment="center"

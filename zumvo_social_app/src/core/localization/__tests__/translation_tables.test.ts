@@ -21,12 +21,12 @@ describe('the English table', () => {
     expect(english).toEqual(Object.entries(englishTexts));
   });
 
-  it('has 83 top-level entries: 30 sections and 53 texts; 624 texts in all', () => {
+  it('has 83 top-level entries: 30 sections and 53 texts; 635 texts in all', () => {
     const top = Object.values(en);
     expect(top).toHaveLength(83);
     expect(top.filter((v) => typeof v !== 'string')).toHaveLength(30);
     expect(top.filter((v) => typeof v === 'string')).toHaveLength(53);
-    expect(english).toHaveLength(624);
+    expect(english).toHaveLength(635);
   });
 
   it('holds placeholders in exactly these texts', () => {

@@ -45,8 +45,8 @@ function GenderButton({
     <Animated.View style={scale}>
       <Pressable
         testID={`gender-${value}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        role="radio"
+        aria-checked={selected}
         onPress={() => onPress(value)}
         style={[styles.gender, { padding: inset, backgroundColor: color, opacity: selected ? 1 : dimmed }]}
       >

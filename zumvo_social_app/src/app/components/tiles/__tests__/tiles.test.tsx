@@ -8,6 +8,7 @@ import { withOpacity } from '../../page_frame/theme_colors';
 import { renderComponent } from '@test/render_component';
 import { AppListTile } from '../app_list_tile';
 import { AppRadioDialogTile } from '../app_radio_dialog_tile';
+import { AppRadioTile } from '../app_radio_tile';
 import { AppSwitchTile } from '../app_switch_tile';
 import { radioLeadingPadding } from '../radio_padding';
 
@@ -81,11 +82,46 @@ describe('AppSwitchTile', () => {
     await renderComponent(<AppSwitchTile testID="s" title="autoplay" value={false} />);
     fireEvent.press(screen.getByTestId('s-ink'));
     expect(impactAsync).not.toHaveBeenCalled();
-    expect(screen.getByTestId('s-switch').props.accessibilityState ?? {}).toBeDefined();
+    expect(screen.getByRole('switch', { name: 'autoplay' })).toBeDisabled();
+  });
+
+  it.each([true, false])('is one control: a switch named by its title, checked %p', async (value) => {
+    await renderComponent(
+      <AppSwitchTile testID="s" title="autoplay" subtitle="on wifi" value={value} onChange={jest.fn()} />,
+    );
+    // Found only with the state it shows.
+    expect(screen.getByRole('switch', { name: 'autoplay', checked: value })).toBeEnabled();
+    expect(screen.queryByRole('switch', { name: 'autoplay', checked: !value })).toBeNull();
+    // The drawn switch is only the row's picture: assistive technology finds no second control.
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
+    expect(screen.queryByTestId('s-switch')).toBeNull();
   });
 });
 
 describe('radio tiles', () => {
+  it("each row is one radio, checked while its value is the group's; a tap on the row chooses it", async () => {
+    const onChange = jest.fn();
+    await renderComponent(
+      <>
+        {(['wifi', 'always', 'never'] as const).map((value) => (
+          <AppRadioTile
+            key={value}
+            testID={value}
+            value={value}
+            groupValue="always"
+            title={value}
+            onChange={onChange}
+          />
+        ))}
+      </>,
+    );
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
+    expect(screen.getByRole('radio', { name: 'always', checked: true })).toBeTruthy();
+    for (const name of ['wifi', 'never']) expect(screen.getByRole('radio', { name, checked: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'never' }));
+    expect(onChange).toHaveBeenCalledWith('never');
+  });
+
   it.each([
     [12, 24, 4],
     [8, 24, 0],

@@ -86,7 +86,7 @@ export function AffiliatesInvitationsDialog() {
     ) : affiliates.variant === 'success' ? (
       <AppButton.icon
         testID="invite-refresh"
-        accessibilityLabel="refresh"
+        aria-label={t('a11y.components.refresh')}
         label={<AppIcon name="refresh" />}
         onPress={() => fireAndForget(notifier.initialize({ clearPrevious: true }))}
       />
@@ -157,7 +157,7 @@ export function AffiliatesInvitationsDialog() {
           <AppButton.card
             key="close"
             testID="invite-close"
-            accessibilityLabel="close"
+            aria-label={t('doActions.close')}
             backgroundColor="#f44336"
             foregroundColor={iconColor}
             label={<AppIcon name="close" color={iconColor} />}
@@ -168,7 +168,7 @@ export function AffiliatesInvitationsDialog() {
                 <AppButton.card
                   key="share"
                   testID="invite-share"
-                  accessibilityLabel="share"
+                  aria-label={t('a11y.components.share')}
                   backgroundColor={theme.colors.primary}
                   label={<AppIcon name="send" color={iconColor} />}
                   onPress={() => share(link)}
@@ -176,7 +176,7 @@ export function AffiliatesInvitationsDialog() {
                 <AppButton.card
                   key="copy"
                   testID="invite-copy"
-                  accessibilityLabel="copy"
+                  aria-label={t('a11y.components.copy')}
                   backgroundColor={theme.colors.secondary}
                   label={<AppIcon name="content-copy" color={iconColor} />}
                   onPress={() => copy(link)}

@@ -11,6 +11,7 @@ import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { shadow } from '@app/app/components/page_frame/shadow';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
+import { useTabListKeys } from '@app/app/components/tab_bar/tab_list_keys';
 import { useNotifier, useWatch } from '@app/core/providers';
 import { tabGlyphOf } from '../model/root_tab_icons';
 import type { RootTabEntry } from '../model/root_tab_entry';
@@ -64,14 +65,21 @@ export function RootTabBar() {
   useEffect(() => {
     hidden.set(withTiming(navigation.forceShow ? 1 : 0, { duration: SLIDE_MS, easing: Easing.inOut(Easing.ease) }));
   }, [hidden, navigation.forceShow]);
+  const tabProps = useTabListKeys(entries.length, navigation.currentIndex, (index) => notifier.moveToTab(index));
   const boxStyle = useAnimatedStyle(() => ({ height: fullHeight - hidden.get() * ROOT_TAB_BAR_HEIGHT }));
   const barStyle = useAnimatedStyle(() => ({ transform: [{ translateY: hidden.get() * fullHeight }] }));
 
   return (
-    <Animated.View testID="root-tab-bar-box" style={[styles.box, boxStyle]}>
+    // Slid away under a full-screen view, the bar is neither read nor a keyboard stop.
+    <Animated.View
+      testID="root-tab-bar-box"
+      role="navigation"
+      aria-hidden={navigation.forceShow}
+      style={[styles.box, boxStyle]}
+    >
       <Animated.View
         testID="root-tab-bar"
-        accessibilityRole="tablist"
+        role="tablist"
         style={[
           styles.bar,
           {
@@ -87,11 +95,12 @@ export function RootTabBar() {
           const color = active ? selected : unselected;
           return (
             <TouchableRipple
+              {...tabProps(index)}
+              {...(navigation.forceShow ? { tabIndex: -1 as const } : {})}
               key={`${entry.id}-${index}`}
               testID={`root-tab-${entry.id}`}
-              accessibilityRole="tab"
-              accessibilityLabel={entry.name}
-              accessibilityState={{ selected: active }}
+              role="tab"
+              aria-label={entry.name}
               aria-selected={active}
               borderless
               style={styles.item}

@@ -6,6 +6,8 @@ import { horizontalSpacer } from '@app/app/components/page_frame/spacer';
 import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
 
 const LOGO_WIDTH = 80;
+/** The product's name, as the document title has it. */
+const PRODUCT_NAME = 'ZUMVO';
 
 /** The floating logo bar at the top of a tab page, with the page's actions at its end. */
 export function RootTopBarActions({ actions }: { actions: readonly ReactNode[] }) {
@@ -14,9 +16,12 @@ export function RootTopBarActions({ actions }: { actions: readonly ReactNode[] }
     <AppSliverAppBar
       floating
       leading={
-        <View style={{ paddingStart: display.edgeInsets.start }}>
+        // The tab pages have no title: the logo, named as the product, is their heading.
+        <View role="heading" aria-level={1} style={{ paddingStart: display.edgeInsets.start }}>
           <Image
             testID="root-top-bar-logo"
+            role="img"
+            aria-label={PRODUCT_NAME}
             source={AppLogos.fullLogo}
             style={styles.logo}
             resizeMode="contain"

@@ -43,12 +43,14 @@ export function CustomThemeColor(props: CustomThemeColorProps) {
     if (kept !== undefined) props.onChange(kept);
   };
   return (
-    <View testID={props.testID} accessibilityValue={{ text: argbToCss(props.color) }}>
+    <View testID={props.testID}>
       <ThemeProvider theme={tileTheme}>
         <AppListCard
           testID={props.testID ? `${props.testID}-card` : undefined}
           color={argbToCss(props.color)}
           border={{ width: 1, color: dividerColor(theme) }}
+          // The colour is what the card shows besides its texts: its name says it.
+          aria-label={[props.title, props.subtitle, argbToCss(props.color)].filter(Boolean).join(', ')}
           title={props.title}
           subtitle={props.subtitle}
           leading={props.leading}

@@ -17,6 +17,7 @@ export function CustomThemeName({ notifier, valid }: { notifier: CustomThemeNoti
     <View>
       <TextInput
         testID="custom-theme-name"
+        aria-label={t('a11y.components.themeName')}
         mode="outlined"
         value={text}
         maxLength={MAX_THEME_NAME_LENGTH}

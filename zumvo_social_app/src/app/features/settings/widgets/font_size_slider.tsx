@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { keyDownProps } from '@app/app/components/buttons/key_down';
+import { sliderKeyTarget } from '@app/app/components/buttons/keyboard_moves';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { useIsRtl } from '@app/app/components/page_frame/text_direction';
@@ -44,6 +47,8 @@ class SliderTrack {
   }
 }
 const STOPS = FONT_SIZE_MAX_ID - FONT_SIZE_MIN_ID;
+const KEY_RANGE = { min: FONT_SIZE_MIN_ID, max: FONT_SIZE_MAX_ID, page: 2 };
+const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 /**
  * Five stops, −2 to 2, at the stored size. It remembers the last id it
@@ -51,6 +56,7 @@ const STOPS = FONT_SIZE_MAX_ID - FONT_SIZE_MIN_ID;
  */
 export function FontSizeSlider() {
   const { theme, display } = useViewTheme();
+  const { t } = useTranslation();
   const read = useRead();
   const rtl = useIsRtl();
   const [width, setWidth] = useState(0);
@@ -61,11 +67,23 @@ export function FontSizeSlider() {
   const value = Math.min(FONT_SIZE_MAX_ID, Math.max(FONT_SIZE_MIN_ID, display.fontSizeDeltaId));
   const usable = Math.max(1, width - THUMB);
 
-  const change = (x: number) => {
-    const step = track.next(track.stopAt(x));
+  const moveTo = (stop: number) => {
+    const step = track.next(stop);
     if (step === null) return;
     lightImpact();
     read(displayPreferencesProvider.notifier).setFontSizeDeltaId(step);
+  };
+  const change = (x: number) => moveTo(track.stopAt(x));
+  // The keyboard in the browser; a phone's screen reader swipes up and down.
+  const keys = keyDownProps((event) => {
+    const stop = sliderKeyTarget(event.key, value, KEY_RANGE, rtl);
+    if (stop === null) return;
+    event.preventDefault();
+    moveTo(stop);
+  });
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const by = event.nativeEvent.actionName === 'increment' ? 1 : event.nativeEvent.actionName === 'decrement' ? -1 : 0;
+    if (by !== 0) moveTo(Math.min(FONT_SIZE_MAX_ID, Math.max(FONT_SIZE_MIN_ID, value + by)));
   };
   const gesture = Gesture.Pan()
     .withTestId('font-size-slider-drag')
@@ -86,8 +104,19 @@ export function FontSizeSlider() {
       <GestureDetector gesture={gesture}>
         <View
           testID="font-size-slider"
-          accessibilityRole="adjustable"
-          accessibilityValue={{ min: FONT_SIZE_MIN_ID, max: FONT_SIZE_MAX_ID, now: value, text: fontSizeLabel(value) }}
+          role="slider"
+          aria-label={t('design.fonts.fontSize')}
+          aria-valuemin={FONT_SIZE_MIN_ID}
+          aria-valuemax={FONT_SIZE_MAX_ID}
+          aria-valuenow={value}
+          aria-valuetext={fontSizeLabel(value)}
+          accessibilityActions={ACTIONS}
+          onAccessibilityAction={onAccessibilityAction}
+          // One element for the phones' readers too, which step it by its actions.
+          accessible
+          focusable
+          tabIndex={0}
+          {...keys}
           style={styles.box}
           onLayout={(e: LayoutChangeEvent) => {
             track.layOut(e.nativeEvent.layout.width, rtl);

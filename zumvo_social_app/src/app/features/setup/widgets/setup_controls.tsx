@@ -8,6 +8,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { useTranslation } from 'react-i18next';
 import { Curves } from '@app/app/components/animations/curves';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
@@ -72,12 +73,13 @@ export function SkipButton({ controller, onSkip }: { controller: AppTabControlle
 
 export function PrevButton({ controller, count }: { controller: AppTabController; count: number }) {
   const [opacity, setOpacity] = useState(0);
+  const { t } = useTranslation();
   usePagerMoves(controller, (page) => setOpacity(prevOpacity(page)));
   return (
     <Faded opacity={opacity}>
       <AppButton.icon
         testID="setup-prev"
-        accessibilityLabel="previous"
+        aria-label={t('a11y.components.previous')}
         leading={<AppIcon name="chevron-left" mirror />}
         onPress={() => movePager(controller, prevTarget(controller.animation.get(), count))}
       />
@@ -88,12 +90,13 @@ export function PrevButton({ controller, count }: { controller: AppTabController
 /** Hidden until the pager first moves; "start" or a swipe shows it. */
 export function NextButton({ controller, count }: { controller: AppTabController; count: number }) {
   const [opacity, setOpacity] = useState(0);
+  const { t } = useTranslation();
   usePagerMoves(controller, (page) => setOpacity(nextOpacity(page, count)));
   return (
     <Faded opacity={opacity}>
       <AppButton.icon
         testID="setup-next"
-        accessibilityLabel="next"
+        aria-label={t('a11y.components.next')}
         leading={<AppIcon name="chevron-right" mirror />}
         onPress={() => movePager(controller, nextTarget(controller.animation.get(), count))}
       />

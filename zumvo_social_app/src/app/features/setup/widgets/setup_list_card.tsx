@@ -17,11 +17,12 @@ export function SetupListCard({ label, selected, onPress, testID }: SetupListCar
     <AppListCard
       testID={testID}
       border={selected ? { width: 1, color: theme.colors.primary } : undefined}
+      role="radio"
+      aria-checked={selected}
       onPress={onPress}
       title={
         <View style={styles.label}>
           <Text
-            accessibilityState={{ selected }}
             style={[
               theme.fonts.headlineSmall,
               styles.centred,

@@ -51,6 +51,7 @@ function SwitchCard(props: {
     <View style={[styles.card, { borderRadius, backgroundColor: cardColor(theme) }]}>
       <AppSwitchTile
         testID={props.testID}
+        aria-label={props.title}
         borderRadius={borderRadius}
         value={props.value}
         onChange={props.onChange}

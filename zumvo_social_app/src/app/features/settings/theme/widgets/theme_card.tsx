@@ -52,6 +52,7 @@ export function ThemeCard({
   testID,
 }: ThemeCardProps) {
   const { display } = useViewTheme();
+  const { t } = useTranslation();
   const overlays = useOverlayStack();
   const brightness = useWatch(platformBrightnessProvider);
   const css = theme.colors.css;
@@ -115,19 +116,22 @@ export function ThemeCard({
   return (
     <View
       testID={testID}
-      accessibilityState={{ selected: current }}
       style={[
         styles.card,
+        styles.row,
         { borderRadius: theme.borderRadius, borderColor: border, minHeight: iconSize + 2 + 2 * display.paddingValue },
       ]}
     >
       <LinearGradient colors={background} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+      {/* The card picks the theme and its menu opens the sheet: two controls side by side, neither in the other. */}
       <TouchableRipple
         testID={testID ? `${testID}-tap` : undefined}
+        role="radio"
+        aria-checked={current}
         onPress={onPress}
         onLongPress={showSheet}
         rippleColor={withOpacity(css.secondary, 0.1)}
-        style={styles.fill}
+        style={[styles.fill, styles.stretch]}
       >
         <View style={styles.row}>
           <Text
@@ -156,15 +160,16 @@ export function ThemeCard({
               <AppIcon name="weather-night" size={iconSize} color={brightness === 'dark' ? css.secondary : dimmed} />
             </View>
           ) : null}
-          <IconButton
-            testID={testID ? `${testID}-menu` : undefined}
-            icon="dots-vertical"
-            size={iconSize}
-            iconColor={css.onBackground}
-            onPress={showSheet}
-          />
         </View>
       </TouchableRipple>
+      <IconButton
+        testID={testID ? `${testID}-menu` : undefined}
+        icon="dots-vertical"
+        accessibilityLabel={t('a11y.components.moreOptions')}
+        size={iconSize}
+        iconColor={css.onBackground}
+        onPress={showSheet}
+      />
     </View>
   );
 }
@@ -212,6 +217,7 @@ function SheetEntry(props: {
 const styles = StyleSheet.create({
   card: { overflow: 'hidden', borderWidth: 1 },
   fill: { flex: 1, justifyContent: 'center' },
+  stretch: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
   bold: { fontWeight: '700' },

@@ -102,8 +102,8 @@ function FriendTile({ contact, selected, onPress }: { contact: ContactData; sele
       trailing={
         <TouchableRipple
           testID={`spot-invite-pill-${contact.id}`}
-          role="button"
-          aria-pressed={selected}
+          role="checkbox"
+          aria-checked={selected}
           onPress={onPress}
           style={[styles.pill, { backgroundColor: pill }]}
         >
