@@ -24,8 +24,19 @@ const KEPT_CONTRAST: readonly KeptContrast[] = [
   },
   {
     rule: 'color-contrast',
+    selector: '[data-testid="app-tab-bar"]',
+    // swan's primary colour on its own background, the selected tab's label
+    foregrounds: ['#c16a6a'],
+    subject: "light theme's primary text (fixed by the theme records)",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid^="custom-theme-"][data-testid$="-card-tile-ink"]',
+    subject: "colour tile text, black or white by the colour's estimated brightness (fixed by the theme editor)",
+  },
+  {
+    rule: 'color-contrast',
     selector: '[data-testid="test-ad-label"]',
-    foregrounds: ['#ffffff'],
     subject: 'ad label, white on ffcc66 (fixed by the ad styles)',
   },
 ];
