@@ -83,8 +83,7 @@ export async function scanPage(page: Page, kept: readonly KeptContrast[]): Promi
           // Targets inside frames or shadow roots have more than one part; the app has neither.
           const element = node.target.length === 1 ? document.querySelector(String(node.target[0])) : null;
           const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-            | { fgColor?: string; bgColor?: string; contrastRatio?: number }
-            | undefined;
+            { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
           const contrast =
             data?.fgColor && data.bgColor
               ? { foreground: data.fgColor, background: data.bgColor, ratio: data.contrastRatio ?? 0 }
