@@ -18,8 +18,8 @@ const KEPT_CONTRAST: readonly KeptContrast[] = [
   {
     rule: 'color-contrast',
     selector: '[data-testid^="app-text-"]',
-    // swan's and crow's secondary colours, which draw hashtags, mentions and links
-    foregrounds: ['#f0a5bc', '#4689ff'],
+    // swan's secondary colour, which draws hashtags, mentions and links (crow's passes)
+    foregrounds: ['#f0a5bc'],
     subject: 'theme entity colour (fixed by the theme records)',
   },
   {
@@ -73,6 +73,9 @@ async function settled(page: Page, marker: Locator): Promise<void> {
 }
 
 type Scanned = Record<string, Violation[]>;
+
+/** What the app sets as every page's document title. */
+const DOCUMENT_TITLE = 'ZUMVO';
 
 /** The screens a person walks through, in one road, each scanned once it is at rest. */
 async function walk(page: Page, scan: (screen: string, marker: Locator) => Promise<void>): Promise<void> {
@@ -158,18 +161,70 @@ describe('accessibility of every screen (axe-core, WCAG 2.0-2.2 A and AA)', () =
     async ({ size, scheme }) => {
       const page = await suite.openPage({ viewport: size, colorScheme: scheme });
       const found: Scanned = {};
+      const titles: Record<string, string> = {};
       await walk(page, async (screen, marker) => {
         await settled(page, marker);
         found[screen] = await scanPage(page, KEPT_CONTRAST);
+        titles[screen] = await page.title();
       });
       const name = `violations-${size.width}x${size.height}-${scheme}.json`;
       fs.mkdirSync(path.dirname(artifact('accessibility', name)), { recursive: true });
       fs.writeFileSync(artifact('accessibility', name), JSON.stringify(found, null, 2));
 
       expect(Object.keys(found)).toHaveLength(15);
+      expect(Object.entries(titles).filter(([, title]) => title !== DOCUMENT_TITLE)).toEqual([]);
       const left = Object.fromEntries(Object.entries(found).map(([screen, all]) => [screen, blocking(all)]));
       expect(describeViolations(left)).toBe('');
     },
     300_000,
   );
+});
+
+describe('the scan itself', () => {
+  const suite = useBrowser();
+
+  // Each case is one line of text on a light card, drawn as the app's views are (a test id on the element or an
+  // ancestor); `kept` is the subject that should cover its contrast finding, or null when it must count.
+  const cases = [
+    { name: 'entity text in the fixed colour', testId: 'app-text-hashtag', color: '#f0a5bc', kept: 'entity' },
+    { name: 'the fixed colour outside entity text', testId: 'post-card-text', color: '#f0a5bc', kept: null },
+    { name: 'entity text in another faint colour', testId: 'app-text-mention', color: '#e0e0e0', kept: null },
+    { name: 'a tab label in the light primary colour', testId: 'app-tab-bar', color: '#c16a6a', kept: 'primary' },
+    { name: 'a tab label in another faint colour', testId: 'app-tab-bar', color: '#dddddd', kept: null },
+    { name: 'the ad label', testId: 'test-ad-label', color: '#ffffff', kept: 'ad label' },
+    { name: 'text without a test id', testId: null, color: '#f0a5bc', kept: null },
+  ] as const;
+
+  it('keeps apart only the listed elements in their listed colours, and counts every other contrast failure', async () => {
+    const page = await suite.openPage();
+    const rows = cases
+      .map(({ testId, color }, i) => {
+        const id = testId ? ` data-testid="${testId}"` : '';
+        const background = testId === 'test-ad-label' ? '#ffcc66' : '#fbeaef';
+        return `<p id="case-${i}"${id} style="color: ${color}; background: ${background}">sample line ${i}</p>`;
+      })
+      .join('');
+    await page.setContent(`<!doctype html><html lang="en"><title>scan</title><main>${rows}</main></html>`);
+
+    const violations = await scanPage(page, KEPT_CONTRAST);
+    const contrast = violations.find((violation) => violation.rule === 'color-contrast');
+    const left = blocking(violations).find((violation) => violation.rule === 'color-contrast');
+    const seen = cases.map((_, i) => ({
+      flagged: !!contrast?.nodes.some((node) => node.target === `#case-${i}`),
+      left: !!left?.nodes.some((node) => node.target === `#case-${i}`),
+      keptFor: contrast?.nodes.find((node) => node.target === `#case-${i}`)?.keptFor ?? null,
+    }));
+    // Every line fails contrast; only the kept ones leave the count, each under its own subject.
+    expect(seen.map(({ flagged }) => flagged)).toEqual(cases.map(() => true));
+    expect(seen.map(({ left }) => left)).toEqual(cases.map(({ kept }) => kept === null));
+    cases.forEach(({ kept }, i) => {
+      if (kept) expect(seen[i]!.keptFor).toContain(kept);
+      else expect(seen[i]!.keptFor).toBeNull();
+    });
+    // The message names each element left with its rule, impact, target and html.
+    const message = describeViolations({ sample: blocking(violations) });
+    for (const [i, { kept }] of cases.entries())
+      if (kept === null) expect(message).toMatch(new RegExp(`#case-${i} .*\\n.*sample line ${i}`));
+    expect(message).toContain('color-contrast (serious)');
+  });
 });
