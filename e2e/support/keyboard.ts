@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { ElementHandle, Page } from 'playwright-core';
 import { nextFrame } from './conditions';
 
 /**
@@ -6,10 +6,20 @@ import { nextFrame } from './conditions';
  * the page (document.activeElement) after each key, as a person sees where the focus ring went.
  */
 
-/** An element by its test id, optionally inside the element with another test id. */
+/**
+ * An element by its test id, optionally inside the element with another test id; or, with `element`, that one
+ * element itself (the test id then only names it).
+ */
 export interface FocusTarget {
   readonly testId: string;
   readonly within?: string;
+  readonly element?: ElementHandle;
+}
+
+/** The element that holds the focus now, to find the focus back on it later. */
+export async function focusedElement(page: Page): Promise<ElementHandle> {
+  const handle = await page.evaluateHandle(() => document.activeElement ?? document.body);
+  return handle.asElement()!;
 }
 
 /** What holds the focus, as a developer needs it to find the element. */
@@ -27,7 +37,8 @@ export interface FocusHolder {
 export const asTarget = (target: FocusTarget | string): FocusTarget =>
   typeof target === 'string' ? { testId: target } : target;
 
-const describeTarget = ({ testId, within }: FocusTarget) => (within ? `${testId} inside ${within}` : testId);
+const describeTarget = ({ testId, within, element }: FocusTarget) =>
+  `${element ? 'the same ' : ''}${within ? `${testId} inside ${within}` : testId}`;
 
 export const describeHolder = (holder: FocusHolder | null): string =>
   holder
@@ -60,6 +71,7 @@ async function readFocus(page: Page, target: FocusTarget | null): Promise<{ hold
       ring,
     };
     if (!wanted) return { holder, on: false };
+    if (wanted.element) return { holder, on: active === wanted.element };
     const element = active.closest(`[data-testid="${wanted.testId}"]`);
     const on = !!element && (!wanted.within || !!element.closest(`[data-testid="${wanted.within}"]`));
     return { holder, on };

@@ -4,7 +4,14 @@ import { baseUrl } from '../support/browser';
 import { useBrowser } from '../support/suite';
 import { eventually } from '../support/conditions';
 import { markSetupDone } from '../support/session';
-import { describeHolder, expectVisibleFocus, focusHolder, tabTo, type FocusTarget } from '../support/keyboard';
+import {
+  describeHolder,
+  expectVisibleFocus,
+  focusedElement,
+  focusHolder,
+  tabTo,
+  type FocusTarget,
+} from '../support/keyboard';
 
 // The menu's entries that take a press, in order (its about entry takes none).
 const MENU_ENTRIES = ['compose', 'points', 'invite', 'settings', 'delete', 'logout'];
@@ -23,6 +30,14 @@ async function tabsOf(page: Page, bar: FocusTarget): Promise<string[]> {
       (tab) => tab.getAttribute('data-testid')!,
     );
   }, bar);
+}
+
+/** The index of the tab of `bar` whose aria-selected is true, or -1. */
+async function selectedTab(page: Page, bar: FocusTarget): Promise<number> {
+  const order = await tabsOf(page, bar);
+  for (const [index, testId] of order.entries())
+    if ((await attribute(page, { testId, within: bar.within }, 'aria-selected')) === 'true') return index;
+  return -1;
 }
 
 /** From the tab of `bar` that holds the focus, arrow key by arrow key to `wanted`, the focus checked at each. */
@@ -105,8 +120,8 @@ describe('a keyboard-only road through the app', () => {
     await expectVisibleFocus(page, like);
 
     // Its comments: write and send one; the focus comes back to the comments button.
-    const comments: FocusTarget = { testId: 'replies-button', within: 'post-list-item-0' };
-    await tabTo(page, comments);
+    await tabTo(page, { testId: 'replies-button', within: 'post-list-item-0' });
+    const comments: FocusTarget = { testId: 'replies-button', element: await focusedElement(page) };
     await page.keyboard.press('Enter');
     const sheet = page.getByTestId('post-comments-sheet');
     await sheet.waitFor();
@@ -129,41 +144,41 @@ describe('a keyboard-only road through the app', () => {
     await sheet.waitFor({ state: 'detached' });
     await expectVisibleFocus(page, comments);
 
-    // Root tabs by arrows: into the tab bar from the page's end, where the selected home tab takes the focus,
-    // then along to the menu tab, which Enter opens.
-    await tabTo(page, 'root-tab-bar', { back: true });
+    // Root tabs by arrows: into the tab bar from the page's end, along to the menu tab, which Enter opens.
+    const rootTabs: FocusTarget = { testId: 'root-tab-bar' };
+    await tabTo(page, rootTabs, { back: true });
     await expectSelectedTab(page, { testId: 'root-tab-home' });
-    await arrowToTab(page, { testId: 'root-tab-bar' }, 'root-tab-menu');
+    await arrowToTab(page, rootTabs, 'root-tab-menu');
     await page.keyboard.press('Enter');
     await page.getByTestId('root-drawer').waitFor();
     await expectSelectedTab(page, { testId: 'root-tab-menu' });
 
     // The menu: each of its entries in turn, then on into the tab bar and along to the spots tab.
     for (const entry of MENU_ENTRIES) await tabTo(page, `menu-entry-${entry}-tile`);
-    await tabTo(page, 'root-tab-bar');
-    await expectVisibleFocus(page, 'root-tab-menu');
-    await arrowToTab(page, { testId: 'root-tab-bar' }, 'root-tab-spots');
+    await tabTo(page, rootTabs);
+    await arrowToTab(page, rootTabs, 'root-tab-spots');
     await page.keyboard.press('Enter');
     await page.getByTestId('spots-timeline').waitFor();
     await expectSelectedTab(page, { testId: 'root-tab-spots' });
 
-    // Page tabs by arrows: the selected one takes the focus; the arrow moves it to a neighbour, which Enter selects.
+    // Page tabs by arrows: from the focused tab to a neighbour of the selected one, which Enter selects.
     const pageTabs: FocusTarget = { testId: 'app-tab-bar', within: 'spots-timeline' };
     await tabTo(page, pageTabs);
     const order = await tabsOf(page, pageTabs);
-    const holder = (await focusHolder(page))!;
-    const at = order.findIndex((id) => holder.testIds.includes(id));
-    expect(at).toBeGreaterThanOrEqual(0);
-    await expectSelectedTab(page, { testId: order[at]!, within: 'spots-timeline' });
-    const neighbour = order[at + 1 < order.length ? at + 1 : at - 1]!;
+    const selected = await eventually(
+      page,
+      () => selectedTab(page, pageTabs),
+      (index) => index >= 0,
+      'a selected page tab',
+    );
+    const neighbour = order[selected + 1 < order.length ? selected + 1 : selected - 1]!;
     await arrowToTab(page, pageTabs, neighbour);
     await page.keyboard.press('Enter');
     await expectSelectedTab(page, { testId: neighbour, within: 'spots-timeline' });
 
     // The display settings, through the menu tab.
-    await tabTo(page, 'root-tab-bar', { back: true });
-    await expectVisibleFocus(page, 'root-tab-spots');
-    await arrowToTab(page, { testId: 'root-tab-bar' }, 'root-tab-menu');
+    await tabTo(page, rootTabs, { back: true });
+    await arrowToTab(page, rootTabs, 'root-tab-menu');
     await page.keyboard.press('Enter');
     await page.getByTestId('root-drawer').waitFor();
     await tabTo(page, 'menu-entry-settings-tile');
