@@ -37,7 +37,7 @@ const KEPT_CONTRAST: readonly KeptContrast[] = [
   {
     rule: 'color-contrast',
     selector: '[data-testid="test-ad-label"]',
-    subject: 'ad label, white on ffcc66 (fixed by the ad styles)',
+    subject: 'ad label, white on its yellow (fixed by the ad styles)',
   },
 ];
 
