@@ -45,7 +45,11 @@ const SIZES = [
   { width: 412, height: 915 },
   { width: 1280, height: 800 },
 ] as const;
-const SCHEMES = ['light', 'dark'] as const;
+/** The platform brightness of each run, and the theme a fresh user sees with it. */
+const SCHEMES = [
+  { scheme: 'light', theme: 'swan' },
+  { scheme: 'dark', theme: 'crow' },
+] as const;
 
 /** The spot the demo account hosts in the seed. */
 const OWN_SPOT = 'Sketching spots';
@@ -78,8 +82,18 @@ type Scanned = Record<string, Violation[]>;
 const DOCUMENT_TITLE = 'ZUMVO';
 
 /** The screens a person walks through, in one road, each scanned once it is at rest. */
-async function walk(page: Page, scan: (screen: string, marker: Locator) => Promise<void>): Promise<void> {
+async function walk(
+  page: Page,
+  theme: string,
+  scan: (screen: string, marker: Locator) => Promise<void>,
+): Promise<void> {
   await page.goto(`${baseUrl()}/`);
+  // The run measures the theme it means to.
+  await page.waitForFunction(
+    (name) => document.querySelector('[data-testid="app-root"]')?.getAttribute('data-theme') === name,
+    theme,
+    { timeout: 20_000 },
+  );
   await scan('landing', page.getByTestId('auth-page'));
 
   await tap(page.getByTestId('auth-open-login'));
@@ -155,14 +169,14 @@ async function walk(page: Page, scan: (screen: string, marker: Locator) => Promi
 describe('accessibility of every screen (axe-core, WCAG 2.0-2.2 A and AA)', () => {
   const suite = useBrowser(FAKE_MEDIA_FLAGS);
 
-  const combinations = SIZES.flatMap((size) => SCHEMES.map((scheme) => ({ size, scheme })));
+  const combinations = SIZES.flatMap((size) => SCHEMES.map(({ scheme, theme }) => ({ size, scheme, theme })));
   it.each(combinations)(
-    'at $size.width x $size.height, $scheme theme: no critical or serious violation on any screen',
-    async ({ size, scheme }) => {
+    'at $size.width x $size.height, $scheme ($theme): no critical or serious violation on any screen',
+    async ({ size, scheme, theme }) => {
       const page = await suite.openPage({ viewport: size, colorScheme: scheme });
       const found: Scanned = {};
       const titles: Record<string, string> = {};
-      await walk(page, async (screen, marker) => {
+      await walk(page, theme, async (screen, marker) => {
         await settled(page, marker);
         found[screen] = await scanPage(page, KEPT_CONTRAST);
         titles[screen] = await page.title();
