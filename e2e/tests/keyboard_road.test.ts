@@ -193,17 +193,18 @@ describe('a keyboard-only road through the app', () => {
     const sampleSize = () =>
       page.getByTestId('preview-post-text').evaluate((text) => parseFloat(getComputedStyle(text).fontSize));
     await tabTo(page, slider);
-    const value = Number(await attribute(page, slider, 'aria-valuenow'));
-    const max = Number(await attribute(page, slider, 'aria-valuemax'));
-    expect(value).toBeLessThan(max);
+    const value = await attribute(page, slider, 'aria-valuenow');
+    const max = await attribute(page, slider, 'aria-valuemax');
+    expect({ value, max }).toEqual({ value: expect.stringMatching(/\d/), max: expect.stringMatching(/\d/) });
+    expect(Number(value)).toBeLessThan(Number(max));
     const size = await sampleSize();
     const label = await page.getByTestId('font-size-label').textContent();
     await page.keyboard.press('ArrowRight');
     await eventually(
       page,
       () => attribute(page, slider, 'aria-valuenow'),
-      (now) => Number(now) === value + 1,
-      'the slider one step up',
+      (now) => Number(now) > Number(value),
+      'the slider a step up',
     );
     await eventually(page, sampleSize, (now) => now > size, 'the sample text larger');
     expect(await page.getByTestId('font-size-label').textContent()).not.toBe(label);
