@@ -3,10 +3,10 @@ import type { Page } from 'playwright-core';
 import type { AxeResults, ImpactValue } from 'axe-core';
 
 /** WCAG 2.0 to 2.2, levels A and AA. */
-export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] as const;
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] as const;
 
 /** The impacts a screen must not show. */
-export const BLOCKING_IMPACTS: readonly ImpactValue[] = ['critical', 'serious'];
+const BLOCKING_IMPACTS: readonly ImpactValue[] = ['critical', 'serious'];
 
 /**
  * A colour-contrast finding the app keeps on purpose: elements drawn in a colour its theme records or ad styles

@@ -34,7 +34,7 @@ export interface FocusHolder {
   readonly ring: string;
 }
 
-export const asTarget = (target: FocusTarget | string): FocusTarget =>
+const asTarget = (target: FocusTarget | string): FocusTarget =>
   typeof target === 'string' ? { testId: target } : target;
 
 const describeTarget = ({ testId, within, element }: FocusTarget) =>
@@ -110,7 +110,7 @@ export async function tabTo(page: Page, target: FocusTarget | string, { back = f
 }
 
 /** The role and accessible name of what holds the focus, as the accessibility tree gives them. */
-export async function focusedName(page: Page): Promise<{ role: string; name: string }> {
+async function focusedName(page: Page): Promise<{ role: string; name: string }> {
   // The snapshot's first line is the element itself: `- role "name"` (the name left out when empty).
   const snapshot = await page.locator(':focus').ariaSnapshot();
   const first = /^- ([\w-]+)(?: "((?:[^"\\]|\\.)*)")?/.exec(snapshot.split('\n')[0] ?? '');
