@@ -181,9 +181,11 @@ describe('accessibility of every screen (axe-core, WCAG 2.0-2.2 A and AA)', () =
         found[screen] = await scanPage(page, KEPT_CONTRAST);
         titles[screen] = await page.title();
       });
-      const name = `violations-${size.width}x${size.height}-${scheme}.json`;
-      fs.mkdirSync(path.dirname(artifact('accessibility', name)), { recursive: true });
-      fs.writeFileSync(artifact('accessibility', name), JSON.stringify(found, null, 2));
+      // Every finding of the run, the kept ones and the lesser impacts too, for whoever mends them.
+      const file = artifact('accessibility', `violations-${size.width}x${size.height}-${scheme}.json`);
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(file, JSON.stringify(found, null, 2));
+      console.log(`all findings of this run: ${file}`);
 
       expect(Object.keys(found)).toHaveLength(15);
       expect(Object.entries(titles).filter(([, title]) => title !== DOCUMENT_TITLE)).toEqual([]);
