@@ -207,7 +207,7 @@ function ReportActions({ id }: { id: string }) {
     <View style={styles.actions}>
       <AppButton.card
         testID="report-close"
-        accessibilityLabel={t('doActions.close')}
+        aria-label={t('doActions.close')}
         leading="close"
         foregroundColor="#ffffff"
         backgroundColor={RED}

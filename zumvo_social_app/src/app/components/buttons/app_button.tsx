@@ -12,33 +12,39 @@ import { highlightColor, withOpacity } from '../page_frame/theme_colors';
 /** A leading view, or the name of an icon drawn in the button's foreground colour. */
 export type ButtonLeading = ReactNode | string;
 
-export interface AppButtonBaseProps {
+interface ButtonParts {
   leading?: ButtonLeading;
-  /** A view, or a text drawn in the button's label style. */
-  label?: ReactNode;
   /** None disables the button. */
   onPress?: () => void;
   padding?: DirectionalInsets;
   testID?: string;
-  /** The button's name for assistive technology; a button that shows only an icon needs one. */
-  'aria-label'?: string;
-  /** @deprecated The older spelling of `aria-label`. */
-  accessibilityLabel?: string;
   /** The button's view, for a sheet that points from it. */
   ref?: RefObject<View | null>;
 }
 
-export interface AppElevatedButtonProps extends AppButtonBaseProps {
+/** A button says what it does: by its label, or by a name for assistive technology when it shows only an icon. */
+type ButtonName =
+  | {
+      /** A view, or a text drawn in the button's label style. */
+      label: ReactNode;
+      /** A name that says more than the label. */
+      'aria-label'?: string;
+    }
+  | { label?: undefined; 'aria-label': string };
+
+export type AppButtonBaseProps = ButtonParts & ButtonName;
+
+export type AppElevatedButtonProps = AppButtonBaseProps & {
   /** Take the full width of the parent. */
   expanded?: boolean;
-}
+};
 
-export interface AppCardButtonProps extends AppButtonBaseProps {
+export type AppCardButtonProps = AppButtonBaseProps & {
   foregroundColor?: string;
   backgroundColor?: string;
   /** Colours of a top-to-bottom gradient drawn instead of the fill. */
   gradient?: readonly string[];
-}
+};
 
 /** Leading view, small gap (only with both) and label in one row. */
 function ButtonRow({ leading, label, color }: { leading?: ButtonLeading; label?: ReactNode; color: string }) {
@@ -63,13 +69,13 @@ function ButtonRow({ leading, label, color }: { leading?: ButtonLeading; label?:
   );
 }
 
-interface SurfaceProps extends AppButtonBaseProps {
+type SurfaceProps = AppButtonBaseProps & {
   foreground: string;
   background: string;
   radius: number;
   padding: DirectionalInsets;
   style?: StyleProp<ViewStyle>;
-}
+};
 
 function ButtonSurface({ foreground, background, radius, padding, style, ref, ...props }: SurfaceProps) {
   const { theme } = useViewTheme();
@@ -79,7 +85,7 @@ function ButtonSurface({ foreground, background, radius, padding, style, ref, ..
       ref={ref}
       testID={props.testID}
       role="button"
-      aria-label={props['aria-label'] ?? props.accessibilityLabel}
+      aria-label={props['aria-label']}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={props.onPress}

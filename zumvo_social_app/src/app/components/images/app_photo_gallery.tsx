@@ -61,7 +61,7 @@ function ZoomablePage({ index, children, onClose }: { index: number; children: R
       {/* A tap beside the picture closes the gallery. */}
       <Pressable
         testID={`gallery-backdrop-${index}`}
-        accessibilityLabel="close"
+        aria-label="close"
         style={StyleSheet.absoluteFill}
         onPress={onClose}
       />

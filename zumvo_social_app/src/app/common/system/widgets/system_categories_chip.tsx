@@ -30,7 +30,7 @@ function CategoryChip({
     <Animated.View style={[styles.chip, background]} testID={`category-chip-${category.id}`}>
       <AppButton.card
         testID={`category-${category.id}`}
-        accessibilityLabel={category.name}
+        aria-label={category.name}
         leading={selected ? 'check' : undefined}
         label={category.name}
         foregroundColor={selected ? '#ffffff' : TEAL}

@@ -16,7 +16,7 @@ describe('AppButton', () => {
   it.each([
     ['leading and label', { leading: 'plus', label: 'add' }, 1],
     ['only a label', { label: 'add' }, 0],
-    ['only a leading view', { leading: 'plus' }, 0],
+    ['only a leading view, named', { leading: 'plus', 'aria-label': 'add' }, 0],
   ])('with %s shows the right number of small spacers', async (_, props, spacers) => {
     await renderComponent(<AppButton.text {...props} onPress={() => {}} />);
     expect(screen.queryAllByTestId('small-spacer')).toHaveLength(spacers);

@@ -97,7 +97,7 @@ export function AuthPage({ ref: referral }: AuthPageProps) {
           <View style={styles.about}>
             <AppButton.icon
               testID="auth-about"
-              accessibilityLabel={t('about')}
+              aria-label={t('about')}
               leading="information-outline"
               onPress={showAbout}
             />

@@ -75,7 +75,7 @@ function Body({ onBack, children }: { onBack: () => void; children: ReactNode })
       <View style={[styles.topBar, radius, { padding: display.smallPaddingValue }]}>
         <AppButton.card
           testID="auth-layout-back"
-          accessibilityLabel={t('a11y.components.back')}
+          aria-label={t('a11y.components.back')}
           leading="chevron-left"
           backgroundColor={withOpacity(BRAND_GRADIENT[0], 0.12)}
           foregroundColor={theme.colors.onBackground}
@@ -158,7 +158,7 @@ export function ActionButton({ label, onPress, loading = false, testID }: Action
       <AppButton.card
         testID={testID}
         // The ring that stands in for the label while loading says nothing: the name stays.
-        accessibilityLabel={typeof label === 'string' ? label : undefined}
+        aria-label={typeof label === 'string' ? label : undefined}
         gradient={BRAND_GRADIENT}
         foregroundColor="#FFFFFF"
         label={

@@ -41,7 +41,7 @@ export function AuthTextField({ ref, ...props }: AuthTextFieldProps) {
         mode="flat"
         ref={ref}
         testID={props.testID}
-        accessibilityLabel={props.label}
+        aria-label={props.label}
         dense
         value={props.value}
         onChangeText={(text) => {
@@ -63,7 +63,7 @@ export function AuthTextField({ ref, ...props }: AuthTextFieldProps) {
           secure && (secure.withToggle ?? props.value !== '') ? (
             <TextInput.Icon
               testID={`${props.testID}-visibility`}
-              accessibilityLabel={t(secure.hidden ? 'a11y.features.showPassword' : 'a11y.features.hidePassword')}
+              aria-label={t(secure.hidden ? 'a11y.features.showPassword' : 'a11y.features.hidePassword')}
               icon={secure.hidden ? 'eye-off-outline' : 'eye-outline'}
               size={15}
               onPress={secure.onToggle}

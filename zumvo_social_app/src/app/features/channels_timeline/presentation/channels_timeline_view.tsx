@@ -23,7 +23,7 @@ function LayoutToggle() {
   return (
     <AppButton.card
       testID="top-actions-layout"
-      accessibilityLabel={mediaTiled ? 'show as list' : 'show as tiles'}
+      aria-label={mediaTiled ? 'show as list' : 'show as tiles'}
       leading={<AppIcon name={mediaTiled ? 'view-grid-outline' : 'view-agenda-outline'} />}
       onPress={() => {
         lightImpact();

@@ -116,7 +116,7 @@ export function ComposeMedia() {
       <View style={styles.clear}>
         <AppButton.card
           testID="compose-media-clear"
-          accessibilityLabel={t('a11y.features.removeMedia')}
+          aria-label={t('a11y.features.removeMedia')}
           leading="close"
           onPress={() => notifier.clear()}
         />

@@ -30,7 +30,7 @@ export function PollTextField({ initialText, onChange, onRemove, removable, test
       {removable ? (
         <IconButton
           testID={testID && `${testID}-delete`}
-          accessibilityLabel={t('a11y.features.removeOption')}
+          aria-label={t('a11y.features.removeOption')}
           icon="delete-outline"
           onPress={onRemove}
         />
@@ -62,7 +62,7 @@ export function ComposeNewPoll() {
       <SmallSpacer axis="vertical" />
       <AppButton.card
         testID="compose-poll-add"
-        accessibilityLabel={t('a11y.features.addOption')}
+        aria-label={t('a11y.features.addOption')}
         leading="plus"
         onPress={() => notifier.addPostPoll()}
       />

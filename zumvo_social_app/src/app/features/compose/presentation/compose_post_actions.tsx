@@ -55,7 +55,7 @@ function PostPostButton({ controller, input, close }: Omit<ComposeActionsProps, 
   return (
     <IconButton
       testID="compose-post-button"
-      accessibilityLabel={t('doActions.post')}
+      aria-label={t('doActions.post')}
       icon="send"
       iconColor={theme.colors.secondary}
       disabled={!enabled}
@@ -83,14 +83,14 @@ export function ComposePostActions({ controller, input, close, withPoll }: Compo
         <>
           <AppButton.icon
             testID="compose-camera-button"
-            accessibilityLabel={t('a11y.features.camera')}
+            aria-label={t('a11y.features.camera')}
             leading={channel ? 'video' : 'camera'}
             onPress={() => fireAndForget(notifier.pickByCamera())}
           />
           <SmallSpacer axis="horizontal" />
           <AppButton.icon
             testID="compose-gallery-button"
-            accessibilityLabel={t('a11y.features.gallery')}
+            aria-label={t('a11y.features.gallery')}
             leading={channel ? 'filmstrip-box-multiple' : 'image'}
             onPress={() => fireAndForget(notifier.pickMedia())}
           />
@@ -99,20 +99,20 @@ export function ComposePostActions({ controller, input, close, withPoll }: Compo
       ) : null}
       <AppButton.icon
         testID="compose-at-button"
-        accessibilityLabel={t('a11y.features.mention')}
+        aria-label={t('a11y.features.mention')}
         leading="at"
         onPress={() => insert('@')}
       />
       <AppButton.icon
         testID="compose-hash-button"
-        accessibilityLabel={t('a11y.features.hashtag')}
+        aria-label={t('a11y.features.hashtag')}
         leading={<Text style={[theme.fonts.titleMedium, { color: theme.colors.onSurface }]}>#</Text>}
         onPress={() => insert('#')}
       />
       {withPoll ? (
         <AppButton.icon
           testID="compose-poll-button"
-          accessibilityLabel={t(state.hasPolls ? 'a11y.features.removePoll' : 'a11y.features.addPoll')}
+          aria-label={t(state.hasPolls ? 'a11y.features.removePoll' : 'a11y.features.addPoll')}
           leading="format-list-bulleted"
           onPress={() => {
             lightImpact();

@@ -175,7 +175,7 @@ function TopRow() {
       </View>
       <IconButton
         testID="compose-settings-button"
-        accessibilityLabel={t('posts.setting')}
+        aria-label={t('posts.setting')}
         icon="cog-outline"
         onPress={() => fireAndForget(showAppBottomSheet(overlays, appTheme, [<PostSettings key="settings" />]))}
       />

@@ -35,7 +35,7 @@ export function ContactsPage(_props: ContactsPageProps) {
                 <AppButton.text
                   key="upload"
                   testID="contacts-upload"
-                  accessibilityLabel={t('a11y.features.uploadContacts')}
+                  aria-label={t('a11y.features.uploadContacts')}
                   leading={
                     state.uploading ? <LoadingWidget type={LoadingTypes.ripple} size={20} /> : <AppIcon name="upload" />
                   }

@@ -88,7 +88,7 @@ export function ContactsTabPage({
           action={
             <AppButton.card
               testID={`${testID}-refresh`}
-              accessibilityLabel={t('a11y.features.refresh')}
+              aria-label={t('a11y.features.refresh')}
               leading={<AppIcon name="refresh" />}
               onPress={reload}
             />

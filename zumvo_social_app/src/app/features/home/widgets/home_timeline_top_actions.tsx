@@ -14,7 +14,7 @@ function RouteButton({ route, icon, label, testID }: { route: string; icon: stri
   return (
     <AppButton.card
       testID={testID}
-      accessibilityLabel={label}
+      aria-label={label}
       leading={<AppIcon name={icon} />}
       onPress={() => {
         lightImpact();

@@ -143,7 +143,7 @@ function SaveThemeAction({ notifier }: { notifier: CustomThemeNotifier }) {
   return (
     <AppButton.icon
       testID="custom-theme-save"
-      accessibilityLabel={t('a11y.features.save')}
+      aria-label={t('a11y.features.save')}
       label={<AppIcon name="content-save-outline" />}
       onPress={notifier.canSaveTheme ? save : undefined}
     />
@@ -220,7 +220,7 @@ function ReorderableBackgroundColors({ notifier }: { notifier: CustomThemeNotifi
             leading={
               <AppButton.icon
                 testID={`custom-theme-background-${index}-remove`}
-                accessibilityLabel={t('a11y.features.remove')}
+                aria-label={t('a11y.features.remove')}
                 label={<AppIcon name="close" size={20} />}
                 onPress={removable ? () => notifier.removeBackgroundColor(index) : undefined}
               />

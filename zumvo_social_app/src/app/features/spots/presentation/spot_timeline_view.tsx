@@ -57,7 +57,7 @@ function TopActions() {
     <View style={[styles.topActions, { paddingHorizontal: display.paddingValue, paddingTop: display.paddingValue }]}>
       <AppButton.card
         testID="spots-compose"
-        accessibilityLabel={t('spot.compose.title')}
+        aria-label={t('spot.compose.title')}
         leading={<AppIcon name="microphone-plus" />}
         onPress={() => {
           lightImpact();

@@ -23,7 +23,7 @@ export function ProfileBackButton() {
   return (
     <AppButton.card
       testID="profile-back"
-      accessibilityLabel="back"
+      aria-label="back"
       leading={
         <View style={{ marginStart: -1 }}>
           <AppIcon name="chevron-left" mirror />

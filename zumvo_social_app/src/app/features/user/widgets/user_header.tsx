@@ -288,7 +288,7 @@ function ActionButtons({
         <>
           <AppButton.card
             testID="profile-buzz"
-            accessibilityLabel={t('a11y.features.buzz')}
+            aria-label={t('a11y.features.buzz')}
             leading={<AppIcon name="bullhorn-outline" />}
             backgroundColor={ORANGE_ACCENT}
             padding={inset}
@@ -299,7 +299,7 @@ function ActionButtons({
       ) : null}
       <AppButton.card
         testID="profile-more"
-        accessibilityLabel={t('a11y.post.moreActions')}
+        aria-label={t('a11y.post.moreActions')}
         leading={<AppIcon name="dots-horizontal" />}
         padding={inset}
         onPress={() => showUserProfileActionsBottomSheet(read, relations, user)}

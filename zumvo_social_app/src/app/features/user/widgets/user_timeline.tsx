@@ -56,7 +56,7 @@ function RefreshButton({ user }: { user: UserData }) {
   return (
     <AppButton.card
       testID="user-timeline-refresh"
-      accessibilityLabel={t('a11y.features.refresh')}
+      aria-label={t('a11y.features.refresh')}
       leading={<AppIcon name="refresh" />}
       onPress={
         state.posts.length > 0
@@ -85,7 +85,7 @@ function FilterButton({ user }: { user: UserData }) {
   return (
     <AppButton.card
       testID={inUse ? 'user-timeline-filter-active' : 'user-timeline-filter'}
-      accessibilityLabel={t('filter.name')}
+      aria-label={t('filter.name')}
       leading={<AppIcon name={inUse ? 'filter' : 'filter-outline'} color={color} />}
       onPress={!loading && available ? () => openFilter(router, user) : undefined}
     />

@@ -122,7 +122,7 @@ function NameForm(props: {
     <View>
       <TextInput
         testID={props.testID}
-        accessibilityLabel={t('hints.nameExample')}
+        aria-label={t('hints.nameExample')}
         mode="flat"
         dense
         value={props.value}

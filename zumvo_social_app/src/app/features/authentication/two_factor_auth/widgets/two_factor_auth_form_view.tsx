@@ -77,7 +77,7 @@ function PhoneForm() {
         <View style={{ width: display.smallPaddingValue }} />
         <TextInput
           testID="tfa-phone-number"
-          accessibilityLabel={t('phone')}
+          aria-label={t('phone')}
           mode="flat"
           dense
           value={text}

@@ -31,7 +31,7 @@ export function ChannelsPage(_props: ChannelsPageProps) {
                 <AppButton.text
                   key="add"
                   testID="channels-add"
-                  accessibilityLabel={t('a11y.features.newChannel')}
+                  aria-label={t('a11y.features.newChannel')}
                   leading={<AppIcon name="plus" />}
                   onPress={add}
                 />,

@@ -240,7 +240,7 @@ function BackButton({ state, notifier, controller }: StepProps) {
   return (
     <AppButton.icon
       testID="new-channel-back"
-      accessibilityLabel={t(first ? 'doActions.close' : 'a11y.components.back')}
+      aria-label={t(first ? 'doActions.close' : 'a11y.components.back')}
       leading={<AppIcon name={first ? 'close' : 'chevron-left'} mirror={!first} />}
       onPress={() => (first ? close() : notifier.onPreviousPageType(controller))}
     />

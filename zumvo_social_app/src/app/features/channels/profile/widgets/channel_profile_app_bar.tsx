@@ -141,7 +141,7 @@ export function ChannelProfileInfo({
         </View>
         <AppButton.card
           testID="channel-profile-actions"
-          accessibilityLabel={t('a11y.features.channelActions')}
+          aria-label={t('a11y.features.channelActions')}
           leading={<AppIcon name="dots-horizontal" />}
           onPress={() => fireAndForget(showChannelProfileActionsBottomSheet(null, channel, { read }))}
         />
@@ -184,7 +184,7 @@ function BackButton() {
     <View style={[styles.back, { top: insets.top, start: display.paddingValue }]}>
       <AppButton.card
         testID="channel-profile-back"
-        accessibilityLabel="back"
+        aria-label="back"
         leading={<AppIcon name="chevron-left" mirror />}
         onPress={() => {
           const router = read(routerProvider);

@@ -112,7 +112,7 @@ export function ChannelDescriptionTranslationButton({
   return (
     <AppButton.icon
       testID="channel-profile-translate"
-      accessibilityLabel={t('langs.translate')}
+      aria-label={t('langs.translate')}
       leading={<AppIcon name="translate" />}
       onPress={busy ? undefined : () => fireAndForget(notifier.translateDescription(i18n.language))}
     />

@@ -129,7 +129,7 @@ function RefreshButton({ channel }: { channel: ChannelData }) {
   return (
     <AppButton.card
       testID="channel-timeline-refresh"
-      accessibilityLabel={t('a11y.features.refresh')}
+      aria-label={t('a11y.features.refresh')}
       leading={<AppIcon name="refresh" />}
       onPress={
         hasPosts
@@ -173,7 +173,7 @@ function FilterButton({ channel }: { channel: ChannelData }) {
   return (
     <AppButton.card
       testID="channel-timeline-filter"
-      accessibilityLabel={t('filter.name')}
+      aria-label={t('filter.name')}
       leading={
         <AppIcon name={filtered ? 'filter' : 'filter-outline'} color={loading ? withOpacity(color, 0.5) : color} />
       }

@@ -165,7 +165,7 @@ export function ThemeCard({
       <IconButton
         testID={testID ? `${testID}-menu` : undefined}
         icon="dots-vertical"
-        accessibilityLabel={t('a11y.components.moreOptions')}
+        aria-label={t('a11y.components.moreOptions')}
         size={iconSize}
         iconColor={css.onBackground}
         onPress={showSheet}

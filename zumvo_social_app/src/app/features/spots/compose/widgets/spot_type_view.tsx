@@ -33,7 +33,7 @@ export function SpotTypeView({ types, selected, onPress }: SpotTypeViewProps) {
           <View key={type.id} style={styles.cell}>
             <AppButton.card
               testID={`spot-type-${type.privacy.name}`}
-              accessibilityLabel={t(type.privacy.titleKey)}
+              aria-label={t(type.privacy.titleKey)}
               backgroundColor={isChosen ? withOpacity(theme.colors.secondary, 0.35) : undefined}
               label={<AppIcon name={spotTypeIcon(type.privacy)} size={35} color={theme.colors.primary} />}
               onPress={onPress ? () => onPress(type) : undefined}

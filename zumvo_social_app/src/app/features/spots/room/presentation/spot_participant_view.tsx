@@ -61,7 +61,7 @@ export function SpotParticipantView({ participant, args }: SpotParticipantViewPr
   return (
     <Animated.View
       testID={`spot-tile-${participant.identity}`}
-      accessibilityLabel={speaking ? 'speaking' : undefined}
+      aria-label={speaking ? 'speaking' : undefined}
       style={[styles.fill, scaled]}
     >
       <View style={[styles.fill, styles.clip, { borderRadius: radius }]}>
@@ -111,7 +111,7 @@ export function SpotParticipantView({ participant, args }: SpotParticipantViewPr
           <View style={styles.topStart}>
             <AppButton.card
               testID="spot-tile-camera-switch"
-              accessibilityLabel={t('a11y.features.switchCamera')}
+              aria-label={t('a11y.features.switchCamera')}
               leading="camera-flip"
               onPress={() => fireAndForget(notifier.toggleCamera())}
             />
@@ -126,7 +126,7 @@ export function SpotParticipantView({ participant, args }: SpotParticipantViewPr
           <View style={styles.topEnd}>
             <AppButton.card
               testID="spot-tile-settings"
-              accessibilityLabel={t('spot.permissions.updatePermission', { args: [participantName(participant)] })}
+              aria-label={t('spot.permissions.updatePermission', { args: [participantName(participant)] })}
               leading="cog"
               onPress={() => fireAndForget(showParticipantSettings(overlays, read, args, participant))}
             />

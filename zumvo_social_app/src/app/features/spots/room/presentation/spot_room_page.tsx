@@ -168,7 +168,7 @@ function StreamPlayer({ args, isHost }: { args: SpotRoomArguments; isHost: boole
         <View style={styles.stop}>
           <AppButton.card
             testID="spot-stream-stop"
-            accessibilityLabel={t('a11y.features.stopVideo')}
+            aria-label={t('a11y.features.stopVideo')}
             leading={<AppIcon name="stop" color={WHITE} />}
             backgroundColor={RED_400}
             onPress={() => notifier.ws.sendVideoChange('')}
@@ -177,7 +177,7 @@ function StreamPlayer({ args, isHost }: { args: SpotRoomArguments; isHost: boole
       ) : (
         <Pressable
           testID={muted ? 'spot-stream-muted' : 'spot-stream-unmuted'}
-          accessibilityLabel={t(muted ? 'a11y.features.unmute' : 'a11y.features.mute')}
+          aria-label={t(muted ? 'a11y.features.unmute' : 'a11y.features.mute')}
           style={[StyleSheet.absoluteFill, styles.centre]}
           onPress={toggleMute}
         >

@@ -123,13 +123,13 @@ function Body({ args }: { args: SpotRoomArguments }) {
           <AppButton.icon
             testID="spot-invitation-copy"
             leading="content-copy"
-            accessibilityLabel={t('url.copy')}
+            aria-label={t('url.copy')}
             onPress={() => fireAndForget(copyLink(read, link))}
           />
           <AppButton.icon
             testID="spot-invitation-share"
             leading="share-variant"
-            accessibilityLabel={t('url.share')}
+            aria-label={t('url.share')}
             onPress={() => fireAndForget(shareLink(read, link, shareAnchorOf(body.current)))}
           />
         </View>

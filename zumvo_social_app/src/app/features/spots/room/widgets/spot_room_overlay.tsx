@@ -120,7 +120,7 @@ function OverlayAppBar({ args, maybePop }: { args: SpotRoomArguments; maybePop: 
       <View style={styles.barRow}>
         <AppButton.card
           testID="spot-room-back"
-          accessibilityLabel={t('a11y.components.back')}
+          aria-label={t('a11y.components.back')}
           leading="arrow-left"
           foregroundColor={WHITE}
           onPress={maybePop}
@@ -128,7 +128,7 @@ function OverlayAppBar({ args, maybePop }: { args: SpotRoomArguments; maybePop: 
         <View style={styles.barTrailing}>
           <AppButton.card
             testID="spot-room-invite"
-            accessibilityLabel={t('spot.invite')}
+            aria-label={t('spot.invite')}
             leading="account-plus"
             foregroundColor={WHITE}
             onPress={() => fireAndForget(showSpotInvitationBottomSheet(overlays, args, { read }))}
@@ -139,7 +139,7 @@ function OverlayAppBar({ args, maybePop }: { args: SpotRoomArguments; maybePop: 
             builder={(open) => (
               <AppButton.card
                 testID="spot-room-participants"
-                accessibilityLabel={t('spot.participants')}
+                aria-label={t('spot.participants')}
                 leading="account-group"
                 foregroundColor={WHITE}
                 onPress={open}
@@ -177,7 +177,7 @@ function SettingsButton({ args, participant }: { args: SpotRoomArguments; partic
   return (
     <AppButton.icon
       testID={`spot-row-settings-${participant.identity}`}
-      accessibilityLabel={t('spot.permissions.updatePermission', { args: [participantName(participant)] })}
+      aria-label={t('spot.permissions.updatePermission', { args: [participantName(participant)] })}
       leading="cog"
       onPress={() => fireAndForget(showParticipantSettings(overlays, read, args, participant))}
     />
@@ -220,13 +220,13 @@ function RaisedHandAnswers({ args, participant }: { args: SpotRoomArguments; par
     <View style={styles.row}>
       <AppButton.icon
         testID={`spot-deny-${participant.identity}`}
-        accessibilityLabel={t('a11y.features.deny')}
+        aria-label={t('a11y.features.deny')}
         leading={<AppIcon name="close" color={SpotRoomColors.red} />}
         onPress={() => answer(false)}
       />
       <AppButton.icon
         testID={`spot-approve-${participant.identity}`}
-        accessibilityLabel={t('a11y.features.approve')}
+        aria-label={t('a11y.features.approve')}
         leading={<AppIcon name="check" color={SpotRoomColors.green} />}
         onPress={() => answer(true)}
       />
@@ -288,7 +288,7 @@ function ActionRow({
         return (
           <AppButton.card
             testID={isMuted ? 'spot-action-voice-off' : 'spot-action-voice-on'}
-            accessibilityLabel={t(isMuted ? 'a11y.features.microphoneOff' : 'a11y.features.microphoneOn')}
+            aria-label={t(isMuted ? 'a11y.features.microphoneOff' : 'a11y.features.microphoneOn')}
             leading={
               <AppIcon
                 name={isMuted ? 'microphone-off' : 'microphone'}
@@ -304,7 +304,7 @@ function ActionRow({
         return (
           <AppButton.card
             testID={isCameraEnabled ? 'spot-action-camera-on' : 'spot-action-camera-off'}
-            accessibilityLabel={t(isCameraEnabled ? 'a11y.features.cameraOn' : 'a11y.features.cameraOff')}
+            aria-label={t(isCameraEnabled ? 'a11y.features.cameraOn' : 'a11y.features.cameraOff')}
             leading={<AppIcon name="video" size={iconSize} color={isCameraEnabled ? 'rgba(0, 0, 0, 0.87)' : WHITE} />}
             backgroundColor={isCameraEnabled ? WHITE : undefined}
             onPress={run(() => notifier.toggleVideoCamera())}
@@ -314,7 +314,7 @@ function ActionRow({
         return (
           <AppButton.card
             testID={raiseHand ? 'spot-action-raise-on' : 'spot-action-raise-off'}
-            accessibilityLabel={t(raiseHand ? 'a11y.features.handRaised' : 'a11y.features.raiseHand')}
+            aria-label={t(raiseHand ? 'a11y.features.handRaised' : 'a11y.features.raiseHand')}
             leading={<Text style={{ fontSize: iconSize, color: raiseHand ? 'rgba(0, 0, 0, 0.87)' : WHITE }}>🖐️</Text>}
             backgroundColor={raiseHand ? WHITE : undefined}
             onPress={run(() => notifier.toggleRaiseHand())}
@@ -324,7 +324,7 @@ function ActionRow({
         return (
           <AppButton.card
             testID="spot-action-subscribe"
-            accessibilityLabel={t('a11y.features.listenRequest')}
+            aria-label={t('a11y.features.listenRequest')}
             leading={<Text style={{ fontSize: iconSize, color: WHITE }}>👂</Text>}
             foregroundColor={WHITE}
           />
@@ -336,7 +336,7 @@ function ActionRow({
             builder={(onTap, sharing) => (
               <AppButton.card
                 testID="spot-action-stream"
-                accessibilityLabel={t('spot.streamVideo')}
+                aria-label={t('spot.streamVideo')}
                 leading="video"
                 foregroundColor={WHITE}
                 backgroundColor={sharing ? SpotRoomColors.redAccent : undefined}
