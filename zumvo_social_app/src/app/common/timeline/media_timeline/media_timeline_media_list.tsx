@@ -125,7 +125,10 @@ export function MediaTimelineMediaList({ entries, controller, gridTop = 0 }: Med
   const { display } = useViewTheme();
   const gap = display.smallPaddingValue;
   const columns = mediaTiled ? 2 : 1;
-  const [width, setWidth] = useState(0);
+  // Until the grid is laid out, the window's width less the list's edges: the cells stand from the first frame.
+  const windowWidth = useWindowDimensions().width;
+  const [measured, setWidth] = useState<number | null>(null);
+  const width = measured ?? Math.max(0, windowWidth - 2 * display.paddingValue);
   // Each banner draws its height once, so the grid does not jump while it scrolls or a cell mounts again.
   const [bannerHeights] = useState(drawBannerHeights);
   const bannerHeight = (index: number): number | null => bannerHeights.get(index) ?? null;
@@ -146,7 +149,7 @@ export function MediaTimelineMediaList({ entries, controller, gridTop = 0 }: Med
   const cells = new Map(placement.columns.flat().map((cell) => [cell.index, cell]));
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   // Known from the first frame: a banner loads once at the width it first gets.
-  const bannerWidth = useWindowDimensions().width / columns;
+  const bannerWidth = windowWidth / columns;
 
   return (
     <View testID="media-timeline-media-list" onLayout={onLayout} style={{ height: placement.height }}>

@@ -104,8 +104,9 @@ describe('AppText', () => {
     await renderText('/');
     expect(run('url').props.delayLongPress).toBe(500);
     fireEvent(run('url'), 'longPress');
-    // The sheet's title under the link itself.
-    expect(screen.getAllByText('zumvo.com/a')).toHaveLength(2);
+    // The sheet's title, over the link itself, which the open sheet hides from assistive technology.
+    expect(screen.getAllByText('zumvo.com/a')).toHaveLength(1);
+    expect(screen.getAllByText('zumvo.com/a', { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.getByTestId('link-sheet-content-copy')).toBeTruthy();
     expect(openURL).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('url.copy'));

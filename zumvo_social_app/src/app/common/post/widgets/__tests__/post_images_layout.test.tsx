@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PhotoMediaData, PostTextData } from '@app/app/common/post';
 import { PostDelegates } from '@app/app/common/post/config/post_delegates';
 import { PostImagesLayout } from '@app/app/common/post/widgets/post_images_layout';
@@ -47,8 +48,9 @@ describe('the images layout', () => {
 });
 
 describe('the media grid', () => {
+  // Wide pictures: all ten stand within the window and the viewport below it that the grid mounts.
   const entries = Array.from({ length: 10 }, (_, i) => {
-    const media = new PhotoMediaData({ mediaId: `m${i}`, url: `https://cdn.test/${i}.jpg`, aspectRatioDouble: 1 });
+    const media = new PhotoMediaData({ mediaId: `m${i}`, url: `https://cdn.test/${i}.jpg`, aspectRatioDouble: 4 });
     return new MediaTimelineEntry({ post: postFixture({ id: `p${i}`, media: [media] }), media });
   });
 
@@ -65,7 +67,24 @@ describe('the media grid', () => {
       expect.arrayContaining(['inline_banner_3', 'inline_banner_9']),
     );
     expect(screen.queryAllByTestId(/^inline_banner_/)).toHaveLength(2);
-    expect(screen.getByTestId('media-timeline-media-list').children).toHaveLength(columns);
+    // Each cell stands in its column: as many distinct offsets from the start as columns.
+    const cells = screen.getByTestId('media-timeline-media-list').children as ReactTestInstance[];
+    expect(new Set(cells.map((cell) => StyleSheet.flatten(cell.props.style).left)).size).toBe(columns);
+  });
+
+  it('mounts only the cells near the window, from the top', async () => {
+    const many = Array.from({ length: 60 }, (_, i) => {
+      const media = new PhotoMediaData({ mediaId: `s${i}`, url: `https://cdn.test/s${i}.jpg`, aspectRatioDouble: 1 });
+      return new MediaTimelineEntry({ post: postFixture({ id: `s${i}`, media: [media] }), media });
+    });
+    await renderComponent(<MediaTimelineMediaList entries={many} />, {
+      overrides: [zumvoApiProvider.overrideWithValue(fakeZumvoApi())],
+    });
+    const shown = screen.getAllByTestId('media-timeline-media').length;
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(30);
+    expect(screen.getByTestId('inline_banner_3')).toBeTruthy();
+    expect(screen.queryByTestId('inline_banner_50')).toBeNull();
   });
 
   it("shows a post's edited text when its tile is drawn again", async () => {
