@@ -1,11 +1,21 @@
 import type { Page } from 'playwright-core';
 import { eventually } from './conditions';
-import { tap } from './person';
+import { tap, typeInto } from './person';
 
 /** Taps the spots tab of the root page's tab bar and waits for its featured grid. */
 export async function openSpots(page: Page): Promise<void> {
   await tap(page.getByTestId('root-tab-spots'));
   await page.getByTestId('spots-grid-public').waitFor();
+}
+
+/** Starts a public spot titled `title` from the spots tab and waits for its room. */
+export async function startPublicSpot(page: Page, title: string): Promise<void> {
+  await openSpots(page);
+  await tap(page.getByTestId('spots-compose'));
+  await tap(page.getByTestId('spot-type-public'));
+  await typeInto(page.getByTestId('compose-spot-title'), title);
+  await tap(page.getByTestId('compose-spot-start'));
+  await page.getByTestId('spot-action-row').waitFor({ timeout: 30_000 });
 }
 
 // The order of the spots timeline's tabs.

@@ -3,10 +3,10 @@ import { PayloadCrypto, payloadSecretsFromEnv } from 'dev_server/src/rest/payloa
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, SECOND_DEMO_EMAIL } from 'dev_server/src/seed/demo_account';
 import { baseUrl, FAKE_MEDIA_FLAGS, newPage } from '../support/browser';
 import { useBrowser } from '../support/suite';
-import { press, reach, tap, typeInto } from '../support/person';
+import { press, reach, tap } from '../support/person';
 import { eventually } from '../support/conditions';
 import { markSetupDone, signInThroughLogin } from '../support/session';
-import { closeSheet, joinSpotFromTab, openSpots } from '../support/spots';
+import { closeSheet, joinSpotFromTab, startPublicSpot } from '../support/spots';
 
 // The demo account (user 1) hosts its seeded spot; new accounts, or the second seeded one, join it.
 const MONA = '1';
@@ -315,12 +315,7 @@ describe('the spot room in the browser', () => {
     const host = await person(suite.browser, null);
     const sam = await person(suite.browser, 'Sam');
     const title = `Short room ${Date.now().toString(36)}`;
-    await openSpots(host.page);
-    await tap(host.page.getByTestId('spots-compose'));
-    await tap(host.page.getByTestId('spot-type-public'));
-    await typeInto(host.page.getByTestId('compose-spot-title'), title);
-    await tap(host.page.getByTestId('compose-spot-start'));
-    await host.page.getByTestId('spot-action-row').waitFor({ timeout: 30_000 });
+    await startPublicSpot(host.page, title);
     await joinSpotFromTab(sam.page, 'public', title);
     await host.page.getByTestId(`spot-tile-${sam.id}`).waitFor({ timeout: 20_000 });
 
@@ -352,12 +347,7 @@ describe('the spot room in the browser', () => {
     const host = await person(suite.browser, null, PHONE);
     // A spot of her own (the seeded one may have ended in an earlier test).
     const title = `Open room ${Date.now().toString(36)}`;
-    await openSpots(host.page);
-    await tap(host.page.getByTestId('spots-compose'));
-    await tap(host.page.getByTestId('spot-type-public'));
-    await typeInto(host.page.getByTestId('compose-spot-title'), title);
-    await tap(host.page.getByTestId('compose-spot-start'));
-    await host.page.getByTestId('spot-action-row').waitFor({ timeout: 30_000 });
+    await startPublicSpot(host.page, title);
     // On entry, without a tap or a wheel turn: the top bar is in its place.
     for (const id of ['spot-room-back', 'spot-room-title']) await expectInSight(host.page, id, 0);
 
@@ -379,12 +369,7 @@ describe('the spot room in the browser', () => {
     const third = await person(suite.browser, 'Noa', PHONE);
     // Mona starts a public spot of her own; Sam and the newcomer join it from the featured tab.
     const title = `Phone room ${Date.now().toString(36)}`;
-    await openSpots(host.page);
-    await tap(host.page.getByTestId('spots-compose'));
-    await tap(host.page.getByTestId('spot-type-public'));
-    await typeInto(host.page.getByTestId('compose-spot-title'), title);
-    await tap(host.page.getByTestId('compose-spot-start'));
-    await host.page.getByTestId('spot-action-row').waitFor({ timeout: 30_000 });
+    await startPublicSpot(host.page, title);
     await joinSpotFromTab(sam.page, 'public', title);
     await joinSpotFromTab(third.page, 'public', title);
     for (const id of [sam.id, third.id]) await host.page.getByTestId(`spot-tile-${id}`).waitFor({ timeout: 20_000 });

@@ -6,6 +6,7 @@ import {
   type LumoPlayerProps,
 } from 'lumo_player';
 import { ClientMethods, ZVResponse, type AbstractZVClient, type ZVRequestOptions } from 'zumvo_api';
+import type { StreamSocket } from '@app/app/features/spots/stream/provider/spot_stream_provider';
 import { FakeParticipant, FakeRoom, spotRoomArguments, userMetadata } from '@test/fake_spot_room';
 
 /** A player that records what it is told and reports the values a test gives it. */
@@ -118,3 +119,13 @@ export const roomAnswer = (room: Record<string, unknown>) => ({ status: 200, bod
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/** A watch-together socket that sends nothing and hears nothing. */
+export const idleStreamSocket: StreamSocket = {
+  initialize: () => undefined,
+  sendVideoChange: () => undefined,
+  sendVideoPlayingChange: () => undefined,
+  sendVideoSeek: () => undefined,
+  sendPlayingProgress: () => undefined,
+  destroy: () => undefined,
+};

@@ -1,7 +1,5 @@
 // Two rooms in one spot through dev_server's room stand-in, over real sockets and @roamhq/wrtc, with
 // synthetic capture: publishing, receiving, muting, a resume, a restart and adaptive stream.
-import { startDevServer, type RunningDevServer } from 'dev_server';
-import WebSocket from 'ws';
 import { Room } from '@roomwire/core/room';
 import {
   RoomReconnectedEvent,
@@ -10,69 +8,27 @@ import {
   TrackSubscribedEvent,
   type RoomEvent,
 } from '@roomwire/events';
-import { Hardware } from '@roomwire/hardware/hardware';
 import { AudioManagement } from '@roomwire/managers/audio_management';
 import { RoomOptions } from '@roomwire/options';
-import { setRoomServerUrl } from '@roomwire/support/room_server_url';
-import { RoomwireWebSocketIO, type PlatformWebSocket } from '@roomwire/support/websocket';
 import { RemoteVideoTrack } from '@roomwire/track/remote_video_track';
 import { ConnectionState } from '@roomwire/types/other';
-import { setWebRtcPlatform, w3cNativeOf } from '@roomwire/webrtc';
-import { captureLogs, type LogCapture } from '../support/log_capture';
+import { w3cNativeOf } from '@roomwire/webrtc';
 import { patientConnectOptions } from '../support/patient_connect';
 import { registerSecret } from '../support/secret_guard';
-import { countFrames, SyntheticCapture } from '../support/synthetic_capture';
+import { until, standInRooms } from '../support/stand_in_rooms';
+import { countFrames } from '../support/synthetic_capture';
 
 jest.setTimeout(60000);
 
-let server: RunningDevServer;
-let capture: SyntheticCapture;
-let logs: LogCapture;
-const defaultFactory = RoomwireWebSocketIO.webSocketFactory;
-const rooms: Room[] = [];
-const counters: { stop(): void }[] = [];
-
-beforeAll(async () => {
-  server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null });
-  setRoomServerUrl(server.url.replace(/^http/, 'ws'));
-  capture = new SyntheticCapture();
-  setWebRtcPlatform(capture.platform);
-  RoomwireWebSocketIO.webSocketFactory = (address) => new WebSocket(address) as unknown as PlatformWebSocket;
-});
-afterAll(async () => {
-  capture.stop();
-  RoomwireWebSocketIO.webSocketFactory = defaultFactory;
-  Hardware.reset();
-  setWebRtcPlatform(null);
-  setRoomServerUrl('ws://127.0.0.1:8484');
-  // Closing the stand-in also lets go of the native media, which the process cannot exit with.
-  await server.close();
-});
-beforeEach(() => {
-  logs = captureLogs();
-  AudioManagement.reset();
-});
-afterEach(async () => {
-  for (const counter of counters.splice(0)) counter.stop();
-  for (const room of rooms.splice(0)) await room.dispose();
-  server.room.reset();
-  logs.stop();
-});
-
-async function until(condition: () => boolean, what: string, ms = 20000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
+const suite = standInRooms();
+const { rooms, counters } = suite;
 
 async function join(identity: string): Promise<{ room: Room; events: RoomEvent[] }> {
   const room = new Room();
   rooms.push(room);
   const events: RoomEvent[] = [];
   room.createListener().listen((e) => void events.push(e));
-  const token = registerSecret(server.room.tokens.issue({ identity, room: 'spot-media' }));
+  const token = registerSecret(suite.server().room.tokens.issue({ identity, room: 'spot-media' }));
   await room.connect(token, new RoomOptions({ adaptiveStream: true, dynacast: true }), patientConnectOptions);
   return { room, events };
 }
@@ -109,30 +65,37 @@ it('two people see each other, through a mute, a resume and a restart', async ()
   // Adaptive stream: the size bob shows reaches the stand-in.
   video.addViewKey().attach(() => ({ width: 200, height: 112.5, visible: true }));
   const settings = () =>
-    (server.room.inspect(server.room.session('bob')!).trackSettings as Record<string, unknown>[]).at(-1);
+    (suite.server().room.inspect(suite.server().room.session('bob')!).trackSettings as Record<string, unknown>[]).at(
+      -1,
+    );
   await until(() => settings()?.width === 200, 'the track settings');
   expect(settings()).toEqual({ trackSids: [video.sid], disabled: false, width: 200, height: 113 });
 
   // Dynacast: the stand-in asks ann to stop her lowest layer; the request reaches her camera's sender
   // (which @roamhq/wrtc refuses to change: the browser test sees the layer go off).
   const camera = ann.room.localParticipant!.getTrackPublicationBySource(video.source)!;
-  server.room.sendSubscribedQuality('ann', { trackSid: camera.sid, qualities: [{ quality: 'LOW', enabled: false }] });
-  await until(() => logs.messages('fine').includes('Setting layer LOW to false'), 'the layer request at ann');
+  suite
+    .server()
+    .room.sendSubscribedQuality('ann', { trackSid: camera.sid, qualities: [{ quality: 'LOW', enabled: false }] });
+  await until(() => suite.logs().messages('fine').includes('Setting layer LOW to false'), 'the layer request at ann');
 
   await ann.room.localParticipant!.setCameraEnabled(false);
   await until(() => bob.events.some((e) => e instanceof TrackMutedEvent), 'the mute at bob');
   await ann.room.localParticipant!.setCameraEnabled(true);
 
   // A dropped socket resumes; media keeps flowing and the stand-in had the sync state.
-  server.room.dropSocket('ann');
+  suite.server().room.dropSocket('ann');
   await until(() => ann.events.some((e) => e instanceof RoomReconnectedEvent), 'the resume');
-  await until(() => (server.room.inspect(server.room.session('ann')!).syncStates as number) === 1, 'sync state');
+  await until(
+    () => (suite.server().room.inspect(suite.server().room.session('ann')!).syncStates as number) === 1,
+    'sync state',
+  );
   const before = frames.frames;
   await until(() => frames.frames > before + 5, 'frames after the resume');
 
   // A leave that allows reconnecting: ann restarts, publishes again, bob receives the new tracks.
   const subscribedBefore = bob.events.filter((e) => e instanceof TrackSubscribedEvent).length;
-  server.room.sendLeave('ann', true);
+  suite.server().room.sendLeave('ann', true);
   await until(() => ann.events.some((e) => e instanceof RoomRestartedEvent), 'the restart');
   await until(
     () => bob.events.filter((e) => e instanceof TrackSubscribedEvent).length >= subscribedBefore + 2,

@@ -1,7 +1,5 @@
 // The rights a host gives in a spot, through dev_server's room stand-in over real sockets and @roamhq/wrtc:
 // a guest's token asks for none, so what it may do is what the room server keeps for it.
-import { startDevServer, type RunningDevServer } from 'dev_server';
-import WebSocket from 'ws';
 import { ConnectOptions, Timeouts } from '@roomwire/core/connect_options';
 import { Room } from '@roomwire/core/room';
 import {
@@ -12,20 +10,16 @@ import {
   type RoomEvent,
 } from '@roomwire/events';
 import { TrackPublishException } from '@roomwire/exceptions';
-import { Hardware } from '@roomwire/hardware/hardware';
-import { AudioManagement } from '@roomwire/managers/audio_management';
 import { RoomOptions } from '@roomwire/options';
-import { setRoomServerUrl } from '@roomwire/support/room_server_url';
-import { RoomwireWebSocketIO, type PlatformWebSocket } from '@roomwire/support/websocket';
 import { RemoteAudioTrack } from '@roomwire/track/remote_audio_track';
 import { RemoteVideoTrack } from '@roomwire/track/remote_video_track';
 import { ConnectionState } from '@roomwire/types/other';
-import { setWebRtcPlatform, w3cNativeOf } from '@roomwire/webrtc';
+import { w3cNativeOf } from '@roomwire/webrtc';
 import { pb } from 'roomwire_client';
-import { captureLogs, type LogCapture } from '../support/log_capture';
 import { patientConnectOptions } from '../support/patient_connect';
 import { registerSecret } from '../support/secret_guard';
-import { countFrames, SyntheticCapture } from '../support/synthetic_capture';
+import { until, standInRooms } from '../support/stand_in_rooms';
+import { countFrames } from '../support/synthetic_capture';
 
 jest.setTimeout(90000);
 
@@ -33,46 +27,8 @@ const SPOT = 'spot-rights';
 // What the spots server issues to someone who joins another user's spot.
 const NO_RIGHTS = { canPublish: false, canPublishData: false, canSubscribe: false };
 
-let server: RunningDevServer;
-let capture: SyntheticCapture;
-let logs: LogCapture;
-const defaultFactory = RoomwireWebSocketIO.webSocketFactory;
-const rooms: Room[] = [];
-const counters: { stop(): void }[] = [];
-
-beforeAll(async () => {
-  server = await startDevServer({ host: '127.0.0.1', port: 0, webRoot: null });
-  setRoomServerUrl(server.url.replace(/^http/, 'ws'));
-  capture = new SyntheticCapture();
-  setWebRtcPlatform(capture.platform);
-  RoomwireWebSocketIO.webSocketFactory = (address) => new WebSocket(address) as unknown as PlatformWebSocket;
-});
-afterAll(async () => {
-  capture.stop();
-  RoomwireWebSocketIO.webSocketFactory = defaultFactory;
-  Hardware.reset();
-  setWebRtcPlatform(null);
-  setRoomServerUrl('ws://127.0.0.1:8484');
-  await server.close();
-});
-beforeEach(() => {
-  logs = captureLogs();
-  AudioManagement.reset();
-});
-afterEach(async () => {
-  for (const counter of counters.splice(0)) counter.stop();
-  for (const room of rooms.splice(0)) await room.dispose();
-  server.room.reset();
-  logs.stop();
-});
-
-async function until(condition: () => boolean, what: string, ms = 30000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
+const suite = standInRooms();
+const { rooms, counters } = suite;
 
 interface Member {
   readonly room: Room;
@@ -88,7 +44,7 @@ async function join(
   rooms.push(room);
   const events: RoomEvent[] = [];
   room.createListener().listen((e) => void events.push(e));
-  const token = registerSecret(server.room.tokens.issue({ identity, room: SPOT, grants }));
+  const token = registerSecret(suite.server().room.tokens.issue({ identity, room: SPOT, grants }));
   await room.connect(token, new RoomOptions(), connectOptions);
   return { room, events };
 }
@@ -112,13 +68,14 @@ async function seesVideoOf(member: Member, identity: string): Promise<void> {
 
 /** Whether the stand-in has every track the session publishes flowing into it. */
 function flowing(identity: string, count: number): boolean {
-  const session = server.room.session(identity);
+  const session = suite.server().room.session(identity);
   if (!session) return false;
-  const tracks = server.room.inspect(session).tracks as { flowing: boolean }[];
+  const tracks = suite.server().room.inspect(session).tracks as { flowing: boolean }[];
   return tracks.length === count && tracks.every((t) => t.flowing);
 }
 
-const forwardedTo = (identity: string) => server.room.inspect(server.room.session(identity)!).forwarded as string[];
+const forwardedTo = (identity: string) =>
+  suite.server().room.inspect(suite.server().room.session(identity)!).forwarded as string[];
 
 async function hostWithGuest(): Promise<{ host: Member; guest: Member }> {
   const host = await join('host');
@@ -140,7 +97,7 @@ describe('a guest whose token asks for no rights', () => {
     expect([subscribed(guest, 'host', RemoteAudioTrack), subscribed(late, 'host', RemoteAudioTrack)]).toEqual([[], []]);
     expect(guest.room.localParticipant!.permissions.canSubscribe).toBe(false);
 
-    server.room.updateParticipant(SPOT, 'guest', { grants: { canSubscribe: true } });
+    suite.server().room.updateParticipant(SPOT, 'guest', { grants: { canSubscribe: true } });
     await until(() => subscribed(guest, 'host', RemoteAudioTrack).length === 1, "the host's microphone at the guest");
     await until(() => subscribed(guest, 'host', RemoteVideoTrack).length === 1, "the host's camera at the guest");
     await seesVideoOf(guest, 'host');
@@ -148,7 +105,7 @@ describe('a guest whose token asks for no rights', () => {
     expect(forwardedTo('late')).toEqual([]);
 
     // Taken back: the stand-in stops sending.
-    server.room.updateParticipant(SPOT, 'guest', { grants: { canSubscribe: false } });
+    suite.server().room.updateParticipant(SPOT, 'guest', { grants: { canSubscribe: false } });
     await until(() => forwardedTo('guest').length === 0, 'the forwarding to stop');
     expect(subscribed(late, 'host', RemoteVideoTrack)).toEqual([]);
   });
@@ -161,7 +118,7 @@ describe('a guest whose token asks for no rights', () => {
     expect(error).toBeInstanceOf(TrackPublishException);
     expect((error as Error).message).toBe('Failed to publish track');
     expect(guest.room.localParticipant!.trackPublications.size).toBe(0);
-    expect(server.room.errors).toEqual(['guest: addTrack of MICROPHONE refused: no right to publish it']);
+    expect(suite.server().room.errors).toEqual(['guest: addTrack of MICROPHONE refused: no right to publish it']);
     expect([...host.room.participants.values()].map((p) => p.trackPublications.size)).toEqual([0]);
   });
 });
@@ -170,17 +127,17 @@ describe('a guest the host let speak and listen', () => {
   it('loses its published tracks when the host takes the floor back', async () => {
     const host = await join('host');
     const guest = await join('guest', NO_RIGHTS);
-    server.room.updateParticipant(SPOT, 'guest', { grants: { canPublish: true } });
+    suite.server().room.updateParticipant(SPOT, 'guest', { grants: { canPublish: true } });
     await until(() => guest.room.localParticipant!.permissions.canPublish, 'the right to speak at the guest');
     await guest.room.localParticipant!.setMicrophoneEnabled(true);
     await until(() => subscribed(host, 'guest', RemoteAudioTrack).length === 1, "the guest's microphone at the host");
 
-    server.room.updateParticipant(SPOT, 'guest', { grants: { canPublish: false } });
+    suite.server().room.updateParticipant(SPOT, 'guest', { grants: { canPublish: false } });
     await until(() => guest.events.some((e) => e instanceof LocalTrackUnpublishedEvent), 'the unpublish at the guest');
     await until(() => host.events.some((e) => e instanceof TrackUnpublishedEvent), 'the unpublish at the host');
     await until(() => forwardedTo('host').length === 0, 'the forwarding to the host to stop');
     expect(guest.room.localParticipant!.trackPublications.size).toBe(0);
-    expect(server.room.inspect(server.room.session('guest')!).tracks).toEqual([]);
+    expect(suite.server().room.inspect(suite.server().room.session('guest')!).tracks).toEqual([]);
     expect([...host.room.participants.values()].map((p) => p.trackPublications.size)).toEqual([0]);
   });
 
@@ -188,19 +145,19 @@ describe('a guest the host let speak and listen', () => {
     [
       'the server asks it to leave and come back',
       pb.ClientConfigSetting.ENABLED,
-      () => server.room.sendLeave('guest', true),
+      () => suite.server().room.sendLeave('guest', true),
     ],
     // The join answer tells the client that no resume is taken, so a lost socket leads to a restart.
     [
       'its socket drops where the server takes no resume',
       pb.ClientConfigSetting.DISABLED,
-      () => server.room.dropSocket('guest'),
+      () => suite.server().room.dropSocket('guest'),
     ],
   ])('keeps both rights after a restart when %s: the host sees and hears it again', async (_name, resume, restart) => {
-    server.room.settings.resumeConnection = resume;
+    suite.server().room.settings.resumeConnection = resume;
     const { host, guest } = await hostWithGuest();
     await until(() => guest.room.participants.size === 1, 'the guest to see the host');
-    server.room.updateParticipant(SPOT, 'guest', { grants: { canPublish: true, canSubscribe: true } });
+    suite.server().room.updateParticipant(SPOT, 'guest', { grants: { canPublish: true, canSubscribe: true } });
     await until(() => guest.room.localParticipant!.permissions.canPublish, 'the right to speak at the guest');
     await guest.room.localParticipant!.setMicrophoneEnabled(true);
     await guest.room.localParticipant!.setCameraEnabled(true);
@@ -229,6 +186,6 @@ describe('a guest the host let speak and listen', () => {
       false,
     ]);
     expect(guest.room.connectionState).toBe(ConnectionState.connected);
-    expect(server.room.errors).toEqual([]);
+    expect(suite.server().room.errors).toEqual([]);
   });
 });

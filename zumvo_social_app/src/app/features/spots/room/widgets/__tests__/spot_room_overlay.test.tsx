@@ -1,13 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import {
-  SpotStreamNotifier,
-  spotStreamProvider,
-  type StreamSocket,
-} from '@app/app/features/spots/stream/provider/spot_stream_provider';
+import { SpotStreamNotifier, spotStreamProvider } from '@app/app/features/spots/stream/provider/spot_stream_provider';
 import { FakeParticipant, FakeRoom, spotRoomArguments, userMetadata } from '@test/fake_spot_room';
-import { fakeStreamClient, playerFactory } from '@test/fake_stream';
+import { fakeStreamClient, idleStreamSocket, playerFactory } from '@test/fake_stream';
 import { renderComponent } from '@test/render_component';
 import { spotRoomConfig } from '../../config/spot_room_config';
 import {
@@ -17,15 +13,6 @@ import {
 } from '../../provider/spot_room_controls_provider';
 import { CONTENT_BOTTOM_CLEARANCE, SpotRoomOverlay } from '../spot_room_overlay';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
-
-const idleSocket: StreamSocket = {
-  initialize: () => undefined,
-  sendVideoChange: () => undefined,
-  sendVideoPlayingChange: () => undefined,
-  sendVideoSeek: () => undefined,
-  sendPlayingProgress: () => undefined,
-  destroy: () => undefined,
-};
 
 const noDevices: DeviceSource = {
   enumerateDevices: async () => [],
@@ -40,7 +27,7 @@ describe('the spot room overlay', () => {
     const args = spotRoomArguments(room);
     const stream = new SpotStreamNotifier(args, {
       client: fakeStreamClient({}).client,
-      socket: () => idleSocket,
+      socket: () => idleStreamSocket,
       createPlayer: playerFactory().create,
     });
     await renderComponent(

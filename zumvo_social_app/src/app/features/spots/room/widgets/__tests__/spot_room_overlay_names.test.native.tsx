@@ -2,30 +2,17 @@ import '@test/phone_views';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import {
-  SpotStreamNotifier,
-  spotStreamProvider,
-  type StreamSocket,
-} from '@app/app/features/spots/stream/provider/spot_stream_provider';
+import { SpotStreamNotifier, spotStreamProvider } from '@app/app/features/spots/stream/provider/spot_stream_provider';
 import { contrastRatio, cssToArgb, luminance } from '@app/config/theme/argb';
 import { translations } from '@app/core/localization';
 import { FakeParticipant, FakeRoom, spotRoomArguments, userMetadata } from '@test/fake_spot_room';
-import { fakeStreamClient, playerFactory } from '@test/fake_stream';
+import { fakeStreamClient, idleStreamSocket, playerFactory } from '@test/fake_stream';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { renderComponent } from '@test/render_component';
 import { spotRoomConfig } from '../../config/spot_room_config';
 import { SpotRoomControlsNotifier, spotRoomControlsProvider } from '../../provider/spot_room_controls_provider';
 import { SpotRoomColors } from '../../provider/spot_room_colors';
 import { SpotRoomOverlay } from '../spot_room_overlay';
-
-const idleSocket: StreamSocket = {
-  initialize: () => undefined,
-  sendVideoChange: () => undefined,
-  sendVideoPlayingChange: () => undefined,
-  sendVideoSeek: () => undefined,
-  sendPlayingProgress: () => undefined,
-  destroy: () => undefined,
-};
 
 type Rights = { canPublish?: boolean; canSubscribe?: boolean };
 
@@ -40,7 +27,7 @@ async function renderRoom(identity: string, permissions: Rights) {
   const args = spotRoomArguments(room);
   const stream = new SpotStreamNotifier(args, {
     client: fakeStreamClient({}).client,
-    socket: () => idleSocket,
+    socket: () => idleStreamSocket,
     createPlayer: playerFactory().create,
   });
   const devices = { enumerateDevices: async () => [], deviceChanges: { listen: () => () => undefined } };
