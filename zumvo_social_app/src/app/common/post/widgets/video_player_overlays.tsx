@@ -176,46 +176,58 @@ function BarButton({
   );
 }
 
-export function VideoPlayerPlaybackButton({
-  state,
-  notifier,
-}: {
+/** A bar button that flips one setting of the player: its icon and name follow the setting. */
+interface BarToggle {
+  readonly testID: string;
+  readonly isOn: (state: VideoPlayerDataState) => boolean;
+  readonly icon: (on: boolean) => MediaIconName;
+  readonly label: (t: (key: string) => string, on: boolean) => string;
+  readonly toggle: (notifier: VideoPlayerNotifier) => Promise<void>;
+}
+
+const PLAYBACK: BarToggle = {
+  testID: 'video-playback-button',
+  isOn: (state) => state.isPlaying,
+  icon: (on) => (on ? 'pause' : 'play-arrow'),
+  label: (t, on) => (on ? t('a11y.post.pause') : t('a11y.post.play')),
+  toggle: (notifier) => notifier.togglePlayback(),
+};
+
+const MUTE: BarToggle = {
+  testID: 'video-mute-button',
+  isOn: (state) => state.isMuted,
+  icon: (on) => (on ? 'volume-off' : 'volume-up'),
+  label: (t, on) => (on ? t('a11y.post.unmute') : t('a11y.post.mute')),
+  toggle: (notifier) => notifier.toggleMute(),
+};
+
+interface BarToggleProps {
   state: VideoPlayerDataState;
   notifier: VideoPlayerNotifier;
-}) {
+}
+
+function BarToggleButton({ toggle, state, notifier }: BarToggleProps & { toggle: BarToggle }) {
   const { t } = useTranslation();
+  const on = toggle.isOn(state);
   return (
     <BarButton
-      testID="video-playback-button"
-      icon={state.isPlaying ? 'pause' : 'play-arrow'}
-      label={state.isPlaying ? t('a11y.post.pause') : t('a11y.post.play')}
+      testID={toggle.testID}
+      icon={toggle.icon(on)}
+      label={toggle.label(t, on)}
       onPress={() => {
         lightImpact();
-        fireAndForget(notifier.togglePlayback());
+        fireAndForget(toggle.toggle(notifier));
       }}
     />
   );
 }
 
-export function VideoPlayerMuteButton({
-  state,
-  notifier,
-}: {
-  state: VideoPlayerDataState;
-  notifier: VideoPlayerNotifier;
-}) {
-  const { t } = useTranslation();
-  return (
-    <BarButton
-      testID="video-mute-button"
-      icon={state.isMuted ? 'volume-off' : 'volume-up'}
-      label={state.isMuted ? t('a11y.post.unmute') : t('a11y.post.mute')}
-      onPress={() => {
-        lightImpact();
-        fireAndForget(notifier.toggleMute());
-      }}
-    />
-  );
+export function VideoPlayerPlaybackButton(props: BarToggleProps) {
+  return <BarToggleButton toggle={PLAYBACK} {...props} />;
+}
+
+export function VideoPlayerMuteButton(props: BarToggleProps) {
+  return <BarToggleButton toggle={MUTE} {...props} />;
 }
 
 function QualityTile({ label, selected, onChoose }: { label: string; selected: boolean; onChoose: () => void }) {
