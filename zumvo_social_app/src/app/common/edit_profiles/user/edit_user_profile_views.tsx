@@ -4,21 +4,12 @@ import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
-import { smallHorizontalSpacer, smallVerticalSpacer, verticalSpacer } from '@app/app/components/page_frame/spacer';
+import { smallHorizontalSpacer, smallVerticalSpacer } from '@app/app/components/page_frame/spacer';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch } from '@app/core/providers';
-import { fireAndForget } from '@app/core/utils/result';
-import {
-  ControlledField,
-  CoverBlock,
-  DesignSectionActions,
-  EditSection,
-  halfOf,
-  PictureBlock,
-  SectionDivider,
-  TextSectionActions,
-} from '../edit_profile_widgets';
-import { designActionLabelKey, EditUserProfileData } from './edit_user_profile_data';
+import { EditDesignSection, EditTextSection } from '../edit_profile_sections';
+import { ControlledField, halfOf, SectionDivider } from '../edit_profile_widgets';
+import { EditUserProfileData } from './edit_user_profile_data';
 import { editUserProfileBasicNotifier, editUserProfileDesignNotifier } from './edit_user_profile_notifiers';
 
 function GenderButton({
@@ -63,9 +54,13 @@ export function EditUserProfileBasic() {
   const { theme, display } = useViewTheme();
   const state = useWatch(editUserProfileBasicNotifier);
   const notifier = useNotifier(editUserProfileBasicNotifier);
-  const changed = EditUserProfileData.isDataChanged(state, notifier.user);
   return (
-    <EditSection testID="edit-user-basic" title={t('profile.update.user.personal')}>
+    <EditTextSection
+      testID="edit-user-basic"
+      title={t('profile.update.user.personal')}
+      changed={EditUserProfileData.isDataChanged(state, notifier.user)}
+      notifier={notifier}
+    >
       <View style={paddingOf(halfOf(display.edgeInsets))}>
         <View style={styles.row}>
           <ControlledField
@@ -118,14 +113,7 @@ export function EditUserProfileBasic() {
           />
         </View>
       </View>
-      {verticalSpacer}
-      <TextSectionActions
-        testID="edit-user-basic-actions"
-        visible={changed}
-        onUpdate={() => fireAndForget(notifier.update())}
-        onDiscard={notifier.clear}
-      />
-    </EditSection>
+    </EditTextSection>
   );
 }
 
@@ -134,30 +122,18 @@ export function EditUserProfileDesign() {
   const { t } = useTranslation();
   const state = useWatch(editUserProfileDesignNotifier);
   const notifier = useNotifier(editUserProfileDesignNotifier);
-  const changed = EditUserProfileData.isDataChanged(state, notifier.user);
   return (
-    <EditSection testID="edit-user-design" title={t('profile.update.user.Design.ProfileDesign')}>
-      <PictureBlock
-        testID="edit-user-picture"
-        title={t('profile.update.user.Design.profilePicture')}
-        source={state.profilePicture}
-        onPick={() => fireAndForget(notifier.pickProfilePicture())}
-      />
-      <SectionDivider />
-      <CoverBlock
-        testID="edit-user-cover"
-        title={t('profile.update.user.Design.ProfileCover')}
-        source={state.cover}
-        onPick={() => fireAndForget(notifier.pickCoverPicture())}
-      />
-      <DesignSectionActions
-        testID="edit-user-design-actions"
-        visible={changed}
-        label={t(designActionLabelKey(notifier.isProfilePicChanged, notifier.isProfileCoverChanged))}
-        onUpdate={() => fireAndForget(notifier.update())}
-        onClear={notifier.clear}
-      />
-    </EditSection>
+    <EditDesignSection
+      owner="edit-user"
+      titles={{
+        section: t('profile.update.user.Design.ProfileDesign'),
+        picture: t('profile.update.user.Design.profilePicture'),
+        cover: t('profile.update.user.Design.ProfileCover'),
+      }}
+      state={state}
+      changed={EditUserProfileData.isDataChanged(state, notifier.user)}
+      notifier={notifier}
+    />
   );
 }
 

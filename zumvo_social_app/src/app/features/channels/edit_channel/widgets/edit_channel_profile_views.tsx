@@ -7,49 +7,15 @@ import {
   editChannelProfileDesignNotifier,
   editChannelProfileInfoNotifier,
   type EditChannelProfileBasicNotifier,
-  type EditChannelProfileDesignNotifier,
   type EditChannelProfileInfoNotifier,
 } from '@app/app/common/edit_profiles/channel/edit_channel_profile_notifiers';
-import {
-  ControlledField,
-  CoverBlock,
-  DesignSectionActions,
-  EditSection,
-  PictureBlock,
-  SectionDivider,
-  TextSectionActions,
-} from '@app/app/common/edit_profiles/edit_profile_widgets';
-import { designActionLabelKey } from '@app/app/common/edit_profiles/user/edit_user_profile_data';
+import { EditDesignSection, EditTextSection } from '@app/app/common/edit_profiles/edit_profile_sections';
+import { ControlledField, SectionDivider } from '@app/app/common/edit_profiles/edit_profile_widgets';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
-import { smallHorizontalSpacer, verticalSpacer } from '@app/app/components/page_frame/spacer';
+import { smallHorizontalSpacer } from '@app/app/components/page_frame/spacer';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch } from '@app/core/providers';
-import { fireAndForget } from '@app/core/utils/result';
 import { maskHandle } from '@app/app/features/channels/new_channel/model/handle_mask';
-
-function ChannelAvatar({ notifier, source }: { notifier: EditChannelProfileDesignNotifier; source: string }) {
-  const { t } = useTranslation();
-  return (
-    <PictureBlock
-      testID="edit-channel-picture"
-      title={t('channels.profilePic')}
-      source={source}
-      onPick={() => fireAndForget(notifier.pickProfilePicture())}
-    />
-  );
-}
-
-function ChannelCover({ notifier, source }: { notifier: EditChannelProfileDesignNotifier; source: string }) {
-  const { t } = useTranslation();
-  return (
-    <CoverBlock
-      testID="edit-channel-cover"
-      title={t('channels.profileCover')}
-      source={source}
-      onPick={() => fireAndForget(notifier.pickCoverPicture())}
-    />
-  );
-}
 
 /** The channel's picture and cover; a successful save closes the page. */
 export function EditChannelProfileDesignView({ channel, onSaved }: { channel: ChannelData; onSaved: () => void }) {
@@ -58,18 +24,14 @@ export function EditChannelProfileDesignView({ channel, onSaved }: { channel: Ch
   const state = useWatch(provider);
   const notifier = useNotifier(provider);
   return (
-    <EditSection testID="edit-channel-design" title={t('channels.design')}>
-      <ChannelAvatar notifier={notifier} source={state.profilePicture} />
-      <SectionDivider />
-      <ChannelCover notifier={notifier} source={state.cover} />
-      <DesignSectionActions
-        testID="edit-channel-design-actions"
-        visible={EditChannelProfileData.isDataChanged(state, notifier.channel)}
-        label={t(designActionLabelKey(notifier.isProfilePicChanged, notifier.isProfileCoverChanged))}
-        onUpdate={() => fireAndForget(notifier.update().then((saved) => saved && onSaved()))}
-        onClear={notifier.clear}
-      />
-    </EditSection>
+    <EditDesignSection
+      owner="edit-channel"
+      titles={{ section: t('channels.design'), picture: t('channels.profilePic'), cover: t('channels.profileCover') }}
+      state={state}
+      changed={EditChannelProfileData.isDataChanged(state, notifier.channel)}
+      notifier={notifier}
+      onSaved={onSaved}
+    />
   );
 }
 
@@ -107,16 +69,14 @@ export function EditChannelProfileBasicView({ channel }: { channel: ChannelData 
   const state = useWatch(provider);
   const notifier = useNotifier(provider);
   return (
-    <EditSection testID="edit-channel-basic" title={t('channels.basic.name')}>
+    <EditTextSection
+      testID="edit-channel-basic"
+      title={t('channels.basic.name')}
+      changed={EditChannelProfileData.isDataChanged(state, notifier.channel)}
+      notifier={notifier}
+    >
       <BasicForm notifier={notifier} />
-      {verticalSpacer}
-      <TextSectionActions
-        testID="edit-channel-basic-actions"
-        visible={EditChannelProfileData.isDataChanged(state, notifier.channel)}
-        onUpdate={() => fireAndForget(notifier.update())}
-        onDiscard={notifier.clear}
-      />
-    </EditSection>
+    </EditTextSection>
   );
 }
 
@@ -176,16 +136,14 @@ export function EditChannelProfileInfoView({ channel }: { channel: ChannelData }
   const state = useWatch(provider);
   const notifier = useNotifier(provider);
   return (
-    <EditSection testID="edit-channel-info" title={t('channels.info')}>
+    <EditTextSection
+      testID="edit-channel-info"
+      title={t('channels.info')}
+      changed={EditChannelProfileData.isDataChanged(state, notifier.channel)}
+      notifier={notifier}
+    >
       <InfoForm notifier={notifier} />
-      {verticalSpacer}
-      <TextSectionActions
-        testID="edit-channel-info-actions"
-        visible={EditChannelProfileData.isDataChanged(state, notifier.channel)}
-        onUpdate={() => fireAndForget(notifier.update())}
-        onDiscard={notifier.clear}
-      />
-    </EditSection>
+    </EditTextSection>
   );
 }
 
