@@ -1,10 +1,12 @@
 /** The sections the user's and the channel's profile editors share: a text section and the design section. */
-import type { ReactNode } from 'react';
+import { Fragment, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { verticalSpacer } from '@app/app/components/page_frame/spacer';
+import { smallHorizontalSpacer, verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { fireAndForget } from '@app/core/utils/result';
 import type { DesignSection, EditProfileDesignNotifier } from './edit_profile_notifier';
 import {
+  ControlledField,
   CoverBlock,
   DesignSectionActions,
   EditSection,
@@ -13,6 +15,22 @@ import {
   TextSectionActions,
 } from './edit_profile_widgets';
 import { designActionLabelKey } from './user/edit_user_profile_data';
+
+export type EditFieldProps = ComponentProps<typeof ControlledField>;
+
+/** Text fields side by side, a small space between neighbours. */
+export function EditFieldRow({ fields }: { fields: readonly EditFieldProps[] }) {
+  return (
+    <View style={styles.row}>
+      {fields.map((field, at) => (
+        <Fragment key={field.testID}>
+          {at > 0 ? smallHorizontalSpacer : null}
+          <ControlledField {...field} />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
 
 /** A section of text fields, with its save row (`<testID>-actions`) while it differs from the saved values. */
 export function EditTextSection({
@@ -88,3 +106,5 @@ export function EditDesignSection<S extends DesignSection<S>>({
     </EditSection>
   );
 }
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });

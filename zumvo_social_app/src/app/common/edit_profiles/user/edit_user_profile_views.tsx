@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { Text } from 'react-native-paper';
@@ -7,7 +8,7 @@ import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { smallHorizontalSpacer, smallVerticalSpacer } from '@app/app/components/page_frame/spacer';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch } from '@app/core/providers';
-import { EditDesignSection, EditTextSection } from '../edit_profile_sections';
+import { EditDesignSection, EditFieldRow, EditTextSection } from '../edit_profile_sections';
 import { ControlledField, halfOf, SectionDivider } from '../edit_profile_widgets';
 import { EditUserProfileData } from './edit_user_profile_data';
 import { editUserProfileBasicNotifier, editUserProfileDesignNotifier } from './edit_user_profile_notifiers';
@@ -48,6 +49,24 @@ function GenderButton({
   );
 }
 
+/** The gender choices, male first. */
+const GENDERS = [
+  {
+    value: 1,
+    icon: 'gender-male',
+    label: (t: (key: string) => string) => t('profile.update.user.genderType.m'),
+    color: '#2979ff',
+    dimmed: 0.5,
+  },
+  {
+    value: 2,
+    icon: 'gender-female',
+    label: (t: (key: string) => string) => t('profile.update.user.genderType.f'),
+    color: '#ff1744',
+    dimmed: 0.2,
+  },
+] as const;
+
 /** First and last name, bio and gender of the signed-in user. */
 export function EditUserProfileBasic() {
   const { t } = useTranslation();
@@ -62,21 +81,22 @@ export function EditUserProfileBasic() {
       notifier={notifier}
     >
       <View style={paddingOf(halfOf(display.edgeInsets))}>
-        <View style={styles.row}>
-          <ControlledField
-            testID="edit-user-first-name"
-            label={t('profile.update.user.firstName')}
-            controller={notifier.firstNameController}
-            onChange={notifier.updateFirstName}
-          />
-          {smallHorizontalSpacer}
-          <ControlledField
-            testID="edit-user-last-name"
-            label={t('profile.update.user.lastName')}
-            controller={notifier.lastNameController}
-            onChange={notifier.updateLastName}
-          />
-        </View>
+        <EditFieldRow
+          fields={[
+            {
+              testID: 'edit-user-first-name',
+              label: t('profile.update.user.firstName'),
+              controller: notifier.firstNameController,
+              onChange: notifier.updateFirstName,
+            },
+            {
+              testID: 'edit-user-last-name',
+              label: t('profile.update.user.lastName'),
+              controller: notifier.lastNameController,
+              onChange: notifier.updateLastName,
+            },
+          ]}
+        />
         {smallVerticalSpacer}
         <SectionDivider />
         {smallVerticalSpacer}
@@ -92,25 +112,17 @@ export function EditUserProfileBasic() {
         {smallVerticalSpacer}
         <View style={styles.row}>
           <Text style={[theme.fonts.bodyLarge, styles.expand]}>{t('profile.update.user.genderType.name')}</Text>
-          <GenderButton
-            value={1}
-            selected={state.gender === 1}
-            icon="gender-male"
-            label={t('profile.update.user.genderType.m')}
-            color="#2979ff"
-            dimmed={0.5}
-            onPress={notifier.updateGender}
-          />
-          {smallHorizontalSpacer}
-          <GenderButton
-            value={2}
-            selected={state.gender === 2}
-            icon="gender-female"
-            label={t('profile.update.user.genderType.f')}
-            color="#ff1744"
-            dimmed={0.2}
-            onPress={notifier.updateGender}
-          />
+          {GENDERS.map((gender, at) => (
+            <Fragment key={gender.value}>
+              {at > 0 ? smallHorizontalSpacer : null}
+              <GenderButton
+                {...gender}
+                selected={state.gender === gender.value}
+                label={gender.label(t)}
+                onPress={notifier.updateGender}
+              />
+            </Fragment>
+          ))}
         </View>
       </View>
     </EditTextSection>
