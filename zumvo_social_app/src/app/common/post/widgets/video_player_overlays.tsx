@@ -347,6 +347,41 @@ function Absorb({ children }: { children: ReactNode }) {
   );
 }
 
+/** What every video overlay holds: the tap area over the video, its own controls, and the badges in the middle. */
+function OverlayFrame({
+  testID,
+  kind,
+  state,
+  onPress,
+  onLongPress,
+  controls,
+  children,
+}: {
+  testID: string;
+  kind: 'static' | 'dynamic' | 'small';
+  state: VideoPlayerDataState;
+  onPress: () => void;
+  onLongPress?: (() => void) | null;
+  controls?: ReactNode;
+  children: ReactNode;
+}) {
+  const badge = useOverlayBadge(state);
+  return (
+    <Absorb>
+      <View testID={testID} style={[styles.fill, styles.centre]}>
+        <Pressable testID="video-tap-area" onPress={onPress} onLongPress={onLongPress ?? undefined} style={styles.fill}>
+          {children}
+        </Pressable>
+        {controls}
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <BufferingBadge state={state} kind={kind} />
+          <StatusBadge badge={badge} small={kind === 'small'} />
+        </View>
+      </View>
+    </Absorb>
+  );
+}
+
 export interface StaticVideoPlayerOverlayProps {
   children: ReactNode;
   post: PostData;
@@ -367,7 +402,6 @@ export function StaticVideoPlayerOverlay({
   onLongPress,
   onOpenFullscreen,
 }: StaticVideoPlayerOverlayProps) {
-  const badge = useOverlayBadge(state);
   const tap = () => {
     if (state.isFinished || !state.isPlaying) {
       lightImpact();
@@ -375,11 +409,13 @@ export function StaticVideoPlayerOverlay({
     } else onPress?.();
   };
   return (
-    <Absorb>
-      <View testID="static-video-overlay" style={[styles.fill, styles.centre]}>
-        <Pressable testID="video-tap-area" onPress={tap} onLongPress={onLongPress ?? undefined} style={styles.fill}>
-          {children}
-        </Pressable>
+    <OverlayFrame
+      testID="static-video-overlay"
+      kind="static"
+      state={state}
+      onPress={tap}
+      onLongPress={onLongPress}
+      controls={
         <View style={styles.bottom} pointerEvents="box-none">
           <ControlColumn
             state={state}
@@ -387,12 +423,10 @@ export function StaticVideoPlayerOverlay({
             last={<VideoPlayerFullscreenButton post={post} onOpen={onOpenFullscreen} />}
           />
         </View>
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <BufferingBadge state={state} kind="static" />
-          <StatusBadge badge={badge} small={false} />
-        </View>
-      </View>
-    </Absorb>
+      }
+    >
+      {children}
+    </OverlayFrame>
   );
 }
 
@@ -416,7 +450,6 @@ export function DynamicVideoPlayerOverlay({
   onOpenFullscreen,
   onCloseFullscreen,
 }: DynamicVideoPlayerOverlayProps) {
-  const badge = useOverlayBadge(state);
   const [visible, setVisible] = useState(true);
   const [previous, setPrevious] = useState(state);
   if (previous !== state) {
@@ -459,11 +492,12 @@ export function DynamicVideoPlayerOverlay({
     transform: [{ translateY: withTiming(visible ? 0 : 30, { duration: SWITCH_MS, easing: Easing.out(Easing.ease) }) }],
   }));
   return (
-    <Absorb>
-      <View testID="dynamic-video-overlay" style={[styles.fill, styles.centre]}>
-        <Pressable testID="video-tap-area" onPress={tap} style={styles.fill}>
-          {children}
-        </Pressable>
+    <OverlayFrame
+      testID="dynamic-video-overlay"
+      kind="dynamic"
+      state={state}
+      onPress={tap}
+      controls={
         <Animated.View
           testID={visible ? 'video-controls-shown' : 'video-controls-hidden'}
           pointerEvents={visible ? 'box-none' : 'none'}
@@ -481,12 +515,10 @@ export function DynamicVideoPlayerOverlay({
             }
           />
         </Animated.View>
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <BufferingBadge state={state} kind="dynamic" />
-          <StatusBadge badge={badge} small={false} />
-        </View>
-      </View>
-    </Absorb>
+      }
+    >
+      {children}
+    </OverlayFrame>
   );
 }
 
@@ -501,27 +533,19 @@ export interface SmallVideoPlayerOverlayProps {
 
 /** On the tiles of the media grid: no control bar; a tap calls `onPress`. */
 export function SmallVideoPlayerOverlay({ children, state, onPress, onLongPress }: SmallVideoPlayerOverlayProps) {
-  const badge = useOverlayBadge(state);
   return (
-    <Absorb>
-      <View testID="small-video-overlay" style={[styles.fill, styles.centre]}>
-        <Pressable
-          testID="video-tap-area"
-          onPress={() => {
-            lightImpact();
-            onPress?.();
-          }}
-          onLongPress={onLongPress ?? undefined}
-          style={styles.fill}
-        >
-          {children}
-        </Pressable>
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <BufferingBadge state={state} kind="small" />
-          <StatusBadge badge={badge} small />
-        </View>
-      </View>
-    </Absorb>
+    <OverlayFrame
+      testID="small-video-overlay"
+      kind="small"
+      state={state}
+      onPress={() => {
+        lightImpact();
+        onPress?.();
+      }}
+      onLongPress={onLongPress}
+    >
+      {children}
+    </OverlayFrame>
   );
 }
 
