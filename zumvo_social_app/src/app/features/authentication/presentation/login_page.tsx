@@ -4,7 +4,6 @@ import { Validator } from '@app/app/common/misc/validator';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { useNotifier, useWatch } from '@app/core/providers';
-import { fireAndForget } from '@app/core/utils/result';
 import { loginProvider } from '../provider/login_provider';
 import { AuthForm } from '../widgets/auth_form';
 import { AuthFadeIn } from '../widgets/auth_form_page';
@@ -17,8 +16,6 @@ export function LoginPage(_props: LoginPageProps) {
   const { display } = useViewTheme();
   const state = useWatch(loginProvider);
   const notifier = useNotifier(loginProvider);
-  const canSubmit = state.isValid && !state.isLoading;
-  const submit = canSubmit ? () => fireAndForget(notifier.login()) : undefined;
   return (
     <AuthForm
       testID="login-page"
@@ -43,7 +40,13 @@ export function LoginPage(_props: LoginPageProps) {
           autoComplete: 'current-password',
         },
       ]}
-      submit={{ testID: 'login-submit', label: t('login.name'), loading: state.isLoading, onPress: submit }}
+      submit={{
+        testID: 'login-submit',
+        label: t('login.name'),
+        loading: state.isLoading,
+        valid: state.isValid,
+        send: () => notifier.login(),
+      }}
     >
       <View style={{ height: display.paddingValue }} />
       <AuthFadeIn delay={300}>

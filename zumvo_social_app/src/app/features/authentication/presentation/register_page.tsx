@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Validator } from '@app/app/common/misc/validator';
 import { useNotifier, useWatch } from '@app/core/providers';
-import { fireAndForget } from '@app/core/utils/result';
 import { registerProvider } from '../provider/register_provider';
 import { AuthForm } from '../widgets/auth_form';
 
@@ -18,8 +17,6 @@ export function RegisterPage(_props: RegisterPageProps) {
     onToggle: () => notifier.togglePassVisibility(),
     withToggle: state.password !== '',
   };
-  const canSubmit = state.isValid && !state.isLoading;
-  const submit = canSubmit ? () => fireAndForget(notifier.register()) : undefined;
   return (
     <AuthForm
       testID="register-page"
@@ -77,7 +74,13 @@ export function RegisterPage(_props: RegisterPageProps) {
           autoComplete: 'new-password',
         },
       ]}
-      submit={{ testID: 'register-submit', label: t('registeration.name'), loading: state.isLoading, onPress: submit }}
+      submit={{
+        testID: 'register-submit',
+        label: t('registeration.name'),
+        loading: state.isLoading,
+        valid: state.isValid,
+        send: () => notifier.register(),
+      }}
     />
   );
 }

@@ -1,6 +1,7 @@
-import { useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
+import { fireAndForget } from '@app/core/utils/result';
 import { AuthFormPage, AuthFadeIn } from './auth_form_page';
 import { AuthSubmitButton } from './auth_submit_button';
 import { AuthTextField, type AuthFieldHandle, type AuthTextFieldProps } from './auth_text_field';
@@ -14,8 +15,8 @@ export interface AuthFormProps {
   fields: readonly AuthFormField[];
   /** What stands between the fields and the submit button. */
   children?: ReactNode;
-  /** The submit button; its `onPress` is absent while the form cannot be sent. */
-  submit: ComponentProps<typeof AuthSubmitButton>;
+  /** The submit button: it sends the form while the form is valid and no request runs. */
+  submit: { testID: string; label: string; loading: boolean; valid: boolean; send: () => Promise<unknown> };
 }
 
 /**
@@ -24,6 +25,8 @@ export interface AuthFormProps {
  */
 export function AuthForm({ testID, title, fields, children, submit }: AuthFormProps) {
   const { display } = useViewTheme();
+  const { send, valid, ...button } = submit;
+  const onSubmit = valid && !submit.loading ? () => fireAndForget(send()) : undefined;
   const handles = useRef<(AuthFieldHandle | null)[]>([]);
   const count = fields.length;
   const refs = useMemo(
@@ -44,14 +47,14 @@ export function AuthForm({ testID, title, fields, children, submit }: AuthFormPr
               {...field}
               ref={refs[at]}
               returnKeyType={last ? 'done' : 'next'}
-              onSubmitEditing={last ? submit.onPress : () => handles.current[at + 1]?.focus()}
+              onSubmitEditing={last ? onSubmit : () => handles.current[at + 1]?.focus()}
             />
           );
         })}
       </AuthFadeIn>
       {children}
       <View style={{ height: display.paddingValue * 4 }} />
-      <AuthSubmitButton {...submit} />
+      <AuthSubmitButton {...button} onPress={onSubmit} />
     </AuthFormPage>
   );
 }
