@@ -255,8 +255,16 @@ interface PlayerBoxProps {
   testID: string;
   /** What lies over the player once it has its video. */
   overlay: (state: VideoPlayerDataState, notifier: VideoPlayerNotifier) => ReactNode;
-  /** What stands in for the player until then: a still with a badge. */
-  still: (loading: boolean, notifier: VideoPlayerNotifier) => ReactNode;
+  /** The still that stands in for the player until then: the medium's thumbnail with a badge. */
+  still: {
+    testID: string;
+    label: string;
+    badge: (loading: boolean) => ReactNode;
+    duration?: string | null;
+    /** A tap on the still while it is not loading. */
+    onPress: (notifier: VideoPlayerNotifier) => void;
+    onLongPress?: (() => void) | null;
+  };
 }
 
 /** A player in its hero box, autoplaying by the setting and the connection, with its still or its overlay on top. */
@@ -287,7 +295,19 @@ function PlayerBox({
                 <VideoPlayerView notifier={notifier} style={StyleSheet.absoluteFill} />
               </View>
               <View style={StyleSheet.absoluteFill}>
-                {state.variant === 'data' ? overlay(state, notifier) : still(state.variant === 'loading', notifier)}
+                {state.variant === 'data' ? (
+                  overlay(state, notifier)
+                ) : (
+                  <MediaThumbnail
+                    testID={still.testID}
+                    photo={media.thumbnail}
+                    label={still.label}
+                    badge={still.badge(state.variant === 'loading')}
+                    duration={still.duration}
+                    onPress={state.variant === 'loading' ? null : () => still.onPress(notifier)}
+                    onLongPress={still.onLongPress}
+                  />
+                )}
               </View>
             </View>
           </View>
@@ -321,26 +341,22 @@ function VideoContent({
       fillBox={fillBox}
       testID="post-video"
       overlay={(state, notifier) => overlayBuilder(state, notifier, <View style={styles.fill} />)}
-      still={(loading, notifier) => (
-        <MediaThumbnail
-          testID="video-thumbnail"
-          photo={video.thumbnail}
-          label={label}
-          badge={
-            loading ? (
-              <MediaThumbnailIcon
-                icon={<LoadingWidget type={LoadingTypes.ripple} color="white" size={small ? 32 : 42} />}
-                small={small}
-              />
-            ) : showPlayIcon ? (
-              <MediaThumbnailIcon testID="video-play-badge" icon="play-arrow" small={small} />
-            ) : null
-          }
-          duration={durationBadge(video.parsedDuration)}
-          onPress={loading ? null : (onThumbnailTap ?? (() => fireAndForget(notifier.initialize())))}
-          onLongPress={onLongPress}
-        />
-      )}
+      still={{
+        testID: 'video-thumbnail',
+        label,
+        badge: (loading) =>
+          loading ? (
+            <MediaThumbnailIcon
+              icon={<LoadingWidget type={LoadingTypes.ripple} color="white" size={small ? 32 : 42} />}
+              small={small}
+            />
+          ) : showPlayIcon ? (
+            <MediaThumbnailIcon testID="video-play-badge" icon="play-arrow" small={small} />
+          ) : null,
+        duration: durationBadge(video.parsedDuration),
+        onPress: (notifier) => (onThumbnailTap ? onThumbnailTap() : fireAndForget(notifier.initialize())),
+        onLongPress,
+      }}
     />
   );
 }
@@ -391,22 +407,18 @@ function GifContent({
           <View style={styles.fill} />
         </GifVideoPlayerOverlay>
       )}
-      still={(loading, notifier) => (
-        <MediaThumbnail
-          testID="gif-thumbnail"
-          photo={gif.thumbnail}
-          label={label}
-          badge={
-            loading ? (
-              <MediaThumbnailIcon icon={<ActivityIndicator color="white" />} small={small} />
-            ) : (
-              <MediaThumbnailIcon testID="gif-badge" icon="gif" small={small} />
-            )
-          }
-          onPress={loading ? null : () => fireAndForget(notifier.initialize({ volume: 0 }))}
-          onLongPress={onLongPress}
-        />
-      )}
+      still={{
+        testID: 'gif-thumbnail',
+        label,
+        badge: (loading) =>
+          loading ? (
+            <MediaThumbnailIcon icon={<ActivityIndicator color="white" />} small={small} />
+          ) : (
+            <MediaThumbnailIcon testID="gif-badge" icon="gif" small={small} />
+          ),
+        onPress: (notifier) => fireAndForget(notifier.initialize({ volume: 0 })),
+        onLongPress,
+      }}
     />
   );
 }
