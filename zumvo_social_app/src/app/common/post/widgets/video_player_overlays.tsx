@@ -176,28 +176,28 @@ function BarButton({
   );
 }
 
-/** A bar button that flips one setting of the player: its icon and name follow the setting. */
+/** An icon and the name a screen reader gives the button. */
+type BarFace = readonly [icon: MediaIconName, label: string];
+
+/** A bar button that flips one setting of the player: its face follows the setting. */
 interface BarToggle {
   readonly testID: string;
   readonly isOn: (state: VideoPlayerDataState) => boolean;
-  readonly icon: (on: boolean) => MediaIconName;
-  readonly label: (t: (key: string) => string, on: boolean) => string;
+  readonly faces: (t: (key: string) => string) => { readonly on: BarFace; readonly off: BarFace };
   readonly toggle: (notifier: VideoPlayerNotifier) => Promise<void>;
 }
 
 const PLAYBACK: BarToggle = {
   testID: 'video-playback-button',
   isOn: (state) => state.isPlaying,
-  icon: (on) => (on ? 'pause' : 'play-arrow'),
-  label: (t, on) => (on ? t('a11y.post.pause') : t('a11y.post.play')),
+  faces: (t) => ({ on: ['pause', t('a11y.post.pause')], off: ['play-arrow', t('a11y.post.play')] }),
   toggle: (notifier) => notifier.togglePlayback(),
 };
 
 const MUTE: BarToggle = {
   testID: 'video-mute-button',
   isOn: (state) => state.isMuted,
-  icon: (on) => (on ? 'volume-off' : 'volume-up'),
-  label: (t, on) => (on ? t('a11y.post.unmute') : t('a11y.post.mute')),
+  faces: (t) => ({ on: ['volume-off', t('a11y.post.unmute')], off: ['volume-up', t('a11y.post.mute')] }),
   toggle: (notifier) => notifier.toggleMute(),
 };
 
@@ -208,12 +208,13 @@ interface BarToggleProps {
 
 function BarToggleButton({ toggle, state, notifier }: BarToggleProps & { toggle: BarToggle }) {
   const { t } = useTranslation();
-  const on = toggle.isOn(state);
+  const faces = toggle.faces(t);
+  const [icon, label] = toggle.isOn(state) ? faces.on : faces.off;
   return (
     <BarButton
       testID={toggle.testID}
-      icon={toggle.icon(on)}
-      label={toggle.label(t, on)}
+      icon={icon}
+      label={label}
       onPress={() => {
         lightImpact();
         fireAndForget(toggle.toggle(notifier));
