@@ -88,6 +88,16 @@ describe('DisplaySettingsPage', () => {
     expect(screen.getByTestId('app-text-mention', { includeHiddenElements: true })).toHaveTextContent('@zumvo');
   });
 
+  it("the sample post is the app's verified account, with no post actions", async () => {
+    await renderDisplay();
+    const card = within(screen.getByTestId('preview-post-card', { includeHiddenElements: true }));
+    const hidden = { includeHiddenElements: true };
+    expect(card.getByTestId('post-card-name', hidden)).toHaveTextContent(/zumvo/);
+    expect(card.getByTestId('post-handle', hidden)).toHaveTextContent('@zumvo');
+    expect(card.getByTestId('verified-seal', hidden)).toBeTruthy();
+    expect(card.queryByTestId('post-card-actions', hidden)).toBeNull();
+  });
+
   it('the body font tile opens the font page with the current font and an action that stores it', async () => {
     const { notifier } = await renderDisplay();
     fireEvent.press(screen.getByTestId('display-body-font-ink'));
