@@ -286,28 +286,21 @@ export function VideoPlayerQualityButton({
 /** Opens the post's video full screen; the app hands the page in, as the card views cannot import it. */
 export type OpenFullscreen = (post: PostData) => void;
 
-export function VideoPlayerFullscreenButton({ post, onOpen }: { post: PostData; onOpen: OpenFullscreen }) {
+/** Opens the post's video full screen; in full screen (`onClose` given) it leaves it instead. */
+export function VideoPlayerFullscreenButton({
+  post,
+  onOpen,
+  onClose,
+}: {
+  post: PostData;
+  onOpen: OpenFullscreen;
+  onClose?: () => void;
+}) {
   const { t } = useTranslation();
-  return (
-    <BarButton
-      testID="video-fullscreen-button"
-      icon="fullscreen"
-      label={t('a11y.post.fullscreen')}
-      onPress={() => onOpen(post)}
-    />
-  );
-}
-
-export function VideoPlayerCloseFullscreenButton({ onClose }: { onClose: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <BarButton
-      testID="video-close-fullscreen-button"
-      icon="fullscreen-exit"
-      label={t('a11y.post.exitFullscreen')}
-      onPress={onClose}
-    />
-  );
+  const [testID, icon, label, onPress] = onClose
+    ? (['video-close-fullscreen-button', 'fullscreen-exit', t('a11y.post.exitFullscreen'), onClose] as const)
+    : (['video-fullscreen-button', 'fullscreen', t('a11y.post.fullscreen'), () => onOpen(post)] as const);
+  return <BarButton testID={testID} icon={icon} label={label} onPress={onPress} />;
 }
 
 function ControlColumn({
@@ -508,11 +501,11 @@ export function DynamicVideoPlayerOverlay({
             state={state}
             notifier={notifier}
             last={
-              fullscreen ? (
-                <VideoPlayerCloseFullscreenButton onClose={() => onCloseFullscreen?.()} />
-              ) : (
-                <VideoPlayerFullscreenButton post={post} onOpen={onOpenFullscreen} />
-              )
+              <VideoPlayerFullscreenButton
+                post={post}
+                onOpen={onOpenFullscreen}
+                onClose={fullscreen ? () => onCloseFullscreen?.() : undefined}
+              />
             }
           />
         </Animated.View>
