@@ -376,13 +376,21 @@ function OverlayFrame({
   );
 }
 
-export interface StaticVideoPlayerOverlayProps {
+/** What every overlay of a post's video is given: the video under it, its post and its player. */
+interface VideoOverlayProps {
   children: ReactNode;
   post: PostData;
   notifier: VideoPlayerNotifier;
   state: VideoPlayerDataState;
+}
+
+/** The taps an overlay hands on to the view it lies in. */
+interface OverlayTaps {
   onPress?: (() => void) | null;
   onLongPress?: (() => void) | null;
+}
+
+export interface StaticVideoPlayerOverlayProps extends VideoOverlayProps, OverlayTaps {
   onOpenFullscreen: OpenFullscreen;
 }
 
@@ -424,11 +432,7 @@ export function StaticVideoPlayerOverlay({
   );
 }
 
-export interface DynamicVideoPlayerOverlayProps {
-  children: ReactNode;
-  post: PostData;
-  notifier: VideoPlayerNotifier;
-  state: VideoPlayerDataState;
+export interface DynamicVideoPlayerOverlayProps extends VideoOverlayProps {
   fullscreen: boolean;
   onOpenFullscreen: OpenFullscreen;
   onCloseFullscreen?: () => void;
@@ -516,14 +520,7 @@ export function DynamicVideoPlayerOverlay({
   );
 }
 
-export interface SmallVideoPlayerOverlayProps {
-  children: ReactNode;
-  post: PostData;
-  notifier: VideoPlayerNotifier;
-  state: VideoPlayerDataState;
-  onPress?: (() => void) | null;
-  onLongPress?: (() => void) | null;
-}
+export type SmallVideoPlayerOverlayProps = VideoOverlayProps & OverlayTaps;
 
 /** On the tiles of the media grid: no control bar; a tap calls `onPress`. */
 export function SmallVideoPlayerOverlay({ children, state, onPress, onLongPress }: SmallVideoPlayerOverlayProps) {
@@ -543,13 +540,8 @@ export function SmallVideoPlayerOverlay({ children, state, onPress, onLongPress 
   );
 }
 
-export interface GifVideoPlayerOverlayProps {
-  children: ReactNode;
-  notifier: VideoPlayerNotifier;
-  state: VideoPlayerDataState;
+export interface GifVideoPlayerOverlayProps extends Omit<VideoOverlayProps, 'post'>, OverlayTaps {
   small: boolean;
-  onPress?: (() => void) | null;
-  onLongPress?: (() => void) | null;
 }
 
 /** Over a playing GIF: a tap calls `onPress` or else toggles it; the GIF badge hides while it plays. */
