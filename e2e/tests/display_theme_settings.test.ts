@@ -43,7 +43,7 @@ describe('display and theme settings in the browser', () => {
   it('choosing "Comfortaa" as body font restyles the sample post and stays after a reload; compact and size apply', async () => {
     const { page } = session;
     await open(page, '/menu/settings/display', 'display-settings-page');
-    await styleIs(page, 'preview-post-text', 'font-family', 'OpenSans');
+    await styleIs(page, 'post-card-text-body', 'font-family', 'OpenSans');
     await styleIs(page, 'display-preview-insets', 'padding-top', '12px');
 
     await tap(page.getByTestId('display-body-font-ink'));
@@ -57,13 +57,13 @@ describe('display and theme settings in the browser', () => {
     await page.getByTestId('font-card-Cairo').waitFor({ state: 'detached' });
     await tap(page.getByTestId('app-bar-back').last());
     await page.getByTestId('display-settings-page').waitFor();
-    await styleIs(page, 'preview-post-text', 'font-family', 'Comfortaa');
+    await styleIs(page, 'post-card-text-body', 'font-family', 'Comfortaa');
     await page.screenshot({ path: artifact('display_theme_settings', 'display_settings.png') });
     expect(await page.evaluate(() => localStorage.getItem('zumvo.bodyFontFamily'))).toBe('"Comfortaa"');
 
     await page.reload();
     await page.getByTestId('display-settings-page').waitFor({ timeout: 20000 });
-    await styleIs(page, 'preview-post-text', 'font-family', 'Comfortaa');
+    await styleIs(page, 'post-card-text-body', 'font-family', 'Comfortaa');
 
     // Compact mode eases the sample post's insets from 12 to 8.
     await tap(page.getByTestId('display-compact-ink'));
@@ -71,7 +71,7 @@ describe('display and theme settings in the browser', () => {
 
     // A press three quarters along the slider is stop 1: "big", two points more on the text.
     const before = await page
-      .getByTestId('preview-post-text')
+      .getByTestId('post-card-text-body')
       .evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
     const slider = page.getByTestId('font-size-slider');
     await reach(slider);
@@ -79,7 +79,7 @@ describe('display and theme settings in the browser', () => {
     await tap(slider, { offset: { x: track.width * 0.75, y: track.height / 2 } });
     await page.waitForFunction(() => document.querySelector('[data-testid="font-size-label"]')?.textContent === 'big');
     await page.waitForFunction((size) => {
-      const text = document.querySelector('[data-testid="preview-post-text"]');
+      const text = document.querySelector('[data-testid="post-card-text-body"]');
       return !!text && parseFloat(getComputedStyle(text).fontSize) === size + 2;
     }, before);
   });
@@ -173,9 +173,9 @@ describe('display and theme settings in the browser', () => {
     await open(page, '/menu/settings/display', 'display-settings-page');
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     const card = page.getByTestId('preview-post-card');
-    await card.getByTestId('preview-post-name').waitFor();
+    await card.getByTestId('post-card-name').waitFor();
     const avatar = (await card.getByTestId('app-avatar').boundingBox())!;
-    const name = (await card.getByTestId('preview-post-name').boundingBox())!;
+    const name = (await card.getByTestId('post-card-name').boundingBox())!;
     expect(avatar.x).toBeGreaterThan(name.x);
     await open(page, '/menu/settings/theme', 'theme-settings-page');
     const themeCard = (await page.getByTestId('theme-card-0').boundingBox())!;

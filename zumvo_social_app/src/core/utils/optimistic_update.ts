@@ -1,3 +1,5 @@
+import { stackOf } from '@app/core/errors/stack_of';
+
 /** Where an optimistic change is shown: a notifier's state, read and written. */
 export interface OptimisticHolder<S> {
   read(): S;
@@ -27,8 +29,6 @@ export type OptimisticOutcome<S, A> =
   | { readonly kind: 'answered'; readonly answer: A; readonly changed: S }
   | { readonly kind: 'alreadyDone' }
   | { readonly kind: 'failed'; readonly error: unknown };
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /**
  * Shows a change at once, sends it, and on a failure or refusal takes back

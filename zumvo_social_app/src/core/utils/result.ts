@@ -1,4 +1,5 @@
 import { logErrorHandler } from '@app/core/services/log_error_handler';
+import { stackOf } from '@app/core/errors/stack_of';
 
 /** Receives a failure with its stack trace (when the error carries one). */
 export type ErrorCallback = (error: unknown, stackTrace?: string) => void;
@@ -7,10 +8,6 @@ export type ErrorCallback = (error: unknown, stackTrace?: string) => void;
 export type Result<T> =
   | { readonly ok: true; readonly value: T }
   | { readonly ok: false; readonly error: unknown; readonly stackTrace?: string };
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /**
  * Runs an operation (a promise, or a function starting one, whose synchronous throw counts as its

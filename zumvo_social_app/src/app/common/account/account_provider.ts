@@ -14,12 +14,9 @@ import { pushNotificationsService } from './push_notifications_provider';
 import { userAffiliatesLoadProvider, userPointsLoadProvider } from './account_loads';
 import { ChannelsState, channelsStateProvider } from './states/channels_state';
 import { UserState, userStateProvider } from './states/user_state';
+import { stackOf } from '@app/core/errors/stack_of';
 
 type AccountRef = Pick<ProviderRef, 'read' | 'write'>;
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /**
  * Loads the signed-in user and their own channels, starts the app-wide

@@ -1,6 +1,6 @@
 /** The parts the user's and the channel's profile editors share: fields, pictures and action rows. */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Divider, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -74,18 +74,21 @@ export function SectionDivider() {
   return <Divider style={styles.divider} />;
 }
 
-/** The picture block: a titled row with "edit", then the 80 × 80 avatar with a camera mark. */
-export function PictureBlock({
-  title,
-  source,
-  onPick,
-  testID,
-}: {
+interface ImageBlockProps {
   title: string;
   source: string;
   onPick: () => void;
   testID: string;
-}) {
+}
+
+/** A titled row with "edit" over the image, which picks a new one on a tap too. */
+function ImageBlock({
+  title,
+  onPick,
+  testID,
+  style,
+  children,
+}: Omit<ImageBlockProps, 'source'> & { style: StyleProp<ViewStyle>; children: ReactNode }) {
   const { t } = useTranslation();
   const { display } = useViewTheme();
   return (
@@ -95,59 +98,50 @@ export function PictureBlock({
         trailing={<AppButton.text testID={`${testID}-edit`} label={t('doActions.edit')} onPress={onPick} />}
       />
       {verticalSpacer}
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPick} style={styles.avatarBox}>
-        <AppAnimatedSwitcher duration={300}>
-          <AppAvatar key={source} testID={`${testID}-image`} source={source} radius={40} fallbackText="" />
-        </AppAnimatedSwitcher>
-        <View style={styles.cameraMark}>
-          <AppIcon name="camera" size={22} />
-        </View>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPick} style={style}>
+        {children}
       </Pressable>
     </View>
   );
 }
 
-/** The cover block: a titled row with "edit", then the cover (or a camera mark) across the width. */
-export function CoverBlock({
-  title,
-  source,
-  onPick,
-  testID,
-}: {
-  title: string;
-  source: string;
-  onPick: () => void;
-  testID: string;
-}) {
-  const { t } = useTranslation();
-  const { display, theme, appTheme } = useViewTheme();
+/** The picture block: the 80 × 80 avatar with a camera mark. */
+export function PictureBlock({ source, ...block }: ImageBlockProps) {
+  return (
+    <ImageBlock {...block} style={styles.avatarBox}>
+      <AppAnimatedSwitcher duration={300}>
+        <AppAvatar key={source} testID={`${block.testID}-image`} source={source} radius={40} fallbackText="" />
+      </AppAnimatedSwitcher>
+      <View style={styles.cameraMark}>
+        <AppIcon name="camera" size={22} />
+      </View>
+    </ImageBlock>
+  );
+}
+
+/** The cover block: the cover (or a camera mark) across the width. */
+export function CoverBlock({ source, ...block }: ImageBlockProps) {
+  const { theme, appTheme } = useViewTheme();
   const { borderRadius } = appTheme;
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const height = Math.max(40, Math.min(screen.width / 2, screen.height / 4) - insets.top);
   return (
-    <View style={paddingOf(display.edgeInsets)}>
-      <AppListCard
-        title={title}
-        trailing={<AppButton.text testID={`${testID}-edit`} label={t('doActions.edit')} onPress={onPick} />}
-      />
-      {verticalSpacer}
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPick} style={{ height }}>
-        <View style={[styles.coverCard, { borderRadius, backgroundColor: theme.colors.surfaceVariant }]}>
-          <AppAnimatedSwitcher duration={300}>
-            {source !== '' ? (
-              <View key={source} style={{ height }}>
-                <AppImage testID={`${testID}-image`} source={source} fit="cover" width="100%" height={height} />
-              </View>
-            ) : (
-              <View key="empty" style={[styles.centre, { height }]}>
-                <AppIcon name="camera" size={32} />
-              </View>
-            )}
-          </AppAnimatedSwitcher>
-        </View>
-      </Pressable>
-    </View>
+    <ImageBlock {...block} style={{ height }}>
+      <View style={[styles.coverCard, { borderRadius, backgroundColor: theme.colors.surfaceVariant }]}>
+        <AppAnimatedSwitcher duration={300}>
+          {source !== '' ? (
+            <View key={source} style={{ height }}>
+              <AppImage testID={`${block.testID}-image`} source={source} fit="cover" width="100%" height={height} />
+            </View>
+          ) : (
+            <View key="empty" style={[styles.centre, { height }]}>
+              <AppIcon name="camera" size={32} />
+            </View>
+          )}
+        </AppAnimatedSwitcher>
+      </View>
+    </ImageBlock>
   );
 }
 

@@ -1,5 +1,6 @@
 import { RequestLock, type Refused } from '@app/core/utils/request_lock';
 import { NO_MORE_PAGES } from './paged_list_state';
+import { stackOf } from '@app/core/errors/stack_of';
 
 /** The part of a list state the loader looks at. */
 export interface PagedView {
@@ -43,10 +44,6 @@ export interface FurtherPageRules<S, D extends S, P, C> {
   /** Shown after a failed page; the state it started from by default. */
   readonly restore?: (shown: D) => S;
   readonly report: (error: unknown, stackTrace?: string) => Promise<void> | void;
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 /**

@@ -7,7 +7,7 @@ const OPTIONS = {
 const formats = new Map<string, Intl.NumberFormat>();
 
 /** One formatter per kind and locale, kept: building one costs some thirty times what formatting with it does. */
-function formatOf(kind: keyof typeof OPTIONS, locale: string): Intl.NumberFormat {
+function formatOf(kind: keyof typeof OPTIONS, locale: string | undefined): Intl.NumberFormat {
   const key = `${kind} ${locale}`;
   let format = formats.get(key);
   if (!format) {
@@ -17,8 +17,8 @@ function formatOf(kind: keyof typeof OPTIONS, locale: string): Intl.NumberFormat
   return format;
 }
 
-/** `count` in the locale's compact form, such as "12K" for 12345 in English. */
-export function compactNumber(count: number, locale: string): string {
+/** `count` in the locale's compact form, such as "12K" for 12345 in English (no locale: the runtime's). */
+export function compactNumber(count: number, locale?: string): string {
   return formatOf('compact', locale).format(count);
 }
 

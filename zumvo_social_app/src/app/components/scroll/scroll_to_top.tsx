@@ -8,7 +8,7 @@ import { copyInsets, paddingOf } from '@app/config/display/display_preferences';
 import { fireAndForget } from '@app/core/utils/result';
 import { AnimatedNumber } from '../animations/implicit/animated_number';
 import { AnimatedSize } from '../animations/implicit/animated_size';
-import { compactNumberFormat } from '../animations/implicit/number_roll';
+import { compactNumber } from '../page_frame/compact_number';
 import { useViewTheme } from '../page_frame/display_hooks';
 import { AppIcon } from '../page_frame/icon_theme';
 import { SmallSpacer } from '../page_frame/spacer';
@@ -79,7 +79,7 @@ export function ScrollToTop({ children, trailing, bottomSpacing, controller }: S
 /** Whether the button around a view is shown; true outside any button. */
 const ButtonShown = createContext(true);
 
-const numberText = compactNumberFormat();
+const numberText = (n: number) => compactNumber(n);
 
 /**
  * A number for the button's trailing side: it rolls while the button is shown and stays as it was under the hidden

@@ -1,4 +1,5 @@
-import { stackOf, type InstallUncaughtErrorHandler } from './types';
+import { stackOf } from '../stack_of';
+import type { InstallUncaughtErrorHandler } from './types';
 
 export type { UncaughtErrorHandler } from './types';
 

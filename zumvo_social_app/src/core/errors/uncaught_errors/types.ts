@@ -3,7 +3,3 @@ export type UncaughtErrorHandler = (error: unknown, stackTrace: string | undefin
 
 /** Installs the handler; returns the function that removes it. */
 export type InstallUncaughtErrorHandler = (handler: UncaughtErrorHandler) => () => void;
-
-export function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}

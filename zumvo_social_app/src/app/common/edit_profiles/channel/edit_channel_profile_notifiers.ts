@@ -1,13 +1,11 @@
 import { EditInfoPageDto, EditSettingsPageDto, type ZumvoApi } from 'zumvo_api';
 import type { ChannelData } from '@app/app/common/data';
-import { mediaUploadService, type MediaFile } from '@app/app/common/upload';
-import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
+import { mediaUploadService } from '@app/app/common/upload';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { family, Notifier, notifierProvider, provider, type ProviderRef } from '@app/core/providers';
-import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { attempt, fireAndForget } from '@app/core/utils/result';
-import { localAddressOf, pickOneImage } from '../picked_image';
-import { TextController } from '../text_controller';
+import type { Logger } from '@app/core/logging/logger';
+import { family, notifierProvider, provider, type ProviderRef } from '@app/core/providers';
+import { EditProfileDesignNotifier, EditProfileSectionNotifier, type DesignUploads } from '../edit_profile_notifier';
+import type { TextController } from '../text_controller';
 import {
   EditChannelProfileData,
   type EditChannelBasicData,
@@ -23,45 +21,28 @@ export type ChannelProfileReload = (channel: ChannelData) => void;
 /** The app fills it with the channels feature's profile reload (that feature owns the profile notifiers). */
 export const channelProfileReloadProvider = provider<ChannelProfileReload>(() => () => {});
 
-/** One section of a channel's editor: an editable copy of the channel's values. */
-export abstract class AbstractEditChannelProfileNotifier<S extends EditChannelProfileData> extends Notifier<S> {
-  private readonly controllers: TextController[] = [];
+/** After a saved edit: the channel's profile reloads. */
+function reloadEditedChannel(ref: Ref, log: Logger, channel: ChannelData): Promise<void> {
+  log.finest('channel profile updated successfully waiting to refresh local channel data');
+  ref.read(channelProfileReloadProvider)(channel);
+  return Promise.resolve();
+}
 
+/** One section of a channel's editor: an editable copy of the channel's values. */
+export abstract class AbstractEditChannelProfileNotifier<
+  S extends EditChannelProfileData,
+> extends EditProfileSectionNotifier<S> {
   protected constructor(
-    protected readonly ref: Ref,
+    ref: Ref,
     readonly channel: ChannelData,
-    protected readonly api: ZumvoApi,
+    api: ZumvoApi,
     initial: S,
   ) {
-    super(initial);
+    super(ref, api, 'channel', initial);
   }
 
-  abstract request(data: S): Promise<boolean>;
-
-  protected controller(text: string): TextController {
-    const made = new TextController(text);
-    this.controllers.push(made);
-    return made;
-  }
-
-  /** Saves the section behind the loading dialog; true when the server took it (the channel then reloads). */
-  readonly update = async (): Promise<boolean> => {
-    this.log.fine(`updating channel profile ${this.state.variant}`);
-    fireAndForget(LoadingWidget.show(this.ref.read));
-    const result = await attempt(this.request(this.state), logErrorHandler);
-    await attempt(LoadingWidget.dismiss(this.ref.read), logErrorHandler);
-    if (!result.ok || !result.value) {
-      this.log.warning('cannot update channel profile check the stackTrace for more info');
-      return false;
-    }
-    this.log.finest('channel profile updated successfully waiting to refresh local channel data');
-    this.ref.read(channelProfileReloadProvider)(this.channel);
-    return true;
-  };
-
-  override dispose(): void {
-    for (const controller of this.controllers) controller.dispose();
-    super.dispose();
+  protected saved(): Promise<void> {
+    return reloadEditedChannel(this.ref, this.log, this.channel);
   }
 }
 
@@ -171,54 +152,27 @@ export class EditChannelProfileInfoNotifier extends AbstractEditChannelProfileNo
   }
 }
 
-/** The channel's picture and cover; a picked image shows from its local address until saved. */
-export class EditChannelProfileDesignNotifier extends AbstractEditChannelProfileNotifier<EditChannelDesignData> {
-  private readonly picked = new Map<string, MediaFile>();
-
-  constructor(ref: Ref, channel: ChannelData, api: ZumvoApi) {
-    super(ref, channel, api, EditChannelProfileData.channelDesign(channel));
+/** The channel's picture and cover. */
+export class EditChannelProfileDesignNotifier extends EditProfileDesignNotifier<EditChannelDesignData> {
+  constructor(
+    ref: Ref,
+    readonly channel: ChannelData,
+    api: ZumvoApi,
+  ) {
+    super(ref, api, 'channel', () => EditChannelProfileData.channelDesign(channel), channel.media);
   }
 
-  get isProfilePicChanged(): boolean {
-    return this.state.profilePicture !== this.channel.media.picture;
-  }
-
-  get isProfileCoverChanged(): boolean {
-    return this.state.cover !== this.channel.media.cover;
-  }
-
-  private async pick(field: 'profilePicture' | 'cover'): Promise<void> {
-    const file = await pickOneImage(this.ref);
-    if (!file || !this.mounted) return;
-    const address = localAddressOf(file);
-    this.picked.set(address, file);
-    this.state = this.state.copyWith({ [field]: address });
-  }
-
-  readonly pickProfilePicture = (): Promise<void> => this.pick('profilePicture');
-  readonly pickCoverPicture = (): Promise<void> => this.pick('cover');
-
-  readonly clear = (): void => {
-    this.picked.clear();
-    this.state = EditChannelProfileData.channelDesign(this.channel);
-  };
-
-  /** True only when every upload made came back with its record. */
-  async request(data: EditChannelDesignData): Promise<boolean> {
+  protected uploads(): DesignUploads {
     const uploads = this.ref.read(mediaUploadService);
     const id = this.channel.id;
-    const picture = this.isProfilePicChanged ? this.picked.get(data.profilePicture) : undefined;
-    const cover = this.isProfileCoverChanged ? this.picked.get(data.cover) : undefined;
-    const sends: (() => Promise<unknown>)[] = [];
-    if (picture) sends.push(() => uploads.uploadChannelPicture(picture, id));
-    if (cover) sends.push(() => uploads.uploadChannelCover(cover, id));
-    if (sends.length === 0) return false;
-    let all = true;
-    for (const send of sends) {
-      const sent = await attempt(send(), logErrorHandler);
-      if (!sent.ok || !sent.value) all = false;
-    }
-    return all;
+    return {
+      picture: (file) => uploads.uploadChannelPicture(file, id),
+      cover: (file) => uploads.uploadChannelCover(file, id),
+    };
+  }
+
+  protected saved(): Promise<void> {
+    return reloadEditedChannel(this.ref, this.log, this.channel);
   }
 }
 

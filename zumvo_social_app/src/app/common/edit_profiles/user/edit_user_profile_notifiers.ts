@@ -2,14 +2,14 @@ import type { ZumvoApi } from 'zumvo_api';
 import { accountProvider } from '@app/app/common/account/account_provider';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
 import type { UserData } from '@app/app/common/data';
-import { mediaUploadService, type MediaFile } from '@app/app/common/upload';
-import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
+import { mediaUploadService } from '@app/app/common/upload';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { Notifier, notifierProvider, provider, type ProviderRef } from '@app/core/providers';
+import type { Logger } from '@app/core/logging/logger';
+import { notifierProvider, provider, type ProviderRef } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { attempt, fireAndForget } from '@app/core/utils/result';
-import { localAddressOf, pickOneImage } from '../picked_image';
-import { TextController } from '../text_controller';
+import { attempt } from '@app/core/utils/result';
+import { EditProfileDesignNotifier, EditProfileSectionNotifier, type DesignUploads } from '../edit_profile_notifier';
+import type { TextController } from '../text_controller';
 import { EditUserProfileData, type EditUserBasicData, type EditUserDesignData } from './edit_user_profile_data';
 
 type Ref = Pick<ProviderRef, 'read'>;
@@ -20,53 +20,31 @@ export type UserProfileReload = (user: UserData) => void;
 /** The app fills it with the user feature's profile reload, so a saved edit shows on the profile page. */
 export const userProfileReloadProvider = provider<UserProfileReload>(() => () => {});
 
-/** One section of the user's profile editor: an editable copy of the signed-in user's values. */
-export abstract class AbstractEditUserProfileNotifier<S extends EditUserProfileData> extends Notifier<S> {
-  protected constructor(
-    protected readonly ref: Ref,
-    readonly user: UserData,
-    protected readonly api: ZumvoApi,
-    initial: S,
-  ) {
-    super(initial);
-  }
-
-  /** Sends the section; true when the server took it. */
-  abstract request(data: S): Promise<boolean>;
-
-  /** Saves the section behind the loading dialog, then reloads the user (which starts both sections afresh). */
-  readonly update = async (): Promise<void> => {
-    this.log.fine(`updating user profile ${this.state.variant}`);
-    fireAndForget(LoadingWidget.show(this.ref.read));
-    const result = await attempt(this.request(this.state), logErrorHandler);
-    await attempt(LoadingWidget.dismiss(this.ref.read), logErrorHandler);
-    if (!result.ok || !result.value) {
-      this.log.warning('cannot update user profile check the stackTrace for more info');
-      return;
-    }
-    this.log.fine('user profile updated successfully waiting to refresh local user data');
-    this.ref.read(userProfileReloadProvider)(this.user);
-    const user = await attempt(this.ref.read(accountProvider).initializeUser(), logErrorHandler);
-    if (!user.ok || !user.value) this.log.warning('cannot fetch and refresh user data');
-    else this.log.fine('local user data refreshed for updated user');
-  };
+/** After a saved edit: the profile page reloads the user, and so does the account (which starts both sections afresh). */
+async function reloadEditedUser(ref: Ref, log: Logger, user: UserData): Promise<void> {
+  log.fine('user profile updated successfully waiting to refresh local user data');
+  ref.read(userProfileReloadProvider)(user);
+  const fetched = await attempt(ref.read(accountProvider).initializeUser(), logErrorHandler);
+  if (!fetched.ok || !fetched.value) log.warning('cannot fetch and refresh user data');
+  else log.fine('local user data refreshed for updated user');
 }
 
 /** Names, bio and gender. */
-export class EditUserProfileBasicNotifier extends AbstractEditUserProfileNotifier<EditUserBasicData> {
-  private controllers: TextController[] = [];
+export class EditUserProfileBasicNotifier extends EditProfileSectionNotifier<EditUserBasicData> {
   private first: TextController | null = null;
   private last: TextController | null = null;
   private about: TextController | null = null;
 
-  constructor(ref: Ref, user: UserData, api: ZumvoApi) {
-    super(ref, user, api, EditUserProfileData.userBasic(user));
+  constructor(
+    ref: Ref,
+    readonly user: UserData,
+    api: ZumvoApi,
+  ) {
+    super(ref, api, 'user', EditUserProfileData.userBasic(user));
   }
 
-  private controller(text: string): TextController {
-    const made = new TextController(text);
-    this.controllers.push(made);
-    return made;
+  protected saved(): Promise<void> {
+    return reloadEditedUser(this.ref, this.log, this.user);
   }
 
   get firstNameController(): TextController {
@@ -122,62 +100,25 @@ export class EditUserProfileBasicNotifier extends AbstractEditUserProfileNotifie
       phone: data.phoneNumber,
     });
   }
-
-  override dispose(): void {
-    for (const controller of this.controllers) controller.dispose();
-    super.dispose();
-  }
 }
 
-/** The profile picture and the cover; a picked image shows from its local address until saved. */
-export class EditUserProfileDesignNotifier extends AbstractEditUserProfileNotifier<EditUserDesignData> {
-  /** The picked files, by the local address the state holds. */
-  private readonly picked = new Map<string, MediaFile>();
-
-  constructor(ref: Ref, user: UserData, api: ZumvoApi) {
-    super(ref, user, api, EditUserProfileData.userDesign(user));
+/** The profile picture and the cover. */
+export class EditUserProfileDesignNotifier extends EditProfileDesignNotifier<EditUserDesignData> {
+  constructor(
+    ref: Ref,
+    readonly user: UserData,
+    api: ZumvoApi,
+  ) {
+    super(ref, api, 'user', () => EditUserProfileData.userDesign(user), user.media);
   }
 
-  get isProfilePicChanged(): boolean {
-    return this.state.profilePicture !== this.user.media.picture;
-  }
-
-  get isProfileCoverChanged(): boolean {
-    return this.state.cover !== this.user.media.cover;
-  }
-
-  private async pick(field: 'profilePicture' | 'cover'): Promise<void> {
-    const file = await pickOneImage(this.ref);
-    if (!file || !this.mounted) return;
-    const address = localAddressOf(file);
-    this.picked.set(address, file);
-    this.state = this.state.copyWith({ [field]: address });
-  }
-
-  readonly pickProfilePicture = (): Promise<void> => this.pick('profilePicture');
-  readonly pickCoverPicture = (): Promise<void> => this.pick('cover');
-
-  readonly clear = (): void => {
-    this.picked.clear();
-    this.state = EditUserProfileData.userDesign(this.user);
-  };
-
-  /** True only when every upload made came back with its record; a failed pick stays for another try. */
-  async request(data: EditUserDesignData): Promise<boolean> {
+  protected uploads(): DesignUploads {
     const uploads = this.ref.read(mediaUploadService);
-    const sends: (() => Promise<unknown>)[] = [];
-    const picture = this.isProfilePicChanged ? this.picked.get(data.profilePicture) : undefined;
-    const cover = this.isProfileCoverChanged ? this.picked.get(data.cover) : undefined;
-    if (picture) sends.push(() => uploads.uploadUserPicture(picture));
-    if (cover) sends.push(() => uploads.uploadUserCover(cover));
-    if (sends.length === 0) return false;
-    let all = true;
-    // One after the other, picture first.
-    for (const send of sends) {
-      const entity = await attempt(send(), logErrorHandler);
-      if (!entity.ok || !entity.value) all = false;
-    }
-    return all;
+    return { picture: (file) => uploads.uploadUserPicture(file), cover: (file) => uploads.uploadUserCover(file) };
+  }
+
+  protected saved(): Promise<void> {
+    return reloadEditedUser(this.ref, this.log, this.user);
   }
 }
 

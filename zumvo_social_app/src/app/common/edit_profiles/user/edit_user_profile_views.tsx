@@ -1,24 +1,16 @@
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
-import { smallHorizontalSpacer, smallVerticalSpacer, verticalSpacer } from '@app/app/components/page_frame/spacer';
+import { smallHorizontalSpacer, smallVerticalSpacer } from '@app/app/components/page_frame/spacer';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch } from '@app/core/providers';
-import { fireAndForget } from '@app/core/utils/result';
-import {
-  ControlledField,
-  CoverBlock,
-  DesignSectionActions,
-  EditSection,
-  halfOf,
-  PictureBlock,
-  SectionDivider,
-  TextSectionActions,
-} from '../edit_profile_widgets';
-import { designActionLabelKey, EditUserProfileData } from './edit_user_profile_data';
+import { EditDesignSection, EditFieldRow, EditTextSection } from '../edit_profile_sections';
+import { ControlledField, halfOf, SectionDivider } from '../edit_profile_widgets';
+import { EditUserProfileData } from './edit_user_profile_data';
 import { editUserProfileBasicNotifier, editUserProfileDesignNotifier } from './edit_user_profile_notifiers';
 
 function GenderButton({
@@ -57,31 +49,54 @@ function GenderButton({
   );
 }
 
+/** The gender choices, male first. */
+const GENDERS = [
+  {
+    value: 1,
+    icon: 'gender-male',
+    label: (t: (key: string) => string) => t('profile.update.user.genderType.m'),
+    color: '#2979ff',
+    dimmed: 0.5,
+  },
+  {
+    value: 2,
+    icon: 'gender-female',
+    label: (t: (key: string) => string) => t('profile.update.user.genderType.f'),
+    color: '#ff1744',
+    dimmed: 0.2,
+  },
+] as const;
+
 /** First and last name, bio and gender of the signed-in user. */
 export function EditUserProfileBasic() {
   const { t } = useTranslation();
   const { theme, display } = useViewTheme();
   const state = useWatch(editUserProfileBasicNotifier);
   const notifier = useNotifier(editUserProfileBasicNotifier);
-  const changed = EditUserProfileData.isDataChanged(state, notifier.user);
   return (
-    <EditSection testID="edit-user-basic" title={t('profile.update.user.personal')}>
+    <EditTextSection
+      testID="edit-user-basic"
+      title={t('profile.update.user.personal')}
+      changed={EditUserProfileData.isDataChanged(state, notifier.user)}
+      notifier={notifier}
+    >
       <View style={paddingOf(halfOf(display.edgeInsets))}>
-        <View style={styles.row}>
-          <ControlledField
-            testID="edit-user-first-name"
-            label={t('profile.update.user.firstName')}
-            controller={notifier.firstNameController}
-            onChange={notifier.updateFirstName}
-          />
-          {smallHorizontalSpacer}
-          <ControlledField
-            testID="edit-user-last-name"
-            label={t('profile.update.user.lastName')}
-            controller={notifier.lastNameController}
-            onChange={notifier.updateLastName}
-          />
-        </View>
+        <EditFieldRow
+          fields={[
+            {
+              testID: 'edit-user-first-name',
+              label: t('profile.update.user.firstName'),
+              controller: notifier.firstNameController,
+              onChange: notifier.updateFirstName,
+            },
+            {
+              testID: 'edit-user-last-name',
+              label: t('profile.update.user.lastName'),
+              controller: notifier.lastNameController,
+              onChange: notifier.updateLastName,
+            },
+          ]}
+        />
         {smallVerticalSpacer}
         <SectionDivider />
         {smallVerticalSpacer}
@@ -97,35 +112,20 @@ export function EditUserProfileBasic() {
         {smallVerticalSpacer}
         <View style={styles.row}>
           <Text style={[theme.fonts.bodyLarge, styles.expand]}>{t('profile.update.user.genderType.name')}</Text>
-          <GenderButton
-            value={1}
-            selected={state.gender === 1}
-            icon="gender-male"
-            label={t('profile.update.user.genderType.m')}
-            color="#2979ff"
-            dimmed={0.5}
-            onPress={notifier.updateGender}
-          />
-          {smallHorizontalSpacer}
-          <GenderButton
-            value={2}
-            selected={state.gender === 2}
-            icon="gender-female"
-            label={t('profile.update.user.genderType.f')}
-            color="#ff1744"
-            dimmed={0.2}
-            onPress={notifier.updateGender}
-          />
+          {GENDERS.map((gender, at) => (
+            <Fragment key={gender.value}>
+              {at > 0 ? smallHorizontalSpacer : null}
+              <GenderButton
+                {...gender}
+                selected={state.gender === gender.value}
+                label={gender.label(t)}
+                onPress={notifier.updateGender}
+              />
+            </Fragment>
+          ))}
         </View>
       </View>
-      {verticalSpacer}
-      <TextSectionActions
-        testID="edit-user-basic-actions"
-        visible={changed}
-        onUpdate={() => fireAndForget(notifier.update())}
-        onDiscard={notifier.clear}
-      />
-    </EditSection>
+    </EditTextSection>
   );
 }
 
@@ -134,30 +134,18 @@ export function EditUserProfileDesign() {
   const { t } = useTranslation();
   const state = useWatch(editUserProfileDesignNotifier);
   const notifier = useNotifier(editUserProfileDesignNotifier);
-  const changed = EditUserProfileData.isDataChanged(state, notifier.user);
   return (
-    <EditSection testID="edit-user-design" title={t('profile.update.user.Design.ProfileDesign')}>
-      <PictureBlock
-        testID="edit-user-picture"
-        title={t('profile.update.user.Design.profilePicture')}
-        source={state.profilePicture}
-        onPick={() => fireAndForget(notifier.pickProfilePicture())}
-      />
-      <SectionDivider />
-      <CoverBlock
-        testID="edit-user-cover"
-        title={t('profile.update.user.Design.ProfileCover')}
-        source={state.cover}
-        onPick={() => fireAndForget(notifier.pickCoverPicture())}
-      />
-      <DesignSectionActions
-        testID="edit-user-design-actions"
-        visible={changed}
-        label={t(designActionLabelKey(notifier.isProfilePicChanged, notifier.isProfileCoverChanged))}
-        onUpdate={() => fireAndForget(notifier.update())}
-        onClear={notifier.clear}
-      />
-    </EditSection>
+    <EditDesignSection
+      owner="edit-user"
+      titles={{
+        section: t('profile.update.user.Design.ProfileDesign'),
+        picture: t('profile.update.user.Design.profilePicture'),
+        cover: t('profile.update.user.Design.ProfileCover'),
+      }}
+      state={state}
+      changed={EditUserProfileData.isDataChanged(state, notifier.user)}
+      notifier={notifier}
+    />
   );
 }
 

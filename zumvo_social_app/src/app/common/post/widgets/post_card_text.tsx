@@ -31,6 +31,7 @@ export function PostCardText({ post, style }: { post: PostData; style: PostCardE
     <View testID="post-card-text" style={{ direction }}>
       <AppText
         key={text}
+        testID="post-card-text-body"
         text={text}
         entities={post.text.entities}
         textAlign={isWeb ? undefined : direction === 'rtl' ? 'right' : 'left'}

@@ -230,9 +230,95 @@ export interface PostVideoViewProps {
   fillBox?: boolean;
 }
 
+/** The post's first medium when it plays in a player (a video or a GIF), with its spoken label. */
+function usePlayedMedia(post: PostData): { media: VideoMediaData; label: string } | null {
+  const i18n = useI18n();
+  const media = post.media[0];
+  if (!(media instanceof VideoMediaData)) return null;
+  return { media, label: mediaLabel((key, options) => i18n.t(key, options), post, 0) };
+}
+
 /** The post's video: its still until it plays, then the player under the overlay its placer builds. */
-export function PostVideoView({
-  post,
+export function PostVideoView({ post, ...props }: PostVideoViewProps) {
+  const played = usePlayedMedia(post);
+  return played && <VideoContent video={played.media} label={played.label} {...props} />;
+}
+
+interface PlayerBoxProps {
+  media: VideoMediaData;
+  args: VideoPlayerArguments;
+  /** The person's autoplay setting for this kind of medium (see `autoplayAllowed`). */
+  autoplaySetting: number;
+  withSound: boolean;
+  heroTag: string;
+  fillBox: boolean;
+  testID: string;
+  /** What lies over the player once it has its video. */
+  overlay: (state: VideoPlayerDataState, notifier: VideoPlayerNotifier) => ReactNode;
+  /** The still that stands in for the player until then: the medium's thumbnail with a badge. */
+  still: {
+    testID: string;
+    label: string;
+    badge: (loading: boolean) => ReactNode;
+    duration?: string | null;
+    /** A tap on the still while it is not loading. */
+    onPress: (notifier: VideoPlayerNotifier) => void;
+    onLongPress?: (() => void) | null;
+  };
+}
+
+/** A player in its hero box, autoplaying by the setting and the connection, with its still or its overlay on top. */
+function PlayerBox({
+  media,
+  args,
+  autoplaySetting,
+  withSound,
+  heroTag,
+  fillBox,
+  testID,
+  overlay,
+  still,
+}: PlayerBoxProps) {
+  const provider = videoPlayerProvider(args);
+  const state = useWatch(provider);
+  const notifier = useNotifier(provider);
+  const autoplay = autoplayAllowed(autoplaySetting, useOnWifi());
+  return (
+    <VisibilityChangeListener detectorKey={heroTag} style={fillBox ? styles.fill : null}>
+      <MediaAutoplay notifier={notifier} autoplay={autoplay} withSound={withSound}>
+        <Hero tag={heroTag} style={fillBox ? styles.fill : { aspectRatio: media.aspectRatioDouble }}>
+          <View testID={testID} style={styles.fill}>
+            <View style={styles.fill}>
+              {/* Always first in its box: the player's view stays mounted as the still gives way to the overlay
+                  (and in a browser the video loads only into a mounted view). */}
+              <View style={StyleSheet.absoluteFill}>
+                <VideoPlayerView notifier={notifier} style={StyleSheet.absoluteFill} />
+              </View>
+              <View style={StyleSheet.absoluteFill}>
+                {state.variant === 'data' ? (
+                  overlay(state, notifier)
+                ) : (
+                  <MediaThumbnail
+                    testID={still.testID}
+                    photo={media.thumbnail}
+                    label={still.label}
+                    badge={still.badge(state.variant === 'loading')}
+                    duration={still.duration}
+                    onPress={state.variant === 'loading' ? null : () => still.onPress(notifier)}
+                    onLongPress={still.onLongPress}
+                  />
+                )}
+              </View>
+            </View>
+          </View>
+        </Hero>
+      </MediaAutoplay>
+    </VisibilityChangeListener>
+  );
+}
+
+function VideoContent({
+  video,
   overlayBuilder,
   heroTag,
   small = false,
@@ -241,97 +327,37 @@ export function PostVideoView({
   withSound = false,
   showPlayIcon = true,
   fillBox = false,
-}: PostVideoViewProps) {
-  const i18n = useI18n();
-  const video = post.media[0];
-  if (!(video instanceof VideoMediaData)) return null;
-  return (
-    <VideoContent
-      video={video}
-      label={mediaLabel((key, options) => i18n.t(key, options), post, 0)}
-      overlayBuilder={overlayBuilder}
-      heroTag={heroTag}
-      small={small}
-      onLongPress={onLongPress}
-      onThumbnailTap={onThumbnailTap}
-      withSound={withSound}
-      showPlayIcon={showPlayIcon}
-      fillBox={fillBox}
-    />
-  );
-}
-
-function VideoContent({
-  video,
-  overlayBuilder,
-  heroTag,
-  small,
-  onLongPress,
-  onThumbnailTap,
-  withSound,
-  showPlayIcon,
-  fillBox,
   label,
 }: Omit<PostVideoViewProps, 'post'> & { video: VideoMediaData; label: string }) {
   const args = useMemo(() => videoArguments(video), [video]);
-  const provider = videoPlayerProvider(args);
-  const state = useWatch(provider);
-  const notifier = useNotifier(provider);
   const { autoplayVideos } = useWatch(mediaPreferencesProvider);
-  const autoplay = autoplayAllowed(autoplayVideos, useOnWifi());
-  const start = () => fireAndForget(notifier.initialize());
-  // Always first in its box: the player's view stays mounted as the still gives way to the overlay.
-  const player = (
-    <View style={StyleSheet.absoluteFill}>
-      <VideoPlayerView notifier={notifier} style={StyleSheet.absoluteFill} />
-    </View>
-  );
-  let content: ReactNode;
-  if (state.variant === 'data') {
-    content = (
-      <View style={styles.fill}>
-        {player}
-        <View style={StyleSheet.absoluteFill}>{overlayBuilder(state, notifier, <View style={styles.fill} />)}</View>
-      </View>
-    );
-  } else {
-    const badge =
-      state.variant === 'loading' ? (
-        <MediaThumbnailIcon
-          icon={<LoadingWidget type={LoadingTypes.ripple} color="white" size={small ? 32 : 42} />}
-          small={!!small}
-        />
-      ) : showPlayIcon ? (
-        <MediaThumbnailIcon testID="video-play-badge" icon="play-arrow" small={!!small} />
-      ) : null;
-    content = (
-      <View style={styles.fill}>
-        {/* In a browser the video loads only into a mounted view. */}
-        {player}
-        <View style={StyleSheet.absoluteFill}>
-          <MediaThumbnail
-            testID="video-thumbnail"
-            photo={video.thumbnail}
-            label={label}
-            badge={badge}
-            duration={durationBadge(video.parsedDuration)}
-            onPress={state.variant === 'loading' ? null : (onThumbnailTap ?? start)}
-            onLongPress={onLongPress}
-          />
-        </View>
-      </View>
-    );
-  }
   return (
-    <VisibilityChangeListener detectorKey={heroTag} style={fillBox ? styles.fill : null}>
-      <MediaAutoplay notifier={notifier} autoplay={autoplay} withSound={!!withSound}>
-        <Hero tag={heroTag} style={fillBox ? styles.fill : { aspectRatio: video.aspectRatioDouble }}>
-          <View testID="post-video" style={styles.fill}>
-            {content}
-          </View>
-        </Hero>
-      </MediaAutoplay>
-    </VisibilityChangeListener>
+    <PlayerBox
+      media={video}
+      args={args}
+      autoplaySetting={autoplayVideos}
+      withSound={withSound}
+      heroTag={heroTag}
+      fillBox={fillBox}
+      testID="post-video"
+      overlay={(state, notifier) => overlayBuilder(state, notifier, <View style={styles.fill} />)}
+      still={{
+        testID: 'video-thumbnail',
+        label,
+        badge: (loading) =>
+          loading ? (
+            <MediaThumbnailIcon
+              icon={<LoadingWidget type={LoadingTypes.ripple} color="white" size={small ? 32 : 42} />}
+              small={small}
+            />
+          ) : showPlayIcon ? (
+            <MediaThumbnailIcon testID="video-play-badge" icon="play-arrow" small={small} />
+          ) : null,
+        duration: durationBadge(video.parsedDuration),
+        onPress: (notifier) => (onThumbnailTap ? onThumbnailTap() : fireAndForget(notifier.initialize())),
+        onLongPress,
+      }}
+    />
   );
 }
 
@@ -345,95 +371,55 @@ export interface PostGifProps {
 }
 
 /** A GIF: its still with a GIF badge until it plays, muted and looping. */
-export function PostGif({ post, heroTag, small = false, fillBox = false, onPress, onLongPress }: PostGifProps) {
-  const i18n = useI18n();
-  const gif = post.media[0];
-  if (!(gif instanceof VideoMediaData)) return null;
-  return (
-    <GifContent
-      gif={gif}
-      label={mediaLabel((key, options) => i18n.t(key, options), post, 0)}
-      heroTag={heroTag}
-      small={small}
-      fillBox={fillBox}
-      onPress={onPress}
-      onLongPress={onLongPress}
-    />
-  );
+export function PostGif({ post, ...props }: PostGifProps) {
+  const played = usePlayedMedia(post);
+  return played && <GifContent gif={played.media} label={played.label} {...props} />;
 }
 
 function GifContent({
   gif,
   heroTag,
-  small,
-  fillBox,
+  small = false,
+  fillBox = false,
   onPress,
   onLongPress,
   label,
 }: Omit<PostGifProps, 'post'> & { gif: VideoMediaData; label: string }) {
   const args = useMemo(() => gifArguments(gif), [gif]);
-  const provider = videoPlayerProvider(args);
-  const state = useWatch(provider);
-  const notifier = useNotifier(provider);
   const { autoplayGifs } = useWatch(mediaPreferencesProvider);
-  const autoplay = autoplayAllowed(autoplayGifs, useOnWifi());
-  // Always first in its box: the player's view stays mounted as the still gives way to the overlay.
-  const player = (
-    <View style={StyleSheet.absoluteFill}>
-      <VideoPlayerView notifier={notifier} style={StyleSheet.absoluteFill} />
-    </View>
-  );
-  let content: ReactNode;
-  if (state.variant === 'data') {
-    content = (
-      <View style={styles.fill}>
-        {player}
-        <View style={StyleSheet.absoluteFill}>
-          <GifVideoPlayerOverlay
-            notifier={notifier}
-            state={state}
-            small={!!small}
-            onPress={onPress}
-            onLongPress={onLongPress}
-          >
-            <View style={styles.fill} />
-          </GifVideoPlayerOverlay>
-        </View>
-      </View>
-    );
-  } else {
-    const badge =
-      state.variant === 'loading' ? (
-        <MediaThumbnailIcon icon={<ActivityIndicator color="white" />} small={!!small} />
-      ) : (
-        <MediaThumbnailIcon testID="gif-badge" icon="gif" small={!!small} />
-      );
-    content = (
-      <View style={styles.fill}>
-        {player}
-        <View style={StyleSheet.absoluteFill}>
-          <MediaThumbnail
-            testID="gif-thumbnail"
-            photo={gif.thumbnail}
-            label={label}
-            badge={badge}
-            onPress={state.variant === 'loading' ? null : () => fireAndForget(notifier.initialize({ volume: 0 }))}
-            onLongPress={onLongPress}
-          />
-        </View>
-      </View>
-    );
-  }
   return (
-    <VisibilityChangeListener detectorKey={heroTag} style={fillBox ? styles.fill : null}>
-      <MediaAutoplay notifier={notifier} autoplay={autoplay} withSound={false}>
-        <Hero tag={heroTag} style={fillBox ? styles.fill : { aspectRatio: gif.aspectRatioDouble }}>
-          <View testID="post-gif" style={styles.fill}>
-            {content}
-          </View>
-        </Hero>
-      </MediaAutoplay>
-    </VisibilityChangeListener>
+    <PlayerBox
+      media={gif}
+      args={args}
+      autoplaySetting={autoplayGifs}
+      withSound={false}
+      heroTag={heroTag}
+      fillBox={fillBox}
+      testID="post-gif"
+      overlay={(state, notifier) => (
+        <GifVideoPlayerOverlay
+          notifier={notifier}
+          state={state}
+          small={small}
+          onPress={onPress}
+          onLongPress={onLongPress}
+        >
+          <View style={styles.fill} />
+        </GifVideoPlayerOverlay>
+      )}
+      still={{
+        testID: 'gif-thumbnail',
+        label,
+        badge: (loading) =>
+          loading ? (
+            <MediaThumbnailIcon icon={<ActivityIndicator color="white" />} small={small} />
+          ) : (
+            <MediaThumbnailIcon testID="gif-badge" icon="gif" small={small} />
+          ),
+        onPress: (notifier) => fireAndForget(notifier.initialize({ volume: 0 })),
+        onLongPress,
+      }}
+    />
   );
 }
 

@@ -176,46 +176,59 @@ function BarButton({
   );
 }
 
-export function VideoPlayerPlaybackButton({
-  state,
-  notifier,
-}: {
+/** An icon and the name a screen reader gives the button. */
+type BarFace = readonly [icon: MediaIconName, label: string];
+
+/** A bar button that flips one setting of the player: its face follows the setting. */
+interface BarToggle {
+  readonly testID: string;
+  readonly isOn: (state: VideoPlayerDataState) => boolean;
+  readonly faces: (t: (key: string) => string) => { readonly on: BarFace; readonly off: BarFace };
+  readonly toggle: (notifier: VideoPlayerNotifier) => Promise<void>;
+}
+
+const PLAYBACK: BarToggle = {
+  testID: 'video-playback-button',
+  isOn: (state) => state.isPlaying,
+  faces: (t) => ({ on: ['pause', t('a11y.post.pause')], off: ['play-arrow', t('a11y.post.play')] }),
+  toggle: (notifier) => notifier.togglePlayback(),
+};
+
+const MUTE: BarToggle = {
+  testID: 'video-mute-button',
+  isOn: (state) => state.isMuted,
+  faces: (t) => ({ on: ['volume-off', t('a11y.post.unmute')], off: ['volume-up', t('a11y.post.mute')] }),
+  toggle: (notifier) => notifier.toggleMute(),
+};
+
+interface BarToggleProps {
   state: VideoPlayerDataState;
   notifier: VideoPlayerNotifier;
-}) {
+}
+
+function BarToggleButton({ toggle, state, notifier }: BarToggleProps & { toggle: BarToggle }) {
   const { t } = useTranslation();
+  const faces = toggle.faces(t);
+  const [icon, label] = toggle.isOn(state) ? faces.on : faces.off;
   return (
     <BarButton
-      testID="video-playback-button"
-      icon={state.isPlaying ? 'pause' : 'play-arrow'}
-      label={state.isPlaying ? t('a11y.post.pause') : t('a11y.post.play')}
+      testID={toggle.testID}
+      icon={icon}
+      label={label}
       onPress={() => {
         lightImpact();
-        fireAndForget(notifier.togglePlayback());
+        fireAndForget(toggle.toggle(notifier));
       }}
     />
   );
 }
 
-export function VideoPlayerMuteButton({
-  state,
-  notifier,
-}: {
-  state: VideoPlayerDataState;
-  notifier: VideoPlayerNotifier;
-}) {
-  const { t } = useTranslation();
-  return (
-    <BarButton
-      testID="video-mute-button"
-      icon={state.isMuted ? 'volume-off' : 'volume-up'}
-      label={state.isMuted ? t('a11y.post.unmute') : t('a11y.post.mute')}
-      onPress={() => {
-        lightImpact();
-        fireAndForget(notifier.toggleMute());
-      }}
-    />
-  );
+export function VideoPlayerPlaybackButton(props: BarToggleProps) {
+  return <BarToggleButton toggle={PLAYBACK} {...props} />;
+}
+
+export function VideoPlayerMuteButton(props: BarToggleProps) {
+  return <BarToggleButton toggle={MUTE} {...props} />;
 }
 
 function QualityTile({ label, selected, onChoose }: { label: string; selected: boolean; onChoose: () => void }) {
@@ -273,28 +286,21 @@ export function VideoPlayerQualityButton({
 /** Opens the post's video full screen; the app hands the page in, as the card views cannot import it. */
 export type OpenFullscreen = (post: PostData) => void;
 
-export function VideoPlayerFullscreenButton({ post, onOpen }: { post: PostData; onOpen: OpenFullscreen }) {
+/** Opens the post's video full screen; in full screen (`onClose` given) it leaves it instead. */
+export function VideoPlayerFullscreenButton({
+  post,
+  onOpen,
+  onClose,
+}: {
+  post: PostData;
+  onOpen: OpenFullscreen;
+  onClose?: () => void;
+}) {
   const { t } = useTranslation();
-  return (
-    <BarButton
-      testID="video-fullscreen-button"
-      icon="fullscreen"
-      label={t('a11y.post.fullscreen')}
-      onPress={() => onOpen(post)}
-    />
-  );
-}
-
-export function VideoPlayerCloseFullscreenButton({ onClose }: { onClose: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <BarButton
-      testID="video-close-fullscreen-button"
-      icon="fullscreen-exit"
-      label={t('a11y.post.exitFullscreen')}
-      onPress={onClose}
-    />
-  );
+  const [testID, icon, label, onPress] = onClose
+    ? (['video-close-fullscreen-button', 'fullscreen-exit', t('a11y.post.exitFullscreen'), onClose] as const)
+    : (['video-fullscreen-button', 'fullscreen', t('a11y.post.fullscreen'), () => onOpen(post)] as const);
+  return <BarButton testID={testID} icon={icon} label={label} onPress={onPress} />;
 }
 
 function ControlColumn({
@@ -335,13 +341,56 @@ function Absorb({ children }: { children: ReactNode }) {
   );
 }
 
-export interface StaticVideoPlayerOverlayProps {
+/** What every video overlay holds: the tap area over the video, its own controls, and the badges in the middle. */
+function OverlayFrame({
+  testID,
+  kind,
+  state,
+  onPress,
+  onLongPress,
+  controls,
+  children,
+}: {
+  testID: string;
+  kind: 'static' | 'dynamic' | 'small';
+  state: VideoPlayerDataState;
+  onPress: () => void;
+  onLongPress?: (() => void) | null;
+  controls?: ReactNode;
+  children: ReactNode;
+}) {
+  const badge = useOverlayBadge(state);
+  return (
+    <Absorb>
+      <View testID={testID} style={[styles.fill, styles.centre]}>
+        <Pressable testID="video-tap-area" onPress={onPress} onLongPress={onLongPress ?? undefined} style={styles.fill}>
+          {children}
+        </Pressable>
+        {controls}
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <BufferingBadge state={state} kind={kind} />
+          <StatusBadge badge={badge} small={kind === 'small'} />
+        </View>
+      </View>
+    </Absorb>
+  );
+}
+
+/** What every overlay of a post's video is given: the video under it, its post and its player. */
+interface VideoOverlayProps {
   children: ReactNode;
   post: PostData;
   notifier: VideoPlayerNotifier;
   state: VideoPlayerDataState;
+}
+
+/** The taps an overlay hands on to the view it lies in. */
+interface OverlayTaps {
   onPress?: (() => void) | null;
   onLongPress?: (() => void) | null;
+}
+
+export interface StaticVideoPlayerOverlayProps extends VideoOverlayProps, OverlayTaps {
   onOpenFullscreen: OpenFullscreen;
 }
 
@@ -355,7 +404,6 @@ export function StaticVideoPlayerOverlay({
   onLongPress,
   onOpenFullscreen,
 }: StaticVideoPlayerOverlayProps) {
-  const badge = useOverlayBadge(state);
   const tap = () => {
     if (state.isFinished || !state.isPlaying) {
       lightImpact();
@@ -363,11 +411,13 @@ export function StaticVideoPlayerOverlay({
     } else onPress?.();
   };
   return (
-    <Absorb>
-      <View testID="static-video-overlay" style={[styles.fill, styles.centre]}>
-        <Pressable testID="video-tap-area" onPress={tap} onLongPress={onLongPress ?? undefined} style={styles.fill}>
-          {children}
-        </Pressable>
+    <OverlayFrame
+      testID="static-video-overlay"
+      kind="static"
+      state={state}
+      onPress={tap}
+      onLongPress={onLongPress}
+      controls={
         <View style={styles.bottom} pointerEvents="box-none">
           <ControlColumn
             state={state}
@@ -375,20 +425,14 @@ export function StaticVideoPlayerOverlay({
             last={<VideoPlayerFullscreenButton post={post} onOpen={onOpenFullscreen} />}
           />
         </View>
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <BufferingBadge state={state} kind="static" />
-          <StatusBadge badge={badge} small={false} />
-        </View>
-      </View>
-    </Absorb>
+      }
+    >
+      {children}
+    </OverlayFrame>
   );
 }
 
-export interface DynamicVideoPlayerOverlayProps {
-  children: ReactNode;
-  post: PostData;
-  notifier: VideoPlayerNotifier;
-  state: VideoPlayerDataState;
+export interface DynamicVideoPlayerOverlayProps extends VideoOverlayProps {
   fullscreen: boolean;
   onOpenFullscreen: OpenFullscreen;
   onCloseFullscreen?: () => void;
@@ -404,7 +448,6 @@ export function DynamicVideoPlayerOverlay({
   onOpenFullscreen,
   onCloseFullscreen,
 }: DynamicVideoPlayerOverlayProps) {
-  const badge = useOverlayBadge(state);
   const [visible, setVisible] = useState(true);
   const [previous, setPrevious] = useState(state);
   if (previous !== state) {
@@ -447,11 +490,12 @@ export function DynamicVideoPlayerOverlay({
     transform: [{ translateY: withTiming(visible ? 0 : 30, { duration: SWITCH_MS, easing: Easing.out(Easing.ease) }) }],
   }));
   return (
-    <Absorb>
-      <View testID="dynamic-video-overlay" style={[styles.fill, styles.centre]}>
-        <Pressable testID="video-tap-area" onPress={tap} style={styles.fill}>
-          {children}
-        </Pressable>
+    <OverlayFrame
+      testID="dynamic-video-overlay"
+      kind="dynamic"
+      state={state}
+      onPress={tap}
+      controls={
         <Animated.View
           testID={visible ? 'video-controls-shown' : 'video-controls-hidden'}
           pointerEvents={visible ? 'box-none' : 'none'}
@@ -461,65 +505,43 @@ export function DynamicVideoPlayerOverlay({
             state={state}
             notifier={notifier}
             last={
-              fullscreen ? (
-                <VideoPlayerCloseFullscreenButton onClose={() => onCloseFullscreen?.()} />
-              ) : (
-                <VideoPlayerFullscreenButton post={post} onOpen={onOpenFullscreen} />
-              )
+              <VideoPlayerFullscreenButton
+                post={post}
+                onOpen={onOpenFullscreen}
+                onClose={fullscreen ? () => onCloseFullscreen?.() : undefined}
+              />
             }
           />
         </Animated.View>
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <BufferingBadge state={state} kind="dynamic" />
-          <StatusBadge badge={badge} small={false} />
-        </View>
-      </View>
-    </Absorb>
+      }
+    >
+      {children}
+    </OverlayFrame>
   );
 }
 
-export interface SmallVideoPlayerOverlayProps {
-  children: ReactNode;
-  post: PostData;
-  notifier: VideoPlayerNotifier;
-  state: VideoPlayerDataState;
-  onPress?: (() => void) | null;
-  onLongPress?: (() => void) | null;
-}
+export type SmallVideoPlayerOverlayProps = VideoOverlayProps & OverlayTaps;
 
 /** On the tiles of the media grid: no control bar; a tap calls `onPress`. */
 export function SmallVideoPlayerOverlay({ children, state, onPress, onLongPress }: SmallVideoPlayerOverlayProps) {
-  const badge = useOverlayBadge(state);
   return (
-    <Absorb>
-      <View testID="small-video-overlay" style={[styles.fill, styles.centre]}>
-        <Pressable
-          testID="video-tap-area"
-          onPress={() => {
-            lightImpact();
-            onPress?.();
-          }}
-          onLongPress={onLongPress ?? undefined}
-          style={styles.fill}
-        >
-          {children}
-        </Pressable>
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <BufferingBadge state={state} kind="small" />
-          <StatusBadge badge={badge} small />
-        </View>
-      </View>
-    </Absorb>
+    <OverlayFrame
+      testID="small-video-overlay"
+      kind="small"
+      state={state}
+      onPress={() => {
+        lightImpact();
+        onPress?.();
+      }}
+      onLongPress={onLongPress}
+    >
+      {children}
+    </OverlayFrame>
   );
 }
 
-export interface GifVideoPlayerOverlayProps {
-  children: ReactNode;
-  notifier: VideoPlayerNotifier;
-  state: VideoPlayerDataState;
+export interface GifVideoPlayerOverlayProps extends Omit<VideoOverlayProps, 'post'>, OverlayTaps {
   small: boolean;
-  onPress?: (() => void) | null;
-  onLongPress?: (() => void) | null;
 }
 
 /** Over a playing GIF: a tap calls `onPress` or else toggles it; the GIF badge hides while it plays. */

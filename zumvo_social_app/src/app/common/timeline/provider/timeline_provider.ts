@@ -25,14 +25,13 @@ import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { parseId, TimelineState, type TimelineStateData, type TimelineStateOf } from './timeline_state';
 import type { Refused } from '@app/core/utils/request_lock';
 import { attempt, fireAndForget } from '@app/core/utils/result';
+import { stackOf } from '@app/core/errors/stack_of';
 
 /** The cursors of one page request, as decimal texts. */
 export interface TimelineCursors {
   readonly maxId?: string | null;
   readonly sinceId?: string | null;
 }
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 export abstract class TimelineNotifier<T> extends Notifier<TimelineState<T>> {
   // Older pages only: the other loads take no lock and are never voided.

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AnimatedNumber } from '../implicit/animated_number';
-import { compactNumberFormat } from '../implicit/number_roll';
+import { compactNumber } from '@app/app/components/page_frame/compact_number';
 
-const en = compactNumberFormat('en');
+const en = (n: number) => compactNumber(n, 'en');
 
 async function frames(ms: number) {
   act(() => jest.advanceTimersByTime(ms));

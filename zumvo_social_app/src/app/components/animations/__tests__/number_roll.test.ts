@@ -1,7 +1,8 @@
-import { compactNumberFormat, numberRoll } from '../implicit/number_roll';
+import { compactNumber } from '@app/app/components/page_frame/compact_number';
+import { numberRoll } from '../implicit/number_roll';
 
 describe('numberRoll', () => {
-  const en = compactNumberFormat('en');
+  const en = (n: number) => compactNumber(n, 'en');
 
   it.each([
     [21, 22, { prefix: '2', oldRest: '1', newRest: '2', fromAbove: false }],

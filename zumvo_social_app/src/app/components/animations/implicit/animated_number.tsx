@@ -5,7 +5,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { isWeb } from '@app/core/platform/platform_kind';
 import { Curves } from '../curves';
 import { AnimatedSize } from './animated_size';
-import { compactNumberFormat, numberRoll } from './number_roll';
+import { compactNumber } from '@app/app/components/page_frame/compact_number';
+import { numberRoll } from './number_roll';
 
 export interface AnimatedNumberProps {
   number: number;
@@ -16,7 +17,7 @@ export interface AnimatedNumberProps {
 }
 
 const DURATION = 300;
-const defaultFormat = compactNumberFormat();
+const defaultFormat = (n: number) => compactNumber(n);
 
 interface RollState {
   number: number;

@@ -25,9 +25,3 @@ export function numberRoll(oldText: string, newText: string, oldNumber: number, 
     fromAbove: number < oldNumber,
   };
 }
-
-/** Compact text of a count in the given locale ("1.2K"). */
-export function compactNumberFormat(locale?: string): (n: number) => string {
-  const format = new Intl.NumberFormat(locale, { notation: 'compact' });
-  return (n) => format.format(n);
-}

@@ -22,6 +22,7 @@ import type { PickedAsset } from '@app/core/services/media_picker/picked_asset';
 import { responseErrorMessage } from '@app/core/services/errors/response_error_message';
 import { mediaVideoConverter } from '@app/core/services/video_probe/media_video_converter';
 import { AddPostState, NO_CHANNEL_MEDIA } from './add_post_state';
+import { stackOf } from '@app/core/errors/stack_of';
 
 /** What one press of the post button publishes. */
 export interface PostInputs {
@@ -66,10 +67,6 @@ function numberOf(value: unknown): number | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
   const n = Number(value);
   return Number.isFinite(n) ? n : null;
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 class PreparationError extends Error {

@@ -2,12 +2,9 @@ import { preferencesProvider, userPreferencesPrefixProvider, type Preferences } 
 import { Notifier, notifierProvider } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { RootTabConfiguration } from '../model/root_tab_configuration';
+import { stackOf } from '@app/core/errors/stack_of';
 
 export const ROOT_TAB_CONFIGURATION_KEY = 'rootTabConfiguration';
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /**
  * The signed-in user's tabs, read from their plain section when created. A

@@ -33,13 +33,10 @@ import {
   twoFactorAuthConfirmFormStateProvider,
   twoFactorAuthVerifyFormStateProvider,
 } from './two_factor_auth_state';
+import { stackOf } from '@app/core/errors/stack_of';
 
 /** How long the backend may try to read the SMS by itself. */
 export const SMS_RETRIEVAL_TIMEOUT_MS = 60 * 1000;
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /**
  * The phone verification: asks the server to prove the number by a missed

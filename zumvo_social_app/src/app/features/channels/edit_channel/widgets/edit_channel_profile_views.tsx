@@ -7,49 +7,19 @@ import {
   editChannelProfileDesignNotifier,
   editChannelProfileInfoNotifier,
   type EditChannelProfileBasicNotifier,
-  type EditChannelProfileDesignNotifier,
   type EditChannelProfileInfoNotifier,
 } from '@app/app/common/edit_profiles/channel/edit_channel_profile_notifiers';
 import {
-  ControlledField,
-  CoverBlock,
-  DesignSectionActions,
-  EditSection,
-  PictureBlock,
-  SectionDivider,
-  TextSectionActions,
-} from '@app/app/common/edit_profiles/edit_profile_widgets';
-import { designActionLabelKey } from '@app/app/common/edit_profiles/user/edit_user_profile_data';
+  EditDesignSection,
+  EditFieldRow,
+  EditTextSection,
+  type EditFieldProps,
+} from '@app/app/common/edit_profiles/edit_profile_sections';
+import { SectionDivider } from '@app/app/common/edit_profiles/edit_profile_widgets';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
-import { smallHorizontalSpacer, verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { paddingOf } from '@app/config/display/display_preferences';
-import { useNotifier, useWatch } from '@app/core/providers';
-import { fireAndForget } from '@app/core/utils/result';
+import { useNotifier, useWatch, type NotifierProvider } from '@app/core/providers';
 import { maskHandle } from '@app/app/features/channels/new_channel/model/handle_mask';
-
-function ChannelAvatar({ notifier, source }: { notifier: EditChannelProfileDesignNotifier; source: string }) {
-  const { t } = useTranslation();
-  return (
-    <PictureBlock
-      testID="edit-channel-picture"
-      title={t('channels.profilePic')}
-      source={source}
-      onPick={() => fireAndForget(notifier.pickProfilePicture())}
-    />
-  );
-}
-
-function ChannelCover({ notifier, source }: { notifier: EditChannelProfileDesignNotifier; source: string }) {
-  const { t } = useTranslation();
-  return (
-    <CoverBlock
-      testID="edit-channel-cover"
-      title={t('channels.profileCover')}
-      source={source}
-      onPick={() => fireAndForget(notifier.pickCoverPicture())}
-    />
-  );
-}
 
 /** The channel's picture and cover; a successful save closes the page. */
 export function EditChannelProfileDesignView({ channel, onSaved }: { channel: ChannelData; onSaved: () => void }) {
@@ -58,138 +28,134 @@ export function EditChannelProfileDesignView({ channel, onSaved }: { channel: Ch
   const state = useWatch(provider);
   const notifier = useNotifier(provider);
   return (
-    <EditSection testID="edit-channel-design" title={t('channels.design')}>
-      <ChannelAvatar notifier={notifier} source={state.profilePicture} />
-      <SectionDivider />
-      <ChannelCover notifier={notifier} source={state.cover} />
-      <DesignSectionActions
-        testID="edit-channel-design-actions"
-        visible={EditChannelProfileData.isDataChanged(state, notifier.channel)}
-        label={t(designActionLabelKey(notifier.isProfilePicChanged, notifier.isProfileCoverChanged))}
-        onUpdate={() => fireAndForget(notifier.update().then((saved) => saved && onSaved()))}
-        onClear={notifier.clear}
-      />
-    </EditSection>
+    <EditDesignSection
+      owner="edit-channel"
+      titles={{ section: t('channels.design'), picture: t('channels.profilePic'), cover: t('channels.profileCover') }}
+      state={state}
+      changed={EditChannelProfileData.isDataChanged(state, notifier.channel)}
+      notifier={notifier}
+      onSaved={onSaved}
+    />
   );
 }
 
-function BasicForm({ notifier }: { notifier: EditChannelProfileBasicNotifier }) {
-  const { t } = useTranslation();
+type TextSectionNotifier = EditChannelProfileBasicNotifier | EditChannelProfileInfoNotifier;
+
+/** A text section of the channel: its rows of fields over a divider, and the save row while it differs. */
+function ChannelTextSection<N extends TextSectionNotifier>({
+  provider,
+  testID,
+  title,
+  spaced = false,
+  rows,
+}: {
+  provider: NotifierProvider<N>;
+  testID: string;
+  title: string;
+  /** A gap between the rows. */
+  spaced?: boolean;
+  rows: (notifier: N) => readonly (readonly EditFieldProps[])[];
+}) {
   const { display } = useViewTheme();
+  const state = useWatch(provider);
+  const notifier = useNotifier(provider);
   return (
-    <View style={paddingOf(display.edgeInsets)}>
-      <View style={styles.row}>
-        <ControlledField
-          testID="edit-channel-title"
-          label={t('channels.basic.title')}
-          controller={notifier.titleController}
-          onChange={notifier.updateTitle}
-        />
-        {smallHorizontalSpacer}
-        <ControlledField
-          testID="edit-channel-handle"
-          label={t('channels.basic.handle')}
-          controller={notifier.handleController}
-          onChange={notifier.updateHandle}
-          // The wizard's rule: a handle becomes a web path.
-          mask={(text) => maskHandle(text.toLowerCase()).slice(0, 15)}
-        />
+    <EditTextSection
+      testID={testID}
+      title={title}
+      changed={EditChannelProfileData.isDataChanged(state, notifier.channel)}
+      notifier={notifier}
+    >
+      <View style={[paddingOf(display.edgeInsets), spaced ? styles.gap : null]}>
+        {rows(notifier).map((fields) => (
+          <EditFieldRow key={fields[0]?.testID} fields={fields} />
+        ))}
+        <SectionDivider />
       </View>
-      <SectionDivider />
-    </View>
+    </EditTextSection>
   );
 }
 
 /** Title and handle. */
 export function EditChannelProfileBasicView({ channel }: { channel: ChannelData }) {
   const { t } = useTranslation();
-  const provider = editChannelProfileBasicNotifier(channel);
-  const state = useWatch(provider);
-  const notifier = useNotifier(provider);
   return (
-    <EditSection testID="edit-channel-basic" title={t('channels.basic.name')}>
-      <BasicForm notifier={notifier} />
-      {verticalSpacer}
-      <TextSectionActions
-        testID="edit-channel-basic-actions"
-        visible={EditChannelProfileData.isDataChanged(state, notifier.channel)}
-        onUpdate={() => fireAndForget(notifier.update())}
-        onDiscard={notifier.clear}
-      />
-    </EditSection>
-  );
-}
-
-function InfoForm({ notifier }: { notifier: EditChannelProfileInfoNotifier }) {
-  const { t } = useTranslation();
-  const { display } = useViewTheme();
-  return (
-    <View style={[paddingOf(display.edgeInsets), styles.gap]}>
-      <View style={styles.row}>
-        <ControlledField
-          testID="edit-channel-company"
-          label={t('channels.company.name')}
-          controller={notifier.companyController}
-          onChange={notifier.updateCompany}
-        />
-        {smallHorizontalSpacer}
-        <ControlledField
-          testID="edit-channel-website"
-          label={t('channels.company.website')}
-          controller={notifier.websiteController}
-          onChange={notifier.updateWebsite}
-        />
-      </View>
-      <View style={styles.row}>
-        <ControlledField
-          testID="edit-channel-location"
-          label={t('channels.company.location')}
-          controller={notifier.locationController}
-          onChange={notifier.updateLocation}
-        />
-        {smallHorizontalSpacer}
-        <ControlledField
-          testID="edit-channel-phone"
-          label={t('channels.company.phone')}
-          controller={notifier.phoneController}
-          onChange={notifier.updatePhone}
-        />
-      </View>
-      <View style={styles.row}>
-        <ControlledField
-          testID="edit-channel-description"
-          label={t('channels.company.about')}
-          controller={notifier.descriptionController}
-          onChange={notifier.updateDescription}
-          multiline
-        />
-      </View>
-      <SectionDivider />
-    </View>
+    <ChannelTextSection
+      provider={editChannelProfileBasicNotifier(channel)}
+      testID="edit-channel-basic"
+      title={t('channels.basic.name')}
+      rows={(notifier) => [
+        [
+          {
+            testID: 'edit-channel-title',
+            label: t('channels.basic.title'),
+            controller: notifier.titleController,
+            onChange: notifier.updateTitle,
+          },
+          {
+            testID: 'edit-channel-handle',
+            label: t('channels.basic.handle'),
+            controller: notifier.handleController,
+            onChange: notifier.updateHandle,
+            // The wizard's rule: a handle becomes a web path.
+            mask: (text) => maskHandle(text.toLowerCase()).slice(0, 15),
+          },
+        ],
+      ]}
+    />
   );
 }
 
 /** Company, website, location, phone and description. */
 export function EditChannelProfileInfoView({ channel }: { channel: ChannelData }) {
   const { t } = useTranslation();
-  const provider = editChannelProfileInfoNotifier(channel);
-  const state = useWatch(provider);
-  const notifier = useNotifier(provider);
   return (
-    <EditSection testID="edit-channel-info" title={t('channels.info')}>
-      <InfoForm notifier={notifier} />
-      {verticalSpacer}
-      <TextSectionActions
-        testID="edit-channel-info-actions"
-        visible={EditChannelProfileData.isDataChanged(state, notifier.channel)}
-        onUpdate={() => fireAndForget(notifier.update())}
-        onDiscard={notifier.clear}
-      />
-    </EditSection>
+    <ChannelTextSection
+      provider={editChannelProfileInfoNotifier(channel)}
+      testID="edit-channel-info"
+      title={t('channels.info')}
+      spaced
+      rows={(notifier) => [
+        [
+          {
+            testID: 'edit-channel-company',
+            label: t('channels.company.name'),
+            controller: notifier.companyController,
+            onChange: notifier.updateCompany,
+          },
+          {
+            testID: 'edit-channel-website',
+            label: t('channels.company.website'),
+            controller: notifier.websiteController,
+            onChange: notifier.updateWebsite,
+          },
+        ],
+        [
+          {
+            testID: 'edit-channel-location',
+            label: t('channels.company.location'),
+            controller: notifier.locationController,
+            onChange: notifier.updateLocation,
+          },
+          {
+            testID: 'edit-channel-phone',
+            label: t('channels.company.phone'),
+            controller: notifier.phoneController,
+            onChange: notifier.updatePhone,
+          },
+        ],
+        [
+          {
+            testID: 'edit-channel-description',
+            label: t('channels.company.about'),
+            controller: notifier.descriptionController,
+            onChange: notifier.updateDescription,
+            multiline: true,
+          },
+        ],
+      ]}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  gap: { gap: 8 },
-});
+const styles = StyleSheet.create({ gap: { gap: 8 } });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 import { DisplayPreferencesNotifier, displayPreferencesProvider } from '@app/config/display/display_preferences';
@@ -10,7 +10,14 @@ import { DisplaySettingsPage } from '../display_settings_page';
 import { FontSelectionPage } from '../font_selection_page';
 import { fakeRouter } from '@test/fake_services';
 
-const router = { pushNamed: jest.fn(), goNamed: jest.fn(), pop: jest.fn(), canPop: () => true, state: { entries: [] } };
+const router = {
+  pushNamed: jest.fn(),
+  goNamed: jest.fn(),
+  pop: jest.fn(),
+  canPop: () => true,
+  state: { entries: [] },
+  location: '/menu/settings/display',
+};
 
 async function renderDisplay() {
   const { preferences } = memoryPreferences();
@@ -71,9 +78,24 @@ describe('DisplaySettingsPage', () => {
 
   it('the sample post shows "@zumvo" as a mention', async () => {
     await renderDisplay();
-    const text = screen.getByTestId('preview-post-text', { includeHiddenElements: true });
+    const text = within(screen.getByTestId('preview-post-card', { includeHiddenElements: true })).getByTestId(
+      'post-card-text-body',
+      {
+        includeHiddenElements: true,
+      },
+    );
     expect(text).toHaveTextContent(/follow @zumvo for news/);
     expect(screen.getByTestId('app-text-mention', { includeHiddenElements: true })).toHaveTextContent('@zumvo');
+  });
+
+  it("the sample post is the app's verified account, with no post actions", async () => {
+    await renderDisplay();
+    const card = within(screen.getByTestId('preview-post-card', { includeHiddenElements: true }));
+    const hidden = { includeHiddenElements: true };
+    expect(card.getByTestId('post-card-name', hidden)).toHaveTextContent(/zumvo/);
+    expect(card.getByTestId('post-handle', hidden)).toHaveTextContent('@zumvo');
+    expect(card.getByTestId('verified-seal', hidden)).toBeTruthy();
+    expect(card.queryByTestId('post-card-actions', hidden)).toBeNull();
   });
 
   it('the body font tile opens the font page with the current font and an action that stores it', async () => {
