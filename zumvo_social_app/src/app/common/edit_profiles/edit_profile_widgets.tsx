@@ -98,7 +98,7 @@ function ImageBlock({
         trailing={<AppButton.text testID={`${testID}-edit`} label={t('doActions.edit')} onPress={onPick} />}
       />
       {verticalSpacer}
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPick} style={style}>
+      <Pressable testID={testID} role="button" onPress={onPick} style={style}>
         {children}
       </Pressable>
     </View>

@@ -27,7 +27,7 @@ export function ProductGiftCard({ product }: { product: ProductGiftData }) {
   return (
     <Card testID={`gift-card-${shown.id}`} mode="contained" style={{ borderRadius: appTheme.borderRadius }}>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         onPress={() =>
           fireAndForget(read(routerProvider).pushNamed('product_gift_details', { pathParameters: { id: shown.id } }))
         }

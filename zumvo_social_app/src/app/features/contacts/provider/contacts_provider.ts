@@ -7,16 +7,13 @@ import { addressBookProvider, type AddressBook } from '@app/core/services/addres
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { attempt, fireAndForget } from '@app/core/utils/result';
+import { stackOf } from '@app/core/errors/stack_of';
 import { ContactData } from '../data/contact_data';
 import { ContactsPermissionDialog } from '../widgets/contacts_permission_dialog';
 import { contactsPreferencesProvider, type ContactsPreferencesNotifier } from './contacts_preferences_provider';
 import { contactsQuery, searchContacts } from './contacts_search';
 import { ContactsState, ContactsStateExtension } from './contacts_state';
 import { localContacts, serverContacts } from './contacts_workers';
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 export interface UploadOptions {
   /** Whether the permission may be asked for (and the consent question shown); [true]. */

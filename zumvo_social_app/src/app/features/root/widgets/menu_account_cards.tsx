@@ -33,7 +33,7 @@ export function MenuUserCard() {
     <View style={{ borderRadius: appTheme.borderRadius, backgroundColor: cardColor(theme), overflow: 'hidden' }}>
       <TouchableRipple
         testID="menu-user-card"
-        accessibilityRole="button"
+        role="button"
         borderless
         style={{ borderRadius: appTheme.borderRadius }}
         onPress={() => fireAndForget(read(routerProvider).pushNamed('user', { pathParameters: { handle: user.id } }))}
@@ -158,7 +158,7 @@ function FirstChannel({ channel }: { channel: ChannelData }) {
   return (
     <TouchableRipple
       testID="menu-channel-first"
-      accessibilityRole="button"
+      role="button"
       onPress={() =>
         fireAndForget(read(routerProvider).pushNamed('channel', { pathParameters: { handle: channel.id } }))
       }
