@@ -3,7 +3,7 @@
 // until the filled heart is drawn, beside a bare button injected into the same page whose click
 // changes its own text. Each latency runs from the pointer press (the event's time stamp in the page)
 // to the first animation frame after the change is in the DOM; medians of several taps, the first
-// detail tap (its page's code not loaded yet) apart.
+// detail tap (its page's code not loaded yet) apart. A median over its aim prints "FAILED:" and the run exits 1.
 // Run: npm run bench --workspace e2e   (after a web build made with EXPO_PUBLIC_HARNESS=1)
 import type { Locator, Page } from 'playwright-core';
 import { nextFrame } from '../support/conditions';
@@ -172,4 +172,10 @@ runHarnessBench(async ({ server, browser }) => {
   console.log(`  post text to its detail card drawn: ${figures(detail.warm)}, ${ratio(detail.warm)}`);
   console.log(`    the first one (the page's code loaded on the way): ${detail.first.toFixed(1)} ms`);
   console.log(`  heart to the filled heart drawn: ${figures(heart)}, ${ratio(heart)}`);
+  const missed = [
+    median(detail.warm) < 100 ? null : `tap to detail: ${median(detail.warm).toFixed(1)} ms, aim under 100 ms`,
+    median(heart) < 50 ? null : `heart: ${median(heart).toFixed(1)} ms, aim under 50 ms`,
+  ].filter((line) => line !== null);
+  for (const line of missed) console.log(`FAILED: ${line}`);
+  if (missed.length) process.exitCode = 1;
 });
