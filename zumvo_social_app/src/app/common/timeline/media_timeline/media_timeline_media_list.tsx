@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { defaultPostDelegates } from '@app/app/common/post/config/post_delegates';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
@@ -107,6 +107,45 @@ function useShownBand(controller: AppScrollController | undefined, gridTop: numb
   return band;
 }
 
+interface GridCellProps {
+  entries: readonly MediaTimelineEntry[];
+  index: number;
+  top: number;
+  left: number;
+  width: number;
+  gap: number;
+  bannerHeight: number | null;
+  bannerWidth: number;
+}
+
+/** A cell where the grid placed it: a cell already shown renders again only when its place or entry changes. */
+const GridCell = memo(function GridCell({
+  entries,
+  index,
+  top,
+  left,
+  width,
+  gap,
+  bannerHeight,
+  bannerWidth,
+}: GridCellProps) {
+  const bannerKey = bannerKeyBefore(index);
+  return (
+    <View style={[styles.cell, { top, left, width }]}>
+      {bannerKey !== null && bannerHeight !== null ? (
+        <View testID={bannerKey} style={[styles.banner, { marginBottom: gap }]}>
+          <InlineAdBanner
+            adUnitId={GoogleAdsConfig.channelTimelineBannerAdUnitId}
+            height={bannerHeight}
+            width={bannerWidth}
+          />
+        </View>
+      ) : null}
+      <MediaEntryItem entries={entries} index={index} />
+    </View>
+  );
+});
+
 export interface MediaTimelineMediaListProps {
   entries: readonly MediaTimelineEntry[];
   /** The list the grid scrolls in; without it the grid keeps a window's height of cells from its top. */
@@ -155,23 +194,18 @@ export function MediaTimelineMediaList({ entries, controller, gridTop = 0 }: Med
     <View testID="media-timeline-media-list" onLayout={onLayout} style={{ height: placement.height }}>
       {shown.map((index) => {
         const cell = cells.get(index)!;
-        const bannerKey = bannerKeyBefore(index);
         return (
-          <View
+          <GridCell
             key={`${entries[index]!.post.id}:${entries[index]!.media.mediaId}:${index}`}
-            style={[styles.cell, { top: cell.top, left: cell.column * (columnWidth + gap), width: columnWidth }]}
-          >
-            {bannerKey !== null ? (
-              <View testID={bannerKey} style={[styles.banner, { marginBottom: gap }]}>
-                <InlineAdBanner
-                  adUnitId={GoogleAdsConfig.channelTimelineBannerAdUnitId}
-                  height={bannerHeight(index)!}
-                  width={bannerWidth}
-                />
-              </View>
-            ) : null}
-            <MediaEntryItem entries={entries} index={index} />
-          </View>
+            entries={entries}
+            index={index}
+            top={cell.top}
+            left={cell.column * (columnWidth + gap)}
+            width={columnWidth}
+            gap={gap}
+            bannerHeight={bannerHeight(index)}
+            bannerWidth={bannerWidth}
+          />
         );
       })}
     </View>
