@@ -55,6 +55,7 @@ export function CustomThemeColor(props: CustomThemeColorProps) {
           subtitle={props.subtitle}
           leading={props.leading}
           trailing={props.trailing}
+          controlsBeside={props.leading || props.trailing ? 'both' : undefined}
           contentPadding={props.contentPadding}
           onPress={() => fireAndForget(open())}
         />
