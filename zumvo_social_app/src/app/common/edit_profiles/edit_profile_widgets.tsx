@@ -39,6 +39,7 @@ export function ControlledField({
       testID={testID}
       mode="outlined"
       label={label}
+      aria-label={label}
       value={text}
       multiline={multiline}
       numberOfLines={multiline ? 5 : 1}
