@@ -81,11 +81,14 @@ export function PictureBlock({
   source,
   onPick,
   testID,
+  'aria-label': label = title,
 }: {
   title: string;
   source: string;
   onPick: () => void;
   testID: string;
+  /** The image's button's name: what a press does; the block's title by default. */
+  'aria-label'?: string;
 }) {
   const { t } = useTranslation();
   const { display } = useViewTheme();
@@ -96,7 +99,7 @@ export function PictureBlock({
         trailing={<AppButton.text testID={`${testID}-edit`} label={t('doActions.edit')} onPress={onPick} />}
       />
       {verticalSpacer}
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPick} style={styles.avatarBox}>
+      <Pressable testID={testID} role="button" aria-label={label} onPress={onPick} style={styles.avatarBox}>
         <AppAnimatedSwitcher duration={300}>
           <AppAvatar key={source} testID={`${testID}-image`} source={source} radius={40} fallbackText="" />
         </AppAnimatedSwitcher>
@@ -114,11 +117,14 @@ export function CoverBlock({
   source,
   onPick,
   testID,
+  'aria-label': label = title,
 }: {
   title: string;
   source: string;
   onPick: () => void;
   testID: string;
+  /** The image's button's name: what a press does; the block's title by default. */
+  'aria-label'?: string;
 }) {
   const { t } = useTranslation();
   const { display, theme, appTheme } = useViewTheme();
@@ -133,7 +139,7 @@ export function CoverBlock({
         trailing={<AppButton.text testID={`${testID}-edit`} label={t('doActions.edit')} onPress={onPick} />}
       />
       {verticalSpacer}
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPick} style={{ height }}>
+      <Pressable testID={testID} role="button" aria-label={label} onPress={onPick} style={{ height }}>
         <View style={[styles.coverCard, { borderRadius, backgroundColor: theme.colors.surfaceVariant }]}>
           <AppAnimatedSwitcher duration={300}>
             {source !== '' ? (

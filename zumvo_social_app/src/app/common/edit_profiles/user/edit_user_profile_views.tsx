@@ -140,6 +140,7 @@ export function EditUserProfileDesign() {
       <PictureBlock
         testID="edit-user-picture"
         title={t('profile.update.user.Design.profilePicture')}
+        aria-label={t('profile.update.profilePic')}
         source={state.profilePicture}
         onPick={() => fireAndForget(notifier.pickProfilePicture())}
       />
@@ -147,6 +148,7 @@ export function EditUserProfileDesign() {
       <CoverBlock
         testID="edit-user-cover"
         title={t('profile.update.user.Design.ProfileCover')}
+        aria-label={t('profile.update.profileCover')}
         source={state.cover}
         onPick={() => fireAndForget(notifier.pickCoverPicture())}
       />
