@@ -74,9 +74,13 @@ describe('a post card as a screen reader reads it', () => {
       const card = byTestId(page, 'post-card-102');
       await card.waitFor();
 
-      // The card is a link named by its author (Mona Adel in the fixtures), not a button holding buttons.
+      // The card is a link, not a button holding buttons, named by what it shows: its author (Mona Adel in
+      // the fixtures) first, and no label of its own that would hide its words.
       await expect(card.getAttribute('role')).resolves.toBe('link');
-      await expect(card.getAttribute('aria-label')).resolves.toBe(textOf(table, 'a11y.post.card', 'Mona Adel'));
+      await expect(card.getAttribute('aria-label')).resolves.toBeNull();
+      const [cardLine] = (await card.ariaSnapshot()).split('\n');
+      // The snapshot quotes a line holding a colon: `- 'link "Mona Adel @mona ..."':`.
+      expect(cardLine).toMatch(/^- '?link \\?"Mona Adel /);
 
       const controls = await controlsOf(card);
       expect(controls.filter((control) => control.name.trim() === '')).toEqual([]);

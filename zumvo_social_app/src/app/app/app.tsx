@@ -4,6 +4,7 @@ import { materialIconSettings } from '@app/app/components/page_frame/icon_theme'
 import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { OverlayHost } from '@app/core/overlays/overlay_host';
 import { setAppColor } from '@app/core/platform/app_color';
+import { setFieldFocusRing } from '@app/core/platform/field_focus_ring';
 import { useWatch } from '@app/core/providers';
 import { RouterView } from '@app/core/router/navigation/router_view';
 import { AnimatedTheme } from './animated_theme';
@@ -20,6 +21,8 @@ export function App() {
   // The browser's and task switcher's colour.
   const barColor = theme.colors.css.statusBarBackdrop;
   useEffect(() => setAppColor(barColor), [barColor]);
+  const ringColor = theme.colors.css.primary;
+  useEffect(() => setFieldFocusRing(ringColor), [ringColor]);
 
   return (
     <PaperProvider theme={theme.themeData} settings={materialIconSettings}>

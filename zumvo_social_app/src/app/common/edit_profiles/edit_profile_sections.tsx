@@ -86,6 +86,7 @@ export function EditDesignSection<S extends DesignSection<S>>({
       <PictureBlock
         testID={`${owner}-picture`}
         title={titles.picture}
+        aria-label={t('profile.update.profilePic')}
         source={state.profilePicture}
         onPick={() => fireAndForget(notifier.pickProfilePicture())}
       />
@@ -93,6 +94,7 @@ export function EditDesignSection<S extends DesignSection<S>>({
       <CoverBlock
         testID={`${owner}-cover`}
         title={titles.cover}
+        aria-label={t('profile.update.profileCover')}
         source={state.cover}
         onPick={() => fireAndForget(notifier.pickCoverPicture())}
       />

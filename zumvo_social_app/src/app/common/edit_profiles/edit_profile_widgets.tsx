@@ -39,6 +39,7 @@ export function ControlledField({
       testID={testID}
       mode="outlined"
       label={label}
+      aria-label={label}
       value={text}
       multiline={multiline}
       numberOfLines={multiline ? 5 : 1}
@@ -79,11 +80,14 @@ interface ImageBlockProps {
   source: string;
   onPick: () => void;
   testID: string;
+  /** The image's button's name: what a press does; the block's title by default. */
+  'aria-label'?: string;
 }
 
 /** A titled row with "edit" over the image, which picks a new one on a tap too. */
 function ImageBlock({
   title,
+  'aria-label': label = title,
   onPick,
   testID,
   style,
@@ -98,7 +102,7 @@ function ImageBlock({
         trailing={<AppButton.text testID={`${testID}-edit`} label={t('doActions.edit')} onPress={onPick} />}
       />
       {verticalSpacer}
-      <Pressable testID={testID} role="button" onPress={onPick} style={style}>
+      <Pressable testID={testID} role="button" aria-label={label} onPress={onPick} style={style}>
         {children}
       </Pressable>
     </View>

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { paddingOf, type DirectionalInsets } from '@app/config/display/display_preferences';
 import type { BoxPadding } from '@app/config/theme/app_theme';
+import { isWeb } from '@app/core/platform/platform_kind';
 import { useViewTheme } from '../page_frame/display_hooks';
 import { AppIcon, IconTheme } from '../page_frame/icon_theme';
 import { SmallSpacer } from '../page_frame/spacer';
@@ -20,6 +21,10 @@ interface ButtonParts {
   testID?: string;
   /** The button's view, for a sheet that points from it. */
   ref?: RefObject<View | null>;
+  /** A toggle's state: on or off. */
+  'aria-pressed'?: boolean;
+  /** The chosen one of a set of buttons. */
+  'aria-selected'?: boolean;
 }
 
 /** A button says what it does: by its label, or by a name for assistive technology when it shows only an icon. */
@@ -86,6 +91,9 @@ function ButtonSurface({ foreground, background, radius, padding, style, ref, ..
       testID={props.testID}
       role="button"
       aria-label={props['aria-label']}
+      aria-pressed={props['aria-pressed']}
+      // Phones know no pressed state: a toggle that is on reads as selected there.
+      aria-selected={props['aria-selected'] ?? (isWeb ? undefined : props['aria-pressed'])}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={props.onPress}

@@ -12,10 +12,12 @@ export interface AppTabProps {
   icon: ReactNode;
   /** The label, shown while the tab is selected. */
   text?: string;
+  /** The tab's name for a screen reader when it shows no text. */
+  label?: string;
 }
 
 /** One tab: a card with an icon and a label that fades and narrows as the selection moves away. */
-export function AppTab({ icon, text }: AppTabProps) {
+export function AppTab({ icon, text, label }: AppTabProps) {
   const { theme, display, appTheme } = useViewTheme();
   const iconTheme = useIconTheme();
   const scope = useAppTabScope();
@@ -46,7 +48,14 @@ export function AppTab({ icon, text }: AppTabProps) {
   return (
     <Animated.View style={[styles.card, { borderRadius: appTheme.borderRadius }, cardStyle]}>
       <View style={[styles.row, { padding: display.paddingValue, height: iconTheme.size + 2 * display.paddingValue }]}>
-        <IconTheme data={{ color: iconColor }}>{icon}</IconTheme>
+        {/* A tab of an icon alone is named by it: the tab takes its name from what it holds. */}
+        {text === undefined && label !== undefined ? (
+          <View role="img" aria-label={label}>
+            <IconTheme data={{ color: iconColor }}>{icon}</IconTheme>
+          </View>
+        ) : (
+          <IconTheme data={{ color: iconColor }}>{icon}</IconTheme>
+        )}
         {text !== undefined ? (
           <Animated.View style={[styles.labelClip, clipStyle]}>
             <View style={styles.label} onLayout={(e: LayoutChangeEvent) => setLabelWidth(e.nativeEvent.layout.width)}>

@@ -29,6 +29,12 @@ export interface ClearableTextFieldProps {
   testID?: string;
 }
 
+/**
+ * The material field draws each icon as a button that focuses the field: an icon that only decorates it is
+ * no stop of the keyboard and nothing a screen reader reads, the field's own name says what it is for.
+ */
+const DECORATIVE_ICON = { 'aria-hidden': true, focusable: false, accessible: false } as const;
+
 /** A one-line text field with a clear button while it holds text. */
 export function ClearableTextField({
   text,
@@ -72,7 +78,7 @@ export function ClearableTextField({
     value.length > 0 && onClear ? (
       <TextInput.Icon testID={`${testID}-clear`} icon="close" onPress={clear} aria-label={t('a11y.components.clear')} />
     ) : decoration.suffixIcon ? (
-      <TextInput.Icon icon={decoration.suffixIcon} />
+      <TextInput.Icon icon={decoration.suffixIcon} {...DECORATIVE_ICON} />
     ) : undefined;
 
   return (
@@ -83,10 +89,12 @@ export function ClearableTextField({
       onChangeText={change}
       onSubmitEditing={(event) => onSubmitted?.(event.nativeEvent.text)}
       label={decoration.label}
+      // The floating label is drawn text, tied to nothing: the input takes it as its name (a hint alone names it too).
+      aria-label={decoration.label}
       placeholder={decoration.hint}
       mode={decoration.mode ?? 'flat'}
       dense={decoration.dense}
-      left={decoration.prefixIcon ? <TextInput.Icon icon={decoration.prefixIcon} /> : undefined}
+      left={decoration.prefixIcon ? <TextInput.Icon icon={decoration.prefixIcon} {...DECORATIVE_ICON} /> : undefined}
       right={suffix}
       keyboardType="default"
       autoCorrect

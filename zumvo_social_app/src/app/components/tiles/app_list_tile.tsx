@@ -35,6 +35,11 @@ export interface AppListTileProps {
   'aria-checked'?: boolean;
   /** The row's name; without one it is named by the texts it shows. */
   'aria-label'?: string;
+  /**
+   * Which side views hold controls of their own: those sit beside the row's button, not in it, as a
+   * control inside another is out of a screen reader's reach.
+   */
+  controlsBeside?: 'trailing' | 'both';
 }
 
 /** The keys that press a row: Enter does for every role, Space only for buttons unless the row handles it. */
@@ -60,6 +65,7 @@ export function AppListTile({
   role,
   'aria-checked': checked,
   'aria-label': label,
+  controlsBeside,
 }: AppListTileProps) {
   const { theme, display } = useViewTheme();
   const onBackground = theme.colors.onBackground;
@@ -110,51 +116,86 @@ export function AppListTile({
           press();
         })
       : {};
+  const leadingView =
+    leading !== undefined && leading !== null ? (
+      <View testID="tile-leading" style={paddingOf(leadingPadding ?? display.edgeInsets)}>
+        {leading}
+      </View>
+    ) : null;
+  const middle =
+    !hasTitle && !hasSubtitle ? (
+      <View testID="tile-spacer" style={styles.flexible} />
+    ) : (
+      <View
+        style={[
+          styles.expanded,
+          paddingOf(contentPadding ?? display.edgeInsets),
+          mainAxisSize === 'max' ? styles.columnMax : null,
+        ]}
+      >
+        {hasTitle ? titleView : null}
+        {hasTitle && hasSubtitle ? <SmallSpacer axis="vertical" /> : null}
+        {hasSubtitle ? subtitleView : null}
+      </View>
+    );
+  const trailingView =
+    trailing !== undefined && trailing !== null ? (
+      <View testID="tile-trailing" style={paddingOf(trailingPadding ?? display.edgeInsets)}>
+        {trailing}
+      </View>
+    ) : null;
+  const row = (children: ReactNode) => <View style={[styles.row, { alignItems: crossAxisAlignment }]}>{children}</View>;
+  const button = (children: ReactNode) => (
+    <TouchableRipple
+      testID={testID ? `${testID}-ink` : undefined}
+      role={shownRole}
+      aria-checked={checked}
+      aria-label={label}
+      aria-disabled={!enabled || !onPress}
+      {...keys}
+      disabled={!enabled || !onPress}
+      onPress={press}
+      rippleColor={highlightColor(theme)}
+      borderless
+      style={[
+        { borderRadius },
+        // The whole height beside the controls takes the tap; its texts sit as the row aligns them.
+        controlsBeside
+          ? [styles.beside, { justifyContent: crossAxisAlignment === 'center' ? 'center' : 'flex-start' }]
+          : null,
+      ]}
+    >
+      {children}
+    </TouchableRipple>
+  );
   return (
     <View testID={testID} style={[{ backgroundColor: color ?? 'transparent', borderRadius }, styles.clip]}>
-      <TouchableRipple
-        testID={testID ? `${testID}-ink` : undefined}
-        role={shownRole}
-        aria-checked={checked}
-        aria-label={label}
-        aria-disabled={!enabled || !onPress}
-        {...keys}
-        disabled={!enabled || !onPress}
-        onPress={press}
-        rippleColor={highlightColor(theme)}
-        borderless
-        style={{ borderRadius }}
-      >
-        <IconTheme data={{ color: onBackground, opacity: enabled ? 1 : 0.5 }}>
-          <View style={[styles.row, { alignItems: crossAxisAlignment }]}>
-            {leading !== undefined && leading !== null ? (
-              <View testID="tile-leading" style={paddingOf(leadingPadding ?? display.edgeInsets)}>
-                {leading}
-              </View>
-            ) : null}
-            {!hasTitle && !hasSubtitle ? (
-              <View testID="tile-spacer" style={styles.flexible} />
-            ) : (
-              <View
-                style={[
-                  styles.expanded,
-                  paddingOf(contentPadding ?? display.edgeInsets),
-                  mainAxisSize === 'max' ? styles.columnMax : null,
-                ]}
-              >
-                {hasTitle ? titleView : null}
-                {hasTitle && hasSubtitle ? <SmallSpacer axis="vertical" /> : null}
-                {hasSubtitle ? subtitleView : null}
-              </View>
+      <IconTheme data={{ color: onBackground, opacity: enabled ? 1 : 0.5 }}>
+        {controlsBeside
+          ? row(
+              <>
+                {controlsBeside === 'both' ? leadingView : null}
+                {button(
+                  row(
+                    <>
+                      {controlsBeside === 'both' ? null : leadingView}
+                      {middle}
+                    </>,
+                  ),
+                )}
+                {trailingView}
+              </>,
+            )
+          : button(
+              row(
+                <>
+                  {leadingView}
+                  {middle}
+                  {trailingView}
+                </>,
+              ),
             )}
-            {trailing !== undefined && trailing !== null ? (
-              <View testID="tile-trailing" style={paddingOf(trailingPadding ?? display.edgeInsets)}>
-                {trailing}
-              </View>
-            ) : null}
-          </View>
-        </IconTheme>
-      </TouchableRipple>
+      </IconTheme>
     </View>
   );
 }
@@ -163,6 +204,7 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   row: { flexDirection: 'row' },
   flexible: { flex: 1 },
+  beside: { flex: 1, alignSelf: 'stretch' },
   expanded: { flex: 1, alignItems: 'flex-start' },
   columnMax: { justifyContent: 'center', alignSelf: 'stretch' },
 });

@@ -179,7 +179,8 @@ function ActionButton({
   ) : (
     icon
   );
-  return (
+  const counted = value !== undefined && value !== null;
+  const button = (
     <TapArea
       ref={anchorRef}
       testID={testID}
@@ -193,26 +194,27 @@ function ActionButton({
       onPress={press ?? undefined}
       style={({ pressed }) => [
         { padding: inset, borderRadius: 8 },
+        // The count's gap ends the button: the count sits where it would inside.
+        counted && value ? { paddingEnd: display.smallPaddingValue } : null,
         pressed && press ? { backgroundColor: highlightColor(theme) } : null,
       ]}
     >
-      {value === undefined || value === null ? (
-        // No count to come and go: nothing to animate the size of.
-        bubble
-      ) : (
-        <AnimatedSize
-          changeKey={value}
-          duration={CHANGE_MS}
-          curve="linear"
-          style={[styles.row, { columnGap: display.smallPaddingValue }]}
-        >
-          {bubble}
-          {value ? (
-            <ActionCount testID={testID ? `${testID}-count` : undefined} value={value} style={countStyle} />
-          ) : null}
-        </AnimatedSize>
-      )}
+      {bubble}
     </TapArea>
+  );
+  // No count to come and go: nothing to animate the size of.
+  if (!counted) return button;
+  // The count beside the button, not in it: the button's name is its label, and words shown inside a
+  // button must be part of its name.
+  return (
+    <AnimatedSize changeKey={value} duration={CHANGE_MS} curve="linear" style={styles.row}>
+      {button}
+      {value ? (
+        <View style={{ paddingEnd: inset, paddingVertical: inset }}>
+          <ActionCount testID={testID ? `${testID}-count` : undefined} value={value} style={countStyle} />
+        </View>
+      ) : null}
+    </AnimatedSize>
   );
 }
 

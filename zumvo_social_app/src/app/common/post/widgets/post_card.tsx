@@ -11,7 +11,6 @@ import { OutsidePostsList, PostsListScope } from '@app/app/common/timeline/media
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { cardColor } from '@app/app/components/page_frame/theme_colors';
 import { paddingOf } from '@app/config/display/display_preferences';
-import { useI18n, useLanguage } from '@app/core/localization';
 import { isWeb } from '@app/core/platform/platform_kind';
 import { useRead } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
@@ -28,7 +27,6 @@ import type { PostNotifier } from '../provider/post_provider';
 import { useSeededPost } from '../provider/seeded_post';
 import { PostCardContent } from './post_card_content';
 import { avatarRadius, plainText } from './post_card_header';
-import { cardLabel } from './post_labels';
 import {
   PostThemeScope,
   usePostTheme,
@@ -64,9 +62,6 @@ export const PostCard = memo(function PostCard({
   const read = useRead();
   const { context, ref } = usePostViewContext();
   const { current, notifier } = useSeededPost(post);
-  const i18n = useI18n();
-  // The card's name follows the language.
-  useLanguage();
 
   // Kept while the record is: seeding the notifier with the same record rebuilds nothing below.
   const delegates = useMemo(() => createDelegates(current, notifier), [createDelegates, current, notifier]);
@@ -93,11 +88,11 @@ export const PostCard = memo(function PostCard({
   // One element: the card's own view takes the tap on its free area.
   const open = () => onShowPost?.(context, ref);
   return onShowPost ? (
-    // A link, not a button: the card holds buttons of its own, and a button may not hold another.
+    // A link, not a button: the card holds buttons of its own, and a button may not hold another. Its name
+    // is what it shows, which starts with the author: a label of its own would hide the words on it.
     <TapArea
       testID={`post-card-${current.id}`}
       role="link"
-      aria-label={cardLabel((key, options) => i18n.t(key, options), current)}
       onPress={open}
       style={style}
       // Phones: the card is no single element, or its buttons and links would be out of reach.

@@ -226,6 +226,7 @@ const styles = StyleSheet.create({
   expand: { flex: 1 },
   author: { flexDirection: 'row', alignSelf: 'flex-start', maxWidth: '100%' },
   names: { flexShrink: 1, alignItems: 'flex-start', justifyContent: 'center' },
-  reposter: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  // A target of at least 24 px, which its one line of text alone does not reach.
+  reposter: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 24 },
   iconBox: { alignItems: 'center' },
 });

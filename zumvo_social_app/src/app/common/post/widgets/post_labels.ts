@@ -1,6 +1,5 @@
 /**
- * What a screen reader calls the parts of a post that show no words of their own: the card, which opens
- * the post, and its pictures and videos.
+ * What a screen reader calls the parts of a post that show no words of their own: its pictures and videos.
  */
 import { MediaType } from '@app/config/media/media_type';
 import type { PostData } from '../model/post_data';
@@ -11,11 +10,6 @@ type Translate = (key: string, options: { args: (string | number)[] }) => string
 export function authorLabel(post: PostData): string {
   const { name, handle } = post.author;
   return name.trim() !== '' ? name : `@${handle}`;
-}
-
-/** The card's own name: "post by Sam Lee". */
-export function cardLabel(t: Translate, post: PostData): string {
-  return t('a11y.post.card', { args: [authorLabel(post)] });
 }
 
 /** A photo or video of the post; the place among the post's media only when it has several. */

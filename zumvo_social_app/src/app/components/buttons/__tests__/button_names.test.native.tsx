@@ -66,3 +66,15 @@ describe('press targets take a name', () => {
     expect(screen.getByRole('button', { name: 'compose' })).toBeTruthy();
   });
 });
+
+describe('a toggle built on an app button says its state', () => {
+  it.each([
+    ['pressed', { 'aria-pressed': true }, true],
+    ['not pressed', { 'aria-pressed': false }, false],
+    ['selected', { 'aria-selected': true }, true],
+  ] as const)('a %s button reads as selected or not on the phones', async (_, state, selected) => {
+    await renderComponent(<AppButton.card leading="earth" aria-label="public" onPress={() => {}} {...state} />);
+    expect(screen.getByRole('button', { name: 'public', selected })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'public', selected: !selected })).toBeNull();
+  });
+});

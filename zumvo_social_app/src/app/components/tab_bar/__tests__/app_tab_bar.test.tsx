@@ -44,4 +44,22 @@ describe('AppTabBar', () => {
     // A tab without text shows its icon only.
     expect(screen.getByText('C')).toBeTruthy();
   });
+
+  it.each([
+    ['its text, not its label', { text: 'posts', label: 'search' }, /posts/, /search/],
+    ['its label when it shows an icon alone', { label: 'search' }, /search/, /posts/],
+  ])('a tab is named by %s', async (_, props, name, notName) => {
+    await renderComponent(
+      <DefaultTabController length={2}>
+        <AppTabBar
+          tabs={[
+            <AppTab key="a" icon={<Text>A</Text>} {...props} />,
+            <AppTab key="b" icon={<Text>B</Text>} text="users" />,
+          ]}
+        />
+      </DefaultTabController>,
+    );
+    expect(screen.getByRole('tab', { name })).toBe(screen.getByTestId('app-tab-0'));
+    expect(screen.queryByRole('tab', { name: notName })).toBeNull();
+  });
 });

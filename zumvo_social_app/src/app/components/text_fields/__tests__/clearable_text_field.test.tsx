@@ -26,6 +26,15 @@ describe('ClearableTextField', () => {
     expect(screen.getByTestId('clearable-text-field').props.value).toBe('abc');
   });
 
+  it.each([
+    ['a prefix icon', { label: 'search contacts', prefixIcon: 'magnify' }],
+    ['a suffix icon', { label: 'search contacts', suffixIcon: 'magnify' }],
+  ])('is named by its label, and %s is no button of its own', async (_, decoration) => {
+    await renderComponent(<ClearableTextField decoration={decoration} />);
+    expect(screen.getByLabelText('search contacts')).toBe(screen.getByTestId('clearable-text-field'));
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
   it('takes a new text from the parent after the frame and keeps typing when the same text comes again', async () => {
     jest.useFakeTimers();
     try {

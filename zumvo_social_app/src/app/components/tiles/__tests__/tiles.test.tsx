@@ -65,6 +65,29 @@ describe('AppListTile', () => {
     expect(title.props.numberOfLines).toBe(lines);
     expect(title.props.ellipsizeMode).toBe('tail');
   });
+  it.each([
+    ['none: both inside the row', undefined, ['lead', 'trail'], []],
+    ['the trailing view beside the row', 'trailing', ['lead'], ['trail']],
+    ['both side views beside the row', 'both', [], ['lead', 'trail']],
+  ] as const)('with controls beside set to %s', async (_, beside, inside, outside) => {
+    await renderComponent(
+      <AppListTile
+        testID="t"
+        title="title"
+        onPress={() => {}}
+        controlsBeside={beside}
+        leading={<Text testID="lead">lead</Text>}
+        trailing={<Text testID="trail">trail</Text>}
+      />,
+    );
+    const row = screen.getByTestId('t-ink');
+    for (const id of inside) expect(within(row).queryByTestId(id)).not.toBeNull();
+    for (const id of outside) {
+      expect(within(row).queryByTestId(id)).toBeNull();
+      expect(within(screen.getByTestId('t')).getByTestId(id)).toBeTruthy();
+    }
+    expect(within(row).getByText('title')).toBeTruthy();
+  });
 });
 
 describe('AppSwitchTile', () => {

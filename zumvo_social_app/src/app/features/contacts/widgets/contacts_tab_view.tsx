@@ -125,7 +125,7 @@ export function ContactsTabView({ header }: { header?: ReactNode }) {
         <View style={[styles.tabBar, { paddingTop: display.edgeInsets.top, paddingBottom: display.edgeInsets.bottom }]}>
           <AppTabBar
             tabs={[
-              <AppTab key="search" icon={<AppIcon name="magnify" />} />,
+              <AppTab key="search" icon={<AppIcon name="magnify" />} label={t('roots.search')} />,
               <AppTab
                 key="all"
                 icon={<AppIcon name="account-multiple-outline" />}

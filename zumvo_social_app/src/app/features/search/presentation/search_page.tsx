@@ -130,6 +130,7 @@ function SearchTabBar({ scrolled }: { scrolled: boolean }) {
             key={tab.key}
             icon={<AppIcon name={tab.icon} />}
             text={tab.label === null ? undefined : t(tab.label)}
+            label={t('roots.search')}
           />
         ))}
       />

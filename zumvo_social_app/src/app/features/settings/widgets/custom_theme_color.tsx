@@ -49,12 +49,13 @@ export function CustomThemeColor(props: CustomThemeColorProps) {
           testID={props.testID ? `${props.testID}-card` : undefined}
           color={argbToCss(props.color)}
           border={{ width: 1, color: dividerColor(theme) }}
-          // The colour is what the card shows besides its texts: its name says it.
-          aria-label={[props.title, props.subtitle, argbToCss(props.color)].filter(Boolean).join(', ')}
+          // A card with texts is named by them, the subtitle saying the colour; one without is named by its colour.
+          aria-label={props.title || props.subtitle ? undefined : argbToCss(props.color)}
           title={props.title}
           subtitle={props.subtitle}
           leading={props.leading}
           trailing={props.trailing}
+          controlsBeside={props.leading || props.trailing ? 'both' : undefined}
           contentPadding={props.contentPadding}
           onPress={() => fireAndForget(open())}
         />

@@ -1,7 +1,7 @@
 import { LinkMediaData, PhotoMediaData, PostAuthorData, VideoMediaData } from '@app/app/common/post';
 import { substitute, translations } from '@app/core/localization';
 import { postFixture } from '@test/post_fixture';
-import { authorLabel, cardLabel, mediaLabel } from '../post_labels';
+import { authorLabel, mediaLabel } from '../post_labels';
 
 /** The app's own table of `locale`, as the views read it. */
 const tableOf =
@@ -26,13 +26,6 @@ describe('the names of a post for screen readers', () => {
     ['its handle when the name is blank', new PostAuthorData({ id: '2', name: '  ', url: 'sam' }), '@sam'],
   ])('calls the author by %s', (_, author, expected) => {
     expect(authorLabel(postFixture({ author }))).toBe(expected);
-  });
-
-  it.each([
-    ['en', 'post by Sam Lee'],
-    ['ar', 'منشور من Sam Lee'],
-  ] as const)('names the card after its author in %s', (locale, expected) => {
-    expect(cardLabel(tableOf(locale), postFixture({ author: sam }))).toBe(expected);
   });
 
   it.each([

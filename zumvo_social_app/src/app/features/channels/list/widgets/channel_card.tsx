@@ -65,6 +65,7 @@ function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFol
       testID={`channel-card-${channel.id}`}
       onPress={open}
       crossAxisAlignment="flex-start"
+      controlsBeside="trailing"
       leading={<AppAvatar source={channel.media.picture} radius={25} fallbackText={initialLetters(channel.title)} />}
       title={<ChannelTitle channel={channel} />}
       subtitle={

@@ -58,4 +58,11 @@ describe('the compose spot page', () => {
     fireEvent.changeText(screen.getByTestId('compose-spot-title'), 'Talks');
     expect(screen.queryByTestId('compose-spot-error')).toBeNull();
   });
+
+  it.each(['public', 'social', 'private'])('marks the %s type as the chosen one, and only it', async (chosen) => {
+    await setUp();
+    fireEvent.press(screen.getByTestId(`spot-type-${chosen}`));
+    const selected = (name: string) => screen.getByTestId(`spot-type-${name}`).props.accessibilityState?.selected;
+    expect(['public', 'social', 'private'].filter((name) => selected(name) === true)).toEqual([chosen]);
+  });
 });

@@ -34,6 +34,7 @@ export function SpotTypeView({ types, selected, onPress }: SpotTypeViewProps) {
             <AppButton.card
               testID={`spot-type-${type.privacy.name}`}
               aria-label={t(type.privacy.titleKey)}
+              aria-pressed={isChosen}
               backgroundColor={isChosen ? withOpacity(theme.colors.secondary, 0.35) : undefined}
               label={<AppIcon name={spotTypeIcon(type.privacy)} size={35} color={theme.colors.primary} />}
               onPress={onPress ? () => onPress(type) : undefined}
