@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PhotoMediaData, PostTextData } from '@app/app/common/post';
@@ -68,8 +67,13 @@ describe('the media grid', () => {
     );
     expect(screen.queryAllByTestId(/^inline_banner_/)).toHaveLength(2);
     // Each cell stands in its column: as many distinct offsets from the start as columns.
-    const cells = screen.getByTestId('media-timeline-media-list').children as ReactTestInstance[];
-    expect(new Set(cells.map((cell) => StyleSheet.flatten(cell.props.style).left)).size).toBe(columns);
+    const placed = screen
+      .getByTestId('media-timeline-media-list')
+      .findAll((node) => typeof node.type === 'string')
+      .map((node) => StyleSheet.flatten(node.props.style) ?? {})
+      .filter((style) => style.position === 'absolute' && typeof style.left === 'number' && style.width !== undefined);
+    expect(placed).toHaveLength(10);
+    expect(new Set(placed.map((style) => style.left)).size).toBe(columns);
   });
 
   it('mounts only the cells near the window, from the top', async () => {
