@@ -162,7 +162,8 @@ describe('the display settings by keyboard', () => {
 
   function previewFontSize(page: Page): Promise<number> {
     return page
-      .getByTestId('preview-post-text')
+      .getByTestId('preview-post-card')
+      .getByTestId('post-card-text-body')
       .first()
       .evaluate((text) => parseFloat(getComputedStyle(text).fontSize));
   }
@@ -203,7 +204,9 @@ describe('the display settings by keyboard', () => {
       );
       await page.waitForFunction(
         (size) => {
-          const sample = document.querySelector('[data-testid="preview-post-text"]');
+          const sample = document.querySelector(
+            '[data-testid="preview-post-card"] [data-testid="post-card-text-body"]',
+          );
           return !!sample && parseFloat(getComputedStyle(sample).fontSize) === size;
         },
         normal + delta,

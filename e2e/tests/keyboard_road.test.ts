@@ -191,7 +191,10 @@ describe('a keyboard-only road through the app', () => {
     // The font size, one step up by arrow: the slider's value, its label and the sample text follow.
     const slider: FocusTarget = { testId: 'font-size-slider' };
     const sampleSize = () =>
-      page.getByTestId('preview-post-text').evaluate((text) => parseFloat(getComputedStyle(text).fontSize));
+      page
+        .getByTestId('preview-post-card')
+        .getByTestId('post-card-text-body')
+        .evaluate((text) => parseFloat(getComputedStyle(text).fontSize));
     await tabTo(page, slider);
     const value = await attribute(page, slider, 'aria-valuenow');
     const max = await attribute(page, slider, 'aria-valuemax');
