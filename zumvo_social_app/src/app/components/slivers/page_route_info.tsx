@@ -1,4 +1,7 @@
 import { createContext, useContext } from 'react';
+import { isWeb } from '@app/core/platform/platform_kind';
+import { HOME_LOCATION } from '@app/core/router/redirect';
+import { SHELL_PAGE_KEY } from '@app/core/router/route_matcher';
 import { routerProvider } from '@app/core/router/router_provider';
 import { useRead } from '@app/core/providers';
 
@@ -9,6 +12,11 @@ export interface PageRouteInfo {
   /** There is a page below to go back to. */
   readonly canPop: boolean;
   maybePop(): void;
+  /**
+   * Where set, a page with nothing below it offers this instead of nothing: in the browser a page opened by its
+   * address is first in its history, and without a way home it is a dead end.
+   */
+  goHome?(): void;
 }
 
 /** Lets a navigator (or a test) say what route a page is on; without it the app's router answers. */
@@ -25,5 +33,24 @@ export function usePageRouteInfo(): PageRouteInfo {
     maybePop: () => {
       if (router.canPop()) router.pop();
     },
+    // Inside the shell its tab bar leads home.
+    goHome: isWeb && !router.state.entries.some((e) => e.key === SHELL_PAGE_KEY) ? () => router.go(HOME_LOCATION) : undefined,
   };
+}
+
+/** The button at the start of a page's bar: what it shows and what a press does. */
+export interface BarLeading {
+  readonly kind: 'close' | 'back' | 'home';
+  onPress(): void;
+}
+
+/** Close for a full-screen dialog and back for a pushed page, both popping; home where nothing can be popped. */
+export function barLeadingOf(route: PageRouteInfo): BarLeading | null {
+  if (!route.canPop) return route.goHome ? { kind: 'home', onPress: route.goHome } : null;
+  return { kind: route.fullscreenDialog ? 'close' : 'back', onPress: route.maybePop };
+}
+
+/** The leading button of the route the page stands on, or none. */
+export function useBarLeading(): BarLeading | null {
+  return barLeadingOf(usePageRouteInfo());
 }
