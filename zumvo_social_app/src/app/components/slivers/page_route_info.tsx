@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import { isWeb } from '@app/core/platform/platform_kind';
 import { HOME_LOCATION } from '@app/core/router/redirect';
+import type { AppRouter } from '@app/core/router/app_router';
 import { SHELL_PAGE_KEY } from '@app/core/router/route_matcher';
 import { routerProvider } from '@app/core/router/router_provider';
 import { useRead } from '@app/core/providers';
@@ -22,20 +23,24 @@ export interface PageRouteInfo {
 /** Lets a navigator (or a test) say what route a page is on; without it the app's router answers. */
 export const PageRouteInfoContext = createContext<PageRouteInfo | null>(null);
 
-export function usePageRouteInfo(): PageRouteInfo {
-  const given = useContext(PageRouteInfoContext);
-  const read = useRead();
-  if (given) return given;
-  const router = read(routerProvider);
+/** What the router says of its top page; `web` adds the way home for a page with nothing below it. */
+export function routerRouteInfo(router: AppRouter, web: boolean): PageRouteInfo {
+  // Inside the shell its tab bar leads home.
+  const outsideShell = !router.state.entries.some((e) => e.key === SHELL_PAGE_KEY);
   return {
     fullscreenDialog: router.state.entries.at(-1)?.appPage.fullscreenDialog ?? false,
     canPop: router.canPop(),
     maybePop: () => {
       if (router.canPop()) router.pop();
     },
-    // Inside the shell its tab bar leads home.
-    goHome: isWeb && !router.state.entries.some((e) => e.key === SHELL_PAGE_KEY) ? () => router.go(HOME_LOCATION) : undefined,
+    goHome: web && outsideShell ? () => router.go(HOME_LOCATION) : undefined,
   };
+}
+
+export function usePageRouteInfo(): PageRouteInfo {
+  const given = useContext(PageRouteInfoContext);
+  const read = useRead();
+  return given ?? routerRouteInfo(read(routerProvider), isWeb);
 }
 
 /** The button at the start of a page's bar: what it shows and what a press does. */
