@@ -97,7 +97,7 @@ describe('pages opened by their address in the browser', () => {
     /** A home row whose top stands on screen below the bar, with its post's text and its author's name on screen. */
     const rowOnScreen = (page: Page) =>
       page.evaluate(() => {
-        const rows = [...document.querySelectorAll('[data-home-scroller] [data-testid^="post-list-item-"]')];
+        const rows = Array.from(document.querySelectorAll('[data-home-scroller] [data-testid^="post-list-item-"]'));
         const onScreen = (element: Element | null) => {
           const box = element?.getBoundingClientRect();
           return !!box && box.top > 120 && box.bottom < innerHeight - 120;

@@ -76,7 +76,7 @@ describe('signed in', () => {
     ['/Auth/Login?x=1', null],
     ['/auth/login/', null],
     ['/auth/register', '/'],
-    ['/auth/loginx', '/'],
+    ['/auth/login/more', '/'],
     ['/authors', '/user/authors'],
   ])('%s goes to %s', (location, expected) => {
     expect(redirect(signedIn, location)).toBe(expected);
