@@ -293,7 +293,6 @@ export function RouterView({
         <View style={styles.fill}>
           <RootStack.Navigator
             screenOptions={options}
-           
             screenLayout={({ children }) => <PageWrapper>{children}</PageWrapper>}
           >
             {rootNames.map((name) => (
