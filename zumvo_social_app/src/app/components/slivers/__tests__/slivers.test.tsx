@@ -35,23 +35,26 @@ describe('AppSliverAppBar', () => {
       'app-bar-home',
     ],
     ['a pushed page with a way home', { fullscreenDialog: false, canPop: true, home: true }, 'app-bar-back'],
-  ])('on %s shows %p, which pops the page or leads home', async (_, { home = false, ...route }, button) => {
-    const maybePop = jest.fn();
-    const goHome = jest.fn();
-    const info: PageRouteInfo = { ...route, maybePop, goHome: home ? goHome : undefined };
-    await renderComponent(
-      <PageRouteInfoContext.Provider value={info}>
-        <AppSliverAppBar title="page" />
-      </PageRouteInfoContext.Provider>,
-    );
-    for (const id of ['app-bar-back', 'app-bar-close', 'app-bar-home'])
-      expect(screen.queryByTestId(id) !== null).toBe(button === id);
-    if (button) {
-      fireEvent.press(screen.getByTestId(button));
-      expect(maybePop).toHaveBeenCalledTimes(button === 'app-bar-home' ? 0 : 1);
-      expect(goHome).toHaveBeenCalledTimes(button === 'app-bar-home' ? 1 : 0);
-    }
-  });
+  ] as [string, { fullscreenDialog: boolean; canPop: boolean; home?: boolean }, string | null][])(
+    'on %s shows %p, which pops the page or leads home',
+    async (_, { home = false, ...route }, button) => {
+      const maybePop = jest.fn();
+      const goHome = jest.fn();
+      const info: PageRouteInfo = { ...route, maybePop, goHome: home ? goHome : undefined };
+      await renderComponent(
+        <PageRouteInfoContext.Provider value={info}>
+          <AppSliverAppBar title="page" />
+        </PageRouteInfoContext.Provider>,
+      );
+      for (const id of ['app-bar-back', 'app-bar-close', 'app-bar-home'])
+        expect(screen.queryByTestId(id) !== null).toBe(button === id);
+      if (button) {
+        fireEvent.press(screen.getByTestId(button));
+        expect(maybePop).toHaveBeenCalledTimes(button === 'app-bar-home' ? 0 : 1);
+        expect(goHome).toHaveBeenCalledTimes(button === 'app-bar-home' ? 1 : 0);
+      }
+    },
+  );
 
   it('names the home button in the language of the app', async () => {
     const info: PageRouteInfo = { fullscreenDialog: false, canPop: false, maybePop: jest.fn(), goHome: jest.fn() };
