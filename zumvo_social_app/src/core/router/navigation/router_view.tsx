@@ -51,6 +51,12 @@ import { SnackbarHost } from './snackbar_host';
 import { screenOptionsOf } from './transitions';
 
 const RootStack = createStackNavigator();
+/**
+ * In the browser a page that another covers is taken out of the layout (`display: none`): its lists lose their scroll
+ * offset and, measured again at nothing, the heights of their rows, so Back showed another place. There it stays laid
+ * out under the page on top, as the phones keep it.
+ */
+const coveredPageStays: StackNavigationOptions = isWeb ? { detachPreviousScreen: false } : {};
 const NONE: readonly LazyPage<never>[] = [];
 const ShellStack = createStackNavigator();
 const log = Logger.get('AppRouter');
@@ -121,7 +127,7 @@ function PageScreen() {
 function options({ route }: { route: { params?: object } }): StackNavigationOptions {
   const entry = (route.params as PageParams | undefined)?.entry;
   const page = entry ? screenOptionsOf(entry.appPage) : {};
-  return { headerShown: false, ...page, cardStyle: [page.cardStyle, styles.fill] };
+  return { headerShown: false, ...coveredPageStays, ...page, cardStyle: [page.cardStyle, styles.fill] };
 }
 
 // Loads the pages' code when the browser has nothing else to do, or after a moment where it cannot tell.
