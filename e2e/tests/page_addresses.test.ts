@@ -28,6 +28,36 @@ async function backButtons(page: Page): Promise<number> {
   return count;
 }
 
+/** Waits until the page holding `testId` has finished coming in: nothing around it still scaled or see-through. */
+async function shownAtRest(page: Page, testId: string) {
+  await eventually(
+    page,
+    () =>
+      page
+        .getByTestId(testId)
+        .first()
+        .evaluate((element) => {
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            const style = getComputedStyle(node);
+            const still = style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)';
+            if (!still || Number(style.opacity) < 1) return false;
+          }
+          return true;
+        }),
+    (atRest) => atRest,
+    `${testId} at rest`,
+  );
+}
+
+/** How far the document reaches past the window, across and down, and how far the window has scrolled. */
+const documentOverflow = (page: Page) =>
+  page.evaluate(() => {
+    const root = document.documentElement;
+    return { across: root.scrollWidth - innerWidth, down: root.scrollHeight - innerHeight, scrolled: scrollY };
+  });
+
+const WITHIN_WINDOW = { across: 0, down: 0, scrolled: 0 };
+
 describe('pages opened by their address in the browser', () => {
   const suite = useBrowser();
   const session = useSignedInPage(suite, { context: { viewport: { width: 420, height: 860 } } });
@@ -44,6 +74,8 @@ describe('pages opened by their address in the browser', () => {
       await tab.getByTestId(shown).first().waitFor({ timeout: 20000 });
       const button = tab.getByTestId(home);
       await button.waitFor();
+      await shownAtRest(tab, shown);
+      await expect(documentOverflow(tab)).resolves.toEqual(WITHIN_WINDOW);
       // Nothing to go back to on this tab: no back button that would do nothing, and no tab bar yet.
       expect(await backButtons(tab)).toBe(0);
       expect(await tab.getByTestId('root-tab-bar').count()).toBe(0);
@@ -174,6 +206,10 @@ describe('pages opened by their address in the browser', () => {
         const openedPage = page.getByTestId(opened).first();
         await openedPage.waitFor({ timeout: 20000 });
         await expect(pathOf(page)).resolves.not.toBe('/');
+        // Covered, the list stays as it stood, inside the window: the document does not grow and cannot scroll.
+        await shownAtRest(page, opened);
+        expect(Math.abs((await settledTop(page, before.id)) - before.top)).toBeLessThanOrEqual(2);
+        await expect(documentOverflow(page)).resolves.toEqual(WITHIN_WINDOW);
         if (back === 'the browser') await page.goBack();
         else await tap(page.getByTestId(opened === 'user-profile' ? 'profile-back' : 'app-bar-back').first());
         await waitForPath(page, '/');
