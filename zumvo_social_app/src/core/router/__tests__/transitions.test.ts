@@ -22,7 +22,7 @@ function propsAt(current: number, next: number | undefined): StackCardInterpolat
 
 /** The card's scale (the product of its scale transforms) and opacity. */
 function look(style: ReturnType<typeof zoomKeepingCoveredInPlace>) {
-  const card = style.cardStyle as { opacity: Readable; transform: { scale: Readable }[] };
+  const card = style.cardStyle as unknown as { opacity: Readable; transform: { scale: Readable }[] };
   const scale = card.transform.reduce((product, step) => product * step.scale.__getValue(), 1);
   return { scale, opacity: card.opacity.__getValue() };
 }

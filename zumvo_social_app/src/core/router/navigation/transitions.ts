@@ -1,4 +1,4 @@
-import { Easing } from 'react-native';
+import { type Animated, Easing } from 'react-native';
 import {
   CardStyleInterpolators,
   TransitionPresets,
@@ -45,6 +45,7 @@ const fullscreenDialog: StackNavigationOptions = {
 /** How far the zoom enlarges the page it covers. */
 export const COVERED_ZOOM = 1.075;
 const SETTLED = 1 - 1e-5;
+type Zoom = Animated.AnimatedInterpolation<number>;
 
 /**
  * The zoom, except that a page fully covered returns to its own size. In the browser a covered page stays laid out
@@ -59,8 +60,9 @@ export const zoomKeepingCoveredInPlace: StackCardStyleInterpolator = (props) => 
     outputRange: [1, 1, 1 / COVERED_ZOOM],
     extrapolate: 'clamp',
   });
-  const transform = (zoomed.cardStyle as { transform?: object[] } | undefined)?.transform ?? [];
-  return { ...zoomed, cardStyle: { ...zoomed.cardStyle, transform: [...transform, { scale: settle }] } };
+  // The library's zoom gives its card an opacity and one scale.
+  const { opacity, transform } = zoomed.cardStyle as unknown as { opacity: Zoom; transform: { scale: Zoom }[] };
+  return { ...zoomed, cardStyle: { opacity, transform: [...transform, { scale: settle }] } };
 };
 
 // A zoom on Android and everywhere else, the horizontal slide with a back swipe on iOS.
