@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { baseUrl } from '../support/browser';
 import { eventually, nextFrame } from '../support/conditions';
-import { tap } from '../support/person';
+import { press, tap } from '../support/person';
 import { markScroller } from '../support/scroller';
 import { useSignedInPage } from '../support/session';
 import { useBrowser } from '../support/suite';
@@ -55,6 +55,8 @@ const documentOverflow = (page: Page) =>
     const root = document.documentElement;
     return { across: root.scrollWidth - innerWidth, down: root.scrollHeight - innerHeight, scrolled: scrollY };
   });
+
+const focusInHomeList = (page: Page) => page.evaluate(() => !!document.activeElement?.closest('[data-home-scroller]'));
 
 const WITHIN_WINDOW = { across: 0, down: 0, scrolled: 0 };
 
@@ -210,6 +212,10 @@ describe('pages opened by their address in the browser', () => {
         await shownAtRest(page, opened);
         expect(Math.abs((await settledTop(page, before.id)) - before.top)).toBeLessThanOrEqual(2);
         await expect(documentOverflow(page)).resolves.toEqual(WITHIN_WINDOW);
+        // Nor does the keyboard reach into it: neither the tapped card nor the next stop holds the focus there.
+        await expect(focusInHomeList(page)).resolves.toBe(false);
+        await press(page, 'Tab');
+        await expect(focusInHomeList(page)).resolves.toBe(false);
         if (back === 'the browser') await page.goBack();
         else await tap(page.getByTestId(opened === 'user-profile' ? 'profile-back' : 'app-bar-back').first());
         await waitForPath(page, '/');

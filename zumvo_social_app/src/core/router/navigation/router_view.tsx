@@ -15,6 +15,7 @@ import {
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
+  useIsFocused,
   useNavigationContainerRef,
   useRoute,
   type LinkingOptions,
@@ -25,6 +26,7 @@ import type { AppTheme } from '@app/config/theme/app_theme';
 import { environmentProvider } from '@app/config/environment';
 import { useTextDirection } from '@app/core/localization';
 import { Logger } from '@app/core/logging';
+import { modalFocus } from '@app/core/overlays/modal_focus';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { useRead, useWatch } from '@app/core/providers';
 import { SnackbarMessenger } from '@app/core/services/snackbar_messenger';
@@ -102,6 +104,21 @@ function usePages() {
 
 function useEntry(): PageEntry {
   return (useRoute().params as PageParams).entry;
+}
+
+/**
+ * A page that another covers is out of the keyboard's reach, as the navigator already keeps it from the readers: in
+ * the browser it stays laid out under the page on top, and the control tapped on it kept the focus there, so the next
+ * Tab went on through a page no one saw and scrolled its list.
+ */
+function CoveredPageLayer({ children }: { children: ReactNode }) {
+  const layer = useRef<View>(null);
+  modalFocus.useCovered(layer, !useIsFocused());
+  return (
+    <View ref={layer} style={styles.fill}>
+      {children}
+    </View>
+  );
 }
 
 function PageScreen() {
@@ -293,7 +310,11 @@ export function RouterView({
         <View style={styles.fill}>
           <RootStack.Navigator
             screenOptions={options}
-            screenLayout={({ children }) => <PageWrapper>{children}</PageWrapper>}
+            screenLayout={({ children }) => (
+              <CoveredPageLayer>
+                <PageWrapper>{children}</PageWrapper>
+              </CoveredPageLayer>
+            )}
           >
             {rootNames.map((name) => (
               <RootStack.Screen key={name} name={name} component={PageScreen} />
