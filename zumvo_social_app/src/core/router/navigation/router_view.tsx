@@ -121,6 +121,8 @@ function CoveredPageLayer({ children }: { children: ReactNode }) {
   );
 }
 
+const coveredPageLayout = ({ children }: { children: ReactNode }) => <CoveredPageLayer>{children}</CoveredPageLayer>;
+
 function PageScreen() {
   const router = useWatch(routerProvider);
   const entry = useEntry();
@@ -173,7 +175,7 @@ function ShellScreen() {
     <PageEntryContext.Provider value={useEntry()}>
       <Suspense fallback={null}>
         <Shell>
-          <ShellStack.Navigator screenOptions={options}>
+          <ShellStack.Navigator screenOptions={options} screenLayout={coveredPageLayout}>
             {names.map((name) => (
               <ShellStack.Screen key={name} name={name} component={PageScreen} />
             ))}
