@@ -94,12 +94,13 @@ describe('where sign-in leads in the browser', () => {
     expect(await page.getByTestId('login-page').count()).toBe(0);
   });
 
-  it('signed in, the authentication pages lead home, in the app and from the address bar', async () => {
+  it('signed in, the registration page leads home from the address bar, and the login page opens over the landing page', async () => {
     const page = await freshPage(suite.browser);
     await signIn(page);
     await page.evaluate(() => window.__zumvoRouter!.go('/auth/login'));
-    await page.getByTestId('root-page').waitFor();
-    await waitForPathname(page, '/');
+    await page.getByTestId('login-page').waitFor();
+    await waitForPathname(page, '/auth/login');
+    await page.locator('[data-testid="auth-page"]').waitFor({ state: 'attached' });
 
     await page.goto(`${baseUrl()}/auth/register`);
     await page.getByTestId('root-page').waitFor();

@@ -26,10 +26,11 @@ export interface RedirectContext {
 export const SPLASH_LOCATION = '/splash';
 export const AUTH_LOCATION = '/auth';
 export const HOME_LOCATION = '/';
+export const LOGIN_LOCATION = '/auth/login';
 
 // Signed-out users may reach these besides the landing page, so that e-mail
 // sign-in and registration can be opened.
-const SIGNED_OUT_LOCATIONS = new Set([SPLASH_LOCATION, AUTH_LOCATION, '/auth/login', '/auth/register']);
+const SIGNED_OUT_LOCATIONS = new Set([SPLASH_LOCATION, AUTH_LOCATION, LOGIN_LOCATION, '/auth/register']);
 
 /** Until start-up has run, everything waits behind the splash page with its location. */
 function handleColdDeeplink(context: RedirectContext, state: RedirectState): string | null {
@@ -43,9 +44,12 @@ function handleUnauthenticated(context: RedirectContext, state: RedirectState): 
   return AUTH_LOCATION;
 }
 
-/** Signed in, the authentication pages lead home. */
+/**
+ * Signed in, the authentication pages lead home, so that history does not lead back to them after a sign-in; the
+ * login page alone stays open to a signed-in user, shown over the landing page.
+ */
 function handleAuthenticated(context: RedirectContext, state: RedirectState): string | null {
-  if (!context.authenticated) return null;
+  if (!context.authenticated || state.path.toLowerCase() === LOGIN_LOCATION) return null;
   return state.path === AUTH_LOCATION || state.path.startsWith(`${AUTH_LOCATION}/`) ? HOME_LOCATION : null;
 }
 

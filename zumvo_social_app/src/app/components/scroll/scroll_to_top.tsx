@@ -64,7 +64,7 @@ export function ScrollToTop({ children, trailing, bottomSpacing, controller }: S
   useEffect(update, [direction, update]);
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.list}>
       {children}
       <ScrollToTopButton
         visible={visible}
@@ -172,7 +172,8 @@ function ScrollToTopButton({ visible, onPress, trailing, bottomSpacing }: Button
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The hidden button slides below the list: clipped there, it neither shows nor lengthens the page in the browser.
+  list: { flex: 1, overflow: 'hidden' },
   bottomCentre: { position: 'absolute', bottom: 0, start: 0, end: 0, alignItems: 'center' },
   surface: { overflow: 'hidden', elevation: 2 },
   row: { flexDirection: 'row', alignItems: 'center' },

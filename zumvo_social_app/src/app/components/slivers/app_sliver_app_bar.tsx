@@ -2,12 +2,12 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '../buttons/app_button';
 import { useViewTheme } from '../page_frame/display_hooks';
 import { AppIcon } from '../page_frame/icon_theme';
-import { usePageRouteInfo } from './page_route_info';
+import { useBarLeading } from './page_route_info';
 import { sliverHeaderExtent, sliverHeaderGradient } from './sliver_header_layout';
 
 /*
@@ -55,20 +55,20 @@ export function sliverHeaderPropsEqual(a: HeaderProps, b: HeaderProps): boolean 
 }
 
 function BarLeading({ leading, padding }: { leading?: ReactNode; padding: number }) {
-  const route = usePageRouteInfo();
+  const route = useBarLeading();
   const { t } = useTranslation();
   let view: ReactNode = leading;
-  if (view === undefined) {
-    if (route.fullscreenDialog) {
+  if (view === undefined && route) {
+    if (route.kind === 'close') {
       view = (
         <AppButton.icon
           testID="app-bar-close"
           aria-label={t('doActions.close')}
           label={<AppIcon name="close" />}
-          onPress={route.maybePop}
+          onPress={route.onPress}
         />
       );
-    } else if (route.canPop) {
+    } else if (route.kind === 'back') {
       view = (
         <AppButton.icon
           testID="app-bar-back"
@@ -78,7 +78,16 @@ function BarLeading({ leading, padding }: { leading?: ReactNode; padding: number
               <AppIcon name="chevron-left" mirror />
             </View>
           }
-          onPress={route.maybePop}
+          onPress={route.onPress}
+        />
+      );
+    } else {
+      view = (
+        <AppButton.icon
+          testID="app-bar-home"
+          aria-label={t('a11y.routes.home')}
+          label={<AppIcon name="home-outline" />}
+          onPress={route.onPress}
         />
       );
     }

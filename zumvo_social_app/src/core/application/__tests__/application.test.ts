@@ -138,11 +138,16 @@ describe('Application.initialize', () => {
     },
   );
 
-  it('with a restored session a reload of a sign-in page goes home', async () => {
+  it.each([
+    ['/auth', '/', ['RootPage', 'HomeView']],
+    ['/auth/register', '/', ['RootPage', 'HomeView']],
+    // The login page alone stays, over the landing page.
+    ['/auth/login', '/auth/login', ['AuthPage', 'LoginPage']],
+  ])('with a restored session a reload of %s ends on %s', async (location, expected, pages) => {
     const { router, application } = setUp({ restored: true });
-    await application().initialize('/auth/login');
-    expect(router.location).toBe('/');
-    expect(router.state.entries.at(-1)?.page).toBe('HomeView');
+    await application().initialize(location);
+    expect(router.location).toBe(expected);
+    expect(router.state.entries.map((e) => e.page)).toEqual(pages);
   });
 
   it.each([[null], ['/posts/5?a=1'], ['/']])(

@@ -42,6 +42,21 @@ describe('AppRouter', () => {
   });
 
   it.each([
+    ['from home', ['/']],
+    ['opened first', []],
+  ])('signed in, %s, puts the login page over the landing page, and back leads to the landing page', (_, before) => {
+    const { router } = makeRouter();
+    for (const location of before) router.go(location);
+    router.go('/auth/login');
+    expect(keys(router)).toEqual(['AuthPage', 'LoginPage']);
+    expect(router.state.entries.map((e) => e.navigator)).toEqual(['root', 'root']);
+    expect(router.canPop()).toBe(true);
+    router.pop();
+    expect(keys(router)).toEqual(['AuthPage']);
+    expect(router.location).toBe('/auth');
+  });
+
+  it.each([
     ['/someone', '/user/someone', 'UserProfilePage'],
     ['/home', '/', 'HomeView'],
     ['/a/b/c', '/', 'HomeView'],
@@ -221,7 +236,8 @@ describe('whether the redirect lets a location stand', () => {
     [false, '/posts/1', false],
     [false, '/', false],
     [true, '/posts/1', true],
-    [true, '/auth/login', false],
+    [true, '/auth/login', true],
+    [true, '/auth/register', false],
     [true, '/someone', false],
   ])('signed in %p: %s stands %p', (authenticated, location, stands) => {
     const router = new AppRouter(routes, () => ({ initialized: true, authenticated, routes }));

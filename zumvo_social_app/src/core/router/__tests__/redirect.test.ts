@@ -69,11 +69,14 @@ describe('signed in', () => {
     ['/someone/post/77/reposts', '/user/someone/status/77/reposts'],
     ['/a/b/c', '/'],
     ['/someone?utm=x', '/user/someone'],
-    // The authentication pages lead home; a user named like them does not.
+    // The authentication pages lead home but the login page; a user named like them does not.
     ['/auth', '/'],
     ['/auth?ref=abc', '/'],
-    ['/auth/login', '/'],
+    ['/auth/login', null],
+    ['/Auth/Login?x=1', null],
+    ['/auth/login/', null],
     ['/auth/register', '/'],
+    ['/auth/login/more', '/'],
     ['/authors', '/user/authors'],
   ])('%s goes to %s', (location, expected) => {
     expect(redirect(signedIn, location)).toBe(expected);

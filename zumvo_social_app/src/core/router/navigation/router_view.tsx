@@ -15,6 +15,7 @@ import {
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
+  useIsFocused,
   useNavigationContainerRef,
   useRoute,
   type LinkingOptions,
@@ -25,6 +26,7 @@ import type { AppTheme } from '@app/config/theme/app_theme';
 import { environmentProvider } from '@app/config/environment';
 import { useTextDirection } from '@app/core/localization';
 import { Logger } from '@app/core/logging';
+import { modalFocus } from '@app/core/overlays/modal_focus';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { useRead, useWatch } from '@app/core/providers';
 import { SnackbarMessenger } from '@app/core/services/snackbar_messenger';
@@ -51,6 +53,12 @@ import { SnackbarHost } from './snackbar_host';
 import { screenOptionsOf } from './transitions';
 
 const RootStack = createStackNavigator();
+/**
+ * In the browser a page that another covers is taken out of the layout (`display: none`): its lists lose their scroll
+ * offset and, measured again at nothing, the heights of their rows, so Back showed another place. There it stays laid
+ * out under the page on top, as the phones keep it.
+ */
+const coveredPageStays: StackNavigationOptions = isWeb ? { detachPreviousScreen: false } : {};
 const NONE: readonly LazyPage<never>[] = [];
 const ShellStack = createStackNavigator();
 const log = Logger.get('AppRouter');
@@ -98,6 +106,23 @@ function useEntry(): PageEntry {
   return (useRoute().params as PageParams).entry;
 }
 
+/**
+ * A page that another covers is out of the keyboard's reach, as the navigator already keeps it from the readers: in
+ * the browser it stays laid out under the page on top, and the control tapped on it kept the focus there, so the next
+ * Tab went on through a page no one saw and scrolled its list.
+ */
+function CoveredPageLayer({ children }: { children: ReactNode }) {
+  const layer = useRef<View>(null);
+  modalFocus.useCovered(layer, !useIsFocused());
+  return (
+    <View ref={layer} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+const coveredPageLayout = ({ children }: { children: ReactNode }) => <CoveredPageLayer>{children}</CoveredPageLayer>;
+
 function PageScreen() {
   const router = useWatch(routerProvider);
   const entry = useEntry();
@@ -121,7 +146,7 @@ function PageScreen() {
 function options({ route }: { route: { params?: object } }): StackNavigationOptions {
   const entry = (route.params as PageParams | undefined)?.entry;
   const page = entry ? screenOptionsOf(entry.appPage) : {};
-  return { headerShown: false, ...page, cardStyle: [page.cardStyle, styles.fill] };
+  return { headerShown: false, ...coveredPageStays, ...page, cardStyle: [page.cardStyle, styles.fill] };
 }
 
 // Loads the pages' code when the browser has nothing else to do, or after a moment where it cannot tell.
@@ -150,7 +175,7 @@ function ShellScreen() {
     <PageEntryContext.Provider value={useEntry()}>
       <Suspense fallback={null}>
         <Shell>
-          <ShellStack.Navigator screenOptions={options}>
+          <ShellStack.Navigator screenOptions={options} screenLayout={coveredPageLayout}>
             {names.map((name) => (
               <ShellStack.Screen key={name} name={name} component={PageScreen} />
             ))}
@@ -287,7 +312,11 @@ export function RouterView({
         <View style={styles.fill}>
           <RootStack.Navigator
             screenOptions={options}
-            screenLayout={({ children }) => <PageWrapper>{children}</PageWrapper>}
+            screenLayout={({ children }) => (
+              <CoveredPageLayer>
+                <PageWrapper>{children}</PageWrapper>
+              </CoveredPageLayer>
+            )}
           >
             {rootNames.map((name) => (
               <RootStack.Screen key={name} name={name} component={PageScreen} />

@@ -1,11 +1,11 @@
-import { Easing } from 'react-native';
+import { type Animated, Easing } from 'react-native';
 import {
   CardStyleInterpolators,
   TransitionPresets,
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { isIOS } from '@app/core/platform/platform_kind';
+import { isIOS, isWeb } from '@app/core/platform/platform_kind';
 import type { AppPage } from '../app_page';
 
 export const FADE_MS = 300;
@@ -42,10 +42,35 @@ const fullscreenDialog: StackNavigationOptions = {
   gestureDirection: 'vertical',
 };
 
+/** How far the zoom enlarges the page it covers. */
+export const COVERED_ZOOM = 1.075;
+const SETTLED = 1 - 1e-5;
+type Zoom = Animated.AnimatedInterpolation<number>;
+
+/**
+ * The zoom, except that a page fully covered returns to its own size. In the browser a covered page stays laid out
+ * under the one on top, and enlarged it reaches past the window and grows the document. It is invisible by then, so
+ * the return does not show; the zoom runs as before while the page on top moves.
+ */
+export const zoomKeepingCoveredInPlace: StackCardStyleInterpolator = (props) => {
+  const zoomed = CardStyleInterpolators.forScaleFromCenterAndroid(props);
+  if (!props.next) return zoomed;
+  const settle = props.next.progress.interpolate({
+    inputRange: [0, SETTLED, 1],
+    outputRange: [1, 1, 1 / COVERED_ZOOM],
+    extrapolate: 'clamp',
+  });
+  // The library's zoom gives its card an opacity and one scale.
+  const { opacity, transform } = zoomed.cardStyle as unknown as { opacity: Zoom; transform: { scale: Zoom }[] };
+  return { ...zoomed, cardStyle: { opacity, transform: [...transform, { scale: settle }] } };
+};
+
 // A zoom on Android and everywhere else, the horizontal slide with a back swipe on iOS.
 const platformDefault: StackNavigationOptions = isIOS
   ? TransitionPresets.SlideFromRightIOS
-  : TransitionPresets.ScaleFromCenterAndroid;
+  : isWeb
+    ? { ...TransitionPresets.ScaleFromCenterAndroid, cardStyleInterpolator: zoomKeepingCoveredInPlace }
+    : TransitionPresets.ScaleFromCenterAndroid;
 
 /** The screen options that give a page its transition. */
 export function screenOptionsOf(page: AppPage): StackNavigationOptions {

@@ -5,7 +5,12 @@ import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer, Notifier, type Store } from '@app/core/providers';
 import { UserPointsData, UserPointsDetailsData, UserPointsRefillType } from '../data/user_points_data';
 import { systemPointsProvider } from '../provider/system_points_provider';
-import { POINTS_REFILL_SHOWN_MS, userPointsProvider, userPointsRefillProvider } from '../provider/user_points_provider';
+import {
+  POINTS_REFILL_SHOWN_MS,
+  userPointsProvider,
+  userPointsRefillProvider,
+  type UserPointsNotifier,
+} from '../provider/user_points_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 class FixedSystemPreferences extends Notifier<SystemPreferences> {
@@ -121,6 +126,25 @@ describe('the user points', () => {
     expect(store.get(systemPointsProvider).limitPerUser.toString()).toBe('100');
     await notifier().initialize();
     expect(store.get(systemPointsProvider).limitPerUser.toString()).toBe('100');
+  });
+
+  describe('a load when the points were never loaded', () => {
+    it.each([
+      ['never loaded', async () => {}],
+      ['loading', async (n: UserPointsNotifier) => void n.initialize()],
+      ['loaded', (n: UserPointsNotifier) => n.initialize()],
+      ['failed', (n: UserPointsNotifier) => n.initialize()],
+    ])('%s: one request in all', async (_, before) => {
+      const { notifier, myPoints } = setUp([_ === 'failed' ? null : points('3', '2', '1'), points('9', '9', '9')]);
+      await before(notifier());
+      notifier().loadIfNeverLoaded();
+      notifier().loadIfNeverLoaded();
+      await jest.runAllTimersAsync();
+      expect(myPoints).toHaveBeenCalledTimes(1);
+      // The first answer is what shows: no second load overwrote it.
+      if (_ === 'failed') expect(notifier().state.variant).toBe('error');
+      else expect(numbers(notifier().state.data)).toEqual([3, 2, 1]);
+    });
   });
 
   describe('the refill marker', () => {

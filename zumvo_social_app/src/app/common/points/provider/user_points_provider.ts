@@ -31,6 +31,8 @@ type PointsRef = Pick<ProviderRef, 'read' | 'write'>;
  * a deduction.
  */
 export class UserPointsNotifier extends Notifier<ResultState<UserPointsData>> {
+  private loadStarted = false;
+
   constructor(
     private readonly ref: PointsRef,
     private readonly api: ZumvoApi,
@@ -39,6 +41,7 @@ export class UserPointsNotifier extends Notifier<ResultState<UserPointsData>> {
   }
 
   async initialize({ clearPrevious = false }: { clearPrevious?: boolean } = {}): Promise<void> {
+    this.loadStarted = true;
     this.ref.read(systemPointsProvider.notifier).initialize();
     this.log.fine('initialize user points data');
     if (clearPrevious) this.state = UserPointsState.loading();
@@ -51,6 +54,14 @@ export class UserPointsNotifier extends Notifier<ResultState<UserPointsData>> {
     }
     this.log.finest('user points initialized successfully');
     this.state = UserPointsState.success(UserPointsData.fromUserPoints(points.value));
+  }
+
+  /**
+   * Starts the first load unless one has started: a page opened by its address may show before the account's
+   * start-up, which would load the points, has begun.
+   */
+  loadIfNeverLoaded(): void {
+    if (!this.loadStarted) fireAndForget(this.initialize());
   }
 
   /** An award; dropped while the points are not loaded. */

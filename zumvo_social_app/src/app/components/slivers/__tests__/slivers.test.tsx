@@ -6,7 +6,9 @@ import { lightTestTheme } from '@test/themes';
 import { UserScrollDirectionContext } from '../../page_frame/scroll_direction_scope';
 import { renderComponent } from '@test/render_component';
 import { AppSliverAppBar, sliverHeaderPropsEqual } from '../app_sliver_app_bar';
-import { PageRouteInfoContext, type PageRouteInfo } from '../page_route_info';
+import { AppRouter } from '@app/core/router/app_router';
+import { routes } from '@app/core/router/route_table';
+import { barLeadingOf, PageRouteInfoContext, routerRouteInfo, type PageRouteInfo } from '../page_route_info';
 import { sliverHeaderExtent, sliverHeaderGradient } from '../sliver_header_layout';
 import { SliverFillLoadingError } from '../slivers';
 
@@ -26,20 +28,84 @@ describe('AppSliverAppBar', () => {
     ['the first page', { fullscreenDialog: false, canPop: false }, null],
     ['a pushed page', { fullscreenDialog: false, canPop: true }, 'app-bar-back'],
     ['a full-screen dialog', { fullscreenDialog: true, canPop: true }, 'app-bar-close'],
-  ])('on %s shows %p, which pops the page', async (_, route, button) => {
-    const maybePop = jest.fn();
-    const info: PageRouteInfo = { ...route, maybePop };
+    ['the first page with a way home', { fullscreenDialog: false, canPop: false, home: true }, 'app-bar-home'],
+    [
+      'a first full-screen dialog with a way home',
+      { fullscreenDialog: true, canPop: false, home: true },
+      'app-bar-home',
+    ],
+    ['a pushed page with a way home', { fullscreenDialog: false, canPop: true, home: true }, 'app-bar-back'],
+  ] as [string, { fullscreenDialog: boolean; canPop: boolean; home?: boolean }, string | null][])(
+    'on %s shows %p, which pops the page or leads home',
+    async (_, { home = false, ...route }, button) => {
+      const maybePop = jest.fn();
+      const goHome = jest.fn();
+      const info: PageRouteInfo = { ...route, maybePop, goHome: home ? goHome : undefined };
+      await renderComponent(
+        <PageRouteInfoContext.Provider value={info}>
+          <AppSliverAppBar title="page" />
+        </PageRouteInfoContext.Provider>,
+      );
+      for (const id of ['app-bar-back', 'app-bar-close', 'app-bar-home'])
+        expect(screen.queryByTestId(id) !== null).toBe(button === id);
+      if (button) {
+        fireEvent.press(screen.getByTestId(button));
+        expect(maybePop).toHaveBeenCalledTimes(button === 'app-bar-home' ? 0 : 1);
+        expect(goHome).toHaveBeenCalledTimes(button === 'app-bar-home' ? 1 : 0);
+      }
+    },
+  );
+
+  it('names the home button in the language of the app', async () => {
+    const info: PageRouteInfo = { fullscreenDialog: false, canPop: false, maybePop: jest.fn(), goHome: jest.fn() };
     await renderComponent(
       <PageRouteInfoContext.Provider value={info}>
         <AppSliverAppBar title="page" />
       </PageRouteInfoContext.Provider>,
+      {
+        translations: { en: { 'a11y.routes.home': 'home' }, ar: { 'a11y.routes.home': 'الصفحة الرئيسية' } },
+        locale: 'ar',
+      },
     );
-    expect(screen.queryByTestId('app-bar-back') !== null).toBe(button === 'app-bar-back');
-    expect(screen.queryByTestId('app-bar-close') !== null).toBe(button === 'app-bar-close');
-    if (button) {
-      fireEvent.press(screen.getByTestId(button));
-      expect(maybePop).toHaveBeenCalledTimes(1);
-    }
+    expect(screen.getByTestId('app-bar-home')).toBe(screen.getByLabelText('الصفحة الرئيسية'));
+  });
+
+  describe('on the router', () => {
+    const router = (...locations: string[]) => {
+      const r = new AppRouter(routes, () => ({ initialized: true, authenticated: true, routes }));
+      for (const location of locations) r.go(location);
+      return r;
+    };
+
+    it.each([
+      // A page opened by its address: nothing below it.
+      ['/posts/1 first', ['/posts/1'], false, null],
+      ['/posts/1 first', ['/posts/1'], true, 'home'],
+      ['/user/2 first', ['/user/2'], true, 'home'],
+      ['/insights/1 first', ['/insights/1'], true, 'home'],
+      // The shell's tab bar leads home already.
+      ['the home tab', ['/'], true, null],
+      ['the menu tab', ['/menu'], true, null],
+      ['settings opened first', ['/menu/settings'], true, 'back'],
+      ['/spots/42, the spots tab under it', ['/spots/42'], true, 'close'],
+      ['/spots/42, the spots tab under it', ['/spots/42'], false, 'close'],
+    ])('%s, in the browser %p: %p', (_, locations, web, kind) => {
+      expect(barLeadingOf(routerRouteInfo(router(...locations), web))?.kind ?? null).toBe(kind);
+    });
+
+    it('goes home, to the shell and its home tab, from a page opened first', () => {
+      const r = router('/user/2');
+      barLeadingOf(routerRouteInfo(r, true))!.onPress();
+      expect(r.location).toBe('/');
+      expect(r.state.entries.map((e) => e.page)).toEqual(['RootPage', 'HomeView']);
+    });
+
+    it('pops a pushed page', async () => {
+      const r = router('/');
+      void r.push('/user/2');
+      barLeadingOf(routerRouteInfo(r, true))!.onPress();
+      expect(r.state.entries.map((e) => e.page)).toEqual(['RootPage', 'HomeView']);
+    });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '@app/app/components/buttons/app_button';
@@ -9,30 +10,33 @@ import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { smallHorizontalSpacer } from '@app/app/components/page_frame/spacer';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
-import { useRead } from '@app/core/providers';
-import { routerProvider } from '@app/core/router/router_provider';
+import { useBarLeading } from '@app/app/components/slivers/page_route_info';
 import { handleText, initialLetters } from '@app/core/utils/string_extensions';
 import { profileBarExtents, profileBarLook } from './profile_bar_rules';
 
 const TITLE_SLIDE_MS = 300;
 const TITLE_BOTTOM = 15;
 
-/** Closes the page when there is one below it. */
+/** Closes the page when there is one below it; in the browser, leads home from a page opened first. */
 export function ProfileBackButton() {
-  const read = useRead();
+  const leading = useBarLeading();
+  const { t } = useTranslation();
+  if (!leading) return null;
+  const home = leading.kind === 'home';
   return (
     <AppButton.card
-      testID="profile-back"
-      aria-label="back"
+      testID={home ? 'profile-home' : 'profile-back'}
+      aria-label={home ? t('a11y.routes.home') : 'back'}
       leading={
-        <View style={{ marginStart: -1 }}>
-          <AppIcon name="chevron-left" mirror />
-        </View>
+        home ? (
+          <AppIcon name="home-outline" />
+        ) : (
+          <View style={{ marginStart: -1 }}>
+            <AppIcon name="chevron-left" mirror />
+          </View>
+        )
       }
-      onPress={() => {
-        const router = read(routerProvider);
-        if (router.canPop()) router.pop();
-      }}
+      onPress={leading.onPress}
     />
   );
 }

@@ -11,8 +11,8 @@ import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { usePrimaryScrollController } from '@app/app/components/scroll/primary_scroll_controller';
+import { useBarLeading } from '@app/app/components/slivers/page_route_info';
 import { useRead } from '@app/core/providers';
-import { routerProvider } from '@app/core/router/router_provider';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { fireAndForget } from '@app/core/utils/result';
 import { initialLetters } from '@app/core/utils/string_extensions';
@@ -176,20 +176,21 @@ function Handle({ channel }: { channel: ChannelData }) {
   );
 }
 
+/** Back to the page below; in the browser, home from a page opened first. */
 function BackButton() {
-  const read = useRead();
+  const leading = useBarLeading();
+  const { t } = useTranslation();
   const { display } = useViewTheme();
   const insets = useSafeAreaInsets();
+  if (!leading) return null;
+  const home = leading.kind === 'home';
   return (
     <View style={[styles.back, { top: insets.top, start: display.paddingValue }]}>
       <AppButton.card
-        testID="channel-profile-back"
-        aria-label="back"
-        leading={<AppIcon name="chevron-left" mirror />}
-        onPress={() => {
-          const router = read(routerProvider);
-          if (router.canPop()) router.pop();
-        }}
+        testID={home ? 'channel-profile-home' : 'channel-profile-back'}
+        aria-label={home ? t('a11y.routes.home') : 'back'}
+        leading={<AppIcon name={home ? 'home-outline' : 'chevron-left'} mirror={!home} />}
+        onPress={leading.onPress}
       />
     </View>
   );

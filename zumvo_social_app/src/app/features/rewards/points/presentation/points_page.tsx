@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -106,6 +106,7 @@ export function PointsPage(_props: PointsPageProps) {
   const system = useWatch(systemPointsOptionsProvider);
   const notifier = useNotifier(userPointsProvider);
   const [refreshing, setRefreshing] = useState(false);
+  useEffect(() => notifier.loadIfNeverLoaded(), [notifier]);
   const refresh = useCallback(() => {
     setRefreshing(true);
     fireAndForget(notifier.initialize().finally(() => setRefreshing(false)));
