@@ -26,7 +26,7 @@ export function ProfileBackButton() {
   return (
     <AppButton.card
       testID={home ? 'profile-home' : 'profile-back'}
-      aria-label={home ? t('a11y.routes.home') : 'back'}
+      aria-label={home ? t('a11y.routes.home') : t('a11y.components.back')}
       leading={
         home ? (
           <AppIcon name="home-outline" />

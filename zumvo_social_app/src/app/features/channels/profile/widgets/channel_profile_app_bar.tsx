@@ -188,7 +188,7 @@ function BackButton() {
     <View style={[styles.back, { top: insets.top, start: display.paddingValue }]}>
       <AppButton.card
         testID={home ? 'channel-profile-home' : 'channel-profile-back'}
-        aria-label={home ? t('a11y.routes.home') : 'back'}
+        aria-label={home ? t('a11y.routes.home') : t('a11y.components.back')}
         leading={<AppIcon name={home ? 'home-outline' : 'chevron-left'} mirror={!home} />}
         onPress={leading.onPress}
       />
