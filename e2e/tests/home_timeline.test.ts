@@ -298,8 +298,25 @@ describe('the home and channels tabs', () => {
       const tiles = grid.locator('[data-testid="media-timeline-media"]');
       await tiles.first().waitFor({ timeout: 20000 });
       const gridHeight = async () => (await grid.boundingBox())?.height ?? 0;
-      const firstTop = async () => (await tiles.first().boundingBox())!.y - (await grid.boundingBox())!.y;
-      const before = await firstTop();
+      // The first tile's place in the grid, read in one frame; null while either has no box.
+      const firstTop = () =>
+        page.evaluate(() => {
+          const list = document.querySelector('[data-testid="media-timeline-media-list"]');
+          const tile = list?.querySelector('[data-testid="media-timeline-media"]');
+          const [a, b] = [tile?.getBoundingClientRect(), list?.getBoundingClientRect()];
+          return a && b && a.height > 0 && b.height > 0 ? a.top - b.top : null;
+        });
+      // Settled: the same place in two frames running.
+      let last: number | null = null;
+      const before = (await eventually(
+        page,
+        async () => {
+          const [previous, now] = [last, (last = await firstTop())];
+          return now !== null && now === previous ? now : null;
+        },
+        (top) => top !== null,
+        'the first tile settled in the grid',
+      ))!;
       const mounted = () =>
         page.evaluate(() => document.querySelectorAll('[data-testid="media-timeline-media"]').length);
       const wheel = async (dy: number) => {
@@ -337,9 +354,9 @@ describe('the home and channels tabs', () => {
         page,
         async () => {
           await wheel(-3000);
-          return (await tiles.first().count()) > 0 ? firstTop() : Infinity;
+          return firstTop();
         },
-        (top) => Math.abs(top - before) < 1,
+        (top) => top !== null && Math.abs(top - before) < 1,
         'the first tile back where it stood',
         60_000,
       );
