@@ -54,43 +54,28 @@ export function sliverHeaderPropsEqual(a: HeaderProps, b: HeaderProps): boolean 
   );
 }
 
+// Each leading button of a page's bar: its test id, the key of its name, its icon.
+const LEADING_BUTTONS = {
+  close: { testID: 'app-bar-close', nameKey: 'doActions.close', icon: 'close', mirror: false },
+  back: { testID: 'app-bar-back', nameKey: 'a11y.components.back', icon: 'chevron-left', mirror: true },
+  home: { testID: 'app-bar-home', nameKey: 'a11y.routes.home', icon: 'home-outline', mirror: false },
+} as const;
+
 function BarLeading({ leading, padding }: { leading?: ReactNode; padding: number }) {
   const route = useBarLeading();
   const { t } = useTranslation();
   let view: ReactNode = leading;
   if (view === undefined && route) {
-    if (route.kind === 'close') {
-      view = (
-        <AppButton.icon
-          testID="app-bar-close"
-          aria-label={t('doActions.close')}
-          label={<AppIcon name="close" />}
-          onPress={route.onPress}
-        />
-      );
-    } else if (route.kind === 'back') {
-      view = (
-        <AppButton.icon
-          testID="app-bar-back"
-          aria-label={t('a11y.components.back')}
-          label={
-            <View style={styles.chevron}>
-              <AppIcon name="chevron-left" mirror />
-            </View>
-          }
-          onPress={route.onPress}
-        />
-      );
-    } else {
-      view = (
-        <AppButton.icon
-          testID="app-bar-home"
-          aria-label={t('a11y.routes.home')}
-          label={<AppIcon name="home-outline" />}
-          onPress={route.onPress}
-        />
-      );
-    }
+    const button = LEADING_BUTTONS[route.kind];
+    const icon = <AppIcon name={button.icon} mirror={button.mirror} />;
+    view = (
+      <AppButton.icon
+        testID={button.testID}
+        aria-label={t(button.nameKey)}
+        label={route.kind === 'back' ? <View style={styles.chevron}>{icon}</View> : icon}
+        onPress={route.onPress}
+      />
+    );
   }
   if (view === undefined || view === null) return null;
   return <View style={{ paddingStart: padding / 2 }}>{view}</View>;
