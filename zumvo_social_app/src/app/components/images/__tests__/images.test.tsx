@@ -26,7 +26,15 @@ describe('image sources', () => {
     ],
     ['/data/user/0/photo.jpg', { kind: 'file', uri: 'file:///data/user/0/photo.jpg' }],
   ])('%p loads from %p', (source, origin) => {
-    expect(imageOrigin(source)).toEqual(origin);
+    expect(imageOrigin(source, undefined)).toEqual(origin);
+  });
+
+  it.each([
+    ['/assets/logo.png', { kind: 'network', uri: 'https://zumvo.test/assets/logo.png' }],
+    ['https://cdn.zumvo.test/a.jpg', { kind: 'network', uri: 'https://cdn.zumvo.test/a.jpg' }],
+    ['data:image/png;base64,AAAA', { kind: 'file', uri: 'data:image/png;base64,AAAA' }],
+  ])('in a browser, %p loads from %p', (source, origin) => {
+    expect(imageOrigin(source, 'https://zumvo.test/menu/settings')).toEqual(origin);
   });
 });
 

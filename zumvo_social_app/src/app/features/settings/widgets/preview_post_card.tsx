@@ -9,7 +9,6 @@ import { PostAuthorData, PostData, PostTextData, PostVariation } from '@app/app/
 import { PostCardConfig } from '@app/app/common/post/config/post_card_config';
 import { PostDelegates } from '@app/app/common/post/config/post_delegates';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
-import { isWeb } from '@app/core/platform/platform_kind';
 
 /**
  * The sample post's id, which no post of the server's has: the post notifiers keep a record per id,
@@ -22,19 +21,13 @@ const previewCardConfig = new PostCardConfig({ elements: new Set(['avatar', 'nam
 
 const inertDelegates = () => PostDelegates.none;
 
-/** The app's logo as an address: a web build names its assets by a path of the page's site. */
-function logoAddress(): string {
-  const uri = Asset.fromModule(AppLogos.appLogo).uri;
-  return isWeb ? new URL(uri, globalThis.location.href).toString() : uri;
-}
-
 /** The app's own account, with the app's logo as its picture. */
 function appAccount(): PostAuthorData {
   return new PostAuthorData({
     id: '1',
     name: 'zumvo',
     url: 'zumvo',
-    picture: logoAddress(),
+    picture: Asset.fromModule(AppLogos.appLogo).uri,
     verified: true,
   });
 }
