@@ -29,6 +29,6 @@ export {
 } from './fields';
 export { formatIsoDateTime, parseIsoDateTime } from './iso_date';
 export { RecordJsonError } from './record_json_error';
-export { valueEquals, valueHash, type ValueObject } from './value_equality';
-export { REDACTED, valueText } from './value_text';
+export { valueEquals, valueHash, type ValueObject } from '@app/core/values/value_equality';
+export { REDACTED, valueText } from '@app/core/values/value_text';
 export { jsonRecordClass, recordClass, ValueRecord } from './value_record';

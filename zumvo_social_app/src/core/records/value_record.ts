@@ -7,8 +7,8 @@
  */
 import { keepCopy, type AnyField, type FieldSpec, type JsonWriteOptions, type Schema } from './fields';
 import { RecordJsonError, jsonKind } from './record_json_error';
-import { combineHash, finishHash, textHash } from './value_equality';
-import { REDACTED } from './value_text';
+import { combineHash, finishHash, textHash } from '@app/core/values/value_equality';
+import { REDACTED } from '@app/core/values/value_text';
 
 type ValueOf<F> = F extends FieldSpec<infer T, boolean> ? T : never;
 type OptionalKeys<S extends Schema> = { [K in keyof S]: S[K] extends FieldSpec<unknown, true> ? K : never }[keyof S];

@@ -1,14 +1,20 @@
 /**
  * Deep value equality and a hash that agrees with it, for the values that
  * records hold: texts, numbers, truth values, dates, lists, maps, sets,
- * enumeration members and other records (which bring their own `equals` and
- * `hashCode`).
+ * enumeration members, plain objects (equal when their own keys and values
+ * are) and the values that bring their own `equals` and `hashCode`.
  */
 
 /** What a record offers to the equality of the values that hold it. */
 export interface ValueObject {
   equals(other: unknown): boolean;
   hashCode(): number;
+}
+
+/** An object literal or spread: compared by its keys and values, not by identity. */
+function isPlainObject(value: object): value is Record<string, unknown> {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 function isValueObject(value: unknown): value is ValueObject {
@@ -40,6 +46,12 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     const others = [...b];
     for (const item of a) if (!b.has(item) && !others.some((other) => valueEquals(item, other))) return false;
     return true;
+  }
+  if (isPlainObject(a)) {
+    if (!isPlainObject(b)) return false;
+    const keys = Object.keys(a);
+    if (keys.length !== Object.keys(b).length) return false;
+    return keys.every((key) => Object.hasOwn(b, key) && valueEquals(a[key], b[key]));
   }
   return false;
 }
@@ -95,6 +107,12 @@ export function valueHash(value: unknown): number {
     // Nor in set equality.
     let sum = 0;
     for (const item of value) sum = (sum + combineHash(0, valueHash(item))) | 0;
+    return finishHash(sum);
+  }
+  if (isPlainObject(value)) {
+    // Key order takes no part in equality either.
+    let sum = 0;
+    for (const key of Object.keys(value)) sum = (sum + (textHash(key) ^ valueHash(value[key]))) | 0;
     return finishHash(sum);
   }
   return 0;
