@@ -109,7 +109,7 @@ export function valueHash(value: unknown): number {
     for (const item of value) sum = (sum + combineHash(0, valueHash(item))) | 0;
     return finishHash(sum);
   }
-  if (isPlainObject(value)) {
+  if (typeof value === 'object' && isPlainObject(value)) {
     // Key order takes no part in equality either.
     let sum = 0;
     for (const key of Object.keys(value)) sum = (sum + (textHash(key) ^ valueHash(value[key]))) | 0;

@@ -3,7 +3,7 @@
  * cards. Both are drawn from the spot (and the cell) rather than at random on every build, so a
  * rebuilt grid keeps its colours and its heights.
  */
-import { textHash } from '@app/core/records/value_equality';
+import { textHash } from '@app/core/values/value_equality';
 
 /** The cells that carry a banner above their card: the third, seventh and thirteenth. */
 export const BANNER_INDICES: readonly number[] = [2, 6, 12];
