@@ -5,8 +5,8 @@
  */
 import { ColorTransformer } from '@app/core/utils/json_converters';
 import { EnumMember, memberByName } from 'zumvo_api';
-import { formatIsoDateTime, parseIsoDateTime } from './iso_date';
-import { RecordJsonError, jsonKind } from './record_json_error';
+import { formatIsoDateTime, parseIsoDateTime } from '@app/core/values/iso_date';
+import { RecordJsonError, jsonKind } from '@app/core/values/record_json_error';
 import { valueEquals, valueHash } from '@app/core/values/value_equality';
 import { colorText, valueText } from '@app/core/values/value_text';
 

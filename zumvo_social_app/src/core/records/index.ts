@@ -27,8 +27,13 @@ export {
   type FieldSpec,
   type NestedRecordClass,
 } from './fields';
-export { formatIsoDateTime, parseIsoDateTime } from './iso_date';
-export { RecordJsonError } from './record_json_error';
-export { valueEquals, valueHash, type ValueObject } from '@app/core/values/value_equality';
-export { REDACTED, valueText } from '@app/core/values/value_text';
+export {
+  parseIsoDateTime,
+  RecordJsonError,
+  REDACTED,
+  valueEquals,
+  valueHash,
+  valueText,
+  type ValueObject,
+} from '@app/core/values';
 export { jsonRecordClass, recordClass, ValueRecord } from './value_record';

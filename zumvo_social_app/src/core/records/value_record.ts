@@ -6,7 +6,7 @@
  * for, the JSON form (keys are the field names, in order).
  */
 import { keepCopy, type AnyField, type FieldSpec, type JsonWriteOptions, type Schema } from './fields';
-import { RecordJsonError, jsonKind } from './record_json_error';
+import { RecordJsonError, jsonKind } from '@app/core/values/record_json_error';
 import { combineHash, finishHash, textHash } from '@app/core/values/value_equality';
 import { REDACTED } from '@app/core/values/value_text';
 

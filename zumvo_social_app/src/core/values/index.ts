@@ -1,3 +1,6 @@
-export { combineHash, finishHash, textHash, valueEquals, valueHash, type ValueObject } from './value_equality';
-export { colorText, REDACTED, valueText } from './value_text';
-export { memberText, textForm, unionTextForm, type FieldText, type TextFields, type VariantFields } from './text_form';
+export { valueEquals, valueHash, type ValueObject } from './value_equality';
+export { REDACTED, valueText } from './value_text';
+export { textForm, unionTextForm } from './text_form';
+export { formatIsoDateTime, parseIsoDateTime } from './iso_date';
+export { jsonFields, readJson, withDefaults } from './json_reader';
+export { RecordJsonError } from './record_json_error';

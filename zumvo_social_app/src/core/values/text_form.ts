@@ -62,8 +62,3 @@ export function unionTextForm<U extends { readonly variant: string }>(
     return `${name}${type}${variant}(${fieldsText(value, fields)})`;
   };
 }
-
-/** The text of an enumeration-like member: `PostType.video`. */
-export function memberText(typeName: string): (member: string) => string {
-  return (member) => `${typeName}.${member}`;
-}

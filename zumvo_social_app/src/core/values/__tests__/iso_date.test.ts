@@ -1,4 +1,4 @@
-import { formatIsoDateTime, parseIsoDateTime } from '@app/core/records';
+import { formatIsoDateTime, parseIsoDateTime } from '@app/core/values';
 
 describe('ISO-8601 date-times', () => {
   it.each([
