@@ -5,7 +5,7 @@ import { paddingOf } from '@app/config/display/display_preferences';
 import { ConnectionsCount } from '@app/app/features/contacts/widgets/connections_count';
 import { MenuUserCard, MenuUserChannels } from '../widgets/menu_account_cards';
 import { MenuEntries } from '../widgets/menu_entries';
-import { RootBottomPadding, RootTopPadding } from '../widgets/root_app_bar';
+import { RootBottomPadding, RootTopPadding } from '@app/app/common/shell/root_app_bar';
 
 export type RootDrawerProps = Record<string, never>;
 
