@@ -10,7 +10,7 @@ import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { logoutProvider } from '@app/app/features/authentication/provider/logout';
-import { WebviewPage } from '@app/app/features/webview/presentation/webview_page';
+import { WebviewPage } from '@app/app/common/webview/presentation/webview_page';
 import { environmentProvider } from '@app/config/environment';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useRead } from '@app/core/providers';
