@@ -16,7 +16,7 @@ import { rateLimitDialogProvider } from '@app/core/services/errors/zumvo_error_h
 import { downloadPathDialogSlotProvider } from '@app/app/common/post/widgets/media_download';
 import { DownloadPathSelectionDialog } from '@app/app/features/settings/download/presentation/download_path_selection_dialog';
 import { composeOverrides } from './compose_overrides';
-import { contactsSyncOverride } from '@app/app/features/contacts/provider/contacts_sync_override';
+import { contactsSyncOverride } from '@app/app/common/contacts/provider/contacts_sync_override';
 import { realtimeOverrides } from './realtime_overrides';
 import { appPostTimelines } from './post_timelines_override';
 import { profileOverrides } from './profile_overrides';

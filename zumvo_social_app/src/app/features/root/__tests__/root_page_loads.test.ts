@@ -1,7 +1,7 @@
 import { accountProvider, AccountProvider } from '@app/app/common/account/account_provider';
 import { setupPreferencesProvider, type SetupPreferences } from '@app/app/common/account/setup_preferences';
 import { contactsSyncProvider } from '@app/app/common/dialogs/contacts_sync_dialog/contacts_sync';
-import { contactsProvider, ContactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
+import { contactsProvider, ContactsProvider } from '@app/app/common/contacts/provider/contacts_provider';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer } from '@app/core/providers';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';

@@ -2,7 +2,7 @@ import type { Atom } from 'jotai';
 import { accountProvider } from '@app/app/common/account/account_provider';
 import { ContactsSyncDialog } from '@app/app/common/dialogs/contacts_sync_dialog/contacts_sync_dialog';
 import { ChangelogDialog } from '@app/app/features/changelog/presentation/changelog_dialog';
-import { contactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
+import { contactsProvider } from '@app/app/common/contacts/provider/contacts_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { attempt } from '@app/core/utils/result';
 
