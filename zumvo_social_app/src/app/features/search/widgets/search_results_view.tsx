@@ -20,7 +20,7 @@ import {
   SliverLoadingIndicator,
 } from '@app/app/components/slivers/slivers';
 import { ChannelCard } from '@app/app/features/channels/list/widgets/channel_card';
-import { UserCard } from '@app/app/features/user';
+import { UserCard } from '@app/app/common/user';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch, type NotifierProvider } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
