@@ -19,7 +19,7 @@ import {
   SliverFillLoadingError,
   SliverLoadingIndicator,
 } from '@app/app/components/slivers/slivers';
-import { ChannelCard } from '@app/app/features/channels/list/widgets/channel_card';
+import { ChannelCard } from '@app/app/common/channel/widgets/channel_card';
 import { UserCard } from '@app/app/common/user';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch, type NotifierProvider } from '@app/core/providers';
