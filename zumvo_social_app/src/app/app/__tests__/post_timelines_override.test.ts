@@ -38,7 +38,9 @@ describe('the timelines the post actions reach', () => {
     const unwatch = container.sub(homeTimelineProvider, () => {});
     service.pages.push([postJson('2', { user_type: 'user' }), postJson('1', { user_type: 'user' })]);
     await container.get(homeTimelineProvider.notifier).load();
-    const published = PostData.fromPost(Post.fromJson({ time: '2024-06-01 12:00:00', post_id: '500', user_type: 'user' }));
+    const published = PostData.fromPost(
+      Post.fromJson({ time: '2024-06-01 12:00:00', post_id: '500', user_type: 'user' }),
+    );
     container.get(postTimelinesProvider).addToHome(published);
     expect(container.get(homeTimelineProvider).posts.map((p) => p.id)).toEqual(['500', '2', '1']);
     unwatch();
