@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import noOtherFeature from './scripts/lint/no_other_feature.js';
 
 const packageImports = [
   {
@@ -187,6 +188,18 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  {
+    // A feature imports no other feature, its tests included: a page goes through the router by name, what two
+    // features share lives in app/common, and the composition root hands in the rest (see app/features/README.md).
+    files: [`${appSource}/app/features/**/*.{ts,tsx}`],
+    plugins: { 'feature-bounds': { rules: { 'no-other-feature': noOtherFeature } } },
+    rules: {
+      'feature-bounds/no-other-feature': [
+        'error',
+        { folder: `${import.meta.dirname}/${appSource}/app/features`, alias: '@app/app/features' },
+      ],
+    },
+  },
   {
     // Browser tests act as a person: pointer input at what is on screen and keyboard typing, through
     // e2e/support/person.ts; a field that drops its focus or a covered button must fail them.

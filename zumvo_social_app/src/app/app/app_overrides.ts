@@ -16,10 +16,11 @@ import { rateLimitDialogProvider } from '@app/core/services/errors/zumvo_error_h
 import { downloadPathDialogSlotProvider } from '@app/app/common/post/widgets/media_download';
 import { DownloadPathSelectionDialog } from '@app/app/features/settings/download/presentation/download_path_selection_dialog';
 import { composeOverrides } from './compose_overrides';
-import { contactsSyncOverride } from '@app/app/features/contacts/provider/contacts_sync_override';
+import { contactsSyncOverride } from '@app/app/common/contacts/provider/contacts_sync_override';
 import { realtimeOverrides } from './realtime_overrides';
 import { appPostTimelines } from './post_timelines_override';
 import { profileOverrides } from './profile_overrides';
+import { shellOverrides } from './shell_overrides';
 
 /**
  * What the app hands the core at start-up, as overrides of the core's
@@ -41,7 +42,8 @@ export const appOverrides: readonly Override[] = [
   ...realtimeOverrides,
   ...composeOverrides,
   ...profileOverrides,
-  // The contacts-sync dialog's answer goes to the contacts feature.
+  ...shellOverrides,
+  // The contacts-sync dialog's answer goes to the app-wide contacts.
   contactsSyncOverride,
   // The account's start-up loads of the user's points and referrals.
   userPointsLoadProvider.overrideWith((ref) => ref.watch(userPointsProvider.notifier)),

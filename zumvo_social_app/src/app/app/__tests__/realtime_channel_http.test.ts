@@ -11,7 +11,7 @@ import {
   homeTimelineProvider,
   newHomeTimelinePostsState,
 } from '@app/app/features/home/provider/home_timeline_provider';
-import { contactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
+import { contactsProvider } from '@app/app/common/contacts/provider/contacts_provider';
 import { spotsTimelineProvider } from '@app/app/features/spots/provider/spots_timeline_provider';
 import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { Environment, environmentProvider } from '@app/config/environment';

@@ -16,7 +16,7 @@ import {
   AuthenticationState,
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
-import { contactsPreferencesProvider } from '@app/app/features/contacts/provider/contacts_preferences_provider';
+import { contactsPreferencesProvider } from '@app/app/common/contacts/provider/contacts_preferences_provider';
 import { socketIOProvider } from '@app/app/common/socket_io/socket_io_provider';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import { phoneRoadOverlaysProvider } from './phone_road_overlays';

@@ -4,7 +4,7 @@ import { renderComponent } from '@test/render_component';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserConnection, UserData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { UserConnectionsModel } from '@app/app/features/user';
+import { UserConnectionsModel } from '@app/app/common/user';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { ConnectionsState, type ConnectionTabs } from '../provider/connections_state';
 import { ConnectionsPage } from '../presentation/connections_page';

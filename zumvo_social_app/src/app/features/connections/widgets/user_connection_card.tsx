@@ -9,7 +9,7 @@ import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
-import { userRelationsProvider, type UserConnectionsModel, type UserRelationsNotifier } from '@app/app/features/user';
+import { userRelationsProvider, type UserConnectionsModel, type UserRelationsNotifier } from '@app/app/common/user';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { handleText } from '@app/core/utils/string_extensions';

@@ -3,7 +3,7 @@ import { UserFriend } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { routerProvider } from '@app/core/router/router_provider';
 import { renderComponent } from '@test/render_component';
-import { ContactData } from '../data/contact_data';
+import { ContactData } from '@app/app/common/contacts/data/contact_data';
 import { ContactCard } from '../widgets/contact_card';
 import { fakeRouter } from '@test/fake_services';
 

@@ -11,7 +11,7 @@ import { useRead } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { fireAndForget } from '@app/core/utils/result';
 import { initialLetters } from '@app/core/utils/string_extensions';
-import type { ContactData } from '../data/contact_data';
+import type { ContactData } from '@app/app/common/contacts/data/contact_data';
 
 // Material green 200 and 100, red 100.
 const MEMBER_AVATAR = '#A5D6A7';

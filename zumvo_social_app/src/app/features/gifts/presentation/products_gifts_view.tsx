@@ -15,7 +15,7 @@ import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direc
 import { ScrollToTop } from '@app/app/components/scroll/scroll_to_top';
 import { useUserScrollDirectionScope } from '@app/app/components/scroll/user_scroll_direction';
 import { SliverFillInfoMessage } from '@app/app/components/slivers/slivers';
-import { RootBottomPadding, RootTopPadding } from '@app/app/features/root/widgets/root_app_bar';
+import { RootBottomPadding, RootTopPadding } from '@app/app/common/shell/root_app_bar';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';

@@ -9,8 +9,8 @@ import { StandardDialog } from '@app/app/components/dialogs/standard_dialog';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
-import { logoutProvider } from '@app/app/features/authentication/provider/logout';
-import { WebviewPage } from '@app/app/features/webview/presentation/webview_page';
+import { logoutPortProvider } from '@app/app/common/shell/shell_ports';
+import { WebviewPage } from '@app/app/common/webview/presentation/webview_page';
 import { environmentProvider } from '@app/config/environment';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useRead } from '@app/core/providers';
@@ -69,7 +69,7 @@ export function MenuEntries() {
   const push = (name: string) => fireAndForget(read(routerProvider).pushNamed(name));
   const logout = async () => {
     const sure = await showAppDialog<boolean>(overlays, () => <StandardDialog title={t('settings.youSure')} />);
-    if (sure === true) fireAndForget(read(logoutProvider).logout());
+    if (sure === true) fireAndForget(read(logoutPortProvider).logout());
   };
   const error = theme.colors.error;
 

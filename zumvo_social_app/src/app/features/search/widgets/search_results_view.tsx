@@ -19,8 +19,8 @@ import {
   SliverFillLoadingError,
   SliverLoadingIndicator,
 } from '@app/app/components/slivers/slivers';
-import { ChannelCard } from '@app/app/features/channels/list/widgets/channel_card';
-import { UserCard } from '@app/app/features/user';
+import { ChannelCard } from '@app/app/common/channel/widgets/channel_card';
+import { UserCard } from '@app/app/common/user';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch, type NotifierProvider } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';

@@ -24,7 +24,7 @@ import { AppTabBar } from '@app/app/components/tab_bar/app_tab_bar';
 import { AppTabView } from '@app/app/components/tab_bar/app_tab_view';
 import { DefaultTabController } from '@app/app/components/tab_bar/tab_controller';
 import { ScrolledTabBarFrame, useScrolledUnder } from '@app/app/components/tab_bar/scrolled_tab_bar_frame';
-import { RootBottomSliverPadding } from '@app/app/features/root/widgets/root_app_bar';
+import { RootBottomSliverPadding } from '@app/app/common/shell/root_app_bar';
 import type { LocaleKey } from '@app/core/localization';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';

@@ -1,6 +1,6 @@
 import { User } from 'zumvo_api';
 import { UserConnection as C, UserData, UserRole } from '@app/app/common/data';
-import { UserConnectionsModel } from '../model/user_connections_model';
+import { UserConnectionsModel } from '@app/app/common/user/model/user_connections_model';
 import {
   nextBannerTappable,
   profileBarExtents,

@@ -9,7 +9,7 @@ import { translations } from '@app/core/localization';
 import { Notifier } from '@app/core/providers';
 import { typeTag } from '@app/core/records/tagged_union';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { UserProfileModel } from '../model/user_profile_model';
+import { UserProfileModel } from '@app/app/common/user/model/user_profile_model';
 import { userProfileProvider } from '../provider/user_profile_provider';
 import { userTimelineProvider } from '../provider/user_timeline_provider';
 import { UserProfilePage } from '../presentation/user_profile_page';

@@ -5,7 +5,7 @@ import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer } from '@app/core/providers';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { UserProfileModel } from '../model/user_profile_model';
+import { UserProfileModel } from '@app/app/common/user/model/user_profile_model';
 import { PROFILE_NOT_FOUND, userProfileProvider } from '../provider/user_profile_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService } from '@test/fake_services';

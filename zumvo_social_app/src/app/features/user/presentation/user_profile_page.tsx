@@ -9,9 +9,9 @@ import { SliverFillLoadingError, SliverFillLoadingIndicator } from '@app/app/com
 import { useNotifier, useWatch } from '@app/core/providers';
 import { Logger } from '@app/core/logging';
 import { fireAndForget } from '@app/core/utils/result';
-import { UserProfileModel } from '../model/user_profile_model';
+import { UserProfileModel } from '@app/app/common/user/model/user_profile_model';
 import { userProfileProvider } from '../provider/user_profile_provider';
-import { userRelationsProvider } from '../provider/user_relations_provider';
+import { userRelationsProvider } from '@app/app/common/user/provider/user_relations_provider';
 import { profileBarExtents, userBarExpandedHeight } from '../widgets/profile_bar_rules';
 import { ProfileBar, useTopInset } from '../widgets/profile_bar';
 import { UserBanner } from '../widgets/user_banner';

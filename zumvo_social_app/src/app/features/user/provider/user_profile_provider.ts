@@ -11,7 +11,7 @@ import { typeTag } from '@app/core/records/tagged_union';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { attempt } from '@app/core/utils/result';
-import { UserProfileModel } from '../model/user_profile_model';
+import { UserProfileModel } from '@app/app/common/user/model/user_profile_model';
 
 export const UserProfileState = ResultState.of(typeTag<UserProfileModel>('UserProfileModel'));
 export type UserProfileState = ResultState<UserProfileModel>;

@@ -23,7 +23,7 @@ import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { shareAnchorOf, shareText, type ShareAnchor } from '@app/core/services/share_sheet';
 import { displayPreferencesProvider } from '@app/config/display/display_preferences';
 import { attempt, fireAndForget } from '@app/core/utils/result';
-import type { UserRelationsNotifier } from '../provider/user_relations_provider';
+import type { UserRelationsNotifier } from '@app/app/common/user/provider/user_relations_provider';
 import { profileSheetEntries } from './user_header_rules';
 
 type Read = <T>(provider: Atom<T>) => T;

@@ -19,7 +19,7 @@ import { AppTabBar } from '@app/app/components/tab_bar/app_tab_bar';
 import { AppTabView } from '@app/app/components/tab_bar/app_tab_view';
 import { DefaultTabController, useTabController } from '@app/app/components/tab_bar/tab_controller';
 import { useWatch } from '@app/core/providers';
-import type { UserProfileModel } from '../model/user_profile_model';
+import type { UserProfileModel } from '@app/app/common/user/model/user_profile_model';
 import { userTimelineProvider } from '../provider/user_timeline_provider';
 import { profileAccessAllowed } from './user_header_rules';
 import { UserTimeline } from './user_timeline';

@@ -95,7 +95,9 @@ function setUp(post: PostData, location = '/') {
       ),
       routerProvider.overrideWithValue(fakeRouter(router)),
       postTimelinesProvider.overrideWithValue({
+        addToHome: () => undefined,
         reloadHome: () => undefined,
+        reloadChannels: () => undefined,
         removeFromHome: (removed) => timelines.removed.push(removed.id),
         reloadProfile: (kind, id) => timelines.reloaded.push(`${kind} ${id}`),
       }),

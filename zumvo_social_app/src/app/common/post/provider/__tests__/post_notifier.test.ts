@@ -72,7 +72,9 @@ async function notifierOf(post: PostData | null = record()) {
   const { container, messages } = await timelineContainer(rest.api(), {
     overrides: [
       postTimelinesProvider.overrideWithValue({
+        addToHome: () => undefined,
         reloadHome: () => void homeReloads++,
+        reloadChannels: () => undefined,
         removeFromHome: () => undefined,
         reloadProfile: () => undefined,
       }),

@@ -16,7 +16,7 @@ import {
 import { createContainer } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { captureLogs } from '@test/log_capture';
-import { CONTACTS_STATE_KEY } from '@app/app/features/contacts/provider/contacts_preferences_provider';
+import { CONTACTS_STATE_KEY } from '@app/app/common/contacts/provider/contacts_preferences_provider';
 import { authenticationProvider } from '../authentication';
 import {
   AuthenticationState,

@@ -8,8 +8,8 @@ import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar'
 import { SliverBottomPadding, SliverFillLoadingIndicator } from '@app/app/components/slivers/slivers';
 import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
-import { isChannelAdmin } from '@app/app/features/channels/profile/model/channel_admin';
-import { channelProfileProvider } from '@app/app/features/channels/profile/provider/channel_profile_provider';
+import { isChannelAdmin } from '@app/app/common/channel/model/channel_admin';
+import { channelProfileProvider } from '@app/app/common/channel/provider/channel_profile_provider';
 import {
   EditChannelProfileBasicView,
   EditChannelProfileDesignView,

@@ -8,7 +8,7 @@ import { createContainer, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { renderComponent } from '@test/render_component';
 import { ChannelProfileHeader } from '../widgets/channel_profile_header';
-import { channelProfileProvider } from '../provider/channel_profile_provider';
+import { channelProfileProvider } from '@app/app/common/channel/provider/channel_profile_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeRouter } from '@test/fake_services';
 

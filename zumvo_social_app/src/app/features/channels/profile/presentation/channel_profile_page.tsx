@@ -9,7 +9,7 @@ import { useNotifier, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { ChannelProfileAppBar } from '../widgets/channel_profile_app_bar';
 import { ChannelProfileHeader } from '../widgets/channel_profile_header';
-import { channelProfileProvider } from '../provider/channel_profile_provider';
+import { channelProfileProvider } from '@app/app/common/channel/provider/channel_profile_provider';
 import { ChannelProfileTabView } from '../widgets/channel_profile_tab_view';
 
 export interface ChannelProfilePageProps {

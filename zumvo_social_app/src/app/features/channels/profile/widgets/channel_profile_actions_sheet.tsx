@@ -19,7 +19,7 @@ import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { shareAnchorOf, shareText, type ShareAnchor } from '@app/core/services/share_sheet';
 import { fireAndForget } from '@app/core/utils/result';
-import { isChannelAdmin } from '../model/channel_admin';
+import { isChannelAdmin } from '@app/app/common/channel/model/channel_admin';
 
 const log = Logger.get('ChannelProfileActions');
 

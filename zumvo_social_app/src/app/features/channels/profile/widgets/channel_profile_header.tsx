@@ -21,8 +21,8 @@ import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animat
 import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { fireAndForget } from '@app/core/utils/result';
-import { isChannelAdmin } from '../model/channel_admin';
-import type { ChannelProfileNotifier } from '../provider/channel_profile_provider';
+import { isChannelAdmin } from '@app/app/common/channel/model/channel_admin';
+import type { ChannelProfileNotifier } from '@app/app/common/channel/provider/channel_profile_provider';
 
 /** Red and green accents of the material palette. */
 const UNSUBSCRIBE_COLOR = '#FF5252';

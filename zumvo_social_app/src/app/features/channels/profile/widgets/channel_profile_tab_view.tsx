@@ -24,7 +24,7 @@ import { generalPreferencesProvider } from '@app/config/general/general_preferen
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { fireAndForget } from '@app/core/utils/result';
-import { isChannelAdmin } from '../model/channel_admin';
+import { isChannelAdmin } from '@app/app/common/channel/model/channel_admin';
 import { ChannelProfileBarSpace } from './channel_profile_app_bar';
 import { channelProfileTimelineProvider } from '../provider/channel_profile_timeline_provider';
 

@@ -1,10 +1,10 @@
 import type { Atom } from 'jotai';
 import { Post, PostComments } from 'zumvo_api';
 import { fakeTimelines, postJson, timelineContainer } from '@test/timeline_fixture';
+import { ChannelData } from '@app/app/common/data';
 import { PostData } from '@app/app/common/post';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
 import { postTimelinesProvider } from '@app/app/common/post/provider/post_timelines';
-import { homeTimelineProvider } from '@app/app/features/home/provider/home_timeline_provider';
 import type { Store } from '@app/core/providers';
 import { ComposeState } from '../compose_state';
 import { placePublishedPost, postInputsOf } from '../publish_flow';
@@ -27,30 +27,41 @@ const reader = (container: Store) => ({ read: <T>(atom: Atom<T>) => container.ge
 
 async function publishing() {
   const reloaded: string[] = [];
-  const { api, pages } = fakeTimelines();
-  pages.push([postJson('2', { user_type: 'user' }), postJson('1', { user_type: 'user' })]);
+  const added: string[] = [];
+  const { api } = fakeTimelines();
   const { container } = await timelineContainer(api, {
     overrides: [
       postTimelinesProvider.overrideWithValue({
+        addToHome: (placed) => added.push(placed.id),
         reloadHome: () => reloaded.push('home'),
+        reloadChannels: () => reloaded.push('channels'),
         removeFromHome: () => undefined,
         reloadProfile: (kind, id) => reloaded.push(`${kind}:${id}`),
       }),
     ],
   });
-  const stop = container.sub(homeTimelineProvider, () => {});
-  await container.get(homeTimelineProvider.notifier).load();
-  return { container, reloaded, stop, ids: () => container.get(homeTimelineProvider).posts.map((p) => p.id) };
+  return { container, reloaded, added };
 }
 
+/** The reloads start once the placing has returned. */
+const reloadsStarted = () => Promise.resolve();
+
 describe('placing a published post', () => {
-  it('a new post of the user goes on top of the loaded home timeline', async () => {
+  it('a new post of the user goes to the home timeline, which reloads nothing', async () => {
     const p = await publishing();
-    const before = p.ids();
-    expect(before).toEqual(['2', '1']);
     placePublishedPost(reader(p.container), new ComposeState({}), post({ post_id: '500', user_type: 'user' }));
-    expect(p.ids()).toEqual(['500', ...before]);
-    p.stop();
+    await reloadsStarted();
+    expect(p.added).toEqual(['500']);
+    expect(p.reloaded).toEqual([]);
+  });
+
+  it('a channel’s post reloads that channel’s timeline, the channels timeline and the home timeline', async () => {
+    const p = await publishing();
+    const channel = ChannelData.fromPageEntity(null).copyWith({ id: '12' });
+    placePublishedPost(reader(p.container), new ComposeState({ channel }), post({ post_id: '501', user_type: 'page' }));
+    await reloadsStarted();
+    expect(p.added).toEqual([]);
+    expect(p.reloaded).toEqual(['channel:12', 'channels', 'home']);
   });
 
   it('a reply joins its parent’s replies in the parent’s notifier and reloads the author’s timeline by id', async () => {
@@ -66,7 +77,6 @@ describe('placing a published post', () => {
     expect(parent.author.id).not.toBe(parent.user.account.handle);
     expect(p.reloaded).toContain(`user:${parent.author.id}`);
     stopPost();
-    p.stop();
   });
 });
 

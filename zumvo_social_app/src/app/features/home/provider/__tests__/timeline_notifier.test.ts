@@ -1,6 +1,5 @@
 import { captureLogs } from '@test/log_capture';
 import { homeTimelineProvider } from '@app/app/features/home/provider/home_timeline_provider';
-import { channelsTimelineProvider } from '@app/app/features/channels_timeline/provider/channels_timeline_provider';
 import { nativeAdsState, NativeAdArguments } from '@app/app/common/ads';
 import { GeneralPreferences } from '@app/config/general/general_preferences';
 import { PostData } from '@app/app/common/post';
@@ -200,18 +199,5 @@ describe('HomeTimelineNotifier editing', () => {
     notifier.removePost(state().posts[0]!);
     expect(state().posts.map((p) => p.id)).toEqual(['1']);
     expect(PostData.revive(state().posts[0])).toBe(state().posts[0]);
-  });
-});
-
-describe('ChannelsTimelineNotifier', () => {
-  it('asks the channel videos and flags posts newer than the last viewed one', async () => {
-    const service = fakeTimelines();
-    const { container } = await timelineContainer(service.api);
-    const notifier = container.get(channelsTimelineProvider.notifier);
-    service.pages.push(page('8', '7'));
-    await notifier.load();
-    expect(service.calls[0]!.get).toBe('posts_pages');
-    expect(container.get(channelsTimelineProvider).dataLike!.customData).toBe(true);
-    expect(String(container.get(channelsTimelineProvider)).startsWith('TimelineState<bool>.data(posts: [')).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { UserFriend } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
-import { ContactData } from '@app/app/features/contacts/data/contact_data';
+import { ContactData } from '@app/app/common/contacts/data/contact_data';
 import { searchContacts, selectedChips, shownContacts } from '../widgets/spot_invite_search';
 
 const member = (id: string, first: string, last: string) =>

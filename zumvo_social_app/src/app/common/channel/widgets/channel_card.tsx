@@ -18,9 +18,9 @@ import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { fireAndForget } from '@app/core/utils/result';
 import { handleText, initialLetters } from '@app/core/utils/string_extensions';
-import { channelProfileProvider } from '@app/app/features/channels/profile/provider/channel_profile_provider';
-import { isChannelAdmin } from '@app/app/features/channels/profile/model/channel_admin';
-import { ChannelTitle } from '@app/app/features/channels/profile/widgets/channel_title';
+import { channelProfileProvider } from '../provider/channel_profile_provider';
+import { isChannelAdmin } from '../model/channel_admin';
+import { ChannelTitle } from './channel_title';
 
 /** Green 600 and red 600 of the material palette. */
 const FOLLOW_COLOR = '#43A047';

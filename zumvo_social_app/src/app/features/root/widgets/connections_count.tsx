@@ -1,7 +1,7 @@
-import { MenuConnectionsCount } from '@app/app/features/root/widgets/menu_account_cards';
+import { contactsProvider } from '@app/app/common/contacts/provider/contacts_provider';
+import { ContactsStateExtension } from '@app/app/common/contacts/provider/contacts_state';
 import { useWatch } from '@app/core/providers';
-import { contactsProvider } from '../provider/contacts_provider';
-import { ContactsStateExtension } from '../provider/contacts_state';
+import { MenuConnectionsCount } from './menu_account_cards';
 
 /** The signed-in user's counters, with the number of their contacts. */
 export function ConnectionsCount() {
