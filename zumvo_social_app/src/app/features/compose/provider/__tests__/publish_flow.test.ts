@@ -6,7 +6,7 @@ import { postProvider } from '@app/app/common/post/provider/post_provider';
 import { postTimelinesProvider } from '@app/app/common/post/provider/post_timelines';
 import { homeTimelineProvider } from '@app/app/features/home/provider/home_timeline_provider';
 import type { Store } from '@app/core/providers';
-import { ComposeState } from '../compose_state';
+import { createComposeState } from '../compose_state';
 import { placePublishedPost, postInputsOf } from '../publish_flow';
 
 const post = (json: Record<string, unknown>) =>
@@ -48,7 +48,7 @@ describe('placing a published post', () => {
     const p = await publishing();
     const before = p.ids();
     expect(before).toEqual(['2', '1']);
-    placePublishedPost(reader(p.container), new ComposeState({}), post({ post_id: '500', user_type: 'user' }));
+    placePublishedPost(reader(p.container), createComposeState(), post({ post_id: '500', user_type: 'user' }));
     expect(p.ids()).toEqual(['500', ...before]);
     p.stop();
   });
@@ -59,7 +59,7 @@ describe('placing a published post', () => {
     const notifier = p.container.get(postProvider('7').notifier);
     const stopPost = p.container.sub(postProvider('7'), () => {});
     notifier.initialize(parent);
-    placePublishedPost(reader(p.container), new ComposeState({ parentPost: parent }), comment('70', '7'));
+    placePublishedPost(reader(p.container), createComposeState({ parentPost: parent }), comment('70', '7'));
     expect(notifier.state?.replies.map((reply) => reply.id)).toEqual(['70']);
     // The card's count follows at once, as the sheet's list does.
     expect(notifier.state?.reactions.comments).toBe(parent.reactions.comments + 1);
@@ -73,7 +73,7 @@ describe('placing a published post', () => {
 describe('what a press publishes', () => {
   it('takes the ids of the parent, its parent, the quote and the channel', () => {
     const parent = comment('70', '7');
-    expect(postInputsOf(new ComposeState({ parentPost: parent, polls: ['a'] }), 'hi')).toMatchObject({
+    expect(postInputsOf(createComposeState({ parentPost: parent, polls: ['a'] }), 'hi')).toMatchObject({
       text: 'hi',
       parentPostId: '70',
       parentHasParent: true,
