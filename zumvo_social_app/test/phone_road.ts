@@ -9,7 +9,7 @@ import {
 } from '@app/app/features/authentication/provider/phone_road_overlays';
 import { DialCodeInput } from '@app/app/common/form_inputs/dial_code_input';
 import { PhoneNumberInput } from '@app/app/common/form_inputs/phone_number_input';
-import { TwoFactorAuthVerifyFormState } from '@app/app/features/authentication/two_factor_auth/provider/two_factor_auth_verify_form_state';
+import { createTwoFactorAuthVerifyFormState } from '@app/app/features/authentication/two_factor_auth/provider/two_factor_auth_verify_form_state';
 import {
   deviceRegionProvider,
   twoFactorAuthVerifyFormStateProvider,
@@ -185,7 +185,7 @@ export function withVerifiedNumber(store: Store, national = NATIONAL_NUMBER, dia
   store.sub(twoFactorAuthVerifyFormStateProvider, () => {});
   store.set(
     twoFactorAuthVerifyFormStateProvider,
-    new TwoFactorAuthVerifyFormState({
+    createTwoFactorAuthVerifyFormState({
       dialCode: DialCodeInput.dirty(dialCode),
       phoneNumber: PhoneNumberInput.dirty(national),
     }),

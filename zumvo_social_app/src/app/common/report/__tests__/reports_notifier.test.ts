@@ -2,7 +2,8 @@ import type { ReportDto } from 'zumvo_api';
 import { SystemCategoryData } from '@app/app/common/data/system/system_category_data';
 import { ReportType } from '@app/app/common/report/report_type';
 import { ReportsNotifier } from '@app/app/common/report/reports_provider';
-import { ReportStatus, ReportsState } from '@app/app/common/report/reports_state';
+import { createReportsState, ReportStatus, reportsStateText } from '@app/app/common/report/reports_state';
+import { valueEquals, valueHash } from '@app/core/values';
 import { captureLogs } from '@test/log_capture';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
@@ -53,23 +54,22 @@ describe('ReportType', () => {
 
 describe('ReportsNotifier', () => {
   it('starts from the initial form, written as its record', () => {
-    expect(String(ReportsState.initial)).toBe(
+    expect(reportsStateText(createReportsState())).toBe(
       'ReportsState(reason: , type: ReportType.user, status: ResultState<bool>.initial(), category: null)',
     );
   });
 
   it('compares, hashes, prints and copies the status as a value, and has no JSON form', () => {
-    const sent = ReportsState.initial.copyWith({ reason: 'spam', status: ReportStatus.success(true) });
-    const same = new ReportsState({ reason: 'spam', status: ReportStatus.success(true) });
-    expect(sent.equals(same)).toBe(true);
-    expect(sent.hashCode()).toBe(same.hashCode());
-    expect(sent.equals(same.copyWith({ status: ReportStatus.success(false) }))).toBe(false);
-    expect(String(sent)).toBe(
+    const sent = { ...createReportsState(), reason: 'spam', status: ReportStatus.success(true) };
+    const same = createReportsState({ reason: 'spam', status: ReportStatus.success(true) });
+    expect(valueEquals(sent, same)).toBe(true);
+    expect(valueHash(sent)).toBe(valueHash(same));
+    expect(valueEquals(sent, { ...same, status: ReportStatus.success(false) })).toBe(false);
+    expect(reportsStateText(sent)).toBe(
       'ReportsState(reason: spam, type: ReportType.user, status: ResultState<bool>.success(value: true), category: null)',
     );
-    // A left-out status is kept, an absent one clears to the initial status.
-    expect(sent.copyWith({ reason: '' }).status).toEqual(ReportStatus.success(true));
-    expect(sent.copyWith({ status: null } as never).status.equals(ReportStatus.initial())).toBe(true);
+    // An absent status is the initial one.
+    expect(createReportsState({ ...sent, status: undefined }).status.equals(ReportStatus.initial())).toBe(true);
     expect('toJson' in sent).toBe(false);
   });
 
@@ -116,7 +116,7 @@ describe('ReportsNotifier', () => {
     notifier.onChangedReason('fake giveaway');
     await notifier.performReport('7');
     expect(notifier.state).toEqual(
-      new ReportsState({
+      createReportsState({
         reason: 'fake giveaway',
         type: ReportType.post,
         category: spam,

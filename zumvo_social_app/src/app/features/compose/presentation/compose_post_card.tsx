@@ -23,6 +23,7 @@ import { useNotifier, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { hashtagRegex, mentionRegex } from '@app/core/utils/zv_regex';
 import { composeProvider } from '../provider/compose_provider';
+import { composeHasMedia } from '../provider/compose_state';
 import { ComposeMedia } from './compose_media';
 import { ComposeNewPoll } from './compose_new_poll';
 import { ComposePostActions } from './compose_post_actions';
@@ -193,7 +194,11 @@ export function ComposePostCard({ close }: { close: (() => void) | null }) {
   useEffect(() => {
     input.current?.focus();
   }, [input]);
-  const editor = state.hasMedia ? <ComposeMedia key="media" /> : state.hasPolls ? <ComposeNewPoll key="poll" /> : null;
+  const editor = composeHasMedia(state) ? (
+    <ComposeMedia key="media" />
+  ) : state.hasPolls ? (
+    <ComposeNewPoll key="poll" />
+  ) : null;
   return (
     <View testID="compose-post-card" style={[styles.card, { backgroundColor: cardColor(theme), borderRadius }]}>
       <TopRow />
@@ -222,7 +227,7 @@ export function ComposeCommentCard({ post }: { post: PostData }) {
     >
       <SmallSpacer axis="vertical" />
       <ComposeTextField ref={input} controller={controller} minHeight={50} />
-      <AppAnimatedSwitcher>{state.hasMedia ? <ComposeMedia key="media" /> : null}</AppAnimatedSwitcher>
+      <AppAnimatedSwitcher>{composeHasMedia(state) ? <ComposeMedia key="media" /> : null}</AppAnimatedSwitcher>
       <ComposePostActions controller={controller} input={input} close={() => pop()} withPoll={false} />
     </Pressable>
   );

@@ -6,7 +6,9 @@ import { UserConnection, UserData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { UserConnectionsModel } from '@app/app/common/user';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { ConnectionsState, type ConnectionTabs } from '../provider/connections_state';
+import { valueEquals } from '@app/core/values';
+import { connectionsInitialIndex, connectionsStateOf, type ConnectionTabs } from '../provider/connections_state';
+import { ConnectionsNotifier } from '../provider/connections_provider';
 import { ConnectionsPage } from '../presentation/connections_page';
 import { connectionButtonUnfollows } from '../widgets/user_connection_card';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
@@ -26,15 +28,17 @@ describe('ConnectionsState', () => {
   ] as [ConnectionTabs[], ConnectionTabs | null, string[], number][])(
     'tabs %j opening on %j show %j from tab %i',
     (tabs, initial, shown, index) => {
-      const state = ConnectionsState.of(tabs, initial);
+      const state = connectionsStateOf(tabs, initial);
       expect(state.tabs).toEqual(shown);
-      expect(state.initialIndex).toBe(index);
+      expect(connectionsInitialIndex(state)).toBe(index);
     },
   );
 
   it('starts with no tabs and is equal by value', () => {
-    expect(ConnectionsState.initial().tabs).toEqual([]);
-    expect(ConnectionsState.of(['blocks'], null).equals(ConnectionsState.of(['blocks', 'blocks'], null))).toBe(true);
+    expect(new ConnectionsNotifier('1').state.tabs).toEqual([]);
+    expect(valueEquals(connectionsStateOf(['blocks'], null), connectionsStateOf(['blocks', 'blocks'], null))).toBe(
+      true,
+    );
   });
 });
 

@@ -2,7 +2,7 @@ import { Post, UserFriend } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer, type Store } from '@app/core/providers';
 import { captureLogs } from '@test/log_capture';
-import { TabSearchState } from '../provider/tab_search_state';
+import { createTabSearchState, tabSearchStateText } from '../provider/tab_search_state';
 import { TabSearchTypes } from '../model/tab_search_types';
 import { autoCompleteSearchProvider, postsSearchProvider, usersSearchProvider } from '../provider/search_providers';
 import { tabSearchProvider, type TabSearchNotifier } from '../provider/tab_search_provider';
@@ -32,15 +32,17 @@ afterEach(() => logs.stop());
 
 describe('TabSearchNotifier', () => {
   it('starts with no query on the first tab, written as its record', () => {
-    expect(String(TabSearchState.initial)).toBe('TabSearchState(query: null, type: TabSearchTypes.autoComplete)');
-    expect(setUp().notifier.state).toEqual(TabSearchState.initial);
+    expect(tabSearchStateText(createTabSearchState())).toBe(
+      'TabSearchState(query: null, type: TabSearchTypes.autoComplete)',
+    );
+    expect(setUp().notifier.state).toEqual(createTabSearchState());
   });
 
   it('a page opened with a query switches to posts and searches it there, as typed in the state', async () => {
     const { notifier, search, store } = setUp();
     notifier.updateType();
     await notifier.search('Zumvo');
-    expect(notifier.state).toEqual(new TabSearchState({ query: 'Zumvo', type: TabSearchTypes.posts }));
+    expect(notifier.state).toEqual(createTabSearchState({ query: 'Zumvo', type: TabSearchTypes.posts }));
     expect(search.searchPosts).toHaveBeenCalledWith('zumvo');
     expect(search.autoComplete).not.toHaveBeenCalled();
     expect(store.get(postsSearchProvider).variant).toBe('data');
@@ -95,7 +97,7 @@ describe('TabSearchNotifier', () => {
     await notifier.updateTypeWithIndex(1);
     expect(store.get(postsSearchProvider).variant).toBe('data');
     await notifier.clear();
-    expect(notifier.state).toEqual(new TabSearchState({ query: null, type: TabSearchTypes.posts }));
+    expect(notifier.state).toEqual(createTabSearchState({ query: null, type: TabSearchTypes.posts }));
     expect(store.get(postsSearchProvider).variant).toBe('initial');
     expect(store.get(usersSearchProvider).data).toHaveLength(1);
   });

@@ -18,7 +18,7 @@ import {
 import { BRAND_GRADIENT } from '@app/app/features/authentication/widgets/brand_gradient';
 import { StackedSwitch } from '@app/app/features/authentication/widgets/stacked_switch';
 import { fireAndForget } from '@app/core/utils/result';
-import { PhoneRegisterViewState } from '../provider/phone_register_state';
+import { isPhoneRegisterValid, PhoneRegisterViewState } from '../provider/phone_register_state';
 import { currentPhoneRegisterViewState, phoneRegisterProvider } from '../provider/phone_register_notifier';
 
 /** A name: at most 14 Latin letters or characters of the Arabic block; digits, blanks and marks are not taken. */
@@ -43,7 +43,7 @@ export function PhoneRegisterPage({ idToken }: PhoneRegisterPageProps) {
   };
   const next = state.firstName.isValid ? () => notifier.animateToLastNameView() : undefined;
   // The keyboard's done action registers with the page's proof, as the button does.
-  const register = state.isValid ? () => fireAndForget(notifier.onRegister(idToken)) : undefined;
+  const register = isPhoneRegisterValid(state) ? () => fireAndForget(notifier.onRegister(idToken)) : undefined;
   const onFirstStep = step === PhoneRegisterViewState.firstName;
   return (
     <AuthLayoutView

@@ -10,8 +10,15 @@ import { messageServiceProvider } from '@app/core/services/message_service';
 import { KeyValueStore, MemoryBackend, preferencesProvider, sharedPreferencesProvider } from '@app/core/preferences';
 import { routerProvider } from '@app/core/router/router_provider';
 import { captureLogs } from '@test/log_capture';
-import { LoginNotifier, LoginState, LOGIN_FAILED_MESSAGE } from '../login_provider';
-import { RegisterNotifier, RegisterState, REGISTER_FAILED_MESSAGE } from '../register_provider';
+import { createLoginState, isLoginValid, LoginNotifier, loginStateText, LOGIN_FAILED_MESSAGE } from '../login_provider';
+import {
+  createRegisterState,
+  isRegisterValid,
+  registerConfirmPasswordError,
+  RegisterNotifier,
+  registerStateText,
+  REGISTER_FAILED_MESSAGE,
+} from '../register_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService } from '@test/fake_services';
 import { fakeOf } from '@test/scripted_fake';
@@ -144,13 +151,17 @@ describe('LoginNotifier', () => {
     ['mona', '123456', true],
     ['', '123456', false],
   ])('handle %p with password %p is valid: %p', (handler, password, valid) => {
-    expect(new LoginState({ handler, password }).isValid).toBe(valid);
+    expect(isLoginValid(createLoginState({ handler, password }))).toBe(valid);
   });
 
   it('never shows the password in its text form', () => {
-    const text = new LoginState({ handler: 'mona', password: PASSWORD }).toString();
-    expect(text).toContain('mona');
-    expect(text).not.toContain(PASSWORD);
+    const text = loginStateText(createLoginState({ handler: 'mona', password: PASSWORD }));
+    expect(text).toBe(
+      'LoginState(handler: mona, password: <redacted>, passwordVisibility: false, ' +
+        'process: ResultState<LoginResponseModel>.initial())',
+    );
+    // An empty password is nothing to hide.
+    expect(loginStateText(createLoginState())).toContain('password: ,');
   });
 });
 
@@ -209,12 +220,12 @@ describe('RegisterNotifier', () => {
     const { ref } = await setUp(good);
     const notifier = new RegisterNotifier(ref);
     filled(notifier);
-    expect(notifier.state.isValid).toBe(true);
+    expect(isRegisterValid(notifier.state)).toBe(true);
     notifier.onPasswordChanged(`${PASSWORD}x`);
-    expect(notifier.state.isValid).toBe(false);
-    expect(notifier.state.confirmPasswordError).toBe('Hold on! your password does not match');
+    expect(isRegisterValid(notifier.state)).toBe(false);
+    expect(registerConfirmPasswordError(notifier.state)).toBe('Hold on! your password does not match');
     notifier.onConfirmPasswordChanged(`${PASSWORD}x`);
-    expect(notifier.state.isValid).toBe(true);
+    expect(isRegisterValid(notifier.state)).toBe(true);
   });
 
   it.each([
@@ -222,7 +233,7 @@ describe('RegisterNotifier', () => {
     ['a short password', { password: '123', confirmPassword: '123' }],
     ['an empty first name', { firstName: '' }],
   ])('is invalid with %s', (_name, changes) => {
-    const valid = new RegisterState({
+    const valid = createRegisterState({
       firstName: 'Nora',
       lastName: 'Saleh',
       username: 'nora',
@@ -230,8 +241,8 @@ describe('RegisterNotifier', () => {
       password: PASSWORD,
       confirmPassword: PASSWORD,
     });
-    expect(valid.isValid).toBe(true);
-    expect(valid.copyWith(changes).isValid).toBe(false);
+    expect(isRegisterValid(valid)).toBe(true);
+    expect(isRegisterValid({ ...valid, ...changes })).toBe(false);
   });
 
   it('refuses to send while a field is empty, and never shows a password in its text form', async () => {
@@ -240,6 +251,6 @@ describe('RegisterNotifier', () => {
     filled(notifier, PASSWORD, '');
     await expect(notifier.register()).rejects.toThrow('empty required data ex.username/email or password');
     expect(bodies).toEqual([]);
-    expect(notifier.state.toString()).not.toContain(PASSWORD);
+    expect(registerStateText(notifier.state)).not.toContain(PASSWORD);
   });
 });

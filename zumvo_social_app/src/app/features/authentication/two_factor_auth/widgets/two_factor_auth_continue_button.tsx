@@ -24,6 +24,7 @@ import {
   twoFactorAuthConfirmFormStateProvider,
   twoFactorAuthVerifyFormStateProvider,
 } from '../provider/two_factor_auth_state';
+import { isVerifyFormValid } from '../provider/two_factor_auth_verify_form_state';
 
 const SUCCESS_GRADIENT = ['#43A047', '#2E7D32'] as const;
 const MARK_MS = 600;
@@ -58,7 +59,9 @@ function ContinueButton() {
       testID="tfa-continue"
       label={t('doActions.continue')}
       loading={inProgress}
-      onPress={form.isValid && !inProgress ? () => fireAndForget(notifier.requestVerifyPhoneNumber()) : undefined}
+      onPress={
+        isVerifyFormValid(form) && !inProgress ? () => fireAndForget(notifier.requestVerifyPhoneNumber()) : undefined
+      }
     />
   );
 }

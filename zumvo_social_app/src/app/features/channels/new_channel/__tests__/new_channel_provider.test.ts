@@ -9,7 +9,8 @@ import {
   newChannelHandleCheckProvider,
   newChannelProvider,
 } from '../provider/new_channel_provider';
-import { NewChannelPageType, NewChannelState } from '../provider/new_channel_state';
+import { valueEquals } from '@app/core/values';
+import { createNewChannelState, isNewChannelStepValid, NewChannelPageType } from '../provider/new_channel_state';
 import { WizardPageController } from '../provider/wizard_page_controller';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
@@ -77,14 +78,14 @@ describe('NewChannelState', () => {
   ])('a title or handle of "%s" is valid: %p', async (text, valid) => {
     const { notifier } = setUp();
     notifier.onChannelNameChanged(text);
-    expect(notifier.state.validateCurrentType).toBe(valid);
+    expect(isNewChannelStepValid(notifier.state)).toBe(valid);
     notifier.onChannelHandleChanged(text);
-    expect(notifier.state.copyWith({ pageType: NewChannelPageType.handle }).validateCurrentType).toBe(valid);
+    expect(isNewChannelStepValid({ ...notifier.state, pageType: NewChannelPageType.handle })).toBe(valid);
   });
 
   it('compares by value and names its step in text form', () => {
-    expect(new NewChannelState({}).equals(NewChannelState.initial)).toBe(true);
-    expect(NewChannelState.initial.copyWith({ country }).equals(NewChannelState.initial)).toBe(false);
+    expect(valueEquals(createNewChannelState(), createNewChannelState())).toBe(true);
+    expect(valueEquals({ ...createNewChannelState(), country }, createNewChannelState())).toBe(false);
     expect(NewChannelPageType.handle.toString()).toBe('NewChannePageType.handle');
   });
 });
@@ -225,7 +226,7 @@ describe('NewChannelNotifier create', () => {
     await notifier.checkHandleAvailability();
     unwatch();
     store.sub(newChannelProvider, () => {});
-    expect(store.get(newChannelProvider).equals(NewChannelState.initial)).toBe(true);
+    expect(valueEquals(store.get(newChannelProvider), createNewChannelState())).toBe(true);
     expect(store.get(newChannelHandleCheckProvider).variant).toBe('initial');
   });
 });

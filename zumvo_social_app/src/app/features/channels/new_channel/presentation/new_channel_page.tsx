@@ -22,7 +22,7 @@ import {
   newChannelProvider,
   type NewChannelNotifier,
 } from '../provider/new_channel_provider';
-import { NewChannelPageType, type NewChannelState } from '../provider/new_channel_state';
+import { isNewChannelStepValid, NewChannelPageType, type NewChannelState } from '../provider/new_channel_state';
 import { WizardPageController } from '../provider/wizard_page_controller';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
@@ -279,7 +279,7 @@ function ContinueButton({ state, notifier, controller }: StepProps) {
             testID="new-channel-continue"
             expanded
             label={t(last ? 'doActions.create' : 'doActions.continue')}
-            onPress={state.validateCurrentType ? () => fireAndForget(onContinue()) : undefined}
+            onPress={isNewChannelStepValid(state) ? () => fireAndForget(onContinue()) : undefined}
           />
         )}
       </AppAnimatedSwitcher>

@@ -6,7 +6,7 @@ import { PostData } from '@app/app/common/post';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
 import { postTimelinesProvider } from '@app/app/common/post/provider/post_timelines';
 import type { Store } from '@app/core/providers';
-import { ComposeState } from '../compose_state';
+import { createComposeState } from '../compose_state';
 import { placePublishedPost, postInputsOf } from '../publish_flow';
 
 const post = (json: Record<string, unknown>) =>
@@ -49,7 +49,7 @@ const reloadsStarted = () => Promise.resolve();
 describe('placing a published post', () => {
   it('a new post of the user goes to the home timeline, which reloads nothing', async () => {
     const p = await publishing();
-    placePublishedPost(reader(p.container), new ComposeState({}), post({ post_id: '500', user_type: 'user' }));
+    placePublishedPost(reader(p.container), createComposeState(), post({ post_id: '500', user_type: 'user' }));
     await reloadsStarted();
     expect(p.added).toEqual(['500']);
     expect(p.reloaded).toEqual([]);
@@ -58,7 +58,11 @@ describe('placing a published post', () => {
   it('a channel’s post reloads that channel’s timeline, the channels timeline and the home timeline', async () => {
     const p = await publishing();
     const channel = ChannelData.fromPageEntity(null).copyWith({ id: '12' });
-    placePublishedPost(reader(p.container), new ComposeState({ channel }), post({ post_id: '501', user_type: 'page' }));
+    placePublishedPost(
+      reader(p.container),
+      createComposeState({ channel }),
+      post({ post_id: '501', user_type: 'page' }),
+    );
     await reloadsStarted();
     expect(p.added).toEqual([]);
     expect(p.reloaded).toEqual(['channel:12', 'channels', 'home']);
@@ -70,7 +74,7 @@ describe('placing a published post', () => {
     const notifier = p.container.get(postProvider('7').notifier);
     const stopPost = p.container.sub(postProvider('7'), () => {});
     notifier.initialize(parent);
-    placePublishedPost(reader(p.container), new ComposeState({ parentPost: parent }), comment('70', '7'));
+    placePublishedPost(reader(p.container), createComposeState({ parentPost: parent }), comment('70', '7'));
     expect(notifier.state?.replies.map((reply) => reply.id)).toEqual(['70']);
     // The card's count follows at once, as the sheet's list does.
     expect(notifier.state?.reactions.comments).toBe(parent.reactions.comments + 1);
@@ -83,7 +87,7 @@ describe('placing a published post', () => {
 describe('what a press publishes', () => {
   it('takes the ids of the parent, its parent, the quote and the channel', () => {
     const parent = comment('70', '7');
-    expect(postInputsOf(new ComposeState({ parentPost: parent, polls: ['a'] }), 'hi')).toMatchObject({
+    expect(postInputsOf(createComposeState({ parentPost: parent, polls: ['a'] }), 'hi')).toMatchObject({
       text: 'hi',
       parentPostId: '70',
       parentHasParent: true,

@@ -9,7 +9,9 @@ import { SpotConnectArguments } from '@app/app/features/spots/connect/model/spot
 import { SpotTypeData } from '@app/app/features/spots/data/spot_type_data';
 import { spotsTimelineProvider, SpotsTimelineNotifier } from '@app/app/features/spots/provider/spots_timeline_provider';
 import {
+  isNewSpotValid,
   NewSpotNotifier,
+  newSpotStateText,
   SPOT_CREATE_FAILED,
   SPOT_FIELDS_MISSING,
   newSpotProvider,
@@ -75,7 +77,7 @@ describe('the new spot form', () => {
   ])('with %s is valid: %s', (_name, edit, valid) => {
     const t = setUp();
     edit(t.notifier);
-    expect(t.state().isValid).toBe(valid);
+    expect(isNewSpotValid(t.state())).toBe(valid);
     t.stop();
   });
 
@@ -127,7 +129,7 @@ describe('the new spot form', () => {
     filled(t);
     await t.notifier.onCreateSpot();
     expect(t.state().process.variant).toBe('success');
-    expect(String(t.state())).not.toContain('secret-room-token');
+    expect(newSpotStateText(t.state())).not.toContain('secret-room-token');
     t.stop();
   });
 });
@@ -163,8 +165,8 @@ describe('creating a spot', () => {
   it('sends both flipped rights and the picked friends', async () => {
     const t = setUp([created()]);
     filled(t);
-    t.notifier.onUpdateControls(t.state().controls.copyWith({ publish: true }));
-    t.notifier.onUpdateControls(t.state().controls.copyWith({ publishData: false }));
+    t.notifier.onUpdateControls({ ...t.state().controls, publish: true });
+    t.notifier.onUpdateControls({ ...t.state().controls, publishData: false });
     t.notifier.selectionTracker.setSelected('2', true);
     t.notifier.selectionTracker.setSelected('4', true);
     await t.notifier.onCreateSpot();
@@ -254,7 +256,7 @@ describe('creating a spot', () => {
     filled(t);
     const done = t.notifier.onCreateSpot();
     await Promise.resolve();
-    expect(t.state().isLoading).toBe(true);
+    expect(t.state().process.variant).toBe('loading');
     answer(created());
     await done;
     t.stop();

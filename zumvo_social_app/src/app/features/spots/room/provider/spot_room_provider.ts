@@ -30,7 +30,12 @@ import { SpotEndAnswer, SpotEndDialog } from '../widgets/spot_end_dialog';
 import { ParticipantUserMetadata } from './participant_user_metadata';
 import { spotNativeAudioConfigurationFunc } from './spot_room_audio';
 import { SpotRoomColors } from './spot_room_colors';
-import { SpotRoomNotificationsState, SpotRoomState, type SpotRoomNotice } from './spot_room_state';
+import {
+  sameParticipants,
+  SpotRoomNotificationsState,
+  type SpotRoomNotice,
+  type SpotRoomState,
+} from './spot_room_state';
 
 /** How long the connection title says "connected" after a reconnection. */
 export const CONNECTED_NOTICE_MS = 2000;
@@ -83,7 +88,7 @@ export class SpotRoomNotifier extends Notifier<SpotRoomState> {
     private readonly api: ZumvoApi,
     readonly args: SpotRoomArguments,
   ) {
-    super(new SpotRoomState({}));
+    super({ participants: [] });
     this.wakeLock = ref.read(wakeLockFactoryProvider)('spot-room');
   }
 
@@ -132,10 +137,8 @@ export class SpotRoomNotifier extends Notifier<SpotRoomState> {
   _sortParticipants(): void {
     if (!this.mounted) return;
     const { room } = this.args;
-    const next = new SpotRoomState({
-      participants: sortedParticipants(room.localParticipant, room.participants.values()),
-    });
-    if (!next.equals(this.state)) this.state = next;
+    const participants = sortedParticipants(room.localParticipant, room.participants.values());
+    if (!sameParticipants(participants, this.state.participants)) this.state = { participants };
   }
 
   _onReconnectState(value: number): void {
