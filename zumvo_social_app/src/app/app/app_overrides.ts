@@ -14,6 +14,8 @@ import type { Override } from '@app/core/providers';
 import { navigatorObserversProvider } from '@app/core/router/router_provider';
 import { rateLimitDialogProvider } from '@app/core/services/errors/zumvo_error_handler';
 import { downloadPathDialogSlotProvider } from '@app/app/common/post/widgets/media_download';
+import { commentsSheetSlotProvider } from '@app/app/common/post/widgets/comments_sheet_slot';
+import { showPostCommentsBottomSheet } from '@app/app/common/post/widgets/post_comments_sheet';
 import { DownloadPathSelectionDialog } from '@app/app/features/settings/download/presentation/download_path_selection_dialog';
 import { composeOverrides } from './compose_overrides';
 import { contactsSyncOverride } from '@app/app/features/contacts/provider/contacts_sync_override';
@@ -48,4 +50,6 @@ export const appOverrides: readonly Override[] = [
   userAffiliatesLoadProvider.overrideWith((ref) => ref.watch(userAffiliatesProvider.notifier)),
   // The download dialog's folder line opens the media settings' folder choice.
   downloadPathDialogSlotProvider.overrideWithValue((type) => createElement(DownloadPathSelectionDialog, { type })),
+  // A card's comment button opens the comments sheet, whose replies are cards.
+  commentsSheetSlotProvider.overrideWithValue(showPostCommentsBottomSheet),
 ];
