@@ -22,6 +22,7 @@ import { contactsSyncOverride } from '@app/app/features/contacts/provider/contac
 import { realtimeOverrides } from './realtime_overrides';
 import { appPostTimelines } from './post_timelines_override';
 import { profileOverrides } from './profile_overrides';
+import { phoneRoadPages } from './phone_road_pages';
 
 /**
  * What the app hands the core at start-up, as overrides of the core's
@@ -43,6 +44,8 @@ export const appOverrides: readonly Override[] = [
   ...realtimeOverrides,
   ...composeOverrides,
   ...profileOverrides,
+  // The phone road's notifiers open its pages by name.
+  phoneRoadPages,
   // The contacts-sync dialog's answer goes to the contacts feature.
   contactsSyncOverride,
   // The account's start-up loads of the user's points and referrals.
