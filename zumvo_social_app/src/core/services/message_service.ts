@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
-import { FlushbarView } from '@app/core/overlays/flushbar_view';
+import { FlushbarView, type Flushbar } from '@app/core/overlays/flushbar_view';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { provider, type ProviderRef } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
@@ -9,17 +9,6 @@ import { SnackbarMessenger, type SnackBar, type SnackBarController } from './sna
 
 export const FLUSHBAR_DISPLAY_MS = 3000;
 export const SPOT_LINK_COPIED_TEXT = 'Spot link copied, share with your friends now ;)';
-
-/** A floating banner that slides in from the top and hides by itself. */
-export interface Flushbar {
-  readonly message: ReactNode;
-  readonly indicatorColor: string;
-  readonly backgroundColor: string;
-  readonly borderRadius: number;
-  readonly marginHorizontal: number;
-  readonly durationMs: number;
-  readonly position: 'top' | 'bottom';
-}
 
 /** Snack bars and flush bars on the root navigator, for code without a view of its own. */
 export class MessageService {

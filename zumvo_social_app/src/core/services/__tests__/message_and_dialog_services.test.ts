@@ -4,7 +4,8 @@ import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { createContainer } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { DialogService, dialogServiceProvider, NoRootNavigatorError } from '../dialog_service';
-import { MessageService, messageServiceProvider, SPOT_LINK_COPIED_TEXT, type Flushbar } from '../message_service';
+import type { Flushbar } from '@app/core/overlays/flushbar_view';
+import { MessageService, messageServiceProvider, SPOT_LINK_COPIED_TEXT } from '../message_service';
 import { SnackbarMessenger } from '../snackbar_messenger';
 import { ApplicationState, applicationStateProvider } from '@app/core/application/application_state';
 import {
