@@ -1,5 +1,7 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -88,6 +90,24 @@ const layerRules = layers.flatMap(({ folder, refused }) => [
     },
   },
 ]);
+
+// No module reaches itself through its imports, type-only imports included: a circle makes its files one
+// knot, loaded in an order nobody chose (a value read before its module ran is undefined). Each package
+// resolves its own aliases through its tsconfig. The room client keeps the usual circle of a client library
+// (the room, its participants, tracks and their events know each other), inside its own package.
+const noImportCircles = {
+  files: ['**/*.{ts,tsx}'],
+  ignores: ['roomwire_client/src/**'],
+  plugins: { 'import-x': importX },
+  settings: {
+    'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
+    'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
+    'import-x/resolver-next': [
+      createTypeScriptImportResolver({ project: ['*/tsconfig.json'], noWarnOnMultipleProjects: true }),
+    ],
+  },
+  rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
+};
 
 // Locator calls that bypass a person's input: they fill, focus, dispatch or scroll by script.
 const personInput = [
@@ -187,6 +207,7 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  noImportCircles,
   {
     // Browser tests act as a person: pointer input at what is on screen and keyboard typing, through
     // e2e/support/person.ts; a field that drops its focus or a covered button must fail them.
