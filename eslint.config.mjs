@@ -21,6 +21,10 @@ const layers = [
     folder: 'core',
     refused: [
       { group: ['@app/app/*'], message: 'core/ never imports app/: the app hands in what core needs at start-up.' },
+      {
+        group: ['@app/config/theme/*'],
+        message: 'core/ never reads the theme: its views take their colours from the app.',
+      },
     ],
   },
   {

@@ -13,6 +13,8 @@ import { userPreferencesPrefixProvider } from '@app/core/preferences';
 import type { Override } from '@app/core/providers';
 import { navigatorObserversProvider } from '@app/core/router/router_provider';
 import { rateLimitDialogProvider } from '@app/core/services/errors/zumvo_error_handler';
+import { flushbarLookProvider } from '@app/core/services/message_service';
+import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { downloadPathDialogSlotProvider } from '@app/app/common/post/widgets/media_download';
 import { commentsSheetSlotProvider } from '@app/app/common/post/widgets/comments_sheet_slot';
 import { showPostCommentsBottomSheet } from '@app/app/common/post/widgets/post_comments_sheet';
@@ -37,6 +39,11 @@ export const appOverrides: readonly Override[] = [
     { name: 'ads', run: () => ref.read(adsProvider).initGoogleMobileAds() },
   ]),
   rateLimitDialogProvider.overrideWithValue(RateLimitReachedDialog),
+  // Flush bars on the theme's alternate card colour and corner radius.
+  flushbarLookProvider.overrideWith((ref) => {
+    const theme = ref.watch(appThemeProvider);
+    return { backgroundColor: theme.colors.css.alternateCardColor, borderRadius: theme.borderRadius };
+  }),
   navigatorObserversProvider.overrideWith((ref) => [ref.watch(videoAutopauseObserver)]),
   appPostTimelines,
   // The signed-in user's sections (theme choice, tabs) follow the stored session.
