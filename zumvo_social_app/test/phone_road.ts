@@ -7,6 +7,7 @@ import {
   phoneRoadOverlaysProvider,
   PhoneRoadOverlays,
 } from '@app/app/features/authentication/provider/phone_road_overlays';
+import { phoneRoadPages } from '@app/app/app/phone_road_pages';
 import { DialCodeInput } from '@app/app/common/form_inputs/dial_code_input';
 import { PhoneNumberInput } from '@app/app/common/form_inputs/phone_number_input';
 import { createTwoFactorAuthVerifyFormState } from '@app/app/features/authentication/two_factor_auth/provider/two_factor_auth_verify_form_state';
@@ -123,7 +124,7 @@ export interface PhoneRoadFixture {
   /** The snack-bar texts shown. */
   readonly texts: string[];
   readonly goNamed: jest.SpyInstance;
-  readonly overlays: { push: jest.Mock; closeAll: jest.Mock };
+  readonly overlays: { push: jest.Mock; openPage: jest.Mock; closeAll: jest.Mock };
   readonly onLogin: jest.Mock;
 }
 
@@ -143,7 +144,7 @@ export async function phoneRoadFixture(
     clearSnackBars: () => undefined,
   });
   const onLogin = jest.fn(async () => {});
-  const overlays = { push: jest.fn(() => true), closeAll: jest.fn() };
+  const overlays = { push: jest.fn(() => true), openPage: jest.fn(() => true), closeAll: jest.fn() };
   const store = createContainer({
     overrides: [
       sharedPreferencesProvider.overrideWithValue(await KeyValueStore.open(new MemoryBackend())),
@@ -155,7 +156,7 @@ export async function phoneRoadFixture(
       deviceRegionProvider.overrideWithValue(options.region === undefined ? 'SA' : options.region),
       systemCountriesCodeProvider.overrideWithValue([DialCodeCountry.forDialCode(DIAL_CODE)]),
       ...(options.overlays === false
-        ? []
+        ? [phoneRoadPages]
         : [phoneRoadOverlaysProvider.overrideWithValue(fakeOf(PhoneRoadOverlays, overlays))]),
       ...(options.overrides ?? []),
     ],

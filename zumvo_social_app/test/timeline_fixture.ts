@@ -11,7 +11,7 @@ import { memoryPreferences } from '@test/memory_preferences';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer, type Override } from '@app/core/providers';
 import { FakeMobileAdsClient } from '@app/core/services/ads/fake_mobile_ads_client';
-import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client';
+import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client_provider';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService } from '@test/fake_services';

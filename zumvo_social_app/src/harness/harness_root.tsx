@@ -15,6 +15,8 @@ import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/co
 import { createContainer, ProviderScope, type Store } from '@app/core/providers';
 import { harnessPages } from './harness_registry';
 import { installAppBackgroundWorker } from '@app/app/app/background_worker';
+import { commentsSheetSlotProvider } from '@app/app/common/post/widgets/comments_sheet_slot';
+import { showPostCommentsBottomSheet } from '@app/app/common/post/widgets/post_comments_sheet';
 
 installAppBackgroundWorker();
 
@@ -41,6 +43,8 @@ async function mount(): Promise<Mounted> {
       sharedPreferencesProvider.overrideWithValue(preferences),
       lightThemeProvider.overrideWithValue(theme),
       darkThemeProvider.overrideWithValue(theme),
+      // As in the app: the cards' comment buttons open the comments sheet.
+      commentsSheetSlotProvider.overrideWithValue(showPostCommentsBottomSheet),
     ],
   });
   const load = harnessPages[name];

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { materialIconSettings } from '@app/app/components/page_frame/icon_theme';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
@@ -8,6 +8,7 @@ import { setFieldFocusRing } from '@app/core/platform/field_focus_ring';
 import { useWatch } from '@app/core/providers';
 import { RouterView } from '@app/core/router/navigation/router_view';
 import { AnimatedTheme } from './animated_theme';
+import { navigationTheme } from './navigation_theme';
 import { PageWrapper } from './page_wrapper';
 import { RootPage, routePages, warmPages } from './route_pages';
 
@@ -23,6 +24,7 @@ export function App() {
   useEffect(() => setAppColor(barColor), [barColor]);
   const ringColor = theme.colors.css.primary;
   useEffect(() => setFieldFocusRing(ringColor), [ringColor]);
+  const navigatorTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   return (
     <PaperProvider theme={theme.themeData} settings={materialIconSettings}>
@@ -31,7 +33,7 @@ export function App() {
         <OverlayHost>
           <RouterView
             title={APP_TITLE}
-            theme={theme}
+            theme={navigatorTheme}
             pageWrapper={PageWrapper}
             pages={routePages}
             shell={RootPage}

@@ -13,7 +13,11 @@ import { userPreferencesPrefixProvider } from '@app/core/preferences';
 import type { Override } from '@app/core/providers';
 import { navigatorObserversProvider } from '@app/core/router/router_provider';
 import { rateLimitDialogProvider } from '@app/core/services/errors/zumvo_error_handler';
+import { flushbarLookProvider } from '@app/core/services/message_service';
+import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { downloadPathDialogSlotProvider } from '@app/app/common/post/widgets/media_download';
+import { commentsSheetSlotProvider } from '@app/app/common/post/widgets/comments_sheet_slot';
+import { showPostCommentsBottomSheet } from '@app/app/common/post/widgets/post_comments_sheet';
 import { DownloadPathSelectionDialog } from '@app/app/features/settings/download/presentation/download_path_selection_dialog';
 import { composeOverrides } from './compose_overrides';
 import { contactsSyncOverride } from '@app/app/common/contacts/provider/contacts_sync_override';
@@ -21,6 +25,7 @@ import { realtimeOverrides } from './realtime_overrides';
 import { appPostTimelines } from './post_timelines_override';
 import { profileOverrides } from './profile_overrides';
 import { shellOverrides } from './shell_overrides';
+import { phoneRoadPages } from './phone_road_pages';
 
 /**
  * What the app hands the core at start-up, as overrides of the core's
@@ -35,6 +40,11 @@ export const appOverrides: readonly Override[] = [
     { name: 'ads', run: () => ref.read(adsProvider).initGoogleMobileAds() },
   ]),
   rateLimitDialogProvider.overrideWithValue(RateLimitReachedDialog),
+  // Flush bars on the theme's alternate card colour and corner radius.
+  flushbarLookProvider.overrideWith((ref) => {
+    const theme = ref.watch(appThemeProvider);
+    return { backgroundColor: theme.colors.css.alternateCardColor, borderRadius: theme.borderRadius };
+  }),
   navigatorObserversProvider.overrideWith((ref) => [ref.watch(videoAutopauseObserver)]),
   appPostTimelines,
   // The signed-in user's sections (theme choice, tabs) follow the stored session.
@@ -43,6 +53,8 @@ export const appOverrides: readonly Override[] = [
   ...composeOverrides,
   ...profileOverrides,
   ...shellOverrides,
+  // The phone road's notifiers open its pages by name.
+  phoneRoadPages,
   // The contacts-sync dialog's answer goes to the app-wide contacts.
   contactsSyncOverride,
   // The account's start-up loads of the user's points and referrals.
@@ -50,4 +62,6 @@ export const appOverrides: readonly Override[] = [
   userAffiliatesLoadProvider.overrideWith((ref) => ref.watch(userAffiliatesProvider.notifier)),
   // The download dialog's folder line opens the media settings' folder choice.
   downloadPathDialogSlotProvider.overrideWithValue((type) => createElement(DownloadPathSelectionDialog, { type })),
+  // A card's comment button opens the comments sheet, whose replies are cards.
+  commentsSheetSlotProvider.overrideWithValue(showPostCommentsBottomSheet),
 ];

@@ -1,7 +1,7 @@
 import { Logger } from '@app/core/logging';
+import type { OverlayRoute } from '@app/core/overlays/overlay_route';
 import { createPage, errorPage, type AppPage } from './app_page';
 import { buildLocation, canonicalLocation, parseLocation } from './location';
-import type { NavigatorObserver } from './navigator_observer';
 import { handleRedirect, type RedirectContext } from './redirect';
 import { matchLocation, SHELL_PAGE_KEY, type RouteMatch, type RouteMatchList } from './route_matcher';
 import {
@@ -32,6 +32,14 @@ export interface PageEntry {
   readonly appPage: AppPage;
   /** The error that the error page tells about. */
   readonly error?: string;
+}
+
+/** Told about every page put on or taken off a navigator, and every overlay opened over the pages. */
+export interface NavigatorObserver {
+  didPush(entry: PageEntry, previous: PageEntry | null): void;
+  didPop(entry: PageEntry, previous: PageEntry | null): void;
+  didPushOverlay?(overlay: OverlayRoute): void;
+  didPopOverlay?(overlay: OverlayRoute): void;
 }
 
 /** The pages of the root and shell navigators; overlays live on the overlay stack. */

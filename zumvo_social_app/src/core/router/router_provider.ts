@@ -5,8 +5,8 @@ import {
   AuthenticationState,
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
-import { AppRouter } from './app_router';
-import { RouteObserver, type NavigatorObserver } from './navigator_observer';
+import { AppRouter, type NavigatorObserver } from './app_router';
+import { RouteObserver } from './navigator_observer';
 import { routes } from './route_table';
 
 /** The route table, built once. */

@@ -10,7 +10,7 @@ import {
 } from '@app/app/common/ads';
 import { useRead, useWatch } from '@app/core/providers';
 import type { FakeMobileAdsClient } from '@app/core/services/ads/fake_mobile_ads_client';
-import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client';
+import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client_provider';
 
 const ROWS = 12;
 const args = new NativeAdArguments({ unit: 'test/web/harness-native', type: NativeAdType.native });

@@ -23,7 +23,7 @@ import {
   PostTextData,
   PostVariation,
 } from '@app/app/common/post';
-import { defaultPostDelegates } from '@app/app/common/post/config/post_delegates';
+import { defaultPostDelegates } from '@app/app/common/post/widgets/default_post_delegates';
 import type { PostNotifier } from '@app/app/common/post/provider/post_provider';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';

@@ -1,13 +1,13 @@
 import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { Loggable } from '@app/core/logging';
 import { provider, type ProviderRef } from '@app/core/providers';
-import {
-  mobileAdsClientProvider,
-  type MobileAdsClient,
-  type NativeAd,
-  type NativeAdListener,
-  type NativeTemplateStyle,
+import type {
+  MobileAdsClient,
+  NativeAd,
+  NativeAdListener,
+  NativeTemplateStyle,
 } from '@app/core/services/ads/mobile_ads_client';
+import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { fireAndForget } from '@app/core/utils/result';
 import { GoogleAdsConfig } from './google_ads_config';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { useWatch } from '@app/core/providers';
-import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client';
+import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client_provider';
 import type { NativeAdModel } from './native_ad_model';
 
 /** One native ad slot: the ad once the client has loaded it, else an empty box. */

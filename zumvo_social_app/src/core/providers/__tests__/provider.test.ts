@@ -1,5 +1,13 @@
-import { Logger, ProviderLogger } from '@app/core/logging';
-import { createContainer, family, Notifier, notifierProvider, provider, stateProvider } from '@app/core/providers';
+import { Logger } from '@app/core/logging';
+import {
+  createContainer,
+  family,
+  Notifier,
+  notifierProvider,
+  provider,
+  ProviderLogger,
+  stateProvider,
+} from '@app/core/providers';
 import { captureLogs } from '@test/log_capture';
 
 class Counter extends Notifier<number> {

@@ -12,8 +12,6 @@ import {
 import { Linking, StyleSheet, View } from 'react-native';
 import Constants from 'expo-constants';
 import {
-  DarkTheme,
-  DefaultTheme,
   NavigationContainer,
   useIsFocused,
   useNavigationContainerRef,
@@ -22,7 +20,6 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { AppTheme } from '@app/config/theme/app_theme';
 import { environmentProvider } from '@app/config/environment';
 import { useTextDirection } from '@app/core/localization';
 import { Logger } from '@app/core/logging';
@@ -64,22 +61,6 @@ const ShellStack = createStackNavigator();
 const log = Logger.get('AppRouter');
 const scheme = Constants.expoConfig?.scheme;
 const APP_SCHEME = (Array.isArray(scheme) ? scheme[0] : scheme) ?? 'zumvo';
-
-function navigationTheme(theme: AppTheme): Theme {
-  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
-  const c = theme.themeData.colors;
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      primary: c.primary,
-      background: 'transparent',
-      card: c.background,
-      text: c.onSurface,
-      border: c.outlineVariant,
-    },
-  };
-}
 
 /** React Navigation's linking config, built from the route table. */
 export function linkingConfig(table: readonly RouteBase[]): LinkingOptions<object>['config'] {
@@ -238,7 +219,8 @@ function useRouterSync(
 
 export interface RouterViewProps {
   readonly title: string;
-  readonly theme: AppTheme;
+  /** The navigators' colours, from the app's theme. */
+  readonly theme: Theme;
   /** Wraps every page of the root navigator. */
   readonly pageWrapper: ComponentType<{ children: ReactNode }>;
   /** The views of the route table's pages, from the app. */
@@ -295,7 +277,7 @@ export function RouterView({
       <NavigationContainer
         ref={navigation}
         direction={direction}
-        theme={navigationTheme(theme)}
+        theme={theme}
         linking={linking}
         documentTitle={{ formatter: () => title }}
         onReady={() => {

@@ -3,7 +3,7 @@ import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { createContainer } from '@app/core/providers';
 import { lightTestTheme } from '@test/themes';
 import { FakeMobileAdsClient } from '@app/core/services/ads/fake_mobile_ads_client';
-import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client';
+import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client_provider';
 import { adsProvider } from '../ads_provider';
 import { NativeAdArguments, NativeAdType } from '../native_ad_arguments';
 import { NativeAdModel, NativeAdsState, nativeAdsState } from '../native_ad_model';

@@ -5,7 +5,7 @@ import { AppRouter } from '@app/core/router/app_router';
 import { routes } from '@app/core/router/route_table';
 import { captureLogs } from '@test/log_capture';
 import { FakeVideoController } from '@test/fake_video_controller';
-import { videoControllerFactoryProvider } from '../controller/video_controller';
+import { videoControllerFactoryProvider } from '../controller/video_controller_factory';
 import { wakeLockFactoryProvider } from '../controller/wake_lock';
 import { VideoPlayerArguments } from '../providers/video_player_arguments';
 import { VideoAutopauseObserver, type AppLifecycleState } from '../providers/video_autopause_observer';

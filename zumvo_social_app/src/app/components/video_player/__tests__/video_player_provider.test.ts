@@ -3,7 +3,7 @@ import { createContainer, type Store } from '@app/core/providers';
 import { memoryPreferences } from '@test/memory_preferences';
 import { captureLogs } from '@test/log_capture';
 import { FakeVideoController } from '@test/fake_video_controller';
-import { videoControllerFactoryProvider } from '../controller/video_controller';
+import { videoControllerFactoryProvider } from '../controller/video_controller_factory';
 import { wakeLockFactoryProvider } from '../controller/wake_lock';
 import { VideoPlayerArguments } from '../providers/video_player_arguments';
 import { videoPlayerHandlerProvider } from '../providers/video_player_handler';

@@ -2,11 +2,8 @@ import { mediaPreferencesProvider } from '@app/config/media/media_preferences';
 import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { attempt, fireAndForget } from '@app/core/utils/result';
-import {
-  videoControllerFactoryProvider,
-  type VideoController,
-  type VideoControllerFactory,
-} from '../controller/video_controller';
+import type { VideoController, VideoControllerFactory } from '../controller/video_controller';
+import { videoControllerFactoryProvider } from '../controller/video_controller_factory';
 import { wakeLockFactoryProvider, type WakeLock } from '../controller/wake_lock';
 import type { VideoPlayerArguments } from './video_player_arguments';
 import { videoPlayerHandlerProvider } from './video_player_handler';

@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import type { UserData } from '@app/app/common/data';
 import { AuthPreferences, authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
-import { TwoFactorAuthPage } from '@app/app/features/authentication/two_factor_auth/presentation/two_factor_auth_page';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { environmentProvider } from '@app/config/environment';
 import { Loggable } from '@app/core/logging';
@@ -89,7 +87,7 @@ export class Authentication extends Loggable {
 
   /** Opens the phone verification over the landing page, as a hero page on the overlay stack. */
   navigateToTwoFactorAuthPage(): void {
-    this.ref.read(phoneRoadOverlaysProvider).push(() => createElement(TwoFactorAuthPage));
+    this.ref.read(phoneRoadOverlaysProvider).openPage('twoFactorAuth', {});
   }
 
   /** The signed-in user, with the retry dialog while "me" fails; null when it cannot be had. */

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { LoginResponseModel } from 'zumvo_api';
 import { ResultState } from '@app/app/common/misc/result_state';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -13,7 +12,6 @@ import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { phoneAuthBackendProvider } from '@app/core/services/phone_auth/phone_auth_backend_provider';
 import { attempt, fireAndForget } from '@app/core/utils/result';
-import { PhoneRegisterPage } from '../phone_register/presentation/phone_register_page';
 import { phoneRoadOverlaysProvider } from './phone_road_overlays';
 import { completeSignIn, isSignInAnswer } from './sign_in_completion';
 
@@ -123,7 +121,7 @@ export class PhoneAuthNotifier extends Notifier<PhoneAuthProcess> {
 
   /** Opens the registration over the verification page, which keeps the number; false when it cannot. */
   navigateToPhoneRegisterPage(idToken: string): boolean {
-    return this.ref.read(phoneRoadOverlaysProvider).push(() => createElement(PhoneRegisterPage, { idToken }));
+    return this.ref.read(phoneRoadOverlaysProvider).openPage('phoneRegister', { idToken });
   }
 
   /** The sign-in completion with the phone road's own steps; answers whether the person is signed in. */

@@ -8,7 +8,7 @@ import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import type { PostData } from '@app/app/common/post';
 import { postDetailsCardConfig } from '@app/app/common/post/config/post_card_config';
-import { defaultPostDelegates } from '@app/app/common/post/config/post_delegates';
+import { defaultPostDelegates } from '@app/app/common/post/widgets/default_post_delegates';
 import type { PostNotifier } from '@app/app/common/post/provider/post_provider';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
 import { PostList } from '@app/app/common/timeline/widgets/post_list';

@@ -58,9 +58,7 @@ describe('PhoneAuthNotifier', () => {
     f.auth.checkAvailability.mockResolvedValue(true);
     expect(await f.notifier.onPhoneNumberVerified(FULL_NUMBER, SERVER_ID, 'checkmob')).toBe(true);
     expect(f.store.get(phoneAuthTypeState).data).toBe(PhoneAuthType.register);
-    expect(f.overlays.push).toHaveBeenCalledTimes(1);
-    const page = f.overlays.push.mock.calls[0]![0]() as { props: { idToken: string } };
-    expect(page.props.idToken).toBe(SERVER_ID);
+    expect(f.overlays.openPage.mock.calls).toEqual([['phoneRegister', { idToken: SERVER_ID }]]);
     expect(f.auth.loginByPhone).not.toHaveBeenCalled();
   });
 

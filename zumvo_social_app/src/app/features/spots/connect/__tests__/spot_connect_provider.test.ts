@@ -1,8 +1,8 @@
 import { CameraPosition, getRoomServerUrl, setRoomServerUrl, type Room, type RoomOptions } from 'roomwire_client';
 import { environmentProvider } from '@app/config/environment';
-import { Logger, ProviderLogger } from '@app/core/logging';
+import { Logger } from '@app/core/logging';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { createContainer } from '@app/core/providers';
+import { createContainer, ProviderLogger } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { captureLogs } from '@test/log_capture';
 import { SpotRoomData } from '@app/app/features/spots/data/spot_room_data';

@@ -80,7 +80,8 @@ export function isStreamShown({ videoUrl, id }: SpotStreamState): boolean {
 
 /** What the notifier sends on the stream socket; the room's `StreamSocketIONotifier`. */
 export interface StreamSocket {
-  initialize(): void;
+  /** Opens the socket; what the service broadcasts goes to `events`. */
+  initialize(events: StreamEvents): void;
   sendVideoChange(videoUrl: string): void;
   sendVideoPlayingChange(progress: number, playing: boolean): void;
   sendVideoSeek(seekTo: number): void;
@@ -146,7 +147,7 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
   async initialize(): Promise<void> {
     const ready = (await this.isStreamRoomFound()) || (await this.createStreamRoom());
     if (!this.mounted) return;
-    if (ready) this.ws.initialize();
+    if (ready) this.ws.initialize(this);
     else this.log.warning('cannot connect to spot stream room');
   }
 

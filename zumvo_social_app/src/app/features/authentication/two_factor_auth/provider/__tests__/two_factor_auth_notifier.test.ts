@@ -310,9 +310,9 @@ describe('faults of the verification, mended', () => {
     const page = await requested(fixture);
     page.notifier.onPinCodeChanged(SERVER_PIN, 4);
     await page.notifier.verifyOTP();
-    expect(fixture.overlays.push).toHaveBeenCalledTimes(1);
+    expect(fixture.overlays.openPage).toHaveBeenCalledTimes(1);
     expect(page.confirm().status).toBe(SubmissionStatus.success);
-    fixture.overlays.push.mockReturnValue(false);
+    fixture.overlays.openPage.mockReturnValue(false);
     page.notifier.clearConfirmState();
     await page.notifier.requestVerifyPhoneNumber();
     page.notifier.onPinCodeChanged(SERVER_PIN, 4);

@@ -3,16 +3,19 @@
 // RTCPeerConnections carrying the same kind of track, in one run on this machine. The reference is
 // timed first, before any server, room or join exists, so nothing the joins leave behind slows it.
 import wrtc from '@roamhq/wrtc';
-import { startDevServer } from 'dev_server';
+import {
+  pb,
+  Room,
+  RoomOptions,
+  RoomwireWebSocketIO,
+  setRoomServerUrl,
+  setWebRtcPlatform,
+  TrackSubscribedEvent,
+  type PlatformWebSocket,
+} from 'roomwire_client';
 import WebSocket from 'ws';
-import * as pb from '@roomwire/proto';
-import { Room } from '@roomwire/core/room';
-import { TrackSubscribedEvent } from '@roomwire/events';
-import { RoomOptions } from '@roomwire/options';
-import { setRoomServerUrl } from '@roomwire/support/room_server_url';
-import { RoomwireWebSocketIO, type PlatformWebSocket } from '@roomwire/support/websocket';
-import { setWebRtcPlatform } from '@roomwire/webrtc';
-import { SyntheticCapture } from '../test/support/synthetic_capture';
+import { SyntheticCapture } from '../../roomwire_client/test/support/synthetic_capture';
+import { startDevServer } from '../src';
 
 const RUNS = 15;
 

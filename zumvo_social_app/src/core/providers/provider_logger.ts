@@ -1,6 +1,6 @@
-import type { AnyProvider, ProviderObserver } from '../providers/provider';
-import type { Logger } from './logger';
-import { runtimeTypeName } from './runtime_type';
+import type { Logger } from '@app/core/logging/logger';
+import { runtimeTypeName } from '@app/core/logging/runtime_type';
+import type { AnyProvider, ProviderObserver } from './provider';
 import { fireAndForget } from '@app/core/utils/result';
 
 const INDENT = ' '.repeat(9);

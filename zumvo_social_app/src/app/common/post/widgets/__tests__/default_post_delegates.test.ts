@@ -8,11 +8,13 @@ import {
   PostVariation,
   type PostData,
 } from '@app/app/common/post';
-import { defaultPostDelegates, PostDelegates } from '@app/app/common/post/config/post_delegates';
+import { PostDelegates } from '@app/app/common/post/config/post_delegates';
+import { defaultPostDelegates } from '@app/app/common/post/widgets/default_post_delegates';
+import { commentsSheetSlotProvider } from '@app/app/common/post/widgets/comments_sheet_slot';
 import { PostNotifier } from '@app/app/common/post/provider/post_provider';
 import { fakeOf } from '@test/scripted_fake';
 import { postTimelinesProvider } from '@app/app/common/post/provider/post_timelines';
-import { createContainer } from '@app/core/providers';
+import { createContainer, type Override } from '@app/core/providers';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { UrlData } from '@app/app/common/data';
@@ -69,7 +71,7 @@ function fakeNotifier() {
   return { notifier: fakeOf(PostNotifier, notifier), calls, confirmDelete: () => deleted?.() };
 }
 
-function setUp(post: PostData, location = '/') {
+function setUp(post: PostData, location = '/', overrides: readonly Override[] = []) {
   const router = new FakeRouter(location);
   const timelines = { removed: [] as string[], reloaded: [] as string[] };
   const shown: string[] = [];
@@ -101,6 +103,7 @@ function setUp(post: PostData, location = '/') {
         removeFromHome: (removed) => timelines.removed.push(removed.id),
         reloadProfile: (kind, id) => timelines.reloaded.push(`${kind} ${id}`),
       }),
+      ...overrides,
     ],
   });
   const fake = fakeNotifier();
@@ -179,6 +182,22 @@ describe('where the standard delegates go', () => {
     expect(PostDelegates.none.equals(new PostDelegates({}))).toBe(true);
     expect(delegates.copyWith({ onShowPost: null }).onShowPost).toBeNull();
     expect(delegates.copyWith({}).equals(delegates)).toBe(true);
+  });
+});
+
+describe('the comments sheet', () => {
+  it('opens the installed sheet with the record and the touch', () => {
+    const post = postFixture();
+    const opened: unknown[] = [];
+    const open = (context: unknown, shown: PostData) => (opened.push([context, shown]), Promise.resolve());
+    const { delegates, context, ref } = setUp(post, '/', [commentsSheetSlotProvider.overrideWithValue(open)]);
+    delegates.onShowComments!(context, ref);
+    expect(opened).toEqual([[context, post]]);
+  });
+
+  it('opens nothing while no sheet is installed', () => {
+    const { delegates, context, ref } = setUp(postFixture());
+    expect(() => delegates.onShowComments!(context, ref)).not.toThrow();
   });
 });
 

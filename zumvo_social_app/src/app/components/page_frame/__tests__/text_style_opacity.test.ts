@@ -1,4 +1,4 @@
-import { textStyleWithOpacity } from '../text_extensions';
+import { textStyleWithOpacity } from '../text_style_opacity';
 
 describe('textStyleWithOpacity', () => {
   it.each([
