@@ -1,4 +1,4 @@
-import { SpotRoomPermissionsEntity } from 'zumvo_api';
+import { createSpotRoomPermissionsEntity, type SpotRoomPermissionsEntity } from 'zumvo_api';
 import { bool, recordClass } from '@app/core/records';
 
 /** The three rights of a participant, as the composer and the host's dialog edit them. */
@@ -8,7 +8,7 @@ export class SpotControlsState extends recordClass('SpotControlsState', {
   subscribe: bool(true),
 }) {
   get toOptionsPermission(): SpotRoomPermissionsEntity {
-    return new SpotRoomPermissionsEntity({
+    return createSpotRoomPermissionsEntity({
       publish: this.publish,
       publishData: this.publishData,
       subscribe: this.subscribe,
