@@ -1,19 +1,9 @@
 // Generated from codegen/keys/posts.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
-import { type JsonMap, readText, type RecordInit } from '@api/features/record_fields';
+import { type JsonMap, readText } from '@api/features/record_fields';
 
 export interface PostCover {
   readonly source?: string;
   readonly blur?: string;
-}
-
-export type PostCoverInit = RecordInit<PostCover>;
-
-/** Built by hand: a field given as null or left out is undefined. */
-export function createPostCover(init: PostCoverInit = {}): PostCover {
-  return {
-    source: init.source ?? undefined,
-    blur: init.blur ?? undefined,
-  };
 }
 
 export function postCoverFromJson(json: JsonMap): PostCover {
