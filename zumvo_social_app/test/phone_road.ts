@@ -1,4 +1,4 @@
-import { LoginResponseModel, User } from 'zumvo_api';
+import { createLoginResponseModel, createUser, type LoginResponseModel } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { DialCodeCountry } from '@app/app/common/system/dial_code_country';
 import { systemCountriesCodeProvider } from '@app/app/common/system/system_countries_code_provider';
@@ -89,7 +89,7 @@ export class FakePhoneAuthBackend implements PhoneAuthBackend {
 }
 
 export const signInAnswer = (userId = '7') =>
-  new LoginResponseModel({ user: new User({ userId }), token: SESSION_TOKEN });
+  createLoginResponseModel({ user: createUser({ userId }), token: SESSION_TOKEN });
 
 /** The REST calls of the phone road, each a mock the test may script. */
 export function fakeAuthService() {

@@ -1,4 +1,4 @@
-import { Post } from 'zumvo_api';
+import { createPost } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import {
   PostAuthorData,
@@ -20,7 +20,7 @@ export function postFixture(changes: PostChanges = {}): PostData {
     feelings: new PostFeelingData({}),
     reactions: new PostReactionsData({}),
     iReactions: new PostIReactionsData({}),
-    user: UserData.fromPost(new Post()),
+    user: UserData.fromPost(createPost()),
     id: '7',
     ...changes,
   });

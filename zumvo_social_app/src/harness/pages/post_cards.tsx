@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useStore } from 'jotai';
-import { Post } from 'zumvo_api';
+import { createPost } from 'zumvo_api';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { parseEntities } from '@app/app/common/data/entities/parse_entities';
 import { Translation } from '@app/app/common/data/translation';
@@ -61,7 +61,7 @@ function post(id: string, fields: Partial<ConstructorParameters<typeof PostData>
     feelings: new PostFeelingData({}),
     reactions: new PostReactionsData({ total: 12, comments: 3, shares: 2, views: 1534 }),
     iReactions: new PostIReactionsData({}),
-    user: UserData.fromPost(new Post()),
+    user: UserData.fromPost(createPost()),
     id,
     variation: PostVariation.user,
     ...fields,
@@ -80,7 +80,7 @@ function reply(id: string, by: PostAuthorData, words: string): PostData {
   });
 }
 
-const channel = ChannelData.fromPost(new Post()).copyWith({
+const channel = ChannelData.fromPost(createPost()).copyWith({
   id: '55',
   handle: 'citynews',
   title: 'City News',

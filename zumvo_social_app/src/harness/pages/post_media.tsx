@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useStore } from 'jotai';
-import { Post } from 'zumvo_api';
+import { createPost } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { parseEntities } from '@app/app/common/data/entities/parse_entities';
 import {
@@ -40,7 +40,7 @@ function post(id: string, fields: Partial<ConstructorParameters<typeof PostData>
     feelings: new PostFeelingData({}),
     reactions: new PostReactionsData({ total: 4, comments: 1, views: 320 }),
     iReactions: new PostIReactionsData({}),
-    user: UserData.fromPost(new Post()),
+    user: UserData.fromPost(createPost()),
     id,
     variation: PostVariation.user,
     ...fields,

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { Post } from 'zumvo_api';
+import { postFromJson } from 'zumvo_api';
 import { handlePosts, processPage } from '@app/app/common/post/config/handle_posts';
 import { TimelineFilter } from '@app/app/common/timeline/filter/model/timeline_filter';
 
 const entities = ['3', '2', '1'].map((id) =>
-  Post.fromJson({
+  postFromJson({
     post_id: id,
     time: `2024-05-01 10:0${id}:00`,
     text: `post ${id} #news`,

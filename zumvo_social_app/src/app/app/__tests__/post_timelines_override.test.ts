@@ -7,7 +7,7 @@ import { userTimelineProvider } from '@app/app/features/user/provider/user_timel
 import { PostData } from '@app/app/common/post';
 import type { TimelineNotifier } from '@app/app/common/timeline/provider/timeline_provider';
 import type { NotifierProvider } from '@app/core/providers';
-import { Post } from 'zumvo_api';
+import { postFromJson } from 'zumvo_api';
 import { fakeTimelines, postJson, timelineContainer } from '@test/timeline_fixture';
 
 const page = (...postIds: string[]) => postIds.map((id) => postJson(id));
@@ -39,7 +39,7 @@ describe('the timelines the post actions reach', () => {
     service.pages.push([postJson('2', { user_type: 'user' }), postJson('1', { user_type: 'user' })]);
     await container.get(homeTimelineProvider.notifier).load();
     const published = PostData.fromPost(
-      Post.fromJson({ time: '2024-06-01 12:00:00', post_id: '500', user_type: 'user' }),
+      postFromJson({ time: '2024-06-01 12:00:00', post_id: '500', user_type: 'user' }),
     );
     container.get(postTimelinesProvider).addToHome(published);
     expect(container.get(homeTimelineProvider).posts.map((p) => p.id)).toEqual(['500', '2', '1']);

@@ -5,7 +5,7 @@
 import net from 'node:net';
 import axios from 'axios';
 import { contentSeed, DEMO_EMAIL, SECOND_DEMO_EMAIL, startDevServer, type RunningDevServer } from 'dev_server';
-import { NewSpotDto, SpotRoomOptionsEntity } from 'zumvo_api';
+import { NewSpotDto, spotRoomOptionsEntityFromJson } from 'zumvo_api';
 import { socketIOProvider, type SocketIONotifier } from '@app/app/common/socket_io/socket_io_provider';
 import {
   homeTimelineProvider,
@@ -132,7 +132,7 @@ describe('the realtime channel against dev_server', () => {
     await until(() => container.get(spotsTimelineProvider).variant === 'data', 'the spots timeline');
     expect(titles()).not.toContain('Realtime check');
 
-    const options = SpotRoomOptionsEntity.fromJson({
+    const options = spotRoomOptionsEntityFromJson({
       permissions: { Publish: false, PublishData: true, Subscribe: true },
     });
     const spot = new NewSpotDto({ spotId: 'realtime-check', title: 'Realtime check', privacy: '1', options });

@@ -1,5 +1,5 @@
 import { isValidElement } from 'react';
-import { PageEntity, User } from 'zumvo_api';
+import { createPageEntity, createUser, type PageEntity, type User } from 'zumvo_api';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { appSystemProvider } from '@app/app/common/system/app_system_notifier';
 import { RetryAuthenticationDialog } from '@app/app/common/dialogs/retry_authentication_dialog';
@@ -68,8 +68,8 @@ function setUp({
   return { session, store, api, dialogs, texts, started, account: () => store.get(accountProvider) };
 }
 
-const user = (id: string, firstName = 'Mona') => new User({ userId: id, userFirstname: firstName });
-const page = (id: string) => new PageEntity({ pageId: id, pageName: `channel${id}` });
+const user = (id: string, firstName = 'Mona') => createUser({ userId: id, userFirstname: firstName });
+const page = (id: string) => createPageEntity({ pageId: id, pageName: `channel${id}` });
 
 describe('AccountProvider.initializeUser', () => {
   it('without retry: a failure gives null and noData, and shows no dialog', async () => {

@@ -1,4 +1,4 @@
-import { PageEntity, type ParameterValue } from 'zumvo_api';
+import { createPageEntity, type PageEntity, type ParameterValue } from 'zumvo_api';
 import { ChannelData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
@@ -9,7 +9,7 @@ import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { deferred } from '@test/deferred';
 
 const page = (likes: string, iLike = false) =>
-  new PageEntity({ pageId: '5', pageName: 'cooking', pageTitle: 'Daily Cooking', pageLikes: likes, iLike });
+  createPageEntity({ pageId: '5', pageName: 'cooking', pageTitle: 'Daily Cooking', pageLikes: likes, iLike });
 
 async function setUp() {
   const preferences = await KeyValueStore.open(new MemoryBackend());

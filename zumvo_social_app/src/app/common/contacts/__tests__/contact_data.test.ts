@@ -1,4 +1,4 @@
-import { ContactEntity, ContactResponseEntity, User, UserFriend } from 'zumvo_api';
+import { createContactEntity, createContactResponseEntity, createUser, createUserFriend } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { UserConnection } from '@app/app/common/data/user/user_connection';
 import { memoryPreferences } from '@test/memory_preferences';
@@ -7,7 +7,7 @@ import { ContactsPreferences } from '../data/contacts_preferences';
 import { CONTACTS_STATE_KEY, ContactsPreferencesNotifier } from '../provider/contacts_preferences_provider';
 
 const SAM = UserData.fromUserFriend(
-  new UserFriend({
+  createUserFriend({
     userId: '2',
     userFirstname: 'Sam',
     userLastname: 'Noor',
@@ -37,17 +37,17 @@ describe('ContactData', () => {
     expect([none.id, none.phoneNumber, none.name, none.user, none.connection]).toEqual(['', '', '', null, null]);
 
     const answer = ContactData.fromContactResponse(
-      new ContactResponseEntity({
-        contact: new ContactEntity({ contactId: '9', phoneNumber: '+966500000090', contactName: 'Plumber' }),
+      createContactResponseEntity({
+        contact: createContactEntity({ contactId: '9', phoneNumber: '+966500000090', contactName: 'Plumber' }),
         action: 'added',
       }),
     );
     expect([answer.id, answer.name, answer.user, answer.connection]).toEqual(['9', 'Plumber', null, 'added']);
 
     const matched = ContactData.fromContactResponse(
-      new ContactResponseEntity({
-        contact: new ContactEntity({ contactId: '3' }),
-        userFriendFromContact: new User({ userId: '3' }),
+      createContactResponseEntity({
+        contact: createContactEntity({ contactId: '3' }),
+        userFriendFromContact: createUser({ userId: '3' }),
       }),
     );
     expect(matched.user?.id).toBe('3');

@@ -1,5 +1,5 @@
 /** The long conversions of the contacts feature, on a background worker. */
-import { ContactEntity, defineWorkerTask, runOnBackgroundWorker } from 'zumvo_api';
+import { defineWorkerTask, runOnBackgroundWorker, type ContactEntity } from 'zumvo_api';
 import type { AddressBookEntry } from '@app/core/services/address_book';
 import { sharedCopy } from '@app/core/records/shared_copy';
 import { ContactData } from '../data/contact_data';
@@ -16,8 +16,7 @@ const localContactsTask = defineWorkerTask(
 
 const serverContactsTask = defineWorkerTask(
   'serverContacts',
-  (entities: readonly ContactEntity[]) =>
-    sharedCopy(entities.map((entity) => ContactData.fromContact(ContactEntity.revive(entity)))),
+  (entities: readonly ContactEntity[]) => sharedCopy(entities.map((entity) => ContactData.fromContact(entity))),
   reviveContacts,
 );
 

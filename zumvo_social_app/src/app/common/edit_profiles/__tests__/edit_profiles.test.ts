@@ -1,5 +1,4 @@
-import type { ZumvoApi } from 'zumvo_api';
-import { PageEntity, User } from 'zumvo_api';
+import { createPageEntity, createUser, type PageEntityInit, type UserInit, type ZumvoApi } from 'zumvo_api';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { accountProvider } from '@app/app/common/account/account_provider';
@@ -26,9 +25,9 @@ import { editUserProfileBasicNotifier, editUserProfileDesignNotifier } from '../
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeDialogService, fakeMessageService } from '@test/fake_services';
 
-const mona = (changes: Partial<ConstructorParameters<typeof User>[0]> = {}) =>
+const mona = (changes: UserInit = {}) =>
   UserData.fromUser(
-    new User({
+    createUser({
       userId: '1',
       userName: 'mona',
       userFirstname: 'Mona',
@@ -42,9 +41,9 @@ const mona = (changes: Partial<ConstructorParameters<typeof User>[0]> = {}) =>
     }),
   );
 
-const cooking = (changes: Partial<ConstructorParameters<typeof PageEntity>[0]> = {}) =>
+const cooking = (changes: PageEntityInit = {}) =>
   ChannelData.fromPageEntity(
-    new PageEntity({
+    createPageEntity({
       pageId: '2',
       pageName: 'cooking',
       pageTitle: 'Cooking',

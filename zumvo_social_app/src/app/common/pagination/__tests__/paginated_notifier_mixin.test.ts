@@ -1,4 +1,4 @@
-import { User, UserFriend } from 'zumvo_api';
+import { createUser, createUserFriend, type User } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { PaginatedUsersNotifier, paginatedUsersStates as S } from '../users/paginated_users_provider';
 
@@ -26,7 +26,7 @@ class ScriptedUsers extends PaginatedUsersNotifier {
 }
 
 function users(from: number, count: number): User[] {
-  return Array.from({ length: count }, (_, i) => new UserFriend({ userId: String(from + i), connection: 'follow' }));
+  return Array.from({ length: count }, (_, i) => createUserFriend({ userId: String(from + i), connection: 'follow' }));
 }
 
 const ids = (notifier: ScriptedUsers) => (notifier.state.data ?? []).map((u) => u.id);
@@ -52,7 +52,7 @@ describe('PaginatedNotifierMixin', () => {
 
   it('maps a UserFriend with its connection', async () => {
     const notifier = new ScriptedUsers([
-      [new UserFriend({ userId: '7', connection: 'unfollow' }), new User({ userId: '8' })],
+      [createUserFriend({ userId: '7', connection: 'unfollow' }), createUser({ userId: '8' })],
     ]);
     await notifier.loadInitial();
     expect(notifier.state.data?.map((u) => [u.id, u.connection])).toEqual([
@@ -146,7 +146,7 @@ describe('PaginatedNotifierMixin', () => {
 });
 
 describe('PaginatedState', () => {
-  const a = UserData.fromUser(new User({ userId: '1' }));
+  const a = UserData.fromUser(createUser({ userId: '1' }));
 
   it.each([
     ['loading', S.loading(), null, false, null, null],
@@ -164,7 +164,7 @@ describe('PaginatedState', () => {
   });
 
   it('compares lists element by element and keeps the type argument apart', () => {
-    const b = UserData.fromUser(new User({ userId: '2' }));
+    const b = UserData.fromUser(createUser({ userId: '2' }));
     expect(S.data([a, b], 1).equals(S.data([a, b], 1))).toBe(true);
     expect(S.data([a, b], 1).hashCode()).toBe(S.data([a, b], 1).hashCode());
     expect(S.data([b, a], 1).equals(S.data([a, b], 1))).toBe(false);

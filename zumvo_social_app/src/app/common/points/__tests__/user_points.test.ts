@@ -1,4 +1,4 @@
-import { UserPoints, UserPointsDetails } from 'zumvo_api';
+import { createUserPoints, createUserPointsDetails, type UserPoints } from 'zumvo_api';
 import { SystemOptionsData, SystemPreferences } from '@app/app/common/data';
 import { systemPreferencesProvider } from '@app/app/common/system/system_preferences_notifier';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -36,7 +36,7 @@ function setUp(answers: (UserPoints | null | Error)[], options: Record<string, s
 }
 
 const points = (total: string, daily: string, remaining: string) =>
-  new UserPoints({ totalPoints: total, dailyPoints: daily, remainingPoints: remaining });
+  createUserPoints({ totalPoints: total, dailyPoints: daily, remainingPoints: remaining });
 
 async function loaded(total: number, daily: number, remaining: number) {
   const context = setUp([points(String(total), String(daily), String(remaining))]);
@@ -53,11 +53,11 @@ describe('the user points', () => {
 
   it('reads the answer: an unreadable number is 0, absent details are all 0', () => {
     const data = UserPointsData.fromUserPoints(
-      new UserPoints({
+      createUserPoints({
         totalPoints: '12.5',
         dailyPoints: '7',
         remainingPoints: '3',
-        totalPointsDetails: new UserPointsDetails({ postsPoints: '4', commentsPoints: 'x' }),
+        totalPointsDetails: createUserPointsDetails({ postsPoints: '4', commentsPoints: 'x' }),
       }),
     );
     expect(numbers(data)).toEqual([0, 7, 3]);

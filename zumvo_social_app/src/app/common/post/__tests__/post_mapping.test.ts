@@ -1,4 +1,4 @@
-import { Post, PostComments } from 'zumvo_api';
+import { postCommentsFromJson, postFromJson } from 'zumvo_api';
 import { uploadsBaseUrl, webBaseUrl } from '@app/app/common/data';
 import {
   LinkMediaData,
@@ -24,10 +24,10 @@ const poster: Json = {
 };
 
 const post = (json: Json = {}) =>
-  PostData.fromPost(Post.fromJson({ post_id: '1', time: '2024-06-01 12:00:00', ...json }));
+  PostData.fromPost(postFromJson({ post_id: '1', time: '2024-06-01 12:00:00', ...json }));
 const comment = (json: Json = {}) =>
   PostData.fromPostComment(
-    PostComments.fromJson({ comment_id: '5', node_id: '1', time: '2024-06-01 12:00:00', ...json }),
+    postCommentsFromJson({ comment_id: '5', node_id: '1', time: '2024-06-01 12:00:00', ...json }),
   );
 
 const photoJson = (n: number) => ({ photo_id: String(n), source: `photos/${n}.jpg` });
@@ -391,13 +391,13 @@ describe('odd values', () => {
   });
 
   it('leave a malformed entity to fail in the entity reader', () => {
-    expect(() => Post.fromJson({ photos: 'none' })).toThrow('"photos"');
-    expect(() => Post.fromJson({ i_react: 'yes' })).toThrow('"i_react"');
+    expect(() => postFromJson({ photos: 'none' })).toThrow('"photos"');
+    expect(() => postFromJson({ i_react: 'yes' })).toThrow('"i_react"');
   });
 });
 
 it('maps lists by the builder as a function value', () => {
   expect(
-    [Post.fromJson({ post_id: '1' }), Post.fromJson({ post_id: '2' })].map(PostData.fromPost).map((p) => p.id),
+    [postFromJson({ post_id: '1' }), postFromJson({ post_id: '2' })].map(PostData.fromPost).map((p) => p.id),
   ).toEqual(['1', '2']);
 });

@@ -1,4 +1,11 @@
-import { PostMedia, PostPhoto, PostVideo } from 'zumvo_api';
+import {
+  createPostMedia,
+  createPostPhoto,
+  createPostVideo,
+  postMediaFromJson,
+  postPhotoFromJson,
+  postVideoFromJson,
+} from 'zumvo_api';
 import { uploadsBaseUrl } from '@app/app/common/data';
 import {
   isPostMediaData,
@@ -11,7 +18,7 @@ import {
 import { postMediaField } from '@app/app/common/post/model/post_media_data';
 import { sharedCopy } from '@app/core/records/shared_copy';
 
-const photo = (json: Record<string, unknown>) => PhotoMediaData.fromMedia(PostPhoto.fromJson(json));
+const photo = (json: Record<string, unknown>) => PhotoMediaData.fromMedia(postPhotoFromJson(json));
 
 describe('the dimension rule', () => {
   it.each([
@@ -30,10 +37,10 @@ describe('the dimension rule', () => {
   });
 
   it('holds for videos and link previews, posters included', () => {
-    const video = VideoMediaData.fromMedia(PostVideo.fromJson({ resolution_x: '640', resolution_y: 'tall' }));
+    const video = VideoMediaData.fromMedia(postVideoFromJson({ resolution_x: '640', resolution_y: 'tall' }));
     expect([video.width, video.height, video.aspectRatioDouble]).toEqual([640, 0, 640 / 9]);
     expect(video.thumbnail.aspectRatioDouble).toBe(640 / 9);
-    const link = LinkMediaData.fromLinkMedia(PostMedia.fromJson({ width: '400', height: '200' }));
+    const link = LinkMediaData.fromLinkMedia(postMediaFromJson({ width: '400', height: '200' }));
     expect([link.thumbnail.width, link.aspectRatioDouble]).toEqual([400, 2]);
   });
 });
@@ -69,7 +76,7 @@ describe('photos', () => {
 describe('videos', () => {
   it('reads the poster, the address, the duration and the views', () => {
     const video = VideoMediaData.fromMedia(
-      PostVideo.fromJson({
+      postVideoFromJson({
         video_id: '9',
         post_id: '4',
         source: 'videos/v.mp4',
@@ -93,7 +100,7 @@ describe('videos', () => {
     [{ duration: '2.5' }, 0, null],
     [{}, 0, null],
   ])('reads %j as %s views and duration %s', (json, views, duration) => {
-    const video = VideoMediaData.fromMedia(PostVideo.fromJson(json));
+    const video = VideoMediaData.fromMedia(postVideoFromJson(json));
     expect([video.reactions.views, video.parsedDuration]).toEqual([views, duration]);
   });
 });
@@ -101,7 +108,7 @@ describe('videos', () => {
 describe('link previews', () => {
   it('use the preview picture exactly as sent, and the provider', () => {
     const link = LinkMediaData.fromLinkMedia(
-      PostMedia.fromJson({
+      postMediaFromJson({
         media_id: '5',
         post_id: '6',
         source_url: 'https://www.youtube.com/watch?v=1',
@@ -124,23 +131,23 @@ describe('link previews', () => {
     ['Vimeo', 'link'],
     ['', 'link'],
   ])('shows the icon of %j as %s', (provider, icon) => {
-    expect(LinkMediaData.fromLinkMedia(PostMedia.fromJson({ source_provider: provider })).providerIcon).toBe(icon);
+    expect(LinkMediaData.fromLinkMedia(postMediaFromJson({ source_provider: provider })).providerIcon).toBe(icon);
   });
 });
 
 it('accepts exactly the three media records as media', () => {
   expect(isPostMediaData(photo({}))).toBe(true);
-  expect(isPostMediaData(VideoMediaData.fromMedia(new PostVideo()))).toBe(true);
-  expect(isPostMediaData(LinkMediaData.fromLinkMedia(new PostMedia()))).toBe(true);
+  expect(isPostMediaData(VideoMediaData.fromMedia(createPostVideo()))).toBe(true);
+  expect(isPostMediaData(LinkMediaData.fromLinkMedia(createPostMedia()))).toBe(true);
   expect(isPostMediaData(new PostReactionsData({}))).toBe(false);
   expect(isPostMediaData({ url: 'x', type: MediaType.photos })).toBe(false);
 });
 
 it('revives each kind of media from a copy made for another thread, fields at their default included', () => {
   const media = [
-    LinkMediaData.fromLinkMedia(new PostMedia()),
-    VideoMediaData.fromMedia(new PostVideo()),
-    PhotoMediaData.fromMedia(new PostPhoto()),
+    LinkMediaData.fromLinkMedia(createPostMedia()),
+    VideoMediaData.fromMedia(createPostVideo()),
+    PhotoMediaData.fromMedia(createPostPhoto()),
   ];
   const revived = (structuredClone(sharedCopy(media)) as unknown[]).map((item) => postMediaField.revive(item as never));
   expect(revived.map((item) => item.constructor)).toEqual([LinkMediaData, VideoMediaData, PhotoMediaData]);

@@ -6,11 +6,12 @@
  */
 import {
   defineWorkerTask,
-  Post,
+  postFromJson,
   runOnBackgroundWorker,
   runTransformWith,
   TransformShapes,
   type AnswerWith,
+  type Post,
   type TransformableAnswer,
 } from 'zumvo_api';
 import { parseEntities } from '@app/app/common/data/entities/parse_entities';
@@ -100,12 +101,7 @@ function reviveFilter(filter: TimelineFilter | null): TimelineFilter | null {
 const _isolateHandlePosts = defineWorkerTask(
   'handlePosts',
   ([entities, filter]: readonly [readonly Post[], TimelineFilter | null]) =>
-    sharedCopy(
-      processPage(
-        entities.map((entity) => Post.revive(entity)),
-        reviveFilter(filter),
-      ),
-    ),
+    sharedCopy(processPage(entities, reviveFilter(filter))),
   revivePosts,
 );
 
@@ -123,7 +119,7 @@ export interface TimelinePage {
   readonly entityCount: number;
 }
 
-const readPosts = TransformShapes.list((json) => Post.fromJson(json));
+const readPosts = TransformShapes.list((json) => postFromJson(json));
 
 /** The worker task of a timeline answer; exported for the bench that times it. */
 export const _isolateTimelinePage = defineWorkerTask(

@@ -1,4 +1,4 @@
-import { PostComments, PostPhoto, type Post } from 'zumvo_api';
+import { createPostPhoto, isPostComments, type Post, type PostComments } from 'zumvo_api';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { dateOf } from '@app/app/common/data/entity_values';
 import { MediaType } from '@app/config/media/media_type';
@@ -192,8 +192,8 @@ function postFromComment(comment: PostComments): PostData {
 
 /** A comment's one image; a post's photos, else its video, else its link preview. */
 function _parseMediaFromPost(entity: Post): PostMediaData[] {
-  if (entity instanceof PostComments) {
-    return entity.image ? [PhotoMediaData.fromMedia(new PostPhoto({ source: entity.image }))] : [];
+  if (isPostComments(entity)) {
+    return entity.image ? [PhotoMediaData.fromMedia(createPostPhoto({ source: entity.image }))] : [];
   }
   if (entity.photos && entity.photos.length > 0) return entity.photos.map((photo) => PhotoMediaData.fromMedia(photo));
   if (entity.video) return [VideoMediaData.fromMedia(entity.video)];

@@ -1,4 +1,4 @@
-import { PostComments, type Post } from 'zumvo_api';
+import { isPostComments, type Post } from 'zumvo_api';
 import { intOf } from '@app/app/common/data/entity_values';
 import { int, recordClass } from '@app/core/records';
 
@@ -30,7 +30,7 @@ export class PostReactionsData extends recordClass('PostReactionsData', {
       sad: intOf(post.reactionSadCount, 0),
       angry: intOf(post.reactionAngryCount, 0),
       views: intOf(post.views, 0),
-      comments: intOf(post instanceof PostComments ? post.replies : post.comments, 0),
+      comments: intOf(isPostComments(post) ? post.replies : post.comments, 0),
       shares: intOf(post.shares, 0),
     });
   }

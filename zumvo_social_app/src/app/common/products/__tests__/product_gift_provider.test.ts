@@ -1,4 +1,9 @@
-import { GiftCheckoutValidation, ProductGift } from 'zumvo_api';
+import {
+  createGiftCheckoutValidation,
+  createProductGift,
+  type GiftCheckoutValidation,
+  type ProductGift,
+} from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { createContainer } from '@app/core/providers';
@@ -9,9 +14,7 @@ import { fakeZumvoApi } from '@test/fake_zumvo_api';
 type Answer<T> = T | Error;
 
 function validation(allowed?: boolean): GiftCheckoutValidation {
-  const record = new GiftCheckoutValidation({ errors: [] });
-  if (allowed !== undefined) record.isAllowedCheckout = allowed;
-  return record;
+  return createGiftCheckoutValidation({ errors: [], isAllowedCheckout: allowed });
 }
 
 function setUp({
@@ -36,7 +39,7 @@ function setUp({
   return { store, notifier, showProduct, validateCheckout, unwatch };
 }
 
-const mug = new ProductGift({ productId: '7', name: 'Mug', stockQuantity: '3', priceInPoints: '250' });
+const mug = createProductGift({ productId: '7', name: 'Mug', stockQuantity: '3', priceInPoints: '250' });
 
 describe('one product of the gifts', () => {
   it('starts loading and takes the record a card seeds it with', () => {
@@ -80,7 +83,7 @@ describe('one product of the gifts', () => {
 
   it('onCheckout runs the order behind the loading overlay, reloads the product, then closes that overlay only', async () => {
     const { store, notifier, showProduct } = setUp({
-      products: [new ProductGift({ productId: '7', stockQuantity: '0' })],
+      products: [createProductGift({ productId: '7', stockQuantity: '0' })],
       validations: [validation(false)],
     });
     const stack = store.get(overlayStackProvider);

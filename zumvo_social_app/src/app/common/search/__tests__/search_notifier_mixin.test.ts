@@ -1,4 +1,12 @@
-import { AutoCompleteSearchData, PageEntity, Post, UserFriend } from 'zumvo_api';
+import {
+  createAutoCompleteSearchData,
+  createPageEntity,
+  createPost,
+  createUserFriend,
+  type AutoCompleteSearchData,
+  type Post,
+  type UserFriend,
+} from 'zumvo_api';
 import { captureLogs } from '@test/log_capture';
 import {
   AbstractAutoCompleteSearchNotifier,
@@ -67,8 +75,8 @@ class AutoComplete extends AbstractAutoCompleteSearchNotifier {
   protected override onRequestError() {}
 }
 
-const users = (...ids: string[]) => ids.map((id) => new UserFriend({ userId: id, userName: `u${id}` }));
-const posts = (...ids: string[]) => ids.map((id) => new Post({ postId: id, text: `post ${id}` }));
+const users = (...ids: string[]) => ids.map((id) => createUserFriend({ userId: id, userName: `u${id}` }));
+const posts = (...ids: string[]) => ids.map((id) => createPost({ postId: id, text: `post ${id}` }));
 const idsOf = (results: readonly SearchData[] | null) =>
   (results ?? []).map((r) =>
     r instanceof SearchUserData ? r.user.id : r instanceof SearchPostData ? String(r.post) : '',
@@ -243,9 +251,9 @@ describe('search results', () => {
   it('makes a user or a channel of an autocomplete hit and drops a hit with neither', async () => {
     const notifier = new AutoComplete();
     notifier.script.answers.push([
-      new AutoCompleteSearchData({ user: new UserFriend({ userId: '5' }) }),
-      new AutoCompleteSearchData({}),
-      new AutoCompleteSearchData({ page: new PageEntity({ pageId: '9', pageName: 'news' }) }),
+      createAutoCompleteSearchData({ user: createUserFriend({ userId: '5' }) }),
+      createAutoCompleteSearchData({}),
+      createAutoCompleteSearchData({ page: createPageEntity({ pageId: '9', pageName: 'news' }) }),
     ]);
     await notifier.search('n', true);
     const results = notifier.state.data ?? [];

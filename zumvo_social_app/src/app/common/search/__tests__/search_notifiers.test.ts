@@ -1,4 +1,4 @@
-import { UserFriend } from 'zumvo_api';
+import { createUserFriend } from 'zumvo_api';
 import { PostsSearchNotifier, UsersSearchNotifier } from '../search_notifiers';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
@@ -7,7 +7,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the search lists', () => {
   it('ask the server once per query: a further page of a one-page search is empty and ends paging', async () => {
-    const searchUsers = jest.fn(async () => [new UserFriend({ userId: '1' })]);
+    const searchUsers = jest.fn(async () => [createUserFriend({ userId: '1' })]);
     const api = fakeZumvoApi({ search: { searchUsers } });
     const notifier = new UsersSearchNotifier({ read: () => undefined as never }, api);
     await notifier.search('Mona', true);

@@ -1,10 +1,10 @@
-import { Post } from 'zumvo_api';
+import { postFromJson } from 'zumvo_api';
 import { PostData, PostPollData, PostPollOptionsData, PostReactionsData, PostTextData } from '@app/app/common/post';
 import { Translation } from '@app/app/common/translate/data/translation';
 import { postJson } from '@test/timeline_fixture';
 import { editUpdate, pollVoteUpdate, reactionUpdate } from '../post_updates';
 
-const base = PostData.fromPost(Post.fromJson(postJson('12')));
+const base = PostData.fromPost(postFromJson(postJson('12')));
 
 type Counts = ConstructorParameters<typeof PostReactionsData>[0];
 
@@ -60,7 +60,7 @@ describe('a pushed edit', () => {
         isTranslating: false,
       }),
     });
-    const edited = PostData.fromPost(Post.fromJson(postJson('12', { text: 'new #words', text_plain: 'new #words' })));
+    const edited = PostData.fromPost(postFromJson(postJson('12', { text: 'new #words', text_plain: 'new #words' })));
     const updated = editUpdate(edited)(local);
     expect(updated.text).toEqual(edited.text);
     expect(updated.text.translation).toBeFalsy();

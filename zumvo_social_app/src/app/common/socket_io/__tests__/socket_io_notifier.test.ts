@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Socket } from 'socket.io-client';
-import { Post } from 'zumvo_api';
+import { postFromJson } from 'zumvo_api';
 import type { UserData } from '@app/app/common/data';
 import { PostData, PostReactionsData } from '@app/app/common/post';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
@@ -60,7 +60,7 @@ async function channel() {
 }
 
 const post = (id: string, counts: ConstructorParameters<typeof PostReactionsData>[0] = {}) =>
-  PostData.fromPost(Post.fromJson(postJson(id))).copyWith({ reactions: new PostReactionsData(counts) });
+  PostData.fromPost(postFromJson(postJson(id))).copyWith({ reactions: new PostReactionsData(counts) });
 
 function seedEntry(container: Store, value: PostData) {
   const entry = container.get(postProvider(value.id).notifier);
@@ -205,7 +205,7 @@ describe('post events', () => {
   it('poll_vote patches the poll through both places', async () => {
     const { socket, container, timelines } = await channel();
     const withPoll = PostData.fromPost(
-      Post.fromJson(
+      postFromJson(
         postJson('5', {
           poll: {
             poll_id: '1',

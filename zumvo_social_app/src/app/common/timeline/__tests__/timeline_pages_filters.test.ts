@@ -1,4 +1,4 @@
-import { Post } from 'zumvo_api';
+import { postFromJson, type Post } from 'zumvo_api';
 import { captureLogs } from '@test/log_capture';
 import { fakeTimelines, postJson, timelineContainer } from '@test/timeline_fixture';
 import { foldAndSort, handlePosts, processPage } from '@app/app/common/post/config/handle_posts';
@@ -13,7 +13,7 @@ import { TimelineFilter, TimelineFilterData, ActiveTimelineFilter } from '../fil
 import { TimelineFilterNotifier, timelineFilterProvider } from '../filter/provider/timeline_filter_provider';
 import { mediaTimelineEntries } from '../media_timeline/media_timeline_provider';
 
-const entity = (id: string, extra: Record<string, unknown> = {}) => Post.fromJson(postJson(id, extra));
+const entity = (id: string, extra: Record<string, unknown> = {}) => postFromJson(postJson(id, extra));
 
 function filter(includes: Record<string, unknown> = {}, excludes: Record<string, unknown> = {}) {
   return TimelineFilter.fromJson({

@@ -1,19 +1,19 @@
-import { User, UserRelation } from 'zumvo_api';
+import { createUser, createUserRelation } from 'zumvo_api';
 import { parseUserConnection, UserConnection as C } from '@app/app/common/data';
 import { withConnection, withoutConnection } from '../model/connection_set';
 import { UserConnectionsModel } from '../model/user_connections_model';
 
-const friend = new User({ userId: '5', userName: 'lina' });
+const friend = createUser({ userId: '5', userName: 'lina' });
 
 describe('parsing a relation record', () => {
   it.each([
-    ['every flag absent', new UserRelation(), [C.none]],
-    ['every flag false', new UserRelation({ weFriends: false, iFollow: false, iBlock: false }), [C.none]],
-    ['only friendship_declined', new UserRelation({ friendshipDeclined: true }), [C.none]],
-    ['friends who follow', new UserRelation({ weFriends: true, iFollow: true }), [C.friend, C.following]],
+    ['every flag absent', createUserRelation(), [C.none]],
+    ['every flag false', createUserRelation({ weFriends: false, iFollow: false, iBlock: false }), [C.none]],
+    ['only friendship_declined', createUserRelation({ friendshipDeclined: true }), [C.none]],
+    ['friends who follow', createUserRelation({ weFriends: true, iFollow: true }), [C.friend, C.following]],
     [
       'every flag, in the fixed order',
-      new UserRelation({
+      createUserRelation({
         iBlock: true,
         iPoked: true,
         iFollow: true,
@@ -24,8 +24,8 @@ describe('parsing a relation record', () => {
       }),
       [C.friend, C.friendRequested, C.iFriendRequested, C.following, C.poked, C.blocked, C.mutual],
     ],
-    ['an empty mutual list with a count', new UserRelation({ mutualFriends: [], mutualFriendsCount: 3 }), [C.none]],
-    ['mutual friends alone', new UserRelation({ mutualFriends: [friend] }), [C.mutual]],
+    ['an empty mutual list with a count', createUserRelation({ mutualFriends: [], mutualFriendsCount: 3 }), [C.none]],
+    ['mutual friends alone', createUserRelation({ mutualFriends: [friend] }), [C.mutual]],
   ])('%s', (_name, relation, kinds) => {
     expect(parseUserConnection(relation)).toEqual(kinds);
   });
@@ -33,11 +33,11 @@ describe('parsing a relation record', () => {
 
 describe('UserConnectionsModel', () => {
   it('keeps the server count apart from the friends it sent', () => {
-    const model = UserConnectionsModel.fromRelation(new UserRelation({ mutualFriends: [], mutualFriendsCount: 3 }));
+    const model = UserConnectionsModel.fromRelation(createUserRelation({ mutualFriends: [], mutualFriendsCount: 3 }));
     expect(model.mutualsLength).toBe(3);
     expect(model.mutuals).toEqual([]);
     expect(model.has(C.mutual)).toBe(false);
-    const withFriend = UserConnectionsModel.fromRelation(new UserRelation({ mutualFriends: [friend] }));
+    const withFriend = UserConnectionsModel.fromRelation(createUserRelation({ mutualFriends: [friend] }));
     expect(withFriend.mutuals.map((u) => u.id)).toEqual(['5']);
     expect(withFriend.mutualsLength).toBe(0);
     expect(() => (withFriend.mutuals as unknown[]).push(friend)).toThrow();

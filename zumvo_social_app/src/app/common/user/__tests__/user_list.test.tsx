@@ -2,7 +2,7 @@ import type { NamedNavigation } from '@app/core/router/app_router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { User } from 'zumvo_api';
+import { createUser } from 'zumvo_api';
 import { renderComponent } from '@test/render_component';
 import { UserData } from '@app/app/common/data';
 import { routerProvider } from '@app/core/router/router_provider';
@@ -12,7 +12,7 @@ import { fakeRouter } from '@test/fake_services';
 
 const users = ['1', '2', '3'].map((id) =>
   UserData.fromUser(
-    new User({
+    createUser({
       userId: id,
       userName: `user${id}`,
       userFirstname: 'Lina',

@@ -1,4 +1,4 @@
-import { UserFriend, UserRelation, type ParameterValue } from 'zumvo_api';
+import { createUserFriend, createUserRelation, type ParameterValue, type UserRelation } from 'zumvo_api';
 import { UserConnection as C } from '@app/app/common/data';
 import { blocksProvider } from '@app/app/common/pagination/lists/user_lists';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -22,7 +22,7 @@ function setUp(keys: string[], lookups: Record<string, UserRelation | Error | nu
     if (answer instanceof Error) throw answer;
     return answer;
   });
-  const blockedList = jest.fn(async () => [new UserFriend({ userId: '7' }), new UserFriend({ userId: '8' })]);
+  const blockedList = jest.fn(async () => [createUserFriend({ userId: '7' }), createUserFriend({ userId: '8' })]);
   const go = jest.fn();
   const showSnackbar = jest.fn(() => null);
   const store = createContainer({
@@ -60,7 +60,7 @@ describe('the relations store', () => {
   it('keeps the second key when the first lookup fails, and asks one after the other', async () => {
     const { notifier, kinds, lookupRelation } = setUp(['7', '8', '9'], {
       '7': new Error('offline'),
-      '8': new UserRelation({ iFollow: true }),
+      '8': createUserRelation({ iFollow: true }),
       '9': null,
     });
     await notifier.load();
@@ -70,7 +70,7 @@ describe('the relations store', () => {
   });
 
   it('follow then unfollow restores the set; an action without an entry sends nothing', async () => {
-    const { notifier, kinds, performFollowAction } = setUp(['7'], { '7': new UserRelation() });
+    const { notifier, kinds, performFollowAction } = setUp(['7'], { '7': createUserRelation() });
     await notifier.load();
     const following = notifier.follow('7');
     expect(kinds('7')).toEqual([C.none, C.following]);
@@ -92,7 +92,7 @@ describe('the relations store', () => {
   ] as const)('a failed %s is reported and undone: %s', async (action, _what, before) => {
     const { notifier, kinds, showSnackbar, go } = setUp(
       ['7'],
-      { '7': new UserRelation({ iFollow: before.includes(C.following) }) },
+      { '7': createUserRelation({ iFollow: before.includes(C.following) }) },
       [new Error('offline')],
     );
     await notifier.load();
@@ -103,7 +103,7 @@ describe('the relations store', () => {
   });
 
   it('a false answer keeps the change', async () => {
-    const { notifier, kinds } = setUp(['7'], { '7': new UserRelation() }, [false]);
+    const { notifier, kinds } = setUp(['7'], { '7': createUserRelation() }, [false]);
     await notifier.load();
     await notifier.follow('7');
     expect(kinds('7')).toEqual([C.none, C.following]);
@@ -112,7 +112,7 @@ describe('the relations store', () => {
   it('a failure after the store is gone undoes nothing', async () => {
     let fail!: (error: Error) => void;
     const pending = new Promise<boolean>((_, reject) => (fail = reject));
-    const { notifier, stop, performFollowAction } = setUp(['7'], { '7': new UserRelation() }, [pending]);
+    const { notifier, stop, performFollowAction } = setUp(['7'], { '7': createUserRelation() }, [pending]);
     await notifier.load();
     const following = notifier.follow('7');
     const shown = notifier.state;
@@ -128,7 +128,7 @@ describe('the relations store', () => {
   });
 
   it('a true block goes to the root, a false one stays', async () => {
-    const { notifier, go } = setUp(['7'], { '7': new UserRelation() }, [false, true]);
+    const { notifier, go } = setUp(['7'], { '7': createUserRelation() }, [false, true]);
     await notifier.load();
     await notifier.block('7');
     expect(go).not.toHaveBeenCalled();
@@ -137,7 +137,7 @@ describe('the relations store', () => {
   });
 
   it('an unblock drops the user from the blocks list; a refused one keeps the card and shows blocked again', async () => {
-    const { store, notifier, kinds } = setUp(['7'], { '7': new UserRelation({ iBlock: true }) }, [
+    const { store, notifier, kinds } = setUp(['7'], { '7': createUserRelation({ iBlock: true }) }, [
       new Error('refused'),
       true,
     ]);

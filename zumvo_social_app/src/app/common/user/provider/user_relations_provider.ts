@@ -1,4 +1,4 @@
-import { UserRelation, type ZumvoApi } from 'zumvo_api';
+import { createUserRelation, type UserRelation, type ZumvoApi } from 'zumvo_api';
 import { UserConnection } from '@app/app/common/data';
 import { blocksProvider } from '@app/app/common/pagination/lists/user_lists';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -48,7 +48,7 @@ export class UserRelationsNotifier extends Notifier<UserRelations> {
     const relations = new Map<string, UserRelation>();
     for (const key of this.keys) {
       if (!lookup) {
-        relations.set(key, new UserRelation());
+        relations.set(key, createUserRelation());
         continue;
       }
       const relation = await attempt(this.api.user.lookupRelation(key), logErrorHandler);

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { Divider, IconButton, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { Post } from 'zumvo_api';
+import { createPost } from 'zumvo_api';
 import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
 import { ExpansionCard } from '@app/app/components/cards/expansion_card';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
@@ -50,7 +50,7 @@ function useComposeField() {
 
 /** A post by `author` (or the signed-in user) that only its top row shows. */
 function placeholderPost(variation: PostVariation, author: PostAuthorData | null, user: PostData['user'] | null) {
-  const base = PostData.fromPost(new Post());
+  const base = PostData.fromPost(createPost());
   return base.copyWith({
     createdAt: new Date(),
     variation,

@@ -1,12 +1,14 @@
 import {
+  createUploadVideoEntity,
+  isUploadPhotoEntity,
+  isUploadVideoEntity,
   NewCommentDto,
   NewPhotoPostDto,
   NewPostDto,
   NewVideoPostDto,
-  UploadPhotoEntity,
-  UploadVideoEntity,
   ZVRequestError,
   type UploadEntity,
+  type UploadVideoEntity,
   type ZumvoApi,
 } from 'zumvo_api';
 import { PostData } from '@app/app/common/post';
@@ -124,7 +126,7 @@ export class AddPostNotifier extends Notifier<AddPostState> {
           isCover ? MediaType.photos : type,
         );
         if (result === null) continue;
-        uploads.push(result instanceof UploadVideoEntity ? await this.probed(result, file) : result);
+        uploads.push(isUploadVideoEntity(result) ? await this.probed(result, file) : result);
       }
     } catch (error) {
       this.log.severe('error while uploading media', error, stackOf(error));
@@ -168,7 +170,7 @@ export class AddPostNotifier extends Notifier<AddPostState> {
     const duration = info.format.duration;
     const width = numberOf(stream.width);
     const height = numberOf(stream.height);
-    return new UploadVideoEntity({
+    return createUploadVideoEntity({
       source: video.source,
       sizeMb: video.sizeMb ?? numberOf(info.format.size),
       duration: video.duration ?? (duration === undefined || duration === null ? null : String(duration)),
@@ -190,9 +192,9 @@ export class AddPostNotifier extends Notifier<AddPostState> {
     const polls = inputs.polls && inputs.polls.length > 0 ? inputs.polls : null;
     if (polls === null && uploads !== null) {
       if (inputs.type === MediaType.photos)
-        photos = uploads.filter((u) => u instanceof UploadPhotoEntity).map((u) => NewPhotoPostDto.fromUploadEntity(u));
+        photos = uploads.filter(isUploadPhotoEntity).map((u) => NewPhotoPostDto.fromUploadEntity(u));
       else if (inputs.type === MediaType.video) {
-        const uploaded = uploads.find((u) => u instanceof UploadVideoEntity);
+        const uploaded = uploads.find(isUploadVideoEntity);
         if (uploaded)
           video = new NewVideoPostDto({
             source: uploaded.source ?? '',
@@ -202,7 +204,7 @@ export class AddPostNotifier extends Notifier<AddPostState> {
             // A video of unknown length goes as 0.
             duration: numberOf(uploaded.duration) ?? 0,
           });
-        videoThumbnail = uploads.find((u) => u instanceof UploadPhotoEntity)?.source ?? null;
+        videoThumbnail = uploads.find(isUploadPhotoEntity)?.source ?? null;
       }
     }
     const dto = new NewPostDto({
@@ -245,7 +247,7 @@ export class AddPostNotifier extends Notifier<AddPostState> {
       inputs.parentHasParent ? 'comment' : 'post',
       inputs.parentPostId!,
       inputs.text,
-      upload instanceof UploadPhotoEntity ? (upload.source ?? '') : null,
+      upload !== null && isUploadPhotoEntity(upload) ? (upload.source ?? '') : null,
     );
     await this.send(
       () => this.api.posts.createComment(dto).then((comment) => (comment ? PostData.fromPostComment(comment) : null)),

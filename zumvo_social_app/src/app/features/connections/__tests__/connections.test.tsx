@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { User, UserFriend, UserRelation } from 'zumvo_api';
+import { createUser, createUserFriend, createUserRelation } from 'zumvo_api';
 import { renderComponent } from '@test/render_component';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserConnection, UserData } from '@app/app/common/data';
@@ -55,18 +55,18 @@ describe('the blocks button', () => {
   });
 });
 
-const mona = UserData.fromUser(new User({ userId: '1', userName: 'mona' }));
+const mona = UserData.fromUser(createUser({ userId: '1', userName: 'mona' }));
 
 async function showPage(tabs: ConnectionTabs[] | null, unblock: () => Promise<boolean>) {
   const api = {
     user: {
       blockedList: jest.fn(async () => [
-        new UserFriend({ userId: '6', userName: 'karim', userFirstname: 'Karim', connection: 'blocked' }),
-        new UserFriend({ userId: '7', userName: 'rana', userFirstname: 'Rana', connection: 'blocked' }),
+        createUserFriend({ userId: '6', userName: 'karim', userFirstname: 'Karim', connection: 'blocked' }),
+        createUserFriend({ userId: '7', userName: 'rana', userFirstname: 'Rana', connection: 'blocked' }),
       ]),
-      followersList: jest.fn(async () => [new UserFriend({ userId: '2', userName: 'sam', userFirstname: 'Sam' })]),
-      followingsList: jest.fn(async () => [new UserFriend({ userId: '3', userName: 'lina', userFirstname: 'Lina' })]),
-      lookupRelation: jest.fn(async () => new UserRelation()),
+      followersList: jest.fn(async () => [createUserFriend({ userId: '2', userName: 'sam', userFirstname: 'Sam' })]),
+      followingsList: jest.fn(async () => [createUserFriend({ userId: '3', userName: 'lina', userFirstname: 'Lina' })]),
+      lookupRelation: jest.fn(async () => createUserRelation()),
       performFollowAction: jest.fn(unblock),
     },
   };

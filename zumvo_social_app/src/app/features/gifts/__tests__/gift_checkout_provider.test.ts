@@ -1,4 +1,4 @@
-import { User } from 'zumvo_api';
+import { createUser } from 'zumvo_api';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserData } from '@app/app/common/data';
 import { userPointsProvider } from '@app/app/common/points/provider/user_points_provider';
@@ -21,7 +21,7 @@ class CountedPoints extends Notifier<number> {
 }
 
 const mona = UserData.fromUser(
-  new User({
+  createUser({
     userId: '1',
     userName: 'mona',
     userFirstname: 'Mona',

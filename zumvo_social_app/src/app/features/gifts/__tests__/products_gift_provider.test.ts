@@ -1,4 +1,4 @@
-import { ProductGift } from 'zumvo_api';
+import { createProductGift, type ProductGift } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
 import {
@@ -22,7 +22,7 @@ function setUp(answers: (ProductGift[] | Error)[]) {
   return { notifier: store.get(productsGiftsProvider.notifier), listProductsGifts };
 }
 
-const products = (...names: string[]) => names.map((name, i) => new ProductGift({ productId: String(i + 1), name }));
+const products = (...names: string[]) => names.map((name, i) => createProductGift({ productId: String(i + 1), name }));
 const summary = (state: ProductsGiftsState) => ({
   names: state.products.map((p) => p.name),
   loading: state.loading,

@@ -1,4 +1,4 @@
-import { PostComments, type Post, type ZumvoApi } from 'zumvo_api';
+import { isPostComments, type Post, type ZumvoApi } from 'zumvo_api';
 import { PostData } from '@app/app/common/post';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { family, Notifier, notifierProvider } from '@app/core/providers';
@@ -6,7 +6,7 @@ import { PostDetailState } from './post_detail_state';
 
 /** The record of an answer at a post's address: a post, or a comment or reply with its parent node. */
 export function postDataOfEntity(entity: Post): PostData {
-  return entity instanceof PostComments && entity.commentId !== undefined
+  return isPostComments(entity) && entity.commentId !== undefined
     ? PostData.fromPostComment(entity)
     : PostData.fromPost(entity);
 }

@@ -1,4 +1,4 @@
-import { Post, UserFriend } from 'zumvo_api';
+import { createPost, createUserFriend, type UserFriend } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer, type Store } from '@app/core/providers';
 import { captureLogs } from '@test/log_capture';
@@ -12,8 +12,8 @@ import { deferred } from '@test/deferred';
 function setUp() {
   const search = {
     autoComplete: jest.fn(async (_query: string | null) => []),
-    searchPosts: jest.fn(async (_query: string) => [new Post({ postId: '1', text: 'summer' })]),
-    searchUsers: jest.fn(async (_query: string) => [new UserFriend({ userId: '5', userName: 'sam' })]),
+    searchPosts: jest.fn(async (_query: string) => [createPost({ postId: '1', text: 'summer' })]),
+    searchUsers: jest.fn(async (_query: string) => [createUserFriend({ userId: '5', userName: 'sam' })]),
     searchPages: jest.fn(async (_query: string) => []),
   };
   const api = fakeZumvoApi({ search });
@@ -112,7 +112,7 @@ describe('TabSearchNotifier', () => {
     search.searchUsers.mockImplementationOnce(() => answer.promise);
     const switching = notifier.updateTypeWithIndex(2);
     expect(store.get(usersSearchProvider)).toMatchObject({ variant: 'data', query: 'sam' });
-    answer.resolve([new UserFriend({ userId: '1', userName: 'mona' })]);
+    answer.resolve([createUserFriend({ userId: '1', userName: 'mona' })]);
     await switching;
     expect(store.get(usersSearchProvider)).toMatchObject({ variant: 'data', query: 'mona' });
     expect(search.searchUsers).toHaveBeenLastCalledWith('mona');

@@ -1,4 +1,4 @@
-import { Post, User, UserFriend, UserProfile } from 'zumvo_api';
+import { createPost, createUser, createUserFriend, createUserProfile, type UserProfile } from 'zumvo_api';
 import { Translation, UserData } from '@app/app/common/data';
 import { translateServiceProvider } from '@app/app/common/translate/translate_service_provider';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -10,7 +10,7 @@ import { PROFILE_NOT_FOUND, userProfileProvider } from '../provider/user_profile
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService } from '@test/fake_services';
 
-const lina = new UserProfile({
+const lina = createUserProfile({
   userId: '3',
   userName: 'lina',
   userFirstname: 'Lina',
@@ -18,8 +18,8 @@ const lina = new UserProfile({
   followersCount: '12',
   friendsCount: '2',
   profileCompletion: '42.5',
-  friends: [new UserFriend({ userId: '1', connection: 'remove' })],
-  posts: [new Post({ postId: '9', userId: '3', userType: 'user' })],
+  friends: [createUserFriend({ userId: '1', connection: 'remove' })],
+  posts: [createPost({ postId: '9', userId: '3', userType: 'user' })],
 });
 
 describe('UserProfileModel.fromProfile', () => {
@@ -29,7 +29,12 @@ describe('UserProfileModel.fromProfile', () => {
     [undefined, '3.0', '70', 0, 0, 70],
   ])('counts %j, %j and completion %j read strictly', (followers, friends, completion, f, fr, c) => {
     const model = UserProfileModel.fromProfile(
-      new UserProfile({ userId: '3', followersCount: followers, friendsCount: friends, profileCompletion: completion }),
+      createUserProfile({
+        userId: '3',
+        followersCount: followers,
+        friendsCount: friends,
+        profileCompletion: completion,
+      }),
     );
     expect([model.followersCount, model.friendsCount, model.profileCompletion]).toEqual([f, fr, c]);
     expect([model.friends, model.photos, model.posts, model.pictureLightBox]).toEqual([[], [], [], false]);
@@ -71,7 +76,7 @@ async function setUp(profile: UserProfile | Error | null, translation?: Translat
 describe('the profile store', () => {
   it('shows an initial model without a request', async () => {
     const { notifier, showProfile } = await setUp(lina);
-    const initial = UserProfileModel.fromUserData(UserData.fromUser(new User({ userId: '3' })));
+    const initial = UserProfileModel.fromUserData(UserData.fromUser(createUser({ userId: '3' })));
     expect(notifier.state.isLoading).toBe(true);
     await notifier.load(initial);
     expect(showProfile).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { Post } from 'zumvo_api';
+import { createPost } from 'zumvo_api';
 import { ChannelData } from '@app/app/common/data';
 import {
   PostActionsData,
@@ -113,7 +113,7 @@ function setUp(post: PostData, location = '/', overrides: readonly Override[] = 
   return { router, timelines, delegates, ref, context, shown, dialogs, ...fake };
 }
 
-const channel = ChannelData.fromPost(new Post()).copyWith({ id: '55', handle: 'news', title: 'News' });
+const channel = ChannelData.fromPost(createPost()).copyWith({ id: '55', handle: 'news', title: 'News' });
 const channelPost = postFixture({
   variation: PostVariation.page,
   channel,

@@ -1,4 +1,4 @@
-import { LoginResponseModel, User } from 'zumvo_api';
+import { createLoginResponseModel, createUser, type LoginResponseModel } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
@@ -34,7 +34,7 @@ const TOKEN = 'session-token-9f8e7d';
 const WEB_TOKEN = 'web-session-4c3b2a';
 
 function userRecord(id: string, webToken: string | null = WEB_TOKEN): UserData {
-  return UserData.fromUser(new User({ userId: id, userName: `user${id}`, sessionToken: webToken }));
+  return UserData.fromUser(createUser({ userId: id, userName: `user${id}`, sessionToken: webToken }));
 }
 
 async function setUp({
@@ -234,15 +234,15 @@ describe('Logout.logout', () => {
 });
 
 describe('the sign-in completion', () => {
-  const answer = new LoginResponseModel({ user: new User({ userId: '7' }), token: TOKEN }) as LoginResponseModel & {
+  const answer = createLoginResponseModel({ user: createUser({ userId: '7' }), token: TOKEN }) as LoginResponseModel & {
     readonly token: string;
   };
 
   it.each([
-    [new LoginResponseModel({ user: new User({ userId: '7' }), token: TOKEN }), true],
-    [new LoginResponseModel({ user: new User({ userId: '7' }), token: '' }), false],
-    [new LoginResponseModel({ user: new User({ userId: '' }), token: TOKEN }), false],
-    [new LoginResponseModel({ token: TOKEN }), false],
+    [createLoginResponseModel({ user: createUser({ userId: '7' }), token: TOKEN }), true],
+    [createLoginResponseModel({ user: createUser({ userId: '7' }), token: '' }), false],
+    [createLoginResponseModel({ user: createUser({ userId: '' }), token: TOKEN }), false],
+    [createLoginResponseModel({ token: TOKEN }), false],
     [null, false],
   ])('answer %#: opens a session %p', (candidate, expected) => {
     expect(isSignInAnswer(candidate)).toBe(expected);

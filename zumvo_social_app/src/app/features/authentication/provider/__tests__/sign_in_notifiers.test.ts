@@ -1,4 +1,4 @@
-import { LoginResponseModel, User, ZVRequestError, ZVResponse } from 'zumvo_api';
+import { createLoginResponseModel, createUser, ZVRequestError, ZVResponse, type LoginResponseModel } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
 import { authenticationProvider, Authentication } from '@app/app/features/authentication/provider/authentication';
@@ -63,7 +63,7 @@ async function setUp(answer: () => Promise<LoginResponseModel | null>) {
   return { store, ref, bodies, texts, showing, auth, goNamed };
 }
 
-const good = async () => new LoginResponseModel({ user: new User({ userId: '7' }), token: 'tok' });
+const good = async () => createLoginResponseModel({ user: createUser({ userId: '7' }), token: 'tok' });
 
 describe('LoginNotifier', () => {
   it('sends the handle and password in that order and runs the sign-in completion', async () => {
@@ -122,8 +122,8 @@ describe('LoginNotifier', () => {
   });
 
   it.each([
-    ['no token', new LoginResponseModel({ user: new User({ userId: '7' }) })],
-    ['no user', new LoginResponseModel({ token: 'tok' })],
+    ['no token', createLoginResponseModel({ user: createUser({ userId: '7' }) })],
+    ['no user', createLoginResponseModel({ token: 'tok' })],
     ['no data', null],
   ])('counts an answer with %s as a failure without a message of its own', async (_name, answer) => {
     const { ref, texts, auth } = await setUp(async () => answer);

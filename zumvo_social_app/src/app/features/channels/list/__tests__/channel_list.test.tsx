@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PageEntity } from 'zumvo_api';
+import { createPageEntity, createUser, type PageEntityInit } from 'zumvo_api';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { ListChannelsNotifier, ListChannelsType } from '@app/app/common/pagination/lists/channel_lists';
@@ -9,7 +9,6 @@ import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/co
 import { createContainer } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { renderComponent } from '@test/render_component';
-import { User } from 'zumvo_api';
 import { channelProfileProvider } from '@app/app/common/channel/provider/channel_profile_provider';
 import { ChannelCard } from '@app/app/common/channel/widgets/channel_card';
 import { withGaps } from '../widgets/channel_list';
@@ -17,8 +16,8 @@ import { channelsTabs } from '../widgets/channels_tab_view';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeRouter } from '@test/fake_services';
 
-const page = (id: string, likes: string, extra: Partial<ConstructorParameters<typeof PageEntity>[0]> = {}) =>
-  new PageEntity({
+const page = (id: string, likes: string, extra: PageEntityInit = {}) =>
+  createPageEntity({
     pageId: id,
     pageName: `handle${id}`,
     pageTitle: `Channel ${id}`,
@@ -92,7 +91,7 @@ describe('ChannelCard', () => {
         routerProvider.overrideWithValue(fakeRouter({ pushNamed: push })),
       ],
     });
-    store.set(userStateProvider, UserState.data(UserData.fromUser(new User({ userId: signedInId }))));
+    store.set(userStateProvider, UserState.data(UserData.fromUser(createUser({ userId: signedInId }))));
     const rendered = await renderComponent(<ChannelCard channel={channel} />, { store });
     await act(async () => {});
     return { ...rendered, performFollowAction, push, store };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PageEntity, User } from 'zumvo_api';
+import { createPageEntity, createUser, type PageEntityInit } from 'zumvo_api';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -12,7 +12,7 @@ import { channelProfileProvider } from '@app/app/common/channel/provider/channel
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeRouter } from '@test/fake_services';
 
-type PageInit = ConstructorParameters<typeof PageEntity>[0];
+type PageInit = PageEntityInit;
 
 async function showHeader(init: PageInit, signedInId = '1') {
   const performFollowAction = jest.fn(async () => true);
@@ -25,9 +25,9 @@ async function showHeader(init: PageInit, signedInId = '1') {
       routerProvider.overrideWithValue(fakeRouter({ pushNamed })),
     ],
   });
-  store.set(userStateProvider, UserState.data(UserData.fromUser(new User({ userId: signedInId }))));
+  store.set(userStateProvider, UserState.data(UserData.fromUser(createUser({ userId: signedInId }))));
   const channel = ChannelData.fromPageEntity(
-    new PageEntity({ pageId: '5', pageName: 'cooking', pageAdmin: '9', ...init }),
+    createPageEntity({ pageId: '5', pageName: 'cooking', pageAdmin: '9', ...init }),
   );
   store.sub(channelProfileProvider('5'), () => {});
   const notifier = store.get(channelProfileProvider('5').notifier);

@@ -1,4 +1,12 @@
-import { UploadPhotoEntity, UploadVideoEntity, ZumvoApi, ZVRequestError, ZVResponse } from 'zumvo_api';
+import {
+  createUploadPhotoEntity,
+  createUploadVideoEntity,
+  ZumvoApi,
+  ZVRequestError,
+  ZVResponse,
+  type UploadPhotoEntity,
+  type UploadVideoEntity,
+} from 'zumvo_api';
 import { okReply, scriptedClient, type ScriptedReply } from '@test/scripted_client';
 import { assetFileReaderProvider } from '@app/app/common/upload/asset_file';
 import { videoThumbnailerProvider } from '@app/app/common/upload/video_thumbnail';
@@ -60,7 +68,7 @@ function publisher(setup: Setup = {}) {
           for (const f of [0.5, 1]) onProgress?.(f);
           const next = uploaded.length
             ? uploaded.shift()!
-            : new UploadPhotoEntity({ source: `photos/uploads/${uploads.length}.jpg` });
+            : createUploadPhotoEntity({ source: `photos/uploads/${uploads.length}.jpg` });
           if (next instanceof Error) throw next;
           return next;
         },
@@ -134,8 +142,8 @@ describe('publishing', () => {
   it('a video: prepared, uploaded, its cover uploaded as a photo, and sent with the probed values and the thumbnail', async () => {
     const p = publisher({
       uploaded: [
-        new UploadVideoEntity({ source: 'videos/uploads/1.mp4' }),
-        new UploadPhotoEntity({ source: 'photos/uploads/2.jpg' }),
+        createUploadVideoEntity({ source: 'videos/uploads/1.mp4' }),
+        createUploadPhotoEntity({ source: 'photos/uploads/2.jpg' }),
       ],
     });
     await p.notifier.post(inputs({ media: [asset('clip.mp4', 'video')], type: MediaType.video }));
@@ -164,7 +172,7 @@ describe('publishing', () => {
 
   it('a video of unknown length is sent with 0, and the run ends', async () => {
     const p = publisher({
-      uploaded: [new UploadVideoEntity({ source: 'v.mp4' })],
+      uploaded: [createUploadVideoEntity({ source: 'v.mp4' })],
       probe: { format: { duration: 'N/A' }, streams: [{ width: 1, height: 1 }], chapters: [] },
     });
     await p.notifier.post(inputs({ media: [asset('clip.mp4', 'video')], type: MediaType.video }));
@@ -183,7 +191,7 @@ describe('publishing', () => {
     ['a failed upload', { uploaded: [new Error('network')] }, ['zumvoMessages.errorUploading', null]],
     [
       'a probe without a stream',
-      { uploaded: [new UploadVideoEntity({ source: 'v' })], probe: null },
+      { uploaded: [createUploadVideoEntity({ source: 'v' })], probe: null },
       ['zumvoMessages.errorUploading', null],
     ],
   ])('%s ends in an error and sends no post', async (_case, setup: Setup, [message, info]) => {
@@ -194,7 +202,7 @@ describe('publishing', () => {
   });
 
   it('a photo upload that answers nothing is skipped; the post goes with the rest', async () => {
-    const p = publisher({ uploaded: [null, new UploadPhotoEntity({ source: 'b.jpg' })] });
+    const p = publisher({ uploaded: [null, createUploadPhotoEntity({ source: 'b.jpg' })] });
     await p.notifier.post(inputs({ media: [asset('a.jpg'), asset('b.jpg')], type: MediaType.photos }));
     const [[, body]] = p.sent() as [[string, { photos: { source: string }[] }]];
     expect(body.photos.map((photo) => photo.source)).toEqual(['b.jpg']);
@@ -216,7 +224,7 @@ describe('publishing', () => {
   });
 
   it('a channel post with a video goes to the channel', async () => {
-    const p = publisher({ uploaded: [new UploadVideoEntity({ source: 'v.mp4' })] });
+    const p = publisher({ uploaded: [createUploadVideoEntity({ source: 'v.mp4' })] });
     await p.notifier.post(inputs({ channelId: '2', media: [asset('clip.mp4', 'video')], type: MediaType.video }));
     const [[, body]] = p.sent() as [[string, Record<string, unknown>]];
     expect([body.handle, body.id]).toEqual(['page', '2']);

@@ -1,5 +1,5 @@
 import type { Atom } from 'jotai';
-import { Post, PostComments } from 'zumvo_api';
+import { postCommentsFromJson, postFromJson } from 'zumvo_api';
 import { fakeTimelines, postJson, timelineContainer } from '@test/timeline_fixture';
 import { ChannelData } from '@app/app/common/data';
 import { PostData } from '@app/app/common/post';
@@ -10,10 +10,10 @@ import { createComposeState } from '../compose_state';
 import { placePublishedPost, postInputsOf } from '../publish_flow';
 
 const post = (json: Record<string, unknown>) =>
-  PostData.fromPost(Post.fromJson({ time: '2024-06-01 12:00:00', ...json }));
+  PostData.fromPost(postFromJson({ time: '2024-06-01 12:00:00', ...json }));
 const comment = (id: string, node: string) =>
   PostData.fromPostComment(
-    PostComments.fromJson({
+    postCommentsFromJson({
       comment_id: id,
       node_id: node,
       node_type: 'post',

@@ -1,4 +1,12 @@
-import { Post, PostComments, UserFriend, type ParameterValue } from 'zumvo_api';
+import {
+  createPost,
+  createPostComments,
+  createUserFriend,
+  isPostComments,
+  type ParameterValue,
+  type Post,
+  type PostComments,
+} from 'zumvo_api';
 import { PostData, PostParentType } from '@app/app/common/post';
 import { postReactionsProvider } from '@app/app/common/pagination/lists/user_lists';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -17,15 +25,15 @@ import { fakeMessageService } from '@test/fake_services';
 type Entity = Post | PostComments;
 
 /** A post on the fake server. */
-const post = (id: string) => new Post({ postId: id, text: `post ${id}`, userType: 'user' });
+const post = (id: string) => createPost({ postId: id, text: `post ${id}`, userType: 'user' });
 /** A comment or reply on the fake server, answering `nodeId`. */
 const comment = (id: string, nodeId: string, nodeType: 'post' | 'comment' = 'comment') =>
-  new PostComments({ commentId: id, nodeId, nodeType, text: `comment ${id}`, userType: 'user' });
+  createPostComments({ commentId: id, nodeId, nodeType, text: `comment ${id}`, userType: 'user' });
 
 /** A fake posts service over a table of entities; every request is recorded. */
 function fakeServer(entities: Entity[], lists: Record<string, PostComments[]> = {}) {
   const requests: string[] = [];
-  const byId = new Map(entities.map((e) => [e instanceof PostComments ? e.commentId! : e.postId!, e]));
+  const byId = new Map(entities.map((e) => [isPostComments(e) ? e.commentId! : e.postId!, e]));
   const failing = new Set<string>();
   const hold: { promise: Promise<void>; release: () => void } = (() => {
     let release = () => {};
@@ -44,7 +52,7 @@ function fakeServer(entities: Entity[], lists: Record<string, PostComments[]> = 
     findPostComments: (id: ParameterValue) => answer(`post_comments ${id}`, () => lists[String(id)] ?? []),
     findCommentReplies: (id: ParameterValue) => answer(`comment_replies ${id}`, () => lists[String(id)] ?? []),
     postReactions: (id: ParameterValue, offset: ParameterValue) =>
-      answer(`post_reactions ${id} ${offset}`, () => [new UserFriend({ userId: '4', userName: 'omar' })]),
+      answer(`post_reactions ${id} ${offset}`, () => [createUserFriend({ userId: '4', userName: 'omar' })]),
   };
   return {
     api: fakeZumvoApi({ posts }),
@@ -168,7 +176,7 @@ describe('the replies notifier', () => {
     posts.show = async (id) => {
       const found = await show(id);
       if (id !== '1903') return found;
-      return new PostComments({ ...found, commentReplies: [comment('1904', '1903'), comment('1906', '1903')] });
+      return createPostComments({ ...found, commentReplies: [comment('1904', '1903'), comment('1906', '1903')] });
     };
     const { store } = setUp(server);
     const record = postFixture({ id: '1904', parentPostId: '1903', parentType: PostParentType.comment });

@@ -1,5 +1,5 @@
 import * as Crypto from 'expo-crypto';
-import { NewSpotDto, SpotRoomOptionsEntity, type SpotResponseEntity, type ZumvoApi } from 'zumvo_api';
+import { createSpotRoomOptionsEntity, NewSpotDto, type SpotResponseEntity, type ZumvoApi } from 'zumvo_api';
 import { ResultState } from '@app/app/common/misc/result_state';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
@@ -137,7 +137,7 @@ export class NewSpotNotifier extends Notifier<NewSpotState> {
       privacy: spotPrivacyCode(type.privacy),
       description,
       invitations: invitationIds,
-      options: new SpotRoomOptionsEntity({ permissions: spotControlsPermissions(controls) }),
+      options: createSpotRoomOptionsEntity({ permissions: spotControlsPermissions(controls) }),
     });
     const created = await attempt(this.api.spots.createSpot(dto), logErrorHandler);
     const answer = created.ok ? created.value : null;

@@ -1,4 +1,4 @@
-import { SpotRoomPermissionsEntity } from 'zumvo_api';
+import { createSpotRoomPermissionsEntity, type SpotRoomPermissionsEntity } from 'zumvo_api';
 import { textForm, withDefaults } from '@app/core/values';
 
 /** The three rights of a participant, as the composer and the host's dialog edit them. */
@@ -26,5 +26,5 @@ export function spotControlsPermissions({
   publishData,
   subscribe,
 }: SpotControlsState): SpotRoomPermissionsEntity {
-  return new SpotRoomPermissionsEntity({ publish, publishData, subscribe });
+  return createSpotRoomPermissionsEntity({ publish, publishData, subscribe });
 }
