@@ -1,6 +1,6 @@
 import type { ZumvoApi } from 'zumvo_api';
 import { accountProvider } from '@app/app/common/account/account_provider';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import type { UserData } from '@app/app/common/data';
 import { mediaUploadService } from '@app/app/common/upload';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -123,7 +123,7 @@ export class EditUserProfileDesignNotifier extends EditProfileDesignNotifier<Edi
 }
 
 const signedInUser = (ref: ProviderRef): UserData => {
-  const user = ref.watch(userStateProvider).user;
+  const user = userOf(ref.watch(userStateProvider));
   if (!user) throw new Error('the profile editor needs a signed-in user');
   return user;
 };

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import { ChannelData } from '@app/app/common/data';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
@@ -30,7 +30,7 @@ export function EditChannelProfilePage({ handle, channel }: EditChannelProfilePa
   const given = channel instanceof ChannelData ? channel : null;
   const provider = channelProfileProvider(handle);
   const state = useWatch(provider);
-  const signedIn = useWatch(userStateProvider).user;
+  const signedIn = userOf(useWatch(userStateProvider));
   useEffect(() => {
     // Without the record (a reload, a typed address) the channel is loaded by its handle.
     if (!given) fireAndForget(read(provider.notifier).load());

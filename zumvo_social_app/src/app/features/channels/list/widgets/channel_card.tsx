@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import type { ChannelData } from '@app/app/common/data';
 import { AppText } from '@app/app/components/app_text/app_text';
 import { defaultOnUrlLongPress } from '@app/app/components/app_text/entity_actions';
@@ -54,7 +54,7 @@ function ChannelCardError() {
 function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFollow: () => Promise<void> }) {
   const { t } = useTranslation();
   const read = useRead();
-  const signedIn = useWatch(userStateProvider).user;
+  const signedIn = userOf(useWatch(userStateProvider));
   const admin = isChannelAdmin(channel, signedIn);
   const open = () =>
     fireAndForget(

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import type { ChannelData } from '@app/app/common/data';
 import { MediaTimeline } from '@app/app/common/timeline/media_timeline/media_timeline';
 import { PostList } from '@app/app/common/timeline/widgets/post_list';
@@ -106,7 +106,7 @@ export function ChannelProfileTimeline({
 /** Refresh, compose (for the channel's admins) and the filter state, above the channel's posts. */
 export function ChannelProfileTimelineTopActions({ channel }: { channel: ChannelData }) {
   const { display } = useViewTheme();
-  const signedIn = useWatch(userStateProvider).user;
+  const signedIn = userOf(useWatch(userStateProvider));
   const p = display.paddingValue;
   return (
     <View style={[styles.topActions, { paddingTop: p, paddingHorizontal: p }]}>

@@ -1,4 +1,4 @@
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { Logger } from '@app/core/logging';
 import type { ProviderRef } from '@app/core/providers';
@@ -48,7 +48,7 @@ export async function deepConnect(
     ref.read(messageServiceProvider).showText(SPOT_NOT_ACCESSIBLE_MESSAGE);
     return;
   }
-  const me = ref.read(userStateProvider).user;
+  const me = userOf(ref.read(userStateProvider));
   const answer = await attempt(
     ref.read(zumvoApiProvider).spots.createSpotAccessToken(spotAccessRequest(spot, me?.id ?? null)),
     logErrorHandler,
