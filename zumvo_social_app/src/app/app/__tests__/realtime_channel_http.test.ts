@@ -13,6 +13,7 @@ import {
 } from '@app/app/features/home/provider/home_timeline_provider';
 import { contactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
 import { spotsTimelineProvider } from '@app/app/features/spots/provider/spots_timeline_provider';
+import { spotGroupsOf } from '@app/app/features/spots/provider/spots_timeline_state';
 import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { Environment, environmentProvider } from '@app/config/environment';
 import type { Store } from '@app/core/providers';
@@ -128,7 +129,8 @@ describe('the realtime channel against dev_server', () => {
 
   it('reloads the spots timeline when another account opens a spot or ends it', async () => {
     const { container, channel, close } = await monasApp();
-    const titles = () => [...(container.get(spotsTimelineProvider).groups?.values() ?? [])].flat().map((s) => s.title);
+    const titles = () =>
+      [...(spotGroupsOf(container.get(spotsTimelineProvider))?.values() ?? [])].flat().map((s) => s.title);
     await until(() => container.get(spotsTimelineProvider).variant === 'data', 'the spots timeline');
     expect(titles()).not.toContain('Realtime check');
 

@@ -8,7 +8,7 @@ import { messageServiceProvider } from '@app/core/services/message_service';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import type { SpotRoomData } from '@app/app/features/spots/data/spot_room_data';
 import { spotAccessRequest, spotsTimelineProvider } from '@app/app/features/spots/provider/spots_timeline_provider';
-import type { SpotsTimelineState } from '@app/app/features/spots/provider/spots_timeline_state';
+import { spotGroupsOf, type SpotsTimelineState } from '@app/app/features/spots/provider/spots_timeline_state';
 import { SpotConnectArguments } from '../model/spot_connect_arguments';
 
 export const SPOT_NOT_ACCESSIBLE_MESSAGE = 'you cant access this spot or maybe its deleted';
@@ -17,7 +17,7 @@ const log = Logger.get('SpotDeepConnect');
 
 /** The first spot of the timeline, in the order of its groups, whose own id (the room name) is `spotId`. */
 export function findSpot(state: SpotsTimelineState, spotId: string): SpotRoomData | null {
-  for (const spots of state.groups?.values() ?? []) {
+  for (const spots of spotGroupsOf(state)?.values() ?? []) {
     const found = spots.find((spot) => spot.spotId === spotId);
     if (found) return found;
   }
