@@ -61,23 +61,23 @@ export class EditUserProfileBasicNotifier extends EditProfileSectionNotifier<Edi
 
   readonly updateFirstName = (text: string): void => {
     this.log.info(`updating firstname to ${text}`);
-    this.state = this.state.copyWith({ firstname: text });
+    this.state = { ...this.state, firstname: text };
   };
 
   readonly updateLastName = (text: string): void => {
     this.log.info(`updating lastname to ${text}`);
-    this.state = this.state.copyWith({ lastname: text });
+    this.state = { ...this.state, lastname: text };
   };
 
   readonly updateBio = (text: string): void => {
     this.log.info(`updating bio to ${text}`);
-    this.state = this.state.copyWith({ bio: text });
+    this.state = { ...this.state, bio: text };
   };
 
   readonly updateGender = (value: number): void => {
     if (this.state.gender === value) return;
     this.log.info(`updating gender to ${value}`);
-    this.state = this.state.copyWith({ gender: value });
+    this.state = { ...this.state, gender: value };
   };
 
   readonly clear = (): void => {
