@@ -1,6 +1,6 @@
 import type { NativeAd } from '@app/core/services/ads/mobile_ads_client';
 import { family, stateProvider } from '@app/core/providers';
-import { unionTextForm } from '@app/core/values';
+import { listText, unionTextForm } from '@app/core/values';
 import type { NativeAdArguments } from './native_ad_arguments';
 
 /**
@@ -58,7 +58,7 @@ export function nativeAdsOf(state: NativeAdsState): readonly NativeAdModel[] {
 
 export const nativeAdsStateText = unionTextForm<NativeAdsState>('NativeAdsState', {
   noData: {},
-  data: { ads: (ads) => `[${ads.map((ad) => nativeAdModelText(ad)).join(', ')}]` },
+  data: { ads: listText(nativeAdModelText) },
 });
 
 /** The slots per arguments; a key's ads live as long as the app. */
