@@ -5,6 +5,8 @@ import { ReportsNotifier } from '@app/app/common/report/reports_provider';
 import { ReportStatus, ReportsState } from '@app/app/common/report/reports_state';
 import { captureLogs } from '@test/log_capture';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { isResultLoading } from '@app/app/common/misc/result_state';
+import { valueEquals } from '@app/core/values';
 
 const spam = new SystemCategoryData({ id: '1', parentId: '0', name: 'Spam', description: '', order: 1 });
 
@@ -69,7 +71,7 @@ describe('ReportsNotifier', () => {
     );
     // A left-out status is kept, an absent one clears to the initial status.
     expect(sent.copyWith({ reason: '' }).status).toEqual(ReportStatus.success(true));
-    expect(sent.copyWith({ status: null } as never).status.equals(ReportStatus.initial())).toBe(true);
+    expect(valueEquals(sent.copyWith({ status: null } as never).status, ReportStatus.initial())).toBe(true);
     expect('toJson' in sent).toBe(false);
   });
 
@@ -103,7 +105,7 @@ describe('ReportsNotifier', () => {
     const { notifier } = setUp(() => new Promise((resolve) => (answer = resolve)));
     notifier.onChangedCategory(spam);
     const sending = notifier.performReport('7');
-    expect(notifier.state.status.isLoading).toBe(true);
+    expect(isResultLoading(notifier.state.status)).toBe(true);
     answer(false);
     await sending;
     expect(notifier.state.status).toEqual(ReportStatus.success(false));

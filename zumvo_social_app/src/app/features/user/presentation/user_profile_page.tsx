@@ -65,7 +65,7 @@ export function UserProfilePage({ handle, profile }: UserProfilePageProps) {
   const state = useWatch(profileProvider);
   const profileNotifier = useNotifier(profileProvider);
   const signedIn = userOf(useWatch(userStateProvider));
-  const model = state.data ?? null;
+  const model = state.variant === 'success' ? state.value : null;
 
   // Relations are kept by the shown user's id (actions name the id even when a mention opened the page by handle).
   const userId = model?.user.id ?? initial?.user.id ?? '';

@@ -15,6 +15,7 @@ import { RegisterNotifier, RegisterState, REGISTER_FAILED_MESSAGE } from '../reg
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService } from '@test/fake_services';
 import { fakeOf } from '@test/scripted_fake';
+import { resultError } from '@app/app/common/misc/result_state';
 
 const PASSWORD = 'hunter22';
 
@@ -108,7 +109,7 @@ describe('LoginNotifier', () => {
     notifier.onPasswordChanged(PASSWORD);
     await notifier.login();
     expect(texts).toEqual(['wrong password, try again']);
-    expect(notifier.state.process.error).toBe(LOGIN_FAILED_MESSAGE);
+    expect(resultError(notifier.state.process)).toBe(LOGIN_FAILED_MESSAGE);
     expect([notifier.state.handler, notifier.state.password]).toEqual(['mona', PASSWORD]);
     expect(store.get(authenticationStateProvider)).toBe(AuthenticationState.unauthenticated);
     expect(auth.onLogin).not.toHaveBeenCalled();
@@ -124,7 +125,7 @@ describe('LoginNotifier', () => {
     notifier.onHandleChanged('mona');
     notifier.onPasswordChanged(PASSWORD);
     await notifier.login();
-    expect(notifier.state.process.error).toBe(LOGIN_FAILED_MESSAGE);
+    expect(resultError(notifier.state.process)).toBe(LOGIN_FAILED_MESSAGE);
     expect(texts).toEqual([]);
     expect(auth.onLogin).not.toHaveBeenCalled();
   });
@@ -200,7 +201,7 @@ describe('RegisterNotifier', () => {
     filled(notifier);
     await notifier.register();
     expect(texts).toEqual(['Sorry, it looks like nora belongs to an existing account']);
-    expect(notifier.state.process.error).toBe(REGISTER_FAILED_MESSAGE);
+    expect(resultError(notifier.state.process)).toBe(REGISTER_FAILED_MESSAGE);
     expect(notifier.state.username).toBe('nora');
     expect(store.get(authenticationStateProvider)).toBe(AuthenticationState.unauthenticated);
   });

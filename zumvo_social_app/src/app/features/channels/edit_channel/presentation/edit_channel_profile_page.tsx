@@ -16,6 +16,7 @@ import {
   EditChannelProfileInfoView,
 } from '../widgets/edit_channel_profile_views';
 import { fireAndForget } from '@app/core/utils/result';
+import { resultData } from '@app/app/common/misc/result_state';
 
 export interface EditChannelProfilePageProps {
   readonly handle: string;
@@ -36,7 +37,7 @@ export function EditChannelProfilePage({ handle, channel }: EditChannelProfilePa
     if (!given) fireAndForget(read(provider.notifier).load());
   }, [given, provider, read]);
   // After a save the profile reloads: the sections start again from the reloaded channel.
-  const current = state.data ?? given;
+  const current = resultData(state) ?? given;
   const refused = !given && current !== null && !isChannelAdmin(current, signedIn);
   const failed = !given && state.variant === 'error';
   useEffect(() => {

@@ -16,6 +16,7 @@ import { withGaps } from '../widgets/channel_list';
 import { channelsTabs } from '../widgets/channels_tab_view';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeRouter } from '@test/fake_services';
+import { resultData } from '@app/app/common/misc/result_state';
 
 const page = (id: string, likes: string, extra: Partial<ConstructorParameters<typeof PageEntity>[0]> = {}) =>
   new PageEntity({
@@ -107,7 +108,7 @@ describe('ChannelCard', () => {
     expect(screen.getByText('doActions.unfollow')).toBeTruthy();
     await act(async () => {});
     expect(performFollowAction).toHaveBeenCalledWith('like', '5');
-    expect(store.get(channelProfileProvider('5')).data?.iFollow).toBe(true);
+    expect(resultData(store.get(channelProfileProvider('5')))?.iFollow).toBe(true);
   });
 
   it.each([

@@ -21,6 +21,7 @@ import { handleText, initialLetters } from '@app/core/utils/string_extensions';
 import { channelProfileProvider } from '@app/app/features/channels/profile/provider/channel_profile_provider';
 import { isChannelAdmin } from '@app/app/features/channels/profile/model/channel_admin';
 import { ChannelTitle } from '@app/app/features/channels/profile/widgets/channel_title';
+import { unreachable } from '@app/core/values';
 
 /** Green 600 and red 600 of the material palette. */
 const FOLLOW_COLOR = '#43A047';
@@ -38,12 +39,17 @@ export function ChannelCard({ channel }: { channel: ChannelData }) {
   useEffect(() => {
     if (notifier.mounted) fireAndForget(notifier.load(channel));
   }, [notifier, channel]);
-  return state.when({
-    initial: () => <LoadingWidget type={LoadingTypes.ripple} />,
-    loading: () => <LoadingWidget type={LoadingTypes.ripple} />,
-    error: () => <ChannelCardError />,
-    success: (shown) => <ChannelCardContent channel={shown} onFollow={notifier.toggleFollowAction} />,
-  });
+  switch (state.variant) {
+    case 'initial':
+    case 'loading':
+      return <LoadingWidget type={LoadingTypes.ripple} />;
+    case 'error':
+      return <ChannelCardError />;
+    case 'success':
+      return <ChannelCardContent channel={state.value} onFollow={notifier.toggleFollowAction} />;
+    default:
+      return unreachable(state);
+  }
 }
 
 function ChannelCardError() {

@@ -1,8 +1,7 @@
 import { ChannelCategoryData, SystemCountryData } from '@app/app/common/data';
 import { DefaultNameInput, DefaultUserNameInput } from '@app/app/common/form_inputs/name_input';
-import { ResultState } from '@app/app/common/misc/result_state';
+import { ResultState, resultStateText } from '@app/app/common/misc/result_state';
 import { defineEnum, enumeration, inMemory, type MemberOf, optional, recordClass } from '@app/core/records';
-import { typeTag } from '@app/core/records/tagged_union';
 
 /** The steps' text form keeps the type name the logs have always shown. */
 const PAGE_TYPE_TEXT_NAME = 'NewChannePageType';
@@ -22,11 +21,11 @@ export function previousPageType(type: NewChannelPageType): NewChannelPageType {
 }
 
 /** The create request: the new channel's id, or the message of a failure. */
-export const NewChannelProcess = ResultState.of(typeTag<string>('String'));
+export const NewChannelProcess = ResultState.of<string>();
 export type NewChannelProcess = ResultState<string>;
 
 /** The outcome of the latest handle availability check. */
-export const HandleCheckState = ResultState.of(typeTag<boolean>('bool'));
+export const HandleCheckState = ResultState.of<boolean>();
 export type HandleCheckState = ResultState<boolean>;
 
 /** The new-channel wizard: the step shown, the four inputs and the create request's outcome. */
@@ -36,7 +35,7 @@ export class NewChannelState extends recordClass('NewChannelState', {
   handle: inMemory(() => DefaultUserNameInput.pure()),
   country: optional(SystemCountryData),
   category: optional(ChannelCategoryData),
-  processState: inMemory(() => NewChannelProcess.initial()),
+  processState: inMemory(() => NewChannelProcess.initial(), { text: (state) => resultStateText(state, 'String') }),
 }) {
   static readonly initial = new NewChannelState({});
 

@@ -21,6 +21,7 @@ import { SpotTypeData } from '@app/app/features/spots/data/spot_type_data';
 import { newSpotProvider, type NewSpotNotifier, type NewSpotState } from '../provider/new_spot_provider';
 import { spotTypeIcon, SpotTypeView } from '../widgets/spot_type_view';
 import { SpotInviteView } from '../widgets/spot_invite_view';
+import { resultError } from '@app/app/common/misc/result_state';
 
 export type ComposeSpotPageProps = Record<string, never>;
 
@@ -138,7 +139,7 @@ function ControlsCard({ state, notifier }: { state: NewSpotState; notifier: NewS
 function ActionButton({ state, notifier }: { state: NewSpotState; notifier: NewSpotNotifier }) {
   const { t } = useTranslation();
   const { theme, display } = useViewTheme();
-  const error = state.process.error;
+  const error = resultError(state.process);
   const content = state.isLoading ? (
     <View key="loading" style={styles.action}>
       <LoadingWidget type={LoadingTypes.ripple} />
