@@ -17,6 +17,7 @@ import { channelsTabs } from '../widgets/channels_tab_view';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeRouter } from '@test/fake_services';
 import { resultData } from '@app/app/common/misc/result_state';
+import { pagedItems } from '@app/app/common/pagination/paged_list_state';
 
 const page = (id: string, likes: string, extra: Partial<ConstructorParameters<typeof PageEntity>[0]> = {}) =>
   new PageEntity({
@@ -71,7 +72,7 @@ describe('channel lists', () => {
         jest.advanceTimersByTime(1000);
         await notifier.loadMore();
       }
-      expect(notifier.state.data?.map((channel) => channel.id)).toEqual(['1', '2', '3']);
+      expect(pagedItems(notifier.state)?.map((channel) => channel.id)).toEqual(['1', '2', '3']);
     } finally {
       jest.useRealTimers();
     }

@@ -15,6 +15,7 @@ import { RepliesState, repliesOf, repliesParent, repliesStateText } from '../rep
 import { valueEquals } from '@app/core/values';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService } from '@test/fake_services';
+import { pagedItems } from '@app/app/common/pagination/paged_list_state';
 
 type Entity = Post | PostComments;
 
@@ -331,7 +332,7 @@ describe('the post reactions list', () => {
     store.sub(postReactionsProvider('7'), () => {});
     await until(() => store.get(postReactionsProvider('7')).variant !== 'loading');
     expect(server.requests).toEqual(['post_reactions 7 0']);
-    expect(store.get(postReactionsProvider('7')).data?.map((u) => u.id)).toEqual(['4']);
+    expect(pagedItems(store.get(postReactionsProvider('7')))?.map((u) => u.id)).toEqual(['4']);
   });
 
   it('shows the error snack when its request fails', async () => {
