@@ -14,7 +14,7 @@ import {
   type TransformableAnswer,
 } from 'zumvo_api';
 import { parseEntities } from '@app/app/common/data/entities/parse_entities';
-import { TimelineFilter } from '@app/app/common/timeline/filter/model/timeline_filter';
+import { anyMedia, type TimelineFilter } from '@app/app/common/timeline/filter/model/timeline_filter';
 import { sharedCopy } from '@app/core/records/shared_copy';
 import { PostData } from '../model/post_data';
 
@@ -37,7 +37,7 @@ export function _filterPost(post: Post, filter: TimelineFilter | null): boolean 
   if (!filter) return false;
   const { includes, excludes } = filter;
   if (excludes.reposts && post.origin) return true;
-  if (includes.anyMedia) {
+  if (anyMedia(includes)) {
     const kept =
       (includes.image && (post.photos?.length ?? 0) > 0) || ((includes.gif || includes.video) && !!post.video);
     if (!kept) return true;
@@ -93,17 +93,13 @@ function revivePosts(posts: readonly PostData[]): readonly PostData[] {
   return Object.freeze(posts.map((post) => PostData.revive(post)));
 }
 
-function reviveFilter(filter: TimelineFilter | null): TimelineFilter | null {
-  return filter === null ? null : TimelineFilter.revive(filter);
-}
-
 const _isolateHandlePosts = defineWorkerTask(
   'handlePosts',
   ([entities, filter]: readonly [readonly Post[], TimelineFilter | null]) =>
     sharedCopy(
       processPage(
         entities.map((entity) => Post.revive(entity)),
-        reviveFilter(filter),
+        filter,
       ),
     ),
   revivePosts,
@@ -131,7 +127,7 @@ export const _isolateTimelinePage = defineWorkerTask(
   ({ text, argument }: AnswerWith<TimelineFilter | null>): TimelinePage => {
     const entities = readPosts(text);
     return {
-      posts: sharedCopy(processPage(entities, reviveFilter(argument))),
+      posts: sharedCopy(processPage(entities, argument)),
       lastPostId: entities.length > 0 ? (entities[entities.length - 1]!.postId ?? null) : null,
       entityCount: entities.length,
     };
