@@ -6,6 +6,7 @@ import { userTimelineProvider } from '@app/app/features/user/provider/user_timel
 import type { TimelineNotifier } from '@app/app/common/timeline/provider/timeline_provider';
 import type { NotifierProvider } from '@app/core/providers';
 import { fakeTimelines, postJson, timelineContainer } from '@test/timeline_fixture';
+import { timelinePosts } from '@app/app/common/timeline/provider/timeline_state';
 
 const page = (...postIds: string[]) => postIds.map((id) => postJson(id));
 
@@ -25,7 +26,7 @@ describe('the timelines the post actions reach', () => {
       ['newsfeed', null, null],
       ['newsfeed', null, null],
     ]);
-    expect(container.get(homeTimelineProvider).posts.map((p) => p.id)).toEqual(['10', '9', '8']);
+    expect(timelinePosts(container.get(homeTimelineProvider)).map((p) => p.id)).toEqual(['10', '9', '8']);
     unwatch();
   });
 
@@ -56,7 +57,7 @@ describe('the timelines the post actions reach', () => {
       `${kind === 'user' ? 'user' : 'page'} 5`,
       `${kind === 'user' ? 'user' : 'page'} 5`,
     ]);
-    expect(container.get(family('5')).posts.map((p) => p.id)).toEqual(['11', '9', '8']);
+    expect(timelinePosts(container.get(family('5'))).map((p) => p.id)).toEqual(['11', '9', '8']);
     unwatch();
   });
 });

@@ -21,6 +21,7 @@ import { signInTo } from '@test/dev_server_session';
 import { captureLogs } from '@test/log_capture';
 import { timelineContainer } from '@test/timeline_fixture';
 import { realtimeOverrides } from '../realtime_overrides';
+import { timelinePosts } from '@app/app/common/timeline/provider/timeline_state';
 
 type Json = Record<string, unknown>;
 
@@ -92,7 +93,8 @@ async function monasChannel(realtimeUrl: string, token: string) {
   return { container, channel, close: () => stops.forEach((stop) => stop()) };
 }
 
-const homePost = (container: Store, id: string) => container.get(homeTimelineProvider).posts.find((p) => p.id === id);
+const homePost = (container: Store, id: string) =>
+  timelinePosts(container.get(homeTimelineProvider)).find((p) => p.id === id);
 
 async function connections(): Promise<{ connected: string[]; connections: Json[] }> {
   return (await control('realtime-connections')) as never;

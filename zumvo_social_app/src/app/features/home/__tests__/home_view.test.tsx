@@ -12,7 +12,6 @@ import { translations } from '@app/core/localization';
 import { sharedPreferencesProvider } from '@app/core/preferences';
 import type { NativeAd } from '@app/core/services/ads/mobile_ads_client';
 import { Notifier, notifierProvider } from '@app/core/providers';
-import { typeTag } from '@app/core/records/tagged_union';
 import { postFixture } from '@test/post_fixture';
 import { renderComponent } from '@test/render_component';
 import { HomeView } from '../presentation/home_view';
@@ -41,7 +40,7 @@ jest.mock('@app/app/common/post/widgets/post_card', () => {
 
 jest.setTimeout(20_000);
 
-const states = TimelineState.of(typeTag<null>('Null'));
+const states = TimelineState.of<null>();
 const posts = Array.from({ length: 10 }, (_, i) => postFixture({ id: String(100 - i) }));
 
 class FakeTimeline extends Notifier<TimelineState<null>> {

@@ -27,6 +27,7 @@ import { fireAndForget } from '@app/core/utils/result';
 import { isChannelAdmin } from '../model/channel_admin';
 import { ChannelProfileBarSpace } from './channel_profile_app_bar';
 import { channelProfileTimelineProvider } from '../provider/channel_profile_timeline_provider';
+import { timelinePosts } from '@app/app/common/timeline/provider/timeline_state';
 
 /** The key a channel's timeline keeps its scroll position under, when positions are restored. */
 export function channelTimelineStorageKey(channelId: string, restoreScrollPositions: boolean): string | undefined {
@@ -125,7 +126,7 @@ function RefreshButton({ channel }: { channel: ChannelData }) {
   const state = useWatch(provider);
   const notifier = useNotifier(provider);
   const scope = useUserScrollDirection();
-  const hasPosts = state.posts.length > 0;
+  const hasPosts = timelinePosts(state).length > 0;
   return (
     <AppButton.card
       testID="channel-timeline-refresh"

@@ -8,6 +8,7 @@ import { homeTimelineProvider } from '@app/app/features/home/provider/home_timel
 import type { Store } from '@app/core/providers';
 import { ComposeState } from '../compose_state';
 import { placePublishedPost, postInputsOf } from '../publish_flow';
+import { timelinePosts } from '@app/app/common/timeline/provider/timeline_state';
 
 const post = (json: Record<string, unknown>) =>
   PostData.fromPost(Post.fromJson({ time: '2024-06-01 12:00:00', ...json }));
@@ -40,7 +41,7 @@ async function publishing() {
   });
   const stop = container.sub(homeTimelineProvider, () => {});
   await container.get(homeTimelineProvider.notifier).load();
-  return { container, reloaded, stop, ids: () => container.get(homeTimelineProvider).posts.map((p) => p.id) };
+  return { container, reloaded, stop, ids: () => timelinePosts(container.get(homeTimelineProvider)).map((p) => p.id) };
 }
 
 describe('placing a published post', () => {
