@@ -7,7 +7,16 @@ const INDENT = ' '.repeat(9);
 
 /** Writes "added", "updated" and "disposed" for named providers, "async error" for any. */
 export class ProviderLogger implements ProviderObserver {
+  // Providers whose declared type names the class of the value they were added with (a notifier), not its states.
+  private readonly namingItsClass = new WeakSet<AnyProvider>();
+
   constructor(readonly logger: Logger) {}
+
+  /** The run-time type of a provider's value; a plain value is named by the type the provider declares for it. */
+  private typeText(provider: AnyProvider, value: unknown): string {
+    const declared = this.namingItsClass.has(provider) ? undefined : provider.meta.typeName;
+    return runtimeTypeName(value, declared);
+  }
 
   private msg(event: string, provider: AnyProvider): string {
     const { name, kind, typeName } = provider.meta;
@@ -17,7 +26,9 @@ export class ProviderLogger implements ProviderObserver {
   didAddProvider(provider: AnyProvider, value: unknown): void {
     if (provider.meta.name !== undefined) {
       this.logger.info(this.msg('added', provider));
-      this.logger.info(INDENT + runtimeTypeName(value));
+      const type = runtimeTypeName(value);
+      if (type === provider.meta.typeName) this.namingItsClass.add(provider);
+      this.logger.info(INDENT + this.typeText(provider, value));
     }
     this.watchAsync(value);
   }
@@ -25,7 +36,7 @@ export class ProviderLogger implements ProviderObserver {
   didUpdateProvider(provider: AnyProvider, _previous: unknown, next: unknown): void {
     if (provider.meta.name !== undefined) {
       this.logger.info(this.msg('updated', provider));
-      this.logger.info(INDENT + runtimeTypeName(next));
+      this.logger.info(INDENT + this.typeText(provider, next));
     }
     this.watchAsync(next);
   }

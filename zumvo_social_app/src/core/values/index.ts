@@ -4,3 +4,5 @@ export { textForm, unionTextForm } from './text_form';
 export { formatIsoDateTime, parseIsoDateTime } from './iso_date';
 export { jsonFields, readJson, withDefaults } from './json_reader';
 export { RecordJsonError } from './record_json_error';
+export { unreachable } from './unreachable';
+export { listText } from './value_text';

@@ -43,7 +43,7 @@ export function AdsNativeTimeline() {
           const ad = ads.absoluteAd(state, index);
           return (
             <View key={index} testID={`row-${index}`}>
-              {ad && !ad.isEmpty ? (
+              {ad?.variant === 'ad' ? (
                 <View testID={`ad-above-${index}`} style={{ paddingVertical: 8 }}>
                   <NativeAdView model={ad} />
                 </View>

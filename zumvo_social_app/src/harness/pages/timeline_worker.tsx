@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { postFromJson } from 'zumvo_api';
 import { handlePosts, processPage } from '@app/app/common/post/config/handle_posts';
-import { TimelineFilter } from '@app/app/common/timeline/filter/model/timeline_filter';
+import { timelineFilterFromJson } from '@app/app/common/timeline/filter/model/timeline_filter';
 
 const entities = ['3', '2', '1'].map((id) =>
   postFromJson({
@@ -13,7 +13,7 @@ const entities = ['3', '2', '1'].map((id) =>
     text_plain: `post ${id} #news`,
   }),
 );
-const filter = TimelineFilter.fromJson({
+const filter = timelineFilterFromJson({
   uuid: 'u',
   name: 'f',
   includes: { image: false, gif: false, video: false, phrases: [], hashtags: ['#News'], mentions: [] },

@@ -9,6 +9,7 @@ import type { TimelineNotifier } from '@app/app/common/timeline/provider/timelin
 import type { NotifierProvider } from '@app/core/providers';
 import { postFromJson } from 'zumvo_api';
 import { fakeTimelines, postJson, timelineContainer } from '@test/timeline_fixture';
+import { timelinePosts } from '@app/app/common/timeline/provider/timeline_state';
 
 const page = (...postIds: string[]) => postIds.map((id) => postJson(id));
 
@@ -28,7 +29,7 @@ describe('the timelines the post actions reach', () => {
       ['newsfeed', null, null],
       ['newsfeed', null, null],
     ]);
-    expect(container.get(homeTimelineProvider).posts.map((p) => p.id)).toEqual(['10', '9', '8']);
+    expect(timelinePosts(container.get(homeTimelineProvider)).map((p) => p.id)).toEqual(['10', '9', '8']);
     unwatch();
   });
 
@@ -42,7 +43,7 @@ describe('the timelines the post actions reach', () => {
       postFromJson({ time: '2024-06-01 12:00:00', post_id: '500', user_type: 'user' }),
     );
     container.get(postTimelinesProvider).addToHome(published);
-    expect(container.get(homeTimelineProvider).posts.map((p) => p.id)).toEqual(['500', '2', '1']);
+    expect(timelinePosts(container.get(homeTimelineProvider)).map((p) => p.id)).toEqual(['500', '2', '1']);
     unwatch();
   });
 
@@ -60,7 +61,7 @@ describe('the timelines the post actions reach', () => {
       ['posts_pages', null],
       ['posts_pages', null],
     ]);
-    expect(container.get(channelsTimelineProvider).posts.map((p) => p.id)).toEqual(['10', '9', '8']);
+    expect(timelinePosts(container.get(channelsTimelineProvider)).map((p) => p.id)).toEqual(['10', '9', '8']);
     unwatch();
   });
 
@@ -91,7 +92,7 @@ describe('the timelines the post actions reach', () => {
       `${kind === 'user' ? 'user' : 'page'} 5`,
       `${kind === 'user' ? 'user' : 'page'} 5`,
     ]);
-    expect(container.get(family('5')).posts.map((p) => p.id)).toEqual(['11', '9', '8']);
+    expect(timelinePosts(container.get(family('5'))).map((p) => p.id)).toEqual(['11', '9', '8']);
     unwatch();
   });
 });

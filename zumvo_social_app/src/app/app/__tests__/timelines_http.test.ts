@@ -8,6 +8,7 @@ import { channelsTimelineProvider } from '@app/app/features/channels_timeline/pr
 import { homeTimelineProvider } from '@app/app/features/home/provider/home_timeline_provider';
 import type { TimelineNotifier } from '@app/app/common/timeline/provider/timeline_provider';
 import { REQUEST_LOCK_MS } from '@app/core/utils/request_lock';
+import { timelinePosts, timelineCanLoadMore } from '@app/app/common/timeline/provider/timeline_state';
 
 let dev: DevServerSession;
 beforeAll(async () => {
@@ -18,11 +19,11 @@ afterAll(() => dev.server.close());
 /** Loads the first page, then every older one (a timeline takes one older page a second). */
 async function everyPage<T>(notifier: TimelineNotifier<T>): Promise<string[]> {
   await notifier.load();
-  while (notifier.state.canLoadMore) {
+  while (timelineCanLoadMore(notifier.state)) {
     await new Promise((resolve) => setTimeout(resolve, REQUEST_LOCK_MS));
     await notifier.loadOlder();
   }
-  return notifier.state.posts.map((post) => post.id);
+  return timelinePosts(notifier.state).map((post) => post.id);
 }
 
 const queries = () => dev.queriesOf('posts').map((query) => Object.fromEntries(query));
@@ -48,9 +49,9 @@ describe('timelines against dev_server', () => {
     const before = queries().length;
     const ids = await everyPage(container.get(channelsTimelineProvider.notifier));
     expect(ids).toEqual(['23', '20', '14', '12', '9']);
-    expect(container.get(channelsTimelineProvider).posts.every((post) => post.hasVideo && post.isChannelPost)).toBe(
-      true,
-    );
+    expect(
+      timelinePosts(container.get(channelsTimelineProvider)).every((post) => post.hasVideo && post.isChannelPost),
+    ).toBe(true);
     expect(queries().slice(before)).toEqual([
       { limit: '26', filter: 'video', get: 'posts_pages' },
       { limit: '26', max_id: '8', filter: 'video', get: 'posts_pages' },

@@ -64,7 +64,7 @@ export function EditTextSection({
  * The picture and the cover, each with its picker; the save row is named by what changed. The test ids
  * follow `owner`: `<owner>-design`, `<owner>-picture`, `<owner>-cover` and `<owner>-design-actions`.
  */
-export function EditDesignSection<S extends DesignSection<S>>({
+export function EditDesignSection<S extends DesignSection>({
   owner,
   titles,
   state,

@@ -1,11 +1,10 @@
 import type { SystemCategoryData } from '@app/app/common/data/system/system_category_data';
-import { ResultState } from '@app/app/common/misc/result_state';
-import { typeTag } from '@app/core/records/tagged_union';
+import { ResultState, resultStateText } from '@app/app/common/misc/result_state';
 import { textForm, withDefaults } from '@app/core/values';
 import { ReportType } from './report_type';
 
 /** How sending the report went: true when it was taken, false when it was already reported before. */
-export const ReportStatus = ResultState.of(typeTag<boolean>('bool'));
+export const ReportStatus = ResultState.of<boolean>();
 export type ReportStatus = ResultState<boolean>;
 
 /** The report sheet's form and how sending it went. */
@@ -30,6 +29,6 @@ export function createReportsState(init: Partial<ReportsState> = {}): ReportsSta
 export const reportsStateText = textForm<ReportsState>('ReportsState', {
   reason: 'text',
   type: 'text',
-  status: 'text',
+  status: (status) => resultStateText(status, 'bool'),
   category: 'text',
 });

@@ -1,11 +1,11 @@
 import type { AutoCompleteSearchData, PageEntity, Post, UserFriend } from 'zumvo_api';
 import type { ProviderRef } from '@app/core/providers';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
-import { SearchChannelData, searchDataType, SearchPostData, SearchUserData, type SearchData } from './search_data';
+import { SearchChannelData, SearchPostData, SearchUserData, type SearchData } from './search_data';
 import { SearchNotifierMixin } from './search_notifier_mixin';
 import { SearchState } from './search_state';
 
-export const searchStates = SearchState.of(searchDataType);
+export const searchStates = SearchState.of<SearchData>();
 
 type Reader = Pick<ProviderRef, 'read'>;
 

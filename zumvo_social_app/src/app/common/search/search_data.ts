@@ -1,6 +1,5 @@
 import type { AutoCompleteSearchData, PageEntity, Post, UserFriend } from 'zumvo_api';
 import { ChannelData, SearchUserData as UserResult, UserData } from '@app/app/common/data';
-import { typeTag } from '@app/core/records/tagged_union';
 import { inMemory, recordClass, required, type ValueObject } from '@app/core/records';
 import { postRecordOf } from './search_post_record';
 
@@ -66,5 +65,3 @@ export class SearchChannelData extends recordClass('SearchChannelData', { channe
 
 /** One search result: a user, a post or a channel. */
 export type SearchData = SearchUserData | SearchPostData | SearchChannelData;
-
-export const searchDataType = typeTag<SearchData>('SearchData');

@@ -91,6 +91,46 @@ describe('providers', () => {
     });
   });
 
+  describe('names a plain state by the type its provider declares', () => {
+    type Light = { readonly variant: 'off' } | { readonly variant: 'on'; readonly level: number };
+    class Lamp extends Notifier<Light> {
+      constructor() {
+        super({ variant: 'off' });
+      }
+      turnOn() {
+        this.state = { variant: 'on', level: 3 };
+      }
+    }
+    const pad = ' '.repeat(9);
+
+    it.each([
+      ['the state union', 'Light', 'Light.on'],
+      ['a nullable state union', 'Light?', 'Light.on'],
+      // The notifier's own name says nothing of its states.
+      ['the notifier', 'Lamp', 'Object'],
+    ])('declared as %s', (_case, typeName, updated) => {
+      const lampProvider = notifierProvider(() => new Lamp(), { name: 'LampProvider', typeName });
+      const store = container();
+      store.sub(lampProvider, () => {});
+      store.get(lampProvider.notifier).turnOn();
+      expect(logs.messages().slice(0, 4)).toEqual([
+        `added    "LampProvider" NotifierProvider<${typeName}>`,
+        `${pad}Lamp`,
+        `updated  "LampProvider" NotifierProvider<${typeName}>`,
+        `${pad}${updated}`,
+      ]);
+    });
+
+    it('and a plain record by that type', () => {
+      const place = stateProvider(() => ({ city: 'Riyadh' }), { name: 'PlaceProvider', typeName: 'Place' });
+      const store = container();
+      store.sub(place, () => {});
+      expect(logs.messages()).toEqual(['added    "PlaceProvider" StateProvider<Place>', `${pad}Place`]);
+      store.set(place, { city: 'Jeddah' });
+      expect(logs.messages().slice(2)).toEqual(['updated  "PlaceProvider" StateProvider<Place>', `${pad}Place`]);
+    });
+  });
+
   it('gives plain reads the notifier state, watched or not', () => {
     const counterProvider = notifierProvider(() => new Counter());
     const store = container();

@@ -7,6 +7,7 @@ import { captureLogs } from '@test/log_capture';
 import { CANNOT_LOAD_CHANNEL, channelProfileProvider } from '../provider/channel_profile_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { deferred } from '@test/deferred';
+import { resultData, resultError } from '@app/app/common/misc/result_state';
 
 const page = (likes: string, iLike = false) =>
   createPageEntity({ pageId: '5', pageName: 'cooking', pageTitle: 'Daily Cooking', pageLikes: likes, iLike });
@@ -23,7 +24,7 @@ async function setUp() {
   });
   const unwatch = store.sub(channelProfileProvider('5'), () => {});
   const notifier = store.get(channelProfileProvider('5').notifier);
-  const shown = () => store.get(channelProfileProvider('5')).data;
+  const shown = () => resultData(store.get(channelProfileProvider('5')));
   return { notifier, showProfile, performFollowAction, shown, unwatch };
 }
 
@@ -49,7 +50,7 @@ describe('ChannelProfileNotifier', () => {
     await notifier.load();
     expect(showProfile).toHaveBeenCalledWith('5');
     expect(shown()).toBeNull();
-    expect(notifier.state.error).toBe(CANNOT_LOAD_CHANNEL);
+    expect(resultError(notifier.state)).toBe(CANNOT_LOAD_CHANNEL);
   });
 
   it('loads the channel by its key', async () => {

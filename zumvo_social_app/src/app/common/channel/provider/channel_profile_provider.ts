@@ -1,6 +1,6 @@
 import type { ZumvoApi } from 'zumvo_api';
 import { ChannelData } from '@app/app/common/data';
-import { ResultState } from '@app/app/common/misc/result_state';
+import { ResultState, resultData } from '@app/app/common/misc/result_state';
 import type { LanguagePreferences } from '@app/app/common/translate/data/language_preferences';
 import { languagePreferencesProvider } from '@app/app/common/translate/provider/language_preferences_notifier';
 import type { TranslateService } from '@app/app/common/translate/translate_service';
@@ -8,14 +8,13 @@ import { translateServiceProvider } from '@app/app/common/translate/translate_se
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { tr } from '@app/core/localization';
 import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
-import { typeTag } from '@app/core/records/tagged_union';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { optimisticUpdate } from '@app/core/utils/optimistic_update';
 import { attempt } from '@app/core/utils/result';
 
 /** Loading, the channel, or the message of a failed load. */
-export const ChannelProfileState = ResultState.of(typeTag<ChannelData>('ChannelData'));
+export const ChannelProfileState = ResultState.of<ChannelData>();
 export type ChannelProfileState = ResultState<ChannelData>;
 
 export const CANNOT_LOAD_CHANNEL = 'cannot load this channel';
@@ -40,7 +39,7 @@ export class ChannelProfileNotifier extends Notifier<ChannelProfileState> {
   }
 
   get channel(): ChannelData | null {
-    return this.state.data;
+    return resultData(this.state);
   }
 
   /** Takes the given channel as it is; without one asks the server. Never shows loading itself. */

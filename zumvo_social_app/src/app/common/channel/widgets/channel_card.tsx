@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import type { ChannelData } from '@app/app/common/data';
 import { AppText } from '@app/app/components/app_text/app_text';
 import { defaultOnUrlLongPress } from '@app/app/components/app_text/entity_actions';
@@ -21,6 +21,7 @@ import { handleText, initialLetters } from '@app/core/utils/string_extensions';
 import { channelProfileProvider } from '../provider/channel_profile_provider';
 import { isChannelAdmin } from '../model/channel_admin';
 import { ChannelTitle } from './channel_title';
+import { unreachable } from '@app/core/values';
 
 /** Green 600 and red 600 of the material palette. */
 const FOLLOW_COLOR = '#43A047';
@@ -38,12 +39,17 @@ export function ChannelCard({ channel }: { channel: ChannelData }) {
   useEffect(() => {
     if (notifier.mounted) fireAndForget(notifier.load(channel));
   }, [notifier, channel]);
-  return state.when({
-    initial: () => <LoadingWidget type={LoadingTypes.ripple} />,
-    loading: () => <LoadingWidget type={LoadingTypes.ripple} />,
-    error: () => <ChannelCardError />,
-    success: (shown) => <ChannelCardContent channel={shown} onFollow={notifier.toggleFollowAction} />,
-  });
+  switch (state.variant) {
+    case 'initial':
+    case 'loading':
+      return <LoadingWidget type={LoadingTypes.ripple} />;
+    case 'error':
+      return <ChannelCardError />;
+    case 'success':
+      return <ChannelCardContent channel={state.value} onFollow={notifier.toggleFollowAction} />;
+    default:
+      return unreachable(state);
+  }
 }
 
 function ChannelCardError() {
@@ -54,7 +60,7 @@ function ChannelCardError() {
 function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFollow: () => Promise<void> }) {
   const { t } = useTranslation();
   const read = useRead();
-  const signedIn = useWatch(userStateProvider).user;
+  const signedIn = userOf(useWatch(userStateProvider));
   const admin = isChannelAdmin(channel, signedIn);
   const open = () =>
     fireAndForget(

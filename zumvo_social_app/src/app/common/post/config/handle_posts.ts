@@ -15,7 +15,7 @@ import {
   type TransformableAnswer,
 } from 'zumvo_api';
 import { parseEntities } from '@app/app/common/data/entities/parse_entities';
-import { TimelineFilter } from '@app/app/common/timeline/filter/model/timeline_filter';
+import { anyMedia, type TimelineFilter } from '@app/app/common/timeline/filter/model/timeline_filter';
 import { sharedCopy } from '@app/core/records/shared_copy';
 import { PostData } from '../model/post_data';
 
@@ -38,7 +38,7 @@ export function _filterPost(post: Post, filter: TimelineFilter | null): boolean 
   if (!filter) return false;
   const { includes, excludes } = filter;
   if (excludes.reposts && post.origin) return true;
-  if (includes.anyMedia) {
+  if (anyMedia(includes)) {
     const kept =
       (includes.image && (post.photos?.length ?? 0) > 0) || ((includes.gif || includes.video) && !!post.video);
     if (!kept) return true;
@@ -94,14 +94,9 @@ function revivePosts(posts: readonly PostData[]): readonly PostData[] {
   return Object.freeze(posts.map((post) => PostData.revive(post)));
 }
 
-function reviveFilter(filter: TimelineFilter | null): TimelineFilter | null {
-  return filter === null ? null : TimelineFilter.revive(filter);
-}
-
 const _isolateHandlePosts = defineWorkerTask(
   'handlePosts',
-  ([entities, filter]: readonly [readonly Post[], TimelineFilter | null]) =>
-    sharedCopy(processPage(entities, reviveFilter(filter))),
+  ([entities, filter]: readonly [readonly Post[], TimelineFilter | null]) => sharedCopy(processPage(entities, filter)),
   revivePosts,
 );
 
@@ -127,7 +122,7 @@ export const _isolateTimelinePage = defineWorkerTask(
   ({ text, argument }: AnswerWith<TimelineFilter | null>): TimelinePage => {
     const entities = readPosts(text);
     return {
-      posts: sharedCopy(processPage(entities, reviveFilter(argument))),
+      posts: sharedCopy(processPage(entities, argument)),
       lastPostId: entities.length > 0 ? (entities[entities.length - 1]!.postId ?? null) : null,
       entityCount: entities.length,
     };

@@ -10,6 +10,7 @@ import { createContainer } from '@app/core/providers';
 import { ProductGiftData } from '../data/product_gift_data';
 import { productGiftProvider } from '../provider/product_gift_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { resultData, resultError, isResultLoading } from '@app/app/common/misc/result_state';
 
 type Answer<T> = T | Error;
 
@@ -44,10 +45,10 @@ const mug = createProductGift({ productId: '7', name: 'Mug', stockQuantity: '3',
 describe('one product of the gifts', () => {
   it('starts loading and takes the record a card seeds it with', () => {
     const { notifier } = setUp({});
-    expect(notifier.state.isLoading).toBe(true);
+    expect(isResultLoading(notifier.state)).toBe(true);
     const seeded = ProductGiftData.fromProductGift(mug);
     notifier.initialize(seeded);
-    expect(notifier.state.data).toBe(seeded);
+    expect(resultData(notifier.state)).toBe(seeded);
   });
 
   it.each([
@@ -61,24 +62,24 @@ describe('one product of the gifts', () => {
     await notifier.show();
     expect(showProduct).toHaveBeenCalledWith('7');
     expect(validateCheckout).toHaveBeenCalledWith('7');
-    expect(notifier.state.data?.name).toBe('Mug');
-    expect(notifier.state.data?.canCheckout).toBe(allowed);
+    expect(resultData(notifier.state)?.name).toBe('Mug');
+    expect(resultData(notifier.state)?.canCheckout).toBe(allowed);
   });
 
   it('show() of a product the server does not know holds no product, and asks no permission', async () => {
     const { notifier, validateCheckout } = setUp({ products: [null] });
     await notifier.show();
     expect(notifier.state.variant).toBe('success');
-    expect(notifier.state.data).toBeNull();
+    expect(resultData(notifier.state)).toBeNull();
     expect(validateCheckout).not.toHaveBeenCalled();
   });
 
   it('a failed show() is an error with the not-found message; a retry loads the product', async () => {
     const { notifier } = setUp({ products: [new Error('offline'), mug], validations: [validation(true)] });
     await notifier.show();
-    expect(notifier.state.error).toBe('product not found!');
+    expect(resultError(notifier.state)).toBe('product not found!');
     await notifier.show();
-    expect(notifier.state.data?.canCheckout).toBe(true);
+    expect(resultData(notifier.state)?.canCheckout).toBe(true);
   });
 
   it('onCheckout runs the order behind the loading overlay, reloads the product, then closes that overlay only', async () => {
@@ -98,7 +99,7 @@ describe('one product of the gifts', () => {
     });
     expect(seen).toEqual(['order 7 over sheet,dialog']);
     expect(showProduct).toHaveBeenCalledTimes(1);
-    expect(notifier.state.data?.stock).toBe(0);
+    expect(resultData(notifier.state)?.stock).toBe(0);
     expect(stack.entries.map((e) => e.route.kind)).toEqual(['sheet', 'hero']);
     sheet.pop();
     await below;

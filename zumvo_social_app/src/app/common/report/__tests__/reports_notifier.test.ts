@@ -6,6 +6,7 @@ import { createReportsState, ReportStatus, reportsStateText } from '@app/app/com
 import { valueEquals, valueHash } from '@app/core/values';
 import { captureLogs } from '@test/log_capture';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { isResultLoading } from '@app/app/common/misc/result_state';
 
 const spam = new SystemCategoryData({ id: '1', parentId: '0', name: 'Spam', description: '', order: 1 });
 
@@ -69,7 +70,7 @@ describe('ReportsNotifier', () => {
       'ReportsState(reason: spam, type: ReportType.user, status: ResultState<bool>.success(value: true), category: null)',
     );
     // An absent status is the initial one.
-    expect(createReportsState({ ...sent, status: undefined }).status.equals(ReportStatus.initial())).toBe(true);
+    expect(valueEquals(createReportsState({ ...sent, status: undefined }).status, ReportStatus.initial())).toBe(true);
     expect('toJson' in sent).toBe(false);
   });
 
@@ -103,7 +104,7 @@ describe('ReportsNotifier', () => {
     const { notifier } = setUp(() => new Promise((resolve) => (answer = resolve)));
     notifier.onChangedCategory(spam);
     const sending = notifier.performReport('7');
-    expect(notifier.state.status.isLoading).toBe(true);
+    expect(isResultLoading(notifier.state.status)).toBe(true);
     answer(false);
     await sending;
     expect(notifier.state.status).toEqual(ReportStatus.success(false));

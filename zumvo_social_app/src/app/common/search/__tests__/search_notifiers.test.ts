@@ -1,6 +1,7 @@
 import { createUserFriend } from 'zumvo_api';
 import { PostsSearchNotifier, UsersSearchNotifier } from '../search_notifiers';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { pagedItems, canLoadMore } from '@app/app/common/pagination/paged_list_state';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -15,8 +16,8 @@ describe('the search lists', () => {
     await notifier.searchMore();
     expect(searchUsers).toHaveBeenCalledTimes(1);
     expect(searchUsers).toHaveBeenCalledWith('mona');
-    expect(notifier.state.data).toHaveLength(1);
-    expect(notifier.state.canLoadMore).toBe(false);
+    expect(pagedItems(notifier.state)).toHaveLength(1);
+    expect(canLoadMore(notifier.state)).toBe(false);
   });
 
   it('search posts for a hashtag by its word', async () => {

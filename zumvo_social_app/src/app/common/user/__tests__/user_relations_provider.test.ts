@@ -8,6 +8,7 @@ import { messageServiceProvider } from '@app/core/services/message_service';
 import { userRelationsProvider } from '../provider/user_relations_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService, fakeRouter } from '@test/fake_services';
+import { pagedItems, pagedCursor } from '@app/app/common/pagination/paged_list_state';
 
 type Answer = boolean | Error | Promise<boolean>;
 
@@ -145,7 +146,7 @@ describe('the relations store', () => {
     const blocks = store.get(blocksProvider.notifier);
     await blocks.loadInitial();
     await notifier.load();
-    const ids = () => (store.get(blocksProvider).data ?? []).map((user) => user.id);
+    const ids = () => (pagedItems(store.get(blocksProvider)) ?? []).map((user) => user.id);
 
     await notifier.unblock('7');
     expect(kinds('7')).toEqual([C.blocked]);
@@ -155,6 +156,6 @@ describe('the relations store', () => {
     expect(kinds('7')).toEqual([]);
     await unblocking;
     expect(ids()).toEqual(['8']);
-    expect(store.get(blocksProvider).cursor).toBe(1);
+    expect(pagedCursor(store.get(blocksProvider))).toBe(1);
   });
 });

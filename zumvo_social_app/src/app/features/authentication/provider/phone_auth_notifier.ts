@@ -2,7 +2,6 @@ import type { LoginResponseModel } from 'zumvo_api';
 import { ResultState } from '@app/app/common/misc/result_state';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { Notifier, notifierProvider, stateProvider, type ProviderRef } from '@app/core/providers';
-import { typeTag } from '@app/core/records/tagged_union';
 import { firebaseAnalyticsService } from '@app/core/services/analytics/firebase_analytics_service';
 import {
   AuthenticationState,
@@ -19,11 +18,11 @@ import { completeSignIn, isSignInAnswer } from './sign_in_completion';
 export const PhoneAuthType = { login: 'login', register: 'register' } as const;
 export type PhoneAuthType = (typeof PhoneAuthType)[keyof typeof PhoneAuthType];
 
-export const PhoneAuthTypeResult = ResultState.of(typeTag<PhoneAuthType>('PhoneAuthType'));
+export const PhoneAuthTypeResult = ResultState.of<PhoneAuthType>();
 export type PhoneAuthTypeResult = ResultState<PhoneAuthType>;
 
 /** The phone sign-in or registration request. */
-export const PhoneAuthProcess = ResultState.of(typeTag<LoginResponseModel | null>('LoginResponseModel?'));
+export const PhoneAuthProcess = ResultState.of<LoginResponseModel | null>();
 export type PhoneAuthProcess = ResultState<LoginResponseModel | null>;
 
 /** The proof types of the phone road. */

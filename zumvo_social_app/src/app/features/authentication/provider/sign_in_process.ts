@@ -1,7 +1,6 @@
 import type { LoginResponseModel } from 'zumvo_api';
 import { ResultState } from '@app/app/common/misc/result_state';
-import { typeTag } from '@app/core/records/tagged_union';
 
 /** The sign-in or registration request: initial, loading, success(answer), error(message). */
-export const SignInProcess = ResultState.of(typeTag<LoginResponseModel>('LoginResponseModel'));
+export const SignInProcess = ResultState.of<LoginResponseModel>();
 export type SignInProcess = ResultState<LoginResponseModel>;

@@ -4,7 +4,6 @@ import { MEDIA_TILED_KEY, layoutPreferencesProvider } from '@app/config/layout/l
 import { translations } from '@app/core/localization';
 import { sharedPreferencesProvider } from '@app/core/preferences';
 import { Notifier } from '@app/core/providers';
-import { typeTag } from '@app/core/records/tagged_union';
 import { renderComponent } from '@test/render_component';
 import { ChannelsTimelineView } from '../presentation/channels_timeline_view';
 import { channelsTimelineProvider } from '../provider/channels_timeline_provider';
@@ -16,7 +15,7 @@ jest.mock('expo-haptics', () => ({
 
 jest.setTimeout(20_000);
 
-const states = TimelineState.of(typeTag<null>('Null'));
+const states = TimelineState.of<null>();
 
 /** A timeline that stays as it is given: nothing loads. */
 class FakeTimeline extends Notifier<TimelineState<null>> {

@@ -11,8 +11,8 @@ import { SmallSpacer, Spacer } from '@app/app/components/page_frame/spacer';
 import { cardColor } from '@app/app/components/page_frame/theme_colors';
 import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animated_switcher';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
-import { channelsStateProvider } from '@app/app/common/account/states/channels_state';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { channelsOf, channelsStateProvider } from '@app/app/common/account/states/channels_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import type { ChannelData } from '@app/app/common/data';
 import { PostAuthorData, PostData, PostVariation } from '@app/app/common/post';
 import { composerAuthorCardConfig } from '@app/app/common/post/config/post_card_config';
@@ -73,7 +73,7 @@ function ComposePostCardTopRow({
   testID?: string;
 }) {
   const { display } = useViewTheme();
-  const user = useWatch(userStateProvider).user;
+  const user = userOf(useWatch(userStateProvider));
   const post = placeholderPost(variation, author, user);
   const row = (
     <View pointerEvents="none" style={styles.grow}>
@@ -133,7 +133,7 @@ function PostSettings() {
   const { theme } = useViewTheme();
   const { t } = useTranslation();
   const chosen = useWatch(composeProvider).channel;
-  const channels = useWatch(channelsStateProvider).channels;
+  const channels = channelsOf(useWatch(channelsStateProvider));
   const label = [theme.fonts.bodySmall, { fontWeight: '700' as const }];
   const chosenId = chosen ? PostAuthorData.fromChannel(chosen).id : null;
   return (

@@ -23,7 +23,7 @@ import { logErrorHandler } from '@app/core/services/log_error_handler';
 import type { PickedAsset } from '@app/core/services/media_picker/picked_asset';
 import { responseErrorMessage } from '@app/core/services/errors/response_error_message';
 import { mediaVideoConverter } from '@app/core/services/video_probe/media_video_converter';
-import { AddPostState, NO_CHANNEL_MEDIA } from './add_post_state';
+import { AddPostState, addPostProgress, NO_CHANNEL_MEDIA } from './add_post_state';
 import { stackOf } from '@app/core/errors/stack_of';
 
 /** What one press of the post button publishes. */
@@ -115,7 +115,8 @@ export class AddPostNotifier extends Notifier<AddPostState> {
         const isCover = type === MediaType.video && mime.startsWith('image') && mime !== 'image/gif';
         const message = uploadMessage(type, index, count, isCover);
         // The share of the whole run, never going back.
-        const overall = (fraction: number) => Math.max(this.state.progress ?? 0, ((index + fraction) / count) * 100);
+        const overall = (fraction: number) =>
+          Math.max(addPostProgress(this.state) ?? 0, ((index + fraction) / count) * 100);
         this.state = AddPostState.inProgress({ message, additionalInfo: A_MINUTE, progress: overall(0) });
         const result = await this.ref.read(mediaUploadService).uploadPostMedia(
           file,

@@ -8,7 +8,6 @@ import type { TimelineProvider } from '@app/app/common/timeline/widgets/timeline
 import { translations } from '@app/core/localization';
 import type { NativeAd } from '@app/core/services/ads/mobile_ads_client';
 import { Notifier, notifierProvider } from '@app/core/providers';
-import { typeTag } from '@app/core/records/tagged_union';
 import { postFixture } from '@test/post_fixture';
 import { renderComponent } from '@test/render_component';
 import { HomeView } from '../presentation/home_view';
@@ -37,7 +36,7 @@ jest.mock('@app/app/common/post/widgets/post_card', () => {
 
 jest.setTimeout(20_000);
 
-const states = TimelineState.of(typeTag<null>('Null'));
+const states = TimelineState.of<null>();
 const posts = Array.from({ length: 10 }, (_, i) => postFixture({ id: String(100 - i) }));
 
 class FakeTimeline extends Notifier<TimelineState<null>> {

@@ -30,8 +30,9 @@ import {
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
+import { unreachable } from '@app/core/values';
 import { repliesProvider } from '../provider/replies_provider';
-import type { RepliesState } from '../provider/replies_state';
+import { repliesOf, repliesParent, type RepliesState } from '../provider/replies_state';
 
 const headerLayout = LinearTransition.duration(600).easing(LayoutCurves.easeOutCubic);
 
@@ -78,21 +79,27 @@ export function PostDetailCard({ post }: { post: PostData }) {
 
 function RepliesStatus({ state, retry }: { state: RepliesState; retry: () => void }): ReactElement {
   const { t } = useTranslation();
-  return state.when({
-    loading: () => (
-      <View testID="replies-loading">
-        <PostListInfoMessageLoadingShimmer />
-        <PostListLoadingSliver />
-      </View>
-    ),
-    data: () => (
-      <View style={styles.heading}>
-        <PostListInfoMessage testID="replies-heading" icon="reply-all" text={t('replies')} />
-      </View>
-    ),
-    noData: () => <SliverFillInfoMessage message={t('posts.noReplies')} />,
-    error: () => <SliverFillLoadingError message={t('posts.errorReplies')} onRetry={retry} />,
-  });
+  switch (state.variant) {
+    case 'loading':
+      return (
+        <View testID="replies-loading">
+          <PostListInfoMessageLoadingShimmer />
+          <PostListLoadingSliver />
+        </View>
+      );
+    case 'data':
+      return (
+        <View style={styles.heading}>
+          <PostListInfoMessage testID="replies-heading" icon="reply-all" text={t('replies')} />
+        </View>
+      );
+    case 'noData':
+      return <SliverFillInfoMessage message={t('posts.noReplies')} />;
+    case 'error':
+      return <SliverFillLoadingError message={t('posts.errorReplies')} onRetry={retry} />;
+    default:
+      return unreachable(state);
+  }
 }
 
 /**
@@ -115,11 +122,11 @@ export const PostDetailContent = memo(function PostDetailContent({ post }: { pos
             <PostList
               testID="post-detail-list"
               controller={controller}
-              posts={state.replies}
+              posts={repliesOf(state)}
               postBuilder={PostList.defaultPostBuilder}
               leadingSlivers={[
                 <AppSliverAppBar key="bar" title={t('posts.name')} />,
-                <PostDetailHeader key="header" post={post} parent={state.parent} />,
+                <PostDetailHeader key="header" post={post} parent={repliesParent(state)} />,
                 <PostDetailCard key="card" post={post} />,
                 <RepliesStatus key="status" state={state} retry={retry} />,
               ]}

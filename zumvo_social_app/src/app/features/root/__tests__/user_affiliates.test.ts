@@ -4,6 +4,7 @@ import { createContainer } from '@app/core/providers';
 import { UserAffiliatesData } from '../data/user_affiliates_data';
 import { userAffiliatesProvider } from '../provider/user_affiliates_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { resultData, resultError } from '@app/app/common/misc/result_state';
 
 describe('the user affiliates', () => {
   it.each([
@@ -45,12 +46,12 @@ describe('the user affiliates', () => {
     const notifier = store.get(userAffiliatesProvider.notifier);
     expect(notifier.state.variant).toBe('loading');
     await notifier.initialize();
-    expect(notifier.state.error).toBe('cannot get your points, check your network and try again later');
+    expect(resultError(notifier.state)).toBe('cannot get your points, check your network and try again later');
     await notifier.initialize();
     expect(notifier.state.variant).toBe('error');
     const refresh = notifier.initialize({ clearPrevious: true });
     expect(notifier.state.variant).toBe('loading');
     await refresh;
-    expect(notifier.state.data?.link).toBe('x');
+    expect(resultData(notifier.state)?.link).toBe('x');
   });
 });

@@ -3,7 +3,7 @@ import { Share, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import * as Clipboard from 'expo-clipboard';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import { imageAddress } from '@app/app/common/data/profile_links';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { AppButton } from '@app/app/components/buttons/app_button';
@@ -39,7 +39,7 @@ function useRefLink(): RefLink {
   const [refLink, setRefLink] = useState<RefLink>({ state: 'loading' });
   useEffect(() => {
     let open = true;
-    const user = read(userStateProvider).user;
+    const user = userOf(read(userStateProvider));
     const load = async (): Promise<string> => {
       if (!user) throw new Error('no signed-in user to invite for');
       const link = await read(dynamicLinkNotifierProvider.notifier).generateLink(

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { channelsStateProvider } from '@app/app/common/account/states/channels_state';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { channelsOf, channelsStateProvider } from '@app/app/common/account/states/channels_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import type { ChannelData, UserData } from '@app/app/common/data';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
@@ -19,7 +19,7 @@ import { handleText, initialLetters } from '@app/core/utils/string_extensions';
 
 /** The signed-in user, or none while no user is loaded. */
 export function useSignedInUser(): UserData | null {
-  return useWatch(userStateProvider).user;
+  return userOf(useWatch(userStateProvider));
 }
 
 /** The user's own card: avatar and names; a tap opens their profile. */
@@ -185,7 +185,7 @@ function FirstChannel({ channel }: { channel: ChannelData }) {
 
 /** The user's own channels: how many, and the first one. */
 export function MenuUserChannels() {
-  const channels = useWatch(channelsStateProvider).channels;
+  const channels = channelsOf(useWatch(channelsStateProvider));
   const read = useRead();
   const { theme, appTheme } = useViewTheme();
   const { t } = useTranslation();

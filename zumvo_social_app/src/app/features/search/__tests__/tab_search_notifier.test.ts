@@ -8,6 +8,7 @@ import { autoCompleteSearchProvider, postsSearchProvider, usersSearchProvider } 
 import { tabSearchProvider, type TabSearchNotifier } from '../provider/tab_search_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { deferred } from '@test/deferred';
+import { pagedItems } from '@app/app/common/pagination/paged_list_state';
 
 function setUp() {
   const search = {
@@ -99,7 +100,7 @@ describe('TabSearchNotifier', () => {
     await notifier.clear();
     expect(notifier.state).toEqual(createTabSearchState({ query: null, type: TabSearchTypes.posts }));
     expect(store.get(postsSearchProvider).variant).toBe('initial');
-    expect(store.get(usersSearchProvider).data).toHaveLength(1);
+    expect(pagedItems(store.get(usersSearchProvider))).toHaveLength(1);
   });
 
   it('a tab that shows results of an older query keeps them while the current query runs', async () => {

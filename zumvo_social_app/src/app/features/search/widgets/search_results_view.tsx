@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { SearchChannelData, SearchPostData, SearchUserData, type SearchData } from '@app/app/common/search/search_data';
 import { PostData } from '@app/app/common/post';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
+import { canLoadMore, pagedItems } from '@app/app/common/pagination/paged_list_state';
 import type { SearchNotifierMixin } from '@app/app/common/search/search_notifier_mixin';
 import type { SearchState } from '@app/app/common/search/search_state';
 import { LoadMoreListener } from '@app/app/components/listeners/load_more_listener';
@@ -93,7 +94,7 @@ export function SearchResultsView({ provider, noDataText, errorText, controller,
   const { display } = useViewTheme();
   const scope = useUserScrollDirectionScope();
   const [refreshing, setRefreshing] = useState(false);
-  const items = state.data ?? [];
+  const items = pagedItems(state) ?? [];
   const refresh = useCallback(() => {
     scope?.reset();
     setRefreshing(true);
@@ -101,7 +102,7 @@ export function SearchResultsView({ provider, noDataText, errorText, controller,
   }, [scope, notifier]);
   return (
     <ScrollToTop controller={controller}>
-      <LoadMoreListener loadMore={notifier.searchMore} canLoadMore={state.canLoadMore}>
+      <LoadMoreListener loadMore={notifier.searchMore} canLoadMore={canLoadMore(state)}>
         <AppList
           testID={testID}
           controller={controller}

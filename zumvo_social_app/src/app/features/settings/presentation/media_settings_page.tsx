@@ -9,7 +9,7 @@ import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { AppRadioDialogTile } from '@app/app/components/tiles/app_radio_dialog_tile';
 import { AppSwitchTile } from '@app/app/components/tiles/app_switch_tile';
-import { downloadPathProvider, type DownloadType } from '@app/config/media/download_path';
+import { downloadFullPath, downloadPathProvider, type DownloadType } from '@app/config/media/download_path';
 import { mediaPreferencesProvider } from '@app/config/media/media_preferences';
 import { Logger } from '@app/core/logging';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
@@ -163,9 +163,9 @@ function MediaDownloadSettings() {
         leading={<AppIcon name="download" />}
         onChange={(v) => read(mediaPreferencesProvider.notifier).setShowDownloadDialog(v)}
       />
-      {folderTile('image', t('media.autoplay.download.imageLocation'), folders.imageFullPath)}
-      {folderTile('gif', t('media.autoplay.download.gifLocation'), folders.gifFullPath)}
-      {folderTile('video', t('media.autoplay.download.videoLocation'), folders.videoFullPath)}
+      {folderTile('image', t('media.autoplay.download.imageLocation'), downloadFullPath(folders, 'image'))}
+      {folderTile('gif', t('media.autoplay.download.gifLocation'), downloadFullPath(folders, 'gif'))}
+      {folderTile('video', t('media.autoplay.download.videoLocation'), downloadFullPath(folders, 'video'))}
     </ExpansionCard>
   );
 }

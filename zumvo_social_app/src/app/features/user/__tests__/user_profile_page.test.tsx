@@ -7,7 +7,6 @@ import { TimelineState } from '@app/app/common/timeline/provider/timeline_state'
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { translations } from '@app/core/localization';
 import { Notifier } from '@app/core/providers';
-import { typeTag } from '@app/core/records/tagged_union';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { UserProfileModel } from '@app/app/common/user/model/user_profile_model';
 import { userProfileProvider } from '../provider/user_profile_provider';
@@ -22,7 +21,7 @@ jest.mock('expo-haptics', () => ({
 }));
 jest.setTimeout(20_000);
 
-const states = TimelineState.of(typeTag<object>('Object'));
+const states = TimelineState.of<object>();
 
 /** The user's timeline, empty; the page's lists only read it. */
 class EmptyTimeline extends Notifier<TimelineState<object>> {

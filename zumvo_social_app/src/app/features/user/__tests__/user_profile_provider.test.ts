@@ -9,6 +9,7 @@ import { UserProfileModel } from '@app/app/common/user/model/user_profile_model'
 import { PROFILE_NOT_FOUND, userProfileProvider } from '../provider/user_profile_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService } from '@test/fake_services';
+import { resultData, resultError, isResultLoading } from '@app/app/common/misc/result_state';
 
 const lina = createUserProfile({
   userId: '3',
@@ -77,11 +78,11 @@ describe('the profile store', () => {
   it('shows an initial model without a request', async () => {
     const { notifier, showProfile } = await setUp(lina);
     const initial = UserProfileModel.fromUserData(UserData.fromUser(createUser({ userId: '3' })));
-    expect(notifier.state.isLoading).toBe(true);
+    expect(isResultLoading(notifier.state)).toBe(true);
     await notifier.load(initial);
     expect(showProfile).not.toHaveBeenCalled();
-    expect(notifier.state.data).toBe(initial);
-    expect(notifier.state.data?.profileCompletion).toBe(-1);
+    expect(resultData(notifier.state)).toBe(initial);
+    expect(resultData(notifier.state)?.profileCompletion).toBe(-1);
   });
 
   it.each([
@@ -91,19 +92,19 @@ describe('the profile store', () => {
     const { notifier, showProfile } = await setUp(answer);
     await notifier.load();
     expect(showProfile).toHaveBeenCalledWith('lina');
-    expect(notifier.state.error).toBe(PROFILE_NOT_FOUND);
+    expect(resultError(notifier.state)).toBe(PROFILE_NOT_FOUND);
     await notifier.load();
-    expect(notifier.state.data?.followersCount).toBe(12);
+    expect(resultData(notifier.state)?.followersCount).toBe(12);
   });
 
   it('translates the bio; the button state goes through translating', async () => {
     const { notifier, translate, showText } = await setUp(lina);
     await notifier.load();
     const running = notifier.translateDescription('en-US');
-    expect(notifier.state.data?.user.info.isTranslatingDescription).toBe(true);
+    expect(resultData(notifier.state)?.user.info.isTranslatingDescription).toBe(true);
     await running;
     expect(translate).toHaveBeenCalledWith('Runner', 'en');
-    const info = notifier.state.data!.user.info;
+    const info = resultData(notifier.state)!.user.info;
     expect([info.isTranslatingDescription, info.descriptionTranslation?.text]).toEqual([false, 'Runner!']);
     expect(showText).not.toHaveBeenCalled();
   });
@@ -115,7 +116,7 @@ describe('the profile store', () => {
     const { notifier, showText } = await setUp(lina, answer);
     await notifier.load();
     await notifier.translateDescription('en');
-    const info = notifier.state.data!.user.info;
+    const info = resultData(notifier.state)!.user.info;
     expect([info.isTranslatingDescription, info.descriptionTranslation?.text]).toEqual([false, text]);
     expect(showText).toHaveBeenCalledTimes(told);
     if (told) expect(showText).toHaveBeenCalledWith('description not translated');

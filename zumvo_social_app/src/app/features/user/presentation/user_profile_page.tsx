@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
@@ -64,8 +64,8 @@ export function UserProfilePage({ handle, profile }: UserProfilePageProps) {
   const profileProvider = userProfileProvider(handle);
   const state = useWatch(profileProvider);
   const profileNotifier = useNotifier(profileProvider);
-  const signedIn = useWatch(userStateProvider).user;
-  const model = state.data ?? null;
+  const signedIn = userOf(useWatch(userStateProvider));
+  const model = state.variant === 'success' ? state.value : null;
 
   // Relations are kept by the shown user's id (actions name the id even when a mention opened the page by handle).
   const userId = model?.user.id ?? initial?.user.id ?? '';

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { accountProvider } from '@app/app/common/account/account_provider';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserConnection, type UserData } from '@app/app/common/data';
 import { TRANSLATE_BUBBLES, TRANSLATE_CIRCLE } from '@app/app/components/bubble_burst/bubble_colors';
 import { AppText } from '@app/app/components/app_text/app_text';
@@ -212,7 +212,7 @@ function ActionButtons({
   const { t } = useTranslation();
   const { theme, display } = useViewTheme();
   const read = useRead();
-  const signedIn = useWatch(userStateProvider).user;
+  const signedIn = userOf(useWatch(userStateProvider));
   const actions = headerActions(user, signedIn, relation);
   const padding = display.paddingValue / 1.5;
   const inset = { start: padding, end: padding, top: padding, bottom: padding };
@@ -358,7 +358,7 @@ export interface UserHeaderProps {
 export function UserHeader({ model, profileNotifier, relation, relationsNotifier }: UserHeaderProps) {
   const { theme, display, appTheme } = useViewTheme();
   const { borderRadius } = appTheme;
-  const signedIn = useWatch(userStateProvider).user;
+  const signedIn = userOf(useWatch(userStateProvider));
   const user = model.user;
   const actions = headerActions(user, signedIn, relation);
   const horizontal = { paddingHorizontal: display.paddingValue };

@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 import type { Atom } from 'jotai';
 import { View } from 'react-native';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import type { UserData } from '@app/app/common/data';
 import { profileShareSubject, userUrl } from '@app/app/common/data/share_links';
 import { showReportActionsBottomSheet } from '@app/app/common/report/report_actions_sheet';
@@ -63,7 +63,7 @@ export function showUserProfileActionsBottomSheet(
   user: UserData,
 ): void {
   const display = read(displayPreferencesProvider);
-  const entries = profileSheetEntries(user, read(userStateProvider).user);
+  const entries = profileSheetEntries(user, userOf(read(userStateProvider)));
   const children = entries.flatMap((entry, i) => {
     const gap = i > 0 ? [<View key={`gap-${entry}`}>{verticalSpacer}</View>] : [];
     switch (entry) {

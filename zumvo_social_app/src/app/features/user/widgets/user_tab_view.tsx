@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import type { UserData } from '@app/app/common/data';
 import { MediaTimeline } from '@app/app/common/timeline/media_timeline/media_timeline';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
@@ -106,7 +106,7 @@ export interface UserTabViewProps {
 
 /** The profile's body: the user's posts and their media in two tabs, or the notice that access is denied. */
 export function UserTabView({ model, header, controllers, onTab }: UserTabViewProps) {
-  const signedIn = useWatch(userStateProvider).user;
+  const signedIn = userOf(useWatch(userStateProvider));
   const user: UserData = model.user;
   const { height } = useWindowDimensions();
   const [tabBar] = useState(() => <ProfileTabBar key="tab-bar" />);

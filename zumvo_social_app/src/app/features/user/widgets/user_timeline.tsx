@@ -18,6 +18,7 @@ import type { AppRouter } from '@app/core/router/app_router';
 import { routerProvider } from '@app/core/router/router_provider';
 import { fireAndForget } from '@app/core/utils/result';
 import { userTimelineProvider } from '../provider/user_timeline_provider';
+import { timelinePosts } from '@app/app/common/timeline/provider/timeline_state';
 
 /** The page that edits one user's timeline filter; no such route is registered yet. */
 export const USER_TIMELINE_FILTER_ROUTE = 'user_timeline_filter';
@@ -59,7 +60,7 @@ function RefreshButton({ user }: { user: UserData }) {
       aria-label={t('a11y.features.refresh')}
       leading={<AppIcon name="refresh" />}
       onPress={
-        state.posts.length > 0
+        timelinePosts(state).length > 0
           ? () => {
               lightImpact();
               scope?.reset();

@@ -207,7 +207,7 @@ const playerState = (changes: Partial<VideoPlayerDataState> = {}) =>
     position: 0,
     duration: 60_000,
     ...changes,
-  }) as VideoPlayerDataState;
+  });
 
 const fakeNotifier = () =>
   fakeOf(VideoPlayerNotifier, {

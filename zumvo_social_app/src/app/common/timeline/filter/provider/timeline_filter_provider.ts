@@ -1,14 +1,25 @@
 import { notifierProvider, Notifier } from '@app/core/providers';
 import { preferencesProvider, type Preferences } from '@app/core/preferences';
-import { recordClass, list, required } from '@app/core/records';
-import { ActiveTimelineFilter, TimelineFilter, TimelineFilterType } from '../model/timeline_filter';
+import { inMemory, recordClass } from '@app/core/records';
+import { listText } from '@app/core/values';
+import {
+  activeTimelineFilterFromJson,
+  activeTimelineFilterText,
+  timelineFilterFromJson,
+  timelineFilterText,
+  TimelineFilterType,
+  type ActiveTimelineFilter,
+  type TimelineFilter,
+} from '../model/timeline_filter';
 
 const FILTERS_KEY = 'timelineFilters';
 const ACTIVE_FILTERS_KEY = 'activeTimelineFilters';
 
 export class TimelineFilterState extends recordClass('TimelineFilterState', {
-  timelineFilters: list(required(TimelineFilter)),
-  activeTimelineFilters: list(required(ActiveTimelineFilter)),
+  timelineFilters: inMemory<readonly TimelineFilter[]>(() => [], { text: listText(timelineFilterText) }),
+  activeTimelineFilters: inMemory<readonly ActiveTimelineFilter[]>(() => [], {
+    text: listText(activeTimelineFilterText),
+  }),
 }) {
   /** The stored filter with this uuid; none for none. */
   filterByUuid(uuid: string | null | undefined): TimelineFilter | null {
@@ -55,8 +66,8 @@ export class TimelineFilterNotifier extends Notifier<TimelineFilterState> {
     const filters: TimelineFilter[] = [];
     const active: ActiveTimelineFilter[] = [];
     try {
-      for (const json of this.readObjects(FILTERS_KEY)) filters.push(TimelineFilter.fromJson(json));
-      for (const json of this.readObjects(ACTIVE_FILTERS_KEY)) active.push(ActiveTimelineFilter.fromJson(json));
+      for (const json of this.readObjects(FILTERS_KEY)) filters.push(timelineFilterFromJson(json));
+      for (const json of this.readObjects(ACTIVE_FILTERS_KEY)) active.push(activeTimelineFilterFromJson(json));
     } catch (error) {
       this.log.severe('unable to decode timeline filter', error, error instanceof Error ? error.stack : undefined);
     }

@@ -22,6 +22,7 @@ import {
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService } from '@test/fake_services';
 import { fakeOf } from '@test/scripted_fake';
+import { resultError } from '@app/app/common/misc/result_state';
 
 const PASSWORD = 'hunter22';
 
@@ -115,7 +116,7 @@ describe('LoginNotifier', () => {
     notifier.onPasswordChanged(PASSWORD);
     await notifier.login();
     expect(texts).toEqual(['wrong password, try again']);
-    expect(notifier.state.process.error).toBe(LOGIN_FAILED_MESSAGE);
+    expect(resultError(notifier.state.process)).toBe(LOGIN_FAILED_MESSAGE);
     expect([notifier.state.handler, notifier.state.password]).toEqual(['mona', PASSWORD]);
     expect(store.get(authenticationStateProvider)).toBe(AuthenticationState.unauthenticated);
     expect(auth.onLogin).not.toHaveBeenCalled();
@@ -131,7 +132,7 @@ describe('LoginNotifier', () => {
     notifier.onHandleChanged('mona');
     notifier.onPasswordChanged(PASSWORD);
     await notifier.login();
-    expect(notifier.state.process.error).toBe(LOGIN_FAILED_MESSAGE);
+    expect(resultError(notifier.state.process)).toBe(LOGIN_FAILED_MESSAGE);
     expect(texts).toEqual([]);
     expect(auth.onLogin).not.toHaveBeenCalled();
   });
@@ -211,7 +212,7 @@ describe('RegisterNotifier', () => {
     filled(notifier);
     await notifier.register();
     expect(texts).toEqual(['Sorry, it looks like nora belongs to an existing account']);
-    expect(notifier.state.process.error).toBe(REGISTER_FAILED_MESSAGE);
+    expect(resultError(notifier.state.process)).toBe(REGISTER_FAILED_MESSAGE);
     expect(notifier.state.username).toBe('nora');
     expect(store.get(authenticationStateProvider)).toBe(AuthenticationState.unauthenticated);
   });

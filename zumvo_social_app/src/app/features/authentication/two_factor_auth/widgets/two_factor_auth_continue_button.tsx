@@ -24,6 +24,7 @@ import {
   twoFactorAuthConfirmFormStateProvider,
   twoFactorAuthVerifyFormStateProvider,
 } from '../provider/two_factor_auth_state';
+import { resultData, isResultLoading } from '@app/app/common/misc/result_state';
 import { isVerifyFormValid } from '../provider/two_factor_auth_verify_form_state';
 
 const SUCCESS_GRADIENT = ['#43A047', '#2E7D32'] as const;
@@ -132,11 +133,11 @@ function SuccessCard() {
   const process = useWatch(phoneAuthStateProvider);
   const { appTheme, display } = useViewTheme();
   const { borderRadius } = appTheme;
-  const loading = type.isLoading || process.isLoading;
+  const loading = isResultLoading(type) || isResultLoading(process);
   const text =
-    type.data === PhoneAuthType.login
+    resultData(type) === PhoneAuthType.login
       ? `${t('logging')}...`
-      : type.data === PhoneAuthType.register
+      : resultData(type) === PhoneAuthType.register
         ? `${t('registeration.now')};)`
         : `${t('authentication.verified')}!👏🏻`;
   return (

@@ -15,6 +15,8 @@ import { withGaps } from '../widgets/channel_list';
 import { channelsTabs } from '../widgets/channels_tab_view';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeRouter } from '@test/fake_services';
+import { resultData } from '@app/app/common/misc/result_state';
+import { pagedItems } from '@app/app/common/pagination/paged_list_state';
 
 const page = (id: string, likes: string, extra: PageEntityInit = {}) =>
   createPageEntity({
@@ -69,7 +71,7 @@ describe('channel lists', () => {
         jest.advanceTimersByTime(1000);
         await notifier.loadMore();
       }
-      expect(notifier.state.data?.map((channel) => channel.id)).toEqual(['1', '2', '3']);
+      expect(pagedItems(notifier.state)?.map((channel) => channel.id)).toEqual(['1', '2', '3']);
     } finally {
       jest.useRealTimers();
     }
@@ -106,7 +108,7 @@ describe('ChannelCard', () => {
     expect(screen.getByText('doActions.unfollow')).toBeTruthy();
     await act(async () => {});
     expect(performFollowAction).toHaveBeenCalledWith('like', '5');
-    expect(store.get(channelProfileProvider('5')).data?.iFollow).toBe(true);
+    expect(resultData(store.get(channelProfileProvider('5')))?.iFollow).toBe(true);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { valueEquals } from '@app/core/values';
 import { createNewChannelState, isNewChannelStepValid, NewChannelPageType } from '../provider/new_channel_state';
 import { WizardPageController } from '../provider/wizard_page_controller';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { resultData, resultError, isResultLoading } from '@app/app/common/misc/result_state';
 
 jest.mock('@app/core/services/errors/zumvo_error_handler', () => ({ zumvoErrorHandler: jest.fn() }));
 
@@ -155,7 +156,7 @@ describe('NewChannelNotifier handle check', () => {
     const { notifier, check, checkUserNameAvailability } = setUp();
     notifier.onChannelHandleChanged('ab');
     await expect(notifier.checkHandleAvailability()).resolves.toBe(false);
-    expect(check().error).toBe(HANDLE_NOT_VALID);
+    expect(resultError(check())).toBe(HANDLE_NOT_VALID);
     expect(checkUserNameAvailability).not.toHaveBeenCalled();
   });
 
@@ -168,11 +169,11 @@ describe('NewChannelNotifier handle check', () => {
     checkUserNameAvailability.mockImplementation(answer);
     notifier.onChannelHandleChanged('moviesland');
     const checking = notifier.checkHandleAvailability();
-    expect(check().isLoading).toBe(true);
+    expect(isResultLoading(check())).toBe(true);
     await expect(checking).resolves.toBe(free);
     expect(checkUserNameAvailability).toHaveBeenCalledWith('moviesland');
-    expect(check().error).toBe(message);
-    expect(check().data).toBe(free ? true : null);
+    expect(resultError(check())).toBe(message);
+    expect(resultData(check())).toBe(free ? true : null);
   });
 });
 
@@ -184,7 +185,7 @@ describe('NewChannelNotifier create', () => {
   it('refuses an incomplete wizard with "missing data"', async () => {
     const { notifier, createPage } = setUp();
     await expect(notifier.createChannel()).resolves.toBe(false);
-    expect(notifier.state.processState.error).toBe('missing data');
+    expect(resultError(notifier.state.processState)).toBe('missing data');
     expect(createPage).not.toHaveBeenCalled();
   });
 
@@ -199,7 +200,7 @@ describe('NewChannelNotifier create', () => {
       title: 'Moviesland',
       username: 'moviesland',
     });
-    expect(notifier.state.processState.data).toBe('9');
+    expect(resultData(notifier.state.processState)).toBe('9');
     expect(myPages).toHaveBeenCalled();
     expect(initializeMyChannels).toHaveBeenCalled();
   });
@@ -212,9 +213,9 @@ describe('NewChannelNotifier create', () => {
     filled(notifier, controller);
     createPage.mockImplementation(answer);
     const creating = notifier.createChannel();
-    expect(notifier.state.processState.isLoading).toBe(true);
+    expect(isResultLoading(notifier.state.processState)).toBe(true);
     await expect(creating).resolves.toBe(false);
-    expect(notifier.state.processState.error).toBe('failed create new channel');
+    expect(resultError(notifier.state.processState)).toBe('failed create new channel');
     expect(notifier.state.handle.value).toBe('moviesland');
     expect(notifier.state.category).toBe(category);
   });

@@ -1,8 +1,7 @@
 import type { ChannelCategoryData, SystemCountryData } from '@app/app/common/data';
 import { DefaultNameInput, DefaultUserNameInput } from '@app/app/common/form_inputs/name_input';
-import { ResultState } from '@app/app/common/misc/result_state';
+import { ResultState, resultStateText } from '@app/app/common/misc/result_state';
 import { defineEnum, type MemberOf } from '@app/core/records';
-import { typeTag } from '@app/core/records/tagged_union';
 import { withDefaults } from '@app/core/values';
 
 /** The steps' text form keeps the type name the logs have always shown. */
@@ -23,11 +22,11 @@ export function previousPageType(type: NewChannelPageType): NewChannelPageType {
 }
 
 /** The create request: the new channel's id, or the message of a failure. */
-export const NewChannelProcess = ResultState.of(typeTag<string>('String'));
+export const NewChannelProcess = ResultState.of<string>();
 export type NewChannelProcess = ResultState<string>;
 
 /** The outcome of the latest handle availability check. */
-export const HandleCheckState = ResultState.of(typeTag<boolean>('bool'));
+export const HandleCheckState = ResultState.of<boolean>();
 export type HandleCheckState = ResultState<boolean>;
 
 /** The new-channel wizard: the step shown, the four inputs and the create request's outcome. */

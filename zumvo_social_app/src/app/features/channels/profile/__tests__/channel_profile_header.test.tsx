@@ -11,6 +11,7 @@ import { ChannelProfileHeader } from '../widgets/channel_profile_header';
 import { channelProfileProvider } from '@app/app/common/channel/provider/channel_profile_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeRouter } from '@test/fake_services';
+import { resultData } from '@app/app/common/misc/result_state';
 
 type PageInit = PageEntityInit;
 
@@ -33,7 +34,7 @@ async function showHeader(init: PageInit, signedInId = '1') {
   const notifier = store.get(channelProfileProvider('5').notifier);
   await notifier.load(channel);
   const Shown = () => {
-    const shown = useWatch(channelProfileProvider('5')).data!;
+    const shown = resultData(useWatch(channelProfileProvider('5')))!;
     return <ChannelProfileHeader channel={shown} notifier={notifier} />;
   };
   const rendered = await renderComponent(<Shown />, { store });
@@ -60,7 +61,7 @@ describe('ChannelProfileHeader', () => {
     await act(async () => {
       void notifier.toggleFollowAction();
     });
-    expect(store.get(channelProfileProvider('5')).data?.followersCount).toBe(1000);
+    expect(resultData(store.get(channelProfileProvider('5')))?.followersCount).toBe(1000);
     expect(screen.getByText('1K channels.fans')).toBeTruthy();
     expect(screen.getByText('channels.unsubscribe')).toBeTruthy();
     await act(async () => resolve(true));

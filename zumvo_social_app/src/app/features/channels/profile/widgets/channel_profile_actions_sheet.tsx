@@ -1,6 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import type { ChannelData } from '@app/app/common/data';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
 import { channelUrl, profileShareSubject } from '@app/app/common/data/share_links';
@@ -53,7 +53,7 @@ export async function shareChannel(
 export function showChannelProfileActionsBottomSheet(_context: unknown, channel: ChannelData, ref: ProviderReader) {
   const display = ref.read(displayPreferencesProvider);
   const theme = ref.read(appThemeProvider);
-  const admin = isChannelAdmin(channel, ref.read(userStateProvider).user);
+  const admin = isChannelAdmin(channel, userOf(ref.read(userStateProvider)));
   const entries: ReactNode[] = [];
   if (!admin)
     entries.push(

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import type { ChannelData } from '@app/app/common/data';
 import { AppText } from '@app/app/components/app_text/app_text';
 import {
@@ -197,7 +197,7 @@ export function ChannelProfileConnectionsCount({ channel }: { channel: ChannelDa
 function ActionButton({ channel, notifier }: { channel: ChannelData; notifier: ChannelProfileNotifier }) {
   const { t } = useTranslation();
   const read = useRead();
-  const signedIn = useWatch(userStateProvider).user;
+  const signedIn = userOf(useWatch(userStateProvider));
   if (isChannelAdmin(channel, signedIn))
     return (
       <AppButton.card

@@ -1,3 +1,4 @@
+import { timelineData, timelineStateText } from '@app/app/common/timeline/provider/timeline_state';
 import { fakeTimelines, postJson, timelineContainer } from '@test/timeline_fixture';
 import { channelsTimelineProvider } from '../channels_timeline_provider';
 
@@ -11,7 +12,9 @@ describe('ChannelsTimelineNotifier', () => {
     service.pages.push(page('8', '7'));
     await notifier.load();
     expect(service.calls[0]!.get).toBe('posts_pages');
-    expect(container.get(channelsTimelineProvider).dataLike!.customData).toBe(true);
-    expect(String(container.get(channelsTimelineProvider)).startsWith('TimelineState<bool>.data(posts: [')).toBe(true);
+    expect(timelineData(container.get(channelsTimelineProvider))!.customData).toBe(true);
+    expect(timelineStateText(container.get(channelsTimelineProvider), 'bool')).toMatch(
+      /^TimelineState<bool>\.data\(posts: \[/,
+    );
   });
 });

@@ -17,7 +17,8 @@ import { createContainer } from '@app/core/providers';
 import type { PickedAsset } from '@app/core/services/media_picker/picked_asset';
 import { mediaVideoConverter } from '@app/core/services/video_probe/media_video_converter';
 import { addPostProvider, englishOrdinal, type PostInputs } from '../add_post_provider';
-import type { AddPostState } from '../add_post_state';
+import { AddPostState, addPostProgress, addPostStateText, publishedPost } from '../add_post_state';
+import { postFixture } from '@test/post_fixture';
 
 // The phones' probe needs the native player; every test gives its own probe.
 jest.mock('@app/core/services/video_probe/probe', () => ({ platformMediaProbe: null }));
@@ -118,7 +119,7 @@ describe('publishing', () => {
       'zumvoMessages.addingPost',
       'zumvoMessages.postSent',
     ]);
-    const progress = p.states.filter((s) => s.variant === 'inProgress' && s.progress !== null).map((s) => s.progress!);
+    const progress = p.states.flatMap((s) => (s.variant === 'inProgress' && s.progress !== null ? [s.progress] : []));
     expect(progress.map((v) => Math.round(v))).toEqual([0, 17, 33, 33, 50, 67, 67, 83, 100]);
     expect(p.uploads.map((u) => u.type)).toEqual([MediaType.photos, MediaType.photos, MediaType.photos]);
     const [[path, body]] = p.sent() as [[string, Record<string, unknown>]];
@@ -130,7 +131,7 @@ describe('publishing', () => {
       'photos/uploads/3.jpg',
     ]);
     expect(p.notifier.state.variant).toBe('success');
-    expect(p.notifier.state.post?.id).toBe('99');
+    expect(publishedPost(p.notifier.state)?.id).toBe('99');
   });
 
   it('one photo says "uploading image..."', async () => {
@@ -304,4 +305,21 @@ describe('ordinals', () => {
     [11, '11th'],
     [22, '22nd'],
   ])('%i is %s', (n, text) => expect(englishOrdinal(n)).toBe(text));
+});
+
+describe('the publishing state', () => {
+  it.each([
+    [AddPostState.inProgress(), 'AddPostState.inProgress(message: null, additionalInfo: null, progress: null)'],
+    [
+      AddPostState.inProgress({ message: 'm', progress: 50 }),
+      'AddPostState.inProgress(message: m, additionalInfo: null, progress: 50)',
+    ],
+    [AddPostState.error('failed', 'why'), 'AddPostState.error(message: failed, additionalInfo: why)'],
+  ])('prints %j', (state, text) => expect(addPostStateText(state)).toBe(text));
+
+  it('reads the progress: as given while under way, all on success, none after an error', () => {
+    expect(addPostProgress(AddPostState.inProgress({ progress: 40 }))).toBe(40);
+    expect(addPostProgress(AddPostState.success(postFixture(), 'sent'))).toBe(100);
+    expect(addPostProgress(AddPostState.error('failed'))).toBeNull();
+  });
 });

@@ -19,6 +19,7 @@ import {
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeRouter } from '@test/fake_services';
 import { fakeOf } from '@test/scripted_fake';
+import { resultData, resultError } from '@app/app/common/misc/result_state';
 
 const [open, social, closed] = SpotTypeData.defaultSpotTypes as [SpotTypeData, SpotTypeData, SpotTypeData];
 const SPOT_ID = '3b241101-e2bb-4255-8caf-4136c566a962';
@@ -195,7 +196,7 @@ describe('creating a spot', () => {
     const t = setUp([created()]);
     filled(t);
     await t.notifier.onCreateSpot();
-    expect(t.state().process.data?.accessToken).toBe('room-token');
+    expect(resultData(t.state().process)?.accessToken).toBe('room-token');
     expect(t.reloads).toEqual(['load']);
     expect(t.went).toHaveLength(1);
     const [{ name, extra, query }] = t.went as [(typeof t.went)[0]];
@@ -215,7 +216,7 @@ describe('creating a spot', () => {
     const t = setUp();
     t.notifier.onChangeTopic('Roadmap');
     await t.notifier.onCreateSpot();
-    expect(t.state().process.error).toBe(SPOT_FIELDS_MISSING);
+    expect(resultError(t.state().process)).toBe(SPOT_FIELDS_MISSING);
     expect(t.requests).toEqual([]);
     t.stop();
   });
@@ -229,7 +230,7 @@ describe('creating a spot', () => {
     filled(t, social);
     t.notifier.onChangeDescription('kept');
     await t.notifier.onCreateSpot();
-    expect(t.state().process.error).toBe(SPOT_CREATE_FAILED);
+    expect(resultError(t.state().process)).toBe(SPOT_CREATE_FAILED);
     expect([t.state().type?.privacy, t.state().topic, t.state().description]).toEqual([
       social.privacy,
       'Roadmap',
@@ -244,7 +245,7 @@ describe('creating a spot', () => {
     const t = setUp([new Error('offline')]);
     filled(t);
     await t.notifier.onCreateSpot();
-    expect(t.state().process.error).toBe(SPOT_CREATE_FAILED);
+    expect(resultError(t.state().process)).toBe(SPOT_CREATE_FAILED);
     t.notifier.onChangeDescription('again');
     expect(t.state().process.variant).toBe('initial');
     t.stop();

@@ -26,6 +26,7 @@ import {
 } from '../provider/new_spot_provider';
 import { spotTypeIcon, SpotTypeView } from '../widgets/spot_type_view';
 import { SpotInviteView } from '../widgets/spot_invite_view';
+import { resultError } from '@app/app/common/misc/result_state';
 
 export type ComposeSpotPageProps = Record<string, never>;
 
@@ -143,7 +144,7 @@ function ControlsCard({ state, notifier }: { state: NewSpotState; notifier: NewS
 function ActionButton({ state, notifier }: { state: NewSpotState; notifier: NewSpotNotifier }) {
   const { t } = useTranslation();
   const { theme, display } = useViewTheme();
-  const error = state.process.error;
+  const error = resultError(state.process);
   const content =
     state.process.variant === 'loading' ? (
       <View key="loading" style={styles.action}>

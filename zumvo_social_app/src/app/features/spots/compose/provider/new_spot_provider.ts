@@ -1,9 +1,8 @@
 import * as Crypto from 'expo-crypto';
 import { createSpotRoomOptionsEntity, NewSpotDto, type SpotResponseEntity, type ZumvoApi } from 'zumvo_api';
-import { ResultState } from '@app/app/common/misc/result_state';
+import { ResultState, resultError } from '@app/app/common/misc/result_state';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
-import { typeTag } from '@app/core/records/tagged_union';
 import { routerProvider } from '@app/core/router/router_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { SelectionTracker } from '@app/core/services/selection_tracker/selection_tracker';
@@ -25,7 +24,7 @@ export const SPOT_FIELDS_MISSING = 'Hold On, Required fields missing';
 export const SPOT_CREATE_FAILED = 'something went wrong, please try again later';
 
 /** The create request: initial, loading, success(answer), error(message). */
-export const NewSpotProcess = ResultState.of(typeTag<SpotResponseEntity>('SpotResponseEntity'));
+export const NewSpotProcess = ResultState.of<SpotResponseEntity>();
 export type NewSpotProcess = ResultState<SpotResponseEntity>;
 
 /** The new-spot form. */
@@ -58,7 +57,7 @@ export const newSpotStateText = textForm<NewSpotState>('NewSpotState', {
   topic: 'text',
   description: 'text',
   // The answer of a created spot carries its room token: the text form names only the variant.
-  process: (process) => (process.error === null ? process.variant : `error(${process.error})`),
+  process: (process) => (resultError(process) === null ? process.variant : `error(${resultError(process)})`),
   invitationIds: 'text',
   controls: spotControlsStateText,
 });

@@ -14,7 +14,7 @@ import {
   type Participant,
 } from 'roomwire_client';
 import type { ZumvoApi } from 'zumvo_api';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
 import { wakeLockFactoryProvider, type WakeLock } from '@app/app/components/video_player/controller/wake_lock';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -157,7 +157,7 @@ export class SpotRoomNotifier extends Notifier<SpotRoomState> {
 
   _onParticipantState(joined: boolean, participant: Participant): void {
     if (!this.mounted) return;
-    const me = this.ref.read(userStateProvider).user;
+    const me = userOf(this.ref.read(userStateProvider));
     if (!me || me.id !== this.args.room.localParticipant?.identity) return;
     const name = ParticipantUserMetadata.user(participant)?.info.fullName ?? 'new user';
     const kind = joined ? SpotRoomNotificationsState.join : SpotRoomNotificationsState.left;
