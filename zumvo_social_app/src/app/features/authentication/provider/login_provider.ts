@@ -9,7 +9,7 @@ import {
 import { completeSignIn, isSignInAnswer } from '@app/app/features/authentication/provider/sign_in_completion';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { textForm, withDefaults } from '@app/core/values';
-import { SignInProcess } from './sign_in_process';
+import { SignInProcess, signInProcessText } from './sign_in_process';
 
 /** The e-mail sign-in form. Its text form never shows the password. */
 export interface LoginState {
@@ -34,7 +34,7 @@ export const loginStateText = textForm<LoginState>('LoginState', {
   handler: 'text',
   password: 'secret',
   passwordVisibility: 'text',
-  process: 'text',
+  process: signInProcessText,
 });
 
 /** Every field passes its validator. */

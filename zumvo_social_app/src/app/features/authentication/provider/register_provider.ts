@@ -9,7 +9,7 @@ import {
 import { completeSignIn, isSignInAnswer } from '@app/app/features/authentication/provider/sign_in_completion';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { textForm, withDefaults } from '@app/core/values';
-import { SignInProcess } from './sign_in_process';
+import { SignInProcess, signInProcessText } from './sign_in_process';
 
 /** The e-mail registration form. Its text form never shows either password. */
 export interface RegisterState {
@@ -46,7 +46,7 @@ export const registerStateText = textForm<RegisterState>('RegisterState', {
   password: 'secret',
   confirmPassword: 'secret',
   passwordVisibility: 'text',
-  process: 'text',
+  process: signInProcessText,
 });
 
 /** The retyped password's message, or null when it equals the password. */
