@@ -1,6 +1,6 @@
 import type { ChannelCategoryData, SystemCountryData } from '@app/app/common/data';
 import { DefaultNameInput, DefaultUserNameInput } from '@app/app/common/form_inputs/name_input';
-import { ResultState, resultStateText } from '@app/app/common/misc/result_state';
+import { ResultState } from '@app/app/common/misc/result_state';
 import { defineEnum, type MemberOf } from '@app/core/records';
 import { withDefaults } from '@app/core/values';
 

@@ -8,7 +8,6 @@ import { postTimelinesProvider } from '@app/app/common/post/provider/post_timeli
 import type { Store } from '@app/core/providers';
 import { createComposeState } from '../compose_state';
 import { placePublishedPost, postInputsOf } from '../publish_flow';
-import { timelinePosts } from '@app/app/common/timeline/provider/timeline_state';
 
 const post = (json: Record<string, unknown>) =>
   PostData.fromPost(postFromJson({ time: '2024-06-01 12:00:00', ...json }));

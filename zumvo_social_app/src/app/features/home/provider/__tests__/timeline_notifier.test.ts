@@ -11,7 +11,6 @@ import {
   timelineData,
   showNewPostsExist,
   showNewPostsAdded,
-  timelineStateText,
 } from '@app/app/common/timeline/provider/timeline_state';
 
 const ids = (from: number, to: number) =>
