@@ -9,7 +9,7 @@ import { useWatch } from '@app/core/providers';
 import { RouterView } from '@app/core/router/navigation/router_view';
 import { AnimatedTheme } from './animated_theme';
 import { PageWrapper } from './page_wrapper';
-import { RootPage, routePages, warmPages } from './route_pages';
+import { ErrorPage } from '@app/app/common/error/error_page';
 
 export const APP_TITLE = 'ZUMVO';
 
@@ -29,14 +29,7 @@ export function App() {
       <AnimatedTheme background={theme.themeData.colors.background} themeName={theme.name}>
         {/* The one overlay stack: dialogs, sheets and menus open over every page. */}
         <OverlayHost>
-          <RouterView
-            title={APP_TITLE}
-            theme={theme}
-            pageWrapper={PageWrapper}
-            pages={routePages}
-            shell={RootPage}
-            warmPages={warmPages}
-          />
+          <RouterView title={APP_TITLE} theme={theme} pageWrapper={PageWrapper} errorPage={ErrorPage} />
         </OverlayHost>
       </AnimatedTheme>
     </PaperProvider>

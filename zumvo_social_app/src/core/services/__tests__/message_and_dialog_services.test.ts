@@ -1,3 +1,4 @@
+import { appRoutesOverride } from '@test/app_routes';
 import { lightTestTheme } from '@test/themes';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
@@ -13,7 +14,9 @@ import {
 } from '@app/core/services/authentication/authentication_state';
 
 function setUp({ mounted = true } = {}) {
-  const store = createContainer({ overrides: [appThemeProvider.overrideWithValue(lightTestTheme)] });
+  const store = createContainer({
+    overrides: [appRoutesOverride, appThemeProvider.overrideWithValue(lightTestTheme)],
+  });
   store.set(applicationStateProvider, ApplicationState.initialized);
   store.set(authenticationStateProvider, AuthenticationState.authenticated);
   const router = store.get(routerProvider);

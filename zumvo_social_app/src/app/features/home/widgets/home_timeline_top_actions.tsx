@@ -5,11 +5,22 @@ import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { SmallSpacer } from '@app/app/components/page_frame/spacer';
 import { RootTopBarActions } from '@app/app/features/root/widgets/root_top_bar_actions';
 import { useRead } from '@app/core/providers';
+import type { BareRouteName } from '@app/core/router/route_names';
 import { routerProvider } from '@app/core/router/router_provider';
 import { fireAndForget } from '@app/core/utils/result';
 
 /** A card button with one icon that pushes a named route after a light haptic. */
-function RouteButton({ route, icon, label, testID }: { route: string; icon: string; label: string; testID: string }) {
+function RouteButton({
+  route,
+  icon,
+  label,
+  testID,
+}: {
+  route: BareRouteName;
+  icon: string;
+  label: string;
+  testID: string;
+}) {
   const read = useRead();
   return (
     <AppButton.card

@@ -14,6 +14,7 @@ import { WebviewPage } from '@app/app/features/webview/presentation/webview_page
 import { environmentProvider } from '@app/config/environment';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useRead } from '@app/core/providers';
+import type { BareRouteName } from '@app/core/router/route_names';
 import { routerProvider } from '@app/core/router/router_provider';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { AffiliatesInvitationsDialog } from './affiliates_invitations_dialog';
@@ -66,7 +67,7 @@ export function MenuEntries() {
   const { t } = useTranslation();
   if (!user) return null;
 
-  const push = (name: string) => fireAndForget(read(routerProvider).pushNamed(name));
+  const push = (name: BareRouteName) => fireAndForget(read(routerProvider).pushNamed(name));
   const logout = async () => {
     const sure = await showAppDialog<boolean>(overlays, () => <StandardDialog title={t('settings.youSure')} />);
     if (sure === true) fireAndForget(read(logoutProvider).logout());
