@@ -168,7 +168,12 @@ describe('SliverFillLoadingError', () => {
     const calls: string[] = [];
     await renderComponent(
       <UserScrollDirectionContext.Provider value={{ direction: 'reverse', reset: () => calls.push('reset') }}>
-        <SliverFillLoadingError message="failed" onRetry={() => calls.push('retry')} />
+        <SliverFillLoadingError
+          message="failed"
+          onRetry={() => {
+            calls.push('retry');
+          }}
+        />
       </UserScrollDirectionContext.Provider>,
     );
     fireEvent.press(screen.getByText('retry'));

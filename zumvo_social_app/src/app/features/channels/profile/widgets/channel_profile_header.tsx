@@ -20,6 +20,7 @@ import { NumberCount } from '@app/app/components/page_frame/number_count';
 import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animated_switcher';
 import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
+import { callSettled } from '@app/core/utils/press_handler';
 import { fireAndForget } from '@app/core/utils/result';
 import { isChannelAdmin } from '../model/channel_admin';
 import type { ChannelProfileNotifier } from '../provider/channel_profile_provider';
@@ -158,8 +159,8 @@ export function ChannelProfileAdditionalInfo({ channel }: { channel: ChannelData
       <InfoRow key="website" icon="link-variant">
         <Text
           style={[body, { fontWeight: '700', color: theme.colors.secondary }]}
-          onPress={() => defaultOnUrlTap(context, channel.website)}
-          onLongPress={() => defaultOnUrlLongPress(context, channel.website)}
+          onPress={() => callSettled(defaultOnUrlTap, context, channel.website)}
+          onLongPress={() => callSettled(defaultOnUrlLongPress, context, channel.website)}
         >
           {channel.website.displayUrl}
         </Text>
