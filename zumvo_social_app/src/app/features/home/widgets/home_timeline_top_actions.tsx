@@ -7,7 +7,6 @@ import { RootTopBarActions } from '@app/app/features/root/widgets/root_top_bar_a
 import { useRead } from '@app/core/providers';
 import type { BareRouteName } from '@app/core/router/route_names';
 import { routerProvider } from '@app/core/router/router_provider';
-import { fireAndForget } from '@app/core/utils/result';
 
 /** A card button with one icon that pushes a named route after a light haptic. */
 function RouteButton({
@@ -29,7 +28,7 @@ function RouteButton({
       leading={<AppIcon name={icon} />}
       onPress={() => {
         lightImpact();
-        fireAndForget(read(routerProvider).pushNamed(route));
+        return read(routerProvider).pushNamed(route);
       }}
     />
   );
