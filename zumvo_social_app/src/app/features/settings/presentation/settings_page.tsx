@@ -6,7 +6,6 @@ import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { useRead } from '@app/core/providers';
 import type { BareRouteName } from '@app/core/router/route_names';
 import { routerProvider } from '@app/core/router/router_provider';
-import { fireAndForget } from '@app/core/utils/result';
 import { SettingsPageFrame } from './settings_page_frame';
 
 export type SettingsPageProps = Record<string, never>;
@@ -29,7 +28,7 @@ function SettingsCard({ testID, title, entries }: { testID: string; title: strin
           leading={<AppIcon name={entry.icon} />}
           title={entry.title}
           subtitle={entry.subtitle}
-          onPress={() => fireAndForget(read(routerProvider).pushNamed(entry.route))}
+          onPress={() => read(routerProvider).pushNamed(entry.route)}
         />
       ))}
     </ExpansionCard>

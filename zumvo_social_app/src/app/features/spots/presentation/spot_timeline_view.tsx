@@ -61,7 +61,7 @@ function TopActions() {
         leading={<AppIcon name="microphone-plus" />}
         onPress={() => {
           lightImpact();
-          fireAndForget(read(routerProvider).pushNamed('spot-compose'));
+          return read(routerProvider).pushNamed('spot-compose');
         }}
       />
     </View>
@@ -161,9 +161,7 @@ export function SpotsTimelineList({ groupKey, controller }: SpotsTimelineListPro
 
   const body = state.when({
     loading: () => <SliverFillLoadingIndicator />,
-    error: (message) => (
-      <SliverFillLoadingError message={message} onRetry={() => fireAndForget(timeline.load({ removeOld: true }))} />
-    ),
+    error: (message) => <SliverFillLoadingError message={message} onRetry={() => timeline.load({ removeOld: true })} />,
     data: (groups) => {
       const spots = groups.get(groupKey) ?? [];
       if (spots.length === 0) return <SliverFillInfoMessage message={t('spot.noSpots')} />;

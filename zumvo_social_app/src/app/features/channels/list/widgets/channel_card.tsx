@@ -57,9 +57,7 @@ function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFol
   const signedIn = useWatch(userStateProvider).user;
   const admin = isChannelAdmin(channel, signedIn);
   const open = () =>
-    fireAndForget(
-      read(routerProvider).pushNamed('channel', { pathParameters: { handle: channel.id }, extra: channel }),
-    );
+    read(routerProvider).pushNamed('channel', { pathParameters: { handle: channel.id }, extra: channel });
   return (
     <AppListCard
       testID={`channel-card-${channel.id}`}
@@ -108,7 +106,7 @@ function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFol
                 label={t(channel.iFollow ? 'doActions.unfollow' : 'doActions.follow')}
                 foregroundColor="#FFFFFF"
                 backgroundColor={channel.iFollow ? UNFOLLOW_COLOR : FOLLOW_COLOR}
-                onPress={() => fireAndForget(onFollow())}
+                onPress={() => onFollow()}
               />
             </>
           )}

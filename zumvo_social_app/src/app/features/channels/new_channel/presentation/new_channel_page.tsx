@@ -279,7 +279,7 @@ function ContinueButton({ state, notifier, controller }: StepProps) {
             testID="new-channel-continue"
             expanded
             label={t(last ? 'doActions.create' : 'doActions.continue')}
-            onPress={state.validateCurrentType ? () => fireAndForget(onContinue()) : undefined}
+            onPress={state.validateCurrentType ? () => onContinue() : undefined}
           />
         )}
       </AppAnimatedSwitcher>

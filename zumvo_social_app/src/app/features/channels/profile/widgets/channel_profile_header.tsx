@@ -21,7 +21,6 @@ import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animat
 import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { callSettled } from '@app/core/utils/press_handler';
-import { fireAndForget } from '@app/core/utils/result';
 import { isChannelAdmin } from '../model/channel_admin';
 import type { ChannelProfileNotifier } from '../provider/channel_profile_provider';
 
@@ -115,7 +114,7 @@ export function ChannelDescriptionTranslationButton({
       testID="channel-profile-translate"
       aria-label={t('langs.translate')}
       leading={<AppIcon name="translate" />}
-      onPress={busy ? undefined : () => fireAndForget(notifier.translateDescription(i18n.language))}
+      onPress={busy ? undefined : () => notifier.translateDescription(i18n.language)}
     />
   );
 }
@@ -206,12 +205,10 @@ function ActionButton({ channel, notifier }: { channel: ChannelData; notifier: C
         label={t('profile.edit')}
         onPress={() => {
           lightImpact();
-          fireAndForget(
-            read(routerProvider).pushNamed('edit_channel_profile', {
-              pathParameters: { handle: channel.handle },
-              extra: channel,
-            }),
-          );
+          return read(routerProvider).pushNamed('edit_channel_profile', {
+            pathParameters: { handle: channel.handle },
+            extra: channel,
+          });
         }}
       />
     );
@@ -231,7 +228,7 @@ function RelationButton({ channel, notifier }: { channel: ChannelData; notifier:
         backgroundColor={channel.iFollow ? UNSUBSCRIBE_COLOR : SUBSCRIBE_COLOR}
         onPress={() => {
           lightImpact();
-          fireAndForget(notifier.toggleFollowAction());
+          return notifier.toggleFollowAction();
         }}
       />
     </AppAnimatedSwitcher>

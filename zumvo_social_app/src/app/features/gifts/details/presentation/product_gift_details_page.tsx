@@ -144,7 +144,7 @@ export function ProductGiftDetailsPage({ id }: ProductGiftDetailsPageProps) {
   useEffect(() => {
     fireAndForget(notifier.show());
   }, [notifier]);
-  const retry = useCallback(() => fireAndForget(notifier.show()), [notifier]);
+  const retry = useCallback(() => notifier.show(), [notifier]);
   const content = state.when({
     initial: () => null,
     loading: () => <LoadingWidget type={LoadingTypes.ripple} />,

@@ -31,9 +31,7 @@ function PointsSection() {
   return state.when({
     initial: () => <LoadingWidget type={LoadingTypes.ripple} />,
     loading: () => <LoadingWidget type={LoadingTypes.ripple} />,
-    error: (message) => (
-      <LoadingError message={message} onRetry={() => fireAndForget(notifier.initialize({ clearPrevious: true }))} />
-    ),
+    error: (message) => <LoadingError message={message} onRetry={() => notifier.initialize({ clearPrevious: true })} />,
     success: (points) => (
       <AppListTile
         testID="points-summary"

@@ -16,7 +16,6 @@ import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar'
 import { ClearableTextField } from '@app/app/components/text_fields/clearable_text_field';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { useNotifier, useWatch } from '@app/core/providers';
-import { fireAndForget } from '@app/core/utils/result';
 import { SpotTypeData } from '@app/app/features/spots/data/spot_type_data';
 import { newSpotProvider, type NewSpotNotifier, type NewSpotState } from '../provider/new_spot_provider';
 import { spotTypeIcon, SpotTypeView } from '../widgets/spot_type_view';
@@ -149,7 +148,7 @@ function ActionButton({ state, notifier }: { state: NewSpotState; notifier: NewS
         testID="compose-spot-start"
         leading="headphones"
         label={t('spot.compose.action')}
-        onPress={state.isValid ? () => fireAndForget(notifier.onCreateSpot()) : undefined}
+        onPress={state.isValid ? () => notifier.onCreateSpot() : undefined}
       />
     </View>
   );

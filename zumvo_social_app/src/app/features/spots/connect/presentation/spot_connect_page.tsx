@@ -53,7 +53,7 @@ function ConnectingView({ args }: { args: SpotConnectArguments }) {
       </View>
     ),
     error: (message) => (
-      <SliverFillLoadingError message={message} onRetry={() => fireAndForget(notifier.connect({ reconnect: true }))} />
+      <SliverFillLoadingError message={message} onRetry={() => notifier.connect({ reconnect: true })} />
     ),
     connected: () => null,
   });
