@@ -59,10 +59,7 @@ export interface NavigateOptions {
 
 export type { NamedNavigation } from './route_names';
 
-interface Replacing {
-  /** Replace the browser's history entry instead of adding one. */
-  readonly replace?: boolean;
-}
+type Replacing = Pick<NavigateOptions, 'replace'>;
 
 /** What the root navigator offers once it is mounted. */
 export interface RootContext {
@@ -143,7 +140,7 @@ export class AppRouter<Table extends RouteTable = RegisteredRoutes> {
 
   /** The location of a named route; names ignore letter case. */
   namedLocation<Name extends RouteNameOf<Table>>(name: Name, ...options: LocationArguments<Table, Name>): string {
-    return this.locationOfName(name, given(options));
+    return this.locationOfName(name, optionsOf(options));
   }
 
   private locationOfName(name: string, options: NamedNavigation = {}): string {
@@ -286,7 +283,7 @@ export class AppRouter<Table extends RouteTable = RegisteredRoutes> {
     name: Name,
     ...options: NavigationArguments<Table, Name, NavigationTo<Table, Name> & Replacing>
   ): void {
-    const navigation: NamedNavigation & Replacing = given(options);
+    const navigation: NamedNavigation & Replacing = optionsOf(options);
     this.go(this.locationOfName(name, navigation), { extra: navigation.extra, replace: navigation.replace });
   }
 
@@ -312,7 +309,7 @@ export class AppRouter<Table extends RouteTable = RegisteredRoutes> {
     name: Name,
     ...options: NavigationArguments<Table, Name>
   ): Promise<Result | undefined> {
-    const navigation = given(options);
+    const navigation = optionsOf(options);
     return this.push<Result>(this.locationOfName(name, navigation), { extra: navigation.extra });
   }
 
@@ -369,7 +366,7 @@ export class AppRouter<Table extends RouteTable = RegisteredRoutes> {
 }
 
 /** The options of a named navigation as the router reads them: their type was checked at the call. */
-function given(options: readonly unknown[]): NamedNavigation & Replacing {
+function optionsOf(options: readonly unknown[]): NamedNavigation & Replacing {
   return (options[0] ?? {}) as NamedNavigation & Replacing;
 }
 
