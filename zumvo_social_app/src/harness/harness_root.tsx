@@ -13,8 +13,10 @@ import { translations } from '@app/core/localization/translations';
 import { OverlayHost } from '@app/core/overlays/overlay_host';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer, ProviderScope, type Store } from '@app/core/providers';
+import { routesProvider } from '@app/core/router/router_provider';
 import { harnessPages } from './harness_registry';
 import { installAppBackgroundWorker } from '@app/app/app/background_worker';
+import { appRoutes } from '@app/app/app/route_table';
 
 installAppBackgroundWorker();
 
@@ -39,6 +41,8 @@ async function mount(): Promise<Mounted> {
   const store = createContainer({
     overrides: [
       sharedPreferencesProvider.overrideWithValue(preferences),
+      // The app's route table, as the app hands it in: a page's taps resolve their locations through it.
+      routesProvider.overrideWithValue(appRoutes),
       lightThemeProvider.overrideWithValue(theme),
       darkThemeProvider.overrideWithValue(theme),
     ],
