@@ -190,6 +190,14 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
   },
   {
+    // Or returned by a handler to a press target of the app's, which settles it (core/utils/press_handler.ts);
+    // a promise handed where nothing settles it (a platform control's callback drops it) is refused.
+    files: ['zumvo_social_app/index.ts', 'zumvo_social_app/src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'zumvo_social_app/src/harness/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-misused-promises': 'error' },
+  },
+  {
     // Platform detection and the views' theme read each have one place (see zumvo_social_app/src/README.md).
     files: ['zumvo_social_app/src/**/*.{ts,tsx}'],
     ignores: [

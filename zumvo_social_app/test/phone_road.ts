@@ -38,6 +38,7 @@ import { phoneAuthBackendProvider } from '@app/core/services/phone_auth/phone_au
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService } from '@test/fake_services';
 import { fakeOf } from '@test/scripted_fake';
+import { appRoutesOverride } from '@test/app_routes';
 
 /** The number the tests type: Saudi Arabia's dial code and a mobile number. */
 export const DIAL_CODE = '+966';
@@ -148,6 +149,7 @@ export async function phoneRoadFixture(
   const store = createContainer({
     overrides: [
       sharedPreferencesProvider.overrideWithValue(await KeyValueStore.open(new MemoryBackend())),
+      appRoutesOverride,
       zumvoApiProvider.overrideWithValue(fakeZumvoApi({ auth })),
       messageServiceProvider.overrideWithValue(messages),
       authenticationProvider.overrideWithValue(fakeOf(Authentication, { onLogin })),

@@ -10,7 +10,7 @@ import { RouterView } from '@app/core/router/navigation/router_view';
 import { AnimatedTheme } from './animated_theme';
 import { navigationTheme } from './navigation_theme';
 import { PageWrapper } from './page_wrapper';
-import { RootPage, routePages, warmPages } from './route_pages';
+import { ErrorPage } from '@app/app/common/error/error_page';
 
 export const APP_TITLE = 'ZUMVO';
 
@@ -31,14 +31,7 @@ export function App() {
       <AnimatedTheme background={theme.themeData.colors.background} themeName={theme.name}>
         {/* The one overlay stack: dialogs, sheets and menus open over every page. */}
         <OverlayHost>
-          <RouterView
-            title={APP_TITLE}
-            theme={navigatorTheme}
-            pageWrapper={PageWrapper}
-            pages={routePages}
-            shell={RootPage}
-            warmPages={warmPages}
-          />
+          <RouterView title={APP_TITLE} theme={navigatorTheme} pageWrapper={PageWrapper} errorPage={ErrorPage} />
         </OverlayHost>
       </AnimatedTheme>
     </PaperProvider>

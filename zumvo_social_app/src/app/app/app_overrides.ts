@@ -11,7 +11,7 @@ import { appStartupLoadsProvider } from '@app/core/application/application';
 import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { userPreferencesPrefixProvider } from '@app/core/preferences';
 import type { Override } from '@app/core/providers';
-import { navigatorObserversProvider } from '@app/core/router/router_provider';
+import { navigatorObserversProvider, routesProvider } from '@app/core/router/router_provider';
 import { rateLimitDialogProvider } from '@app/core/services/errors/zumvo_error_handler';
 import { flushbarLookProvider } from '@app/core/services/message_service';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
@@ -20,6 +20,7 @@ import { commentsSheetSlotProvider } from '@app/app/common/post/widgets/comments
 import { showPostCommentsBottomSheet } from '@app/app/common/post/widgets/post_comments_sheet';
 import { DownloadPathSelectionDialog } from '@app/app/features/settings/download/presentation/download_path_selection_dialog';
 import { composeOverrides } from './compose_overrides';
+import { appRoutes } from './route_table';
 import { contactsSyncOverride } from '@app/app/common/contacts/provider/contacts_sync_override';
 import { realtimeOverrides } from './realtime_overrides';
 import { appPostTimelines } from './post_timelines_override';
@@ -29,10 +30,11 @@ import { phoneRoadPages } from './phone_road_pages';
 
 /**
  * What the app hands the core at start-up, as overrides of the core's
- * providers (the router view takes the page views as props). An observer of
+ * providers: the route table first (the router view takes only the error page as a prop). An observer of
  * every page goes here too, as `navigatorObserversProvider.overrideWith`.
  */
 export const appOverrides: readonly Override[] = [
+  routesProvider.overrideWithValue(appRoutes),
   appStartupLoadsProvider.overrideWith((ref) => [
     { name: 'session restore', run: () => ref.read(authenticationProvider).restoreSession() },
     // The landing page shows none of it: the REST client and its requests wait until that page has drawn.

@@ -32,7 +32,7 @@ import { registerArabicRelativeTime, relativeTime } from '@app/core/localization
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer, ProviderScope } from '@app/core/providers';
-import { routerProvider } from '@app/core/router/router_provider';
+import { routerProvider, routesProvider } from '@app/core/router/router_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 registerArabicRelativeTime(relativeTime);
@@ -198,6 +198,7 @@ export function PostCardsPage() {
     createContainer({
       overrides: [
         sharedPreferencesProvider.overrideWithValue(parent.get(sharedPreferencesProvider)),
+        routesProvider.overrideWithValue(parent.get(routesProvider)),
         lightThemeProvider.overrideWithValue(parent.get(lightThemeProvider)),
         darkThemeProvider.overrideWithValue(parent.get(darkThemeProvider)),
         overlayStackProvider.overrideWithValue(parent.get(overlayStackProvider)),

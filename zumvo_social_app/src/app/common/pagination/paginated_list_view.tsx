@@ -14,6 +14,7 @@ import {
   SliverFillLoadingError,
   SliverLoadingIndicator,
 } from '@app/app/components/slivers/slivers';
+import type { PressHandler } from '@app/core/utils/press_handler';
 import { fireAndForget } from '@app/core/utils/result';
 import { unreachable } from '@app/core/values';
 import { canLoadMore, pagedItems } from './paged_list_state';
@@ -70,7 +71,7 @@ function Footer({
   kind: PaginatedListFooter;
   noDataText: string;
   errorText: string;
-  retry: () => void;
+  retry: PressHandler;
 }) {
   return (
     <View>
@@ -111,7 +112,7 @@ function RefreshableList<I>(props: PaginatedListViewProps<I> & { controller: App
             kind={paginatedListFooter(state)}
             noDataText={noDataText}
             errorText={errorText}
-            retry={() => fireAndForget(loadInitial())}
+            retry={() => loadInitial()}
           />
         }
         refreshing={refreshing}

@@ -2,11 +2,21 @@ import { AppButton } from '@app/app/components/buttons/app_button';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { useRead } from '@app/core/providers';
+import type { BareRouteName } from '@app/core/router/route_names';
 import { routerProvider } from '@app/core/router/router_provider';
-import { fireAndForget } from '@app/core/utils/result';
 
 /** A card button with one icon that pushes a named route after a light haptic. */
-function RouteButton({ route, icon, label, testID }: { route: string; icon: string; label: string; testID: string }) {
+function RouteButton({
+  route,
+  icon,
+  label,
+  testID,
+}: {
+  route: BareRouteName;
+  icon: string;
+  label: string;
+  testID: string;
+}) {
   const read = useRead();
   return (
     <AppButton.card
@@ -15,7 +25,7 @@ function RouteButton({ route, icon, label, testID }: { route: string; icon: stri
       leading={<AppIcon name={icon} />}
       onPress={() => {
         lightImpact();
-        fireAndForget(read(routerProvider).pushNamed(route));
+        return read(routerProvider).pushNamed(route);
       }}
     />
   );

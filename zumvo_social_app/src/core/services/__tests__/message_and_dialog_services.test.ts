@@ -1,4 +1,5 @@
 import { captureLogs } from '@test/log_capture';
+import { appRoutesOverride } from '@test/app_routes';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { createContainer } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
@@ -21,7 +22,9 @@ import {
 const look: FlushbarLook = { backgroundColor: '#f4f1ec', borderRadius: 14 };
 
 function setUp({ mounted = true, flushbarLook = look as FlushbarLook | null } = {}) {
-  const store = createContainer({ overrides: [flushbarLookProvider.overrideWithValue(flushbarLook)] });
+  const store = createContainer({
+    overrides: [appRoutesOverride, flushbarLookProvider.overrideWithValue(flushbarLook)],
+  });
   store.set(applicationStateProvider, ApplicationState.initialized);
   store.set(authenticationStateProvider, AuthenticationState.authenticated);
   const router = store.get(routerProvider);

@@ -63,9 +63,7 @@ function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFol
   const signedIn = userOf(useWatch(userStateProvider));
   const admin = isChannelAdmin(channel, signedIn);
   const open = () =>
-    fireAndForget(
-      read(routerProvider).pushNamed('channel', { pathParameters: { handle: channel.id }, extra: channel }),
-    );
+    read(routerProvider).pushNamed('channel', { pathParameters: { handle: channel.id }, extra: channel });
   return (
     <AppListCard
       testID={`channel-card-${channel.id}`}
@@ -114,7 +112,7 @@ function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFol
                 label={t(channel.iFollow ? 'doActions.unfollow' : 'doActions.follow')}
                 foregroundColor="#FFFFFF"
                 backgroundColor={channel.iFollow ? UNFOLLOW_COLOR : FOLLOW_COLOR}
-                onPress={() => fireAndForget(onFollow())}
+                onPress={() => onFollow()}
               />
             </>
           )}

@@ -131,7 +131,7 @@ export function DownloadDialog({ name, type }: { name: string; type: MediaType }
     fireAndForget(read(downloadPathProvider.notifier).initialize());
   }, [read]);
   const openFolders = folderDialog
-    ? () => fireAndForget(showAppDialog(read(overlayStackProvider), () => folderDialog(folderType(type))))
+    ? () => showAppDialog(read(overlayStackProvider), () => folderDialog(folderType(type)))
     : undefined;
   return (
     <AppDialog

@@ -179,7 +179,7 @@ function TimelineBody({
           <PostListLoadingSliver />
         </View>
       ) : content === 'error' ? (
-        <SliverFillLoadingError message={t('posts.errorPosts')} onRetry={() => fireAndForget(reload())} />
+        <SliverFillLoadingError message={t('posts.errorPosts')} onRetry={() => reload()} />
       ) : (
         <SliverFillLoadingError
           message={t('posts.noPosts')}

@@ -7,7 +7,6 @@ import { AppAvatar } from '@app/app/components/images/app_avatar';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { useRead } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
-import { fireAndForget } from '@app/core/utils/result';
 import { UserProfileModel } from '../model/user_profile_model';
 
 /** One user of a list: picture, name, handle and a line of bio; a tap opens the profile at once with what is known. */
@@ -16,12 +15,10 @@ export function UserCard({ user }: { user: UserData }) {
   const { theme, display } = useViewTheme();
   const padding = { ...display.edgeInsets, bottom: display.smallPaddingValue };
   const open = () => {
-    fireAndForget(
-      read(routerProvider).pushNamed('user', {
-        pathParameters: { handle: user.id },
-        extra: UserProfileModel.fromUserData(user),
-      }),
-    );
+    return read(routerProvider).pushNamed('user', {
+      pathParameters: { handle: user.id },
+      extra: UserProfileModel.fromUserData(user),
+    });
   };
   return (
     <AppListCard

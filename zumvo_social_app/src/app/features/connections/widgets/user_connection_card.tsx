@@ -46,7 +46,7 @@ function ConnectionButton({
       padding={{ start: display.smallPaddingValue, end: display.smallPaddingValue, top: inset, bottom: inset }}
       onPress={() => {
         lightImpact();
-        fireAndForget(unfollows ? notifier.unfollow(user.id) : notifier.unblock(user.id));
+        return unfollows ? notifier.unfollow(user.id) : notifier.unblock(user.id);
       }}
     />
   );

@@ -39,7 +39,7 @@ export function ContactsPage(_props: ContactsPageProps) {
                   leading={
                     state.uploading ? <LoadingWidget type={LoadingTypes.ripple} size={20} /> : <AppIcon name="upload" />
                   }
-                  onPress={() => fireAndForget(contacts.uploadAllContacts({ force: true }))}
+                  onPress={() => contacts.uploadAllContacts({ force: true })}
                 />,
               ]}
             />

@@ -43,7 +43,7 @@ export function ContactsTabPage({
   const [controller] = useState(() => new AppScrollController());
   const [refreshing, setRefreshing] = useState(false);
   const parts = contactsTabParts(state, contacts.length, isSearch);
-  const reload = useCallback(() => fireAndForget(notifier.loadContactsRemotely()), [notifier]);
+  const reload = useCallback(() => notifier.loadContactsRemotely(), [notifier]);
   const refresh = useCallback(() => {
     scrollDirection?.reset();
     setRefreshing(true);
@@ -69,7 +69,7 @@ export function ContactsTabPage({
             <AppButton.elevated
               testID={`${testID}-turn-on`}
               label={t('doActions.turnOn')}
-              onPress={() => fireAndForget(notifier.uploadAllContacts({ force: true }))}
+              onPress={() => notifier.uploadAllContacts({ force: true })}
             />
           }
         />

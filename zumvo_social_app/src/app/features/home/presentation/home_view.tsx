@@ -37,7 +37,7 @@ export function HomeView({ limit }: HomeViewProps) {
   const showNewPosts = () => {
     // Hidden at once, whatever the load then brings.
     read(newHomeTimelinePostsState.notifier).value = false;
-    fireAndForget(read(homeTimelineProvider.notifier).loadNewPosts());
+    return read(homeTimelineProvider.notifier).loadNewPosts();
   };
   const button = frosted(
     <AppButton.card

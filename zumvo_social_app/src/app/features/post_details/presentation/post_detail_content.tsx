@@ -29,10 +29,10 @@ import {
 } from '@app/app/components/slivers/slivers';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch } from '@app/core/providers';
-import { fireAndForget } from '@app/core/utils/result';
 import { unreachable } from '@app/core/values';
 import { repliesProvider } from '../provider/replies_provider';
 import { repliesOf, repliesParent, type RepliesState } from '../provider/replies_state';
+import type { PressHandler } from '@app/core/utils/press_handler';
 
 const headerLayout = LinearTransition.duration(600).easing(LayoutCurves.easeOutCubic);
 
@@ -77,7 +77,7 @@ export function PostDetailCard({ post }: { post: PostData }) {
   );
 }
 
-function RepliesStatus({ state, retry }: { state: RepliesState; retry: () => void }): ReactElement {
+function RepliesStatus({ state, retry }: { state: RepliesState; retry: PressHandler }): ReactElement {
   const { t } = useTranslation();
   switch (state.variant) {
     case 'loading':
@@ -113,7 +113,7 @@ export const PostDetailContent = memo(function PostDetailContent({ post }: { pos
   const state = useWatch(provider);
   const notifier = useNotifier(provider);
   const [controller] = useState(() => new AppScrollController());
-  const retry = useCallback(() => fireAndForget(notifier.load()), [notifier]);
+  const retry = useCallback(() => notifier.load(), [notifier]);
   return (
     <AppScaffold
       body={

@@ -88,7 +88,7 @@ export function AffiliatesInvitationsDialog() {
         testID="invite-refresh"
         aria-label={t('a11y.components.refresh')}
         label={<AppIcon name="refresh" />}
-        onPress={() => fireAndForget(notifier.initialize({ clearPrevious: true }))}
+        onPress={() => notifier.initialize({ clearPrevious: true })}
       />
     ) : undefined;
 
@@ -96,11 +96,11 @@ export function AffiliatesInvitationsDialog() {
     lightImpact();
     const anchor = shareAnchorOf(frame.current) ?? undefined;
     // Browsers without a share sheet refuse; there is nothing more to do then.
-    fireAndForget(Share.share({ message: text }, { anchor }));
+    return Share.share({ message: text }, { anchor });
   };
   const copy = (text: string) => {
     lightImpact();
-    fireAndForget(Clipboard.setStringAsync(text));
+    return Clipboard.setStringAsync(text);
   };
 
   return (

@@ -14,6 +14,7 @@ import { cardColor } from '@app/app/components/page_frame/theme_colors';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
+import type { PressHandler } from '@app/core/utils/press_handler';
 import { fireAndForget } from '@app/core/utils/result';
 import { handleText, initialLetters } from '@app/core/utils/string_extensions';
 
@@ -77,7 +78,7 @@ function Counter({
   testID: string;
   count: number;
   label: string;
-  onPress: () => void;
+  onPress: PressHandler;
 }) {
   const { theme } = useViewTheme();
   return (
@@ -120,19 +121,17 @@ export function MenuConnectionsCount({ contactsCount }: { contactsCount: number 
   if (!user) return null;
   const handle = user.id;
   const connections = (initialTab: 'followings' | 'followers') =>
-    fireAndForget(
-      read(routerProvider).pushNamed('connections', {
-        pathParameters: { handle },
-        extra: { tabs: ['followings', 'followers', 'blocks'], initialTab },
-      }),
-    );
+    read(routerProvider).pushNamed('connections', {
+      pathParameters: { handle },
+      extra: { tabs: ['followings', 'followers', 'blocks'], initialTab },
+    });
   return (
     <View style={styles.row}>
       <Counter
         testID="menu-counter-contacts"
         count={contactsCount}
         label={t('connections.contacts.name')}
-        onPress={() => fireAndForget(read(routerProvider).pushNamed('contacts', { pathParameters: { handle } }))}
+        onPress={() => read(routerProvider).pushNamed('contacts', { pathParameters: { handle } })}
       />
       <SmallSpacer axis="horizontal" />
       <Counter
@@ -204,7 +203,7 @@ export function MenuUserChannels() {
         title={t('channels.public')}
         subtitle={subtitle}
         trailing={<AppIcon name="chevron-right" mirror />}
-        onPress={() => fireAndForget(read(routerProvider).pushNamed('channels'))}
+        onPress={() => read(routerProvider).pushNamed('channels')}
       />
       {first ? <FirstChannel channel={first} /> : null}
     </View>

@@ -24,6 +24,7 @@ import { ChannelCard } from '@app/app/common/channel/widgets/channel_card';
 import { UserCard } from '@app/app/common/user';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch, type NotifierProvider } from '@app/core/providers';
+import type { PressHandler } from '@app/core/utils/press_handler';
 import { fireAndForget } from '@app/core/utils/result';
 import { searchListRows, type SearchListRow } from './search_list_rows';
 
@@ -65,7 +66,7 @@ function Trailing({
   state: SearchState<SearchData>;
   noDataText: string;
   errorText: string;
-  retry: () => void;
+  retry: PressHandler;
 }) {
   return (
     <View>
@@ -114,12 +115,7 @@ export function SearchResultsView({ provider, noDataText, errorText, controller,
           }
           contentContainerStyle={paddingOf(display.edgeInsets)}
           footer={
-            <Trailing
-              state={state}
-              noDataText={noDataText}
-              errorText={errorText}
-              retry={() => fireAndForget(notifier.refresh())}
-            />
+            <Trailing state={state} noDataText={noDataText} errorText={errorText} retry={() => notifier.refresh()} />
           }
           refreshing={refreshing}
           onRefresh={refresh}

@@ -143,8 +143,7 @@ function MediaDownloadSettings() {
     });
     return () => cancelAnimationFrame(frame);
   }, [read]);
-  const open = (type: DownloadType) =>
-    fireAndForget(showAppDialog<void>(overlays, () => <DownloadPathSelectionDialog type={type} />));
+  const open = (type: DownloadType) => showAppDialog<void>(overlays, () => <DownloadPathSelectionDialog type={type} />);
   const folderTile = (type: DownloadType, title: string, path: string | null) => (
     <AppListTile
       testID={`media-download-${type}`}

@@ -63,7 +63,7 @@ function TopActions() {
         leading={<AppIcon name="microphone-plus" />}
         onPress={() => {
           lightImpact();
-          fireAndForget(read(routerProvider).pushNamed('spot-compose'));
+          return read(routerProvider).pushNamed('spot-compose');
         }}
       />
     </View>
@@ -167,12 +167,7 @@ export function SpotsTimelineList({ groupKey, controller }: SpotsTimelineListPro
       body = <SliverFillLoadingIndicator />;
       break;
     case 'error':
-      body = (
-        <SliverFillLoadingError
-          message={state.message}
-          onRetry={() => fireAndForget(timeline.load({ removeOld: true }))}
-        />
-      );
+      body = <SliverFillLoadingError message={state.message} onRetry={() => timeline.load({ removeOld: true })} />;
       break;
     case 'data': {
       const spots = spotsOf(state, groupKey);

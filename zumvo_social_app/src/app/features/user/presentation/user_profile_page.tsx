@@ -94,7 +94,7 @@ export function UserProfilePage({ handle, profile }: UserProfilePageProps) {
   const shrink = useShrinkOffset(controllers, tab, shrinkLimit);
 
   if (!model) {
-    const retry = () => fireAndForget(profileNotifier.load());
+    const retry = () => profileNotifier.load();
     return (
       <AppScaffold
         body={

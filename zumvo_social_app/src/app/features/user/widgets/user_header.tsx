@@ -229,12 +229,10 @@ function ActionButtons({
         padding={inset}
         onPress={() => {
           lightImpact();
-          fireAndForget(
-            read(routerProvider).pushNamed('edit_user_profile', {
-              pathParameters: { handle: user.account.handle },
-              extra: user,
-            }),
-          );
+          return read(routerProvider).pushNamed('edit_user_profile', {
+            pathParameters: { handle: user.account.handle },
+            extra: user,
+          });
         }}
       />
     );
@@ -292,7 +290,7 @@ function ActionButtons({
             leading={<AppIcon name="bullhorn-outline" />}
             backgroundColor={ORANGE_ACCENT}
             padding={inset}
-            onPress={() => fireAndForget(read(accountProvider).buzz(user))}
+            onPress={() => read(accountProvider).buzz(user)}
           />
           {smallHorizontalSpacer}
         </>
@@ -324,12 +322,10 @@ function Counts({ model, relation }: { model: UserProfileModel; relation: UserCo
   const read = useRead();
   const { display } = useViewTheme();
   const open = (initialTab: 'followers' | 'followings') =>
-    fireAndForget(
-      read(routerProvider).pushNamed('connections', {
-        pathParameters: { handle: model.user.id },
-        extra: { tabs: ['followings', 'followers', 'blocks'], initialTab },
-      }),
-    );
+    read(routerProvider).pushNamed('connections', {
+      pathParameters: { handle: model.user.id },
+      extra: { tabs: ['followings', 'followers', 'blocks'], initialTab },
+    });
   const count = model.profileCompletion < 0 ? '' : `${followers} `;
   return (
     <View style={[styles.row, { paddingHorizontal: display.paddingValue, gap: display.paddingValue }]}>

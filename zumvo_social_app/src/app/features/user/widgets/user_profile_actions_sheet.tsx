@@ -75,7 +75,7 @@ export function showUserProfileActionsBottomSheet(
             testID="profile-sheet-block"
             leading={<AppIcon name="account-cancel-outline" color={RED} />}
             label={tr('connections.block.block')}
-            onPress={() => fireAndForget(confirmBlock(read, relations, user))}
+            onPress={() => confirmBlock(read, relations, user)}
           />,
         ];
       case 'report':
@@ -86,7 +86,7 @@ export function showUserProfileActionsBottomSheet(
             testID="profile-sheet-report"
             leading={<AppIcon name="flag-outline" color={ORANGE} />}
             label={tr('report.name')}
-            onPress={() => fireAndForget(showReportActionsBottomSheet(null, user.id, { read }, ReportType.user))}
+            onPress={() => showReportActionsBottomSheet(null, user.id, { read }, ReportType.user)}
           />,
         ];
       case 'share': {
@@ -100,7 +100,7 @@ export function showUserProfileActionsBottomSheet(
             testID="profile-sheet-share"
             leading={<AppIcon name="share-variant-outline" color={BLUE} />}
             label={tr('posts.postsActions.share')}
-            onPress={() => fireAndForget(shareUserProfile(read, user, shareAnchorOf(button.current)))}
+            onPress={() => shareUserProfile(read, user, shareAnchorOf(button.current))}
           />,
         ];
       }

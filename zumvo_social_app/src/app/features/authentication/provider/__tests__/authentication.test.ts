@@ -1,3 +1,4 @@
+import { appRoutesOverride } from '@test/app_routes';
 import { createLoginResponseModel, createUser, type LoginResponseModel } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
@@ -68,6 +69,7 @@ async function setUp({
   });
   const store = createContainer({
     overrides: [
+      appRoutesOverride,
       sharedPreferencesProvider.overrideWithValue(prefs),
       webViewCookieStoreProvider.overrideWithValue(cookies),
       socketIOProvider.overrideWithValue(channel as SocketIONotifier),

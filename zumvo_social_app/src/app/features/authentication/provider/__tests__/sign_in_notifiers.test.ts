@@ -1,3 +1,4 @@
+import { appRoutesOverride } from '@test/app_routes';
 import { createLoginResponseModel, createUser, ZVRequestError, ZVResponse, type LoginResponseModel } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
@@ -49,6 +50,7 @@ async function setUp(answer: () => Promise<LoginResponseModel | null>) {
   const auth = fakeOf(Authentication, { onLogin: jest.fn(async () => {}) });
   const store = createContainer({
     overrides: [
+      appRoutesOverride,
       sharedPreferencesProvider.overrideWithValue(await KeyValueStore.open(new MemoryBackend())),
       zumvoApiProvider.overrideWithValue(api),
       messageServiceProvider.overrideWithValue(messages),

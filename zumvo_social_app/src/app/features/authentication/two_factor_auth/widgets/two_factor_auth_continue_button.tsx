@@ -17,7 +17,6 @@ import {
 } from '@app/app/features/authentication/provider/phone_auth_notifier';
 import { ActionButton } from '@app/app/features/authentication/widgets/auth_layout_view';
 import { TwoFactorAuthViewState } from '../provider/two_factor_auth_view_state';
-import { fireAndForget } from '@app/core/utils/result';
 import { twoFactorAuthProvider } from '../provider/two_factor_auth_provider';
 import {
   currentTwoFactorAuthViewState,
@@ -60,9 +59,7 @@ function ContinueButton() {
       testID="tfa-continue"
       label={t('doActions.continue')}
       loading={inProgress}
-      onPress={
-        isVerifyFormValid(form) && !inProgress ? () => fireAndForget(notifier.requestVerifyPhoneNumber()) : undefined
-      }
+      onPress={isVerifyFormValid(form) && !inProgress ? () => notifier.requestVerifyPhoneNumber() : undefined}
     />
   );
 }
@@ -74,7 +71,7 @@ function ResendButton() {
   const busy = confirm.status === SubmissionStatus.inProgress || verify.status === SubmissionStatus.inProgress;
   const resend = () => {
     notifier.clearConfirmState();
-    fireAndForget(notifier.requestVerifyPhoneNumber({ isResend: true }));
+    return notifier.requestVerifyPhoneNumber({ isResend: true });
   };
   return (
     <View style={styles.square}>

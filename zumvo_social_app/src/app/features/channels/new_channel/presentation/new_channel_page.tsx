@@ -280,7 +280,7 @@ function ContinueButton({ state, notifier, controller }: StepProps) {
             testID="new-channel-continue"
             expanded
             label={t(last ? 'doActions.create' : 'doActions.continue')}
-            onPress={isNewChannelStepValid(state) ? () => fireAndForget(onContinue()) : undefined}
+            onPress={isNewChannelStepValid(state) ? () => onContinue() : undefined}
           />
         )}
       </AppAnimatedSwitcher>

@@ -40,7 +40,7 @@ export function ChannelProfilePage({ handle, channel }: ChannelProfilePageProps)
       body = (
         <ScrollView testID="channel-profile-error" contentContainerStyle={styles.grow} alwaysBounceVertical>
           <AppSliverAppBar />
-          <SliverFillLoadingError message={t('channels.error')} onRetry={() => fireAndForget(notifier.load())} />
+          <SliverFillLoadingError message={t('channels.error')} onRetry={() => notifier.load()} />
         </ScrollView>
       );
       break;

@@ -62,7 +62,7 @@ export function showChannelProfileActionsBottomSheet(_context: unknown, channel:
         testID="channel-actions-report"
         leading={<AppIcon name="flag-outline" color="#FF9800" />}
         label={tr('report.name')}
-        onPress={() => fireAndForget(showReportActionsBottomSheet(null, channel.id, ref, ReportType.page))}
+        onPress={() => showReportActionsBottomSheet(null, channel.id, ref, ReportType.page)}
       />,
     );
   entries.push(<View key="gap" style={{ height: display.smallPaddingValue }} />);
@@ -75,7 +75,7 @@ export function showChannelProfileActionsBottomSheet(_context: unknown, channel:
       testID="channel-actions-share"
       leading={<AppIcon name="share-variant-outline" color="#2196F3" />}
       label={tr('posts.postsActions.share')}
-      onPress={() => fireAndForget(shareChannel(channel, ref, shareAnchorOf(button.current)))}
+      onPress={() => shareChannel(channel, ref, shareAnchorOf(button.current))}
     />,
   );
   return showAppBottomSheet(ref.read(overlayStackProvider), theme, entries, { padding: display.edgeInsets });

@@ -143,7 +143,7 @@ export function ChannelProfileInfo({
           testID="channel-profile-actions"
           aria-label={t('a11y.features.channelActions')}
           leading={<AppIcon name="dots-horizontal" />}
-          onPress={() => fireAndForget(showChannelProfileActionsBottomSheet(null, channel, { read }))}
+          onPress={() => showChannelProfileActionsBottomSheet(null, channel, { read })}
         />
       </View>
     </View>

@@ -153,7 +153,7 @@ function ComposeButton({ channel }: { channel: ChannelData }) {
       testID="channel-timeline-compose"
       leading={<AppIcon name="plus-box-outline" />}
       label={t('posts.add')}
-      onPress={() => fireAndForget(read(routerProvider).pushNamed('compose', { extra: { channel } }))}
+      onPress={() => read(routerProvider).pushNamed('compose', { extra: { channel } })}
     />
   );
 }

@@ -146,7 +146,7 @@ export function ProductGiftDetailsPage({ id }: ProductGiftDetailsPageProps) {
   useEffect(() => {
     fireAndForget(notifier.show());
   }, [notifier]);
-  const retry = useCallback(() => fireAndForget(notifier.show()), [notifier]);
+  const retry = useCallback(() => notifier.show(), [notifier]);
   let content: ReactElement | null;
   switch (state.variant) {
     case 'initial':

@@ -34,9 +34,7 @@ function PointsSection() {
     case 'loading':
       return <LoadingWidget type={LoadingTypes.ripple} />;
     case 'error':
-      return (
-        <LoadingError message={state.msg} onRetry={() => fireAndForget(notifier.initialize({ clearPrevious: true }))} />
-      );
+      return <LoadingError message={state.msg} onRetry={() => notifier.initialize({ clearPrevious: true })} />;
     case 'success': {
       const points = state.value;
       return (

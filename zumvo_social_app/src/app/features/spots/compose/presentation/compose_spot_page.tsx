@@ -16,7 +16,6 @@ import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar'
 import { ClearableTextField } from '@app/app/components/text_fields/clearable_text_field';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { useNotifier, useWatch } from '@app/core/providers';
-import { fireAndForget } from '@app/core/utils/result';
 import { SpotTypeData } from '@app/app/features/spots/data/spot_type_data';
 import {
   isNewSpotValid,
@@ -156,7 +155,7 @@ function ActionButton({ state, notifier }: { state: NewSpotState; notifier: NewS
           testID="compose-spot-start"
           leading="headphones"
           label={t('spot.compose.action')}
-          onPress={isNewSpotValid(state) ? () => fireAndForget(notifier.onCreateSpot()) : undefined}
+          onPress={isNewSpotValid(state) ? () => notifier.onCreateSpot() : undefined}
         />
       </View>
     );

@@ -57,12 +57,7 @@ function ConnectingView({ args }: { args: SpotConnectArguments }) {
       );
       break;
     case 'error':
-      body = (
-        <SliverFillLoadingError
-          message={state.error}
-          onRetry={() => fireAndForget(notifier.connect({ reconnect: true }))}
-        />
-      );
+      body = <SliverFillLoadingError message={state.error} onRetry={() => notifier.connect({ reconnect: true })} />;
       break;
     case 'connected':
       body = null;

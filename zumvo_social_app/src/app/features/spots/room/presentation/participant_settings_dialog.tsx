@@ -15,7 +15,6 @@ import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import type { OverlayStack } from '@app/core/overlays/overlay_stack';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { ParticipantUserMetadata } from '../provider/participant_user_metadata';
-import { fireAndForget } from '@app/core/utils/result';
 import type { SpotControlsState } from '../provider/spot_controls_state';
 import { spotParticipantProvider } from '../provider/spot_participant_provider';
 import { SpotRoomColors } from '../provider/spot_room_colors';
@@ -93,7 +92,7 @@ function ParticipantSettingsDialog({ args, participant }: { args: SpotRoomArgume
           backgroundColor={SpotRoomColors.buttonRed}
           onPress={() => {
             pop();
-            fireAndForget(notifier.kickOutParticipant(spotId));
+            return notifier.kickOutParticipant(spotId);
           }}
         />,
         <AppButton.elevated
@@ -102,8 +101,11 @@ function ParticipantSettingsDialog({ args, participant }: { args: SpotRoomArgume
           label={t('spot.permissions.update')}
           onPress={() => {
             pop();
-            fireAndForget(
-              notifier.updateParticipantPermission(spotId, controls.publish, controls.publishData, controls.subscribe),
+            return notifier.updateParticipantPermission(
+              spotId,
+              controls.publish,
+              controls.publishData,
+              controls.subscribe,
             );
           }}
         />,

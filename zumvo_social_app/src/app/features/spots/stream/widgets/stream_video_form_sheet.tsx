@@ -22,7 +22,6 @@ import {
   showsWatchNow,
   showsWatchRow,
 } from './stream_link_hosts';
-import { fireAndForget } from '@app/core/utils/result';
 
 const GRID_GAP = 5;
 
@@ -134,7 +133,7 @@ function LinkCard({ host, onSelected }: { host: _LinkHosts; onSelected: (url: st
           {host.name}
         </Text>
       }
-      onPress={() => fireAndForget(open())}
+      onPress={() => open()}
     />
   );
 }
