@@ -38,4 +38,4 @@ export interface OverlayRoute<T = unknown> {
 }
 
 /** Builds an overlay's view; the view closes itself through its route. */
-export type OverlayBuilder<T> = (route: OverlayRoute<T>) => ReactNode;
+export type RenderOverlay<T> = (route: OverlayRoute<T>) => ReactNode;

@@ -3,11 +3,11 @@ import { platformBackKey, type BackKey } from '@app/core/platform/back_key';
 import { provider } from '@app/core/providers';
 import type { NavigatorObserver, RouterState } from '@app/core/router/app_router';
 import { navigatorObserversProvider, routeObserver } from '@app/core/router/router_provider';
-import type { OverlayBuilder, OverlayKind, OverlayOptions, OverlayRoute } from './overlay_route';
+import type { RenderOverlay, OverlayKind, OverlayOptions, OverlayRoute } from './overlay_route';
 
 const log = Logger.get('OverlayStack');
 
-export type { OverlayBuilder, OverlayKind, OverlayOptions, OverlayRoute, OverlayScope } from './overlay_route';
+export type { RenderOverlay, OverlayKind, OverlayOptions, OverlayRoute, OverlayScope } from './overlay_route';
 
 /** The pages the overlays open over: the router, as the stack follows it. */
 export interface OverlayPages {
@@ -20,7 +20,7 @@ const PAGE_BOUND: ReadonlySet<OverlayKind> = new Set(['dialog', 'sheet', 'menu']
 
 export interface OverlayEntry {
   readonly route: OverlayRoute;
-  readonly build: OverlayBuilder<never>;
+  readonly build: RenderOverlay<never>;
 }
 
 /**
@@ -97,7 +97,7 @@ export class OverlayStack {
 
   /** Puts an overlay on top; completes with the value it is popped with (nothing when dismissed). */
   push<T>(
-    build: OverlayBuilder<T>,
+    build: RenderOverlay<T>,
     { kind = 'dialog', dismissible = true, scope = PAGE_BOUND.has(kind) ? 'page' : 'app', label }: OverlayOptions = {},
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
@@ -123,7 +123,7 @@ export class OverlayStack {
           dismissHandler = handler;
         },
       };
-      this.current = [...this.current, { route: route as OverlayRoute, build: build as OverlayBuilder<never> }];
+      this.current = [...this.current, { route: route as OverlayRoute, build: build as RenderOverlay<never> }];
       if (scope === 'page' && this.topPage !== null) this.owners.set(route as OverlayRoute, this.topPage);
       // Asked before anything registered since, so the top overlay closes before a page does.
       this.stopListening?.();

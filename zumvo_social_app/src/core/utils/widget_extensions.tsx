@@ -16,12 +16,12 @@ export function lock(child: ReactNode, absorbing: boolean): ReactNode {
 }
 
 /** The view as one full-width item of a scrolling list. */
-export function toSliver(child: ReactNode): ReactNode {
-  return <View style={styles.sliver}>{child}</View>;
+export function toListItem(child: ReactNode): ReactNode {
+  return <View style={styles.fullWidth}>{child}</View>;
 }
 
-export function sliverLock(child: ReactNode, absorbing: boolean): ReactNode {
-  return toSliver(lock(child, absorbing));
+export function lockedListItem(child: ReactNode, absorbing: boolean): ReactNode {
+  return toListItem(lock(child, absorbing));
 }
 
-const styles = StyleSheet.create({ sliver: { alignSelf: 'stretch' } });
+const styles = StyleSheet.create({ fullWidth: { alignSelf: 'stretch' } });

@@ -21,7 +21,7 @@ export function BubbleBurstPage() {
           size={48}
           bubblesColor={DOTS}
           circleColor={RING}
-          builder={() => <Icon source="heart" size={48} color="#e91e63" />}
+          renderIcon={() => <Icon source="heart" size={48} color="#e91e63" />}
         />
       </View>
       <View style={styles.row}>

@@ -22,9 +22,9 @@ import { shadow } from '@app/app/components/page_frame/shadow';
 import { verticalSpacerGap } from '@app/app/components/page_frame/spacer';
 import { InfoMessage } from '@app/app/components/placeholders/info_message';
 import { LoadingError } from '@app/app/components/placeholders/loading_error';
-import { PostPlaceholder, SliverLoadingShimmer } from '@app/app/components/placeholders/skeletons';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
-import { PageRouteInfoContext } from '@app/app/components/slivers/page_route_info';
+import { PostPlaceholder, LoadingShimmerItem } from '@app/app/components/placeholders/skeletons';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
+import { PageRouteInfoContext } from '@app/app/components/list_parts/page_route_info';
 import { ClearableTextField } from '@app/app/components/text_fields/clearable_text_field';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { AppRadioDialogTile } from '@app/app/components/tiles/app_radio_dialog_tile';
@@ -87,7 +87,7 @@ function Gallery() {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <PageRouteInfoContext.Provider value={pushedPage}>
-        <AppSliverAppBar
+        <PageAppBar
           title={t('settings.name')}
           fitTitle
           trailing={[
@@ -198,7 +198,7 @@ function Gallery() {
         <View style={styles.row}>
           <NumberCount
             count={999}
-            builder={(text) => (
+            renderCount={(text) => (
               <Text testID="count-small" style={{ color: theme.colors.onBackground }}>
                 {text}
               </Text>
@@ -206,7 +206,7 @@ function Gallery() {
           />
           <NumberCount
             count={12345}
-            builder={(text) => (
+            renderCount={(text) => (
               <Text testID="count-big" style={{ color: theme.colors.onBackground }}>
                 {text}
               </Text>
@@ -229,11 +229,11 @@ function Gallery() {
           onRetry={() => undefined}
           onChangeFilter={() => undefined}
         />
-        <SliverLoadingShimmer>
+        <LoadingShimmerItem>
           <View style={styles.padded}>
             <PostPlaceholder />
           </View>
-        </SliverLoadingShimmer>
+        </LoadingShimmerItem>
       </Section>
       {verticalSpacerGap(2)}
     </ScrollView>

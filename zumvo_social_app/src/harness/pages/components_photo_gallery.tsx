@@ -19,7 +19,7 @@ function Opener() {
         <AppPhotoGallery
           itemCount={1}
           scrollDirection="vertical"
-          builder={() => (
+          renderPage={() => (
             <View style={{ width, height: (width * 2) / 3 }}>
               <AppImage source={PICTURE} fit="contain" />
             </View>

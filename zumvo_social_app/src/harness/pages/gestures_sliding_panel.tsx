@@ -31,7 +31,7 @@ export function GesturesSlidingPanel() {
             <View style={[styles.handle, { backgroundColor: theme.colors.outline }]} />
           </View>
         }
-        panelBuilder={(controller) => (
+        renderPanel={(controller) => (
           <PanelScrollView controller={controller} testID="panel-list" contentContainerStyle={styles.list}>
             {rows.map((row) => (
               <Text key={row} style={styles.row}>{`Row ${row}`}</Text>

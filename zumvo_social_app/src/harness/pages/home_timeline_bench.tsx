@@ -119,7 +119,7 @@ export function HomeTimelineBenchPage() {
         <View style={{ flex: 1 }}>
           {shown?.kind === 'posts' ? (
             <PrimaryScrollController.Provider value={controller}>
-              <PostList posts={shown.posts} postBuilder={PostList.defaultPostBuilder} />
+              <PostList posts={shown.posts} renderPost={PostList.renderPostCard} />
             </PrimaryScrollController.Provider>
           ) : null}
           {shown?.kind === 'plain'

@@ -54,7 +54,7 @@ export function ListsComponents() {
           <View style={styles.row}>
             <Text testID="menu-choice" style={[styles.grow, color]}>{`chosen ${chosen}`}</Text>
             <AppPopupMenuButton<string>
-              itemBuilder={() => [
+              renderItems={() => [
                 <AppPopupMenuItem key="r" value="reset" icon={<AppIcon name="restore" />} text="reset to defaults" />,
                 <AppPopupMenuItem key="s" value="share" icon={<AppIcon name="share-variant" />} text="share" />,
                 <AppPopupMenuItem key="d" value="delete" icon={<AppIcon name="delete-outline" />} text="delete" />,

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
 import { useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 
@@ -15,7 +15,7 @@ export function ErrorPage() {
     <AppScaffold
       body={
         <ScrollView testID="error-page" contentContainerStyle={styles.fill} alwaysBounceVertical>
-          <AppSliverAppBar title={t('error')} />
+          <PageAppBar title={t('error')} />
           <View style={styles.center}>
             <Text variant="titleSmall">{t('zumvoMessages.somethingWrong')}</Text>
             <View style={styles.spacer} />

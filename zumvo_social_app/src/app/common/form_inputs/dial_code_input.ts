@@ -1,4 +1,4 @@
-import { CountryCodeExtension, type DialCodeCountry } from '@app/app/common/system/dial_code_country';
+import { findCountryByDialCode, type DialCodeCountry } from '@app/app/common/system/dial_code_country';
 import { formInputClass } from './form_input';
 
 export const DialCodeInputError = { empty: 'empty', invalid: 'invalid' } as const;
@@ -11,7 +11,7 @@ function isValidCountry(country: DialCodeCountry | null): boolean {
 /** A dial code with its leading "+", as the country table writes them. */
 export class DialCodeInput extends formInputClass<DialCodeInputError>('DialCodeInput', ({ value }) => {
   if (value.length === 0) return DialCodeInputError.empty;
-  return isValidCountry(CountryCodeExtension.findByDialCode(value)) ? null : DialCodeInputError.invalid;
+  return isValidCountry(findCountryByDialCode(value)) ? null : DialCodeInputError.invalid;
 }) {
   static pure(value = ''): DialCodeInput {
     return new DialCodeInput({ value, isPure: true });
@@ -23,7 +23,7 @@ export class DialCodeInput extends formInputClass<DialCodeInputError>('DialCodeI
 
   /** The first table entry with this dial code, or null. */
   get country(): DialCodeCountry | null {
-    return CountryCodeExtension.findByDialCode(this.value);
+    return findCountryByDialCode(this.value);
   }
 
   get isValidCountry(): boolean {

@@ -1,4 +1,4 @@
-import { CountryCodeExtension, type DialCodeCountry } from '@app/app/common/system/dial_code_country';
+import { allCountries, type DialCodeCountry } from '@app/app/common/system/dial_code_country';
 import { phoneNumberRegex } from '@app/core/utils/common_regex';
 import { carrierRegionCode } from './carrier_region';
 
@@ -41,7 +41,7 @@ function cleanPhoneNumber(number: string): string {
 function regionFromPhoneNumber(number: string): DialCodeCountry | null {
   const full = number.startsWith('+') ? number : `+${number}`;
   // The first entry in table order wins, not the longest dial code.
-  return CountryCodeExtension.allCountries.find((country) => full.startsWith(country.dialCode)) ?? null;
+  return allCountries.find((country) => full.startsWith(country.dialCode)) ?? null;
 }
 
 async function numberRegionCode(number: string): Promise<string> {

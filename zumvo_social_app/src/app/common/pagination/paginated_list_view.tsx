@@ -6,14 +6,14 @@ import { useUserScrollDirectionScope } from '@app/app/components/scroll/user_scr
 import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
 import { ScrollToTop } from '@app/app/components/scroll/scroll_to_top';
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
-import { UserListLoadingSliver } from '@app/app/components/placeholders/skeletons';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
+import { UserListSkeleton } from '@app/app/components/placeholders/skeletons';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
 import {
-  SliverBottomPadding,
-  SliverFillInfoMessage,
-  SliverFillLoadingError,
-  SliverLoadingIndicator,
-} from '@app/app/components/slivers/slivers';
+  BottomInset,
+  InfoMessageFill,
+  LoadingErrorFill,
+  LoadingIndicatorItem,
+} from '@app/app/components/list_parts/list_parts';
 import type { PressHandler } from '@app/core/utils/press_handler';
 import { fireAndForget } from '@app/core/utils/result';
 import { unreachable } from '@app/core/values';
@@ -54,7 +54,7 @@ export interface PaginatedListViewProps<I> {
   loadInitial: () => Promise<void>;
   loadMore: () => Promise<void>;
   keyOf: (item: I) => string;
-  itemBuilder: (item: I, index: number) => ReactElement;
+  renderItem: (info: { item: I; index: number }) => ReactElement;
   noDataText: string;
   errorText: string;
   /** Shown in an app bar above the items when given. */
@@ -75,22 +75,22 @@ function Footer({
 }) {
   return (
     <View>
-      {kind === 'loadingPlaceholder' ? <UserListLoadingSliver /> : null}
+      {kind === 'loadingPlaceholder' ? <UserListSkeleton /> : null}
       {kind === 'loadingMore' ? (
         <>
-          <SliverLoadingIndicator />
+          <LoadingIndicatorItem />
           <View style={{ height: 8 }} />
         </>
       ) : null}
-      {kind === 'noData' ? <SliverFillInfoMessage message={noDataText} /> : null}
-      {kind === 'error' ? <SliverFillLoadingError message={errorText} onRetry={retry} /> : null}
-      <SliverBottomPadding />
+      {kind === 'noData' ? <InfoMessageFill message={noDataText} /> : null}
+      {kind === 'error' ? <LoadingErrorFill message={errorText} onRetry={retry} /> : null}
+      <BottomInset />
     </View>
   );
 }
 
 function RefreshableList<I>(props: PaginatedListViewProps<I> & { controller: AppScrollController }) {
-  const { state, loadInitial, loadMore, keyOf, itemBuilder, noDataText, errorText, title, controller, testID } = props;
+  const { state, loadInitial, loadMore, keyOf, renderItem, noDataText, errorText, title, controller, testID } = props;
   const scope = useUserScrollDirectionScope();
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(() => {
@@ -105,8 +105,8 @@ function RefreshableList<I>(props: PaginatedListViewProps<I> & { controller: App
         controller={controller}
         data={pagedItems(state) ?? []}
         keyExtractor={(item) => keyOf(item)}
-        renderItem={({ item, index }) => itemBuilder(item, index)}
-        header={title !== undefined ? <AppSliverAppBar title={title} /> : null}
+        renderItem={renderItem}
+        header={title !== undefined ? <PageAppBar title={title} /> : null}
         footer={
           <Footer
             kind={paginatedListFooter(state)}

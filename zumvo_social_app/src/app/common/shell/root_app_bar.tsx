@@ -36,11 +36,3 @@ export function RootBottomPadding() {
   const appBar = useRootAppBarHeight();
   return <View testID="root-bottom-padding" style={{ height: bottomAppBar ? appBar : insets.bottom }} />;
 }
-
-/**
- * `RootTopPadding` as one item of a list.
- * @public
- */
-export const RootTopSliverPadding = RootTopPadding;
-/** `RootBottomPadding` as one item of a list. */
-export const RootBottomSliverPadding = RootBottomPadding;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppLogos } from '@app/app/common/misc/app_logos';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { horizontalSpacer } from '@app/app/components/page_frame/spacer';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
 
 const LOGO_WIDTH = 80;
 /** The product's name, as the document title has it. */
@@ -13,7 +13,7 @@ const PRODUCT_NAME = 'ZUMVO';
 export function RootTopBarActions({ actions }: { actions: readonly ReactNode[] }) {
   const { display } = useViewTheme();
   return (
-    <AppSliverAppBar
+    <PageAppBar
       floating
       leading={
         // The tab pages have no title: the logo, named as the product, is their heading.

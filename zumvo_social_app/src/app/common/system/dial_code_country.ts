@@ -10,7 +10,7 @@ export class DialCodeCountry extends recordClass('DialCodeCountry', {
   /** With its leading "+", such as "+966". */
   dialCode: text(),
 }) {
-  /** The first entry with exactly this dial code; check `isContainsDialCode` first. */
+  /** The first entry with exactly this dial code; check `isKnownDialCode` first. */
   static forDialCode(dialCode: string): DialCodeCountry {
     const found = allCountries.find((country) => country.dialCode === dialCode);
     if (!found) throw new RangeError(`no country has the dial code "${dialCode}"`);
@@ -25,7 +25,8 @@ export class DialCodeCountry extends recordClass('DialCodeCountry', {
   }
 }
 
-const allCountries: readonly DialCodeCountry[] = Object.freeze(
+/** Every entry, in table order. */
+export const allCountries: readonly DialCodeCountry[] = Object.freeze(
   COUNTRY_TABLE.map(([code, name, dialCode]) => new DialCodeCountry({ name, code, dialCode })),
 );
 
@@ -45,19 +46,16 @@ const availableCodes: readonly string[] = [
   '+967',
 ];
 
-const availableCountries: readonly DialCodeCountry[] = Object.freeze(
+export const availableCountries: readonly DialCodeCountry[] = Object.freeze(
   allCountries.filter((country) => availableCodes.includes(country.dialCode)),
 );
 
-export const CountryCodeExtension = {
-  /** Every entry, in table order. */
-  allCountries,
-  availableCountries,
-  isContainsDialCode(dialCode: string): boolean {
-    return allCountries.some((country) => country.dialCode === dialCode);
-  },
-  /** The first entry with that dial code, or null. */
-  findByDialCode(dialCode: string): DialCodeCountry | null {
-    return allCountries.find((country) => country.dialCode === dialCode) ?? null;
-  },
-};
+/** Whether an entry of the table has exactly this dial code. */
+export function isKnownDialCode(dialCode: string): boolean {
+  return allCountries.some((country) => country.dialCode === dialCode);
+}
+
+/** The first entry with that dial code, or null. */
+export function findCountryByDialCode(dialCode: string): DialCodeCountry | null {
+  return allCountries.find((country) => country.dialCode === dialCode) ?? null;
+}

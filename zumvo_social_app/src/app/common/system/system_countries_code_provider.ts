@@ -1,5 +1,5 @@
 import { stateProvider } from '@app/core/providers';
-import { CountryCodeExtension, DialCodeCountry } from './dial_code_country';
+import { isKnownDialCode, DialCodeCountry } from './dial_code_country';
 import { systemPreferencesProvider } from './system_preferences_notifier';
 
 function byCodeUnits(a: string, b: string): number {
@@ -14,7 +14,7 @@ export const systemCountriesCodeProvider = stateProvider<readonly DialCodeCountr
   (ref) => {
     const countries = ref.watch(systemPreferencesProvider).countries;
     const entries = countries
-      .filter((c) => c.isEnabled && c.dialCode !== '' && CountryCodeExtension.isContainsDialCode(c.dialCode))
+      .filter((c) => c.isEnabled && c.dialCode !== '' && isKnownDialCode(c.dialCode))
       .map((c) => DialCodeCountry.forDialCode(c.dialCode))
       .sort((a, b) => byCodeUnits(a.name ?? '', b.name ?? ''));
     return Object.freeze(entries);

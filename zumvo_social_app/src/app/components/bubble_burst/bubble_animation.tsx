@@ -5,8 +5,8 @@ import type { BubblesColor, CircleColor } from './bubble_colors';
 import { argbToCss, burstProgress, dots, ring, type Dot } from './bubble_math';
 
 export interface BubbleAnimationProps {
-  /** Builds the icon the burst surrounds. */
-  builder: () => ReactNode;
+  /** Renders the icon the burst surrounds. */
+  renderIcon: () => ReactNode;
   /** The owner's progress, run from 0 to 1 when the action is taken; the owner drives it. */
   controller: SharedValue<number>;
   /** The icon size S. */
@@ -23,13 +23,13 @@ const DOTS = Array.from({ length: 14 }, (_, i) => i);
  * A burst around an icon: a ring grows out of it and thins away while two rings of seven dots
  * fly out, change colour and fade. At progress 0 and 1 only the icon shows.
  */
-export function BubbleAnimation({ playing = true, builder, ...props }: BubbleAnimationProps) {
+export function BubbleAnimation({ playing = true, renderIcon, ...props }: BubbleAnimationProps) {
   // At rest the icon stands alone: a list shows many such icons, and the box only holds the layers.
-  if (!playing) return builder();
+  if (!playing) return renderIcon();
   return (
     <View style={styles.stack}>
       <BurstLayers {...props} />
-      {builder()}
+      {renderIcon()}
     </View>
   );
 }
@@ -39,7 +39,7 @@ function BurstLayers({
   size,
   bubblesColor,
   circleColor,
-}: Omit<BubbleAnimationProps, 'builder' | 'playing'>) {
+}: Omit<BubbleAnimationProps, 'renderIcon' | 'playing'>) {
   const canvas = 2 * size;
   const colors = [bubblesColor.color1, bubblesColor.color2, bubblesColor.color3, bubblesColor.color4];
   const burst = useDerivedValue(() => dots(burstProgress(controller.get()).bubbles, canvas, canvas, colors));

@@ -11,7 +11,7 @@ export interface FlightFrame {
  * The flight of a picture between a small rounded view and a full-screen one: a push straightens its
  * corners as it grows (animation 0 → 1), a pop rounds them again as it shrinks back (1 → 0).
  */
-export function borderRadiusFlightShuttleBuilder(borderRadius: number) {
+export function borderRadiusFlight(borderRadius: number) {
   return (animation: number, direction: FlightDirection): FlightFrame => ({
     flyingHero: direction === 'push' ? 'from' : 'to',
     borderRadius: borderRadius * (1 - Math.min(1, Math.max(0, animation))),

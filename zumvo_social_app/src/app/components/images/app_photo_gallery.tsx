@@ -15,7 +15,7 @@ import {
 const ZOOM_MS = 250;
 
 export interface AppPhotoGalleryProps {
-  builder: (index: number) => ReactNode;
+  renderPage: (index: number) => ReactNode;
   itemCount: number;
   initialIndex?: number;
   scrollDirection?: 'horizontal' | 'vertical';
@@ -78,7 +78,7 @@ function ZoomablePage({ index, children, onClose }: { index: number; children: R
 
 /** A full-screen gallery of zoomable pages; a double tap zooms halfway in and back, a tap beside a picture closes it. */
 export function AppPhotoGallery({
-  builder,
+  renderPage,
   itemCount,
   initialIndex = 0,
   scrollDirection = 'horizontal',
@@ -108,7 +108,7 @@ export function AppPhotoGallery({
       renderItem={({ item }) => (
         <View style={{ width, height }}>
           <ZoomablePage index={item} onClose={close}>
-            {builder(item)}
+            {renderPage(item)}
           </ZoomablePage>
         </View>
       )}

@@ -9,7 +9,7 @@ export interface AppAnimatedSwitcherProps {
   duration?: number;
   reverseDuration?: number;
   /** Wraps the incoming child, for other transitions than the cross-fade. */
-  transitionBuilder?: (child: ReactNode) => ReactNode;
+  renderTransition?: (child: ReactNode) => ReactNode;
 }
 
 /** The app's cross-fading switcher: the new child fades in (ease-in) over the old one fading out (ease-out). */
@@ -17,7 +17,7 @@ export function AppAnimatedSwitcher({
   children,
   duration = 300,
   reverseDuration,
-  transitionBuilder = (child) => child,
+  renderTransition = (child) => child,
 }: AppAnimatedSwitcherProps) {
   const key = isValidElement(children) ? (children.key ?? 'child') : 'empty';
   return (
@@ -27,7 +27,7 @@ export function AppAnimatedSwitcher({
         entering={FadeIn.duration(duration).easing(LayoutCurves.easeIn)}
         exiting={FadeOut.duration(reverseDuration ?? duration).easing(LayoutCurves.easeOut)}
       >
-        {children ? transitionBuilder(children) : null}
+        {children ? renderTransition(children) : null}
       </Animated.View>
     </View>
   );

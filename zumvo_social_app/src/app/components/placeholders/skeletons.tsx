@@ -65,7 +65,7 @@ export function InfoRowPlaceholder() {
 }
 
 /** A list item that fades in and shimmers its skeleton boxes. */
-export function SliverLoadingShimmer({ children }: { children: ReactNode }) {
+export function LoadingShimmerItem({ children }: { children: ReactNode }) {
   return (
     <FadeIn>
       <Shimmer>{children}</Shimmer>
@@ -87,31 +87,31 @@ function Repeated({ count, gap, item }: { count: number; gap: number; item: () =
 }
 
 /** The skeleton of a loading post list: 15 post placeholders. */
-export function PostListLoadingSliver() {
+export function PostListSkeleton() {
   const { display } = useViewTheme();
   const p = display.paddingValue;
   return (
-    <SliverLoadingShimmer>
+    <LoadingShimmerItem>
       <View style={styles.column}>
         <Spacer axis="vertical" />
         <View style={{ paddingStart: 2 * p, paddingEnd: 2 * p }}>
           <Repeated count={15} gap={2 * p} item={() => <PostPlaceholder />} />
         </View>
       </View>
-    </SliverLoadingShimmer>
+    </LoadingShimmerItem>
   );
 }
 
 /** The skeleton of a loading user list: 25 user placeholders. */
-export function UserListLoadingSliver() {
+export function UserListSkeleton() {
   const { display } = useViewTheme();
   const p = display.paddingValue;
   return (
-    <SliverLoadingShimmer>
+    <LoadingShimmerItem>
       <View style={[styles.column, { paddingStart: 2 * p, paddingEnd: 2 * p }]}>
         <Repeated count={25} gap={2 * p} item={() => <UserPlaceholder />} />
       </View>
-    </SliverLoadingShimmer>
+    </LoadingShimmerItem>
   );
 }
 
@@ -120,7 +120,7 @@ export function PostListInfoMessageLoadingShimmer() {
   const { display } = useViewTheme();
   const p = display.paddingValue;
   return (
-    <SliverLoadingShimmer>
+    <LoadingShimmerItem>
       <View
         style={{
           paddingStart: 2 * p,
@@ -131,7 +131,7 @@ export function PostListInfoMessageLoadingShimmer() {
       >
         <InfoRowPlaceholder />
       </View>
-    </SliverLoadingShimmer>
+    </LoadingShimmerItem>
   );
 }
 

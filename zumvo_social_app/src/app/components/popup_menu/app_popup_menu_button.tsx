@@ -11,14 +11,14 @@ import { showAppMenu } from './app_popup_menu';
 import { relativeRect } from './popup_menu_layout';
 
 export interface AppPopupMenuButtonProps<T> {
-  itemBuilder: () => readonly ReactElement[];
+  renderItems: () => readonly ReactElement[];
   /** A promise it hands back is settled by the button. */
   onSelected: PressHandler<[value: T]>;
   testID?: string;
 }
 
 /** The three-dot button that opens its menu over itself. */
-export function AppPopupMenuButton<T>({ itemBuilder, onSelected, testID }: AppPopupMenuButtonProps<T>) {
+export function AppPopupMenuButton<T>({ renderItems, onSelected, testID }: AppPopupMenuButtonProps<T>) {
   const overlays = useOverlayStack();
   const { t } = useTranslation();
   const { appTheme: theme } = useViewTheme();
@@ -33,7 +33,7 @@ export function AppPopupMenuButton<T>({ itemBuilder, onSelected, testID }: AppPo
   }, []);
 
   const showButtonMenu = () => {
-    const items = itemBuilder();
+    const items = renderItems();
     if (items.length === 0 || !ref.current) return;
     ref.current.measureInWindow((x, y, width, height) => {
       fireAndForget(

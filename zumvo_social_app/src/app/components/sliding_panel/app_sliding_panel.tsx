@@ -16,7 +16,7 @@ import { frosted } from '@app/app/components/page_frame/blur';
 
 export interface AppSlidingPanelProps {
   /** Builds the content; it attaches the controller to at most one scroll view. */
-  panelBuilder: (controller: PanelScrollController) => ReactNode;
+  renderPanel: (controller: PanelScrollController) => ReactNode;
   /** Laid over the top of the content, from edge to edge. */
   header?: ReactNode;
   minHeight: number;
@@ -42,7 +42,7 @@ const FLING_SPRING = { mass: 1, stiffness: 500, damping: 2 * Math.sqrt(500), ove
  * upward drags; a downward drag with the content at its top moves the panel again.
  */
 export function AppSlidingPanel(props: AppSlidingPanelProps) {
-  const { panelBuilder, header, minHeight, maxHeight, borderRadius = 0, color, testID } = props;
+  const { renderPanel, header, minHeight, maxHeight, borderRadius = 0, color, testID } = props;
   const initialPosition = panelStatePosition(props.defaultPanelState ?? PanelState.CLOSED);
   const position = useSharedValue(initialPosition);
   const animating = useSharedValue(false);
@@ -153,12 +153,12 @@ export function AppSlidingPanel(props: AppSlidingPanelProps) {
     () =>
       frosted(
         <View>
-          <View style={[styles.top, { height: maxHeight }]}>{panelBuilder(controller)}</View>
+          <View style={[styles.top, { height: maxHeight }]}>{renderPanel(controller)}</View>
           {header ? <View style={styles.top}>{header}</View> : null}
         </View>,
         { blur: 25, frostColor: color, frostOpacity: 0, borderRadius, fit: 'expand', testID: 'sliding-panel-surface' },
       ),
-    [color, borderRadius, maxHeight, panelBuilder, controller, header],
+    [color, borderRadius, maxHeight, renderPanel, controller, header],
   );
 
   return (

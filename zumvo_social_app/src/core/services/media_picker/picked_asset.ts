@@ -26,6 +26,3 @@ export function pickedImages(assets: readonly PickedAsset[]): boolean {
 export function pickedVideos(assets: readonly PickedAsset[]): boolean {
   return assets.every((a) => a.type === 'video');
 }
-
-/** @public */
-export const MediaPickerResultExtension = { pickedImages, pickedVideos };

@@ -96,7 +96,7 @@ function ChannelCardContent({ channel, onFollow }: { channel: ChannelData; onFol
         <View style={styles.trailing}>
           <NumberCount
             count={channel.followersCount}
-            builder={(count) => (
+            renderCount={(count) => (
               <AppButton.card
                 testID={`channel-card-fans-${channel.id}`}
                 label={`${count} ${t('channels.fans')}`}

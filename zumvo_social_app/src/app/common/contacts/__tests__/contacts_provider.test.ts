@@ -15,7 +15,7 @@ import {
   contactsPreferencesProvider,
 } from '../provider/contacts_preferences_provider';
 import { contactsProvider } from '../provider/contacts_provider';
-import { ContactsStateExtension } from '../provider/contacts_state';
+import { orderedContacts } from '../provider/contacts_state';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeDialogService } from '@test/fake_services';
 
@@ -105,7 +105,7 @@ describe('the contacts upload', () => {
       ],
       [{ phone_number: '+966500000003', contact_name: 'Lina' }],
     ]);
-    expect(names(ContactsStateExtension.contacts(t.notifier.state))).toEqual(['Mona', 'Plumber']);
+    expect(names(orderedContacts(t.notifier.state))).toEqual(['Mona', 'Plumber']);
     expect(t.notifier.state.uploading).toBe(false);
     t.stop();
   });
@@ -253,7 +253,7 @@ describe('the contacts list', () => {
       ],
     });
     await t.notifier.loadContactsRemotely();
-    expect(names(ContactsStateExtension.contacts(t.notifier.state))).toEqual(['Bob', 'Zed', 'amy', 'sam']);
+    expect(names(orderedContacts(t.notifier.state))).toEqual(['Bob', 'Zed', 'amy', 'sam']);
     expect(names(t.notifier.zumvoContacts)).toEqual(['Bob', 'amy', 'sam']);
     t.stop();
   });

@@ -12,7 +12,7 @@ import { ContactData } from '../data/contact_data';
 import { ContactsPermissionDialog } from '../widgets/contacts_permission_dialog';
 import { contactsPreferencesProvider, type ContactsPreferencesNotifier } from './contacts_preferences_provider';
 import { contactsQuery, searchContacts } from './contacts_search';
-import { ContactsState, ContactsStateExtension } from './contacts_state';
+import { ContactsState, orderedContacts, orderedZumvoContacts } from './contacts_state';
 import { localContacts, serverContacts } from './contacts_workers';
 
 export interface UploadOptions {
@@ -100,7 +100,7 @@ export class ContactsProvider extends Notifier<ContactsState> {
     const validated = await Promise.all(records.map((record) => record.buildValidator()));
     let valid = validated.filter((record): record is ContactData => record !== null);
     if (excludeKnown) {
-      const known = new Set(ContactsStateExtension.contacts(this.state).map((contact) => contact.phoneNumber));
+      const known = new Set(orderedContacts(this.state).map((contact) => contact.phoneNumber));
       valid = valid.filter((record) => !known.has(record.phoneNumber));
     }
     return valid;
@@ -195,7 +195,7 @@ export class ContactsProvider extends Notifier<ContactsState> {
     this.log.fine('searching contacts');
     this.state = this.state.copyWith({
       query,
-      filteredContacts: searchContacts(ContactsStateExtension.contacts(this.state), query),
+      filteredContacts: searchContacts(orderedContacts(this.state), query),
     });
   }
 
@@ -215,7 +215,7 @@ export class ContactsProvider extends Notifier<ContactsState> {
 
   /** Members of the list, in display order. */
   get zumvoContacts(): readonly ContactData[] {
-    return ContactsStateExtension.zumvoContacts(this.state);
+    return orderedZumvoContacts(this.state);
   }
 
   private startUpload(): void {
@@ -251,10 +251,7 @@ export const contactsProvider = notifierProvider(
 );
 
 /** The members among the contacts, in display order: the people a spot can invite. */
-export const zumvoContactsProvider = provider(
-  (ref) => ContactsStateExtension.zumvoContacts(ref.watch(contactsProvider)),
-  {
-    name: 'ZumvoContactsProvider',
-    typeName: 'List<ContactData>',
-  },
-);
+export const zumvoContactsProvider = provider((ref) => orderedZumvoContacts(ref.watch(contactsProvider)), {
+  name: 'ZumvoContactsProvider',
+  typeName: 'List<ContactData>',
+});

@@ -24,24 +24,22 @@ function byCodeUnits(a: ContactData, b: ContactData): number {
 const sorted = new WeakMap<readonly ContactData[], readonly ContactData[]>();
 const members = new WeakMap<readonly ContactData[], readonly ContactData[]>();
 
-/** The list in display order and the members among it, computed once per list. */
-export const ContactsStateExtension = {
-  contacts(state: ContactsState): readonly ContactData[] {
-    let list = sorted.get(state.userContacts);
-    if (!list) {
-      list = Object.freeze([...state.userContacts].sort(byCodeUnits));
-      sorted.set(state.userContacts, list);
-    }
-    return list;
-  },
+// The list in display order and the members among it, computed once per list.
+export function orderedContacts(state: ContactsState): readonly ContactData[] {
+  let list = sorted.get(state.userContacts);
+  if (!list) {
+    list = Object.freeze([...state.userContacts].sort(byCodeUnits));
+    sorted.set(state.userContacts, list);
+  }
+  return list;
+}
 
-  zumvoContacts(state: ContactsState): readonly ContactData[] {
-    const ordered = ContactsStateExtension.contacts(state);
-    let list = members.get(ordered);
-    if (!list) {
-      list = Object.freeze(ordered.filter((contact) => contact.user !== null));
-      members.set(ordered, list);
-    }
-    return list;
-  },
-};
+export function orderedZumvoContacts(state: ContactsState): readonly ContactData[] {
+  const ordered = orderedContacts(state);
+  let list = members.get(ordered);
+  if (!list) {
+    list = Object.freeze(ordered.filter((contact) => contact.user !== null));
+    members.set(ordered, list);
+  }
+  return list;
+}

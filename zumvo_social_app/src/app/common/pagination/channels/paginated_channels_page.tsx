@@ -26,7 +26,7 @@ export interface PaginatedChannelsViewProps {
   provider: PaginatedChannelsProvider;
   noDataText: string;
   errorText: string;
-  itemBuilder?: (channel: ChannelData, index: number) => ReactElement;
+  renderChannel?: (channel: ChannelData, index: number) => ReactElement;
 }
 
 /** A paged list of channels, without an app bar. */
@@ -34,7 +34,7 @@ export function PaginatedChannelsView({
   provider,
   noDataText,
   errorText,
-  itemBuilder = defaultChannelItem,
+  renderChannel = defaultChannelItem,
 }: PaginatedChannelsViewProps) {
   const state = useWatch(provider);
   const notifier = useNotifier(provider);
@@ -45,7 +45,7 @@ export function PaginatedChannelsView({
       loadInitial={notifier.loadInitial}
       loadMore={notifier.loadMore}
       keyOf={(channel) => channel.id}
-      itemBuilder={itemBuilder}
+      renderItem={({ item, index }) => renderChannel(item, index)}
       noDataText={noDataText}
       errorText={errorText}
     />

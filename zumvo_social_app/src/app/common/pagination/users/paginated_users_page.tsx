@@ -28,7 +28,7 @@ export interface PaginatedUsersViewProps {
   noDataText: string;
   errorText: string;
   showAppBar?: boolean;
-  itemBuilder?: (user: UserData, index: number) => ReactElement;
+  renderUser?: (user: UserData, index: number) => ReactElement;
 }
 
 /** A paged list of users. */
@@ -38,7 +38,7 @@ export function PaginatedUsersView({
   noDataText,
   errorText,
   showAppBar = false,
-  itemBuilder = defaultUserItem,
+  renderUser = defaultUserItem,
 }: PaginatedUsersViewProps) {
   const state = useWatch(provider);
   const notifier = useNotifier(provider);
@@ -49,7 +49,7 @@ export function PaginatedUsersView({
       loadInitial={notifier.loadInitial}
       loadMore={notifier.loadMore}
       keyOf={(user) => user.id}
-      itemBuilder={itemBuilder}
+      renderItem={({ item, index }) => renderUser(item, index)}
       noDataText={noDataText}
       errorText={errorText}
       title={showAppBar ? title : undefined}
@@ -58,6 +58,6 @@ export function PaginatedUsersView({
 }
 
 /** A page of a paged list of users, with its app bar. */
-export function PaginatedUsersPage(props: Omit<PaginatedUsersViewProps, 'showAppBar' | 'itemBuilder'>) {
+export function PaginatedUsersPage(props: Omit<PaginatedUsersViewProps, 'showAppBar' | 'renderUser'>) {
   return <AppScaffold body={<PaginatedUsersView {...props} showAppBar />} />;
 }

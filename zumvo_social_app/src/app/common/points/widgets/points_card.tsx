@@ -12,7 +12,7 @@ export function PointsCard({ points, title }: { points: number; title: string })
     <View style={[styles.column, paddingOf(display.edgeInsets)]}>
       <NumberCount
         count={points}
-        builder={(text) => (
+        renderCount={(text) => (
           <Text testID="points-card-count" style={[theme.fonts.displayLarge, { color: theme.colors.primary }]}>
             {text}
           </Text>

@@ -104,47 +104,48 @@ export const quotePostCardConfig = new PostCardConfig({
 /** The author row of the post being written. */
 export const composerAuthorCardConfig = new PostCardConfig({ elements: new Set(['avatar', 'name', 'handle']) });
 
-export const PostCardElementExtension = {
-  /** Whether the card shows `element` for `post`: the configuration holds it and the post has that part. */
-  shouldBuild(element: PostCardElement, post: PostData, config: PostCardConfig): boolean {
-    if (!config.elements.has(element)) return false;
-    switch (element) {
-      case 'reposter':
-        return post.isRepost;
-      case 'text':
-        return post.hasText && post.coloredPattern === null && post.poll === null;
-      case 'quote':
-        return post.quote !== null;
-      case 'media':
-        return post.media.length > 0;
-      case 'coloredPattern':
-        return post.coloredPattern !== null;
-      case 'poll':
-        return post.poll !== null;
-      default:
-        return true;
-    }
-  },
+/** Whether the card shows `element` for `post`: the configuration holds it and the post has that part. */
+export function shouldShowElement(element: PostCardElement, post: PostData, config: PostCardConfig): boolean {
+  if (!config.elements.has(element)) return false;
+  switch (element) {
+    case 'reposter':
+      return post.isRepost;
+    case 'text':
+      return post.hasText && post.coloredPattern === null && post.poll === null;
+    case 'quote':
+      return post.quote !== null;
+    case 'media':
+      return post.media.length > 0;
+    case 'coloredPattern':
+      return post.coloredPattern !== null;
+    case 'poll':
+      return post.poll !== null;
+    default:
+      return true;
+  }
+}
 
-  style(element: PostCardElement, config: PostCardConfig): PostCardElementStyle {
-    return config.styles.get(element) ?? PostCardElementStyle.standard;
-  },
-};
+/** The style the configuration gives `element`, else the standard one. */
+export function elementStyle(element: PostCardElement, config: PostCardConfig): PostCardElementStyle {
+  return config.styles.get(element) ?? PostCardElementStyle.standard;
+}
 
-export const PostCardActionElementExtension = {
-  /** Whether the action row builds `action` for `post`: comments offer no repost, posts without text no translate. */
-  shouldBuild(action: PostCardActionElement, post: PostData, actions: readonly PostCardActionElement[]): boolean {
-    if (!actions.includes(action)) return false;
-    switch (action) {
-      case 'repost':
-        return !post.hasParent;
-      case 'translate':
-        return post.hasText;
-      default:
-        return true;
-    }
-  },
-};
+/** Whether the action row builds `action` for `post`: comments offer no repost, posts without text no translate. */
+export function shouldShowAction(
+  action: PostCardActionElement,
+  post: PostData,
+  actions: readonly PostCardActionElement[],
+): boolean {
+  if (!actions.includes(action)) return false;
+  switch (action) {
+    case 'repost':
+      return !post.hasParent;
+    case 'translate':
+      return post.hasText;
+    default:
+      return true;
+  }
+}
 
 /** One entry of a card's stack: an element (with side padding when it is an inset one) or a vertical gap. */
 export type CardStackItem =
@@ -269,7 +270,7 @@ export function cardStackElements(
   config: PostCardConfig,
   translationLanguage: string,
 ): PostCardElement[] {
-  const shown = (element: PostCardElement) => PostCardElementExtension.shouldBuild(element, post, config);
+  const shown = (element: PostCardElement) => shouldShowElement(element, post, config);
   const elements: PostCardElement[] = ['topRow'];
   if (shown('text')) elements.push('text');
   if (shown('translation') && post.translatable(translationLanguage)) elements.push('translation');

@@ -7,9 +7,9 @@ import type { ReactNode } from 'react';
 import { provider } from '@app/core/providers';
 import type { PostData } from '../model/post_data';
 
-export type CommentComposerBuilder = (post: PostData) => ReactNode;
+export type RenderCommentComposer = (post: PostData) => ReactNode;
 
-export const commentComposerSlotProvider = provider<CommentComposerBuilder | null>(() => null, {
+export const commentComposerSlotProvider = provider<RenderCommentComposer | null>(() => null, {
   name: 'CommentComposerSlotProvider',
   typeName: 'ComposeCommentCard',
 });

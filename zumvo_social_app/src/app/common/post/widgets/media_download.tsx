@@ -41,9 +41,9 @@ const log = Logger.get('MediaDownload');
  * shared post code does not import: the app installs it here; until then
  * the folder line cannot be tapped.
  */
-export type DownloadPathDialogBuilder = (type: string) => ReactNode;
+export type RenderDownloadPathDialog = (type: string) => ReactNode;
 
-export const downloadPathDialogSlotProvider = provider<DownloadPathDialogBuilder | null>(() => null, {
+export const downloadPathDialogSlotProvider = provider<RenderDownloadPathDialog | null>(() => null, {
   name: 'DownloadPathDialogSlotProvider',
   typeName: 'DownloadPathSelectionDialog',
 });

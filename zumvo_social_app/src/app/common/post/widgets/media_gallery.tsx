@@ -2,7 +2,7 @@
  * The full-screen media viewer over the current page: one media item at a
  * time in a vertical pager that loops, under a top bar that closes it and a
  * bottom bar with the post's author, text and actions. Its opener gives an
- * entry builder that turns a page index into the page's post and view.
+ * `entryAt` that turns a page index into the page's post and view.
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -71,16 +71,16 @@ export interface MediaGalleryEntry {
   readonly post: PostData;
   readonly delegates: PostDelegates;
   readonly media: PostMediaData;
-  readonly builder: () => ReactNode;
+  readonly renderPage: () => ReactNode;
 }
 
-export type MediaGalleryBuilder = (index: number) => MediaGalleryEntry | null;
+export type MediaGalleryEntryAt = (index: number) => MediaGalleryEntry | null;
 
 /** The media actions sheet; handed in so the gallery needs no import of the card media. */
 export type OpenMediaActions = (delegates: PostDelegates, media: PostMediaData) => void;
 
 export interface MediaGalleryProps {
-  builder: MediaGalleryBuilder;
+  entryAt: MediaGalleryEntryAt;
   itemCount: number;
   initialIndex: number;
   overlayActions: readonly MediaOverlayActions[];
@@ -109,7 +109,7 @@ export function openMediaGallery(overlays: OverlayStack, props: Omit<MediaGaller
 
 /** The gallery: a vertical looping pager of entries; every page change pauses all videos. */
 export function MediaGallery({
-  builder,
+  entryAt,
   itemCount,
   initialIndex,
   overlayActions,
@@ -119,7 +119,7 @@ export function MediaGallery({
   const read = useRead();
   const [index, setIndex] = useState(() => galleryStartIndex(initialIndex));
   const [direction, setDirection] = useState<'next' | 'previous' | null>(null);
-  const entry = builder(index);
+  const entry = entryAt(index);
 
   const turn = (step: 1 | -1) => {
     if (itemCount <= 0) return;
@@ -146,7 +146,7 @@ export function MediaGallery({
     <GestureDetector gesture={pan}>
       <View testID="media-gallery-pager" style={styles.fill} collapsable={false}>
         <Animated.View key={index} entering={entering} testID={`media-gallery-page-${index}`} style={styles.fill}>
-          {entry.builder()}
+          {entry.renderPage()}
         </Animated.View>
       </View>
     </GestureDetector>

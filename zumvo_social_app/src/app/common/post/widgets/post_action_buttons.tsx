@@ -51,11 +51,7 @@ import { useRead } from '@app/core/providers';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import type { PressHandler } from '@app/core/utils/press_handler';
 import { fireAndForget } from '@app/core/utils/result';
-import {
-  PostCardActionElementExtension,
-  type PostCardActionElement,
-  type PostCardElementStyle,
-} from '../config/post_card_config';
+import { shouldShowAction, type PostCardActionElement, type PostCardElementStyle } from '../config/post_card_config';
 import type { PostCallback, PostDelegates, PostMediaCallback } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
 import type { PostMediaData } from '../model/post_media_data';
@@ -97,8 +93,8 @@ function PoppingIcon({ animation, icon }: { animation: SharedValue<number>; icon
 }
 
 export interface PostActionButtonProps {
-  iconBuilder: () => ReactNode;
-  iconAnimationBuilder?: (animation: SharedValue<number>, icon: ReactNode) => ReactNode;
+  renderIcon: () => ReactNode;
+  renderAnimatedIcon?: (animation: SharedValue<number>, icon: ReactNode) => ReactNode;
   isActive: boolean;
   size: number;
   padding?: number;
@@ -125,8 +121,8 @@ interface BurstState {
 
 /** An icon with an optional count, inactive or active; turning active plays the burst and pops the icon in. */
 function ActionButton({
-  iconBuilder,
-  iconAnimationBuilder = popIcon,
+  renderIcon,
+  renderAnimatedIcon = popIcon,
   isActive,
   size,
   padding = 0,
@@ -166,12 +162,12 @@ function ActionButton({
   const press = isActive ? onActivePressed : onPress;
   const inset = display.paddingValue + padding;
 
-  const icon = <IconColor color={iconColor}>{iconBuilder()}</IconColor>;
+  const icon = <IconColor color={iconColor}>{renderIcon()}</IconColor>;
   // At rest the icon alone: the burst's progress, its run and its layers come with a run.
   const bubble = running ? (
     <BurstRun
       icon={icon}
-      iconAnimationBuilder={iconAnimationBuilder}
+      renderAnimatedIcon={renderAnimatedIcon}
       size={size}
       bubblesColor={bubblesColor}
       circleColor={circleColor}
@@ -222,14 +218,14 @@ function ActionButton({
 /** One burst, from its start to its end: mounted when the button turns active, gone once the run ends. */
 function BurstRun({
   icon,
-  iconAnimationBuilder,
+  renderAnimatedIcon,
   size,
   bubblesColor,
   circleColor,
   setBurst,
 }: {
   icon: ReactNode;
-  iconAnimationBuilder: (animation: SharedValue<number>, icon: ReactNode) => ReactNode;
+  renderAnimatedIcon: (animation: SharedValue<number>, icon: ReactNode) => ReactNode;
   size: number;
   bubblesColor: BubblesColor;
   circleColor: CircleColor;
@@ -251,7 +247,7 @@ function BurstRun({
   return (
     <BubbleAnimation
       playing={playing}
-      builder={() => iconAnimationBuilder(controller, icon)}
+      renderIcon={() => renderAnimatedIcon(controller, icon)}
       controller={controller}
       size={size}
       bubblesColor={bubblesColor}
@@ -311,7 +307,7 @@ function FavoriteAction({
     <ActionButton
       key={post.id}
       testID="favorite-button"
-      iconBuilder={() => (
+      renderIcon={() => (
         <View testID={reacted ? 'heart-filled' : 'heart-outline'}>
           <AppIcon name={reacted ? 'heart' : 'heart-outline'} size={iconSize} />
         </View>
@@ -344,7 +340,7 @@ function RepliesAction({
   return (
     <ActionButton
       testID="replies-button"
-      iconBuilder={() => <AppIcon name="comment-outline" size={iconSize} />}
+      renderIcon={() => <AppIcon name="comment-outline" size={iconSize} />}
       isActive={false}
       size={iconSize}
       padding={sizeDelta}
@@ -365,7 +361,7 @@ function ReplyButton({ post, onComposeReply }: PostButtonProps & { onComposeRepl
   return (
     <ActionButton
       testID="reply-button"
-      iconBuilder={() => <AppIcon name="reply" size={iconSize} mirror />}
+      renderIcon={() => <AppIcon name="reply" size={iconSize} mirror />}
       isActive={false}
       size={iconSize}
       value={post.reactions.comments}
@@ -453,7 +449,7 @@ function RepostAction({
     <ActionButton
       anchorRef={anchor}
       testID="repost-button"
-      iconBuilder={() => <AppIcon name="repeat" size={iconSize - 1} />}
+      renderIcon={() => <AppIcon name="repeat" size={iconSize - 1} />}
       isActive={false}
       size={iconSize}
       padding={sizeDelta}
@@ -480,7 +476,7 @@ function InsightsAction({
   return (
     <ActionButton
       testID="insights-button"
-      iconBuilder={() => <AppIcon name="chart-timeline-variant" size={iconSize - 5} />}
+      renderIcon={() => <AppIcon name="chart-timeline-variant" size={iconSize - 5} />}
       isActive
       size={iconSize}
       padding={sizeDelta}
@@ -531,7 +527,7 @@ function TranslateAction({
     <ActionButton
       key={post.id}
       testID="translate-button"
-      iconBuilder={() => <AppIcon name="translate" size={iconSize} />}
+      renderIcon={() => <AppIcon name="translate" size={iconSize} />}
       isActive={active}
       size={iconSize}
       padding={sizeDelta}
@@ -563,7 +559,7 @@ function MoreActions({
       anchorRef={anchorRef}
       testID="more-actions-button"
       label={i18n.t('a11y.post.moreActions')}
-      iconBuilder={() => <AppIcon name="dots-vertical" size={iconSize} />}
+      renderIcon={() => <AppIcon name="dots-vertical" size={iconSize} />}
       isActive={false}
       size={iconSize}
       padding={sizeDelta}
@@ -584,7 +580,7 @@ export function ShowButton({ onShowPost }: { onShowPost?: PostCallback | null })
     <PostActionButton
       testID="show-button"
       label={t('buttons.show')}
-      iconBuilder={() => <Text style={[theme.fonts.labelLarge, { color: '#ffffff' }]}>{t('buttons.show')}</Text>}
+      renderIcon={() => <Text style={[theme.fonts.labelLarge, { color: '#ffffff' }]}>{t('buttons.show')}</Text>}
       isActive={false}
       size={size}
       padding={2}
@@ -608,7 +604,7 @@ export function DownloadButton({
     <PostActionButton
       testID="download-button"
       label={i18n.t('buttons.download')}
-      iconBuilder={() => <AppIcon name="tray-arrow-down" size={size} />}
+      renderIcon={() => <AppIcon name="tray-arrow-down" size={size} />}
       isActive={false}
       size={size}
       padding={2}
@@ -635,7 +631,7 @@ export function PostCardActions({
 }) {
   const delta = style.sizeDelta;
   const buttons = actions
-    .filter((action) => PostCardActionElementExtension.shouldBuild(action, post, actions))
+    .filter((action) => shouldShowAction(action, post, actions))
     .map((action) => {
       switch (action) {
         case 'repost':

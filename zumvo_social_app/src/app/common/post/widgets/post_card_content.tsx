@@ -12,7 +12,8 @@ import {
   cardStackBlocks,
   cardStackElements,
   cardStackLayout,
-  PostCardElementExtension,
+  elementStyle,
+  shouldShowElement,
   translationFlags,
   type PostCardConfig,
   type PostCardElement,
@@ -55,7 +56,7 @@ export const PostCardContent = memo(function PostCardContent({
 }: PostCardContentProps) {
   const language = useWatch(languagePreferencesProvider).activeTranslateLanguage(useLanguage());
   const elements = cardStackElements(post, config, language);
-  const style = (element: PostCardElement) => PostCardElementExtension.style(element, config);
+  const style = (element: PostCardElement) => elementStyle(element, config);
 
   const viewOf = (element: PostCardElement): ReactNode => {
     switch (element) {
@@ -135,8 +136,8 @@ function TopRow({
   config: PostCardConfig;
 }) {
   const { context, ref } = usePostViewContext();
-  const shown = (element: PostCardElement) => PostCardElementExtension.shouldBuild(element, post, config);
-  const style = (element: PostCardElement) => PostCardElementExtension.style(element, config);
+  const shown = (element: PostCardElement) => shouldShowElement(element, post, config);
+  const style = (element: PostCardElement) => elementStyle(element, config);
   const avatar = shown('avatar');
   const name = shown('name') && post.author.name !== '';
   const handle = shown('handle');

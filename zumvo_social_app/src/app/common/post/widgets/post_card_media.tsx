@@ -134,7 +134,7 @@ export function galleryEntry(
     post: live,
     delegates: defaultPostDelegates(live, notifier),
     media: entry.media,
-    builder: () => galleryPageView(live, entry.media, tag(live)),
+    renderPage: () => galleryPageView(live, entry.media, tag(live)),
   };
 }
 
@@ -162,7 +162,7 @@ export function PostCardMedia({ post }: { post: PostData }) {
         initialIndex: start,
         overlayActions: CARD_GALLERY_ACTIONS,
         openMediaActions,
-        builder: (i) => {
+        entryAt: (i) => {
           const entry = entries[i];
           if (!entry) return null;
           selected.current = i;
@@ -216,7 +216,7 @@ function PostCardMediaContent({
         onLongPress={() => onMediaLongPress(first)}
         showPlayIcon
         fillBox
-        overlayBuilder={(state, notifier, video) => (
+        renderOverlay={(state, notifier, video) => (
           <StaticVideoPlayerOverlay
             post={post}
             notifier={notifier}

@@ -17,7 +17,7 @@ import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animated_switcher';
 import { allInsets, paddingOf } from '@app/config/display/display_preferences';
 import { parseHtmlEntities } from '@app/core/utils/html_entities';
-import { percentText, pollShare, PostCardElementExtension, type PostCardConfig } from '../config/post_card_config';
+import { percentText, pollShare, elementStyle, type PostCardConfig } from '../config/post_card_config';
 import type { PostDelegates } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
 import type { PostPollOptionsData } from '../model/post_poll_data';
@@ -150,7 +150,7 @@ export function PostCardPoll({
   const poll = post.poll;
   const voted = poll?.iChecked ?? false;
   const votedOption = poll?.votedOption ?? null;
-  const delta = PostCardElementExtension.style('text', config).sizeDelta;
+  const delta = elementStyle('text', config).sizeDelta;
   const large = theme.fonts.bodyLarge;
   const check: OptionTap = (option) => delegates.onCheckPoll?.(context, ref, option);
   const unCheck: OptionTap = (option) => delegates.onUnCheckPoll?.(context, ref, option);

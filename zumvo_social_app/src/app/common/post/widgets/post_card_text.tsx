@@ -13,7 +13,7 @@ import { textDirection } from '@app/core/utils/string_extensions';
 import { TranslatedText } from '@app/app/components/placeholders/translated_text';
 import { isWeb } from '@app/core/platform/platform_kind';
 import {
-  PostCardElementExtension,
+  elementStyle,
   translationBottomGap,
   type PostCardConfig,
   type PostCardElementStyle,
@@ -112,7 +112,7 @@ export function PostCardColoredPattern({ post, config }: { post: PostData; confi
   const colors = pattern?.bgColors?.map(argbToCss) ?? [];
   const fill = colors.length > 0 ? colors : [cardColor(theme)];
   const title = theme.fonts.titleMedium;
-  const delta = PostCardElementExtension.style('text', config).sizeDelta;
+  const delta = elementStyle('text', config).sizeDelta;
   const textColor = pattern?.textColor != null ? argbToCss(pattern.textColor) : theme.colors.onBackground;
   const content = (
     <View style={[styles.centred, paddingOf(display.edgeInsets)]}>

@@ -213,7 +213,7 @@ export function PostGalleryImage({
   );
 }
 
-export type VideoOverlayBuilder = (
+export type RenderVideoOverlay = (
   state: VideoPlayerDataState,
   notifier: VideoPlayerNotifier,
   video: ReactNode,
@@ -221,7 +221,7 @@ export type VideoOverlayBuilder = (
 
 export interface PostVideoViewProps {
   post: PostData;
-  overlayBuilder: VideoOverlayBuilder;
+  renderOverlay: RenderVideoOverlay;
   heroTag: string;
   small?: boolean;
   onLongPress?: (() => void) | null;
@@ -321,7 +321,7 @@ function PlayerBox({
 
 function VideoContent({
   video,
-  overlayBuilder,
+  renderOverlay,
   heroTag,
   small = false,
   onLongPress,
@@ -342,7 +342,7 @@ function VideoContent({
       heroTag={heroTag}
       fillBox={fillBox}
       testID="post-video"
-      overlay={(state, notifier) => overlayBuilder(state, notifier, <View style={styles.fill} />)}
+      overlay={(state, notifier) => renderOverlay(state, notifier, <View style={styles.fill} />)}
       still={{
         testID: 'video-thumbnail',
         label,
@@ -481,7 +481,7 @@ export function PostGalleryVideo({ post, heroTag }: { post: PostData; heroTag: s
           heroTag={heroTag}
           withSound
           showPlayIcon
-          overlayBuilder={(state, notifier, video) => (
+          renderOverlay={(state, notifier, video) => (
             <DynamicVideoPlayerOverlay
               post={post}
               notifier={notifier}

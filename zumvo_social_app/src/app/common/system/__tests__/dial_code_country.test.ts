@@ -1,7 +1,7 @@
-import { CountryCodeExtension, DialCodeCountry } from '../dial_code_country';
+import { allCountries, availableCountries, isKnownDialCode, DialCodeCountry } from '../dial_code_country';
 
 describe('the built-in country table', () => {
-  const all = CountryCodeExtension.allCountries;
+  const all = allCountries;
 
   it('has 247 entries in the order of the English names', () => {
     expect(all).toHaveLength(247);
@@ -36,12 +36,12 @@ describe('the built-in country table', () => {
     expect(DialCodeCountry.forIsoCode('EG').name).toBe('مصر');
     expect(() => DialCodeCountry.forIsoCode('eg')).toThrow(RangeError);
     expect(() => DialCodeCountry.forDialCode('+999')).toThrow(RangeError);
-    expect(CountryCodeExtension.isContainsDialCode('+999')).toBe(false);
-    expect(CountryCodeExtension.isContainsDialCode('+20')).toBe(true);
+    expect(isKnownDialCode('+999')).toBe(false);
+    expect(isKnownDialCode('+20')).toBe(true);
   });
 
   it('offers the 14 entries of the twelve default dial codes, in table order', () => {
-    expect(CountryCodeExtension.availableCountries.map((c) => c.code)).toEqual([
+    expect(availableCountries.map((c) => c.code)).toEqual([
       'DZ',
       'BH',
       'CA',

@@ -11,14 +11,14 @@ import { paddingOf } from '@app/config/display/display_preferences';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
 import type { ProviderRef } from '@app/core/providers';
 import { useRead } from '@app/core/providers';
-import { CountryCodeExtension, type DialCodeCountry } from '../dial_code_country';
+import { availableCountries, type DialCodeCountry } from '../dial_code_country';
 import { systemCountriesCodeProvider } from '../system_countries_code_provider';
 import { noCountrySearch, searchCountries, shownCountries, type CountrySearch } from './country_search';
 import { CountrySearchField } from './country_search_field';
 
 /** The server's countries as dial-code entries, or the default ones when the server gives none. */
 export function dialCodeCountries(fromServer: readonly DialCodeCountry[]): readonly DialCodeCountry[] {
-  return fromServer.length > 0 ? fromServer : CountryCodeExtension.availableCountries;
+  return fromServer.length > 0 ? fromServer : availableCountries;
 }
 
 /** A searchable sheet of dial-code countries; a tap closes it with the entry. */

@@ -10,11 +10,7 @@ import { usePrimaryScrollController } from '@app/app/components/scroll/primary_s
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
 import { ScrollToTop } from '@app/app/components/scroll/scroll_to_top';
-import {
-  SliverFillInfoMessage,
-  SliverFillLoadingIndicator,
-  SliverLoadingIndicator,
-} from '@app/app/components/slivers/slivers';
+import { InfoMessageFill, LoadingIndicatorFill, LoadingIndicatorItem } from '@app/app/components/list_parts/list_parts';
 import type { TimelineProvider } from '@app/app/common/timeline/widgets/timeline';
 import { useScrollStorage } from '@app/app/common/timeline/widgets/scroll_storage';
 import { useNotifier, useWatch } from '@app/core/providers';
@@ -29,9 +25,9 @@ export interface MediaTimelineProps {
   /** Distance of the back-to-top button from the bottom edge. */
   scrollToTopOffset?: number;
   /** Placed before the media. */
-  headerSlivers?: readonly ReactNode[];
+  headerItems?: readonly ReactNode[];
   /** Placed after everything else. */
-  footerSlivers?: readonly ReactNode[];
+  footerItems?: readonly ReactNode[];
   testID?: string;
 }
 
@@ -68,8 +64,8 @@ export function MediaTimeline(props: MediaTimelineProps) {
 function MediaTimelineBody({
   provider,
   scrollToTopOffset,
-  headerSlivers = [],
-  footerSlivers = [],
+  headerItems = [],
+  footerItems = [],
   testID = 'media-timeline',
 }: MediaTimelineProps) {
   const { t } = useTranslation();
@@ -126,7 +122,7 @@ function MediaTimelineBody({
           controller={controller}
           header={
             <View onLayout={onHeaderLayout}>
-              {headerSlivers.map((view, i) => (
+              {headerItems.map((view, i) => (
                 <Fragment key={i}>{view}</Fragment>
               ))}
             </View>
@@ -135,16 +131,16 @@ function MediaTimelineBody({
             <View>
               {status === 'noMedia' ? (
                 <View style={styles.fill}>
-                  <SliverFillInfoMessage message={t('media.noMedia')} />
+                  <InfoMessageFill message={t('media.noMedia')} />
                 </View>
               ) : null}
               {status === 'loading' ? (
                 <View style={styles.fill}>
-                  <SliverFillLoadingIndicator />
+                  <LoadingIndicatorFill />
                 </View>
               ) : null}
-              {status === 'loadingMore' ? <SliverLoadingIndicator /> : null}
-              {footerSlivers.map((view, i) => (
+              {status === 'loadingMore' ? <LoadingIndicatorItem /> : null}
+              {footerItems.map((view, i) => (
                 <Fragment key={i}>{view}</Fragment>
               ))}
             </View>

@@ -57,7 +57,7 @@ export function MediaTimelineMedia({ entry, delegates, onPress }: MediaTimelineM
         showPlayIcon={false}
         onThumbnailTap={onPress}
         onLongPress={onLongPress}
-        overlayBuilder={(state, notifier, video) =>
+        renderOverlay={(state, notifier, video) =>
           mediaTiled ? (
             <SmallVideoPlayerOverlay
               post={post}

@@ -55,7 +55,7 @@ function MediaEntryItem({ entries, index }: { entries: readonly MediaTimelineEnt
       initialIndex: index,
       overlayActions: GRID_GALLERY_ACTIONS,
       openMediaActions: (pageDelegates, media) => showMediaActionsBottomSheet(context, ref, pageDelegates, media),
-      builder: (i) => {
+      entryAt: (i) => {
         const page = entries[i];
         return page ? galleryEntry(read, page, (shown) => `media${mediaHeroTag(page.media, shown, pageKey)}`) : null;
       },

@@ -15,19 +15,19 @@ import { useScrollStorage } from './scroll_storage';
  * Builds the view of one post, given the post and its index. The list reaches the cards through `PostsListScope`, so a
  * new page does not render the rows already shown.
  */
-export type PostBuilder = (post: PostData, index: number) => ReactElement;
+export type RenderPost = (post: PostData, index: number) => ReactElement;
 
 export interface PostListProps {
   posts: readonly PostData[];
   /** Drives and follows the list; the page's primary controller (or one of its own) when absent. */
   controller?: AppScrollController;
-  postBuilder: PostBuilder;
+  renderPost: RenderPost;
   /** After the children on screen change: the first and last child index (post i is child 2i). */
   onLayoutFinished?: (firstChildIndex: number, lastChildIndex: number) => void;
   /** Shown above the posts, in order. */
-  leadingSlivers?: readonly ReactNode[];
+  headerItems?: readonly ReactNode[];
   /** Shown below the posts, in order. */
-  trailingSlivers?: readonly ReactNode[];
+  footerItems?: readonly ReactNode[];
   /** Keeps the scroll offset under this key and restores it when the list is built anew. */
   storageKey?: string;
   refreshing?: boolean;
@@ -40,7 +40,7 @@ export interface PostListProps {
 const keyOf = (row: PostListRow) => row.key;
 const typeOf = (row: PostListRow) => (row.post.media.length > 0 ? 'media' : 'post');
 
-function slivers(views: readonly ReactNode[] | undefined): ReactElement | null {
+function columnOf(views: readonly ReactNode[] | undefined): ReactElement | null {
   if (!views || views.length === 0) return null;
   return (
     <View>
@@ -57,7 +57,7 @@ interface PostListItemProps {
   first: boolean;
   last: boolean;
   padding: number;
-  postBuilder: PostBuilder;
+  renderPost: RenderPost;
 }
 
 /**
@@ -65,7 +65,7 @@ interface PostListItemProps {
  * scroll step, and no card needs it. The spacer rides in the post's row rather than in a row of its own: each row
  * the list adds is one more build, measure and layout pass while it scrolls.
  */
-const PostListItem = memo(function PostListItem({ post, index, first, last, padding, postBuilder }: PostListItemProps) {
+const PostListItem = memo(function PostListItem({ post, index, first, last, padding, renderPost }: PostListItemProps) {
   return (
     <View
       testID={`post-list-item-${index}`}
@@ -76,24 +76,24 @@ const PostListItem = memo(function PostListItem({ post, index, first, last, padd
         paddingBottom: last ? padding : 0,
       }}
     >
-      {postBuilder(post, index)}
+      {renderPost(post, index)}
       {last ? null : <Spacer axis="vertical" />}
     </View>
   );
 });
 
 /**
- * The scrolling list of posts of timelines and the post detail page: the slivers before, the posts
- * with one spacer between neighbours (inset by the display padding), the slivers after. Only what
+ * The scrolling list of posts of timelines and the post detail page: the header items, the posts
+ * with one spacer between neighbours (inset by the display padding), the footer items. Only what
  * is on screen is built, so the first child on screen is the topmost post the person sees.
  */
 function PostListView({
   posts,
   controller,
-  postBuilder,
+  renderPost,
   onLayoutFinished,
-  leadingSlivers,
-  trailingSlivers,
+  headerItems,
+  footerItems,
   storageKey,
   refreshing,
   onRefresh,
@@ -117,11 +117,11 @@ function PostListView({
           first={index === 0}
           last={index === last}
           padding={p}
-          postBuilder={postBuilder}
+          renderPost={renderPost}
         />
       );
     },
-    [p, last, postBuilder],
+    [p, last, renderPost],
   );
 
   const onItemsOnScreen = useMemo(
@@ -145,8 +145,8 @@ function PostListView({
         keyExtractor={keyOf}
         getItemType={typeOf}
         controller={scrollController}
-        header={slivers(leadingSlivers)}
-        footer={slivers(trailingSlivers)}
+        header={columnOf(headerItems)}
+        footer={columnOf(footerItems)}
         onItemsOnScreen={onItemsOnScreen}
         // Nothing beyond the viewport: read marking and autoplay follow what is really seen.
         drawDistance={0}
@@ -159,8 +159,8 @@ function PostListView({
 }
 
 /** The post card of a post and its index, in the card's default configuration. */
-function defaultPostBuilder(post: PostData, index: number): ReactElement {
+function renderPostCard(post: PostData, index: number): ReactElement {
   return <PostCard key={post.id} post={post} index={index} />;
 }
 
-export const PostList = Object.assign(PostListView, { defaultPostBuilder });
+export const PostList = Object.assign(PostListView, { renderPostCard });

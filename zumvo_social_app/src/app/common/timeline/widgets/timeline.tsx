@@ -17,20 +17,16 @@ import { LayoutCurves } from '@app/app/components/animations/curves';
 import { LoadMoreHandler } from '@app/app/components/listeners/load_more_handler';
 import { useUserScrollDirection } from '@app/app/components/page_frame/scroll_direction_scope';
 import { Spacer } from '@app/app/components/page_frame/spacer';
-import { PostListLoadingSliver } from '@app/app/components/placeholders/skeletons';
+import { PostListSkeleton } from '@app/app/components/placeholders/skeletons';
 import { usePrimaryScrollController } from '@app/app/components/scroll/primary_scroll_controller';
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
 import { ScrollToTop, ScrollToTopNumber } from '@app/app/components/scroll/scroll_to_top';
-import {
-  SliverFillInfoMessage,
-  SliverFillLoadingError,
-  SliverLoadingIndicator,
-} from '@app/app/components/slivers/slivers';
+import { InfoMessageFill, LoadingErrorFill, LoadingIndicatorItem } from '@app/app/components/list_parts/list_parts';
 import { useNotifier, useWatch, type NotifierProvider } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { NewPostsAddedText, NewPostsText } from './new_posts_text';
-import { PostList, type PostBuilder } from './post_list';
+import { PostList, type RenderPost } from './post_list';
 import { followTimelineState } from './timeline_scroll';
 import { TopPostTracker } from './top_post_tracker';
 
@@ -42,11 +38,11 @@ export interface TimelineProps {
   provider: TimelineProvider;
   /** Keeps the list's scroll offset under this key and restores it when the view is built anew. */
   storageKey?: string;
-  postBuilder: PostBuilder;
+  renderPost: RenderPost;
   /** Shown above the content in every state. */
-  headerSlivers?: readonly ReactNode[];
+  headerItems?: readonly ReactNode[];
   /** Shown below the content in every state. */
-  footerSlivers?: readonly ReactNode[];
+  footerItems?: readonly ReactNode[];
   /** How far below the top the refresh indicator shows; 0 when absent. */
   refreshEdgeOffset?: number;
   /** Distance of the back-to-top button from the bottom edge. */
@@ -66,7 +62,7 @@ function contentOf(state: TimelineState<unknown>): Content {
 }
 
 const EMPTY: readonly PostData[] = Object.freeze([]);
-const noBuilder: PostBuilder = () => <View />;
+const renderNothing: RenderPost = () => <View />;
 const spacer = <Spacer axis="vertical" />;
 
 /**
@@ -86,9 +82,9 @@ export function Timeline(props: TimelineProps) {
 function TimelineBody({
   provider,
   storageKey,
-  postBuilder,
-  headerSlivers = [],
-  footerSlivers = [],
+  renderPost,
+  headerItems = [],
+  footerItems = [],
   refreshEdgeOffset = 0,
   scrollToTopOffset,
   onChangeFilter,
@@ -125,13 +121,13 @@ function TimelineBody({
   }, [reload, scrollDirection]);
 
   // Kept across the timeline's states: a new page or state renders only the rows that are new.
-  const buildPost = useCallback<PostBuilder>(
+  const renderNotedPost = useCallback<RenderPost>(
     (post, index) => (
       <NewPostsNotes key={post.id} provider={provider} postId={post.id}>
-        {postBuilder(post, index)}
+        {renderPost(post, index)}
       </NewPostsNotes>
     ),
-    [postBuilder, provider],
+    [renderPost, provider],
   );
 
   const posts = timelinePosts(state);
@@ -154,20 +150,20 @@ function TimelineBody({
   };
   if (content === 'posts') {
     const leading =
-      state.variant === 'loadingNew' ? [...headerSlivers, <SliverLoadingIndicator key="new" />, spacer] : headerSlivers;
+      state.variant === 'loadingNew' ? [...headerItems, <LoadingIndicatorItem key="new" />, spacer] : headerItems;
     const trailing: ReactNode[] = [];
     if (state.variant === 'data' && !timelineCanLoadMore(state))
       trailing.push(<PostListInfoEnd key="end" text={t('posts.noMorePosts')} />);
-    if (state.variant === 'loadingMore') trailing.push(<SliverLoadingIndicator key="more" />, spacer);
+    if (state.variant === 'loadingMore') trailing.push(<LoadingIndicatorItem key="more" />, spacer);
     list = (
       <LoadMoreHandler controller={controller} loadMore={notifier.loadOlder} canLoadMore={timelineCanLoadMore(state)}>
         <PostList
           {...common}
           posts={posts}
-          postBuilder={buildPost}
+          renderPost={renderNotedPost}
           onLayoutFinished={onLayoutFinished}
-          leadingSlivers={leading}
-          trailingSlivers={[...trailing, ...footerSlivers]}
+          headerItems={leading}
+          footerItems={[...trailing, ...footerItems]}
         />
       </LoadMoreHandler>
     );
@@ -176,23 +172,20 @@ function TimelineBody({
       content === 'loading' ? (
         <View testID="timeline-skeleton">
           {spacer}
-          <PostListLoadingSliver />
+          <PostListSkeleton />
         </View>
       ) : content === 'error' ? (
-        <SliverFillLoadingError message={t('posts.errorPosts')} onRetry={() => reload()} />
+        <LoadingErrorFill message={t('posts.errorPosts')} onRetry={() => reload()} />
       ) : (
-        <SliverFillLoadingError
-          message={t('posts.noPosts')}
-          onChangeFilter={notifier.filter ? onChangeFilter : undefined}
-        />
+        <LoadingErrorFill message={t('posts.noPosts')} onChangeFilter={notifier.filter ? onChangeFilter : undefined} />
       );
     list = (
       <PostList
         {...common}
         posts={EMPTY}
-        postBuilder={noBuilder}
-        leadingSlivers={[...headerSlivers, middle]}
-        trailingSlivers={footerSlivers}
+        renderPost={renderNothing}
+        headerItems={[...headerItems, middle]}
+        footerItems={footerItems}
       />
     );
   }
@@ -257,7 +250,7 @@ function NewPostsNotes({
 function PostListInfoEnd({ text }: { text: string }) {
   return (
     <View testID="timeline-no-more-posts" style={styles.end}>
-      <SliverFillInfoMessage message={text} />
+      <InfoMessageFill message={text} />
     </View>
   );
 }

@@ -45,9 +45,9 @@ describe('UserList', () => {
     expect(screen.getByTestId('user-card-2-bio', { includeHiddenElements: true })).toHaveTextContent('sings');
   });
 
-  it('shows one user without a gap, and a builder of its own', async () => {
+  it('shows one user without a gap, and a renderUser of its own', async () => {
     await renderComponent(
-      <UserList users={users.slice(0, 1)} userBuilder={(user, index) => <Text>{`${index}:${user.id}`}</Text>} />,
+      <UserList users={users.slice(0, 1)} renderUser={(user, index) => <Text>{`${index}:${user.id}`}</Text>} />,
     );
     expect(screen.queryByTestId('user-list-gap')).toBeNull();
     expect(screen.getByText('0:1')).toBeTruthy();

@@ -7,24 +7,18 @@ import { smallVerticalSpacer } from '@app/app/components/page_frame/spacer';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { UserCard } from './user_card';
 
-export type UserBuilder = (user: UserData, index: number) => ReactElement;
+export type RenderUser = (user: UserData, index: number) => ReactElement;
 
 export interface UserListProps {
   users: readonly UserData[];
-  userBuilder?: UserBuilder;
+  renderUser?: RenderUser;
   leading?: ReactNode;
   trailing?: ReactNode;
   testID?: string;
 }
 
 /** A scrolling list of users, a gap between two, with views before and after them. */
-export function UserList({
-  users,
-  userBuilder = UserList.defaultUserBuilder,
-  leading,
-  trailing,
-  testID,
-}: UserListProps) {
+export function UserList({ users, renderUser = UserList.renderUserCard, leading, trailing, testID }: UserListProps) {
   const { display } = useViewTheme();
   return (
     <AppList
@@ -34,7 +28,7 @@ export function UserList({
       renderItem={({ item, index }) => (
         <View style={paddingOf({ ...display.edgeInsets, top: 0, bottom: 0 })}>
           {index > 0 ? <View testID="user-list-gap">{smallVerticalSpacer}</View> : null}
-          {userBuilder(item, index)}
+          {renderUser(item, index)}
         </View>
       )}
       header={leading ? <View>{leading}</View> : null}
@@ -43,4 +37,4 @@ export function UserList({
   );
 }
 
-UserList.defaultUserBuilder = (user: UserData, _index: number): ReactElement => <UserCard user={user} />;
+UserList.renderUserCard = (user: UserData, _index: number): ReactElement => <UserCard user={user} />;

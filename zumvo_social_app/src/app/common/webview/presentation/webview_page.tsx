@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { InfoMessage } from '@app/app/components/placeholders/info_message';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
-import { PageRouteInfoContext, type PageRouteInfo } from '@app/app/components/slivers/page_route_info';
-import { SliverLoadingIndicator } from '@app/app/components/slivers/slivers';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
+import { PageRouteInfoContext, type PageRouteInfo } from '@app/app/components/list_parts/page_route_info';
+import { LoadingIndicatorItem } from '@app/app/components/list_parts/list_parts';
 import { Logger } from '@app/core/logging';
 import type { OverlayStack } from '@app/core/overlays/overlay_stack';
 import { isWebAddress, loggableAddress, progressAfter } from '../model/web_address';
@@ -57,7 +57,7 @@ export function WebviewPage({ url, title, closePattern = null, onClose }: Webvie
       <AppScaffold
         body={
           <View testID="webview-page" style={styles.fill}>
-            <AppSliverAppBar title={title} fitTitle />
+            <PageAppBar title={title} fitTitle />
             <View style={styles.fill}>
               {opens ? (
                 <AppWebView url={url} title={title} onProgress={onProgress} onVisit={onVisit} />
@@ -66,7 +66,7 @@ export function WebviewPage({ url, title, closePattern = null, onClose }: Webvie
               )}
               {opens && progress < 1 ? (
                 <View testID="webview-loading" style={styles.loading} pointerEvents="none">
-                  <SliverLoadingIndicator />
+                  <LoadingIndicatorItem />
                 </View>
               ) : null}
             </View>

@@ -8,7 +8,7 @@ function renderBurst(value: number) {
   const controller = makeMutable(value);
   render(
     <BubbleAnimation
-      builder={() => <Text>icon</Text>}
+      renderIcon={() => <Text>icon</Text>}
       controller={controller}
       size={40}
       bubblesColor={

@@ -8,7 +8,7 @@ import { AppText } from '../../app_text/app_text';
 import { defaultOnUrlLongPress } from '../../app_text/entity_actions';
 import { AppPopupMenuButton } from '../../popup_menu/app_popup_menu_button';
 import { AppPopupMenuItem } from '../../popup_menu/app_popup_menu_item';
-import { SliverFillLoadingError } from '../../slivers/slivers';
+import { LoadingErrorFill } from '../../list_parts/list_parts';
 import { AppListTile } from '../../tiles/app_list_tile';
 import { AppRadioDialogTile } from '../../tiles/app_radio_dialog_tile';
 import { AppSwitchTile } from '../../tiles/app_switch_tile';
@@ -82,7 +82,7 @@ const families: Family[] = [
     name: 'a menu item',
     view: (handler) => (
       <AppPopupMenuButton
-        itemBuilder={() => [<AppPopupMenuItem key="share" value="share" text="share" />]}
+        renderItems={() => [<AppPopupMenuItem key="share" value="share" text="share" />]}
         onSelected={handler}
       />
     ),
@@ -97,7 +97,7 @@ const families: Family[] = [
   },
   {
     name: 'a retry',
-    view: (handler) => <SliverFillLoadingError message="failed" onRetry={handler} />,
+    view: (handler) => <LoadingErrorFill message="failed" onRetry={handler} />,
     press: () => fireEvent.press(screen.getByText('retry')),
   },
   {

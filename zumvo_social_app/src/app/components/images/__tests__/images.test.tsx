@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { Text } from 'react-native-paper';
 import { lightTestTheme } from '@test/themes';
 import { renderComponent } from '@test/render_component';
-import { borderRadiusFlightShuttleBuilder } from '../../hero/border_radius_flight';
+import { borderRadiusFlight } from '../../hero/border_radius_flight';
 import { AppAvatar } from '../app_avatar';
 import { AppImage } from '../app_image';
 import { AppPhotoGallery } from '../app_photo_gallery';
@@ -135,7 +135,7 @@ describe('photo gallery', () => {
       let closed: Promise<unknown> | undefined;
       act(() => {
         closed = overlays.push(() => (
-          <AppPhotoGallery itemCount={1} builder={() => <Text>picture</Text>} scrollDirection="vertical" />
+          <AppPhotoGallery itemCount={1} renderPage={() => <Text>picture</Text>} scrollDirection="vertical" />
         ));
       });
       const page = screen.getByTestId('gallery-page-0');
@@ -167,6 +167,6 @@ describe('hero flight', () => {
     [0.5, 'push', 'from', 8],
     [1, 'pop', 'to', 0],
   ] as const)('at %p of a %s the %s hero flies with radius %p', (t, direction, hero, radius) => {
-    expect(borderRadiusFlightShuttleBuilder(16)(t, direction)).toEqual({ flyingHero: hero, borderRadius: radius });
+    expect(borderRadiusFlight(16)(t, direction)).toEqual({ flyingHero: hero, borderRadius: radius });
   });
 });

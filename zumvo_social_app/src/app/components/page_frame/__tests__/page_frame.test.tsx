@@ -94,8 +94,8 @@ describe('NumberCount', () => {
   it('builds the compact text and wraps it in a tooltip of the exact number', async () => {
     await renderComponent(
       <>
-        <NumberCount count={12345} builder={(t) => <Text testID="big">{t}</Text>} />
-        <NumberCount count={999} builder={(t) => <Text testID="small">{t}</Text>} />
+        <NumberCount count={12345} renderCount={(t) => <Text testID="big">{t}</Text>} />
+        <NumberCount count={999} renderCount={(t) => <Text testID="small">{t}</Text>} />
       </>,
     );
     expect(screen.getByTestId('big')).toHaveTextContent('12K');

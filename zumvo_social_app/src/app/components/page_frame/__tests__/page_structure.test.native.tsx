@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { renderComponent } from '@test/render_component';
-import { AppSliverAppBar } from '../../slivers/app_sliver_app_bar';
+import { PageAppBar } from '../../list_parts/page_app_bar';
 import { AppScaffold } from '../app_scaffold';
 
 /** The native views that carry a role, anywhere under the root. */
@@ -35,7 +35,7 @@ describe('the structure a page gives assistive technology', () => {
   it('the app bar gives the page its title as a heading of level one', async () => {
     await renderComponent(
       <ScrollView>
-        <AppSliverAppBar title="display" />
+        <PageAppBar title="display" />
       </ScrollView>,
     );
     const heading = screen.getByRole('heading', { name: 'display' });
@@ -46,7 +46,7 @@ describe('the structure a page gives assistive technology', () => {
   it('an app bar without a title adds no heading', async () => {
     await renderComponent(
       <ScrollView>
-        <AppSliverAppBar />
+        <PageAppBar />
       </ScrollView>,
     );
     expect(withRole('heading')).toHaveLength(0);

@@ -5,7 +5,7 @@ import { lightTestTheme } from '@test/themes';
 import { renderComponent } from '@test/render_component';
 import { InfoMessage } from '../info_message';
 import { PlaceholderBox } from '../placeholder_box';
-import { PostListLoadingSliver, UserListLoadingSliver } from '../skeletons';
+import { PostListSkeleton, UserListSkeleton } from '../skeletons';
 import { sweepImage, useShimmerPeriod } from '../shimmer';
 
 function Period() {
@@ -14,8 +14,8 @@ function Period() {
 
 describe('skeletons', () => {
   it.each([
-    [PostListLoadingSliver, 'post-placeholder', 15],
-    [UserListLoadingSliver, 'user-placeholder', 25],
+    [PostListSkeleton, 'post-placeholder', 15],
+    [UserListSkeleton, 'user-placeholder', 25],
   ])('%p shows %s %p times, shimmering', async (Skeleton, testID, count) => {
     await renderComponent(<Skeleton />);
     expect(screen.getAllByTestId(testID)).toHaveLength(count);

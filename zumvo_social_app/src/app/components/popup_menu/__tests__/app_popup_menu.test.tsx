@@ -20,7 +20,7 @@ afterEach(() => jest.restoreAllMocks());
 const finish = () => act(() => jest.advanceTimersByTime(500));
 
 async function openMenu(items: () => React.ReactElement[], onSelected = jest.fn()) {
-  await renderComponent(<AppPopupMenuButton itemBuilder={items} onSelected={onSelected} />);
+  await renderComponent(<AppPopupMenuButton renderItems={items} onSelected={onSelected} />);
   fireEvent.press(screen.getByTestId('app-menu-button'));
   return onSelected;
 }
@@ -68,7 +68,7 @@ describe('AppPopupMenuButton', () => {
     expect(Haptics.impactAsync).not.toHaveBeenCalled();
   });
 
-  it('an item builder without entries opens nothing', async () => {
+  it('a menu whose renderItems gives no entries opens nothing', async () => {
     await openMenu(() => []);
     expect(screen.queryByTestId('app-menu')).toBeNull();
   });

@@ -6,7 +6,7 @@ import { AppSlidingPanel } from '../app_sliding_panel';
 import { PanelScrollView } from '../panel_scroll_controller';
 
 // 100 px of travel between closed (80) and open (180).
-function renderPanel({ scrollView = true } = {}) {
+function mountPanel({ scrollView = true } = {}) {
   const onPanelSlide = jest.fn();
   const onPanelOpened = jest.fn();
   const onPanelClosed = jest.fn();
@@ -17,7 +17,7 @@ function renderPanel({ scrollView = true } = {}) {
       maxHeight={180}
       color="#ffffff"
       header={<Text>handle</Text>}
-      panelBuilder={(controller) =>
+      renderPanel={(controller) =>
         scrollView ? (
           <PanelScrollView controller={controller}>
             <Text>content</Text>
@@ -66,7 +66,7 @@ describe('AppSlidingPanel', () => {
   afterEach(() => jest.useRealTimers());
 
   it('starts closed and shows the header and content', () => {
-    renderPanel();
+    mountPanel();
     expect(height()).toHaveAnimatedStyle({ height: 80 });
     expect(screen.getByText('handle')).toBeTruthy();
     expect(screen.getByText('content')).toBeTruthy();
@@ -76,14 +76,14 @@ describe('AppSlidingPanel', () => {
     [-50, 80, 'closes'],
     [-51, 180, 'opens'],
   ])('a slow release after %p px settles at height %p (%s)', async (dy, expected) => {
-    renderPanel();
+    mountPanel();
     drag([dy]);
     await settle();
     expect(height()).toHaveAnimatedStyle({ height: expected });
   });
 
   it('reports every position of a fling, ending open', async () => {
-    const { onPanelSlide, onPanelOpened } = renderPanel();
+    const { onPanelSlide, onPanelOpened } = mountPanel();
     drag([-30], { velocityY: -2000 });
     for (let frame = 0; frame < 60; frame++) {
       act(() => jest.advanceTimersByTime(16));
@@ -97,7 +97,7 @@ describe('AppSlidingPanel', () => {
   });
 
   it('notifies again when a fully open panel without a scroll view is dragged further up', async () => {
-    const { onPanelSlide, onPanelOpened } = renderPanel({ scrollView: false });
+    const { onPanelSlide, onPanelOpened } = mountPanel({ scrollView: false });
     drag([-100]);
     await settle();
     onPanelSlide.mockClear();
@@ -109,7 +109,7 @@ describe('AppSlidingPanel', () => {
   });
 
   it('leaves an open panel to its content after an upward drag with the list at its top', async () => {
-    const { onPanelSlide } = renderPanel();
+    const { onPanelSlide } = mountPanel();
     drag([-100]);
     await settle();
     onPanelSlide.mockClear();
@@ -129,7 +129,7 @@ describe('AppSlidingPanel', () => {
     [365, 80],
     [364, 180],
   ])('a release at %p px/s downwards from nearly open ends at height %p', async (velocityY, expected) => {
-    const { onPanelOpened } = renderPanel();
+    const { onPanelOpened } = mountPanel();
     drag([-100], { velocityY: -1000 });
     await settle();
     expect(height()).toHaveAnimatedStyle({ height: 180 });
@@ -140,7 +140,7 @@ describe('AppSlidingPanel', () => {
   });
 
   it('settles a cancelled drag at the nearer end', async () => {
-    renderPanel();
+    mountPanel();
     drag([-70], { cancelled: true });
     await settle();
     expect(height()).toHaveAnimatedStyle({ height: 180 });
@@ -150,7 +150,7 @@ describe('AppSlidingPanel', () => {
   });
 
   it('reports closed and opened at the ends', async () => {
-    const { onPanelOpened, onPanelClosed } = renderPanel();
+    const { onPanelOpened, onPanelClosed } = mountPanel();
     drag([-80]);
     await settle();
     expect(onPanelOpened).toHaveBeenCalledTimes(1);

@@ -5,7 +5,7 @@ import { ImmediateOpacityAnimation } from '@app/app/components/animations/immedi
 import { Curves } from '@app/app/components/animations/curves';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
 
 const FADE_MS = 800;
 
@@ -31,7 +31,7 @@ export function AuthFormPage({ testID, title, children }: { testID: string; titl
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.grow}
         >
-          <AppSliverAppBar />
+          <PageAppBar />
           <View style={[styles.content, { padding: display.paddingValue * 2 }]}>
             <AuthFadeIn>
               <Text variant="headlineMedium" style={styles.title}>

@@ -6,7 +6,7 @@ import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { SmallSpacer } from '@app/app/components/page_frame/spacer';
 import { ComposeButton, SearchButton } from '@app/app/common/shell/top_bar_buttons';
-import { RootBottomSliverPadding } from '@app/app/common/shell/root_app_bar';
+import { RootBottomPadding } from '@app/app/common/shell/root_app_bar';
 import { RootTopBarActions } from '@app/app/common/shell/root_top_bar_actions';
 import { layoutPreferencesProvider } from '@app/config/layout/layout_preferences';
 import { useRead, useWatch } from '@app/core/providers';
@@ -52,7 +52,7 @@ function TopActions() {
 }
 
 const header = [<TopActions key="top-actions" />];
-const footer = [<RootBottomSliverPadding key="bottom-padding" />];
+const footer = [<RootBottomPadding key="bottom-padding" />];
 
 /** The channels tab: the channels timeline as a wall of media. */
 export function ChannelsTimelineView(_props: ChannelsTimelineViewProps) {
@@ -63,8 +63,8 @@ export function ChannelsTimelineView(_props: ChannelsTimelineViewProps) {
           testID="channels-timeline"
           provider={channelsTimelineProvider}
           scrollToTopOffset={20}
-          headerSlivers={header}
-          footerSlivers={footer}
+          headerItems={header}
+          footerItems={footer}
         />
       }
     />

@@ -6,8 +6,8 @@ import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { Spacer } from '@app/app/components/page_frame/spacer';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
-import { SliverBottomPadding } from '@app/app/components/slivers/slivers';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
+import { BottomInset } from '@app/app/components/list_parts/list_parts';
 import { ChannelData } from '@app/app/common/data';
 import { PostData } from '@app/app/common/post';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
@@ -72,7 +72,7 @@ export function ComposePage(props: ComposePageProps) {
     <AppScaffold
       body={
         <ScrollView testID="compose-page" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-          <AppSliverAppBar title={t('doActions.compose')} />
+          <PageAppBar title={t('doActions.compose')} />
           <View style={styles.body}>
             <ComposePostCard close={close} />
             {shown ? (
@@ -82,7 +82,7 @@ export function ComposePage(props: ComposePageProps) {
               </>
             ) : null}
           </View>
-          <SliverBottomPadding />
+          <BottomInset />
         </ScrollView>
       }
     />

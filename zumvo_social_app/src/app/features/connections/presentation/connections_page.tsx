@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
 import { useNotifier } from '@app/core/providers';
 import { ALL_CONNECTION_TABS, type ConnectionTabs } from '../provider/connections_state';
 import { connectionsProvider } from '../provider/connections_provider';
@@ -24,7 +24,7 @@ export function ConnectionsPage({ handle, tabs, initialTab }: ConnectionsPagePro
   }, [notifier, shown, initialTab]);
   return (
     <AppScaffold
-      body={<ConnectionsTabView userKey={handle} header={<AppSliverAppBar title={t('connections.connections')} />} />}
+      body={<ConnectionsTabView userKey={handle} header={<PageAppBar title={t('connections.connections')} />} />}
     />
   );
 }

@@ -13,7 +13,7 @@ export function FollowingsView({ userKey }: { userKey: string }) {
       title={t('connections.following.name')}
       noDataText={t('connections.following.nofollowings')}
       errorText={t('connections.following.errorfollowings')}
-      itemBuilder={UserList.defaultUserBuilder}
+      renderUser={UserList.renderUserCard}
     />
   );
 }
@@ -26,7 +26,7 @@ export function FollowersView({ userKey }: { userKey: string }) {
       title={t('connections.follower.name')}
       noDataText={t('connections.follower.noFollowers')}
       errorText={t('connections.follower.errorFollowers')}
-      itemBuilder={UserList.defaultUserBuilder}
+      renderUser={UserList.renderUserCard}
     />
   );
 }
@@ -42,7 +42,7 @@ export function BlocksView() {
       title={t('connections.block.name')}
       noDataText={t('connections.block.noBlocked')}
       errorText={t('connections.block.errorBlocked')}
-      itemBuilder={blockedCard}
+      renderUser={blockedCard}
     />
   );
 }

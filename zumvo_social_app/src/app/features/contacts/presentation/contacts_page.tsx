@@ -5,7 +5,7 @@ import { LoadingTypes } from '@app/app/components/loading_indicator/loading_type
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
 import { useNotifier, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { contactsProvider } from '@app/app/common/contacts/provider/contacts_provider';
@@ -29,7 +29,7 @@ export function ContactsPage(_props: ContactsPageProps) {
       body={
         <ContactsTabView
           header={
-            <AppSliverAppBar
+            <PageAppBar
               title={t('connections.contacts.name')}
               trailing={[
                 <AppButton.text

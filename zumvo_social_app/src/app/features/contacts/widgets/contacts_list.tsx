@@ -9,7 +9,7 @@ import { ContactCard } from './contact_card';
 
 export interface ContactsListProps {
   contacts: readonly ContactData[];
-  builder?: (contact: ContactData, index: number) => ReactElement;
+  renderContact?: (contact: ContactData, index: number) => ReactElement;
   leading?: ReactElement | null;
   trailing?: ReactElement | null;
   controller?: AppScrollController;
@@ -21,7 +21,7 @@ export interface ContactsListProps {
 /** Contacts between a leading and a trailing part, one unit apart, always scrollable. */
 export function ContactsList({
   contacts,
-  builder = ContactsList.defaultContactBuilder,
+  renderContact = ContactsList.renderContactCard,
   leading,
   trailing,
   controller,
@@ -38,10 +38,10 @@ export function ContactsList({
           index > 0 ? { marginTop: display.paddingValue } : null,
         ]}
       >
-        {builder(item, index)}
+        {renderContact(item, index)}
       </View>
     ),
-    [builder, display],
+    [renderContact, display],
   );
   return (
     <AppList
@@ -58,6 +58,6 @@ export function ContactsList({
   );
 }
 
-ContactsList.defaultContactBuilder = (contact: ContactData, index: number): ReactElement => (
+ContactsList.renderContactCard = (contact: ContactData, index: number): ReactElement => (
   <ContactCard contact={contact} testID={`contact-card-${index}`} />
 );

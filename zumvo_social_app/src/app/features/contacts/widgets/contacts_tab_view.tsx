@@ -9,7 +9,7 @@ import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 import { useUserScrollDirectionScope } from '@app/app/components/scroll/user_scroll_direction';
-import { SliverBoxInfoMessage } from '@app/app/components/slivers/slivers';
+import { InfoMessageItem } from '@app/app/components/list_parts/list_parts';
 import { AppTab } from '@app/app/components/tab_bar/app_tab';
 import { AppTabBar } from '@app/app/components/tab_bar/app_tab_bar';
 import { AppTabView } from '@app/app/components/tab_bar/app_tab_view';
@@ -18,7 +18,7 @@ import { useNotifier, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import type { ContactData } from '@app/app/common/contacts/data/contact_data';
 import { contactsProvider } from '@app/app/common/contacts/provider/contacts_provider';
-import { ContactsStateExtension } from '@app/app/common/contacts/provider/contacts_state';
+import { orderedContacts, orderedZumvoContacts } from '@app/app/common/contacts/provider/contacts_state';
 import { ContactsList } from './contacts_list';
 import { ContactsSearchBar } from './contacts_search_bar';
 import { contactsTabParts } from './contacts_tab_parts';
@@ -59,11 +59,11 @@ export function ContactsTabPage({
       </View>,
     );
   if (parts.progress === 'uploading')
-    leading.push(<SliverBoxInfoMessage key="uploading" message={t('connections.contacts.wait')} />);
+    leading.push(<InfoMessageItem key="uploading" message={t('connections.contacts.wait')} />);
   if (parts.permission)
     leading.push(
       <View key="permission" testID={`${testID}-permission`}>
-        <SliverBoxInfoMessage
+        <InfoMessageItem
           message={t('connections.contacts.accept')}
           action={
             <AppButton.elevated
@@ -79,11 +79,11 @@ export function ContactsTabPage({
   const trailing =
     parts.empty === 'notFound' ? (
       <View testID={`${testID}-not-found`}>
-        <SliverBoxInfoMessage message={t('connections.contacts.notFound')} />
+        <InfoMessageItem message={t('connections.contacts.notFound')} />
       </View>
     ) : parts.empty === 'notExist' ? (
       <View testID={`${testID}-not-exist`}>
-        <SliverBoxInfoMessage
+        <InfoMessageItem
           message={t('connections.contacts.notExist')}
           action={
             <AppButton.card
@@ -117,7 +117,7 @@ export function ContactsTabView({ header }: { header?: ReactNode }) {
   const { t } = useTranslation();
   const { display } = useViewTheme();
   const state = useWatch(contactsProvider);
-  const contacts = ContactsStateExtension.contacts(state);
+  const contacts = orderedContacts(state);
   return (
     <DefaultTabController length={TAB_IDS.length} initialIndex={ALL_CONTACTS}>
       <View testID="contacts-tab-view" style={styles.fill}>
@@ -142,11 +142,7 @@ export function ContactsTabView({ header }: { header?: ReactNode }) {
         <AppTabView testID="contacts-tabs">
           <ContactsTabPage testID="contacts-tab-search" isSearch contacts={state.filteredContacts ?? contacts} />
           <ContactsTabPage testID="contacts-tab-all" isSearch={false} contacts={contacts} />
-          <ContactsTabPage
-            testID="contacts-tab-members"
-            isSearch={false}
-            contacts={ContactsStateExtension.zumvoContacts(state)}
-          />
+          <ContactsTabPage testID="contacts-tab-members" isSearch={false} contacts={orderedZumvoContacts(state)} />
         </AppTabView>
       </View>
     </DefaultTabController>

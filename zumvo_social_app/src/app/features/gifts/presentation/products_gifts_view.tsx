@@ -14,7 +14,7 @@ import { AppScrollController } from '@app/app/components/scroll/scroll_controlle
 import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
 import { ScrollToTop } from '@app/app/components/scroll/scroll_to_top';
 import { useUserScrollDirectionScope } from '@app/app/components/scroll/user_scroll_direction';
-import { SliverFillInfoMessage } from '@app/app/components/slivers/slivers';
+import { InfoMessageFill } from '@app/app/components/list_parts/list_parts';
 import { RootBottomPadding, RootTopPadding } from '@app/app/common/shell/root_app_bar';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
@@ -59,11 +59,11 @@ function PointsHeaderCard() {
 }
 
 /** The loading indicator, the empty or error message, then the tab bar's space. */
-function statusSlivers(state: ProductsGiftsState, retry: PressHandler, noProducts: string) {
-  const slivers = [];
+function statusItems(state: ProductsGiftsState, retry: PressHandler, noProducts: string) {
+  const items = [];
   switch (productsGiftsStatus(state)) {
     case 'loading':
-      slivers.push(
+      items.push(
         <View key="loading" testID="gifts-loading">
           <LoadingWidget type={LoadingTypes.ripple} />
           {verticalSpacer}
@@ -71,20 +71,20 @@ function statusSlivers(state: ProductsGiftsState, retry: PressHandler, noProduct
       );
       break;
     case 'error':
-      slivers.push(
+      items.push(
         <View key="error" testID="gifts-error" style={styles.fill}>
           <LoadingError message={state.message ?? ''} onRetry={retry} />
         </View>,
       );
       break;
     case 'empty':
-      slivers.push(<SliverFillInfoMessage key="empty" message={noProducts} />);
+      items.push(<InfoMessageFill key="empty" message={noProducts} />);
       break;
     case 'none':
       break;
   }
-  slivers.push(<RootBottomPadding key="bottom" />);
-  return slivers;
+  items.push(<RootBottomPadding key="bottom" />);
+  return items;
 }
 
 /** The gifts tab: what points buy, pull to refresh, the products in two columns. */
@@ -133,12 +133,12 @@ function GiftsScroll({
     <ScrollToTop controller={controller}>
       <ProductsGiftsList
         products={state.products}
-        headerSlivers={[
+        headerItems={[
           <RootTopPadding key="top" />,
           <PointsHeaderCard key="header" />,
           <Divider key="divider" style={styles.divider} />,
         ]}
-        statusSlivers={statusSlivers(state, retry, noProducts)}
+        statusItems={statusItems(state, retry, noProducts)}
         controller={controller}
         refreshing={refreshing}
         onRefresh={refresh}

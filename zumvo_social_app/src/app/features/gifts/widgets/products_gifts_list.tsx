@@ -7,23 +7,23 @@ import { ProductsGiftsGrid } from './products_gifts_grid';
 
 export interface ProductsGiftsListProps {
   products: readonly ProductGiftData[];
-  headerSlivers: readonly ReactElement[];
-  statusSlivers: readonly ReactElement[];
+  headerItems: readonly ReactElement[];
+  statusItems: readonly ReactElement[];
   controller?: AppScrollController;
   refreshing?: boolean;
   onRefresh?: () => void;
 }
 
 /** One always-scrollable list: the header, the grid inside the display insets, then the status. */
-export function ProductsGiftsList({ products, headerSlivers, statusSlivers, ...scroll }: ProductsGiftsListProps) {
+export function ProductsGiftsList({ products, headerItems, statusItems, ...scroll }: ProductsGiftsListProps) {
   const { display } = useViewTheme();
   // The grid's cells carry half the gap at their sides; header and status line up with the cards.
   const inset = { paddingHorizontal: display.smallPaddingValue / 2 };
   return (
     <ProductsGiftsGrid
       products={products}
-      header={<View style={inset}>{headerSlivers}</View>}
-      footer={<View style={inset}>{statusSlivers}</View>}
+      header={<View style={inset}>{headerItems}</View>}
+      footer={<View style={inset}>{statusItems}</View>}
       {...scroll}
     />
   );

@@ -12,7 +12,7 @@ import { postFixture } from '@test/post_fixture';
 import { renderComponent } from '@test/render_component';
 import { HomeView } from '../presentation/home_view';
 import { homeTimelineProvider, newHomeTimelinePostsState } from '../provider/home_timeline_provider';
-import { AdsTimelineBuilder } from '../widgets/ads_timeline_builder';
+import { PostWithAd } from '../widgets/post_with_ad';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -69,7 +69,7 @@ describe('native ads in the home timeline', () => {
     const rendered = await renderComponent(
       <View>
         {posts.map((post, index) => (
-          <AdsTimelineBuilder key={post.id} post={post} index={index} />
+          <PostWithAd key={post.id} post={post} index={index} />
         ))}
       </View>,
     );
@@ -106,7 +106,7 @@ describe('MediaTimeline', () => {
   async function show(initial: TimelineState<null>) {
     const fake = new FakeTimeline(initial);
     const provider = notifierProvider(() => fake) as unknown as TimelineProvider;
-    await renderComponent(<MediaTimeline provider={provider} headerSlivers={[<Text key="h">header</Text>]} />, {
+    await renderComponent(<MediaTimeline provider={provider} headerItems={[<Text key="h">header</Text>]} />, {
       translations,
     });
     return fake;

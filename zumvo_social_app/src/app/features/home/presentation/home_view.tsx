@@ -9,12 +9,12 @@ import { frosted } from '@app/app/components/page_frame/blur';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
-import { RootBottomSliverPadding } from '@app/app/common/shell/root_app_bar';
+import { RootBottomPadding } from '@app/app/common/shell/root_app_bar';
 import { generalPreferencesProvider } from '@app/config/general/general_preferences';
 import { useRead, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { homeTimelineProvider, newHomeTimelinePostsState } from '../provider/home_timeline_provider';
-import { adsTimelineBuilder } from '../widgets/ads_timeline_builder';
+import { renderPostWithAd } from '../widgets/post_with_ad';
 import { HomeTimelineTopActions } from '../widgets/home_timeline_top_actions';
 
 export interface HomeViewProps {
@@ -26,7 +26,7 @@ const AMBER = '#FFC107';
 const INDIGO = 'rgba(63, 81, 181, 0.6)';
 const topCentre = { vertical: 'start', horizontal: 'center' } as const;
 const header = [<HomeTimelineTopActions key="top-actions" />];
-const footer = [<RootBottomSliverPadding key="bottom-padding" />];
+const footer = [<RootBottomPadding key="bottom-padding" />];
 
 /** The home tab: the home timeline, with a "New Posts" button on top while the server has announced some. */
 export function HomeView({ limit }: HomeViewProps) {
@@ -79,9 +79,9 @@ function HomeTimelineView({
       testID="home-timeline"
       provider={homeTimelineProvider}
       storageKey={general.restoreScrollPositions ? 'home_timeline' : undefined}
-      postBuilder={adsTimelineBuilder}
-      headerSlivers={header}
-      footerSlivers={footer}
+      renderPost={renderPostWithAd}
+      headerItems={header}
+      footerItems={footer}
       refreshEdgeOffset={refreshEdgeOffset}
       scrollToTopOffset={scrollToTopOffset}
       // No filter editor exists yet, so no change-filter action is offered.

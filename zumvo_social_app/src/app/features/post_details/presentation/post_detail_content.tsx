@@ -17,16 +17,12 @@ import { LayoutCurves } from '@app/app/components/animations/curves';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
-import { PostListInfoMessageLoadingShimmer, PostListLoadingSliver } from '@app/app/components/placeholders/skeletons';
+import { PostListInfoMessageLoadingShimmer, PostListSkeleton } from '@app/app/components/placeholders/skeletons';
 import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 import { ScrollToTop } from '@app/app/components/scroll/scroll_to_top';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
-import {
-  SliverBottomPadding,
-  SliverFillInfoMessage,
-  SliverFillLoadingError,
-} from '@app/app/components/slivers/slivers';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
+import { BottomInset, InfoMessageFill, LoadingErrorFill } from '@app/app/components/list_parts/list_parts';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch } from '@app/core/providers';
 import { unreachable } from '@app/core/values';
@@ -84,7 +80,7 @@ function RepliesStatus({ state, retry }: { state: RepliesState; retry: PressHand
       return (
         <View testID="replies-loading">
           <PostListInfoMessageLoadingShimmer />
-          <PostListLoadingSliver />
+          <PostListSkeleton />
         </View>
       );
     case 'data':
@@ -94,9 +90,9 @@ function RepliesStatus({ state, retry }: { state: RepliesState; retry: PressHand
         </View>
       );
     case 'noData':
-      return <SliverFillInfoMessage message={t('posts.noReplies')} />;
+      return <InfoMessageFill message={t('posts.noReplies')} />;
     case 'error':
-      return <SliverFillLoadingError message={t('posts.errorReplies')} onRetry={retry} />;
+      return <LoadingErrorFill message={t('posts.errorReplies')} onRetry={retry} />;
     default:
       return unreachable(state);
   }
@@ -123,14 +119,14 @@ export const PostDetailContent = memo(function PostDetailContent({ post }: { pos
               testID="post-detail-list"
               controller={controller}
               posts={repliesOf(state)}
-              postBuilder={PostList.defaultPostBuilder}
-              leadingSlivers={[
-                <AppSliverAppBar key="bar" title={t('posts.name')} />,
+              renderPost={PostList.renderPostCard}
+              headerItems={[
+                <PageAppBar key="bar" title={t('posts.name')} />,
                 <PostDetailHeader key="header" post={post} parent={repliesParent(state)} />,
                 <PostDetailCard key="card" post={post} />,
                 <RepliesStatus key="status" state={state} retry={retry} />,
               ]}
-              trailingSlivers={[<SliverBottomPadding key="bottom" />]}
+              footerItems={[<BottomInset key="bottom" />]}
             />
           </ScrollToTop>
         </ScrollDirectionListener>

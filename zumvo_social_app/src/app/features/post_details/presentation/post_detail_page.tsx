@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { PostData } from '@app/app/common/post';
 import { LayoutCurves } from '@app/app/components/animations/curves';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
-import { SliverFillLoadingError, SliverFillLoadingIndicator } from '@app/app/components/slivers/slivers';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
+import { LoadingErrorFill, LoadingIndicatorFill } from '@app/app/components/list_parts/list_parts';
 import { useRead, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { unreachable } from '@app/core/values';
@@ -28,8 +28,8 @@ function PostDetailLoading() {
       contentContainerStyle={styles.grow}
     >
       {/* The loading title stays the literal word in every language. */}
-      <AppSliverAppBar title="post" fitTitle />
-      <SliverFillLoadingIndicator />
+      <PageAppBar title="post" fitTitle />
+      <LoadingIndicatorFill />
     </ScrollView>
   );
 }
@@ -43,9 +43,9 @@ function PostDetailError() {
       alwaysBounceVertical
       contentContainerStyle={styles.grow}
     >
-      <AppSliverAppBar title={t('posts.name')} fitTitle />
+      <PageAppBar title={t('posts.name')} fitTitle />
       {/* No retry: leaving and reopening the page loads again. */}
-      <SliverFillLoadingError message={t('posts.errorPost')} />
+      <LoadingErrorFill message={t('posts.errorPost')} />
     </ScrollView>
   );
 }

@@ -23,16 +23,14 @@ export class RepliesResult {
  */
 export const MAX_REPLY_CHAIN_DEPTH = 32;
 
-export const RepliesExtension = {
-  /** A reply to a comment asks for the comment's replies; a post or a comment on a post for the post's comments. */
-  async findPostReplies(postsService: PostsService, post: PostData): Promise<RepliesResult> {
-    const list =
-      post.hasParent && post.commentParentNode
-        ? await postsService.findCommentReplies(post.id)
-        : await postsService.findPostComments(post.id);
-    return new RepliesResult((list ?? []).map((comment) => PostData.fromPostComment(comment)));
-  },
-};
+/** A reply to a comment asks for the comment's replies; a post or a comment on a post for the post's comments. */
+export async function findPostReplies(postsService: PostsService, post: PostData): Promise<RepliesResult> {
+  const list =
+    post.hasParent && post.commentParentNode
+      ? await postsService.findCommentReplies(post.id)
+      : await postsService.findPostComments(post.id);
+  return new RepliesResult((list ?? []).map((comment) => PostData.fromPostComment(comment)));
+}
 
 /** One post's conversation: the chain of posts it answers and its replies. */
 export class RepliesNotifier extends Notifier<RepliesState> {
@@ -78,7 +76,7 @@ export class RepliesNotifier extends Notifier<RepliesState> {
 
   /** The replies, or null when their request failed (the user is told). */
   private async _loadAllReplies(post: PostData): Promise<readonly PostData[] | null> {
-    const result = await attempt(RepliesExtension.findPostReplies(this.api.posts, post), (error, stack) => {
+    const result = await attempt(findPostReplies(this.api.posts, post), (error, stack) => {
       if (this.mounted) zumvoErrorHandler(this.ref, error, stack);
     });
     if (!result.ok) return null;

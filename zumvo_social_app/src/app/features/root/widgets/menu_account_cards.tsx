@@ -89,7 +89,7 @@ function Counter({
         title={
           <NumberCount
             count={count}
-            builder={(text) => (
+            renderCount={(text) => (
               <Text
                 testID={`${testID}-count`}
                 style={[theme.fonts.titleLarge, styles.centred, { color: theme.colors.onBackground }]}

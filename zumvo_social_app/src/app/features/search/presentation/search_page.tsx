@@ -6,7 +6,7 @@ import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
-import { AppSliverPinnedHeader } from '@app/app/components/slivers/app_sliver_pinned_header';
+import { PinnedHeader } from '@app/app/components/list_parts/pinned_header';
 import { AppTab } from '@app/app/components/tab_bar/app_tab';
 import { AppTabBar } from '@app/app/components/tab_bar/app_tab_bar';
 import { AppTabView } from '@app/app/components/tab_bar/app_tab_view';
@@ -159,7 +159,7 @@ export function SearchPage({ query }: SearchPageProps) {
               onSubmitted={(text) => fireAndForget(notifier.search(text))}
               onClear={() => fireAndForget(notifier.clear())}
             />
-            <AppSliverPinnedHeader extent={TAB_BAR_EXTENT} builder={() => <SearchTabBar scrolled={scrolled} />} />
+            <PinnedHeader extent={TAB_BAR_EXTENT} renderContent={() => <SearchTabBar scrolled={scrolled} />} />
             <ScrollDirectionListener>
               <AppTabView testID="search-tab-pages">
                 {TABS.map((tab, i) => (

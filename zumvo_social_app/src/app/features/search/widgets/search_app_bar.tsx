@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
 import { ClearableTextField } from '@app/app/components/text_fields/clearable_text_field';
 
 export interface SearchAppBarProps {
@@ -15,7 +15,7 @@ export interface SearchAppBarProps {
 export function SearchAppBar({ query, onSubmitted, onClear, actions = [] }: SearchAppBarProps) {
   const { t } = useTranslation();
   return (
-    <AppSliverAppBar
+    <PageAppBar
       key={query ?? ''}
       trailing={actions}
       title={

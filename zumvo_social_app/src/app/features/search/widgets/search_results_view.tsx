@@ -10,16 +10,16 @@ import { LoadMoreListener } from '@app/app/components/listeners/load_more_listen
 import { AppList } from '@app/app/components/lists/app_list';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { Spacer } from '@app/app/components/page_frame/spacer';
-import { UserListLoadingSliver } from '@app/app/components/placeholders/skeletons';
+import { UserListSkeleton } from '@app/app/components/placeholders/skeletons';
 import type { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 import { ScrollToTop } from '@app/app/components/scroll/scroll_to_top';
 import { useUserScrollDirectionScope } from '@app/app/components/scroll/user_scroll_direction';
 import {
-  SliverBottomPadding,
-  SliverFillInfoMessage,
-  SliverFillLoadingError,
-  SliverLoadingIndicator,
-} from '@app/app/components/slivers/slivers';
+  BottomInset,
+  InfoMessageFill,
+  LoadingErrorFill,
+  LoadingIndicatorItem,
+} from '@app/app/components/list_parts/list_parts';
 import { ChannelCard } from '@app/app/common/channel/widgets/channel_card';
 import { UserCard } from '@app/app/common/user';
 import { paddingOf } from '@app/config/display/display_preferences';
@@ -39,7 +39,7 @@ export interface SearchResultsViewProps {
 }
 
 /** The view of one result: a user card, a channel card or a post card. */
-export function _defaultSearchBuilder(items: readonly SearchData[], item: SearchData): ReactElement {
+export function renderSearchResult(items: readonly SearchData[], item: SearchData): ReactElement {
   if (item instanceof SearchUserData) return <UserCard key={item.user.id} user={item.user} />;
   if (item instanceof SearchChannelData) return <ChannelCard key={item.channel.id} channel={item.channel} />;
   if (item instanceof SearchPostData && item.post instanceof PostData) {
@@ -70,16 +70,16 @@ function Trailing({
 }) {
   return (
     <View>
-      {state.variant === 'loading' ? <UserListLoadingSliver /> : null}
+      {state.variant === 'loading' ? <UserListSkeleton /> : null}
       {state.variant === 'loadingMore' ? (
         <>
-          <SliverLoadingIndicator />
+          <LoadingIndicatorItem />
           <Spacer axis="vertical" />
         </>
       ) : null}
-      {state.variant === 'noData' ? <SliverFillInfoMessage message={noDataText} /> : null}
-      {state.variant === 'error' ? <SliverFillLoadingError message={errorText} onRetry={retry} /> : null}
-      <SliverBottomPadding />
+      {state.variant === 'noData' ? <InfoMessageFill message={noDataText} /> : null}
+      {state.variant === 'error' ? <LoadingErrorFill message={errorText} onRetry={retry} /> : null}
+      <BottomInset />
     </View>
   );
 }
@@ -111,7 +111,7 @@ export function SearchResultsView({ provider, noDataText, errorText, controller,
           keyExtractor={rowKey}
           getItemType={(row) => row.kind}
           renderItem={({ item: row }) =>
-            row.kind === 'gap' ? <Spacer axis="vertical" /> : _defaultSearchBuilder(items, row.item)
+            row.kind === 'gap' ? <Spacer axis="vertical" /> : renderSearchResult(items, row.item)
           }
           contentContainerStyle={paddingOf(display.edgeInsets)}
           footer={

@@ -13,9 +13,9 @@ import { AppThemeScope, useViewTheme } from '@app/app/components/page_frame/disp
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { dividerColor, withOpacity } from '@app/app/components/page_frame/theme_colors';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
-import { PageRouteInfoContext, usePageRouteInfo } from '@app/app/components/slivers/page_route_info';
-import { SliverBottomPadding } from '@app/app/components/slivers/slivers';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
+import { PageRouteInfoContext, usePageRouteInfo } from '@app/app/components/list_parts/page_route_info';
+import { BottomInset } from '@app/app/components/list_parts/list_parts';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { paddingOf, zeroInsets } from '@app/config/display/display_preferences';
 import { themePreferencesProvider } from '@app/config/theme/theme_preferences';
@@ -59,14 +59,14 @@ export function CustomThemePage({ themeId }: CustomThemePageProps) {
                 keyboardShouldPersistTaps="handled"
                 contentContainerStyle={styles.grow}
               >
-                <AppSliverAppBar
+                <PageAppBar
                   title={t('design.custom')}
                   trailing={[<SaveThemeAction key="save" notifier={notifier} />]}
                 />
                 <View style={paddingOf(display.edgeInsets)}>
                   <CustomThemeList notifier={notifier} />
                 </View>
-                <SliverBottomPadding />
+                <BottomInset />
               </ScrollView>
             }
           />

@@ -6,9 +6,9 @@ import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { smallVerticalSpacer } from '@app/app/components/page_frame/spacer';
-import { usePageRouteInfo } from '@app/app/components/slivers/page_route_info';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
-import { SliverBottomPadding } from '@app/app/components/slivers/slivers';
+import { usePageRouteInfo } from '@app/app/components/list_parts/page_route_info';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
+import { BottomInset } from '@app/app/components/list_parts/list_parts';
 import { ClearableTextField } from '@app/app/components/text_fields/clearable_text_field';
 import { buildSettings } from '@app/config/build_settings';
 import { copyInsets, DEFAULT_BODY_FONT, paddingOf } from '@app/config/display/display_preferences';
@@ -61,12 +61,12 @@ export function FontSelectionPage({ title, selectedFont, onChange }: FontSelecti
     <AppScaffold
       body={
         <ScrollView testID="font-selection-page" stickyHeaderIndices={[0]} contentContainerStyle={styles.grow}>
-          <AppSliverAppBar title={title ?? ''} />
+          <PageAppBar title={title ?? ''} />
           <PreviewHint />
           <AssetFonts selected={selected} onPress={tap} />
           <FontsFilterTextField />
           <SelectableFonts selected={selected} onPress={tap} />
-          <SliverBottomPadding />
+          <BottomInset />
         </ScrollView>
       }
     />

@@ -5,8 +5,8 @@ import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppPopupMenuButton } from '@app/app/components/popup_menu/app_popup_menu_button';
 import { AppPopupMenuItem } from '@app/app/components/popup_menu/app_popup_menu_item';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
-import { SliverBottomPadding } from '@app/app/components/slivers/slivers';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
+import { BottomInset } from '@app/app/components/list_parts/list_parts';
 import { paddingOf } from '@app/config/display/display_preferences';
 
 export interface SettingsPageFrameProps {
@@ -28,7 +28,7 @@ export function SettingsPageFrame({ testID, title, onReset, padded = true, child
         <AppPopupMenuButton<'reset'>
           key="menu"
           testID={`${testID}-menu`}
-          itemBuilder={() => [<AppPopupMenuItem key="reset" value="reset" text={t('doActions.reset')} />]}
+          renderItems={() => [<AppPopupMenuItem key="reset" value="reset" text={t('doActions.reset')} />]}
           onSelected={onReset}
         />,
       ]
@@ -37,9 +37,9 @@ export function SettingsPageFrame({ testID, title, onReset, padded = true, child
     <AppScaffold
       body={
         <ScrollView testID={testID} stickyHeaderIndices={[0]} alwaysBounceVertical contentContainerStyle={styles.grow}>
-          <AppSliverAppBar title={title} trailing={trailing} />
+          <PageAppBar title={title} trailing={trailing} />
           <View style={padded ? paddingOf(display.edgeInsets) : null}>{children}</View>
-          <SliverBottomPadding />
+          <BottomInset />
         </ScrollView>
       }
     />

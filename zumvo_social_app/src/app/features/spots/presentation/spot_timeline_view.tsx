@@ -13,18 +13,14 @@ import { AppScrollController } from '@app/app/components/scroll/scroll_controlle
 import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
 import { ScrollToTop } from '@app/app/components/scroll/scroll_to_top';
 import { useUserScrollDirectionScope } from '@app/app/components/scroll/user_scroll_direction';
-import { AppSliverPinnedHeader } from '@app/app/components/slivers/app_sliver_pinned_header';
-import {
-  SliverFillInfoMessage,
-  SliverFillLoadingError,
-  SliverFillLoadingIndicator,
-} from '@app/app/components/slivers/slivers';
+import { PinnedHeader } from '@app/app/components/list_parts/pinned_header';
+import { InfoMessageFill, LoadingErrorFill, LoadingIndicatorFill } from '@app/app/components/list_parts/list_parts';
 import { AppTab } from '@app/app/components/tab_bar/app_tab';
 import { AppTabBar } from '@app/app/components/tab_bar/app_tab_bar';
 import { AppTabView } from '@app/app/components/tab_bar/app_tab_view';
 import { DefaultTabController } from '@app/app/components/tab_bar/tab_controller';
 import { ScrolledTabBarFrame, useScrolledUnder } from '@app/app/components/tab_bar/scrolled_tab_bar_frame';
-import { RootBottomSliverPadding } from '@app/app/common/shell/root_app_bar';
+import { RootBottomPadding } from '@app/app/common/shell/root_app_bar';
 import type { LocaleKey } from '@app/core/localization';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
@@ -37,7 +33,7 @@ import { SpotCardView } from '../widgets/spot_card_view';
 import { hasBannerAt, spotBannerHeight } from '../widgets/spot_card_style';
 
 // Keeps the last cards clear of the root page's tab bar.
-const footer = <RootBottomSliverPadding />;
+const footer = <RootBottomPadding />;
 
 /** The four tabs: their label, icon and the server's group key. The page opens on the featured one. */
 const TABS: readonly { label: LocaleKey; icon: string; group: string }[] = [
@@ -97,9 +93,9 @@ export function SpotsTimelineView() {
         <View testID="spots-timeline" style={styles.fill}>
           <DefaultTabController length={TABS.length} initialIndex={FEATURED}>
             <TopActions />
-            <AppSliverPinnedHeader
+            <PinnedHeader
               extent={TAB_BAR_EXTENT}
-              builder={() => <PinnedTabBar scrolled={scrolled} onChange={setTab} />}
+              renderContent={() => <PinnedTabBar scrolled={scrolled} onChange={setTab} />}
             />
             <ScrollDirectionListener>
               <AppTabView testID="spots-tabs">
@@ -164,16 +160,16 @@ export function SpotsTimelineList({ groupKey, controller }: SpotsTimelineListPro
   let body: ReactElement;
   switch (state.variant) {
     case 'loading':
-      body = <SliverFillLoadingIndicator />;
+      body = <LoadingIndicatorFill />;
       break;
     case 'error':
-      body = <SliverFillLoadingError message={state.message} onRetry={() => timeline.load({ removeOld: true })} />;
+      body = <LoadingErrorFill message={state.message} onRetry={() => timeline.load({ removeOld: true })} />;
       break;
     case 'data': {
       const spots = spotsOf(state, groupKey);
       body =
         spots.length === 0 ? (
-          <SliverFillInfoMessage message={t('spot.noSpots')} />
+          <InfoMessageFill message={t('spot.noSpots')} />
         ) : (
           <ScrollToTop controller={controller}>
             <AppList

@@ -5,8 +5,8 @@ import {
   EditUserProfileDesign,
 } from '@app/app/common/edit_profiles/user/edit_user_profile_views';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
-import { SliverBottomPadding } from '@app/app/components/slivers/slivers';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
+import { BottomInset } from '@app/app/components/list_parts/list_parts';
 
 export type EditUserProfilePageProps = Record<string, never>;
 
@@ -22,10 +22,10 @@ export function EditUserProfilePage(_props: EditUserProfilePageProps) {
           alwaysBounceVertical
           contentContainerStyle={styles.grow}
         >
-          <AppSliverAppBar title={t('profile.edit')} />
+          <PageAppBar title={t('profile.edit')} />
           <EditUserProfileDesign />
           <EditUserProfileBasic />
-          <SliverBottomPadding />
+          <BottomInset />
         </ScrollView>
       }
     />

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
-import { SliverFillLoadingError, SliverFillLoadingIndicator } from '@app/app/components/slivers/slivers';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
+import { LoadingErrorFill, LoadingIndicatorFill } from '@app/app/components/list_parts/list_parts';
 import { useNotifier, useWatch } from '@app/core/providers';
 import { Logger } from '@app/core/logging';
 import { fireAndForget } from '@app/core/utils/result';
@@ -99,11 +99,11 @@ export function UserProfilePage({ handle, profile }: UserProfilePageProps) {
       <AppScaffold
         body={
           <ScrollView testID="user-profile-pending" contentContainerStyle={styles.grow}>
-            <AppSliverAppBar title="" />
+            <PageAppBar title="" />
             {state.variant === 'error' ? (
-              <SliverFillLoadingError message={t('profile.update.user.errorUser')} onRetry={retry} />
+              <LoadingErrorFill message={t('profile.update.user.errorUser')} onRetry={retry} />
             ) : (
-              <SliverFillLoadingIndicator />
+              <LoadingIndicatorFill />
             )}
           </ScrollView>
         }

@@ -10,7 +10,7 @@ import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { smallHorizontalSpacer } from '@app/app/components/page_frame/spacer';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
-import { useBarLeading } from '@app/app/components/slivers/page_route_info';
+import { useBarLeading } from '@app/app/components/list_parts/page_route_info';
 import { handleText, initialLetters } from '@app/core/utils/string_extensions';
 import { profileBarExtents, profileBarLook } from './profile_bar_rules';
 

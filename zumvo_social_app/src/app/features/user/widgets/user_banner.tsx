@@ -18,7 +18,7 @@ function FullScreenPicture({ url }: { url: string }) {
         itemCount={1}
         initialIndex={0}
         scrollDirection="vertical"
-        builder={() => <AppImage source={url} fit="contain" width="100%" height="100%" />}
+        renderPage={() => <AppImage source={url} fit="contain" width="100%" height="100%" />}
       />
     </AppDismissible>
   );

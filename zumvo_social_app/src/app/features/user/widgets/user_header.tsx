@@ -182,7 +182,7 @@ export function UserDescriptionTranslationButton({
     <PostActionButton
       testID="profile-translate"
       label={i18n.t('a11y.post.translate')}
-      iconBuilder={() => <AppIcon name="translate" size={iconTheme.size} />}
+      renderIcon={() => <AppIcon name="translate" size={iconTheme.size} />}
       isActive={active}
       size={iconTheme.size}
       activeColor={theme.colors.css.translate}

@@ -12,8 +12,8 @@ import { smallVerticalSpacer, verticalSpacer } from '@app/app/components/page_fr
 import { PrimaryScrollController } from '@app/app/components/scroll/primary_scroll_controller';
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
-import { SliverBottomPadding } from '@app/app/components/slivers/slivers';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
+import { BottomInset } from '@app/app/components/list_parts/list_parts';
 import { AppTab } from '@app/app/components/tab_bar/app_tab';
 import { AppTabBar } from '@app/app/components/tab_bar/app_tab_bar';
 import { AppTabView } from '@app/app/components/tab_bar/app_tab_view';
@@ -33,7 +33,7 @@ function NoAccessNotice() {
   const shadow = { textShadowColor: 'rgba(0,0,0,0.25)', textShadowRadius: 4 };
   return (
     <View testID="profile-no-access" style={StyleSheet.absoluteFill}>
-      <AppSliverAppBar title="" />
+      <PageAppBar title="" />
       <ScrollView contentContainerStyle={[styles.centre, { padding: display.paddingValue }]} scrollEnabled={false}>
         <AppIcon name="lock-alert-outline" size={icon.size * 2} color={RED} />
         {verticalSpacer}
@@ -124,8 +124,8 @@ export function UserTabView({ model, header, controllers, onTab }: UserTabViewPr
                 <MediaTimeline
                   testID="user-media"
                   provider={userTimelineProvider(user.id)}
-                  headerSlivers={[header[0], tabBar]}
-                  footerSlivers={[<SliverBottomPadding key="bottom" />]}
+                  headerItems={[header[0], tabBar]}
+                  footerItems={[<BottomInset key="bottom" />]}
                 />
               </PrimaryScrollController.Provider>,
             ]}

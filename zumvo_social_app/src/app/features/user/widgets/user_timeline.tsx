@@ -11,7 +11,7 @@ import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { useUserScrollDirectionScope } from '@app/app/components/scroll/user_scroll_direction';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
-import { SliverBottomPadding } from '@app/app/components/slivers/slivers';
+import { BottomInset } from '@app/app/components/list_parts/list_parts';
 import { generalPreferencesProvider } from '@app/config/general/general_preferences';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import type { AppRouter, NamedNavigation } from '@app/core/router/app_router';
@@ -123,9 +123,9 @@ export function UserTimeline({ user, header = [] }: { user: UserData; header?: r
       testID="user-timeline"
       provider={userTimelineProvider(user.id)}
       storageKey={restore ? `user_timeline_${user.id}` : undefined}
-      postBuilder={PostList.defaultPostBuilder}
-      headerSlivers={[...header, <UserTimelineTopActions key="top-actions" user={user} />]}
-      footerSlivers={[<SliverBottomPadding key="bottom" />]}
+      renderPost={PostList.renderPostCard}
+      headerItems={[...header, <UserTimelineTopActions key="top-actions" user={user} />]}
+      footerItems={[<BottomInset key="bottom" />]}
       onChangeFilter={filterAvailable ? () => openFilter(router, user) : undefined}
     />
   );

@@ -14,8 +14,9 @@ import {
   locationNames,
   percentText,
   pollShare,
-  PostCardActionElementExtension,
-  PostCardElementExtension,
+  shouldShowAction,
+  elementStyle,
+  shouldShowElement,
   postDetailsCardConfig,
   quotePostCardConfig,
   replyCardColor,
@@ -33,7 +34,6 @@ const photo = new PhotoMediaData({ mediaId: 'm', url: 'https://cdn.example.org/m
 const quoted = postFixture({ id: '9' });
 
 describe('which elements a card builds', () => {
-  const { shouldBuild } = PostCardElementExtension;
   it.each<[string, PostCardElement, PostData, boolean]>([
     ['text on a text post', 'text', postFixture(), true],
     ['no text without text', 'text', postFixture({ text: noText }), false],
@@ -51,20 +51,19 @@ describe('which elements a card builds', () => {
     ['the action row', 'actionsRow', postFixture(), true],
     ['no details on a timeline card', 'details', postFixture(), false],
   ])('%s', (_name, element, post, expected) => {
-    expect(shouldBuild(element, post, defaultPostCardConfig)).toBe(expected);
+    expect(shouldShowElement(element, post, defaultPostCardConfig)).toBe(expected);
   });
 
   it('takes a configured style, else delta 0', () => {
-    expect(PostCardElementExtension.style('text', quotePostCardConfig).sizeDelta).toBe(-2);
-    expect(PostCardElementExtension.style('poll', quotePostCardConfig).sizeDelta).toBe(0);
-    expect(PostCardElementExtension.style('text', defaultPostCardConfig).sizeDelta).toBe(0);
+    expect(elementStyle('text', quotePostCardConfig).sizeDelta).toBe(-2);
+    expect(elementStyle('poll', quotePostCardConfig).sizeDelta).toBe(0);
+    expect(elementStyle('text', defaultPostCardConfig).sizeDelta).toBe(0);
   });
 });
 
 describe('which actions the row builds', () => {
-  const { shouldBuild } = PostCardActionElementExtension;
   const comment = replyFixture('Sam');
-  it.each<[string, Parameters<typeof shouldBuild>[0], PostData, boolean]>([
+  it.each<[string, Parameters<typeof shouldShowAction>[0], PostData, boolean]>([
     ['repost on a post', 'repost', postFixture(), true],
     ['no repost on a comment', 'repost', comment, false],
     ['translate with text', 'translate', postFixture(), true],
@@ -72,13 +71,13 @@ describe('which actions the row builds', () => {
     ['favourite on a comment', 'favorite', comment, true],
     ['the spacer', 'spacer', postFixture({ text: noText }), true],
   ])('%s', (_name, action, post, expected) => {
-    expect(shouldBuild(action, post, defaultPostCardConfig.actions)).toBe(expected);
+    expect(shouldShowAction(action, post, defaultPostCardConfig.actions)).toBe(expected);
   });
 
   it('builds nothing the action set lacks', () => {
-    expect(shouldBuild('reply', postFixture(), defaultPostCardConfig.actions)).toBe(false);
-    expect(shouldBuild('reply', postFixture(), postDetailsCardConfig.actions)).toBe(true);
-    expect(shouldBuild('favorite', postFixture(), quotePostCardConfig.actions)).toBe(false);
+    expect(shouldShowAction('reply', postFixture(), defaultPostCardConfig.actions)).toBe(false);
+    expect(shouldShowAction('reply', postFixture(), postDetailsCardConfig.actions)).toBe(true);
+    expect(shouldShowAction('favorite', postFixture(), quotePostCardConfig.actions)).toBe(false);
   });
 });
 

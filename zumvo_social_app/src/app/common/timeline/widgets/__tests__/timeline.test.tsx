@@ -67,12 +67,12 @@ async function show(
   await renderComponent(
     <Timeline
       provider={provider}
-      postBuilder={(post: PostData) => {
+      renderPost={(post: PostData) => {
         props.built?.push(post.id);
         return <Card id={post.id} mounted={props.mounted} />;
       }}
-      headerSlivers={[<Text key="h">header</Text>]}
-      footerSlivers={[<Text key="f">footer</Text>]}
+      headerItems={[<Text key="h">header</Text>]}
+      footerItems={[<Text key="f">footer</Text>]}
       onChangeFilter={props.onChangeFilter}
     />,
     { translations },

@@ -2,7 +2,7 @@ import { DialCodeInput } from '@app/app/common/form_inputs/dial_code_input';
 import { PhoneNumberInput } from '@app/app/common/form_inputs/phone_number_input';
 import { isFormValid, SubmissionStatus, submissionStatusText } from '@app/app/common/form_inputs/submission_status';
 import { PhoneNumberValidator } from '@app/app/common/misc/phone_number_validator';
-import { CountryCodeExtension, type DialCodeCountry } from '@app/app/common/system/dial_code_country';
+import { allCountries, type DialCodeCountry } from '@app/app/common/system/dial_code_country';
 import { canonicalRegion } from '@app/app/common/system/widgets/country_search';
 import { REDACTED, textForm, withDefaults } from '@app/core/values';
 
@@ -55,7 +55,7 @@ export function initialVerifyFormState(
 ): TwoFactorAuthVerifyFormState {
   // A withdrawn region (BU) reads as its successor (MM).
   const region = canonicalRegion(deviceRegion);
-  const country = region ? CountryCodeExtension.allCountries.find((c) => c.code === region) : undefined;
+  const country = region ? allCountries.find((c) => c.code === region) : undefined;
   const dialCode = country?.dialCode ?? '';
   const offered = dialCode !== '' && systemCountries.some((c) => c.dialCode === dialCode);
   return createTwoFactorAuthVerifyFormState({

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import { ChannelData } from '@app/app/common/data';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
-import { SliverBottomPadding, SliverFillLoadingIndicator } from '@app/app/components/slivers/slivers';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
+import { BottomInset, LoadingIndicatorFill } from '@app/app/components/list_parts/list_parts';
 import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { isChannelAdmin } from '@app/app/common/channel/model/channel_admin';
@@ -56,7 +56,7 @@ export function EditChannelProfilePage({ handle, channel }: EditChannelProfilePa
           alwaysBounceVertical
           contentContainerStyle={styles.grow}
         >
-          <AppSliverAppBar title={t('channels.edit')} />
+          <PageAppBar title={t('channels.edit')} />
           {current && !refused ? (
             [
               <EditChannelProfileDesignView key={`design-${current.hashCode()}`} channel={current} onSaved={close} />,
@@ -64,9 +64,9 @@ export function EditChannelProfilePage({ handle, channel }: EditChannelProfilePa
               <EditChannelProfileInfoView key={`info-${current.hashCode()}`} channel={current} />,
             ]
           ) : (
-            <SliverFillLoadingIndicator />
+            <LoadingIndicatorFill />
           )}
-          <SliverBottomPadding />
+          <BottomInset />
         </ScrollView>
       }
     />

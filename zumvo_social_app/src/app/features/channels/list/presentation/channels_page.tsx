@@ -3,7 +3,7 @@ import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
 import { showDefaultAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { NewChannelPage } from '@app/app/features/channels/new_channel/presentation/new_channel_page';
@@ -23,7 +23,7 @@ export function ChannelsPage(_props: ChannelsPageProps) {
       body={
         <ChannelsTabView
           header={
-            <AppSliverAppBar
+            <PageAppBar
               title={t('channels.name')}
               trailing={[
                 <AppButton.text

@@ -99,7 +99,7 @@ export function ListChannelsView({ type }: { type: ListChannelsType }) {
       provider={listChannelsProvider(type)}
       noDataText={t('channels.noChannel')}
       errorText={t('channels.error')}
-      itemBuilder={channelListItem}
+      renderChannel={channelListItem}
     />
   );
 }
@@ -112,7 +112,7 @@ export function UserChannelsView({ userId }: { userId: string }) {
       provider={userChannelsProvider(userId)}
       noDataText={t('channels.noChannel')}
       errorText={t('channels.error')}
-      itemBuilder={channelListItem}
+      renderChannel={channelListItem}
     />
   );
 }

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ChannelData } from '@app/app/common/data';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
-import { SliverFillLoadingError, SliverFillLoadingIndicator } from '@app/app/components/slivers/slivers';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
+import { LoadingErrorFill, LoadingIndicatorFill } from '@app/app/components/list_parts/list_parts';
 import { useNotifier, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { ChannelProfileAppBar } from '../widgets/channel_profile_app_bar';
@@ -39,8 +39,8 @@ export function ChannelProfilePage({ handle, channel }: ChannelProfilePageProps)
     case 'error':
       body = (
         <ScrollView testID="channel-profile-error" contentContainerStyle={styles.grow} alwaysBounceVertical>
-          <AppSliverAppBar />
-          <SliverFillLoadingError message={t('channels.error')} onRetry={() => notifier.load()} />
+          <PageAppBar />
+          <LoadingErrorFill message={t('channels.error')} onRetry={() => notifier.load()} />
         </ScrollView>
       );
       break;
@@ -66,8 +66,8 @@ export function ChannelProfilePage({ handle, channel }: ChannelProfilePageProps)
 function LoadingView() {
   return (
     <ScrollView testID="channel-profile-loading" contentContainerStyle={styles.grow}>
-      <AppSliverAppBar />
-      <SliverFillLoadingIndicator />
+      <PageAppBar />
+      <LoadingIndicatorFill />
     </ScrollView>
   );
 }

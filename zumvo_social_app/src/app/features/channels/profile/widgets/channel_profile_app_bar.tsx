@@ -11,7 +11,7 @@ import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { usePrimaryScrollController } from '@app/app/components/scroll/primary_scroll_controller';
-import { useBarLeading } from '@app/app/components/slivers/page_route_info';
+import { useBarLeading } from '@app/app/components/list_parts/page_route_info';
 import { useRead } from '@app/core/providers';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { fireAndForget } from '@app/core/utils/result';

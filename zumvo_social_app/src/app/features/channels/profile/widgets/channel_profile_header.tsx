@@ -187,7 +187,7 @@ export function ChannelProfileConnectionsCount({ channel }: { channel: ChannelDa
   return (
     <NumberCount
       count={channel.followersCount}
-      builder={(count) => (
+      renderCount={(count) => (
         <AppButton.text testID="channel-profile-fans" label={`${count} ${t('channels.fans')}`} onPress={() => {}} />
       )}
     />

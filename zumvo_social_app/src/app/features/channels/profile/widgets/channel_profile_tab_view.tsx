@@ -15,7 +15,7 @@ import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { PrimaryScrollController } from '@app/app/components/scroll/primary_scroll_controller';
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
-import { SliverBottomPadding } from '@app/app/components/slivers/slivers';
+import { BottomInset } from '@app/app/components/list_parts/list_parts';
 import { AppTab } from '@app/app/components/tab_bar/app_tab';
 import { AppTabBar } from '@app/app/components/tab_bar/app_tab_bar';
 import { AppTabView } from '@app/app/components/tab_bar/app_tab_view';
@@ -55,23 +55,23 @@ function ChannelTabBar() {
  */
 export function ChannelProfileTabView({ channel, header }: { channel: ChannelData; header: readonly ReactNode[] }) {
   const [controller] = useState(() => new AppScrollController());
-  const [bar, ...slivers] = header;
-  const headerSlivers = [<ChannelProfileBarSpace key="bar-space" />, ...slivers, <ChannelTabBar key="tab-bar" />];
+  const [bar, ...rest] = header;
+  const headerItems = [<ChannelProfileBarSpace key="bar-space" />, ...rest, <ChannelTabBar key="tab-bar" />];
   return (
     <ScrollDirectionListener>
       <PrimaryScrollController.Provider value={controller}>
         <DefaultTabController length={2}>
           <AppTabView testID="channel-profile-tabs">
             <View key="timeline" style={styles.fill}>
-              <ChannelProfileTimeline channel={channel} headerSlivers={headerSlivers} />
+              <ChannelProfileTimeline channel={channel} headerItems={headerItems} />
             </View>
             <View key="media" style={styles.fill}>
               <PrimaryScrollController.Provider value={null}>
                 <MediaTimeline
                   testID="channel-profile-media"
                   provider={channelProfileTimelineProvider(channel.id)}
-                  headerSlivers={headerSlivers}
-                  footerSlivers={[<SliverBottomPadding key="bottom" />]}
+                  headerItems={headerItems}
+                  footerItems={[<BottomInset key="bottom" />]}
                 />
               </PrimaryScrollController.Provider>
             </View>
@@ -86,10 +86,10 @@ export function ChannelProfileTabView({ channel, header }: { channel: ChannelDat
 /** The channel's posts under the given header and the top actions. */
 export function ChannelProfileTimeline({
   channel,
-  headerSlivers = [],
+  headerItems = [],
 }: {
   channel: ChannelData;
-  headerSlivers?: readonly ReactNode[];
+  headerItems?: readonly ReactNode[];
 }) {
   const restore = useWatch(generalPreferencesProvider).restoreScrollPositions;
   return (
@@ -97,9 +97,9 @@ export function ChannelProfileTimeline({
       testID="channel-profile-timeline"
       provider={channelProfileTimelineProvider(channel.id)}
       storageKey={channelTimelineStorageKey(channel.id, restore)}
-      postBuilder={PostList.defaultPostBuilder}
-      headerSlivers={[...headerSlivers, <ChannelProfileTimelineTopActions key="top-actions" channel={channel} />]}
-      footerSlivers={[<SliverBottomPadding key="bottom" />]}
+      renderPost={PostList.renderPostCard}
+      headerItems={[...headerItems, <ChannelProfileTimelineTopActions key="top-actions" channel={channel} />]}
+      footerItems={[<BottomInset key="bottom" />]}
     />
   );
 }

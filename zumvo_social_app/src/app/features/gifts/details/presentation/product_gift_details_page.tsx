@@ -17,7 +17,7 @@ import { NumberCount } from '@app/app/components/page_frame/number_count';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animated_switcher';
 import { LoadingError } from '@app/app/components/placeholders/loading_error';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
 import { parseEntities } from '@app/app/common/data/entities/parse_entities';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
@@ -55,7 +55,7 @@ function ProductContent({ product }: { product: ProductGiftData }) {
             <View style={[styles.centre, paddingOf(display.edgeInsets)]}>
               <NumberCount
                 count={product.pointsPrice.value}
-                builder={(text) => (
+                renderCount={(text) => (
                   <Text testID="gift-details-price" style={[styles.bold, { color: theme.colors.onPrimaryContainer }]}>
                     {`${text} `}
                   </Text>
@@ -177,7 +177,7 @@ export function ProductGiftDetailsPage({ id }: ProductGiftDetailsPageProps) {
       body={
         <View testID="gift-details-page" style={styles.fill}>
           <ScrollView stickyHeaderIndices={[0]} alwaysBounceVertical contentContainerStyle={styles.grow}>
-            <AppSliverAppBar title={t('gifts.details')} />
+            <PageAppBar title={t('gifts.details')} />
             <View style={paddingOf(display.edgeInsets)}>
               {content}
               <View style={styles.closingGap} />

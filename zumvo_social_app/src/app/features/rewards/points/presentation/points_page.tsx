@@ -14,8 +14,8 @@ import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { LoadingError } from '@app/app/components/placeholders/loading_error';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
-import { SliverBottomPadding } from '@app/app/components/slivers/slivers';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
+import { BottomInset } from '@app/app/components/list_parts/list_parts';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch } from '@app/core/providers';
@@ -130,7 +130,7 @@ export function PointsPage(_props: PointsPageProps) {
           contentContainerStyle={styles.fill}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         >
-          <AppSliverAppBar title={t('gifts.Points.rewards')} />
+          <PageAppBar title={t('gifts.Points.rewards')} />
           <View style={paddingOf(display.edgeInsets)}>
             <PointsSection />
             <Divider style={styles.divider} />
@@ -144,7 +144,7 @@ export function PointsPage(_props: PointsPageProps) {
             {verticalSpacer}
             <PerActionGrid rules={perActionRules(system)} />
           </View>
-          <SliverBottomPadding />
+          <BottomInset />
         </ScrollView>
       }
     />

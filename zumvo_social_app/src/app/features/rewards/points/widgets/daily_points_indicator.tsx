@@ -26,7 +26,7 @@ export function DailyPointsIndicator({
         <View style={styles.half}>
           <NumberCount
             count={daily}
-            builder={(text) => (
+            renderCount={(text) => (
               <Text testID="daily-points-today" style={[theme.fonts.titleLarge, { color: theme.colors.secondary }]}>
                 {text}
               </Text>
@@ -38,7 +38,7 @@ export function DailyPointsIndicator({
         <View style={styles.half}>
           <NumberCount
             count={remaining}
-            builder={(text) => (
+            renderCount={(text) => (
               <Text
                 testID="daily-points-remaining"
                 style={[theme.fonts.titleLarge, styles.bold, { color: theme.colors.error }]}

@@ -12,7 +12,7 @@ import { FadeIn } from '@app/app/components/page_frame/fade_in';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { cardColor } from '@app/app/components/page_frame/theme_colors';
 import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animated_switcher';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
 import { ClearableTextField } from '@app/app/components/text_fields/clearable_text_field';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { useNotifier, useWatch } from '@app/core/providers';
@@ -39,7 +39,7 @@ export function ComposeSpotPage(_props: ComposeSpotPageProps) {
       body={
         <View style={styles.fill}>
           <ScrollView testID="compose-spot-page" contentContainerStyle={styles.scroll}>
-            <AppSliverAppBar title={t('spot.compose.title')} />
+            <PageAppBar title={t('spot.compose.title')} />
             <Body state={state} notifier={notifier} />
           </ScrollView>
           <ActionButton state={state} notifier={notifier} />

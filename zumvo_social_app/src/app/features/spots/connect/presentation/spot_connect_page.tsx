@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
-import { SliverFillLoadingError } from '@app/app/components/slivers/slivers';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
+import { LoadingErrorFill } from '@app/app/components/list_parts/list_parts';
 import { useNotifier, useWatch } from '@app/core/providers';
 import { RouteArgumentError } from '@app/core/router/route_table';
 import { fireAndForget } from '@app/core/utils/result';
@@ -57,7 +57,7 @@ function ConnectingView({ args }: { args: SpotConnectArguments }) {
       );
       break;
     case 'error':
-      body = <SliverFillLoadingError message={state.error} onRetry={() => notifier.connect({ reconnect: true })} />;
+      body = <LoadingErrorFill message={state.error} onRetry={() => notifier.connect({ reconnect: true })} />;
       break;
     case 'connected':
       body = null;
@@ -70,7 +70,7 @@ function ConnectingView({ args }: { args: SpotConnectArguments }) {
     <AppScaffold
       body={
         <ScrollView testID="spot-connect-page" contentContainerStyle={styles.fill}>
-          <AppSliverAppBar title={t('spot.connecting')} />
+          <PageAppBar title={t('spot.connecting')} />
           {body}
         </ScrollView>
       }

@@ -4,8 +4,8 @@ import { Text } from 'react-native-paper';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
-import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
-import { SliverFillInfoMessage } from '@app/app/components/slivers/slivers';
+import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
+import { InfoMessageFill } from '@app/app/components/list_parts/list_parts';
 import { useRead } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { deepConnect } from '../provider/spot_deep_connect';
@@ -33,8 +33,8 @@ export function SpotDeepConnectPage({ id }: SpotDeepConnectPageProps) {
     <AppScaffold
       body={
         <ScrollView testID="spot-deep-connect-page" contentContainerStyle={styles.fill}>
-          <AppSliverAppBar title="looking.." />
-          <SliverFillInfoMessage
+          <PageAppBar title="looking.." />
+          <InfoMessageFill
             message={
               <View style={styles.message}>
                 <LoadingWidget type={LoadingTypes.circle} />

@@ -50,8 +50,7 @@ export function shouldBuildFor(
   }
 }
 
-export const SpotRoomActionsElementsExtension = {
-  shouldBuild(action: SpotRoomActionsElements, args: SpotRoomArguments): boolean {
-    return shouldBuildFor(action, args.room.localParticipant, args);
-  },
-};
+/** Whether the room shows `action` to the local participant. */
+export function shouldShowRoomAction(action: SpotRoomActionsElements, args: SpotRoomArguments): boolean {
+  return shouldBuildFor(action, args.room.localParticipant, args);
+}

@@ -27,7 +27,7 @@ import { useListenable, useNotifier, useRead, useWatch } from '@app/core/provide
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { fireAndForget } from '@app/core/utils/result';
 import { isIOS } from '@app/core/platform/platform_kind';
-import { SpotRoomActionsElements as A, SpotRoomActionsElementsExtension } from '../config/spot_room_config_elements';
+import { SpotRoomActionsElements as A, shouldShowRoomAction } from '../config/spot_room_config_elements';
 import type { SpotRoomConfig } from '../config/spot_room_config';
 import { showParticipantSettings, ParticipantCard, participantName } from '../presentation/participant_settings_dialog';
 import { ParticipantUserMetadata } from '../provider/participant_user_metadata';
@@ -136,7 +136,7 @@ function OverlayAppBar({ args, maybePop }: { args: SpotRoomArguments; maybePop: 
           <ParticipantsAction
             args={args}
             participants={participants}
-            builder={(open) => (
+            renderControl={(open) => (
               <AppButton.card
                 testID="spot-room-participants"
                 aria-label={t('spot.participants')}
@@ -145,7 +145,7 @@ function OverlayAppBar({ args, maybePop }: { args: SpotRoomArguments; maybePop: 
                 onPress={open}
               />
             )}
-            trailingBuilder={(p) => (host ? <SettingsButton args={args} participant={p} /> : null)}
+            renderTrailing={(p) => (host ? <SettingsButton args={args} participant={p} /> : null)}
           />
         </View>
       </View>
@@ -187,12 +187,12 @@ function SettingsButton({ args, participant }: { args: SpotRoomArguments; partic
 interface ParticipantsActionProps {
   readonly participants: readonly Participant[];
   readonly args: SpotRoomArguments;
-  readonly builder: (open: () => void) => ReactNode;
-  readonly trailingBuilder: (participant: Participant) => ReactNode;
+  readonly renderControl: (open: () => void) => ReactNode;
+  readonly renderTrailing: (participant: Participant) => ReactNode;
 }
 
 /** A control that opens a sheet listing the given participants, each row with its own trailing view. */
-function ParticipantsAction({ participants, args, builder, trailingBuilder }: ParticipantsActionProps) {
+function ParticipantsAction({ participants, args, renderControl, renderTrailing }: ParticipantsActionProps) {
   const overlays = useOverlayStack();
   const { appTheme: theme } = useViewTheme();
   const open = () => {
@@ -203,12 +203,12 @@ function ParticipantsAction({ participants, args, builder, trailingBuilder }: Pa
         overlays,
         theme,
         participants.map((p) => (
-          <ParticipantCard key={p.sid} participant={p} args={args} trailing={trailingBuilder(p)} />
+          <ParticipantCard key={p.sid} participant={p} args={args} trailing={renderTrailing(p)} />
         )),
       ),
     );
   };
-  return <>{builder(open)}</>;
+  return <>{renderControl(open)}</>;
 }
 
 /** The host's answer buttons on a raised hand. */
@@ -237,10 +237,10 @@ function RaisedHandAnswers({ args, participant }: { args: SpotRoomArguments; par
 /** The stream control: red while a video is shared; a tap lets the host choose the video. */
 function StreamAction({
   args,
-  builder,
+  renderControl,
 }: {
   args: SpotRoomArguments;
-  builder: (onTap: () => void, sharing: boolean) => ReactNode;
+  renderControl: (onTap: () => void, sharing: boolean) => ReactNode;
 }) {
   const overlays = useOverlayStack();
   const read = useRead();
@@ -256,7 +256,7 @@ function StreamAction({
     const link = await showStreamLinkFormBottomSheet(overlays, stream.videoUrl ?? '', { read });
     if (link !== undefined) notifier.ws.sendVideoChange(link);
   };
-  return <>{builder(() => fireAndForget(onTap()), !!stream.videoUrl)}</>;
+  return <>{renderControl(() => fireAndForget(onTap()), !!stream.videoUrl)}</>;
 }
 
 /** The row of buttons the local participant may use, in the configuration's order. */
@@ -280,7 +280,7 @@ function ActionRow({
   const iconSize = 24 * 1.2;
   const run = (action: () => Promise<void>) => () => action();
   const { isMuted, isCameraEnabled, raiseHand } = controls.current;
-  const visible = config.visibleActions((a) => SpotRoomActionsElementsExtension.shouldBuild(a, args));
+  const visible = config.visibleActions((a) => shouldShowRoomAction(a, args));
   void theme;
   const button = (action: A): ReactNode => {
     switch (action) {
@@ -333,7 +333,7 @@ function ActionRow({
         return (
           <StreamAction
             args={args}
-            builder={(onTap, sharing) => (
+            renderControl={(onTap, sharing) => (
               <AppButton.card
                 testID="spot-action-stream"
                 aria-label={t('spot.streamVideo')}
@@ -393,7 +393,7 @@ function OverlaySpotActions({ args, config, maybePop, onPanelState }: OverlaySpo
   const raised = participants.filter((p) => ParticipantUserMetadata.requestPublish(p) && !p.permissions.canPublish);
   const counter = (count: number, testID: string) => (
     <View style={styles.row}>
-      <NumberCount count={count} builder={(text) => <Text testID={testID}>{`+${text}`}</Text>} />
+      <NumberCount count={count} renderCount={(text) => <Text testID={testID}>{`+${text}`}</Text>} />
       <AppIcon name="chevron-right" />
     </View>
   );
@@ -418,7 +418,7 @@ function OverlaySpotActions({ args, config, maybePop, onPanelState }: OverlaySpo
         position.value = 0;
         onPanelState(PanelState.CLOSED);
       }}
-      panelBuilder={(controller) => (
+      renderPanel={(controller) => (
         <View style={[styles.panelBody, { paddingHorizontal: display.paddingValue, paddingTop: display.paddingValue }]}>
           <ActionRow args={args} config={config} maybePop={maybePop} />
           <View style={styles.gap} />
@@ -429,7 +429,7 @@ function OverlaySpotActions({ args, config, maybePop, onPanelState }: OverlaySpo
                   <ParticipantsAction
                     args={args}
                     participants={raised}
-                    builder={(open) => (
+                    renderControl={(open) => (
                       <AppListCard
                         testID="spot-raised-hands"
                         leading={<Text>🤚</Text>}
@@ -438,11 +438,11 @@ function OverlaySpotActions({ args, config, maybePop, onPanelState }: OverlaySpo
                         onPress={open}
                       />
                     )}
-                    trailingBuilder={(p) => <RaisedHandAnswers args={args} participant={p} />}
+                    renderTrailing={(p) => <RaisedHandAnswers args={args} participant={p} />}
                   />
                   <StreamAction
                     args={args}
-                    builder={(onTap, sharing) => (
+                    renderControl={(onTap, sharing) => (
                       <AppListCard
                         testID="spot-stream-entry"
                         leading={<AppIcon name="video" color={sharing ? SpotRoomColors.redAccent : undefined} />}
@@ -456,7 +456,7 @@ function OverlaySpotActions({ args, config, maybePop, onPanelState }: OverlaySpo
               <ParticipantsAction
                 args={args}
                 participants={participants}
-                builder={(open) => (
+                renderControl={(open) => (
                   <AppListCard
                     testID="spot-all-participants"
                     leading={<AppIcon name="account-group" />}
@@ -465,7 +465,7 @@ function OverlaySpotActions({ args, config, maybePop, onPanelState }: OverlaySpo
                     onPress={open}
                   />
                 )}
-                trailingBuilder={(p) => (host ? <SettingsButton args={args} participant={p} /> : null)}
+                renderTrailing={(p) => (host ? <SettingsButton args={args} participant={p} /> : null)}
               />
               <AppListCard
                 testID="spot-invite-entry"

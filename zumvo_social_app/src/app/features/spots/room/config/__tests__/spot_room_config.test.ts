@@ -1,11 +1,7 @@
 import { FakeParticipant, FakeRoom, spotRoomArguments } from '@test/fake_spot_room';
 import { spotRoomConfig } from '../spot_room_config';
 import { SpotRoomNotificationsState } from '../../provider/spot_room_state';
-import {
-  SpotRoomActionsElements as A,
-  SpotRoomActionsElementsExtension,
-  SpotRoomElements,
-} from '../spot_room_config_elements';
+import { SpotRoomActionsElements as A, shouldShowRoomAction, SpotRoomElements } from '../spot_room_config_elements';
 
 describe('who sees which room button', () => {
   it.each([
@@ -17,9 +13,7 @@ describe('who sees which room button', () => {
   ])('%s', (_who, identity, permissions, visible) => {
     const room = new FakeRoom().setLocal(new FakeParticipant({ sid: 'PA_me', identity, permissions }));
     const args = spotRoomArguments(room, 'host');
-    expect(spotRoomConfig.visibleActions((a) => SpotRoomActionsElementsExtension.shouldBuild(a, args))).toEqual(
-      visible,
-    );
+    expect(spotRoomConfig.visibleActions((a) => shouldShowRoomAction(a, args))).toEqual(visible);
   });
 });
 

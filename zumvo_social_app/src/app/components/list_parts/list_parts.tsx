@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,18 +7,18 @@ import { useViewTheme } from '../page_frame/display_hooks';
 import { FadeIn } from '../page_frame/fade_in';
 import { lightImpact } from '../page_frame/haptics';
 import { useUserScrollDirection } from '../page_frame/scroll_direction_scope';
-import { InfoMessage } from '../placeholders/info_message';
+import { InfoMessage, type InfoMessageProps } from '../placeholders/info_message';
 import { LoadingError } from '../placeholders/loading_error';
 
-// The shapes of these list parts are told in app_sliver_app_bar.tsx.
+// The shapes of these list parts are told in page_app_bar.tsx.
 
 /** Space as high as the screen's bottom inset: the last part of most lists. */
-export function SliverBottomPadding() {
+export function BottomInset() {
   const insets = useSafeAreaInsets();
   return <View testID="sliver-bottom-padding" style={{ height: insets.bottom }} />;
 }
 
-export interface SliverFillLoadingErrorProps {
+export interface LoadingErrorFillProps {
   message: string;
   /** A promise it hands back is settled by the button. */
   onRetry?: PressHandler;
@@ -27,7 +26,7 @@ export interface SliverFillLoadingErrorProps {
 }
 
 /** The rest of the list filled with a failed load; retry gives a light haptic and resets the scroll direction first. */
-export function SliverFillLoadingError({ message, onRetry, onChangeFilter }: SliverFillLoadingErrorProps) {
+export function LoadingErrorFill({ message, onRetry, onChangeFilter }: LoadingErrorFillProps) {
   const scrollDirection = useUserScrollDirection();
   const retry = onRetry
     ? () => {
@@ -43,13 +42,8 @@ export function SliverFillLoadingError({ message, onRetry, onChangeFilter }: Sli
   );
 }
 
-export interface SliverInfoMessageProps {
-  message: ReactNode;
-  action?: ReactNode;
-}
-
 /** An information message as one list item. */
-export function SliverBoxInfoMessage({ message, action }: SliverInfoMessageProps) {
+export function InfoMessageItem({ message, action }: InfoMessageProps) {
   return (
     <View testID="sliver-box-info-message">
       <InfoMessage message={message} action={action} />
@@ -58,7 +52,7 @@ export function SliverBoxInfoMessage({ message, action }: SliverInfoMessageProps
 }
 
 /** The rest of the list filled with an information message. */
-export function SliverFillInfoMessage({ message, action }: SliverInfoMessageProps) {
+export function InfoMessageFill({ message, action }: InfoMessageProps) {
   return (
     <View testID="sliver-fill-info-message" style={styles.fill}>
       <InfoMessage message={message} action={action} />
@@ -70,7 +64,7 @@ export function SliverFillInfoMessage({ message, action }: SliverInfoMessageProp
 const INDICATOR_SIZE = 40;
 
 /** A progress indicator as one list item, fading in. */
-export function SliverLoadingIndicator() {
+export function LoadingIndicatorItem() {
   const { display } = useViewTheme();
   return (
     <FadeIn style={[paddingOf(display.edgeInsets), styles.centre]}>
@@ -80,7 +74,7 @@ export function SliverLoadingIndicator() {
 }
 
 /** The rest of the list filled with the loading indicator, centred. */
-export function SliverFillLoadingIndicator() {
+export function LoadingIndicatorFill() {
   return (
     <View testID="sliver-fill-loading-indicator" style={styles.fill}>
       <FadeIn style={[styles.fill, styles.centre]}>

@@ -5,12 +5,12 @@ import type { AppTheme } from '@app/config/theme/app_theme';
 import { lightTestTheme } from '@test/themes';
 import { UserScrollDirectionContext } from '../../page_frame/scroll_direction_scope';
 import { renderComponent } from '@test/render_component';
-import { AppSliverAppBar, sliverHeaderPropsEqual } from '../app_sliver_app_bar';
+import { PageAppBar, pageAppBarPropsEqual } from '../page_app_bar';
 import { AppRouter } from '@app/core/router/app_router';
 import { appRoutes } from '@test/app_routes';
 import { barLeadingOf, PageRouteInfoContext, routerRouteInfo, type PageRouteInfo } from '../page_route_info';
-import { sliverHeaderExtent, sliverHeaderGradient } from '../sliver_header_layout';
-import { SliverFillLoadingError } from '../slivers';
+import { pageAppBarExtent, pageAppBarGradient } from '../page_app_bar_layout';
+import { LoadingErrorFill } from '../list_parts';
 
 const routes = appRoutes();
 
@@ -19,10 +19,10 @@ jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light' },
 }));
 
-describe('AppSliverAppBar', () => {
+describe('PageAppBar', () => {
   it('is 68 high at padding 12, a top inset of 24 and the theme’s title of 20', async () => {
-    expect(sliverHeaderExtent(24, 12, 20)).toBe(68);
-    await renderComponent(<AppSliverAppBar title="settings" />);
+    expect(pageAppBarExtent(24, 12, 20)).toBe(68);
+    await renderComponent(<PageAppBar title="settings" />);
     expect(StyleSheet.flatten(screen.getByTestId('app-sliver-app-bar').props.style).height).toBe(68);
   });
 
@@ -45,7 +45,7 @@ describe('AppSliverAppBar', () => {
       const info: PageRouteInfo = { ...route, maybePop, goHome: home ? goHome : undefined };
       await renderComponent(
         <PageRouteInfoContext.Provider value={info}>
-          <AppSliverAppBar title="page" />
+          <PageAppBar title="page" />
         </PageRouteInfoContext.Provider>,
       );
       for (const id of ['app-bar-back', 'app-bar-close', 'app-bar-home'])
@@ -62,7 +62,7 @@ describe('AppSliverAppBar', () => {
     const info: PageRouteInfo = { fullscreenDialog: false, canPop: false, maybePop: jest.fn(), goHome: jest.fn() };
     await renderComponent(
       <PageRouteInfoContext.Provider value={info}>
-        <AppSliverAppBar title="page" />
+        <PageAppBar title="page" />
       </PageRouteInfoContext.Provider>,
       {
         translations: { en: { 'a11y.routes.home': 'home' }, ar: { 'a11y.routes.home': 'الصفحة الرئيسية' } },
@@ -136,7 +136,7 @@ describe('AppSliverAppBar', () => {
       ['rgba(128, 0, 0, 0.8)', 'rgba(255, 0, 0, 0.8)'],
     ],
   ])('background colours %p tint the bar %p', (colors, expected) => {
-    expect(sliverHeaderGradient(colors, 70, 700)).toEqual(expected);
+    expect(pageAppBarGradient(colors, 70, 700)).toEqual(expected);
   });
 
   it('rebuilds its header only when a setting changed', () => {
@@ -148,8 +148,8 @@ describe('AppSliverAppBar', () => {
       titleFontSize: 22,
       fitTitle: true,
     };
-    expect(sliverHeaderPropsEqual(base, { ...base, backgroundColors: ['#000'] })).toBe(true);
-    expect(sliverHeaderPropsEqual(base, { ...base, topPadding: 30 })).toBe(false);
+    expect(pageAppBarPropsEqual(base, { ...base, backgroundColors: ['#000'] })).toBe(true);
+    expect(pageAppBarPropsEqual(base, { ...base, topPadding: 30 })).toBe(false);
   });
 
   it('a theme without background colours draws no tint', async () => {
@@ -157,18 +157,18 @@ describe('AppSliverAppBar', () => {
       ...lightTestTheme,
       colors: { css: { ...lightTestTheme.colors.css, backgroundColors: [] } },
     } as unknown as AppTheme;
-    await renderComponent(<AppSliverAppBar title="x" />, { theme: bare });
+    await renderComponent(<PageAppBar title="x" />, { theme: bare });
     expect(screen.queryByTestId('app-sliver-app-bar-tint')).toBeNull();
   });
 });
 
-describe('SliverFillLoadingError', () => {
+describe('LoadingErrorFill', () => {
   it('a retry gives one light haptic and resets the scroll direction before retrying', async () => {
     jest.mocked(impactAsync).mockClear();
     const calls: string[] = [];
     await renderComponent(
       <UserScrollDirectionContext.Provider value={{ direction: 'reverse', reset: () => calls.push('reset') }}>
-        <SliverFillLoadingError
+        <LoadingErrorFill
           message="failed"
           onRetry={() => {
             calls.push('retry');
@@ -182,7 +182,7 @@ describe('SliverFillLoadingError', () => {
   });
 
   it('without onRetry shows no retry button, and a filter action when given', async () => {
-    await renderComponent(<SliverFillLoadingError message="no posts found" onChangeFilter={() => {}} />);
+    await renderComponent(<LoadingErrorFill message="no posts found" onChangeFilter={() => {}} />);
     expect(screen.queryByText('retry')).toBeNull();
     expect(screen.getByText('change filter')).toBeTruthy();
     expect(screen.getByText('no posts found')).toBeTruthy();

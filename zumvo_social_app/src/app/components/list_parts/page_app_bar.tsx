@@ -8,16 +8,16 @@ import { AppButton } from '../buttons/app_button';
 import { useViewTheme } from '../page_frame/display_hooks';
 import { AppIcon } from '../page_frame/icon_theme';
 import { useBarLeading } from './page_route_info';
-import { sliverHeaderExtent, sliverHeaderGradient } from './sliver_header_layout';
+import { pageAppBarExtent, pageAppBarGradient } from './page_app_bar_layout';
 
 /*
- * Slivers in this folder are plain views meant for the app's list component (FlashList or a
- * ScrollView): a header or footer, or an item. "Fill" slivers grow to the rest of the viewport when
- * the list's content container has `flexGrow: 1`. A pinned `AppSliverAppBar` is the list's first item
+ * The list parts in this folder are plain views meant for the app's list component (FlashList or a
+ * ScrollView): a header or footer, or an item. A "Fill" part grows to the rest of the viewport when
+ * the list's content container has `flexGrow: 1`. A pinned `PageAppBar` is the list's first item
  * with its index in `stickyHeaderIndices`; a floating one is a plain first item.
  */
 
-export interface AppSliverAppBarProps {
+export interface PageAppBarProps {
   title?: ReactNode;
   leading?: ReactNode;
   trailing?: readonly ReactNode[];
@@ -39,7 +39,7 @@ interface HeaderProps {
 }
 
 /** Rebuilds only when a setting changed: equal title, leading, trailing (item by item), colours, insets and style. */
-export function sliverHeaderPropsEqual(a: HeaderProps, b: HeaderProps): boolean {
+export function pageAppBarPropsEqual(a: HeaderProps, b: HeaderProps): boolean {
   const sameList = <T,>(x: readonly T[] | undefined, y: readonly T[] | undefined) =>
     x === y || (!!x && !!y && x.length === y.length && x.every((item, i) => Object.is(item, y[i])));
   return (
@@ -81,11 +81,11 @@ function BarLeading({ leading, padding }: { leading?: ReactNode; padding: number
   return <View style={{ paddingStart: padding / 2 }}>{view}</View>;
 }
 
-const SliverHeader = memo(function SliverHeader(props: HeaderProps) {
+const PageAppBarView = memo(function PageAppBarView(props: HeaderProps) {
   const { theme } = useViewTheme();
   const { height: screenHeight } = useWindowDimensions();
-  const extent = sliverHeaderExtent(props.topPadding, props.padding, props.titleFontSize);
-  const gradient = sliverHeaderGradient(props.backgroundColors, extent, screenHeight);
+  const extent = pageAppBarExtent(props.topPadding, props.padding, props.titleFontSize);
+  const gradient = pageAppBarGradient(props.backgroundColors, extent, screenHeight);
   const title =
     typeof props.title === 'string' ? (
       <Text
@@ -123,14 +123,14 @@ const SliverHeader = memo(function SliverHeader(props: HeaderProps) {
       </View>
     </View>
   );
-}, sliverHeaderPropsEqual);
+}, pageAppBarPropsEqual);
 
 /** The app bar at the top of a list, tinted like the page background, with a back or close button chosen by the route. */
-export function AppSliverAppBar({ title, leading, trailing, fitTitle = false }: AppSliverAppBarProps) {
+export function PageAppBar({ title, leading, trailing, fitTitle = false }: PageAppBarProps) {
   const insets = useSafeAreaInsets();
   const { appTheme: theme, display } = useViewTheme();
   return (
-    <SliverHeader
+    <PageAppBarView
       title={title}
       leading={leading}
       trailing={trailing}

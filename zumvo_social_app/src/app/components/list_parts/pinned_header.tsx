@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-export interface AppSliverPinnedHeaderProps {
+export interface PinnedHeaderProps {
   /** Height of the header; users give 60. */
   extent: number;
   /** How far the list has scrolled under the header, which the list passes in. */
   shrinkOffset?: number;
-  builder: (shrinkOffset: number) => ReactNode;
+  renderContent: (shrinkOffset: number) => ReactNode;
 }
 
-/** A header of a fixed height whose view `builder` makes; pin it through the list's `stickyHeaderIndices`. */
-export function AppSliverPinnedHeader({ extent, shrinkOffset = 0, builder }: AppSliverPinnedHeaderProps) {
+/** A header of a fixed height whose view `renderContent` makes; pin it through the list's `stickyHeaderIndices`. */
+export function PinnedHeader({ extent, shrinkOffset = 0, renderContent }: PinnedHeaderProps) {
   return (
     <View testID="app-sliver-pinned-header" style={{ height: extent }}>
-      {builder(shrinkOffset)}
+      {renderContent(shrinkOffset)}
     </View>
   );
 }

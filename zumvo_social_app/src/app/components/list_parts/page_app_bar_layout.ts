@@ -1,8 +1,8 @@
 import { cssLerp } from '@app/config/theme/argb';
 import { withOpacity } from '../page_frame/theme_colors';
 
-/** Height of the sliver app bar, collapsed and expanded alike. */
-export function sliverHeaderExtent(topPadding: number, padding: number, titleFontSize: number): number {
+/** Height of the page's app bar, collapsed and expanded alike. */
+export function pageAppBarExtent(topPadding: number, padding: number, titleFontSize: number): number {
   return topPadding + 2 * padding + titleFontSize;
 }
 
@@ -15,7 +15,7 @@ export function lerpColor(a: string, b: string, t: number): string {
  * The bar's tint, top to bottom, so that its bottom edge takes the colour the page background has at
  * the bar's height; null draws nothing.
  */
-export function sliverHeaderGradient(
+export function pageAppBarGradient(
   backgroundColors: readonly string[],
   extent: number,
   screenHeight: number,

@@ -5,7 +5,7 @@ import { PostList } from '@app/app/common/timeline/widgets/post_list';
 import { Spacer } from '@app/app/components/page_frame/spacer';
 import { useRead, useWatch } from '@app/core/providers';
 
-export interface AdsTimelineBuilderProps {
+export interface PostWithAdProps {
   post: PostData;
   index: number;
 }
@@ -14,7 +14,7 @@ export interface AdsTimelineBuilderProps {
  * The post card of the home timeline, with a native ad above the posts at indexes 3, 6, 9 … while ads last. The card
  * keeps its place in the tree whether an ad shows or not, so ads arriving do not build the cards below them again.
  */
-export function AdsTimelineBuilder({ post, index }: AdsTimelineBuilderProps) {
+export function PostWithAd({ post, index }: PostWithAdProps) {
   const read = useRead();
   const ads = useWatch(nativeAdsState(NativeAdArguments.homeNativeAdArgs));
   const ad = read(adsProvider).absoluteAd(ads, index);
@@ -28,12 +28,12 @@ export function AdsTimelineBuilder({ post, index }: AdsTimelineBuilderProps) {
           <Spacer axis="vertical" />
         </>
       ) : null}
-      {PostList.defaultPostBuilder(post, index)}
+      {PostList.renderPostCard(post, index)}
     </>
   );
 }
 
-/** `AdsTimelineBuilder` as a timeline's post builder. */
-export function adsTimelineBuilder(post: PostData, index: number) {
-  return <AdsTimelineBuilder key={post.id} post={post} index={index} />;
+/** `PostWithAd` as a timeline's `renderPost`. */
+export function renderPostWithAd(post: PostData, index: number) {
+  return <PostWithAd key={post.id} post={post} index={index} />;
 }
