@@ -6,7 +6,7 @@ import {
   PostFeelingData,
   PostIReactionsData,
   PostReactionsData,
-  PostTextData,
+  createPostTextData,
 } from '@app/app/common/post';
 
 export type PostChanges = Partial<ConstructorParameters<typeof PostData>[0]>;
@@ -16,7 +16,7 @@ export function postFixture(changes: PostChanges = {}): PostData {
   return new PostData({
     createdAt: new Date(Date.UTC(2024, 5, 1, 12)),
     author: new PostAuthorData({ id: '3', name: 'Lina Haddad', url: 'lina' }),
-    text: new PostTextData({ visibleText: 'hello', text: 'hello' }),
+    text: createPostTextData({ visibleText: 'hello', text: 'hello' }),
     feelings: new PostFeelingData({}),
     reactions: new PostReactionsData({}),
     iReactions: new PostIReactionsData({}),
@@ -26,7 +26,7 @@ export function postFixture(changes: PostChanges = {}): PostData {
   });
 }
 
-export const noText = new PostTextData({});
+export const noText = createPostTextData({});
 
 /** A reply to post "7" by `name`. */
 export function replyFixture(name: string, id = name): PostData {

@@ -20,8 +20,9 @@ import {
   PostPollData,
   PostPollOptionsData,
   PostReactionsData,
-  PostTextData,
+  type PostTextData,
   PostVariation,
+  createPostTextData,
 } from '@app/app/common/post';
 import { defaultPostDelegates } from '@app/app/common/post/config/post_delegates';
 import type { PostNotifier } from '@app/app/common/post/provider/post_provider';
@@ -41,7 +42,7 @@ const uploads = (path: string) => `${window.location.origin}/uploads/${path}`;
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000);
 
 function text(visible: string, translation: Translation | null = null): PostTextData {
-  return new PostTextData({ visibleText: visible, text: visible, entities: parseEntities(visible), translation });
+  return createPostTextData({ visibleText: visible, text: visible, entities: parseEntities(visible), translation });
 }
 
 function author(id: string, name: string, handle: string, verified = false): PostAuthorData {

@@ -12,9 +12,9 @@ import {
   PostFeelingData,
   PostIReactionsData,
   PostReactionsData,
-  PostTextData,
   PostVariation,
   VideoMediaData,
+  createPostTextData,
 } from '@app/app/common/post';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
 import { PostGif } from '@app/app/common/post/widgets/post_media_views';
@@ -36,7 +36,7 @@ function post(id: string, fields: Partial<ConstructorParameters<typeof PostData>
   return new PostData({
     createdAt: new Date(Date.now() - 5 * 60_000),
     author: new PostAuthorData({ id: '6', name: 'Sam Rivera', url: 'sam', picture: uploads('photos/users/sam.jpg') }),
-    text: new PostTextData({ visibleText: words, text: words, entities: parseEntities(words) }),
+    text: createPostTextData({ visibleText: words, text: words, entities: parseEntities(words) }),
     feelings: new PostFeelingData({}),
     reactions: new PostReactionsData({ total: 4, comments: 1, views: 320 }),
     iReactions: new PostIReactionsData({}),
@@ -65,7 +65,7 @@ function video(id: string, path: string, ratio: number): VideoMediaData {
 function fixturePosts(): PostData[] {
   return [
     post('901', {
-      text: new PostTextData({ visibleText: 'Three days in the mountains', text: 'Three days in the mountains' }),
+      text: createPostTextData({ visibleText: 'Three days in the mountains', text: 'Three days in the mountains' }),
       media: [
         // A query string on the address, as media servers add them: the download name drops it.
         photo('9011', 'photos/2024/05/sam-mountains-1.jpg?size=large', 16 / 9),

@@ -16,5 +16,5 @@ export {
 } from './model/post_media_data';
 export { PostPollData, PostPollOptionsData } from './model/post_poll_data';
 export { PostReactionsData } from './model/post_reactions_data';
-export { PostTextData } from './model/post_text_data';
+export { createPostTextData, postTextDataText, type PostTextData } from './model/post_text_data';
 export { MediaType } from '@app/config/media/media_type';

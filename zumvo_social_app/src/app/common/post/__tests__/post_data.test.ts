@@ -15,8 +15,8 @@ import {
   PostPollData,
   PostPollOptionsData,
   PostReactionsData,
-  PostTextData,
   VideoMediaData,
+  createPostTextData,
 } from '@app/app/common/post';
 import { linkServiceStore, SHARE_SITE } from '@test/link_service';
 import { postFixture } from '@test/post_fixture';
@@ -96,7 +96,7 @@ describe('what a post record computes', () => {
   });
 
   it('translates only a shown text, into a language that is no placeholder', () => {
-    const hidden = postData({ text: new PostTextData({ visibleText: '', text: '<b></b>' }) });
+    const hidden = postData({ text: createPostTextData({ visibleText: '', text: '<b></b>' }) });
     expect([hidden.hasText, hidden.translatable('de')]).toEqual([false, false]);
     expect(postData().translatable('de')).toBe(true);
     expect(postData().translatable('lang')).toBe(false);
@@ -217,7 +217,7 @@ describe('the share link', () => {
   });
 
   it('passes no image without media, nor for an address that is none, and an empty description as it is', async () => {
-    const bare = postData({ author: new PostAuthorData({ name: '' }), text: new PostTextData({}) });
+    const bare = postData({ author: new PostAuthorData({ name: '' }), text: createPostTextData({}) });
     const { asked } = await share(bare);
     expect(asked.social).toEqual({
       title: ' post on zumvo',

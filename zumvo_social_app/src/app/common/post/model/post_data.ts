@@ -4,6 +4,7 @@ import { dateOf } from '@app/app/common/data/entity_values';
 import { MediaType } from '@app/config/media/media_type';
 import {
   enumeration,
+  inMemory,
   list,
   optional,
   optionalEnumeration,
@@ -11,6 +12,7 @@ import {
   required,
   requiredDateTime,
   text,
+  type FieldSpec,
   type NestedRecordClass,
 } from '@app/core/records';
 import { PostActionsData } from './post_actions_data';
@@ -22,7 +24,8 @@ import { PostIReactionsData } from './post_i_reactions_data';
 import { LinkMediaData, PhotoMediaData, postMediaField, VideoMediaData, type PostMediaData } from './post_media_data';
 import { PostPollData } from './post_poll_data';
 import { PostReactionsData } from './post_reactions_data';
-import { PostTextData } from './post_text_data';
+import { postTextFromCopy } from './post_copy';
+import { hasVisibleText, postTextDataText, postTextFromEntity } from './post_text_data';
 
 // A post holds posts (its quote, its replies); the class is named here before it exists.
 const postDataType: NestedRecordClass<PostData> = {
@@ -36,6 +39,18 @@ const postDataType: NestedRecordClass<PostData> = {
   revive: (value) => PostData.revive(value),
 };
 
+/** A part that is plain data: compared as a value, printed by its own text form, its copy from a worker revived by `revive`. */
+function part<T>(
+  name: string,
+  text: (value: T) => string,
+  revive: (copy: T) => T = (copy) => copy,
+): FieldSpec<T, false> {
+  const required = () => {
+    throw new TypeError(`${name} is required`);
+  };
+  return { ...inMemory<T>(required, { text }), optional: false, requiredInJson: true, revive };
+}
+
 const MAX_REPLY_AUTHORS = 5;
 
 /**
@@ -47,7 +62,7 @@ export class PostData extends recordClass('PostData', {
   createdAt: requiredDateTime(),
   /** Who the card shows: a user or a channel. */
   author: required(PostAuthorData),
-  text: required(PostTextData),
+  text: part('PostTextData', postTextDataText, postTextFromCopy),
   feelings: required(PostFeelingData),
   reactions: required(PostReactionsData),
   iReactions: required(PostIReactionsData),
@@ -90,7 +105,7 @@ export class PostData extends recordClass('PostData', {
   }
 
   get hasText(): boolean {
-    return this.text.hasText;
+    return hasVisibleText(this.text);
   }
 
   get hasParent(): boolean {
@@ -151,7 +166,7 @@ function postFromEntity(post: Post): PostData {
     // JavaScript dates carry no zone: the present instant stands in for a missing time.
     createdAt: dateOf(post.time) ?? new Date(),
     author: PostAuthorData.parseFromPost(post, variation),
-    text: PostTextData.fromPost(post),
+    text: postTextFromEntity(post),
     feelings: PostFeelingData.fromPost(post),
     reactions: PostReactionsData.fromPost(post),
     iReactions: PostIReactionsData.fromPost(post),
@@ -174,7 +189,7 @@ function postFromComment(comment: PostComments): PostData {
   return new PostData({
     createdAt: dateOf(comment.time) ?? new Date(),
     author: PostAuthorData.fromPost(comment),
-    text: PostTextData.fromPost(comment),
+    text: postTextFromEntity(comment),
     feelings: PostFeelingData.fromPost(comment),
     reactions: PostReactionsData.fromPost(comment),
     iReactions: PostIReactionsData.fromPost(comment),

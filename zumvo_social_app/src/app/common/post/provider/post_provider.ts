@@ -290,7 +290,7 @@ export class PostNotifier extends Notifier<PostData | null> {
       this.log.fine('post not translatable');
       return;
     }
-    this.state = post.copyWith({ text: post.text.copyWith({ isTranslating: true }) });
+    this.state = post.copyWith({ text: { ...post.text, isTranslating: true } });
     const answer = await attempt(this.translator.translate(post.text.visibleText, target), logErrorHandler);
     const translation = answer.ok ? answer.value : null;
     if (translation && !translation.isTranslated) this.messages.showText(tr('posts.postsActions.translateError'));
@@ -298,7 +298,7 @@ export class PostNotifier extends Notifier<PostData | null> {
     const current = this.state;
     if (current === null) return;
     this.state = current.copyWith({
-      text: current.text.copyWith({ isTranslating: false, translation: translation ?? null }),
+      text: { ...current.text, isTranslating: false, translation: translation ?? null },
     });
   }
 }

@@ -1,5 +1,11 @@
 import { Post } from 'zumvo_api';
-import { PostData, PostPollData, PostPollOptionsData, PostReactionsData, PostTextData } from '@app/app/common/post';
+import {
+  PostData,
+  PostPollData,
+  PostPollOptionsData,
+  PostReactionsData,
+  createPostTextData,
+} from '@app/app/common/post';
 import { Translation } from '@app/app/common/translate/data/translation';
 import { postJson } from '@test/timeline_fixture';
 import { editUpdate, pollVoteUpdate, reactionUpdate } from '../post_updates';
@@ -53,7 +59,7 @@ describe('a pushed edit', () => {
   it('replaces only the text, dropping a translation shown before', () => {
     const local = withPoll(5, [['a', 5, true]]).copyWith({
       reactions: new PostReactionsData({ total: 9, like: 9 }),
-      text: new PostTextData({
+      text: createPostTextData({
         visibleText: 'old',
         text: 'old',
         translation: new Translation({ original: 'old', text: 'ancien' }),

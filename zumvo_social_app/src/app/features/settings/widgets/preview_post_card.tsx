@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Post } from 'zumvo_api';
 import { EntitiesData, UserMentionData } from '@app/app/common/data/entities/entities_data';
 import { AppLogos } from '@app/app/common/misc/app_logos';
-import { PostAuthorData, PostData, PostTextData, PostVariation } from '@app/app/common/post';
+import { PostAuthorData, PostData, PostVariation, createPostTextData } from '@app/app/common/post';
 import { PostCardConfig } from '@app/app/common/post/config/post_card_config';
 import { PostDelegates } from '@app/app/common/post/config/post_delegates';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
@@ -39,7 +39,7 @@ export function previewPost(text: string, created: Date): PostData {
     createdAt: created,
     variation: PostVariation.user,
     author: appAccount(),
-    text: new PostTextData({
+    text: createPostTextData({
       visibleText: text,
       text,
       entities: new EntitiesData({ userMentions: [new UserMentionData({ handle: 'zumvo' })] }),

@@ -6,8 +6,8 @@ import {
   PostActionsData,
   PostIReactionsData,
   PostReactionsData,
-  PostTextData,
   type PostData,
+  createPostTextData,
 } from '@app/app/common/post';
 import { PostDelegates } from '@app/app/common/post/config/post_delegates';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
@@ -299,7 +299,7 @@ describe('the sheets of a post', () => {
 
   it('counts the comments as "3 comment(s)"', async () => {
     const replies = ['A', 'B', 'C'].map((name) => replyFixture(name));
-    await render(<PostCommentsView post={postFixture({ replies, text: new PostTextData({ visibleText: 'hi' }) })} />);
+    await render(<PostCommentsView post={postFixture({ replies, text: createPostTextData({ visibleText: 'hi' }) })} />);
     expect(screen.getByTestId('comments-count')).toHaveTextContent('3 comment(s)');
     expect(screen.getByTestId('comment-composer-slot')).toBeTruthy();
   });

@@ -3,7 +3,7 @@ import '@test/setup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { EntitiesData, HashtagData, UserMentionData } from '@app/app/common/data/entities/entities_data';
-import { PhotoMediaData, PostReactionsData, PostTextData, type PostData } from '@app/app/common/post';
+import { PhotoMediaData, PostReactionsData, type PostData, createPostTextData } from '@app/app/common/post';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
 import { TranslateService } from '@app/app/common/translate/translate_service';
 import { translateServiceProvider } from '@app/app/common/translate/translate_service_provider';
@@ -54,7 +54,7 @@ const words = 'morning #zumvo with @sam';
 const withEntities = () =>
   postFixture({
     reactions: new PostReactionsData({ total: 2, comments: 3 }),
-    text: new PostTextData({
+    text: createPostTextData({
       visibleText: words,
       text: words,
       entities: new EntitiesData({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PhotoMediaData, PostTextData } from '@app/app/common/post';
+import { PhotoMediaData, createPostTextData } from '@app/app/common/post';
 import { PostDelegates } from '@app/app/common/post/config/post_delegates';
 import { PostImagesLayout } from '@app/app/common/post/widgets/post_images_layout';
 import { MediaTimelineEntry } from '@app/app/common/timeline/media_timeline/media_timeline_entry';
@@ -92,7 +92,7 @@ describe('the media grid', () => {
   });
 
   it("shows a post's edited text when its tile is drawn again", async () => {
-    const edited = (text: string) => new PostTextData({ visibleText: text, text });
+    const edited = (text: string) => createPostTextData({ visibleText: text, text });
     let redraw = (_entry: MediaTimelineEntry) => {};
     function Host() {
       const [entry, setEntry] = useState(entries[0]!);
