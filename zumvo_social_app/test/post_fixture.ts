@@ -3,10 +3,10 @@ import { UserData } from '@app/app/common/data';
 import {
   PostAuthorData,
   PostData,
-  PostFeelingData,
-  PostIReactionsData,
   PostReactionsData,
   createPostTextData,
+  createPostFeelingData,
+  createPostIReactionsData,
 } from '@app/app/common/post';
 
 export type PostChanges = Partial<ConstructorParameters<typeof PostData>[0]>;
@@ -17,9 +17,9 @@ export function postFixture(changes: PostChanges = {}): PostData {
     createdAt: new Date(Date.UTC(2024, 5, 1, 12)),
     author: new PostAuthorData({ id: '3', name: 'Lina Haddad', url: 'lina' }),
     text: createPostTextData({ visibleText: 'hello', text: 'hello' }),
-    feelings: new PostFeelingData({}),
+    feelings: createPostFeelingData({}),
     reactions: new PostReactionsData({}),
-    iReactions: new PostIReactionsData({}),
+    iReactions: createPostIReactionsData({}),
     user: UserData.fromPost(new Post()),
     id: '7',
     ...changes,

@@ -9,13 +9,10 @@ import { Translation } from '@app/app/common/data/translation';
 import {
   LinkMediaData,
   PhotoMediaData,
-  PostActionsData,
   PostAuthorData,
   PostColoredData,
   PostColorPatternType,
   PostData,
-  PostFeelingData,
-  PostIReactionsData,
   PostParentType,
   PostPollData,
   PostPollOptionsData,
@@ -23,6 +20,8 @@ import {
   type PostTextData,
   PostVariation,
   createPostTextData,
+  createPostFeelingData,
+  createPostIReactionsData,
 } from '@app/app/common/post';
 import { defaultPostDelegates } from '@app/app/common/post/config/post_delegates';
 import type { PostNotifier } from '@app/app/common/post/provider/post_provider';
@@ -59,9 +58,9 @@ function post(id: string, fields: Partial<ConstructorParameters<typeof PostData>
     createdAt: minutesAgo(Number(id) % 50),
     author: lina,
     text: text(''),
-    feelings: new PostFeelingData({}),
+    feelings: createPostFeelingData({}),
     reactions: new PostReactionsData({ total: 12, comments: 3, shares: 2, views: 1534 }),
-    iReactions: new PostIReactionsData({}),
+    iReactions: createPostIReactionsData({}),
     user: UserData.fromPost(new Post()),
     id,
     variation: PostVariation.user,
@@ -94,7 +93,7 @@ function fixturePosts(): PostData[] {
     post('102', {
       author: mona,
       text: text('Good morning #zumvo! Coffee first, then the market with @lina.'),
-      postActions: new PostActionsData({ canEdit: true, canDelete: true }),
+      postActions: { canEdit: true, canDelete: true },
     }),
     post('103', {
       author: yara,
@@ -165,7 +164,7 @@ function fixturePosts(): PostData[] {
     post('110', {
       author: mona,
       text: text('صباح الخير يا أصدقاء، يوم جميل في المدينة'),
-      iReactions: new PostIReactionsData({ reacted: true }),
+      iReactions: createPostIReactionsData({ reacted: true }),
     }),
     post('111', {
       author: omar,

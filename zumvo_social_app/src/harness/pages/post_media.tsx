@@ -9,12 +9,12 @@ import {
   PhotoMediaData,
   PostAuthorData,
   PostData,
-  PostFeelingData,
-  PostIReactionsData,
   PostReactionsData,
   PostVariation,
   VideoMediaData,
   createPostTextData,
+  createPostFeelingData,
+  createPostIReactionsData,
 } from '@app/app/common/post';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
 import { PostGif } from '@app/app/common/post/widgets/post_media_views';
@@ -37,9 +37,9 @@ function post(id: string, fields: Partial<ConstructorParameters<typeof PostData>
     createdAt: new Date(Date.now() - 5 * 60_000),
     author: new PostAuthorData({ id: '6', name: 'Sam Rivera', url: 'sam', picture: uploads('photos/users/sam.jpg') }),
     text: createPostTextData({ visibleText: words, text: words, entities: parseEntities(words) }),
-    feelings: new PostFeelingData({}),
+    feelings: createPostFeelingData({}),
     reactions: new PostReactionsData({ total: 4, comments: 1, views: 320 }),
-    iReactions: new PostIReactionsData({}),
+    iReactions: createPostIReactionsData({}),
     user: UserData.fromPost(new Post()),
     id,
     variation: PostVariation.user,

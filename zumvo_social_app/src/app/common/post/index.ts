@@ -1,11 +1,15 @@
 /** The post records: a post or comment and its parts, with the builders from the server's entities. */
-export { PostActionsData } from './model/post_actions_data';
+export { type PostActionsData } from './model/post_actions_data';
 export { PostAuthorData } from './model/post_author_data';
 export { PostColoredData } from './model/post_colored_data';
 export { PostData } from './model/post_data';
 export { PostColorPatternType, PostParentType, PostType, PostVariation } from './model/post_enums';
-export { PostFeelingData } from './model/post_feeling_data';
-export { PostIReactionsData } from './model/post_i_reactions_data';
+export { createPostFeelingData, type PostFeelingData } from './model/post_feeling_data';
+export {
+  createPostIReactionsData,
+  postIReactionsDataText,
+  type PostIReactionsData,
+} from './model/post_i_reactions_data';
 export {
   isPostMediaData,
   LinkMediaData,

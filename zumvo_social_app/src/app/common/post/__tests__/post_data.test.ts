@@ -5,18 +5,18 @@ import {
   LinkMediaData,
   MediaType,
   PhotoMediaData,
-  PostActionsData,
   PostAuthorData,
   PostColoredData,
   PostColorPatternType,
   PostData,
-  PostIReactionsData,
   PostParentType,
   PostPollData,
   PostPollOptionsData,
   PostReactionsData,
   VideoMediaData,
   createPostTextData,
+  createPostIReactionsData,
+  postIReactionsDataText,
 } from '@app/app/common/post';
 import { linkServiceStore, SHARE_SITE } from '@test/link_service';
 import { postFixture } from '@test/post_fixture';
@@ -64,9 +64,9 @@ describe('what a post record computes', () => {
 
   it.each([
     [null, false],
-    [new PostActionsData({}), false],
-    [new PostActionsData({ canDelete: true }), true],
-    [new PostActionsData({ canEdit: true }), true],
+    [{ canEdit: false, canDelete: false }, false],
+    [{ canEdit: false, canDelete: true }, true],
+    [{ canEdit: true, canDelete: false }, true],
   ])('can manage with %s: %s', (postActions, canManage) => {
     expect(postData({ postActions }).canManage).toBe(canManage);
   });
@@ -157,7 +157,7 @@ describe('the record as a value', () => {
     expect(link.toString()).toMatch(
       /^LinkMediaData\(mediaId: l, postId: , thumbnail: PhotoMediaData\(.*\), url: https:\/\/example\.org, width: 0, height: 0, aspectRatioDouble: 1\.7777777777777777, provider: Example\)$/,
     );
-    expect(new PostIReactionsData({}).toString()).toBe(
+    expect(postIReactionsDataText(createPostIReactionsData({}))).toBe(
       'PostIReactionsData(reacted: false, viewed: false, saved: false, reaction: , color: Color(0x00000000), title: )',
     );
     expect(new PostColoredData({ type: PostColorPatternType.color, backgroundColor1: 0xffff0000 }).toString()).toBe(

@@ -6,6 +6,7 @@ import {
   enumeration,
   inMemory,
   list,
+  nullable,
   optional,
   optionalEnumeration,
   recordClass,
@@ -15,12 +16,12 @@ import {
   type FieldSpec,
   type NestedRecordClass,
 } from '@app/core/records';
-import { PostActionsData } from './post_actions_data';
+import { mayManage, postActionsDataText, postActionsFromComment, postActionsFromEntity } from './post_actions_data';
 import { PostAuthorData } from './post_author_data';
 import { PostColoredData } from './post_colored_data';
 import { memberOr, PostParentType, PostType, PostVariation } from './post_enums';
-import { PostFeelingData } from './post_feeling_data';
-import { PostIReactionsData } from './post_i_reactions_data';
+import { postFeelingDataText, postFeelingFromEntity } from './post_feeling_data';
+import { postIReactionsDataText, postIReactionsFromEntity } from './post_i_reactions_data';
 import { LinkMediaData, PhotoMediaData, postMediaField, VideoMediaData, type PostMediaData } from './post_media_data';
 import { PostPollData } from './post_poll_data';
 import { PostReactionsData } from './post_reactions_data';
@@ -63,9 +64,9 @@ export class PostData extends recordClass('PostData', {
   /** Who the card shows: a user or a channel. */
   author: required(PostAuthorData),
   text: part('PostTextData', postTextDataText, postTextFromCopy),
-  feelings: required(PostFeelingData),
+  feelings: part('PostFeelingData', postFeelingDataText),
   reactions: required(PostReactionsData),
-  iReactions: required(PostIReactionsData),
+  iReactions: part('PostIReactionsData', postIReactionsDataText),
   /** The user who posted. */
   user: required(UserData),
   channel: optional(ChannelData),
@@ -83,7 +84,7 @@ export class PostData extends recordClass('PostData', {
   media: list(postMediaField),
   /** A post's comments, or a comment's replies. */
   replies: list(required(postDataType)),
-  postActions: optional(PostActionsData),
+  postActions: nullable(part('PostActionsData', postActionsDataText)),
   coloredPattern: optional(PostColoredData),
   poll: optional(PostPollData),
 }) {
@@ -127,7 +128,7 @@ export class PostData extends recordClass('PostData', {
   }
 
   get canManage(): boolean {
-    return this.postActions?.manage ?? false;
+    return this.postActions !== null && mayManage(this.postActions);
   }
 
   /**
@@ -167,9 +168,9 @@ function postFromEntity(post: Post): PostData {
     createdAt: dateOf(post.time) ?? new Date(),
     author: PostAuthorData.parseFromPost(post, variation),
     text: postTextFromEntity(post),
-    feelings: PostFeelingData.fromPost(post),
+    feelings: postFeelingFromEntity(post),
     reactions: PostReactionsData.fromPost(post),
-    iReactions: PostIReactionsData.fromPost(post),
+    iReactions: postIReactionsFromEntity(post),
     user: UserData.fromPost(post),
     channel: ChannelData.fromPost(post),
     id: post.postId,
@@ -179,7 +180,7 @@ function postFromEntity(post: Post): PostData {
     quote: post.origin ? postFromEntity(post.origin) : null,
     media: _parseMediaFromPost(post),
     replies: (post.postComments ?? []).map(postFromComment),
-    postActions: PostActionsData.fromPost(post),
+    postActions: postActionsFromEntity(post),
     coloredPattern: post.coloredPattern ? PostColoredData.fromPost(post) : null,
     poll: post.poll ? PostPollData.fromPost(post) : null,
   });
@@ -190,9 +191,9 @@ function postFromComment(comment: PostComments): PostData {
     createdAt: dateOf(comment.time) ?? new Date(),
     author: PostAuthorData.fromPost(comment),
     text: postTextFromEntity(comment),
-    feelings: PostFeelingData.fromPost(comment),
+    feelings: postFeelingFromEntity(comment),
     reactions: PostReactionsData.fromPost(comment),
-    iReactions: PostIReactionsData.fromPost(comment),
+    iReactions: postIReactionsFromEntity(comment),
     user: UserData.fromPost(comment),
     channel: ChannelData.fromPost(comment),
     id: comment.commentId,
@@ -201,7 +202,7 @@ function postFromComment(comment: PostComments): PostData {
     parentType: memberOr(PostParentType.values, comment.nodeType, PostParentType.post),
     media: _parseMediaFromPost(comment),
     replies: (comment.commentReplies ?? []).map(postFromComment),
-    postActions: PostActionsData.fromPostComment(comment),
+    postActions: postActionsFromComment(comment),
   });
 }
 

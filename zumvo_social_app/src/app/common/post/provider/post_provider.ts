@@ -75,7 +75,7 @@ interface OptimisticAction {
 function undoReaction(current: PostData, before: PostData, after: PostData): PostData {
   const { reactions } = current;
   return current.copyWith({
-    iReactions: current.iReactions.copyWith({ reacted: before.iReactions.reacted }),
+    iReactions: { ...current.iReactions, reacted: before.iReactions.reacted },
     reactions: reactions.copyWith({
       total: atLeastZero(reactions.total - (after.reactions.total - before.reactions.total)),
       like: atLeastZero(reactions.like - (after.reactions.like - before.reactions.like)),
@@ -149,7 +149,7 @@ export class PostNotifier extends Notifier<PostData | null> {
         post.iReactions.reacted
           ? null
           : post.copyWith({
-              iReactions: post.iReactions.copyWith({ reacted: true }),
+              iReactions: { ...post.iReactions, reacted: true },
               reactions: post.reactions.copyWith({ total: post.reactions.total + 1, like: post.reactions.like + 1 }),
             }),
       send: (post) => this.api.posts.createReactionAction('react', post.id, post.nodeType),
@@ -167,7 +167,7 @@ export class PostNotifier extends Notifier<PostData | null> {
         !post.iReactions.reacted
           ? null
           : post.copyWith({
-              iReactions: post.iReactions.copyWith({ reacted: false }),
+              iReactions: { ...post.iReactions, reacted: false },
               reactions: post.reactions.copyWith({
                 total: atLeastZero(post.reactions.total - 1),
                 like: atLeastZero(post.reactions.like - 1),

@@ -1,13 +1,6 @@
 import { Post } from 'zumvo_api';
 import { ChannelData } from '@app/app/common/data';
-import {
-  PostActionsData,
-  PostAuthorData,
-  PostPollData,
-  PostPollOptionsData,
-  PostVariation,
-  type PostData,
-} from '@app/app/common/post';
+import { PostAuthorData, PostPollData, PostPollOptionsData, PostVariation, type PostData } from '@app/app/common/post';
 import { defaultPostDelegates, PostDelegates } from '@app/app/common/post/config/post_delegates';
 import { PostNotifier } from '@app/app/common/post/provider/post_provider';
 import { fakeOf } from '@test/scripted_fake';
@@ -139,7 +132,7 @@ describe('where the standard delegates go', () => {
     ],
     [
       'insights of a post one manages',
-      postFixture({ postActions: new PostActionsData({ canEdit: true }) }),
+      postFixture({ postActions: { canEdit: true, canDelete: false } }),
       '/',
       'onShowInsights',
       [['insights', '7']],

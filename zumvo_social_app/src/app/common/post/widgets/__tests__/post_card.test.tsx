@@ -2,13 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import {
-  PostActionsData,
-  PostIReactionsData,
-  PostReactionsData,
-  type PostData,
-  createPostTextData,
-} from '@app/app/common/post';
+import { PostReactionsData, type PostData, createPostTextData, createPostIReactionsData } from '@app/app/common/post';
 import { PostDelegates } from '@app/app/common/post/config/post_delegates';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
@@ -123,7 +117,7 @@ describe('a post card', () => {
     screen.unmount();
     const reacted = postFixture({
       id: '8',
-      iReactions: new PostIReactionsData({ reacted: true }),
+      iReactions: createPostIReactionsData({ reacted: true }),
       reactions: new PostReactionsData({ total: 1 }),
     });
     await render(<PostCard post={reacted} />);
@@ -273,7 +267,7 @@ describe('the sheets of a post', () => {
   }
 
   it('offers delete, reply, copy and share on an own post', async () => {
-    await openActions(postFixture({ postActions: new PostActionsData({ canDelete: true }) }));
+    await openActions(postFixture({ postActions: { canEdit: false, canDelete: true } }));
     expect(tiles()).toEqual(['delete', 'reply', 'copy', 'share']);
   });
 
