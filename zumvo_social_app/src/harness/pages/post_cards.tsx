@@ -10,18 +10,18 @@ import {
   LinkMediaData,
   PhotoMediaData,
   PostAuthorData,
-  PostColoredData,
   PostColorPatternType,
   PostData,
   PostParentType,
-  PostPollData,
-  PostPollOptionsData,
   PostReactionsData,
   type PostTextData,
   PostVariation,
   createPostTextData,
   createPostFeelingData,
   createPostIReactionsData,
+  createPostPollData,
+  createPostPollOptionsData,
+  createPostColoredData,
 } from '@app/app/common/post';
 import { defaultPostDelegates } from '@app/app/common/post/config/post_delegates';
 import type { PostNotifier } from '@app/app/common/post/provider/post_provider';
@@ -98,29 +98,29 @@ function fixturePosts(): PostData[] {
     post('103', {
       author: yara,
       text: text('Which bread should I bake this weekend?'),
-      poll: new PostPollData({
+      poll: createPostPollData({
         id: 'p103',
         options: [
-          new PostPollOptionsData({ id: 'o1', text: 'Sourdough &amp; seeds' }),
-          new PostPollOptionsData({ id: 'o2', text: 'Focaccia' }),
+          createPostPollOptionsData({ id: 'o1', text: 'Sourdough &amp; seeds' }),
+          createPostPollOptionsData({ id: 'o2', text: 'Focaccia' }),
         ],
       }),
     }),
     post('104', {
       author: omar,
       text: text('Where should we meet?'),
-      poll: new PostPollData({
+      poll: createPostPollData({
         id: 'p104',
         votes: 4,
         options: [
-          new PostPollOptionsData({ id: 'o3', text: 'The park', votes: 3, checked: true }),
-          new PostPollOptionsData({ id: 'o4', text: 'The café', votes: 1 }),
+          createPostPollOptionsData({ id: 'o3', text: 'The park', votes: 3, checked: true }),
+          createPostPollOptionsData({ id: 'o4', text: 'The café', votes: 1 }),
         ],
       }),
     }),
     post('105', {
       text: text('Sunsets over the harbour never get old'),
-      coloredPattern: new PostColoredData({
+      coloredPattern: createPostColoredData({
         type: PostColorPatternType.color,
         backgroundColor1: 0xffff5722,
         backgroundColor2: 0xff673ab7,

@@ -1,7 +1,13 @@
 /** The post records: a post or comment and its parts, with the builders from the server's entities. */
 export { type PostActionsData } from './model/post_actions_data';
 export { PostAuthorData } from './model/post_author_data';
-export { PostColoredData } from './model/post_colored_data';
+export {
+  backgroundColors,
+  createPostColoredData,
+  isColoredType,
+  postColoredDataText,
+  type PostColoredData,
+} from './model/post_colored_data';
 export { PostData } from './model/post_data';
 export { PostColorPatternType, PostParentType, PostType, PostVariation } from './model/post_enums';
 export { createPostFeelingData, type PostFeelingData } from './model/post_feeling_data';
@@ -18,7 +24,14 @@ export {
   type LinkProviderIcon,
   type PostMediaData,
 } from './model/post_media_data';
-export { PostPollData, PostPollOptionsData } from './model/post_poll_data';
+export {
+  createPostPollData,
+  createPostPollOptionsData,
+  iChecked,
+  votedOption,
+  type PostPollData,
+  type PostPollOptionsData,
+} from './model/post_poll_data';
 export { PostReactionsData } from './model/post_reactions_data';
 export { createPostTextData, postTextDataText, type PostTextData } from './model/post_text_data';
 export { MediaType } from '@app/config/media/media_type';

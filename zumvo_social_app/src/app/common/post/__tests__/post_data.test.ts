@@ -6,17 +6,22 @@ import {
   MediaType,
   PhotoMediaData,
   PostAuthorData,
-  PostColoredData,
   PostColorPatternType,
   PostData,
   PostParentType,
-  PostPollData,
-  PostPollOptionsData,
   PostReactionsData,
   VideoMediaData,
   createPostTextData,
   createPostIReactionsData,
   postIReactionsDataText,
+  createPostPollData,
+  createPostPollOptionsData,
+  createPostColoredData,
+  iChecked,
+  votedOption,
+  isColoredType,
+  backgroundColors,
+  postColoredDataText,
 } from '@app/app/common/post';
 import { linkServiceStore, SHARE_SITE } from '@test/link_service';
 import { postFixture } from '@test/post_fixture';
@@ -76,17 +81,17 @@ describe('what a post record computes', () => {
     ['a colour pattern without colours', PostColorPatternType.color, null, null, false, null],
     ['a colour pattern with the second colour only', PostColorPatternType.color, null, 2, true, [2]],
     ['a colour pattern with both colours', PostColorPatternType.color, 1, 2, true, [1, 2]],
-  ])('is coloured for %s', (_, type, backgroundColor1, backgroundColor2, isColoredType, bgColors) => {
-    const pattern = new PostColoredData({ type, backgroundColor1, backgroundColor2 });
-    expect([pattern.isColoredType, pattern.bgColors]).toEqual([isColoredType, bgColors]);
+  ])('is coloured for %s', (_, type, backgroundColor1, backgroundColor2, colored, bgColors) => {
+    const pattern = createPostColoredData({ type, backgroundColor1, backgroundColor2 });
+    expect([isColoredType(pattern), backgroundColors(pattern)]).toEqual([colored, bgColors]);
   });
 
   it('finds the voted option of a poll', () => {
-    expect(new PostPollData({}).iChecked).toBe(false);
-    const poll = new PostPollData({
-      options: ['a', 'b', 'c'].map((id) => new PostPollOptionsData({ id, checked: id !== 'a' })),
+    expect(iChecked(createPostPollData({}))).toBe(false);
+    const poll = createPostPollData({
+      options: ['a', 'b', 'c'].map((id) => createPostPollOptionsData({ id, checked: id !== 'a' })),
     });
-    expect([poll.iChecked, poll.votedOption?.id]).toEqual([true, 'b']);
+    expect([iChecked(poll), votedOption(poll)?.id]).toEqual([true, 'b']);
   });
 
   it('takes the handle from a profile address or keeps a bare one', () => {
@@ -160,13 +165,15 @@ describe('the record as a value', () => {
     expect(postIReactionsDataText(createPostIReactionsData({}))).toBe(
       'PostIReactionsData(reacted: false, viewed: false, saved: false, reaction: , color: Color(0x00000000), title: )',
     );
-    expect(new PostColoredData({ type: PostColorPatternType.color, backgroundColor1: 0xffff0000 }).toString()).toBe(
+    expect(
+      postColoredDataText(createPostColoredData({ type: PostColorPatternType.color, backgroundColor1: 0xffff0000 })),
+    ).toBe(
       'PostColoredData(id: , type: PostColorPatternType.color, backgroundColor1: Color(0xffff0000), backgroundColor2: null, textColor: null, backgroundImage: null)',
     );
   });
 
   it('copies with fields replaced and optional ones cleared', () => {
-    const full = postData({ quoteId: '1', quote: postData({ id: '1' }), poll: new PostPollData({ id: 'p' }) });
+    const full = postData({ quoteId: '1', quote: postData({ id: '1' }), poll: createPostPollData({ id: 'p' }) });
     const copy = full.copyWith({ quote: null, poll: null, id: '8' });
     expect(copy).toBeInstanceOf(PostData);
     expect([copy.quote, copy.poll, copy.id, copy.quoteId]).toEqual([null, null, '8', '1']);
@@ -180,10 +187,18 @@ describe('the record as a value', () => {
     expect(post.media).toHaveLength(1);
     expect(() => (post.media as PhotoMediaData[]).push(photo('3'))).toThrow(TypeError);
     expect(() => (post.replies as PostData[]).pop()).toThrow(TypeError);
-    expect(() => (new PostPollData({}).options as PostPollOptionsData[]).push(new PostPollOptionsData({}))).toThrow(
-      TypeError,
-    );
     expect(() => Object.assign(post, { id: '9' })).toThrow(TypeError);
+  });
+
+  it('is read-only to the type checker', () => {
+    const poll = createPostPollData({});
+    const changes = [
+      // @ts-expect-error: a poll's options are read-only
+      () => poll.options.push(createPostPollOptionsData({})),
+      // @ts-expect-error: and so is each field
+      () => (poll.id = 'q'),
+    ];
+    expect(changes).toHaveLength(2);
   });
 
   it('needs its creation time and its parts', () => {

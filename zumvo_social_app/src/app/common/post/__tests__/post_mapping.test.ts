@@ -10,6 +10,8 @@ import {
   PostType,
   PostVariation,
   VideoMediaData,
+  votedOption,
+  backgroundColors,
 } from '@app/app/common/post';
 
 type Json = Record<string, unknown>;
@@ -288,7 +290,7 @@ describe('patterns and polls', () => {
       0xffffd93d,
       0xffffffff,
     ]);
-    expect(pattern.bgColors).toEqual([0xffffd93d]);
+    expect(backgroundColors(pattern)).toEqual([0xffffd93d]);
     expect(post({ colored_pattern: [] }).coloredPattern).toBeNull();
     expect(post({ colored_pattern: { type: 'gradient' } }).coloredPattern!.type).toBe(PostColorPatternType.none);
   });
@@ -312,7 +314,7 @@ describe('patterns and polls', () => {
         ['72', 'No', 0, true],
       ],
     ]);
-    expect(poll.votedOption?.id).toBe('72');
+    expect(votedOption(poll)?.id).toBe('72');
     expect(post().poll).toBeNull();
   });
 });

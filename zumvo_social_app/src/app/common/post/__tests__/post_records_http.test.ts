@@ -15,6 +15,8 @@ import {
   PostType,
   PostVariation,
   VideoMediaData,
+  votedOption,
+  isColoredType,
 } from '@app/app/common/post';
 
 let server: RunningDevServer;
@@ -102,10 +104,10 @@ describe('the seed as post records', () => {
     for (const count of [1, 2, 3, 4]) expect(has((p) => p.hasImages && p.media.length === count)).toBe(true);
     expect(has((p) => p.media[0] instanceof PhotoMediaData && p.media[0].blur)).toBe(true);
     expect(has((p) => p.media[0] instanceof LinkMediaData && p.text.visibleText.startsWith('Watch'))).toBe(true);
-    expect(has((p) => p.coloredPattern?.type === PostColorPatternType.color && p.coloredPattern.isColoredType)).toBe(
+    expect(has((p) => p.coloredPattern?.type === PostColorPatternType.color && isColoredType(p.coloredPattern))).toBe(
       true,
     );
-    expect(has((p) => (p.poll?.options.length ?? 0) > 1 && p.poll!.votedOption !== null)).toBe(true);
+    expect(has((p) => (p.poll?.options.length ?? 0) > 1 && votedOption(p.poll!) !== null)).toBe(true);
     expect(has((p) => p.type === PostType.shared && p.quote?.quote !== null && p.quote?.quote !== undefined)).toBe(
       true,
     );

@@ -20,7 +20,7 @@ import type { ProviderReader } from '@app/app/common/data/profile_links';
 import { fireAndForget } from '@app/core/utils/result';
 import type { PostData } from '../model/post_data';
 import type { PostMediaData } from '../model/post_media_data';
-import type { PostPollOptionsData } from '../model/post_poll_data';
+import { iChecked, type PostPollOptionsData } from '../model/post_poll_data';
 import type { PostNotifier } from '../provider/post_provider';
 import { postTimelinesProvider } from '../provider/post_timelines';
 import { downloadMedia } from '../widgets/media_download';
@@ -161,7 +161,7 @@ export function defaultPostDelegates(post: PostData, notifier: PostNotifier): Po
       run(routerOf(ref).pushNamed('compose', { extra: { quotedPost: post } }), 'opening the composer'),
     onCheckPoll: (_context, _ref, option) => {
       lightImpact();
-      if (post.poll !== null && !post.poll.iChecked) run(notifier.votePoll(option.id), 'voting');
+      if (post.poll !== null && !iChecked(post.poll)) run(notifier.votePoll(option.id), 'voting');
       else run(notifier.updataVotePoll(option.id), 'changing the vote');
     },
     onUnCheckPoll: (_context, _ref, option) => {

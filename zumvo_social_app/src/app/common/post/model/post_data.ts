@@ -18,14 +18,14 @@ import {
 } from '@app/core/records';
 import { mayManage, postActionsDataText, postActionsFromComment, postActionsFromEntity } from './post_actions_data';
 import { PostAuthorData } from './post_author_data';
-import { PostColoredData } from './post_colored_data';
+import { postColoredDataText, postColoredFromEntity } from './post_colored_data';
 import { memberOr, PostParentType, PostType, PostVariation } from './post_enums';
 import { postFeelingDataText, postFeelingFromEntity } from './post_feeling_data';
 import { postIReactionsDataText, postIReactionsFromEntity } from './post_i_reactions_data';
 import { LinkMediaData, PhotoMediaData, postMediaField, VideoMediaData, type PostMediaData } from './post_media_data';
-import { PostPollData } from './post_poll_data';
+import { postPollDataText, postPollFromEntity } from './post_poll_data';
 import { PostReactionsData } from './post_reactions_data';
-import { postTextFromCopy } from './post_copy';
+import { postColoredFromCopy, postTextFromCopy } from './post_copy';
 import { hasVisibleText, postTextDataText, postTextFromEntity } from './post_text_data';
 
 // A post holds posts (its quote, its replies); the class is named here before it exists.
@@ -85,8 +85,8 @@ export class PostData extends recordClass('PostData', {
   /** A post's comments, or a comment's replies. */
   replies: list(required(postDataType)),
   postActions: nullable(part('PostActionsData', postActionsDataText)),
-  coloredPattern: optional(PostColoredData),
-  poll: optional(PostPollData),
+  coloredPattern: nullable(part('PostColoredData', postColoredDataText, postColoredFromCopy)),
+  poll: nullable(part('PostPollData', postPollDataText)),
 }) {
   /** The kind of the first media item; none without media. */
   get mediaType(): MediaType | null {
@@ -181,8 +181,8 @@ function postFromEntity(post: Post): PostData {
     media: _parseMediaFromPost(post),
     replies: (post.postComments ?? []).map(postFromComment),
     postActions: postActionsFromEntity(post),
-    coloredPattern: post.coloredPattern ? PostColoredData.fromPost(post) : null,
-    poll: post.poll ? PostPollData.fromPost(post) : null,
+    coloredPattern: post.coloredPattern ? postColoredFromEntity(post) : null,
+    poll: post.poll ? postPollFromEntity(post) : null,
   });
 }
 

@@ -11,7 +11,7 @@
  */
 import { ZVRequestError, ZVResponse, type ZumvoApi } from 'zumvo_api';
 import type { PostData } from '@app/app/common/post/model/post_data';
-import type { PostPollData } from '@app/app/common/post/model/post_poll_data';
+import { iChecked, votedOption, type PostPollData } from '@app/app/common/post/model/post_poll_data';
 import type { LanguagePreferences } from '@app/app/common/translate/data/language_preferences';
 import { languagePreferencesProvider } from '@app/app/common/translate/provider/language_preferences_notifier';
 import type { TranslateService } from '@app/app/common/translate/translate_service';
@@ -186,11 +186,11 @@ export class PostNotifier extends Notifier<PostData | null> {
     return this.optimistic({
       change: (post) => {
         const poll = post.poll;
-        if (!poll || poll.iChecked || !poll.options.some((option) => option.id === optionId)) return null;
+        if (!poll || iChecked(poll) || !poll.options.some((option) => option.id === optionId)) return null;
         const options = poll.options.map((option) =>
-          option.id === optionId ? option.copyWith({ votes: option.votes + 1, checked: true }) : option,
+          option.id === optionId ? { ...option, votes: option.votes + 1, checked: true } : option,
         );
-        return withPoll(post, poll.copyWith({ options, votes: poll.votes + 1 }));
+        return withPoll(post, { ...poll, options, votes: poll.votes + 1 });
       },
       send: () => this.api.posts.pollAction('add', optionId),
       undo: undoVote,
@@ -204,19 +204,18 @@ export class PostNotifier extends Notifier<PostData | null> {
   updataVotePoll(optionId: string): Promise<void> {
     const poll = this.state?.poll;
     if (!poll) return Promise.resolve();
-    const previous = poll.votedOption;
+    const previous = votedOption(poll);
     if (!previous) return this.votePoll(optionId);
     return this.optimistic({
       change: (post) => {
         const current = post.poll!;
         const options = current.options.map((option) => {
           // Moving onto the option already voted for adds a vote to it.
-          if (option.id === optionId) return option.copyWith({ votes: option.votes + 1, checked: true });
-          if (option.id === previous.id)
-            return option.copyWith({ votes: atLeastZero(option.votes - 1), checked: false });
+          if (option.id === optionId) return { ...option, votes: option.votes + 1, checked: true };
+          if (option.id === previous.id) return { ...option, votes: atLeastZero(option.votes - 1), checked: false };
           return option;
         });
-        return withPoll(post, current.copyWith({ options }));
+        return withPoll(post, { ...current, options });
       },
       send: () => this.api.posts.pollAction('change', optionId, { checkedId: previous.id }),
       undo: undoVote,
@@ -231,11 +230,11 @@ export class PostNotifier extends Notifier<PostData | null> {
     return this.optimistic({
       change: (post) => {
         const poll = post.poll;
-        if (!poll || !poll.iChecked || !poll.options.some((option) => option.id === optionId)) return null;
+        if (!poll || !iChecked(poll) || !poll.options.some((option) => option.id === optionId)) return null;
         const options = poll.options.map((option) =>
-          option.id === optionId ? option.copyWith({ votes: atLeastZero(option.votes - 1), checked: false }) : option,
+          option.id === optionId ? { ...option, votes: atLeastZero(option.votes - 1), checked: false } : option,
         );
-        return withPoll(post, poll.copyWith({ options, votes: atLeastZero(poll.votes - 1) }));
+        return withPoll(post, { ...poll, options, votes: atLeastZero(poll.votes - 1) });
       },
       send: () => this.api.posts.pollAction('delete', optionId),
       undo: undoVote,

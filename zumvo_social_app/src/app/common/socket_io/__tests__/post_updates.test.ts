@@ -1,10 +1,10 @@
 import { Post } from 'zumvo_api';
 import {
   PostData,
-  PostPollData,
-  PostPollOptionsData,
   PostReactionsData,
   createPostTextData,
+  createPostPollData,
+  createPostPollOptionsData,
 } from '@app/app/common/post';
 import { Translation } from '@app/app/common/translate/data/translation';
 import { postJson } from '@test/timeline_fixture';
@@ -20,11 +20,11 @@ function withCounts(counts: Counts): PostData {
 
 function withPoll(total: number, options: [id: string, votes: number, checked?: boolean][]): PostData {
   return base.copyWith({
-    poll: new PostPollData({
+    poll: createPostPollData({
       id: 'p1',
       votes: total,
-      options: options.map(
-        ([id, votes, checked = false]) => new PostPollOptionsData({ id, text: `option ${id}`, votes, checked }),
+      options: options.map(([id, votes, checked = false]) =>
+        createPostPollOptionsData({ id, text: `option ${id}`, votes, checked }),
       ),
     }),
   });

@@ -1,10 +1,10 @@
 import {
-  PostColoredData,
   PostColorPatternType,
-  PostPollData,
-  PostPollOptionsData,
   PhotoMediaData,
   type PostData,
+  createPostPollData,
+  createPostPollOptionsData,
+  createPostColoredData,
 } from '@app/app/common/post';
 import {
   cardStackElements,
@@ -27,8 +27,8 @@ import {
 } from '@app/app/common/post/config/post_card_config';
 import { noText, postFixture, replyFixture } from '@test/post_fixture';
 
-const pattern = new PostColoredData({ type: PostColorPatternType.color, backgroundColor1: 0xffff0000 });
-const poll = new PostPollData({ id: 'p', options: [new PostPollOptionsData({ id: '1', text: 'yes' })] });
+const pattern = createPostColoredData({ type: PostColorPatternType.color, backgroundColor1: 0xffff0000 });
+const poll = createPostPollData({ id: 'p', options: [createPostPollOptionsData({ id: '1', text: 'yes' })] });
 const photo = new PhotoMediaData({ mediaId: 'm', url: 'https://cdn.example.org/m.jpg' });
 const quoted = postFixture({ id: '9' });
 

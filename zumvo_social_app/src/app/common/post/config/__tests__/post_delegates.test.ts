@@ -1,6 +1,12 @@
 import { Post } from 'zumvo_api';
 import { ChannelData } from '@app/app/common/data';
-import { PostAuthorData, PostPollData, PostPollOptionsData, PostVariation, type PostData } from '@app/app/common/post';
+import {
+  PostAuthorData,
+  PostVariation,
+  type PostData,
+  createPostPollData,
+  createPostPollOptionsData,
+} from '@app/app/common/post';
 import { defaultPostDelegates, PostDelegates } from '@app/app/common/post/config/post_delegates';
 import { PostNotifier } from '@app/app/common/post/provider/post_provider';
 import { fakeOf } from '@test/scripted_fake';
@@ -108,12 +114,12 @@ const channelPost = postFixture({
   author: new PostAuthorData({ id: '3', name: 'News' }),
 });
 const poll = (checked: boolean) =>
-  new PostPollData({
+  createPostPollData({
     id: 'p',
     votes: checked ? 1 : 0,
     options: [
-      new PostPollOptionsData({ id: '1', checked, votes: checked ? 1 : 0 }),
-      new PostPollOptionsData({ id: '2' }),
+      createPostPollOptionsData({ id: '1', checked, votes: checked ? 1 : 0 }),
+      createPostPollOptionsData({ id: '2' }),
     ],
   });
 
@@ -179,13 +185,13 @@ describe('what the standard delegates ask of the notifier', () => {
     ['moves the vote when another option is checked', true, 'updataVotePoll 2'],
   ])('a poll tap %s', (_name, checked, call) => {
     const { delegates, context, ref, calls } = setUp(postFixture({ poll: poll(checked) }));
-    delegates.onCheckPoll!(context, ref, new PostPollOptionsData({ id: '2' }));
+    delegates.onCheckPoll!(context, ref, createPostPollOptionsData({ id: '2' }));
     expect(calls).toEqual([call]);
   });
 
   it('withdraws a vote, favourites, and translates into the view locale', () => {
     const { delegates, context, ref, calls } = setUp(postFixture({ poll: poll(true) }));
-    delegates.onUnCheckPoll!(context, ref, new PostPollOptionsData({ id: '1' }));
+    delegates.onUnCheckPoll!(context, ref, createPostPollOptionsData({ id: '1' }));
     delegates.onFavorite!(context, ref);
     delegates.onUnfavorite!(context, ref);
     delegates.onTranslate!(context, ref);

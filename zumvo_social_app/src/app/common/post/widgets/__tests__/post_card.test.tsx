@@ -192,13 +192,13 @@ describe('a post card', () => {
   });
 
   it('shows a poll with no votes dimmed, then its shares once voted', async () => {
-    const { PostPollData, PostPollOptionsData } =
+    const { createPostPollData, createPostPollOptionsData } =
       jest.requireActual<typeof import('@app/app/common/post')>('@app/app/common/post');
-    const poll = new PostPollData({
+    const poll = createPostPollData({
       id: 'p',
       options: [
-        new PostPollOptionsData({ id: '1', text: 'Tom &amp; Jerry' }),
-        new PostPollOptionsData({ id: '2', text: 'it&#39;s fine' }),
+        createPostPollOptionsData({ id: '1', text: 'Tom &amp; Jerry' }),
+        createPostPollOptionsData({ id: '2', text: 'it&#39;s fine' }),
       ],
     });
     await render(<PostCard post={postFixture({ poll })} />);
