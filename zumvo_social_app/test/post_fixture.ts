@@ -1,12 +1,12 @@
 import { Post } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import {
-  PostAuthorData,
   PostData,
   PostReactionsData,
   createPostTextData,
   createPostFeelingData,
   createPostIReactionsData,
+  createPostAuthorData,
 } from '@app/app/common/post';
 
 export type PostChanges = Partial<ConstructorParameters<typeof PostData>[0]>;
@@ -15,7 +15,7 @@ export type PostChanges = Partial<ConstructorParameters<typeof PostData>[0]>;
 export function postFixture(changes: PostChanges = {}): PostData {
   return new PostData({
     createdAt: new Date(Date.UTC(2024, 5, 1, 12)),
-    author: new PostAuthorData({ id: '3', name: 'Lina Haddad', url: 'lina' }),
+    author: createPostAuthorData({ id: '3', name: 'Lina Haddad', url: 'lina' }),
     text: createPostTextData({ visibleText: 'hello', text: 'hello' }),
     feelings: createPostFeelingData({}),
     reactions: new PostReactionsData({}),
@@ -30,5 +30,5 @@ export const noText = createPostTextData({});
 
 /** A reply to post "7" by `name`. */
 export function replyFixture(name: string, id = name): PostData {
-  return postFixture({ id, author: new PostAuthorData({ id: name, name, url: name }), parentPostId: '7' });
+  return postFixture({ id, author: createPostAuthorData({ id: name, name, url: name }), parentPostId: '7' });
 }

@@ -9,7 +9,7 @@ import { Translation } from '@app/app/common/data/translation';
 import {
   LinkMediaData,
   PhotoMediaData,
-  PostAuthorData,
+  type PostAuthorData,
   PostColorPatternType,
   PostData,
   PostParentType,
@@ -22,6 +22,7 @@ import {
   createPostPollData,
   createPostPollOptionsData,
   createPostColoredData,
+  createPostAuthorData,
 } from '@app/app/common/post';
 import { defaultPostDelegates } from '@app/app/common/post/config/post_delegates';
 import type { PostNotifier } from '@app/app/common/post/provider/post_provider';
@@ -45,7 +46,7 @@ function text(visible: string, translation: Translation | null = null): PostText
 }
 
 function author(id: string, name: string, handle: string, verified = false): PostAuthorData {
-  return new PostAuthorData({ id, name, url: handle, picture: uploads(`photos/users/${handle}.jpg`), verified });
+  return createPostAuthorData({ id, name, url: handle, picture: uploads(`photos/users/${handle}.jpg`), verified });
 }
 
 const lina = author('3', 'Lina Haddad', 'lina');
@@ -149,7 +150,7 @@ function fixturePosts(): PostData[] {
     post('109', {
       variation: PostVariation.page,
       channel,
-      author: new PostAuthorData({ id: '55', name: 'City News', url: 'citynews', verified: true }),
+      author: createPostAuthorData({ id: '55', name: 'City News', url: 'citynews', verified: true }),
       text: text('Roads near the centre close at 6 pm for the festival.'),
       media: [
         new LinkMediaData({

@@ -7,7 +7,6 @@ import { UserData } from '@app/app/common/data';
 import { parseEntities } from '@app/app/common/data/entities/parse_entities';
 import {
   PhotoMediaData,
-  PostAuthorData,
   PostData,
   PostReactionsData,
   PostVariation,
@@ -15,6 +14,7 @@ import {
   createPostTextData,
   createPostFeelingData,
   createPostIReactionsData,
+  createPostAuthorData,
 } from '@app/app/common/post';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
 import { PostGif } from '@app/app/common/post/widgets/post_media_views';
@@ -35,7 +35,7 @@ function post(id: string, fields: Partial<ConstructorParameters<typeof PostData>
   const words = fields.text?.visibleText ?? '';
   return new PostData({
     createdAt: new Date(Date.now() - 5 * 60_000),
-    author: new PostAuthorData({ id: '6', name: 'Sam Rivera', url: 'sam', picture: uploads('photos/users/sam.jpg') }),
+    author: createPostAuthorData({ id: '6', name: 'Sam Rivera', url: 'sam', picture: uploads('photos/users/sam.jpg') }),
     text: createPostTextData({ visibleText: words, text: words, entities: parseEntities(words) }),
     feelings: createPostFeelingData({}),
     reactions: new PostReactionsData({ total: 4, comments: 1, views: 320 }),

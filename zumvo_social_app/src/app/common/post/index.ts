@@ -1,6 +1,15 @@
 /** The post records: a post or comment and its parts, with the builders from the server's entities. */
 export { type PostActionsData } from './model/post_actions_data';
-export { PostAuthorData } from './model/post_author_data';
+export {
+  authorHandle,
+  createPostAuthorData,
+  emptyPostAuthor,
+  isEmptyAuthor,
+  postAuthorDataText,
+  postAuthorFromChannel,
+  postAuthorFromUser,
+  type PostAuthorData,
+} from './model/post_author_data';
 export {
   backgroundColors,
   createPostColoredData,

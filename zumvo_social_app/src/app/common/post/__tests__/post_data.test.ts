@@ -5,7 +5,6 @@ import {
   LinkMediaData,
   MediaType,
   PhotoMediaData,
-  PostAuthorData,
   PostColorPatternType,
   PostData,
   PostParentType,
@@ -22,6 +21,9 @@ import {
   isColoredType,
   backgroundColors,
   postColoredDataText,
+  createPostAuthorData,
+  isEmptyAuthor,
+  authorHandle,
 } from '@app/app/common/post';
 import { linkServiceStore, SHARE_SITE } from '@test/link_service';
 import { postFixture } from '@test/post_fixture';
@@ -42,7 +44,7 @@ const link = new LinkMediaData({
 
 const postData = postFixture;
 
-const reply = (name: string) => postData({ author: new PostAuthorData({ id: name, name }), parentPostId: '7' });
+const reply = (name: string) => postData({ author: createPostAuthorData({ id: name, name }), parentPostId: '7' });
 
 describe('what a post record computes', () => {
   it.each([
@@ -95,9 +97,9 @@ describe('what a post record computes', () => {
   });
 
   it('takes the handle from a profile address or keeps a bare one', () => {
-    expect(new PostAuthorData({ url: `${webBaseUrl()}/lina` }).handle).toBe('lina');
-    expect(new PostAuthorData({ url: 'lina' }).handle).toBe('lina');
-    expect(new PostAuthorData({}).isEmptyAuthor).toBe(true);
+    expect(authorHandle(createPostAuthorData({ url: `${webBaseUrl()}/lina` }))).toBe('lina');
+    expect(authorHandle(createPostAuthorData({ url: 'lina' }))).toBe('lina');
+    expect(isEmptyAuthor(createPostAuthorData({}))).toBe(true);
   });
 
   it('translates only a shown text, into a language that is no placeholder', () => {
@@ -232,7 +234,7 @@ describe('the share link', () => {
   });
 
   it('passes no image without media, nor for an address that is none, and an empty description as it is', async () => {
-    const bare = postData({ author: new PostAuthorData({ name: '' }), text: createPostTextData({}) });
+    const bare = postData({ author: createPostAuthorData({ name: '' }), text: createPostTextData({}) });
     const { asked } = await share(bare);
     expect(asked.social).toEqual({
       title: ' post on zumvo',

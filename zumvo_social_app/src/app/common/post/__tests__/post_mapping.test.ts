@@ -3,7 +3,6 @@ import { uploadsBaseUrl, webBaseUrl } from '@app/app/common/data';
 import {
   LinkMediaData,
   PhotoMediaData,
-  PostAuthorData,
   PostColorPatternType,
   PostData,
   PostParentType,
@@ -12,6 +11,10 @@ import {
   VideoMediaData,
   votedOption,
   backgroundColors,
+  createPostAuthorData,
+  emptyPostAuthor,
+  isEmptyAuthor,
+  authorHandle,
 } from '@app/app/common/post';
 
 type Json = Record<string, unknown>;
@@ -120,7 +123,7 @@ describe('authors', () => {
       post_author_online: true,
     }).author;
     expect(author).toEqual(
-      new PostAuthorData({
+      createPostAuthorData({
         id: '3',
         name: 'Lina Haddad',
         picture: 'https://cdn.example.org/l.jpg',
@@ -133,7 +136,7 @@ describe('authors', () => {
   it('falls back to the posting user, online, when the post names no author', () => {
     const author = post({ ...poster, user_type: 'user' }).author;
     expect(author).toEqual(
-      new PostAuthorData({
+      createPostAuthorData({
         id: '3',
         name: 'Lina Haddad',
         url: `${webBaseUrl()}/lina`,
@@ -142,7 +145,7 @@ describe('authors', () => {
         online: true,
       }),
     );
-    expect(author.handle).toBe('lina');
+    expect(authorHandle(author)).toBe('lina');
   });
 
   it('falls back to the channel of a channel post, and to nobody for a group', () => {
@@ -153,8 +156,8 @@ describe('authors', () => {
       'cooking',
       true,
     ]);
-    expect(post({ ...poster, user_type: 'group' }).author.isEmptyAuthor).toBe(true);
-    expect(post({ ...poster, user_type: 'group' }).author).toEqual(PostAuthorData.empty);
+    expect(isEmptyAuthor(post({ ...poster, user_type: 'group' }).author)).toBe(true);
+    expect(post({ ...poster, user_type: 'group' }).author).toEqual(emptyPostAuthor);
   });
 
   it("reads a comment's own author keys, without falling back", () => {
@@ -172,7 +175,7 @@ describe('authors', () => {
       false,
       true,
     ]);
-    expect(comment({ ...poster, user_type: 'user' }).author.isEmptyAuthor).toBe(true);
+    expect(isEmptyAuthor(comment({ ...poster, user_type: 'user' }).author)).toBe(true);
   });
 });
 

@@ -17,6 +17,7 @@ import {
   VideoMediaData,
   votedOption,
   isColoredType,
+  isEmptyAuthor,
 } from '@app/app/common/post';
 
 let server: RunningDevServer;
@@ -93,7 +94,7 @@ describe('the seed as post records', () => {
       // The seed dates its content minutes to days before the server started.
       const age = Date.now() - record.createdAt.getTime();
       expect([age > 0, age < 7 * 24 * 3600 * 1000]).toEqual([true, true]);
-      if (!record.hasParent) expect(record.author.isEmptyAuthor).toBe(false);
+      if (!record.hasParent) expect(isEmptyAuthor(record.author)).toBe(false);
     }
   });
 

@@ -17,7 +17,7 @@ import {
   type NestedRecordClass,
 } from '@app/core/records';
 import { mayManage, postActionsDataText, postActionsFromComment, postActionsFromEntity } from './post_actions_data';
-import { PostAuthorData } from './post_author_data';
+import { postAuthorDataText, postAuthorFromEntity, postAuthorOfPost } from './post_author_data';
 import { postColoredDataText, postColoredFromEntity } from './post_colored_data';
 import { memberOr, PostParentType, PostType, PostVariation } from './post_enums';
 import { postFeelingDataText, postFeelingFromEntity } from './post_feeling_data';
@@ -62,7 +62,7 @@ const MAX_REPLY_AUTHORS = 5;
 export class PostData extends recordClass('PostData', {
   createdAt: requiredDateTime(),
   /** Who the card shows: a user or a channel. */
-  author: required(PostAuthorData),
+  author: part('PostAuthorData', postAuthorDataText),
   text: part('PostTextData', postTextDataText, postTextFromCopy),
   feelings: part('PostFeelingData', postFeelingDataText),
   reactions: required(PostReactionsData),
@@ -166,7 +166,7 @@ function postFromEntity(post: Post): PostData {
   return new PostData({
     // JavaScript dates carry no zone: the present instant stands in for a missing time.
     createdAt: dateOf(post.time) ?? new Date(),
-    author: PostAuthorData.parseFromPost(post, variation),
+    author: postAuthorOfPost(post, variation),
     text: postTextFromEntity(post),
     feelings: postFeelingFromEntity(post),
     reactions: PostReactionsData.fromPost(post),
@@ -189,7 +189,7 @@ function postFromEntity(post: Post): PostData {
 function postFromComment(comment: PostComments): PostData {
   return new PostData({
     createdAt: dateOf(comment.time) ?? new Date(),
-    author: PostAuthorData.fromPost(comment),
+    author: postAuthorFromEntity(comment),
     text: postTextFromEntity(comment),
     feelings: postFeelingFromEntity(comment),
     reactions: PostReactionsData.fromPost(comment),

@@ -9,6 +9,7 @@ import { useIsRtl } from '@app/app/components/page_frame/text_direction';
 import { formatDate, relativeTime, useLanguage } from '@app/core/localization';
 import type { PostCardElementStyle } from '../config/post_card_config';
 import type { PostCallback } from '../config/post_delegates';
+import { authorHandle } from '../model/post_author_data';
 import type { PostData } from '../model/post_data';
 import { usePostTheme, usePostViewContext, withPostTheme } from './post_view_context';
 
@@ -182,7 +183,7 @@ export function PostCardHandleRow({ post, onPress, style }: ElementProps) {
       testID="post-handle"
       numberOfLines={1}
       style={[textStyle, styles.shrink]}
-    >{`@${post.author.handle}`}</Text>,
+    >{`@${authorHandle(post.author)}`}</Text>,
     <Text key="dot" style={textStyle}>
       {' · '}
     </Text>,

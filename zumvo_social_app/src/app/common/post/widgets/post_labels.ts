@@ -2,14 +2,15 @@
  * What a screen reader calls the parts of a post that show no words of their own: its pictures and videos.
  */
 import { MediaType } from '@app/config/media/media_type';
+import { authorHandle } from '../model/post_author_data';
 import type { PostData } from '../model/post_data';
 
 type Translate = (key: string, options: { args: (string | number)[] }) => string;
 
 /** The author as a listener knows them: the name, or the handle when the name is empty. */
 export function authorLabel(post: PostData): string {
-  const { name, handle } = post.author;
-  return name.trim() !== '' ? name : `@${handle}`;
+  const { name } = post.author;
+  return name.trim() !== '' ? name : `@${authorHandle(post.author)}`;
 }
 
 /** A photo or video of the post; the place among the post's media only when it has several. */

@@ -14,7 +14,13 @@ import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { channelsStateProvider } from '@app/app/common/account/states/channels_state';
 import { userStateProvider } from '@app/app/common/account/states/user_state';
 import type { ChannelData } from '@app/app/common/data';
-import { PostAuthorData, PostData, PostVariation } from '@app/app/common/post';
+import {
+  type PostAuthorData,
+  PostData,
+  PostVariation,
+  postAuthorFromUser,
+  postAuthorFromChannel,
+} from '@app/app/common/post';
 import { composerAuthorCardConfig } from '@app/app/common/post/config/post_card_config';
 import { PostDelegates } from '@app/app/common/post/config/post_delegates';
 import { PostCardTopRow } from '@app/app/common/post/widgets/post_card_content';
@@ -53,7 +59,7 @@ function placeholderPost(variation: PostVariation, author: PostAuthorData | null
   return base.copyWith({
     createdAt: new Date(),
     variation,
-    author: author ?? (user ? PostAuthorData.fromUser(user) : base.author),
+    author: author ?? (user ? postAuthorFromUser(user) : base.author),
     ...(user ? { user } : {}),
   });
 }
@@ -113,7 +119,7 @@ function IdentityCard({ channel, selected }: { channel: ChannelData | null; sele
       <ComposePostCardTopRow
         testID={channel ? `compose-identity-channel-${channel.id}` : 'compose-identity-own'}
         variation={channel ? PostVariation.page : PostVariation.user}
-        author={channel ? PostAuthorData.fromChannel(channel) : null}
+        author={channel ? postAuthorFromChannel(channel) : null}
         selected={selected}
         onPress={
           selected
@@ -134,7 +140,7 @@ function PostSettings() {
   const chosen = useWatch(composeProvider).channel;
   const channels = useWatch(channelsStateProvider).channels;
   const label = [theme.fonts.bodySmall, { fontWeight: '700' as const }];
-  const chosenId = chosen ? PostAuthorData.fromChannel(chosen).id : null;
+  const chosenId = chosen ? postAuthorFromChannel(chosen).id : null;
   return (
     <View testID="compose-settings-sheet" style={styles.sheet}>
       <Text style={theme.fonts.titleMedium}>{t('posts.setting')}</Text>
@@ -150,7 +156,7 @@ function PostSettings() {
           <IdentityCard
             key={channel.id}
             channel={channel}
-            selected={chosenId !== null && PostAuthorData.fromChannel(channel).id === chosenId}
+            selected={chosenId !== null && postAuthorFromChannel(channel).id === chosenId}
           />
         ))}
       </ExpansionCard>
@@ -169,7 +175,7 @@ function TopRow() {
         <ComposePostCardTopRow
           testID="compose-identity"
           variation={chosen ? PostVariation.page : PostVariation.user}
-          author={chosen ? PostAuthorData.fromChannel(chosen) : null}
+          author={chosen ? postAuthorFromChannel(chosen) : null}
           selected={false}
         />
       </View>

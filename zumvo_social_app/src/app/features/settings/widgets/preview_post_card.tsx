@@ -5,7 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { Post } from 'zumvo_api';
 import { EntitiesData, UserMentionData } from '@app/app/common/data/entities/entities_data';
 import { AppLogos } from '@app/app/common/misc/app_logos';
-import { PostAuthorData, PostData, PostVariation, createPostTextData } from '@app/app/common/post';
+import {
+  type PostAuthorData,
+  PostData,
+  PostVariation,
+  createPostTextData,
+  createPostAuthorData,
+} from '@app/app/common/post';
 import { PostCardConfig } from '@app/app/common/post/config/post_card_config';
 import { PostDelegates } from '@app/app/common/post/config/post_delegates';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
@@ -23,7 +29,7 @@ const inertDelegates = () => PostDelegates.none;
 
 /** The app's own account, with the app's logo as its picture. */
 function appAccount(): PostAuthorData {
-  return new PostAuthorData({
+  return createPostAuthorData({
     id: '1',
     name: 'zumvo',
     url: 'zumvo',

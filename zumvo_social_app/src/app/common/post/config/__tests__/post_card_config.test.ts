@@ -204,7 +204,7 @@ describe('the stack of a card', () => {
 
 describe('who replied', () => {
   const by = (...names: string[]) =>
-    postFixture({ author: postFixture().author.copyWith({ name: 'D' }), replies: names.map((n) => replyFixture(n)) });
+    postFixture({ author: { ...postFixture().author, name: 'D' }, replies: names.map((n) => replyFixture(n)) });
   it.each([
     [['A', 'B', 'A', 'C'], 'A, B, C'],
     [['A', 'B', 'C', 'D', 'E', 'F', 'G'], 'A, B, C, D, E and 2 more'],

@@ -1,11 +1,11 @@
 import { Post } from 'zumvo_api';
 import { ChannelData } from '@app/app/common/data';
 import {
-  PostAuthorData,
   PostVariation,
   type PostData,
   createPostPollData,
   createPostPollOptionsData,
+  createPostAuthorData,
 } from '@app/app/common/post';
 import { defaultPostDelegates, PostDelegates } from '@app/app/common/post/config/post_delegates';
 import { PostNotifier } from '@app/app/common/post/provider/post_provider';
@@ -111,7 +111,7 @@ const channel = ChannelData.fromPost(new Post()).copyWith({ id: '55', handle: 'n
 const channelPost = postFixture({
   variation: PostVariation.page,
   channel,
-  author: new PostAuthorData({ id: '3', name: 'News' }),
+  author: createPostAuthorData({ id: '3', name: 'News' }),
 });
 const poll = (checked: boolean) =>
   createPostPollData({
@@ -131,7 +131,7 @@ describe('where the standard delegates go', () => {
     ['on the author page, nothing', postFixture(), '/user/3', 'onShowAuthor', []],
     [
       'on /user/112 user 12 still opens',
-      postFixture({ author: new PostAuthorData({ id: '12' }) }),
+      postFixture({ author: createPostAuthorData({ id: '12' }) }),
       '/user/112',
       'onShowAuthor',
       [['user', '12']],

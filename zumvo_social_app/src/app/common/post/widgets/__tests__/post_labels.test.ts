@@ -1,4 +1,4 @@
-import { LinkMediaData, PhotoMediaData, PostAuthorData, VideoMediaData } from '@app/app/common/post';
+import { LinkMediaData, PhotoMediaData, VideoMediaData, createPostAuthorData } from '@app/app/common/post';
 import { substitute, translations } from '@app/core/localization';
 import { postFixture } from '@test/post_fixture';
 import { authorLabel, mediaLabel } from '../post_labels';
@@ -17,13 +17,13 @@ const tableOf =
 const photo = (id: string) => new PhotoMediaData({ mediaId: id, url: `https://zumvo.test/${id}.jpg` });
 const video = new VideoMediaData({ mediaId: 'v', url: 'https://zumvo.test/v.mp4', thumbnail: photo('t') });
 const link = new LinkMediaData({ mediaId: 'l', url: 'https://zumvo.test/page', thumbnail: photo('t') });
-const sam = new PostAuthorData({ id: '2', name: 'Sam Lee', url: 'sam' });
+const sam = createPostAuthorData({ id: '2', name: 'Sam Lee', url: 'sam' });
 
 describe('the names of a post for screen readers', () => {
   it.each([
     ['its name', sam, 'Sam Lee'],
-    ['its handle when the name is empty', new PostAuthorData({ id: '2', name: '', url: 'sam' }), '@sam'],
-    ['its handle when the name is blank', new PostAuthorData({ id: '2', name: '  ', url: 'sam' }), '@sam'],
+    ['its handle when the name is empty', createPostAuthorData({ id: '2', name: '', url: 'sam' }), '@sam'],
+    ['its handle when the name is blank', createPostAuthorData({ id: '2', name: '  ', url: 'sam' }), '@sam'],
   ])('calls the author by %s', (_, author, expected) => {
     expect(authorLabel(postFixture({ author }))).toBe(expected);
   });
