@@ -2,11 +2,11 @@ import { Post } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import {
   PostData,
-  PostReactionsData,
   createPostTextData,
   createPostFeelingData,
   createPostIReactionsData,
   createPostAuthorData,
+  createPostReactionsData,
 } from '@app/app/common/post';
 
 export type PostChanges = Partial<ConstructorParameters<typeof PostData>[0]>;
@@ -18,7 +18,7 @@ export function postFixture(changes: PostChanges = {}): PostData {
     author: createPostAuthorData({ id: '3', name: 'Lina Haddad', url: 'lina' }),
     text: createPostTextData({ visibleText: 'hello', text: 'hello' }),
     feelings: createPostFeelingData({}),
-    reactions: new PostReactionsData({}),
+    reactions: createPostReactionsData({}),
     iReactions: createPostIReactionsData({}),
     user: UserData.fromPost(new Post()),
     id: '7',

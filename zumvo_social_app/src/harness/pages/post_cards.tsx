@@ -7,13 +7,10 @@ import { ChannelData, UserData } from '@app/app/common/data';
 import { parseEntities } from '@app/app/common/data/entities/parse_entities';
 import { Translation } from '@app/app/common/data/translation';
 import {
-  LinkMediaData,
-  PhotoMediaData,
   type PostAuthorData,
   PostColorPatternType,
   PostData,
   PostParentType,
-  PostReactionsData,
   type PostTextData,
   PostVariation,
   createPostTextData,
@@ -23,6 +20,9 @@ import {
   createPostPollOptionsData,
   createPostColoredData,
   createPostAuthorData,
+  createLinkMediaData,
+  createPhotoMediaData,
+  createPostReactionsData,
 } from '@app/app/common/post';
 import { defaultPostDelegates } from '@app/app/common/post/config/post_delegates';
 import type { PostNotifier } from '@app/app/common/post/provider/post_provider';
@@ -60,7 +60,7 @@ function post(id: string, fields: Partial<ConstructorParameters<typeof PostData>
     author: lina,
     text: text(''),
     feelings: createPostFeelingData({}),
-    reactions: new PostReactionsData({ total: 12, comments: 3, shares: 2, views: 1534 }),
+    reactions: createPostReactionsData({ total: 12, comments: 3, shares: 2, views: 1534 }),
     iReactions: createPostIReactionsData({}),
     user: UserData.fromPost(new Post()),
     id,
@@ -132,7 +132,7 @@ function fixturePosts(): PostData[] {
       author: yara,
       text: text('Fresh from the oven'),
       media: [
-        new PhotoMediaData({
+        createPhotoMediaData({
           mediaId: 'm106',
           url: uploads('photos/2024/05/yara-bread.jpg'),
           width: 600,
@@ -153,10 +153,10 @@ function fixturePosts(): PostData[] {
       author: createPostAuthorData({ id: '55', name: 'City News', url: 'citynews', verified: true }),
       text: text('Roads near the centre close at 6 pm for the festival.'),
       media: [
-        new LinkMediaData({
+        createLinkMediaData({
           mediaId: 'l109',
           url: 'https://example.org/festival',
-          thumbnail: new PhotoMediaData({ url: uploads('photos/links/offline-sync.jpg') }),
+          thumbnail: createPhotoMediaData({ url: uploads('photos/links/offline-sync.jpg') }),
           provider: 'example',
           aspectRatioDouble: 16 / 9,
         }),

@@ -6,15 +6,17 @@ import { Post } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { parseEntities } from '@app/app/common/data/entities/parse_entities';
 import {
-  PhotoMediaData,
+  type PhotoMediaData,
   PostData,
-  PostReactionsData,
   PostVariation,
-  VideoMediaData,
+  type VideoMediaData,
   createPostTextData,
   createPostFeelingData,
   createPostIReactionsData,
   createPostAuthorData,
+  createPhotoMediaData,
+  createVideoMediaData,
+  createPostReactionsData,
 } from '@app/app/common/post';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
 import { PostGif } from '@app/app/common/post/widgets/post_media_views';
@@ -38,7 +40,7 @@ function post(id: string, fields: Partial<ConstructorParameters<typeof PostData>
     author: createPostAuthorData({ id: '6', name: 'Sam Rivera', url: 'sam', picture: uploads('photos/users/sam.jpg') }),
     text: createPostTextData({ visibleText: words, text: words, entities: parseEntities(words) }),
     feelings: createPostFeelingData({}),
-    reactions: new PostReactionsData({ total: 4, comments: 1, views: 320 }),
+    reactions: createPostReactionsData({ total: 4, comments: 1, views: 320 }),
     iReactions: createPostIReactionsData({}),
     user: UserData.fromPost(new Post()),
     id,
@@ -48,11 +50,11 @@ function post(id: string, fields: Partial<ConstructorParameters<typeof PostData>
 }
 
 function photo(id: string, path: string, ratio: number): PhotoMediaData {
-  return new PhotoMediaData({ mediaId: id, postId: id, url: uploads(path), aspectRatioDouble: ratio });
+  return createPhotoMediaData({ mediaId: id, postId: id, url: uploads(path), aspectRatioDouble: ratio });
 }
 
 function video(id: string, path: string, ratio: number): VideoMediaData {
-  return new VideoMediaData({
+  return createVideoMediaData({
     mediaId: id,
     postId: id,
     url: uploads(path),

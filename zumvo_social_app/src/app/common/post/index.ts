@@ -26,12 +26,23 @@ export {
   type PostIReactionsData,
 } from './model/post_i_reactions_data';
 export {
-  isPostMediaData,
-  LinkMediaData,
-  PhotoMediaData,
-  VideoMediaData,
+  appropriateUrl,
+  createLinkMediaData,
+  createPhotoMediaData,
+  createVideoMediaData,
+  parsedDuration,
+  photoMediaDataText,
+  linkMediaFromEntity,
+  photoMediaFromEntity,
+  postMediaDataText,
+  postMediaType,
+  providerIcon,
+  videoMediaFromEntity,
+  type LinkMediaData,
   type LinkProviderIcon,
+  type PhotoMediaData,
   type PostMediaData,
+  type VideoMediaData,
 } from './model/post_media_data';
 export {
   createPostPollData,
@@ -41,6 +52,6 @@ export {
   type PostPollData,
   type PostPollOptionsData,
 } from './model/post_poll_data';
-export { PostReactionsData } from './model/post_reactions_data';
+export { createPostReactionsData, zeroPostReactions, type PostReactionsData } from './model/post_reactions_data';
 export { createPostTextData, postTextDataText, type PostTextData } from './model/post_text_data';
 export { MediaType } from '@app/config/media/media_type';

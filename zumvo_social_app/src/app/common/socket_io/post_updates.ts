@@ -21,14 +21,11 @@ export function reactionUpdate(type: string): PostUpdate {
     switch (kind) {
       case 'react':
         return post.copyWith({
-          reactions: reactions.copyWith({ total: reactions.total + 1, like: reactions.like + 1 }),
+          reactions: { ...reactions, total: reactions.total + 1, like: reactions.like + 1 },
         });
       case 'unreact':
         return post.copyWith({
-          reactions: reactions.copyWith({
-            total: atLeastZero(reactions.total - 1),
-            like: atLeastZero(reactions.like - 1),
-          }),
+          reactions: { ...reactions, total: atLeastZero(reactions.total - 1), like: atLeastZero(reactions.like - 1) },
         });
       default:
         return post;

@@ -2,14 +2,11 @@ import { postUrl } from '@app/app/common/data/share_links';
 import { webBaseUrl } from '@app/app/common/data';
 import { dynamicLinkSettings } from '@app/core/services/dynamic_links/dynamic_link_backend';
 import {
-  LinkMediaData,
   MediaType,
-  PhotoMediaData,
+  type PhotoMediaData,
   PostColorPatternType,
   PostData,
   PostParentType,
-  PostReactionsData,
-  VideoMediaData,
   createPostTextData,
   createPostIReactionsData,
   postIReactionsDataText,
@@ -24,18 +21,23 @@ import {
   createPostAuthorData,
   isEmptyAuthor,
   authorHandle,
+  createLinkMediaData,
+  createPhotoMediaData,
+  createVideoMediaData,
+  createPostReactionsData,
+  postMediaDataText,
 } from '@app/app/common/post';
 import { linkServiceStore, SHARE_SITE } from '@test/link_service';
 import { postFixture } from '@test/post_fixture';
 
-const photo = (id: string, url = `https://cdn.example.org/${id}.jpg`) => new PhotoMediaData({ mediaId: id, url });
-const video = new VideoMediaData({
+const photo = (id: string, url = `https://cdn.example.org/${id}.jpg`) => createPhotoMediaData({ mediaId: id, url });
+const video = createVideoMediaData({
   mediaId: 'v',
   url: 'https://cdn.example.org/v.mp4',
   thumbnail: photo('poster', 'https://cdn.example.org/poster.jpg'),
   duration: '2500',
 });
-const link = new LinkMediaData({
+const link = createLinkMediaData({
   mediaId: 'l',
   url: 'https://example.org',
   thumbnail: photo('lt'),
@@ -135,7 +137,7 @@ describe('the record as a value', () => {
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
     expect(a.equals(postData({ media: [photo('2'), photo('1')] }))).toBe(false);
-    expect(a.equals(a.copyWith({ reactions: new PostReactionsData({ like: 1 }) }))).toBe(false);
+    expect(a.equals(a.copyWith({ reactions: createPostReactionsData({ like: 1 }) }))).toBe(false);
   });
 
   it('keeps what it computes out of equality, hash and text', () => {
@@ -158,10 +160,10 @@ describe('the record as a value', () => {
     expect(text).toContain(
       ', id: 7, type: PostType.none, variation: PostVariation.none, parentPostId: , parentType: null, quoteId: , quote: null, media: [PhotoMediaData(mediaId: 1, postId: , url: https://cdn.example.org/1.jpg, width: 0, height: 0, aspectRatioDouble: 1.7777777777777777, albumId: , blur: false, reactions: null)], replies: [], postActions: null, coloredPattern: null, poll: null)',
     );
-    expect(video.toString()).toMatch(
+    expect(postMediaDataText(video)).toMatch(
       /^VideoMediaData\(mediaId: v, postId: , thumbnail: PhotoMediaData\(mediaId: poster, .*\), url: https:\/\/cdn\.example\.org\/v\.mp4, width: 0, height: 0, aspectRatioDouble: 1\.7777777777777777, duration: 2500, reactions: PostReactionsData\(total: 0, like: 0, .*, shares: 0\)\)$/,
     );
-    expect(link.toString()).toMatch(
+    expect(postMediaDataText(link)).toMatch(
       /^LinkMediaData\(mediaId: l, postId: , thumbnail: PhotoMediaData\(.*\), url: https:\/\/example\.org, width: 0, height: 0, aspectRatioDouble: 1\.7777777777777777, provider: Example\)$/,
     );
     expect(postIReactionsDataText(createPostIReactionsData({}))).toBe(

@@ -1,14 +1,11 @@
 import { Post, PostComments } from 'zumvo_api';
 import { uploadsBaseUrl, webBaseUrl } from '@app/app/common/data';
 import {
-  LinkMediaData,
-  PhotoMediaData,
   PostColorPatternType,
   PostData,
   PostParentType,
   PostType,
   PostVariation,
-  VideoMediaData,
   votedOption,
   backgroundColors,
   createPostAuthorData,
@@ -90,20 +87,20 @@ describe('times', () => {
 describe('media', () => {
   it('takes photos over a video, and a video over a link', () => {
     const photos = post({ photos: [1, 2, 3].map(photoJson), video: videoJson, media: linkJson }).media;
-    expect(photos.map((m) => [m.constructor, m.mediaId])).toEqual([
-      [PhotoMediaData, '1'],
-      [PhotoMediaData, '2'],
-      [PhotoMediaData, '3'],
+    expect(photos.map((m) => [m.kind, m.mediaId])).toEqual([
+      ['photo', '1'],
+      ['photo', '2'],
+      ['photo', '3'],
     ]);
-    expect(post({ photos: [], video: videoJson, media: linkJson }).media[0]).toBeInstanceOf(VideoMediaData);
-    expect(post({ media: linkJson }).media.map((m) => m.constructor)).toEqual([LinkMediaData]);
+    expect(post({ photos: [], video: videoJson, media: linkJson }).media[0]?.kind).toBe('video');
+    expect(post({ media: linkJson }).media.map((m) => m.kind)).toEqual(['link']);
     expect(post().media).toEqual([]);
   });
 
   it('gives a comment its image as one photo, and nothing for an empty one', () => {
     const [image, ...rest] = comment({ image: 'photos/c.jpg', photos: [photoJson(1)] }).media;
     expect(rest).toEqual([]);
-    expect(image).toBeInstanceOf(PhotoMediaData);
+    expect(image?.kind).toBe('photo');
     expect(image!.url).toBe(`${uploadsBaseUrl()}photos/c.jpg`);
     expect(image!.aspectRatioDouble).toBe(16 / 9);
     expect(comment({ image: '' }).media).toEqual([]);

@@ -8,16 +8,15 @@ import { PostComments, type Post, type ZumvoApi } from 'zumvo_api';
 import { devServerSession } from '@test/dev_server_session';
 import { uploadsBaseUrl } from '@app/app/common/data';
 import {
-  LinkMediaData,
-  PhotoMediaData,
   PostColorPatternType,
   PostData,
   PostType,
   PostVariation,
-  VideoMediaData,
+  type VideoMediaData,
   votedOption,
   isColoredType,
   isEmptyAuthor,
+  parsedDuration,
 } from '@app/app/common/post';
 
 let server: RunningDevServer;
@@ -67,9 +66,7 @@ function mediaAddresses(post: PostData): string[] {
     post.author.picture,
     post.user.media.picture,
     post.channel?.media.picture ?? '',
-    ...post.media.flatMap((media) =>
-      media instanceof PhotoMediaData ? [media.url] : [media.url, media.thumbnail.url],
-    ),
+    ...post.media.flatMap((media) => (media.kind === 'photo' ? [media.url] : [media.url, media.thumbnail.url])),
   ].filter((address) => address !== '' && !address.startsWith('https://www.youtube.com/'));
 }
 
@@ -103,8 +100,8 @@ describe('the seed as post records', () => {
     const has = (test: (post: PostData) => boolean) => all.some(test);
     expect(has((p) => p.hasText && !p.hasImages && !p.hasVideo && p.poll === null)).toBe(true);
     for (const count of [1, 2, 3, 4]) expect(has((p) => p.hasImages && p.media.length === count)).toBe(true);
-    expect(has((p) => p.media[0] instanceof PhotoMediaData && p.media[0].blur)).toBe(true);
-    expect(has((p) => p.media[0] instanceof LinkMediaData && p.text.visibleText.startsWith('Watch'))).toBe(true);
+    expect(has((p) => p.media[0]?.kind === 'photo' && p.media[0].blur)).toBe(true);
+    expect(has((p) => p.media[0]?.kind === 'link' && p.text.visibleText.startsWith('Watch'))).toBe(true);
     expect(has((p) => p.coloredPattern?.type === PostColorPatternType.color && isColoredType(p.coloredPattern))).toBe(
       true,
     );
@@ -114,7 +111,7 @@ describe('the seed as post records', () => {
     );
     expect(has((p) => p.iReactions.reacted && p.iReactions.color !== 0)).toBe(true);
     const videos = all.filter((p) => p.hasVideo).map((p) => p.media[0] as VideoMediaData);
-    expect(videos.every((v) => v.thumbnail.url !== '' && v.parsedDuration !== null && v.reactions.views > 0)).toBe(
+    expect(videos.every((v) => v.thumbnail.url !== '' && parsedDuration(v) !== null && v.reactions.views > 0)).toBe(
       true,
     );
     expect(videos.every((v) => v.width > 0 && v.height > 0)).toBe(true);
@@ -130,7 +127,7 @@ describe('the seed as post records', () => {
 
   it('holds comments with replies and a comment with an image', () => {
     expect(comments.some((c) => c.replies.length > 0 && c.replies.every((r) => r.commentParentNode))).toBe(true);
-    expect(comments.some((c) => c.media[0] instanceof PhotoMediaData)).toBe(true);
+    expect(comments.some((c) => c.media[0]?.kind === 'photo')).toBe(true);
     expect(posts.some((p) => p.replies.length > 0)).toBe(true);
   });
 
@@ -166,9 +163,6 @@ describe('a page that crossed from a background worker', () => {
     const shared = revived.find((post) => post.isRepost)!;
     expect(shared.quote).toBeInstanceOf(PostData);
     expect(shared.quote!.quote!.type).toBe(PostType.none);
-    expect(revived.flatMap((post) => post.media).every((media) => media.constructor !== Object)).toBe(true);
-    const video = revived.find((post) => post.hasVideo)!.media[0] as VideoMediaData;
-    expect(video.thumbnail).toBeInstanceOf(PhotoMediaData);
     expect(revived.find((post) => post.replies.length > 0)!.replies[0]).toBeInstanceOf(PostData);
     expect(revived[0]!.user.account.userHandleUrl.displayUrl).toBe(page[0]!.user.account.userHandleUrl.displayUrl);
     expect(Object.isFrozen(revived[0]!.media)).toBe(true);

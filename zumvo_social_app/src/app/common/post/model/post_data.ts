@@ -16,15 +16,23 @@ import {
   type FieldSpec,
   type NestedRecordClass,
 } from '@app/core/records';
+import { listText } from '@app/core/values';
 import { mayManage, postActionsDataText, postActionsFromComment, postActionsFromEntity } from './post_actions_data';
 import { postAuthorDataText, postAuthorFromEntity, postAuthorOfPost } from './post_author_data';
 import { postColoredDataText, postColoredFromEntity } from './post_colored_data';
 import { memberOr, PostParentType, PostType, PostVariation } from './post_enums';
 import { postFeelingDataText, postFeelingFromEntity } from './post_feeling_data';
 import { postIReactionsDataText, postIReactionsFromEntity } from './post_i_reactions_data';
-import { LinkMediaData, PhotoMediaData, postMediaField, VideoMediaData, type PostMediaData } from './post_media_data';
+import {
+  linkMediaFromEntity,
+  photoMediaFromEntity,
+  postMediaDataText,
+  postMediaType,
+  videoMediaFromEntity,
+  type PostMediaData,
+} from './post_media_data';
 import { postPollDataText, postPollFromEntity } from './post_poll_data';
-import { PostReactionsData } from './post_reactions_data';
+import { postReactionsDataText, postReactionsFromEntity } from './post_reactions_data';
 import { postColoredFromCopy, postTextFromCopy } from './post_copy';
 import { hasVisibleText, postTextDataText, postTextFromEntity } from './post_text_data';
 
@@ -65,7 +73,7 @@ export class PostData extends recordClass('PostData', {
   author: part('PostAuthorData', postAuthorDataText),
   text: part('PostTextData', postTextDataText, postTextFromCopy),
   feelings: part('PostFeelingData', postFeelingDataText),
-  reactions: required(PostReactionsData),
+  reactions: part('PostReactionsData', postReactionsDataText),
   iReactions: part('PostIReactionsData', postIReactionsDataText),
   /** The user who posted. */
   user: required(UserData),
@@ -81,7 +89,7 @@ export class PostData extends recordClass('PostData', {
   quoteId: text(),
   quote: optional(postDataType),
   /** Photos, or one video, or one link preview. */
-  media: list(postMediaField),
+  media: { ...list(part<PostMediaData>('PostMediaData', postMediaDataText)), text: listText(postMediaDataText) },
   /** A post's comments, or a comment's replies. */
   replies: list(required(postDataType)),
   postActions: nullable(part('PostActionsData', postActionsDataText)),
@@ -90,7 +98,8 @@ export class PostData extends recordClass('PostData', {
 }) {
   /** The kind of the first media item; none without media. */
   get mediaType(): MediaType | null {
-    return this.media[0]?.type ?? null;
+    const first = this.media[0];
+    return first === undefined ? null : postMediaType(first);
   }
 
   get isRepost(): boolean {
@@ -169,7 +178,7 @@ function postFromEntity(post: Post): PostData {
     author: postAuthorOfPost(post, variation),
     text: postTextFromEntity(post),
     feelings: postFeelingFromEntity(post),
-    reactions: PostReactionsData.fromPost(post),
+    reactions: postReactionsFromEntity(post),
     iReactions: postIReactionsFromEntity(post),
     user: UserData.fromPost(post),
     channel: ChannelData.fromPost(post),
@@ -192,7 +201,7 @@ function postFromComment(comment: PostComments): PostData {
     author: postAuthorFromEntity(comment),
     text: postTextFromEntity(comment),
     feelings: postFeelingFromEntity(comment),
-    reactions: PostReactionsData.fromPost(comment),
+    reactions: postReactionsFromEntity(comment),
     iReactions: postIReactionsFromEntity(comment),
     user: UserData.fromPost(comment),
     channel: ChannelData.fromPost(comment),
@@ -209,10 +218,10 @@ function postFromComment(comment: PostComments): PostData {
 /** A comment's one image; a post's photos, else its video, else its link preview. */
 function _parseMediaFromPost(entity: Post): PostMediaData[] {
   if (entity instanceof PostComments) {
-    return entity.image ? [PhotoMediaData.fromMedia(new PostPhoto({ source: entity.image }))] : [];
+    return entity.image ? [photoMediaFromEntity(new PostPhoto({ source: entity.image }))] : [];
   }
-  if (entity.photos && entity.photos.length > 0) return entity.photos.map((photo) => PhotoMediaData.fromMedia(photo));
-  if (entity.video) return [VideoMediaData.fromMedia(entity.video)];
-  if (entity.media) return [LinkMediaData.fromLinkMedia(entity.media)];
+  if (entity.photos && entity.photos.length > 0) return entity.photos.map(photoMediaFromEntity);
+  if (entity.video) return [videoMediaFromEntity(entity.video)];
+  if (entity.media) return [linkMediaFromEntity(entity.media)];
   return [];
 }

@@ -76,10 +76,11 @@ function undoReaction(current: PostData, before: PostData, after: PostData): Pos
   const { reactions } = current;
   return current.copyWith({
     iReactions: { ...current.iReactions, reacted: before.iReactions.reacted },
-    reactions: reactions.copyWith({
+    reactions: {
+      ...reactions,
       total: atLeastZero(reactions.total - (after.reactions.total - before.reactions.total)),
       like: atLeastZero(reactions.like - (after.reactions.like - before.reactions.like)),
-    }),
+    },
   });
 }
 
@@ -90,7 +91,7 @@ function undoVote(current: PostData, before: PostData): PostData {
 
 function undoRepost(current: PostData, before: PostData, after: PostData): PostData {
   const shares = current.reactions.shares - (after.reactions.shares - before.reactions.shares);
-  return current.copyWith({ reactions: current.reactions.copyWith({ shares: atLeastZero(shares) }) });
+  return current.copyWith({ reactions: { ...current.reactions, shares: atLeastZero(shares) } });
 }
 
 function withPoll(post: PostData, poll: PostPollData): PostData {
@@ -150,7 +151,7 @@ export class PostNotifier extends Notifier<PostData | null> {
           ? null
           : post.copyWith({
               iReactions: { ...post.iReactions, reacted: true },
-              reactions: post.reactions.copyWith({ total: post.reactions.total + 1, like: post.reactions.like + 1 }),
+              reactions: { ...post.reactions, total: post.reactions.total + 1, like: post.reactions.like + 1 },
             }),
       send: (post) => this.api.posts.createReactionAction('react', post.id, post.nodeType),
       undo: undoReaction,
@@ -168,10 +169,11 @@ export class PostNotifier extends Notifier<PostData | null> {
           ? null
           : post.copyWith({
               iReactions: { ...post.iReactions, reacted: false },
-              reactions: post.reactions.copyWith({
+              reactions: {
+                ...post.reactions,
                 total: atLeastZero(post.reactions.total - 1),
                 like: atLeastZero(post.reactions.like - 1),
-              }),
+              },
             }),
       send: (post) => this.api.posts.createReactionAction('unreact', post.id, post.nodeType),
       undo: undoReaction,
@@ -247,7 +249,7 @@ export class PostNotifier extends Notifier<PostData | null> {
   /** Reposts to the own timeline, then reloads the home timeline; any failure is taken back and reported. */
   repost(): Promise<void> {
     return this.optimistic({
-      change: (post) => post.copyWith({ reactions: post.reactions.copyWith({ shares: post.reactions.shares + 1 }) }),
+      change: (post) => post.copyWith({ reactions: { ...post.reactions, shares: post.reactions.shares + 1 } }),
       send: (post) => this.api.posts.share(post.id),
       undo: undoRepost,
       succeeded: (post) => `reposted ${post.id}`,

@@ -24,7 +24,7 @@ import { isWeb } from '@app/core/platform/platform_kind';
 import { fireAndForget } from '@app/core/utils/result';
 import { defaultPostDelegates, type PostDelegateContext, type PostDelegates } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
-import { PhotoMediaData, type PostMediaData } from '../model/post_media_data';
+import { postMediaType, type PostMediaData } from '../model/post_media_data';
 import { postProvider } from '../provider/post_provider';
 import { useSeededPost } from '../provider/seeded_post';
 import { MediaOverlayActions, openMediaGallery, type MediaGalleryEntry } from './media_gallery';
@@ -109,9 +109,9 @@ export function showMediaActionsBottomSheet(
 
 /** The view of one gallery page, by the media's kind; a link preview is an empty page. */
 export function galleryPageView(post: PostData, media: PostMediaData, heroTag: string): ReactNode {
-  if (media.type === MediaType.gif) return <PostGif post={post} heroTag={heroTag} />;
-  if (media.type === MediaType.video) return <PostGalleryVideo post={post} heroTag={heroTag} />;
-  if (media instanceof PhotoMediaData) return <PostGalleryImage post={post} media={media} heroTag={heroTag} />;
+  if (postMediaType(media) === MediaType.gif) return <PostGif post={post} heroTag={heroTag} />;
+  if (postMediaType(media) === MediaType.video) return <PostGalleryVideo post={post} heroTag={heroTag} />;
+  if (media.kind === 'photo') return <PostGalleryImage post={post} media={media} heroTag={heroTag} />;
   return <View testID="media-gallery-empty-page" style={styles.fill} />;
 }
 

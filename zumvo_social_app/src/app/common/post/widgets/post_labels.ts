@@ -4,6 +4,7 @@
 import { MediaType } from '@app/config/media/media_type';
 import { authorHandle } from '../model/post_author_data';
 import type { PostData } from '../model/post_data';
+import { postMediaType } from '../model/post_media_data';
 
 type Translate = (key: string, options: { args: (string | number)[] }) => string;
 
@@ -17,7 +18,8 @@ export function authorLabel(post: PostData): string {
 export function mediaLabel(t: Translate, post: PostData, index: number): string {
   const author = authorLabel(post);
   const count = post.media.length;
-  switch (post.media[index]?.type) {
+  const media = post.media[index];
+  switch (media === undefined ? null : postMediaType(media)) {
     case MediaType.video:
       return t('a11y.post.video', { args: [author] });
     case MediaType.photos:

@@ -7,8 +7,9 @@ import { MediaType } from '@app/config/media/media_type';
 import { mediaSettingAllows } from '@app/config/media/media_preferences';
 import { invalidFilenameRegex } from '@app/core/utils/common_regex';
 import { prettyPrintDuration } from '@app/core/utils/string_utils';
+import { valueHash } from '@app/core/values';
 import type { PostData } from '../model/post_data';
-import { PhotoMediaData, type LinkProviderIcon, type PostMediaData } from '../model/post_media_data';
+import type { LinkProviderIcon, PostMediaData } from '../model/post_media_data';
 
 /** The tallest box a card's media may take. */
 export const MAX_MEDIA_HEIGHT = 1280;
@@ -62,7 +63,7 @@ export function mediaHeroTag(
   pageKey: string | null | undefined,
   index?: number | null,
 ): string {
-  let tag = `${post.hashCode()}${media.hashCode()}`;
+  let tag = `${post.hashCode()}${valueHash(media)}`;
   if (pageKey) tag += pageKey;
   if (index !== undefined && index !== null) tag += String(index);
   return tag;
@@ -132,7 +133,7 @@ export function fullscreenQuarterTurns(videoRatio: number, screenWidth: number, 
 /** Whether a post's media are covered: the setting is on, its first item is a flagged photo, and it was not revealed. */
 export function sensitiveCoverShown(post: PostData, hidePossiblySensitive: boolean, hidden: boolean): boolean {
   const first = post.media[0];
-  return hidePossiblySensitive && hidden && first instanceof PhotoMediaData && first.blur;
+  return hidePossiblySensitive && hidden && first?.kind === 'photo' && first.blur;
 }
 
 /** The status badge a player overlay shows. */

@@ -33,7 +33,13 @@ import { connectivityProvider } from '@app/core/services/connectivity/connectivi
 import { safeLaunchUrl } from '@app/core/services/url_launcher/safe_launch_url';
 import type { PostDelegates } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
-import { LinkMediaData, VideoMediaData, type PhotoMediaData } from '../model/post_media_data';
+import {
+  appropriateUrl,
+  parsedDuration,
+  providerIcon,
+  type PhotoMediaData,
+  type VideoMediaData,
+} from '../model/post_media_data';
 import { MediaAutoplay } from './media_autoplay';
 import { mediaLabel } from './post_labels';
 import { PostImagesLayout } from './post_images_layout';
@@ -103,7 +109,7 @@ export function MediaThumbnail({
       style={[styles.fill, styles.centre]}
     >
       <View style={StyleSheet.absoluteFill}>
-        <AppImage source={photo.appropriateUrl()} fit="cover" width="100%" height="100%" networkOnly alt={label} />
+        <AppImage source={appropriateUrl(photo)} fit="cover" width="100%" height="100%" networkOnly alt={label} />
       </View>
       {badge}
       {duration ? <ThumbnailDuration duration={duration} /> : null}
@@ -156,7 +162,7 @@ export function PostImagesView({ post, index, onPress, onLongPress }: PostImages
         <Hero key={tags[i]} tag={tags[i]!}>
           <AppImage
             testID={`post-image-${i}`}
-            source={photo.appropriateUrl()}
+            source={appropriateUrl(photo)}
             fit="cover"
             width="100%"
             height="100%"
@@ -184,7 +190,7 @@ export function PostGalleryImage({
   useWatch(mediaPreferencesProvider);
   useWatch(connectivityProvider);
   const i18n = useI18n();
-  const url = media.appropriateUrl();
+  const url = appropriateUrl(media);
   // The live post may hold another record of the same photo.
   const at = post ? post.media.findIndex((shown) => shown === media || shown.url === media.url) : -1;
   const label = post && at >= 0 ? mediaLabel((key, options) => i18n.t(key, options), post, at) : '';
@@ -234,7 +240,7 @@ export interface PostVideoViewProps {
 function usePlayedMedia(post: PostData): { media: VideoMediaData; label: string } | null {
   const i18n = useI18n();
   const media = post.media[0];
-  if (!(media instanceof VideoMediaData)) return null;
+  if (media?.kind !== 'video') return null;
   return { media, label: mediaLabel((key, options) => i18n.t(key, options), post, 0) };
 }
 
@@ -353,7 +359,7 @@ function VideoContent({
           ) : showPlayIcon ? (
             <MediaThumbnailIcon testID="video-play-badge" icon="play-arrow" small={small} />
           ) : null,
-        duration: durationBadge(video.parsedDuration),
+        duration: durationBadge(parsedDuration(video)),
         onPress: (notifier) => (onThumbnailTap ? onThumbnailTap() : fireAndForget(notifier.initialize())),
         onLongPress,
       }}
@@ -428,7 +434,7 @@ export function PostLinkMediaView({ post, heroTag }: { post: PostData; heroTag: 
   const { t } = useTranslation();
   const { theme } = useViewTheme();
   const link = post.media[0];
-  if (!(link instanceof LinkMediaData)) return null;
+  if (link?.kind !== 'link') return null;
   const provider = link.provider.toLowerCase();
   const teal = '#64ffda';
   const card = (
@@ -440,8 +446,8 @@ export function PostLinkMediaView({ post, heroTag }: { post: PostData; heroTag: 
         </Text>
         <Text style={[theme.fonts.labelSmall, styles.white]}>{t('doActions.goTo')}</Text>
       </View>
-      <View testID={`link-provider-${link.providerIcon}`}>
-        <AppIcon name={PROVIDER_ICON_NAMES[link.providerIcon]} color={teal} />
+      <View testID={`link-provider-${providerIcon(link)}`}>
+        <AppIcon name={PROVIDER_ICON_NAMES[providerIcon(link)]} color={teal} />
       </View>
     </View>
   );
@@ -501,8 +507,8 @@ export function PostFullscreenVideo({ post, onClose }: { post: PostData; onClose
   const screen = useWindowDimensions();
   useEffect(() => SystemUI.hideSystemBars(), []);
   const video = post.media[0];
-  const args = useMemo(() => (video instanceof VideoMediaData ? videoArguments(video) : null), [video]);
-  if (!(video instanceof VideoMediaData) || !args) return null;
+  const args = useMemo(() => (video?.kind === 'video' ? videoArguments(video) : null), [video]);
+  if (video?.kind !== 'video' || !args) return null;
   return <FullscreenContent post={post} video={video} args={args} onClose={onClose} screen={screen} />;
 }
 

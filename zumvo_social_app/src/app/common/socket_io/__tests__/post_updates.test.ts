@@ -1,10 +1,11 @@
 import { Post } from 'zumvo_api';
 import {
   PostData,
-  PostReactionsData,
+  type PostReactionsData,
   createPostTextData,
   createPostPollData,
   createPostPollOptionsData,
+  createPostReactionsData,
 } from '@app/app/common/post';
 import { Translation } from '@app/app/common/translate/data/translation';
 import { postJson } from '@test/timeline_fixture';
@@ -12,10 +13,12 @@ import { editUpdate, pollVoteUpdate, reactionUpdate } from '../post_updates';
 
 const base = PostData.fromPost(Post.fromJson(postJson('12')));
 
-type Counts = ConstructorParameters<typeof PostReactionsData>[0];
+type Counts = Partial<PostReactionsData>;
 
 function withCounts(counts: Counts): PostData {
-  return base.copyWith({ reactions: new PostReactionsData({ love: 4, views: 30, comments: 2, shares: 1, ...counts }) });
+  return base.copyWith({
+    reactions: createPostReactionsData({ love: 4, views: 30, comments: 2, shares: 1, ...counts }),
+  });
 }
 
 function withPoll(total: number, options: [id: string, votes: number, checked?: boolean][]): PostData {
@@ -45,7 +48,9 @@ describe('a pushed reaction', () => {
   ])('%s moves the total and the likes, nothing else', (type, before, after) => {
     const post = withCounts(before);
     const updated = reactionUpdate(type.split(' ')[0]!)(post);
-    expect(updated.reactions).toEqual(new PostReactionsData({ love: 4, views: 30, comments: 2, shares: 1, ...after }));
+    expect(updated.reactions).toEqual(
+      createPostReactionsData({ love: 4, views: 30, comments: 2, shares: 1, ...after }),
+    );
     expect(updated.copyWith({ reactions: post.reactions })).toEqual(post);
   });
 
@@ -58,7 +63,7 @@ describe('a pushed reaction', () => {
 describe('a pushed edit', () => {
   it('replaces only the text, dropping a translation shown before', () => {
     const local = withPoll(5, [['a', 5, true]]).copyWith({
-      reactions: new PostReactionsData({ total: 9, like: 9 }),
+      reactions: createPostReactionsData({ total: 9, like: 9 }),
       text: createPostTextData({
         visibleText: 'old',
         text: 'old',

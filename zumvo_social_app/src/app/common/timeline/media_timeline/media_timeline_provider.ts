@@ -1,5 +1,5 @@
 import type { Atom } from 'jotai';
-import type { PostData } from '@app/app/common/post';
+import { appropriateUrl, type PostData } from '@app/app/common/post';
 import { mediaPreferencesProvider } from '@app/config/media/media_preferences';
 import { provider, type Provider } from '@app/core/providers';
 import { valueEquals, valueHash } from '@app/core/records';
@@ -13,7 +13,7 @@ export function mediaTimelineEntries(posts: readonly PostData[]): readonly Media
   const entries: MediaTimelineEntry[] = [];
   for (const post of posts) {
     for (const media of post.media) {
-      const url = media.appropriateUrl();
+      const url = appropriateUrl(media);
       if (seen.has(url)) continue;
       seen.add(url);
       entries.push(new MediaTimelineEntry({ post, media }));

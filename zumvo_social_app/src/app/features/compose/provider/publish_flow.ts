@@ -32,7 +32,7 @@ function appendReply(ref: Pick<ProviderRef, 'read'>, parent: PostData, reply: Po
   if (current === null) return;
   notifier.state = current.copyWith({
     replies: [...current.replies, reply],
-    reactions: current.reactions.copyWith({ comments: current.reactions.comments + 1 }),
+    reactions: { ...current.reactions, comments: current.reactions.comments + 1 },
   });
 }
 

@@ -1,8 +1,9 @@
 import type { UserProfile } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { intOf, numberOf } from '@app/app/common/data/entity_values';
-import { PhotoMediaData, PostData } from '@app/app/common/post';
-import { bool, int, list, num, recordClass, required } from '@app/core/records';
+import { photoMediaDataText, photoMediaFromEntity, PostData, type PhotoMediaData } from '@app/app/common/post';
+import { bool, inMemory, int, list, num, recordClass, required } from '@app/core/records';
+import { listText } from '@app/core/values';
 
 /** A user's profile: the user, the server's counts and what came with the profile. */
 export class UserProfileModel extends recordClass('UserProfileModel', {
@@ -13,7 +14,7 @@ export class UserProfileModel extends recordClass('UserProfileModel', {
   followersCount: int(),
   friendsCount: int(),
   friends: list(required(UserData)),
-  photos: list(required(PhotoMediaData)),
+  photos: inMemory<readonly PhotoMediaData[]>(() => [], { text: listText(photoMediaDataText) }),
   posts: list(required(PostData)),
 }) {
   /** Counts parse strictly: "12a" counts as 0, not 12. */
@@ -25,7 +26,7 @@ export class UserProfileModel extends recordClass('UserProfileModel', {
       followersCount: intOf(profile.followersCount, 0),
       friendsCount: intOf(profile.friendsCount, 0),
       friends: (profile.friends ?? []).map((friend) => UserData.fromUserFriend(friend)),
-      photos: (profile.photos ?? []).map((photo) => PhotoMediaData.fromMedia(photo)),
+      photos: (profile.photos ?? []).map((photo) => photoMediaFromEntity(photo)),
       posts: (profile.posts ?? []).map((post) => PostData.fromPost(post)),
     });
   }

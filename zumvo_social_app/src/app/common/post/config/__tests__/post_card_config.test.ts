@@ -1,10 +1,10 @@
 import {
   PostColorPatternType,
-  PhotoMediaData,
   type PostData,
   createPostPollData,
   createPostPollOptionsData,
   createPostColoredData,
+  createPhotoMediaData,
 } from '@app/app/common/post';
 import {
   cardStackElements,
@@ -29,7 +29,7 @@ import { noText, postFixture, replyFixture } from '@test/post_fixture';
 
 const pattern = createPostColoredData({ type: PostColorPatternType.color, backgroundColor1: 0xffff0000 });
 const poll = createPostPollData({ id: 'p', options: [createPostPollOptionsData({ id: '1', text: 'yes' })] });
-const photo = new PhotoMediaData({ mediaId: 'm', url: 'https://cdn.example.org/m.jpg' });
+const photo = createPhotoMediaData({ mediaId: 'm', url: 'https://cdn.example.org/m.jpg' });
 const quoted = postFixture({ id: '9' });
 
 describe('which elements a card builds', () => {

@@ -2,7 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { PostReactionsData, type PostData, createPostTextData, createPostIReactionsData } from '@app/app/common/post';
+import {
+  type PostData,
+  createPostTextData,
+  createPostIReactionsData,
+  createPostReactionsData,
+} from '@app/app/common/post';
 import { PostDelegates } from '@app/app/common/post/config/post_delegates';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
@@ -68,8 +73,8 @@ describe('a post card', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('seeds the notifier once: a second card of the id shows the live record and does not reset it', async () => {
-    const first = postFixture({ reactions: new PostReactionsData({ total: 4 }) });
-    const stale = postFixture({ reactions: new PostReactionsData({ total: 9 }) });
+    const first = postFixture({ reactions: createPostReactionsData({ total: 4 }) });
+    const stale = postFixture({ reactions: createPostReactionsData({ total: 9 }) });
     const { store } = await render(
       <View>
         <PostCard post={first} />
@@ -118,7 +123,7 @@ describe('a post card', () => {
     const reacted = postFixture({
       id: '8',
       iReactions: createPostIReactionsData({ reacted: true }),
-      reactions: new PostReactionsData({ total: 1 }),
+      reactions: createPostReactionsData({ total: 1 }),
     });
     await render(<PostCard post={reacted} />);
     await flush();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PhotoMediaData, createPostTextData } from '@app/app/common/post';
+import { createPostTextData, createPhotoMediaData } from '@app/app/common/post';
 import { PostDelegates } from '@app/app/common/post/config/post_delegates';
 import { PostImagesLayout } from '@app/app/common/post/widgets/post_images_layout';
 import { MediaTimelineEntry } from '@app/app/common/timeline/media_timeline/media_timeline_entry';
@@ -49,7 +49,7 @@ describe('the images layout', () => {
 describe('the media grid', () => {
   // Wide pictures: all ten stand within the window and the viewport below it that the grid mounts.
   const entries = Array.from({ length: 10 }, (_, i) => {
-    const media = new PhotoMediaData({ mediaId: `m${i}`, url: `https://cdn.test/${i}.jpg`, aspectRatioDouble: 4 });
+    const media = createPhotoMediaData({ mediaId: `m${i}`, url: `https://cdn.test/${i}.jpg`, aspectRatioDouble: 4 });
     return new MediaTimelineEntry({ post: postFixture({ id: `p${i}`, media: [media] }), media });
   });
 
@@ -78,7 +78,7 @@ describe('the media grid', () => {
 
   it('mounts only the cells near the window, from the top', async () => {
     const many = Array.from({ length: 60 }, (_, i) => {
-      const media = new PhotoMediaData({ mediaId: `s${i}`, url: `https://cdn.test/s${i}.jpg`, aspectRatioDouble: 1 });
+      const media = createPhotoMediaData({ mediaId: `s${i}`, url: `https://cdn.test/s${i}.jpg`, aspectRatioDouble: 1 });
       return new MediaTimelineEntry({ post: postFixture({ id: `s${i}`, media: [media] }), media });
     });
     await renderComponent(<MediaTimelineMediaList entries={many} />, {
