@@ -1,19 +1,20 @@
 import { Post } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import {
-  PostData,
+  type PostData,
   createPostTextData,
   createPostFeelingData,
   createPostIReactionsData,
   createPostAuthorData,
   createPostReactionsData,
+  createPostData,
 } from '@app/app/common/post';
 
-export type PostChanges = Partial<ConstructorParameters<typeof PostData>[0]>;
+export type PostChanges = Partial<PostData>;
 
 /** A text post "7" by Lina Haddad ("lina", id "3"); `changes` replace any field. */
 export function postFixture(changes: PostChanges = {}): PostData {
-  return new PostData({
+  return createPostData({
     createdAt: new Date(Date.UTC(2024, 5, 1, 12)),
     author: createPostAuthorData({ id: '3', name: 'Lina Haddad', url: 'lina' }),
     text: createPostTextData({ visibleText: 'hello', text: 'hello' }),

@@ -9,7 +9,7 @@ import { Translation } from '@app/app/common/data/translation';
 import {
   type PostAuthorData,
   PostColorPatternType,
-  PostData,
+  type PostData,
   PostParentType,
   type PostTextData,
   PostVariation,
@@ -23,6 +23,7 @@ import {
   createLinkMediaData,
   createPhotoMediaData,
   createPostReactionsData,
+  createPostData,
 } from '@app/app/common/post';
 import { defaultPostDelegates } from '@app/app/common/post/config/post_delegates';
 import type { PostNotifier } from '@app/app/common/post/provider/post_provider';
@@ -54,8 +55,8 @@ const omar = author('4', 'Omar Saleh', 'omar', true);
 const yara = author('5', 'Yara Nasser', 'yara');
 const mona = author('1', 'Mona Adel', 'mona');
 
-function post(id: string, fields: Partial<ConstructorParameters<typeof PostData>[0]>): PostData {
-  return new PostData({
+function post(id: string, fields: Partial<PostData>): PostData {
+  return createPostData({
     createdAt: minutesAgo(Number(id) % 50),
     author: lina,
     text: text(''),

@@ -7,7 +7,7 @@ import { UserData } from '@app/app/common/data';
 import { parseEntities } from '@app/app/common/data/entities/parse_entities';
 import {
   type PhotoMediaData,
-  PostData,
+  type PostData,
   PostVariation,
   type VideoMediaData,
   createPostTextData,
@@ -17,6 +17,7 @@ import {
   createPhotoMediaData,
   createVideoMediaData,
   createPostReactionsData,
+  createPostData,
 } from '@app/app/common/post';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
 import { PostGif } from '@app/app/common/post/widgets/post_media_views';
@@ -33,9 +34,9 @@ import { fakeZumvoApi } from '@test/fake_zumvo_api';
 // The seeded media dev_server serves under /uploads/.
 const uploads = (path: string) => `${window.location.origin}/uploads/${path}`;
 
-function post(id: string, fields: Partial<ConstructorParameters<typeof PostData>[0]>): PostData {
+function post(id: string, fields: Partial<PostData>): PostData {
   const words = fields.text?.visibleText ?? '';
-  return new PostData({
+  return createPostData({
     createdAt: new Date(Date.now() - 5 * 60_000),
     author: createPostAuthorData({ id: '6', name: 'Sam Rivera', url: 'sam', picture: uploads('photos/users/sam.jpg') }),
     text: createPostTextData({ visibleText: words, text: words, entities: parseEntities(words) }),

@@ -1,6 +1,6 @@
 import { Post, User } from 'zumvo_api';
 import { UserGeoData } from '@app/app/common/data';
-import { PostData } from '@app/app/common/post/model/post_data';
+import { isPostData, type PostData } from '@app/app/common/post';
 import { SearchPostData } from '@app/app/common/search/search_data';
 import { FoundPost } from '@app/app/common/search/search_post_record';
 import { installRecordLookups } from '../record_lookups';
@@ -12,7 +12,7 @@ it('gives found posts and a phone-only city their records once start-up installs
   expect([found(), city()]).toEqual([expect.any(FoundPost), '']);
 
   installRecordLookups();
-  expect(found()).toBeInstanceOf(PostData);
+  expect(isPostData(found())).toBe(true);
   expect((found() as PostData).text.visibleText).toBe('found');
   expect(city()).toBe('المملكة العربية السعودية');
 });

@@ -17,7 +17,30 @@ export {
   postColoredDataText,
   type PostColoredData,
 } from './model/post_colored_data';
-export { PostData } from './model/post_data';
+export {
+  canManagePost,
+  createPostData,
+  firstMediaType,
+  hasImages,
+  hasParent,
+  hasVideo,
+  isChannelPost,
+  isPostData,
+  isRepost,
+  isTranslatable,
+  postDataText,
+  postFromComment,
+  postFromEntity,
+  postHash,
+  postHasText,
+  postNodeType,
+  quoteTranslatable,
+  replyAuthors,
+  repliesToComment,
+  type PostData,
+  type PostDataInit,
+} from './model/post_data';
+export { postFromCopy } from './model/post_copy';
 export { PostColorPatternType, PostParentType, PostType, PostVariation } from './model/post_enums';
 export { createPostFeelingData, type PostFeelingData } from './model/post_feeling_data';
 export {

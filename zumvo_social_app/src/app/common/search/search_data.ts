@@ -1,7 +1,8 @@
 import type { AutoCompleteSearchData, PageEntity, Post, UserFriend } from 'zumvo_api';
 import { ChannelData, SearchUserData as UserResult, UserData } from '@app/app/common/data';
 import { typeTag } from '@app/core/records/tagged_union';
-import { inMemory, recordClass, required, type ValueObject } from '@app/core/records';
+import { inMemory, recordClass, required } from '@app/core/records';
+import { valueHash } from '@app/core/values';
 import { postRecordOf } from './search_post_record';
 
 export const SearchDataType = { user: 'user', post: 'post', channel: 'channel' } as const;
@@ -25,7 +26,7 @@ export class SearchUserData extends UserResult {
 
 /** A post found by a search. */
 export class SearchPostData extends recordClass('SearchPostData', {
-  post: inMemory<ValueObject>(() => {
+  post: inMemory<object>(() => {
     throw new TypeError('a found post needs its post');
   }),
 }) {
@@ -35,7 +36,7 @@ export class SearchPostData extends recordClass('SearchPostData', {
 
   /** Hashed as the post it wraps. */
   override hashCode(): number {
-    return this.post.hashCode();
+    return valueHash(this.post);
   }
 
   static fromPost(post: Post): SearchPostData {

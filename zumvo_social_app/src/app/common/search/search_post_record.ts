@@ -1,10 +1,10 @@
 /**
  * The app's record of a found post. The posts subsystem installs its
- * `PostData.fromPost` here; until then a found post is kept as a small
+ * `postFromEntity` here; until then a found post is kept as a small
  * record of its id and text, enough to compare and show results.
  */
 import type { Post } from 'zumvo_api';
-import { recordClass, text, type ValueObject } from '@app/core/records';
+import { recordClass, text } from '@app/core/records';
 
 export class FoundPost extends recordClass('FoundPost', {
   id: text(),
@@ -15,7 +15,7 @@ export class FoundPost extends recordClass('FoundPost', {
   }
 }
 
-export type PostRecordMapper = (post: Post) => ValueObject;
+export type PostRecordMapper = (post: Post) => object;
 
 const fallback: PostRecordMapper = (post) => FoundPost.fromPost(post);
 let installed: PostRecordMapper = fallback;
@@ -24,6 +24,6 @@ export function installPostRecordMapper(mapper: PostRecordMapper | null): void {
   installed = mapper ?? fallback;
 }
 
-export function postRecordOf(post: Post): ValueObject {
+export function postRecordOf(post: Post): object {
   return installed(post);
 }

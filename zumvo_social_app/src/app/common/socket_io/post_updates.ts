@@ -20,13 +20,12 @@ export function reactionUpdate(type: string): PostUpdate {
     const { reactions } = post;
     switch (kind) {
       case 'react':
-        return post.copyWith({
-          reactions: { ...reactions, total: reactions.total + 1, like: reactions.like + 1 },
-        });
+        return { ...post, reactions: { ...reactions, total: reactions.total + 1, like: reactions.like + 1 } };
       case 'unreact':
-        return post.copyWith({
+        return {
+          ...post,
           reactions: { ...reactions, total: atLeastZero(reactions.total - 1), like: atLeastZero(reactions.like - 1) },
-        });
+        };
       default:
         return post;
     }
@@ -35,7 +34,7 @@ export function reactionUpdate(type: string): PostUpdate {
 
 /** An edit: only the text part is the edited post's, so a translation shown before it goes. */
 export function editUpdate(edited: PostData): PostUpdate {
-  return (post) => post.copyWith({ text: edited.text });
+  return (post) => ({ ...post, text: edited.text });
 }
 
 export interface PollVote {
@@ -82,6 +81,6 @@ export function pollVoteUpdate({ type, optionId, oldOptionId }: PollVote): PostU
       default:
         return post;
     }
-    return post.copyWith({ poll: createPostPollData({ id: poll.id, votes, options }) });
+    return { ...post, poll: createPostPollData({ id: poll.id, votes, options }) };
   };
 }

@@ -2,7 +2,6 @@ import { Post, PostComments } from 'zumvo_api';
 import { uploadsBaseUrl, webBaseUrl } from '@app/app/common/data';
 import {
   PostColorPatternType,
-  PostData,
   PostParentType,
   PostType,
   PostVariation,
@@ -12,6 +11,13 @@ import {
   emptyPostAuthor,
   isEmptyAuthor,
   authorHandle,
+  postFromComment,
+  postFromEntity,
+  canManagePost,
+  hasParent,
+  isRepost,
+  postNodeType,
+  repliesToComment,
 } from '@app/app/common/post';
 
 type Json = Record<string, unknown>;
@@ -25,12 +31,9 @@ const poster: Json = {
   user_verified: '1',
 };
 
-const post = (json: Json = {}) =>
-  PostData.fromPost(Post.fromJson({ post_id: '1', time: '2024-06-01 12:00:00', ...json }));
+const post = (json: Json = {}) => postFromEntity(Post.fromJson({ post_id: '1', time: '2024-06-01 12:00:00', ...json }));
 const comment = (json: Json = {}) =>
-  PostData.fromPostComment(
-    PostComments.fromJson({ comment_id: '5', node_id: '1', time: '2024-06-01 12:00:00', ...json }),
-  );
+  postFromComment(PostComments.fromJson({ comment_id: '5', node_id: '1', time: '2024-06-01 12:00:00', ...json }));
 
 const photoJson = (n: number) => ({ photo_id: String(n), source: `photos/${n}.jpg` });
 const videoJson = { video_id: '9', source: 'videos/9.mp4', thumbnail: 'photos/9.jpg' };
@@ -257,10 +260,10 @@ describe('counts, reactions and actions', () => {
 
   it('lets a post be managed as a whole, a comment by edit and delete apart', () => {
     expect(post({ manage_post: true }).postActions).toMatchObject({ canEdit: true, canDelete: true });
-    expect(post().canManage).toBe(false);
+    expect(canManagePost(post())).toBe(false);
     const deletable = comment({ delete_comment: true });
     expect(deletable.postActions).toMatchObject({ canEdit: false, canDelete: true });
-    expect(deletable.canManage).toBe(true);
+    expect(canManagePost(deletable)).toBe(true);
   });
 
   it('reads the feeling', () => {
@@ -326,11 +329,11 @@ describe('quotes and replies', () => {
       origin_id: '2',
       origin: { post_id: '2', origin_id: '3', origin: { post_id: '3', text_plain: 'first' } },
     });
-    expect(shared.isRepost).toBe(true);
+    expect(isRepost(shared)).toBe(true);
     expect(shared.quote!.id).toBe('2');
     expect(shared.quote!.quote!.text.visibleText).toBe('first');
     expect(shared.quote!.quote!.quote).toBeNull();
-    expect(post({ origin_id: '2' }).isRepost).toBe(false);
+    expect(isRepost(post({ origin_id: '2' }))).toBe(false);
   });
 
   it("maps a post's comments and a comment's replies, in order", () => {
@@ -347,8 +350,8 @@ describe('quotes and replies', () => {
     });
     expect(withComments.replies.map((r) => r.id)).toEqual(['11', '12']);
     const [first] = withComments.replies;
-    expect([first!.parentPostId, first!.nodeType, first!.hasParent]).toEqual(['1', 'comment', true]);
-    expect(first!.replies[0]!.commentParentNode).toBe(true);
+    expect([first!.parentPostId, postNodeType(first!), hasParent(first!)]).toEqual(['1', 'comment', true]);
+    expect(repliesToComment(first!.replies[0]!)).toBe(true);
     expect(first!.replies[0]!.parentPostId).toBe('11');
     expect([first!.type, first!.quoteId, first!.quote, first!.poll, first!.coloredPattern]).toEqual([
       PostType.none,
@@ -361,7 +364,7 @@ describe('quotes and replies', () => {
 
   it('gives a post no parent', () => {
     const record = post({ node_id: '9' });
-    expect([record.parentPostId, record.parentType, record.nodeType]).toEqual(['', null, 'post']);
+    expect([record.parentPostId, record.parentType, postNodeType(record)]).toEqual(['', null, 'post']);
   });
 });
 
@@ -400,6 +403,6 @@ describe('odd values', () => {
 
 it('maps lists by the builder as a function value', () => {
   expect(
-    [Post.fromJson({ post_id: '1' }), Post.fromJson({ post_id: '2' })].map(PostData.fromPost).map((p) => p.id),
+    [Post.fromJson({ post_id: '1' }), Post.fromJson({ post_id: '2' })].map(postFromEntity).map((p) => p.id),
   ).toEqual(['1', '2']);
 });

@@ -16,7 +16,8 @@ import {
 import { parseEntities } from '@app/app/common/data/entities/parse_entities';
 import { TimelineFilter } from '@app/app/common/timeline/filter/model/timeline_filter';
 import { sharedCopy } from '@app/core/records/shared_copy';
-import { PostData } from '../model/post_data';
+import { postFromEntity, type PostData } from '../model/post_data';
+import { postFromCopy } from '../model/post_copy';
 
 export function containsNot<T>(list: readonly T[], element: T): boolean {
   return !list.includes(element);
@@ -75,7 +76,7 @@ export function foldAndSort(posts: PostData[]): readonly PostData[] {
       continue;
     }
     // The same index next holds the element after the folded reply.
-    posts[j] = posts[j]!.copyWith({ replies: [...posts[j]!.replies, reply] });
+    posts[j] = { ...posts[j]!, replies: [...posts[j]!.replies, reply] };
     posts.splice(i, 1);
   }
   posts.sort((a, b) => sortKey(b) - sortKey(a));
@@ -84,13 +85,11 @@ export function foldAndSort(posts: PostData[]): readonly PostData[] {
 
 /** One page, filtered, mapped, folded and sorted; runs on the worker. */
 export function processPage(entities: readonly Post[], filter: TimelineFilter | null): readonly PostData[] {
-  return foldAndSort(
-    entities.filter((entity) => !_filterPost(entity, filter)).map((entity) => PostData.fromPost(entity)),
-  );
+  return foldAndSort(entities.filter((entity) => !_filterPost(entity, filter)).map((entity) => postFromEntity(entity)));
 }
 
 function revivePosts(posts: readonly PostData[]): readonly PostData[] {
-  return Object.freeze(posts.map((post) => PostData.revive(post)));
+  return posts.map(postFromCopy);
 }
 
 function reviveFilter(filter: TimelineFilter | null): TimelineFilter | null {

@@ -4,7 +4,7 @@
  * and how the card spaces them.
  */
 import { inMemory, num, recordClass } from '@app/core/records';
-import type { PostData } from '../model/post_data';
+import { type PostData, hasParent, isRepost, isTranslatable, postHasText } from '../model/post_data';
 
 /** The parts a card can show, in the order the card stacks them. */
 export type PostCardElement =
@@ -110,9 +110,9 @@ export const PostCardElementExtension = {
     if (!config.elements.has(element)) return false;
     switch (element) {
       case 'reposter':
-        return post.isRepost;
+        return isRepost(post);
       case 'text':
-        return post.hasText && post.coloredPattern === null && post.poll === null;
+        return postHasText(post) && post.coloredPattern === null && post.poll === null;
       case 'quote':
         return post.quote !== null;
       case 'media':
@@ -137,9 +137,9 @@ export const PostCardActionElementExtension = {
     if (!actions.includes(action)) return false;
     switch (action) {
       case 'repost':
-        return !post.hasParent;
+        return !hasParent(post);
       case 'translate':
-        return post.hasText;
+        return postHasText(post);
       default:
         return true;
     }
@@ -272,7 +272,7 @@ export function cardStackElements(
   const shown = (element: PostCardElement) => PostCardElementExtension.shouldBuild(element, post, config);
   const elements: PostCardElement[] = ['topRow'];
   if (shown('text')) elements.push('text');
-  if (shown('translation') && post.translatable(translationLanguage)) elements.push('translation');
+  if (shown('translation') && isTranslatable(post, translationLanguage)) elements.push('translation');
   for (const element of ['media', 'coloredPattern', 'poll', 'quote', 'details', 'actionsRow'] as const) {
     if (shown(element)) elements.push(element);
   }

@@ -18,7 +18,7 @@ import { shareText, type ShareAnchor } from '@app/core/services/share_sheet';
 import { safeLaunchUrl } from '@app/core/services/url_launcher/safe_launch_url';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
 import { fireAndForget } from '@app/core/utils/result';
-import type { PostData } from '../model/post_data';
+import { type PostData, canManagePost, hasParent, isChannelPost } from '../model/post_data';
 import type { PostMediaData } from '../model/post_media_data';
 import { iChecked, type PostPollOptionsData } from '../model/post_poll_data';
 import type { PostNotifier } from '../provider/post_provider';
@@ -86,10 +86,10 @@ function afterDelete(post: PostData, ref: ProviderReader): void {
   const timelines = ref.read(postTimelinesProvider);
   timelines.removeFromHome(post);
   const router = routerOf(ref);
-  if (locationNames(router.location, post.id) && !post.hasParent) router.pop();
+  if (locationNames(router.location, post.id) && !hasParent(post)) router.pop();
   // The page now shown may be the author's profile, which listed the post.
   if (locationNames(router.location, post.author.id)) {
-    timelines.reloadProfile(post.isChannelPost ? 'channel' : 'user', post.author.id);
+    timelines.reloadProfile(isChannelPost(post) ? 'channel' : 'user', post.author.id);
   }
 }
 
@@ -124,7 +124,7 @@ export function defaultPostDelegates(post: PostData, notifier: PostNotifier): Po
     onShowPost: (_context, ref) =>
       run(routerOf(ref).pushNamed('post-details', { pathParameters: { id: post.id }, extra: post }), 'opening post'),
     onShowAuthor: (_context, ref) => {
-      const channel = post.isChannelPost;
+      const channel = isChannelPost(post);
       const key = channel ? (post.channel?.id ?? post.author.id) : post.author.id;
       const router = routerOf(ref);
       if (locationNames(router.location, key)) return;
@@ -141,7 +141,7 @@ export function defaultPostDelegates(post: PostData, notifier: PostNotifier): Po
     },
     onShowInsights: (_context, ref) => {
       lightImpact();
-      if (post.canManage)
+      if (canManagePost(post))
         run(routerOf(ref).pushNamed('insights', { pathParameters: { id: post.id } }), 'opening insights');
     },
     onFavorite: () => {

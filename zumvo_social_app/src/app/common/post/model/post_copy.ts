@@ -1,14 +1,15 @@
 /**
- * A post's parts that crossed a structured clone (a worker's answer): plain
- * data crosses as it is; the parts that are still classes (the entities, a
- * translation) get their classes back, and enumeration members, compared by
- * identity, are the members again.
+ * A post that crossed a structured clone (a worker's answer, a route's copy):
+ * plain data crosses as it is; the parts that are still classes (the user,
+ * the channel, the text's entities and translation) get their classes back,
+ * and enumeration members, compared by identity, are the members again.
  */
-import { EntitiesData } from '@app/app/common/data';
+import { ChannelData, EntitiesData, UserData } from '@app/app/common/data';
 import { Translation } from '@app/app/common/translate/data/translation';
-import type { EnumMember } from '@app/core/records';
+import { memberByName, type EnumMember } from '@app/core/records';
 import type { PostColoredData } from './post_colored_data';
-import { memberOr, PostColorPatternType } from './post_enums';
+import type { PostData } from './post_data';
+import { memberOr, PostColorPatternType, PostParentType, PostType, PostVariation } from './post_enums';
 import type { PostTextData } from './post_text_data';
 
 /** The member a copy of one names. */
@@ -16,7 +17,7 @@ function memberOfCopy<E extends EnumMember>(values: readonly E[], copy: E, fallb
   return memberOr(values, copy.name, fallback);
 }
 
-export function postTextFromCopy(copy: PostTextData): PostTextData {
+function textFromCopy(copy: PostTextData): PostTextData {
   return {
     ...copy,
     entities: EntitiesData.revive(copy.entities),
@@ -24,6 +25,21 @@ export function postTextFromCopy(copy: PostTextData): PostTextData {
   };
 }
 
-export function postColoredFromCopy(copy: PostColoredData): PostColoredData {
+function coloredFromCopy(copy: PostColoredData): PostColoredData {
   return { ...copy, type: memberOfCopy(PostColorPatternType.values, copy.type, PostColorPatternType.none) };
+}
+
+export function postFromCopy(copy: PostData): PostData {
+  return {
+    ...copy,
+    text: textFromCopy(copy.text),
+    user: UserData.revive(copy.user),
+    channel: copy.channel === null ? null : ChannelData.revive(copy.channel),
+    type: memberOfCopy(PostType.values, copy.type, PostType.none),
+    variation: memberOfCopy(PostVariation.values, copy.variation, PostVariation.none),
+    parentType: copy.parentType === null ? null : (memberByName(PostParentType.values, copy.parentType.name) ?? null),
+    quote: copy.quote === null ? null : postFromCopy(copy.quote),
+    replies: copy.replies.map(postFromCopy),
+    coloredPattern: copy.coloredPattern === null ? null : coloredFromCopy(copy.coloredPattern),
+  };
 }

@@ -10,7 +10,7 @@
  *   void store.get(postProvider(id).notifier).favorite();
  */
 import { ZVRequestError, ZVResponse, type ZumvoApi } from 'zumvo_api';
-import type { PostData } from '@app/app/common/post/model/post_data';
+import { type PostData, isTranslatable, postNodeType } from '@app/app/common/post/model/post_data';
 import { iChecked, votedOption, type PostPollData } from '@app/app/common/post/model/post_poll_data';
 import type { LanguagePreferences } from '@app/app/common/translate/data/language_preferences';
 import { languagePreferencesProvider } from '@app/app/common/translate/provider/language_preferences_notifier';
@@ -74,28 +74,29 @@ interface OptimisticAction {
 /** A favourite's or unfavourite's own change taken back: the flag, the total and the like count. */
 function undoReaction(current: PostData, before: PostData, after: PostData): PostData {
   const { reactions } = current;
-  return current.copyWith({
+  return {
+    ...current,
     iReactions: { ...current.iReactions, reacted: before.iReactions.reacted },
     reactions: {
       ...reactions,
       total: atLeastZero(reactions.total - (after.reactions.total - before.reactions.total)),
       like: atLeastZero(reactions.like - (after.reactions.like - before.reactions.like)),
     },
-  });
+  };
 }
 
 /** A vote's own change taken back: the poll as it was before it. */
 function undoVote(current: PostData, before: PostData): PostData {
-  return current.copyWith({ poll: before.poll });
+  return { ...current, poll: before.poll };
 }
 
 function undoRepost(current: PostData, before: PostData, after: PostData): PostData {
   const shares = current.reactions.shares - (after.reactions.shares - before.reactions.shares);
-  return current.copyWith({ reactions: { ...current.reactions, shares: atLeastZero(shares) } });
+  return { ...current, reactions: { ...current.reactions, shares: atLeastZero(shares) } };
 }
 
 function withPoll(post: PostData, poll: PostPollData): PostData {
-  return post.copyWith({ poll });
+  return { ...post, poll };
 }
 
 export class PostNotifier extends Notifier<PostData | null> {
@@ -149,11 +150,12 @@ export class PostNotifier extends Notifier<PostData | null> {
       change: (post) =>
         post.iReactions.reacted
           ? null
-          : post.copyWith({
+          : {
+              ...post,
               iReactions: { ...post.iReactions, reacted: true },
               reactions: { ...post.reactions, total: post.reactions.total + 1, like: post.reactions.like + 1 },
-            }),
-      send: (post) => this.api.posts.createReactionAction('react', post.id, post.nodeType),
+            },
+      send: (post) => this.api.posts.createReactionAction('react', post.id, postNodeType(post)),
       undo: undoReaction,
       succeeded: (post) => `favorited ${post.id}`,
       failed: (post) => `error favoriting ${post.id}`,
@@ -167,15 +169,16 @@ export class PostNotifier extends Notifier<PostData | null> {
       change: (post) =>
         !post.iReactions.reacted
           ? null
-          : post.copyWith({
+          : {
+              ...post,
               iReactions: { ...post.iReactions, reacted: false },
               reactions: {
                 ...post.reactions,
                 total: atLeastZero(post.reactions.total - 1),
                 like: atLeastZero(post.reactions.like - 1),
               },
-            }),
-      send: (post) => this.api.posts.createReactionAction('unreact', post.id, post.nodeType),
+            },
+      send: (post) => this.api.posts.createReactionAction('unreact', post.id, postNodeType(post)),
       undo: undoReaction,
       succeeded: (post) => `un-favorited ${post.id}`,
       failed: (post) => `error favoriting ${post.id}`,
@@ -249,7 +252,7 @@ export class PostNotifier extends Notifier<PostData | null> {
   /** Reposts to the own timeline, then reloads the home timeline; any failure is taken back and reported. */
   repost(): Promise<void> {
     return this.optimistic({
-      change: (post) => post.copyWith({ reactions: { ...post.reactions, shares: post.reactions.shares + 1 } }),
+      change: (post) => ({ ...post, reactions: { ...post.reactions, shares: post.reactions.shares + 1 } }),
       send: (post) => this.api.posts.share(post.id),
       undo: undoRepost,
       succeeded: (post) => `reposted ${post.id}`,
@@ -264,7 +267,7 @@ export class PostNotifier extends Notifier<PostData | null> {
     const post = this.state;
     if (post === null) return;
     this.log.fine('deleting post');
-    const deleted = await attempt(this.api.posts.deleteAction(post.id, post.nodeType), (error, stack) =>
+    const deleted = await attempt(this.api.posts.deleteAction(post.id, postNodeType(post)), (error, stack) =>
       zumvoErrorHandler(this.ref, error, stack),
     );
     if (deleted.ok && deleted.value === true) {
@@ -285,22 +288,20 @@ export class PostNotifier extends Notifier<PostData | null> {
     if (post === null) return;
     const target = this.language.activeTranslateLanguage(locale);
     const quote = post.quote;
-    if (quote && quote.translatable(target))
+    if (quote && isTranslatable(quote, target))
       fireAndForget(this.ref.read(postProvider(quote.id).notifier).translate(locale));
-    if (!post.translatable(target)) {
+    if (!isTranslatable(post, target)) {
       this.log.fine('post not translatable');
       return;
     }
-    this.state = post.copyWith({ text: { ...post.text, isTranslating: true } });
+    this.state = { ...post, text: { ...post.text, isTranslating: true } };
     const answer = await attempt(this.translator.translate(post.text.visibleText, target), logErrorHandler);
     const translation = answer.ok ? answer.value : null;
     if (translation && !translation.isTranslated) this.messages.showText(tr('posts.postsActions.translateError'));
     // Only the text of the record current now changes.
     const current = this.state;
     if (current === null) return;
-    this.state = current.copyWith({
-      text: { ...current.text, isTranslating: false, translation: translation ?? null },
-    });
+    this.state = { ...current, text: { ...current.text, isTranslating: false, translation: translation ?? null } };
   }
 }
 

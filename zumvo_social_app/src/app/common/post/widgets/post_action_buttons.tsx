@@ -56,7 +56,7 @@ import {
   type PostCardElementStyle,
 } from '../config/post_card_config';
 import type { PostCallback, PostDelegates, PostMediaCallback } from '../config/post_delegates';
-import type { PostData } from '../model/post_data';
+import { type PostData, isTranslatable, quoteTranslatable } from '../model/post_data';
 import type { PostMediaData } from '../model/post_media_data';
 import { useLivePost } from '../provider/seeded_post';
 import { showPostActionsBottomSheet } from './post_actions_sheet';
@@ -512,7 +512,7 @@ function TranslateButton(props: TranslateButtonProps) {
 /** Also active while the quote's translation shows: its live record has one or is translating. */
 function QuoteTranslateButton({ quote, ...props }: TranslateButtonProps & { quote: PostData }) {
   const text = useLivePost(quote).text;
-  const quoteActive = quote.translatable(props.language) && (text.translation !== null || text.isTranslating);
+  const quoteActive = isTranslatable(quote, props.language) && (text.translation !== null || text.isTranslating);
   return <TranslateAction {...props} quoteActive={quoteActive} />;
 }
 
@@ -667,7 +667,7 @@ export function PostCardActions({
         case 'reply':
           return <ReplyButton key={action} post={post} onComposeReply={delegates.onComposeReply} />;
         case 'translate':
-          return post.translatable(language) || post.quoteTranslatable(language) ? (
+          return isTranslatable(post, language) || quoteTranslatable(post, language) ? (
             <TranslateButton
               key={action}
               post={post}

@@ -10,7 +10,7 @@ import { formatDate, relativeTime, useLanguage } from '@app/core/localization';
 import type { PostCardElementStyle } from '../config/post_card_config';
 import type { PostCallback } from '../config/post_delegates';
 import { authorHandle } from '../model/post_author_data';
-import type { PostData } from '../model/post_data';
+import { type PostData, isChannelPost } from '../model/post_data';
 import { usePostTheme, usePostViewContext, withPostTheme } from './post_view_context';
 
 /** Posts younger than this keep their relative time fresh. */
@@ -95,7 +95,7 @@ export function PostCardName({ post, onPress, style }: ElementProps) {
           <AppIcon name="check-decagram" size={16 + delta} testID="verified-seal" />
         </View>
       ) : null}
-      {post.isChannelPost ? (
+      {isChannelPost(post) ? (
         <>
           <Text
             style={[plainText(theme), large, { fontSize: large.fontSize + delta, lineHeight: large.fontSize + delta }]}

@@ -23,7 +23,7 @@ import { useRead } from '@app/core/providers';
 import { isWeb } from '@app/core/platform/platform_kind';
 import { fireAndForget } from '@app/core/utils/result';
 import { defaultPostDelegates, type PostDelegateContext, type PostDelegates } from '../config/post_delegates';
-import type { PostData } from '../model/post_data';
+import { type PostData, firstMediaType } from '../model/post_data';
 import { postMediaType, type PostMediaData } from '../model/post_media_data';
 import { postProvider } from '../provider/post_provider';
 import { useSeededPost } from '../provider/seeded_post';
@@ -192,7 +192,7 @@ function PostCardMediaContent({
   const { context, ref, anchorRef } = postView;
   const openFullscreen = useOpenFullscreen();
   const onMediaLongPress = (media: PostMediaData) => showMediaActionsBottomSheet(context, ref, delegates, media);
-  const kind = post.mediaType;
+  const kind = firstMediaType(post);
   const first = post.media[0];
   if (!first || kind === null) return null;
   const tag = `post${mediaHeroTag(first, post, pageKey, index)}`;

@@ -8,7 +8,7 @@ import { mediaSettingAllows } from '@app/config/media/media_preferences';
 import { invalidFilenameRegex } from '@app/core/utils/common_regex';
 import { prettyPrintDuration } from '@app/core/utils/string_utils';
 import { valueHash } from '@app/core/values';
-import type { PostData } from '../model/post_data';
+import { type PostData, firstMediaType, postHash } from '../model/post_data';
 import type { LinkProviderIcon, PostMediaData } from '../model/post_media_data';
 
 /** The tallest box a card's media may take. */
@@ -19,7 +19,7 @@ export const MAX_MEDIA_RATIO = 1.91;
 
 /** Width over height of a card's media before the box rule: one photo is capped at 16:9, the others are taken as they are. */
 export function cardMediaRatio(post: PostData): number | null {
-  const kind = post.mediaType;
+  const kind = firstMediaType(post);
   const first = post.media[0];
   if (!first || kind === null) return null;
   if (kind === MediaType.photos) return Math.min(first.aspectRatioDouble, WIDEST_PHOTO_RATIO);
@@ -63,7 +63,7 @@ export function mediaHeroTag(
   pageKey: string | null | undefined,
   index?: number | null,
 ): string {
-  let tag = `${post.hashCode()}${valueHash(media)}`;
+  let tag = `${postHash(post)}${valueHash(media)}`;
   if (pageKey) tag += pageKey;
   if (index !== undefined && index !== null) tag += String(index);
   return tag;

@@ -1,28 +1,28 @@
 import { Post } from 'zumvo_api';
 import {
-  PostData,
+  type PostData,
   type PostReactionsData,
   createPostTextData,
   createPostPollData,
   createPostPollOptionsData,
   createPostReactionsData,
+  postFromEntity,
 } from '@app/app/common/post';
 import { Translation } from '@app/app/common/translate/data/translation';
 import { postJson } from '@test/timeline_fixture';
 import { editUpdate, pollVoteUpdate, reactionUpdate } from '../post_updates';
 
-const base = PostData.fromPost(Post.fromJson(postJson('12')));
+const base = postFromEntity(Post.fromJson(postJson('12')));
 
 type Counts = Partial<PostReactionsData>;
 
 function withCounts(counts: Counts): PostData {
-  return base.copyWith({
-    reactions: createPostReactionsData({ love: 4, views: 30, comments: 2, shares: 1, ...counts }),
-  });
+  return { ...base, reactions: createPostReactionsData({ love: 4, views: 30, comments: 2, shares: 1, ...counts }) };
 }
 
 function withPoll(total: number, options: [id: string, votes: number, checked?: boolean][]): PostData {
-  return base.copyWith({
+  return {
+    ...base,
     poll: createPostPollData({
       id: 'p1',
       votes: total,
@@ -30,7 +30,7 @@ function withPoll(total: number, options: [id: string, votes: number, checked?: 
         createPostPollOptionsData({ id, text: `option ${id}`, votes, checked }),
       ),
     }),
-  });
+  };
 }
 
 const pollOf = (post: PostData) => ({
@@ -51,7 +51,7 @@ describe('a pushed reaction', () => {
     expect(updated.reactions).toEqual(
       createPostReactionsData({ love: 4, views: 30, comments: 2, shares: 1, ...after }),
     );
-    expect(updated.copyWith({ reactions: post.reactions })).toEqual(post);
+    expect({ ...updated, reactions: post.reactions }).toEqual(post);
   });
 
   it.each(['wow', '', 'new_post'])('of type "%s" leaves the post as it was', (type) => {
@@ -62,7 +62,8 @@ describe('a pushed reaction', () => {
 
 describe('a pushed edit', () => {
   it('replaces only the text, dropping a translation shown before', () => {
-    const local = withPoll(5, [['a', 5, true]]).copyWith({
+    const local = {
+      ...withPoll(5, [['a', 5, true]]),
       reactions: createPostReactionsData({ total: 9, like: 9 }),
       text: createPostTextData({
         visibleText: 'old',
@@ -70,12 +71,12 @@ describe('a pushed edit', () => {
         translation: new Translation({ original: 'old', text: 'ancien' }),
         isTranslating: false,
       }),
-    });
-    const edited = PostData.fromPost(Post.fromJson(postJson('12', { text: 'new #words', text_plain: 'new #words' })));
+    };
+    const edited = postFromEntity(Post.fromJson(postJson('12', { text: 'new #words', text_plain: 'new #words' })));
     const updated = editUpdate(edited)(local);
     expect(updated.text).toEqual(edited.text);
     expect(updated.text.translation).toBeFalsy();
-    expect(updated.copyWith({ text: local.text })).toEqual(local);
+    expect({ ...updated, text: local.text }).toEqual(local);
   });
 });
 
@@ -155,7 +156,7 @@ describe('a pushed poll vote', () => {
     expect(updated.poll?.options.map((o) => [o.text, o.checked])).toEqual(
       poll.poll?.options.map((o) => [o.text, o.checked]),
     );
-    expect(updated.copyWith({ poll: poll.poll })).toEqual(poll);
+    expect({ ...updated, poll: poll.poll }).toEqual(poll);
   });
 
   it('delete on an option at 0 in a poll at 0 stays at 0', () => {

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { Socket } from 'socket.io-client';
 import { Post } from 'zumvo_api';
 import type { UserData } from '@app/app/common/data';
-import { PostData, type PostReactionsData, createPostReactionsData } from '@app/app/common/post';
+import { type PostData, type PostReactionsData, createPostReactionsData, postFromEntity } from '@app/app/common/post';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
 import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { OverlayStack, overlayStackProvider } from '@app/core/overlays/overlay_stack';
@@ -59,8 +59,10 @@ async function channel() {
   return { socket, notifier, container, timelines, homePosts, calls, overlays };
 }
 
-const post = (id: string, counts: Partial<PostReactionsData> = {}) =>
-  PostData.fromPost(Post.fromJson(postJson(id))).copyWith({ reactions: createPostReactionsData(counts) });
+const post = (id: string, counts: Partial<PostReactionsData> = {}) => ({
+  ...postFromEntity(Post.fromJson(postJson(id))),
+  reactions: createPostReactionsData(counts),
+});
 
 function seedEntry(container: Store, value: PostData) {
   const entry = container.get(postProvider(value.id).notifier);
@@ -204,7 +206,7 @@ describe('post events', () => {
 
   it('poll_vote patches the poll through both places', async () => {
     const { socket, container, timelines } = await channel();
-    const withPoll = PostData.fromPost(
+    const withPoll = postFromEntity(
       Post.fromJson(
         postJson('5', {
           poll: {

@@ -6,12 +6,14 @@ import {
   PostVisibilityPreferences,
   postVisibilityPreferencesProvider,
 } from '@app/app/common/post/preferences/post_visibility_preferences';
-import { PostData } from '@app/app/common/post';
+import { type PostData, postFromEntity } from '@app/app/common/post';
 import { GeneralPreferences } from '@app/config/general/general_preferences';
 import { KeyValueStore, MemoryBackend, Preferences } from '@app/core/preferences';
 import { TimelineFilter, TimelineFilterData, ActiveTimelineFilter } from '../filter/model/timeline_filter';
 import { TimelineFilterNotifier, timelineFilterProvider } from '../filter/provider/timeline_filter_provider';
 import { mediaTimelineEntries } from '../media_timeline/media_timeline_provider';
+import { mediaTimelineEntryText } from '../media_timeline/media_timeline_entry';
+import { valueEquals } from '@app/core/values';
 
 const entity = (id: string, extra: Record<string, unknown> = {}) => Post.fromJson(postJson(id, extra));
 
@@ -27,8 +29,10 @@ function filter(includes: Record<string, unknown> = {}, excludes: Record<string,
 const kept = (entities: Post[], f: TimelineFilter | null) => processPage(entities, f).map((p) => p.id);
 
 describe('page processing', () => {
-  const record = (id: string, time: string, parentPostId = '') =>
-    PostData.fromPost(entity(id, { time })).copyWith({ parentPostId });
+  const record = (id: string, time: string, parentPostId = '') => ({
+    ...postFromEntity(entity(id, { time })),
+    parentPostId,
+  });
 
   it('folds a reply into its parent standing after it, sorted by the reply time; not the other way round', () => {
     const parent = record('10', '2024-05-01 09:00:00');
@@ -71,7 +75,7 @@ describe('page processing', () => {
     const onWorker = await handlePosts(page, f);
     const inProcess = processPage(page, f);
     expect(onWorker.map((p) => p.id)).toEqual(['3', '1']);
-    expect(onWorker.every((post, i) => post instanceof PostData && post.equals(inProcess[i]))).toBe(true);
+    expect(onWorker.every((post, i) => valueEquals(post, inProcess[i]))).toBe(true);
   });
 });
 
@@ -155,6 +159,6 @@ describe('media timeline entries', () => {
     const entries = mediaTimelineEntries(posts);
     expect(entries).toHaveLength(1);
     expect(entries[0]!.post.id).toBe('2');
-    expect(String(entries[0]).startsWith('MediaTimelineEntry(post: PostData(')).toBe(true);
+    expect(mediaTimelineEntryText(entries[0]!).startsWith('MediaTimelineEntry(post: PostData(')).toBe(true);
   });
 });

@@ -17,7 +17,7 @@ import { layoutPreferencesProvider } from '@app/config/layout/layout_preferences
 import { MediaType } from '@app/config/media/media_type';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useWatch } from '@app/core/providers';
-import { appropriateUrl, postMediaType } from '@app/app/common/post';
+import { appropriateUrl, postMediaType, postHasText } from '@app/app/common/post';
 import type { MediaTimelineEntry } from './media_timeline_entry';
 
 export interface MediaTimelineMediaProps {
@@ -47,7 +47,7 @@ export function MediaTimelineMedia({ entry, delegates, onPress }: MediaTimelineM
     );
   } else if (postMediaType(media) === MediaType.video) {
     // The tile shows its own entry's video, whichever media item comes first in the post.
-    const shown = post.media[0] === media ? post : post.copyWith({ media: [media] });
+    const shown = post.media[0] === media ? post : { ...post, media: [media] };
     view = (
       <PostVideoView
         post={shown}
@@ -97,7 +97,7 @@ export function MediaTimelineMedia({ entry, delegates, onPress }: MediaTimelineM
           <View style={styles.insights} pointerEvents="box-none">
             <InsightsButton post={post} onShowInsights={delegates.onShowInsights} />
           </View>
-          {post.hasText ? (
+          {postHasText(post) ? (
             <View style={styles.textBlock} pointerEvents="box-none">
               <LinearGradient
                 colors={['transparent', 'rgba(0, 0, 0, 0.87)']}

@@ -16,10 +16,11 @@ import { userStateProvider } from '@app/app/common/account/states/user_state';
 import type { ChannelData } from '@app/app/common/data';
 import {
   type PostAuthorData,
-  PostData,
+  type PostData,
   PostVariation,
   postAuthorFromUser,
   postAuthorFromChannel,
+  postFromEntity,
 } from '@app/app/common/post';
 import { composerAuthorCardConfig } from '@app/app/common/post/config/post_card_config';
 import { PostDelegates } from '@app/app/common/post/config/post_delegates';
@@ -55,13 +56,14 @@ function useComposeField() {
 
 /** A post by `author` (or the signed-in user) that only its top row shows. */
 function placeholderPost(variation: PostVariation, author: PostAuthorData | null, user: PostData['user'] | null) {
-  const base = PostData.fromPost(new Post());
-  return base.copyWith({
+  const base = postFromEntity(new Post());
+  return {
+    ...base,
     createdAt: new Date(),
     variation,
     author: author ?? (user ? postAuthorFromUser(user) : base.author),
     ...(user ? { user } : {}),
-  });
+  };
 }
 
 function ComposePostCardTopRow({

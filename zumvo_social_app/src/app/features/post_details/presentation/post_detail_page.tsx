@@ -2,7 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
-import { PostData } from '@app/app/common/post';
+import { isPostData } from '@app/app/common/post';
 import { LayoutCurves } from '@app/app/components/animations/curves';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
@@ -50,7 +50,7 @@ function PostDetailError() {
 
 /** One post by its id: the record the card handed over at once, else loaded from the server. */
 export function PostDetailPage({ id, post }: PostDetailPageProps) {
-  const record = post instanceof PostData ? post : null;
+  const record = isPostData(post) ? post : null;
   const provider = postDetailProvider(id);
   const state = useWatch(provider);
   const read = useRead();

@@ -1,5 +1,6 @@
-import type { PostData } from '@app/app/common/post';
+import { postDataText, type PostData } from '@app/app/common/post';
 import { frozenList, UnionValue } from '@app/core/records/tagged_union';
+import { listText, nullableText } from '@app/core/values';
 
 type RepliesArgs = {
   readonly loading: [];
@@ -30,6 +31,15 @@ class RepliesStateValue extends UnionValue<RepliesArgs, RepliesMembers> {
   /** The replies of `data`, else none. (`data` shadows it.) */
   get replies(): readonly PostData[] {
     return noReplies;
+  }
+
+  // The posts are plain records, each printed by its own text form.
+  override toString(): string {
+    const fields = [
+      ...(this.variant === 'data' ? [`replies: ${listText(postDataText)(this.replies)}`] : []),
+      ...(this.variant === 'loading' ? [] : [`parent: ${nullableText(postDataText)(this.parent)}`]),
+    ];
+    return `RepliesState.${this.variant}(${fields.join(', ')})`;
   }
 }
 

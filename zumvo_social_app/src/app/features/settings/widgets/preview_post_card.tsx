@@ -7,10 +7,11 @@ import { EntitiesData, UserMentionData } from '@app/app/common/data/entities/ent
 import { AppLogos } from '@app/app/common/misc/app_logos';
 import {
   type PostAuthorData,
-  PostData,
+  type PostData,
   PostVariation,
   createPostTextData,
   createPostAuthorData,
+  postFromEntity,
 } from '@app/app/common/post';
 import { PostCardConfig } from '@app/app/common/post/config/post_card_config';
 import { PostDelegates } from '@app/app/common/post/config/post_delegates';
@@ -40,7 +41,8 @@ function appAccount(): PostAuthorData {
 
 /** The sample post by the app's own account; its one mention is "@zumvo", which its text holds. */
 export function previewPost(text: string, created: Date): PostData {
-  return PostData.fromPost(new Post()).copyWith({
+  return {
+    ...postFromEntity(new Post()),
     id: PREVIEW_POST_ID,
     createdAt: created,
     variation: PostVariation.user,
@@ -50,7 +52,7 @@ export function previewPost(text: string, created: Date): PostData {
       text,
       entities: new EntitiesData({ userMentions: [new UserMentionData({ handle: 'zumvo' })] }),
     }),
-  });
+  };
 }
 
 /** A post card of the sample post, without post actions. */

@@ -1,7 +1,14 @@
 import type { UserProfile } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { intOf, numberOf } from '@app/app/common/data/entity_values';
-import { photoMediaDataText, photoMediaFromEntity, PostData, type PhotoMediaData } from '@app/app/common/post';
+import {
+  photoMediaDataText,
+  photoMediaFromEntity,
+  postDataText,
+  postFromEntity,
+  type PhotoMediaData,
+  type PostData,
+} from '@app/app/common/post';
 import { bool, inMemory, int, list, num, recordClass, required } from '@app/core/records';
 import { listText } from '@app/core/values';
 
@@ -15,7 +22,7 @@ export class UserProfileModel extends recordClass('UserProfileModel', {
   friendsCount: int(),
   friends: list(required(UserData)),
   photos: inMemory<readonly PhotoMediaData[]>(() => [], { text: listText(photoMediaDataText) }),
-  posts: list(required(PostData)),
+  posts: inMemory<readonly PostData[]>(() => [], { text: listText(postDataText) }),
 }) {
   /** Counts parse strictly: "12a" counts as 0, not 12. */
   static fromProfile(profile: UserProfile): UserProfileModel {
@@ -27,7 +34,7 @@ export class UserProfileModel extends recordClass('UserProfileModel', {
       friendsCount: intOf(profile.friendsCount, 0),
       friends: (profile.friends ?? []).map((friend) => UserData.fromUserFriend(friend)),
       photos: (profile.photos ?? []).map((photo) => photoMediaFromEntity(photo)),
-      posts: (profile.posts ?? []).map((post) => PostData.fromPost(post)),
+      posts: (profile.posts ?? []).map((post) => postFromEntity(post)),
     });
   }
 

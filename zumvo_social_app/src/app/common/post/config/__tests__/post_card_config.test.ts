@@ -5,6 +5,7 @@ import {
   createPostPollOptionsData,
   createPostColoredData,
   createPhotoMediaData,
+  replyAuthors,
 } from '@app/app/common/post';
 import {
   cardStackElements,
@@ -211,7 +212,7 @@ describe('who replied', () => {
     [['D', 'D'], ''],
     [[], ''],
   ])('%j by D gives %j', (names, text) => {
-    expect(by(...names).replyAuthors).toBe(text);
+    expect(replyAuthors(by(...names))).toBe(text);
   });
 
   it('shows one reply for a limit of 1, all for 0 or less', () => {

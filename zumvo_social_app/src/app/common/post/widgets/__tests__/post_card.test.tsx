@@ -173,7 +173,7 @@ describe('a post card', () => {
 
   it('shows one reply under the card, reply cards alternating the two solid card colours', async () => {
     const inner = replyFixture('Omar', 'r2');
-    const reply = replyFixture('Sam', 'r1').copyWith({ replies: [inner] });
+    const reply = { ...replyFixture('Sam', 'r1'), replies: [inner] };
     await render(<PostCard post={postFixture({ replies: [reply, replyFixture('Ali', 'r3')] })} />);
     const css = lightTestTheme.colors.css;
     const colour = (id: string) =>

@@ -111,8 +111,8 @@ describe('hero tags', () => {
   const post = postWith(photo(1), photo(2));
   it('name the post, the item, the page and the index', () => {
     const a = mediaHeroTag(post.media[0]!, post, 'home|/', 3);
-    expect(a).toBe(`${post.hashCode()}${valueHash(post.media[0])}home|/3`);
-    expect(mediaHeroTag(post.media[0]!, post, null)).toBe(`${post.hashCode()}${valueHash(post.media[0])}`);
+    expect(a).toBe(`${valueHash(post)}${valueHash(post.media[0])}home|/3`);
+    expect(mediaHeroTag(post.media[0]!, post, null)).toBe(`${valueHash(post)}${valueHash(post.media[0])}`);
   });
 
   it('differ between pages, items and changed posts', () => {
@@ -120,7 +120,7 @@ describe('hero tags', () => {
       mediaHeroTag(post.media[0]!, post, 'a'),
       mediaHeroTag(post.media[0]!, post, 'b'),
       mediaHeroTag(post.media[1]!, post, 'a'),
-      mediaHeroTag(post.media[0]!, post.copyWith({ id: '8' }), 'a'),
+      mediaHeroTag(post.media[0]!, { ...post, id: '8' }, 'a'),
     ]);
     expect(tags.size).toBe(4);
   });

@@ -1,7 +1,7 @@
 import type { Atom } from 'jotai';
 import { Post, PostComments } from 'zumvo_api';
 import { fakeTimelines, postJson, timelineContainer } from '@test/timeline_fixture';
-import { PostData } from '@app/app/common/post';
+import { postFromComment, postFromEntity } from '@app/app/common/post';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
 import { postTimelinesProvider } from '@app/app/common/post/provider/post_timelines';
 import { homeTimelineProvider } from '@app/app/features/home/provider/home_timeline_provider';
@@ -9,10 +9,9 @@ import type { Store } from '@app/core/providers';
 import { ComposeState } from '../compose_state';
 import { placePublishedPost, postInputsOf } from '../publish_flow';
 
-const post = (json: Record<string, unknown>) =>
-  PostData.fromPost(Post.fromJson({ time: '2024-06-01 12:00:00', ...json }));
+const post = (json: Record<string, unknown>) => postFromEntity(Post.fromJson({ time: '2024-06-01 12:00:00', ...json }));
 const comment = (id: string, node: string) =>
-  PostData.fromPostComment(
+  postFromComment(
     PostComments.fromJson({
       comment_id: id,
       node_id: node,

@@ -3,8 +3,8 @@ import { homeTimelineProvider } from '@app/app/features/home/provider/home_timel
 import { channelsTimelineProvider } from '@app/app/features/channels_timeline/provider/channels_timeline_provider';
 import { nativeAdsState, NativeAdArguments } from '@app/app/common/ads';
 import { GeneralPreferences } from '@app/config/general/general_preferences';
-import { PostData } from '@app/app/common/post';
 import { fakeTimelines, postJson, timelineContainer } from '@test/timeline_fixture';
+import { UserData } from '@app/app/common/data';
 
 const ids = (from: number, to: number) =>
   Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => String(from > to ? from - i : from + i));
@@ -176,11 +176,11 @@ describe('HomeTimelineNotifier editing', () => {
     const { notifier, pages, calls, state } = await home();
     pages.push(page('5', '4'), page('6', '5', '4'));
     await notifier.load();
-    const published = state().posts[0]!.copyWith({ id: '99' });
+    const published = { ...state().posts[0]!, id: '99' };
     notifier.addPost(published);
     expect(state().posts[0]!.createdAt).toEqual(published.createdAt);
     expect(state().posts.map((p) => p.id)).toEqual(['99', '5', '4']);
-    notifier.addPost(published.copyWith({ id: '100', parentPostId: '5' }));
+    notifier.addPost({ ...published, id: '100', parentPostId: '5' });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(calls).toHaveLength(2);
     expect(state().posts.map((p) => p.id)).toEqual(['6', '5', '4']);
@@ -194,12 +194,12 @@ describe('HomeTimelineNotifier editing', () => {
     notifier.updatePost('404', (p) => p);
     notifier.deletePost('404');
     expect(state()).toBe(before);
-    notifier.updatePost('2', (p) => p.copyWith({ quoteId: 'q' }));
+    notifier.updatePost('2', (p) => ({ ...p, quoteId: 'q' }));
     expect(state().posts[1]!.quoteId).toBe('q');
     notifier.deletePost('3');
     notifier.removePost(state().posts[0]!);
     expect(state().posts.map((p) => p.id)).toEqual(['1']);
-    expect(PostData.revive(state().posts[0])).toBe(state().posts[0]);
+    expect(state().posts[0]!.user).toBeInstanceOf(UserData);
   });
 });
 

@@ -8,6 +8,7 @@ import { channelsTimelineProvider } from '@app/app/features/channels_timeline/pr
 import { homeTimelineProvider } from '@app/app/features/home/provider/home_timeline_provider';
 import type { TimelineNotifier } from '@app/app/common/timeline/provider/timeline_provider';
 import { REQUEST_LOCK_MS } from '@app/core/utils/request_lock';
+import { hasVideo, isChannelPost } from '@app/app/common/post';
 
 let dev: DevServerSession;
 beforeAll(async () => {
@@ -48,7 +49,7 @@ describe('timelines against dev_server', () => {
     const before = queries().length;
     const ids = await everyPage(container.get(channelsTimelineProvider.notifier));
     expect(ids).toEqual(['23', '20', '14', '12', '9']);
-    expect(container.get(channelsTimelineProvider).posts.every((post) => post.hasVideo && post.isChannelPost)).toBe(
+    expect(container.get(channelsTimelineProvider).posts.every((post) => hasVideo(post) && isChannelPost(post))).toBe(
       true,
     );
     expect(queries().slice(before)).toEqual([
