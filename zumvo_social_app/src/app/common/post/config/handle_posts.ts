@@ -88,6 +88,33 @@ export function processPage(entities: readonly Post[], filter: TimelineFilter | 
   return foldAndSort(entities.filter((entity) => !_filterPost(entity, filter)).map((entity) => postFromEntity(entity)));
 }
 
+/** Each part of a post (its quote's and replies' too) that is still a class record, replaced by `part`. */
+function withClassParts(post: PostData, part: <T>(value: T) => T): PostData {
+  const { text, channel, quote } = post;
+  return {
+    ...post,
+    text: { ...text, entities: part(text.entities), translation: text.translation && part(text.translation) },
+    user: part(post.user),
+    channel: channel && part(channel),
+    quote: quote && withClassParts(quote, part),
+    replies: post.replies.map((reply) => withClassParts(reply, part)),
+  };
+}
+
+/**
+ * What crosses back: the posts as they are, but for their parts that are still class records
+ * (users, channels, entities), which cross in the records kit's shared copy, each distinct one
+ * once and without its defaults, a page's users being most of its size.
+ */
+function forCrossing(posts: readonly PostData[]): readonly PostData[] {
+  const parts: unknown[] = [];
+  posts.forEach((post) => withClassParts(post, (value) => (parts.push(value), value)));
+  const copies = sharedCopy(parts);
+  let next = 0;
+  return posts.map((post) => withClassParts(post, <T>() => copies[next++] as T));
+}
+
+/** Plain posts cross as they are; only the parts that are still classes get them back. */
 function revivePosts(posts: readonly PostData[]): readonly PostData[] {
   return posts.map(postFromCopy);
 }
@@ -99,7 +126,7 @@ function reviveFilter(filter: TimelineFilter | null): TimelineFilter | null {
 const _isolateHandlePosts = defineWorkerTask(
   'handlePosts',
   ([entities, filter]: readonly [readonly Post[], TimelineFilter | null]) =>
-    sharedCopy(
+    forCrossing(
       processPage(
         entities.map((entity) => Post.revive(entity)),
         reviveFilter(filter),
@@ -130,7 +157,7 @@ export const _isolateTimelinePage = defineWorkerTask(
   ({ text, argument }: AnswerWith<TimelineFilter | null>): TimelinePage => {
     const entities = readPosts(text);
     return {
-      posts: sharedCopy(processPage(entities, reviveFilter(argument))),
+      posts: forCrossing(processPage(entities, reviveFilter(argument))),
       lastPostId: entities.length > 0 ? (entities[entities.length - 1]!.postId ?? null) : null,
       entityCount: entities.length,
     };
