@@ -25,7 +25,7 @@ import {
   createPostReactionsData,
   createPostData,
 } from '@app/app/common/post';
-import { defaultPostDelegates } from '@app/app/common/post/config/post_delegates';
+import { defaultPostDelegates, type PostDelegates } from '@app/app/common/post/config/post_delegates';
 import type { PostNotifier } from '@app/app/common/post/provider/post_provider';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -209,11 +209,11 @@ export function PostCardsPage() {
   );
   const [posts] = useState(fixturePosts);
   const [opened, setOpened] = useState('');
-  const delegates = (shown: PostData, notifier: PostNotifier) =>
-    defaultPostDelegates(shown, notifier).copyWith({
-      onShowPost: (_context, ref) =>
-        setOpened(ref.read(routerProvider).namedLocation('post-details', { pathParameters: { id: shown.id } })),
-    });
+  const delegates = (shown: PostData, notifier: PostNotifier): PostDelegates => ({
+    ...defaultPostDelegates(shown, notifier),
+    onShowPost: (_context, ref) =>
+      setOpened(ref.read(routerProvider).namedLocation('post-details', { pathParameters: { id: shown.id } })),
+  });
   return (
     <ProviderScope store={store}>
       <View style={styles.page}>

@@ -3,7 +3,7 @@
  * their size deltas, with the rules that decide which of them a post gets
  * and how the card spaces them.
  */
-import { inMemory, num, recordClass } from '@app/core/records';
+import { textForm, withDefaults, type Init } from '@app/core/values';
 import { type PostData, hasParent, isRepost, isTranslatable, postHasText } from '../model/post_data';
 
 /** The parts a card can show, in the order the card stacks them. */
@@ -35,21 +35,34 @@ export function isFullWidth(element: PostCardElement): boolean {
 }
 
 /** The size delta of one element, added to its font, icon and avatar sizes. */
-export class PostCardElementStyle extends recordClass('PostCardElementStyle', { sizeDelta: num() }) {
-  static readonly standard = new PostCardElementStyle({});
+export interface PostCardElementStyle {
+  readonly sizeDelta: number;
 }
 
-/** What a card shows; a copy keeps a field given as none. */
-export class PostCardConfig extends recordClass(
-  'PostCardConfig',
-  {
-    elements: inMemory<ReadonlySet<PostCardElement>>(() => new Set()),
-    /** In the order the action row shows them; no member twice. */
-    actions: inMemory<readonly PostCardActionElement[]>(() => []),
-    styles: inMemory<ReadonlyMap<PostCardElement, PostCardElementStyle>>(() => new Map()),
-  },
-  { copyKeepsAbsent: true },
-) {}
+export const standardElementStyle: PostCardElementStyle = { sizeDelta: 0 };
+
+const postCardElementStyleText = textForm<PostCardElementStyle>('PostCardElementStyle', { sizeDelta: 'text' });
+
+/** What a card shows. */
+export interface PostCardConfig {
+  readonly elements: ReadonlySet<PostCardElement>;
+  /** In the order the action row shows them; no member twice. */
+  readonly actions: readonly PostCardActionElement[];
+  readonly styles: ReadonlyMap<PostCardElement, PostCardElementStyle>;
+}
+
+const NO_CARD: PostCardConfig = { elements: new Set(), actions: [], styles: new Map() };
+
+export function createPostCardConfig(init: Init<PostCardConfig>): PostCardConfig {
+  return withDefaults(NO_CARD, init);
+}
+
+export const postCardConfigText = textForm<PostCardConfig>('PostCardConfig', {
+  elements: 'text',
+  actions: 'text',
+  styles: (styles) =>
+    `{${Array.from(styles, ([key, style]) => `${key}: ${postCardElementStyleText(style)}`).join(', ')}}`,
+});
 
 const defaultElements: PostCardElement[] = [
   'reposter',
@@ -67,21 +80,21 @@ const defaultElements: PostCardElement[] = [
 ];
 
 /** The card of timelines and lists, used when a card is given no configuration. */
-export const defaultPostCardConfig = new PostCardConfig({
+export const defaultPostCardConfig = createPostCardConfig({
   elements: new Set(defaultElements),
   actions: ['favorite', 'showReplies', 'repost', 'spacer', 'insights', 'translate'],
 });
 
 /** The card at the top of a post's own page. */
-export const postDetailsCardConfig = new PostCardConfig({
+export const postDetailsCardConfig = createPostCardConfig({
   elements: new Set([...defaultElements, 'details']),
   actions: ['repost', 'favorite', 'reply', 'spacer', 'translate'],
 });
 
-const smaller = new PostCardElementStyle({ sizeDelta: -2 });
+const smaller: PostCardElementStyle = { sizeDelta: -2 };
 
 /** A quoted post inside the quoting post's card: no reposter line, action row or further quote. */
-export const quotePostCardConfig = new PostCardConfig({
+export const quotePostCardConfig = createPostCardConfig({
   elements: new Set<PostCardElement>([
     'avatar',
     'name',
@@ -102,7 +115,7 @@ export const quotePostCardConfig = new PostCardConfig({
 });
 
 /** The author row of the post being written. */
-export const composerAuthorCardConfig = new PostCardConfig({ elements: new Set(['avatar', 'name', 'handle']) });
+export const composerAuthorCardConfig = createPostCardConfig({ elements: new Set(['avatar', 'name', 'handle']) });
 
 export const PostCardElementExtension = {
   /** Whether the card shows `element` for `post`: the configuration holds it and the post has that part. */
@@ -127,7 +140,7 @@ export const PostCardElementExtension = {
   },
 
   style(element: PostCardElement, config: PostCardConfig): PostCardElementStyle {
-    return config.styles.get(element) ?? PostCardElementStyle.standard;
+    return config.styles.get(element) ?? standardElementStyle;
   },
 };
 

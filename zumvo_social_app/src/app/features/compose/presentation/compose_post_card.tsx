@@ -23,7 +23,7 @@ import {
   postFromEntity,
 } from '@app/app/common/post';
 import { composerAuthorCardConfig } from '@app/app/common/post/config/post_card_config';
-import { PostDelegates } from '@app/app/common/post/config/post_delegates';
+import { noPostDelegates } from '@app/app/common/post/config/post_delegates';
 import { PostCardTopRow } from '@app/app/common/post/widgets/post_card_content';
 import { usePopOverlay, useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useNotifier, useWatch } from '@app/core/providers';
@@ -86,7 +86,7 @@ function ComposePostCardTopRow({
     <View pointerEvents="none" style={styles.grow}>
       <PostCardTopRow
         post={post}
-        delegates={PostDelegates.none}
+        delegates={noPostDelegates}
         padding={display.paddingValue}
         spacing={display.smallPaddingValue}
         config={composerAuthorCardConfig}

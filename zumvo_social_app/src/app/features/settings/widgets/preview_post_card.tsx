@@ -13,8 +13,8 @@ import {
   createPostAuthorData,
   postFromEntity,
 } from '@app/app/common/post';
-import { PostCardConfig } from '@app/app/common/post/config/post_card_config';
-import { PostDelegates } from '@app/app/common/post/config/post_delegates';
+import { createPostCardConfig } from '@app/app/common/post/config/post_card_config';
+import { noPostDelegates } from '@app/app/common/post/config/post_delegates';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
 
 /**
@@ -24,9 +24,9 @@ import { PostCard } from '@app/app/common/post/widgets/post_card';
 const PREVIEW_POST_ID = 'preview';
 
 /** The sample post's card: its author and its text, no post actions. */
-const previewCardConfig = new PostCardConfig({ elements: new Set(['avatar', 'name', 'handle', 'text']) });
+const previewCardConfig = createPostCardConfig({ elements: new Set(['avatar', 'name', 'handle', 'text']) });
 
-const inertDelegates = () => PostDelegates.none;
+const inertDelegates = () => noPostDelegates;
 
 /** The app's own account, with the app's logo as its picture. */
 function appAccount(): PostAuthorData {

@@ -25,8 +25,12 @@ import {
   translationFlags,
   type CardStackItem,
   type PostCardElement,
+  postCardConfigText,
+  composerAuthorCardConfig,
+  type PostCardConfig,
 } from '@app/app/common/post/config/post_card_config';
 import { noText, postFixture, replyFixture } from '@test/post_fixture';
+import { valueEquals } from '@app/core/values';
 
 const pattern = createPostColoredData({ type: PostColorPatternType.color, backgroundColor1: 0xffff0000 });
 const poll = createPostPollData({ id: 'p', options: [createPostPollOptionsData({ id: '1', text: 'yes' })] });
@@ -114,7 +118,7 @@ describe('the stack of a card', () => {
   });
 
   it('keeps the top row when the configuration omits it, and the details of the detail card last before the row', () => {
-    const config = defaultPostCardConfig.copyWith({ elements: new Set(['text']) });
+    const config: PostCardConfig = { ...defaultPostCardConfig, elements: new Set(['text']) };
     expect(cardStackElements(postFixture(), config, 'en')).toEqual(['topRow', 'text']);
     expect(cardStackElements(postFixture(), postDetailsCardConfig, 'lang')).toEqual([
       'topRow',
@@ -124,13 +128,19 @@ describe('the stack of a card', () => {
     ]);
   });
 
-  it('copies with the given sets and keeps the rest, a set given as none included; compares by value', () => {
-    const copy = quotePostCardConfig.copyWith({ actions: ['reply'], elements: undefined });
+  it('copies with the given sets and keeps the rest; compares and prints by value', () => {
+    const copy: PostCardConfig = { ...quotePostCardConfig, actions: ['reply'] };
     expect(copy.elements).toBe(quotePostCardConfig.elements);
     expect(copy.styles).toBe(quotePostCardConfig.styles);
     expect(copy.actions).toEqual(['reply']);
-    expect(quotePostCardConfig.copyWith({ actions: [] }).equals(quotePostCardConfig)).toBe(true);
-    expect(quotePostCardConfig.copyWith({ elements: new Set(['text']) }).equals(quotePostCardConfig)).toBe(false);
+    expect(valueEquals({ ...quotePostCardConfig, actions: [] }, quotePostCardConfig)).toBe(true);
+    expect(valueEquals({ ...quotePostCardConfig, elements: new Set(['text']) }, quotePostCardConfig)).toBe(false);
+    expect(postCardConfigText(composerAuthorCardConfig)).toBe(
+      'PostCardConfig(elements: {avatar, name, handle}, actions: [], styles: {})',
+    );
+    expect(postCardConfigText(quotePostCardConfig)).toContain(
+      'styles: {avatar: PostCardElementStyle(sizeDelta: -2), name: PostCardElementStyle(sizeDelta: -2),',
+    );
   });
 
   const P = 12;

@@ -7,7 +7,13 @@ import {
   createPostPollOptionsData,
   createPostAuthorData,
 } from '@app/app/common/post';
-import { defaultPostDelegates, PostDelegates } from '@app/app/common/post/config/post_delegates';
+import {
+  defaultPostDelegates,
+  type PostDelegates,
+  noPostDelegates,
+  createPostDelegates,
+  postDelegatesText,
+} from '@app/app/common/post/config/post_delegates';
 import { PostNotifier } from '@app/app/common/post/provider/post_provider';
 import { fakeOf } from '@test/scripted_fake';
 import { postTimelinesProvider } from '@app/app/common/post/provider/post_timelines';
@@ -18,6 +24,7 @@ import { UrlData } from '@app/app/common/data';
 import { routerProvider } from '@app/core/router/router_provider';
 import { postFixture, replyFixture } from '@test/post_fixture';
 import { fakeDialogService, fakeMessageService, fakeRouter } from '@test/fake_services';
+import { valueEquals } from '@app/core/values';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -172,10 +179,12 @@ describe('where the standard delegates go', () => {
     const { delegates } = setUp(postFixture());
     expect(delegates.onShowReposters).toBeNull();
     expect(delegates.onDownloadMedia).toEqual(expect.any(Function));
-    expect(PostDelegates.none.onDownloadMedia).toBeNull();
-    expect(PostDelegates.none.equals(new PostDelegates({}))).toBe(true);
-    expect(delegates.copyWith({ onShowPost: null }).onShowPost).toBeNull();
-    expect(delegates.copyWith({}).equals(delegates)).toBe(true);
+    expect(noPostDelegates.onDownloadMedia).toBeNull();
+    expect(valueEquals(noPostDelegates, createPostDelegates({}))).toBe(true);
+    expect({ ...delegates, onShowPost: null }.onShowPost).toBeNull();
+    expect(valueEquals({ ...delegates }, delegates)).toBe(true);
+    expect(postDelegatesText(noPostDelegates)).toMatch(/^PostDelegates\(onShowPost: null, onShowAuthor: null, .*\)$/);
+    expect(postDelegatesText(delegates)).toMatch(/^PostDelegates\(onShowPost: Closure, .*, onShowReposters: null, /);
   });
 });
 

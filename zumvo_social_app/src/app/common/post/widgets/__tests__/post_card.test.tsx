@@ -8,13 +8,13 @@ import {
   createPostIReactionsData,
   createPostReactionsData,
 } from '@app/app/common/post';
-import { PostDelegates } from '@app/app/common/post/config/post_delegates';
+import { createPostDelegates } from '@app/app/common/post/config/post_delegates';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
 import { CreatedAtRelativeTime, PostCardHandle } from '@app/app/common/post/widgets/post_card_header';
 import { showPostActionsBottomSheet } from '@app/app/common/post/widgets/post_actions_sheet';
 import { PostCommentsView } from '@app/app/common/post/widgets/post_comments_sheet';
-import { PostCardElementStyle } from '@app/app/common/post/config/post_card_config';
+import { standardElementStyle } from '@app/app/common/post/config/post_card_config';
 import { TranslateService } from '@app/app/common/translate/translate_service';
 import { translateServiceProvider } from '@app/app/common/translate/translate_service_provider';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -187,7 +187,7 @@ describe('a post card', () => {
     const onShowPost = jest.fn();
     const onShowAuthor = jest.fn();
     await render(
-      <PostCard post={postFixture()} createDelegates={() => new PostDelegates({ onShowPost, onShowAuthor })} />,
+      <PostCard post={postFixture()} createDelegates={() => createPostDelegates({ onShowPost, onShowAuthor })} />,
     );
     // Not one element on a phone: its buttons and links stay within reach of the screen reader.
     expect(screen.getByTestId('post-card-7').props.accessible).toBe(false);
@@ -242,7 +242,7 @@ describe('the time of a post', () => {
 
   it('puts the handle last in Arabic', async () => {
     const parts = async (locale: 'en' | 'ar') => {
-      await render(<PostCardHandle post={postFixture()} style={PostCardElementStyle.standard} />, { locale });
+      await render(<PostCardHandle post={postFixture()} style={standardElementStyle} />, { locale });
       const text = textOf(screen.getByTestId('post-card-handle'));
       screen.unmount();
       return text;
@@ -257,7 +257,7 @@ describe('the sheets of a post', () => {
     ['delete', 'reply', 'copy', 'share', 'report'].filter((id) => screen.queryByTestId(`post-action-${id}`));
 
   async function openActions(post: PostData) {
-    const delegates = new PostDelegates({
+    const delegates = createPostDelegates({
       onDelete: jest.fn(),
       onComposeReply: jest.fn(),
       onCopyText: jest.fn(),
@@ -288,7 +288,7 @@ describe('the sheets of a post', () => {
 
   it("shares from the more-actions button's view", async () => {
     const onSharePost = jest.fn();
-    await render(<PostCard post={postFixture()} createDelegates={() => new PostDelegates({ onSharePost })} />);
+    await render(<PostCard post={postFixture()} createDelegates={() => createPostDelegates({ onSharePost })} />);
     fireEvent.press(screen.getByTestId('more-actions-button'));
     fireEvent.press(await screen.findByTestId('post-action-share-ink'));
     expect(onSharePost).toHaveBeenCalledTimes(1);

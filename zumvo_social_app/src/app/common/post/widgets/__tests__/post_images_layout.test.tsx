@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createPostTextData, createPhotoMediaData } from '@app/app/common/post';
-import { PostDelegates } from '@app/app/common/post/config/post_delegates';
+import { noPostDelegates } from '@app/app/common/post/config/post_delegates';
 import { PostImagesLayout } from '@app/app/common/post/widgets/post_images_layout';
 import type { MediaTimelineEntry } from '@app/app/common/timeline/media_timeline/media_timeline_entry';
 import { MediaTimelineMedia } from '@app/app/common/timeline/media_timeline/media_timeline_media';
@@ -97,7 +97,7 @@ describe('the media grid', () => {
     function Host() {
       const [entry, setEntry] = useState<MediaTimelineEntry>(entries[0]!);
       redraw = setEntry;
-      return <MediaTimelineMedia entry={entry} delegates={PostDelegates.none} onPress={() => undefined} />;
+      return <MediaTimelineMedia entry={entry} delegates={noPostDelegates} onPress={() => undefined} />;
     }
     await renderComponent(<Host />, { overrides: [zumvoApiProvider.overrideWithValue(fakeZumvoApi())] });
     expect(screen.getByText('hello', { includeHiddenElements: true })).toBeTruthy();
