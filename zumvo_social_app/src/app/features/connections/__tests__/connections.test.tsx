@@ -4,7 +4,7 @@ import { renderComponent } from '@test/render_component';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserConnection, UserData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { UserConnectionsModel } from '@app/app/features/user';
+import { createUserConnectionsModel } from '@app/app/features/user';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { ConnectionsState, type ConnectionTabs } from '../provider/connections_state';
 import { ConnectionsPage } from '../presentation/connections_page';
@@ -46,7 +46,7 @@ describe('the blocks button', () => {
     [[UserConnection.friend], true],
     [[UserConnection.following, UserConnection.blocked], true],
   ])('with %j unfollows: %s', (kinds, unfollows) => {
-    const relation = kinds ? new UserConnectionsModel({ connections: new Set(kinds) }) : null;
+    const relation = kinds ? createUserConnectionsModel({ connections: new Set(kinds) }) : null;
     expect(connectionButtonUnfollows(relation)).toBe(unfollows);
   });
 });

@@ -1,6 +1,6 @@
 import { User } from 'zumvo_api';
 import { UserConnection as C, UserData, UserRole } from '@app/app/common/data';
-import { UserConnectionsModel } from '../model/user_connections_model';
+import { createUserConnectionsModel } from '../model/user_connections_model';
 import {
   nextBannerTappable,
   profileBarExtents,
@@ -19,7 +19,7 @@ const user = (id: string, extra: Partial<ConstructorParameters<typeof User>[0]> 
   UserData.fromUser(new User({ userId: id, userName: `user${id}`, userPhone: '+9665', ...extra }));
 const mona = user('1');
 const lina = user('3');
-const relation = (...kinds: C[]) => new UserConnectionsModel({ connections: new Set(kinds) });
+const relation = (...kinds: C[]) => createUserConnectionsModel({ connections: new Set(kinds) });
 
 describe('the profile bar', () => {
   it('spans the expanded height plus the toolbar, down to the inset plus the toolbar', () => {

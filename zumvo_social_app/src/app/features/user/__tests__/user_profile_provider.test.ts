@@ -5,10 +5,16 @@ import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer } from '@app/core/providers';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { UserProfileModel } from '../model/user_profile_model';
+import {
+  userProfileFromCopy,
+  userProfileFromEntity,
+  userProfileFromUser,
+  type UserProfileModel,
+} from '../model/user_profile_model';
 import { PROFILE_NOT_FOUND, userProfileProvider } from '../provider/user_profile_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService } from '@test/fake_services';
+import { valueEquals } from '@app/core/values';
 
 const lina = new UserProfile({
   userId: '3',
@@ -22,13 +28,13 @@ const lina = new UserProfile({
   posts: [new Post({ postId: '9', userId: '3', userType: 'user' })],
 });
 
-describe('UserProfileModel.fromProfile', () => {
+describe('userProfileFromEntity', () => {
   it.each([
     ['12', '2', '42.5', 12, 2, 42.5],
     ['12a', '', 'x', 0, 0, 0],
     [undefined, '3.0', '70', 0, 0, 70],
   ])('counts %j, %j and completion %j read strictly', (followers, friends, completion, f, fr, c) => {
-    const model = UserProfileModel.fromProfile(
+    const model = userProfileFromEntity(
       new UserProfile({ userId: '3', followersCount: followers, friendsCount: friends, profileCompletion: completion }),
     );
     expect([model.followersCount, model.friendsCount, model.profileCompletion]).toEqual([f, fr, c]);
@@ -36,10 +42,18 @@ describe('UserProfileModel.fromProfile', () => {
   });
 
   it('maps the friends and posts that came with it', () => {
-    const model = UserProfileModel.fromProfile(lina);
+    const model = userProfileFromEntity(lina);
     expect(model.friends.map((user) => [user.id, user.connection])).toEqual([['1', 'remove']]);
     expect(model.posts.map((post) => post.id)).toEqual(['9']);
     expect(model.user.account.handle).toBe('lina');
+  });
+
+  it('gives a copy that crossed a structured clone its users back, and refuses what is no model', () => {
+    const model = userProfileFromEntity(lina);
+    const copy = userProfileFromCopy(structuredClone(model));
+    expect(valueEquals(copy, model)).toBe(true);
+    expect([copy.user, copy.friends[0], copy.posts[0]!.user].every((user) => user instanceof UserData)).toBe(true);
+    expect(() => userProfileFromCopy({} as UserProfileModel)).toThrow(TypeError);
   });
 });
 
@@ -71,7 +85,7 @@ async function setUp(profile: UserProfile | Error | null, translation?: Translat
 describe('the profile store', () => {
   it('shows an initial model without a request', async () => {
     const { notifier, showProfile } = await setUp(lina);
-    const initial = UserProfileModel.fromUserData(UserData.fromUser(new User({ userId: '3' })));
+    const initial = userProfileFromUser(UserData.fromUser(new User({ userId: '3' })));
     expect(notifier.state.isLoading).toBe(true);
     await notifier.load(initial);
     expect(showProfile).not.toHaveBeenCalled();

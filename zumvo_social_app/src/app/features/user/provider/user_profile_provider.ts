@@ -11,7 +11,7 @@ import { typeTag } from '@app/core/records/tagged_union';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { attempt } from '@app/core/utils/result';
-import { UserProfileModel } from '../model/user_profile_model';
+import { userProfileFromEntity, type UserProfileModel } from '../model/user_profile_model';
 
 export const UserProfileState = ResultState.of(typeTag<UserProfileModel>('UserProfileModel'));
 export type UserProfileState = ResultState<UserProfileModel>;
@@ -40,7 +40,7 @@ export class UserProfileNotifier extends Notifier<UserProfileState> {
     }
     this.log.fine(`loading user ${this.key}`);
     const model = await attempt(
-      this.api.user.showProfile(this.key).then((profile) => (profile ? UserProfileModel.fromProfile(profile) : null)),
+      this.api.user.showProfile(this.key).then((profile) => (profile ? userProfileFromEntity(profile) : null)),
       logErrorHandler,
     );
     if (!this.mounted) return;
@@ -74,7 +74,7 @@ export class UserProfileNotifier extends Notifier<UserProfileState> {
     changes: Parameters<UserProfileModel['user']['info']['copyWith']>[0],
   ): UserProfileModel {
     const user = profile.user;
-    return profile.copyWith({ pictureLightBox: false, user: user.copyWith({ info: user.info.copyWith(changes) }) });
+    return { ...profile, pictureLightBox: false, user: user.copyWith({ info: user.info.copyWith(changes) }) };
   }
 }
 

@@ -8,7 +8,7 @@ import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { useRead } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { fireAndForget } from '@app/core/utils/result';
-import { UserProfileModel } from '../model/user_profile_model';
+import { userProfileFromUser } from '../model/user_profile_model';
 
 /** One user of a list: picture, name, handle and a line of bio; a tap opens the profile at once with what is known. */
 export function UserCard({ user }: { user: UserData }) {
@@ -19,7 +19,7 @@ export function UserCard({ user }: { user: UserData }) {
     fireAndForget(
       read(routerProvider).pushNamed('user', {
         pathParameters: { handle: user.id },
-        extra: UserProfileModel.fromUserData(user),
+        extra: userProfileFromUser(user),
       }),
     );
   };
