@@ -6,7 +6,14 @@ import {
   AbstractUsersSearchNotifier,
   searchStates as S,
 } from '../abstract_search_notifiers';
-import { SearchChannelData, SearchDataType, SearchPostData, SearchUserData, type SearchData } from '../search_data';
+import {
+  searchDataText,
+  SearchDataType,
+  type SearchChannelData,
+  type SearchData,
+  type SearchPostData,
+} from '../search_data';
+import { postRecordText } from '../search_post_record';
 import { postsSearchQuery } from '../search_notifiers';
 import { deferred } from '@test/deferred';
 
@@ -70,9 +77,7 @@ class AutoComplete extends AbstractAutoCompleteSearchNotifier {
 const users = (...ids: string[]) => ids.map((id) => new UserFriend({ userId: id, userName: `u${id}` }));
 const posts = (...ids: string[]) => ids.map((id) => new Post({ postId: id, text: `post ${id}` }));
 const idsOf = (results: readonly SearchData[] | null) =>
-  (results ?? []).map((r) =>
-    r instanceof SearchUserData ? r.user.id : r instanceof SearchPostData ? String(r.post) : '',
-  );
+  (results ?? []).map((r) => (r.type === 'user' ? r.user.id : r.type === 'post' ? postRecordText(r.post) : ''));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -227,7 +232,7 @@ describe('SearchNotifierMixin.searchMore', () => {
     const postsList = await withFirstPage(new Posts(), posts('1', '2') as never[]);
     postsList.script.answers.push(posts('2', '3'));
     await postsList.searchMore();
-    expect(postsList.state.data?.map((r) => (r as SearchPostData).post.toString())).toEqual([
+    expect(postsList.state.data?.map((r) => postRecordText((r as SearchPostData).post))).toEqual([
       'FoundPost(id: 1, text: post 1)',
       'FoundPost(id: 2, text: post 2)',
       'FoundPost(id: 3, text: post 3)',
@@ -251,6 +256,10 @@ describe('search results', () => {
     const results = notifier.state.data ?? [];
     expect(results.map((r) => r.type)).toEqual([SearchDataType.user, SearchDataType.channel]);
     expect((results[1] as SearchChannelData).channel.handle).toBe('news');
+    expect(results.map(searchDataText)).toEqual([
+      expect.stringMatching(/^SearchUserData\(user: UserData\(id: 5, /),
+      expect.stringMatching(/^SearchChannelData\(channel: ChannelData\(/),
+    ]);
   });
 
   it.each([
