@@ -10,7 +10,15 @@ import { type PostData, postFromEntity } from '@app/app/common/post';
 import { GeneralPreferences } from '@app/config/general/general_preferences';
 import { KeyValueStore, MemoryBackend, Preferences } from '@app/core/preferences';
 import { TimelineFilter, TimelineFilterData, ActiveTimelineFilter } from '../filter/model/timeline_filter';
-import { TimelineFilterNotifier, timelineFilterProvider } from '../filter/provider/timeline_filter_provider';
+import {
+  TimelineFilterNotifier,
+  timelineFilterProvider,
+  activeChannelFilter,
+  activeHomeFilter,
+  activeUserFilter,
+  filterByUuid,
+  timelineFilterStateText,
+} from '../filter/provider/timeline_filter_provider';
 import { mediaTimelineEntries } from '../media_timeline/media_timeline_provider';
 import { mediaTimelineEntryText } from '../media_timeline/media_timeline_entry';
 import { valueEquals } from '@app/core/values';
@@ -109,10 +117,14 @@ describe('timeline filters', () => {
         JSON.stringify({ uuid: 'chan', type: 'channel', data: { handle: 'c', id: '3', runtimeType: 'channel' } }),
       ],
     );
-    expect(state.activeUserFilter('7')?.uuid).toBe('seven');
-    expect(state.activeUserFilter('8')?.uuid).toBe('general');
-    expect(state.activeChannelFilter('3')?.uuid).toBe('chan');
-    expect(state.activeHomeFilter).toBeNull();
+    expect(activeUserFilter(state, '7')?.uuid).toBe('seven');
+    expect(activeUserFilter(state, '8')?.uuid).toBe('general');
+    expect(activeChannelFilter(state, '3')?.uuid).toBe('chan');
+    expect(activeHomeFilter(state)).toBeNull();
+    expect(filterByUuid(state, 'seven')).toBeNull();
+    expect(timelineFilterStateText(state)).toMatch(
+      /^TimelineFilterState\(timelineFilters: \[\], activeTimelineFilters: \[ActiveTimelineFilter\(/,
+    );
   });
 
   it('refuses an unknown union type with the decoding message', () => {

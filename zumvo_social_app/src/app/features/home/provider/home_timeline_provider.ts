@@ -3,7 +3,11 @@ import { adsProvider, NativeAdArguments } from '@app/app/common/ads';
 import type { PostData } from '@app/app/common/post';
 import { postVisibilityPreferencesProvider } from '@app/app/common/post/preferences/post_visibility_preferences';
 import type { TimelineFilter } from '@app/app/common/timeline/filter/model/timeline_filter';
-import { timelineFilterProvider } from '@app/app/common/timeline/filter/provider/timeline_filter_provider';
+import {
+  timelineFilterProvider,
+  activeHomeFilter,
+  filterByUuid,
+} from '@app/app/common/timeline/filter/provider/timeline_filter_provider';
 import { TimelineNotifier, type TimelineCursors } from '@app/app/common/timeline/provider/timeline_provider';
 import { TimelineState } from '@app/app/common/timeline/provider/timeline_state';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -43,7 +47,7 @@ export class HomeTimelineNotifier extends TimelineNotifier<object> {
 
   override get currentFilter(): TimelineFilter | null {
     const filters = this.ref.read(timelineFilterProvider);
-    return filters.filterByUuid(filters.activeHomeFilter?.uuid);
+    return filterByUuid(filters, activeHomeFilter(filters)?.uuid);
   }
 
   override get restoreInitialPosition(): boolean {
