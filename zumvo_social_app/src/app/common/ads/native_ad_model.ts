@@ -1,7 +1,8 @@
 import type { NativeAd } from '@app/core/services/ads/mobile_ads_client';
 import { family, stateProvider } from '@app/core/providers';
 import { frozenList, UnionValue } from '@app/core/records/tagged_union';
-import type { NativeAdArguments } from './native_ad_arguments';
+import { valueText } from '@app/core/values';
+import { nativeAdArgumentsText, type NativeAdArguments } from './native_ad_arguments';
 
 type ModelArgs = {
   readonly ad: [ad: NativeAd | null, index: number, arguments: NativeAdArguments, loaded: boolean];
@@ -28,9 +29,23 @@ class NativeAdModelValue extends UnionValue<ModelArgs, ModelMembers> {
   get isEmpty(): boolean {
     return this.variant === 'empty';
   }
+
+  // The arguments are a plain record, printed by their own text form.
+  override toString(): string {
+    const slot = slotOf(this);
+    const fields = `index: ${slot.index}, arguments: ${nativeAdArgumentsText(slot.arguments)}`;
+    return this.variant === 'ad'
+      ? `NativeAdModel(ad: ${valueText(this.ad)}, ${fields}, loaded: ${this.loaded})`
+      : `NativeAdModel.empty(${fields})`;
+  }
 }
 
 type Slot = { readonly index: number; /** The arguments it was loaded for. */ readonly arguments: NativeAdArguments };
+
+/** Both variants' own fields. */
+function slotOf(model: NativeAdModelValue): Slot {
+  return model as NativeAdModelValue & Slot;
+}
 
 /** A slot with its ad as requested, `loaded` once the client served it; prints as "NativeAdModel(ad: ...)". */
 export type RequestedNativeAdModel = NativeAdModelValue &

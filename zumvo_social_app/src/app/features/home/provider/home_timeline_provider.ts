@@ -1,5 +1,5 @@
 import type { Post, Transform, ZumvoApi } from 'zumvo_api';
-import { adsProvider, NativeAdArguments } from '@app/app/common/ads';
+import { adsProvider, homeNativeAdArguments } from '@app/app/common/ads';
 import type { PostData } from '@app/app/common/post';
 import { postVisibilityPreferencesProvider } from '@app/app/common/post/preferences/post_visibility_preferences';
 import type { TimelineFilter } from '@app/app/common/timeline/filter/model/timeline_filter';
@@ -41,7 +41,7 @@ export class HomeTimelineNotifier extends TimelineNotifier<object> {
 
   /** Loads one native ad slot per three posts; no custom value. */
   buildCustomData(posts: readonly PostData[]): object | null {
-    this.ref.read(adsProvider).loadNativeAds(NativeAdArguments.homeNativeAdArgs, Math.trunc(posts.length / 3));
+    this.ref.read(adsProvider).loadNativeAds(homeNativeAdArguments(), Math.trunc(posts.length / 3));
     return null;
   }
 

@@ -1,7 +1,7 @@
 import { captureLogs } from '@test/log_capture';
 import { homeTimelineProvider } from '@app/app/features/home/provider/home_timeline_provider';
 import { channelsTimelineProvider } from '@app/app/features/channels_timeline/provider/channels_timeline_provider';
-import { nativeAdsState, NativeAdArguments } from '@app/app/common/ads';
+import { nativeAdsState, homeNativeAdArguments } from '@app/app/common/ads';
 import { GeneralPreferences } from '@app/config/general/general_preferences';
 import { fakeTimelines, postJson, timelineContainer } from '@test/timeline_fixture';
 import { UserData } from '@app/app/common/data';
@@ -155,11 +155,11 @@ describe('TimelineNotifier loads', () => {
     const { notifier, pages, container } = await home();
     pages.push(page(...ids(14, 1)));
     await notifier.load();
-    expect(container.get(nativeAdsState(NativeAdArguments.homeNativeAdArgs)).ads).toHaveLength(4);
+    expect(container.get(nativeAdsState(homeNativeAdArguments())).ads).toHaveLength(4);
     pages.push(page(...ids(40, 30)), page(...ids(29, 16)));
     await notifier.load();
     await notifier.loadOlder();
-    expect(container.get(nativeAdsState(NativeAdArguments.homeNativeAdArgs)).ads).toHaveLength(8);
+    expect(container.get(nativeAdsState(homeNativeAdArguments())).ads).toHaveLength(8);
   });
 
   it('asks for no native ad slot for a page of two posts', async () => {
@@ -167,7 +167,7 @@ describe('TimelineNotifier loads', () => {
     pages.push(page(...ids(2, 1)));
     await notifier.load();
     expect(notifier.state.posts).toHaveLength(2);
-    expect(container.get(nativeAdsState(NativeAdArguments.homeNativeAdArgs)).ads).toHaveLength(0);
+    expect(container.get(nativeAdsState(homeNativeAdArguments())).ads).toHaveLength(0);
   });
 });
 
