@@ -32,8 +32,8 @@ import { AnimatedNumber } from '@app/app/components/animations/implicit/animated
 import { AnimatedSize } from '@app/app/components/animations/implicit/animated_size';
 import { BubbleAnimation } from '@app/app/components/bubble_burst/bubble_animation';
 import {
-  BubblesColor,
-  CircleColor,
+  type BubblesColor,
+  type CircleColor,
   TRANSLATE_BUBBLES,
   TRANSLATE_CIRCLE,
 } from '@app/app/components/bubble_burst/bubble_colors';
@@ -67,13 +67,13 @@ const BURST_MS = 1000;
 /** Watched in place of a quote's notifier when there is no quote. */
 const CHANGE_MS = 300;
 
-const defaultBubbles = new BubblesColor({
+const defaultBubbles: BubblesColor = {
   color1: 0xffffc107,
   color2: 0xffff9800,
   color3: 0xffff5722,
   color4: 0xfff44336,
-});
-const defaultCircle = new CircleColor({ start: 0xffff5722, end: 0xffffc107 });
+};
+const defaultCircle: CircleColor = { start: 0xffff5722, end: 0xffffc107 };
 
 /** An ease-out-back curve: a slight overshoot before it settles. */
 function easeOutBack(t: number): number {

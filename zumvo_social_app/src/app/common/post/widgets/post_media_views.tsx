@@ -17,7 +17,7 @@ import { LoadingTypes } from '@app/app/components/loading_indicator/loading_type
 import { Blur } from '@app/app/components/page_frame/blur';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
-import { VideoPlayerArguments } from '@app/app/components/video_player/providers/video_player_arguments';
+import { type VideoPlayerArguments } from '@app/app/components/video_player/providers/video_player_arguments';
 import {
   videoPlayerProvider,
   type VideoPlayerNotifier,
@@ -59,12 +59,12 @@ import {
 
 /** The player arguments of a post video: card, gallery and full screen share one player. */
 export function videoArguments(video: { url: string }): VideoPlayerArguments {
-  return new VideoPlayerArguments({ urls: new Map([['best', video.url]]), loop: false, isVideo: true });
+  return { urls: new Map([['best', video.url]]), loop: false, isVideo: true };
 }
 
 /** The player arguments of a GIF: looping, not counted as a video. */
 export function gifArguments(gif: { url: string }): VideoPlayerArguments {
-  return new VideoPlayerArguments({ urls: new Map([['best', gif.url]]), loop: true, isVideo: false });
+  return { urls: new Map([['best', gif.url]]), loop: true, isVideo: false };
 }
 
 /** The page key the hero tags of the current page carry. */
