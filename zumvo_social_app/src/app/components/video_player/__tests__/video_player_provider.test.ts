@@ -98,7 +98,9 @@ describe('in-app video player', () => {
     expect(player(a)).not.toBe(player(b));
     expect(player(a)).not.toBe(player(video('x')));
     expect(player(video('x'))).toBe(player(video('x')));
-    expect(videoPlayerArgumentsText(video('x'))).toBe('VideoPlayerArguments(urls: {best: x}, loop: false, isVideo: true)');
+    expect(videoPlayerArgumentsText(video('x'))).toBe(
+      'VideoPlayerArguments(urls: {best: x}, loop: false, isVideo: true)',
+    );
   });
 
   it('starting a video pauses every registered player, then starts itself', async () => {

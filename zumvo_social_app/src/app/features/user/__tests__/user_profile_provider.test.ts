@@ -9,6 +9,7 @@ import {
   userProfileFromCopy,
   userProfileFromEntity,
   userProfileFromUser,
+  userProfileModelText,
   type UserProfileModel,
 } from '../model/user_profile_model';
 import { PROFILE_NOT_FOUND, userProfileProvider } from '../provider/user_profile_provider';
@@ -52,6 +53,8 @@ describe('userProfileFromEntity', () => {
     const model = userProfileFromEntity(lina);
     const copy = userProfileFromCopy(structuredClone(model));
     expect(valueEquals(copy, model)).toBe(true);
+    expect(userProfileModelText(copy)).toBe(userProfileModelText(model));
+    expect(userProfileModelText(model)).toMatch(/^UserProfileModel\(user: UserData\(id: 3, .*, posts: \[PostData\(/s);
     expect([copy.user, copy.friends[0], copy.posts[0]!.user].every((user) => user instanceof UserData)).toBe(true);
     expect(() => userProfileFromCopy({} as UserProfileModel)).toThrow(TypeError);
   });
