@@ -129,7 +129,8 @@ export const photoMediaDataText = textForm<PhotoMediaData>('PhotoMediaData', {
   reactions: nullableText(postReactionsDataText),
 });
 
-const videoMediaDataText = textForm<VideoMediaData>('VideoMediaData', {
+/** A video's or a link preview's fields before its own: the poster stands after the ids. */
+const POSTER_FIELDS_TEXT = {
   kind: 'hidden',
   mediaId: 'text',
   postId: 'text',
@@ -138,21 +139,15 @@ const videoMediaDataText = textForm<VideoMediaData>('VideoMediaData', {
   width: 'text',
   height: 'text',
   aspectRatioDouble: 'text',
+} as const;
+
+const videoMediaDataText = textForm<VideoMediaData>('VideoMediaData', {
+  ...POSTER_FIELDS_TEXT,
   duration: 'text',
   reactions: postReactionsDataText,
 });
 
-const linkMediaDataText = textForm<LinkMediaData>('LinkMediaData', {
-  kind: 'hidden',
-  mediaId: 'text',
-  postId: 'text',
-  thumbnail: photoMediaDataText,
-  url: 'text',
-  width: 'text',
-  height: 'text',
-  aspectRatioDouble: 'text',
-  provider: 'text',
-});
+const linkMediaDataText = textForm<LinkMediaData>('LinkMediaData', { ...POSTER_FIELDS_TEXT, provider: 'text' });
 
 export function postMediaDataText(media: PostMediaData): string {
   switch (media.kind) {
