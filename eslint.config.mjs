@@ -1,7 +1,10 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import noOtherFeature from './scripts/lint/no_other_feature.js';
 
 const packageImports = [
   {
@@ -19,6 +22,10 @@ const layers = [
     folder: 'core',
     refused: [
       { group: ['@app/app/*'], message: 'core/ never imports app/: the app hands in what core needs at start-up.' },
+      {
+        group: ['@app/config/theme/*'],
+        message: 'core/ never reads the theme: its views take their colours from the app.',
+      },
     ],
   },
   {
@@ -88,6 +95,24 @@ const layerRules = layers.flatMap(({ folder, refused }) => [
     },
   },
 ]);
+
+// No module reaches itself through its imports, type-only imports included: a circle makes its files one
+// knot, loaded in an order nobody chose (a value read before its module ran is undefined). Each package
+// resolves its own aliases through its tsconfig. The room client keeps the usual circle of a client library
+// (the room, its participants, tracks and their events know each other), inside its own package.
+const noImportCircles = {
+  files: ['**/*.{ts,tsx}'],
+  ignores: ['roomwire_client/src/**'],
+  plugins: { 'import-x': importX },
+  settings: {
+    'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
+    'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
+    'import-x/resolver-next': [
+      createTypeScriptImportResolver({ project: ['*/tsconfig.json'], noWarnOnMultipleProjects: true }),
+    ],
+  },
+  rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
+};
 
 // Locator calls that bypass a person's input: they fill, focus, dispatch or scroll by script.
 const personInput = [
@@ -165,6 +190,14 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
   },
   {
+    // Or returned by a handler to a press target of the app's, which settles it (core/utils/press_handler.ts);
+    // a promise handed where nothing settles it (a platform control's callback drops it) is refused.
+    files: ['zumvo_social_app/index.ts', 'zumvo_social_app/src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'zumvo_social_app/src/harness/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-misused-promises': 'error' },
+  },
+  {
     // Platform detection and the views' theme read each have one place (see zumvo_social_app/src/README.md).
     files: ['zumvo_social_app/src/**/*.{ts,tsx}'],
     ignores: [
@@ -187,6 +220,19 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  noImportCircles,
+  {
+    // A feature imports no other feature, its tests included: a page goes through the router by name, what two
+    // features share lives in app/common, and the composition root hands in the rest (see app/features/README.md).
+    files: [`${appSource}/app/features/**/*.{ts,tsx}`],
+    plugins: { 'feature-bounds': { rules: { 'no-other-feature': noOtherFeature } } },
+    rules: {
+      'feature-bounds/no-other-feature': [
+        'error',
+        { folder: `${import.meta.dirname}/${appSource}/app/features`, alias: '@app/app/features' },
+      ],
+    },
+  },
   {
     // Browser tests act as a person: pointer input at what is on screen and keyboard typing, through
     // e2e/support/person.ts; a field that drops its focus or a covered button must fail them.

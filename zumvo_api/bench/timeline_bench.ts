@@ -2,15 +2,15 @@
  * How long a timeline answer keeps the calling thread busy, against a bare
  * JSON.parse of its plaintext: the envelope check (on the calling thread),
  * decryption, decoding and building the records (on a background worker),
- * then taking the records back and giving them their classes (on the
- * calling thread).
+ * then taking the records back (on the calling thread): they are plain
+ * data, so the structured clone's copy is the value itself.
  *
  *   npm run bench --workspace zumvo_api
  */
 import { MessageChannel, receiveMessageOnPort, type Worker } from 'node:worker_threads';
 import path from 'node:path';
 import type { AxiosResponse } from 'axios';
-import { AESInterceptor, PayloadCipher, Post } from '@api/index';
+import { AESInterceptor, PayloadCipher, type Post } from '@api/index';
 import { timelinePosts } from './timeline_fixture';
 import { median, time, withBenchWorker } from './bench_support';
 
@@ -25,7 +25,6 @@ interface Sample {
   workerDecode: number;
   workerBuild: number;
   receive: number;
-  revive: number;
   callingThread: number;
   afterDecryption: number;
 }
@@ -47,19 +46,18 @@ function measure(worker: Worker, count: number): Sample[] {
     Atomics.wait(signal, 0, 0);
     const [message, receive] = time(() => receiveMessageOnPort(port1));
     port1.close();
-    const reply = message!.message as { posts: Post[]; decodeMs: number; buildMs: number };
-    const [posts, revive] = time(() => reply.posts.map((item) => Post.revive(item)));
-    if (posts.length !== count || !(posts[0] instanceof Post)) throw new Error('the worker gave back something else');
+    const { posts, decodeMs, buildMs } = message!.message as { posts: Post[]; decodeMs: number; buildMs: number };
+    if (posts.length !== count || typeof posts[0]?.postId !== 'string')
+      throw new Error('the worker gave back something else');
     if (run < WARM_UP) continue;
     samples.push({
       bare,
       decrypt,
-      workerDecode: reply.decodeMs,
-      workerBuild: reply.buildMs,
+      workerDecode: decodeMs,
+      workerBuild: buildMs,
       receive,
-      revive,
-      callingThread: decrypt + post + receive + revive,
-      afterDecryption: post + receive + revive,
+      callingThread: decrypt + post + receive,
+      afterDecryption: post + receive,
     });
   }
   return samples;
@@ -76,7 +74,6 @@ function report(count: number, samples: Sample[], bytes: number): void {
   console.log(row('decryption and decoding (background worker)', 'workerDecode'));
   console.log(row('building the records (background worker)', 'workerBuild'));
   console.log(row('taking the records back (calling thread)', 'receive'));
-  console.log(row('giving them their classes (calling thread)', 'revive'));
   console.log(row('calling thread busy in all', 'callingThread'));
   console.log(row('calling thread busy, envelope check aside', 'afterDecryption'));
 }

@@ -15,14 +15,22 @@ export const GENERATED = '.gen';
 const NESTING = 'posts/data/post_nesting';
 
 interface FileContext {
-  readonly file: string;
   readonly byName: ReadonlyMap<string, RecordSpec>;
+  /** Names imported from other generated files: record types (`type X`) and their functions. */
   readonly recordImports: Set<string>;
   readonly converters: Set<string>;
   readonly core: Set<string>;
   readonly helpers: Set<string>;
   nesting: boolean;
 }
+
+/** `PostComments` gives `postComments`. */
+function lowerFirst(name: string): string {
+  return name[0]!.toLowerCase() + name.slice(1);
+}
+
+const reader = (record: string) => `${lowerFirst(record)}FromJson`;
+const writer = (record: string) => `${lowerFirst(record)}ToJson`;
 
 function fieldType(spec: KeySpec): string {
   const type = spec.type;
@@ -35,15 +43,15 @@ function fieldType(spec: KeySpec): string {
     case 'positive':
       return 'number';
     case 'texts':
-      return 'string[]';
+      return 'readonly string[]';
     case 'objects':
-      return 'JsonMap[]';
+      return 'readonly JsonMap[]';
     case 'record':
       return type.record;
     case 'list':
-      return `${type.record}[]`;
+      return `readonly ${type.record}[]`;
     case 'custom':
-      return type.type;
+      return type.type.endsWith('[]') ? `readonly ${type.type}` : type.type;
   }
 }
 
@@ -51,42 +59,45 @@ function member(key: string): string {
   return /^[A-Za-z_$][\w$]*$/.test(key) ? `json.${key}` : `json['${key}']`;
 }
 
+/** The reader's expression for one key, `undefined` where the JSON gives none. */
 function readExpression(spec: KeySpec, context: FileContext): string {
   const type = spec.type;
   const key = `'${spec.key}'`;
   switch (type.kind) {
     case 'text':
       context.helpers.add('readText');
-      return `readText(${member(spec.key)})`;
+      return `readText(${member(spec.key)}) ?? undefined`;
     case 'positive':
       context.core.add('Double0JsonConverter');
-      return `Double0JsonConverter.fromJson(${member(spec.key)})`;
+      return `Double0JsonConverter.fromJson(${member(spec.key)}) ?? undefined`;
     case 'flag':
       context.core.add('JsonFields');
-      return `JsonFields.bool(json, ${key})`;
+      return `JsonFields.bool(json, ${key}) ?? undefined`;
     case 'int':
       context.core.add('JsonFields');
-      return `JsonFields.int(json, ${key})`;
+      return `JsonFields.int(json, ${key}) ?? undefined`;
     case 'texts':
       context.helpers.add('readTextList');
-      return `readTextList(json, ${key})`;
+      return `readTextList(json, ${key}) ?? undefined`;
     case 'objects':
       context.helpers.add('readObjectList');
-      return `readObjectList(json, ${key})`;
+      return `readObjectList(json, ${key}) ?? undefined`;
     case 'record':
       context.core.add('JsonFields');
-      return `JsonFields.object(json, ${key}, ${type.record}.fromJson)`;
+      context.recordImports.add(reader(type.record));
+      return `JsonFields.object(json, ${key}, ${reader(type.record)}) ?? undefined`;
     case 'list':
       context.core.add('JsonFields');
-      return `JsonFields.objectList(json, ${key}, ${type.record}.fromJson)`;
+      context.recordImports.add(reader(type.record));
+      return `JsonFields.objectList(json, ${key}, ${reader(type.record)}) ?? undefined`;
     case 'custom':
       context.converters.add(type.converter);
-      return `${type.converter}FromJson(${member(spec.key)})`;
+      return `${type.converter}FromJson(${member(spec.key)}) ?? undefined`;
   }
 }
 
 function writeExpression(spec: KeySpec, context: FileContext): string {
-  const value = `this.${spec.field}`;
+  const value = `record.${spec.field}`;
   const type = spec.type;
   switch (type.kind) {
     case 'text':
@@ -100,26 +111,14 @@ function writeExpression(spec: KeySpec, context: FileContext): string {
     case 'objects':
       return `${value}?.slice() ?? null`;
     case 'record':
-      return `${value}?.toJson() ?? null`;
+      context.recordImports.add(writer(type.record));
+      return `${value} ? ${writer(type.record)}(${value}) : null`;
     case 'list':
-      return `${value}?.map((item) => item.toJson()) ?? null`;
+      context.recordImports.add(writer(type.record));
+      return `${value}?.map((item) => ${writer(type.record)}(item)) ?? null`;
     case 'custom':
+      context.converters.add(type.converter);
       return `${type.converter}ToJson(${value})`;
-  }
-}
-
-function reviveStatement(spec: KeySpec): string | null {
-  const value = `value.${spec.accessor ? `_${spec.field}` : spec.field}`;
-  const type = spec.type;
-  switch (type.kind) {
-    case 'record':
-      return `if (${value}) ${type.record}.revive(${value});`;
-    case 'list':
-      return `${value}?.forEach((item) => ${type.record}.revive(item));`;
-    case 'custom':
-      return `${type.converter}Revive(${value});`;
-    default:
-      return null;
   }
 }
 
@@ -130,99 +129,102 @@ function referencedRecords(spec: KeySpec): string[] {
   return [];
 }
 
+/**
+ * The fields a record's reader and builder write, in the order both write them, so that every record of a kind
+ * has the same keys in the same order: the base's fields (an aliased one where the base had it), the record's
+ * own, and the keys read last at the end. `alias` is the text key whose value an aliased field holds.
+ */
+interface Slot {
+  readonly spec: KeySpec;
+  readonly alias: KeySpec | null;
+}
+
+function slotsOf(record: RecordSpec, byName: ReadonlyMap<string, RecordSpec>): Slot[] {
+  const inherited: Slot[] = record.base
+    ? slotsOf(byName.get(record.base)!, byName).map((slot) => {
+        const other = record.aliases.get(slot.spec.key);
+        return other ? { spec: slot.spec, alias: record.keys.find((spec) => spec.field === other)! } : slot;
+      })
+    : [];
+  const all = [...inherited, ...record.keys.map((spec) => ({ spec, alias: null }))];
+  return [...all.filter((slot) => !slot.spec.last), ...all.filter((slot) => slot.spec.last)];
+}
+
+/** Where `record`'s own first key tells it from its base: the readers and builders always write that key. */
+function discriminant(record: RecordSpec): KeySpec {
+  const first = record.keys[0];
+  if (!first) throw new Error(`${record.name} extends ${record.base} with no key of its own`);
+  return first;
+}
+
 function renderRecord(record: RecordSpec, context: FileContext): string {
   const table = tableOf(record, context.byName);
-  const own = record.keys;
-  const constructed = own.filter((spec) => !spec.settable);
-  const settable = table.filter((spec) => spec.settable);
+  const slots = slotsOf(record, context.byName);
   const base = record.base ? context.byName.get(record.base)! : null;
-  const override = base ? 'override ' : '';
-  const staticOverride = base ? 'static override' : 'static';
-  for (const spec of table) for (const name of referencedRecords(spec)) context.recordImports.add(name);
-  if (base) context.recordImports.add(base.name).add(`type ${base.name}Init`);
+  for (const spec of table) for (const name of referencedRecords(spec)) context.recordImports.add(`type ${name}`);
+  if (base) context.recordImports.add(`type ${base.name}`);
   if (record.nested) context.nesting = true;
-
+  const name = record.name;
   const out: string[] = [];
-  // The constructor's arguments.
-  const omitted = [...record.aliases.keys()].map(
-    (key) => `'${tableOf(base!, context.byName).find((s) => s.key === key)!.field}'`,
-  );
-  let head = `export interface ${record.name}Init${base ? ` extends ${base.name}Init` : ''} {`;
-  if (omitted.length) {
-    head = `export interface ${record.name}Init extends Omit<${base!.name}Init, ${omitted.join(' | ')}> {`;
-    if (head.length > 120)
-      head = `export interface ${record.name}Init extends Omit<\n${I}${base!.name}Init,\n${I}${omitted.join(' | ')}\n> {`;
-  }
-  out.push(head);
-  for (const spec of constructed) out.push(`${I}readonly ${spec.field}?: ${fieldType(spec)} | null;`);
-  out.push('}', '');
 
-  out.push(`export class ${record.name}${base ? ` extends ${base.name}` : ''} {`);
-  for (const spec of own) {
-    const type = fieldType(spec);
-    if (spec.accessor) out.push(`${I}private readonly _${spec.field}?: ${type};`);
-    else out.push(`${I}${spec.settable || spec.mutable ? '' : 'readonly '}${spec.field}?: ${type};`);
+  // The type: the base's fields and the record's own, each optional.
+  if (record.aliases.size) {
+    out.push(
+      '/**',
+      " * Base fields that hold values of this record's own keys (the base's keys are neither read nor written):",
+    );
+    for (const [key, other] of record.aliases) {
+      const field = tableOf(base!, context.byName).find((spec) => spec.key === key)!.field;
+      out.push(` * - \`${field}\`: \`${other}\``);
+    }
+    out.push(' */');
   }
-  out.push('');
-  out.push(`${I}constructor(init: ${record.name}Init = {}) {`);
-  if (base) out.push(`${I}${I}super(init);`);
-  for (const spec of constructed) {
-    const target = spec.accessor ? `_${spec.field}` : spec.field;
-    out.push(`${I}${I}this.${target} = init.${spec.field} ?? undefined;`);
-  }
-  out.push(`${I}}`);
+  out.push(`export interface ${name}${base ? ` extends ${base.name}` : ''} {`);
+  for (const spec of record.keys) out.push(`${I}readonly ${spec.field}?: ${fieldType(spec)};`);
+  out.push('}');
 
-  for (const spec of own.filter((s) => s.accessor)) {
+  if (base) {
+    const key = discriminant(record);
     out.push(
       '',
-      `${I}get ${spec.field}(): ${fieldType(spec)} | undefined {`,
-      `${I}${I}return this._${spec.field};`,
-      `${I}}`,
+      `/** Whether \`record\` was read or built as ${name}: only those write \`${key.field}\`. */`,
+      `export function is${name}(record: ${base.name}): record is ${name} {`,
+      `${I}return '${key.field}' in record;`,
+      '}',
     );
   }
-  for (const [key, target] of record.aliases) {
-    const spec = tableOf(base!, context.byName).find((s) => s.key === key)!;
-    out.push(
-      '',
-      `${I}override get ${spec.field}(): ${fieldType(spec)} | undefined {`,
-      `${I}${I}return this.${target};`,
-      `${I}}`,
+
+  if (record.builder) {
+    context.helpers.add('type RecordInit');
+    const aliased = [...record.aliases.keys()].map(
+      (key) => `'${tableOf(base!, context.byName).find((spec) => spec.key === key)!.field}'`,
     );
+    const shape = aliased.length ? `Omit<${name}, ${aliased.join(' | ')}>` : name;
+    const init = `export type ${name}Init = RecordInit<${shape}>;`;
+    out.push('', init.length <= 120 ? init : `export type ${name}Init = RecordInit<\n${I}${shape}\n>;`, '');
+    out.push(`/** Built by hand: a field given as null or left out is undefined. */`);
+    out.push(`export function create${name}(init: ${name}Init = {}): ${name} {`, `${I}return {`);
+    for (const { spec, alias } of slots) out.push(`${I}${I}${spec.field}: init.${(alias ?? spec).field} ?? undefined,`);
+    out.push(`${I}};`, '}');
   }
 
   if (record.reader) {
-    out.push('', `${I}${staticOverride} fromJson(json: JsonMap): ${record.name} {`);
-    const args = table
-      .filter((spec) => !spec.settable)
-      .map((spec) => `${I}${I}${I}${spec.field}: ${readExpression(spec, context)},`);
-    const build = [`new ${record.name}({`, ...args, `${I}${I}})`];
-    if (settable.length === 0 && !record.nested) {
-      out.push(`${I}${I}return ${build[0]}`, ...build.slice(1, -1), `${I}${I}});`);
-    } else if (settable.length === 0) {
+    const fields = slots.map(({ spec, alias }) => `${spec.field}: ${readExpression(alias ?? spec, context)},`);
+    out.push('', `export function ${reader(name)}(json: JsonMap): ${name} {`);
+    if (record.nested) {
       // Posts hold posts: a crafted answer nested without end must fail, not exhaust the stack.
-      out.push(`${I}${I}enterNestedPost();`, `${I}${I}try {`, `${I}${I}${I}return ${build[0]}`);
-      out.push(...args.map((line) => `${I}${line}`), `${I}${I}${I}});`);
-      out.push(`${I}${I}} finally {`, `${I}${I}${I}leaveNestedPost();`, `${I}${I}}`);
+      out.push(`${I}enterNestedPost();`, `${I}try {`, `${I}${I}return {`);
+      out.push(...fields.map((line) => `${I}${I}${I}${line}`), `${I}${I}};`);
+      out.push(`${I}} finally {`, `${I}${I}leaveNestedPost();`, `${I}}`);
     } else {
-      out.push(`${I}${I}const record = ${build[0]}`, ...build.slice(1, -1), `${I}${I}});`);
-      for (const spec of settable)
-        out.push(`${I}${I}record.${spec.field} = ${readExpression(spec, context)} ?? undefined;`);
-      out.push(`${I}${I}return record;`);
+      out.push(`${I}return {`, ...fields.map((line) => `${I}${I}${line}`), `${I}};`);
     }
-    out.push(`${I}}`);
+    out.push('}');
   }
 
-  out.push('', `${I}${override}toJson(): JsonMap {`, `${I}${I}return {`);
-  for (const spec of table) out.push(`${I}${I}${I}${spec.key}: ${writeExpression(spec, context)},`);
-  out.push(`${I}${I}};`, `${I}}`);
-
-  const revives = table.map(reviveStatement).filter((line): line is string => line !== null);
-  out.push('', `${I}/** Gives back the prototypes that a copy from a background worker lost. */`);
-  out.push(`${I}${staticOverride} revive(value: ${record.name}): ${record.name} {`);
-  out.push(`${I}${I}Object.setPrototypeOf(value, ${record.name}.prototype);`);
-  for (const line of revives) out.push(`${I}${I}${line}`);
-  out.push(`${I}${I}return value;`, `${I}}`);
-  out.push('}');
+  out.push('', `export function ${writer(name)}(record: ${name}): JsonMap {`, `${I}return {`);
+  for (const spec of table) out.push(`${I}${I}${spec.key}: ${writeExpression(spec, context)},`);
+  out.push(`${I}};`, '}');
   return out.join('\n');
 }
 
@@ -232,7 +234,6 @@ function converterModule(file: string): string {
 
 function renderFile(file: string, records: RecordSpec[], byName: ReadonlyMap<string, RecordSpec>): string {
   const context: FileContext = {
-    file,
     byName,
     recordImports: new Set(),
     converters: new Set(),
@@ -246,35 +247,41 @@ function renderFile(file: string, records: RecordSpec[], byName: ReadonlyMap<str
     `// Generated from ${sources} by codegen/generate_records.ts; edit the key list and run \`npm run codegen\`.`,
   ];
   const local = new Set(records.map((record) => record.name));
+  const owner = new Map<string, string>();
+  for (const record of byName.values()) {
+    owner.set(`type ${record.name}`, record.name);
+    owner.set(reader(record.name), record.name);
+    owner.set(writer(record.name), record.name);
+  }
   const imports: [string, string[]][] = [];
   if (context.core.size) imports.push(['@api/core/utils/json_converters', [...context.core]]);
   imports.push(['@api/features/record_fields', [...context.helpers]]);
   const byFile = new Map<string, string[]>();
   for (const name of context.recordImports) {
-    const recordName = name.replace(/^type (\w+)Init$/, '$1');
+    const recordName = owner.get(name)!;
     if (local.has(recordName)) continue;
     const target = byName.get(recordName)!.file;
     byFile.set(target, [...(byFile.get(target) ?? []), name]);
   }
   if (context.nesting) byFile.set(NESTING, ['enterNestedPost', 'leaveNestedPost']);
-  const converters = [...context.converters].flatMap((name) => [`${name}FromJson`, `${name}ToJson`, `${name}Revive`]);
+  const converters = [...context.converters].flatMap((name) => [`${name}FromJson`, `${name}ToJson`]);
   if (converters.length) imports.push([converterModule(file), converters]);
   for (const [target, names] of byFile)
     imports.push([`@api/features/${target}${target === NESTING ? '' : GENERATED}`, names]);
   imports.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   for (const [module, names] of imports) lines.push(importLine(names, module));
-  if (converters.length) {
-    const exported = [...context.converters].flatMap((name) => [`${name}FromJson`, `${name}ToJson`]);
-    lines.push('', `export { ${exported.join(', ')} };`);
-  }
+  if (converters.length) lines.push('', `export { ${converters.join(', ')} };`);
   return `${lines.join('\n')}\n\n${bodies.join('\n\n')}\n`;
 }
 
 function importLine(names: string[], module: string): string {
-  const sorted = [...names].sort((a, b) => a.replace(/^type /, '').localeCompare(b.replace(/^type /, '')));
-  const single = `import { ${sorted.join(', ')} } from '${module}';`;
+  const typesOnly = names.every((name) => name.startsWith('type '));
+  const listed = typesOnly ? names.map((name) => name.slice('type '.length)) : names;
+  const sorted = [...listed].sort((a, b) => a.replace(/^type /, '').localeCompare(b.replace(/^type /, '')));
+  const head = typesOnly ? 'import type' : 'import';
+  const single = `${head} { ${sorted.join(', ')} } from '${module}';`;
   if (single.length <= 120) return single;
-  return `import {\n${sorted.map((name) => `${I}${name},`).join('\n')}\n} from '${module}';`;
+  return `${head} {\n${sorted.map((name) => `${I}${name},`).join('\n')}\n} from '${module}';`;
 }
 
 /** Every generated file: its path under src/features (ending in `.gen.ts`) and its text. */

@@ -7,13 +7,12 @@
  *   text|flag|int|texts|positive|objects key...
  *   Record key...              a nested record;  [Record] key...  a list of them
  *   custom name:Type key       read and written by nameFromJson / nameToJson
- *   accessor key...            held privately, read through a getter subclasses may override
- *   alias key other            (subclass) the base key is dropped; its getter answers `other`
- *   settable key...            not a constructor argument; read after the other keys
- *   mutable key...             a constructor argument that may be assigned later
+ *   alias key other            (extension) the base key is neither read nor written; its field holds `other`'s text
+ *   last key...                read after the other keys
  *   rename key field           the field's name when it is not the key's
  *   nested                     reads are counted against the post nesting limit
  *   noreader                   no JSON reader (built by a transform)
+ *   builder                    built by hand too: a `createName(init)` beside the reader
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -30,9 +29,8 @@ export interface KeySpec {
   readonly key: string;
   readonly field: string;
   readonly type: KeyKind;
-  accessor: boolean;
-  settable: boolean;
-  mutable: boolean;
+  /** Read after the record's other keys. */
+  last: boolean;
 }
 
 export interface RecordSpec {
@@ -48,6 +46,7 @@ export interface RecordSpec {
   readonly aliases: Map<string, string>;
   nested: boolean;
   reader: boolean;
+  builder: boolean;
 }
 
 const SCALARS: readonly string[] = ['text', 'flag', 'int', 'texts', 'positive', 'objects'];
@@ -94,6 +93,7 @@ export function parseKeyList(text: string, source: string): RecordSpec[] {
         aliases: new Map(),
         nested: false,
         reader: true,
+        builder: false,
       };
       records.push(current);
       return;
@@ -111,10 +111,11 @@ export function parseKeyList(text: string, source: string): RecordSpec[] {
       case 'noreader':
         record.reader = false;
         return;
-      case 'accessor':
-      case 'settable':
-      case 'mutable':
-        for (const key of rest) own(key)[head] = true;
+      case 'builder':
+        record.builder = true;
+        return;
+      case 'last':
+        for (const key of rest) own(key).last = true;
         return;
       case 'rename': {
         const spec = own(rest[0] ?? '');
@@ -140,7 +141,7 @@ export function parseKeyList(text: string, source: string): RecordSpec[] {
         }
         for (const key of rest) {
           if (record.keys.some((spec) => spec.key === key)) fail(line, `"${key}" is listed twice`);
-          record.keys.push({ key, field: fieldName(key), type, accessor: false, settable: false, mutable: false });
+          record.keys.push({ key, field: fieldName(key), type, last: false });
         }
       }
     }
@@ -153,9 +154,7 @@ function customKey(key: string, converter: string, type: string): KeySpec {
     key,
     field: fieldName(key),
     type: { kind: 'custom', converter, type },
-    accessor: false,
-    settable: false,
-    mutable: false,
+    last: false,
   };
 }
 
@@ -177,6 +176,13 @@ export function readKeyLists(dir = KEYS_DIR): RecordSpec[] {
       const type = spec.type;
       if ((type.kind === 'record' || type.kind === 'list') && !byName.has(type.record))
         throw new Error(`${record.name}.${spec.key} names unknown record ${type.record}`);
+    }
+    if (!record.reader && !record.builder) throw new Error(`${record.name} has neither a reader nor a builder`);
+    for (const [key, other] of record.aliases) {
+      const target = record.keys.find((spec) => spec.field === other);
+      // The value is read twice, once per field: only a text reads the same each time.
+      if (target?.type.kind !== 'text')
+        throw new Error(`${record.name} aliases ${key} to ${other}, not a text of its own`);
     }
     const total = tableOf(record, byName).length;
     if (record.count !== null && total !== record.count)

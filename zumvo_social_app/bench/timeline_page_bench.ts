@@ -14,11 +14,10 @@ import type { AxiosResponse } from 'axios';
 import { AESInterceptor, PayloadCipher, TrafficLogInterceptor, ZVResponse } from 'zumvo_api';
 import { _isolateTimelinePage, type TimelinePage } from '@app/app/common/post/config/handle_posts';
 import { TimelineState } from '@app/app/common/timeline/provider/timeline_state';
-import { typeTag } from '@app/core/records/tagged_union';
 import { timelinePosts } from '../../zumvo_api/bench/timeline_fixture';
 import { median, time, withBenchWorker } from '../../zumvo_api/bench/bench_support';
 
-const homeStates = TimelineState.of(typeTag<object>('Object'));
+const homeStates = TimelineState.of<object>();
 const RUNS = 40;
 const WARM_UP = 10;
 

@@ -8,7 +8,7 @@ import {
   type RoomEvent,
   type TrackPublication,
 } from 'roomwire_client';
-import { User } from 'zumvo_api';
+import { createUser } from 'zumvo_api';
 import { UserData } from '@app/app/common/data/user/user_data';
 import { SpotRoomArguments } from '@app/app/features/spots/connect/model/spot_connect_arguments';
 import { SpotRoomData } from '@app/app/features/spots/data/spot_room_data';
@@ -207,7 +207,7 @@ export function spotRoomArguments(room: FakeRoom, hostId = 'host') {
     spotId: room.name,
     title: 'Morning talk',
     userId: hostId,
-    user: UserData.fromUser(new User({ userId: hostId, userFirstname: 'Hana' })),
+    user: UserData.fromUser(createUser({ userId: hostId, userFirstname: 'Hana' })),
   });
   const listener = room.createListener();
   return new SpotRoomArguments({ room: room.asRoom, listener, roomData });

@@ -5,6 +5,7 @@ import {
   type DynamicLinkBackend,
   type DynamicLinkParameters,
 } from '@app/core/services/dynamic_links/dynamic_link_backend';
+import { appRoutesOverride } from './app_routes';
 
 export const SHARE_SITE = 'https://zumvo.test';
 
@@ -21,6 +22,7 @@ export function linkServiceStore(answer: (parameters: DynamicLinkParameters) => 
   };
   const store = createContainer({
     overrides: [
+      appRoutesOverride,
       environmentProvider.overrideWithValue({ webBaseUrl: SHARE_SITE } as Environment),
       dynamicLinkBackendProvider.overrideWithValue(backend),
     ],

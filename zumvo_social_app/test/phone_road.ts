@@ -1,4 +1,4 @@
-import { LoginResponseModel, User } from 'zumvo_api';
+import { createLoginResponseModel, createUser, type LoginResponseModel } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { DialCodeCountry } from '@app/app/common/system/dial_code_country';
 import { systemCountriesCodeProvider } from '@app/app/common/system/system_countries_code_provider';
@@ -7,9 +7,10 @@ import {
   phoneRoadOverlaysProvider,
   PhoneRoadOverlays,
 } from '@app/app/features/authentication/provider/phone_road_overlays';
+import { phoneRoadPages } from '@app/app/app/phone_road_pages';
 import { DialCodeInput } from '@app/app/common/form_inputs/dial_code_input';
 import { PhoneNumberInput } from '@app/app/common/form_inputs/phone_number_input';
-import { TwoFactorAuthVerifyFormState } from '@app/app/features/authentication/two_factor_auth/provider/two_factor_auth_verify_form_state';
+import { createTwoFactorAuthVerifyFormState } from '@app/app/features/authentication/two_factor_auth/provider/two_factor_auth_verify_form_state';
 import {
   deviceRegionProvider,
   twoFactorAuthVerifyFormStateProvider,
@@ -37,6 +38,7 @@ import { phoneAuthBackendProvider } from '@app/core/services/phone_auth/phone_au
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService } from '@test/fake_services';
 import { fakeOf } from '@test/scripted_fake';
+import { appRoutesOverride } from '@test/app_routes';
 
 /** The number the tests type: Saudi Arabia's dial code and a mobile number. */
 export const DIAL_CODE = '+966';
@@ -88,7 +90,7 @@ export class FakePhoneAuthBackend implements PhoneAuthBackend {
 }
 
 export const signInAnswer = (userId = '7') =>
-  new LoginResponseModel({ user: new User({ userId }), token: SESSION_TOKEN });
+  createLoginResponseModel({ user: createUser({ userId }), token: SESSION_TOKEN });
 
 /** The REST calls of the phone road, each a mock the test may script. */
 export function fakeAuthService() {
@@ -123,7 +125,7 @@ export interface PhoneRoadFixture {
   /** The snack-bar texts shown. */
   readonly texts: string[];
   readonly goNamed: jest.SpyInstance;
-  readonly overlays: { push: jest.Mock; closeAll: jest.Mock };
+  readonly overlays: { push: jest.Mock; openPage: jest.Mock; closeAll: jest.Mock };
   readonly onLogin: jest.Mock;
 }
 
@@ -143,10 +145,11 @@ export async function phoneRoadFixture(
     clearSnackBars: () => undefined,
   });
   const onLogin = jest.fn(async () => {});
-  const overlays = { push: jest.fn(() => true), closeAll: jest.fn() };
+  const overlays = { push: jest.fn(() => true), openPage: jest.fn(() => true), closeAll: jest.fn() };
   const store = createContainer({
     overrides: [
       sharedPreferencesProvider.overrideWithValue(await KeyValueStore.open(new MemoryBackend())),
+      appRoutesOverride,
       zumvoApiProvider.overrideWithValue(fakeZumvoApi({ auth })),
       messageServiceProvider.overrideWithValue(messages),
       authenticationProvider.overrideWithValue(fakeOf(Authentication, { onLogin })),
@@ -155,7 +158,7 @@ export async function phoneRoadFixture(
       deviceRegionProvider.overrideWithValue(options.region === undefined ? 'SA' : options.region),
       systemCountriesCodeProvider.overrideWithValue([DialCodeCountry.forDialCode(DIAL_CODE)]),
       ...(options.overlays === false
-        ? []
+        ? [phoneRoadPages]
         : [phoneRoadOverlaysProvider.overrideWithValue(fakeOf(PhoneRoadOverlays, overlays))]),
       ...(options.overrides ?? []),
     ],
@@ -185,7 +188,7 @@ export function withVerifiedNumber(store: Store, national = NATIONAL_NUMBER, dia
   store.sub(twoFactorAuthVerifyFormStateProvider, () => {});
   store.set(
     twoFactorAuthVerifyFormStateProvider,
-    new TwoFactorAuthVerifyFormState({
+    createTwoFactorAuthVerifyFormState({
       dialCode: DialCodeInput.dirty(dialCode),
       phoneNumber: PhoneNumberInput.dirty(national),
     }),

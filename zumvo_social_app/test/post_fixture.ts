@@ -1,4 +1,4 @@
-import { Post } from 'zumvo_api';
+import { createPost } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import {
   type PostData,
@@ -21,7 +21,7 @@ export function postFixture(changes: PostChanges = {}): PostData {
     feelings: createPostFeelingData({}),
     reactions: createPostReactionsData({}),
     iReactions: createPostIReactionsData({}),
-    user: UserData.fromPost(new Post()),
+    user: UserData.fromPost(createPost()),
     id: '7',
     ...changes,
   });

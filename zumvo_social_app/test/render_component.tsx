@@ -10,6 +10,7 @@ import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/co
 import { createContainer, ProviderScope, type Override, type Store } from '@app/core/providers';
 import { OverlayHost } from '@app/core/overlays/overlay_host';
 import { overlayStackProvider, type OverlayStack } from '@app/core/overlays/overlay_stack';
+import { appRoutesOverride } from './app_routes';
 import { lightTestTheme } from './themes';
 
 /** The few English texts the component tests look for. */
@@ -54,6 +55,7 @@ export async function renderComponent(ui: ReactElement, options: RenderOptions =
     createContainer({
       overrides: [
         sharedPreferencesProvider.overrideWithValue(preferences),
+        appRoutesOverride,
         // Both follow the requested theme, whatever the platform brightness.
         lightThemeProvider.overrideWithValue(theme),
         darkThemeProvider.overrideWithValue(theme),

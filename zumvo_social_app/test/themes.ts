@@ -4,8 +4,9 @@ import {
   DisplayPreferencesNotifier,
   displayPreferencesProvider,
 } from '@app/config/display/display_preferences';
-import { predefinedThemes, type CorePalette } from '@app/config/theme/app_theme_data';
+import { predefinedThemes } from '@app/config/theme/app_theme_data';
 import { buildAppTheme } from '@app/config/theme/theme_providers';
+import type { CorePalette } from '@app/core/platform/dynamic_color/core_palette';
 import { KeyValueStore, MemoryBackend, Preferences } from '@app/core/preferences';
 import type { Override } from '@app/core/providers';
 

@@ -11,10 +11,11 @@ import { memoryPreferences } from '@test/memory_preferences';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer, type Override } from '@app/core/providers';
 import { FakeMobileAdsClient } from '@app/core/services/ads/fake_mobile_ads_client';
-import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client';
+import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client_provider';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService } from '@test/fake_services';
+import { appRoutesOverride } from '@test/app_routes';
 
 type Json = Record<string, unknown>;
 
@@ -84,6 +85,7 @@ export async function timelineContainer(
   const container = createContainer({
     overrides: [
       sharedPreferencesProvider.overrideWithValue(store),
+      appRoutesOverride,
       zumvoApiProvider.overrideWithValue(api),
       generalPreferencesProvider.overrideWithValue(
         new GeneralPreferencesNotifier(

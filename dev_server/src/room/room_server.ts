@@ -130,7 +130,9 @@ export class RoomServer {
 
   /** Drops every socket, connection, arming and setting. */
   reset(): void {
-    for (const session of this.sessions.values()) session.close();
+    const sessions = [...this.sessions.values()];
+    for (const session of sessions) session.closeSubscriber();
+    for (const session of sessions) session.close();
     this.sessions.clear();
     this.updatedRights.clear();
     this.silenced.clear();
@@ -603,13 +605,13 @@ export class RoomServer {
   }
 
   private remove(session: RoomSession): void {
+    // The others let go of its tracks before its connections close (see `closeSubscriber`).
+    const renegotiate = this.others(session).filter((other) =>
+      session.published.reduce((changed, track) => other.stopForwarding(track.info.sid) || changed, false),
+    );
     session.close();
     this.sessions.delete(session.sid);
-    for (const other of this.others(session)) {
-      let changed = false;
-      for (const track of session.published) changed = other.stopForwarding(track.info.sid) || changed;
-      if (changed) void other.offerSubscriber().catch((error: unknown) => this.failed(other, error));
-    }
+    for (const other of renegotiate) void other.offerSubscriber().catch((error: unknown) => this.failed(other, error));
     this.sendUpdate(session);
     this.sendSpeakers(session.claims.room);
   }

@@ -35,6 +35,7 @@ class ServerPeer {
   // Reading the connection's remote description waits on WebRTC's own thread, busy with the very
   // description being set: a flag answers each candidate at once.
   private described = false;
+  private closed = false;
 
   constructor(configuration: Record<string, unknown>, onCandidate: (candidate: WrtcIceCandidateInit) => void) {
     this.pc = new (wrtc().RTCPeerConnection)(configuration);
@@ -55,6 +56,8 @@ class ServerPeer {
   }
 
   close(): void {
+    if (this.closed) return;
+    this.closed = true;
     this.pc.onicecandidate = null;
     this.pc.onconnectionstatechange = null;
     this.pc.ontrack = null;
@@ -262,6 +265,14 @@ export class RoomSession {
     if (!channel || channel.readyState !== 'open') return false;
     channel.send(pb.encodeDataPacket(packet));
     return true;
+  }
+
+  /**
+   * Closes the connection that sends other participants' tracks, before any of their publishers
+   * close: a sender left holding the track of a closed connection crashes the native WebRTC.
+   */
+  closeSubscriber(): void {
+    this.subscriber.close();
   }
 
   close(): void {

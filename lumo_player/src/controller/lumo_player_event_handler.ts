@@ -3,7 +3,7 @@ import { LumoPlayerError, lumoPlayerErrorOfCode } from '@lumo/data/enums/lumo_pl
 import { LumoPlayerState, lumoPlayerStateOfCode } from '@lumo/data/enums/lumo_player_state';
 import { developerLog } from '@lumo/utils/lp_log';
 import { Latch } from '@lumo/utils/latch';
-import type { LumoPlayerController } from './lumo_player_controller';
+import type { LumoPlayerValueFields } from '@lumo/data/common/lumo_player_value';
 
 /** A page message the player cannot take: it goes to the app's error handling. */
 export class LumoPlayerEventError extends Error {
@@ -27,13 +27,19 @@ function expectNumber(event: string, value: unknown): number {
 
 const wholeSeconds = (seconds: number) => Math.trunc(seconds) * 1000;
 
+/** What the messages change: the player's controller. */
+export interface PlayerEventTarget {
+  update(changes: Partial<LumoPlayerValueFields>): void;
+  toggleFullScreen(): void;
+}
+
 /** Turns the page's channel messages into value updates. */
 export class LumoPlayerEventHandler {
   /** Completed by the page's first "Ready". */
   readonly ready = new Latch<void>();
   private readonly events: ReadonlyMap<string, (data: unknown) => void>;
 
-  constructor(private readonly controller: LumoPlayerController) {
+  constructor(private readonly controller: PlayerEventTarget) {
     this.events = new Map<string, (data: unknown) => void>([
       ['Ready', (data) => this.onReady(data)],
       ['Metadata', (data) => this.onMetadata(data)],

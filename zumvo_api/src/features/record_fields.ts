@@ -5,6 +5,9 @@ import { jsonDepthWithin, jsonKindOf, MAX_KEPT_JSON_DEPTH } from '@api/core/util
 /** A JSON object as the reader produced it. */
 export type JsonMap = Record<string, unknown>;
 
+/** What a record's builder takes: any field may be left out or given as null. */
+export type RecordInit<T> = { readonly [K in keyof T]?: T[K] | null };
+
 /**
  * A text field: any JSON value as its text form, never failing. A list or
  * an object is printed as the server's own clients print one, `[a, b]` and

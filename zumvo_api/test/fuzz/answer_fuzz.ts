@@ -264,11 +264,27 @@ function fitsKey(spec: KeySpec, value: unknown, depth: number): boolean {
 
 // ---- what a read record may hold
 
-const classes = api as unknown as Record<string, abstract new (...args: never[]) => unknown>;
+/** The fields a record holds: its table's, and for an extension also the base fields its own keys fill. */
+function fieldsOf(name: string): Set<string> {
+  const base = recordOf(name).base;
+  return new Set([...(base ? fieldsOf(base) : []), ...tableFor(name).map((spec) => spec.field)]);
+}
+const fields = new Map(records.map((record) => [record.name, fieldsOf(record.name)]));
+
+// Plain data of any realm: a copy from a worker may have been made in another one.
+function isPlainObject(value: unknown): value is Json {
+  if (!isObject(value)) return false;
+  const prototype = Object.getPrototypeOf(value) as object | null;
+  return prototype === null || Object.getPrototypeOf(prototype) === null;
+}
 
 function recordProblems(name: string, value: unknown, at: string): string[] {
-  const recordClass = classes[name] ?? fail(`no class ${name}`);
-  if (!(value instanceof recordClass)) return [`${at} is not a ${name}`];
+  if (!isPlainObject(value)) return [`${at} is not a ${name}`];
+  // Every field of its kind is an own key, even an empty one, and nothing else is.
+  const expected = fields.get(name) ?? fail(`no record ${name}`);
+  const keys = Object.keys(value);
+  if (keys.length !== expected.size || !keys.every((key) => expected.has(key)))
+    return [`${at} does not hold exactly the fields of a ${name}`];
   const problems: string[] = [];
   for (const spec of tableFor(name)) {
     const field = (value as Record<string, unknown>)[spec.field];
@@ -308,12 +324,12 @@ function fieldProblems(spec: KeySpec, field: unknown, at: string): string[] {
         case 'uploadFiles':
           return Array.isArray(field)
             ? field.flatMap((item, i) => {
-                const name =
-                  item instanceof api.UploadVideoEntity
-                    ? 'UploadVideoEntity'
-                    : item instanceof api.UploadPhotoEntity
-                      ? 'UploadPhotoEntity'
-                      : 'UploadEntity';
+                const file = item as api.UploadEntity;
+                const name = api.isUploadVideoEntity(file)
+                  ? 'UploadVideoEntity'
+                  : api.isUploadPhotoEntity(file)
+                    ? 'UploadPhotoEntity'
+                    : 'UploadEntity';
                 return recordProblems(name, item, `${at}[${i}]`);
               })
             : wrong('a list');

@@ -1,15 +1,15 @@
 import {
-  ContactEntity,
-  ContactResponseEntity,
+  contactEntityFromJson,
+  contactResponseEntityFromJson,
+  isUserFriend,
   LoginDto,
-  LoginResponseModel,
+  loginResponseModelFromJson,
   NewContactDto,
   RegisterDto,
-  User,
-  UserFriend,
-  UserPoints,
-  UserProfile,
-  UserRelation,
+  userFromJson,
+  userPointsFromJson,
+  userProfileFromJson,
+  userRelationFromJson,
   ZumvoApi,
 } from '@api/index';
 import { ordered } from './ordered_request';
@@ -219,9 +219,9 @@ describe('answers', () => {
     const { client, api } = setUp();
     client.answer({ data: { user, _token: 'abc' } }).answer({ message: 'no' });
     const login = await api.auth.login(new LoginDto('a', 'b'));
-    expect(login).toBeInstanceOf(LoginResponseModel);
+    expect(login).toEqual(loginResponseModelFromJson({ user, _token: 'abc' }));
     expect([login?.token, login?.user?.userId]).toEqual(['abc', '1']);
-    expect(login?.user).toBeInstanceOf(User);
+    expect(isUserFriend(login!.user!)).toBe(false);
     await expect(api.auth.login(new LoginDto('a', 'b'))).resolves.toBeNull();
   });
 
@@ -271,18 +271,18 @@ describe('answers', () => {
       .answer({ data: { total_points: 120, remaning_points: 5 } })
       .answer({ data: [user, { ...user, user_id: 2 }] })
       .answer({});
-    expect(await api.user.me()).toBeInstanceOf(User);
+    expect(await api.user.me()).toEqual(userFromJson(user));
     const profile = await api.user.showProfile(1);
-    expect(profile).toBeInstanceOf(UserProfile);
+    expect(profile).toEqual(userProfileFromJson({ ...user, followers_count: 3, posts: [{ post_id: 1 }] }));
     expect(profile?.posts?.[0]?.postId).toBe('1');
     const relation = await api.user.lookupRelation(1);
-    expect(relation).toBeInstanceOf(UserRelation);
+    expect(relation).toEqual(userRelationFromJson({ i_follow: true, mutual_friends_count: 2 }));
     expect(relation?.mutualFriendsCount).toBe(2);
     const points = await api.user.myPoints();
-    expect(points).toBeInstanceOf(UserPoints);
+    expect(points).toEqual(userPointsFromJson({ total_points: 120, remaning_points: 5 }));
     expect(points?.totalPoints).toBe('120');
     const followers = await api.user.followersList(1, 0);
-    expect(followers.map((friend) => [friend instanceof UserFriend, friend.userId, friend.connection])).toEqual([
+    expect(followers.map((friend) => [isUserFriend(friend), friend.userId, friend.connection])).toEqual([
       [true, '1', 'follow'],
       [true, '2', 'follow'],
     ]);
@@ -309,12 +309,14 @@ describe('answers', () => {
       .answer({ data: [{ phone_number: '+20', contact_name: 'Sam', user }] })
       .answer({ data: [{ contact: { contact_id: 3 }, user_friend_from_contact: user, action: 'added' }] });
     const [contact] = await api.contacts.myContacts();
-    expect(contact).toBeInstanceOf(ContactEntity);
-    expect(contact?.user).toBeInstanceOf(UserFriend);
+    expect(contact).toEqual(contactEntityFromJson({ phone_number: '+20', contact_name: 'Sam', user }));
+    expect(isUserFriend(contact!.user!)).toBe(true);
     const [result] = await api.contacts.addContacts([new NewContactDto('+20', 'Sam')]);
-    expect(result).toBeInstanceOf(ContactResponseEntity);
+    expect(result).toEqual(
+      contactResponseEntityFromJson({ contact: { contact_id: 3 }, user_friend_from_contact: user, action: 'added' }),
+    );
     expect(result?.contact?.contactId).toBe('3');
-    expect(result?.userFriendFromContact?.constructor).toBe(User);
+    expect(isUserFriend(result!.userFriendFromContact!)).toBe(false);
   });
 
   it('keep the password out of the text form of the sign-in records', () => {

@@ -1,24 +1,24 @@
 import {
   CheckoutProductGiftDto,
+  createSpotRoomOptionsEntity,
+  createSpotRoomPermissionsEntity,
   EditInfoPageDto,
   EditSettingsPageDto,
-  GiftCheckoutValidation,
+  giftCheckoutValidationFromJson,
+  isUploadPhotoEntity,
   MediaTypeError,
   NewSpotAccessTokenDto,
   NewSpotDto,
-  PageCategory,
-  PageEntity,
-  ProductGift,
-  ReportCategory,
+  pageCategoryFromJson,
+  pageEntityFromJson,
+  pageEntityToJson,
+  productGiftFromJson,
+  reportCategoryFromJson,
   ReportDto,
-  SpotAccessTokenEntity,
-  SpotResponseEntity,
-  SpotRoomOptionsEntity,
-  SpotRoomPermissionsEntity,
-  SpotTimelineEntity,
-  SystemCountry,
-  UploadPhotoEntity,
-  UploadResponseEntity,
+  spotAccessTokenEntityFromJson,
+  spotResponseEntityFromJson,
+  systemCountryFromJson,
+  uploadResponseEntityFromJson,
   ZumvoApi,
 } from '@api/index';
 import { ordered } from './ordered_request';
@@ -29,8 +29,8 @@ const setUp = () => {
   return { client, api: new ZumvoApi(client) };
 };
 
-const options = new SpotRoomOptionsEntity({
-  permissions: new SpotRoomPermissionsEntity({ publish: true, publishData: true, subscribe: true }),
+const options = createSpotRoomOptionsEntity({
+  permissions: createSpotRoomPermissionsEntity({ publish: true, publishData: true, subscribe: true }),
 });
 
 describe('request shapes', () => {
@@ -247,11 +247,15 @@ describe('answers', () => {
     const { client, api } = setUp();
     client.answer({ data: [{ page_id: 1, i_admin: false, is_admin: false }, { page_id: 2 }] });
     const pages = await api.pages.myPages();
-    expect(pages.map((page) => [page instanceof PageEntity, page.pageId, page.iAdmin, page.isAdmin])).toEqual([
-      [true, '1', true, false],
-      [true, '2', true, undefined],
+    expect(pages).toEqual([
+      pageEntityFromJson({ page_id: 1, i_admin: true, is_admin: false }),
+      pageEntityFromJson({ page_id: 2, i_admin: true }),
     ]);
-    expect(pages[0]?.toJson()).toMatchObject({ i_admin: true, is_admin: false });
+    expect(pages.map((page) => [page.pageId, page.iAdmin, page.isAdmin])).toEqual([
+      ['1', true, false],
+      ['2', true, undefined],
+    ]);
+    expect(pageEntityToJson(pages[0]!)).toMatchObject({ i_admin: true, is_admin: false });
   });
 
   it('read a channel from the "page" member, and the categories', async () => {
@@ -259,7 +263,7 @@ describe('answers', () => {
     client.answer({ data: { page: { page_id: 7 } } }).answer({ data: [{ category_id: 1, category_order: 2 }] });
     expect((await api.pages.showProfile(7))?.pageId).toBe('7');
     const [category] = await api.pages.allCategories();
-    expect(category).toBeInstanceOf(PageCategory);
+    expect(category).toEqual(pageCategoryFromJson({ category_id: 1, category_order: 2 }));
     expect(category?.categoryOrder).toBe('2');
   });
 
@@ -299,9 +303,9 @@ describe('answers', () => {
     const groups = await api.spots.timeline();
     expect([...groups.keys()]).toEqual(['10', 'live']);
     const live = groups.get('live')!;
-    expect(live.map((entry) => [entry instanceof SpotTimelineEntity, entry.spot?.id])).toEqual([
-      [true, '1'],
-      [true, '3'],
+    expect(live.map((entry) => [Object.keys(entry), entry.spot?.id])).toEqual([
+      [['spot', 'user'], '1'],
+      [['spot', 'user'], '3'],
     ]);
     expect(live[0]?.spot?.room?.sid).toBe('RM');
     expect(live[0]?.user?.userId).toBe('2');
@@ -334,7 +338,13 @@ describe('answers', () => {
       })
       .answer({ data: { access_token: 'at2' } });
     const created = await api.spots.createSpot(new NewSpotDto({ options }));
-    expect(created).toBeInstanceOf(SpotResponseEntity);
+    expect(created).toEqual(
+      spotResponseEntityFromJson({
+        spot: { id: 1, options: { permissions: { Publish: true } } },
+        user: { user_id: 2 },
+        access_token: 'at',
+      }),
+    );
     expect([created?.accessToken, created?.user?.userId, created?.spot?.options?.permissions?.publish]).toEqual([
       'at',
       '2',
@@ -349,7 +359,7 @@ describe('answers', () => {
         canSubscribe: false,
       }),
     );
-    expect(token).toBeInstanceOf(SpotAccessTokenEntity);
+    expect(token).toEqual(spotAccessTokenEntityFromJson({ access_token: 'at2' }));
     expect(token?.accessToken).toBe('at2');
   });
 
@@ -360,11 +370,11 @@ describe('answers', () => {
       .answer({ data: { product_id: 1, price_in_points: 300 } })
       .answer({ data: { errors: ['no address'], isAllowedCheckout: false } });
     const [product] = await api.gifts.listProductsGifts();
-    expect(product).toBeInstanceOf(ProductGift);
+    expect(product).toEqual(productGiftFromJson({ product_id: 1, images: [{ image_id: 2 }] }));
     expect(product?.images?.[0]?.imageId).toBe('2');
     expect((await api.gifts.showProduct(1))?.priceInPoints).toBe('300');
     const check = await api.gifts.validateCheckout(1);
-    expect(check).toBeInstanceOf(GiftCheckoutValidation);
+    expect(check).toEqual(giftCheckoutValidationFromJson({ errors: ['no address'], isAllowedCheckout: false }));
     expect([check?.errors, check?.isAllowedCheckout]).toEqual([['no address'], false]);
   });
 
@@ -375,9 +385,9 @@ describe('answers', () => {
       .answer({ data: [{ category_id: 1 }] })
       .answer({ data: [{ country_id: 64, default: true }] })
       .answer({ data: optionsData });
-    expect((await api.report.allCategories())[0]).toBeInstanceOf(ReportCategory);
+    expect(await api.report.allCategories()).toEqual([reportCategoryFromJson({ category_id: 1 })]);
     const [country] = await api.system.systemCountries();
-    expect(country).toBeInstanceOf(SystemCountry);
+    expect(country).toEqual(systemCountryFromJson({ country_id: 64, default: true }));
     expect([country?.countryId, country?.default]).toEqual(['64', 'true']);
     await expect(api.system.formattedOptions()).resolves.toEqual(optionsData);
   });
@@ -403,9 +413,11 @@ describe('uploads', () => {
     const part = form.get('file[]') as File;
     expect([part.name, part.type, await part.text()]).toEqual(['photos.IMG_1.jpg', 'image/jpeg', 'jpeg bytes']);
     expect([form.get('type'), form.get('handle')]).toEqual(['photos', 'publisher']);
-    expect(answer).toBeInstanceOf(UploadResponseEntity);
-    expect(answer?.files?.[0]).toBeInstanceOf(UploadPhotoEntity);
-    expect((answer?.files?.[0] as UploadPhotoEntity).height).toBe(720);
+    expect(answer).toEqual(
+      uploadResponseEntityFromJson({ files: [{ source: 'photos/2024/IMG_1.jpg', blur: '8', height: 720 }] }),
+    );
+    const photo = answer!.files![0]!;
+    expect(isUploadPhotoEntity(photo) && photo.height).toBe(720);
   });
 
   it('add the extra fields after the three', async () => {

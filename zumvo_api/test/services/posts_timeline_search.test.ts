@@ -1,14 +1,15 @@
 import {
-  AutoCompleteSearchData,
+  createAutoCompleteSearchData,
+  isPostComments,
   NewCommentDto,
   NewPhotoPostDto,
   NewPostDto,
   NewVideoPostDto,
-  PageEntity,
-  Post,
-  PostComments,
-  UploadPhotoEntity,
-  UserFriend,
+  pageEntityFromJson,
+  postCommentsFromJson,
+  postFromJson,
+  uploadPhotoEntityFromJson,
+  userFriendFromJson,
   ZumvoApi,
 } from '@api/index';
 import { ordered } from './ordered_request';
@@ -148,7 +149,7 @@ describe('request shapes', () => {
 describe('new post records', () => {
   it('write every part of a channel post in order', () => {
     const photo = NewPhotoPostDto.fromUploadEntity(
-      UploadPhotoEntity.fromJson({ source: 'photos/a.jpg', blur: '12', height: 720, width: '1280', type: 'jpg' }),
+      uploadPhotoEntityFromJson({ source: 'photos/a.jpg', blur: '12', height: 720, width: '1280', type: 'jpg' }),
     );
     const dto = new NewPostDto({
       handle: 'page',
@@ -202,7 +203,7 @@ describe('new post records', () => {
     [{ source: 'a', blur: '1.5' }, 'a', 0],
     [{ blur: 3 }, '', 3],
   ])('fromUploadEntity of %j gives source %p and blur %p', (json, source, blur) => {
-    const photo = NewPhotoPostDto.fromUploadEntity(UploadPhotoEntity.fromJson(json as Record<string, unknown>));
+    const photo = NewPhotoPostDto.fromUploadEntity(uploadPhotoEntityFromJson(json as Record<string, unknown>));
     expect([photo.source, photo.blur]).toEqual([source, blur]);
   });
 });
@@ -218,9 +219,9 @@ describe('answers', () => {
       .answer({ data: null });
     for (let i = 0; i < 2; i++) {
       const shown = await api.posts.show('12');
-      expect(shown).toBeInstanceOf(Post);
+      expect(shown).toEqual(postFromJson(post));
       expect(shown?.text).toBe('hello');
-      expect(shown?.postComments?.[0]).toBeInstanceOf(PostComments);
+      expect(isPostComments(shown!.postComments![0]!)).toBe(true);
     }
     await expect(api.posts.show('12')).resolves.toBeNull();
   });
@@ -229,7 +230,7 @@ describe('answers', () => {
     const { client, api } = setUp();
     client.answer({ data: { comment: { comment_id: 5, author_name: 'Sam' } } });
     const comment = await api.posts.createComment(new NewCommentDto('post', '12', 'hi'));
-    expect(comment).toBeInstanceOf(PostComments);
+    expect(comment).toEqual(postCommentsFromJson({ comment_id: 5, author_name: 'Sam' }));
     expect(comment?.postAuthorName).toBe('Sam');
   });
 
@@ -241,7 +242,8 @@ describe('answers', () => {
       .answer({});
     const page = await api.timeline.homeTimeline(null, null);
     expect(page.map((item) => item.postId)).toEqual(['12', '11']);
-    expect(page[1]?.origin).toBeInstanceOf(Post);
+    expect(page).toEqual([postFromJson(post), postFromJson({ post_id: 11, origin: post })]);
+    expect(isPostComments(page[1]!.origin!)).toBe(false);
     await expect(api.timeline.homeTimeline(null, null)).resolves.toEqual([]);
     await expect(api.timeline.homeTimeline(null, null)).resolves.toEqual([]);
   });
@@ -267,10 +269,10 @@ describe('answers', () => {
       .answer({ data: [{ user_id: 2 }] })
       .answer({ data: [{ page_id: 3 }] })
       .answer({ data: [post] });
-    expect((await api.posts.postReactions('12', 0))[0]).toBeInstanceOf(UserFriend);
-    expect((await api.search.searchUsers('a'))[0]).toBeInstanceOf(UserFriend);
-    expect((await api.search.searchPages('a'))[0]).toBeInstanceOf(PageEntity);
-    expect((await api.search.searchPosts('a'))[0]).toBeInstanceOf(Post);
+    expect(await api.posts.postReactions('12', 0)).toEqual([userFriendFromJson({ user_id: 1, connection: 'add' })]);
+    expect(await api.search.searchUsers('a')).toEqual([userFriendFromJson({ user_id: 2 })]);
+    expect(await api.search.searchPages('a')).toEqual([pageEntityFromJson({ page_id: 3 })]);
+    expect(await api.search.searchPosts('a')).toEqual([postFromJson(post)]);
   });
 
   it('keep the user and channel hits of the autocomplete, in order', async () => {
@@ -284,7 +286,10 @@ describe('answers', () => {
       ],
     });
     const hits = await api.search.autoComplete('x');
-    expect(hits.every((hit) => hit instanceof AutoCompleteSearchData)).toBe(true);
+    expect(hits).toEqual([
+      createAutoCompleteSearchData({ page: pageEntityFromJson({ type: 'page', page_id: 3 }) }),
+      createAutoCompleteSearchData({ user: userFriendFromJson({ type: 'user', user_id: 5, connection: 'follow' }) }),
+    ]);
     expect(hits.map((hit) => [hit.page?.pageId, hit.user?.userId, hit.user?.connection])).toEqual([
       ['3', undefined, undefined],
       [undefined, '5', 'follow'],

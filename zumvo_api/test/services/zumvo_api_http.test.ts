@@ -8,13 +8,12 @@ import {
   type RunningDevServer,
 } from 'dev_server';
 import {
+  isPostComments,
+  isUploadPhotoEntity,
+  isUserProfile,
   LoginDto,
   NewCommentDto,
   NewPostDto,
-  Post,
-  PostComments,
-  UploadPhotoEntity,
-  UserProfile,
   ZumvoApi,
   ZVClient,
   ZVRequestError,
@@ -48,12 +47,13 @@ describe('ZumvoApi over HTTP', () => {
   it('pages through the home timeline, newest first, 25 at a time', async () => {
     const first = await api().timeline.homeTimeline(null, null);
     expect(first).toHaveLength(25);
-    expect(first[0]).toBeInstanceOf(Post);
+    expect([typeof first[0]!.postId, isPostComments(first[0]!)]).toEqual(['string', false]);
     const ids = first.map((post) => Number(post.postId));
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
     const older = await api().timeline.homeTimeline(ids[24]! - 1, null);
     expect(Number(older[0]!.postId)).toBe(ids[24]! - 1);
-    expect(first[0]!.origin).toBeInstanceOf(Post);
+    const origin = first[0]!.origin!;
+    expect([typeof origin.postId, isPostComments(origin)]).toEqual(['string', false]);
   });
 
   it('creates a post and a comment and reads them back', async () => {
@@ -64,14 +64,15 @@ describe('ZumvoApi over HTTP', () => {
     const shown = await api().posts.show(created!.postId!);
     expect(shown?.postId).toBe(created?.postId);
     const comment = await api().posts.createComment(new NewCommentDto('post', created!.postId!, 'first'));
-    expect(comment).toBeInstanceOf(PostComments);
+    expect(isPostComments(comment!)).toBe(true);
     const comments = await api().posts.findPostComments(created!.postId!);
     expect(comments.map((item) => item.commentId)).toEqual([comment?.commentId]);
   });
 
   it('reads a profile, channels, search, spots and the system lists', async () => {
     const client = api();
-    expect(await client.user.showProfile('2')).toBeInstanceOf(UserProfile);
+    const profile = await client.user.showProfile('2');
+    expect([profile?.userId, isUserProfile(profile!)]).toEqual(['2', true]);
     expect((await client.pages.myPages()).every((page) => page.iAdmin === true)).toBe(true);
     expect((await client.search.searchUsers('mo')).map((user) => user.userName)).toEqual(['mona']);
     expect((await client.spots.timeline()).get('public')?.[0]?.spot?.title).toBe('Morning talk');
@@ -90,7 +91,7 @@ describe('ZumvoApi over HTTP', () => {
       'image/jpeg',
       'photos',
     );
-    expect(answer?.files?.[0]).toBeInstanceOf(UploadPhotoEntity);
+    expect(isUploadPhotoEntity(answer!.files![0]!)).toBe(true);
   });
 
   it('refuses a request without a session with the server message', async () => {

@@ -60,10 +60,10 @@ describe('the web build’s imports of library indexes', () => {
 
   it.each([
     [
-      'the REST package’s client and a record',
-      "import { ZVClient, User } from 'zumvo_api';",
+      'the REST package’s client and a record’s reader',
+      "import { ZVClient, userFromJson } from 'zumvo_api';",
       'import { ZVClient } from "zumvo_api/src/core/client/zv_client";\n' +
-        'import { User } from "zumvo_api/src/features/user/data/user.gen";',
+        'import { userFromJson } from "zumvo_api/src/features/user/data/user.gen";',
     ],
     [
       'a re-export of REST names, its type apart',

@@ -13,8 +13,12 @@ import { translations } from '@app/core/localization/translations';
 import { OverlayHost } from '@app/core/overlays/overlay_host';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer, ProviderScope, type Store } from '@app/core/providers';
+import { routesProvider } from '@app/core/router/router_provider';
 import { harnessPages } from './harness_registry';
 import { installAppBackgroundWorker } from '@app/app/app/background_worker';
+import { commentsSheetSlotProvider } from '@app/app/common/post/widgets/comments_sheet_slot';
+import { showPostCommentsBottomSheet } from '@app/app/common/post/widgets/post_comments_sheet';
+import { appRoutes } from '@app/app/app/route_table';
 
 installAppBackgroundWorker();
 
@@ -39,8 +43,12 @@ async function mount(): Promise<Mounted> {
   const store = createContainer({
     overrides: [
       sharedPreferencesProvider.overrideWithValue(preferences),
+      // The app's route table, as the app hands it in: a page's taps resolve their locations through it.
+      routesProvider.overrideWithValue(appRoutes),
       lightThemeProvider.overrideWithValue(theme),
       darkThemeProvider.overrideWithValue(theme),
+      // As in the app: the cards' comment buttons open the comments sheet.
+      commentsSheetSlotProvider.overrideWithValue(showPostCommentsBottomSheet),
     ],
   });
   const load = harnessPages[name];

@@ -1,4 +1,4 @@
-import { UserFriend } from 'zumvo_api';
+import { createUserFriend } from 'zumvo_api';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeDialogService, fakeMessageService, fakeRouter } from '@test/fake_services';
 import { TranslateService } from '@app/app/common/translate/translate_service';
@@ -7,7 +7,7 @@ import { fakeOf, takeUnscriptedCalls } from '@test/scripted_fake';
 describe('the fake services', () => {
   it('answer what the test scripted, with the arguments the code passed', async () => {
     const api = fakeZumvoApi({
-      user: { blockedList: async (offset) => [new UserFriend({ userId: String(offset) })] },
+      user: { blockedList: async (offset) => [createUserFriend({ userId: String(offset) })] },
       search: { searchUsers: jest.fn(async () => []) },
     });
     const router = fakeRouter({ location: '/home', go: jest.fn() });
@@ -49,7 +49,7 @@ describe('the fake services', () => {
 
   it('take a scripted method only with its real signature', () => {
     // @ts-expect-error the offset is a number
-    fakeZumvoApi({ user: { blockedList: async (offset: string) => [new UserFriend({ userId: offset })] } });
+    fakeZumvoApi({ user: { blockedList: async (offset: string) => [createUserFriend({ userId: offset })] } });
     // @ts-expect-error the answer is a promise of the points
     fakeZumvoApi({ user: { myPoints: async () => 'many' } });
     // @ts-expect-error there is no such service

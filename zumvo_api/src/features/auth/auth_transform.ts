@@ -1,5 +1,5 @@
 import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
-import { LoginResponseModel } from '@api/features/auth/data/login_response_model.gen';
+import { loginResponseModelFromJson, type LoginResponseModel } from '@api/features/auth/data/login_response_model.gen';
 import { objectTask } from '@api/features/record_tasks';
 
 export class AuthTransform {
@@ -8,5 +8,5 @@ export class AuthTransform {
     return runTransform(AuthTransform._isolateAuthLoginTransform, answer);
   }
 
-  private static readonly _isolateAuthLoginTransform = objectTask('AuthTransform.login', LoginResponseModel);
+  private static readonly _isolateAuthLoginTransform = objectTask('AuthTransform.login', loginResponseModelFromJson);
 }

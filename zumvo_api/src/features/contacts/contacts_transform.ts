@@ -1,7 +1,7 @@
 import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
 import { listTask } from '@api/features/record_tasks';
-import { ContactEntity } from './data/contact_entity.gen';
-import { ContactResponseEntity } from './data/contact_response_entity.gen';
+import { contactEntityFromJson, type ContactEntity } from './data/contact_entity.gen';
+import { contactResponseEntityFromJson, type ContactResponseEntity } from './data/contact_response_entity.gen';
 
 export class ContactsTransform {
   static defaultContactsListTransform(answer: TransformableAnswer): Promise<ContactEntity[]> {
@@ -12,9 +12,9 @@ export class ContactsTransform {
     return runTransform(ContactsTransform._isolateContactsResponseListTransform, answer);
   }
 
-  private static readonly _isolateContactsListTransform = listTask('ContactsTransform.contacts', ContactEntity);
+  private static readonly _isolateContactsListTransform = listTask('ContactsTransform.contacts', contactEntityFromJson);
   private static readonly _isolateContactsResponseListTransform = listTask(
     'ContactsTransform.responses',
-    ContactResponseEntity,
+    contactResponseEntityFromJson,
   );
 }

@@ -1,7 +1,7 @@
 import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
 import { listTask, objectTask } from '@api/features/record_tasks';
-import { GiftCheckoutValidation } from './data/gift_checkout_validation.gen';
-import { ProductGift } from './data/product_gift.gen';
+import { giftCheckoutValidationFromJson, type GiftCheckoutValidation } from './data/gift_checkout_validation.gen';
+import { productGiftFromJson, type ProductGift } from './data/product_gift.gen';
 
 export class GiftsTransform {
   static defaultProductsGiftListTransform(answer: TransformableAnswer): Promise<ProductGift[]> {
@@ -16,10 +16,10 @@ export class GiftsTransform {
     return runTransform(GiftsTransform._isolateCheckoutValidationTransform, answer);
   }
 
-  private static readonly _isolateProductGiftListTransform = listTask('GiftsTransform.products', ProductGift);
-  private static readonly _isolateProductGiftTransform = objectTask('GiftsTransform.product', ProductGift);
+  private static readonly _isolateProductGiftListTransform = listTask('GiftsTransform.products', productGiftFromJson);
+  private static readonly _isolateProductGiftTransform = objectTask('GiftsTransform.product', productGiftFromJson);
   private static readonly _isolateCheckoutValidationTransform = objectTask(
     'GiftsTransform.checkoutValidation',
-    GiftCheckoutValidation,
+    giftCheckoutValidationFromJson,
   );
 }

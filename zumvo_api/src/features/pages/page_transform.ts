@@ -1,7 +1,7 @@
 import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
 import { listTask, wrappedObjectTask } from '@api/features/record_tasks';
-import { PageCategory } from './data/page_category.gen';
-import { PageEntity } from './data/page_entity.gen';
+import { pageCategoryFromJson, type PageCategory } from './data/page_category.gen';
+import { pageEntityFromJson, type PageEntity } from './data/page_entity.gen';
 
 export class PageTransform {
   /** One channel, from `data.page` when present. */
@@ -17,7 +17,10 @@ export class PageTransform {
     return runTransform(PageTransform._isolatePageCategoriesListTransform, answer);
   }
 
-  private static readonly _isolatePageTransform = wrappedObjectTask('PageTransform.page', 'page', PageEntity);
-  private static readonly _isolatePageListTransform = listTask('PageTransform.pages', PageEntity);
-  private static readonly _isolatePageCategoriesListTransform = listTask('PageTransform.categories', PageCategory);
+  private static readonly _isolatePageTransform = wrappedObjectTask('PageTransform.page', 'page', pageEntityFromJson);
+  private static readonly _isolatePageListTransform = listTask('PageTransform.pages', pageEntityFromJson);
+  private static readonly _isolatePageCategoriesListTransform = listTask(
+    'PageTransform.categories',
+    pageCategoryFromJson,
+  );
 }

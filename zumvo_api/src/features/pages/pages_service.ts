@@ -28,8 +28,7 @@ export class PagesService {
   /** The signed-in user's own channels, each marked as administered by them. */
   async myPages({ offset = 0 }: { offset?: number } = {}): Promise<PageEntity[]> {
     const pages = await this._getPages('pages', offset, PageTransform.defaultPageListTransform);
-    for (const page of pages) page.iAdmin = true;
-    return pages;
+    return pages.map((page) => ({ ...page, iAdmin: true }));
   }
 
   boostedPages(offset: number): Promise<PageEntity[]> {

@@ -1,13 +1,12 @@
 import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
-import { listTask, wrappedObjectTask, type RecordClass } from '@api/features/record_tasks';
-import { Post, PostComments } from './data/post.gen';
+import type { JsonMap } from '@api/features/record_fields';
+import { listTask, wrappedObjectTask } from '@api/features/record_tasks';
+import { postCommentsFromJson, postFromJson, type Post, type PostComments } from './data/post.gen';
 
 /** A post, or a comment or reply that the server answers at a post's address (it names its "comment_id"). */
-const PostOrComment: RecordClass<Post> = {
-  fromJson: (json) => (json.comment_id != null ? PostComments.fromJson(json) : Post.fromJson(json)),
-  revive: (value) =>
-    (value as PostComments).commentId !== undefined ? PostComments.revive(value as PostComments) : Post.revive(value),
-};
+function postOrCommentFromJson(json: JsonMap): Post {
+  return json.comment_id != null ? postCommentsFromJson(json) : postFromJson(json);
+}
 
 export class PostsTransform {
   /** One post, from `data.post` when present. */
@@ -33,17 +32,17 @@ export class PostsTransform {
     return runTransform(PostsTransform._isolatePostCommentsListTransform, answer);
   }
 
-  private static readonly _isolatePostTransform = wrappedObjectTask('PostsTransform.post', 'post', Post);
+  private static readonly _isolatePostTransform = wrappedObjectTask('PostsTransform.post', 'post', postFromJson);
   private static readonly _isolatePostNodeTransform = wrappedObjectTask(
     'PostsTransform.postNode',
     'post',
-    PostOrComment,
+    postOrCommentFromJson,
   );
-  private static readonly _isolatePostListTransform = listTask('PostsTransform.posts', Post);
+  private static readonly _isolatePostListTransform = listTask('PostsTransform.posts', postFromJson);
   private static readonly _isolatePostCommentTransform = wrappedObjectTask(
     'PostsTransform.comment',
     'comment',
-    PostComments,
+    postCommentsFromJson,
   );
-  private static readonly _isolatePostCommentsListTransform = listTask('PostsTransform.comments', PostComments);
+  private static readonly _isolatePostCommentsListTransform = listTask('PostsTransform.comments', postCommentsFromJson);
 }

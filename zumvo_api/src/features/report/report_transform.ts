@@ -1,6 +1,6 @@
 import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
 import { listTask } from '@api/features/record_tasks';
-import { ReportCategory } from './data/report_category.gen';
+import { reportCategoryFromJson, type ReportCategory } from './data/report_category.gen';
 
 export class ReportTransform {
   static defaultReportCategoriesListTransform(answer: TransformableAnswer): Promise<ReportCategory[]> {
@@ -9,6 +9,6 @@ export class ReportTransform {
 
   private static readonly _isolateReportCategoriesListTransform = listTask(
     'ReportTransform.categories',
-    ReportCategory,
+    reportCategoryFromJson,
   );
 }

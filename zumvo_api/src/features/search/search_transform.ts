@@ -1,11 +1,10 @@
 import { defineWorkerTask } from '@api/core/utils/background_worker';
 import { ApiJsonTypeError, jsonKindOf, parseApiJson } from '@api/core/utils/json_utils';
 import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
-import { PageEntity } from '@api/features/pages/data/page_entity.gen';
+import { pageEntityFromJson } from '@api/features/pages/data/page_entity.gen';
 import type { JsonMap } from '@api/features/record_fields';
-import { reviveEach } from '@api/features/record_tasks';
-import { UserFriend } from '@api/features/user/data/user_friend.gen';
-import { AutoCompleteSearchData } from './data/auto_complete_search_data.gen';
+import { userFriendFromJson } from '@api/features/user/data/user_friend.gen';
+import { createAutoCompleteSearchData, type AutoCompleteSearchData } from './data/auto_complete_search_data.gen';
 
 /** Users and channels among the hits, in order; hashtags and other kinds are skipped. */
 function readAutoComplete(text: string): AutoCompleteSearchData[] {
@@ -16,8 +15,8 @@ function readAutoComplete(text: string): AutoCompleteSearchData[] {
     const json = item as JsonMap;
     const type = json.type ?? '';
     if (typeof type !== 'string') throw new ApiJsonTypeError(`answer data[${index}].type is ${jsonKindOf(type)}`);
-    if (type === 'user') hits.push(new AutoCompleteSearchData({ user: UserFriend.fromJson(json) }));
-    else if (type === 'page') hits.push(new AutoCompleteSearchData({ page: PageEntity.fromJson(json) }));
+    if (type === 'user') hits.push(createAutoCompleteSearchData({ user: userFriendFromJson(json) }));
+    else if (type === 'page') hits.push(createAutoCompleteSearchData({ page: pageEntityFromJson(json) }));
   });
   return hits;
 }
@@ -30,6 +29,5 @@ export class SearchTransform {
   private static readonly _isolateAutoCompleteListTransform = defineWorkerTask(
     'SearchTransform.autoComplete',
     readAutoComplete,
-    (hits) => reviveEach(hits, AutoCompleteSearchData.revive),
   );
 }

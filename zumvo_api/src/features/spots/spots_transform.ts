@@ -2,10 +2,10 @@ import { defineWorkerTask } from '@api/core/utils/background_worker';
 import { ApiJsonTypeError, jsonKindOf, parseApiJson } from '@api/core/utils/json_utils';
 import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
 import type { JsonMap } from '@api/features/record_fields';
-import { objectTask, reviveEach } from '@api/features/record_tasks';
-import { SpotAccessTokenEntity } from './data/spot_access_token_entity.gen';
-import { SpotResponseEntity } from './data/spot_response_entity.gen';
-import { SpotTimelineEntity } from './data/spot_timeline_entity.gen';
+import { objectTask } from '@api/features/record_tasks';
+import { spotAccessTokenEntityFromJson, type SpotAccessTokenEntity } from './data/spot_access_token_entity.gen';
+import { spotResponseEntityFromJson, type SpotResponseEntity } from './data/spot_response_entity.gen';
+import { spotTimelineEntityFromJson, type SpotTimelineEntity } from './data/spot_timeline_entity.gen';
 
 /** Spots by group name, in the order of `data`'s members; an empty group is left out. */
 function readSpotGroups(text: string): Map<string, SpotTimelineEntity[]> {
@@ -17,7 +17,7 @@ function readSpotGroups(text: string): Map<string, SpotTimelineEntity[]> {
       if (jsonKindOf(item) !== 'object')
         throw new ApiJsonTypeError(`answer data.${name}[${index}] is ${jsonKindOf(item)}, expected object`);
       const group = groups.get(name) ?? [];
-      group.push(SpotTimelineEntity.fromJson(item as JsonMap));
+      group.push(spotTimelineEntityFromJson(item as JsonMap));
       groups.set(name, group);
     });
   }
@@ -40,11 +40,10 @@ export class SpotsTransform {
   private static readonly _isolateSpotsTimelineListTransform = defineWorkerTask(
     'SpotsTransform.timeline',
     readSpotGroups,
-    (groups) => {
-      for (const group of groups.values()) reviveEach(group, SpotTimelineEntity.revive);
-      return groups;
-    },
   );
-  private static readonly _isolateSpotResponseTransform = objectTask('SpotsTransform.spot', SpotResponseEntity);
-  private static readonly _isolateSpotTokenTransform = objectTask('SpotsTransform.token', SpotAccessTokenEntity);
+  private static readonly _isolateSpotResponseTransform = objectTask('SpotsTransform.spot', spotResponseEntityFromJson);
+  private static readonly _isolateSpotTokenTransform = objectTask(
+    'SpotsTransform.token',
+    spotAccessTokenEntityFromJson,
+  );
 }

@@ -1,11 +1,11 @@
 import { runTransform, type TransformableAnswer } from '@api/core/utils/transform';
 import { listTask, objectTask } from '@api/features/record_tasks';
-import { User } from './data/user.gen';
-import { UserAffiliates } from './data/user_affiliates.gen';
-import { UserFriend } from './data/user_friend.gen';
-import { UserPoints } from './data/user_points.gen';
-import { UserProfile } from './data/user_profile.gen';
-import { UserRelation } from './data/user_relation.gen';
+import { userFromJson, type User } from './data/user.gen';
+import { userAffiliatesFromJson, type UserAffiliates } from './data/user_affiliates.gen';
+import { userFriendFromJson, type UserFriend } from './data/user_friend.gen';
+import { userPointsFromJson, type UserPoints } from './data/user_points.gen';
+import { userProfileFromJson, type UserProfile } from './data/user_profile.gen';
+import { userRelationFromJson, type UserRelation } from './data/user_relation.gen';
 
 export class UserTransform {
   static defaultUserTransform(answer: TransformableAnswer): Promise<User | null> {
@@ -33,10 +33,13 @@ export class UserTransform {
     return runTransform(UserTransform._isolateUserFriendListTransform, answer);
   }
 
-  private static readonly _isolateUserTransform = objectTask('UserTransform.user', User);
-  private static readonly _isolateUserProfileTransform = objectTask('UserTransform.profile', UserProfile);
-  private static readonly _isolateUserRelationTransform = objectTask('UserTransform.relation', UserRelation);
-  private static readonly _isolateUserPointsTransform = objectTask('UserTransform.points', UserPoints);
-  private static readonly _isolateUserAffiliatesTransform = objectTask('UserTransform.affiliates', UserAffiliates);
-  private static readonly _isolateUserFriendListTransform = listTask('UserTransform.friends', UserFriend);
+  private static readonly _isolateUserTransform = objectTask('UserTransform.user', userFromJson);
+  private static readonly _isolateUserProfileTransform = objectTask('UserTransform.profile', userProfileFromJson);
+  private static readonly _isolateUserRelationTransform = objectTask('UserTransform.relation', userRelationFromJson);
+  private static readonly _isolateUserPointsTransform = objectTask('UserTransform.points', userPointsFromJson);
+  private static readonly _isolateUserAffiliatesTransform = objectTask(
+    'UserTransform.affiliates',
+    userAffiliatesFromJson,
+  );
+  private static readonly _isolateUserFriendListTransform = listTask('UserTransform.friends', userFriendFromJson);
 }

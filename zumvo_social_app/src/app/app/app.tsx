@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { materialIconSettings } from '@app/app/components/page_frame/icon_theme';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
@@ -8,8 +8,9 @@ import { setFieldFocusRing } from '@app/core/platform/field_focus_ring';
 import { useWatch } from '@app/core/providers';
 import { RouterView } from '@app/core/router/navigation/router_view';
 import { AnimatedTheme } from './animated_theme';
+import { navigationTheme } from './navigation_theme';
 import { PageWrapper } from './page_wrapper';
-import { RootPage, routePages, warmPages } from './route_pages';
+import { ErrorPage } from '@app/app/common/error/error_page';
 
 export const APP_TITLE = 'ZUMVO';
 
@@ -23,20 +24,14 @@ export function App() {
   useEffect(() => setAppColor(barColor), [barColor]);
   const ringColor = theme.colors.css.primary;
   useEffect(() => setFieldFocusRing(ringColor), [ringColor]);
+  const navigatorTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   return (
     <PaperProvider theme={theme.themeData} settings={materialIconSettings}>
       <AnimatedTheme background={theme.themeData.colors.background} themeName={theme.name}>
         {/* The one overlay stack: dialogs, sheets and menus open over every page. */}
         <OverlayHost>
-          <RouterView
-            title={APP_TITLE}
-            theme={theme}
-            pageWrapper={PageWrapper}
-            pages={routePages}
-            shell={RootPage}
-            warmPages={warmPages}
-          />
+          <RouterView title={APP_TITLE} theme={navigatorTheme} pageWrapper={PageWrapper} errorPage={ErrorPage} />
         </OverlayHost>
       </AnimatedTheme>
     </PaperProvider>

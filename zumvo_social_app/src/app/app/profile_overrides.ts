@@ -1,6 +1,6 @@
 import { channelProfileReloadProvider } from '@app/app/common/edit_profiles/channel/edit_channel_profile_notifiers';
 import { userProfileReloadProvider } from '@app/app/common/edit_profiles/user/edit_user_profile_notifiers';
-import { channelProfileProvider } from '@app/app/features/channels/profile/provider/channel_profile_provider';
+import { channelProfileProvider } from '@app/app/common/channel/provider/channel_profile_provider';
 import { userProfileProvider } from '@app/app/features/user/provider/user_profile_provider';
 import { fireAndForget } from '@app/core/utils/result';
 

@@ -5,7 +5,7 @@ import {
   spotsReloadPortProvider,
   userPointsPortProvider,
 } from '@app/app/common/socket_io/realtime_ports';
-import { contactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
+import { contactsProvider } from '@app/app/common/contacts/provider/contacts_provider';
 import { channelsTimelineProvider } from '@app/app/features/channels_timeline/provider/channels_timeline_provider';
 import {
   homeTimelineProvider,

@@ -1,11 +1,10 @@
 import { Logger } from '@app/core/logging';
 import { loadMediaFolders } from '@app/core/platform/media_folders';
 import { Notifier, notifierProvider, provider, type ProviderRef } from '@app/core/providers';
-import { jsonRecordClass, keyRequired, list, required, text } from '@app/core/records';
-import { UnionValue } from '@app/core/records/tagged_union';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { invalidFilenameRegex } from '@app/core/utils/common_regex';
 import { attempt } from '@app/core/utils/result';
+import { jsonFields, listText, readJson, textForm, unionTextForm } from '@app/core/values';
 import { MediaType } from './media_type';
 import { mediaPreferencesProvider } from './media_preferences';
 
@@ -23,93 +22,91 @@ export function safeSubDirectory(subDir: string): string {
 }
 
 /** Where media of one type are downloaded: a media folder and a sub-folder inside it. */
-export class DownloadPathEntry extends jsonRecordClass('DownloadPathEntry', {
-  type: keyRequired(text()),
-  path: keyRequired(text()),
-  subDir: keyRequired(text()),
-}) {
-  /** The folder, then the sub-folder when there is one. */
-  get fullPath(): string {
-    return this.memo('fullPath', () => {
-      const subDir = safeSubDirectory(this.subDir);
-      return subDir === '' ? this.path : `${this.path}/${subDir}`;
-    });
-  }
+export interface DownloadPathEntry {
+  readonly type: string;
+  readonly path: string;
+  readonly subDir: string;
+}
+
+/** The folder, then the sub-folder when there is one. */
+export function entryFullPath(entry: DownloadPathEntry): string {
+  const subDir = safeSubDirectory(entry.subDir);
+  return subDir === '' ? entry.path : `${entry.path}/${subDir}`;
+}
+
+export const downloadPathEntryText = textForm<DownloadPathEntry>('DownloadPathEntry', {
+  type: 'text',
+  path: 'text',
+  subDir: 'text',
+});
+
+function downloadPathEntryFromJson(json: unknown, path: string): DownloadPathEntry {
+  const f = jsonFields(json, path);
+  return {
+    type: f.require('type', readJson.text),
+    path: f.require('path', readJson.text),
+    subDir: f.require('subDir', readJson.text),
+  };
 }
 
 /** The stored form of the download folders. */
-export class DownloadPathData extends jsonRecordClass('DownloadPathData', {
-  entries: keyRequired(list(required(DownloadPathEntry))),
-}) {}
-
-type Args = {
-  readonly loading: [];
-  readonly data: [mediaPaths: readonly string[], entries: readonly DownloadPathEntry[]];
-  readonly error: [];
-};
-
-type Members = {
-  readonly loading: DownloadPathLoading;
-  readonly data: DownloadPathDataState;
-  readonly error: DownloadPathError;
-};
-
-class DownloadPathStateValue extends UnionValue<Args, Members> {
-  constructor(variant: keyof Args, fields: readonly (readonly [string, unknown])[] = []) {
-    super('DownloadPathState', variant, null, fields);
-    Object.freeze(this);
-  }
-
-  private entryOf(type: DownloadType): DownloadPathEntry | null {
-    if (this.variant !== 'data') return null;
-    return (this as unknown as DownloadPathDataState).entries.find((e) => e.type === type) ?? null;
-  }
-
-  get imageFullPath(): string | null {
-    return this.entryOf('image')?.fullPath ?? null;
-  }
-
-  get gifFullPath(): string | null {
-    return this.entryOf('gif')?.fullPath ?? null;
-  }
-
-  get videoFullPath(): string | null {
-    return this.entryOf('video')?.fullPath ?? null;
-  }
-
-  /** The folder a medium of this kind is downloaded into; none for a link or while there is no choice. */
-  fullPathForType(type: MediaType): string | null {
-    if (type === MediaType.photos) return this.imageFullPath;
-    if (type === MediaType.video) return this.videoFullPath;
-    if (type === MediaType.gif) return this.gifFullPath;
-    return null;
-  }
+interface DownloadPathData {
+  readonly entries: readonly DownloadPathEntry[];
 }
 
-export type DownloadPathLoading = DownloadPathStateValue & { readonly variant: 'loading' };
-export type DownloadPathError = DownloadPathStateValue & { readonly variant: 'error' };
-export type DownloadPathDataState = DownloadPathStateValue & {
-  readonly variant: 'data';
-  readonly mediaPaths: readonly string[];
-  readonly entries: readonly DownloadPathEntry[];
-};
+function downloadPathDataFromJson(json: unknown, path = 'DownloadPathData'): DownloadPathData {
+  return { entries: jsonFields(json, path).require('entries', readJson.list(downloadPathEntryFromJson)) };
+}
 
-export type DownloadPathState = DownloadPathLoading | DownloadPathDataState | DownloadPathError;
+function downloadPathDataToJson(data: DownloadPathData): unknown {
+  return { entries: data.entries.map(({ type, path, subDir }) => ({ type, path, subDir })) };
+}
+
+/** The download folders: loading, the device's media folders with the entry of each type, or failed. */
+export type DownloadPathState =
+  | { readonly variant: 'loading' }
+  | {
+      readonly variant: 'data';
+      readonly mediaPaths: readonly string[];
+      readonly entries: readonly DownloadPathEntry[];
+    }
+  | { readonly variant: 'error' };
 
 export const DownloadPathState = {
-  loading: () => new DownloadPathStateValue('loading') as DownloadPathState,
-  error: () => new DownloadPathStateValue('error') as DownloadPathState,
-  data: (mediaPaths: readonly string[], entries: readonly DownloadPathEntry[]) =>
-    new DownloadPathStateValue('data', [
-      ['mediaPaths', Object.freeze([...mediaPaths])],
-      ['entries', Object.freeze([...entries])],
-    ]) as DownloadPathState,
-};
+  loading: (): DownloadPathState => ({ variant: 'loading' }),
+  error: (): DownloadPathState => ({ variant: 'error' }),
+  data: (mediaPaths: readonly string[], entries: readonly DownloadPathEntry[]): DownloadPathState => ({
+    variant: 'data',
+    mediaPaths,
+    entries,
+  }),
+} as const;
+
+/** The folder media of this type are downloaded into; none while there is no choice. */
+export function downloadFullPath(state: DownloadPathState, type: DownloadType): string | null {
+  if (state.variant !== 'data') return null;
+  const entry = state.entries.find((e) => e.type === type);
+  return entry ? entryFullPath(entry) : null;
+}
+
+/** The folder a medium of this kind is downloaded into; none for a link or while there is no choice. */
+export function downloadFullPathForMedia(state: DownloadPathState, type: MediaType): string | null {
+  if (type === MediaType.photos) return downloadFullPath(state, 'image');
+  if (type === MediaType.video) return downloadFullPath(state, 'video');
+  if (type === MediaType.gif) return downloadFullPath(state, 'gif');
+  return null;
+}
+
+export const downloadPathStateText = unionTextForm<DownloadPathState>('DownloadPathState', {
+  loading: {},
+  data: { mediaPaths: 'text', entries: listText(downloadPathEntryText) },
+  error: {},
+});
 
 /** Every type in the pictures folder, sub-folder "zumvo". */
 export function defaultDownloadEntries(mediaPaths: readonly string[]): readonly DownloadPathEntry[] {
   const pictures = mediaPaths[0] ?? '';
-  return DOWNLOAD_TYPES.map((type) => new DownloadPathEntry({ type, path: pictures, subDir: DEFAULT_SUB_DIRECTORY }));
+  return DOWNLOAD_TYPES.map((type) => ({ type, path: pictures, subDir: DEFAULT_SUB_DIRECTORY }));
 }
 
 const log = Logger.get('DownloadPathNotifier');
@@ -139,11 +136,11 @@ export class DownloadPathNotifier extends Notifier<DownloadPathState> {
       return;
     }
     try {
-      const data = DownloadPathData.fromJson(JSON.parse(stored));
+      const data = downloadPathDataFromJson(JSON.parse(stored));
       // A folder the device no longer has is dropped; nothing takes its place.
       const kept = data.entries
         .filter((e) => mediaPaths.includes(e.path))
-        .map((e) => (safeSubDirectory(e.subDir) === e.subDir ? e : e.copyWith({ subDir: '' })));
+        .map((e) => (safeSubDirectory(e.subDir) === e.subDir ? e : { ...e, subDir: '' }));
       this.state = DownloadPathState.data(mediaPaths, kept);
     } catch (error) {
       log.severe('error decoding downloda path data', error, error instanceof Error ? error.stack : undefined);
@@ -160,8 +157,8 @@ export class DownloadPathNotifier extends Notifier<DownloadPathState> {
     if (index < 0) return;
     try {
       const entries = [...state.entries];
-      entries[index] = new DownloadPathEntry({ type, path, subDir: safeSubDirectory(subDir) });
-      const json = JSON.stringify(new DownloadPathData({ entries }).toJson());
+      entries[index] = { type, path, subDir: safeSubDirectory(subDir) };
+      const json = JSON.stringify(downloadPathDataToJson({ entries }));
       this.ref.read(mediaPreferencesProvider.notifier).setDownloadPathData(json);
       this.state = DownloadPathState.data(state.mediaPaths, entries);
     } catch (error) {

@@ -1,17 +1,7 @@
-import type { TonalPalette } from '@material/material-color-utilities';
 import { parseJsonText, type JsonValue } from 'zumvo_api';
+import type { CorePalette } from '@app/core/platform/dynamic_color/core_palette';
 import { int, list, recordClass, text } from '@app/core/records';
 import { withAlpha, type Brightness } from './argb';
-
-/** The tonal palettes of the platform's dynamic colour, each answering a colour for a tone 0 to 100. */
-export interface CorePalette {
-  readonly primary: TonalPalette;
-  readonly secondary: TonalPalette;
-  readonly tertiary: TonalPalette;
-  readonly neutral: TonalPalette;
-  readonly neutralVariant: TonalPalette;
-  readonly error: TonalPalette;
-}
 
 /** A theme: a name and seven ARGB colour values. Custom themes are stored as its JSON text. */
 export class AppThemeData extends recordClass('AppThemeData', {

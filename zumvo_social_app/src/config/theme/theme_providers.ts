@@ -1,6 +1,7 @@
 import { displayPreferencesProvider, type DisplayPreferences } from '@app/config/display/display_preferences';
 import { platformBrightnessProvider } from '@app/core/platform/brightness/platform_brightness_provider';
 import { loadCorePalette } from '@app/core/platform/dynamic_color';
+import type { CorePalette } from '@app/core/platform/dynamic_color/core_palette';
 import { Notifier, notifierProvider, provider, type ProviderRef } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { AppTheme } from './app_theme';
@@ -12,7 +13,6 @@ import {
   DYNAMIC_LIGHT_ID,
   predefinedThemes,
   SWAN_ID,
-  type CorePalette,
 } from './app_theme_data';
 import { webFontLoader } from './fonts/web_font_loader';
 import { customAppThemesProvider, themePreferencesProvider } from './theme_preferences';

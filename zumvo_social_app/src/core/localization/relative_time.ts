@@ -1,18 +1,9 @@
-import { englishMessages, englishShortMessages } from './relative_time_messages';
-
-export type RelativeTimeUnit = 'minute' | 'hour' | 'day' | 'month' | 'year';
-
-/** The words of one language (or its short form) for "5 minutes ago" and its kin. */
-export interface RelativeTimeMessages {
-  readonly prefixAgo: string;
-  readonly suffixAgo: string;
-  readonly prefixFromNow: string;
-  readonly suffixFromNow: string;
-  readonly wordSeparator: string;
-  lessThanOneMinute(): string;
-  /** `count` units; `about` marks the rounded single steps ("about an hour", "a day"). */
-  span(unit: RelativeTimeUnit, count: number, about: boolean): string;
-}
+import {
+  englishMessages,
+  englishShortMessages,
+  type RelativeTimeMessages,
+  type RelativeTimeUnit,
+} from './relative_time_messages';
 
 export interface RelativeTimeOptions {
   /** A registered locale ("en", "en_short", "ar", "ar_short"); an unknown one falls back to "en". */

@@ -1,4 +1,16 @@
-import type { RelativeTimeFormatter, RelativeTimeMessages, RelativeTimeUnit } from './relative_time';
+export type RelativeTimeUnit = 'minute' | 'hour' | 'day' | 'month' | 'year';
+
+/** The words of one language (or its short form) for "5 minutes ago" and its kin. */
+export interface RelativeTimeMessages {
+  readonly prefixAgo: string;
+  readonly suffixAgo: string;
+  readonly prefixFromNow: string;
+  readonly suffixFromNow: string;
+  readonly wordSeparator: string;
+  lessThanOneMinute(): string;
+  /** `count` units; `about` marks the rounded single steps ("about an hour", "a day"). */
+  span(unit: RelativeTimeUnit, count: number, about: boolean): string;
+}
 
 const englishNames: Record<RelativeTimeUnit, string> = {
   minute: 'minute',
@@ -107,8 +119,13 @@ export const arabicShortMessages: RelativeTimeMessages = {
   span: (unit, count) => `${count} ${arabicShortUnits[unit]}`,
 };
 
+/** What takes a language's texts: the relative-time formatter. */
+interface LocaleMessagesRegistry {
+  setLocaleMessages(locale: string, messages: RelativeTimeMessages): void;
+}
+
 /** Registers the Arabic texts under "ar" and the short ones under "ar_short", as start-up does. */
-export function registerArabicRelativeTime(formatter: RelativeTimeFormatter): void {
+export function registerArabicRelativeTime(formatter: LocaleMessagesRegistry): void {
   formatter.setLocaleMessages('ar', arabicMessages);
   formatter.setLocaleMessages('ar_short', arabicShortMessages);
 }

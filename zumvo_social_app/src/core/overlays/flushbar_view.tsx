@@ -1,10 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { Flushbar } from '@app/core/services/message_service';
 import type { OverlayRoute } from './overlay_stack';
 
 const SLIDE_MS = 1000;
+
+/** A floating banner that slides in from the top and hides by itself. */
+export interface Flushbar {
+  readonly message: ReactNode;
+  readonly indicatorColor: string;
+  readonly backgroundColor: string;
+  readonly borderRadius: number;
+  readonly marginHorizontal: number;
+  readonly durationMs: number;
+  readonly position: 'top' | 'bottom';
+}
 
 /** A flush bar sliding in from the top; it slides out and closes its overlay when its time is up. */
 export function FlushbarView({ flushbar, route }: { flushbar: Flushbar; route: OverlayRoute<never> }) {

@@ -14,3 +14,4 @@ export {
   type Store,
 } from './provider';
 export { ProviderScope, useListenable, useRead, useWatch, useWrite, useNotifier } from './react';
+export { ProviderLogger } from './provider_logger';

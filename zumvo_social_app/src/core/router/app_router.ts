@@ -1,17 +1,26 @@
 import { Logger } from '@app/core/logging';
+import type { OverlayRoute } from '@app/core/overlays/overlay_route';
 import { createPage, errorPage, type AppPage } from './app_page';
 import { buildLocation, canonicalLocation, parseLocation } from './location';
-import type { NavigatorObserver } from './navigator_observer';
 import { handleRedirect, type RedirectContext } from './redirect';
 import { matchLocation, SHELL_PAGE_KEY, type RouteMatch, type RouteMatchList } from './route_matcher';
+import type {
+  LocationArguments,
+  NamedNavigation,
+  NavigationArguments,
+  NavigationTo,
+  RegisteredRoutes,
+  RouteNameOf,
+  RouteTable,
+} from './route_names';
 import {
   flattenRoutes,
   isShellRoute,
   type NavigatorName,
-  type PageId,
   type PageProps,
-  type RouteBase,
+  type PageView,
   type RouteState,
+  type ShellPage,
 } from './route_table';
 
 const log = Logger.get('AppRouter');
@@ -22,7 +31,7 @@ export const ERROR_PAGE_KEY = '__error';
 /** One page on a navigator. */
 export interface PageEntry {
   readonly key: string;
-  readonly page: PageId;
+  readonly page: string;
   readonly navigator: NavigatorName;
   /** The location of the navigation that put the page there. */
   readonly location: string;
@@ -32,6 +41,14 @@ export interface PageEntry {
   readonly appPage: AppPage;
   /** The error that the error page tells about. */
   readonly error?: string;
+}
+
+/** Told about every page put on or taken off a navigator, and every overlay opened over the pages. */
+export interface NavigatorObserver {
+  didPush(entry: PageEntry, previous: PageEntry | null): void;
+  didPop(entry: PageEntry, previous: PageEntry | null): void;
+  didPushOverlay?(overlay: OverlayRoute): void;
+  didPopOverlay?(overlay: OverlayRoute): void;
 }
 
 /** The pages of the root and shell navigators; overlays live on the overlay stack. */
@@ -48,11 +65,9 @@ export interface NavigateOptions {
   readonly replace?: boolean;
 }
 
-export interface NamedNavigation {
-  readonly pathParameters?: Readonly<Record<string, string>>;
-  readonly queryParameters?: Readonly<Record<string, string>>;
-  readonly extra?: unknown;
-}
+export type { NamedNavigation } from './route_names';
+
+type Replacing = Pick<NavigateOptions, 'replace'>;
 
 /** What the root navigator offers once it is mounted. */
 export interface RootContext {
@@ -68,9 +83,10 @@ class RouterException extends Error {
 /**
  * The app's one router over the route table: goes to locations through the
  * redirect, keeps the pages of the root and shell navigators, and tells its
- * observers and the view adapter about every change.
+ * observers and the view adapter about every change. Its named navigations
+ * are checked against the table's type: names, path parameters and extras.
  */
-export class AppRouter {
+export class AppRouter<Table extends RouteTable = RegisteredRoutes> {
   private current: RouterState = { entries: [] };
   private readonly listeners = new Set<Listener>();
   private readonly completers = new Map<string, (result: unknown) => void>();
@@ -78,7 +94,7 @@ export class AppRouter {
   private root: RootContext | null = null;
 
   constructor(
-    readonly routes: readonly RouteBase[],
+    readonly routes: Table,
     private readonly redirectContext: () => RedirectContext,
     readonly observers: readonly NavigatorObserver[] = [],
   ) {
@@ -125,8 +141,17 @@ export class AppRouter {
 
   // Resolving -----------------------------------------------------------------
 
+  /** Whether the table has a route of this name, for a name that is only known at run time. */
+  isRouteName(name: string): name is RouteNameOf<Table> {
+    return this.namedPaths.has(name.toLowerCase());
+  }
+
   /** The location of a named route; names ignore letter case. */
-  namedLocation(name: string, options: NamedNavigation = {}): string {
+  namedLocation<Name extends RouteNameOf<Table>>(name: Name, ...options: LocationArguments<Table, Name>): string {
+    return this.locationOfName(name, optionsOf(options));
+  }
+
+  private locationOfName(name: string, options: NamedNavigation = {}): string {
     const pattern = this.namedPaths.get(name.toLowerCase());
     if (pattern === undefined) throw new RouterException(`unknown route name: ${name}`);
     const params = options.pathParameters ?? {};
@@ -229,7 +254,24 @@ export class AppRouter {
   /** The props a page's builder gives it; throws for a missing or wrong argument. */
   propsOf(entry: PageEntry): PageProps {
     const flat = flattenRoutes(this.routes).find((r) => r.fullPath === entry.fullPath);
-    return flat?.route.props?.(entry.state) ?? {};
+    // A builder checks the extra it reads: a reload brings none, and `go` with an extra is not checked by type.
+    return flat?.route.props?.(entry.state as RouteState<never>) ?? {};
+  }
+
+  /** The view of a page; none for the shell and the error page, which the router view has of their own. */
+  viewOf(entry: PageEntry): PageView | null {
+    if (entry.key === SHELL_PAGE_KEY || entry.key === ERROR_PAGE_KEY) return null;
+    return flattenRoutes(this.routes).find((r) => r.fullPath === entry.fullPath)?.route.view ?? null;
+  }
+
+  /** The view of the signed-in shell; none for a table without one. */
+  get shellView(): ShellPage | null {
+    return this.routes.find(isShellRoute)?.view ?? null;
+  }
+
+  /** The views whose code loads ahead once the signed-in pages show. */
+  get viewsLoadingAhead(): readonly PageView[] {
+    return flattenRoutes(this.routes).flatMap(({ route }) => (route.loadsAhead ? [route.view] : []));
   }
 
   // Navigating ----------------------------------------------------------------
@@ -245,8 +287,12 @@ export class AppRouter {
     this.setEntries(entries, 'router', options);
   }
 
-  goNamed(name: string, options: NamedNavigation & { replace?: boolean } = {}): void {
-    this.go(this.namedLocation(name, options), { extra: options.extra, replace: options.replace });
+  goNamed<Name extends RouteNameOf<Table>>(
+    name: Name,
+    ...options: NavigationArguments<Table, Name, NavigationTo<Table, Name> & Replacing>
+  ): void {
+    const navigation: NamedNavigation & Replacing = optionsOf(options);
+    this.go(this.locationOfName(name, navigation), { extra: navigation.extra, replace: navigation.replace });
   }
 
   /** Puts the location's page on top; completes with the result it is popped with. */
@@ -267,8 +313,12 @@ export class AppRouter {
     return done;
   }
 
-  pushNamed<T = unknown>(name: string, options: NamedNavigation = {}): Promise<T | undefined> {
-    return this.push<T>(this.namedLocation(name, options), { extra: options.extra });
+  pushNamed<Name extends RouteNameOf<Table>, Result = unknown>(
+    name: Name,
+    ...options: NavigationArguments<Table, Name>
+  ): Promise<Result | undefined> {
+    const navigation = optionsOf(options);
+    return this.push<Result>(this.locationOfName(name, navigation), { extra: navigation.extra });
   }
 
   /** Whether the top page can be closed: the last page of the app cannot. */
@@ -321,6 +371,11 @@ export class AppRouter {
   private emit(origin: ChangeOrigin, options: NavigateOptions) {
     for (const listener of [...this.listeners]) listener(this.current, origin, options);
   }
+}
+
+/** The options of a named navigation as the router reads them: their type was checked at the call. */
+function optionsOf(options: readonly unknown[]): NamedNavigation & Replacing {
+  return (options[0] ?? {}) as NamedNavigation & Replacing;
 }
 
 function sameKeys(a: readonly PageEntry[], b: readonly PageEntry[]): boolean {

@@ -1,13 +1,4 @@
-import type { OverlayRoute } from '@app/core/overlays/overlay_stack';
-import type { PageEntry } from './app_router';
-
-/** Told about every page put on or taken off a navigator, and every overlay opened over the pages. */
-export interface NavigatorObserver {
-  didPush(entry: PageEntry, previous: PageEntry | null): void;
-  didPop(entry: PageEntry, previous: PageEntry | null): void;
-  didPushOverlay?(overlay: OverlayRoute): void;
-  didPopOverlay?(overlay: OverlayRoute): void;
-}
+import type { NavigatorObserver, PageEntry } from './app_router';
 
 /** A view that wants to know when its page is covered or uncovered. */
 export interface RouteAware {

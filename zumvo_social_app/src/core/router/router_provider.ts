@@ -5,12 +5,17 @@ import {
   AuthenticationState,
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
-import { AppRouter } from './app_router';
-import { RouteObserver, type NavigatorObserver } from './navigator_observer';
-import { routes } from './route_table';
+import { AppRouter, type NavigatorObserver } from './app_router';
+import { RouteObserver } from './navigator_observer';
+import type { RegisteredRoutes } from './route_names';
 
-/** The route table, built once. */
-export const routesProvider = provider(() => routes, { name: 'RoutesProvider', typeName: 'List<RouteBase>' });
+/** The route table. Its entries hold the pages' views, so it is the app's: the composition root hands it in. */
+export const routesProvider = provider<RegisteredRoutes>(
+  () => {
+    throw new Error('no route table: the app hands it in with routesProvider.overrideWithValue(...)');
+  },
+  { name: 'RoutesProvider', typeName: 'List<RouteBase>' },
+);
 
 /** Views subscribe here to know when their page is covered or uncovered. */
 export const routeObserver = provider(() => new RouteObserver(), { name: 'RouteObserver', typeName: 'RouteObserver' });

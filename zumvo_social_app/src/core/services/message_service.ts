@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
-import { appThemeProvider } from '@app/config/theme/theme_providers';
-import { FlushbarView } from '@app/core/overlays/flushbar_view';
+import { Logger } from '@app/core/logging';
+import { FlushbarView, type Flushbar } from '@app/core/overlays/flushbar_view';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { provider, type ProviderRef } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
@@ -10,16 +10,19 @@ import { SnackbarMessenger, type SnackBar, type SnackBarController } from './sna
 export const FLUSHBAR_DISPLAY_MS = 3000;
 export const SPOT_LINK_COPIED_TEXT = 'Spot link copied, share with your friends now ;)';
 
-/** A floating banner that slides in from the top and hides by itself. */
-export interface Flushbar {
-  readonly message: ReactNode;
-  readonly indicatorColor: string;
+const log = Logger.get('MessageService');
+
+/** The card a flush bar is drawn on. */
+export interface FlushbarLook {
   readonly backgroundColor: string;
   readonly borderRadius: number;
-  readonly marginHorizontal: number;
-  readonly durationMs: number;
-  readonly position: 'top' | 'bottom';
 }
+
+/** The flush bars' card, from the app's theme, which the app hands in; no flush bar shows without it. */
+export const flushbarLookProvider = provider<FlushbarLook | null>(() => null, {
+  name: 'FlushbarLookProvider',
+  typeName: 'FlushbarLook?',
+});
 
 /** Snack bars and flush bars on the root navigator, for code without a view of its own. */
 export class MessageService {
@@ -49,12 +52,16 @@ export class MessageService {
   }
 
   flush(messageText: ReactNode, color: string): Flushbar | null {
-    const theme = this.ref.read(appThemeProvider);
+    const look = this.ref.read(flushbarLookProvider);
+    if (look === null) {
+      log.warning('no flush bar look was handed in');
+      return null;
+    }
     return this.showFlush({
       message: messageText,
       indicatorColor: color,
-      backgroundColor: theme.colors.css.alternateCardColor,
-      borderRadius: theme.borderRadius,
+      backgroundColor: look.backgroundColor,
+      borderRadius: look.borderRadius,
       marginHorizontal: 8,
       durationMs: FLUSHBAR_DISPLAY_MS,
       position: 'top',

@@ -5,5 +5,7 @@ export { formatIsoDateTime, parseIsoDateTime } from './iso_date';
 export { jsonFields, readJson, withDefaults } from './json_reader';
 export { RecordJsonError } from './record_json_error';
 export { colorText } from './value_text';
-export { listText, nullableText } from './text_form';
+export { nullableText } from './text_form';
 export type { Init } from './json_reader';
+export { unreachable } from './unreachable';
+export { listText } from './value_text';

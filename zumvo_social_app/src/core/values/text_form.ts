@@ -40,11 +40,6 @@ export function nullableText<V>(text: (value: V) => string): (value: V | null) =
   return (value) => (value === null ? 'null' : text(value));
 }
 
-/** A list of nested records, each by its own text form: `[A(...), A(...)]`. */
-export function listText<V>(text: (value: V) => string): (values: readonly V[]) => string {
-  return (values) => `[${values.map(text).join(', ')}]`;
-}
-
 /** The text form of a record type: `textForm<UserGeoData>('UserGeoData', { country: 'text', ... })`. */
 export function textForm<T extends object>(name: string, fields: TextFields<T>): (value: T) => string {
   return (value) => `${name}(${fieldsText(value, fields)})`;

@@ -12,6 +12,11 @@ export function valueText(value: unknown): string {
   return String(value);
 }
 
+/** The text form of a list whose items print by their own text form (nested plain records): `[a, b]`. */
+export function listText<T>(itemText: (item: T) => string): (items: readonly T[]) => string {
+  return (items) => `[${items.map((item) => itemText(item)).join(', ')}]`;
+}
+
 /** A 32-bit ARGB colour as the platform prints one. */
 export function colorText(value: number): string {
   return `Color(0x${(value >>> 0).toString(16).padStart(8, '0')})`;

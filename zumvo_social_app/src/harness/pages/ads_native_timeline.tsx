@@ -10,7 +10,7 @@ import {
 } from '@app/app/common/ads';
 import { useRead, useWatch } from '@app/core/providers';
 import type { FakeMobileAdsClient } from '@app/core/services/ads/fake_mobile_ads_client';
-import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client';
+import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client_provider';
 
 const ROWS = 12;
 const args = createNativeAdArguments({ unit: 'test/web/harness-native', type: NativeAdType.native });
@@ -43,7 +43,7 @@ export function AdsNativeTimeline() {
           const ad = ads.absoluteAd(state, index);
           return (
             <View key={index} testID={`row-${index}`}>
-              {ad && !ad.isEmpty ? (
+              {ad?.variant === 'ad' ? (
                 <View testID={`ad-above-${index}`} style={{ paddingVertical: 8 }}>
                   <NativeAdView model={ad} />
                 </View>

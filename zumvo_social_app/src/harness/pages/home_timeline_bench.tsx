@@ -14,6 +14,7 @@ import { darkThemeProvider, lightThemeProvider } from '@app/config/theme/theme_p
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer, ProviderScope } from '@app/core/providers';
+import { routesProvider } from '@app/core/router/router_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 interface HomeTimelineBench {
@@ -98,6 +99,7 @@ export function HomeTimelineBenchPage() {
     createContainer({
       overrides: [
         sharedPreferencesProvider.overrideWithValue(parent.get(sharedPreferencesProvider)),
+        routesProvider.overrideWithValue(parent.get(routesProvider)),
         lightThemeProvider.overrideWithValue(parent.get(lightThemeProvider)),
         darkThemeProvider.overrideWithValue(parent.get(darkThemeProvider)),
         overlayStackProvider.overrideWithValue(parent.get(overlayStackProvider)),

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useStore } from 'jotai';
-import { Post } from 'zumvo_api';
+import { createPost } from 'zumvo_api';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { parseEntities } from '@app/app/common/data/entities/parse_entities';
 import { Translation } from '@app/app/common/data/translation';
@@ -25,7 +25,8 @@ import {
   createPostReactionsData,
   createPostData,
 } from '@app/app/common/post';
-import { defaultPostDelegates, type PostDelegates } from '@app/app/common/post/config/post_delegates';
+import type { PostDelegates } from '@app/app/common/post/config/post_delegates';
+import { defaultPostDelegates } from '@app/app/common/post/widgets/default_post_delegates';
 import type { PostNotifier } from '@app/app/common/post/provider/post_provider';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -34,7 +35,7 @@ import { registerArabicRelativeTime, relativeTime } from '@app/core/localization
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer, ProviderScope } from '@app/core/providers';
-import { routerProvider } from '@app/core/router/router_provider';
+import { routerProvider, routesProvider } from '@app/core/router/router_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 registerArabicRelativeTime(relativeTime);
@@ -63,7 +64,7 @@ function post(id: string, fields: Partial<PostData>): PostData {
     feelings: createPostFeelingData({}),
     reactions: createPostReactionsData({ total: 12, comments: 3, shares: 2, views: 1534 }),
     iReactions: createPostIReactionsData({}),
-    user: UserData.fromPost(new Post()),
+    user: UserData.fromPost(createPost()),
     id,
     variation: PostVariation.user,
     ...fields,
@@ -82,7 +83,7 @@ function reply(id: string, by: PostAuthorData, words: string): PostData {
   });
 }
 
-const channel = ChannelData.fromPost(new Post()).copyWith({
+const channel = ChannelData.fromPost(createPost()).copyWith({
   id: '55',
   handle: 'citynews',
   title: 'City News',
@@ -200,6 +201,7 @@ export function PostCardsPage() {
     createContainer({
       overrides: [
         sharedPreferencesProvider.overrideWithValue(parent.get(sharedPreferencesProvider)),
+        routesProvider.overrideWithValue(parent.get(routesProvider)),
         lightThemeProvider.overrideWithValue(parent.get(lightThemeProvider)),
         darkThemeProvider.overrideWithValue(parent.get(darkThemeProvider)),
         overlayStackProvider.overrideWithValue(parent.get(overlayStackProvider)),

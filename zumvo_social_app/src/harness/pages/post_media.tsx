@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useStore } from 'jotai';
-import { Post } from 'zumvo_api';
+import { createPost } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { parseEntities } from '@app/app/common/data/entities/parse_entities';
 import {
@@ -29,6 +29,7 @@ import { darkThemeProvider, lightThemeProvider } from '@app/config/theme/theme_p
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer, ProviderScope } from '@app/core/providers';
+import { routesProvider } from '@app/core/router/router_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 // The seeded media dev_server serves under /uploads/.
@@ -43,7 +44,7 @@ function post(id: string, fields: Partial<PostData>): PostData {
     feelings: createPostFeelingData({}),
     reactions: createPostReactionsData({ total: 4, comments: 1, views: 320 }),
     iReactions: createPostIReactionsData({}),
-    user: UserData.fromPost(new Post()),
+    user: UserData.fromPost(createPost()),
     id,
     variation: PostVariation.user,
     ...fields,
@@ -96,6 +97,7 @@ export function PostMediaPage() {
     const created = createContainer({
       overrides: [
         sharedPreferencesProvider.overrideWithValue(parent.get(sharedPreferencesProvider)),
+        routesProvider.overrideWithValue(parent.get(routesProvider)),
         lightThemeProvider.overrideWithValue(parent.get(lightThemeProvider)),
         darkThemeProvider.overrideWithValue(parent.get(darkThemeProvider)),
         overlayStackProvider.overrideWithValue(parent.get(overlayStackProvider)),

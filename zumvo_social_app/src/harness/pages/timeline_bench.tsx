@@ -5,9 +5,8 @@ import { Text } from 'react-native-paper';
 import { AESInterceptor, PayloadCipher, TrafficLogInterceptor, ZVResponse } from 'zumvo_api';
 import { timelinePageTransform } from '@app/app/common/post/config/handle_posts';
 import { TimelineState } from '@app/app/common/timeline/provider/timeline_state';
-import { typeTag } from '@app/core/records/tagged_union';
 
-const homeStates = TimelineState.of(typeTag<object>('Object'));
+const homeStates = TimelineState.of<object>();
 
 interface TimelineBench {
   /** Seals `plaintext` as the server sends a timeline answer. */

@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { Post } from 'zumvo_api';
+import { postFromJson } from 'zumvo_api';
 import { handlePosts, processPage } from '@app/app/common/post/config/handle_posts';
-import { TimelineFilter } from '@app/app/common/timeline/filter/model/timeline_filter';
+import { timelineFilterFromJson } from '@app/app/common/timeline/filter/model/timeline_filter';
 import { valueEquals } from '@app/core/values';
 
 const entities = ['3', '2', '1'].map((id) =>
-  Post.fromJson({
+  postFromJson({
     post_id: id,
     time: `2024-05-01 10:0${id}:00`,
     text: `post ${id} #news`,
     text_plain: `post ${id} #news`,
   }),
 );
-const filter = TimelineFilter.fromJson({
+const filter = timelineFilterFromJson({
   uuid: 'u',
   name: 'f',
   includes: { image: false, gif: false, video: false, phrases: [], hashtags: ['#News'], mentions: [] },

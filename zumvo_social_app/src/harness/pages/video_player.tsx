@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { type VideoPlayerArguments } from '@app/app/components/video_player/providers/video_player_arguments';
 import { videoPlayerProvider } from '@app/app/components/video_player/providers/video_player_provider';
+import { videoPlayerStateText } from '@app/app/components/video_player/providers/video_player_state';
 import { VideoPlayerProgressIndicator } from '@app/app/components/video_player/widgets/video_player_progress_indicator';
 import { VideoPlayerView } from '@app/app/components/video_player/widgets/video_player_view';
 import { useNotifier, useWatch } from '@app/core/providers';
@@ -39,7 +40,7 @@ function Player({ args, name }: { args: VideoPlayerArguments; name: string }) {
   const text =
     state.variant === 'data'
       ? `data playing=${state.isPlaying} muted=${state.isMuted} finished=${state.isFinished} position=${Math.floor(state.position / 1000)} duration=${Math.round(state.duration / 1000)}`
-      : String(state);
+      : videoPlayerStateText(state);
   return (
     <View style={styles.player}>
       <View style={styles.screen}>

@@ -1,40 +1,33 @@
 // Generated from codegen/keys/account.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
 import { JsonFields } from '@api/core/utils/json_converters';
-import { type JsonMap, readText } from '@api/features/record_fields';
-import { User } from '@api/features/user/data/user.gen';
+import { type JsonMap, readText, type RecordInit } from '@api/features/record_fields';
+import { type User, userFromJson, userToJson } from '@api/features/user/data/user.gen';
 
-export interface LoginResponseModelInit {
-  readonly user?: User | null;
-  readonly token?: string | null;
-}
-
-export class LoginResponseModel {
+export interface LoginResponseModel {
   readonly user?: User;
   readonly token?: string;
+}
 
-  constructor(init: LoginResponseModelInit = {}) {
-    this.user = init.user ?? undefined;
-    this.token = init.token ?? undefined;
-  }
+export type LoginResponseModelInit = RecordInit<LoginResponseModel>;
 
-  static fromJson(json: JsonMap): LoginResponseModel {
-    return new LoginResponseModel({
-      user: JsonFields.object(json, 'user', User.fromJson),
-      token: readText(json._token),
-    });
-  }
+/** Built by hand: a field given as null or left out is undefined. */
+export function createLoginResponseModel(init: LoginResponseModelInit = {}): LoginResponseModel {
+  return {
+    user: init.user ?? undefined,
+    token: init.token ?? undefined,
+  };
+}
 
-  toJson(): JsonMap {
-    return {
-      user: this.user?.toJson() ?? null,
-      _token: this.token ?? null,
-    };
-  }
+export function loginResponseModelFromJson(json: JsonMap): LoginResponseModel {
+  return {
+    user: JsonFields.object(json, 'user', userFromJson) ?? undefined,
+    token: readText(json._token) ?? undefined,
+  };
+}
 
-  /** Gives back the prototypes that a copy from a background worker lost. */
-  static revive(value: LoginResponseModel): LoginResponseModel {
-    Object.setPrototypeOf(value, LoginResponseModel.prototype);
-    if (value.user) User.revive(value.user);
-    return value;
-  }
+export function loginResponseModelToJson(record: LoginResponseModel): JsonMap {
+  return {
+    user: record.user ? userToJson(record.user) : null,
+    _token: record.token ?? null,
+  };
 }

@@ -1,37 +1,32 @@
 // Generated from codegen/keys/spots.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
 import { JsonFields } from '@api/core/utils/json_converters';
-import { type JsonMap, readTextList } from '@api/features/record_fields';
+import { type JsonMap, readTextList, type RecordInit } from '@api/features/record_fields';
 
-export interface GiftCheckoutValidationInit {
-  readonly errors?: string[] | null;
+export interface GiftCheckoutValidation {
+  readonly errors?: readonly string[];
+  readonly isAllowedCheckout?: boolean;
 }
 
-export class GiftCheckoutValidation {
-  readonly errors?: string[];
-  isAllowedCheckout?: boolean;
+export type GiftCheckoutValidationInit = RecordInit<GiftCheckoutValidation>;
 
-  constructor(init: GiftCheckoutValidationInit = {}) {
-    this.errors = init.errors ?? undefined;
-  }
+/** Built by hand: a field given as null or left out is undefined. */
+export function createGiftCheckoutValidation(init: GiftCheckoutValidationInit = {}): GiftCheckoutValidation {
+  return {
+    errors: init.errors ?? undefined,
+    isAllowedCheckout: init.isAllowedCheckout ?? undefined,
+  };
+}
 
-  static fromJson(json: JsonMap): GiftCheckoutValidation {
-    const record = new GiftCheckoutValidation({
-      errors: readTextList(json, 'errors'),
-    });
-    record.isAllowedCheckout = JsonFields.bool(json, 'isAllowedCheckout') ?? undefined;
-    return record;
-  }
+export function giftCheckoutValidationFromJson(json: JsonMap): GiftCheckoutValidation {
+  return {
+    errors: readTextList(json, 'errors') ?? undefined,
+    isAllowedCheckout: JsonFields.bool(json, 'isAllowedCheckout') ?? undefined,
+  };
+}
 
-  toJson(): JsonMap {
-    return {
-      errors: this.errors?.slice() ?? null,
-      isAllowedCheckout: this.isAllowedCheckout ?? null,
-    };
-  }
-
-  /** Gives back the prototypes that a copy from a background worker lost. */
-  static revive(value: GiftCheckoutValidation): GiftCheckoutValidation {
-    Object.setPrototypeOf(value, GiftCheckoutValidation.prototype);
-    return value;
-  }
+export function giftCheckoutValidationToJson(record: GiftCheckoutValidation): JsonMap {
+  return {
+    errors: record.errors?.slice() ?? null,
+    isAllowedCheckout: record.isAllowedCheckout ?? null,
+  };
 }

@@ -1,52 +1,43 @@
 // Generated from codegen/keys/spots.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
-import { type JsonMap, readText } from '@api/features/record_fields';
+import { type JsonMap, readText, type RecordInit } from '@api/features/record_fields';
 
-export interface ProductGiftImageInit {
-  readonly imageId?: string | null;
-  readonly createdAt?: string | null;
-  readonly updatedAt?: string | null;
-  readonly source?: string | null;
-  readonly target?: string | null;
-}
-
-export class ProductGiftImage {
+export interface ProductGiftImage {
   readonly imageId?: string;
   readonly createdAt?: string;
   readonly updatedAt?: string;
   readonly source?: string;
   readonly target?: string;
+}
 
-  constructor(init: ProductGiftImageInit = {}) {
-    this.imageId = init.imageId ?? undefined;
-    this.createdAt = init.createdAt ?? undefined;
-    this.updatedAt = init.updatedAt ?? undefined;
-    this.source = init.source ?? undefined;
-    this.target = init.target ?? undefined;
-  }
+export type ProductGiftImageInit = RecordInit<ProductGiftImage>;
 
-  static fromJson(json: JsonMap): ProductGiftImage {
-    return new ProductGiftImage({
-      imageId: readText(json.image_id),
-      createdAt: readText(json.created_at),
-      updatedAt: readText(json.updated_at),
-      source: readText(json.source),
-      target: readText(json.target),
-    });
-  }
+/** Built by hand: a field given as null or left out is undefined. */
+export function createProductGiftImage(init: ProductGiftImageInit = {}): ProductGiftImage {
+  return {
+    imageId: init.imageId ?? undefined,
+    createdAt: init.createdAt ?? undefined,
+    updatedAt: init.updatedAt ?? undefined,
+    source: init.source ?? undefined,
+    target: init.target ?? undefined,
+  };
+}
 
-  toJson(): JsonMap {
-    return {
-      image_id: this.imageId ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      source: this.source ?? null,
-      target: this.target ?? null,
-    };
-  }
+export function productGiftImageFromJson(json: JsonMap): ProductGiftImage {
+  return {
+    imageId: readText(json.image_id) ?? undefined,
+    createdAt: readText(json.created_at) ?? undefined,
+    updatedAt: readText(json.updated_at) ?? undefined,
+    source: readText(json.source) ?? undefined,
+    target: readText(json.target) ?? undefined,
+  };
+}
 
-  /** Gives back the prototypes that a copy from a background worker lost. */
-  static revive(value: ProductGiftImage): ProductGiftImage {
-    Object.setPrototypeOf(value, ProductGiftImage.prototype);
-    return value;
-  }
+export function productGiftImageToJson(record: ProductGiftImage): JsonMap {
+  return {
+    image_id: record.imageId ?? null,
+    created_at: record.createdAt ?? null,
+    updated_at: record.updatedAt ?? null,
+    source: record.source ?? null,
+    target: record.target ?? null,
+  };
 }

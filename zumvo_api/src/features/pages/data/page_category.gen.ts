@@ -1,52 +1,43 @@
 // Generated from codegen/keys/account.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
-import { type JsonMap, readText } from '@api/features/record_fields';
+import { type JsonMap, readText, type RecordInit } from '@api/features/record_fields';
 
-export interface PageCategoryInit {
-  readonly categoryId?: string | null;
-  readonly categoryParentId?: string | null;
-  readonly categoryName?: string | null;
-  readonly categoryDescription?: string | null;
-  readonly categoryOrder?: string | null;
-}
-
-export class PageCategory {
+export interface PageCategory {
   readonly categoryId?: string;
   readonly categoryParentId?: string;
   readonly categoryName?: string;
   readonly categoryDescription?: string;
   readonly categoryOrder?: string;
+}
 
-  constructor(init: PageCategoryInit = {}) {
-    this.categoryId = init.categoryId ?? undefined;
-    this.categoryParentId = init.categoryParentId ?? undefined;
-    this.categoryName = init.categoryName ?? undefined;
-    this.categoryDescription = init.categoryDescription ?? undefined;
-    this.categoryOrder = init.categoryOrder ?? undefined;
-  }
+export type PageCategoryInit = RecordInit<PageCategory>;
 
-  static fromJson(json: JsonMap): PageCategory {
-    return new PageCategory({
-      categoryId: readText(json.category_id),
-      categoryParentId: readText(json.category_parent_id),
-      categoryName: readText(json.category_name),
-      categoryDescription: readText(json.category_description),
-      categoryOrder: readText(json.category_order),
-    });
-  }
+/** Built by hand: a field given as null or left out is undefined. */
+export function createPageCategory(init: PageCategoryInit = {}): PageCategory {
+  return {
+    categoryId: init.categoryId ?? undefined,
+    categoryParentId: init.categoryParentId ?? undefined,
+    categoryName: init.categoryName ?? undefined,
+    categoryDescription: init.categoryDescription ?? undefined,
+    categoryOrder: init.categoryOrder ?? undefined,
+  };
+}
 
-  toJson(): JsonMap {
-    return {
-      category_id: this.categoryId ?? null,
-      category_parent_id: this.categoryParentId ?? null,
-      category_name: this.categoryName ?? null,
-      category_description: this.categoryDescription ?? null,
-      category_order: this.categoryOrder ?? null,
-    };
-  }
+export function pageCategoryFromJson(json: JsonMap): PageCategory {
+  return {
+    categoryId: readText(json.category_id) ?? undefined,
+    categoryParentId: readText(json.category_parent_id) ?? undefined,
+    categoryName: readText(json.category_name) ?? undefined,
+    categoryDescription: readText(json.category_description) ?? undefined,
+    categoryOrder: readText(json.category_order) ?? undefined,
+  };
+}
 
-  /** Gives back the prototypes that a copy from a background worker lost. */
-  static revive(value: PageCategory): PageCategory {
-    Object.setPrototypeOf(value, PageCategory.prototype);
-    return value;
-  }
+export function pageCategoryToJson(record: PageCategory): JsonMap {
+  return {
+    category_id: record.categoryId ?? null,
+    category_parent_id: record.categoryParentId ?? null,
+    category_name: record.categoryName ?? null,
+    category_description: record.categoryDescription ?? null,
+    category_order: record.categoryOrder ?? null,
+  };
 }

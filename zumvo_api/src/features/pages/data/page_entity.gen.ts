@@ -1,52 +1,8 @@
 // Generated from codegen/keys/pages.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
 import { JsonFields } from '@api/core/utils/json_converters';
-import { type JsonMap, readText } from '@api/features/record_fields';
+import { type JsonMap, readText, type RecordInit } from '@api/features/record_fields';
 
-export interface PageEntityInit {
-  readonly pageId?: string | null;
-  readonly pageAdmin?: string | null;
-  readonly pageCategory?: string | null;
-  readonly pageName?: string | null;
-  readonly pageTitle?: string | null;
-  readonly pagePicture?: string | null;
-  readonly pagePictureId?: string | null;
-  readonly pageCover?: string | null;
-  readonly pageCoverId?: string | null;
-  readonly pageCoverPosition?: string | null;
-  readonly pageAlbumCovers?: string | null;
-  readonly pageAlbumPictures?: string | null;
-  readonly pageAlbumTimeline?: string | null;
-  readonly pagePinnedPost?: string | null;
-  readonly pageVerified?: string | null;
-  readonly pageBoosted?: string | null;
-  readonly pageBoostedBy?: string | null;
-  readonly pageCompany?: string | null;
-  readonly pagePhone?: string | null;
-  readonly pageWebsite?: string | null;
-  readonly pageLocation?: string | null;
-  readonly pageDescription?: string | null;
-  readonly pageActionText?: string | null;
-  readonly pageActionColor?: string | null;
-  readonly pageActionUrl?: string | null;
-  readonly pageSocialFacebook?: string | null;
-  readonly pageSocialTwitter?: string | null;
-  readonly pageSocialYoutube?: string | null;
-  readonly pageSocialInstagram?: string | null;
-  readonly pageSocialLinkedin?: string | null;
-  readonly pageSocialVkontakte?: string | null;
-  readonly pageLikes?: string | null;
-  readonly pageDate?: string | null;
-  readonly pagePictureDefault?: boolean | null;
-  readonly pageCoverFull?: string | null;
-  readonly pagePictureFull?: string | null;
-  readonly pageCategoryName?: string | null;
-  readonly iLike?: boolean | null;
-  readonly iAdmin?: boolean | null;
-  readonly isAdmin?: boolean | null;
-  readonly isLike?: boolean | null;
-}
-
-export class PageEntity {
+export interface PageEntity {
   readonly pageId?: string;
   readonly pageAdmin?: string;
   readonly pageCategory?: string;
@@ -85,149 +41,148 @@ export class PageEntity {
   readonly pagePictureFull?: string;
   readonly pageCategoryName?: string;
   readonly iLike?: boolean;
-  iAdmin?: boolean;
+  readonly iAdmin?: boolean;
   readonly isAdmin?: boolean;
   readonly isLike?: boolean;
+}
 
-  constructor(init: PageEntityInit = {}) {
-    this.pageId = init.pageId ?? undefined;
-    this.pageAdmin = init.pageAdmin ?? undefined;
-    this.pageCategory = init.pageCategory ?? undefined;
-    this.pageName = init.pageName ?? undefined;
-    this.pageTitle = init.pageTitle ?? undefined;
-    this.pagePicture = init.pagePicture ?? undefined;
-    this.pagePictureId = init.pagePictureId ?? undefined;
-    this.pageCover = init.pageCover ?? undefined;
-    this.pageCoverId = init.pageCoverId ?? undefined;
-    this.pageCoverPosition = init.pageCoverPosition ?? undefined;
-    this.pageAlbumCovers = init.pageAlbumCovers ?? undefined;
-    this.pageAlbumPictures = init.pageAlbumPictures ?? undefined;
-    this.pageAlbumTimeline = init.pageAlbumTimeline ?? undefined;
-    this.pagePinnedPost = init.pagePinnedPost ?? undefined;
-    this.pageVerified = init.pageVerified ?? undefined;
-    this.pageBoosted = init.pageBoosted ?? undefined;
-    this.pageBoostedBy = init.pageBoostedBy ?? undefined;
-    this.pageCompany = init.pageCompany ?? undefined;
-    this.pagePhone = init.pagePhone ?? undefined;
-    this.pageWebsite = init.pageWebsite ?? undefined;
-    this.pageLocation = init.pageLocation ?? undefined;
-    this.pageDescription = init.pageDescription ?? undefined;
-    this.pageActionText = init.pageActionText ?? undefined;
-    this.pageActionColor = init.pageActionColor ?? undefined;
-    this.pageActionUrl = init.pageActionUrl ?? undefined;
-    this.pageSocialFacebook = init.pageSocialFacebook ?? undefined;
-    this.pageSocialTwitter = init.pageSocialTwitter ?? undefined;
-    this.pageSocialYoutube = init.pageSocialYoutube ?? undefined;
-    this.pageSocialInstagram = init.pageSocialInstagram ?? undefined;
-    this.pageSocialLinkedin = init.pageSocialLinkedin ?? undefined;
-    this.pageSocialVkontakte = init.pageSocialVkontakte ?? undefined;
-    this.pageLikes = init.pageLikes ?? undefined;
-    this.pageDate = init.pageDate ?? undefined;
-    this.pagePictureDefault = init.pagePictureDefault ?? undefined;
-    this.pageCoverFull = init.pageCoverFull ?? undefined;
-    this.pagePictureFull = init.pagePictureFull ?? undefined;
-    this.pageCategoryName = init.pageCategoryName ?? undefined;
-    this.iLike = init.iLike ?? undefined;
-    this.iAdmin = init.iAdmin ?? undefined;
-    this.isAdmin = init.isAdmin ?? undefined;
-    this.isLike = init.isLike ?? undefined;
-  }
+export type PageEntityInit = RecordInit<PageEntity>;
 
-  static fromJson(json: JsonMap): PageEntity {
-    return new PageEntity({
-      pageId: readText(json.page_id),
-      pageAdmin: readText(json.page_admin),
-      pageCategory: readText(json.page_category),
-      pageName: readText(json.page_name),
-      pageTitle: readText(json.page_title),
-      pagePicture: readText(json.page_picture),
-      pagePictureId: readText(json.page_picture_id),
-      pageCover: readText(json.page_cover),
-      pageCoverId: readText(json.page_cover_id),
-      pageCoverPosition: readText(json.page_cover_position),
-      pageAlbumCovers: readText(json.page_album_covers),
-      pageAlbumPictures: readText(json.page_album_pictures),
-      pageAlbumTimeline: readText(json.page_album_timeline),
-      pagePinnedPost: readText(json.page_pinned_post),
-      pageVerified: readText(json.page_verified),
-      pageBoosted: readText(json.page_boosted),
-      pageBoostedBy: readText(json.page_boosted_by),
-      pageCompany: readText(json.page_company),
-      pagePhone: readText(json.page_phone),
-      pageWebsite: readText(json.page_website),
-      pageLocation: readText(json.page_location),
-      pageDescription: readText(json.page_description),
-      pageActionText: readText(json.page_action_text),
-      pageActionColor: readText(json.page_action_color),
-      pageActionUrl: readText(json.page_action_url),
-      pageSocialFacebook: readText(json.page_social_facebook),
-      pageSocialTwitter: readText(json.page_social_twitter),
-      pageSocialYoutube: readText(json.page_social_youtube),
-      pageSocialInstagram: readText(json.page_social_instagram),
-      pageSocialLinkedin: readText(json.page_social_linkedin),
-      pageSocialVkontakte: readText(json.page_social_vkontakte),
-      pageLikes: readText(json.page_likes),
-      pageDate: readText(json.page_date),
-      pagePictureDefault: JsonFields.bool(json, 'page_picture_default'),
-      pageCoverFull: readText(json.page_cover_full),
-      pagePictureFull: readText(json.page_picture_full),
-      pageCategoryName: readText(json.page_category_name),
-      iLike: JsonFields.bool(json, 'i_like'),
-      iAdmin: JsonFields.bool(json, 'i_admin'),
-      isAdmin: JsonFields.bool(json, 'is_admin'),
-      isLike: JsonFields.bool(json, 'is_like'),
-    });
-  }
+/** Built by hand: a field given as null or left out is undefined. */
+export function createPageEntity(init: PageEntityInit = {}): PageEntity {
+  return {
+    pageId: init.pageId ?? undefined,
+    pageAdmin: init.pageAdmin ?? undefined,
+    pageCategory: init.pageCategory ?? undefined,
+    pageName: init.pageName ?? undefined,
+    pageTitle: init.pageTitle ?? undefined,
+    pagePicture: init.pagePicture ?? undefined,
+    pagePictureId: init.pagePictureId ?? undefined,
+    pageCover: init.pageCover ?? undefined,
+    pageCoverId: init.pageCoverId ?? undefined,
+    pageCoverPosition: init.pageCoverPosition ?? undefined,
+    pageAlbumCovers: init.pageAlbumCovers ?? undefined,
+    pageAlbumPictures: init.pageAlbumPictures ?? undefined,
+    pageAlbumTimeline: init.pageAlbumTimeline ?? undefined,
+    pagePinnedPost: init.pagePinnedPost ?? undefined,
+    pageVerified: init.pageVerified ?? undefined,
+    pageBoosted: init.pageBoosted ?? undefined,
+    pageBoostedBy: init.pageBoostedBy ?? undefined,
+    pageCompany: init.pageCompany ?? undefined,
+    pagePhone: init.pagePhone ?? undefined,
+    pageWebsite: init.pageWebsite ?? undefined,
+    pageLocation: init.pageLocation ?? undefined,
+    pageDescription: init.pageDescription ?? undefined,
+    pageActionText: init.pageActionText ?? undefined,
+    pageActionColor: init.pageActionColor ?? undefined,
+    pageActionUrl: init.pageActionUrl ?? undefined,
+    pageSocialFacebook: init.pageSocialFacebook ?? undefined,
+    pageSocialTwitter: init.pageSocialTwitter ?? undefined,
+    pageSocialYoutube: init.pageSocialYoutube ?? undefined,
+    pageSocialInstagram: init.pageSocialInstagram ?? undefined,
+    pageSocialLinkedin: init.pageSocialLinkedin ?? undefined,
+    pageSocialVkontakte: init.pageSocialVkontakte ?? undefined,
+    pageLikes: init.pageLikes ?? undefined,
+    pageDate: init.pageDate ?? undefined,
+    pagePictureDefault: init.pagePictureDefault ?? undefined,
+    pageCoverFull: init.pageCoverFull ?? undefined,
+    pagePictureFull: init.pagePictureFull ?? undefined,
+    pageCategoryName: init.pageCategoryName ?? undefined,
+    iLike: init.iLike ?? undefined,
+    iAdmin: init.iAdmin ?? undefined,
+    isAdmin: init.isAdmin ?? undefined,
+    isLike: init.isLike ?? undefined,
+  };
+}
 
-  toJson(): JsonMap {
-    return {
-      page_id: this.pageId ?? null,
-      page_admin: this.pageAdmin ?? null,
-      page_category: this.pageCategory ?? null,
-      page_name: this.pageName ?? null,
-      page_title: this.pageTitle ?? null,
-      page_picture: this.pagePicture ?? null,
-      page_picture_id: this.pagePictureId ?? null,
-      page_cover: this.pageCover ?? null,
-      page_cover_id: this.pageCoverId ?? null,
-      page_cover_position: this.pageCoverPosition ?? null,
-      page_album_covers: this.pageAlbumCovers ?? null,
-      page_album_pictures: this.pageAlbumPictures ?? null,
-      page_album_timeline: this.pageAlbumTimeline ?? null,
-      page_pinned_post: this.pagePinnedPost ?? null,
-      page_verified: this.pageVerified ?? null,
-      page_boosted: this.pageBoosted ?? null,
-      page_boosted_by: this.pageBoostedBy ?? null,
-      page_company: this.pageCompany ?? null,
-      page_phone: this.pagePhone ?? null,
-      page_website: this.pageWebsite ?? null,
-      page_location: this.pageLocation ?? null,
-      page_description: this.pageDescription ?? null,
-      page_action_text: this.pageActionText ?? null,
-      page_action_color: this.pageActionColor ?? null,
-      page_action_url: this.pageActionUrl ?? null,
-      page_social_facebook: this.pageSocialFacebook ?? null,
-      page_social_twitter: this.pageSocialTwitter ?? null,
-      page_social_youtube: this.pageSocialYoutube ?? null,
-      page_social_instagram: this.pageSocialInstagram ?? null,
-      page_social_linkedin: this.pageSocialLinkedin ?? null,
-      page_social_vkontakte: this.pageSocialVkontakte ?? null,
-      page_likes: this.pageLikes ?? null,
-      page_date: this.pageDate ?? null,
-      page_picture_default: this.pagePictureDefault ?? null,
-      page_cover_full: this.pageCoverFull ?? null,
-      page_picture_full: this.pagePictureFull ?? null,
-      page_category_name: this.pageCategoryName ?? null,
-      i_like: this.iLike ?? null,
-      i_admin: this.iAdmin ?? null,
-      is_admin: this.isAdmin ?? null,
-      is_like: this.isLike ?? null,
-    };
-  }
+export function pageEntityFromJson(json: JsonMap): PageEntity {
+  return {
+    pageId: readText(json.page_id) ?? undefined,
+    pageAdmin: readText(json.page_admin) ?? undefined,
+    pageCategory: readText(json.page_category) ?? undefined,
+    pageName: readText(json.page_name) ?? undefined,
+    pageTitle: readText(json.page_title) ?? undefined,
+    pagePicture: readText(json.page_picture) ?? undefined,
+    pagePictureId: readText(json.page_picture_id) ?? undefined,
+    pageCover: readText(json.page_cover) ?? undefined,
+    pageCoverId: readText(json.page_cover_id) ?? undefined,
+    pageCoverPosition: readText(json.page_cover_position) ?? undefined,
+    pageAlbumCovers: readText(json.page_album_covers) ?? undefined,
+    pageAlbumPictures: readText(json.page_album_pictures) ?? undefined,
+    pageAlbumTimeline: readText(json.page_album_timeline) ?? undefined,
+    pagePinnedPost: readText(json.page_pinned_post) ?? undefined,
+    pageVerified: readText(json.page_verified) ?? undefined,
+    pageBoosted: readText(json.page_boosted) ?? undefined,
+    pageBoostedBy: readText(json.page_boosted_by) ?? undefined,
+    pageCompany: readText(json.page_company) ?? undefined,
+    pagePhone: readText(json.page_phone) ?? undefined,
+    pageWebsite: readText(json.page_website) ?? undefined,
+    pageLocation: readText(json.page_location) ?? undefined,
+    pageDescription: readText(json.page_description) ?? undefined,
+    pageActionText: readText(json.page_action_text) ?? undefined,
+    pageActionColor: readText(json.page_action_color) ?? undefined,
+    pageActionUrl: readText(json.page_action_url) ?? undefined,
+    pageSocialFacebook: readText(json.page_social_facebook) ?? undefined,
+    pageSocialTwitter: readText(json.page_social_twitter) ?? undefined,
+    pageSocialYoutube: readText(json.page_social_youtube) ?? undefined,
+    pageSocialInstagram: readText(json.page_social_instagram) ?? undefined,
+    pageSocialLinkedin: readText(json.page_social_linkedin) ?? undefined,
+    pageSocialVkontakte: readText(json.page_social_vkontakte) ?? undefined,
+    pageLikes: readText(json.page_likes) ?? undefined,
+    pageDate: readText(json.page_date) ?? undefined,
+    pagePictureDefault: JsonFields.bool(json, 'page_picture_default') ?? undefined,
+    pageCoverFull: readText(json.page_cover_full) ?? undefined,
+    pagePictureFull: readText(json.page_picture_full) ?? undefined,
+    pageCategoryName: readText(json.page_category_name) ?? undefined,
+    iLike: JsonFields.bool(json, 'i_like') ?? undefined,
+    iAdmin: JsonFields.bool(json, 'i_admin') ?? undefined,
+    isAdmin: JsonFields.bool(json, 'is_admin') ?? undefined,
+    isLike: JsonFields.bool(json, 'is_like') ?? undefined,
+  };
+}
 
-  /** Gives back the prototypes that a copy from a background worker lost. */
-  static revive(value: PageEntity): PageEntity {
-    Object.setPrototypeOf(value, PageEntity.prototype);
-    return value;
-  }
+export function pageEntityToJson(record: PageEntity): JsonMap {
+  return {
+    page_id: record.pageId ?? null,
+    page_admin: record.pageAdmin ?? null,
+    page_category: record.pageCategory ?? null,
+    page_name: record.pageName ?? null,
+    page_title: record.pageTitle ?? null,
+    page_picture: record.pagePicture ?? null,
+    page_picture_id: record.pagePictureId ?? null,
+    page_cover: record.pageCover ?? null,
+    page_cover_id: record.pageCoverId ?? null,
+    page_cover_position: record.pageCoverPosition ?? null,
+    page_album_covers: record.pageAlbumCovers ?? null,
+    page_album_pictures: record.pageAlbumPictures ?? null,
+    page_album_timeline: record.pageAlbumTimeline ?? null,
+    page_pinned_post: record.pagePinnedPost ?? null,
+    page_verified: record.pageVerified ?? null,
+    page_boosted: record.pageBoosted ?? null,
+    page_boosted_by: record.pageBoostedBy ?? null,
+    page_company: record.pageCompany ?? null,
+    page_phone: record.pagePhone ?? null,
+    page_website: record.pageWebsite ?? null,
+    page_location: record.pageLocation ?? null,
+    page_description: record.pageDescription ?? null,
+    page_action_text: record.pageActionText ?? null,
+    page_action_color: record.pageActionColor ?? null,
+    page_action_url: record.pageActionUrl ?? null,
+    page_social_facebook: record.pageSocialFacebook ?? null,
+    page_social_twitter: record.pageSocialTwitter ?? null,
+    page_social_youtube: record.pageSocialYoutube ?? null,
+    page_social_instagram: record.pageSocialInstagram ?? null,
+    page_social_linkedin: record.pageSocialLinkedin ?? null,
+    page_social_vkontakte: record.pageSocialVkontakte ?? null,
+    page_likes: record.pageLikes ?? null,
+    page_date: record.pageDate ?? null,
+    page_picture_default: record.pagePictureDefault ?? null,
+    page_cover_full: record.pageCoverFull ?? null,
+    page_picture_full: record.pagePictureFull ?? null,
+    page_category_name: record.pageCategoryName ?? null,
+    i_like: record.iLike ?? null,
+    i_admin: record.iAdmin ?? null,
+    is_admin: record.isAdmin ?? null,
+    is_like: record.isLike ?? null,
+  };
 }

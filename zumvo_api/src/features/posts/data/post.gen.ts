@@ -1,179 +1,33 @@
 // Generated from codegen/keys/posts.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
 import { JsonFields } from '@api/core/utils/json_converters';
-import { PostColoredPattern } from '@api/features/posts/data/post_colored.gen';
+import type { PostColoredPattern } from '@api/features/posts/data/post_colored.gen';
 import {
   coloredPatternFromJson,
-  coloredPatternRevive,
   coloredPatternToJson,
   ogImageFromJson,
-  ogImageRevive,
   ogImageToJson,
 } from '@api/features/posts/data/post_converters';
-import { PostCover } from '@api/features/posts/data/post_cover.gen';
-import { PostMedia } from '@api/features/posts/data/post_media.gen';
+import type { PostCover } from '@api/features/posts/data/post_cover.gen';
+import { type PostMedia, postMediaFromJson, postMediaToJson } from '@api/features/posts/data/post_media.gen';
 import { enterNestedPost, leaveNestedPost } from '@api/features/posts/data/post_nesting';
-import { PostPhoto } from '@api/features/posts/data/post_photo.gen';
-import { PostPoll } from '@api/features/posts/data/post_poll.gen';
-import { PostReactionDetails } from '@api/features/posts/data/post_reaction_details.gen';
-import { PostReactions } from '@api/features/posts/data/post_reactions.gen';
-import { PostVideo } from '@api/features/posts/data/post_video.gen';
-import { type JsonMap, readText } from '@api/features/record_fields';
+import { type PostPhoto, postPhotoFromJson, postPhotoToJson } from '@api/features/posts/data/post_photo.gen';
+import { type PostPoll, postPollFromJson, postPollToJson } from '@api/features/posts/data/post_poll.gen';
+import {
+  type PostReactionDetails,
+  postReactionDetailsFromJson,
+  postReactionDetailsToJson,
+} from '@api/features/posts/data/post_reaction_details.gen';
+import {
+  type PostReactions,
+  postReactionsFromJson,
+  postReactionsToJson,
+} from '@api/features/posts/data/post_reactions.gen';
+import { type PostVideo, postVideoFromJson, postVideoToJson } from '@api/features/posts/data/post_video.gen';
+import { type JsonMap, readText, type RecordInit } from '@api/features/record_fields';
 
 export { coloredPatternFromJson, coloredPatternToJson, ogImageFromJson, ogImageToJson };
 
-export interface PostInit {
-  readonly postId?: string | null;
-  readonly userId?: string | null;
-  readonly userType?: string | null;
-  readonly postType?: string | null;
-  readonly originId?: string | null;
-  readonly inGroup?: string | null;
-  readonly groupId?: string | null;
-  readonly groupApproved?: string | null;
-  readonly inEvent?: string | null;
-  readonly eventId?: string | null;
-  readonly eventApproved?: string | null;
-  readonly inWall?: string | null;
-  readonly wallId?: string | null;
-  readonly coloredPattern?: PostColoredPattern | null;
-  readonly time?: string | null;
-  readonly location?: string | null;
-  readonly privacy?: string | null;
-  readonly boosted?: string | null;
-  readonly boostedBy?: string | null;
-  readonly commentsDisabled?: string | null;
-  readonly isHidden?: string | null;
-  readonly isAnonymous?: string | null;
-  readonly text?: string | null;
-  readonly feelingAction?: string | null;
-  readonly feelingValue?: string | null;
-  readonly pointsEarned?: string | null;
-  readonly userName?: string | null;
-  readonly userFirstname?: string | null;
-  readonly userLastname?: string | null;
-  readonly userGender?: string | null;
-  readonly userPicture?: string | null;
-  readonly userPictureId?: string | null;
-  readonly userCover?: string | null;
-  readonly userCoverId?: string | null;
-  readonly userVerified?: string | null;
-  readonly userSubscribed?: string | null;
-  readonly userPinnedPost?: string | null;
-  readonly userBanned?: string | null;
-  readonly packageName?: string | null;
-  readonly pageId?: string | null;
-  readonly pageAdmin?: string | null;
-  readonly pageCategory?: string | null;
-  readonly pageName?: string | null;
-  readonly pageTitle?: string | null;
-  readonly pagePicture?: string | null;
-  readonly pagePictureId?: string | null;
-  readonly pageCover?: string | null;
-  readonly pageCoverId?: string | null;
-  readonly pageCoverPosition?: string | null;
-  readonly pageAlbumPictures?: string | null;
-  readonly pageAlbumCovers?: string | null;
-  readonly pageAlbumTimeline?: string | null;
-  readonly pagePinnedPost?: string | null;
-  readonly pageVerified?: string | null;
-  readonly pageBoosted?: string | null;
-  readonly pageBoostedBy?: string | null;
-  readonly pageCompany?: string | null;
-  readonly pagePhone?: string | null;
-  readonly pageWebsite?: string | null;
-  readonly pageLocation?: string | null;
-  readonly pageDescription?: string | null;
-  readonly pageActionText?: string | null;
-  readonly pageActionColor?: string | null;
-  readonly pageActionUrl?: string | null;
-  readonly pageSocialFacebook?: string | null;
-  readonly pageSocialTwitter?: string | null;
-  readonly pageSocialYoutube?: string | null;
-  readonly pageSocialInstagram?: string | null;
-  readonly pageSocialLinkedin?: string | null;
-  readonly pageSocialVkontakte?: string | null;
-  readonly pageLikes?: string | null;
-  readonly pageDate?: string | null;
-  readonly isPageAdmin?: boolean | null;
-  readonly groupPrivacy?: string | null;
-  readonly groupAdmin?: string | null;
-  readonly groupCategory?: string | null;
-  readonly groupName?: string | null;
-  readonly groupTitle?: string | null;
-  readonly groupDescription?: string | null;
-  readonly groupPublishEnabled?: string | null;
-  readonly groupPublishApprovalEnabled?: string | null;
-  readonly groupPicture?: string | null;
-  readonly groupPictureId?: string | null;
-  readonly groupCover?: string | null;
-  readonly groupCoverId?: string | null;
-  readonly groupCoverPosition?: string | null;
-  readonly groupAlbumPictures?: string | null;
-  readonly groupAlbumCovers?: string | null;
-  readonly groupAlbumTimeline?: string | null;
-  readonly groupPinnedPost?: string | null;
-  readonly groupMembers?: string | null;
-  readonly groupDate?: string | null;
-  readonly isGroupAdmin?: boolean | null;
-  readonly eventPrivacy?: string | null;
-  readonly eventAdmin?: string | null;
-  readonly eventCategory?: string | null;
-  readonly eventTitle?: string | null;
-  readonly eventLocation?: string | null;
-  readonly eventDescription?: string | null;
-  readonly eventStartDate?: string | null;
-  readonly eventEndDate?: string | null;
-  readonly eventPublishEnabled?: string | null;
-  readonly eventPublishApprovalEnabled?: string | null;
-  readonly eventCover?: string | null;
-  readonly eventCoverId?: string | null;
-  readonly eventCoverPosition?: string | null;
-  readonly eventAlbumCovers?: string | null;
-  readonly eventAlbumTimeline?: string | null;
-  readonly eventPinnedPost?: string | null;
-  readonly eventInvited?: string | null;
-  readonly eventInterested?: string | null;
-  readonly eventGoing?: string | null;
-  readonly eventDate?: string | null;
-  readonly isEventAdmin?: boolean | null;
-  readonly reactionLikeCount?: string | null;
-  readonly reactionLoveCount?: string | null;
-  readonly reactionHahaCount?: string | null;
-  readonly reactionYayCount?: string | null;
-  readonly reactionWowCount?: string | null;
-  readonly reactionSadCount?: string | null;
-  readonly reactionAngryCount?: string | null;
-  readonly iSave?: boolean | null;
-  readonly iReact?: boolean | null;
-  readonly iReactionDetails?: PostReactionDetails | null;
-  readonly iReaction?: string | null;
-  readonly comments?: string | null;
-  readonly shares?: string | null;
-  readonly views?: string | null;
-  readonly reactions?: PostReactions | null;
-  readonly reactionsTotalCount?: number | null;
-  readonly authorId?: string | null;
-  readonly postAuthorOnline?: boolean | null;
-  readonly postAuthorPicture?: string | null;
-  readonly postAuthorUrl?: string | null;
-  readonly postAuthorName?: string | null;
-  readonly postAuthorVerified?: string | null;
-  readonly pinned?: boolean | null;
-  readonly managePost?: boolean | null;
-  readonly textPlain?: string | null;
-  readonly ogTitle?: string | null;
-  readonly ogDescription?: string | null;
-  readonly photosNum?: number | null;
-  readonly photos?: PostPhoto[] | null;
-  readonly video?: PostVideo | null;
-  readonly media?: PostMedia | null;
-  readonly ogImage?: PostCover | null;
-  readonly origin?: Post | null;
-  readonly postComments?: PostComments[] | null;
-  readonly poll?: PostPoll | null;
-}
-
-export class Post {
+export interface Post {
   readonly postId?: string;
   readonly userId?: string;
   readonly userType?: string;
@@ -306,934 +160,1026 @@ export class Post {
   readonly reactionsTotalCount?: number;
   readonly authorId?: string;
   readonly postAuthorOnline?: boolean;
-  private readonly _postAuthorPicture?: string;
-  private readonly _postAuthorUrl?: string;
-  private readonly _postAuthorName?: string;
-  private readonly _postAuthorVerified?: string;
+  readonly postAuthorPicture?: string;
+  readonly postAuthorUrl?: string;
+  readonly postAuthorName?: string;
+  readonly postAuthorVerified?: string;
   readonly pinned?: boolean;
   readonly managePost?: boolean;
   readonly textPlain?: string;
   readonly ogTitle?: string;
   readonly ogDescription?: string;
   readonly photosNum?: number;
-  readonly photos?: PostPhoto[];
+  readonly photos?: readonly PostPhoto[];
   readonly video?: PostVideo;
   readonly media?: PostMedia;
   readonly ogImage?: PostCover;
   readonly origin?: Post;
-  readonly postComments?: PostComments[];
+  readonly postComments?: readonly PostComments[];
   readonly poll?: PostPoll;
+}
 
-  constructor(init: PostInit = {}) {
-    this.postId = init.postId ?? undefined;
-    this.userId = init.userId ?? undefined;
-    this.userType = init.userType ?? undefined;
-    this.postType = init.postType ?? undefined;
-    this.originId = init.originId ?? undefined;
-    this.inGroup = init.inGroup ?? undefined;
-    this.groupId = init.groupId ?? undefined;
-    this.groupApproved = init.groupApproved ?? undefined;
-    this.inEvent = init.inEvent ?? undefined;
-    this.eventId = init.eventId ?? undefined;
-    this.eventApproved = init.eventApproved ?? undefined;
-    this.inWall = init.inWall ?? undefined;
-    this.wallId = init.wallId ?? undefined;
-    this.coloredPattern = init.coloredPattern ?? undefined;
-    this.time = init.time ?? undefined;
-    this.location = init.location ?? undefined;
-    this.privacy = init.privacy ?? undefined;
-    this.boosted = init.boosted ?? undefined;
-    this.boostedBy = init.boostedBy ?? undefined;
-    this.commentsDisabled = init.commentsDisabled ?? undefined;
-    this.isHidden = init.isHidden ?? undefined;
-    this.isAnonymous = init.isAnonymous ?? undefined;
-    this.text = init.text ?? undefined;
-    this.feelingAction = init.feelingAction ?? undefined;
-    this.feelingValue = init.feelingValue ?? undefined;
-    this.pointsEarned = init.pointsEarned ?? undefined;
-    this.userName = init.userName ?? undefined;
-    this.userFirstname = init.userFirstname ?? undefined;
-    this.userLastname = init.userLastname ?? undefined;
-    this.userGender = init.userGender ?? undefined;
-    this.userPicture = init.userPicture ?? undefined;
-    this.userPictureId = init.userPictureId ?? undefined;
-    this.userCover = init.userCover ?? undefined;
-    this.userCoverId = init.userCoverId ?? undefined;
-    this.userVerified = init.userVerified ?? undefined;
-    this.userSubscribed = init.userSubscribed ?? undefined;
-    this.userPinnedPost = init.userPinnedPost ?? undefined;
-    this.userBanned = init.userBanned ?? undefined;
-    this.packageName = init.packageName ?? undefined;
-    this.pageId = init.pageId ?? undefined;
-    this.pageAdmin = init.pageAdmin ?? undefined;
-    this.pageCategory = init.pageCategory ?? undefined;
-    this.pageName = init.pageName ?? undefined;
-    this.pageTitle = init.pageTitle ?? undefined;
-    this.pagePicture = init.pagePicture ?? undefined;
-    this.pagePictureId = init.pagePictureId ?? undefined;
-    this.pageCover = init.pageCover ?? undefined;
-    this.pageCoverId = init.pageCoverId ?? undefined;
-    this.pageCoverPosition = init.pageCoverPosition ?? undefined;
-    this.pageAlbumPictures = init.pageAlbumPictures ?? undefined;
-    this.pageAlbumCovers = init.pageAlbumCovers ?? undefined;
-    this.pageAlbumTimeline = init.pageAlbumTimeline ?? undefined;
-    this.pagePinnedPost = init.pagePinnedPost ?? undefined;
-    this.pageVerified = init.pageVerified ?? undefined;
-    this.pageBoosted = init.pageBoosted ?? undefined;
-    this.pageBoostedBy = init.pageBoostedBy ?? undefined;
-    this.pageCompany = init.pageCompany ?? undefined;
-    this.pagePhone = init.pagePhone ?? undefined;
-    this.pageWebsite = init.pageWebsite ?? undefined;
-    this.pageLocation = init.pageLocation ?? undefined;
-    this.pageDescription = init.pageDescription ?? undefined;
-    this.pageActionText = init.pageActionText ?? undefined;
-    this.pageActionColor = init.pageActionColor ?? undefined;
-    this.pageActionUrl = init.pageActionUrl ?? undefined;
-    this.pageSocialFacebook = init.pageSocialFacebook ?? undefined;
-    this.pageSocialTwitter = init.pageSocialTwitter ?? undefined;
-    this.pageSocialYoutube = init.pageSocialYoutube ?? undefined;
-    this.pageSocialInstagram = init.pageSocialInstagram ?? undefined;
-    this.pageSocialLinkedin = init.pageSocialLinkedin ?? undefined;
-    this.pageSocialVkontakte = init.pageSocialVkontakte ?? undefined;
-    this.pageLikes = init.pageLikes ?? undefined;
-    this.pageDate = init.pageDate ?? undefined;
-    this.isPageAdmin = init.isPageAdmin ?? undefined;
-    this.groupPrivacy = init.groupPrivacy ?? undefined;
-    this.groupAdmin = init.groupAdmin ?? undefined;
-    this.groupCategory = init.groupCategory ?? undefined;
-    this.groupName = init.groupName ?? undefined;
-    this.groupTitle = init.groupTitle ?? undefined;
-    this.groupDescription = init.groupDescription ?? undefined;
-    this.groupPublishEnabled = init.groupPublishEnabled ?? undefined;
-    this.groupPublishApprovalEnabled = init.groupPublishApprovalEnabled ?? undefined;
-    this.groupPicture = init.groupPicture ?? undefined;
-    this.groupPictureId = init.groupPictureId ?? undefined;
-    this.groupCover = init.groupCover ?? undefined;
-    this.groupCoverId = init.groupCoverId ?? undefined;
-    this.groupCoverPosition = init.groupCoverPosition ?? undefined;
-    this.groupAlbumPictures = init.groupAlbumPictures ?? undefined;
-    this.groupAlbumCovers = init.groupAlbumCovers ?? undefined;
-    this.groupAlbumTimeline = init.groupAlbumTimeline ?? undefined;
-    this.groupPinnedPost = init.groupPinnedPost ?? undefined;
-    this.groupMembers = init.groupMembers ?? undefined;
-    this.groupDate = init.groupDate ?? undefined;
-    this.isGroupAdmin = init.isGroupAdmin ?? undefined;
-    this.eventPrivacy = init.eventPrivacy ?? undefined;
-    this.eventAdmin = init.eventAdmin ?? undefined;
-    this.eventCategory = init.eventCategory ?? undefined;
-    this.eventTitle = init.eventTitle ?? undefined;
-    this.eventLocation = init.eventLocation ?? undefined;
-    this.eventDescription = init.eventDescription ?? undefined;
-    this.eventStartDate = init.eventStartDate ?? undefined;
-    this.eventEndDate = init.eventEndDate ?? undefined;
-    this.eventPublishEnabled = init.eventPublishEnabled ?? undefined;
-    this.eventPublishApprovalEnabled = init.eventPublishApprovalEnabled ?? undefined;
-    this.eventCover = init.eventCover ?? undefined;
-    this.eventCoverId = init.eventCoverId ?? undefined;
-    this.eventCoverPosition = init.eventCoverPosition ?? undefined;
-    this.eventAlbumCovers = init.eventAlbumCovers ?? undefined;
-    this.eventAlbumTimeline = init.eventAlbumTimeline ?? undefined;
-    this.eventPinnedPost = init.eventPinnedPost ?? undefined;
-    this.eventInvited = init.eventInvited ?? undefined;
-    this.eventInterested = init.eventInterested ?? undefined;
-    this.eventGoing = init.eventGoing ?? undefined;
-    this.eventDate = init.eventDate ?? undefined;
-    this.isEventAdmin = init.isEventAdmin ?? undefined;
-    this.reactionLikeCount = init.reactionLikeCount ?? undefined;
-    this.reactionLoveCount = init.reactionLoveCount ?? undefined;
-    this.reactionHahaCount = init.reactionHahaCount ?? undefined;
-    this.reactionYayCount = init.reactionYayCount ?? undefined;
-    this.reactionWowCount = init.reactionWowCount ?? undefined;
-    this.reactionSadCount = init.reactionSadCount ?? undefined;
-    this.reactionAngryCount = init.reactionAngryCount ?? undefined;
-    this.iSave = init.iSave ?? undefined;
-    this.iReact = init.iReact ?? undefined;
-    this.iReactionDetails = init.iReactionDetails ?? undefined;
-    this.iReaction = init.iReaction ?? undefined;
-    this.comments = init.comments ?? undefined;
-    this.shares = init.shares ?? undefined;
-    this.views = init.views ?? undefined;
-    this.reactions = init.reactions ?? undefined;
-    this.reactionsTotalCount = init.reactionsTotalCount ?? undefined;
-    this.authorId = init.authorId ?? undefined;
-    this.postAuthorOnline = init.postAuthorOnline ?? undefined;
-    this._postAuthorPicture = init.postAuthorPicture ?? undefined;
-    this._postAuthorUrl = init.postAuthorUrl ?? undefined;
-    this._postAuthorName = init.postAuthorName ?? undefined;
-    this._postAuthorVerified = init.postAuthorVerified ?? undefined;
-    this.pinned = init.pinned ?? undefined;
-    this.managePost = init.managePost ?? undefined;
-    this.textPlain = init.textPlain ?? undefined;
-    this.ogTitle = init.ogTitle ?? undefined;
-    this.ogDescription = init.ogDescription ?? undefined;
-    this.photosNum = init.photosNum ?? undefined;
-    this.photos = init.photos ?? undefined;
-    this.video = init.video ?? undefined;
-    this.media = init.media ?? undefined;
-    this.ogImage = init.ogImage ?? undefined;
-    this.origin = init.origin ?? undefined;
-    this.postComments = init.postComments ?? undefined;
-    this.poll = init.poll ?? undefined;
-  }
+export type PostInit = RecordInit<Post>;
 
-  get postAuthorPicture(): string | undefined {
-    return this._postAuthorPicture;
-  }
+/** Built by hand: a field given as null or left out is undefined. */
+export function createPost(init: PostInit = {}): Post {
+  return {
+    postId: init.postId ?? undefined,
+    userId: init.userId ?? undefined,
+    userType: init.userType ?? undefined,
+    postType: init.postType ?? undefined,
+    originId: init.originId ?? undefined,
+    inGroup: init.inGroup ?? undefined,
+    groupId: init.groupId ?? undefined,
+    groupApproved: init.groupApproved ?? undefined,
+    inEvent: init.inEvent ?? undefined,
+    eventId: init.eventId ?? undefined,
+    eventApproved: init.eventApproved ?? undefined,
+    inWall: init.inWall ?? undefined,
+    wallId: init.wallId ?? undefined,
+    coloredPattern: init.coloredPattern ?? undefined,
+    time: init.time ?? undefined,
+    location: init.location ?? undefined,
+    privacy: init.privacy ?? undefined,
+    boosted: init.boosted ?? undefined,
+    boostedBy: init.boostedBy ?? undefined,
+    commentsDisabled: init.commentsDisabled ?? undefined,
+    isHidden: init.isHidden ?? undefined,
+    isAnonymous: init.isAnonymous ?? undefined,
+    text: init.text ?? undefined,
+    feelingAction: init.feelingAction ?? undefined,
+    feelingValue: init.feelingValue ?? undefined,
+    pointsEarned: init.pointsEarned ?? undefined,
+    userName: init.userName ?? undefined,
+    userFirstname: init.userFirstname ?? undefined,
+    userLastname: init.userLastname ?? undefined,
+    userGender: init.userGender ?? undefined,
+    userPicture: init.userPicture ?? undefined,
+    userPictureId: init.userPictureId ?? undefined,
+    userCover: init.userCover ?? undefined,
+    userCoverId: init.userCoverId ?? undefined,
+    userVerified: init.userVerified ?? undefined,
+    userSubscribed: init.userSubscribed ?? undefined,
+    userPinnedPost: init.userPinnedPost ?? undefined,
+    userBanned: init.userBanned ?? undefined,
+    packageName: init.packageName ?? undefined,
+    pageId: init.pageId ?? undefined,
+    pageAdmin: init.pageAdmin ?? undefined,
+    pageCategory: init.pageCategory ?? undefined,
+    pageName: init.pageName ?? undefined,
+    pageTitle: init.pageTitle ?? undefined,
+    pagePicture: init.pagePicture ?? undefined,
+    pagePictureId: init.pagePictureId ?? undefined,
+    pageCover: init.pageCover ?? undefined,
+    pageCoverId: init.pageCoverId ?? undefined,
+    pageCoverPosition: init.pageCoverPosition ?? undefined,
+    pageAlbumPictures: init.pageAlbumPictures ?? undefined,
+    pageAlbumCovers: init.pageAlbumCovers ?? undefined,
+    pageAlbumTimeline: init.pageAlbumTimeline ?? undefined,
+    pagePinnedPost: init.pagePinnedPost ?? undefined,
+    pageVerified: init.pageVerified ?? undefined,
+    pageBoosted: init.pageBoosted ?? undefined,
+    pageBoostedBy: init.pageBoostedBy ?? undefined,
+    pageCompany: init.pageCompany ?? undefined,
+    pagePhone: init.pagePhone ?? undefined,
+    pageWebsite: init.pageWebsite ?? undefined,
+    pageLocation: init.pageLocation ?? undefined,
+    pageDescription: init.pageDescription ?? undefined,
+    pageActionText: init.pageActionText ?? undefined,
+    pageActionColor: init.pageActionColor ?? undefined,
+    pageActionUrl: init.pageActionUrl ?? undefined,
+    pageSocialFacebook: init.pageSocialFacebook ?? undefined,
+    pageSocialTwitter: init.pageSocialTwitter ?? undefined,
+    pageSocialYoutube: init.pageSocialYoutube ?? undefined,
+    pageSocialInstagram: init.pageSocialInstagram ?? undefined,
+    pageSocialLinkedin: init.pageSocialLinkedin ?? undefined,
+    pageSocialVkontakte: init.pageSocialVkontakte ?? undefined,
+    pageLikes: init.pageLikes ?? undefined,
+    pageDate: init.pageDate ?? undefined,
+    isPageAdmin: init.isPageAdmin ?? undefined,
+    groupPrivacy: init.groupPrivacy ?? undefined,
+    groupAdmin: init.groupAdmin ?? undefined,
+    groupCategory: init.groupCategory ?? undefined,
+    groupName: init.groupName ?? undefined,
+    groupTitle: init.groupTitle ?? undefined,
+    groupDescription: init.groupDescription ?? undefined,
+    groupPublishEnabled: init.groupPublishEnabled ?? undefined,
+    groupPublishApprovalEnabled: init.groupPublishApprovalEnabled ?? undefined,
+    groupPicture: init.groupPicture ?? undefined,
+    groupPictureId: init.groupPictureId ?? undefined,
+    groupCover: init.groupCover ?? undefined,
+    groupCoverId: init.groupCoverId ?? undefined,
+    groupCoverPosition: init.groupCoverPosition ?? undefined,
+    groupAlbumPictures: init.groupAlbumPictures ?? undefined,
+    groupAlbumCovers: init.groupAlbumCovers ?? undefined,
+    groupAlbumTimeline: init.groupAlbumTimeline ?? undefined,
+    groupPinnedPost: init.groupPinnedPost ?? undefined,
+    groupMembers: init.groupMembers ?? undefined,
+    groupDate: init.groupDate ?? undefined,
+    isGroupAdmin: init.isGroupAdmin ?? undefined,
+    eventPrivacy: init.eventPrivacy ?? undefined,
+    eventAdmin: init.eventAdmin ?? undefined,
+    eventCategory: init.eventCategory ?? undefined,
+    eventTitle: init.eventTitle ?? undefined,
+    eventLocation: init.eventLocation ?? undefined,
+    eventDescription: init.eventDescription ?? undefined,
+    eventStartDate: init.eventStartDate ?? undefined,
+    eventEndDate: init.eventEndDate ?? undefined,
+    eventPublishEnabled: init.eventPublishEnabled ?? undefined,
+    eventPublishApprovalEnabled: init.eventPublishApprovalEnabled ?? undefined,
+    eventCover: init.eventCover ?? undefined,
+    eventCoverId: init.eventCoverId ?? undefined,
+    eventCoverPosition: init.eventCoverPosition ?? undefined,
+    eventAlbumCovers: init.eventAlbumCovers ?? undefined,
+    eventAlbumTimeline: init.eventAlbumTimeline ?? undefined,
+    eventPinnedPost: init.eventPinnedPost ?? undefined,
+    eventInvited: init.eventInvited ?? undefined,
+    eventInterested: init.eventInterested ?? undefined,
+    eventGoing: init.eventGoing ?? undefined,
+    eventDate: init.eventDate ?? undefined,
+    isEventAdmin: init.isEventAdmin ?? undefined,
+    reactionLikeCount: init.reactionLikeCount ?? undefined,
+    reactionLoveCount: init.reactionLoveCount ?? undefined,
+    reactionHahaCount: init.reactionHahaCount ?? undefined,
+    reactionYayCount: init.reactionYayCount ?? undefined,
+    reactionWowCount: init.reactionWowCount ?? undefined,
+    reactionSadCount: init.reactionSadCount ?? undefined,
+    reactionAngryCount: init.reactionAngryCount ?? undefined,
+    iSave: init.iSave ?? undefined,
+    iReact: init.iReact ?? undefined,
+    iReactionDetails: init.iReactionDetails ?? undefined,
+    iReaction: init.iReaction ?? undefined,
+    comments: init.comments ?? undefined,
+    shares: init.shares ?? undefined,
+    views: init.views ?? undefined,
+    reactions: init.reactions ?? undefined,
+    reactionsTotalCount: init.reactionsTotalCount ?? undefined,
+    authorId: init.authorId ?? undefined,
+    postAuthorOnline: init.postAuthorOnline ?? undefined,
+    postAuthorPicture: init.postAuthorPicture ?? undefined,
+    postAuthorUrl: init.postAuthorUrl ?? undefined,
+    postAuthorName: init.postAuthorName ?? undefined,
+    postAuthorVerified: init.postAuthorVerified ?? undefined,
+    pinned: init.pinned ?? undefined,
+    managePost: init.managePost ?? undefined,
+    textPlain: init.textPlain ?? undefined,
+    ogTitle: init.ogTitle ?? undefined,
+    ogDescription: init.ogDescription ?? undefined,
+    photosNum: init.photosNum ?? undefined,
+    photos: init.photos ?? undefined,
+    video: init.video ?? undefined,
+    media: init.media ?? undefined,
+    ogImage: init.ogImage ?? undefined,
+    origin: init.origin ?? undefined,
+    postComments: init.postComments ?? undefined,
+    poll: init.poll ?? undefined,
+  };
+}
 
-  get postAuthorUrl(): string | undefined {
-    return this._postAuthorUrl;
-  }
-
-  get postAuthorName(): string | undefined {
-    return this._postAuthorName;
-  }
-
-  get postAuthorVerified(): string | undefined {
-    return this._postAuthorVerified;
-  }
-
-  static fromJson(json: JsonMap): Post {
-    enterNestedPost();
-    try {
-      return new Post({
-        postId: readText(json.post_id),
-        userId: readText(json.user_id),
-        userType: readText(json.user_type),
-        postType: readText(json.post_type),
-        originId: readText(json.origin_id),
-        inGroup: readText(json.in_group),
-        groupId: readText(json.group_id),
-        groupApproved: readText(json.group_approved),
-        inEvent: readText(json.in_event),
-        eventId: readText(json.event_id),
-        eventApproved: readText(json.event_approved),
-        inWall: readText(json.in_wall),
-        wallId: readText(json.wall_id),
-        coloredPattern: coloredPatternFromJson(json.colored_pattern),
-        time: readText(json.time),
-        location: readText(json.location),
-        privacy: readText(json.privacy),
-        boosted: readText(json.boosted),
-        boostedBy: readText(json.boosted_by),
-        commentsDisabled: readText(json.comments_disabled),
-        isHidden: readText(json.is_hidden),
-        isAnonymous: readText(json.is_anonymous),
-        text: readText(json.text),
-        feelingAction: readText(json.feeling_action),
-        feelingValue: readText(json.feeling_value),
-        pointsEarned: readText(json.points_earned),
-        userName: readText(json.user_name),
-        userFirstname: readText(json.user_firstname),
-        userLastname: readText(json.user_lastname),
-        userGender: readText(json.user_gender),
-        userPicture: readText(json.user_picture),
-        userPictureId: readText(json.user_picture_id),
-        userCover: readText(json.user_cover),
-        userCoverId: readText(json.user_cover_id),
-        userVerified: readText(json.user_verified),
-        userSubscribed: readText(json.user_subscribed),
-        userPinnedPost: readText(json.user_pinned_post),
-        userBanned: readText(json.user_banned),
-        packageName: readText(json.package_name),
-        pageId: readText(json.page_id),
-        pageAdmin: readText(json.page_admin),
-        pageCategory: readText(json.page_category),
-        pageName: readText(json.page_name),
-        pageTitle: readText(json.page_title),
-        pagePicture: readText(json.page_picture),
-        pagePictureId: readText(json.page_picture_id),
-        pageCover: readText(json.page_cover),
-        pageCoverId: readText(json.page_cover_id),
-        pageCoverPosition: readText(json.page_cover_position),
-        pageAlbumPictures: readText(json.page_album_pictures),
-        pageAlbumCovers: readText(json.page_album_covers),
-        pageAlbumTimeline: readText(json.page_album_timeline),
-        pagePinnedPost: readText(json.page_pinned_post),
-        pageVerified: readText(json.page_verified),
-        pageBoosted: readText(json.page_boosted),
-        pageBoostedBy: readText(json.page_boosted_by),
-        pageCompany: readText(json.page_company),
-        pagePhone: readText(json.page_phone),
-        pageWebsite: readText(json.page_website),
-        pageLocation: readText(json.page_location),
-        pageDescription: readText(json.page_description),
-        pageActionText: readText(json.page_action_text),
-        pageActionColor: readText(json.page_action_color),
-        pageActionUrl: readText(json.page_action_url),
-        pageSocialFacebook: readText(json.page_social_facebook),
-        pageSocialTwitter: readText(json.page_social_twitter),
-        pageSocialYoutube: readText(json.page_social_youtube),
-        pageSocialInstagram: readText(json.page_social_instagram),
-        pageSocialLinkedin: readText(json.page_social_linkedin),
-        pageSocialVkontakte: readText(json.page_social_vkontakte),
-        pageLikes: readText(json.page_likes),
-        pageDate: readText(json.page_date),
-        isPageAdmin: JsonFields.bool(json, 'is_page_admin'),
-        groupPrivacy: readText(json.group_privacy),
-        groupAdmin: readText(json.group_admin),
-        groupCategory: readText(json.group_category),
-        groupName: readText(json.group_name),
-        groupTitle: readText(json.group_title),
-        groupDescription: readText(json.group_description),
-        groupPublishEnabled: readText(json.group_publish_enabled),
-        groupPublishApprovalEnabled: readText(json.group_publish_approval_enabled),
-        groupPicture: readText(json.group_picture),
-        groupPictureId: readText(json.group_picture_id),
-        groupCover: readText(json.group_cover),
-        groupCoverId: readText(json.group_cover_id),
-        groupCoverPosition: readText(json.group_cover_position),
-        groupAlbumPictures: readText(json.group_album_pictures),
-        groupAlbumCovers: readText(json.group_album_covers),
-        groupAlbumTimeline: readText(json.group_album_timeline),
-        groupPinnedPost: readText(json.group_pinned_post),
-        groupMembers: readText(json.group_members),
-        groupDate: readText(json.group_date),
-        isGroupAdmin: JsonFields.bool(json, 'is_group_admin'),
-        eventPrivacy: readText(json.event_privacy),
-        eventAdmin: readText(json.event_admin),
-        eventCategory: readText(json.event_category),
-        eventTitle: readText(json.event_title),
-        eventLocation: readText(json.event_location),
-        eventDescription: readText(json.event_description),
-        eventStartDate: readText(json.event_start_date),
-        eventEndDate: readText(json.event_end_date),
-        eventPublishEnabled: readText(json.event_publish_enabled),
-        eventPublishApprovalEnabled: readText(json.event_publish_approval_enabled),
-        eventCover: readText(json.event_cover),
-        eventCoverId: readText(json.event_cover_id),
-        eventCoverPosition: readText(json.event_cover_position),
-        eventAlbumCovers: readText(json.event_album_covers),
-        eventAlbumTimeline: readText(json.event_album_timeline),
-        eventPinnedPost: readText(json.event_pinned_post),
-        eventInvited: readText(json.event_invited),
-        eventInterested: readText(json.event_interested),
-        eventGoing: readText(json.event_going),
-        eventDate: readText(json.event_date),
-        isEventAdmin: JsonFields.bool(json, 'is_event_admin'),
-        reactionLikeCount: readText(json.reaction_like_count),
-        reactionLoveCount: readText(json.reaction_love_count),
-        reactionHahaCount: readText(json.reaction_haha_count),
-        reactionYayCount: readText(json.reaction_yay_count),
-        reactionWowCount: readText(json.reaction_wow_count),
-        reactionSadCount: readText(json.reaction_sad_count),
-        reactionAngryCount: readText(json.reaction_angry_count),
-        iSave: JsonFields.bool(json, 'i_save'),
-        iReact: JsonFields.bool(json, 'i_react'),
-        iReactionDetails: JsonFields.object(json, 'i_reaction_details', PostReactionDetails.fromJson),
-        iReaction: readText(json.i_reaction),
-        comments: readText(json.comments),
-        shares: readText(json.shares),
-        views: readText(json.views),
-        reactions: JsonFields.object(json, 'reactions', PostReactions.fromJson),
-        reactionsTotalCount: JsonFields.int(json, 'reactions_total_count'),
-        authorId: readText(json.author_id),
-        postAuthorOnline: JsonFields.bool(json, 'post_author_online'),
-        postAuthorPicture: readText(json.post_author_picture),
-        postAuthorUrl: readText(json.post_author_url),
-        postAuthorName: readText(json.post_author_name),
-        postAuthorVerified: readText(json.post_author_verified),
-        pinned: JsonFields.bool(json, 'pinned'),
-        managePost: JsonFields.bool(json, 'manage_post'),
-        textPlain: readText(json.text_plain),
-        ogTitle: readText(json.og_title),
-        ogDescription: readText(json.og_description),
-        photosNum: JsonFields.int(json, 'photos_num'),
-        photos: JsonFields.objectList(json, 'photos', PostPhoto.fromJson),
-        video: JsonFields.object(json, 'video', PostVideo.fromJson),
-        media: JsonFields.object(json, 'media', PostMedia.fromJson),
-        ogImage: ogImageFromJson(json.og_image),
-        origin: JsonFields.object(json, 'origin', Post.fromJson),
-        postComments: JsonFields.objectList(json, 'post_comments', PostComments.fromJson),
-        poll: JsonFields.object(json, 'poll', PostPoll.fromJson),
-      });
-    } finally {
-      leaveNestedPost();
-    }
-  }
-
-  toJson(): JsonMap {
+export function postFromJson(json: JsonMap): Post {
+  enterNestedPost();
+  try {
     return {
-      post_id: this.postId ?? null,
-      user_id: this.userId ?? null,
-      user_type: this.userType ?? null,
-      post_type: this.postType ?? null,
-      origin_id: this.originId ?? null,
-      in_group: this.inGroup ?? null,
-      group_id: this.groupId ?? null,
-      group_approved: this.groupApproved ?? null,
-      in_event: this.inEvent ?? null,
-      event_id: this.eventId ?? null,
-      event_approved: this.eventApproved ?? null,
-      in_wall: this.inWall ?? null,
-      wall_id: this.wallId ?? null,
-      colored_pattern: coloredPatternToJson(this.coloredPattern),
-      time: this.time ?? null,
-      location: this.location ?? null,
-      privacy: this.privacy ?? null,
-      boosted: this.boosted ?? null,
-      boosted_by: this.boostedBy ?? null,
-      comments_disabled: this.commentsDisabled ?? null,
-      is_hidden: this.isHidden ?? null,
-      is_anonymous: this.isAnonymous ?? null,
-      text: this.text ?? null,
-      feeling_action: this.feelingAction ?? null,
-      feeling_value: this.feelingValue ?? null,
-      points_earned: this.pointsEarned ?? null,
-      user_name: this.userName ?? null,
-      user_firstname: this.userFirstname ?? null,
-      user_lastname: this.userLastname ?? null,
-      user_gender: this.userGender ?? null,
-      user_picture: this.userPicture ?? null,
-      user_picture_id: this.userPictureId ?? null,
-      user_cover: this.userCover ?? null,
-      user_cover_id: this.userCoverId ?? null,
-      user_verified: this.userVerified ?? null,
-      user_subscribed: this.userSubscribed ?? null,
-      user_pinned_post: this.userPinnedPost ?? null,
-      user_banned: this.userBanned ?? null,
-      package_name: this.packageName ?? null,
-      page_id: this.pageId ?? null,
-      page_admin: this.pageAdmin ?? null,
-      page_category: this.pageCategory ?? null,
-      page_name: this.pageName ?? null,
-      page_title: this.pageTitle ?? null,
-      page_picture: this.pagePicture ?? null,
-      page_picture_id: this.pagePictureId ?? null,
-      page_cover: this.pageCover ?? null,
-      page_cover_id: this.pageCoverId ?? null,
-      page_cover_position: this.pageCoverPosition ?? null,
-      page_album_pictures: this.pageAlbumPictures ?? null,
-      page_album_covers: this.pageAlbumCovers ?? null,
-      page_album_timeline: this.pageAlbumTimeline ?? null,
-      page_pinned_post: this.pagePinnedPost ?? null,
-      page_verified: this.pageVerified ?? null,
-      page_boosted: this.pageBoosted ?? null,
-      page_boosted_by: this.pageBoostedBy ?? null,
-      page_company: this.pageCompany ?? null,
-      page_phone: this.pagePhone ?? null,
-      page_website: this.pageWebsite ?? null,
-      page_location: this.pageLocation ?? null,
-      page_description: this.pageDescription ?? null,
-      page_action_text: this.pageActionText ?? null,
-      page_action_color: this.pageActionColor ?? null,
-      page_action_url: this.pageActionUrl ?? null,
-      page_social_facebook: this.pageSocialFacebook ?? null,
-      page_social_twitter: this.pageSocialTwitter ?? null,
-      page_social_youtube: this.pageSocialYoutube ?? null,
-      page_social_instagram: this.pageSocialInstagram ?? null,
-      page_social_linkedin: this.pageSocialLinkedin ?? null,
-      page_social_vkontakte: this.pageSocialVkontakte ?? null,
-      page_likes: this.pageLikes ?? null,
-      page_date: this.pageDate ?? null,
-      is_page_admin: this.isPageAdmin ?? null,
-      group_privacy: this.groupPrivacy ?? null,
-      group_admin: this.groupAdmin ?? null,
-      group_category: this.groupCategory ?? null,
-      group_name: this.groupName ?? null,
-      group_title: this.groupTitle ?? null,
-      group_description: this.groupDescription ?? null,
-      group_publish_enabled: this.groupPublishEnabled ?? null,
-      group_publish_approval_enabled: this.groupPublishApprovalEnabled ?? null,
-      group_picture: this.groupPicture ?? null,
-      group_picture_id: this.groupPictureId ?? null,
-      group_cover: this.groupCover ?? null,
-      group_cover_id: this.groupCoverId ?? null,
-      group_cover_position: this.groupCoverPosition ?? null,
-      group_album_pictures: this.groupAlbumPictures ?? null,
-      group_album_covers: this.groupAlbumCovers ?? null,
-      group_album_timeline: this.groupAlbumTimeline ?? null,
-      group_pinned_post: this.groupPinnedPost ?? null,
-      group_members: this.groupMembers ?? null,
-      group_date: this.groupDate ?? null,
-      is_group_admin: this.isGroupAdmin ?? null,
-      event_privacy: this.eventPrivacy ?? null,
-      event_admin: this.eventAdmin ?? null,
-      event_category: this.eventCategory ?? null,
-      event_title: this.eventTitle ?? null,
-      event_location: this.eventLocation ?? null,
-      event_description: this.eventDescription ?? null,
-      event_start_date: this.eventStartDate ?? null,
-      event_end_date: this.eventEndDate ?? null,
-      event_publish_enabled: this.eventPublishEnabled ?? null,
-      event_publish_approval_enabled: this.eventPublishApprovalEnabled ?? null,
-      event_cover: this.eventCover ?? null,
-      event_cover_id: this.eventCoverId ?? null,
-      event_cover_position: this.eventCoverPosition ?? null,
-      event_album_covers: this.eventAlbumCovers ?? null,
-      event_album_timeline: this.eventAlbumTimeline ?? null,
-      event_pinned_post: this.eventPinnedPost ?? null,
-      event_invited: this.eventInvited ?? null,
-      event_interested: this.eventInterested ?? null,
-      event_going: this.eventGoing ?? null,
-      event_date: this.eventDate ?? null,
-      is_event_admin: this.isEventAdmin ?? null,
-      reaction_like_count: this.reactionLikeCount ?? null,
-      reaction_love_count: this.reactionLoveCount ?? null,
-      reaction_haha_count: this.reactionHahaCount ?? null,
-      reaction_yay_count: this.reactionYayCount ?? null,
-      reaction_wow_count: this.reactionWowCount ?? null,
-      reaction_sad_count: this.reactionSadCount ?? null,
-      reaction_angry_count: this.reactionAngryCount ?? null,
-      i_save: this.iSave ?? null,
-      i_react: this.iReact ?? null,
-      i_reaction_details: this.iReactionDetails?.toJson() ?? null,
-      i_reaction: this.iReaction ?? null,
-      comments: this.comments ?? null,
-      shares: this.shares ?? null,
-      views: this.views ?? null,
-      reactions: this.reactions?.toJson() ?? null,
-      reactions_total_count: this.reactionsTotalCount ?? null,
-      author_id: this.authorId ?? null,
-      post_author_online: this.postAuthorOnline ?? null,
-      post_author_picture: this.postAuthorPicture ?? null,
-      post_author_url: this.postAuthorUrl ?? null,
-      post_author_name: this.postAuthorName ?? null,
-      post_author_verified: this.postAuthorVerified ?? null,
-      pinned: this.pinned ?? null,
-      manage_post: this.managePost ?? null,
-      text_plain: this.textPlain ?? null,
-      og_title: this.ogTitle ?? null,
-      og_description: this.ogDescription ?? null,
-      photos_num: this.photosNum ?? null,
-      photos: this.photos?.map((item) => item.toJson()) ?? null,
-      video: this.video?.toJson() ?? null,
-      media: this.media?.toJson() ?? null,
-      og_image: ogImageToJson(this.ogImage),
-      origin: this.origin?.toJson() ?? null,
-      post_comments: this.postComments?.map((item) => item.toJson()) ?? null,
-      poll: this.poll?.toJson() ?? null,
+      postId: readText(json.post_id) ?? undefined,
+      userId: readText(json.user_id) ?? undefined,
+      userType: readText(json.user_type) ?? undefined,
+      postType: readText(json.post_type) ?? undefined,
+      originId: readText(json.origin_id) ?? undefined,
+      inGroup: readText(json.in_group) ?? undefined,
+      groupId: readText(json.group_id) ?? undefined,
+      groupApproved: readText(json.group_approved) ?? undefined,
+      inEvent: readText(json.in_event) ?? undefined,
+      eventId: readText(json.event_id) ?? undefined,
+      eventApproved: readText(json.event_approved) ?? undefined,
+      inWall: readText(json.in_wall) ?? undefined,
+      wallId: readText(json.wall_id) ?? undefined,
+      coloredPattern: coloredPatternFromJson(json.colored_pattern) ?? undefined,
+      time: readText(json.time) ?? undefined,
+      location: readText(json.location) ?? undefined,
+      privacy: readText(json.privacy) ?? undefined,
+      boosted: readText(json.boosted) ?? undefined,
+      boostedBy: readText(json.boosted_by) ?? undefined,
+      commentsDisabled: readText(json.comments_disabled) ?? undefined,
+      isHidden: readText(json.is_hidden) ?? undefined,
+      isAnonymous: readText(json.is_anonymous) ?? undefined,
+      text: readText(json.text) ?? undefined,
+      feelingAction: readText(json.feeling_action) ?? undefined,
+      feelingValue: readText(json.feeling_value) ?? undefined,
+      pointsEarned: readText(json.points_earned) ?? undefined,
+      userName: readText(json.user_name) ?? undefined,
+      userFirstname: readText(json.user_firstname) ?? undefined,
+      userLastname: readText(json.user_lastname) ?? undefined,
+      userGender: readText(json.user_gender) ?? undefined,
+      userPicture: readText(json.user_picture) ?? undefined,
+      userPictureId: readText(json.user_picture_id) ?? undefined,
+      userCover: readText(json.user_cover) ?? undefined,
+      userCoverId: readText(json.user_cover_id) ?? undefined,
+      userVerified: readText(json.user_verified) ?? undefined,
+      userSubscribed: readText(json.user_subscribed) ?? undefined,
+      userPinnedPost: readText(json.user_pinned_post) ?? undefined,
+      userBanned: readText(json.user_banned) ?? undefined,
+      packageName: readText(json.package_name) ?? undefined,
+      pageId: readText(json.page_id) ?? undefined,
+      pageAdmin: readText(json.page_admin) ?? undefined,
+      pageCategory: readText(json.page_category) ?? undefined,
+      pageName: readText(json.page_name) ?? undefined,
+      pageTitle: readText(json.page_title) ?? undefined,
+      pagePicture: readText(json.page_picture) ?? undefined,
+      pagePictureId: readText(json.page_picture_id) ?? undefined,
+      pageCover: readText(json.page_cover) ?? undefined,
+      pageCoverId: readText(json.page_cover_id) ?? undefined,
+      pageCoverPosition: readText(json.page_cover_position) ?? undefined,
+      pageAlbumPictures: readText(json.page_album_pictures) ?? undefined,
+      pageAlbumCovers: readText(json.page_album_covers) ?? undefined,
+      pageAlbumTimeline: readText(json.page_album_timeline) ?? undefined,
+      pagePinnedPost: readText(json.page_pinned_post) ?? undefined,
+      pageVerified: readText(json.page_verified) ?? undefined,
+      pageBoosted: readText(json.page_boosted) ?? undefined,
+      pageBoostedBy: readText(json.page_boosted_by) ?? undefined,
+      pageCompany: readText(json.page_company) ?? undefined,
+      pagePhone: readText(json.page_phone) ?? undefined,
+      pageWebsite: readText(json.page_website) ?? undefined,
+      pageLocation: readText(json.page_location) ?? undefined,
+      pageDescription: readText(json.page_description) ?? undefined,
+      pageActionText: readText(json.page_action_text) ?? undefined,
+      pageActionColor: readText(json.page_action_color) ?? undefined,
+      pageActionUrl: readText(json.page_action_url) ?? undefined,
+      pageSocialFacebook: readText(json.page_social_facebook) ?? undefined,
+      pageSocialTwitter: readText(json.page_social_twitter) ?? undefined,
+      pageSocialYoutube: readText(json.page_social_youtube) ?? undefined,
+      pageSocialInstagram: readText(json.page_social_instagram) ?? undefined,
+      pageSocialLinkedin: readText(json.page_social_linkedin) ?? undefined,
+      pageSocialVkontakte: readText(json.page_social_vkontakte) ?? undefined,
+      pageLikes: readText(json.page_likes) ?? undefined,
+      pageDate: readText(json.page_date) ?? undefined,
+      isPageAdmin: JsonFields.bool(json, 'is_page_admin') ?? undefined,
+      groupPrivacy: readText(json.group_privacy) ?? undefined,
+      groupAdmin: readText(json.group_admin) ?? undefined,
+      groupCategory: readText(json.group_category) ?? undefined,
+      groupName: readText(json.group_name) ?? undefined,
+      groupTitle: readText(json.group_title) ?? undefined,
+      groupDescription: readText(json.group_description) ?? undefined,
+      groupPublishEnabled: readText(json.group_publish_enabled) ?? undefined,
+      groupPublishApprovalEnabled: readText(json.group_publish_approval_enabled) ?? undefined,
+      groupPicture: readText(json.group_picture) ?? undefined,
+      groupPictureId: readText(json.group_picture_id) ?? undefined,
+      groupCover: readText(json.group_cover) ?? undefined,
+      groupCoverId: readText(json.group_cover_id) ?? undefined,
+      groupCoverPosition: readText(json.group_cover_position) ?? undefined,
+      groupAlbumPictures: readText(json.group_album_pictures) ?? undefined,
+      groupAlbumCovers: readText(json.group_album_covers) ?? undefined,
+      groupAlbumTimeline: readText(json.group_album_timeline) ?? undefined,
+      groupPinnedPost: readText(json.group_pinned_post) ?? undefined,
+      groupMembers: readText(json.group_members) ?? undefined,
+      groupDate: readText(json.group_date) ?? undefined,
+      isGroupAdmin: JsonFields.bool(json, 'is_group_admin') ?? undefined,
+      eventPrivacy: readText(json.event_privacy) ?? undefined,
+      eventAdmin: readText(json.event_admin) ?? undefined,
+      eventCategory: readText(json.event_category) ?? undefined,
+      eventTitle: readText(json.event_title) ?? undefined,
+      eventLocation: readText(json.event_location) ?? undefined,
+      eventDescription: readText(json.event_description) ?? undefined,
+      eventStartDate: readText(json.event_start_date) ?? undefined,
+      eventEndDate: readText(json.event_end_date) ?? undefined,
+      eventPublishEnabled: readText(json.event_publish_enabled) ?? undefined,
+      eventPublishApprovalEnabled: readText(json.event_publish_approval_enabled) ?? undefined,
+      eventCover: readText(json.event_cover) ?? undefined,
+      eventCoverId: readText(json.event_cover_id) ?? undefined,
+      eventCoverPosition: readText(json.event_cover_position) ?? undefined,
+      eventAlbumCovers: readText(json.event_album_covers) ?? undefined,
+      eventAlbumTimeline: readText(json.event_album_timeline) ?? undefined,
+      eventPinnedPost: readText(json.event_pinned_post) ?? undefined,
+      eventInvited: readText(json.event_invited) ?? undefined,
+      eventInterested: readText(json.event_interested) ?? undefined,
+      eventGoing: readText(json.event_going) ?? undefined,
+      eventDate: readText(json.event_date) ?? undefined,
+      isEventAdmin: JsonFields.bool(json, 'is_event_admin') ?? undefined,
+      reactionLikeCount: readText(json.reaction_like_count) ?? undefined,
+      reactionLoveCount: readText(json.reaction_love_count) ?? undefined,
+      reactionHahaCount: readText(json.reaction_haha_count) ?? undefined,
+      reactionYayCount: readText(json.reaction_yay_count) ?? undefined,
+      reactionWowCount: readText(json.reaction_wow_count) ?? undefined,
+      reactionSadCount: readText(json.reaction_sad_count) ?? undefined,
+      reactionAngryCount: readText(json.reaction_angry_count) ?? undefined,
+      iSave: JsonFields.bool(json, 'i_save') ?? undefined,
+      iReact: JsonFields.bool(json, 'i_react') ?? undefined,
+      iReactionDetails: JsonFields.object(json, 'i_reaction_details', postReactionDetailsFromJson) ?? undefined,
+      iReaction: readText(json.i_reaction) ?? undefined,
+      comments: readText(json.comments) ?? undefined,
+      shares: readText(json.shares) ?? undefined,
+      views: readText(json.views) ?? undefined,
+      reactions: JsonFields.object(json, 'reactions', postReactionsFromJson) ?? undefined,
+      reactionsTotalCount: JsonFields.int(json, 'reactions_total_count') ?? undefined,
+      authorId: readText(json.author_id) ?? undefined,
+      postAuthorOnline: JsonFields.bool(json, 'post_author_online') ?? undefined,
+      postAuthorPicture: readText(json.post_author_picture) ?? undefined,
+      postAuthorUrl: readText(json.post_author_url) ?? undefined,
+      postAuthorName: readText(json.post_author_name) ?? undefined,
+      postAuthorVerified: readText(json.post_author_verified) ?? undefined,
+      pinned: JsonFields.bool(json, 'pinned') ?? undefined,
+      managePost: JsonFields.bool(json, 'manage_post') ?? undefined,
+      textPlain: readText(json.text_plain) ?? undefined,
+      ogTitle: readText(json.og_title) ?? undefined,
+      ogDescription: readText(json.og_description) ?? undefined,
+      photosNum: JsonFields.int(json, 'photos_num') ?? undefined,
+      photos: JsonFields.objectList(json, 'photos', postPhotoFromJson) ?? undefined,
+      video: JsonFields.object(json, 'video', postVideoFromJson) ?? undefined,
+      media: JsonFields.object(json, 'media', postMediaFromJson) ?? undefined,
+      ogImage: ogImageFromJson(json.og_image) ?? undefined,
+      origin: JsonFields.object(json, 'origin', postFromJson) ?? undefined,
+      postComments: JsonFields.objectList(json, 'post_comments', postCommentsFromJson) ?? undefined,
+      poll: JsonFields.object(json, 'poll', postPollFromJson) ?? undefined,
     };
-  }
-
-  /** Gives back the prototypes that a copy from a background worker lost. */
-  static revive(value: Post): Post {
-    Object.setPrototypeOf(value, Post.prototype);
-    coloredPatternRevive(value.coloredPattern);
-    if (value.iReactionDetails) PostReactionDetails.revive(value.iReactionDetails);
-    if (value.reactions) PostReactions.revive(value.reactions);
-    value.photos?.forEach((item) => PostPhoto.revive(item));
-    if (value.video) PostVideo.revive(value.video);
-    if (value.media) PostMedia.revive(value.media);
-    ogImageRevive(value.ogImage);
-    if (value.origin) Post.revive(value.origin);
-    value.postComments?.forEach((item) => PostComments.revive(item));
-    if (value.poll) PostPoll.revive(value.poll);
-    return value;
+  } finally {
+    leaveNestedPost();
   }
 }
 
-export interface PostCommentsInit extends Omit<
-  PostInit,
-  'postAuthorPicture' | 'postAuthorUrl' | 'postAuthorName' | 'postAuthorVerified'
-> {
-  readonly commentId?: string | null;
-  readonly nodeId?: string | null;
-  readonly nodeType?: string | null;
-  readonly replies?: string | null;
-  readonly editComment?: boolean | null;
-  readonly deleteComment?: boolean | null;
-  readonly commentReplies?: PostComments[] | null;
-  readonly voiceNote?: string | null;
-  readonly image?: string | null;
-  readonly authorName?: string | null;
-  readonly authorPicture?: string | null;
-  readonly authorUrl?: string | null;
-  readonly authorVerified?: string | null;
+export function postToJson(record: Post): JsonMap {
+  return {
+    post_id: record.postId ?? null,
+    user_id: record.userId ?? null,
+    user_type: record.userType ?? null,
+    post_type: record.postType ?? null,
+    origin_id: record.originId ?? null,
+    in_group: record.inGroup ?? null,
+    group_id: record.groupId ?? null,
+    group_approved: record.groupApproved ?? null,
+    in_event: record.inEvent ?? null,
+    event_id: record.eventId ?? null,
+    event_approved: record.eventApproved ?? null,
+    in_wall: record.inWall ?? null,
+    wall_id: record.wallId ?? null,
+    colored_pattern: coloredPatternToJson(record.coloredPattern),
+    time: record.time ?? null,
+    location: record.location ?? null,
+    privacy: record.privacy ?? null,
+    boosted: record.boosted ?? null,
+    boosted_by: record.boostedBy ?? null,
+    comments_disabled: record.commentsDisabled ?? null,
+    is_hidden: record.isHidden ?? null,
+    is_anonymous: record.isAnonymous ?? null,
+    text: record.text ?? null,
+    feeling_action: record.feelingAction ?? null,
+    feeling_value: record.feelingValue ?? null,
+    points_earned: record.pointsEarned ?? null,
+    user_name: record.userName ?? null,
+    user_firstname: record.userFirstname ?? null,
+    user_lastname: record.userLastname ?? null,
+    user_gender: record.userGender ?? null,
+    user_picture: record.userPicture ?? null,
+    user_picture_id: record.userPictureId ?? null,
+    user_cover: record.userCover ?? null,
+    user_cover_id: record.userCoverId ?? null,
+    user_verified: record.userVerified ?? null,
+    user_subscribed: record.userSubscribed ?? null,
+    user_pinned_post: record.userPinnedPost ?? null,
+    user_banned: record.userBanned ?? null,
+    package_name: record.packageName ?? null,
+    page_id: record.pageId ?? null,
+    page_admin: record.pageAdmin ?? null,
+    page_category: record.pageCategory ?? null,
+    page_name: record.pageName ?? null,
+    page_title: record.pageTitle ?? null,
+    page_picture: record.pagePicture ?? null,
+    page_picture_id: record.pagePictureId ?? null,
+    page_cover: record.pageCover ?? null,
+    page_cover_id: record.pageCoverId ?? null,
+    page_cover_position: record.pageCoverPosition ?? null,
+    page_album_pictures: record.pageAlbumPictures ?? null,
+    page_album_covers: record.pageAlbumCovers ?? null,
+    page_album_timeline: record.pageAlbumTimeline ?? null,
+    page_pinned_post: record.pagePinnedPost ?? null,
+    page_verified: record.pageVerified ?? null,
+    page_boosted: record.pageBoosted ?? null,
+    page_boosted_by: record.pageBoostedBy ?? null,
+    page_company: record.pageCompany ?? null,
+    page_phone: record.pagePhone ?? null,
+    page_website: record.pageWebsite ?? null,
+    page_location: record.pageLocation ?? null,
+    page_description: record.pageDescription ?? null,
+    page_action_text: record.pageActionText ?? null,
+    page_action_color: record.pageActionColor ?? null,
+    page_action_url: record.pageActionUrl ?? null,
+    page_social_facebook: record.pageSocialFacebook ?? null,
+    page_social_twitter: record.pageSocialTwitter ?? null,
+    page_social_youtube: record.pageSocialYoutube ?? null,
+    page_social_instagram: record.pageSocialInstagram ?? null,
+    page_social_linkedin: record.pageSocialLinkedin ?? null,
+    page_social_vkontakte: record.pageSocialVkontakte ?? null,
+    page_likes: record.pageLikes ?? null,
+    page_date: record.pageDate ?? null,
+    is_page_admin: record.isPageAdmin ?? null,
+    group_privacy: record.groupPrivacy ?? null,
+    group_admin: record.groupAdmin ?? null,
+    group_category: record.groupCategory ?? null,
+    group_name: record.groupName ?? null,
+    group_title: record.groupTitle ?? null,
+    group_description: record.groupDescription ?? null,
+    group_publish_enabled: record.groupPublishEnabled ?? null,
+    group_publish_approval_enabled: record.groupPublishApprovalEnabled ?? null,
+    group_picture: record.groupPicture ?? null,
+    group_picture_id: record.groupPictureId ?? null,
+    group_cover: record.groupCover ?? null,
+    group_cover_id: record.groupCoverId ?? null,
+    group_cover_position: record.groupCoverPosition ?? null,
+    group_album_pictures: record.groupAlbumPictures ?? null,
+    group_album_covers: record.groupAlbumCovers ?? null,
+    group_album_timeline: record.groupAlbumTimeline ?? null,
+    group_pinned_post: record.groupPinnedPost ?? null,
+    group_members: record.groupMembers ?? null,
+    group_date: record.groupDate ?? null,
+    is_group_admin: record.isGroupAdmin ?? null,
+    event_privacy: record.eventPrivacy ?? null,
+    event_admin: record.eventAdmin ?? null,
+    event_category: record.eventCategory ?? null,
+    event_title: record.eventTitle ?? null,
+    event_location: record.eventLocation ?? null,
+    event_description: record.eventDescription ?? null,
+    event_start_date: record.eventStartDate ?? null,
+    event_end_date: record.eventEndDate ?? null,
+    event_publish_enabled: record.eventPublishEnabled ?? null,
+    event_publish_approval_enabled: record.eventPublishApprovalEnabled ?? null,
+    event_cover: record.eventCover ?? null,
+    event_cover_id: record.eventCoverId ?? null,
+    event_cover_position: record.eventCoverPosition ?? null,
+    event_album_covers: record.eventAlbumCovers ?? null,
+    event_album_timeline: record.eventAlbumTimeline ?? null,
+    event_pinned_post: record.eventPinnedPost ?? null,
+    event_invited: record.eventInvited ?? null,
+    event_interested: record.eventInterested ?? null,
+    event_going: record.eventGoing ?? null,
+    event_date: record.eventDate ?? null,
+    is_event_admin: record.isEventAdmin ?? null,
+    reaction_like_count: record.reactionLikeCount ?? null,
+    reaction_love_count: record.reactionLoveCount ?? null,
+    reaction_haha_count: record.reactionHahaCount ?? null,
+    reaction_yay_count: record.reactionYayCount ?? null,
+    reaction_wow_count: record.reactionWowCount ?? null,
+    reaction_sad_count: record.reactionSadCount ?? null,
+    reaction_angry_count: record.reactionAngryCount ?? null,
+    i_save: record.iSave ?? null,
+    i_react: record.iReact ?? null,
+    i_reaction_details: record.iReactionDetails ? postReactionDetailsToJson(record.iReactionDetails) : null,
+    i_reaction: record.iReaction ?? null,
+    comments: record.comments ?? null,
+    shares: record.shares ?? null,
+    views: record.views ?? null,
+    reactions: record.reactions ? postReactionsToJson(record.reactions) : null,
+    reactions_total_count: record.reactionsTotalCount ?? null,
+    author_id: record.authorId ?? null,
+    post_author_online: record.postAuthorOnline ?? null,
+    post_author_picture: record.postAuthorPicture ?? null,
+    post_author_url: record.postAuthorUrl ?? null,
+    post_author_name: record.postAuthorName ?? null,
+    post_author_verified: record.postAuthorVerified ?? null,
+    pinned: record.pinned ?? null,
+    manage_post: record.managePost ?? null,
+    text_plain: record.textPlain ?? null,
+    og_title: record.ogTitle ?? null,
+    og_description: record.ogDescription ?? null,
+    photos_num: record.photosNum ?? null,
+    photos: record.photos?.map((item) => postPhotoToJson(item)) ?? null,
+    video: record.video ? postVideoToJson(record.video) : null,
+    media: record.media ? postMediaToJson(record.media) : null,
+    og_image: ogImageToJson(record.ogImage),
+    origin: record.origin ? postToJson(record.origin) : null,
+    post_comments: record.postComments?.map((item) => postCommentsToJson(item)) ?? null,
+    poll: record.poll ? postPollToJson(record.poll) : null,
+  };
 }
 
-export class PostComments extends Post {
+/**
+ * Base fields that hold values of this record's own keys (the base's keys are neither read nor written):
+ * - `postAuthorPicture`: `authorPicture`
+ * - `postAuthorUrl`: `authorUrl`
+ * - `postAuthorName`: `authorName`
+ * - `postAuthorVerified`: `authorVerified`
+ */
+export interface PostComments extends Post {
   readonly commentId?: string;
   readonly nodeId?: string;
   readonly nodeType?: string;
   readonly replies?: string;
   readonly editComment?: boolean;
   readonly deleteComment?: boolean;
-  readonly commentReplies?: PostComments[];
+  readonly commentReplies?: readonly PostComments[];
   readonly voiceNote?: string;
   readonly image?: string;
   readonly authorName?: string;
   readonly authorPicture?: string;
   readonly authorUrl?: string;
   readonly authorVerified?: string;
+}
 
-  constructor(init: PostCommentsInit = {}) {
-    super(init);
-    this.commentId = init.commentId ?? undefined;
-    this.nodeId = init.nodeId ?? undefined;
-    this.nodeType = init.nodeType ?? undefined;
-    this.replies = init.replies ?? undefined;
-    this.editComment = init.editComment ?? undefined;
-    this.deleteComment = init.deleteComment ?? undefined;
-    this.commentReplies = init.commentReplies ?? undefined;
-    this.voiceNote = init.voiceNote ?? undefined;
-    this.image = init.image ?? undefined;
-    this.authorName = init.authorName ?? undefined;
-    this.authorPicture = init.authorPicture ?? undefined;
-    this.authorUrl = init.authorUrl ?? undefined;
-    this.authorVerified = init.authorVerified ?? undefined;
-  }
+/** Whether `record` was read or built as PostComments: only those write `commentId`. */
+export function isPostComments(record: Post): record is PostComments {
+  return 'commentId' in record;
+}
 
-  override get postAuthorPicture(): string | undefined {
-    return this.authorPicture;
-  }
+export type PostCommentsInit = RecordInit<
+  Omit<PostComments, 'postAuthorPicture' | 'postAuthorUrl' | 'postAuthorName' | 'postAuthorVerified'>
+>;
 
-  override get postAuthorUrl(): string | undefined {
-    return this.authorUrl;
-  }
+/** Built by hand: a field given as null or left out is undefined. */
+export function createPostComments(init: PostCommentsInit = {}): PostComments {
+  return {
+    postId: init.postId ?? undefined,
+    userId: init.userId ?? undefined,
+    userType: init.userType ?? undefined,
+    postType: init.postType ?? undefined,
+    originId: init.originId ?? undefined,
+    inGroup: init.inGroup ?? undefined,
+    groupId: init.groupId ?? undefined,
+    groupApproved: init.groupApproved ?? undefined,
+    inEvent: init.inEvent ?? undefined,
+    eventId: init.eventId ?? undefined,
+    eventApproved: init.eventApproved ?? undefined,
+    inWall: init.inWall ?? undefined,
+    wallId: init.wallId ?? undefined,
+    coloredPattern: init.coloredPattern ?? undefined,
+    time: init.time ?? undefined,
+    location: init.location ?? undefined,
+    privacy: init.privacy ?? undefined,
+    boosted: init.boosted ?? undefined,
+    boostedBy: init.boostedBy ?? undefined,
+    commentsDisabled: init.commentsDisabled ?? undefined,
+    isHidden: init.isHidden ?? undefined,
+    isAnonymous: init.isAnonymous ?? undefined,
+    text: init.text ?? undefined,
+    feelingAction: init.feelingAction ?? undefined,
+    feelingValue: init.feelingValue ?? undefined,
+    pointsEarned: init.pointsEarned ?? undefined,
+    userName: init.userName ?? undefined,
+    userFirstname: init.userFirstname ?? undefined,
+    userLastname: init.userLastname ?? undefined,
+    userGender: init.userGender ?? undefined,
+    userPicture: init.userPicture ?? undefined,
+    userPictureId: init.userPictureId ?? undefined,
+    userCover: init.userCover ?? undefined,
+    userCoverId: init.userCoverId ?? undefined,
+    userVerified: init.userVerified ?? undefined,
+    userSubscribed: init.userSubscribed ?? undefined,
+    userPinnedPost: init.userPinnedPost ?? undefined,
+    userBanned: init.userBanned ?? undefined,
+    packageName: init.packageName ?? undefined,
+    pageId: init.pageId ?? undefined,
+    pageAdmin: init.pageAdmin ?? undefined,
+    pageCategory: init.pageCategory ?? undefined,
+    pageName: init.pageName ?? undefined,
+    pageTitle: init.pageTitle ?? undefined,
+    pagePicture: init.pagePicture ?? undefined,
+    pagePictureId: init.pagePictureId ?? undefined,
+    pageCover: init.pageCover ?? undefined,
+    pageCoverId: init.pageCoverId ?? undefined,
+    pageCoverPosition: init.pageCoverPosition ?? undefined,
+    pageAlbumPictures: init.pageAlbumPictures ?? undefined,
+    pageAlbumCovers: init.pageAlbumCovers ?? undefined,
+    pageAlbumTimeline: init.pageAlbumTimeline ?? undefined,
+    pagePinnedPost: init.pagePinnedPost ?? undefined,
+    pageVerified: init.pageVerified ?? undefined,
+    pageBoosted: init.pageBoosted ?? undefined,
+    pageBoostedBy: init.pageBoostedBy ?? undefined,
+    pageCompany: init.pageCompany ?? undefined,
+    pagePhone: init.pagePhone ?? undefined,
+    pageWebsite: init.pageWebsite ?? undefined,
+    pageLocation: init.pageLocation ?? undefined,
+    pageDescription: init.pageDescription ?? undefined,
+    pageActionText: init.pageActionText ?? undefined,
+    pageActionColor: init.pageActionColor ?? undefined,
+    pageActionUrl: init.pageActionUrl ?? undefined,
+    pageSocialFacebook: init.pageSocialFacebook ?? undefined,
+    pageSocialTwitter: init.pageSocialTwitter ?? undefined,
+    pageSocialYoutube: init.pageSocialYoutube ?? undefined,
+    pageSocialInstagram: init.pageSocialInstagram ?? undefined,
+    pageSocialLinkedin: init.pageSocialLinkedin ?? undefined,
+    pageSocialVkontakte: init.pageSocialVkontakte ?? undefined,
+    pageLikes: init.pageLikes ?? undefined,
+    pageDate: init.pageDate ?? undefined,
+    isPageAdmin: init.isPageAdmin ?? undefined,
+    groupPrivacy: init.groupPrivacy ?? undefined,
+    groupAdmin: init.groupAdmin ?? undefined,
+    groupCategory: init.groupCategory ?? undefined,
+    groupName: init.groupName ?? undefined,
+    groupTitle: init.groupTitle ?? undefined,
+    groupDescription: init.groupDescription ?? undefined,
+    groupPublishEnabled: init.groupPublishEnabled ?? undefined,
+    groupPublishApprovalEnabled: init.groupPublishApprovalEnabled ?? undefined,
+    groupPicture: init.groupPicture ?? undefined,
+    groupPictureId: init.groupPictureId ?? undefined,
+    groupCover: init.groupCover ?? undefined,
+    groupCoverId: init.groupCoverId ?? undefined,
+    groupCoverPosition: init.groupCoverPosition ?? undefined,
+    groupAlbumPictures: init.groupAlbumPictures ?? undefined,
+    groupAlbumCovers: init.groupAlbumCovers ?? undefined,
+    groupAlbumTimeline: init.groupAlbumTimeline ?? undefined,
+    groupPinnedPost: init.groupPinnedPost ?? undefined,
+    groupMembers: init.groupMembers ?? undefined,
+    groupDate: init.groupDate ?? undefined,
+    isGroupAdmin: init.isGroupAdmin ?? undefined,
+    eventPrivacy: init.eventPrivacy ?? undefined,
+    eventAdmin: init.eventAdmin ?? undefined,
+    eventCategory: init.eventCategory ?? undefined,
+    eventTitle: init.eventTitle ?? undefined,
+    eventLocation: init.eventLocation ?? undefined,
+    eventDescription: init.eventDescription ?? undefined,
+    eventStartDate: init.eventStartDate ?? undefined,
+    eventEndDate: init.eventEndDate ?? undefined,
+    eventPublishEnabled: init.eventPublishEnabled ?? undefined,
+    eventPublishApprovalEnabled: init.eventPublishApprovalEnabled ?? undefined,
+    eventCover: init.eventCover ?? undefined,
+    eventCoverId: init.eventCoverId ?? undefined,
+    eventCoverPosition: init.eventCoverPosition ?? undefined,
+    eventAlbumCovers: init.eventAlbumCovers ?? undefined,
+    eventAlbumTimeline: init.eventAlbumTimeline ?? undefined,
+    eventPinnedPost: init.eventPinnedPost ?? undefined,
+    eventInvited: init.eventInvited ?? undefined,
+    eventInterested: init.eventInterested ?? undefined,
+    eventGoing: init.eventGoing ?? undefined,
+    eventDate: init.eventDate ?? undefined,
+    isEventAdmin: init.isEventAdmin ?? undefined,
+    reactionLikeCount: init.reactionLikeCount ?? undefined,
+    reactionLoveCount: init.reactionLoveCount ?? undefined,
+    reactionHahaCount: init.reactionHahaCount ?? undefined,
+    reactionYayCount: init.reactionYayCount ?? undefined,
+    reactionWowCount: init.reactionWowCount ?? undefined,
+    reactionSadCount: init.reactionSadCount ?? undefined,
+    reactionAngryCount: init.reactionAngryCount ?? undefined,
+    iSave: init.iSave ?? undefined,
+    iReact: init.iReact ?? undefined,
+    iReactionDetails: init.iReactionDetails ?? undefined,
+    iReaction: init.iReaction ?? undefined,
+    comments: init.comments ?? undefined,
+    shares: init.shares ?? undefined,
+    views: init.views ?? undefined,
+    reactions: init.reactions ?? undefined,
+    reactionsTotalCount: init.reactionsTotalCount ?? undefined,
+    authorId: init.authorId ?? undefined,
+    postAuthorOnline: init.postAuthorOnline ?? undefined,
+    postAuthorPicture: init.authorPicture ?? undefined,
+    postAuthorUrl: init.authorUrl ?? undefined,
+    postAuthorName: init.authorName ?? undefined,
+    postAuthorVerified: init.authorVerified ?? undefined,
+    pinned: init.pinned ?? undefined,
+    managePost: init.managePost ?? undefined,
+    textPlain: init.textPlain ?? undefined,
+    ogTitle: init.ogTitle ?? undefined,
+    ogDescription: init.ogDescription ?? undefined,
+    photosNum: init.photosNum ?? undefined,
+    photos: init.photos ?? undefined,
+    video: init.video ?? undefined,
+    media: init.media ?? undefined,
+    ogImage: init.ogImage ?? undefined,
+    origin: init.origin ?? undefined,
+    postComments: init.postComments ?? undefined,
+    poll: init.poll ?? undefined,
+    commentId: init.commentId ?? undefined,
+    nodeId: init.nodeId ?? undefined,
+    nodeType: init.nodeType ?? undefined,
+    replies: init.replies ?? undefined,
+    editComment: init.editComment ?? undefined,
+    deleteComment: init.deleteComment ?? undefined,
+    commentReplies: init.commentReplies ?? undefined,
+    voiceNote: init.voiceNote ?? undefined,
+    image: init.image ?? undefined,
+    authorName: init.authorName ?? undefined,
+    authorPicture: init.authorPicture ?? undefined,
+    authorUrl: init.authorUrl ?? undefined,
+    authorVerified: init.authorVerified ?? undefined,
+  };
+}
 
-  override get postAuthorName(): string | undefined {
-    return this.authorName;
-  }
-
-  override get postAuthorVerified(): string | undefined {
-    return this.authorVerified;
-  }
-
-  static override fromJson(json: JsonMap): PostComments {
-    enterNestedPost();
-    try {
-      return new PostComments({
-        postId: readText(json.post_id),
-        userId: readText(json.user_id),
-        userType: readText(json.user_type),
-        postType: readText(json.post_type),
-        originId: readText(json.origin_id),
-        inGroup: readText(json.in_group),
-        groupId: readText(json.group_id),
-        groupApproved: readText(json.group_approved),
-        inEvent: readText(json.in_event),
-        eventId: readText(json.event_id),
-        eventApproved: readText(json.event_approved),
-        inWall: readText(json.in_wall),
-        wallId: readText(json.wall_id),
-        coloredPattern: coloredPatternFromJson(json.colored_pattern),
-        time: readText(json.time),
-        location: readText(json.location),
-        privacy: readText(json.privacy),
-        boosted: readText(json.boosted),
-        boostedBy: readText(json.boosted_by),
-        commentsDisabled: readText(json.comments_disabled),
-        isHidden: readText(json.is_hidden),
-        isAnonymous: readText(json.is_anonymous),
-        text: readText(json.text),
-        feelingAction: readText(json.feeling_action),
-        feelingValue: readText(json.feeling_value),
-        pointsEarned: readText(json.points_earned),
-        userName: readText(json.user_name),
-        userFirstname: readText(json.user_firstname),
-        userLastname: readText(json.user_lastname),
-        userGender: readText(json.user_gender),
-        userPicture: readText(json.user_picture),
-        userPictureId: readText(json.user_picture_id),
-        userCover: readText(json.user_cover),
-        userCoverId: readText(json.user_cover_id),
-        userVerified: readText(json.user_verified),
-        userSubscribed: readText(json.user_subscribed),
-        userPinnedPost: readText(json.user_pinned_post),
-        userBanned: readText(json.user_banned),
-        packageName: readText(json.package_name),
-        pageId: readText(json.page_id),
-        pageAdmin: readText(json.page_admin),
-        pageCategory: readText(json.page_category),
-        pageName: readText(json.page_name),
-        pageTitle: readText(json.page_title),
-        pagePicture: readText(json.page_picture),
-        pagePictureId: readText(json.page_picture_id),
-        pageCover: readText(json.page_cover),
-        pageCoverId: readText(json.page_cover_id),
-        pageCoverPosition: readText(json.page_cover_position),
-        pageAlbumPictures: readText(json.page_album_pictures),
-        pageAlbumCovers: readText(json.page_album_covers),
-        pageAlbumTimeline: readText(json.page_album_timeline),
-        pagePinnedPost: readText(json.page_pinned_post),
-        pageVerified: readText(json.page_verified),
-        pageBoosted: readText(json.page_boosted),
-        pageBoostedBy: readText(json.page_boosted_by),
-        pageCompany: readText(json.page_company),
-        pagePhone: readText(json.page_phone),
-        pageWebsite: readText(json.page_website),
-        pageLocation: readText(json.page_location),
-        pageDescription: readText(json.page_description),
-        pageActionText: readText(json.page_action_text),
-        pageActionColor: readText(json.page_action_color),
-        pageActionUrl: readText(json.page_action_url),
-        pageSocialFacebook: readText(json.page_social_facebook),
-        pageSocialTwitter: readText(json.page_social_twitter),
-        pageSocialYoutube: readText(json.page_social_youtube),
-        pageSocialInstagram: readText(json.page_social_instagram),
-        pageSocialLinkedin: readText(json.page_social_linkedin),
-        pageSocialVkontakte: readText(json.page_social_vkontakte),
-        pageLikes: readText(json.page_likes),
-        pageDate: readText(json.page_date),
-        isPageAdmin: JsonFields.bool(json, 'is_page_admin'),
-        groupPrivacy: readText(json.group_privacy),
-        groupAdmin: readText(json.group_admin),
-        groupCategory: readText(json.group_category),
-        groupName: readText(json.group_name),
-        groupTitle: readText(json.group_title),
-        groupDescription: readText(json.group_description),
-        groupPublishEnabled: readText(json.group_publish_enabled),
-        groupPublishApprovalEnabled: readText(json.group_publish_approval_enabled),
-        groupPicture: readText(json.group_picture),
-        groupPictureId: readText(json.group_picture_id),
-        groupCover: readText(json.group_cover),
-        groupCoverId: readText(json.group_cover_id),
-        groupCoverPosition: readText(json.group_cover_position),
-        groupAlbumPictures: readText(json.group_album_pictures),
-        groupAlbumCovers: readText(json.group_album_covers),
-        groupAlbumTimeline: readText(json.group_album_timeline),
-        groupPinnedPost: readText(json.group_pinned_post),
-        groupMembers: readText(json.group_members),
-        groupDate: readText(json.group_date),
-        isGroupAdmin: JsonFields.bool(json, 'is_group_admin'),
-        eventPrivacy: readText(json.event_privacy),
-        eventAdmin: readText(json.event_admin),
-        eventCategory: readText(json.event_category),
-        eventTitle: readText(json.event_title),
-        eventLocation: readText(json.event_location),
-        eventDescription: readText(json.event_description),
-        eventStartDate: readText(json.event_start_date),
-        eventEndDate: readText(json.event_end_date),
-        eventPublishEnabled: readText(json.event_publish_enabled),
-        eventPublishApprovalEnabled: readText(json.event_publish_approval_enabled),
-        eventCover: readText(json.event_cover),
-        eventCoverId: readText(json.event_cover_id),
-        eventCoverPosition: readText(json.event_cover_position),
-        eventAlbumCovers: readText(json.event_album_covers),
-        eventAlbumTimeline: readText(json.event_album_timeline),
-        eventPinnedPost: readText(json.event_pinned_post),
-        eventInvited: readText(json.event_invited),
-        eventInterested: readText(json.event_interested),
-        eventGoing: readText(json.event_going),
-        eventDate: readText(json.event_date),
-        isEventAdmin: JsonFields.bool(json, 'is_event_admin'),
-        reactionLikeCount: readText(json.reaction_like_count),
-        reactionLoveCount: readText(json.reaction_love_count),
-        reactionHahaCount: readText(json.reaction_haha_count),
-        reactionYayCount: readText(json.reaction_yay_count),
-        reactionWowCount: readText(json.reaction_wow_count),
-        reactionSadCount: readText(json.reaction_sad_count),
-        reactionAngryCount: readText(json.reaction_angry_count),
-        iSave: JsonFields.bool(json, 'i_save'),
-        iReact: JsonFields.bool(json, 'i_react'),
-        iReactionDetails: JsonFields.object(json, 'i_reaction_details', PostReactionDetails.fromJson),
-        iReaction: readText(json.i_reaction),
-        comments: readText(json.comments),
-        shares: readText(json.shares),
-        views: readText(json.views),
-        reactions: JsonFields.object(json, 'reactions', PostReactions.fromJson),
-        reactionsTotalCount: JsonFields.int(json, 'reactions_total_count'),
-        authorId: readText(json.author_id),
-        postAuthorOnline: JsonFields.bool(json, 'post_author_online'),
-        pinned: JsonFields.bool(json, 'pinned'),
-        managePost: JsonFields.bool(json, 'manage_post'),
-        textPlain: readText(json.text_plain),
-        ogTitle: readText(json.og_title),
-        ogDescription: readText(json.og_description),
-        photosNum: JsonFields.int(json, 'photos_num'),
-        photos: JsonFields.objectList(json, 'photos', PostPhoto.fromJson),
-        video: JsonFields.object(json, 'video', PostVideo.fromJson),
-        media: JsonFields.object(json, 'media', PostMedia.fromJson),
-        ogImage: ogImageFromJson(json.og_image),
-        origin: JsonFields.object(json, 'origin', Post.fromJson),
-        postComments: JsonFields.objectList(json, 'post_comments', PostComments.fromJson),
-        poll: JsonFields.object(json, 'poll', PostPoll.fromJson),
-        commentId: readText(json.comment_id),
-        nodeId: readText(json.node_id),
-        nodeType: readText(json.node_type),
-        replies: readText(json.replies),
-        editComment: JsonFields.bool(json, 'edit_comment'),
-        deleteComment: JsonFields.bool(json, 'delete_comment'),
-        commentReplies: JsonFields.objectList(json, 'comment_replies', PostComments.fromJson),
-        voiceNote: readText(json.voice_note),
-        image: readText(json.image),
-        authorName: readText(json.author_name),
-        authorPicture: readText(json.author_picture),
-        authorUrl: readText(json.author_url),
-        authorVerified: readText(json.author_verified),
-      });
-    } finally {
-      leaveNestedPost();
-    }
-  }
-
-  override toJson(): JsonMap {
+export function postCommentsFromJson(json: JsonMap): PostComments {
+  enterNestedPost();
+  try {
     return {
-      post_id: this.postId ?? null,
-      user_id: this.userId ?? null,
-      user_type: this.userType ?? null,
-      post_type: this.postType ?? null,
-      origin_id: this.originId ?? null,
-      in_group: this.inGroup ?? null,
-      group_id: this.groupId ?? null,
-      group_approved: this.groupApproved ?? null,
-      in_event: this.inEvent ?? null,
-      event_id: this.eventId ?? null,
-      event_approved: this.eventApproved ?? null,
-      in_wall: this.inWall ?? null,
-      wall_id: this.wallId ?? null,
-      colored_pattern: coloredPatternToJson(this.coloredPattern),
-      time: this.time ?? null,
-      location: this.location ?? null,
-      privacy: this.privacy ?? null,
-      boosted: this.boosted ?? null,
-      boosted_by: this.boostedBy ?? null,
-      comments_disabled: this.commentsDisabled ?? null,
-      is_hidden: this.isHidden ?? null,
-      is_anonymous: this.isAnonymous ?? null,
-      text: this.text ?? null,
-      feeling_action: this.feelingAction ?? null,
-      feeling_value: this.feelingValue ?? null,
-      points_earned: this.pointsEarned ?? null,
-      user_name: this.userName ?? null,
-      user_firstname: this.userFirstname ?? null,
-      user_lastname: this.userLastname ?? null,
-      user_gender: this.userGender ?? null,
-      user_picture: this.userPicture ?? null,
-      user_picture_id: this.userPictureId ?? null,
-      user_cover: this.userCover ?? null,
-      user_cover_id: this.userCoverId ?? null,
-      user_verified: this.userVerified ?? null,
-      user_subscribed: this.userSubscribed ?? null,
-      user_pinned_post: this.userPinnedPost ?? null,
-      user_banned: this.userBanned ?? null,
-      package_name: this.packageName ?? null,
-      page_id: this.pageId ?? null,
-      page_admin: this.pageAdmin ?? null,
-      page_category: this.pageCategory ?? null,
-      page_name: this.pageName ?? null,
-      page_title: this.pageTitle ?? null,
-      page_picture: this.pagePicture ?? null,
-      page_picture_id: this.pagePictureId ?? null,
-      page_cover: this.pageCover ?? null,
-      page_cover_id: this.pageCoverId ?? null,
-      page_cover_position: this.pageCoverPosition ?? null,
-      page_album_pictures: this.pageAlbumPictures ?? null,
-      page_album_covers: this.pageAlbumCovers ?? null,
-      page_album_timeline: this.pageAlbumTimeline ?? null,
-      page_pinned_post: this.pagePinnedPost ?? null,
-      page_verified: this.pageVerified ?? null,
-      page_boosted: this.pageBoosted ?? null,
-      page_boosted_by: this.pageBoostedBy ?? null,
-      page_company: this.pageCompany ?? null,
-      page_phone: this.pagePhone ?? null,
-      page_website: this.pageWebsite ?? null,
-      page_location: this.pageLocation ?? null,
-      page_description: this.pageDescription ?? null,
-      page_action_text: this.pageActionText ?? null,
-      page_action_color: this.pageActionColor ?? null,
-      page_action_url: this.pageActionUrl ?? null,
-      page_social_facebook: this.pageSocialFacebook ?? null,
-      page_social_twitter: this.pageSocialTwitter ?? null,
-      page_social_youtube: this.pageSocialYoutube ?? null,
-      page_social_instagram: this.pageSocialInstagram ?? null,
-      page_social_linkedin: this.pageSocialLinkedin ?? null,
-      page_social_vkontakte: this.pageSocialVkontakte ?? null,
-      page_likes: this.pageLikes ?? null,
-      page_date: this.pageDate ?? null,
-      is_page_admin: this.isPageAdmin ?? null,
-      group_privacy: this.groupPrivacy ?? null,
-      group_admin: this.groupAdmin ?? null,
-      group_category: this.groupCategory ?? null,
-      group_name: this.groupName ?? null,
-      group_title: this.groupTitle ?? null,
-      group_description: this.groupDescription ?? null,
-      group_publish_enabled: this.groupPublishEnabled ?? null,
-      group_publish_approval_enabled: this.groupPublishApprovalEnabled ?? null,
-      group_picture: this.groupPicture ?? null,
-      group_picture_id: this.groupPictureId ?? null,
-      group_cover: this.groupCover ?? null,
-      group_cover_id: this.groupCoverId ?? null,
-      group_cover_position: this.groupCoverPosition ?? null,
-      group_album_pictures: this.groupAlbumPictures ?? null,
-      group_album_covers: this.groupAlbumCovers ?? null,
-      group_album_timeline: this.groupAlbumTimeline ?? null,
-      group_pinned_post: this.groupPinnedPost ?? null,
-      group_members: this.groupMembers ?? null,
-      group_date: this.groupDate ?? null,
-      is_group_admin: this.isGroupAdmin ?? null,
-      event_privacy: this.eventPrivacy ?? null,
-      event_admin: this.eventAdmin ?? null,
-      event_category: this.eventCategory ?? null,
-      event_title: this.eventTitle ?? null,
-      event_location: this.eventLocation ?? null,
-      event_description: this.eventDescription ?? null,
-      event_start_date: this.eventStartDate ?? null,
-      event_end_date: this.eventEndDate ?? null,
-      event_publish_enabled: this.eventPublishEnabled ?? null,
-      event_publish_approval_enabled: this.eventPublishApprovalEnabled ?? null,
-      event_cover: this.eventCover ?? null,
-      event_cover_id: this.eventCoverId ?? null,
-      event_cover_position: this.eventCoverPosition ?? null,
-      event_album_covers: this.eventAlbumCovers ?? null,
-      event_album_timeline: this.eventAlbumTimeline ?? null,
-      event_pinned_post: this.eventPinnedPost ?? null,
-      event_invited: this.eventInvited ?? null,
-      event_interested: this.eventInterested ?? null,
-      event_going: this.eventGoing ?? null,
-      event_date: this.eventDate ?? null,
-      is_event_admin: this.isEventAdmin ?? null,
-      reaction_like_count: this.reactionLikeCount ?? null,
-      reaction_love_count: this.reactionLoveCount ?? null,
-      reaction_haha_count: this.reactionHahaCount ?? null,
-      reaction_yay_count: this.reactionYayCount ?? null,
-      reaction_wow_count: this.reactionWowCount ?? null,
-      reaction_sad_count: this.reactionSadCount ?? null,
-      reaction_angry_count: this.reactionAngryCount ?? null,
-      i_save: this.iSave ?? null,
-      i_react: this.iReact ?? null,
-      i_reaction_details: this.iReactionDetails?.toJson() ?? null,
-      i_reaction: this.iReaction ?? null,
-      comments: this.comments ?? null,
-      shares: this.shares ?? null,
-      views: this.views ?? null,
-      reactions: this.reactions?.toJson() ?? null,
-      reactions_total_count: this.reactionsTotalCount ?? null,
-      author_id: this.authorId ?? null,
-      post_author_online: this.postAuthorOnline ?? null,
-      pinned: this.pinned ?? null,
-      manage_post: this.managePost ?? null,
-      text_plain: this.textPlain ?? null,
-      og_title: this.ogTitle ?? null,
-      og_description: this.ogDescription ?? null,
-      photos_num: this.photosNum ?? null,
-      photos: this.photos?.map((item) => item.toJson()) ?? null,
-      video: this.video?.toJson() ?? null,
-      media: this.media?.toJson() ?? null,
-      og_image: ogImageToJson(this.ogImage),
-      origin: this.origin?.toJson() ?? null,
-      post_comments: this.postComments?.map((item) => item.toJson()) ?? null,
-      poll: this.poll?.toJson() ?? null,
-      comment_id: this.commentId ?? null,
-      node_id: this.nodeId ?? null,
-      node_type: this.nodeType ?? null,
-      replies: this.replies ?? null,
-      edit_comment: this.editComment ?? null,
-      delete_comment: this.deleteComment ?? null,
-      comment_replies: this.commentReplies?.map((item) => item.toJson()) ?? null,
-      voice_note: this.voiceNote ?? null,
-      image: this.image ?? null,
-      author_name: this.authorName ?? null,
-      author_picture: this.authorPicture ?? null,
-      author_url: this.authorUrl ?? null,
-      author_verified: this.authorVerified ?? null,
+      postId: readText(json.post_id) ?? undefined,
+      userId: readText(json.user_id) ?? undefined,
+      userType: readText(json.user_type) ?? undefined,
+      postType: readText(json.post_type) ?? undefined,
+      originId: readText(json.origin_id) ?? undefined,
+      inGroup: readText(json.in_group) ?? undefined,
+      groupId: readText(json.group_id) ?? undefined,
+      groupApproved: readText(json.group_approved) ?? undefined,
+      inEvent: readText(json.in_event) ?? undefined,
+      eventId: readText(json.event_id) ?? undefined,
+      eventApproved: readText(json.event_approved) ?? undefined,
+      inWall: readText(json.in_wall) ?? undefined,
+      wallId: readText(json.wall_id) ?? undefined,
+      coloredPattern: coloredPatternFromJson(json.colored_pattern) ?? undefined,
+      time: readText(json.time) ?? undefined,
+      location: readText(json.location) ?? undefined,
+      privacy: readText(json.privacy) ?? undefined,
+      boosted: readText(json.boosted) ?? undefined,
+      boostedBy: readText(json.boosted_by) ?? undefined,
+      commentsDisabled: readText(json.comments_disabled) ?? undefined,
+      isHidden: readText(json.is_hidden) ?? undefined,
+      isAnonymous: readText(json.is_anonymous) ?? undefined,
+      text: readText(json.text) ?? undefined,
+      feelingAction: readText(json.feeling_action) ?? undefined,
+      feelingValue: readText(json.feeling_value) ?? undefined,
+      pointsEarned: readText(json.points_earned) ?? undefined,
+      userName: readText(json.user_name) ?? undefined,
+      userFirstname: readText(json.user_firstname) ?? undefined,
+      userLastname: readText(json.user_lastname) ?? undefined,
+      userGender: readText(json.user_gender) ?? undefined,
+      userPicture: readText(json.user_picture) ?? undefined,
+      userPictureId: readText(json.user_picture_id) ?? undefined,
+      userCover: readText(json.user_cover) ?? undefined,
+      userCoverId: readText(json.user_cover_id) ?? undefined,
+      userVerified: readText(json.user_verified) ?? undefined,
+      userSubscribed: readText(json.user_subscribed) ?? undefined,
+      userPinnedPost: readText(json.user_pinned_post) ?? undefined,
+      userBanned: readText(json.user_banned) ?? undefined,
+      packageName: readText(json.package_name) ?? undefined,
+      pageId: readText(json.page_id) ?? undefined,
+      pageAdmin: readText(json.page_admin) ?? undefined,
+      pageCategory: readText(json.page_category) ?? undefined,
+      pageName: readText(json.page_name) ?? undefined,
+      pageTitle: readText(json.page_title) ?? undefined,
+      pagePicture: readText(json.page_picture) ?? undefined,
+      pagePictureId: readText(json.page_picture_id) ?? undefined,
+      pageCover: readText(json.page_cover) ?? undefined,
+      pageCoverId: readText(json.page_cover_id) ?? undefined,
+      pageCoverPosition: readText(json.page_cover_position) ?? undefined,
+      pageAlbumPictures: readText(json.page_album_pictures) ?? undefined,
+      pageAlbumCovers: readText(json.page_album_covers) ?? undefined,
+      pageAlbumTimeline: readText(json.page_album_timeline) ?? undefined,
+      pagePinnedPost: readText(json.page_pinned_post) ?? undefined,
+      pageVerified: readText(json.page_verified) ?? undefined,
+      pageBoosted: readText(json.page_boosted) ?? undefined,
+      pageBoostedBy: readText(json.page_boosted_by) ?? undefined,
+      pageCompany: readText(json.page_company) ?? undefined,
+      pagePhone: readText(json.page_phone) ?? undefined,
+      pageWebsite: readText(json.page_website) ?? undefined,
+      pageLocation: readText(json.page_location) ?? undefined,
+      pageDescription: readText(json.page_description) ?? undefined,
+      pageActionText: readText(json.page_action_text) ?? undefined,
+      pageActionColor: readText(json.page_action_color) ?? undefined,
+      pageActionUrl: readText(json.page_action_url) ?? undefined,
+      pageSocialFacebook: readText(json.page_social_facebook) ?? undefined,
+      pageSocialTwitter: readText(json.page_social_twitter) ?? undefined,
+      pageSocialYoutube: readText(json.page_social_youtube) ?? undefined,
+      pageSocialInstagram: readText(json.page_social_instagram) ?? undefined,
+      pageSocialLinkedin: readText(json.page_social_linkedin) ?? undefined,
+      pageSocialVkontakte: readText(json.page_social_vkontakte) ?? undefined,
+      pageLikes: readText(json.page_likes) ?? undefined,
+      pageDate: readText(json.page_date) ?? undefined,
+      isPageAdmin: JsonFields.bool(json, 'is_page_admin') ?? undefined,
+      groupPrivacy: readText(json.group_privacy) ?? undefined,
+      groupAdmin: readText(json.group_admin) ?? undefined,
+      groupCategory: readText(json.group_category) ?? undefined,
+      groupName: readText(json.group_name) ?? undefined,
+      groupTitle: readText(json.group_title) ?? undefined,
+      groupDescription: readText(json.group_description) ?? undefined,
+      groupPublishEnabled: readText(json.group_publish_enabled) ?? undefined,
+      groupPublishApprovalEnabled: readText(json.group_publish_approval_enabled) ?? undefined,
+      groupPicture: readText(json.group_picture) ?? undefined,
+      groupPictureId: readText(json.group_picture_id) ?? undefined,
+      groupCover: readText(json.group_cover) ?? undefined,
+      groupCoverId: readText(json.group_cover_id) ?? undefined,
+      groupCoverPosition: readText(json.group_cover_position) ?? undefined,
+      groupAlbumPictures: readText(json.group_album_pictures) ?? undefined,
+      groupAlbumCovers: readText(json.group_album_covers) ?? undefined,
+      groupAlbumTimeline: readText(json.group_album_timeline) ?? undefined,
+      groupPinnedPost: readText(json.group_pinned_post) ?? undefined,
+      groupMembers: readText(json.group_members) ?? undefined,
+      groupDate: readText(json.group_date) ?? undefined,
+      isGroupAdmin: JsonFields.bool(json, 'is_group_admin') ?? undefined,
+      eventPrivacy: readText(json.event_privacy) ?? undefined,
+      eventAdmin: readText(json.event_admin) ?? undefined,
+      eventCategory: readText(json.event_category) ?? undefined,
+      eventTitle: readText(json.event_title) ?? undefined,
+      eventLocation: readText(json.event_location) ?? undefined,
+      eventDescription: readText(json.event_description) ?? undefined,
+      eventStartDate: readText(json.event_start_date) ?? undefined,
+      eventEndDate: readText(json.event_end_date) ?? undefined,
+      eventPublishEnabled: readText(json.event_publish_enabled) ?? undefined,
+      eventPublishApprovalEnabled: readText(json.event_publish_approval_enabled) ?? undefined,
+      eventCover: readText(json.event_cover) ?? undefined,
+      eventCoverId: readText(json.event_cover_id) ?? undefined,
+      eventCoverPosition: readText(json.event_cover_position) ?? undefined,
+      eventAlbumCovers: readText(json.event_album_covers) ?? undefined,
+      eventAlbumTimeline: readText(json.event_album_timeline) ?? undefined,
+      eventPinnedPost: readText(json.event_pinned_post) ?? undefined,
+      eventInvited: readText(json.event_invited) ?? undefined,
+      eventInterested: readText(json.event_interested) ?? undefined,
+      eventGoing: readText(json.event_going) ?? undefined,
+      eventDate: readText(json.event_date) ?? undefined,
+      isEventAdmin: JsonFields.bool(json, 'is_event_admin') ?? undefined,
+      reactionLikeCount: readText(json.reaction_like_count) ?? undefined,
+      reactionLoveCount: readText(json.reaction_love_count) ?? undefined,
+      reactionHahaCount: readText(json.reaction_haha_count) ?? undefined,
+      reactionYayCount: readText(json.reaction_yay_count) ?? undefined,
+      reactionWowCount: readText(json.reaction_wow_count) ?? undefined,
+      reactionSadCount: readText(json.reaction_sad_count) ?? undefined,
+      reactionAngryCount: readText(json.reaction_angry_count) ?? undefined,
+      iSave: JsonFields.bool(json, 'i_save') ?? undefined,
+      iReact: JsonFields.bool(json, 'i_react') ?? undefined,
+      iReactionDetails: JsonFields.object(json, 'i_reaction_details', postReactionDetailsFromJson) ?? undefined,
+      iReaction: readText(json.i_reaction) ?? undefined,
+      comments: readText(json.comments) ?? undefined,
+      shares: readText(json.shares) ?? undefined,
+      views: readText(json.views) ?? undefined,
+      reactions: JsonFields.object(json, 'reactions', postReactionsFromJson) ?? undefined,
+      reactionsTotalCount: JsonFields.int(json, 'reactions_total_count') ?? undefined,
+      authorId: readText(json.author_id) ?? undefined,
+      postAuthorOnline: JsonFields.bool(json, 'post_author_online') ?? undefined,
+      postAuthorPicture: readText(json.author_picture) ?? undefined,
+      postAuthorUrl: readText(json.author_url) ?? undefined,
+      postAuthorName: readText(json.author_name) ?? undefined,
+      postAuthorVerified: readText(json.author_verified) ?? undefined,
+      pinned: JsonFields.bool(json, 'pinned') ?? undefined,
+      managePost: JsonFields.bool(json, 'manage_post') ?? undefined,
+      textPlain: readText(json.text_plain) ?? undefined,
+      ogTitle: readText(json.og_title) ?? undefined,
+      ogDescription: readText(json.og_description) ?? undefined,
+      photosNum: JsonFields.int(json, 'photos_num') ?? undefined,
+      photos: JsonFields.objectList(json, 'photos', postPhotoFromJson) ?? undefined,
+      video: JsonFields.object(json, 'video', postVideoFromJson) ?? undefined,
+      media: JsonFields.object(json, 'media', postMediaFromJson) ?? undefined,
+      ogImage: ogImageFromJson(json.og_image) ?? undefined,
+      origin: JsonFields.object(json, 'origin', postFromJson) ?? undefined,
+      postComments: JsonFields.objectList(json, 'post_comments', postCommentsFromJson) ?? undefined,
+      poll: JsonFields.object(json, 'poll', postPollFromJson) ?? undefined,
+      commentId: readText(json.comment_id) ?? undefined,
+      nodeId: readText(json.node_id) ?? undefined,
+      nodeType: readText(json.node_type) ?? undefined,
+      replies: readText(json.replies) ?? undefined,
+      editComment: JsonFields.bool(json, 'edit_comment') ?? undefined,
+      deleteComment: JsonFields.bool(json, 'delete_comment') ?? undefined,
+      commentReplies: JsonFields.objectList(json, 'comment_replies', postCommentsFromJson) ?? undefined,
+      voiceNote: readText(json.voice_note) ?? undefined,
+      image: readText(json.image) ?? undefined,
+      authorName: readText(json.author_name) ?? undefined,
+      authorPicture: readText(json.author_picture) ?? undefined,
+      authorUrl: readText(json.author_url) ?? undefined,
+      authorVerified: readText(json.author_verified) ?? undefined,
     };
+  } finally {
+    leaveNestedPost();
   }
+}
 
-  /** Gives back the prototypes that a copy from a background worker lost. */
-  static override revive(value: PostComments): PostComments {
-    Object.setPrototypeOf(value, PostComments.prototype);
-    coloredPatternRevive(value.coloredPattern);
-    if (value.iReactionDetails) PostReactionDetails.revive(value.iReactionDetails);
-    if (value.reactions) PostReactions.revive(value.reactions);
-    value.photos?.forEach((item) => PostPhoto.revive(item));
-    if (value.video) PostVideo.revive(value.video);
-    if (value.media) PostMedia.revive(value.media);
-    ogImageRevive(value.ogImage);
-    if (value.origin) Post.revive(value.origin);
-    value.postComments?.forEach((item) => PostComments.revive(item));
-    if (value.poll) PostPoll.revive(value.poll);
-    value.commentReplies?.forEach((item) => PostComments.revive(item));
-    return value;
-  }
+export function postCommentsToJson(record: PostComments): JsonMap {
+  return {
+    post_id: record.postId ?? null,
+    user_id: record.userId ?? null,
+    user_type: record.userType ?? null,
+    post_type: record.postType ?? null,
+    origin_id: record.originId ?? null,
+    in_group: record.inGroup ?? null,
+    group_id: record.groupId ?? null,
+    group_approved: record.groupApproved ?? null,
+    in_event: record.inEvent ?? null,
+    event_id: record.eventId ?? null,
+    event_approved: record.eventApproved ?? null,
+    in_wall: record.inWall ?? null,
+    wall_id: record.wallId ?? null,
+    colored_pattern: coloredPatternToJson(record.coloredPattern),
+    time: record.time ?? null,
+    location: record.location ?? null,
+    privacy: record.privacy ?? null,
+    boosted: record.boosted ?? null,
+    boosted_by: record.boostedBy ?? null,
+    comments_disabled: record.commentsDisabled ?? null,
+    is_hidden: record.isHidden ?? null,
+    is_anonymous: record.isAnonymous ?? null,
+    text: record.text ?? null,
+    feeling_action: record.feelingAction ?? null,
+    feeling_value: record.feelingValue ?? null,
+    points_earned: record.pointsEarned ?? null,
+    user_name: record.userName ?? null,
+    user_firstname: record.userFirstname ?? null,
+    user_lastname: record.userLastname ?? null,
+    user_gender: record.userGender ?? null,
+    user_picture: record.userPicture ?? null,
+    user_picture_id: record.userPictureId ?? null,
+    user_cover: record.userCover ?? null,
+    user_cover_id: record.userCoverId ?? null,
+    user_verified: record.userVerified ?? null,
+    user_subscribed: record.userSubscribed ?? null,
+    user_pinned_post: record.userPinnedPost ?? null,
+    user_banned: record.userBanned ?? null,
+    package_name: record.packageName ?? null,
+    page_id: record.pageId ?? null,
+    page_admin: record.pageAdmin ?? null,
+    page_category: record.pageCategory ?? null,
+    page_name: record.pageName ?? null,
+    page_title: record.pageTitle ?? null,
+    page_picture: record.pagePicture ?? null,
+    page_picture_id: record.pagePictureId ?? null,
+    page_cover: record.pageCover ?? null,
+    page_cover_id: record.pageCoverId ?? null,
+    page_cover_position: record.pageCoverPosition ?? null,
+    page_album_pictures: record.pageAlbumPictures ?? null,
+    page_album_covers: record.pageAlbumCovers ?? null,
+    page_album_timeline: record.pageAlbumTimeline ?? null,
+    page_pinned_post: record.pagePinnedPost ?? null,
+    page_verified: record.pageVerified ?? null,
+    page_boosted: record.pageBoosted ?? null,
+    page_boosted_by: record.pageBoostedBy ?? null,
+    page_company: record.pageCompany ?? null,
+    page_phone: record.pagePhone ?? null,
+    page_website: record.pageWebsite ?? null,
+    page_location: record.pageLocation ?? null,
+    page_description: record.pageDescription ?? null,
+    page_action_text: record.pageActionText ?? null,
+    page_action_color: record.pageActionColor ?? null,
+    page_action_url: record.pageActionUrl ?? null,
+    page_social_facebook: record.pageSocialFacebook ?? null,
+    page_social_twitter: record.pageSocialTwitter ?? null,
+    page_social_youtube: record.pageSocialYoutube ?? null,
+    page_social_instagram: record.pageSocialInstagram ?? null,
+    page_social_linkedin: record.pageSocialLinkedin ?? null,
+    page_social_vkontakte: record.pageSocialVkontakte ?? null,
+    page_likes: record.pageLikes ?? null,
+    page_date: record.pageDate ?? null,
+    is_page_admin: record.isPageAdmin ?? null,
+    group_privacy: record.groupPrivacy ?? null,
+    group_admin: record.groupAdmin ?? null,
+    group_category: record.groupCategory ?? null,
+    group_name: record.groupName ?? null,
+    group_title: record.groupTitle ?? null,
+    group_description: record.groupDescription ?? null,
+    group_publish_enabled: record.groupPublishEnabled ?? null,
+    group_publish_approval_enabled: record.groupPublishApprovalEnabled ?? null,
+    group_picture: record.groupPicture ?? null,
+    group_picture_id: record.groupPictureId ?? null,
+    group_cover: record.groupCover ?? null,
+    group_cover_id: record.groupCoverId ?? null,
+    group_cover_position: record.groupCoverPosition ?? null,
+    group_album_pictures: record.groupAlbumPictures ?? null,
+    group_album_covers: record.groupAlbumCovers ?? null,
+    group_album_timeline: record.groupAlbumTimeline ?? null,
+    group_pinned_post: record.groupPinnedPost ?? null,
+    group_members: record.groupMembers ?? null,
+    group_date: record.groupDate ?? null,
+    is_group_admin: record.isGroupAdmin ?? null,
+    event_privacy: record.eventPrivacy ?? null,
+    event_admin: record.eventAdmin ?? null,
+    event_category: record.eventCategory ?? null,
+    event_title: record.eventTitle ?? null,
+    event_location: record.eventLocation ?? null,
+    event_description: record.eventDescription ?? null,
+    event_start_date: record.eventStartDate ?? null,
+    event_end_date: record.eventEndDate ?? null,
+    event_publish_enabled: record.eventPublishEnabled ?? null,
+    event_publish_approval_enabled: record.eventPublishApprovalEnabled ?? null,
+    event_cover: record.eventCover ?? null,
+    event_cover_id: record.eventCoverId ?? null,
+    event_cover_position: record.eventCoverPosition ?? null,
+    event_album_covers: record.eventAlbumCovers ?? null,
+    event_album_timeline: record.eventAlbumTimeline ?? null,
+    event_pinned_post: record.eventPinnedPost ?? null,
+    event_invited: record.eventInvited ?? null,
+    event_interested: record.eventInterested ?? null,
+    event_going: record.eventGoing ?? null,
+    event_date: record.eventDate ?? null,
+    is_event_admin: record.isEventAdmin ?? null,
+    reaction_like_count: record.reactionLikeCount ?? null,
+    reaction_love_count: record.reactionLoveCount ?? null,
+    reaction_haha_count: record.reactionHahaCount ?? null,
+    reaction_yay_count: record.reactionYayCount ?? null,
+    reaction_wow_count: record.reactionWowCount ?? null,
+    reaction_sad_count: record.reactionSadCount ?? null,
+    reaction_angry_count: record.reactionAngryCount ?? null,
+    i_save: record.iSave ?? null,
+    i_react: record.iReact ?? null,
+    i_reaction_details: record.iReactionDetails ? postReactionDetailsToJson(record.iReactionDetails) : null,
+    i_reaction: record.iReaction ?? null,
+    comments: record.comments ?? null,
+    shares: record.shares ?? null,
+    views: record.views ?? null,
+    reactions: record.reactions ? postReactionsToJson(record.reactions) : null,
+    reactions_total_count: record.reactionsTotalCount ?? null,
+    author_id: record.authorId ?? null,
+    post_author_online: record.postAuthorOnline ?? null,
+    pinned: record.pinned ?? null,
+    manage_post: record.managePost ?? null,
+    text_plain: record.textPlain ?? null,
+    og_title: record.ogTitle ?? null,
+    og_description: record.ogDescription ?? null,
+    photos_num: record.photosNum ?? null,
+    photos: record.photos?.map((item) => postPhotoToJson(item)) ?? null,
+    video: record.video ? postVideoToJson(record.video) : null,
+    media: record.media ? postMediaToJson(record.media) : null,
+    og_image: ogImageToJson(record.ogImage),
+    origin: record.origin ? postToJson(record.origin) : null,
+    post_comments: record.postComments?.map((item) => postCommentsToJson(item)) ?? null,
+    poll: record.poll ? postPollToJson(record.poll) : null,
+    comment_id: record.commentId ?? null,
+    node_id: record.nodeId ?? null,
+    node_type: record.nodeType ?? null,
+    replies: record.replies ?? null,
+    edit_comment: record.editComment ?? null,
+    delete_comment: record.deleteComment ?? null,
+    comment_replies: record.commentReplies?.map((item) => postCommentsToJson(item)) ?? null,
+    voice_note: record.voiceNote ?? null,
+    image: record.image ?? null,
+    author_name: record.authorName ?? null,
+    author_picture: record.authorPicture ?? null,
+    author_url: record.authorUrl ?? null,
+    author_verified: record.authorVerified ?? null,
+  };
 }

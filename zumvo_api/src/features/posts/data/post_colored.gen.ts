@@ -1,57 +1,33 @@
 // Generated from codegen/keys/posts.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
 import { type JsonMap, readText } from '@api/features/record_fields';
 
-export interface PostColoredPatternInit {
-  readonly patternId?: string | null;
-  readonly type?: string | null;
-  readonly backgroundImage?: string | null;
-  readonly backgroundColor1?: string | null;
-  readonly backgroundColor2?: string | null;
-  readonly textColor?: string | null;
-}
-
-export class PostColoredPattern {
+export interface PostColoredPattern {
   readonly patternId?: string;
   readonly type?: string;
   readonly backgroundImage?: string;
   readonly backgroundColor1?: string;
   readonly backgroundColor2?: string;
   readonly textColor?: string;
+}
 
-  constructor(init: PostColoredPatternInit = {}) {
-    this.patternId = init.patternId ?? undefined;
-    this.type = init.type ?? undefined;
-    this.backgroundImage = init.backgroundImage ?? undefined;
-    this.backgroundColor1 = init.backgroundColor1 ?? undefined;
-    this.backgroundColor2 = init.backgroundColor2 ?? undefined;
-    this.textColor = init.textColor ?? undefined;
-  }
+export function postColoredPatternFromJson(json: JsonMap): PostColoredPattern {
+  return {
+    patternId: readText(json.pattern_id) ?? undefined,
+    type: readText(json.type) ?? undefined,
+    backgroundImage: readText(json.background_image) ?? undefined,
+    backgroundColor1: readText(json.background_color_1) ?? undefined,
+    backgroundColor2: readText(json.background_color_2) ?? undefined,
+    textColor: readText(json.text_color) ?? undefined,
+  };
+}
 
-  static fromJson(json: JsonMap): PostColoredPattern {
-    return new PostColoredPattern({
-      patternId: readText(json.pattern_id),
-      type: readText(json.type),
-      backgroundImage: readText(json.background_image),
-      backgroundColor1: readText(json.background_color_1),
-      backgroundColor2: readText(json.background_color_2),
-      textColor: readText(json.text_color),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      pattern_id: this.patternId ?? null,
-      type: this.type ?? null,
-      background_image: this.backgroundImage ?? null,
-      background_color_1: this.backgroundColor1 ?? null,
-      background_color_2: this.backgroundColor2 ?? null,
-      text_color: this.textColor ?? null,
-    };
-  }
-
-  /** Gives back the prototypes that a copy from a background worker lost. */
-  static revive(value: PostColoredPattern): PostColoredPattern {
-    Object.setPrototypeOf(value, PostColoredPattern.prototype);
-    return value;
-  }
+export function postColoredPatternToJson(record: PostColoredPattern): JsonMap {
+  return {
+    pattern_id: record.patternId ?? null,
+    type: record.type ?? null,
+    background_image: record.backgroundImage ?? null,
+    background_color_1: record.backgroundColor1 ?? null,
+    background_color_2: record.backgroundColor2 ?? null,
+    text_color: record.textColor ?? null,
+  };
 }

@@ -1,22 +1,7 @@
 // Generated from codegen/keys/posts.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
-import { type JsonMap, readText } from '@api/features/record_fields';
+import { type JsonMap, readText, type RecordInit } from '@api/features/record_fields';
 
-export interface PostMediaInit {
-  readonly mediaId?: string | null;
-  readonly postId?: string | null;
-  readonly sourceUrl?: string | null;
-  readonly sourceProvider?: string | null;
-  readonly sourceType?: string | null;
-  readonly sourceTitle?: string | null;
-  readonly sourceText?: string | null;
-  readonly sourceHtml?: string | null;
-  readonly sourceThumbnail?: string | null;
-  readonly height?: string | null;
-  readonly width?: string | null;
-  readonly aspectRatio?: string | null;
-}
-
-export class PostMedia {
+export interface PostMedia {
   readonly mediaId?: string;
   readonly postId?: string;
   readonly sourceUrl?: string;
@@ -29,59 +14,58 @@ export class PostMedia {
   readonly height?: string;
   readonly width?: string;
   readonly aspectRatio?: string;
+}
 
-  constructor(init: PostMediaInit = {}) {
-    this.mediaId = init.mediaId ?? undefined;
-    this.postId = init.postId ?? undefined;
-    this.sourceUrl = init.sourceUrl ?? undefined;
-    this.sourceProvider = init.sourceProvider ?? undefined;
-    this.sourceType = init.sourceType ?? undefined;
-    this.sourceTitle = init.sourceTitle ?? undefined;
-    this.sourceText = init.sourceText ?? undefined;
-    this.sourceHtml = init.sourceHtml ?? undefined;
-    this.sourceThumbnail = init.sourceThumbnail ?? undefined;
-    this.height = init.height ?? undefined;
-    this.width = init.width ?? undefined;
-    this.aspectRatio = init.aspectRatio ?? undefined;
-  }
+export type PostMediaInit = RecordInit<PostMedia>;
 
-  static fromJson(json: JsonMap): PostMedia {
-    return new PostMedia({
-      mediaId: readText(json.media_id),
-      postId: readText(json.post_id),
-      sourceUrl: readText(json.source_url),
-      sourceProvider: readText(json.source_provider),
-      sourceType: readText(json.source_type),
-      sourceTitle: readText(json.source_title),
-      sourceText: readText(json.source_text),
-      sourceHtml: readText(json.source_html),
-      sourceThumbnail: readText(json.source_thumbnail),
-      height: readText(json.height),
-      width: readText(json.width),
-      aspectRatio: readText(json.aspect_ratio),
-    });
-  }
+/** Built by hand: a field given as null or left out is undefined. */
+export function createPostMedia(init: PostMediaInit = {}): PostMedia {
+  return {
+    mediaId: init.mediaId ?? undefined,
+    postId: init.postId ?? undefined,
+    sourceUrl: init.sourceUrl ?? undefined,
+    sourceProvider: init.sourceProvider ?? undefined,
+    sourceType: init.sourceType ?? undefined,
+    sourceTitle: init.sourceTitle ?? undefined,
+    sourceText: init.sourceText ?? undefined,
+    sourceHtml: init.sourceHtml ?? undefined,
+    sourceThumbnail: init.sourceThumbnail ?? undefined,
+    height: init.height ?? undefined,
+    width: init.width ?? undefined,
+    aspectRatio: init.aspectRatio ?? undefined,
+  };
+}
 
-  toJson(): JsonMap {
-    return {
-      media_id: this.mediaId ?? null,
-      post_id: this.postId ?? null,
-      source_url: this.sourceUrl ?? null,
-      source_provider: this.sourceProvider ?? null,
-      source_type: this.sourceType ?? null,
-      source_title: this.sourceTitle ?? null,
-      source_text: this.sourceText ?? null,
-      source_html: this.sourceHtml ?? null,
-      source_thumbnail: this.sourceThumbnail ?? null,
-      height: this.height ?? null,
-      width: this.width ?? null,
-      aspect_ratio: this.aspectRatio ?? null,
-    };
-  }
+export function postMediaFromJson(json: JsonMap): PostMedia {
+  return {
+    mediaId: readText(json.media_id) ?? undefined,
+    postId: readText(json.post_id) ?? undefined,
+    sourceUrl: readText(json.source_url) ?? undefined,
+    sourceProvider: readText(json.source_provider) ?? undefined,
+    sourceType: readText(json.source_type) ?? undefined,
+    sourceTitle: readText(json.source_title) ?? undefined,
+    sourceText: readText(json.source_text) ?? undefined,
+    sourceHtml: readText(json.source_html) ?? undefined,
+    sourceThumbnail: readText(json.source_thumbnail) ?? undefined,
+    height: readText(json.height) ?? undefined,
+    width: readText(json.width) ?? undefined,
+    aspectRatio: readText(json.aspect_ratio) ?? undefined,
+  };
+}
 
-  /** Gives back the prototypes that a copy from a background worker lost. */
-  static revive(value: PostMedia): PostMedia {
-    Object.setPrototypeOf(value, PostMedia.prototype);
-    return value;
-  }
+export function postMediaToJson(record: PostMedia): JsonMap {
+  return {
+    media_id: record.mediaId ?? null,
+    post_id: record.postId ?? null,
+    source_url: record.sourceUrl ?? null,
+    source_provider: record.sourceProvider ?? null,
+    source_type: record.sourceType ?? null,
+    source_title: record.sourceTitle ?? null,
+    source_text: record.sourceText ?? null,
+    source_html: record.sourceHtml ?? null,
+    source_thumbnail: record.sourceThumbnail ?? null,
+    height: record.height ?? null,
+    width: record.width ?? null,
+    aspect_ratio: record.aspectRatio ?? null,
+  };
 }

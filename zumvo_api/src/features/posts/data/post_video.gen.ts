@@ -1,19 +1,7 @@
 // Generated from codegen/keys/posts.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
-import { type JsonMap, readText } from '@api/features/record_fields';
+import { type JsonMap, readText, type RecordInit } from '@api/features/record_fields';
 
-export interface PostVideoInit {
-  readonly videoId?: string | null;
-  readonly postId?: string | null;
-  readonly source?: string | null;
-  readonly thumbnail?: string | null;
-  readonly views?: string | null;
-  readonly sizeMb?: string | null;
-  readonly resolutionX?: string | null;
-  readonly resolutionY?: string | null;
-  readonly duration?: string | null;
-}
-
-export class PostVideo {
+export interface PostVideo {
   readonly videoId?: string;
   readonly postId?: string;
   readonly source?: string;
@@ -23,50 +11,49 @@ export class PostVideo {
   readonly resolutionX?: string;
   readonly resolutionY?: string;
   readonly duration?: string;
+}
 
-  constructor(init: PostVideoInit = {}) {
-    this.videoId = init.videoId ?? undefined;
-    this.postId = init.postId ?? undefined;
-    this.source = init.source ?? undefined;
-    this.thumbnail = init.thumbnail ?? undefined;
-    this.views = init.views ?? undefined;
-    this.sizeMb = init.sizeMb ?? undefined;
-    this.resolutionX = init.resolutionX ?? undefined;
-    this.resolutionY = init.resolutionY ?? undefined;
-    this.duration = init.duration ?? undefined;
-  }
+export type PostVideoInit = RecordInit<PostVideo>;
 
-  static fromJson(json: JsonMap): PostVideo {
-    return new PostVideo({
-      videoId: readText(json.video_id),
-      postId: readText(json.post_id),
-      source: readText(json.source),
-      thumbnail: readText(json.thumbnail),
-      views: readText(json.views),
-      sizeMb: readText(json.size_mb),
-      resolutionX: readText(json.resolution_x),
-      resolutionY: readText(json.resolution_y),
-      duration: readText(json.duration),
-    });
-  }
+/** Built by hand: a field given as null or left out is undefined. */
+export function createPostVideo(init: PostVideoInit = {}): PostVideo {
+  return {
+    videoId: init.videoId ?? undefined,
+    postId: init.postId ?? undefined,
+    source: init.source ?? undefined,
+    thumbnail: init.thumbnail ?? undefined,
+    views: init.views ?? undefined,
+    sizeMb: init.sizeMb ?? undefined,
+    resolutionX: init.resolutionX ?? undefined,
+    resolutionY: init.resolutionY ?? undefined,
+    duration: init.duration ?? undefined,
+  };
+}
 
-  toJson(): JsonMap {
-    return {
-      video_id: this.videoId ?? null,
-      post_id: this.postId ?? null,
-      source: this.source ?? null,
-      thumbnail: this.thumbnail ?? null,
-      views: this.views ?? null,
-      size_mb: this.sizeMb ?? null,
-      resolution_x: this.resolutionX ?? null,
-      resolution_y: this.resolutionY ?? null,
-      duration: this.duration ?? null,
-    };
-  }
+export function postVideoFromJson(json: JsonMap): PostVideo {
+  return {
+    videoId: readText(json.video_id) ?? undefined,
+    postId: readText(json.post_id) ?? undefined,
+    source: readText(json.source) ?? undefined,
+    thumbnail: readText(json.thumbnail) ?? undefined,
+    views: readText(json.views) ?? undefined,
+    sizeMb: readText(json.size_mb) ?? undefined,
+    resolutionX: readText(json.resolution_x) ?? undefined,
+    resolutionY: readText(json.resolution_y) ?? undefined,
+    duration: readText(json.duration) ?? undefined,
+  };
+}
 
-  /** Gives back the prototypes that a copy from a background worker lost. */
-  static revive(value: PostVideo): PostVideo {
-    Object.setPrototypeOf(value, PostVideo.prototype);
-    return value;
-  }
+export function postVideoToJson(record: PostVideo): JsonMap {
+  return {
+    video_id: record.videoId ?? null,
+    post_id: record.postId ?? null,
+    source: record.source ?? null,
+    thumbnail: record.thumbnail ?? null,
+    views: record.views ?? null,
+    size_mb: record.sizeMb ?? null,
+    resolution_x: record.resolutionX ?? null,
+    resolution_y: record.resolutionY ?? null,
+    duration: record.duration ?? null,
+  };
 }

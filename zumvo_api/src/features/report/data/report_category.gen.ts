@@ -1,52 +1,43 @@
 // Generated from codegen/keys/account.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
-import { type JsonMap, readText } from '@api/features/record_fields';
+import { type JsonMap, readText, type RecordInit } from '@api/features/record_fields';
 
-export interface ReportCategoryInit {
-  readonly categoryId?: string | null;
-  readonly categoryParentId?: string | null;
-  readonly categoryName?: string | null;
-  readonly categoryDescription?: string | null;
-  readonly categoryOrder?: string | null;
-}
-
-export class ReportCategory {
+export interface ReportCategory {
   readonly categoryId?: string;
   readonly categoryParentId?: string;
   readonly categoryName?: string;
   readonly categoryDescription?: string;
   readonly categoryOrder?: string;
+}
 
-  constructor(init: ReportCategoryInit = {}) {
-    this.categoryId = init.categoryId ?? undefined;
-    this.categoryParentId = init.categoryParentId ?? undefined;
-    this.categoryName = init.categoryName ?? undefined;
-    this.categoryDescription = init.categoryDescription ?? undefined;
-    this.categoryOrder = init.categoryOrder ?? undefined;
-  }
+export type ReportCategoryInit = RecordInit<ReportCategory>;
 
-  static fromJson(json: JsonMap): ReportCategory {
-    return new ReportCategory({
-      categoryId: readText(json.category_id),
-      categoryParentId: readText(json.category_parent_id),
-      categoryName: readText(json.category_name),
-      categoryDescription: readText(json.category_description),
-      categoryOrder: readText(json.category_order),
-    });
-  }
+/** Built by hand: a field given as null or left out is undefined. */
+export function createReportCategory(init: ReportCategoryInit = {}): ReportCategory {
+  return {
+    categoryId: init.categoryId ?? undefined,
+    categoryParentId: init.categoryParentId ?? undefined,
+    categoryName: init.categoryName ?? undefined,
+    categoryDescription: init.categoryDescription ?? undefined,
+    categoryOrder: init.categoryOrder ?? undefined,
+  };
+}
 
-  toJson(): JsonMap {
-    return {
-      category_id: this.categoryId ?? null,
-      category_parent_id: this.categoryParentId ?? null,
-      category_name: this.categoryName ?? null,
-      category_description: this.categoryDescription ?? null,
-      category_order: this.categoryOrder ?? null,
-    };
-  }
+export function reportCategoryFromJson(json: JsonMap): ReportCategory {
+  return {
+    categoryId: readText(json.category_id) ?? undefined,
+    categoryParentId: readText(json.category_parent_id) ?? undefined,
+    categoryName: readText(json.category_name) ?? undefined,
+    categoryDescription: readText(json.category_description) ?? undefined,
+    categoryOrder: readText(json.category_order) ?? undefined,
+  };
+}
 
-  /** Gives back the prototypes that a copy from a background worker lost. */
-  static revive(value: ReportCategory): ReportCategory {
-    Object.setPrototypeOf(value, ReportCategory.prototype);
-    return value;
-  }
+export function reportCategoryToJson(record: ReportCategory): JsonMap {
+  return {
+    category_id: record.categoryId ?? null,
+    category_parent_id: record.categoryParentId ?? null,
+    category_name: record.categoryName ?? null,
+    category_description: record.categoryDescription ?? null,
+    category_order: record.categoryOrder ?? null,
+  };
 }

@@ -1,74 +1,61 @@
 // Generated from codegen/keys/spots.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
 import { JsonFields } from '@api/core/utils/json_converters';
-import { type JsonMap } from '@api/features/record_fields';
+import type { JsonMap, RecordInit } from '@api/features/record_fields';
 
-export interface SpotRoomOptionsEntityInit {
-  readonly permissions?: SpotRoomPermissionsEntity | null;
-}
-
-export class SpotRoomOptionsEntity {
+export interface SpotRoomOptionsEntity {
   readonly permissions?: SpotRoomPermissionsEntity;
-
-  constructor(init: SpotRoomOptionsEntityInit = {}) {
-    this.permissions = init.permissions ?? undefined;
-  }
-
-  static fromJson(json: JsonMap): SpotRoomOptionsEntity {
-    return new SpotRoomOptionsEntity({
-      permissions: JsonFields.object(json, 'permissions', SpotRoomPermissionsEntity.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      permissions: this.permissions?.toJson() ?? null,
-    };
-  }
-
-  /** Gives back the prototypes that a copy from a background worker lost. */
-  static revive(value: SpotRoomOptionsEntity): SpotRoomOptionsEntity {
-    Object.setPrototypeOf(value, SpotRoomOptionsEntity.prototype);
-    if (value.permissions) SpotRoomPermissionsEntity.revive(value.permissions);
-    return value;
-  }
 }
 
-export interface SpotRoomPermissionsEntityInit {
-  readonly publish?: boolean | null;
-  readonly publishData?: boolean | null;
-  readonly subscribe?: boolean | null;
+export type SpotRoomOptionsEntityInit = RecordInit<SpotRoomOptionsEntity>;
+
+/** Built by hand: a field given as null or left out is undefined. */
+export function createSpotRoomOptionsEntity(init: SpotRoomOptionsEntityInit = {}): SpotRoomOptionsEntity {
+  return {
+    permissions: init.permissions ?? undefined,
+  };
 }
 
-export class SpotRoomPermissionsEntity {
+export function spotRoomOptionsEntityFromJson(json: JsonMap): SpotRoomOptionsEntity {
+  return {
+    permissions: JsonFields.object(json, 'permissions', spotRoomPermissionsEntityFromJson) ?? undefined,
+  };
+}
+
+export function spotRoomOptionsEntityToJson(record: SpotRoomOptionsEntity): JsonMap {
+  return {
+    permissions: record.permissions ? spotRoomPermissionsEntityToJson(record.permissions) : null,
+  };
+}
+
+export interface SpotRoomPermissionsEntity {
   readonly publish?: boolean;
   readonly publishData?: boolean;
   readonly subscribe?: boolean;
+}
 
-  constructor(init: SpotRoomPermissionsEntityInit = {}) {
-    this.publish = init.publish ?? undefined;
-    this.publishData = init.publishData ?? undefined;
-    this.subscribe = init.subscribe ?? undefined;
-  }
+export type SpotRoomPermissionsEntityInit = RecordInit<SpotRoomPermissionsEntity>;
 
-  static fromJson(json: JsonMap): SpotRoomPermissionsEntity {
-    return new SpotRoomPermissionsEntity({
-      publish: JsonFields.bool(json, 'Publish'),
-      publishData: JsonFields.bool(json, 'PublishData'),
-      subscribe: JsonFields.bool(json, 'Subscribe'),
-    });
-  }
+/** Built by hand: a field given as null or left out is undefined. */
+export function createSpotRoomPermissionsEntity(init: SpotRoomPermissionsEntityInit = {}): SpotRoomPermissionsEntity {
+  return {
+    publish: init.publish ?? undefined,
+    publishData: init.publishData ?? undefined,
+    subscribe: init.subscribe ?? undefined,
+  };
+}
 
-  toJson(): JsonMap {
-    return {
-      Publish: this.publish ?? null,
-      PublishData: this.publishData ?? null,
-      Subscribe: this.subscribe ?? null,
-    };
-  }
+export function spotRoomPermissionsEntityFromJson(json: JsonMap): SpotRoomPermissionsEntity {
+  return {
+    publish: JsonFields.bool(json, 'Publish') ?? undefined,
+    publishData: JsonFields.bool(json, 'PublishData') ?? undefined,
+    subscribe: JsonFields.bool(json, 'Subscribe') ?? undefined,
+  };
+}
 
-  /** Gives back the prototypes that a copy from a background worker lost. */
-  static revive(value: SpotRoomPermissionsEntity): SpotRoomPermissionsEntity {
-    Object.setPrototypeOf(value, SpotRoomPermissionsEntity.prototype);
-    return value;
-  }
+export function spotRoomPermissionsEntityToJson(record: SpotRoomPermissionsEntity): JsonMap {
+  return {
+    Publish: record.publish ?? null,
+    PublishData: record.publishData ?? null,
+    Subscribe: record.subscribe ?? null,
+  };
 }

@@ -1,4 +1,7 @@
-import type { SpotRoomOptionsEntity } from '@api/features/spots/data/spot_room_options_entity.gen';
+import {
+  spotRoomOptionsEntityToJson,
+  type SpotRoomOptionsEntity,
+} from '@api/features/spots/data/spot_room_options_entity.gen';
 import type { JsonMap } from '@api/features/record_fields';
 
 /** A new spot; its type is always "1". */
@@ -37,7 +40,7 @@ export class NewSpotDto {
     json.type = '1';
     if (this.description !== null) json.description = this.description;
     if (this.invitations !== null) json.invitations = [...this.invitations];
-    json.options = this.options.toJson();
+    json.options = spotRoomOptionsEntityToJson(this.options);
     return json;
   }
 }

@@ -1,17 +1,7 @@
 // Generated from codegen/keys/account.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
-import { type JsonMap, readText } from '@api/features/record_fields';
+import { type JsonMap, readText, type RecordInit } from '@api/features/record_fields';
 
-export interface SystemCountryInit {
-  readonly countryId?: string | null;
-  readonly countryName?: string | null;
-  readonly countryCode?: string | null;
-  readonly phoneCode?: string | null;
-  readonly countryOrder?: string | null;
-  readonly default?: string | null;
-  readonly enabled?: string | null;
-}
-
-export class SystemCountry {
+export interface SystemCountry {
   readonly countryId?: string;
   readonly countryName?: string;
   readonly countryCode?: string;
@@ -19,44 +9,43 @@ export class SystemCountry {
   readonly countryOrder?: string;
   readonly default?: string;
   readonly enabled?: string;
+}
 
-  constructor(init: SystemCountryInit = {}) {
-    this.countryId = init.countryId ?? undefined;
-    this.countryName = init.countryName ?? undefined;
-    this.countryCode = init.countryCode ?? undefined;
-    this.phoneCode = init.phoneCode ?? undefined;
-    this.countryOrder = init.countryOrder ?? undefined;
-    this.default = init.default ?? undefined;
-    this.enabled = init.enabled ?? undefined;
-  }
+export type SystemCountryInit = RecordInit<SystemCountry>;
 
-  static fromJson(json: JsonMap): SystemCountry {
-    return new SystemCountry({
-      countryId: readText(json.country_id),
-      countryName: readText(json.country_name),
-      countryCode: readText(json.country_code),
-      phoneCode: readText(json.phone_code),
-      countryOrder: readText(json.country_order),
-      default: readText(json.default),
-      enabled: readText(json.enabled),
-    });
-  }
+/** Built by hand: a field given as null or left out is undefined. */
+export function createSystemCountry(init: SystemCountryInit = {}): SystemCountry {
+  return {
+    countryId: init.countryId ?? undefined,
+    countryName: init.countryName ?? undefined,
+    countryCode: init.countryCode ?? undefined,
+    phoneCode: init.phoneCode ?? undefined,
+    countryOrder: init.countryOrder ?? undefined,
+    default: init.default ?? undefined,
+    enabled: init.enabled ?? undefined,
+  };
+}
 
-  toJson(): JsonMap {
-    return {
-      country_id: this.countryId ?? null,
-      country_name: this.countryName ?? null,
-      country_code: this.countryCode ?? null,
-      phone_code: this.phoneCode ?? null,
-      country_order: this.countryOrder ?? null,
-      default: this.default ?? null,
-      enabled: this.enabled ?? null,
-    };
-  }
+export function systemCountryFromJson(json: JsonMap): SystemCountry {
+  return {
+    countryId: readText(json.country_id) ?? undefined,
+    countryName: readText(json.country_name) ?? undefined,
+    countryCode: readText(json.country_code) ?? undefined,
+    phoneCode: readText(json.phone_code) ?? undefined,
+    countryOrder: readText(json.country_order) ?? undefined,
+    default: readText(json.default) ?? undefined,
+    enabled: readText(json.enabled) ?? undefined,
+  };
+}
 
-  /** Gives back the prototypes that a copy from a background worker lost. */
-  static revive(value: SystemCountry): SystemCountry {
-    Object.setPrototypeOf(value, SystemCountry.prototype);
-    return value;
-  }
+export function systemCountryToJson(record: SystemCountry): JsonMap {
+  return {
+    country_id: record.countryId ?? null,
+    country_name: record.countryName ?? null,
+    country_code: record.countryCode ?? null,
+    phone_code: record.phoneCode ?? null,
+    country_order: record.countryOrder ?? null,
+    default: record.default ?? null,
+    enabled: record.enabled ?? null,
+  };
 }

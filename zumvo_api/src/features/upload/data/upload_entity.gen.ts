@@ -1,139 +1,117 @@
 // Generated from codegen/keys/spots.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
 import { Double0JsonConverter } from '@api/core/utils/json_converters';
-import { type JsonMap, readText } from '@api/features/record_fields';
+import { type JsonMap, readText, type RecordInit } from '@api/features/record_fields';
 
-export interface UploadEntityInit {
-  readonly source?: string | null;
-}
-
-export class UploadEntity {
+export interface UploadEntity {
   readonly source?: string;
-
-  constructor(init: UploadEntityInit = {}) {
-    this.source = init.source ?? undefined;
-  }
-
-  static fromJson(json: JsonMap): UploadEntity {
-    return new UploadEntity({
-      source: readText(json.source),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      source: this.source ?? null,
-    };
-  }
-
-  /** Gives back the prototypes that a copy from a background worker lost. */
-  static revive(value: UploadEntity): UploadEntity {
-    Object.setPrototypeOf(value, UploadEntity.prototype);
-    return value;
-  }
 }
 
-export interface UploadPhotoEntityInit extends UploadEntityInit {
-  readonly blur?: string | null;
-  readonly height?: number | null;
-  readonly width?: number | null;
-  readonly aspectRatio?: string | null;
-  readonly extension?: string | null;
-  readonly type?: string | null;
+export function uploadEntityFromJson(json: JsonMap): UploadEntity {
+  return {
+    source: readText(json.source) ?? undefined,
+  };
 }
 
-export class UploadPhotoEntity extends UploadEntity {
+export function uploadEntityToJson(record: UploadEntity): JsonMap {
+  return {
+    source: record.source ?? null,
+  };
+}
+
+export interface UploadPhotoEntity extends UploadEntity {
   readonly blur?: string;
   readonly height?: number;
   readonly width?: number;
   readonly aspectRatio?: string;
   readonly extension?: string;
   readonly type?: string;
-
-  constructor(init: UploadPhotoEntityInit = {}) {
-    super(init);
-    this.blur = init.blur ?? undefined;
-    this.height = init.height ?? undefined;
-    this.width = init.width ?? undefined;
-    this.aspectRatio = init.aspectRatio ?? undefined;
-    this.extension = init.extension ?? undefined;
-    this.type = init.type ?? undefined;
-  }
-
-  static override fromJson(json: JsonMap): UploadPhotoEntity {
-    return new UploadPhotoEntity({
-      source: readText(json.source),
-      blur: readText(json.blur),
-      height: Double0JsonConverter.fromJson(json.height),
-      width: Double0JsonConverter.fromJson(json.width),
-      aspectRatio: readText(json.aspect_ratio),
-      extension: readText(json.extension),
-      type: readText(json.type),
-    });
-  }
-
-  override toJson(): JsonMap {
-    return {
-      source: this.source ?? null,
-      blur: this.blur ?? null,
-      height: Double0JsonConverter.toJson(this.height),
-      width: Double0JsonConverter.toJson(this.width),
-      aspect_ratio: this.aspectRatio ?? null,
-      extension: this.extension ?? null,
-      type: this.type ?? null,
-    };
-  }
-
-  /** Gives back the prototypes that a copy from a background worker lost. */
-  static override revive(value: UploadPhotoEntity): UploadPhotoEntity {
-    Object.setPrototypeOf(value, UploadPhotoEntity.prototype);
-    return value;
-  }
 }
 
-export interface UploadVideoEntityInit extends UploadEntityInit {
-  readonly sizeMb?: number | null;
-  readonly resolutionX?: number | null;
-  readonly resolutionY?: number | null;
-  readonly duration?: string | null;
+/** Whether `record` was read or built as UploadPhotoEntity: only those write `blur`. */
+export function isUploadPhotoEntity(record: UploadEntity): record is UploadPhotoEntity {
+  return 'blur' in record;
 }
 
-export class UploadVideoEntity extends UploadEntity {
+export type UploadPhotoEntityInit = RecordInit<UploadPhotoEntity>;
+
+/** Built by hand: a field given as null or left out is undefined. */
+export function createUploadPhotoEntity(init: UploadPhotoEntityInit = {}): UploadPhotoEntity {
+  return {
+    source: init.source ?? undefined,
+    blur: init.blur ?? undefined,
+    height: init.height ?? undefined,
+    width: init.width ?? undefined,
+    aspectRatio: init.aspectRatio ?? undefined,
+    extension: init.extension ?? undefined,
+    type: init.type ?? undefined,
+  };
+}
+
+export function uploadPhotoEntityFromJson(json: JsonMap): UploadPhotoEntity {
+  return {
+    source: readText(json.source) ?? undefined,
+    blur: readText(json.blur) ?? undefined,
+    height: Double0JsonConverter.fromJson(json.height) ?? undefined,
+    width: Double0JsonConverter.fromJson(json.width) ?? undefined,
+    aspectRatio: readText(json.aspect_ratio) ?? undefined,
+    extension: readText(json.extension) ?? undefined,
+    type: readText(json.type) ?? undefined,
+  };
+}
+
+export function uploadPhotoEntityToJson(record: UploadPhotoEntity): JsonMap {
+  return {
+    source: record.source ?? null,
+    blur: record.blur ?? null,
+    height: Double0JsonConverter.toJson(record.height),
+    width: Double0JsonConverter.toJson(record.width),
+    aspect_ratio: record.aspectRatio ?? null,
+    extension: record.extension ?? null,
+    type: record.type ?? null,
+  };
+}
+
+export interface UploadVideoEntity extends UploadEntity {
   readonly sizeMb?: number;
   readonly resolutionX?: number;
   readonly resolutionY?: number;
   readonly duration?: string;
+}
 
-  constructor(init: UploadVideoEntityInit = {}) {
-    super(init);
-    this.sizeMb = init.sizeMb ?? undefined;
-    this.resolutionX = init.resolutionX ?? undefined;
-    this.resolutionY = init.resolutionY ?? undefined;
-    this.duration = init.duration ?? undefined;
-  }
+/** Whether `record` was read or built as UploadVideoEntity: only those write `sizeMb`. */
+export function isUploadVideoEntity(record: UploadEntity): record is UploadVideoEntity {
+  return 'sizeMb' in record;
+}
 
-  static override fromJson(json: JsonMap): UploadVideoEntity {
-    return new UploadVideoEntity({
-      source: readText(json.source),
-      sizeMb: Double0JsonConverter.fromJson(json.size_mb),
-      resolutionX: Double0JsonConverter.fromJson(json.resolution_x),
-      resolutionY: Double0JsonConverter.fromJson(json.resolution_y),
-      duration: readText(json.duration),
-    });
-  }
+export type UploadVideoEntityInit = RecordInit<UploadVideoEntity>;
 
-  override toJson(): JsonMap {
-    return {
-      source: this.source ?? null,
-      size_mb: Double0JsonConverter.toJson(this.sizeMb),
-      resolution_x: Double0JsonConverter.toJson(this.resolutionX),
-      resolution_y: Double0JsonConverter.toJson(this.resolutionY),
-      duration: this.duration ?? null,
-    };
-  }
+/** Built by hand: a field given as null or left out is undefined. */
+export function createUploadVideoEntity(init: UploadVideoEntityInit = {}): UploadVideoEntity {
+  return {
+    source: init.source ?? undefined,
+    sizeMb: init.sizeMb ?? undefined,
+    resolutionX: init.resolutionX ?? undefined,
+    resolutionY: init.resolutionY ?? undefined,
+    duration: init.duration ?? undefined,
+  };
+}
 
-  /** Gives back the prototypes that a copy from a background worker lost. */
-  static override revive(value: UploadVideoEntity): UploadVideoEntity {
-    Object.setPrototypeOf(value, UploadVideoEntity.prototype);
-    return value;
-  }
+export function uploadVideoEntityFromJson(json: JsonMap): UploadVideoEntity {
+  return {
+    source: readText(json.source) ?? undefined,
+    sizeMb: Double0JsonConverter.fromJson(json.size_mb) ?? undefined,
+    resolutionX: Double0JsonConverter.fromJson(json.resolution_x) ?? undefined,
+    resolutionY: Double0JsonConverter.fromJson(json.resolution_y) ?? undefined,
+    duration: readText(json.duration) ?? undefined,
+  };
+}
+
+export function uploadVideoEntityToJson(record: UploadVideoEntity): JsonMap {
+  return {
+    source: record.source ?? null,
+    size_mb: Double0JsonConverter.toJson(record.sizeMb),
+    resolution_x: Double0JsonConverter.toJson(record.resolutionX),
+    resolution_y: Double0JsonConverter.toJson(record.resolutionY),
+    duration: record.duration ?? null,
+  };
 }

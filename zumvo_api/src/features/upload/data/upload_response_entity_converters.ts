@@ -5,17 +5,27 @@
 import { JsonFieldError } from '@api/core/utils/json_converters';
 import { jsonKindOf } from '@api/core/utils/json_utils';
 import type { JsonMap } from '@api/features/record_fields';
-import { UploadEntity, UploadPhotoEntity, UploadVideoEntity } from './upload_entity.gen';
+import {
+  isUploadPhotoEntity,
+  isUploadVideoEntity,
+  uploadEntityFromJson,
+  uploadEntityToJson,
+  uploadPhotoEntityFromJson,
+  uploadPhotoEntityToJson,
+  uploadVideoEntityFromJson,
+  uploadVideoEntityToJson,
+  type UploadEntity,
+} from './upload_entity.gen';
 
 function parseFile(item: unknown, index: number): UploadEntity {
-  if (typeof item === 'string') return UploadEntity.fromJson({ source: item });
-  if (item === null) return UploadPhotoEntity.fromJson({});
+  if (typeof item === 'string') return uploadEntityFromJson({ source: item });
+  if (item === null) return uploadPhotoEntityFromJson({});
   if (jsonKindOf(item) !== 'object')
     throw new JsonFieldError(`"files[${index}]" must be a text, an object or null, got ${jsonKindOf(item)}`);
   const json = item as JsonMap;
   return Object.prototype.hasOwnProperty.call(json, 'duration')
-    ? UploadVideoEntity.fromJson(json)
-    : UploadPhotoEntity.fromJson(json);
+    ? uploadVideoEntityFromJson(json)
+    : uploadPhotoEntityFromJson(json);
 }
 
 /** `files` must be an array; a missing one fails the read too. */
@@ -24,16 +34,13 @@ export function uploadFilesFromJson(value: unknown): UploadEntity[] {
   return value.map(parseFile);
 }
 
-/** One object per file, chosen by its class; a file that came as a bare text is written as an object. */
-export function uploadFilesToJson(files: UploadEntity[] | null | undefined): JsonMap[] | null {
-  return files?.map((file) => file.toJson()) ?? null;
-}
-
-/** A copy keeps every field of its class, so the fields tell the classes apart again. */
-export function uploadFilesRevive(files: UploadEntity[] | null | undefined): void {
-  files?.forEach((file) => {
-    if ('sizeMb' in file) UploadVideoEntity.revive(file as UploadVideoEntity);
-    else if ('blur' in file) UploadPhotoEntity.revive(file as UploadPhotoEntity);
-    else UploadEntity.revive(file);
-  });
+/** One object per file, by its kind; a file that came as a bare text is written as an object. */
+export function uploadFilesToJson(files: readonly UploadEntity[] | null | undefined): JsonMap[] | null {
+  return (
+    files?.map((file) => {
+      if (isUploadVideoEntity(file)) return uploadVideoEntityToJson(file);
+      if (isUploadPhotoEntity(file)) return uploadPhotoEntityToJson(file);
+      return uploadEntityToJson(file);
+    }) ?? null
+  );
 }

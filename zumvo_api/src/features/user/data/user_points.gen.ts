@@ -1,105 +1,85 @@
 // Generated from codegen/keys/account.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
 import { JsonFields } from '@api/core/utils/json_converters';
-import { type JsonMap, readText } from '@api/features/record_fields';
+import { type JsonMap, readText, type RecordInit } from '@api/features/record_fields';
 
-export interface UserPointsInit {
-  readonly totalPoints?: string | null;
-  readonly dailyPoints?: string | null;
-  readonly remainingPoints?: string | null;
-  readonly totalPointsDetails?: UserPointsDetails | null;
-  readonly dailyPointsDetails?: UserPointsDetails | null;
-}
-
-export class UserPoints {
+export interface UserPoints {
   readonly totalPoints?: string;
   readonly dailyPoints?: string;
   readonly remainingPoints?: string;
   readonly totalPointsDetails?: UserPointsDetails;
   readonly dailyPointsDetails?: UserPointsDetails;
-
-  constructor(init: UserPointsInit = {}) {
-    this.totalPoints = init.totalPoints ?? undefined;
-    this.dailyPoints = init.dailyPoints ?? undefined;
-    this.remainingPoints = init.remainingPoints ?? undefined;
-    this.totalPointsDetails = init.totalPointsDetails ?? undefined;
-    this.dailyPointsDetails = init.dailyPointsDetails ?? undefined;
-  }
-
-  static fromJson(json: JsonMap): UserPoints {
-    return new UserPoints({
-      totalPoints: readText(json.total_points),
-      dailyPoints: readText(json.daily_points),
-      remainingPoints: readText(json.remaning_points),
-      totalPointsDetails: JsonFields.object(json, 'total_points_details', UserPointsDetails.fromJson),
-      dailyPointsDetails: JsonFields.object(json, 'daily_points_details', UserPointsDetails.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      total_points: this.totalPoints ?? null,
-      daily_points: this.dailyPoints ?? null,
-      remaning_points: this.remainingPoints ?? null,
-      total_points_details: this.totalPointsDetails?.toJson() ?? null,
-      daily_points_details: this.dailyPointsDetails?.toJson() ?? null,
-    };
-  }
-
-  /** Gives back the prototypes that a copy from a background worker lost. */
-  static revive(value: UserPoints): UserPoints {
-    Object.setPrototypeOf(value, UserPoints.prototype);
-    if (value.totalPointsDetails) UserPointsDetails.revive(value.totalPointsDetails);
-    if (value.dailyPointsDetails) UserPointsDetails.revive(value.dailyPointsDetails);
-    return value;
-  }
 }
 
-export interface UserPointsDetailsInit {
-  readonly postsPoints?: string | null;
-  readonly commentsPoints?: string | null;
-  readonly reactionsPoints?: string | null;
-  readonly followersPoints?: string | null;
-  readonly affiliatesPoints?: string | null;
+export type UserPointsInit = RecordInit<UserPoints>;
+
+/** Built by hand: a field given as null or left out is undefined. */
+export function createUserPoints(init: UserPointsInit = {}): UserPoints {
+  return {
+    totalPoints: init.totalPoints ?? undefined,
+    dailyPoints: init.dailyPoints ?? undefined,
+    remainingPoints: init.remainingPoints ?? undefined,
+    totalPointsDetails: init.totalPointsDetails ?? undefined,
+    dailyPointsDetails: init.dailyPointsDetails ?? undefined,
+  };
 }
 
-export class UserPointsDetails {
+export function userPointsFromJson(json: JsonMap): UserPoints {
+  return {
+    totalPoints: readText(json.total_points) ?? undefined,
+    dailyPoints: readText(json.daily_points) ?? undefined,
+    remainingPoints: readText(json.remaning_points) ?? undefined,
+    totalPointsDetails: JsonFields.object(json, 'total_points_details', userPointsDetailsFromJson) ?? undefined,
+    dailyPointsDetails: JsonFields.object(json, 'daily_points_details', userPointsDetailsFromJson) ?? undefined,
+  };
+}
+
+export function userPointsToJson(record: UserPoints): JsonMap {
+  return {
+    total_points: record.totalPoints ?? null,
+    daily_points: record.dailyPoints ?? null,
+    remaning_points: record.remainingPoints ?? null,
+    total_points_details: record.totalPointsDetails ? userPointsDetailsToJson(record.totalPointsDetails) : null,
+    daily_points_details: record.dailyPointsDetails ? userPointsDetailsToJson(record.dailyPointsDetails) : null,
+  };
+}
+
+export interface UserPointsDetails {
   readonly postsPoints?: string;
   readonly commentsPoints?: string;
   readonly reactionsPoints?: string;
   readonly followersPoints?: string;
   readonly affiliatesPoints?: string;
+}
 
-  constructor(init: UserPointsDetailsInit = {}) {
-    this.postsPoints = init.postsPoints ?? undefined;
-    this.commentsPoints = init.commentsPoints ?? undefined;
-    this.reactionsPoints = init.reactionsPoints ?? undefined;
-    this.followersPoints = init.followersPoints ?? undefined;
-    this.affiliatesPoints = init.affiliatesPoints ?? undefined;
-  }
+export type UserPointsDetailsInit = RecordInit<UserPointsDetails>;
 
-  static fromJson(json: JsonMap): UserPointsDetails {
-    return new UserPointsDetails({
-      postsPoints: readText(json.posts_points),
-      commentsPoints: readText(json.comments_points),
-      reactionsPoints: readText(json.reactions_points),
-      followersPoints: readText(json.followers_points),
-      affiliatesPoints: readText(json.affiliates_points),
-    });
-  }
+/** Built by hand: a field given as null or left out is undefined. */
+export function createUserPointsDetails(init: UserPointsDetailsInit = {}): UserPointsDetails {
+  return {
+    postsPoints: init.postsPoints ?? undefined,
+    commentsPoints: init.commentsPoints ?? undefined,
+    reactionsPoints: init.reactionsPoints ?? undefined,
+    followersPoints: init.followersPoints ?? undefined,
+    affiliatesPoints: init.affiliatesPoints ?? undefined,
+  };
+}
 
-  toJson(): JsonMap {
-    return {
-      posts_points: this.postsPoints ?? null,
-      comments_points: this.commentsPoints ?? null,
-      reactions_points: this.reactionsPoints ?? null,
-      followers_points: this.followersPoints ?? null,
-      affiliates_points: this.affiliatesPoints ?? null,
-    };
-  }
+export function userPointsDetailsFromJson(json: JsonMap): UserPointsDetails {
+  return {
+    postsPoints: readText(json.posts_points) ?? undefined,
+    commentsPoints: readText(json.comments_points) ?? undefined,
+    reactionsPoints: readText(json.reactions_points) ?? undefined,
+    followersPoints: readText(json.followers_points) ?? undefined,
+    affiliatesPoints: readText(json.affiliates_points) ?? undefined,
+  };
+}
 
-  /** Gives back the prototypes that a copy from a background worker lost. */
-  static revive(value: UserPointsDetails): UserPointsDetails {
-    Object.setPrototypeOf(value, UserPointsDetails.prototype);
-    return value;
-  }
+export function userPointsDetailsToJson(record: UserPointsDetails): JsonMap {
+  return {
+    posts_points: record.postsPoints ?? null,
+    comments_points: record.commentsPoints ?? null,
+    reactions_points: record.reactionsPoints ?? null,
+    followers_points: record.followersPoints ?? null,
+    affiliates_points: record.affiliatesPoints ?? null,
+  };
 }

@@ -1,21 +1,9 @@
 // Generated from codegen/keys/user.keys by codegen/generate_records.ts; edit the key list and run `npm run codegen`.
 import { JsonFields } from '@api/core/utils/json_converters';
-import { type JsonMap } from '@api/features/record_fields';
-import { User } from '@api/features/user/data/user.gen';
+import type { JsonMap, RecordInit } from '@api/features/record_fields';
+import { type User, userFromJson, userToJson } from '@api/features/user/data/user.gen';
 
-export interface UserRelationInit {
-  readonly weFriends?: boolean | null;
-  readonly heRequest?: boolean | null;
-  readonly iRequest?: boolean | null;
-  readonly iFollow?: boolean | null;
-  readonly friendshipDeclined?: boolean | null;
-  readonly iPoked?: boolean | null;
-  readonly iBlock?: boolean | null;
-  readonly mutualFriendsCount?: number | null;
-  readonly mutualFriends?: User[] | null;
-}
-
-export class UserRelation {
+export interface UserRelation {
   readonly weFriends?: boolean;
   readonly heRequest?: boolean;
   readonly iRequest?: boolean;
@@ -24,52 +12,50 @@ export class UserRelation {
   readonly iPoked?: boolean;
   readonly iBlock?: boolean;
   readonly mutualFriendsCount?: number;
-  readonly mutualFriends?: User[];
+  readonly mutualFriends?: readonly User[];
+}
 
-  constructor(init: UserRelationInit = {}) {
-    this.weFriends = init.weFriends ?? undefined;
-    this.heRequest = init.heRequest ?? undefined;
-    this.iRequest = init.iRequest ?? undefined;
-    this.iFollow = init.iFollow ?? undefined;
-    this.friendshipDeclined = init.friendshipDeclined ?? undefined;
-    this.iPoked = init.iPoked ?? undefined;
-    this.iBlock = init.iBlock ?? undefined;
-    this.mutualFriendsCount = init.mutualFriendsCount ?? undefined;
-    this.mutualFriends = init.mutualFriends ?? undefined;
-  }
+export type UserRelationInit = RecordInit<UserRelation>;
 
-  static fromJson(json: JsonMap): UserRelation {
-    return new UserRelation({
-      weFriends: JsonFields.bool(json, 'we_friends'),
-      heRequest: JsonFields.bool(json, 'he_request'),
-      iRequest: JsonFields.bool(json, 'i_request'),
-      iFollow: JsonFields.bool(json, 'i_follow'),
-      friendshipDeclined: JsonFields.bool(json, 'friendship_declined'),
-      iPoked: JsonFields.bool(json, 'i_poked'),
-      iBlock: JsonFields.bool(json, 'i_block'),
-      mutualFriendsCount: JsonFields.int(json, 'mutual_friends_count'),
-      mutualFriends: JsonFields.objectList(json, 'mutual_friends', User.fromJson),
-    });
-  }
+/** Built by hand: a field given as null or left out is undefined. */
+export function createUserRelation(init: UserRelationInit = {}): UserRelation {
+  return {
+    weFriends: init.weFriends ?? undefined,
+    heRequest: init.heRequest ?? undefined,
+    iRequest: init.iRequest ?? undefined,
+    iFollow: init.iFollow ?? undefined,
+    friendshipDeclined: init.friendshipDeclined ?? undefined,
+    iPoked: init.iPoked ?? undefined,
+    iBlock: init.iBlock ?? undefined,
+    mutualFriendsCount: init.mutualFriendsCount ?? undefined,
+    mutualFriends: init.mutualFriends ?? undefined,
+  };
+}
 
-  toJson(): JsonMap {
-    return {
-      we_friends: this.weFriends ?? null,
-      he_request: this.heRequest ?? null,
-      i_request: this.iRequest ?? null,
-      i_follow: this.iFollow ?? null,
-      friendship_declined: this.friendshipDeclined ?? null,
-      i_poked: this.iPoked ?? null,
-      i_block: this.iBlock ?? null,
-      mutual_friends_count: this.mutualFriendsCount ?? null,
-      mutual_friends: this.mutualFriends?.map((item) => item.toJson()) ?? null,
-    };
-  }
+export function userRelationFromJson(json: JsonMap): UserRelation {
+  return {
+    weFriends: JsonFields.bool(json, 'we_friends') ?? undefined,
+    heRequest: JsonFields.bool(json, 'he_request') ?? undefined,
+    iRequest: JsonFields.bool(json, 'i_request') ?? undefined,
+    iFollow: JsonFields.bool(json, 'i_follow') ?? undefined,
+    friendshipDeclined: JsonFields.bool(json, 'friendship_declined') ?? undefined,
+    iPoked: JsonFields.bool(json, 'i_poked') ?? undefined,
+    iBlock: JsonFields.bool(json, 'i_block') ?? undefined,
+    mutualFriendsCount: JsonFields.int(json, 'mutual_friends_count') ?? undefined,
+    mutualFriends: JsonFields.objectList(json, 'mutual_friends', userFromJson) ?? undefined,
+  };
+}
 
-  /** Gives back the prototypes that a copy from a background worker lost. */
-  static revive(value: UserRelation): UserRelation {
-    Object.setPrototypeOf(value, UserRelation.prototype);
-    value.mutualFriends?.forEach((item) => User.revive(item));
-    return value;
-  }
+export function userRelationToJson(record: UserRelation): JsonMap {
+  return {
+    we_friends: record.weFriends ?? null,
+    he_request: record.heRequest ?? null,
+    i_request: record.iRequest ?? null,
+    i_follow: record.iFollow ?? null,
+    friendship_declined: record.friendshipDeclined ?? null,
+    i_poked: record.iPoked ?? null,
+    i_block: record.iBlock ?? null,
+    mutual_friends_count: record.mutualFriendsCount ?? null,
+    mutual_friends: record.mutualFriends?.map((item) => userToJson(item)) ?? null,
+  };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
+import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { renderApp } from '@test/render_app';
 
@@ -18,6 +19,19 @@ describe('messages and dialogs on the root navigator', () => {
       store.get(messageServiceProvider).showText('saved');
     });
     expect(await screen.findByText('saved')).toBeTruthy();
+  });
+
+  it('shows a flush bar on the alternate card colour and corner radius of the theme', async () => {
+    const store = await renderAuthPage();
+    act(() => {
+      store.get(messageServiceProvider).flush('Omar, joined this zumvo spot', '#00ff00');
+    });
+    expect(await screen.findByText('Omar, joined this zumvo spot')).toBeTruthy();
+    const theme = store.get(appThemeProvider);
+    expect(screen.getByTestId('flushbar')).toHaveStyle({
+      backgroundColor: theme.colors.css.alternateCardColor,
+      borderRadius: theme.borderRadius,
+    });
   });
 
   it('closes a dismissible dialog by a tap outside and keeps one that is not', async () => {

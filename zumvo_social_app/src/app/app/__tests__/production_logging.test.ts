@@ -5,8 +5,8 @@ import { Environment, environmentProvider } from '@app/config/environment';
 import { logSettingsFor, logSettingsProvider, type LogSettings } from '@app/config/log_settings';
 import { LoginNotifier } from '@app/app/features/authentication/provider/login_provider';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { attachLogOutput, Level, Logger, ProviderLogger, type LogRecord } from '@app/core/logging';
-import { createContainer } from '@app/core/providers';
+import { attachLogOutput, Level, Logger, type LogRecord } from '@app/core/logging';
+import { createContainer, ProviderLogger } from '@app/core/providers';
 import { memorySession } from '@test/session';
 import { setUpLogging } from '../log_setup';
 

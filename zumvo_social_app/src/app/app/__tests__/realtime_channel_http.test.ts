@@ -5,14 +5,15 @@
 import net from 'node:net';
 import axios from 'axios';
 import { contentSeed, DEMO_EMAIL, SECOND_DEMO_EMAIL, startDevServer, type RunningDevServer } from 'dev_server';
-import { NewSpotDto, SpotRoomOptionsEntity } from 'zumvo_api';
+import { NewSpotDto, spotRoomOptionsEntityFromJson } from 'zumvo_api';
 import { socketIOProvider, type SocketIONotifier } from '@app/app/common/socket_io/socket_io_provider';
 import {
   homeTimelineProvider,
   newHomeTimelinePostsState,
 } from '@app/app/features/home/provider/home_timeline_provider';
-import { contactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
+import { contactsProvider } from '@app/app/common/contacts/provider/contacts_provider';
 import { spotsTimelineProvider } from '@app/app/features/spots/provider/spots_timeline_provider';
+import { spotGroupsOf } from '@app/app/features/spots/provider/spots_timeline_state';
 import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { Environment, environmentProvider } from '@app/config/environment';
 import type { Store } from '@app/core/providers';
@@ -20,6 +21,7 @@ import { signInTo } from '@test/dev_server_session';
 import { captureLogs } from '@test/log_capture';
 import { timelineContainer } from '@test/timeline_fixture';
 import { realtimeOverrides } from '../realtime_overrides';
+import { timelinePosts } from '@app/app/common/timeline/provider/timeline_state';
 
 type Json = Record<string, unknown>;
 
@@ -91,7 +93,8 @@ async function monasChannel(realtimeUrl: string, token: string) {
   return { container, channel, close: () => stops.forEach((stop) => stop()) };
 }
 
-const homePost = (container: Store, id: string) => container.get(homeTimelineProvider).posts.find((p) => p.id === id);
+const homePost = (container: Store, id: string) =>
+  timelinePosts(container.get(homeTimelineProvider)).find((p) => p.id === id);
 
 async function connections(): Promise<{ connected: string[]; connections: Json[] }> {
   return (await control('realtime-connections')) as never;
@@ -128,11 +131,12 @@ describe('the realtime channel against dev_server', () => {
 
   it('reloads the spots timeline when another account opens a spot or ends it', async () => {
     const { container, channel, close } = await monasApp();
-    const titles = () => [...(container.get(spotsTimelineProvider).groups?.values() ?? [])].flat().map((s) => s.title);
+    const titles = () =>
+      [...(spotGroupsOf(container.get(spotsTimelineProvider))?.values() ?? [])].flat().map((s) => s.title);
     await until(() => container.get(spotsTimelineProvider).variant === 'data', 'the spots timeline');
     expect(titles()).not.toContain('Realtime check');
 
-    const options = SpotRoomOptionsEntity.fromJson({
+    const options = spotRoomOptionsEntityFromJson({
       permissions: { Publish: false, PublishData: true, Subscribe: true },
     });
     const spot = new NewSpotDto({ spotId: 'realtime-check', title: 'Realtime check', privacy: '1', options });

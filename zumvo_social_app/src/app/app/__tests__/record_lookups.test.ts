@@ -1,4 +1,4 @@
-import { Post, User } from 'zumvo_api';
+import { postFromJson, userFromJson } from 'zumvo_api';
 import { UserGeoData } from '@app/app/common/data';
 import { isPostData, type PostData } from '@app/app/common/post';
 import { searchPostFromEntity } from '@app/app/common/search/search_data';
@@ -6,8 +6,8 @@ import { installRecordLookups } from '../record_lookups';
 
 // A fresh module registry per file: nothing is installed until the test installs it, as at start-up.
 it('gives found posts and a phone-only city their records once start-up installs the lookups', () => {
-  const found = () => searchPostFromEntity(Post.fromJson({ post_id: '4', text_plain: 'found' })).post;
-  const city = () => UserGeoData.fromUser(User.fromJson({ user_phone: '966501234567' })).city;
+  const found = () => searchPostFromEntity(postFromJson({ post_id: '4', text_plain: 'found' })).post;
+  const city = () => UserGeoData.fromUser(userFromJson({ user_phone: '966501234567' })).city;
   expect([found(), city()]).toEqual([{ id: '4', text: 'found' }, '']);
 
   installRecordLookups();

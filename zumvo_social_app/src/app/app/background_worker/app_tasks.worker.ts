@@ -1,7 +1,7 @@
 /** Entry of the app's web worker: the REST package's tasks, the timeline page processing and the contact lists. */
 import { loadWorkerTasks, serveBackgroundWorker, type WorkerScope } from 'zumvo_api';
 import '@app/app/common/post/config/handle_posts';
-import '@app/app/features/contacts/provider/contacts_workers';
+import '@app/app/common/contacts/provider/contacts_workers';
 import { installRecordLookups } from '../record_lookups';
 
 loadWorkerTasks();

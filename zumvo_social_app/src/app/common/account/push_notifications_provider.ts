@@ -7,12 +7,12 @@ import {
   type PushUser,
 } from '@app/core/services/push/push_notifications_service';
 import { attempt } from '@app/core/utils/result';
-import { userStateProvider } from './states/user_state';
+import { userOf, userStateProvider } from './states/user_state';
 
 /** The signed-in user as the push backend knows them; nobody while signed out. */
 export const pushUserProvider = provider<PushUser | null>(
   (ref) => {
-    const user = ref.watch(userStateProvider).user;
+    const user = userOf(ref.watch(userStateProvider));
     if (user === null || user.id === '') return null;
     return { id: user.id, email: user.account.email || null, phone: user.account.phone || null };
   },

@@ -1,18 +1,18 @@
 import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { Loggable } from '@app/core/logging';
 import { provider, type ProviderRef } from '@app/core/providers';
-import {
-  mobileAdsClientProvider,
-  type MobileAdsClient,
-  type NativeAd,
-  type NativeAdListener,
-  type NativeTemplateStyle,
+import type {
+  MobileAdsClient,
+  NativeAd,
+  NativeAdListener,
+  NativeTemplateStyle,
 } from '@app/core/services/ads/mobile_ads_client';
+import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { fireAndForget } from '@app/core/utils/result';
 import { GoogleAdsConfig } from './google_ads_config';
 import type { NativeAdArguments } from './native_ad_arguments';
-import { NativeAdModel, NativeAdsState, nativeAdsState } from './native_ad_model';
+import { NativeAdModel, NativeAdsState, nativeAdsOf, nativeAdsState } from './native_ad_model';
 import { defaultNativeAdStyleOptions, nativeAdStyleOptionsJson } from './native_ad_style';
 
 /**
@@ -49,7 +49,7 @@ export class AdsProvider extends Loggable {
 
   /** The ad above the list item at `index`: slot 0 above item 3, slot 1 above item 6, and so on. */
   absoluteAd(state: NativeAdsState, index: number): NativeAdModel | null {
-    const ads = state.ads;
+    const ads = nativeAdsOf(state);
     if (ads.length === 0 || index <= 0 || index % 3 !== 0) return null;
     const n = Math.trunc((index - 3) / 3);
     if (n < 0 || n > ads.length - 1) return null;
@@ -93,13 +93,13 @@ export class AdsProvider extends Loggable {
   }
 
   private _slots(args: NativeAdArguments): NativeAdModel[] {
-    return [...this.ref.read(nativeAdsState(args)).ads];
+    return [...nativeAdsOf(this.ref.read(nativeAdsState(args)))];
   }
 
   // The slot's model when it still holds this very ad: callbacks of ads from an earlier set change nothing.
   private _slotOf(ad: NativeAd, index: number, args: NativeAdArguments): NativeAdModel | null {
     const model = this._slots(args)[index];
-    return model !== undefined && !model.isEmpty && model.ad === ad ? model : null;
+    return model?.variant === 'ad' && model.ad === ad ? model : null;
   }
 
   private _adListener(index: number, args: NativeAdArguments): NativeAdListener {
@@ -121,7 +121,7 @@ export class AdsProvider extends Loggable {
       onAdImpression: (ad) => {
         if (!this._slotOf(ad, index, args)) return;
         const slots = this._slots(args);
-        const next = slots.findIndex((slot, i) => i > index && slot.isEmpty);
+        const next = slots.findIndex((slot, i) => i > index && slot.variant === 'empty');
         if (next < 0) return;
         this.log.fine(`will load native ad at index ${next} .....`);
         slots[next] = this._loadNativeAd(next, args);

@@ -4,12 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { frosted } from '@app/app/components/page_frame/blur';
 import { Logger } from '@app/core/logging';
 import { useWatch } from '@app/core/providers';
-import {
-  mobileAdsClientProvider,
-  type AdSize,
-  type BannerAd,
-  type MobileAdsClient,
-} from '@app/core/services/ads/mobile_ads_client';
+import type { AdSize, BannerAd, MobileAdsClient } from '@app/core/services/ads/mobile_ads_client';
+import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import { bannerKeepAlive } from './banner_keep_alive';

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 import { useWatch } from '@app/core/providers';
-import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client';
-import type { NativeAdModel } from './native_ad_model';
+import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client_provider';
+import { loadedAd, type NativeAdModel } from './native_ad_model';
 
 /** One native ad slot: the ad once the client has loaded it, else an empty box. */
 export function NativeAdView({ model }: { model: NativeAdModel }) {
   const { AdView } = useWatch(mobileAdsClientProvider);
-  const ad = model.loaded ? model.ad : null;
+  const ad = loadedAd(model);
   return (
     <View style={{ width: '100%', alignItems: 'center', justifyContent: 'center' }} testID="native-ad-view">
       {ad ? (

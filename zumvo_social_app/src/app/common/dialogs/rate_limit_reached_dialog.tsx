@@ -3,7 +3,6 @@ import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppDialog } from '@app/app/components/dialogs/app_dialog';
 import { useRead } from '@app/core/providers';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
-import { fireAndForget } from '@app/core/utils/result';
 
 /** Explains why the servers refused an action for a while. */
 export function RateLimitReachedDialog() {
@@ -19,7 +18,7 @@ export function RateLimitReachedDialog() {
           key="ok"
           testID="rate-limit-dialog-ok"
           label={t('ok')}
-          onPress={() => fireAndForget(read(dialogServiceProvider).pop())}
+          onPress={() => read(dialogServiceProvider).pop()}
         />,
       ]}
     />

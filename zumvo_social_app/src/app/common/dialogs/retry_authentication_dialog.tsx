@@ -5,7 +5,6 @@ import { AppButton } from '@app/app/components/buttons/app_button';
 import { AppDialog } from '@app/app/components/dialogs/app_dialog';
 import { useRead } from '@app/core/providers';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
-import { fireAndForget } from '@app/core/utils/result';
 
 /** Offered while the signed-in user cannot be loaded; closes with true to try again. */
 export function RetryAuthenticationDialog() {
@@ -22,7 +21,7 @@ export function RetryAuthenticationDialog() {
           expanded
           testID="retry-authentication"
           label={t('buttons.retry')}
-          onPress={() => fireAndForget(read(dialogServiceProvider).pop(true))}
+          onPress={() => read(dialogServiceProvider).pop(true)}
         />,
       ]}
     />

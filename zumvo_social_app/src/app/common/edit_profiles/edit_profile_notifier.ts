@@ -61,10 +61,7 @@ export abstract class EditProfileSectionNotifier<S extends { readonly variant: s
 type DesignFields = { readonly profilePicture: string; readonly cover: string };
 
 /** The state of a design section: the addresses it shows the picture and the cover from. */
-export type DesignSection<S> = DesignFields & {
-  readonly variant: 'design';
-  copyWith(changes: Partial<DesignFields>): S;
-};
+export type DesignSection = DesignFields & { readonly variant: 'design' };
 
 /** The saved picture and cover of the profile. */
 export type SavedImages = { readonly picture: string; readonly cover: string };
@@ -76,7 +73,7 @@ export interface DesignUploads {
 }
 
 /** The profile picture and the cover; a picked image shows from its local address until saved. */
-export abstract class EditProfileDesignNotifier<S extends DesignSection<S>> extends EditProfileSectionNotifier<S> {
+export abstract class EditProfileDesignNotifier<S extends DesignSection> extends EditProfileSectionNotifier<S> {
   /** The picked files, by the local address the state holds. */
   private readonly picked = new Map<string, MediaFile>();
 
@@ -105,7 +102,7 @@ export abstract class EditProfileDesignNotifier<S extends DesignSection<S>> exte
     if (!file || !this.mounted) return;
     const address = localAddressOf(file);
     this.picked.set(address, file);
-    this.state = this.state.copyWith({ [field]: address });
+    this.state = { ...this.state, [field]: address };
   }
 
   readonly pickProfilePicture = (): Promise<void> => this.pick('profilePicture');

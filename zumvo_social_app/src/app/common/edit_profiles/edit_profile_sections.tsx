@@ -3,7 +3,6 @@ import { Fragment, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { smallHorizontalSpacer, verticalSpacer } from '@app/app/components/page_frame/spacer';
-import { fireAndForget } from '@app/core/utils/result';
 import type { DesignSection, EditProfileDesignNotifier } from './edit_profile_notifier';
 import {
   ControlledField,
@@ -53,7 +52,7 @@ export function EditTextSection({
       <TextSectionActions
         testID={`${testID}-actions`}
         visible={changed}
-        onUpdate={() => fireAndForget(notifier.update())}
+        onUpdate={() => notifier.update()}
         onDiscard={notifier.clear}
       />
     </EditSection>
@@ -64,7 +63,7 @@ export function EditTextSection({
  * The picture and the cover, each with its picker; the save row is named by what changed. The test ids
  * follow `owner`: `<owner>-design`, `<owner>-picture`, `<owner>-cover` and `<owner>-design-actions`.
  */
-export function EditDesignSection<S extends DesignSection<S>>({
+export function EditDesignSection<S extends DesignSection>({
   owner,
   titles,
   state,
@@ -88,7 +87,7 @@ export function EditDesignSection<S extends DesignSection<S>>({
         title={titles.picture}
         aria-label={t('profile.update.profilePic')}
         source={state.profilePicture}
-        onPick={() => fireAndForget(notifier.pickProfilePicture())}
+        onPick={() => notifier.pickProfilePicture()}
       />
       <SectionDivider />
       <CoverBlock
@@ -96,13 +95,13 @@ export function EditDesignSection<S extends DesignSection<S>>({
         title={titles.cover}
         aria-label={t('profile.update.profileCover')}
         source={state.cover}
-        onPick={() => fireAndForget(notifier.pickCoverPicture())}
+        onPick={() => notifier.pickCoverPicture()}
       />
       <DesignSectionActions
         testID={`${owner}-design-actions`}
         visible={changed}
         label={t(designActionLabelKey(notifier.isProfilePicChanged, notifier.isProfileCoverChanged))}
-        onUpdate={() => fireAndForget(notifier.update().then((saved) => saved && onSaved?.()))}
+        onUpdate={() => notifier.update().then((saved) => saved && onSaved?.())}
         onClear={notifier.clear}
       />
     </EditSection>

@@ -15,6 +15,7 @@ import { smallHorizontalSpacer, verticalSpacer } from '@app/app/components/page_
 import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animated_switcher';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useListenable } from '@app/core/providers';
+import { type PressHandler, settled } from '@app/core/utils/press_handler';
 import type { TextController } from './text_controller';
 
 /** A text field showing its controller's text; every change goes to `onChange`. */
@@ -78,7 +79,7 @@ export function SectionDivider() {
 interface ImageBlockProps {
   title: string;
   source: string;
-  onPick: () => void;
+  onPick: PressHandler;
   testID: string;
   /** The image's button's name: what a press does; the block's title by default. */
   'aria-label'?: string;
@@ -102,7 +103,7 @@ function ImageBlock({
         trailing={<AppButton.text testID={`${testID}-edit`} label={t('doActions.edit')} onPress={onPick} />}
       />
       {verticalSpacer}
-      <Pressable testID={testID} role="button" aria-label={label} onPress={onPick} style={style}>
+      <Pressable testID={testID} role="button" aria-label={label} onPress={settled(onPick)} style={style}>
         {children}
       </Pressable>
     </View>
@@ -157,7 +158,7 @@ export function TextSectionActions({
   testID,
 }: {
   visible: boolean;
-  onUpdate: () => void;
+  onUpdate: PressHandler;
   onDiscard: () => void;
   testID: string;
 }) {
@@ -185,7 +186,7 @@ export function DesignSectionActions({
 }: {
   visible: boolean;
   label: string;
-  onUpdate: () => void;
+  onUpdate: PressHandler;
   onClear: () => void;
   testID: string;
 }) {

@@ -1,4 +1,3 @@
-import { inMemory } from '@app/core/records';
 import type { FormInput } from './form_input';
 
 /** Where a submitted form stands. */
@@ -13,11 +12,6 @@ export type SubmissionStatus = (typeof SubmissionStatus)[keyof typeof Submission
 /** "SubmissionStatus." and the member. */
 export function submissionStatusText(status: SubmissionStatus): string {
   return `SubmissionStatus.${status}`;
-}
-
-/** A record field holding a form's status, printed as its member. */
-export function submissionStatus() {
-  return inMemory<SubmissionStatus>(() => SubmissionStatus.initial, { text: submissionStatusText });
 }
 
 /** A form is valid when every one of its inputs is. */

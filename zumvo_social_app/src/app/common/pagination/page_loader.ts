@@ -1,13 +1,6 @@
 import { RequestLock, type Refused } from '@app/core/utils/request_lock';
-import { NO_MORE_PAGES } from './paged_list_state';
+import { canLoadMore, NO_MORE_PAGES, pagedCursor, type PagedView } from './paged_list_state';
 import { stackOf } from '@app/core/errors/stack_of';
-
-/** The part of a list state the loader looks at. */
-export interface PagedView {
-  readonly variant: string;
-  readonly canLoadMore: boolean;
-  readonly cursor: number | null;
-}
 
 export interface FirstPage<S, R> {
   /** Shown while the page loads; null keeps what is shown. */
@@ -98,7 +91,7 @@ export class PageLoader<S> {
    */
   async more<R>(this: PageLoader<S & PagedView>, page: FurtherPage<S & PagedView, R>): Promise<void> {
     await this.further({
-      start: (shown) => (shown.variant === 'data' && shown.canLoadMore ? { shown, cursor: shown.cursor ?? 0 } : null),
+      start: (shown) => (canLoadMore(shown) ? { shown, cursor: pagedCursor(shown) ?? 0 } : null),
       loadingMore: page.loadingMore,
       request: page.request,
       publish: (items, shown, cursor) => {

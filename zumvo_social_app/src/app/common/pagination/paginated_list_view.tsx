@@ -14,7 +14,10 @@ import {
   SliverFillLoadingError,
   SliverLoadingIndicator,
 } from '@app/app/components/slivers/slivers';
+import type { PressHandler } from '@app/core/utils/press_handler';
 import { fireAndForget } from '@app/core/utils/result';
+import { unreachable } from '@app/core/values';
+import { canLoadMore, pagedItems } from './paged_list_state';
 import type { PaginatedState } from './paginated_state';
 
 /** The first letters of the first two words, for an avatar without a picture. */
@@ -32,13 +35,18 @@ export function initialsOf(name: string): string {
 export type PaginatedListFooter = 'loadingPlaceholder' | 'loadingMore' | 'noData' | 'error' | null;
 
 export function paginatedListFooter(state: PaginatedState<unknown>): PaginatedListFooter {
-  return state.when<PaginatedListFooter>({
-    loading: () => 'loadingPlaceholder',
-    data: () => null,
-    noData: () => 'noData',
-    loadingMore: () => 'loadingMore',
-    error: () => 'error',
-  });
+  switch (state.variant) {
+    case 'loading':
+      return 'loadingPlaceholder';
+    case 'data':
+      return null;
+    case 'noData':
+    case 'loadingMore':
+    case 'error':
+      return state.variant;
+    default:
+      return unreachable(state);
+  }
 }
 
 export interface PaginatedListViewProps<I> {
@@ -63,7 +71,7 @@ function Footer({
   kind: PaginatedListFooter;
   noDataText: string;
   errorText: string;
-  retry: () => void;
+  retry: PressHandler;
 }) {
   return (
     <View>
@@ -91,11 +99,11 @@ function RefreshableList<I>(props: PaginatedListViewProps<I> & { controller: App
     fireAndForget(loadInitial().finally(() => setRefreshing(false)));
   }, [scope, loadInitial]);
   return (
-    <LoadMoreListener loadMore={loadMore} canLoadMore={state.canLoadMore}>
+    <LoadMoreListener loadMore={loadMore} canLoadMore={canLoadMore(state)}>
       <AppList
         testID={testID}
         controller={controller}
-        data={state.data ?? []}
+        data={pagedItems(state) ?? []}
         keyExtractor={(item) => keyOf(item)}
         renderItem={({ item, index }) => itemBuilder(item, index)}
         header={title !== undefined ? <AppSliverAppBar title={title} /> : null}
@@ -104,7 +112,7 @@ function RefreshableList<I>(props: PaginatedListViewProps<I> & { controller: App
             kind={paginatedListFooter(state)}
             noDataText={noDataText}
             errorText={errorText}
-            retry={() => fireAndForget(loadInitial())}
+            retry={() => loadInitial()}
           />
         }
         refreshing={refreshing}

@@ -1,5 +1,6 @@
 import { Notifier } from '@app/core/providers';
 import { PageLoader } from './page_loader';
+import { pagedItems } from './paged_list_state';
 import type { PaginatedState, PaginatedStateOf } from './paginated_state';
 
 /**
@@ -51,9 +52,9 @@ export abstract class PaginatedNotifierMixin<I, R = unknown> extends Notifier<Pa
 
   readonly loadMore = (): Promise<void> =>
     this.pageLoader.more({
-      loadingMore: (shown) => this.states.loadingMore(shown.data ?? []),
+      loadingMore: (shown) => this.states.loadingMore(pagedItems(shown) ?? []),
       request: (cursor) => this.request(cursor),
-      publish: (items, shown, cursor) => this.onMoreResponse(items, shown.data ?? [], cursor),
+      publish: (items, shown, cursor) => this.onMoreResponse(items, pagedItems(shown) ?? [], cursor),
       report: (error, stackTrace) => this.onRequestError(error, stackTrace),
     });
 }

@@ -27,6 +27,7 @@ import { useNotifier, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import type { ReportType } from './report_type';
 import { reportCategoriesListState, reportsProvider } from './reports_provider';
+import { isResultLoading } from '@app/app/common/misc/result_state';
 
 const GREEN_ACCENT = '#69F0AE';
 const RED_ACCENT = '#FF5252';
@@ -224,7 +225,7 @@ function ReportActions({ id }: { id: string }) {
             chosen
               ? () => {
                   // A second tap before the loading view replaces the form sends nothing more.
-                  if (!notifier.state.status.isLoading) fireAndForget(notifier.performReport(id));
+                  if (!isResultLoading(notifier.state.status)) fireAndForget(notifier.performReport(id));
                 }
               : undefined
           }

@@ -6,7 +6,7 @@ import { Notifier, notifierProvider, provider, type ProviderRef } from '@app/cor
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { attempt } from '@app/core/utils/result';
 import type { ReportType } from './report_type';
-import { ReportStatus, ReportsState } from './reports_state';
+import { createReportsState, ReportStatus, type ReportsState } from './reports_state';
 
 /** The report sheet's form; sends the report and keeps how it went. */
 export class ReportsNotifier extends Notifier<ReportsState> {
@@ -14,22 +14,22 @@ export class ReportsNotifier extends Notifier<ReportsState> {
     private readonly ref: Pick<ProviderRef, 'read'>,
     private readonly api: ZumvoApi,
   ) {
-    super(ReportsState.initial);
+    super(createReportsState());
   }
 
   onChangedType(type: ReportType): void {
     this.log.info(`updating report type ${type.toString()}`);
-    this.state = this.state.copyWith({ type });
+    this.state = { ...this.state, type };
   }
 
   onChangedCategory(category: SystemCategoryData): void {
     this.log.info(`updating category id ${category.id}`);
-    this.state = this.state.copyWith({ category });
+    this.state = { ...this.state, category };
   }
 
   onChangedReason(text: string | null | undefined): void {
     this.log.fine(`update report reason state -> ${text ?? ''}`);
-    this.state = this.state.copyWith({ reason: text ?? '' });
+    this.state = { ...this.state, reason: text ?? '' };
   }
 
   /** Reports item `id` with the chosen category and reason; a failure keeps the form as it was. */
@@ -38,18 +38,19 @@ export class ReportsNotifier extends Notifier<ReportsState> {
     const category = this.state.category;
     if (handle === '' || category === null) {
       this.log.warning('missing required data in report notifer');
-      this.state = this.state.copyWith({ status: ReportStatus.error('') });
+      this.state = { ...this.state, status: ReportStatus.error('') };
       return;
     }
-    this.state = this.state.copyWith({ status: ReportStatus.loading() });
+    this.state = { ...this.state, status: ReportStatus.loading() };
     const dto = new ReportDto(id, category.id, this.state.reason, handle);
     this.log.warning(`adding report for ${JSON.stringify(dto.toJson())}`);
     const sent = await attempt(this.api.report.sendReport(dto), (error, stackTrace) =>
       zumvoErrorHandler(this.ref, error, stackTrace),
     );
-    this.state = this.state.copyWith({
+    this.state = {
+      ...this.state,
       status: sent.ok ? ReportStatus.success(sent.value) : ReportStatus.error(''),
-    });
+    };
   }
 }
 

@@ -5,7 +5,6 @@ import { valueEquals } from '@app/core/values';
 import {
   searchChannelFromEntity,
   searchChannelFromHit,
-  searchDataType,
   searchPostFromEntity,
   searchUserFromFriend,
   searchUserFromHit,
@@ -14,7 +13,7 @@ import {
 import { SearchNotifierMixin } from './search_notifier_mixin';
 import { SearchState } from './search_state';
 
-export const searchStates = SearchState.of(searchDataType);
+export const searchStates = SearchState.of<SearchData>();
 
 type Reader = Pick<ProviderRef, 'read'>;
 

@@ -1,6 +1,5 @@
 import type { AutoCompleteSearchData, PageEntity, Post, UserFriend } from 'zumvo_api';
 import { ChannelData, UserData } from '@app/app/common/data';
-import { typeTag } from '@app/core/records/tagged_union';
 import { textForm } from '@app/core/values';
 import { postRecordOf, postRecordText } from './search_post_record';
 
@@ -27,8 +26,6 @@ export interface SearchChannelData {
 
 /** One search result: a user, a post or a channel. */
 export type SearchData = SearchUserData | SearchPostData | SearchChannelData;
-
-export const searchDataType = typeTag<SearchData>('SearchData');
 
 const searchUserDataText = textForm<SearchUserData>('SearchUserData', { type: 'hidden', user: 'text' });
 const searchPostDataText = textForm<SearchPostData>('SearchPostData', { type: 'hidden', post: postRecordText });

@@ -1,6 +1,7 @@
 import { Notifier } from '@app/core/providers';
 import { PageLoader } from '@app/app/common/pagination/page_loader';
-import type { SearchState, SearchStateOf } from './search_state';
+import { pagedItems } from '@app/app/common/pagination/paged_list_state';
+import { searchQuery, type SearchState, type SearchStateOf } from './search_state';
 
 /**
  * The results of one query at a time. The query goes to the server in lower
@@ -52,7 +53,7 @@ export abstract class SearchNotifierMixin<I, R = unknown> extends Notifier<Searc
     }
     this.log.fine(`searching for: ${this.constructor.name} -> ${query}`);
     await this.pageLoader.first({
-      loading: initial || this.state.data === null ? this.states.loading(query) : null,
+      loading: initial || pagedItems(this.state) === null ? this.states.loading(query) : null,
       request: () => this.request(built),
       publish: (items) => this.onInitialResponse(items, query),
       error: this.states.error(query),
@@ -62,14 +63,15 @@ export abstract class SearchNotifierMixin<I, R = unknown> extends Notifier<Searc
 
   readonly searchMore = (): Promise<void> =>
     this.pageLoader.more({
-      loadingMore: (shown) => this.states.loadingMore(shown.data ?? [], shown.query ?? ''),
-      request: (cursor, shown) => this.request(this.buildQuery((shown.query ?? '').toLowerCase()), cursor),
-      publish: (items, shown, cursor) => this.onMoreResponse(items, shown.data ?? [], shown.query ?? '', cursor),
+      loadingMore: (shown) => this.states.loadingMore(pagedItems(shown) ?? [], searchQuery(shown) ?? ''),
+      request: (cursor, shown) => this.request(this.buildQuery((searchQuery(shown) ?? '').toLowerCase()), cursor),
+      publish: (items, shown, cursor) =>
+        this.onMoreResponse(items, pagedItems(shown) ?? [], searchQuery(shown) ?? '', cursor),
       report: (error, stackTrace) => this.onRequestError(error, stackTrace),
     });
 
   /** Searches the state's query again from the loading state. */
-  readonly refresh = (): Promise<void> => this.search(this.state.query, true);
+  readonly refresh = (): Promise<void> => this.search(searchQuery(this.state), true);
 
   readonly clear = async (): Promise<void> => {
     // An answer still on its way belongs to the query just cleared.

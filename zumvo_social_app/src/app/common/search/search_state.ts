@@ -1,62 +1,15 @@
-import { frozenList, listTag, type TypeTag } from '@app/core/records/tagged_union';
-import { PagedListState } from '@app/app/common/pagination/paged_list_state';
+import { unionTextForm } from '@app/core/values';
 
-type SearchArgs<I> = {
-  readonly initial: [];
-  readonly loading: [query: string];
-  readonly data: [data: readonly I[], query: string, cursor: number | null];
-  readonly noData: [query: string];
-  readonly loadingMore: [data: readonly I[], query: string];
-  readonly error: [query: string];
-};
-
-type SearchMembers<I> = {
-  readonly initial: SearchInitial<I>;
-  readonly loading: SearchLoading<I>;
-  readonly data: SearchDataState<I>;
-  readonly noData: SearchNoData<I>;
-  readonly loadingMore: SearchLoadingMore<I>;
-  readonly error: SearchError<I>;
-};
-
-class SearchStateValue<I> extends PagedListState<SearchArgs<I>, SearchMembers<I>, I> {
-  constructor(
-    variant: keyof SearchArgs<I>,
-    tag: TypeTag<readonly I[]>,
-    fields: readonly (readonly [string, unknown])[],
-  ) {
-    super('SearchState', variant, tag, fields);
-    Object.freeze(this);
-  }
-
-  /** The query as typed, of every variant but `initial`. */
-  get query(): string | null {
-    return null;
-  }
-}
-
-export type SearchInitial<I> = SearchStateValue<I> & { readonly variant: 'initial' };
-export type SearchLoading<I> = SearchStateValue<I> & { readonly variant: 'loading'; readonly query: string };
-export type SearchDataState<I> = SearchStateValue<I> & {
-  readonly variant: 'data';
-  readonly data: readonly I[];
-  readonly query: string;
-  readonly cursor: number | null;
-};
-export type SearchNoData<I> = SearchStateValue<I> & { readonly variant: 'noData'; readonly query: string };
-export type SearchLoadingMore<I> = SearchStateValue<I> & {
-  readonly variant: 'loadingMore';
-  readonly data: readonly I[];
-  readonly query: string;
-};
-export type SearchError<I> = SearchStateValue<I> & { readonly variant: 'error'; readonly query: string };
-
-/** The results of one query; `I` is the result type, the list itself immutable. */
+/** The results of one query; `I` is the result type. The query is kept as typed. */
 export type SearchState<I> =
-  SearchInitial<I> | SearchLoading<I> | SearchDataState<I> | SearchNoData<I> | SearchLoadingMore<I> | SearchError<I>;
+  | { readonly variant: 'initial' }
+  | { readonly variant: 'loading'; readonly query: string }
+  | { readonly variant: 'data'; readonly data: readonly I[]; readonly query: string; readonly cursor: number | null }
+  | { readonly variant: 'noData'; readonly query: string }
+  | { readonly variant: 'loadingMore'; readonly data: readonly I[]; readonly query: string }
+  | { readonly variant: 'error'; readonly query: string };
 
 export interface SearchStateOf<I> {
-  readonly type: TypeTag<readonly I[]>;
   initial(): SearchState<I>;
   loading(query: string): SearchState<I>;
   data(data: readonly I[], query: string, cursor: number | null): SearchState<I>;
@@ -65,28 +18,33 @@ export interface SearchStateOf<I> {
   error(query: string): SearchState<I>;
 }
 
-export const SearchState = {
-  of<I>(item: TypeTag<I>): SearchStateOf<I> {
-    const type = listTag(item);
-    const make = (variant: keyof SearchArgs<I>, fields: readonly (readonly [string, unknown])[] = []) =>
-      new SearchStateValue<I>(variant, type, fields) as SearchState<I>;
-    return Object.freeze({
-      type,
-      initial: () => make('initial'),
-      loading: (query: string) => make('loading', [['query', query]]),
-      data: (data: readonly I[], query: string, cursor: number | null) =>
-        make('data', [
-          ['data', frozenList(data)],
-          ['query', query],
-          ['cursor', cursor],
-        ]),
-      noData: (query: string) => make('noData', [['query', query]]),
-      loadingMore: (data: readonly I[], query: string) =>
-        make('loadingMore', [
-          ['data', frozenList(data)],
-          ['query', query],
-        ]),
-      error: (query: string) => make('error', [['query', query]]),
-    });
-  },
+const constructors: SearchStateOf<unknown> = {
+  initial: () => ({ variant: 'initial' }),
+  loading: (query) => ({ variant: 'loading', query }),
+  data: (data, query, cursor) => ({ variant: 'data', data, query, cursor }),
+  noData: (query) => ({ variant: 'noData', query }),
+  loadingMore: (data, query) => ({ variant: 'loadingMore', data, query }),
+  error: (query) => ({ variant: 'error', query }),
 };
+
+export const SearchState = {
+  /** The constructors for results of one type. */
+  of: <I>(): SearchStateOf<I> => constructors as SearchStateOf<I>,
+} as const;
+
+/** The query as typed, of every variant but `initial`. */
+export function searchQuery(state: SearchState<unknown>): string | null {
+  return state.variant === 'initial' ? null : state.query;
+}
+
+/** "SearchState<List<SearchData>>.loading(query: a)": the list type's name is the caller's to give. */
+export const searchStateText: (state: SearchState<unknown>, typeName: string) => string = unionTextForm<
+  SearchState<unknown>
+>('SearchState', {
+  initial: {},
+  loading: { query: 'text' },
+  data: { data: 'text', query: 'text', cursor: 'text' },
+  noData: { query: 'text' },
+  loadingMore: { data: 'text', query: 'text' },
+  error: { query: 'text' },
+});

@@ -7,7 +7,7 @@
  */
 import { createElement } from 'react';
 import type { Socket } from 'socket.io-client';
-import { Post, User } from 'zumvo_api';
+import { postFromJson, userFromJson } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { UserBuzzDialog } from '@app/app/common/dialogs/user/user_buzz_dialog';
 import { type PostData, postFromEntity } from '@app/app/common/post';
@@ -173,7 +173,7 @@ export class SocketIONotifier extends Loggable {
     if (id === null || entity === null) return;
     let edited: PostData;
     try {
-      edited = postFromEntity(Post.fromJson(entity as Record<string, unknown>));
+      edited = postFromEntity(postFromJson(entity as Record<string, unknown>));
     } catch (error) {
       throw new PayloadShapeError(`post is not a readable post: ${errorText(error)}`);
     }
@@ -212,7 +212,7 @@ export class SocketIONotifier extends Loggable {
     this.log.fine(`handle socket buzz -> ${payloadLine(payload)}`);
     const entity = payloadObject(payload, 'user');
     if (entity === null) return;
-    const user = UserData.fromUser(User.fromJson(entity as Record<string, unknown>));
+    const user = UserData.fromUser(userFromJson(entity as Record<string, unknown>));
     const overlays = this.ref.read(overlayStackProvider);
     if (!overlays.attached) {
       this.log.warning('no screen to show the buzz on');

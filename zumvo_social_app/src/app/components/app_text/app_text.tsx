@@ -9,6 +9,7 @@ import { buildRuns, type AppTextRun } from './app_text_runs';
 import type { EntityAction, EntityActionContext } from './entity_actions';
 import { useLinkPress } from './link_press';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
+import { callSettled } from '@app/core/utils/press_handler';
 
 export interface AppTextProps {
   /** The raw text, possibly with HTML character references. */
@@ -50,13 +51,13 @@ export function AppText(props: AppTextProps) {
   const actionsOf = (entity: NonNullable<AppTextRun['entity']>): { onPress: () => void; onLongPress?: () => void } => {
     switch (entity.kind) {
       case 'hashtag':
-        return { onPress: () => props.onHashtagTap?.(context, entity.data) };
+        return { onPress: () => callSettled(props.onHashtagTap, context, entity.data) };
       case 'mention':
-        return { onPress: () => props.onUserMentionTap?.(context, entity.data) };
+        return { onPress: () => callSettled(props.onUserMentionTap, context, entity.data) };
       case 'url':
         return {
-          onPress: () => props.onUrlTap?.(context, entity.data),
-          onLongPress: () => props.onUrlLongPress(context, entity.data),
+          onPress: () => callSettled(props.onUrlTap, context, entity.data),
+          onLongPress: () => callSettled(props.onUrlLongPress, context, entity.data),
         };
     }
   };

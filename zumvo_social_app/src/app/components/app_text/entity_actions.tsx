@@ -7,7 +7,7 @@ import type { Atom } from 'jotai';
 import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { routerProvider } from '@app/core/router/router_provider';
-import { fireAndForget } from '@app/core/utils/result';
+import { callSettled, type PressHandler } from '@app/core/utils/press_handler';
 import { BottomSheetHeader } from '../bottom_sheets/bottom_sheet_header';
 import { showAppBottomSheet } from '../bottom_sheets/app_bottom_sheet';
 import { lightImpact } from '../page_frame/haptics';
@@ -23,7 +23,8 @@ export interface EntityActionContext {
   anchor(): number | null;
 }
 
-export type EntityAction<E> = (context: EntityActionContext, entity: E) => void;
+/** What a tap on an entity does; a promise it hands back is settled by the text. */
+export type EntityAction<E> = PressHandler<[context: EntityActionContext, entity: E]>;
 
 /** On the search page: search the tag in the posts tab. Elsewhere: open the search for it. */
 export const defaultOnHashtagTap: EntityAction<HashtagData> = (context, hashtag) => {
@@ -34,55 +35,43 @@ export const defaultOnHashtagTap: EntityAction<HashtagData> = (context, hashtag)
     search.search(hashtag.text);
     return;
   }
-  fireAndForget(router.pushNamed('search', { queryParameters: { query: hashtag.text } }));
+  return router.pushNamed('search', { queryParameters: { query: hashtag.text } });
 };
 
 /** Opens the mentioned user's profile, unless it is the page already open. */
 export const defaultOnUserMentionTap: EntityAction<UserMentionData> = (context, mention) => {
   const router = context.read(routerProvider);
   if (router.location.endsWith(mention.handle)) return;
-  fireAndForget(router.pushNamed('user', { pathParameters: { handle: mention.handle } }));
+  return router.pushNamed('user', { pathParameters: { handle: mention.handle } });
 };
 
 export const defaultOnUrlTap: EntityAction<UrlData> = (_context, url) => {
   lightImpact();
-  fireAndForget(launchLinkText(url.displayUrl));
+  return launchLinkText(url.displayUrl);
 };
 
 /** A sheet to open, copy or share the link. */
 export const defaultOnUrlLongPress: EntityAction<UrlData> = (context, url) => {
   const theme = context.read(appThemeProvider);
   const link = url.displayUrl;
-  fireAndForget(
-    showAppBottomSheet(context.read(overlayStackProvider), theme, [
-      <BottomSheetHeader key="header" title={link} />,
-      <LinkSheetTile
-        key="open"
-        title="url.open"
-        icon="open-in-new"
-        action={() => fireAndForget(launchLinkText(link))}
-      />,
-      <LinkSheetTile
-        key="copy"
-        title="url.copy"
-        icon="content-copy"
-        action={() => fireAndForget(Clipboard.setStringAsync(link))}
-      />,
-      <LinkSheetTile
-        key="share"
-        title="url.share"
-        icon="share-variant"
-        action={() => {
-          const anchor = context.anchor() ?? undefined;
-          // Browsers without a share sheet refuse; there is nothing more to do then.
-          fireAndForget(Share.share({ message: link }, { anchor }));
-        }}
-      />,
-    ]),
-  );
+  return showAppBottomSheet(context.read(overlayStackProvider), theme, [
+    <BottomSheetHeader key="header" title={link} />,
+    <LinkSheetTile key="open" title="url.open" icon="open-in-new" action={() => launchLinkText(link)} />,
+    <LinkSheetTile key="copy" title="url.copy" icon="content-copy" action={() => Clipboard.setStringAsync(link)} />,
+    <LinkSheetTile
+      key="share"
+      title="url.share"
+      icon="share-variant"
+      action={() => {
+        const anchor = context.anchor() ?? undefined;
+        // Browsers without a share sheet refuse; there is nothing more to do then.
+        return Share.share({ message: link }, { anchor });
+      }}
+    />,
+  ]);
 };
 
-function LinkSheetTile({ title, icon, action }: { title: string; icon: string; action: () => void }) {
+function LinkSheetTile({ title, icon, action }: { title: string; icon: string; action: PressHandler }) {
   const { t } = useTranslation();
   const close = usePopOverlay();
   return (
@@ -93,7 +82,7 @@ function LinkSheetTile({ title, icon, action }: { title: string; icon: string; a
       onPress={() => {
         lightImpact();
         // Not awaited: the sheet closes at once.
-        action();
+        callSettled(action);
         close();
       }}
     />

@@ -5,6 +5,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { paddingOf, type DirectionalInsets } from '@app/config/display/display_preferences';
 import type { BoxPadding } from '@app/config/theme/app_theme';
 import { isWeb } from '@app/core/platform/platform_kind';
+import { settled, type PressHandler } from '@app/core/utils/press_handler';
 import { useViewTheme } from '../page_frame/display_hooks';
 import { AppIcon, IconTheme } from '../page_frame/icon_theme';
 import { SmallSpacer } from '../page_frame/spacer';
@@ -15,8 +16,8 @@ export type ButtonLeading = ReactNode | string;
 
 interface ButtonParts {
   leading?: ButtonLeading;
-  /** None disables the button. */
-  onPress?: () => void;
+  /** None disables the button. A promise it hands back is settled by the button. */
+  onPress?: PressHandler;
   padding?: DirectionalInsets;
   testID?: string;
   /** The button's view, for a sheet that points from it. */
@@ -96,7 +97,7 @@ function ButtonSurface({ foreground, background, radius, padding, style, ref, ..
       aria-selected={props['aria-selected'] ?? (isWeb ? undefined : props['aria-pressed'])}
       aria-disabled={disabled}
       disabled={disabled}
-      onPress={props.onPress}
+      onPress={props.onPress ? settled(props.onPress) : undefined}
       rippleColor={highlightColor(theme)}
       borderless
       style={[styles.surface, { backgroundColor: background, borderRadius: radius }, paddingOf(padding), style]}

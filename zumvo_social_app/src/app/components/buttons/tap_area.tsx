@@ -2,7 +2,7 @@
  * A pressable area with press feedback and focus, for the many small controls of a list's rows. On the phone it is
  * the platform's `Pressable`; the browser's twin leaves out the hover tracking no control of the app shows.
  */
-import type { ComponentType, ReactNode, RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import {
   Pressable,
   type GestureResponderEvent,
@@ -12,9 +12,11 @@ import {
   type View,
   type ViewStyle,
 } from 'react-native';
+import { settled, type PressHandler } from '@app/core/utils/press_handler';
 
 export interface TapAreaProps extends Omit<ViewProps, 'style' | 'children'> {
-  onPress?: ((event: GestureResponderEvent) => void) | null;
+  /** A promise it hands back is settled by the area. */
+  onPress?: PressHandler<[event: GestureResponderEvent]> | null;
   disabled?: boolean | null;
   /** A style, or one chosen by whether the area is pressed. */
   style?: StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
@@ -27,4 +29,6 @@ export interface TapAreaProps extends Omit<ViewProps, 'style' | 'children'> {
   ref?: RefObject<View | null>;
 }
 
-export const TapArea = Pressable as ComponentType<TapAreaProps>;
+export function TapArea({ onPress, ...rest }: TapAreaProps) {
+  return <Pressable {...rest} onPress={onPress ? settled(onPress) : null} />;
+}

@@ -6,6 +6,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
+import { settled } from '@app/core/utils/press_handler';
 import type { TapAreaProps } from './tap_area';
 
 export type { TapAreaProps } from './tap_area';
@@ -17,7 +18,11 @@ export function TapArea({ onPress, disabled, style, children, android_ripple: _r
   // Only a style that follows the press needs the press in state: any other area renders once.
   const follows = typeof style === 'function';
   const config = useMemo(
-    () => ({ disabled: !!disabled, onPress: onPress ?? undefined, onPressChange: follows ? setPressed : undefined }),
+    () => ({
+      disabled: !!disabled,
+      onPress: onPress ? settled(onPress) : undefined,
+      onPressChange: follows ? setPressed : undefined,
+    }),
     [disabled, onPress, follows],
   );
   const handlers = usePressEvents(host, config);

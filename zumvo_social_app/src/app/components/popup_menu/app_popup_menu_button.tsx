@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
+import type { PressHandler } from '@app/core/utils/press_handler';
 import { fireAndForget } from '@app/core/utils/result';
 import { AppButton } from '../buttons/app_button';
 import { useViewTheme } from '../page_frame/display_hooks';
@@ -11,7 +12,8 @@ import { relativeRect } from './popup_menu_layout';
 
 export interface AppPopupMenuButtonProps<T> {
   itemBuilder: () => readonly ReactElement[];
-  onSelected: (value: T) => void;
+  /** A promise it hands back is settled by the button. */
+  onSelected: PressHandler<[value: T]>;
   testID?: string;
 }
 
@@ -42,7 +44,7 @@ export function AppPopupMenuButton<T>({ itemBuilder, onSelected, testID }: AppPo
         }).then((result) => {
           if (!mounted.current || result === undefined) return;
           lightImpact();
-          onSelected(result);
+          return onSelected(result);
         }),
       );
     });

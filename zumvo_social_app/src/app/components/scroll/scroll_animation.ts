@@ -1,9 +1,13 @@
-import type { ScrollPosition } from './scroll_controller';
-
 export type Curve = (t: number) => number;
 
 /** Decelerating curve: fast at first, settling at the end (cubic ease-out). */
 export const easeOut: Curve = (t) => 1 - (1 - t) ** 3;
+
+/** What an animation moves: a scroll view's offset (a controller's `ScrollPosition`). */
+export interface AnimatedScrollPosition {
+  readonly pixels: number;
+  jumpTo(pixels: number): void;
+}
 
 export interface ScrollAnimation {
   readonly done: Promise<void>;
@@ -22,7 +26,7 @@ const frame: FrameScheduler =
  * duration. A target given as a function is read every frame, for targets that move meanwhile.
  */
 export function animateScroll(
-  position: ScrollPosition,
+  position: AnimatedScrollPosition,
   to: number | (() => number),
   durationMs: number,
   curve: Curve,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { paddingOf } from '@app/config/display/display_preferences';
+import type { PressHandler } from '@app/core/utils/press_handler';
 import { useViewTheme } from '../page_frame/display_hooks';
 import { FadeIn } from '../page_frame/fade_in';
 import { lightImpact } from '../page_frame/haptics';
@@ -20,8 +21,9 @@ export function SliverBottomPadding() {
 
 export interface SliverFillLoadingErrorProps {
   message: string;
-  onRetry?: () => void;
-  onChangeFilter?: () => void;
+  /** A promise it hands back is settled by the button. */
+  onRetry?: PressHandler;
+  onChangeFilter?: PressHandler;
 }
 
 /** The rest of the list filled with a failed load; retry gives a light haptic and resets the scroll direction first. */
@@ -31,7 +33,7 @@ export function SliverFillLoadingError({ message, onRetry, onChangeFilter }: Sli
     ? () => {
         lightImpact();
         scrollDirection?.reset();
-        onRetry();
+        return onRetry();
       }
     : undefined;
   return (

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type FlexAlignType } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { paddingOf, type DirectionalInsets } from '@app/config/display/display_preferences';
+import { settled, type PressHandler } from '@app/core/utils/press_handler';
 import { keyDownProps } from '../buttons/key_down';
 import { useViewTheme } from '../page_frame/display_hooks';
 import { IconTheme } from '../page_frame/icon_theme';
@@ -18,7 +19,8 @@ export interface AppListTileProps {
   borderRadius?: number;
   /** Surface colour; none leaves the tile transparent. */
   color?: string;
-  onPress?: () => void;
+  /** A promise it hands back is settled by the row. */
+  onPress?: PressHandler;
   enabled?: boolean;
   contentPadding?: DirectionalInsets;
   leadingPadding?: DirectionalInsets;
@@ -105,7 +107,7 @@ export function AppListTile({
       subtitle
     );
 
-  const press = enabled ? onPress : undefined;
+  const press = enabled && onPress ? settled(onPress) : undefined;
   const shownRole = role ?? (onPress ? 'button' : undefined);
   // A switch or check row toggles on Space as the browser's own controls do (Enter presses any row).
   const keys =

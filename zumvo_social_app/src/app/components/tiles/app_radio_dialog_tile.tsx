@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
-import { fireAndForget } from '@app/core/utils/result';
+import { callSettled, type PressHandler } from '@app/core/utils/press_handler';
 import { AppDialog } from '../dialogs/app_dialog';
 import { showAppDialog } from '../dialogs/show_app_dialog';
 import { useViewTheme } from '../page_frame/display_hooks';
@@ -17,7 +17,8 @@ export interface AppRadioDialogTileProps<T> {
   title: string;
   borderRadius?: number;
   dialogTitle: string;
-  onChange?: (value: T) => void;
+  /** A promise it hands back is settled by the tile. */
+  onChange?: PressHandler<[value: T]>;
   testID?: string;
 }
 
@@ -35,38 +36,35 @@ export function AppRadioDialogTile<T>({
   const overlays = useOverlayStack();
   const { display } = useViewTheme();
 
-  const open = () => {
-    fireAndForget(
-      showAppDialog<void>(overlays, (route) => {
-        const choose = (chosen: T) => {
-          lightImpact();
-          route.pop();
-          if (!Object.is(chosen, value)) onChange?.(chosen);
-        };
-        return (
-          <AppDialog
-            title={dialogTitle}
-            clipBehavior="antiAlias"
-            contentPadding={display.edgeInsetsOnly({ top: true })}
-            content={
-              <View>
-                {[...options].map(([option, label], index) => (
-                  <AppRadioTile<T>
-                    key={index}
-                    testID={`radio-option-${index}`}
-                    value={option}
-                    groupValue={value}
-                    title={label}
-                    onChange={choose}
-                  />
-                ))}
-              </View>
-            }
-          />
-        );
-      }),
-    );
-  };
+  const open = () =>
+    showAppDialog<void>(overlays, (route) => {
+      const choose = (chosen: T) => {
+        lightImpact();
+        route.pop();
+        if (!Object.is(chosen, value)) callSettled(onChange, chosen);
+      };
+      return (
+        <AppDialog
+          title={dialogTitle}
+          clipBehavior="antiAlias"
+          contentPadding={display.edgeInsetsOnly({ top: true })}
+          content={
+            <View>
+              {[...options].map(([option, label], index) => (
+                <AppRadioTile<T>
+                  key={index}
+                  testID={`radio-option-${index}`}
+                  value={option}
+                  groupValue={value}
+                  title={label}
+                  onChange={choose}
+                />
+              ))}
+            </View>
+          }
+        />
+      );
+    });
 
   return (
     <AppListTile

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { RadioButton } from 'react-native-paper';
 import type { DirectionalInsets } from '@app/config/display/display_preferences';
+import type { PressHandler } from '@app/core/utils/press_handler';
 import { useViewTheme } from '../page_frame/display_hooks';
 import { useIconTheme } from '../page_frame/icon_theme';
 import { AppListTile } from './app_list_tile';
@@ -10,7 +11,8 @@ import { radioLeadingPadding } from './radio_padding';
 export interface AppRadioTileProps<T> {
   value: T;
   groupValue?: T;
-  onChange: (value: T) => void;
+  /** A promise it hands back is settled by the tile. */
+  onChange: PressHandler<[value: T]>;
   title: ReactNode;
   subtitle?: string;
   contentPadding?: DirectionalInsets;

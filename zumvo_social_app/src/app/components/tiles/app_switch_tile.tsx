@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Switch } from 'react-native-paper';
 import { zeroInsets } from '@app/config/display/display_preferences';
+import { settled, type PressHandler } from '@app/core/utils/press_handler';
 import { lightImpact } from '../page_frame/haptics';
 import { AppListTile } from './app_list_tile';
 import { ControlPicture } from './control_picture';
@@ -13,8 +14,8 @@ export interface AppSwitchTileProps {
   subtitle?: ReactNode;
   leading?: ReactNode;
   borderRadius?: number;
-  /** None makes the tile and its switch inert. */
-  onChange?: (value: boolean) => void;
+  /** None makes the tile and its switch inert. A promise it hands back is settled by the tile. */
+  onChange?: PressHandler<[value: boolean]>;
   testID?: string;
   /** The row's name when its title is a view; a text title names it. */
   'aria-label'?: string;
@@ -49,7 +50,7 @@ export function AppSwitchTile({
           <Switch
             testID={testID ? `${testID}-switch` : undefined}
             value={value}
-            onValueChange={onChange}
+            onValueChange={onChange ? settled(onChange) : undefined}
             disabled={!onChange}
           />
         </ControlPicture>
@@ -63,7 +64,7 @@ export function AppSwitchTile({
         onChange
           ? () => {
               lightImpact();
-              onChange(!value);
+              return onChange(!value);
             }
           : undefined
       }

@@ -1,7 +1,10 @@
 import {
-  DownloadPathEntry,
+  downloadFullPath,
+  downloadFullPathForMedia,
   DownloadPathState,
   downloadPathProvider,
+  downloadPathStateText,
+  entryFullPath,
   mediaFoldersLoaderProvider,
   safeSubDirectory,
 } from '@app/config/media/download_path';
@@ -14,6 +17,7 @@ import { MediaType } from '@app/config/media/media_type';
 import { LayoutPreferencesNotifier } from '@app/config/layout/layout_preferences';
 import { createContainer, type Store } from '@app/core/providers';
 import { captureLogs } from '@test/log_capture';
+import { valueEquals } from '@app/core/values';
 import { memoryPreferences } from '@test/memory_preferences';
 
 const FOLDERS = ['/sd/Pictures', '/sd/Download', '/sd/DCIM', '/sd/Movies'];
@@ -73,21 +77,21 @@ describe('download folders', () => {
     const { notifier } = setUp();
     await notifier.initialize();
     const s = notifier.state;
-    expect([s.imageFullPath, s.gifFullPath, s.videoFullPath]).toEqual([
+    expect([downloadFullPath(s, 'image'), downloadFullPath(s, 'gif'), downloadFullPath(s, 'video')]).toEqual([
       '/sd/Pictures/zumvo',
       '/sd/Pictures/zumvo',
       '/sd/Pictures/zumvo',
     ]);
-    expect(s.fullPathForType(MediaType.link)).toBeNull();
-    expect(s.fullPathForType(MediaType.video)).toBe('/sd/Pictures/zumvo');
+    expect(downloadFullPathForMedia(s, MediaType.link)).toBeNull();
+    expect(downloadFullPathForMedia(s, MediaType.video)).toBe('/sd/Pictures/zumvo');
   });
 
   it('drops an entry whose folder is gone', async () => {
     const { notifier } = setUp(stored(entry('image', '/sd/Gone', 'x'), entry('video', '/sd/Movies', '')));
     await notifier.initialize();
-    expect(notifier.state.imageFullPath).toBeNull();
-    expect(notifier.state.videoFullPath).toBe('/sd/Movies');
-    expect(notifier.state.fullPathForType(MediaType.photos)).toBeNull();
+    expect(downloadFullPath(notifier.state, 'image')).toBeNull();
+    expect(downloadFullPath(notifier.state, 'video')).toBe('/sd/Movies');
+    expect(downloadFullPathForMedia(notifier.state, MediaType.photos)).toBeNull();
   });
 
   it.each(['not json', '{"entries":[{"type":"image","path":"/sd/Pictures"}]}', '{"entries":{}}', '[]'])(
@@ -99,7 +103,7 @@ describe('download folders', () => {
       logs.stop();
       expect(logs.lines()).toEqual(['DownloadPathNotifier|SEVERE|error decoding downloda path data']);
       expect(media.state.downloadPathData).toBe('');
-      expect(notifier.state.imageFullPath).toBe('/sd/Pictures/zumvo');
+      expect(downloadFullPath(notifier.state, 'image')).toBe('/sd/Pictures/zumvo');
     },
   );
 
@@ -108,14 +112,14 @@ describe('download folders', () => {
     const logs = captureLogs();
     await notifier.initialize();
     logs.stop();
-    expect(notifier.state.equals(DownloadPathState.error())).toBe(true);
-    expect(notifier.state.fullPathForType(MediaType.photos)).toBeNull();
+    expect(valueEquals(notifier.state, DownloadPathState.error())).toBe(true);
+    expect(downloadFullPathForMedia(notifier.state, MediaType.photos)).toBeNull();
   });
 
   it('updateEntry before initialize does nothing', () => {
     const { notifier, media } = setUp();
     notifier.updateEntry('image', '/sd/DCIM', 'x');
-    expect(String(notifier.state)).toBe('DownloadPathState.loading()');
+    expect(downloadPathStateText(notifier.state)).toBe('DownloadPathState.loading()');
     expect(media.state.downloadPathData).toBe('');
   });
 
@@ -123,7 +127,7 @@ describe('download folders', () => {
     const { notifier, media } = setUp();
     await notifier.initialize();
     notifier.updateEntry('gif', '/sd/DCIM', '');
-    expect(notifier.state.gifFullPath).toBe('/sd/DCIM');
+    expect(downloadFullPath(notifier.state, 'gif')).toBe('/sd/DCIM');
     expect(JSON.parse(media.state.downloadPathData)).toEqual({
       entries: [
         entry('image', '/sd/Pictures', 'zumvo'),
@@ -132,19 +136,19 @@ describe('download folders', () => {
       ],
     });
     notifier.updateEntry('audio', '/sd/DCIM', 'x');
-    expect(notifier.state.gifFullPath).toBe('/sd/DCIM');
+    expect(downloadFullPath(notifier.state, 'gif')).toBe('/sd/DCIM');
   });
 
   it.each(['..', '.', '...', 'a/..', "it's"])(
     'a sub-folder %j stays inside the folder, typed or stored',
     async (subDir) => {
       expect(safeSubDirectory(subDir)).toBe('');
-      expect(new DownloadPathEntry({ type: 'image', path: '/sd/Pictures', subDir }).fullPath).toBe('/sd/Pictures');
+      expect(entryFullPath({ type: 'image', path: '/sd/Pictures', subDir })).toBe('/sd/Pictures');
       const { notifier } = setUp(stored(entry('image', '/sd/Pictures', subDir)));
       await notifier.initialize();
-      expect(notifier.state.imageFullPath).toBe('/sd/Pictures');
+      expect(downloadFullPath(notifier.state, 'image')).toBe('/sd/Pictures');
       notifier.updateEntry('image', '/sd/Movies', subDir);
-      expect(notifier.state.imageFullPath).toBe('/sd/Movies');
+      expect(downloadFullPath(notifier.state, 'image')).toBe('/sd/Movies');
     },
   );
 
@@ -152,6 +156,8 @@ describe('download folders', () => {
     expect(safeSubDirectory('my pics.2')).toBe('my pics.2');
     const { notifier } = setUp();
     await notifier.initialize();
-    expect(String(notifier.state)).toMatch(/^DownloadPathState\.data\(mediaPaths: \[\/sd\/Pictures, /);
+    expect(downloadPathStateText(notifier.state)).toMatch(
+      /^DownloadPathState\.data\(mediaPaths: \[\/sd\/Pictures, .*\], entries: \[DownloadPathEntry\(type: image, path: \/sd\/Pictures, subDir: zumvo\), /,
+    );
   });
 });

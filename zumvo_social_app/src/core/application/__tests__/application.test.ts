@@ -1,3 +1,4 @@
+import { appRoutesOverride } from '@test/app_routes';
 import { captureLogs } from '@test/log_capture';
 import { createContainer } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
@@ -44,6 +45,7 @@ function setUp({ restored = false, fail, refreshRateFails = false, systemAfterFi
   links.initialize = load('links');
   const store = createContainer({
     overrides: [
+      appRoutesOverride,
       deviceInfoProvider.overrideWithValue(device),
       connectivityProvider.overrideWithValue(connectivity),
       // The app's own loads, as its start-up hands them in.

@@ -1,6 +1,5 @@
 import type { BackKey } from '@app/core/platform/back_key';
-import type { NavigatorObserver } from '@app/core/router/navigator_observer';
-import type { PageEntry, RouterState } from '@app/core/router/app_router';
+import type { NavigatorObserver, PageEntry, RouterState } from '@app/core/router/app_router';
 import { OverlayStack, type OverlayPages, type OverlayRoute } from '../overlay_stack';
 
 /** A back key the test presses; it asks the latest listener first, as Android's does. */

@@ -1,6 +1,6 @@
 import { argbFromHex, TonalPalette } from '@material/material-color-utilities';
 import { getMaterial3ThemeAsync, isDynamicThemeSupported } from '@pchmn/expo-material3-theme';
-import type { CorePalette } from '@app/config/theme/app_theme_data';
+import type { CorePalette } from './core_palette';
 
 /**
  * Android 12 and later: the system's accent and neutral colours, each spread

@@ -1,4 +1,4 @@
-import type { CorePalette } from '@app/config/theme/app_theme_data';
+import type { CorePalette } from './core_palette';
 
 /**
  * The platform's dynamic-colour palette, or none where the platform has no

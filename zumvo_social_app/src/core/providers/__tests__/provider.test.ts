@@ -1,5 +1,13 @@
-import { Logger, ProviderLogger } from '@app/core/logging';
-import { createContainer, family, Notifier, notifierProvider, provider, stateProvider } from '@app/core/providers';
+import { Logger } from '@app/core/logging';
+import {
+  createContainer,
+  family,
+  Notifier,
+  notifierProvider,
+  provider,
+  ProviderLogger,
+  stateProvider,
+} from '@app/core/providers';
 import { captureLogs } from '@test/log_capture';
 
 class Counter extends Notifier<number> {
@@ -80,6 +88,46 @@ describe('providers', () => {
       store.get(choice);
       expect(logs.messages().filter((line) => line.startsWith('added'))).toHaveLength(2);
       expect(logs.messages().filter((line) => line.startsWith('disposed'))).toHaveLength(1);
+    });
+  });
+
+  describe('names a plain state by the type its provider declares', () => {
+    type Light = { readonly variant: 'off' } | { readonly variant: 'on'; readonly level: number };
+    class Lamp extends Notifier<Light> {
+      constructor() {
+        super({ variant: 'off' });
+      }
+      turnOn() {
+        this.state = { variant: 'on', level: 3 };
+      }
+    }
+    const pad = ' '.repeat(9);
+
+    it.each([
+      ['the state union', 'Light', 'Light.on'],
+      ['a nullable state union', 'Light?', 'Light.on'],
+      // The notifier's own name says nothing of its states.
+      ['the notifier', 'Lamp', 'Object'],
+    ])('declared as %s', (_case, typeName, updated) => {
+      const lampProvider = notifierProvider(() => new Lamp(), { name: 'LampProvider', typeName });
+      const store = container();
+      store.sub(lampProvider, () => {});
+      store.get(lampProvider.notifier).turnOn();
+      expect(logs.messages().slice(0, 4)).toEqual([
+        `added    "LampProvider" NotifierProvider<${typeName}>`,
+        `${pad}Lamp`,
+        `updated  "LampProvider" NotifierProvider<${typeName}>`,
+        `${pad}${updated}`,
+      ]);
+    });
+
+    it('and a plain record by that type', () => {
+      const place = stateProvider(() => ({ city: 'Riyadh' }), { name: 'PlaceProvider', typeName: 'Place' });
+      const store = container();
+      store.sub(place, () => {});
+      expect(logs.messages()).toEqual(['added    "PlaceProvider" StateProvider<Place>', `${pad}Place`]);
+      store.set(place, { city: 'Jeddah' });
+      expect(logs.messages().slice(2)).toEqual(['updated  "PlaceProvider" StateProvider<Place>', `${pad}Place`]);
     });
   });
 

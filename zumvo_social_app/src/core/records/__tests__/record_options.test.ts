@@ -14,7 +14,6 @@ import {
   valueHash,
   valueText,
 } from '@app/core/records';
-import { UnionValue } from '@app/core/records/tagged_union';
 
 const Kind = defineEnum('Kind', ['a', 'b', 'c']);
 type Kind = (typeof Kind.values)[number];
@@ -111,37 +110,5 @@ describe('copyWith', () => {
   it('without it clears a field given as null', () => {
     const record = new Clearing({ label: 'x', size: 2 });
     expect(record.copyWith({ label: null }).equals(new Clearing({ size: 2 }))).toBe(true);
-  });
-});
-
-type SlotArgs = { readonly filled: [item: string, index: number]; readonly empty: [index: number] };
-type SlotMembers = { readonly filled: SlotValue; readonly empty: SlotValue };
-
-class SlotValue extends UnionValue<SlotArgs, SlotMembers> {
-  constructor(variant: keyof SlotArgs, fields: readonly (readonly [string, unknown])[]) {
-    super('Slot', variant, null, fields, { primary: variant === 'filled' });
-    Object.freeze(this);
-  }
-}
-
-describe('a union with a primary variant', () => {
-  it('prints that variant without its name, dispatches and compares as any variant', () => {
-    const filled = new SlotValue('filled', [
-      ['item', 'x'],
-      ['index', 1],
-    ]);
-    const empty = new SlotValue('empty', [['index', 1]]);
-    expect(String(filled)).toBe('Slot(item: x, index: 1)');
-    expect(String(empty)).toBe('Slot.empty(index: 1)');
-    expect(filled.when({ filled: (item) => item, empty: () => 'none' })).toBe('x');
-    expect(
-      filled.equals(
-        new SlotValue('filled', [
-          ['item', 'x'],
-          ['index', 1],
-        ]),
-      ),
-    ).toBe(true);
-    expect(filled.equals(empty)).toBe(false);
   });
 });

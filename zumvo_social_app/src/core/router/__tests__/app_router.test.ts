@@ -2,9 +2,12 @@ import { captureLogs } from '@test/log_capture';
 import { AppRouter, ERROR_PAGE_KEY } from '../app_router';
 import { RouteObserver } from '../navigator_observer';
 import type { RedirectContext } from '../redirect';
-import { RouteArgumentError, routes } from '../route_table';
+import { appRoutes, appRoutesOverride } from '@test/app_routes';
+import { RouteArgumentError } from '../route_table';
 import { navigatorObserversProvider, routerProvider } from '../router_provider';
 import { createContainer, stateProvider } from '@app/core/providers';
+
+const routes = appRoutes();
 
 function makeRouter(context: Partial<RedirectContext> = {}) {
   const state = { initialized: true, authenticated: true, routes, ...context };
@@ -154,16 +157,20 @@ describe('AppRouter', () => {
   it('builds named locations, names in any case', () => {
     const { router } = makeRouter();
     expect(router.namedLocation('/', { queryParameters: { transition: 'fade' } })).toBe('/?transition=fade');
+    // The type knows each name in its own case; at run time a name read from elsewhere may come in any.
+    // @ts-expect-error the name in another case
     expect(router.namedLocation('POST-DETAILS', { pathParameters: { id: '5' } })).toBe('/posts/5');
     expect(router.namedLocation('search', { queryParameters: { query: 'a b&c' } })).toBe('/search?query=a+b%26c');
+    // @ts-expect-error a name the table does not have
     expect(() => router.namedLocation('nowhere')).toThrow('unknown route name');
+    // @ts-expect-error the handle left out
     expect(() => router.namedLocation('user')).toThrow('missing param');
   });
 
   it('pushes a page and completes with the result it is popped with', async () => {
     const { router } = makeRouter();
     router.go('/');
-    const result = router.pushNamed<string>('post-details', { pathParameters: { id: '9' } });
+    const result: Promise<string | undefined> = router.pushNamed('post-details', { pathParameters: { id: '9' } });
     expect(router.location).toBe('/posts/9');
     expect(router.canPop()).toBe(true);
     router.pop('done');
@@ -200,6 +207,7 @@ describe('AppRouter', () => {
     const prefix = stateProvider(() => 'seen');
     const store = createContainer({
       overrides: [
+        appRoutesOverride,
         navigatorObserversProvider.overrideWith((ref) => [
           { didPush: (entry) => pushed.push(`${ref.read(prefix)} ${entry.page}`), didPop: () => {} },
         ]),

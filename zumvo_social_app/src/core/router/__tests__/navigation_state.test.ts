@@ -1,6 +1,8 @@
 import { AppRouter } from '../app_router';
 import { entriesOf, locationOf, screenNames, toNavigationState, type NavState } from '../navigation/navigation_state';
-import { routes } from '../route_table';
+import { appRoutes } from '@test/app_routes';
+
+const routes = appRoutes();
 
 const router = new AppRouter(routes, () => ({ initialized: true, authenticated: true, routes }));
 

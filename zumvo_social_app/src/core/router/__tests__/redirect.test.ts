@@ -1,6 +1,8 @@
 import { canonicalLocation, parseLocation } from '../location';
 import { handleRedirect, mapZumvoPath, type RedirectContext } from '../redirect';
-import { routes } from '../route_table';
+import { appRoutes } from '@test/app_routes';
+
+const routes = appRoutes();
 
 const cold: RedirectContext = { initialized: false, authenticated: false, routes };
 const signedOut: RedirectContext = { initialized: true, authenticated: false, routes };

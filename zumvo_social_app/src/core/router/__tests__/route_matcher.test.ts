@@ -1,6 +1,9 @@
 import { canonicalLocation, inAppLocation } from '../location';
 import { matchLocation } from '../route_matcher';
-import { flattenRoutes, routes } from '../route_table';
+import { appRoutes } from '@test/app_routes';
+import { flattenRoutes } from '../route_table';
+
+const routes = appRoutes();
 
 const pages = (location: string) => matchLocation(location, routes)?.matches.map((m) => m.route.page) ?? null;
 

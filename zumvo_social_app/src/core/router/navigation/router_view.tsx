@@ -1,5 +1,6 @@
 import {
   createContext,
+  createElement,
   Suspense,
   useContext,
   useEffect,
@@ -12,8 +13,6 @@ import {
 import { Linking, StyleSheet, View } from 'react-native';
 import Constants from 'expo-constants';
 import {
-  DarkTheme,
-  DefaultTheme,
   NavigationContainer,
   useIsFocused,
   useNavigationContainerRef,
@@ -22,7 +21,6 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { AppTheme } from '@app/config/theme/app_theme';
 import { environmentProvider } from '@app/config/environment';
 import { useTextDirection } from '@app/core/localization';
 import { Logger } from '@app/core/logging';
@@ -32,12 +30,12 @@ import { useRead, useWatch } from '@app/core/providers';
 import { SnackbarMessenger } from '@app/core/services/snackbar_messenger';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import { isWeb } from '@app/core/platform/platform_kind';
-import type { AppRouter, PageEntry } from '../app_router';
+import { ERROR_PAGE_KEY, type AppRouter, type PageEntry } from '../app_router';
 import { isLazyPage, type LazyPage } from '../lazy_page';
 import { canonicalLocation } from '../location';
 import { SHELL_PAGE_KEY } from '../route_matcher';
 import { routerProvider } from '../router_provider';
-import { flattenRoutes, isShellRoute, type RouteBase, type RoutePages, type ShellPage } from '../route_table';
+import { flattenRoutes, isShellRoute, type PageView, type RouteBase } from '../route_table';
 import {
   entriesOf,
   ERROR_SCREEN,
@@ -59,27 +57,10 @@ const RootStack = createStackNavigator();
  * out under the page on top, as the phones keep it.
  */
 const coveredPageStays: StackNavigationOptions = isWeb ? { detachPreviousScreen: false } : {};
-const NONE: readonly LazyPage<never>[] = [];
 const ShellStack = createStackNavigator();
 const log = Logger.get('AppRouter');
 const scheme = Constants.expoConfig?.scheme;
 const APP_SCHEME = (Array.isArray(scheme) ? scheme[0] : scheme) ?? 'zumvo';
-
-function navigationTheme(theme: AppTheme): Theme {
-  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
-  const c = theme.themeData.colors;
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      primary: c.primary,
-      background: 'transparent',
-      card: c.background,
-      text: c.onSurface,
-      border: c.outlineVariant,
-    },
-  };
-}
 
 /** React Navigation's linking config, built from the route table. */
 export function linkingConfig(table: readonly RouteBase[]): LinkingOptions<object>['config'] {
@@ -91,16 +72,8 @@ export function linkingConfig(table: readonly RouteBase[]): LinkingOptions<objec
   return { screens: { ...screens, [SHELL_SCREEN]: { screens: shellScreens } } } as LinkingOptions<object>['config'];
 }
 
-/** The page views the app handed to the router view. */
-const PagesContext = createContext<{ pages: RoutePages; shell: ShellPage; warm: readonly LazyPage<never>[] } | null>(
-  null,
-);
-
-function usePages() {
-  const pages = useContext(PagesContext);
-  if (!pages) throw new Error('route pages are shown only inside the RouterView');
-  return pages;
-}
+/** The error page the app handed to the router view. */
+const ErrorPageContext = createContext<PageView | null>(null);
 
 function useEntry(): PageEntry {
   return (useRoute().params as PageParams).entry;
@@ -126,14 +99,13 @@ const coveredPageLayout = ({ children }: { children: ReactNode }) => <CoveredPag
 function PageScreen() {
   const router = useWatch(routerProvider);
   const entry = useEntry();
-  const { pages } = usePages();
-  const Page = entry.page === 'RootPage' ? null : pages[entry.page];
-  if (!Page) return null;
+  const errorPage = useContext(ErrorPageContext);
+  // The table's view for the page: one component per route, never made during a render.
+  const page = entry.key === ERROR_PAGE_KEY ? errorPage : router.viewOf(entry);
+  if (!page) return null;
   return (
     <PageEntryContext.Provider value={entry}>
-      <Suspense fallback={null}>
-        <Page {...router.propsOf(entry)} />
-      </Suspense>
+      <Suspense fallback={null}>{createElement(page, router.propsOf(entry))}</Suspense>
     </PageEntryContext.Provider>
   );
 }
@@ -160,19 +132,22 @@ function whenIdle(run: () => void): () => void {
 }
 
 function ShellScreen() {
-  const names = screenNames(useWatch(routerProvider).routes).shell;
-  const { shell: Shell, warm } = usePages();
+  const router = useWatch(routerProvider);
+  const names = screenNames(router.routes).shell;
+  const entry = useEntry();
+  const Shell = router.shellView;
   // Once the signed-in pages show, the pages a tap there opens most load ahead, so that tap does not wait.
   useEffect(
     () =>
       whenIdle(() => {
-        for (const page of warm)
+        for (const page of router.viewsLoadingAhead.filter(isLazyPage))
           fireAndForget(page.preload().catch((error: unknown) => log.warning(`a page did not load ahead: ${error}`)));
       }),
-    [warm],
+    [router],
   );
+  if (!Shell) return null;
   return (
-    <PageEntryContext.Provider value={useEntry()}>
+    <PageEntryContext.Provider value={entry}>
       <Suspense fallback={null}>
         <Shell>
           <ShellStack.Navigator screenOptions={options} screenLayout={coveredPageLayout}>
@@ -187,9 +162,9 @@ function ShellScreen() {
 }
 
 /** The views of `entries` whose code is not loaded yet. */
-function unloadedViews(entries: readonly PageEntry[], views: { pages: RoutePages; shell: ShellPage }): LazyPage[] {
+function unloadedViews(router: AppRouter, entries: readonly PageEntry[], errorPage: PageView): LazyPage[] {
   const wanted = entries.map((entry) =>
-    entry.key === SHELL_PAGE_KEY ? views.shell : entry.page === 'RootPage' ? null : views.pages[entry.page],
+    entry.key === SHELL_PAGE_KEY ? router.shellView : entry.key === ERROR_PAGE_KEY ? errorPage : router.viewOf(entry),
   );
   return wanted.filter((view): view is LazyPage => isLazyPage(view) && !view.loaded);
 }
@@ -202,7 +177,7 @@ function unloadedViews(entries: readonly PageEntry[], views: { pages: RoutePages
 function useRouterSync(
   router: AppRouter,
   navigation: ReturnType<typeof useNavigationContainerRef>,
-  views: { pages: RoutePages; shell: ShellPage },
+  errorPage: PageView,
 ) {
   useEffect(() => {
     let latest = 0;
@@ -220,7 +195,7 @@ function useRouterSync(
     return router.subscribe((state, origin, navigateOptions) => {
       if (origin !== 'router') return;
       const change = ++latest;
-      const waiting = unloadedViews(state.entries, views);
+      const waiting = unloadedViews(router, state.entries, errorPage);
       if (waiting.length === 0) {
         show(state, navigateOptions);
         return;
@@ -233,40 +208,30 @@ function useRouterSync(
         }),
       );
     });
-  }, [router, navigation, views]);
+  }, [router, navigation, errorPage]);
 }
 
 export interface RouterViewProps {
   readonly title: string;
-  readonly theme: AppTheme;
+  /** The navigators' colours, from the app's theme. */
+  readonly theme: Theme;
   /** Wraps every page of the root navigator. */
   readonly pageWrapper: ComponentType<{ children: ReactNode }>;
-  /** The views of the route table's pages, from the app. */
-  readonly pages: RoutePages;
-  readonly shell: ShellPage;
-  /** Pages whose code loads ahead once the shell shows. */
-  readonly warmPages?: readonly LazyPage<never>[];
+  /** The page for a location that leads to no route; the table's own pages come with the table. */
+  readonly errorPage: PageView;
 }
 
 /**
  * The router's pages on React Navigation's root and shell stacks, with the
- * address bar and deep links. The app hands in the page views, so the
- * router never imports a feature.
+ * address bar and deep links. The app's route table holds the page views, so
+ * the router never imports a feature.
  */
-export function RouterView({
-  title,
-  theme,
-  pageWrapper: PageWrapper,
-  pages,
-  shell,
-  warmPages = NONE,
-}: RouterViewProps) {
+export function RouterView({ title, theme, pageWrapper: PageWrapper, errorPage }: RouterViewProps) {
   const router = useWatch(routerProvider);
   const read = useRead();
   const navigation = useNavigationContainerRef();
   const [messenger] = useState(() => new SnackbarMessenger());
-  const pageViews = useMemo(() => ({ pages, shell, warm: warmPages }), [pages, shell, warmPages]);
-  useRouterSync(router, navigation, pageViews);
+  useRouterSync(router, navigation, errorPage);
   const rootNames = useMemo(() => screenNames(router.routes).root, [router]);
   const hasShell = router.routes.some(isShellRoute);
   const lastLocation = useRef<string | null>(null);
@@ -291,11 +256,11 @@ export function RouterView({
   }, [router, read]);
 
   return (
-    <PagesContext.Provider value={pageViews}>
+    <ErrorPageContext.Provider value={errorPage}>
       <NavigationContainer
         ref={navigation}
         direction={direction}
-        theme={navigationTheme(theme)}
+        theme={theme}
         linking={linking}
         documentTitle={{ formatter: () => title }}
         onReady={() => {
@@ -327,7 +292,7 @@ export function RouterView({
           <SnackbarHost messenger={messenger} />
         </View>
       </NavigationContainer>
-    </PagesContext.Provider>
+    </ErrorPageContext.Provider>
   );
 }
 

@@ -1,10 +1,17 @@
-import { lightTestTheme } from '@test/themes';
-import { appThemeProvider } from '@app/config/theme/theme_providers';
+import { captureLogs } from '@test/log_capture';
+import { appRoutesOverride } from '@test/app_routes';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { createContainer } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { DialogService, dialogServiceProvider, NoRootNavigatorError } from '../dialog_service';
-import { MessageService, messageServiceProvider, SPOT_LINK_COPIED_TEXT, type Flushbar } from '../message_service';
+import type { Flushbar } from '@app/core/overlays/flushbar_view';
+import {
+  flushbarLookProvider,
+  MessageService,
+  messageServiceProvider,
+  SPOT_LINK_COPIED_TEXT,
+  type FlushbarLook,
+} from '../message_service';
 import { SnackbarMessenger } from '../snackbar_messenger';
 import { ApplicationState, applicationStateProvider } from '@app/core/application/application_state';
 import {
@@ -12,8 +19,12 @@ import {
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
 
-function setUp({ mounted = true } = {}) {
-  const store = createContainer({ overrides: [appThemeProvider.overrideWithValue(lightTestTheme)] });
+const look: FlushbarLook = { backgroundColor: '#f4f1ec', borderRadius: 14 };
+
+function setUp({ mounted = true, flushbarLook = look as FlushbarLook | null } = {}) {
+  const store = createContainer({
+    overrides: [appRoutesOverride, flushbarLookProvider.overrideWithValue(flushbarLook)],
+  });
   store.set(applicationStateProvider, ApplicationState.initialized);
   store.set(authenticationStateProvider, AuthenticationState.authenticated);
   const router = store.get(routerProvider);
@@ -70,20 +81,31 @@ describe('MessageService', () => {
     expect(overlays.entries).toHaveLength(0);
   });
 
-  it('builds flush bars from the theme and opens each as an overlay of its own', () => {
+  it('builds flush bars on the look the app hands in and opens each as an overlay of its own', () => {
     const { messages, overlays } = setUp();
     const bar = messages.flush('joined', '#00ff00');
     messages.flush('left', '#ff0000');
     expect(bar).toEqual<Flushbar>({
       message: 'joined',
       indicatorColor: '#00ff00',
-      backgroundColor: lightTestTheme.colors.css.alternateCardColor,
-      borderRadius: lightTestTheme.borderRadius,
+      backgroundColor: look.backgroundColor,
+      borderRadius: look.borderRadius,
       marginHorizontal: 8,
       durationMs: 3000,
       position: 'top',
     });
     expect(overlays.entries.map((o) => o.route.kind)).toEqual(['flushbar', 'flushbar']);
+  });
+
+  it('shows no flush bar and says why while the app has handed in no look', () => {
+    const { messages, overlays } = setUp({ flushbarLook: null });
+    const logs = captureLogs();
+    expect(messages.flush('joined', '#00ff00')).toBeNull();
+    logs.stop();
+    expect([overlays.entries.length, logs.lines()]).toEqual([
+      0,
+      ['MessageService|WARNING|no flush bar look was handed in'],
+    ]);
   });
 });
 

@@ -2,11 +2,9 @@
  * The mobile ads client the app shows ads through: native ads between posts
  * and inline adaptive banners. This build serves every platform with an
  * in-memory client of labelled test ads; a native ads SDK plugs in behind
- * the same interface (`platform/`).
+ * the same interface (`platform/`), which `mobileAdsClientProvider` picks.
  */
 import type { ComponentType } from 'react';
-import { provider } from '@app/core/providers';
-import { createMobileAdsClient } from './platform';
 
 /** Why an ad did not load. */
 export class LoadAdError extends Error {
@@ -124,15 +122,3 @@ export interface MobileAdsClient {
   /** Shows a loaded ad. */
   readonly AdView: ComponentType<{ ad: MobileAd }>;
 }
-
-export const mobileAdsClientProvider = provider<MobileAdsClient>(
-  (ref) => {
-    // Its ads are shown and followed for as long as the app runs.
-    ref.keepAlive();
-    return createMobileAdsClient();
-  },
-  {
-    name: 'MobileAdsClientProvider',
-    typeName: 'MobileAdsClient',
-  },
-);

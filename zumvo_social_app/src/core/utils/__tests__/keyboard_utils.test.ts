@@ -1,10 +1,11 @@
 import { Keyboard, TextInput } from 'react-native';
 import { createContainer, type ProviderRef } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
+import { appRoutesOverride } from '@test/app_routes';
 import { KeyboardUtils } from '../keyboard_utils';
 
 function setUp(mounted: boolean) {
-  const store = createContainer();
+  const store = createContainer({ overrides: [appRoutesOverride] });
   if (mounted) store.get(routerProvider).attachRoot({ messenger: null });
   const ref: ProviderRef = {
     read: store.get,

@@ -1,5 +1,5 @@
 import { isValidElement } from 'react';
-import { PageEntity, User } from 'zumvo_api';
+import { createPageEntity, createUser, type PageEntity, type User } from 'zumvo_api';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { appSystemProvider } from '@app/app/common/system/app_system_notifier';
 import { RetryAuthenticationDialog } from '@app/app/common/dialogs/retry_authentication_dialog';
@@ -11,8 +11,9 @@ import { messageServiceProvider } from '@app/core/services/message_service';
 import { pushNotificationsService } from '../push_notifications_provider';
 import { userAffiliatesLoadProvider, userPointsLoadProvider } from '../account_loads';
 import { accountProvider } from '../account_provider';
-import { ChannelsState, channelsStateProvider } from '../states/channels_state';
-import { UserState, userStateProvider } from '../states/user_state';
+import { ChannelsState, channelsOf, channelsStateProvider, channelsStateText } from '../states/channels_state';
+import { UserState, userOf, userStateProvider, userStateText } from '../states/user_state';
+import { valueEquals } from '@app/core/values';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeDialogService, fakeMessageService } from '@test/fake_services';
 
@@ -68,8 +69,8 @@ function setUp({
   return { session, store, api, dialogs, texts, started, account: () => store.get(accountProvider) };
 }
 
-const user = (id: string, firstName = 'Mona') => new User({ userId: id, userFirstname: firstName });
-const page = (id: string) => new PageEntity({ pageId: id, pageName: `channel${id}` });
+const user = (id: string, firstName = 'Mona') => createUser({ userId: id, userFirstname: firstName });
+const page = (id: string) => createPageEntity({ pageId: id, pageName: `channel${id}` });
 
 describe('AccountProvider.initializeUser', () => {
   it('without retry: a failure gives null and noData, and shows no dialog', async () => {
@@ -84,7 +85,7 @@ describe('AccountProvider.initializeUser', () => {
     const { store, account, dialogs } = setUp({ me: [user(''), user('7')], dialogAnswers: [true] });
     const loaded = await account().initializeUser({ showRetry: true });
     expect(loaded?.id).toBe('7');
-    expect(store.get(userStateProvider).equals(UserState.data(loaded!))).toBe(true);
+    expect(valueEquals(store.get(userStateProvider), UserState.data(loaded!))).toBe(true);
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0]!.dismissible).toBe(false);
     expect(isValidElement(dialogs[0]!.view) && dialogs[0]!.view.type === RetryAuthenticationDialog).toBe(true);
@@ -104,13 +105,13 @@ describe('AccountProvider.initializeUser', () => {
     const { session, store, account } = setUp({ me: [user('7')], pages: [[page('1')]] });
     await account().initializeUser();
     await account().initializeMyChannels();
-    expect(store.get(userStateProvider).user?.id).toBe('7');
-    expect(store.get(channelsStateProvider).channels).toHaveLength(1);
+    expect(userOf(store.get(userStateProvider))?.id).toBe('7');
+    expect(channelsOf(store.get(channelsStateProvider))).toHaveLength(1);
     void session.signOut();
     expect(store.get(userStateProvider)).toBe(UserState.noData());
     expect(store.get(channelsStateProvider).variant).toBe('noData');
     session.signIn('token-2', '8');
-    expect(store.get(userStateProvider).user).toBeNull();
+    expect(userOf(store.get(userStateProvider))).toBeNull();
   });
 
   it('tells watchers of the user state when the session ends', async () => {
@@ -130,13 +131,13 @@ describe('AccountProvider.initializeMyChannels', () => {
     store.sub(channelsStateProvider, () => seen.push(store.get(channelsStateProvider)));
     await expect(account().initializeMyChannels()).resolves.toEqual([]);
     expect(seen.map((s) => s.variant)).toEqual(['loading', 'noData']);
-    expect(store.get(channelsStateProvider).channels).toEqual([]);
+    expect(channelsOf(store.get(channelsStateProvider))).toEqual([]);
   });
 
   it('marks every own channel as administered and asks only the first page', async () => {
     const { store, account, api } = setUp({ pages: [[page('1'), page('2')]] });
     await account().initializeMyChannels();
-    const channels = store.get(channelsStateProvider).channels;
+    const channels = channelsOf(store.get(channelsStateProvider));
     expect(channels.map((c: ChannelData) => [c.id, c.iAdmin])).toEqual([
       ['1', true],
       ['2', true],
@@ -184,19 +185,26 @@ describe('UserState and ChannelsState', () => {
   const a = ChannelData.fromPageEntity(page('1'));
 
   it('compare by value and print their variants', () => {
-    expect(ChannelsState.data([]).equals(ChannelsState.data([]))).toBe(true);
-    expect(ChannelsState.data([]).equals(ChannelsState.noData())).toBe(false);
-    expect(ChannelsState.data([a]).equals(ChannelsState.data([ChannelData.fromPageEntity(page('1'))]))).toBe(true);
-    expect(ChannelsState.loading().toString()).toBe('ChannelsState.loading()');
-    expect(UserState.noData().toString()).toBe('UserState.noData()');
-    expect(UserState.data(UserData.fromUser(user('3'))).toString()).toMatch(
+    expect(valueEquals(ChannelsState.data([]), ChannelsState.data([]))).toBe(true);
+    expect(valueEquals(ChannelsState.data([]), ChannelsState.noData())).toBe(false);
+    expect(valueEquals(ChannelsState.data([a]), ChannelsState.data([ChannelData.fromPageEntity(page('1'))]))).toBe(
+      true,
+    );
+    expect(channelsStateText(ChannelsState.loading())).toBe('ChannelsState.loading()');
+    expect(channelsStateText(ChannelsState.data([a]))).toMatch(
+      /^ChannelsState\.data\(channels: \[ChannelData\(createdAt: null, id: 1, /,
+    );
+    expect(userStateText(UserState.noData())).toBe('UserState.noData()');
+    expect(userStateText(UserState.data(UserData.fromUser(user('3'))))).toMatch(
       /^UserState\.data\(user: UserData\(id: 3, /,
     );
   });
 
   it('hand out the channels read-only', () => {
-    const state = ChannelsState.data([a]);
-    expect(() => (state.channels as ChannelData[]).push(a)).toThrow(TypeError);
-    expect(state.channels).toHaveLength(1);
+    const channels = channelsOf(ChannelsState.data([a]));
+    // @ts-expect-error: the list is read-only
+    const write = () => channels.push(a);
+    expect(write).toBeInstanceOf(Function);
+    expect(channelsOf(ChannelsState.loading())).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { User } from 'zumvo_api';
+import { createUser } from 'zumvo_api';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -36,7 +36,7 @@ describe('pushNotificationsService', () => {
     const store = createContainer({ overrides: [session.override] });
     session.signIn('tok', '17');
     expect(store.get(pushNotificationsService).user).toBeNull();
-    const user = UserData.fromUser(new User({ userId: '17', userEmail: 'alice@zumvo.com' }));
+    const user = UserData.fromUser(createUser({ userId: '17', userEmail: 'alice@zumvo.com' }));
     store.set(userStateProvider, UserState.data(user));
     expect(store.get(pushNotificationsService).user).toEqual({ id: '17', email: 'alice@zumvo.com', phone: null });
   });

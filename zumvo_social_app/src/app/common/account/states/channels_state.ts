@@ -1,46 +1,31 @@
 import type { ChannelData } from '@app/app/common/data';
-import { frozenList, UnionValue } from '@app/core/records/tagged_union';
+import { unionTextForm } from '@app/core/values';
 import { signedInStateProvider } from './signed_in_state_provider';
 
-type ChannelsArgs = {
-  readonly loading: [];
-  readonly data: [channels: readonly ChannelData[]];
-  readonly noData: [];
-};
-type ChannelsMembers = {
-  readonly loading: ChannelsStateLoading;
-  readonly data: ChannelsStateData;
-  readonly noData: ChannelsStateNoData;
-};
-
-class ChannelsStateValue extends UnionValue<ChannelsArgs, ChannelsMembers> {
-  constructor(variant: keyof ChannelsArgs, fields: readonly (readonly [string, unknown])[]) {
-    super('ChannelsState', variant, null, fields);
-    Object.freeze(this);
-  }
-
-  /** The channels of `data`, else a new empty list. (`data` shadows it.) */
-  get channels(): readonly ChannelData[] {
-    return [];
-  }
-}
-
-export type ChannelsStateLoading = ChannelsStateValue & { readonly variant: 'loading' };
-export type ChannelsStateData = ChannelsStateValue & {
-  readonly variant: 'data';
-  readonly channels: readonly ChannelData[];
-};
-export type ChannelsStateNoData = ChannelsStateValue & { readonly variant: 'noData' };
-
 /** The channels the signed-in user administers. */
-export type ChannelsState = ChannelsStateLoading | ChannelsStateData | ChannelsStateNoData;
+export type ChannelsState =
+  | { readonly variant: 'loading' }
+  | { readonly variant: 'data'; readonly channels: readonly ChannelData[] }
+  | { readonly variant: 'noData' };
 
 export const ChannelsState = {
-  loading: (): ChannelsState => new ChannelsStateValue('loading', []) as ChannelsState,
-  data: (channels: readonly ChannelData[]): ChannelsState =>
-    new ChannelsStateValue('data', [['channels', frozenList(channels)]]) as ChannelsState,
-  noData: (): ChannelsState => new ChannelsStateValue('noData', []) as ChannelsState,
-};
+  loading: (): ChannelsState => ({ variant: 'loading' }),
+  data: (channels: readonly ChannelData[]): ChannelsState => ({ variant: 'data', channels }),
+  noData: (): ChannelsState => ({ variant: 'noData' }),
+} as const;
+
+const noChannels: readonly ChannelData[] = [];
+
+/** The channels of `data`, else none. */
+export function channelsOf(state: ChannelsState): readonly ChannelData[] {
+  return state.variant === 'data' ? state.channels : noChannels;
+}
+
+export const channelsStateText = unionTextForm<ChannelsState>('ChannelsState', {
+  loading: {},
+  data: { channels: 'text' },
+  noData: {},
+});
 
 export const channelsStateProvider = signedInStateProvider<ChannelsState>(ChannelsState.noData, {
   name: 'ChannelsStateProvider',

@@ -1,34 +1,23 @@
 import type { UserData } from '@app/app/common/data';
-import { UnionValue } from '@app/core/records/tagged_union';
+import { unionTextForm } from '@app/core/values';
 import { signedInStateProvider } from './signed_in_state_provider';
 
-type UserArgs = { readonly data: [user: UserData]; readonly noData: [] };
-type UserMembers = { readonly data: UserStateData; readonly noData: UserStateNoData };
-
-class UserStateValue extends UnionValue<UserArgs, UserMembers> {
-  constructor(variant: keyof UserArgs, fields: readonly (readonly [string, unknown])[]) {
-    super('UserState', variant, null, fields);
-    Object.freeze(this);
-  }
-
-  /** The user of `data`, else null. (`data` shadows it.) */
-  get user(): UserData | null {
-    return null;
-  }
-}
-
-export type UserStateData = UserStateValue & { readonly variant: 'data'; readonly user: UserData };
-export type UserStateNoData = UserStateValue & { readonly variant: 'noData' };
-
 /** The signed-in user, loaded; or nobody. */
-export type UserState = UserStateData | UserStateNoData;
+export type UserState = { readonly variant: 'data'; readonly user: UserData } | { readonly variant: 'noData' };
 
-const noData = new UserStateValue('noData', []) as UserState;
+const noData: UserState = { variant: 'noData' };
 
 export const UserState = {
-  data: (user: UserData): UserState => new UserStateValue('data', [['user', user]]) as UserState,
+  data: (user: UserData): UserState => ({ variant: 'data', user }),
   noData: (): UserState => noData,
-};
+} as const;
+
+/** The user of `data`, else null. */
+export function userOf(state: UserState): UserData | null {
+  return state.variant === 'data' ? state.user : null;
+}
+
+export const userStateText = unionTextForm<UserState>('UserState', { data: { user: 'text' }, noData: {} });
 
 export const userStateProvider = signedInStateProvider<UserState>(UserState.noData, {
   name: 'UserStateProvider',

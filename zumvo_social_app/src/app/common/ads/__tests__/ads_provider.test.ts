@@ -3,11 +3,19 @@ import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { createContainer } from '@app/core/providers';
 import { lightTestTheme } from '@test/themes';
 import { FakeMobileAdsClient } from '@app/core/services/ads/fake_mobile_ads_client';
-import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client';
+import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client_provider';
 import { adsProvider } from '../ads_provider';
 import { NativeAdType, createNativeAdArguments, nativeAdArgumentsText } from '../native_ad_arguments';
-import { NativeAdModel, NativeAdsState, nativeAdsState } from '../native_ad_model';
-import { valueEquals } from '@app/core/values';
+import {
+  loadedAd,
+  NativeAdModel,
+  nativeAdModelText,
+  nativeAdsOf,
+  NativeAdsState,
+  nativeAdsState,
+  nativeAdsStateText,
+} from '../native_ad_model';
+import { valueEquals, valueHash } from '@app/core/values';
 
 let unitCount = 0;
 
@@ -23,6 +31,15 @@ function setUp() {
   const state = () => store.get(nativeAdsState(args));
   const settled = () => new Promise((resolve) => setTimeout(resolve, 5));
   return { client, store, args, ads, state, settled };
+}
+
+const isLoaded = (slot: NativeAdModel) => slot.variant === 'ad' && slot.loaded;
+
+/** The slot at `index`, which must hold a requested ad. */
+function requested(state: NativeAdsState, index: number) {
+  const slot = nativeAdsOf(state)[index];
+  if (slot?.variant !== 'ad') throw new Error(`slot ${index} holds no ad`);
+  return slot;
 }
 
 describe('AdsProvider.absoluteAd', () => {
@@ -60,14 +77,14 @@ describe('AdsProvider.loadNativeAds', () => {
   it('requests the first slot at once and marks it loaded', async () => {
     const { ads, args, state, client, settled } = setUp();
     ads.loadNativeAds(args, 3);
-    expect(state().ads.map((slot) => [slot.isEmpty, slot.loaded])).toEqual([
-      [false, false],
-      [true, false],
-      [true, false],
+    expect(nativeAdsOf(state()).map((slot) => [slot.variant, isLoaded(slot)])).toEqual([
+      ['ad', false],
+      ['empty', false],
+      ['empty', false],
     ]);
     expect(client.requests).toHaveLength(1);
     await settled();
-    expect(state().ads[0]!.loaded).toBe(true);
+    expect(requested(state(), 0).loaded).toBe(true);
   });
 
   it('requests each next slot only after the ad before it is seen, and none after the last', async () => {
@@ -75,17 +92,17 @@ describe('AdsProvider.loadNativeAds', () => {
     ads.loadNativeAds(args, 3);
     await settled();
     expect(client.requests).toHaveLength(1);
-    client.recordImpression(state().ads[0]!.ad!);
+    client.recordImpression(requested(state(), 0).ad!);
     expect(client.requests).toHaveLength(2);
     // A second impression of the same ad requests nothing more.
-    client.recordImpression(state().ads[0]!.ad!);
+    client.recordImpression(requested(state(), 0).ad!);
     expect(client.requests).toHaveLength(2);
     await settled();
-    client.recordImpression(state().ads[1]!.ad!);
+    client.recordImpression(requested(state(), 1).ad!);
     await settled();
     expect(client.requests).toHaveLength(3);
-    expect(state().ads.every((slot) => slot.loaded)).toBe(true);
-    client.recordImpression(state().ads[2]!.ad!);
+    expect(nativeAdsOf(state()).every(isLoaded)).toBe(true);
+    client.recordImpression(requested(state(), 2).ad!);
     expect(client.requests).toHaveLength(3);
   });
 
@@ -96,22 +113,22 @@ describe('AdsProvider.loadNativeAds', () => {
     ads.loadNativeAds(args, 3);
     await settled();
     logs.stop();
-    expect(state().ads[0]!.loaded).toBe(false);
-    expect(state().ads[0]!.isEmpty).toBe(false);
+    expect(requested(state(), 0).loaded).toBe(false);
+    expect(nativeAdsOf(state())[0]!.variant).toBe('ad');
     expect(logs.lines()).toContain('error handler|INFO|silently ignoring error');
     // A failed ad is never seen, so nothing follows it.
-    client.recordImpression(state().ads[0]!.ad!);
+    client.recordImpression(requested(state(), 0).ad!);
     expect(client.requests).toHaveLength(1);
   });
 
   it('replaces the whole list on a new load, and the old ads change nothing', async () => {
     const { ads, args, state, client, settled } = setUp();
     ads.loadNativeAds(args, 2);
-    const old = state().ads[0]!.ad!;
+    const old = requested(state(), 0).ad!;
     ads.loadNativeAds(args, 4);
     await settled();
-    expect(state().ads).toHaveLength(4);
-    expect(state().ads[0]!.ad).not.toBe(old);
+    expect(nativeAdsOf(state())).toHaveLength(4);
+    expect(requested(state(), 0).ad).not.toBe(old);
     client.recordImpression(old);
     expect(client.requests).toHaveLength(2);
   });
@@ -132,20 +149,27 @@ describe('native ad records', () => {
       'NativeAdArguments(unit: u, type: NativeAdType.native, options: null, customOptions: null)',
     );
     expect(valueEquals(args, createNativeAdArguments({ unit: 'u', type: NativeAdType.native }))).toBe(true);
-    expect(String(NativeAdModel.empty(2, args))).toBe(
+    expect(nativeAdModelText(NativeAdModel.empty(2, args))).toBe(
       `NativeAdModel.empty(index: 2, arguments: ${nativeAdArgumentsText(args)})`,
     );
-    expect(String(NativeAdModel.of(null, 1, args, true))).toBe(
+    expect(nativeAdModelText(NativeAdModel.of(null, 1, args, true))).toBe(
       `NativeAdModel(ad: null, index: 1, arguments: ${nativeAdArgumentsText(args)}, loaded: true)`,
     );
-    expect(NativeAdModel.of(null, 1, args, true).hashCode()).toBe(NativeAdModel.of(null, 1, args, true).hashCode());
-    expect(NativeAdModel.of(null, 1, args, true).equals(NativeAdModel.of(null, 1, args, false))).toBe(false);
-    expect([NativeAdModel.empty(2, args).ad, NativeAdModel.empty(2, args).loaded]).toEqual([null, false]);
-    expect(NativeAdModel.empty(2, args).equals(NativeAdModel.empty(2, args))).toBe(true);
-    expect(NativeAdModel.empty(2, args).equals(NativeAdModel.of(null, 2, args, false))).toBe(false);
-    expect(String(NativeAdsState.noData())).toBe('NativeAdsState.noData()');
+    expect(valueHash(NativeAdModel.of(null, 1, args, true))).toBe(valueHash(NativeAdModel.of(null, 1, args, true)));
+    expect(valueEquals(NativeAdModel.of(null, 1, args, true), NativeAdModel.of(null, 1, args, false))).toBe(false);
+    expect(loadedAd(NativeAdModel.empty(2, args))).toBeNull();
+    expect(loadedAd(NativeAdModel.of(null, 2, args, true))).toBeNull();
+    expect(valueEquals(NativeAdModel.empty(2, args), NativeAdModel.empty(2, args))).toBe(true);
+    expect(valueEquals(NativeAdModel.empty(2, args), NativeAdModel.of(null, 2, args, false))).toBe(false);
+    expect(nativeAdsStateText(NativeAdsState.noData())).toBe('NativeAdsState.noData()');
+    expect(nativeAdsStateText(NativeAdsState.data([NativeAdModel.empty(0, args)]))).toBe(
+      `NativeAdsState.data(ads: [NativeAdModel.empty(index: 0, arguments: ${nativeAdArgumentsText(args)})])`,
+    );
     expect(
-      NativeAdsState.data([NativeAdModel.empty(0, args)]).equals(NativeAdsState.data([NativeAdModel.empty(0, args)])),
+      valueEquals(
+        NativeAdsState.data([NativeAdModel.empty(0, args)]),
+        NativeAdsState.data([NativeAdModel.empty(0, args)]),
+      ),
     ).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { channelUrl } from '@app/app/common/data/share_links';
-import { PageEntity, Post } from 'zumvo_api';
+import { createPost, createUser, pageEntityFromJson, postFromJson } from 'zumvo_api';
 import {
   ChannelActionData,
   ChannelCategoryData,
@@ -13,13 +13,12 @@ import {
   uploadsBaseUrl,
 } from '@app/app/common/data';
 import { linkServiceStore, SHARE_SITE } from '@test/link_service';
-import { User } from 'zumvo_api';
 
-const page = (json: Record<string, unknown>) => ChannelData.fromPageEntity(PageEntity.fromJson(json));
+const page = (json: Record<string, unknown>) => ChannelData.fromPageEntity(pageEntityFromJson(json));
 
 describe('building a channel', () => {
   it('gives a post without channel keys empty texts, false flags and zero counts', () => {
-    const channel = ChannelData.fromPost(new Post());
+    const channel = ChannelData.fromPost(createPost());
     expect(channel.equals(ChannelData.fromPageEntity(null))).toBe(true);
     expect([channel.id, channel.handle, channel.title, channel.bio, channel.website.displayUrl]).toEqual([
       '',
@@ -80,7 +79,7 @@ describe('building a channel', () => {
 
   it('never has a followed state or full-size pictures from a post', () => {
     const fromPost = ChannelData.fromPost(
-      Post.fromJson({
+      postFromJson({
         page_id: '3',
         page_picture: 'p/a.jpg',
         is_page_admin: true,
@@ -122,7 +121,7 @@ describe('building a channel', () => {
       ),
     ).toBe(true);
     expect(channel.category.equals(new ChannelCategoryData({ id: '4', name: 'News' }))).toBe(true);
-    expect(ChannelCategoryData.fromPost(Post.fromJson({ page_category: '4' })).name).toBe('');
+    expect(ChannelCategoryData.fromPost(postFromJson({ page_category: '4' })).name).toBe('');
   });
 });
 
@@ -133,7 +132,7 @@ describe('channel values', () => {
     expect(base.equals(base.copyWith({ iFollow: true }))).toBe(false);
     const copy = base.copyWith({
       action: new ChannelActionData({}),
-      media: ChannelMediaData.fromPageEntity(PageEntity.fromJson({})),
+      media: ChannelMediaData.fromPageEntity(pageEntityFromJson({})),
       website: new UrlData({ displayUrl: '' }),
     });
     expect(copy.action).not.toBe(base.action);
@@ -172,8 +171,8 @@ describe('channel values', () => {
 
   it('belongs to its administrator only', () => {
     expect(base.isAdminCreator(null)).toBe(false);
-    expect(base.isAdminCreator(UserData.fromUser(new User({ userId: '42' })))).toBe(true);
-    expect(base.isAdminCreator(UserData.fromUser(new User({ userId: '7' })))).toBe(false);
+    expect(base.isAdminCreator(UserData.fromUser(createUser({ userId: '42' })))).toBe(true);
+    expect(base.isAdminCreator(UserData.fromUser(createUser({ userId: '7' })))).toBe(false);
   });
 
   it('converts its category to a system category and back', () => {

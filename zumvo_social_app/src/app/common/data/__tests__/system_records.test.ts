@@ -1,4 +1,4 @@
-import { PageCategory, SystemCountry } from 'zumvo_api';
+import { pageCategoryFromJson, systemCountryFromJson } from 'zumvo_api';
 import { SystemCategoryData, SystemCountryData, SystemOptionsData, SystemPreferences } from '@app/app/common/data';
 import { RecordJsonError } from '@app/core/records';
 
@@ -35,11 +35,11 @@ describe('system records', () => {
 
   it('builds from the server entities', () => {
     const fromPage = SystemCategoryData.fromPageCategory(
-      PageCategory.fromJson({ category_id: '3', category_order: 'x' }),
+      pageCategoryFromJson({ category_id: '3', category_order: 'x' }),
     );
     expect(fromPage.equals(new SystemCategoryData({ id: '3', order: -1 }))).toBe(true);
     const country = SystemCountryData.fromSystemCountry(
-      SystemCountry.fromJson({
+      systemCountryFromJson({
         country_id: '1',
         country_code: 'EG',
         phone_code: '+20',

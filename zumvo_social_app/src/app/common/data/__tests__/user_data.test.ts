@@ -1,5 +1,14 @@
 import { userUrl } from '@app/app/common/data/share_links';
-import { Post, PostComments, User, UserFriend } from 'zumvo_api';
+import {
+  createPost,
+  createUser,
+  createUserFriend,
+  postCommentsFromJson,
+  postFromJson,
+  userFriendFromJson,
+  userFromJson,
+  userToJson,
+} from 'zumvo_api';
 import {
   SearchUserData,
   Translation,
@@ -37,7 +46,7 @@ const SECRETS = {
 };
 
 // A server user with a value in every part.
-const fullUser = User.fromJson({
+const fullUser = userFromJson({
   user_id: '42',
   user_group: '2',
   user_name: 'ann',
@@ -120,7 +129,7 @@ describe('building from a server user', () => {
     expect(built.equals(parts)).toBe(true);
     expect([built.id, built.createdAt, built.lastSeen, built.connection]).toEqual(['', null, null, null]);
     expect(built.info.gender).toBe(1);
-    expect(built.equals(UserData.fromUser(new User()))).toBe(true);
+    expect(built.equals(UserData.fromUser(createUser()))).toBe(true);
     expect(built.hasCreatedAt).toBe(false);
   });
 
@@ -132,20 +141,20 @@ describe('building from a server user', () => {
   });
 
   it('carries the connection of a friend and nothing else differs', () => {
-    const friend = UserFriend.fromJson({ ...fullUser.toJson(), connection: 'unfollow' });
+    const friend = userFriendFromJson({ ...userToJson(fullUser), connection: 'unfollow' });
     const fromFriend = UserData.fromUserFriend(friend);
     const plain = UserData.fromUser(fullUser);
     expect(fromFriend.connection).toBe('unfollow');
     expect(fromFriend.equals(plain)).toBe(false);
     expect(fromFriend.equals(plain.copyWith({ connection: 'unfollow' }))).toBe(true);
-    expect(UserData.fromUserFriend(new UserFriend({ userId: '1' })).connection).toBeNull();
+    expect(UserData.fromUserFriend(createUserFriend({ userId: '1' })).connection).toBeNull();
   });
 
   it('is current only for the signed-in user', () => {
     const ann = UserData.fromUser(fullUser);
     expect(ann.isCurrent(null)).toBe(false);
-    expect(ann.isCurrent(UserData.fromUser(new User({ userId: '42' })))).toBe(true);
-    expect(ann.isCurrent(UserData.fromUser(new User({ userId: '43' })))).toBe(false);
+    expect(ann.isCurrent(UserData.fromUser(createUser({ userId: '42' })))).toBe(true);
+    expect(ann.isCurrent(UserData.fromUser(createUser({ userId: '43' })))).toBe(false);
   });
 });
 
@@ -159,13 +168,13 @@ describe('building from a post author', () => {
       ['A', 'L', 'Ann Lee'],
     ],
   ])('takes %s', (_, json, [first, last, full]) => {
-    const author = UserData.fromPost(Post.fromJson(json));
+    const author = UserData.fromPost(postFromJson(json));
     expect([author.info.firstName, author.info.lastName, author.info.fullName]).toEqual([first, last, full]);
   });
 
   it('finds the handle in the author address and the id in author_id', () => {
     const author = UserData.fromPost(
-      Post.fromJson({ author_id: '7', post_author_url: `${webBaseUrl()}/ann`, post_author_verified: '1' }),
+      postFromJson({ author_id: '7', post_author_url: `${webBaseUrl()}/ann`, post_author_verified: '1' }),
     );
     expect([author.id, author.account.handle, author.account.verified]).toEqual(['7', 'ann', true]);
     expect(author.account.userHandleUrl.equals(new UrlData({ displayUrl: `${webBaseUrl()}/ann` }))).toBe(true);
@@ -173,7 +182,7 @@ describe('building from a post author', () => {
 
   it("prefers the post's user values and leaves the rest in defaults", () => {
     const author = UserData.fromPost(
-      Post.fromJson({
+      postFromJson({
         user_id: '5',
         author_id: '7',
         user_name: 'bob',
@@ -191,12 +200,12 @@ describe('building from a post author', () => {
   });
 
   it('gives no id, handle or names when the post has none', () => {
-    const author = UserData.fromPost(new Post());
+    const author = UserData.fromPost(createPost());
     expect([author.id, author.account.handle, author.info.firstName, author.info.name]).toEqual(['', '', '', null]);
   });
 
   it("reads a comment's own author values", () => {
-    const comment = PostComments.fromJson({
+    const comment = postCommentsFromJson({
       author_name: 'Cat Stevens',
       author_picture: 'https://cdn.example.org/c.jpg',
       author_url: `${webBaseUrl()}/cat`,
@@ -375,7 +384,7 @@ describe('share link', () => {
   it('asks for the user path with the invitation title and the full picture', async () => {
     const { ref, asked } = linkServiceStore(async (parameters) => `https://links.test/?link=${parameters.link}`);
     const built = UserData.fromUser(
-      new User({ userName: 'ann', userFirstname: 'Ann', userPictureFull: 'https://cdn.example.org/a.jpg' }),
+      createUser({ userName: 'ann', userFirstname: 'Ann', userPictureFull: 'https://cdn.example.org/a.jpg' }),
     );
     const link = await userUrl(built, ref);
     expect(link.equals(new UrlData({ displayUrl: `https://links.test/?link=${SHARE_SITE}/user/ann` }))).toBe(true);

@@ -1,4 +1,4 @@
-import { User } from 'zumvo_api';
+import { userFromJson } from 'zumvo_api';
 import {
   UrlData,
   UserAccountData,
@@ -19,7 +19,7 @@ import {
   type PhoneCountryLookup,
 } from '@app/app/common/data';
 
-const user = (json: Record<string, unknown>) => User.fromJson(json);
+const user = (json: Record<string, unknown>) => userFromJson(json);
 
 describe('account part', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { PostComments, User, type Post, type UserFriend } from 'zumvo_api';
+import { createUser, isPostComments, type Post, type User, type UserFriend } from 'zumvo_api';
 import { dateTime, jsonRecordClass, optional, optionalText, recordClass, required, text } from '@app/core/records';
 import { dateOf, textOf } from '../entity_values';
 import { webBaseUrl } from '../web_hosts';
@@ -68,14 +68,14 @@ export class UserData extends jsonRecordClass('UserData', {
 
   /** The author of a post, comment or reply; the parts the post does not carry keep their defaults. */
   static fromPost(post: Post): UserData {
-    const comment = post instanceof PostComments ? post : null;
+    const comment = isPostComments(post) ? post : null;
     const authorName = comment ? comment.authorName : post.postAuthorName;
     const authorPicture = comment ? comment.authorPicture : post.postAuthorPicture;
     const authorUrl = comment ? comment.authorUrl : post.postAuthorUrl;
     const authorVerified = comment ? comment.authorVerified : post.postAuthorVerified;
     const words = authorName?.split(' ');
     return UserData.fromUser(
-      new User({
+      createUser({
         userId: post.userId ?? post.authorId,
         userName: post.userName ?? authorUrl?.replaceAll(`${webBaseUrl()}/`, ''),
         userFirstname: post.userFirstname ?? words?.[0],

@@ -1,6 +1,6 @@
 import { addressBookProvider, MemoryAddressBook } from '@app/core/services/address_book';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { User } from 'zumvo_api';
+import { createUser } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { accountProvider, AccountProvider } from '@app/app/common/account/account_provider';
 import { setupPreferencesProvider, type SetupPreferences } from '@app/app/common/account/setup_preferences';
@@ -30,7 +30,7 @@ class FakePlayer implements AppAudioPlayer {
   }
 }
 
-const sender = UserData.fromUser(new User({ userId: '5', userFirstname: 'Sara', userLastname: 'Ali' }));
+const sender = UserData.fromUser(createUser({ userId: '5', userFirstname: 'Sara', userLastname: 'Ali' }));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('UserBuzzDialog', () => {

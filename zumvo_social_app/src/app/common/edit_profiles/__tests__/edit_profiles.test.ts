@@ -1,5 +1,4 @@
-import type { ZumvoApi } from 'zumvo_api';
-import { PageEntity, User } from 'zumvo_api';
+import { createPageEntity, createUser, type PageEntityInit, type UserInit, type ZumvoApi } from 'zumvo_api';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { accountProvider } from '@app/app/common/account/account_provider';
@@ -14,21 +13,22 @@ import type { PickedAsset } from '@app/core/services/media_picker/picked_asset';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { captureLogs } from '@test/log_capture';
 import { memorySession } from '@test/session';
-import { EditChannelProfileData } from '../channel/edit_channel_profile_data';
+import { EditChannelProfileData, editChannelProfileDataText } from '../channel/edit_channel_profile_data';
 import {
   editChannelProfileBasicNotifier,
   editChannelProfileDesignNotifier,
   editChannelProfileInfoNotifier,
 } from '../channel/edit_channel_profile_notifiers';
-import { designActionLabelKey, EditUserProfileData } from '../user/edit_user_profile_data';
+import { designActionLabelKey, EditUserProfileData, editUserProfileDataText } from '../user/edit_user_profile_data';
+import { valueEquals, valueHash } from '@app/core/values';
 import { translations } from '@app/core/localization';
 import { editUserProfileBasicNotifier, editUserProfileDesignNotifier } from '../user/edit_user_profile_notifiers';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeDialogService, fakeMessageService } from '@test/fake_services';
 
-const mona = (changes: Partial<ConstructorParameters<typeof User>[0]> = {}) =>
+const mona = (changes: UserInit = {}) =>
   UserData.fromUser(
-    new User({
+    createUser({
       userId: '1',
       userName: 'mona',
       userFirstname: 'Mona',
@@ -42,9 +42,9 @@ const mona = (changes: Partial<ConstructorParameters<typeof User>[0]> = {}) =>
     }),
   );
 
-const cooking = (changes: Partial<ConstructorParameters<typeof PageEntity>[0]> = {}) =>
+const cooking = (changes: PageEntityInit = {}) =>
   ChannelData.fromPageEntity(
-    new PageEntity({
+    createPageEntity({
       pageId: '2',
       pageName: 'cooking',
       pageTitle: 'Cooking',
@@ -130,47 +130,49 @@ describe('the section values', () => {
     [
       'a user basic section',
       basic,
-      basic.copyWith({ bio: 'Chef.' }),
+      editUserProfileDataText({ ...basic, bio: 'Chef.' }),
       'EditUserProfileData.basic(firstname: Mona, lastname: Ali, gender: 2, birthMonth: 4, birthDay: 12, ' +
         'birthYear: 1990, country: 191, phoneNumber: +966501234567, bio: Chef.)',
     ],
     [
       'a user design section',
       EditUserProfileData.userDesign(user),
-      EditUserProfileData.userDesign(user).copyWith({ cover: 'blob:wide' }),
+      editUserProfileDataText({ ...EditUserProfileData.userDesign(user), cover: 'blob:wide' }),
       'EditUserProfileData.design(profilePicture: https://cdn.test/mona.jpg, cover: blob:wide, profileBg: )',
     ],
     [
       'a channel info section',
       info,
-      info.copyWith({ phone: '+20 2 1234' }),
+      editChannelProfileDataText({ ...info, phone: '+20 2 1234' }),
       'EditChannelProfileData.info(company: , phone: +20 2 1234, description: , website: cooking.example, location: )',
     ],
     [
       'a channel design section',
       EditChannelProfileData.channelDesign(channel),
-      EditChannelProfileData.channelDesign(channel).copyWith({ profilePicture: 'blob:logo' }),
+      editChannelProfileDataText({ ...EditChannelProfileData.channelDesign(channel), profilePicture: 'blob:logo' }),
       'EditChannelProfileData.design(profilePicture: blob:logo, cover: https://cdn.test/cooking-cover.jpg)',
     ],
-  ])('%s copies itself with the given fields, in its variant, keeping the others', (_name, made, copy, text) => {
-    expect(String(copy)).toBe(text);
-    expect(copy.variant).toBe(made.variant);
-    expect(copy.equals(made)).toBe(false);
-    expect(copy.map({ basic: () => 'basic', info: () => 'info', design: () => 'design' } as never)).toBe(made.variant);
-    const back = copy.copyWith({});
-    expect([back.equals(copy), back.hashCode() === copy.hashCode(), back === copy]).toEqual([true, true, false]);
+  ])('%s prints its variant and fields; a changed copy is another value', (_name, made, copyText, text) => {
+    expect(copyText).toBe(text);
+    const same = { ...made };
+    expect([valueEquals(same, made), valueHash(same) === valueHash(made)]).toEqual([true, true]);
+    expect(valueEquals({ ...made, variant: 'basic' }, made)).toBe(made.variant === 'basic');
   });
 
-  it('clears a field given as absent, keeps one left out', () => {
-    const cleared = basic.copyWith({ birthMonth: null, country: undefined });
-    expect([cleared.birthMonth, cleared.country, cleared.birthDay, cleared.firstname]).toEqual([
-      null,
-      null,
-      12,
-      'Mona',
-    ]);
-    expect(info.copyWith({ website: '' }).website).toBe('');
-    expect(info.copyWith({}).equals(info)).toBe(true);
+  it('prints an absent field as null', () => {
+    const cleared = { ...basic, birthMonth: null, country: null };
+    expect(editUserProfileDataText(cleared)).toContain(
+      'birthMonth: null, birthDay: 12, birthYear: 1990, country: null,',
+    );
+    expect(valueEquals(cleared, basic)).toBe(false);
+  });
+
+  it('compares a channel category by its own equality', () => {
+    const basicOf = EditChannelProfileData.channelBasic;
+    expect(valueEquals(basicOf(channel), basicOf(cooking({ pageWebsite: 'cooking.example' })))).toBe(true);
+    expect(editChannelProfileDataText(basicOf(channel))).toMatch(
+      /^EditChannelProfileData\.basic\(title: .*, category: ChannelCategoryData\(/,
+    );
   });
 });
 

@@ -65,12 +65,12 @@ export class EditChannelProfileBasicNotifier extends AbstractEditChannelProfileN
 
   readonly updateTitle = (text: string): void => {
     this.log.info(`updating title to ${text}`);
-    this.state = this.state.copyWith({ title: text });
+    this.state = { ...this.state, title: text };
   };
 
   readonly updateHandle = (text: string): void => {
     this.log.info(`updating handle to ${text}`);
-    this.state = this.state.copyWith({ handle: text });
+    this.state = { ...this.state, handle: text };
   };
 
   readonly clear = (): void => {
@@ -123,7 +123,7 @@ export class EditChannelProfileInfoNotifier extends AbstractEditChannelProfileNo
 
   private set(key: 'company' | 'phone' | 'description' | 'website' | 'location', text: string): void {
     this.log.info(`updating ${key} to ${text}`);
-    this.state = this.state.copyWith({ [key]: text });
+    this.state = { ...this.state, [key]: text };
   }
 
   readonly updateCompany = (text: string): void => this.set('company', text);

@@ -1,7 +1,9 @@
 import type { UserData } from '@app/app/common/data';
-import { UnionValue } from '@app/core/records/tagged_union';
+import { unionTextForm } from '@app/core/values';
 
-type BasicFields = {
+/** The user's names, gender, birth date, country, phone and bio. */
+export interface EditUserBasicData {
+  readonly variant: 'basic';
   readonly firstname: string;
   readonly lastname: string;
   /** 1 male, 2 female, else as the server gave it. */
@@ -14,65 +16,16 @@ type BasicFields = {
   readonly country: number | null;
   readonly phoneNumber: string;
   readonly bio: string;
-};
+}
 
-type DesignFields = {
+/** The user's pictures. */
+export interface EditUserDesignData {
+  readonly variant: 'design';
   /** The picture's address, or the local address of a newly picked image. */
   readonly profilePicture: string;
   readonly cover: string;
   readonly profileBg: string;
-};
-
-type Args = {
-  readonly basic: [fields: BasicFields];
-  readonly design: [fields: DesignFields];
-};
-
-const BASIC_KEYS: readonly (keyof BasicFields)[] = [
-  'firstname',
-  'lastname',
-  'gender',
-  'birthMonth',
-  'birthDay',
-  'birthYear',
-  'country',
-  'phoneNumber',
-  'bio',
-];
-const DESIGN_KEYS: readonly (keyof DesignFields)[] = ['profilePicture', 'cover', 'profileBg'];
-
-type Members = { readonly basic: EditUserBasicData; readonly design: EditUserDesignData };
-
-class EditUserProfileDataValue extends UnionValue<{ readonly basic: unknown[]; readonly design: unknown[] }, Members> {
-  constructor(variant: keyof Args, fields: BasicFields | DesignFields) {
-    const keys = (variant === 'basic' ? BASIC_KEYS : DESIGN_KEYS) as readonly string[];
-    super(
-      'EditUserProfileData',
-      variant,
-      null,
-      keys.map((key) => [key, (fields as Record<string, unknown>)[key] ?? null] as const),
-    );
-    Object.freeze(this);
-  }
-
-  /** A copy in the same variant with the given fields replaced; a field given as absent is cleared. */
-  copyWith(changes: Partial<BasicFields | DesignFields>): EditUserProfileDataValue {
-    return new EditUserProfileDataValue(this.variant, {
-      ...(this as unknown as BasicFields | DesignFields),
-      ...changes,
-    });
-  }
 }
-
-// Each variant copies itself with its own fields only.
-type Variant<V extends keyof Args, F> = Omit<EditUserProfileDataValue, 'copyWith'> &
-  F & {
-    readonly variant: V;
-    copyWith(changes: Partial<F>): Variant<V, F>;
-  };
-
-export type EditUserBasicData = Variant<'basic', BasicFields>;
-export type EditUserDesignData = Variant<'design', DesignFields>;
 
 /** One section of the user's profile editor: the basic values or the pictures. */
 export type EditUserProfileData = EditUserBasicData | EditUserDesignData;
@@ -83,15 +36,11 @@ function positiveInt(value: string | number | null | undefined): number | null {
 }
 
 export const EditUserProfileData = {
-  basic: (fields: BasicFields): EditUserBasicData =>
-    new EditUserProfileDataValue('basic', fields) as unknown as EditUserBasicData,
-  design: (fields: DesignFields): EditUserDesignData =>
-    new EditUserProfileDataValue('design', fields) as unknown as EditUserDesignData,
-
   /** The basic section of `user`. */
   userBasic(user: UserData): EditUserBasicData {
     const { info } = user;
-    return EditUserProfileData.basic({
+    return {
+      variant: 'basic',
       firstname: info.firstName,
       lastname: info.lastName,
       gender: info.gender,
@@ -101,17 +50,18 @@ export const EditUserProfileData = {
       country: positiveInt(user.geo?.countryId),
       phoneNumber: user.account.phone,
       bio: info.bio,
-    });
+    };
   },
 
   /** The pictures of `user`. */
   userDesign(user: UserData): EditUserDesignData {
     const { media } = user;
-    return EditUserProfileData.design({
+    return {
+      variant: 'design',
       profilePicture: media.picture,
       cover: media.cover,
       profileBg: media.profileBackground,
-    });
+    };
   },
 
   /** Whether the section differs from `user` (the birth date and the country are not edited here). */
@@ -131,7 +81,22 @@ export const EditUserProfileData = {
       data.profilePicture !== media.picture || data.cover !== media.cover || data.profileBg !== media.profileBackground
     );
   },
-};
+} as const;
+
+export const editUserProfileDataText = unionTextForm<EditUserProfileData>('EditUserProfileData', {
+  basic: {
+    firstname: 'text',
+    lastname: 'text',
+    gender: 'text',
+    birthMonth: 'text',
+    birthDay: 'text',
+    birthYear: 'text',
+    country: 'text',
+    phoneNumber: 'text',
+    bio: 'text',
+  },
+  design: { profilePicture: 'text', cover: 'text', profileBg: 'text' },
+});
 
 /** The design save button's label key: both pictures, only the cover, else the picture. */
 export function designActionLabelKey(pictureChanged: boolean, coverChanged: boolean): string {

@@ -1,6 +1,6 @@
 import type { ZumvoApi } from 'zumvo_api';
 import { accountProvider } from '@app/app/common/account/account_provider';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import type { UserData } from '@app/app/common/data';
 import { mediaUploadService } from '@app/app/common/upload';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -61,23 +61,23 @@ export class EditUserProfileBasicNotifier extends EditProfileSectionNotifier<Edi
 
   readonly updateFirstName = (text: string): void => {
     this.log.info(`updating firstname to ${text}`);
-    this.state = this.state.copyWith({ firstname: text });
+    this.state = { ...this.state, firstname: text };
   };
 
   readonly updateLastName = (text: string): void => {
     this.log.info(`updating lastname to ${text}`);
-    this.state = this.state.copyWith({ lastname: text });
+    this.state = { ...this.state, lastname: text };
   };
 
   readonly updateBio = (text: string): void => {
     this.log.info(`updating bio to ${text}`);
-    this.state = this.state.copyWith({ bio: text });
+    this.state = { ...this.state, bio: text };
   };
 
   readonly updateGender = (value: number): void => {
     if (this.state.gender === value) return;
     this.log.info(`updating gender to ${value}`);
-    this.state = this.state.copyWith({ gender: value });
+    this.state = { ...this.state, gender: value };
   };
 
   readonly clear = (): void => {
@@ -123,7 +123,7 @@ export class EditUserProfileDesignNotifier extends EditProfileDesignNotifier<Edi
 }
 
 const signedInUser = (ref: ProviderRef): UserData => {
-  const user = ref.watch(userStateProvider).user;
+  const user = userOf(ref.watch(userStateProvider));
   if (!user) throw new Error('the profile editor needs a signed-in user');
   return user;
 };

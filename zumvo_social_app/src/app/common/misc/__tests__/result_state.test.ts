@@ -1,9 +1,9 @@
-import { ResultState } from '../result_state';
-import { listTag, typeTag } from '@app/core/records/tagged_union';
+import { valueEquals, valueHash } from '@app/core/values';
+import { isResultLoading, resultData, resultError, ResultState, resultStateText } from '../result_state';
 
-const ints = ResultState.of(listTag(typeTag<number>('int')));
-const texts = ResultState.of(typeTag<string>('String'));
-const numbers = ResultState.of(typeTag<number>('int'));
+const ints = ResultState.of<readonly number[]>();
+const texts = ResultState.of<string>();
+const numbers = ResultState.of<number>();
 
 describe('ResultState', () => {
   it.each([
@@ -12,43 +12,29 @@ describe('ResultState', () => {
     ['success', numbers.success(3), 3, null, false],
     ['error', numbers.error('network problem'), null, 'network problem', false],
   ])('%s answers data, error and isLoading', (_, state, data, error, isLoading) => {
-    expect(state.data).toBe(data);
-    expect(state.error).toBe(error);
-    expect(state.isLoading).toBe(isLoading);
+    expect(resultData(state)).toBe(data);
+    expect(resultError(state)).toBe(error);
+    expect(isResultLoading(state)).toBe(isLoading);
   });
 
   it.each([
     ['equal lists in another object', ints.success([1, 2]), ints.success([1, 2]), true],
     ['lists in another order', ints.success([2, 1]), ints.success([1, 2]), false],
     ['different messages', texts.error('a'), texts.error('b'), false],
-    ['same message, other type argument', texts.error('a'), numbers.error('a'), false],
-    ['loading of other type arguments', texts.loading(), numbers.loading(), false],
-    ['loading of one type argument', numbers.loading(), numbers.loading(), true],
-    ['one tag made twice', ResultState.of(typeTag('X')).initial(), ResultState.of(typeTag('X')).initial(), true],
+    ['different variants', texts.loading(), texts.initial(), false],
+    ['loading made twice', numbers.loading(), numbers.loading(), true],
+    ['a success and an error', numbers.success(1), numbers.error('1'), false],
   ])('equality: %s', (_, a, b, equal) => {
-    expect(a.equals(b)).toBe(equal);
-    if (equal) expect(a.hashCode()).toBe(b.hashCode());
+    expect(valueEquals(a, b)).toBe(equal);
+    if (equal) expect(valueHash(a)).toBe(valueHash(b));
   });
 
   it.each([
-    [numbers.initial(), 'ResultState<int>.initial()'],
-    [numbers.loading(), 'ResultState<int>.loading()'],
-    [ints.success([1, 2]), 'ResultState<List<int>>.success(value: [1, 2])'],
-    [texts.error('oops'), 'ResultState<String>.error(msg: oops)'],
-  ])('prints %s', (state, text) => {
-    expect(state.toString()).toBe(text);
-  });
-
-  it('dispatches each variant to its callback with its fields', () => {
-    const cases = {
-      initial: () => 'initial',
-      loading: () => 'loading',
-      success: (value: number) => `value ${value}`,
-      error: (msg: string) => `msg ${msg}`,
-    };
-    expect(numbers.success(4).when(cases)).toBe('value 4');
-    expect(numbers.error('x').when(cases)).toBe('msg x');
-    expect(numbers.loading().maybeWhen({ success: () => 'yes' }, () => 'fallback')).toBe('fallback');
-    expect(numbers.success(5).mapOrNull({ success: (variant) => variant.value * 2 })).toBe(10);
+    [numbers.initial(), 'int', 'ResultState<int>.initial()'],
+    [numbers.loading(), 'int', 'ResultState<int>.loading()'],
+    [ints.success([1, 2]), 'List<int>', 'ResultState<List<int>>.success(value: [1, 2])'],
+    [texts.error('oops'), 'String', 'ResultState<String>.error(msg: oops)'],
+  ])('prints %j of %s', (state, typeName, text) => {
+    expect(resultStateText(state, typeName)).toBe(text);
   });
 });

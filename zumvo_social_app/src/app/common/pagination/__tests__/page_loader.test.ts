@@ -1,18 +1,13 @@
-import { NO_MORE_PAGES } from '../paged_list_state';
-import { PageLoader, type PagedView } from '../page_loader';
+import { NO_MORE_PAGES, type PagedView } from '../paged_list_state';
+import { PageLoader } from '../page_loader';
 
 /** A bare list state: the loader sees only its variant and cursor. */
 interface View extends PagedView {
   readonly items: readonly number[];
 }
-const loading: View = { variant: 'loading', canLoadMore: false, cursor: null, items: [] };
-const failed: View = { variant: 'error', canLoadMore: false, cursor: null, items: [] };
-const data = (items: readonly number[], cursor: number): View => ({
-  variant: 'data',
-  canLoadMore: cursor !== NO_MORE_PAGES,
-  cursor,
-  items,
-});
+const loading: View = { variant: 'loading', items: [] };
+const failed: View = { variant: 'error', items: [] };
+const data = (items: readonly number[], cursor: number): View => ({ variant: 'data', cursor, items });
 
 type Answer = readonly number[] | Error | Promise<readonly number[]>;
 
@@ -40,7 +35,7 @@ function setUp(answers: Answer[]) {
     });
   const more = () =>
     loader.more({
-      loadingMore: (shown) => ({ ...shown, variant: 'loadingMore', canLoadMore: false }),
+      loadingMore: (shown) => ({ variant: 'loadingMore', items: shown.items }),
       request: (cursor) => (asked.push(cursor), answer()),
       publish: (items, shown, cursor) => void (state = data([...shown.items, ...items], cursor)),
       report: (error) => void reported.push(error),

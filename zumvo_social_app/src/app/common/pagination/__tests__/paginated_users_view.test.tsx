@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { User } from 'zumvo_api';
+import { createUser, type User } from 'zumvo_api';
 import { renderComponent } from '@test/render_component';
 import { notifierProvider } from '@app/core/providers';
 import { handleText } from '@app/core/utils/string_extensions';
@@ -44,7 +44,7 @@ describe('PaginatedUsersPage', () => {
   });
 
   it('shows the users under the title', async () => {
-    await show([[new User({ userId: '1', userFirstname: 'Mona', userLastname: 'Ali', userName: 'mona' })]]);
+    await show([[createUser({ userId: '1', userFirstname: 'Mona', userLastname: 'Ali', userName: 'mona' })]]);
     expect(screen.getByText('reactions')).toBeTruthy();
     expect(screen.getByText('Mona Ali')).toBeTruthy();
     expect(screen.getByText(handleText('mona'))).toBeTruthy();
@@ -56,7 +56,7 @@ describe('PaginatedUsersPage', () => {
   });
 
   it('shows the error with a retry that loads the first page again', async () => {
-    const notifier = await show([new Error('offline'), [new User({ userId: '2', userFirstname: 'Sara' })]]);
+    const notifier = await show([new Error('offline'), [createUser({ userId: '2', userFirstname: 'Sara' })]]);
     expect(screen.getByText('cannot load')).toBeTruthy();
     fireEvent.press(screen.getByText('retry'));
     await act(async () => {});

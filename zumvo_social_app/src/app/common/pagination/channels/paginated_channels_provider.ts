@@ -1,12 +1,11 @@
 import type { PageEntity } from 'zumvo_api';
 import { ChannelData } from '@app/app/common/data';
-import { channelDataType } from '@app/app/common/misc/type_tags';
 import type { ProviderRef } from '@app/core/providers';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { PaginatedNotifierMixin } from '../paginated_notifier_mixin';
 import { PaginatedState } from '../paginated_state';
 
-export const paginatedChannelsStates = PaginatedState.of(channelDataType);
+export const paginatedChannelsStates = PaginatedState.of<ChannelData>();
 
 /** A paged list of channels: own, suggested and boosted channels, a user's channels. */
 export abstract class PaginatedChannelsNotifier extends PaginatedNotifierMixin<ChannelData, PageEntity> {

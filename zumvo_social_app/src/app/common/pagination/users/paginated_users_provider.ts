@@ -1,15 +1,14 @@
-import { UserFriend, type User } from 'zumvo_api';
+import { isUserFriend, type User } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
-import { userDataType } from '@app/app/common/misc/type_tags';
 import type { ProviderRef } from '@app/core/providers';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { PaginatedNotifierMixin } from '../paginated_notifier_mixin';
 import { PaginatedState } from '../paginated_state';
 
-export const paginatedUsersStates = PaginatedState.of(userDataType);
+export const paginatedUsersStates = PaginatedState.of<UserData>();
 
 function userOf(user: User): UserData {
-  return user instanceof UserFriend ? UserData.fromUserFriend(user) : UserData.fromUser(user);
+  return isUserFriend(user) ? UserData.fromUserFriend(user) : UserData.fromUser(user);
 }
 
 /** A paged list of users: followers, followings, blocked users, the users who reacted to a post. */

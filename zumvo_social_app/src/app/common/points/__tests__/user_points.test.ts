@@ -1,4 +1,4 @@
-import { UserPoints, UserPointsDetails } from 'zumvo_api';
+import { createUserPoints, createUserPointsDetails, type UserPoints } from 'zumvo_api';
 import { SystemOptionsData, SystemPreferences } from '@app/app/common/data';
 import { systemPreferencesProvider } from '@app/app/common/system/system_preferences_notifier';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -12,6 +12,7 @@ import {
   type UserPointsNotifier,
 } from '../provider/user_points_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { resultData, resultError } from '@app/app/common/misc/result_state';
 
 class FixedSystemPreferences extends Notifier<SystemPreferences> {
   constructor(options: Record<string, string>) {
@@ -36,7 +37,7 @@ function setUp(answers: (UserPoints | null | Error)[], options: Record<string, s
 }
 
 const points = (total: string, daily: string, remaining: string) =>
-  new UserPoints({ totalPoints: total, dailyPoints: daily, remainingPoints: remaining });
+  createUserPoints({ totalPoints: total, dailyPoints: daily, remainingPoints: remaining });
 
 async function loaded(total: number, daily: number, remaining: number) {
   const context = setUp([points(String(total), String(daily), String(remaining))]);
@@ -53,11 +54,11 @@ describe('the user points', () => {
 
   it('reads the answer: an unreadable number is 0, absent details are all 0', () => {
     const data = UserPointsData.fromUserPoints(
-      new UserPoints({
+      createUserPoints({
         totalPoints: '12.5',
         dailyPoints: '7',
         remainingPoints: '3',
-        totalPointsDetails: new UserPointsDetails({ postsPoints: '4', commentsPoints: 'x' }),
+        totalPointsDetails: createUserPointsDetails({ postsPoints: '4', commentsPoints: 'x' }),
       }),
     );
     expect(numbers(data)).toEqual([0, 7, 3]);
@@ -80,19 +81,19 @@ describe('the user points', () => {
   it('addPoints(5) on 10/3/4 gives 15/8/4: an award past what remains leaves the remaining points unchanged', async () => {
     const { notifier } = await loaded(10, 3, 4);
     notifier().addPoints(5);
-    expect(numbers(notifier().state.data)).toEqual([15, 8, 4]);
+    expect(numbers(resultData(notifier().state))).toEqual([15, 8, 4]);
   });
 
   it('addPoints(4) on 10/3/4 uses up the remaining points', async () => {
     const { notifier } = await loaded(10, 3, 4);
     notifier().addPoints(4);
-    expect(numbers(notifier().state.data)).toEqual([14, 7, 0]);
+    expect(numbers(resultData(notifier().state))).toEqual([14, 7, 0]);
   });
 
   it('deletePoints(5) on 3/2/1 gives 0/0/6 and marks a deduction', async () => {
     const { notifier, refill } = await loaded(3, 2, 1);
     notifier().deletePoints(5);
-    expect(numbers(notifier().state.data)).toEqual([0, 0, 6]);
+    expect(numbers(resultData(notifier().state))).toEqual([0, 0, 6]);
     expect(refill()).toBe(UserPointsRefillType.delete);
   });
 
@@ -102,7 +103,7 @@ describe('the user points', () => {
     expect(notifier().state.variant).toBe('loading');
     expect(refill()).toBe(UserPointsRefillType.none);
     await notifier().initialize();
-    expect(notifier().state.error).toBe('cannot get your points, check your network and try again later');
+    expect(resultError(notifier().state)).toBe('cannot get your points, check your network and try again later');
     notifier().deletePoints(5);
     expect(notifier().state.variant).toBe('error');
     expect(refill()).toBe(UserPointsRefillType.none);
@@ -116,9 +117,9 @@ describe('the user points', () => {
     expect(notifier().state.variant).toBe('loading');
     await retry;
     const refresh = notifier().initialize();
-    expect(numbers(notifier().state.data)).toEqual([1, 1, 1]);
+    expect(numbers(resultData(notifier().state))).toEqual([1, 1, 1]);
     await refresh;
-    expect(numbers(notifier().state.data)).toEqual([2, 2, 2]);
+    expect(numbers(resultData(notifier().state))).toEqual([2, 2, 2]);
   });
 
   it('refreshes the points rules from the system options first', async () => {
@@ -143,7 +144,7 @@ describe('the user points', () => {
       expect(myPoints).toHaveBeenCalledTimes(1);
       // The first answer is what shows: no second load overwrote it.
       if (_ === 'failed') expect(notifier().state.variant).toBe('error');
-      else expect(numbers(notifier().state.data)).toEqual([3, 2, 1]);
+      else expect(numbers(resultData(notifier().state))).toEqual([3, 2, 1]);
     });
   });
 

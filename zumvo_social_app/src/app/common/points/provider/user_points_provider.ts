@@ -1,9 +1,8 @@
 import type { ZumvoApi } from 'zumvo_api';
-import { ResultState } from '@app/app/common/misc/result_state';
+import { ResultState, resultData } from '@app/app/common/misc/result_state';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { tr } from '@app/core/localization';
 import { Notifier, notifierProvider, stateProvider, type ProviderRef } from '@app/core/providers';
-import { typeTag } from '@app/core/records/tagged_union';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import { UserPointsData, UserPointsRefillType } from '../data/user_points_data';
@@ -12,7 +11,7 @@ import { systemPointsProvider } from './system_points_provider';
 /** How long the gifts tab shows an award or a deduction. */
 export const POINTS_REFILL_SHOWN_MS = 10_000;
 
-export const UserPointsState = ResultState.of(typeTag<UserPointsData>('UserPointsData'));
+export const UserPointsState = ResultState.of<UserPointsData>();
 
 /** What the last award or deduction was, until it has been shown long enough. */
 export const userPointsRefillProvider = stateProvider<UserPointsRefillType>(
@@ -66,7 +65,7 @@ export class UserPointsNotifier extends Notifier<ResultState<UserPointsData>> {
 
   /** An award; dropped while the points are not loaded. */
   addPoints(points: number): void {
-    const current = this.state.data;
+    const current = resultData(this.state);
     if (current === null) return;
     this.log.fine(`add new points ${points}`);
     this.state = UserPointsState.success(current.added(points));
@@ -75,7 +74,7 @@ export class UserPointsNotifier extends Notifier<ResultState<UserPointsData>> {
 
   /** A deduction; dropped while the points are not loaded. */
   deletePoints(points: number): void {
-    const current = this.state.data;
+    const current = resultData(this.state);
     if (current === null) return;
     this.log.fine(`delete points ${points}`);
     this.state = UserPointsState.success(current.deleted(points));

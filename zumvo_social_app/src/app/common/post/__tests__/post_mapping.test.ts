@@ -1,4 +1,4 @@
-import { Post, PostComments } from 'zumvo_api';
+import { postCommentsFromJson, postFromJson } from 'zumvo_api';
 import { uploadsBaseUrl, webBaseUrl } from '@app/app/common/data';
 import {
   PostColorPatternType,
@@ -31,9 +31,9 @@ const poster: Json = {
   user_verified: '1',
 };
 
-const post = (json: Json = {}) => postFromEntity(Post.fromJson({ post_id: '1', time: '2024-06-01 12:00:00', ...json }));
+const post = (json: Json = {}) => postFromEntity(postFromJson({ post_id: '1', time: '2024-06-01 12:00:00', ...json }));
 const comment = (json: Json = {}) =>
-  postFromComment(PostComments.fromJson({ comment_id: '5', node_id: '1', time: '2024-06-01 12:00:00', ...json }));
+  postFromComment(postCommentsFromJson({ comment_id: '5', node_id: '1', time: '2024-06-01 12:00:00', ...json }));
 
 const photoJson = (n: number) => ({ photo_id: String(n), source: `photos/${n}.jpg` });
 const videoJson = { video_id: '9', source: 'videos/9.mp4', thumbnail: 'photos/9.jpg' };
@@ -396,13 +396,13 @@ describe('odd values', () => {
   });
 
   it('leave a malformed entity to fail in the entity reader', () => {
-    expect(() => Post.fromJson({ photos: 'none' })).toThrow('"photos"');
-    expect(() => Post.fromJson({ i_react: 'yes' })).toThrow('"i_react"');
+    expect(() => postFromJson({ photos: 'none' })).toThrow('"photos"');
+    expect(() => postFromJson({ i_react: 'yes' })).toThrow('"i_react"');
   });
 });
 
 it('maps lists by the builder as a function value', () => {
-  expect(
-    [Post.fromJson({ post_id: '1' }), Post.fromJson({ post_id: '2' })].map(postFromEntity).map((p) => p.id),
-  ).toEqual(['1', '2']);
+  expect([postFromJson({ post_id: '1' }), postFromJson({ post_id: '2' })].map(postFromEntity).map((p) => p.id)).toEqual(
+    ['1', '2'],
+  );
 });

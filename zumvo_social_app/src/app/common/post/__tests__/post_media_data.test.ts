@@ -1,4 +1,11 @@
-import { PostMedia, PostPhoto, PostVideo } from 'zumvo_api';
+import {
+  createPostMedia,
+  createPostPhoto,
+  createPostVideo,
+  postMediaFromJson,
+  postPhotoFromJson,
+  postVideoFromJson,
+} from 'zumvo_api';
 import { uploadsBaseUrl } from '@app/app/common/data';
 import {
   MediaType,
@@ -14,7 +21,7 @@ import {
 } from '@app/app/common/post';
 import { valueEquals } from '@app/core/values';
 
-const photo = (json: Record<string, unknown>) => photoMediaFromEntity(PostPhoto.fromJson(json));
+const photo = (json: Record<string, unknown>) => photoMediaFromEntity(postPhotoFromJson(json));
 
 describe('the dimension rule', () => {
   it.each([
@@ -33,10 +40,10 @@ describe('the dimension rule', () => {
   });
 
   it('holds for videos and link previews, posters included', () => {
-    const video = videoMediaFromEntity(PostVideo.fromJson({ resolution_x: '640', resolution_y: 'tall' }));
+    const video = videoMediaFromEntity(postVideoFromJson({ resolution_x: '640', resolution_y: 'tall' }));
     expect([video.width, video.height, video.aspectRatioDouble]).toEqual([640, 0, 640 / 9]);
     expect(video.thumbnail.aspectRatioDouble).toBe(640 / 9);
-    const link = linkMediaFromEntity(PostMedia.fromJson({ width: '400', height: '200' }));
+    const link = linkMediaFromEntity(postMediaFromJson({ width: '400', height: '200' }));
     expect([link.thumbnail.width, link.aspectRatioDouble]).toEqual([400, 2]);
   });
 });
@@ -72,7 +79,7 @@ describe('photos', () => {
 describe('videos', () => {
   it('reads the poster, the address, the duration and the views', () => {
     const video = videoMediaFromEntity(
-      PostVideo.fromJson({
+      postVideoFromJson({
         video_id: '9',
         post_id: '4',
         source: 'videos/v.mp4',
@@ -96,7 +103,7 @@ describe('videos', () => {
     [{ duration: '2.5' }, 0, null],
     [{}, 0, null],
   ])('reads %j as %s views and duration %s', (json, views, duration) => {
-    const video = videoMediaFromEntity(PostVideo.fromJson(json));
+    const video = videoMediaFromEntity(postVideoFromJson(json));
     expect([video.reactions.views, parsedDuration(video)]).toEqual([views, duration]);
   });
 });
@@ -104,7 +111,7 @@ describe('videos', () => {
 describe('link previews', () => {
   it('use the preview picture exactly as sent, and the provider', () => {
     const link = linkMediaFromEntity(
-      PostMedia.fromJson({
+      postMediaFromJson({
         media_id: '5',
         post_id: '6',
         source_url: 'https://www.youtube.com/watch?v=1',
@@ -127,15 +134,15 @@ describe('link previews', () => {
     ['Vimeo', 'link'],
     ['', 'link'],
   ])('shows the icon of %j as %s', (provider, icon) => {
-    expect(providerIcon(linkMediaFromEntity(PostMedia.fromJson({ source_provider: provider })))).toBe(icon);
+    expect(providerIcon(linkMediaFromEntity(postMediaFromJson({ source_provider: provider })))).toBe(icon);
   });
 });
 
 it('crosses a structured clone as it is, each kind of media equal, printed and typed as before', () => {
   const media = [
-    linkMediaFromEntity(new PostMedia()),
-    videoMediaFromEntity(new PostVideo()),
-    photoMediaFromEntity(new PostPhoto()),
+    linkMediaFromEntity(createPostMedia()),
+    videoMediaFromEntity(createPostVideo()),
+    photoMediaFromEntity(createPostPhoto()),
   ];
   const copies: PostMediaData[] = structuredClone(media);
   expect(copies.map(postMediaType)).toEqual([MediaType.link, MediaType.video, MediaType.photos]);

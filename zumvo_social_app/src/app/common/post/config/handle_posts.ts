@@ -6,15 +6,16 @@
  */
 import {
   defineWorkerTask,
-  Post,
+  postFromJson,
   runOnBackgroundWorker,
   runTransformWith,
   TransformShapes,
   type AnswerWith,
+  type Post,
   type TransformableAnswer,
 } from 'zumvo_api';
 import { parseEntities } from '@app/app/common/data/entities/parse_entities';
-import { TimelineFilter } from '@app/app/common/timeline/filter/model/timeline_filter';
+import { anyMedia, type TimelineFilter } from '@app/app/common/timeline/filter/model/timeline_filter';
 import { sharedCopy } from '@app/core/records/shared_copy';
 import { postFromEntity, type PostData } from '../model/post_data';
 import { postFromCopy } from '../model/post_copy';
@@ -38,7 +39,7 @@ export function _filterPost(post: Post, filter: TimelineFilter | null): boolean 
   if (!filter) return false;
   const { includes, excludes } = filter;
   if (excludes.reposts && post.origin) return true;
-  if (includes.anyMedia) {
+  if (anyMedia(includes)) {
     const kept =
       (includes.image && (post.photos?.length ?? 0) > 0) || ((includes.gif || includes.video) && !!post.video);
     if (!kept) return true;
@@ -119,19 +120,9 @@ function revivePosts(posts: readonly PostData[]): readonly PostData[] {
   return posts.map(postFromCopy);
 }
 
-function reviveFilter(filter: TimelineFilter | null): TimelineFilter | null {
-  return filter === null ? null : TimelineFilter.revive(filter);
-}
-
 const _isolateHandlePosts = defineWorkerTask(
   'handlePosts',
-  ([entities, filter]: readonly [readonly Post[], TimelineFilter | null]) =>
-    forCrossing(
-      processPage(
-        entities.map((entity) => Post.revive(entity)),
-        reviveFilter(filter),
-      ),
-    ),
+  ([entities, filter]: readonly [readonly Post[], TimelineFilter | null]) => forCrossing(processPage(entities, filter)),
   revivePosts,
 );
 
@@ -149,7 +140,7 @@ export interface TimelinePage {
   readonly entityCount: number;
 }
 
-const readPosts = TransformShapes.list((json) => Post.fromJson(json));
+const readPosts = TransformShapes.list((json) => postFromJson(json));
 
 /** The worker task of a timeline answer; exported for the bench that times it. */
 export const _isolateTimelinePage = defineWorkerTask(
@@ -157,7 +148,7 @@ export const _isolateTimelinePage = defineWorkerTask(
   ({ text, argument }: AnswerWith<TimelineFilter | null>): TimelinePage => {
     const entities = readPosts(text);
     return {
-      posts: forCrossing(processPage(entities, reviveFilter(argument))),
+      posts: forCrossing(processPage(entities, argument)),
       lastPostId: entities.length > 0 ? (entities[entities.length - 1]!.postId ?? null) : null,
       entityCount: entities.length,
     };

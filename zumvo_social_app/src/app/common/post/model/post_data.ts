@@ -1,4 +1,4 @@
-import { PostComments, PostPhoto, type Post } from 'zumvo_api';
+import { createPostPhoto, isPostComments, type Post, type PostComments } from 'zumvo_api';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { dateOf } from '@app/app/common/data/entity_values';
 import { MediaType } from '@app/config/media/media_type';
@@ -256,8 +256,8 @@ export function postFromComment(comment: PostComments): PostData {
 
 /** A comment's one image; a post's photos, else its video, else its link preview. */
 function _parseMediaFromPost(entity: Post): PostMediaData[] {
-  if (entity instanceof PostComments) {
-    return entity.image ? [photoMediaFromEntity(new PostPhoto({ source: entity.image }))] : [];
+  if (isPostComments(entity)) {
+    return entity.image ? [photoMediaFromEntity(createPostPhoto({ source: entity.image }))] : [];
   }
   if (entity.photos && entity.photos.length > 0) return entity.photos.map(photoMediaFromEntity);
   if (entity.video) return [videoMediaFromEntity(entity.video)];

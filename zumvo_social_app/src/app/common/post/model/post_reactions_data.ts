@@ -1,4 +1,4 @@
-import { PostComments, type Post } from 'zumvo_api';
+import { isPostComments, type Post } from 'zumvo_api';
 import { intOf } from '@app/app/common/data/entity_values';
 import { textForm, withDefaults, type Init } from '@app/core/values';
 
@@ -61,7 +61,7 @@ export function postReactionsFromEntity(post: Post): PostReactionsData {
     sad: intOf(post.reactionSadCount, 0),
     angry: intOf(post.reactionAngryCount, 0),
     views: intOf(post.views, 0),
-    comments: intOf(post instanceof PostComments ? post.replies : post.comments, 0),
+    comments: intOf(isPostComments(post) ? post.replies : post.comments, 0),
     shares: intOf(post.shares, 0),
   };
 }

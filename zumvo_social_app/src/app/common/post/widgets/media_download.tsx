@@ -13,7 +13,7 @@ import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { paddingOf } from '@app/config/display/display_preferences';
-import { downloadPathProvider } from '@app/config/media/download_path';
+import { downloadFullPathForMedia, downloadPathProvider } from '@app/config/media/download_path';
 import { mediaPreferencesProvider } from '@app/config/media/media_preferences';
 import type { MediaType } from '@app/config/media/media_type';
 import { tr } from '@app/core/localization';
@@ -87,7 +87,7 @@ export async function downloadMedia(
   }
   const folders = ref.read(downloadPathProvider.notifier);
   await folders.initialize();
-  const folder = ref.read(downloadPathProvider).fullPathForType(postMediaType(media));
+  const folder = downloadFullPathForMedia(ref.read(downloadPathProvider), postMediaType(media));
   if (folder === null) {
     log.info('no download folder for this media kind');
     return;
@@ -131,7 +131,7 @@ export function DownloadDialog({ name, type }: { name: string; type: MediaType }
     fireAndForget(read(downloadPathProvider.notifier).initialize());
   }, [read]);
   const openFolders = folderDialog
-    ? () => fireAndForget(showAppDialog(read(overlayStackProvider), () => folderDialog(folderType(type))))
+    ? () => showAppDialog(read(overlayStackProvider), () => folderDialog(folderType(type)))
     : undefined;
   return (
     <AppDialog
@@ -146,7 +146,7 @@ export function DownloadDialog({ name, type }: { name: string; type: MediaType }
           <AppListTile
             testID="download-location"
             title={t('media.downloadLocation')}
-            subtitle={state.fullPathForType(type) ?? ''}
+            subtitle={downloadFullPathForMedia(state, type) ?? ''}
             leading={<AppIcon name="folder-outline" />}
             onPress={openFolders}
           />

@@ -49,6 +49,7 @@ import { Logger } from '@app/core/logging';
 import { isWeb } from '@app/core/platform/platform_kind';
 import { useRead } from '@app/core/providers';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
+import type { PressHandler } from '@app/core/utils/press_handler';
 import { fireAndForget } from '@app/core/utils/result';
 import {
   PostCardActionElementExtension,
@@ -102,8 +103,8 @@ export interface PostActionButtonProps {
   size: number;
   padding?: number;
   color?: string;
-  onPress?: (() => void) | null;
-  onActivePressed?: (() => void) | null;
+  onPress?: PressHandler | null;
+  onActivePressed?: PressHandler | null;
   activeColor?: string;
   bubblesColor?: BubblesColor;
   circleColor?: CircleColor;
@@ -549,7 +550,7 @@ function MoreActions({
   color,
   anchorRef,
 }: {
-  onPress?: (() => void) | null;
+  onPress?: PressHandler | null;
   sizeDelta?: number;
   color?: string;
   /** The view the sheets this button opens share from. */
@@ -702,7 +703,7 @@ export function PostCardActionsButton({
     <MoreActions
       anchorRef={anchorRef}
       sizeDelta={style.sizeDelta}
-      onPress={() => fireAndForget(showPostActionsBottomSheet(context, delegates, post, ref))}
+      onPress={() => showPostActionsBottomSheet(context, delegates, post, ref)}
     />
   );
 }

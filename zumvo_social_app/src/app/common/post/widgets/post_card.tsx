@@ -21,11 +21,12 @@ import {
   shownReplies,
   type PostCardConfig,
 } from '../config/post_card_config';
-import { defaultPostDelegates, type PostDelegates } from '../config/post_delegates';
+import type { PostDelegates } from '../config/post_delegates';
 import { type PostData, replyAuthors } from '../model/post_data';
 import type { PostNotifier } from '../provider/post_provider';
 import { useSeededPost } from '../provider/seeded_post';
 import { PostCardContent } from './post_card_content';
+import { defaultPostDelegates } from './default_post_delegates';
 import { avatarRadius, plainText } from './post_card_header';
 import {
   PostThemeScope,

@@ -83,7 +83,7 @@ export const PostCardContent = memo(function PostCardContent({
       case 'poll':
         return <PostCardPoll post={post} delegates={delegates} config={config} />;
       case 'quote':
-        return <PostCardQuote post={post} index={index} />;
+        return <PostCardQuote post={post} index={index} Body={PostCardContent} />;
       case 'details':
         return <PostCardDetails post={post} style={style('details')} />;
       case 'actionsRow':

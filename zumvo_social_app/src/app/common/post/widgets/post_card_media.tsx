@@ -22,11 +22,12 @@ import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { useRead } from '@app/core/providers';
 import { isWeb } from '@app/core/platform/platform_kind';
 import { fireAndForget } from '@app/core/utils/result';
-import { defaultPostDelegates, type PostDelegateContext, type PostDelegates } from '../config/post_delegates';
+import type { PostDelegateContext, PostDelegates } from '../config/post_delegates';
 import { type PostData, firstMediaType } from '../model/post_data';
 import { postMediaType, type PostMediaData } from '../model/post_media_data';
 import { postProvider } from '../provider/post_provider';
 import { useSeededPost } from '../provider/seeded_post';
+import { defaultPostDelegates } from './default_post_delegates';
 import { MediaOverlayActions, openMediaGallery, type MediaGalleryEntry } from './media_gallery';
 import {
   PostGalleryImage,

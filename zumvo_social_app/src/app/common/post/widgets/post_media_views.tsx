@@ -5,6 +5,7 @@
  */
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type PressHandler, settled } from '@app/core/utils/press_handler';
 import { fireAndForget } from '@app/core/utils/result';
 import * as SystemUI from './system_bars';
 import { ActivityIndicator, Text } from 'react-native-paper';
@@ -81,7 +82,8 @@ export interface MediaThumbnailProps {
   photo: PhotoMediaData;
   badge?: ReactNode;
   duration?: string | null;
-  onPress?: (() => void) | null;
+  /** A promise it hands back is settled by the still. */
+  onPress?: PressHandler | null;
   onLongPress?: (() => void) | null;
   /** What the still stands for, for screen readers; a link's preview is named by its own words. */
   label?: string;
@@ -104,7 +106,7 @@ export function MediaThumbnail({
       testID={testID}
       role="button"
       aria-label={label}
-      onPress={onPress ?? (() => undefined)}
+      onPress={onPress ? settled(onPress) : () => undefined}
       onLongPress={onLongPress ?? undefined}
       style={[styles.fill, styles.centre]}
     >
@@ -458,7 +460,7 @@ export function PostLinkMediaView({ post, heroTag }: { post: PostData; heroTag: 
           testID="link-thumbnail"
           photo={link.thumbnail}
           badge={<View style={styles.linkBottom}>{card}</View>}
-          onPress={() => fireAndForget(safeLaunchUrl(link.url))}
+          onPress={() => safeLaunchUrl(link.url)}
         />
       </View>
     </VisibilityChangeListener>
@@ -569,7 +571,7 @@ function FullscreenContent({
           <MediaThumbnail
             photo={video.thumbnail}
             badge={badge}
-            onPress={state.variant === 'loading' ? null : () => fireAndForget(notifier.initialize())}
+            onPress={state.variant === 'loading' ? null : () => notifier.initialize()}
           />
         </View>
       </View>

@@ -30,6 +30,7 @@ import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useRead } from '@app/core/providers';
+import { type PressHandler, callSettled } from '@app/core/utils/press_handler';
 import { fireAndForget } from '@app/core/utils/result';
 import { prettyPrintDuration } from '@app/core/utils/string_utils';
 import type { PostData } from '../model/post_data';
@@ -231,7 +232,7 @@ export function VideoPlayerMuteButton(props: BarToggleProps) {
   return <BarToggleButton toggle={MUTE} {...props} />;
 }
 
-function QualityTile({ label, selected, onChoose }: { label: string; selected: boolean; onChoose: () => void }) {
+function QualityTile({ label, selected, onChoose }: { label: string; selected: boolean; onChoose: PressHandler }) {
   const close = usePopOverlay();
   return (
     <AppListTile
@@ -240,7 +241,7 @@ function QualityTile({ label, selected, onChoose }: { label: string; selected: b
       title={label}
       onPress={() => {
         lightImpact();
-        onChoose();
+        callSettled(onChoose);
         close();
       }}
     />
@@ -268,7 +269,7 @@ export function VideoPlayerQualityButton({
         key={label}
         label={label}
         selected={label === state.quality}
-        onChoose={() => fireAndForget(notifier.changeQuality(label))}
+        onChoose={() => notifier.changeQuality(label)}
       />
     ));
     fireAndForget(showAppBottomSheet(overlays, read(appThemeProvider), [<QualityHeader key="header" />, ...tiles]));

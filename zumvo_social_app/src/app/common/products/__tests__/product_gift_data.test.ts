@@ -1,9 +1,8 @@
-import { ProductGift, ProductGiftImage } from 'zumvo_api';
+import { createProductGift, createProductGiftImage, type ProductGiftInit } from 'zumvo_api';
 import { uploadsBaseUrl } from '@app/app/common/data/web_hosts';
 import { ProductGiftAvailability, ProductGiftData } from '../data/product_gift_data';
 
-const gift = (fields: ConstructorParameters<typeof ProductGift>[0]) =>
-  ProductGiftData.fromProductGift(new ProductGift(fields));
+const gift = (fields: ProductGiftInit) => ProductGiftData.fromProductGift(createProductGift(fields));
 
 describe('a product from the server', () => {
   it.each([
@@ -48,9 +47,9 @@ describe('a product from the server', () => {
     const product = gift({
       thumbnailImage: 'products/mug.jpg',
       images: [
-        new ProductGiftImage({ source: 'products/b.jpg' }),
-        new ProductGiftImage({ source: 'https://cdn.example.org/a.png' }),
-        new ProductGiftImage({ source: 'products/icon.svg' }),
+        createProductGiftImage({ source: 'products/b.jpg' }),
+        createProductGiftImage({ source: 'https://cdn.example.org/a.png' }),
+        createProductGiftImage({ source: 'products/icon.svg' }),
       ],
     });
     expect(product.thumb).toBe(`${uploadsBaseUrl()}products/mug.jpg`);
@@ -58,12 +57,14 @@ describe('a product from the server', () => {
   });
 
   it('reads the dates and compares by every field, the image list included', () => {
-    const product = gift({ createdAt: '2024-05-01T10:00:00Z', images: [new ProductGiftImage({ source: 'a.jpg' })] });
+    const product = gift({ createdAt: '2024-05-01T10:00:00Z', images: [createProductGiftImage({ source: 'a.jpg' })] });
     expect(product.createdAt?.toISOString()).toBe('2024-05-01T10:00:00.000Z');
     expect(product.equals(product.copyWith({ canCheckout: true }))).toBe(false);
     expect(product.equals(product.copyWith({ images: ['a.jpg', 'b.jpg'] }))).toBe(false);
     expect(
-      product.equals(gift({ createdAt: '2024-05-01T10:00:00Z', images: [new ProductGiftImage({ source: 'a.jpg' })] })),
+      product.equals(
+        gift({ createdAt: '2024-05-01T10:00:00Z', images: [createProductGiftImage({ source: 'a.jpg' })] }),
+      ),
     ).toBe(true);
   });
 });

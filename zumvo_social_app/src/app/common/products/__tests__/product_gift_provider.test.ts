@@ -1,17 +1,21 @@
-import { GiftCheckoutValidation, ProductGift } from 'zumvo_api';
+import {
+  createGiftCheckoutValidation,
+  createProductGift,
+  type GiftCheckoutValidation,
+  type ProductGift,
+} from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { createContainer } from '@app/core/providers';
 import { ProductGiftData } from '../data/product_gift_data';
 import { productGiftProvider } from '../provider/product_gift_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { resultData, resultError, isResultLoading } from '@app/app/common/misc/result_state';
 
 type Answer<T> = T | Error;
 
 function validation(allowed?: boolean): GiftCheckoutValidation {
-  const record = new GiftCheckoutValidation({ errors: [] });
-  if (allowed !== undefined) record.isAllowedCheckout = allowed;
-  return record;
+  return createGiftCheckoutValidation({ errors: [], isAllowedCheckout: allowed });
 }
 
 function setUp({
@@ -36,15 +40,15 @@ function setUp({
   return { store, notifier, showProduct, validateCheckout, unwatch };
 }
 
-const mug = new ProductGift({ productId: '7', name: 'Mug', stockQuantity: '3', priceInPoints: '250' });
+const mug = createProductGift({ productId: '7', name: 'Mug', stockQuantity: '3', priceInPoints: '250' });
 
 describe('one product of the gifts', () => {
   it('starts loading and takes the record a card seeds it with', () => {
     const { notifier } = setUp({});
-    expect(notifier.state.isLoading).toBe(true);
+    expect(isResultLoading(notifier.state)).toBe(true);
     const seeded = ProductGiftData.fromProductGift(mug);
     notifier.initialize(seeded);
-    expect(notifier.state.data).toBe(seeded);
+    expect(resultData(notifier.state)).toBe(seeded);
   });
 
   it.each([
@@ -58,29 +62,29 @@ describe('one product of the gifts', () => {
     await notifier.show();
     expect(showProduct).toHaveBeenCalledWith('7');
     expect(validateCheckout).toHaveBeenCalledWith('7');
-    expect(notifier.state.data?.name).toBe('Mug');
-    expect(notifier.state.data?.canCheckout).toBe(allowed);
+    expect(resultData(notifier.state)?.name).toBe('Mug');
+    expect(resultData(notifier.state)?.canCheckout).toBe(allowed);
   });
 
   it('show() of a product the server does not know holds no product, and asks no permission', async () => {
     const { notifier, validateCheckout } = setUp({ products: [null] });
     await notifier.show();
     expect(notifier.state.variant).toBe('success');
-    expect(notifier.state.data).toBeNull();
+    expect(resultData(notifier.state)).toBeNull();
     expect(validateCheckout).not.toHaveBeenCalled();
   });
 
   it('a failed show() is an error with the not-found message; a retry loads the product', async () => {
     const { notifier } = setUp({ products: [new Error('offline'), mug], validations: [validation(true)] });
     await notifier.show();
-    expect(notifier.state.error).toBe('product not found!');
+    expect(resultError(notifier.state)).toBe('product not found!');
     await notifier.show();
-    expect(notifier.state.data?.canCheckout).toBe(true);
+    expect(resultData(notifier.state)?.canCheckout).toBe(true);
   });
 
   it('onCheckout runs the order behind the loading overlay, reloads the product, then closes that overlay only', async () => {
     const { store, notifier, showProduct } = setUp({
-      products: [new ProductGift({ productId: '7', stockQuantity: '0' })],
+      products: [createProductGift({ productId: '7', stockQuantity: '0' })],
       validations: [validation(false)],
     });
     const stack = store.get(overlayStackProvider);
@@ -95,7 +99,7 @@ describe('one product of the gifts', () => {
     });
     expect(seen).toEqual(['order 7 over sheet,dialog']);
     expect(showProduct).toHaveBeenCalledTimes(1);
-    expect(notifier.state.data?.stock).toBe(0);
+    expect(resultData(notifier.state)?.stock).toBe(0);
     expect(stack.entries.map((e) => e.route.kind)).toEqual(['sheet', 'hero']);
     sheet.pop();
     await below;

@@ -5,13 +5,12 @@ import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { tr } from '@app/core/localization';
 import { overlayStackProvider, type OverlayRoute } from '@app/core/overlays/overlay_stack';
 import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
-import { typeTag } from '@app/core/records/tagged_union';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import { ProductGiftData } from '../data/product_gift_data';
 
 /** Loading; a product, or none when the server has no such product; or the message of a failed load. */
-export const ProductGiftState = ResultState.of(typeTag<ProductGiftData | null>('ProductGiftData?'));
+export const ProductGiftState = ResultState.of<ProductGiftData | null>();
 
 type ProductRef = Pick<ProviderRef, 'read'>;
 

@@ -8,6 +8,7 @@ import { routerProvider } from '@app/core/router/router_provider';
 import { fireAndForget } from '@app/core/utils/result';
 import type { ProductGiftData } from '../data/product_gift_data';
 import { productGiftProvider } from '../provider/product_gift_provider';
+import { resultData } from '@app/app/common/misc/result_state';
 
 /** "4.5 ★"; only the star without a rating. */
 export function ratingText(product: ProductGiftData): string {
@@ -19,7 +20,7 @@ export function ProductGiftCard({ product }: { product: ProductGiftData }) {
   const { theme, appTheme, display } = useViewTheme();
   const read = useRead();
   const notifier = useNotifier(productGiftProvider(product.id));
-  const shared = useWatch(productGiftProvider(product.id)).data;
+  const shared = resultData(useWatch(productGiftProvider(product.id)));
   useEffect(() => {
     notifier.initialize(product);
   }, [notifier, product]);

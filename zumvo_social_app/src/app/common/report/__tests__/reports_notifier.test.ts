@@ -2,9 +2,11 @@ import type { ReportDto } from 'zumvo_api';
 import { SystemCategoryData } from '@app/app/common/data/system/system_category_data';
 import { ReportType } from '@app/app/common/report/report_type';
 import { ReportsNotifier } from '@app/app/common/report/reports_provider';
-import { ReportStatus, ReportsState } from '@app/app/common/report/reports_state';
+import { createReportsState, ReportStatus, reportsStateText } from '@app/app/common/report/reports_state';
+import { valueEquals, valueHash } from '@app/core/values';
 import { captureLogs } from '@test/log_capture';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { isResultLoading } from '@app/app/common/misc/result_state';
 
 const spam = new SystemCategoryData({ id: '1', parentId: '0', name: 'Spam', description: '', order: 1 });
 
@@ -53,23 +55,22 @@ describe('ReportType', () => {
 
 describe('ReportsNotifier', () => {
   it('starts from the initial form, written as its record', () => {
-    expect(String(ReportsState.initial)).toBe(
+    expect(reportsStateText(createReportsState())).toBe(
       'ReportsState(reason: , type: ReportType.user, status: ResultState<bool>.initial(), category: null)',
     );
   });
 
   it('compares, hashes, prints and copies the status as a value, and has no JSON form', () => {
-    const sent = ReportsState.initial.copyWith({ reason: 'spam', status: ReportStatus.success(true) });
-    const same = new ReportsState({ reason: 'spam', status: ReportStatus.success(true) });
-    expect(sent.equals(same)).toBe(true);
-    expect(sent.hashCode()).toBe(same.hashCode());
-    expect(sent.equals(same.copyWith({ status: ReportStatus.success(false) }))).toBe(false);
-    expect(String(sent)).toBe(
+    const sent = { ...createReportsState(), reason: 'spam', status: ReportStatus.success(true) };
+    const same = createReportsState({ reason: 'spam', status: ReportStatus.success(true) });
+    expect(valueEquals(sent, same)).toBe(true);
+    expect(valueHash(sent)).toBe(valueHash(same));
+    expect(valueEquals(sent, { ...same, status: ReportStatus.success(false) })).toBe(false);
+    expect(reportsStateText(sent)).toBe(
       'ReportsState(reason: spam, type: ReportType.user, status: ResultState<bool>.success(value: true), category: null)',
     );
-    // A left-out status is kept, an absent one clears to the initial status.
-    expect(sent.copyWith({ reason: '' }).status).toEqual(ReportStatus.success(true));
-    expect(sent.copyWith({ status: null } as never).status.equals(ReportStatus.initial())).toBe(true);
+    // An absent status is the initial one.
+    expect(valueEquals(createReportsState({ ...sent, status: undefined }).status, ReportStatus.initial())).toBe(true);
     expect('toJson' in sent).toBe(false);
   });
 
@@ -103,7 +104,7 @@ describe('ReportsNotifier', () => {
     const { notifier } = setUp(() => new Promise((resolve) => (answer = resolve)));
     notifier.onChangedCategory(spam);
     const sending = notifier.performReport('7');
-    expect(notifier.state.status.isLoading).toBe(true);
+    expect(isResultLoading(notifier.state.status)).toBe(true);
     answer(false);
     await sending;
     expect(notifier.state.status).toEqual(ReportStatus.success(false));
@@ -116,7 +117,7 @@ describe('ReportsNotifier', () => {
     notifier.onChangedReason('fake giveaway');
     await notifier.performReport('7');
     expect(notifier.state).toEqual(
-      new ReportsState({
+      createReportsState({
         reason: 'fake giveaway',
         type: ReportType.post,
         category: spam,

@@ -1,4 +1,12 @@
-import { AutoCompleteSearchData, PageEntity, Post, UserFriend } from 'zumvo_api';
+import {
+  createAutoCompleteSearchData,
+  createPageEntity,
+  createPost,
+  createUserFriend,
+  type AutoCompleteSearchData,
+  type Post,
+  type UserFriend,
+} from 'zumvo_api';
 import { captureLogs } from '@test/log_capture';
 import {
   AbstractAutoCompleteSearchNotifier,
@@ -16,6 +24,9 @@ import {
 import { postRecordText } from '../search_post_record';
 import { postsSearchQuery } from '../search_notifiers';
 import { deferred } from '@test/deferred';
+import { pagedItems, pagedCursor, canLoadMore } from '@app/app/common/pagination/paged_list_state';
+import { valueEquals } from '@app/core/values';
+import { searchQuery, searchStateText } from '@app/app/common/search/search_state';
 
 type Answer<R> = readonly R[] | Error | Promise<readonly R[]>;
 
@@ -74,8 +85,8 @@ class AutoComplete extends AbstractAutoCompleteSearchNotifier {
   protected override onRequestError() {}
 }
 
-const users = (...ids: string[]) => ids.map((id) => new UserFriend({ userId: id, userName: `u${id}` }));
-const posts = (...ids: string[]) => ids.map((id) => new Post({ postId: id, text: `post ${id}` }));
+const users = (...ids: string[]) => ids.map((id) => createUserFriend({ userId: id, userName: `u${id}` }));
+const posts = (...ids: string[]) => ids.map((id) => createPost({ postId: id, text: `post ${id}` }));
 const idsOf = (results: readonly SearchData[] | null) =>
   (results ?? []).map((r) => (r.type === 'user' ? r.user.id : r.type === 'post' ? postRecordText(r.post) : ''));
 
@@ -101,14 +112,14 @@ describe('SearchNotifierMixin.search', () => {
     await notifier.search('MoNa', true);
     expect(notifier.script.asked).toEqual([['mona', undefined]]);
     expect(notifier.state.variant).toBe('data');
-    expect(notifier.state.query).toBe('MoNa');
-    expect(notifier.state.cursor).toBe(1);
+    expect(searchQuery(notifier.state)).toBe('MoNa');
+    expect(pagedCursor(notifier.state)).toBe(1);
   });
 
   it('gives noData under the query when nothing is found', async () => {
     const notifier = new Users();
     await notifier.search('Zed', true);
-    expect(notifier.state.equals(S.noData('Zed'))).toBe(true);
+    expect(valueEquals(notifier.state, S.noData('Zed'))).toBe(true);
   });
 
   it('keeps the results of a first query on screen until the second query answers', async () => {
@@ -118,11 +129,11 @@ describe('SearchNotifierMixin.search', () => {
     const second = deferred<readonly UserFriend[]>();
     notifier.script.answers.push(second.promise);
     const searching = notifier.search('two', false);
-    expect(idsOf(notifier.state.data)).toEqual(['1']);
+    expect(idsOf(pagedItems(notifier.state))).toEqual(['1']);
     second.resolve(users('2'));
     await searching;
-    expect(notifier.state.query).toBe('two');
-    expect(idsOf(notifier.state.data)).toEqual(['2']);
+    expect(searchQuery(notifier.state)).toBe('two');
+    expect(idsOf(pagedItems(notifier.state))).toEqual(['2']);
   });
 
   it('ends in error under the second query when its request fails', async () => {
@@ -130,7 +141,7 @@ describe('SearchNotifierMixin.search', () => {
     notifier.script.answers.push(users('1'), new Error('offline'));
     await notifier.search('one', true);
     await notifier.search('two', false);
-    expect(notifier.state.equals(S.error('two'))).toBe(true);
+    expect(valueEquals(notifier.state, S.error('two'))).toBe(true);
     expect(notifier.script.errors).toHaveLength(1);
   });
 
@@ -146,8 +157,8 @@ describe('SearchNotifierMixin.search', () => {
     if (lateAnswer instanceof Error) older.reject(lateAnswer);
     else older.resolve(lateAnswer);
     await first;
-    expect(notifier.state.query).toBe('newer');
-    expect(idsOf(notifier.state.data)).toEqual(['2']);
+    expect(searchQuery(notifier.state)).toBe('newer');
+    expect(idsOf(pagedItems(notifier.state))).toEqual(['2']);
     expect(notifier.script.errors).toEqual([]);
   });
 
@@ -158,7 +169,7 @@ describe('SearchNotifierMixin.search', () => {
     const answer = deferred<readonly UserFriend[]>();
     notifier.script.answers.push(answer.promise);
     const refreshing = notifier.refresh();
-    expect(notifier.state.equals(S.loading('Ab'))).toBe(true);
+    expect(valueEquals(notifier.state, S.loading('Ab'))).toBe(true);
     answer.resolve(users('3'));
     await refreshing;
     expect(notifier.script.asked).toEqual([
@@ -175,7 +186,7 @@ describe('SearchNotifierMixin.search', () => {
     await notifier.clear();
     answer.resolve(users('1'));
     await searching;
-    expect(notifier.state.equals(S.initial())).toBe(true);
+    expect(valueEquals(notifier.state, S.initial())).toBe(true);
   });
 });
 
@@ -198,8 +209,8 @@ describe('SearchNotifierMixin.searchMore', () => {
       ['query', 1],
       ['query', 2],
     ]);
-    expect(idsOf(notifier.state.data)).toEqual(['1', '2', '3', '4', '5', '6']);
-    expect(notifier.state.equals(S.data(notifier.state.data!, 'Query', 3))).toBe(true);
+    expect(idsOf(pagedItems(notifier.state))).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(valueEquals(notifier.state, S.data(pagedItems(notifier.state)!, 'Query', 3))).toBe(true);
   });
 
   it('starts at most one request for two calls within a second', async () => {
@@ -212,11 +223,11 @@ describe('SearchNotifierMixin.searchMore', () => {
   it('stops asking after an empty page', async () => {
     const notifier = await withFirstPage(new Users(), users('1') as never[]);
     await notifier.searchMore();
-    expect(notifier.state.canLoadMore).toBe(false);
+    expect(canLoadMore(notifier.state)).toBe(false);
     jest.advanceTimersByTime(1000);
     await notifier.searchMore();
     expect(notifier.script.asked).toHaveLength(2);
-    expect(idsOf(notifier.state.data)).toEqual(['1']);
+    expect(idsOf(pagedItems(notifier.state))).toEqual(['1']);
   });
 
   it('keeps the results when a further page fails', async () => {
@@ -224,7 +235,7 @@ describe('SearchNotifierMixin.searchMore', () => {
     const shown = notifier.state;
     notifier.script.answers.push(new Error('timeout'));
     await notifier.searchMore();
-    expect(notifier.state.equals(shown)).toBe(true);
+    expect(valueEquals(notifier.state, shown)).toBe(true);
     expect(notifier.script.errors).toHaveLength(1);
   });
 
@@ -232,7 +243,7 @@ describe('SearchNotifierMixin.searchMore', () => {
     const postsList = await withFirstPage(new Posts(), posts('1', '2') as never[]);
     postsList.script.answers.push(posts('2', '3'));
     await postsList.searchMore();
-    expect(postsList.state.data?.map((r) => postRecordText((r as SearchPostData).post))).toEqual([
+    expect(pagedItems(postsList.state)?.map((r) => postRecordText((r as SearchPostData).post))).toEqual([
       'FoundPost(id: 1, text: post 1)',
       'FoundPost(id: 2, text: post 2)',
       'FoundPost(id: 3, text: post 3)',
@@ -240,7 +251,7 @@ describe('SearchNotifierMixin.searchMore', () => {
     const usersList = await withFirstPage(new Users(), users('1', '2') as never[]);
     usersList.script.answers.push(users('2', '3'));
     await usersList.searchMore();
-    expect(idsOf(usersList.state.data)).toEqual(['1', '2', '2', '3']);
+    expect(idsOf(pagedItems(usersList.state))).toEqual(['1', '2', '2', '3']);
   });
 });
 
@@ -248,12 +259,12 @@ describe('search results', () => {
   it('makes a user or a channel of an autocomplete hit and drops a hit with neither', async () => {
     const notifier = new AutoComplete();
     notifier.script.answers.push([
-      new AutoCompleteSearchData({ user: new UserFriend({ userId: '5' }) }),
-      new AutoCompleteSearchData({}),
-      new AutoCompleteSearchData({ page: new PageEntity({ pageId: '9', pageName: 'news' }) }),
+      createAutoCompleteSearchData({ user: createUserFriend({ userId: '5' }) }),
+      createAutoCompleteSearchData({}),
+      createAutoCompleteSearchData({ page: createPageEntity({ pageId: '9', pageName: 'news' }) }),
     ]);
     await notifier.search('n', true);
-    const results = notifier.state.data ?? [];
+    const results = pagedItems(notifier.state) ?? [];
     expect(results.map((r) => r.type)).toEqual([SearchDataType.user, SearchDataType.channel]);
     expect((results[1] as SearchChannelData).channel.handle).toBe('news');
     expect(results.map(searchDataText)).toEqual([
@@ -272,9 +283,11 @@ describe('search results', () => {
   });
 
   it('prints the state with its type argument', () => {
-    expect(S.loading('a').toString()).toBe('SearchState<List<SearchData>>.loading(query: a)');
-    expect(S.data([], 'a', 1).toString()).toBe('SearchState<List<SearchData>>.data(data: [], query: a, cursor: 1)');
-    expect(S.initial().query).toBeNull();
-    expect(S.error('q').query).toBe('q');
+    expect(searchStateText(S.loading('a'), 'List<SearchData>')).toBe('SearchState<List<SearchData>>.loading(query: a)');
+    expect(searchStateText(S.data([], 'a', 1), 'List<SearchData>')).toBe(
+      'SearchState<List<SearchData>>.data(data: [], query: a, cursor: 1)',
+    );
+    expect(searchQuery(S.initial())).toBeNull();
+    expect(searchQuery(S.error('q'))).toBe('q');
   });
 });

@@ -1,13 +1,14 @@
-import { UserFriend } from 'zumvo_api';
+import { createUserFriend } from 'zumvo_api';
 import { PostsSearchNotifier, UsersSearchNotifier } from '../search_notifiers';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { pagedItems, canLoadMore } from '@app/app/common/pagination/paged_list_state';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the search lists', () => {
   it('ask the server once per query: a further page of a one-page search is empty and ends paging', async () => {
-    const searchUsers = jest.fn(async () => [new UserFriend({ userId: '1' })]);
+    const searchUsers = jest.fn(async () => [createUserFriend({ userId: '1' })]);
     const api = fakeZumvoApi({ search: { searchUsers } });
     const notifier = new UsersSearchNotifier({ read: () => undefined as never }, api);
     await notifier.search('Mona', true);
@@ -15,8 +16,8 @@ describe('the search lists', () => {
     await notifier.searchMore();
     expect(searchUsers).toHaveBeenCalledTimes(1);
     expect(searchUsers).toHaveBeenCalledWith('mona');
-    expect(notifier.state.data).toHaveLength(1);
-    expect(notifier.state.canLoadMore).toBe(false);
+    expect(pagedItems(notifier.state)).toHaveLength(1);
+    expect(canLoadMore(notifier.state)).toBe(false);
   });
 
   it('search posts for a hashtag by its word', async () => {

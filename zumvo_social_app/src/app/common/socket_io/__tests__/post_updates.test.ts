@@ -1,4 +1,4 @@
-import { Post } from 'zumvo_api';
+import { postFromJson } from 'zumvo_api';
 import {
   type PostData,
   type PostReactionsData,
@@ -12,7 +12,7 @@ import { Translation } from '@app/app/common/translate/data/translation';
 import { postJson } from '@test/timeline_fixture';
 import { editUpdate, pollVoteUpdate, reactionUpdate } from '../post_updates';
 
-const base = postFromEntity(Post.fromJson(postJson('12')));
+const base = postFromEntity(postFromJson(postJson('12')));
 
 type Counts = Partial<PostReactionsData>;
 
@@ -72,7 +72,7 @@ describe('a pushed edit', () => {
         isTranslating: false,
       }),
     };
-    const edited = postFromEntity(Post.fromJson(postJson('12', { text: 'new #words', text_plain: 'new #words' })));
+    const edited = postFromEntity(postFromJson(postJson('12', { text: 'new #words', text_plain: 'new #words' })));
     const updated = editUpdate(edited)(local);
     expect(updated.text).toEqual(edited.text);
     expect(updated.text.translation).toBeFalsy();

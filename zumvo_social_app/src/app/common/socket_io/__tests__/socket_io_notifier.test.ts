@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Socket } from 'socket.io-client';
-import { Post } from 'zumvo_api';
+import { postFromJson } from 'zumvo_api';
 import type { UserData } from '@app/app/common/data';
 import { type PostData, type PostReactionsData, createPostReactionsData, postFromEntity } from '@app/app/common/post';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
@@ -60,7 +60,7 @@ async function channel() {
 }
 
 const post = (id: string, counts: Partial<PostReactionsData> = {}) => ({
-  ...postFromEntity(Post.fromJson(postJson(id))),
+  ...postFromEntity(postFromJson(postJson(id))),
   reactions: createPostReactionsData(counts),
 });
 
@@ -207,7 +207,7 @@ describe('post events', () => {
   it('poll_vote patches the poll through both places', async () => {
     const { socket, container, timelines } = await channel();
     const withPoll = postFromEntity(
-      Post.fromJson(
+      postFromJson(
         postJson('5', {
           poll: {
             poll_id: '1',

@@ -1,4 +1,4 @@
-import { PageCategory, ReportCategory, SystemCountry, ZVRequestError, ZVResponse } from 'zumvo_api';
+import { createPageCategory, createReportCategory, createSystemCountry, ZVRequestError, ZVResponse } from 'zumvo_api';
 import { SystemCategoryData, SystemCountryData, SystemOptionsData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import {
@@ -150,11 +150,11 @@ describe('AppSystemNotifier', () => {
     system: {
       formattedOptions: jest.fn(async () => ({ points_enabled: 'true', points_per_post: '5' })),
       systemCountries: jest.fn(async () => [
-        new SystemCountry({ countryId: '1', phoneCode: '+20', enabled: '1', countryOrder: 'x' }),
-        new SystemCountry({ countryId: '2', enabled: '0' }),
+        createSystemCountry({ countryId: '1', phoneCode: '+20', enabled: '1', countryOrder: 'x' }),
+        createSystemCountry({ countryId: '2', enabled: '0' }),
       ]),
     },
-    report: { allCategories: jest.fn(async () => [new ReportCategory({ categoryId: '5', categoryOrder: '2' })]) },
+    report: { allCategories: jest.fn(async () => [createReportCategory({ categoryId: '5', categoryOrder: '2' })]) },
     pages: { allCategories: jest.fn(async () => []) },
   });
 
@@ -222,7 +222,7 @@ describe('AppSystemNotifier', () => {
   });
 
   it('maps a page category with its order', () => {
-    expect(SystemCategoryData.fromPageCategory(new PageCategory({ categoryId: '1', categoryOrder: '3' })).order).toBe(
+    expect(SystemCategoryData.fromPageCategory(createPageCategory({ categoryId: '1', categoryOrder: '3' })).order).toBe(
       3,
     );
   });

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import type { SystemCountryData } from '@app/app/common/data';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
@@ -47,7 +47,7 @@ export function SystemCountryPickerBottomSheet({
     mounted.current = true;
     // After the first frame, as the caller may still be building.
     const frame = requestAnimationFrame(() => {
-      const user = read(userStateProvider).user;
+      const user = userOf(read(userStateProvider));
       const { selected: initial, report } = preselectCountry(countries, {
         current: currentCountry,
         user,

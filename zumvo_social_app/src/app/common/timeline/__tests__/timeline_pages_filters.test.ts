@@ -1,4 +1,4 @@
-import { Post } from 'zumvo_api';
+import { postFromJson, type Post } from 'zumvo_api';
 import { captureLogs } from '@test/log_capture';
 import { fakeTimelines, postJson, timelineContainer } from '@test/timeline_fixture';
 import { foldAndSort, handlePosts, processPage } from '@app/app/common/post/config/handle_posts';
@@ -9,7 +9,18 @@ import {
 import { type PostData, postFromEntity } from '@app/app/common/post';
 import { GeneralPreferences } from '@app/config/general/general_preferences';
 import { KeyValueStore, MemoryBackend, Preferences } from '@app/core/preferences';
-import { TimelineFilter, TimelineFilterData, ActiveTimelineFilter } from '../filter/model/timeline_filter';
+import {
+  activeTimelineFilterFromJson,
+  activeTimelineFilterText,
+  activeTimelineFilterToJson,
+  TimelineFilterData,
+  timelineFilterDataText,
+  timelineFilterDataToJson,
+  timelineFilterFromJson,
+  timelineFilterText,
+  timelineFilterToJson,
+  type TimelineFilter,
+} from '../filter/model/timeline_filter';
 import {
   TimelineFilterNotifier,
   timelineFilterProvider,
@@ -23,10 +34,10 @@ import { mediaTimelineEntries } from '../media_timeline/media_timeline_provider'
 import { mediaTimelineEntryText } from '../media_timeline/media_timeline_entry';
 import { valueEquals } from '@app/core/values';
 
-const entity = (id: string, extra: Record<string, unknown> = {}) => Post.fromJson(postJson(id, extra));
+const entity = (id: string, extra: Record<string, unknown> = {}) => postFromJson(postJson(id, extra));
 
 function filter(includes: Record<string, unknown> = {}, excludes: Record<string, unknown> = {}) {
-  return TimelineFilter.fromJson({
+  return timelineFilterFromJson({
     uuid: 'u',
     name: 'f',
     includes: { image: false, gif: false, video: false, phrases: [], hashtags: [], mentions: [], ...includes },
@@ -94,7 +105,7 @@ describe('timeline filters', () => {
     await store.setStringList('activeTimelineFilters', active);
     return new TimelineFilterNotifier(Preferences.basic(store)).state;
   }
-  const filterJson = (uuid: string) => JSON.stringify(filter().copyWith({ uuid }).toJson());
+  const filterJson = (uuid: string) => JSON.stringify(timelineFilterToJson({ ...filter(), uuid }));
 
   it('logs the severe line for an undecodable filter and keeps the ones before it', async () => {
     const logs = captureLogs();
@@ -129,11 +140,39 @@ describe('timeline filters', () => {
 
   it('refuses an unknown union type with the decoding message', () => {
     expect(() =>
-      ActiveTimelineFilter.fromJson({ uuid: 'x', type: 'user', data: { id: '1', runtimeType: 'group' } }),
+      activeTimelineFilterFromJson({ uuid: 'x', type: 'user', data: { id: '1', runtimeType: 'group' } }),
     ).toThrow('Invalid union type "group"!');
-    expect(() => ActiveTimelineFilter.fromJson({ uuid: 'x', type: 'group' })).toThrow('home, user, list, channel');
-    expect(String(TimelineFilterData.list('l', '1'))).toBe('TimelineFilterData.list(name: l, id: 1)');
-    expect(TimelineFilterData.user('h', '7').toJson()).toEqual({ handle: 'h', id: '7', runtimeType: 'user' });
+    expect(() => activeTimelineFilterFromJson({ uuid: 'x', type: 'group' })).toThrow('home, user, list, channel');
+    expect(timelineFilterDataText(TimelineFilterData.list('l', '1'))).toBe('TimelineFilterData.list(name: l, id: 1)');
+    expect(timelineFilterDataToJson(TimelineFilterData.user('h', '7'))).toEqual({
+      handle: 'h',
+      id: '7',
+      runtimeType: 'user',
+    });
+  });
+
+  it('writes the stored forms it reads, and prints them', () => {
+    const stored = filter({ gif: true, hashtags: ['#news'] }, { reposts: true });
+    expect(timelineFilterFromJson(JSON.parse(JSON.stringify(timelineFilterToJson(stored))))).toEqual(stored);
+    expect(timelineFilterText(stored)).toBe(
+      'TimelineFilter(uuid: u, name: f, includes: TimelineFilterIncludes(image: false, gif: true, video: false, ' +
+        'phrases: [], hashtags: [#news], mentions: []), excludes: TimelineFilterExcludes(replies: false, ' +
+        'reposts: true, phrases: [], hashtags: [], mentions: []))',
+    );
+    const bound = { uuid: 'c', type: 'channel', data: { handle: 'c', id: '3', runtimeType: 'channel' } };
+    const active = activeTimelineFilterFromJson(bound);
+    expect(activeTimelineFilterToJson(active)).toEqual(bound);
+    expect(activeTimelineFilterText(active)).toBe(
+      'ActiveTimelineFilter(uuid: c, type: TimelineFilterType.channel, data: TimelineFilterData.channel(handle: c, id: 3))',
+    );
+    expect(activeTimelineFilterToJson(activeTimelineFilterFromJson({ uuid: 'g', type: 'home' }))).toEqual({
+      uuid: 'g',
+      type: 'home',
+      data: null,
+    });
+    expect(() => timelineFilterFromJson({ uuid: 'u', name: 'f', includes: {}, excludes: {} })).toThrow(
+      'TimelineFilter.includes.image: is required',
+    );
   });
 
   it('is read from the unprefixed section', async () => {

@@ -22,6 +22,7 @@ import { fireAndForget } from '@app/core/utils/result';
 import type { MediaTimelineEntry } from './media_timeline_entry';
 import { MediaTimelineMediaList } from './media_timeline_media_list';
 import { mediaTimelineProvider } from './media_timeline_provider';
+import { timelinePosts, timelineCanLoadMore } from '@app/app/common/timeline/provider/timeline_state';
 
 export interface MediaTimelineProps {
   provider: TimelineProvider;
@@ -75,7 +76,7 @@ function MediaTimelineBody({
   const { display } = useViewTheme();
   const state = useWatch(provider);
   const notifier = useNotifier(provider);
-  const entries: readonly MediaTimelineEntry[] = useWatch(mediaTimelineProvider(state.posts));
+  const entries: readonly MediaTimelineEntry[] = useWatch(mediaTimelineProvider(timelinePosts(state)));
   const scrollDirection = useUserScrollDirection();
   const primary = usePrimaryScrollController();
   const [controller] = useState(() => primary ?? new AppScrollController());
@@ -116,7 +117,7 @@ function MediaTimelineBody({
 
   return (
     <ScrollToTop controller={controller} bottomSpacing={scrollToTopOffset}>
-      <LoadMoreHandler controller={controller} loadMore={notifier.loadOlder} canLoadMore={state.canLoadMore}>
+      <LoadMoreHandler controller={controller} loadMore={notifier.loadOlder} canLoadMore={timelineCanLoadMore(state)}>
         <AppList
           testID={testID}
           data={ROW}

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { defaultPostDelegates } from '@app/app/common/post/config/post_delegates';
+import { defaultPostDelegates } from '@app/app/common/post/widgets/default_post_delegates';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
 import { MediaOverlayActions, openMediaGallery } from '@app/app/common/post/widgets/media_gallery';
 import { galleryEntry, mediaHeroTag, showMediaActionsBottomSheet } from '@app/app/common/post/widgets/post_card_media';

@@ -22,7 +22,7 @@ import { Notifier, type ProviderRef } from '@app/core/providers';
 import { valueEquals } from '@app/core/records';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
-import { parseId, TimelineState, type TimelineStateData, type TimelineStateOf } from './timeline_state';
+import { parseId, requestMaxId, TimelineState, type TimelineStateData, type TimelineStateOf } from './timeline_state';
 import type { Refused } from '@app/core/utils/request_lock';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import { stackOf } from '@app/core/errors/stack_of';
@@ -169,12 +169,13 @@ export abstract class TimelineNotifier<T> extends Notifier<TimelineState<T>> {
     const merged = [...page.posts, ...current.posts];
     // Called for its effects (the home timeline's ads); the custom value stays.
     this.buildCustomData(merged);
-    this.state = current.copyWith({
+    this.state = {
+      ...current,
       posts: merged,
       newResultsLastId: page.posts[page.posts.length - 1]!.id,
       newResultsCount: page.posts.length,
       isNewResult: true,
-    });
+    };
   }
 
   /** The next older page; handed to the list's load-more handler as it is. */
@@ -182,7 +183,7 @@ export abstract class TimelineNotifier<T> extends Notifier<TimelineState<T>> {
     this.pages.further({
       start: (current) => {
         if (current.variant !== 'data') return null;
-        const maxId = current.requestMaxId;
+        const maxId = requestMaxId(current);
         if (maxId === null) {
           this.log.info('tried to load older but max id was null');
           return null;
@@ -197,15 +198,16 @@ export abstract class TimelineNotifier<T> extends Notifier<TimelineState<T>> {
       publish: (page, current) => {
         this.log.fine(`found ${page.posts.length} older posts`);
         const posts = [...current.posts, ...page.posts];
-        this.state = current.copyWith({
+        this.state = {
+          ...current,
           posts,
           maxId: page.lastPostId,
           isInitialResult: false,
           customData: page.posts.length > 0 ? this.buildCustomData(posts) : current.customData,
-        });
+        };
       },
       // The cursor stays, so the next scroll to the end asks for the same page again.
-      restore: (current) => current.copyWith({ isInitialResult: false }),
+      restore: (current) => ({ ...current, isInitialResult: false }),
       report: (error, stackTrace) => zumvoErrorHandler(this.ref, error, stackTrace),
     });
 
@@ -222,7 +224,7 @@ export abstract class TimelineNotifier<T> extends Notifier<TimelineState<T>> {
     this.updateData((data) => {
       const index = data.posts.findIndex((post) => post.id === id);
       if (index < 0) return null;
-      return data.copyWith({ posts: [...data.posts.slice(0, index), ...data.posts.slice(index + 1)] });
+      return { ...data, posts: [...data.posts.slice(0, index), ...data.posts.slice(index + 1)] };
     });
   }
 }

@@ -4,7 +4,15 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import type { PostData } from '@app/app/common/post';
 import type { TimelineNotifier } from '@app/app/common/timeline/provider/timeline_provider';
-import type { TimelineState } from '@app/app/common/timeline/provider/timeline_state';
+import {
+  initialResultsCount,
+  newResultsCount,
+  showNewPostsAdded,
+  showNewPostsExist,
+  timelineCanLoadMore,
+  timelinePosts,
+  type TimelineState,
+} from '@app/app/common/timeline/provider/timeline_state';
 import { LayoutCurves } from '@app/app/components/animations/curves';
 import { LoadMoreHandler } from '@app/app/components/listeners/load_more_handler';
 import { useUserScrollDirection } from '@app/app/components/page_frame/scroll_direction_scope';
@@ -126,7 +134,7 @@ function TimelineBody({
     [postBuilder, provider],
   );
 
-  const posts = state.posts;
+  const posts = timelinePosts(state);
   // Read when the rows on screen change, so that a new page leaves the list's callbacks as they are.
   const shownPosts = useRef(posts);
   useLayoutEffect(() => {
@@ -148,11 +156,11 @@ function TimelineBody({
     const leading =
       state.variant === 'loadingNew' ? [...headerSlivers, <SliverLoadingIndicator key="new" />, spacer] : headerSlivers;
     const trailing: ReactNode[] = [];
-    if (state.variant === 'data' && !state.canLoadMore)
+    if (state.variant === 'data' && !timelineCanLoadMore(state))
       trailing.push(<PostListInfoEnd key="end" text={t('posts.noMorePosts')} />);
     if (state.variant === 'loadingMore') trailing.push(<SliverLoadingIndicator key="more" />, spacer);
     list = (
-      <LoadMoreHandler controller={controller} loadMore={notifier.loadOlder} canLoadMore={state.canLoadMore}>
+      <LoadMoreHandler controller={controller} loadMore={notifier.loadOlder} canLoadMore={timelineCanLoadMore(state)}>
         <PostList
           {...common}
           posts={posts}
@@ -171,7 +179,7 @@ function TimelineBody({
           <PostListLoadingSliver />
         </View>
       ) : content === 'error' ? (
-        <SliverFillLoadingError message={t('posts.errorPosts')} onRetry={() => fireAndForget(reload())} />
+        <SliverFillLoadingError message={t('posts.errorPosts')} onRetry={() => reload()} />
       ) : (
         <SliverFillLoadingError
           message={t('posts.noPosts')}
@@ -228,17 +236,17 @@ function NewPostsNotes({
   // again.
   return (
     <>
-      {state.showNewPostsExist(postId) ? (
+      {showNewPostsExist(state, postId) ? (
         <>
-          <NewPostsText count={state.dataLike?.initialResultsCount ?? 0} />
+          <NewPostsText count={initialResultsCount(state)} />
           {spacer}
         </>
       ) : null}
       {children}
-      {state.showNewPostsAdded(postId) ? (
+      {showNewPostsAdded(state, postId) ? (
         <>
           {spacer}
-          <NewPostsAddedText count={state.dataLike?.newResultsCount ?? 0} />
+          <NewPostsAddedText count={newResultsCount(state)} />
         </>
       ) : null}
     </>

@@ -1,4 +1,8 @@
-import type { TimelineState } from '@app/app/common/timeline/provider/timeline_state';
+import {
+  timelineScrollsToEnd,
+  timelineScrollsToTop,
+  type TimelineState,
+} from '@app/app/common/timeline/provider/timeline_state';
 import { afterFrame } from '@app/app/components/listeners/near_end';
 import type { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 import { scrollToTop } from '@app/app/components/scroll/scroll_to_top';
@@ -26,14 +30,14 @@ export function followTimelineState(
   screenHeight: number,
   options: TimelineScrollOptions = {},
 ): void {
-  if (next.scrollToEnd) {
+  if (timelineScrollsToEnd(next)) {
     (options.afterFrame ?? afterFrame)(() => {
       // The end of the restored page, taken before the older page that follows at once can land
       // (a later end would carry the list past the restored post).
       const target = endOffset(controller);
       setTimeout(() => controller.jumpTo(target), SCROLL_TO_END_DELAY_MS);
     });
-  } else if (next.scrollToTop) {
+  } else if (timelineScrollsToTop(next)) {
     scrollToTop(controller, screenHeight);
   }
 }

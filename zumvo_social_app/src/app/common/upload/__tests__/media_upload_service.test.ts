@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import axios from 'axios';
 import path from 'node:path';
 import { MEDIA_FIXTURES_DIR } from 'dev_server';
-import { UploadPhotoEntity, UploadVideoEntity, ZumvoApi, type AbstractZVClient } from 'zumvo_api';
+import { isUploadPhotoEntity, isUploadVideoEntity, ZumvoApi, type AbstractZVClient } from 'zumvo_api';
 import { devServerSession, type DevServerSession } from '@test/dev_server_session';
 import { okReply, scriptedClient } from '@test/scripted_client';
 import { MediaType } from '@app/config/media/media_type';
@@ -35,7 +35,7 @@ describe('the form of an upload', () => {
     const { client, requests } = scriptedClient([answer]);
     const service = new MediaUploadService(new ZumvoApi(client));
     const result = await service.uploadPostMedia(fixtureFile('landscape-1.jpg', 'IMG_1.jpg'), null, MediaType.photos);
-    expect(result).toBeInstanceOf(UploadPhotoEntity);
+    expect(isUploadPhotoEntity(result!)).toBe(true);
     const { fields, file } = sentForm(requests);
     expect(fields).toEqual({ type: 'photos', handle: 'publisher' });
     expect([file.name, file.type]).toEqual(['photos.IMG_1.jpg', 'image/jpeg']);
@@ -131,7 +131,7 @@ describe('uploads against dev_server', () => {
       (f) => seen.push(f),
       MediaType.photos,
     );
-    expect(result).toBeInstanceOf(UploadPhotoEntity);
+    expect(isUploadPhotoEntity(result!)).toBe(true);
     expect(result).toMatchObject({ width: 640, height: 360, source: expect.stringMatching(/^photos\/uploads\//) });
     expect(seen.at(-1)).toBe(1);
     expect([...seen].sort((a, b) => a - b)).toEqual(seen);
@@ -145,7 +145,7 @@ describe('uploads against dev_server', () => {
       null,
       MediaType.video,
     );
-    expect(result).toBeInstanceOf(UploadVideoEntity);
+    expect(isUploadVideoEntity(result!)).toBe(true);
     expect(result).toMatchObject({ resolutionX: 360, resolutionY: 640 });
   });
 

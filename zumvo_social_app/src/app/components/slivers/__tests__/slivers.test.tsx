@@ -7,10 +7,12 @@ import { UserScrollDirectionContext } from '../../page_frame/scroll_direction_sc
 import { renderComponent } from '@test/render_component';
 import { AppSliverAppBar, sliverHeaderPropsEqual } from '../app_sliver_app_bar';
 import { AppRouter } from '@app/core/router/app_router';
-import { routes } from '@app/core/router/route_table';
+import { appRoutes } from '@test/app_routes';
 import { barLeadingOf, PageRouteInfoContext, routerRouteInfo, type PageRouteInfo } from '../page_route_info';
 import { sliverHeaderExtent, sliverHeaderGradient } from '../sliver_header_layout';
 import { SliverFillLoadingError } from '../slivers';
+
+const routes = appRoutes();
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
@@ -166,7 +168,12 @@ describe('SliverFillLoadingError', () => {
     const calls: string[] = [];
     await renderComponent(
       <UserScrollDirectionContext.Provider value={{ direction: 'reverse', reset: () => calls.push('reset') }}>
-        <SliverFillLoadingError message="failed" onRetry={() => calls.push('retry')} />
+        <SliverFillLoadingError
+          message="failed"
+          onRetry={() => {
+            calls.push('retry');
+          }}
+        />
       </UserScrollDirectionContext.Provider>,
     );
     fireEvent.press(screen.getByText('retry'));

@@ -2,13 +2,15 @@ import { OverlayStack } from '@app/core/overlays/overlay_stack';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer } from '@app/core/providers';
 import { AppRouter } from '@app/core/router/app_router';
-import { routes } from '@app/core/router/route_table';
+import { appRoutes } from '@test/app_routes';
 import { captureLogs } from '@test/log_capture';
 import { FakeVideoController } from '@test/fake_video_controller';
-import { videoControllerFactoryProvider } from '../controller/video_controller';
+import { videoControllerFactoryProvider } from '../controller/video_controller_factory';
 import { wakeLockFactoryProvider } from '../controller/wake_lock';
 import { VideoAutopauseObserver, type AppLifecycleState } from '../providers/video_autopause_observer';
 import { videoPlayerProvider } from '../providers/video_player_provider';
+
+const routes = appRoutes();
 
 jest.mock('expo-video', () => ({}));
 

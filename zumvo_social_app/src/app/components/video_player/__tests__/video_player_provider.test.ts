@@ -3,12 +3,13 @@ import { createContainer, type Store } from '@app/core/providers';
 import { memoryPreferences } from '@test/memory_preferences';
 import { captureLogs } from '@test/log_capture';
 import { FakeVideoController } from '@test/fake_video_controller';
-import { videoControllerFactoryProvider } from '../controller/video_controller';
+import { videoControllerFactoryProvider } from '../controller/video_controller_factory';
 import { wakeLockFactoryProvider } from '../controller/wake_lock';
 import { type VideoPlayerArguments, videoPlayerArgumentsText } from '../providers/video_player_arguments';
 import { videoPlayerHandlerProvider } from '../providers/video_player_handler';
 import { NO_VIDEO_ADDRESS, videoPlayerProvider, type VideoPlayerNotifier } from '../providers/video_player_provider';
-import { VideoPlayerState, type VideoPlayerDataState } from '../providers/video_player_state';
+import { VideoPlayerState, videoPlayerStateText, type VideoPlayerDataState } from '../providers/video_player_state';
+import { valueEquals } from '@app/core/values';
 
 // The platform player is never made here: the tests give every player a fake controller.
 jest.mock('expo-video', () => ({}));
@@ -238,7 +239,7 @@ describe('in-app video player', () => {
     const notifier = player(video('a'));
     controllers[0]!.failInitialize = new Error('HTTP 404');
     await expect(notifier.initialize()).rejects.toThrow('HTTP 404');
-    expect(notifier.state.equals(VideoPlayerState.error('HTTP 404'))).toBe(true);
+    expect(valueEquals(notifier.state, VideoPlayerState.error('HTTP 404'))).toBe(true);
     await notifier.initialize();
     expect(notifier.state).toMatchObject({ variant: 'data', isPlaying: true });
   });
@@ -248,7 +249,7 @@ describe('in-app video player', () => {
     const empty = { urls: new Map(), loop: false, isVideo: true };
     watch(empty);
     const notifier = player(empty);
-    expect(String(notifier.state)).toBe(`VideoPlayerState.error(error: ${NO_VIDEO_ADDRESS})`);
+    expect(videoPlayerStateText(notifier.state)).toBe(`VideoPlayerState.error(error: ${NO_VIDEO_ADDRESS})`);
     await notifier.initialize();
     await notifier.togglePlayback();
     await notifier.changeQuality('best');
@@ -265,7 +266,7 @@ describe('in-app video player', () => {
     const held = () => [...locks.values()];
     expect(held()).toEqual([true]);
     controllers[0]!.emit({ errorDescription: 'decoder failed' });
-    expect(String(notifier.state)).toBe('VideoPlayerState.error(error: decoder failed)');
+    expect(videoPlayerStateText(notifier.state)).toBe('VideoPlayerState.error(error: decoder failed)');
     controllers[0]!.emit({ isInitialized: false });
     expect(notifier.state.variant).toBe('uninitialized');
     await notifier.pause();

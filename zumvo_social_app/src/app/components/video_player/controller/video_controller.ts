@@ -1,6 +1,3 @@
-import { provider } from '@app/core/providers';
-import { ExpoVideoController } from './expo_video_controller';
-
 /** What a video controller knows of its video; times in milliseconds. */
 export interface VideoValue {
   readonly isInitialized: boolean;
@@ -55,9 +52,3 @@ export interface VideoController {
 }
 
 export type VideoControllerFactory = (url: string, options: VideoControllerOptions) => VideoController;
-
-/** Makes the players' video controllers; tests put their fake here. */
-export const videoControllerFactoryProvider = provider<VideoControllerFactory>(
-  () => (url, options) => new ExpoVideoController(url, options),
-  { name: 'VideoControllerFactoryProvider', typeName: 'VideoControllerFactory' },
-);

@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { provider, type ProviderRef } from '@app/core/providers';
-import type { PageEntry } from '@app/core/router/app_router';
-import { RouteObserver, type NavigatorObserver } from '@app/core/router/navigator_observer';
+import type { NavigatorObserver, PageEntry } from '@app/core/router/app_router';
+import { RouteObserver } from '@app/core/router/navigator_observer';
 import { videoPlayerHandlerProvider } from './video_player_handler';
 
 /** The app's lifecycle as the players see it. */

@@ -1,17 +1,21 @@
 import { provider } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
-import type { VideoPlayerNotifier } from './video_player_provider';
+
+/** What the registry asks of a player (a `VideoPlayerNotifier`). */
+export interface PausablePlayer {
+  pause(): Promise<void>;
+}
 
 /** The players that count as videos, in order of registration. */
 export class VideoPlayerHandler {
-  readonly players: VideoPlayerNotifier[] = [];
+  readonly players: PausablePlayer[] = [];
 
-  add(player: VideoPlayerNotifier): void {
+  add(player: PausablePlayer): void {
     this.players.push(player);
   }
 
   /** Removes the player's first entry. */
-  remove(player: VideoPlayerNotifier): void {
+  remove(player: PausablePlayer): void {
     const at = this.players.indexOf(player);
     if (at >= 0) this.players.splice(at, 1);
   }

@@ -2,11 +2,9 @@ import { mediaPreferencesProvider } from '@app/config/media/media_preferences';
 import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { attempt, fireAndForget } from '@app/core/utils/result';
-import {
-  videoControllerFactoryProvider,
-  type VideoController,
-  type VideoControllerFactory,
-} from '../controller/video_controller';
+import { valueEquals } from '@app/core/values';
+import type { VideoController, VideoControllerFactory } from '../controller/video_controller';
+import { videoControllerFactoryProvider } from '../controller/video_controller_factory';
 import { wakeLockFactoryProvider, type WakeLock } from '../controller/wake_lock';
 import { sameVideoPlayerArguments, type VideoPlayerArguments } from './video_player_arguments';
 import { videoPlayerHandlerProvider } from './video_player_handler';
@@ -168,7 +166,7 @@ export class VideoPlayerNotifier extends Notifier<VideoPlayerState> {
             duration: value.duration,
           });
     // The controller reports often (its clock ticks while paused too); an equal state changes nothing.
-    if (!next.equals(this.state)) this.state = next;
+    if (!valueEquals(next, this.state)) this.state = next;
   }
 
   override dispose(): void {

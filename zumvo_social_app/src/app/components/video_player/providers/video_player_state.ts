@@ -1,20 +1,4 @@
-import { UnionValue } from '@app/core/records/tagged_union';
-
-type Args = {
-  readonly uninitialized: [];
-  readonly loading: [];
-  readonly error: [error: string];
-  readonly data: [
-    quality: string,
-    qualities: ReadonlyMap<string, string>,
-    isBuffering: boolean,
-    isPlaying: boolean,
-    isMuted: boolean,
-    isFinished: boolean,
-    position: number,
-    duration: number,
-  ];
-};
+import { unionTextForm } from '@app/core/values';
 
 export interface VideoPlayerData {
   readonly quality: string;
@@ -28,44 +12,46 @@ export interface VideoPlayerData {
   readonly duration: number;
 }
 
-type Members = {
-  readonly uninitialized: VideoPlayerUninitialized;
-  readonly loading: VideoPlayerLoading;
-  readonly error: VideoPlayerError;
-  readonly data: VideoPlayerDataState;
-};
-
-class VideoPlayerStateValue extends UnionValue<Args, Members> {
-  constructor(variant: keyof Args, fields: readonly (readonly [string, unknown])[] = []) {
-    super('VideoPlayerState', variant, null, fields);
-    Object.freeze(this);
-  }
-}
-
-export type VideoPlayerUninitialized = VideoPlayerStateValue & { readonly variant: 'uninitialized' };
-export type VideoPlayerLoading = VideoPlayerStateValue & { readonly variant: 'loading' };
-export type VideoPlayerError = VideoPlayerStateValue & { readonly variant: 'error'; readonly error: string };
-export type VideoPlayerDataState = VideoPlayerStateValue & { readonly variant: 'data' } & VideoPlayerData;
+export type VideoPlayerDataState = { readonly variant: 'data' } & VideoPlayerData;
 
 /** The state of one in-app player. */
-export type VideoPlayerState = VideoPlayerUninitialized | VideoPlayerLoading | VideoPlayerError | VideoPlayerDataState;
+export type VideoPlayerState =
+  | { readonly variant: 'uninitialized' }
+  | { readonly variant: 'loading' }
+  | { readonly variant: 'error'; readonly error: string }
+  | VideoPlayerDataState;
 
 export const VideoPlayerState = {
-  uninitialized: () => new VideoPlayerStateValue('uninitialized') as VideoPlayerState,
-  loading: () => new VideoPlayerStateValue('loading') as VideoPlayerState,
-  error: (error: string) => new VideoPlayerStateValue('error', [['error', error]]) as VideoPlayerState,
-  data: (data: VideoPlayerData) =>
-    new VideoPlayerStateValue('data', [
-      ['quality', data.quality],
-      ['qualities', data.qualities],
-      ['isBuffering', data.isBuffering],
-      ['isPlaying', data.isPlaying],
-      ['isMuted', data.isMuted],
-      ['isFinished', data.isFinished],
-      ['position', data.position],
-      ['duration', data.duration],
-    ]) as VideoPlayerState,
-  is(value: unknown): value is VideoPlayerState {
-    return value instanceof VideoPlayerStateValue;
-  },
-};
+  uninitialized: (): VideoPlayerState => ({ variant: 'uninitialized' }),
+  loading: (): VideoPlayerState => ({ variant: 'loading' }),
+  error: (error: string): VideoPlayerState => ({ variant: 'error', error }),
+  data: (data: VideoPlayerData): VideoPlayerDataState => ({
+    variant: 'data',
+    quality: data.quality,
+    qualities: data.qualities,
+    isBuffering: data.isBuffering,
+    isPlaying: data.isPlaying,
+    isMuted: data.isMuted,
+    isFinished: data.isFinished,
+    position: data.position,
+    duration: data.duration,
+  }),
+} as const;
+
+const dataFields = {
+  quality: 'text',
+  qualities: 'text',
+  isBuffering: 'text',
+  isPlaying: 'text',
+  isMuted: 'text',
+  isFinished: 'text',
+  position: 'text',
+  duration: 'text',
+} as const;
+
+export const videoPlayerStateText = unionTextForm<VideoPlayerState>('VideoPlayerState', {
+  uninitialized: {},
+  loading: {},
+  error: { error: 'text' },
+  data: dataFields,
+});

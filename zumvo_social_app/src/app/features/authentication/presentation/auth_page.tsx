@@ -17,7 +17,6 @@ import { authenticationProvider } from '@app/app/features/authentication/provide
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { newAuthRefState } from '@app/core/services/dynamic_links/new_auth_ref_state';
 import { AppLogos } from '@app/app/common/misc/app_logos';
-import { fireAndForget } from '@app/core/utils/result';
 import { BRAND_GRADIENT } from '../widgets/brand_gradient';
 
 export interface AuthPageProps {
@@ -40,9 +39,7 @@ export function AuthPage({ ref: referral }: AuthPageProps) {
   }, [referral, write]);
 
   const showAbout = () =>
-    fireAndForget(
-      read(dialogServiceProvider).show(<AppDialog testID="about-dialog" title="ZUMVO" content={t('doIt')} />),
-    );
+    read(dialogServiceProvider).show(<AppDialog testID="about-dialog" title="ZUMVO" content={t('doIt')} />);
 
   return (
     <AppScaffold
@@ -84,12 +81,12 @@ export function AuthPage({ ref: referral }: AuthPageProps) {
               <AppButton.text
                 testID="auth-open-login"
                 label={t('login.name')}
-                onPress={() => fireAndForget(read(routerProvider).pushNamed('login'))}
+                onPress={() => read(routerProvider).pushNamed('login')}
               />
               <AppButton.text
                 testID="auth-open-register"
                 label={t('registeration.now')}
-                onPress={() => fireAndForget(read(routerProvider).pushNamed('register'))}
+                onPress={() => read(routerProvider).pushNamed('register')}
               />
             </View>
             <View style={{ height: display.paddingValue }} />

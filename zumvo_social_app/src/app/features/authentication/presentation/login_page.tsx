@@ -4,7 +4,7 @@ import { Validator } from '@app/app/common/misc/validator';
 import { AppButton } from '@app/app/components/buttons/app_button';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { useNotifier, useWatch } from '@app/core/providers';
-import { loginProvider } from '../provider/login_provider';
+import { isLoginValid, loginProvider } from '../provider/login_provider';
 import { AuthForm } from '../widgets/auth_form';
 import { AuthFadeIn } from '../widgets/auth_form_page';
 
@@ -43,8 +43,8 @@ export function LoginPage(_props: LoginPageProps) {
       submit={{
         testID: 'login-submit',
         label: t('login.name'),
-        loading: state.isLoading,
-        valid: state.isValid,
+        loading: state.process.variant === 'loading',
+        valid: isLoginValid(state),
         send: () => notifier.login(),
       }}
     >

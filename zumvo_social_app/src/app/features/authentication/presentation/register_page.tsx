@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Validator } from '@app/app/common/misc/validator';
 import { useNotifier, useWatch } from '@app/core/providers';
-import { registerProvider } from '../provider/register_provider';
+import { isRegisterValid, registerProvider } from '../provider/register_provider';
 import { AuthForm } from '../widgets/auth_form';
 
 export type RegisterPageProps = Record<string, never>;
@@ -77,8 +77,8 @@ export function RegisterPage(_props: RegisterPageProps) {
       submit={{
         testID: 'register-submit',
         label: t('registeration.name'),
-        loading: state.isLoading,
-        valid: state.isValid,
+        loading: state.process.variant === 'loading',
+        valid: isRegisterValid(state),
         send: () => notifier.register(),
       }}
     />

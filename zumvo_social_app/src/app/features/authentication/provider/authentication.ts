@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import type { UserData } from '@app/app/common/data';
 import { AuthPreferences, authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
-import { TwoFactorAuthPage } from '@app/app/features/authentication/two_factor_auth/presentation/two_factor_auth_page';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { environmentProvider } from '@app/config/environment';
 import { Loggable } from '@app/core/logging';
@@ -16,7 +14,7 @@ import {
   AuthenticationState,
   authenticationStateProvider,
 } from '@app/core/services/authentication/authentication_state';
-import { contactsPreferencesProvider } from '@app/app/features/contacts/provider/contacts_preferences_provider';
+import { contactsPreferencesProvider } from '@app/app/common/contacts/provider/contacts_preferences_provider';
 import { socketIOProvider } from '@app/app/common/socket_io/socket_io_provider';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import { phoneRoadOverlaysProvider } from './phone_road_overlays';
@@ -89,7 +87,7 @@ export class Authentication extends Loggable {
 
   /** Opens the phone verification over the landing page, as a hero page on the overlay stack. */
   navigateToTwoFactorAuthPage(): void {
-    this.ref.read(phoneRoadOverlaysProvider).push(() => createElement(TwoFactorAuthPage));
+    this.ref.read(phoneRoadOverlaysProvider).openPage('twoFactorAuth', {});
   }
 
   /** The signed-in user, with the retry dialog while "me" fails; null when it cannot be had. */

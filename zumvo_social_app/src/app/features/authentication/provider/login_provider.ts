@@ -8,24 +8,38 @@ import {
 } from '@app/core/services/authentication/authentication_state';
 import { completeSignIn, isSignInAnswer } from '@app/app/features/authentication/provider/sign_in_completion';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
-import { bool, recordClass, secret, text } from '@app/core/records';
-import { signInProcess, SignInProcess } from './sign_in_process';
+import { textForm, withDefaults } from '@app/core/values';
+import { SignInProcess, signInProcessText } from './sign_in_process';
 
 /** The e-mail sign-in form. Its text form never shows the password. */
-export class LoginState extends recordClass('LoginState', {
-  handler: text(),
-  password: secret(text()),
-  passwordVisibility: bool(),
-  process: signInProcess(),
-}) {
-  get isLoading(): boolean {
-    return this.process.variant === 'loading';
-  }
+export interface LoginState {
+  readonly handler: string;
+  readonly password: string;
+  readonly passwordVisibility: boolean;
+  readonly process: SignInProcess;
+}
 
-  /** Every field passes its validator. */
-  get isValid(): boolean {
-    return Validator.requiredValidator(this.handler) === null && Validator.passwordValidator(this.password) === null;
-  }
+const LOGIN_DEFAULTS: LoginState = {
+  handler: '',
+  password: '',
+  passwordVisibility: false,
+  process: SignInProcess.initial(),
+};
+
+export function createLoginState(init: Partial<LoginState> = {}): LoginState {
+  return withDefaults(LOGIN_DEFAULTS, init);
+}
+
+export const loginStateText = textForm<LoginState>('LoginState', {
+  handler: 'text',
+  password: 'secret',
+  passwordVisibility: 'text',
+  process: signInProcessText,
+});
+
+/** Every field passes its validator. */
+export function isLoginValid({ handler, password }: LoginState): boolean {
+  return Validator.requiredValidator(handler) === null && Validator.passwordValidator(password) === null;
 }
 
 export const EMPTY_LOGIN_MESSAGE = 'empty required data ex.username/email/phone or password';
@@ -33,27 +47,27 @@ export const LOGIN_FAILED_MESSAGE = 'authentication failed';
 
 export class LoginNotifier extends Notifier<LoginState> {
   constructor(private readonly ref: Pick<ProviderRef, 'read' | 'write'>) {
-    super(new LoginState({}));
+    super(createLoginState());
   }
 
   onHandleChanged(value: string | null | undefined): void {
     this.log.info(`update handler to ${value ?? ''}`);
-    this.state = this.state.copyWith({ handler: value ?? '' });
+    this.state = { ...this.state, handler: value ?? '' };
   }
 
   onPasswordChanged(value: string | null | undefined): void {
-    this.state = this.state.copyWith({ password: value ?? '' });
+    this.state = { ...this.state, password: value ?? '' };
   }
 
   togglePassVisibility(): void {
     this.log.info('update password visibility');
-    this.state = this.state.copyWith({ passwordVisibility: !this.state.passwordVisibility });
+    this.state = { ...this.state, passwordVisibility: !this.state.passwordVisibility };
   }
 
   async login(): Promise<void> {
     const { handler, password } = this.state;
     if (handler === '' || password === '') throw new Error(EMPTY_LOGIN_MESSAGE);
-    this.state = this.state.copyWith({ process: SignInProcess.loading() });
+    this.state = { ...this.state, process: SignInProcess.loading() };
     let answer = null;
     try {
       answer = await this.ref.read(zumvoApiProvider).auth.login(new LoginDto(handler, password));
@@ -62,12 +76,12 @@ export class LoginNotifier extends Notifier<LoginState> {
     }
     if (isSignInAnswer(answer)) {
       this.log.fine('successfully authenticated');
-      this.state = this.state.copyWith({ process: SignInProcess.success(answer) });
+      this.state = { ...this.state, process: SignInProcess.success(answer) };
       await completeSignIn(this.ref, answer, 'login');
       return;
     }
     this.log.warning('login failed wrong credentials\n\n');
-    this.state = this.state.copyWith({ process: SignInProcess.error(LOGIN_FAILED_MESSAGE) });
+    this.state = { ...this.state, process: SignInProcess.error(LOGIN_FAILED_MESSAGE) };
     this.ref.write(authenticationStateProvider, AuthenticationState.unauthenticated);
   }
 }

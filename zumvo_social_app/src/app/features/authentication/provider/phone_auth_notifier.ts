@@ -1,9 +1,7 @@
-import { createElement } from 'react';
 import type { LoginResponseModel } from 'zumvo_api';
 import { ResultState } from '@app/app/common/misc/result_state';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { Notifier, notifierProvider, stateProvider, type ProviderRef } from '@app/core/providers';
-import { typeTag } from '@app/core/records/tagged_union';
 import { firebaseAnalyticsService } from '@app/core/services/analytics/firebase_analytics_service';
 import {
   AuthenticationState,
@@ -13,7 +11,6 @@ import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { phoneAuthBackendProvider } from '@app/core/services/phone_auth/phone_auth_backend_provider';
 import { attempt, fireAndForget } from '@app/core/utils/result';
-import { PhoneRegisterPage } from '../phone_register/presentation/phone_register_page';
 import { phoneRoadOverlaysProvider } from './phone_road_overlays';
 import { completeSignIn, isSignInAnswer } from './sign_in_completion';
 
@@ -21,11 +18,11 @@ import { completeSignIn, isSignInAnswer } from './sign_in_completion';
 export const PhoneAuthType = { login: 'login', register: 'register' } as const;
 export type PhoneAuthType = (typeof PhoneAuthType)[keyof typeof PhoneAuthType];
 
-export const PhoneAuthTypeResult = ResultState.of(typeTag<PhoneAuthType>('PhoneAuthType'));
+export const PhoneAuthTypeResult = ResultState.of<PhoneAuthType>();
 export type PhoneAuthTypeResult = ResultState<PhoneAuthType>;
 
 /** The phone sign-in or registration request. */
-export const PhoneAuthProcess = ResultState.of(typeTag<LoginResponseModel | null>('LoginResponseModel?'));
+export const PhoneAuthProcess = ResultState.of<LoginResponseModel | null>();
 export type PhoneAuthProcess = ResultState<LoginResponseModel | null>;
 
 /** The proof types of the phone road. */
@@ -123,7 +120,7 @@ export class PhoneAuthNotifier extends Notifier<PhoneAuthProcess> {
 
   /** Opens the registration over the verification page, which keeps the number; false when it cannot. */
   navigateToPhoneRegisterPage(idToken: string): boolean {
-    return this.ref.read(phoneRoadOverlaysProvider).push(() => createElement(PhoneRegisterPage, { idToken }));
+    return this.ref.read(phoneRoadOverlaysProvider).openPage('phoneRegister', { idToken });
   }
 
   /** The sign-in completion with the phone road's own steps; answers whether the person is signed in. */

@@ -1,9 +1,27 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { Logger } from '@app/core/logging';
 import type { OverlayRoute } from '@app/core/overlays/overlay_stack';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { provider, type ProviderRef } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { AuthHeroPage } from '../widgets/auth_hero_page';
+
+const log = Logger.get('PhoneRoadOverlays');
+
+/** The road's pages by name, with what each receives. */
+export interface PhoneRoadPages {
+  readonly twoFactorAuth: ComponentType;
+  readonly phoneRegister: ComponentType<{ readonly idToken: string }>;
+}
+
+/**
+ * The views of the road's pages. A page watches the notifier that opens it, so the notifiers name the page
+ * and the app hands in the views; until then a named page does not open.
+ */
+export const phoneRoadPagesProvider = provider<PhoneRoadPages | null>(() => null, {
+  name: 'PhoneRoadPagesProvider',
+  typeName: 'PhoneRoadPages',
+});
 
 /**
  * The pages of the phone road (verification, registration), opened as hero
@@ -31,6 +49,18 @@ export class PhoneRoadOverlays {
       }),
     );
     return true;
+  }
+
+  /** Opens the road's page `name` with `props` on top; false when it cannot (see `push`). */
+  openPage<K extends keyof PhoneRoadPages>(name: K, props: ComponentProps<PhoneRoadPages[K]>): boolean {
+    const pages = this.ref.read(phoneRoadPagesProvider);
+    if (pages === null) {
+      log.warning(`no view for the page ${name}`);
+      return false;
+    }
+    // The name picks the view and the type of its props together.
+    const page = pages[name] as ComponentType<object>;
+    return this.push(() => createElement(page, props));
   }
 
   get openCount(): number {

@@ -8,39 +8,61 @@ import {
 } from '@app/core/services/authentication/authentication_state';
 import { completeSignIn, isSignInAnswer } from '@app/app/features/authentication/provider/sign_in_completion';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
-import { bool, recordClass, secret, text } from '@app/core/records';
-import { signInProcess, SignInProcess } from './sign_in_process';
+import { textForm, withDefaults } from '@app/core/values';
+import { SignInProcess, signInProcessText } from './sign_in_process';
 
 /** The e-mail registration form. Its text form never shows either password. */
-export class RegisterState extends recordClass('RegisterState', {
-  firstName: text(),
-  lastName: text(),
-  username: text(),
-  email: text(),
-  password: secret(text()),
-  confirmPassword: secret(text()),
-  passwordVisibility: bool(),
-  process: signInProcess(),
-}) {
-  get isLoading(): boolean {
-    return this.process.variant === 'loading';
-  }
+export interface RegisterState {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly username: string;
+  readonly email: string;
+  readonly password: string;
+  readonly confirmPassword: string;
+  readonly passwordVisibility: boolean;
+  readonly process: SignInProcess;
+}
 
-  /** The retyped password's message, or null when it equals the password. */
-  get confirmPasswordError(): string | null {
-    return this.confirmPassword === this.password ? null : Validator.pasNotMatchErrorText;
-  }
+const REGISTER_DEFAULTS: RegisterState = {
+  firstName: '',
+  lastName: '',
+  username: '',
+  email: '',
+  password: '',
+  confirmPassword: '',
+  passwordVisibility: false,
+  process: SignInProcess.initial(),
+};
 
-  /** Every field passes its validator and the two passwords are equal. */
-  get isValid(): boolean {
-    const required = Validator.requiredValidator;
-    return (
-      [this.firstName, this.lastName, this.username].every((value) => required(value) === null) &&
-      Validator.emailValidator(this.email) === null &&
-      Validator.passwordValidator(this.password) === null &&
-      this.confirmPasswordError === null
-    );
-  }
+export function createRegisterState(init: Partial<RegisterState> = {}): RegisterState {
+  return withDefaults(REGISTER_DEFAULTS, init);
+}
+
+export const registerStateText = textForm<RegisterState>('RegisterState', {
+  firstName: 'text',
+  lastName: 'text',
+  username: 'text',
+  email: 'text',
+  password: 'secret',
+  confirmPassword: 'secret',
+  passwordVisibility: 'text',
+  process: signInProcessText,
+});
+
+/** The retyped password's message, or null when it equals the password. */
+export function registerConfirmPasswordError({ password, confirmPassword }: RegisterState): string | null {
+  return confirmPassword === password ? null : Validator.pasNotMatchErrorText;
+}
+
+/** Every field passes its validator and the two passwords are equal. */
+export function isRegisterValid(state: RegisterState): boolean {
+  const required = Validator.requiredValidator;
+  return (
+    [state.firstName, state.lastName, state.username].every((value) => required(value) === null) &&
+    Validator.emailValidator(state.email) === null &&
+    Validator.passwordValidator(state.password) === null &&
+    registerConfirmPasswordError(state) === null
+  );
 }
 
 export const EMPTY_REGISTER_MESSAGE = 'empty required data ex.username/email or password';
@@ -48,12 +70,12 @@ export const REGISTER_FAILED_MESSAGE = 'resgisteration failed';
 
 export class RegisterNotifier extends Notifier<RegisterState> {
   constructor(private readonly ref: Pick<ProviderRef, 'read' | 'write'>) {
-    super(new RegisterState({}));
+    super(createRegisterState());
   }
 
   private update(field: 'firstName' | 'lastName' | 'username' | 'email', value: string | null | undefined): void {
     this.log.info(`update ${field} to ${value ?? ''}`);
-    this.state = this.state.copyWith({ [field]: value ?? '' });
+    this.state = { ...this.state, [field]: value ?? '' };
   }
 
   onFirstNameChanged(value: string | null | undefined): void {
@@ -73,23 +95,23 @@ export class RegisterNotifier extends Notifier<RegisterState> {
   }
 
   onPasswordChanged(value: string | null | undefined): void {
-    this.state = this.state.copyWith({ password: value ?? '' });
+    this.state = { ...this.state, password: value ?? '' };
   }
 
   onConfirmPasswordChanged(value: string | null | undefined): void {
-    this.state = this.state.copyWith({ confirmPassword: value ?? '' });
+    this.state = { ...this.state, confirmPassword: value ?? '' };
   }
 
   togglePassVisibility(): void {
     this.log.info('update password visibility');
-    this.state = this.state.copyWith({ passwordVisibility: !this.state.passwordVisibility });
+    this.state = { ...this.state, passwordVisibility: !this.state.passwordVisibility };
   }
 
   async register(): Promise<void> {
     const s = this.state;
     if ([s.firstName, s.lastName, s.username, s.email, s.password, s.confirmPassword].some((v) => v === ''))
       throw new Error(EMPTY_REGISTER_MESSAGE);
-    this.state = s.copyWith({ process: SignInProcess.loading() });
+    this.state = { ...s, process: SignInProcess.loading() };
     let answer = null;
     try {
       const dto = new RegisterDto({
@@ -106,12 +128,12 @@ export class RegisterNotifier extends Notifier<RegisterState> {
     }
     if (isSignInAnswer(answer)) {
       this.log.fine('successfully registerd');
-      this.state = this.state.copyWith({ process: SignInProcess.success(answer) });
+      this.state = { ...this.state, process: SignInProcess.success(answer) };
       await completeSignIn(this.ref, answer, 'register');
       return;
     }
     this.log.warning('register failed wrong credentials\n\n');
-    this.state = this.state.copyWith({ process: SignInProcess.error(REGISTER_FAILED_MESSAGE) });
+    this.state = { ...this.state, process: SignInProcess.error(REGISTER_FAILED_MESSAGE) };
     this.ref.write(authenticationStateProvider, AuthenticationState.unauthenticated);
   }
 }

@@ -2,6 +2,7 @@ import type { LoginResponseModel } from 'zumvo_api';
 import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
 import type { ProviderRef } from '@app/core/providers';
+import type { BareRouteName } from '@app/core/router/route_names';
 import { routerProvider } from '@app/core/router/router_provider';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { authenticationProvider } from './authentication';
@@ -26,7 +27,7 @@ export function isSignInAnswer(answer: LoginResponseModel | null | undefined): a
 export async function completeSignIn(
   ref: Pick<ProviderRef, 'read'>,
   answer: LoginResponseModel & { readonly token: string },
-  fallbackRoute: string,
+  fallbackRoute: BareRouteName,
 ): Promise<void> {
   const session = ref.read(authPreferencesProvider.notifier);
   session.setAuth(answer.token, answer.user?.userId ?? '');

@@ -1,13 +1,9 @@
 import type { LoginResponseModel } from 'zumvo_api';
-import { ResultState } from '@app/app/common/misc/result_state';
-import { typeTag } from '@app/core/records/tagged_union';
-import { inMemory } from '@app/core/records';
+import { ResultState, resultStateText } from '@app/app/common/misc/result_state';
 
 /** The sign-in or registration request: initial, loading, success(answer), error(message). */
-export const SignInProcess = ResultState.of(typeTag<LoginResponseModel>('LoginResponseModel'));
+export const SignInProcess = ResultState.of<LoginResponseModel>();
 export type SignInProcess = ResultState<LoginResponseModel>;
 
-/** A form state's field holding its request, printed as the union value. */
-export function signInProcess() {
-  return inMemory<SignInProcess>(() => SignInProcess.initial());
-}
+/** How a form state prints its request. */
+export const signInProcessText = (process: SignInProcess): string => resultStateText(process, 'LoginResponseModel');

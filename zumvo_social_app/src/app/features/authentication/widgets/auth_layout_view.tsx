@@ -13,6 +13,7 @@ import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { useOverlayRoute } from '@app/core/overlays/overlay_host';
 import { AppLogos } from '@app/app/common/misc/app_logos';
 import { BRAND_GRADIENT } from './brand_gradient';
+import type { PressHandler } from '@app/core/utils/press_handler';
 
 export const HEADER_PADDING_MS = 300;
 const ACTION_OPACITY_MS = 300;
@@ -142,8 +143,8 @@ export function AuthHeaderSubtitle({ text }: { text: string }) {
 
 export interface ActionButtonProps {
   label: ReactNode;
-  /** None disables it (drawn at half opacity). */
-  onPress?: () => void;
+  /** None disables it (drawn at half opacity). A promise it hands back is settled by the button. */
+  onPress?: PressHandler;
   /** A white loading ring instead of the label. */
   loading?: boolean;
   testID?: string;

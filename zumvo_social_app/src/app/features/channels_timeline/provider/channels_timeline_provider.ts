@@ -5,10 +5,9 @@ import { TimelineNotifier, type TimelineCursors } from '@app/app/common/timeline
 import { parseId, TimelineState } from '@app/app/common/timeline/provider/timeline_state';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { notifierProvider, type ProviderRef } from '@app/core/providers';
-import { typeTag } from '@app/core/records/tagged_union';
 import { cacheFor } from '@app/core/utils/provider_utils';
 
-export const channelsTimelineStates = TimelineState.of(typeTag<boolean>('bool'));
+export const channelsTimelineStates = TimelineState.of<boolean>();
 
 /** The feed of channel videos, shown as a media grid; never filtered. */
 export class ChannelsTimelineNotifier extends TimelineNotifier<boolean> {

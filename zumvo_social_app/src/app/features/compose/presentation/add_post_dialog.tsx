@@ -13,6 +13,7 @@ import type { OverlayRoute } from '@app/core/overlays/overlay_stack';
 import { useNotifier, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { addPostProvider, type PostInputs } from '../provider/add_post_provider';
+import { publishedPost } from '../provider/add_post_state';
 import { stateMessageText } from './add_post_messages';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
@@ -130,7 +131,7 @@ export function AddPostDialog({ inputs, route }: { inputs: PostInputs; route: Ov
           key="ok"
           testID="add-post-ok"
           label={t('ok')}
-          onPress={running ? undefined : () => route.pop(state.post)}
+          onPress={running ? undefined : () => route.pop(publishedPost(state))}
         />,
       ]}
     />

@@ -85,14 +85,14 @@ export function ComposePostActions({ controller, input, close, withPoll }: Compo
             testID="compose-camera-button"
             aria-label={t('a11y.features.camera')}
             leading={channel ? 'video' : 'camera'}
-            onPress={() => fireAndForget(notifier.pickByCamera())}
+            onPress={() => notifier.pickByCamera()}
           />
           <SmallSpacer axis="horizontal" />
           <AppButton.icon
             testID="compose-gallery-button"
             aria-label={t('a11y.features.gallery')}
             leading={channel ? 'filmstrip-box-multiple' : 'image'}
-            onPress={() => fireAndForget(notifier.pickMedia())}
+            onPress={() => notifier.pickMedia()}
           />
           <SmallSpacer axis="horizontal" />
         </>

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { Divider, IconButton, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { Post } from 'zumvo_api';
+import { createPost } from 'zumvo_api';
 import { showAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
 import { ExpansionCard } from '@app/app/components/cards/expansion_card';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
@@ -11,8 +11,8 @@ import { SmallSpacer, Spacer } from '@app/app/components/page_frame/spacer';
 import { cardColor } from '@app/app/components/page_frame/theme_colors';
 import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animated_switcher';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
-import { channelsStateProvider } from '@app/app/common/account/states/channels_state';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { channelsOf, channelsStateProvider } from '@app/app/common/account/states/channels_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import type { ChannelData } from '@app/app/common/data';
 import {
   type PostAuthorData,
@@ -30,6 +30,7 @@ import { useNotifier, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { hashtagRegex, mentionRegex } from '@app/core/utils/zv_regex';
 import { composeProvider } from '../provider/compose_provider';
+import { composeHasMedia } from '../provider/compose_state';
 import { ComposeMedia } from './compose_media';
 import { ComposeNewPoll } from './compose_new_poll';
 import { ComposePostActions } from './compose_post_actions';
@@ -56,7 +57,7 @@ function useComposeField() {
 
 /** A post by `author` (or the signed-in user) that only its top row shows. */
 function placeholderPost(variation: PostVariation, author: PostAuthorData | null, user: PostData['user'] | null) {
-  const base = postFromEntity(new Post());
+  const base = postFromEntity(createPost());
   return {
     ...base,
     createdAt: new Date(),
@@ -80,7 +81,7 @@ function ComposePostCardTopRow({
   testID?: string;
 }) {
   const { display } = useViewTheme();
-  const user = useWatch(userStateProvider).user;
+  const user = userOf(useWatch(userStateProvider));
   const post = placeholderPost(variation, author, user);
   const row = (
     <View pointerEvents="none" style={styles.grow}>
@@ -140,7 +141,7 @@ function PostSettings() {
   const { theme } = useViewTheme();
   const { t } = useTranslation();
   const chosen = useWatch(composeProvider).channel;
-  const channels = useWatch(channelsStateProvider).channels;
+  const channels = channelsOf(useWatch(channelsStateProvider));
   const label = [theme.fonts.bodySmall, { fontWeight: '700' as const }];
   const chosenId = chosen ? postAuthorFromChannel(chosen).id : null;
   return (
@@ -201,7 +202,11 @@ export function ComposePostCard({ close }: { close: (() => void) | null }) {
   useEffect(() => {
     input.current?.focus();
   }, [input]);
-  const editor = state.hasMedia ? <ComposeMedia key="media" /> : state.hasPolls ? <ComposeNewPoll key="poll" /> : null;
+  const editor = composeHasMedia(state) ? (
+    <ComposeMedia key="media" />
+  ) : state.hasPolls ? (
+    <ComposeNewPoll key="poll" />
+  ) : null;
   return (
     <View testID="compose-post-card" style={[styles.card, { backgroundColor: cardColor(theme), borderRadius }]}>
       <TopRow />
@@ -230,7 +235,7 @@ export function ComposeCommentCard({ post }: { post: PostData }) {
     >
       <SmallSpacer axis="vertical" />
       <ComposeTextField ref={input} controller={controller} minHeight={50} />
-      <AppAnimatedSwitcher>{state.hasMedia ? <ComposeMedia key="media" /> : null}</AppAnimatedSwitcher>
+      <AppAnimatedSwitcher>{composeHasMedia(state) ? <ComposeMedia key="media" /> : null}</AppAnimatedSwitcher>
       <ComposePostActions controller={controller} input={input} close={() => pop()} withPoll={false} />
     </Pressable>
   );

@@ -3,7 +3,7 @@
  * highlighted, what the "@" and "#" buttons insert, and when the post
  * button is enabled. Views follow it through `subscribe`.
  */
-import type { ComposeState } from '../provider/compose_state';
+import { composeHasMedia, isComposePollsValid, type ComposeState } from '../provider/compose_state';
 
 export interface TextSelection {
   readonly start: number;
@@ -63,9 +63,9 @@ export function insertAtCaret(value: TextValue, insert: string): TextValue | nul
 }
 
 /** Media alone is enough; else a visible text, with a valid poll when the poll editor is on. */
-export function canPost(state: Pick<ComposeState, 'hasMedia' | 'hasPolls' | 'isPollsValid'>, text: string): boolean {
-  if (state.hasMedia) return true;
-  return text.trim() !== '' && (!state.hasPolls || state.isPollsValid);
+export function canPost(state: Pick<ComposeState, 'media' | 'hasPolls' | 'polls'>, text: string): boolean {
+  if (composeHasMedia(state)) return true;
+  return text.trim() !== '' && (!state.hasPolls || isComposePollsValid(state));
 }
 
 const NO_CARET: TextSelection = { start: -1, end: -1 };

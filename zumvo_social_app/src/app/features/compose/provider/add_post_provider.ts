@@ -1,12 +1,14 @@
 import {
+  createUploadVideoEntity,
+  isUploadPhotoEntity,
+  isUploadVideoEntity,
   NewCommentDto,
   NewPhotoPostDto,
   NewPostDto,
   NewVideoPostDto,
-  UploadPhotoEntity,
-  UploadVideoEntity,
   ZVRequestError,
   type UploadEntity,
+  type UploadVideoEntity,
   type ZumvoApi,
 } from 'zumvo_api';
 import { type PostData, postFromComment, postFromEntity } from '@app/app/common/post';
@@ -21,7 +23,7 @@ import { logErrorHandler } from '@app/core/services/log_error_handler';
 import type { PickedAsset } from '@app/core/services/media_picker/picked_asset';
 import { responseErrorMessage } from '@app/core/services/errors/response_error_message';
 import { mediaVideoConverter } from '@app/core/services/video_probe/media_video_converter';
-import { AddPostState, NO_CHANNEL_MEDIA } from './add_post_state';
+import { AddPostState, addPostProgress, NO_CHANNEL_MEDIA } from './add_post_state';
 import { stackOf } from '@app/core/errors/stack_of';
 
 /** What one press of the post button publishes. */
@@ -113,7 +115,8 @@ export class AddPostNotifier extends Notifier<AddPostState> {
         const isCover = type === MediaType.video && mime.startsWith('image') && mime !== 'image/gif';
         const message = uploadMessage(type, index, count, isCover);
         // The share of the whole run, never going back.
-        const overall = (fraction: number) => Math.max(this.state.progress ?? 0, ((index + fraction) / count) * 100);
+        const overall = (fraction: number) =>
+          Math.max(addPostProgress(this.state) ?? 0, ((index + fraction) / count) * 100);
         this.state = AddPostState.inProgress({ message, additionalInfo: A_MINUTE, progress: overall(0) });
         const result = await this.ref.read(mediaUploadService).uploadPostMedia(
           file,
@@ -124,7 +127,7 @@ export class AddPostNotifier extends Notifier<AddPostState> {
           isCover ? MediaType.photos : type,
         );
         if (result === null) continue;
-        uploads.push(result instanceof UploadVideoEntity ? await this.probed(result, file) : result);
+        uploads.push(isUploadVideoEntity(result) ? await this.probed(result, file) : result);
       }
     } catch (error) {
       this.log.severe('error while uploading media', error, stackOf(error));
@@ -168,7 +171,7 @@ export class AddPostNotifier extends Notifier<AddPostState> {
     const duration = info.format.duration;
     const width = numberOf(stream.width);
     const height = numberOf(stream.height);
-    return new UploadVideoEntity({
+    return createUploadVideoEntity({
       source: video.source,
       sizeMb: video.sizeMb ?? numberOf(info.format.size),
       duration: video.duration ?? (duration === undefined || duration === null ? null : String(duration)),
@@ -190,9 +193,9 @@ export class AddPostNotifier extends Notifier<AddPostState> {
     const polls = inputs.polls && inputs.polls.length > 0 ? inputs.polls : null;
     if (polls === null && uploads !== null) {
       if (inputs.type === MediaType.photos)
-        photos = uploads.filter((u) => u instanceof UploadPhotoEntity).map((u) => NewPhotoPostDto.fromUploadEntity(u));
+        photos = uploads.filter(isUploadPhotoEntity).map((u) => NewPhotoPostDto.fromUploadEntity(u));
       else if (inputs.type === MediaType.video) {
-        const uploaded = uploads.find((u) => u instanceof UploadVideoEntity);
+        const uploaded = uploads.find(isUploadVideoEntity);
         if (uploaded)
           video = new NewVideoPostDto({
             source: uploaded.source ?? '',
@@ -202,7 +205,7 @@ export class AddPostNotifier extends Notifier<AddPostState> {
             // A video of unknown length goes as 0.
             duration: numberOf(uploaded.duration) ?? 0,
           });
-        videoThumbnail = uploads.find((u) => u instanceof UploadPhotoEntity)?.source ?? null;
+        videoThumbnail = uploads.find(isUploadPhotoEntity)?.source ?? null;
       }
     }
     const dto = new NewPostDto({
@@ -245,7 +248,7 @@ export class AddPostNotifier extends Notifier<AddPostState> {
       inputs.parentHasParent ? 'comment' : 'post',
       inputs.parentPostId!,
       inputs.text,
-      upload instanceof UploadPhotoEntity ? (upload.source ?? '') : null,
+      upload !== null && isUploadPhotoEntity(upload) ? (upload.source ?? '') : null,
     );
     await this.send(
       () => this.api.posts.createComment(dto).then((comment) => (comment ? postFromComment(comment) : null)),

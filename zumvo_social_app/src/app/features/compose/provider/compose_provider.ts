@@ -6,14 +6,14 @@ import { Notifier, notifierProvider, type ProviderRef } from '@app/core/provider
 import { mediaPickerServiceProvider } from '@app/core/services/media_picker/media_picker_service';
 import { pickedImages, pickedVideos, type PickedAsset } from '@app/core/services/media_picker/picked_asset';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { assetKey, ComposeState } from './compose_state';
+import { assetKey, composeMediaPickType, createComposeState, type ComposeState } from './compose_state';
 
 export const MAX_IMAGES = 4;
 
 /** The one composer of the app: the media, poll and channel prepared for a post, quote, comment or reply. */
 export class ComposeNotifier extends Notifier<ComposeState> {
   constructor(private readonly ref: Pick<ProviderRef, 'read'>) {
-    super(new ComposeState({}));
+    super(createComposeState());
   }
 
   initialize(
@@ -21,11 +21,11 @@ export class ComposeNotifier extends Notifier<ComposeState> {
     quotedPost: PostData | null = null,
     channel: ChannelData | null = null,
   ): void {
-    this.state = new ComposeState({ parentPost, quotedPost, channel });
+    this.state = createComposeState({ parentPost, quotedPost, channel });
   }
 
   async pickMedia(): Promise<void> {
-    const assets = await this.ref.read(mediaPickerServiceProvider).pickMedia(this.state.mediaPickType);
+    const assets = await this.ref.read(mediaPickerServiceProvider).pickMedia(composeMediaPickType(this.state));
     if (!assets || assets.length === 0) return;
     if (pickedImages(assets)) this.attachImages(assets);
     else if (pickedVideos(assets)) this.attachVideo(assets);
@@ -42,36 +42,36 @@ export class ComposeNotifier extends Notifier<ComposeState> {
 
   togglePostPoll(): void {
     this.log.info('toggle post poll');
-    this.state = this.state.copyWith({ hasPolls: !this.state.hasPolls });
-    this.state = this.state.copyWith({ polls: this.state.hasPolls ? ['', ''] : [] });
+    this.state = { ...this.state, hasPolls: !this.state.hasPolls };
+    this.state = { ...this.state, polls: this.state.hasPolls ? ['', ''] : [] };
   }
 
   addPostPoll(): void {
     const polls = this.state.polls;
     if (polls === null) return;
-    this.state = this.state.copyWith({ polls: [...polls, ' '] });
+    this.state = { ...this.state, polls: [...polls, ' '] };
   }
 
   deletePoll(index: number): void {
     this.log.fine(`print ${index}`);
     const polls = this.state.polls;
     if (polls === null) return;
-    this.state = this.state.copyWith({ polls: polls.filter((_, i) => i !== index) });
+    this.state = { ...this.state, polls: polls.filter((_, i) => i !== index) };
   }
 
   updatePollText(index: number, text: string): void {
     const polls = this.state.polls;
     if (polls === null || index < 0 || index >= polls.length) return;
-    this.state = this.state.copyWith({ polls: polls.map((option, i) => (i === index ? text : option)) });
+    this.state = { ...this.state, polls: polls.map((option, i) => (i === index ? text : option)) };
   }
 
   updatePostChannel(channel: ChannelData | null): void {
-    this.state = this.state.copyWith({ channel });
+    this.state = { ...this.state, channel };
   }
 
   /** Drops the picked media; the poll and the channel stay. */
   clear(): void {
-    this.state = this.state.copyWith({ media: null, type: null });
+    this.state = { ...this.state, media: null, type: null };
   }
 
   private attachImages(picked: readonly PickedAsset[]): void {
@@ -85,7 +85,7 @@ export class ComposeNotifier extends Notifier<ComposeState> {
       this.showText(tr('zumvoMessages.onlyUpTo'));
       result = result.slice(0, MAX_IMAGES);
     }
-    this.state = this.state.copyWith({ media: result, type: MediaType.photos });
+    this.state = { ...this.state, media: result, type: MediaType.photos };
   }
 
   private attachVideo(picked: readonly PickedAsset[]): void {
@@ -93,7 +93,7 @@ export class ComposeNotifier extends Notifier<ComposeState> {
       this.showText(tr('zumvoMessages.onlyVideo'));
       return;
     }
-    this.state = this.state.copyWith({ media: [picked[0]!], type: MediaType.video });
+    this.state = { ...this.state, media: [picked[0]!], type: MediaType.video };
   }
 
   private showInvalidSelection(): void {

@@ -1,8 +1,8 @@
 import type { ChannelData } from '@app/app/common/data';
 import type { PostData } from '@app/app/common/post';
 import { MediaType } from '@app/config/media/media_type';
-import { bool, inMemory, nullable, optionalEnumeration, recordClass, textList, valueHash } from '@app/core/records';
 import type { PickedAsset, RequestType } from '@app/core/services/media_picker/picked_asset';
+import { textForm, withDefaults } from '@app/core/values';
 
 /**
  * What a picked asset is told apart by: its library id, or on web, where
@@ -14,43 +14,54 @@ export function assetKey(asset: PickedAsset): string {
     : `file:${asset.fileName ?? asset.uri}:${asset.fileSize ?? ''}`;
 }
 
-function assetsEqual(a: readonly PickedAsset[] | null, b: readonly PickedAsset[] | null): boolean {
-  if (a === null || b === null) return a === b;
-  return a.length === b.length && a.every((asset, i) => asset.uri === b[i]!.uri && assetKey(asset) === assetKey(b[i]!));
+/** Everything prepared for one post, quote, comment or reply; a field given as null becomes absent. */
+export interface ComposeState {
+  readonly parentPost: PostData | null;
+  readonly quotedPost: PostData | null;
+  readonly channel: ChannelData | null;
+  readonly media: readonly PickedAsset[] | null;
+  readonly polls: readonly string[] | null;
+  readonly hasPolls: boolean;
+  readonly type: MediaType | null;
 }
 
-// Picked assets are told apart by their address and key, not by every detail the picker reports.
-const pickedAssets = () =>
-  inMemory<readonly PickedAsset[] | null>(() => null, {
-    normalize: (media) => (media ? Object.freeze([...media]) : null),
-    equals: assetsEqual,
-    hash: (media) => (media === null ? 0 : valueHash(media.map((asset) => [asset.uri, assetKey(asset)]))),
-    text: (media) => (media === null ? 'null' : `[${media.map(assetKey).join(', ')}]`),
-  });
+const COMPOSE_DEFAULTS: ComposeState = {
+  parentPost: null,
+  quotedPost: null,
+  channel: null,
+  media: null,
+  polls: null,
+  hasPolls: false,
+  type: null,
+};
 
-/** Everything prepared for one post, quote, comment or reply; a field given as null becomes absent. */
-export class ComposeState extends recordClass('ComposeState', {
-  parentPost: inMemory<PostData | null>(() => null),
-  quotedPost: inMemory<PostData | null>(() => null),
-  channel: inMemory<ChannelData | null>(() => null),
-  media: pickedAssets(),
-  polls: nullable(textList()),
-  hasPolls: bool(),
-  type: optionalEnumeration(MediaType.values, 'MediaType'),
-}) {
-  get hasMedia(): boolean {
-    return this.media !== null && this.media.length > 0;
-  }
+export function createComposeState(init: Partial<ComposeState> = {}): ComposeState {
+  return withDefaults(COMPOSE_DEFAULTS, init);
+}
 
-  /** Every option holds something (a blank counts); no options at all is not valid. */
-  get isPollsValid(): boolean {
-    return this.polls !== null && this.polls.every((option) => option.length > 0);
-  }
+// Picked assets print by their key, not by every detail the picker reports.
+export const composeStateText = textForm<ComposeState>('ComposeState', {
+  parentPost: 'text',
+  quotedPost: 'text',
+  channel: 'text',
+  media: (media) => (media === null ? 'null' : `[${media.map(assetKey).join(', ')}]`),
+  polls: 'text',
+  hasPolls: 'text',
+  type: 'text',
+});
 
-  /** A channel takes videos only. */
-  get mediaPickType(): RequestType {
-    return this.channel === null ? 'common' : 'video';
-  }
+export function composeHasMedia({ media }: Pick<ComposeState, 'media'>): boolean {
+  return media !== null && media.length > 0;
+}
+
+/** Every option holds something (a blank counts); no options at all is not valid. */
+export function isComposePollsValid({ polls }: Pick<ComposeState, 'polls'>): boolean {
+  return polls !== null && polls.every((option) => option.length > 0);
+}
+
+/** A channel takes videos only. */
+export function composeMediaPickType({ channel }: ComposeState): RequestType {
+  return channel === null ? 'common' : 'video';
 }
 
 export { MediaType };

@@ -1,8 +1,6 @@
 import { PostVariation, type PostData, hasParent } from '@app/app/common/post';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
 import { postTimelinesProvider } from '@app/app/common/post/provider/post_timelines';
-import { channelsTimelineProvider } from '@app/app/features/channels_timeline/provider/channels_timeline_provider';
-import { homeTimelineProvider } from '@app/app/features/home/provider/home_timeline_provider';
 import { Logger } from '@app/core/logging';
 import type { ProviderRef } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
@@ -45,22 +43,21 @@ function reload(what: string, run: () => Promise<unknown> | void): void {
 export function placePublishedPost(ref: Pick<ProviderRef, 'read'>, state: ComposeState, post: PostData): void {
   const parent = state.parentPost;
   const timelines = ref.read(postTimelinesProvider);
-  const home = () => ref.read(homeTimelineProvider.notifier);
   switch (post.variation) {
     case PostVariation.user:
       if (parent === null) {
-        home().addPost(post);
+        timelines.addToHome(post);
         return;
       }
       appendReply(ref, parent, post);
       timelines.reloadProfile('user', parent.author.id);
-      reload('home timeline', () => home().load());
+      reload('home timeline', () => timelines.reloadHome());
       return;
     case PostVariation.page:
       if (parent !== null) appendReply(ref, parent, post);
       if (state.channel !== null) timelines.reloadProfile('channel', state.channel.id);
-      reload('channels timeline', () => ref.read(channelsTimelineProvider.notifier).load());
-      reload('home timeline', () => home().load());
+      reload('channels timeline', () => timelines.reloadChannels());
+      reload('home timeline', () => timelines.reloadHome());
       return;
     default:
   }

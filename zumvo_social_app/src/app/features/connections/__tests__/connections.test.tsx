@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { User, UserFriend, UserRelation } from 'zumvo_api';
+import { createUser, createUserFriend, createUserRelation } from 'zumvo_api';
 import { renderComponent } from '@test/render_component';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserConnection, UserData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { createUserConnectionsModel } from '@app/app/features/user';
+import { createUserConnectionsModel } from '@app/app/common/user';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { ConnectionsState, type ConnectionTabs } from '../provider/connections_state';
+import { valueEquals } from '@app/core/values';
+import { connectionsInitialIndex, connectionsStateOf, type ConnectionTabs } from '../provider/connections_state';
+import { ConnectionsNotifier } from '../provider/connections_provider';
 import { ConnectionsPage } from '../presentation/connections_page';
 import { connectionButtonUnfollows } from '../widgets/user_connection_card';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
@@ -26,15 +28,17 @@ describe('ConnectionsState', () => {
   ] as [ConnectionTabs[], ConnectionTabs | null, string[], number][])(
     'tabs %j opening on %j show %j from tab %i',
     (tabs, initial, shown, index) => {
-      const state = ConnectionsState.of(tabs, initial);
+      const state = connectionsStateOf(tabs, initial);
       expect(state.tabs).toEqual(shown);
-      expect(state.initialIndex).toBe(index);
+      expect(connectionsInitialIndex(state)).toBe(index);
     },
   );
 
   it('starts with no tabs and is equal by value', () => {
-    expect(ConnectionsState.initial().tabs).toEqual([]);
-    expect(ConnectionsState.of(['blocks'], null).equals(ConnectionsState.of(['blocks', 'blocks'], null))).toBe(true);
+    expect(new ConnectionsNotifier('1').state.tabs).toEqual([]);
+    expect(valueEquals(connectionsStateOf(['blocks'], null), connectionsStateOf(['blocks', 'blocks'], null))).toBe(
+      true,
+    );
   });
 });
 
@@ -51,18 +55,18 @@ describe('the blocks button', () => {
   });
 });
 
-const mona = UserData.fromUser(new User({ userId: '1', userName: 'mona' }));
+const mona = UserData.fromUser(createUser({ userId: '1', userName: 'mona' }));
 
 async function showPage(tabs: ConnectionTabs[] | null, unblock: () => Promise<boolean>) {
   const api = {
     user: {
       blockedList: jest.fn(async () => [
-        new UserFriend({ userId: '6', userName: 'karim', userFirstname: 'Karim', connection: 'blocked' }),
-        new UserFriend({ userId: '7', userName: 'rana', userFirstname: 'Rana', connection: 'blocked' }),
+        createUserFriend({ userId: '6', userName: 'karim', userFirstname: 'Karim', connection: 'blocked' }),
+        createUserFriend({ userId: '7', userName: 'rana', userFirstname: 'Rana', connection: 'blocked' }),
       ]),
-      followersList: jest.fn(async () => [new UserFriend({ userId: '2', userName: 'sam', userFirstname: 'Sam' })]),
-      followingsList: jest.fn(async () => [new UserFriend({ userId: '3', userName: 'lina', userFirstname: 'Lina' })]),
-      lookupRelation: jest.fn(async () => new UserRelation()),
+      followersList: jest.fn(async () => [createUserFriend({ userId: '2', userName: 'sam', userFirstname: 'Sam' })]),
+      followingsList: jest.fn(async () => [createUserFriend({ userId: '3', userName: 'lina', userFirstname: 'Lina' })]),
+      lookupRelation: jest.fn(async () => createUserRelation()),
       performFollowAction: jest.fn(unblock),
     },
   };

@@ -1,15 +1,15 @@
 import { family, Notifier, notifierProvider } from '@app/core/providers';
-import { ConnectionsState, type ConnectionTabs } from './connections_state';
+import { connectionsStateOf, type ConnectionsState, type ConnectionTabs } from './connections_state';
 
 /** The tabs of the connections page of one user key. */
 export class ConnectionsNotifier extends Notifier<ConnectionsState> {
   constructor(readonly key: string) {
-    super(ConnectionsState.initial());
+    super(connectionsStateOf([], null));
   }
 
   initialize(tabs: readonly ConnectionTabs[], initialTab: ConnectionTabs | null): void {
     this.log.fine(`initalize connections page with ${tabs.join(', ')}, for handle ${this.key}`);
-    const state = ConnectionsState.of(tabs, initialTab);
+    const state = connectionsStateOf(tabs, initialTab);
     this.log.fine(`initalized tabs children ${state.tabs.join(', ')}`);
     this.state = state;
   }

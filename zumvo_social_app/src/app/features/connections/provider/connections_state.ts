@@ -1,5 +1,4 @@
 import type { ConnectionTabs } from '@app/core/router/route_table';
-import { optionalText, recordClass, textList } from '@app/core/records';
 
 export type { ConnectionTabs } from '@app/core/router/route_table';
 
@@ -7,26 +6,21 @@ export type { ConnectionTabs } from '@app/core/router/route_table';
 export const ALL_CONNECTION_TABS: readonly ConnectionTabs[] = ['followings', 'followers', 'blocks'];
 
 /** The tabs of one connections page, each once, and the one it opens on. */
-export class ConnectionsState extends recordClass('ConnectionsState', {
-  tabs: textList(),
-  initialTab: optionalText(),
-}) {
-  static initial(): ConnectionsState {
-    return new ConnectionsState({});
-  }
+export interface ConnectionsState {
+  readonly tabs: readonly ConnectionTabs[];
+  readonly initialTab: ConnectionTabs | null;
+}
 
-  /** A tab given twice keeps the place of its first time. */
-  static of(tabs: readonly ConnectionTabs[], initialTab: ConnectionTabs | null): ConnectionsState {
-    return new ConnectionsState({ tabs: [...new Set(tabs)], initialTab });
-  }
+/** A tab given twice keeps the place of its first time. */
+export function connectionsStateOf(
+  tabs: readonly ConnectionTabs[],
+  initialTab: ConnectionTabs | null,
+): ConnectionsState {
+  return { tabs: [...new Set(tabs)], initialTab };
+}
 
-  get shownTabs(): readonly ConnectionTabs[] {
-    return this.tabs as readonly ConnectionTabs[];
-  }
-
-  /** Where the initial tab stands among the tabs; the first when it is absent or not among them. */
-  get initialIndex(): number {
-    const index = this.initialTab === null ? -1 : this.tabs.indexOf(this.initialTab);
-    return index < 0 ? 0 : index;
-  }
+/** Where the initial tab stands among the tabs; the first when it is absent or not among them. */
+export function connectionsInitialIndex({ tabs, initialTab }: ConnectionsState): number {
+  const index = initialTab === null ? -1 : tabs.indexOf(initialTab);
+  return index < 0 ? 0 : index;
 }

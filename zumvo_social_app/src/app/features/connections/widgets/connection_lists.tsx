@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import type { UserData } from '@app/app/common/data';
 import { blocksProvider, followersProvider, followingsProvider } from '@app/app/common/pagination/lists/user_lists';
 import { PaginatedUsersView } from '@app/app/common/pagination/users/paginated_users_page';
-import { UserList } from '@app/app/features/user';
+import { UserList } from '@app/app/common/user';
 import { UserConnectionCard } from './user_connection_card';
 
 export function FollowingsView({ userKey }: { userKey: string }) {

@@ -7,7 +7,7 @@ import { AppTabBar } from '@app/app/components/tab_bar/app_tab_bar';
 import { AppTabView } from '@app/app/components/tab_bar/app_tab_view';
 import { DefaultTabController } from '@app/app/components/tab_bar/tab_controller';
 import { useWatch } from '@app/core/providers';
-import type { ConnectionTabs } from '../provider/connections_state';
+import { connectionsInitialIndex, type ConnectionTabs } from '../provider/connections_state';
 import { connectionsProvider } from '../provider/connections_provider';
 import { BlocksView, FollowersView, FollowingsView } from './connection_lists';
 
@@ -35,12 +35,12 @@ function TabLabel({ tab }: { tab: ConnectionTabs }) {
 export function ConnectionsTabView({ userKey, header }: { userKey: string; header?: ReactNode }) {
   const state = useWatch(connectionsProvider(userKey));
   const { display } = useViewTheme();
-  const tabs = state.shownTabs;
+  const tabs = state.tabs;
   if (tabs.length === 0) return <View testID="connections-empty" />;
   return (
     <View style={styles.fill} testID="connections-tab-view">
       {/* A new set of tabs starts a new controller at its initial tab. */}
-      <DefaultTabController key={tabs.join()} length={tabs.length} initialIndex={state.initialIndex}>
+      <DefaultTabController key={tabs.join()} length={tabs.length} initialIndex={connectionsInitialIndex(state)}>
         {header}
         <View style={{ paddingTop: display.paddingValue, paddingBottom: display.paddingValue, alignItems: 'center' }}>
           <AppTabBar

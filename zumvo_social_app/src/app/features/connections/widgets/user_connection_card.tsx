@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserConnection, type UserData } from '@app/app/common/data';
 import { initialsOf } from '@app/app/common/pagination/paginated_list_view';
 import { AppButton } from '@app/app/components/buttons/app_button';
@@ -14,7 +14,7 @@ import {
   userRelationsProvider,
   type UserConnectionsModel,
   type UserRelationsNotifier,
-} from '@app/app/features/user';
+} from '@app/app/common/user';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { handleText } from '@app/core/utils/string_extensions';
@@ -51,7 +51,7 @@ function ConnectionButton({
       padding={{ start: display.smallPaddingValue, end: display.smallPaddingValue, top: inset, bottom: inset }}
       onPress={() => {
         lightImpact();
-        fireAndForget(unfollows ? notifier.unfollow(user.id) : notifier.unblock(user.id));
+        return unfollows ? notifier.unfollow(user.id) : notifier.unblock(user.id);
       }}
     />
   );
@@ -66,7 +66,7 @@ export function UserConnectionCard({ user }: { user: UserData; isBlocked?: boole
   const relations = useWatch(provider);
   const notifier = useNotifier(provider);
   useEffect(() => {
-    if (read(userStateProvider).user?.id === user.id) return;
+    if (userOf(read(userStateProvider))?.id === user.id) return;
     fireAndForget(notifier.load(false));
   }, [notifier, read, user.id]);
   const relation = relations.values().next().value ?? null;

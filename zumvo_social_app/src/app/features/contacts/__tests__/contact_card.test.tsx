@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { UserFriend } from 'zumvo_api';
+import { createUserFriend } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { routerProvider } from '@app/core/router/router_provider';
 import { renderComponent } from '@test/render_component';
-import { ContactData } from '../data/contact_data';
+import { ContactData } from '@app/app/common/contacts/data/contact_data';
 import { ContactCard } from '../widgets/contact_card';
 import { fakeRouter } from '@test/fake_services';
 
 const member = (connection: string | null, id = '3') =>
-  UserData.fromUserFriend(new UserFriend({ userId: id, userFirstname: 'Lina', connection }));
+  UserData.fromUserFriend(createUserFriend({ userId: id, userFirstname: 'Lina', connection }));
 
 async function renderCard(user: UserData | null) {
   const pushNamed = jest.fn(() => Promise.resolve(undefined));

@@ -1,4 +1,4 @@
-import { ContactsState } from '../provider/contacts_state';
+import { ContactsState } from '@app/app/common/contacts/provider/contacts_state';
 import { contactsTabParts } from '../widgets/contacts_tab_parts';
 
 describe('what a contacts tab shows around its list', () => {

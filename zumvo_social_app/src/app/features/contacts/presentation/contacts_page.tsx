@@ -8,7 +8,7 @@ import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
 import { useNotifier, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
-import { contactsProvider } from '../provider/contacts_provider';
+import { contactsProvider } from '@app/app/common/contacts/provider/contacts_provider';
 import { ContactsTabView } from '../widgets/contacts_tab_view';
 
 export type ContactsPageProps = Record<string, never>;
@@ -39,7 +39,7 @@ export function ContactsPage(_props: ContactsPageProps) {
                   leading={
                     state.uploading ? <LoadingWidget type={LoadingTypes.ripple} size={20} /> : <AppIcon name="upload" />
                   }
-                  onPress={() => fireAndForget(contacts.uploadAllContacts({ force: true }))}
+                  onPress={() => contacts.uploadAllContacts({ force: true })}
                 />,
               ]}
             />

@@ -9,9 +9,8 @@ import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { allInsets } from '@app/config/display/display_preferences';
 import { useRead } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
-import { fireAndForget } from '@app/core/utils/result';
 import { initialLetters } from '@app/core/utils/string_extensions';
-import type { ContactData } from '../data/contact_data';
+import type { ContactData } from '@app/app/common/contacts/data/contact_data';
 
 // Material green 200 and 100, red 100.
 const MEMBER_AVATAR = '#A5D6A7';
@@ -73,7 +72,7 @@ export function ContactCard({ contact, testID }: { contact: ContactData; testID?
       }
       onPress={
         member && member.id !== ''
-          ? () => fireAndForget(read(routerProvider).pushNamed('user', { pathParameters: { handle: member.id } }))
+          ? () => read(routerProvider).pushNamed('user', { pathParameters: { handle: member.id } })
           : undefined
       }
     />

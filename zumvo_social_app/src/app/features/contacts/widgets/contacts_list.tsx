@@ -4,7 +4,7 @@ import { AppList } from '@app/app/components/lists/app_list';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import type { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 import { paddingOf } from '@app/config/display/display_preferences';
-import type { ContactData } from '../data/contact_data';
+import type { ContactData } from '@app/app/common/contacts/data/contact_data';
 import { ContactCard } from './contact_card';
 
 export interface ContactsListProps {

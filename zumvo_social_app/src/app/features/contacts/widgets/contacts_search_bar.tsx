@@ -6,7 +6,7 @@ import { ClearableTextField } from '@app/app/components/text_fields/clearable_te
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
-import { contactsProvider } from '../provider/contacts_provider';
+import { contactsProvider } from '@app/app/common/contacts/provider/contacts_provider';
 
 /** The search field of the search tab: typing filters the list, clearing shows it all again. */
 export function ContactsSearchBar() {

@@ -1,4 +1,4 @@
-import type { ContactsState } from '../provider/contacts_state';
+import type { ContactsState } from '@app/app/common/contacts/provider/contacts_state';
 
 /** What one tab page shows around its list. */
 export interface ContactsTabParts {

@@ -16,9 +16,9 @@ import { AppTabView } from '@app/app/components/tab_bar/app_tab_view';
 import { DefaultTabController } from '@app/app/components/tab_bar/tab_controller';
 import { useNotifier, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
-import type { ContactData } from '../data/contact_data';
-import { contactsProvider } from '../provider/contacts_provider';
-import { ContactsStateExtension } from '../provider/contacts_state';
+import type { ContactData } from '@app/app/common/contacts/data/contact_data';
+import { contactsProvider } from '@app/app/common/contacts/provider/contacts_provider';
+import { ContactsStateExtension } from '@app/app/common/contacts/provider/contacts_state';
 import { ContactsList } from './contacts_list';
 import { ContactsSearchBar } from './contacts_search_bar';
 import { contactsTabParts } from './contacts_tab_parts';
@@ -43,7 +43,7 @@ export function ContactsTabPage({
   const [controller] = useState(() => new AppScrollController());
   const [refreshing, setRefreshing] = useState(false);
   const parts = contactsTabParts(state, contacts.length, isSearch);
-  const reload = useCallback(() => fireAndForget(notifier.loadContactsRemotely()), [notifier]);
+  const reload = useCallback(() => notifier.loadContactsRemotely(), [notifier]);
   const refresh = useCallback(() => {
     scrollDirection?.reset();
     setRefreshing(true);
@@ -69,7 +69,7 @@ export function ContactsTabPage({
             <AppButton.elevated
               testID={`${testID}-turn-on`}
               label={t('doActions.turnOn')}
-              onPress={() => fireAndForget(notifier.uploadAllContacts({ force: true }))}
+              onPress={() => notifier.uploadAllContacts({ force: true })}
             />
           }
         />

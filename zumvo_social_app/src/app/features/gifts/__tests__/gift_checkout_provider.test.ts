@@ -1,4 +1,4 @@
-import { User } from 'zumvo_api';
+import { createUser } from 'zumvo_api';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserData } from '@app/app/common/data';
 import { userPointsProvider } from '@app/app/common/points/provider/user_points_provider';
@@ -10,6 +10,7 @@ import { memorySession } from '@test/session';
 import { checkoutRequestOf, giftCheckoutProvider } from '../checkout/provider/gift_checkout_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService, fakeRouter } from '@test/fake_services';
+import { resultData, isResultLoading } from '@app/app/common/misc/result_state';
 
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => {}), ImpactFeedbackStyle: { Light: 'light' } }));
 
@@ -21,7 +22,7 @@ class CountedPoints extends Notifier<number> {
 }
 
 const mona = UserData.fromUser(
-  new User({
+  createUser({
     userId: '1',
     userName: 'mona',
     userFirstname: 'Mona',
@@ -100,11 +101,11 @@ describe('ordering a gift', () => {
   ])('%s', async (_name, answer, variant, data, reloads) => {
     const { notifier, checkout, events, reloadPoints } = setUp(mona, [answer]);
     const running = notifier.checkout('7');
-    expect(notifier.state.isLoading).toBe(true);
+    expect(isResultLoading(notifier.state)).toBe(true);
     await running;
     expect(checkout).toHaveBeenCalledWith(expect.anything(), '7');
     expect(notifier.state.variant).toBe(variant);
-    expect(notifier.state.data).toBe(data);
+    expect(resultData(notifier.state)).toBe(data);
     expect(events).toEqual([
       answer === true
         ? 'snack Thanks to your order, we will contact with you for further information'
@@ -125,6 +126,6 @@ describe('ordering a gift', () => {
     expect(pushNamed).toHaveBeenCalledWith('edit_user_profile', { pathParameters: { handle: 'mona' }, extra: user });
     // Back to no result: the page offers the order again, not a spinner for ever.
     expect(notifier.state.variant).toBe('success');
-    expect(notifier.state.data).toBeNull();
+    expect(resultData(notifier.state)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
-import { GiftCheckoutValidation, ProductGift } from 'zumvo_api';
+import { createGiftCheckoutValidation, createProductGift, type ProductGift } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { translations } from '@app/core/localization';
 import { renderComponent } from '@test/render_component';
@@ -20,8 +20,7 @@ function api(answers: {
     if (answer instanceof Error) throw answer;
     return answer as T;
   };
-  const validation = new GiftCheckoutValidation({ errors: [] });
-  validation.isAllowedCheckout = answers.allowed;
+  const validation = createGiftCheckoutValidation({ errors: [], isAllowedCheckout: answers.allowed });
   const gifts = {
     listProductsGifts: jest.fn(() => next(answers.products)),
     showProduct: jest.fn(() => next(answers.product)),
@@ -30,7 +29,7 @@ function api(answers: {
   return { gifts, override: zumvoApiProvider.overrideWithValue(fakeZumvoApi({ gifts })) };
 }
 
-const hoodie = new ProductGift({ productId: '3', name: 'Hoodie', stockQuantity: '0', priceInPoints: '800' });
+const hoodie = createProductGift({ productId: '3', name: 'Hoodie', stockQuantity: '0', priceInPoints: '800' });
 
 describe('the gifts views', () => {
   it('a failed first load shows why with a retry, not "no products"; the retry shows the products', async () => {

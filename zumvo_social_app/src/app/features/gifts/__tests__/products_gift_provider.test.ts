@@ -1,7 +1,12 @@
-import { ProductGift } from 'zumvo_api';
+import { createProductGift, type ProductGift } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
-import { productsGiftsProvider, ProductsGiftsState, productsGiftsStatus } from '../provider/products_gift_provider';
+import {
+  initialProductsGiftsState,
+  productsGiftsProvider,
+  productsGiftsStatus,
+  type ProductsGiftsState,
+} from '../provider/products_gift_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
 function setUp(answers: (ProductGift[] | Error)[]) {
@@ -17,7 +22,7 @@ function setUp(answers: (ProductGift[] | Error)[]) {
   return { notifier: store.get(productsGiftsProvider.notifier), listProductsGifts };
 }
 
-const products = (...names: string[]) => names.map((name, i) => new ProductGift({ productId: String(i + 1), name }));
+const products = (...names: string[]) => names.map((name, i) => createProductGift({ productId: String(i + 1), name }));
 const summary = (state: ProductsGiftsState) => ({
   names: state.products.map((p) => p.name),
   loading: state.loading,
@@ -61,7 +66,7 @@ describe('the gifts list', () => {
     const { notifier } = setUp([products('Mug'), []]);
     await notifier.loadProducts();
     const reload = notifier.loadProducts({ clearPrevious: true });
-    expect(notifier.state.equals(ProductsGiftsState.initial())).toBe(true);
+    expect(notifier.state).toEqual(initialProductsGiftsState());
     await reload;
     expect(summary(notifier.state)).toEqual({ names: [], loading: false, message: null, status: 'empty' });
   });

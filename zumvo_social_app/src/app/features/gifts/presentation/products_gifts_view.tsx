@@ -15,10 +15,11 @@ import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direc
 import { ScrollToTop } from '@app/app/components/scroll/scroll_to_top';
 import { useUserScrollDirectionScope } from '@app/app/components/scroll/user_scroll_direction';
 import { SliverFillInfoMessage } from '@app/app/components/slivers/slivers';
-import { RootBottomPadding, RootTopPadding } from '@app/app/features/root/widgets/root_app_bar';
+import { RootBottomPadding, RootTopPadding } from '@app/app/common/shell/root_app_bar';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
+import type { PressHandler } from '@app/core/utils/press_handler';
 import { fireAndForget } from '@app/core/utils/result';
 import {
   productsGiftsProvider,
@@ -49,7 +50,7 @@ function PointsHeaderCard() {
             testID="gifts-points-button"
             leading={<AppIcon name="wallet-giftcard" />}
             label={t('gifts.points')}
-            onPress={() => fireAndForget(read(routerProvider).pushNamed('points_page'))}
+            onPress={() => read(routerProvider).pushNamed('points_page')}
           />
         </View>
       </View>
@@ -58,7 +59,7 @@ function PointsHeaderCard() {
 }
 
 /** The loading indicator, the empty or error message, then the tab bar's space. */
-function statusSlivers(state: ProductsGiftsState, retry: () => void, noProducts: string) {
+function statusSlivers(state: ProductsGiftsState, retry: PressHandler, noProducts: string) {
   const slivers = [];
   switch (productsGiftsStatus(state)) {
     case 'loading':
@@ -95,7 +96,7 @@ export function ProductsGiftsView() {
   useEffect(() => {
     fireAndForget(notifier.loadProducts());
   }, [notifier]);
-  const retry = useCallback(() => fireAndForget(notifier.loadProducts()), [notifier]);
+  const retry = useCallback(() => notifier.loadProducts(), [notifier]);
   return (
     <AppScaffold
       body={
@@ -116,7 +117,7 @@ function GiftsScroll({
   noProducts,
 }: {
   state: ProductsGiftsState;
-  retry: () => void;
+  retry: PressHandler;
   controller: AppScrollController;
   noProducts: string;
 }) {

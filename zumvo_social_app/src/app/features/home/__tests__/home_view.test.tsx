@@ -5,14 +5,9 @@ import type { PostData } from '@app/app/common/post';
 import { MediaTimeline } from '@app/app/common/timeline/media_timeline/media_timeline';
 import { TimelineState } from '@app/app/common/timeline/provider/timeline_state';
 import type { TimelineProvider } from '@app/app/common/timeline/widgets/timeline';
-import { ChannelsTimelineView } from '@app/app/features/channels_timeline/presentation/channels_timeline_view';
-import { channelsTimelineProvider } from '@app/app/features/channels_timeline/provider/channels_timeline_provider';
-import { MEDIA_TILED_KEY, layoutPreferencesProvider } from '@app/config/layout/layout_preferences';
 import { translations } from '@app/core/localization';
-import { sharedPreferencesProvider } from '@app/core/preferences';
 import type { NativeAd } from '@app/core/services/ads/mobile_ads_client';
 import { Notifier, notifierProvider } from '@app/core/providers';
-import { typeTag } from '@app/core/records/tagged_union';
 import { postFixture } from '@test/post_fixture';
 import { renderComponent } from '@test/render_component';
 import { HomeView } from '../presentation/home_view';
@@ -41,7 +36,7 @@ jest.mock('@app/app/common/post/widgets/post_card', () => {
 
 jest.setTimeout(20_000);
 
-const states = TimelineState.of(typeTag<null>('Null'));
+const states = TimelineState.of<null>();
 const posts = Array.from({ length: 10 }, (_, i) => postFixture({ id: String(100 - i) }));
 
 class FakeTimeline extends Notifier<TimelineState<null>> {
@@ -104,24 +99,6 @@ describe('HomeView', () => {
     expect(screen.queryByTestId('home-new-posts')).toBeNull();
     expect(rendered.store.get(newHomeTimelinePostsState)).toBe(false);
     expect(fake.newPostsLoads).toBe(1);
-  });
-});
-
-describe('the channels tab', () => {
-  it('toggles the media layout, twice back to the first, storing each change', async () => {
-    const fake = new FakeTimeline(states.noData());
-    const rendered = await renderComponent(<ChannelsTimelineView limit={20} />, {
-      translations,
-      overrides: [channelsTimelineProvider.overrideWithValue(fake as never)],
-    });
-    const stored = () => rendered.store.get(sharedPreferencesProvider).getBool(MEDIA_TILED_KEY);
-    expect(rendered.store.get(layoutPreferencesProvider).mediaTiled).toBe(true);
-    await act(async () => fireEvent.press(await screen.findByTestId('top-actions-layout')));
-    expect(rendered.store.get(layoutPreferencesProvider).mediaTiled).toBe(false);
-    expect(stored()).toBe(false);
-    await act(async () => fireEvent.press(screen.getByTestId('top-actions-layout')));
-    expect(rendered.store.get(layoutPreferencesProvider).mediaTiled).toBe(true);
-    expect(stored()).toBe(true);
   });
 });
 

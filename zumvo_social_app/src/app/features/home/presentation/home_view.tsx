@@ -9,7 +9,7 @@ import { frosted } from '@app/app/components/page_frame/blur';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { ScrollDirectionListener } from '@app/app/components/scroll/scroll_direction_listener';
-import { RootBottomSliverPadding } from '@app/app/features/root/widgets/root_app_bar';
+import { RootBottomSliverPadding } from '@app/app/common/shell/root_app_bar';
 import { generalPreferencesProvider } from '@app/config/general/general_preferences';
 import { useRead, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
@@ -37,7 +37,7 @@ export function HomeView({ limit }: HomeViewProps) {
   const showNewPosts = () => {
     // Hidden at once, whatever the load then brings.
     read(newHomeTimelinePostsState.notifier).value = false;
-    fireAndForget(read(homeTimelineProvider.notifier).loadNewPosts());
+    return read(homeTimelineProvider.notifier).loadNewPosts();
   };
   const button = frosted(
     <AppButton.card

@@ -13,11 +13,10 @@ import { TimelineState } from '@app/app/common/timeline/provider/timeline_state'
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { generalPreferencesProvider } from '@app/config/general/general_preferences';
 import { Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
-import { typeTag } from '@app/core/records/tagged_union';
 import { cacheFor } from '@app/core/utils/provider_utils';
 import { fireAndForget } from '@app/core/utils/result';
 
-export const homeTimelineStates = TimelineState.of(typeTag<object>('Object'));
+export const homeTimelineStates = TimelineState.of<object>();
 
 const KEEP_MS = 900_000;
 
@@ -65,7 +64,7 @@ export class HomeTimelineNotifier extends TimelineNotifier<object> {
       return;
     }
     // Server times are read as UTC, so the post keeps its time as it is.
-    this.updateData((data) => data.copyWith({ posts: [post, ...data.posts], isInitialResult: false }));
+    this.updateData((data) => ({ ...data, posts: [post, ...data.posts], isInitialResult: false }));
   }
 
   /** Replaces the loaded post of this id by what `update` makes of it. */
@@ -75,7 +74,7 @@ export class HomeTimelineNotifier extends TimelineNotifier<object> {
       if (index < 0) return null;
       const posts = [...data.posts];
       posts[index] = update(posts[index]!);
-      return data.copyWith({ posts });
+      return { ...data, posts };
     });
   }
 
@@ -90,7 +89,7 @@ export class HomeTimelineNotifier extends TimelineNotifier<object> {
     if (current.variant !== 'data') return;
     if (post.parentPostId !== '') fireAndForget(this.load());
     const posts = post.parentPostId !== '' ? current.posts : current.posts.filter((item) => item.id !== post.id);
-    this.state = current.copyWith({ posts, isInitialResult: false });
+    this.state = { ...current, posts, isInitialResult: false };
   }
 }
 

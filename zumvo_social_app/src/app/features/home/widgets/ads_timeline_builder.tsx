@@ -20,7 +20,7 @@ export function AdsTimelineBuilder({ post, index }: AdsTimelineBuilderProps) {
   const ad = read(adsProvider).absoluteAd(ads, index);
   return (
     <>
-      {ad && !ad.isEmpty ? (
+      {ad?.variant === 'ad' ? (
         <>
           <View testID={`home-native-ad-${index}`}>
             <NativeAdView model={ad} />

@@ -1,36 +1,7 @@
 import { View } from 'react-native';
-import { AppButton } from '@app/app/components/buttons/app_button';
-import { lightImpact } from '@app/app/components/page_frame/haptics';
-import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { SmallSpacer } from '@app/app/components/page_frame/spacer';
-import { RootTopBarActions } from '@app/app/features/root/widgets/root_top_bar_actions';
-import { useRead } from '@app/core/providers';
-import { routerProvider } from '@app/core/router/router_provider';
-import { fireAndForget } from '@app/core/utils/result';
-
-/** A card button with one icon that pushes a named route after a light haptic. */
-function RouteButton({ route, icon, label, testID }: { route: string; icon: string; label: string; testID: string }) {
-  const read = useRead();
-  return (
-    <AppButton.card
-      testID={testID}
-      aria-label={label}
-      leading={<AppIcon name={icon} />}
-      onPress={() => {
-        lightImpact();
-        fireAndForget(read(routerProvider).pushNamed(route));
-      }}
-    />
-  );
-}
-
-export function ComposeButton() {
-  return <RouteButton route="compose" icon="pencil-plus-outline" label="compose" testID="top-actions-compose" />;
-}
-
-export function SearchButton() {
-  return <RouteButton route="search" icon="magnify" label="search" testID="top-actions-search" />;
-}
+import { RootTopBarActions } from '@app/app/common/shell/root_top_bar_actions';
+import { ComposeButton, SearchButton } from '@app/app/common/shell/top_bar_buttons';
 
 /** The home tab's top bar: the logo, then compose and search. */
 export function HomeTimelineTopActions() {

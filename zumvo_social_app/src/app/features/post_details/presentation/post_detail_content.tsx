@@ -8,7 +8,8 @@ import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import type { PostData } from '@app/app/common/post';
 import { postDetailsCardConfig } from '@app/app/common/post/config/post_card_config';
-import { defaultPostDelegates, type PostDelegates } from '@app/app/common/post/config/post_delegates';
+import type { PostDelegates } from '@app/app/common/post/config/post_delegates';
+import { defaultPostDelegates } from '@app/app/common/post/widgets/default_post_delegates';
 import type { PostNotifier } from '@app/app/common/post/provider/post_provider';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
 import { PostList } from '@app/app/common/timeline/widgets/post_list';
@@ -29,9 +30,10 @@ import {
 } from '@app/app/components/slivers/slivers';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch } from '@app/core/providers';
-import { fireAndForget } from '@app/core/utils/result';
+import { unreachable } from '@app/core/values';
 import { repliesProvider } from '../provider/replies_provider';
-import type { RepliesState } from '../provider/replies_state';
+import { repliesOf, repliesParent, type RepliesState } from '../provider/replies_state';
+import type { PressHandler } from '@app/core/utils/press_handler';
 
 const headerLayout = LinearTransition.duration(600).easing(LayoutCurves.easeOutCubic);
 
@@ -76,23 +78,29 @@ export function PostDetailCard({ post }: { post: PostData }) {
   );
 }
 
-function RepliesStatus({ state, retry }: { state: RepliesState; retry: () => void }): ReactElement {
+function RepliesStatus({ state, retry }: { state: RepliesState; retry: PressHandler }): ReactElement {
   const { t } = useTranslation();
-  return state.when({
-    loading: () => (
-      <View testID="replies-loading">
-        <PostListInfoMessageLoadingShimmer />
-        <PostListLoadingSliver />
-      </View>
-    ),
-    data: () => (
-      <View style={styles.heading}>
-        <PostListInfoMessage testID="replies-heading" icon="reply-all" text={t('replies')} />
-      </View>
-    ),
-    noData: () => <SliverFillInfoMessage message={t('posts.noReplies')} />,
-    error: () => <SliverFillLoadingError message={t('posts.errorReplies')} onRetry={retry} />,
-  });
+  switch (state.variant) {
+    case 'loading':
+      return (
+        <View testID="replies-loading">
+          <PostListInfoMessageLoadingShimmer />
+          <PostListLoadingSliver />
+        </View>
+      );
+    case 'data':
+      return (
+        <View style={styles.heading}>
+          <PostListInfoMessage testID="replies-heading" icon="reply-all" text={t('replies')} />
+        </View>
+      );
+    case 'noData':
+      return <SliverFillInfoMessage message={t('posts.noReplies')} />;
+    case 'error':
+      return <SliverFillLoadingError message={t('posts.errorReplies')} onRetry={retry} />;
+    default:
+      return unreachable(state);
+  }
 }
 
 /**
@@ -106,7 +114,7 @@ export const PostDetailContent = memo(function PostDetailContent({ post }: { pos
   const state = useWatch(provider);
   const notifier = useNotifier(provider);
   const [controller] = useState(() => new AppScrollController());
-  const retry = useCallback(() => fireAndForget(notifier.load()), [notifier]);
+  const retry = useCallback(() => notifier.load(), [notifier]);
   return (
     <AppScaffold
       body={
@@ -115,11 +123,11 @@ export const PostDetailContent = memo(function PostDetailContent({ post }: { pos
             <PostList
               testID="post-detail-list"
               controller={controller}
-              posts={state.replies}
+              posts={repliesOf(state)}
               postBuilder={PostList.defaultPostBuilder}
               leadingSlivers={[
                 <AppSliverAppBar key="bar" title={t('posts.name')} />,
-                <PostDetailHeader key="header" post={post} parent={state.parent} />,
+                <PostDetailHeader key="header" post={post} parent={repliesParent(state)} />,
                 <PostDetailCard key="card" post={post} />,
                 <RepliesStatus key="status" state={state} retry={retry} />,
               ]}

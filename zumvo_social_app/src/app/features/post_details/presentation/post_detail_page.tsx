@@ -9,7 +9,9 @@ import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar'
 import { SliverFillLoadingError, SliverFillLoadingIndicator } from '@app/app/components/slivers/slivers';
 import { useRead, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
+import { unreachable } from '@app/core/values';
 import { postDetailProvider } from '../provider/post_detail_provider';
+import type { PostDetailState } from '../provider/post_detail_state';
 import { PostDetailContent } from './post_detail_content';
 
 export interface PostDetailPageProps {
@@ -48,6 +50,19 @@ function PostDetailError() {
   );
 }
 
+function detailBody(state: PostDetailState): ReactElement {
+  switch (state.variant) {
+    case 'loading':
+      return <PostDetailLoading />;
+    case 'data':
+      return <PostDetailContent post={state.post} />;
+    case 'error':
+      return <PostDetailError />;
+    default:
+      return unreachable(state);
+  }
+}
+
 /** One post by its id: the record the card handed over at once, else loaded from the server. */
 export function PostDetailPage({ id, post }: PostDetailPageProps) {
   const record = isPostData(post) ? post : null;
@@ -59,11 +74,7 @@ export function PostDetailPage({ id, post }: PostDetailPageProps) {
   }, [read, provider, record]);
 
   if (record) return <PostDetailContent post={record} />;
-  const body: ReactElement = state.when({
-    loading: () => <PostDetailLoading />,
-    data: (loaded) => <PostDetailContent post={loaded} />,
-    error: () => <PostDetailError />,
-  });
+  const body: ReactElement = detailBody(state);
   // A cross-fade into each state, filling the page.
   return (
     <AppScaffold

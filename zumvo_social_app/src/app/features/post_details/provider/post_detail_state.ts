@@ -1,48 +1,27 @@
-import { UnionValue } from '@app/core/records/tagged_union';
 import type { PostData } from '@app/app/common/post';
-
-type DetailArgs = {
-  readonly loading: [];
-  readonly data: [post: PostData];
-  readonly error: [error: unknown, stackTrace: string | null];
-};
-type DetailMembers = {
-  readonly loading: PostDetailLoading;
-  readonly data: PostDetailData;
-  readonly error: PostDetailError;
-};
-
-class PostDetailStateValue extends UnionValue<DetailArgs, DetailMembers> {
-  constructor(variant: keyof DetailArgs, fields: readonly (readonly [string, unknown])[]) {
-    super('AsyncValue<PostData>', variant, null, fields);
-    Object.freeze(this);
-  }
-
-  /** The post of `data`, else null. (`data` shadows it.) */
-  get post(): PostData | null {
-    return null;
-  }
-}
-
-export type PostDetailLoading = PostDetailStateValue & { readonly variant: 'loading' };
-export type PostDetailData = PostDetailStateValue & { readonly variant: 'data'; readonly post: PostData };
-export type PostDetailError = PostDetailStateValue & {
-  readonly variant: 'error';
-  readonly error: unknown;
-  readonly stackTrace: string | null;
-};
+import { unionTextForm } from '@app/core/values';
 
 /** The post of a detail page: loading, the post, or the failure of its load. */
-export type PostDetailState = PostDetailLoading | PostDetailData | PostDetailError;
+export type PostDetailState =
+  | { readonly variant: 'loading' }
+  | { readonly variant: 'data'; readonly post: PostData }
+  | { readonly variant: 'error'; readonly error: unknown; readonly stackTrace: string | null };
 
-const loading = new PostDetailStateValue('loading', []) as PostDetailState;
+const loading: PostDetailState = { variant: 'loading' };
 
 export const PostDetailState = {
   loading: (): PostDetailState => loading,
-  data: (post: PostData): PostDetailState => new PostDetailStateValue('data', [['post', post]]) as PostDetailState,
-  error: (error: unknown, stackTrace: string | null = null): PostDetailState =>
-    new PostDetailStateValue('error', [
-      ['error', error],
-      ['stackTrace', stackTrace],
-    ]) as PostDetailState,
-};
+  data: (post: PostData): PostDetailState => ({ variant: 'data', post }),
+  error: (error: unknown, stackTrace: string | null = null): PostDetailState => ({
+    variant: 'error',
+    error,
+    stackTrace,
+  }),
+} as const;
+
+// The logs have always named it as the asynchronous value it stands for.
+export const postDetailStateText = unionTextForm<PostDetailState>('AsyncValue<PostData>', {
+  loading: {},
+  data: { post: 'text' },
+  error: { error: 'text', stackTrace: 'text' },
+});

@@ -8,7 +8,7 @@ import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import { gainedReplies } from './gained_replies';
 import { postDataOfEntity } from './post_detail_provider';
-import { RepliesState } from './replies_state';
+import { RepliesState, repliesOf } from './replies_state';
 import { valueEquals } from '@app/core/values';
 
 type PostsService = ZumvoApi['posts'];
@@ -70,10 +70,11 @@ export class RepliesNotifier extends Notifier<RepliesState> {
   recordChanged(before: PostData | null, after: PostData | null): void {
     const current = this.state;
     if (current.variant !== 'data' && current.variant !== 'noData') return;
-    const gained = gainedReplies(current.replies, before, after);
+    const replies = repliesOf(current);
+    const gained = gainedReplies(replies, before, after);
     if (gained.length === 0) return;
     this.log.fine(`listing ${gained.length} new replies`);
-    this.state = RepliesState.data([...current.replies, ...gained], current.parent);
+    this.state = RepliesState.data([...replies, ...gained], current.parent);
   }
 
   /** The replies, or null when their request failed (the user is told). */

@@ -1,7 +1,8 @@
 import { accountProvider, AccountProvider } from '@app/app/common/account/account_provider';
 import { setupPreferencesProvider, type SetupPreferences } from '@app/app/common/account/setup_preferences';
 import { contactsSyncProvider } from '@app/app/common/dialogs/contacts_sync_dialog/contacts_sync';
-import { contactsProvider, ContactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
+import { changelogPortProvider } from '@app/app/common/shell/shell_ports';
+import { contactsProvider, ContactsProvider } from '@app/app/common/contacts/provider/contacts_provider';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer } from '@app/core/providers';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
@@ -73,15 +74,13 @@ describe('the root page loads', () => {
             addListener: () => () => {},
           }),
         ),
+        changelogPortProvider.overrideWithValue({ maybeShow: async () => void steps.push('changelog') }),
       ],
     });
     const logs = captureLogs();
     await startRootPageLoads(rootPageLoads((p) => store.get(p)));
-    // The changelog's check marks the build as seen after the frame; let it run inside the test.
-    await new Promise((resolve) => requestAnimationFrame(resolve));
     logs.stop();
-    // A first start has no changelog to show.
-    expect(steps).toEqual(['contacts sync dialog', 'account', 'contacts']);
+    expect(steps).toEqual(['contacts sync dialog', 'account', 'contacts', 'changelog']);
     expect(logs.lines().filter((line) => /SEVERE|SHOUT|WARNING/.test(line))).toEqual([]);
     answer();
   });

@@ -1,9 +1,10 @@
-import { UserAffiliates, UserFriend } from 'zumvo_api';
+import { createUserAffiliates, createUserFriend, type UserAffiliates } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
 import { UserAffiliatesData } from '../data/user_affiliates_data';
 import { userAffiliatesProvider } from '../provider/user_affiliates_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { resultData, resultError } from '@app/app/common/misc/result_state';
 
 describe('the user affiliates', () => {
   it.each([
@@ -13,15 +14,15 @@ describe('the user affiliates', () => {
     ['a lot', '0.0', false],
     [undefined, '0.0', false],
   ])('a balance of %p is %p', (balance, printed, integer) => {
-    const data = UserAffiliatesData.fromUserAffiliates(new UserAffiliates({ affiliateBalance: balance }));
+    const data = UserAffiliatesData.fromUserAffiliates(createUserAffiliates({ affiliateBalance: balance }));
     expect([data.balance.toString(), data.balance.integer]).toEqual([printed, integer]);
   });
 
   it('no affiliates and no link give an empty list and the empty text; referred users become user records', () => {
-    expect(UserAffiliatesData.fromUserAffiliates(new UserAffiliates({})).users).toEqual([]);
-    expect(UserAffiliatesData.fromUserAffiliates(new UserAffiliates({})).link).toBe('');
+    expect(UserAffiliatesData.fromUserAffiliates(createUserAffiliates({})).users).toEqual([]);
+    expect(UserAffiliatesData.fromUserAffiliates(createUserAffiliates({})).link).toBe('');
     const data = UserAffiliatesData.fromUserAffiliates(
-      new UserAffiliates({ affiliates: [new UserFriend({ userId: '3', userName: 'lina', connection: 'follow' })] }),
+      createUserAffiliates({ affiliates: [createUserFriend({ userId: '3', userName: 'lina', connection: 'follow' })] }),
     );
     expect(data.users.map((user) => [user.id, user.account.handle, user.connection])).toEqual([
       ['3', 'lina', 'follow'],
@@ -32,7 +33,7 @@ describe('the user affiliates', () => {
     const answers: (UserAffiliates | null | Error)[] = [
       new Error('offline'),
       null,
-      new UserAffiliates({ affiliateLink: 'x' }),
+      createUserAffiliates({ affiliateLink: 'x' }),
     ];
     const myAffiliates = jest.fn(async () => {
       const next = answers.shift();
@@ -45,12 +46,12 @@ describe('the user affiliates', () => {
     const notifier = store.get(userAffiliatesProvider.notifier);
     expect(notifier.state.variant).toBe('loading');
     await notifier.initialize();
-    expect(notifier.state.error).toBe('cannot get your points, check your network and try again later');
+    expect(resultError(notifier.state)).toBe('cannot get your points, check your network and try again later');
     await notifier.initialize();
     expect(notifier.state.variant).toBe('error');
     const refresh = notifier.initialize({ clearPrevious: true });
     expect(notifier.state.variant).toBe('loading');
     await refresh;
-    expect(notifier.state.data?.link).toBe('x');
+    expect(resultData(notifier.state)?.link).toBe('x');
   });
 });

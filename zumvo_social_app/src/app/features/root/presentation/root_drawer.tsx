@@ -2,10 +2,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { paddingOf } from '@app/config/display/display_preferences';
-import { ConnectionsCount } from '@app/app/features/contacts/widgets/connections_count';
+import { ConnectionsCount } from '../widgets/connections_count';
 import { MenuUserCard, MenuUserChannels } from '../widgets/menu_account_cards';
 import { MenuEntries } from '../widgets/menu_entries';
-import { RootBottomPadding, RootTopPadding } from '../widgets/root_app_bar';
+import { RootBottomPadding, RootTopPadding } from '@app/app/common/shell/root_app_bar';
 
 export type RootDrawerProps = Record<string, never>;
 

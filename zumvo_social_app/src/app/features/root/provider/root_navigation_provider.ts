@@ -1,7 +1,8 @@
 import { Notifier, notifierProvider } from '@app/core/providers';
 import type { AppRouter } from '@app/core/router/app_router';
 import { routerProvider } from '@app/core/router/router_provider';
-import { RootNavigationState } from './root_navigation_state';
+import { valueEquals } from '@app/core/values';
+import { createRootNavigationState, type RootNavigationState } from './root_navigation_state';
 import type { RootTabEntry } from '../model/root_tab_entry';
 import { locationPath, tabIndexOfLocation } from '../model/tab_location';
 import { rootTabConfigurationProvider } from './root_tab_configuration_provider';
@@ -19,7 +20,7 @@ export class RootNavigationNotifier extends Notifier<RootNavigationState> {
     private readonly readEntries: () => readonly RootTabEntry[],
     router: AppRouter | null,
   ) {
-    super(new RootNavigationState({}));
+    super(createRootNavigationState());
     if (router) this.follow(router);
   }
 
@@ -57,19 +58,19 @@ export class RootNavigationNotifier extends Notifier<RootNavigationState> {
       return;
     }
     if (locationPath(router.location) === locationPath(entry.path)) return;
-    this.state = this.state.copyWith({ currentIndex: index, currentPath: entry.path });
+    this.state = { ...this.state, currentIndex: index, currentPath: entry.path };
     router.go(entry.path);
   }
 
   updateForceShow(forceShow: boolean): void {
-    this.state = this.state.copyWith({ forceShow });
+    this.state = { ...this.state, forceShow };
   }
 
   private takeLocation(location: string): void {
     const index = tabIndexOfLocation(this.entries, location);
     if (index === null) return;
-    const next = this.state.copyWith({ currentIndex: index, currentPath: location });
-    if (!next.equals(this.state)) this.state = next;
+    const next = { ...this.state, currentIndex: index, currentPath: location };
+    if (!valueEquals(next, this.state)) this.state = next;
   }
 
   override dispose(): void {

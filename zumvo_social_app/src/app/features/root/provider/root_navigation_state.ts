@@ -1,10 +1,16 @@
-import { bool, int, recordClass, text } from '@app/core/records';
+import { withDefaults } from '@app/core/values';
 
 /** Which tab of the root page is current, and whether a full-screen view pushes the bar out of sight. */
-export class RootNavigationState extends recordClass('RootNavigationState', {
+export interface RootNavigationState {
   /** Index within the visible tabs. */
-  currentIndex: int(0),
+  readonly currentIndex: number;
   /** The current tab's path, or the location it was taken from. */
-  currentPath: text('/'),
-  forceShow: bool(false),
-}) {}
+  readonly currentPath: string;
+  readonly forceShow: boolean;
+}
+
+const ROOT_NAVIGATION_DEFAULTS: RootNavigationState = { currentIndex: 0, currentPath: '/', forceShow: false };
+
+export function createRootNavigationState(init: Partial<RootNavigationState> = {}): RootNavigationState {
+  return withDefaults(ROOT_NAVIGATION_DEFAULTS, init);
+}

@@ -1,8 +1,8 @@
 import type { Atom } from 'jotai';
 import { accountProvider } from '@app/app/common/account/account_provider';
 import { ContactsSyncDialog } from '@app/app/common/dialogs/contacts_sync_dialog/contacts_sync_dialog';
-import { ChangelogDialog } from '@app/app/features/changelog/presentation/changelog_dialog';
-import { contactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
+import { contactsProvider } from '@app/app/common/contacts/provider/contacts_provider';
+import { changelogPortProvider } from '@app/app/common/shell/shell_ports';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { attempt } from '@app/core/utils/result';
 
@@ -19,7 +19,7 @@ export function rootPageLoads(read: Read): readonly RootPageLoad[] {
     { name: 'contacts sync dialog', run: () => ContactsSyncDialog.maybeShow({ read }) },
     { name: 'account', run: () => read(accountProvider).initialize() },
     { name: 'contacts', run: () => read(contactsProvider.notifier).initialize() },
-    { name: 'changelog dialog', run: () => ChangelogDialog.maybeShow({ read }) },
+    { name: 'changelog dialog', run: () => read(changelogPortProvider).maybeShow({ read }) },
   ];
 }
 

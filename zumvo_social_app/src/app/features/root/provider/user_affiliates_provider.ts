@@ -3,12 +3,11 @@ import { ResultState } from '@app/app/common/misc/result_state';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { tr } from '@app/core/localization';
 import { Notifier, notifierProvider } from '@app/core/providers';
-import { typeTag } from '@app/core/records/tagged_union';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { attempt } from '@app/core/utils/result';
 import { UserAffiliatesData } from '../data/user_affiliates_data';
 
-export const UserAffiliatesState = ResultState.of(typeTag<UserAffiliatesData>('UserAffiliatesData'));
+export const UserAffiliatesState = ResultState.of<UserAffiliatesData>();
 
 /** The user's referral record, loaded with the account and again from the invitation dialog. */
 export class UserAffiliatesNotifier extends Notifier<ResultState<UserAffiliatesData>> {

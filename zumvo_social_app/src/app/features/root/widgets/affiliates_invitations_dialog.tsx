@@ -3,7 +3,7 @@ import { Share, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import * as Clipboard from 'expo-clipboard';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import { imageAddress } from '@app/app/common/data/profile_links';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { AppButton } from '@app/app/components/buttons/app_button';
@@ -39,7 +39,7 @@ function useRefLink(): RefLink {
   const [refLink, setRefLink] = useState<RefLink>({ state: 'loading' });
   useEffect(() => {
     let open = true;
-    const user = read(userStateProvider).user;
+    const user = userOf(read(userStateProvider));
     const load = async (): Promise<string> => {
       if (!user) throw new Error('no signed-in user to invite for');
       const link = await read(dynamicLinkNotifierProvider.notifier).generateLink(
@@ -88,7 +88,7 @@ export function AffiliatesInvitationsDialog() {
         testID="invite-refresh"
         aria-label={t('a11y.components.refresh')}
         label={<AppIcon name="refresh" />}
-        onPress={() => fireAndForget(notifier.initialize({ clearPrevious: true }))}
+        onPress={() => notifier.initialize({ clearPrevious: true })}
       />
     ) : undefined;
 
@@ -96,11 +96,11 @@ export function AffiliatesInvitationsDialog() {
     lightImpact();
     const anchor = shareAnchorOf(frame.current) ?? undefined;
     // Browsers without a share sheet refuse; there is nothing more to do then.
-    fireAndForget(Share.share({ message: text }, { anchor }));
+    return Share.share({ message: text }, { anchor });
   };
   const copy = (text: string) => {
     lightImpact();
-    fireAndForget(Clipboard.setStringAsync(text));
+    return Clipboard.setStringAsync(text);
   };
 
   return (

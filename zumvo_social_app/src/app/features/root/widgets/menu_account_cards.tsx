@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { channelsStateProvider } from '@app/app/common/account/states/channels_state';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { channelsOf, channelsStateProvider } from '@app/app/common/account/states/channels_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import type { ChannelData, UserData } from '@app/app/common/data';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
@@ -14,12 +14,13 @@ import { cardColor } from '@app/app/components/page_frame/theme_colors';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
+import type { PressHandler } from '@app/core/utils/press_handler';
 import { fireAndForget } from '@app/core/utils/result';
 import { handleText, initialLetters } from '@app/core/utils/string_extensions';
 
 /** The signed-in user, or none while no user is loaded. */
 export function useSignedInUser(): UserData | null {
-  return useWatch(userStateProvider).user;
+  return userOf(useWatch(userStateProvider));
 }
 
 /** The user's own card: avatar and names; a tap opens their profile. */
@@ -77,7 +78,7 @@ function Counter({
   testID: string;
   count: number;
   label: string;
-  onPress: () => void;
+  onPress: PressHandler;
 }) {
   const { theme } = useViewTheme();
   return (
@@ -120,19 +121,17 @@ export function MenuConnectionsCount({ contactsCount }: { contactsCount: number 
   if (!user) return null;
   const handle = user.id;
   const connections = (initialTab: 'followings' | 'followers') =>
-    fireAndForget(
-      read(routerProvider).pushNamed('connections', {
-        pathParameters: { handle },
-        extra: { tabs: ['followings', 'followers', 'blocks'], initialTab },
-      }),
-    );
+    read(routerProvider).pushNamed('connections', {
+      pathParameters: { handle },
+      extra: { tabs: ['followings', 'followers', 'blocks'], initialTab },
+    });
   return (
     <View style={styles.row}>
       <Counter
         testID="menu-counter-contacts"
         count={contactsCount}
         label={t('connections.contacts.name')}
-        onPress={() => fireAndForget(read(routerProvider).pushNamed('contacts', { pathParameters: { handle } }))}
+        onPress={() => read(routerProvider).pushNamed('contacts', { pathParameters: { handle } })}
       />
       <SmallSpacer axis="horizontal" />
       <Counter
@@ -185,7 +184,7 @@ function FirstChannel({ channel }: { channel: ChannelData }) {
 
 /** The user's own channels: how many, and the first one. */
 export function MenuUserChannels() {
-  const channels = useWatch(channelsStateProvider).channels;
+  const channels = channelsOf(useWatch(channelsStateProvider));
   const read = useRead();
   const { theme, appTheme } = useViewTheme();
   const { t } = useTranslation();
@@ -204,7 +203,7 @@ export function MenuUserChannels() {
         title={t('channels.public')}
         subtitle={subtitle}
         trailing={<AppIcon name="chevron-right" mirror />}
-        onPress={() => fireAndForget(read(routerProvider).pushNamed('channels'))}
+        onPress={() => read(routerProvider).pushNamed('channels')}
       />
       {first ? <FirstChannel channel={first} /> : null}
     </View>

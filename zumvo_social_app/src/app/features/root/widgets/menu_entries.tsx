@@ -9,14 +9,16 @@ import { StandardDialog } from '@app/app/components/dialogs/standard_dialog';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
-import { logoutProvider } from '@app/app/features/authentication/provider/logout';
-import { WebviewPage } from '@app/app/features/webview/presentation/webview_page';
+import { logoutPortProvider } from '@app/app/common/shell/shell_ports';
+import { WebviewPage } from '@app/app/common/webview/presentation/webview_page';
 import { environmentProvider } from '@app/config/environment';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useRead } from '@app/core/providers';
+import type { BareRouteName } from '@app/core/router/route_names';
 import { routerProvider } from '@app/core/router/router_provider';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { AffiliatesInvitationsDialog } from './affiliates_invitations_dialog';
+import type { PressHandler } from '@app/core/utils/press_handler';
 import { fireAndForget } from '@app/core/utils/result';
 import { useSignedInUser } from './menu_account_cards';
 
@@ -28,7 +30,7 @@ interface Entry {
   readonly id: string;
   readonly title?: string;
   readonly leading?: ReactNode;
-  readonly onPress?: () => void;
+  readonly onPress?: PressHandler;
 }
 
 function AppLogoIcon({ tinted, turned }: { tinted: boolean; turned: boolean }) {
@@ -66,10 +68,10 @@ export function MenuEntries() {
   const { t } = useTranslation();
   if (!user) return null;
 
-  const push = (name: string) => fireAndForget(read(routerProvider).pushNamed(name));
+  const push = (name: BareRouteName) => read(routerProvider).pushNamed(name);
   const logout = async () => {
     const sure = await showAppDialog<boolean>(overlays, () => <StandardDialog title={t('settings.youSure')} />);
-    if (sure === true) fireAndForget(read(logoutProvider).logout());
+    if (sure === true) fireAndForget(read(logoutPortProvider).logout());
   };
   const error = theme.colors.error;
 
@@ -90,7 +92,7 @@ export function MenuEntries() {
       id: 'invite',
       title: t('invitations.inviteFriends'),
       leading: <AppIcon name="recycle" />,
-      onPress: () => fireAndForget(read(dialogServiceProvider).show(<AffiliatesInvitationsDialog />)),
+      onPress: () => read(dialogServiceProvider).show(<AffiliatesInvitationsDialog />),
     },
     {
       id: 'settings',
@@ -105,18 +107,16 @@ export function MenuEntries() {
       title: t('settings.deleteAcc'),
       leading: <AppIcon name="shield-alert-outline" color={error} />,
       onPress: () =>
-        fireAndForget(
-          WebviewPage.open(overlays, {
-            url: `${read(environmentProvider).webBaseUrl.replace(/\/+$/, '')}${DELETE_ACCOUNT_PATH}`,
-            title: 'delete account',
-          }),
-        ),
+        WebviewPage.open(overlays, {
+          url: `${read(environmentProvider).webBaseUrl.replace(/\/+$/, '')}${DELETE_ACCOUNT_PATH}`,
+          title: 'delete account',
+        }),
     },
     {
       id: 'logout',
       title: t('settings.logout'),
       leading: <AppIcon name="logout" color={error} />,
-      onPress: () => fireAndForget(logout()),
+      onPress: () => logout(),
     },
   ];
 

@@ -17,6 +17,7 @@ import { tabGlyphOf } from '../model/root_tab_icons';
 import type { RootTabEntry } from '../model/root_tab_entry';
 import { rootNavigationProvider } from '../provider/root_navigation_provider';
 import { rootTabConfigurationProvider } from '../provider/root_tab_configuration_provider';
+import { resultData } from '@app/app/common/misc/result_state';
 
 /** The bar's own height, above the bottom system inset. */
 export const ROOT_TAB_BAR_HEIGHT = 56;
@@ -26,7 +27,7 @@ const GIFTS_TAB_ID = 'gifts';
 /** The gifts tab's icon: pulses with today's points for a while after an award (green) or a deduction (red). */
 function GiftsIcon({ entry, size, color }: { entry: RootTabEntry; size: number; color: string }) {
   const refill = useWatch(userPointsRefillProvider);
-  const points = useWatch(userPointsProvider).data;
+  const points = resultData(useWatch(userPointsProvider));
   const { theme } = useViewTheme();
   const icon = <AppIcon name={tabGlyphOf(entry.icon)} size={size} color={color} />;
   if (refill === UserPointsRefillType.none || points === null) return icon;

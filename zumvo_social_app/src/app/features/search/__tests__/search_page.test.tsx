@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Post, UserFriend } from 'zumvo_api';
+import { createUserFriend, type Post } from 'zumvo_api';
 import { HashtagData } from '@app/app/common/data/entities/entities_data';
 import { defaultOnHashtagTap } from '@app/app/components/app_text/entity_actions';
 import { tabSearchPortProvider } from '@app/app/components/app_text/tab_search_port';
@@ -27,7 +27,7 @@ async function renderPage(query: string | null) {
   const search = {
     autoComplete: jest.fn(async () => []),
     searchPosts: jest.fn(async () => [] as Post[]),
-    searchUsers: jest.fn(async () => [new UserFriend({ userId: '2', userName: 'sam', userFirstname: 'Sam' })]),
+    searchUsers: jest.fn(async () => [createUserFriend({ userId: '2', userName: 'sam', userFirstname: 'Sam' })]),
     searchPages: jest.fn(async () => []),
   };
   const pushNamed = jest.fn(() => Promise.resolve(undefined));

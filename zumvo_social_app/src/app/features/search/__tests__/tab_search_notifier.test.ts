@@ -1,19 +1,20 @@
-import { Post, UserFriend } from 'zumvo_api';
+import { createPost, createUserFriend, type UserFriend } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer, type Store } from '@app/core/providers';
 import { captureLogs } from '@test/log_capture';
-import { TabSearchState } from '../provider/tab_search_state';
+import { createTabSearchState, tabSearchStateText } from '../provider/tab_search_state';
 import { TabSearchTypes } from '../model/tab_search_types';
 import { autoCompleteSearchProvider, postsSearchProvider, usersSearchProvider } from '../provider/search_providers';
 import { tabSearchProvider, type TabSearchNotifier } from '../provider/tab_search_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { deferred } from '@test/deferred';
+import { pagedItems } from '@app/app/common/pagination/paged_list_state';
 
 function setUp() {
   const search = {
     autoComplete: jest.fn(async (_query: string | null) => []),
-    searchPosts: jest.fn(async (_query: string) => [new Post({ postId: '1', text: 'summer' })]),
-    searchUsers: jest.fn(async (_query: string) => [new UserFriend({ userId: '5', userName: 'sam' })]),
+    searchPosts: jest.fn(async (_query: string) => [createPost({ postId: '1', text: 'summer' })]),
+    searchUsers: jest.fn(async (_query: string) => [createUserFriend({ userId: '5', userName: 'sam' })]),
     searchPages: jest.fn(async (_query: string) => []),
   };
   const api = fakeZumvoApi({ search });
@@ -32,15 +33,17 @@ afterEach(() => logs.stop());
 
 describe('TabSearchNotifier', () => {
   it('starts with no query on the first tab, written as its record', () => {
-    expect(String(TabSearchState.initial)).toBe('TabSearchState(query: null, type: TabSearchTypes.autoComplete)');
-    expect(setUp().notifier.state).toEqual(TabSearchState.initial);
+    expect(tabSearchStateText(createTabSearchState())).toBe(
+      'TabSearchState(query: null, type: TabSearchTypes.autoComplete)',
+    );
+    expect(setUp().notifier.state).toEqual(createTabSearchState());
   });
 
   it('a page opened with a query switches to posts and searches it there, as typed in the state', async () => {
     const { notifier, search, store } = setUp();
     notifier.updateType();
     await notifier.search('Zumvo');
-    expect(notifier.state).toEqual(new TabSearchState({ query: 'Zumvo', type: TabSearchTypes.posts }));
+    expect(notifier.state).toEqual(createTabSearchState({ query: 'Zumvo', type: TabSearchTypes.posts }));
     expect(search.searchPosts).toHaveBeenCalledWith('zumvo');
     expect(search.autoComplete).not.toHaveBeenCalled();
     expect(store.get(postsSearchProvider).variant).toBe('data');
@@ -95,9 +98,9 @@ describe('TabSearchNotifier', () => {
     await notifier.updateTypeWithIndex(1);
     expect(store.get(postsSearchProvider).variant).toBe('data');
     await notifier.clear();
-    expect(notifier.state).toEqual(new TabSearchState({ query: null, type: TabSearchTypes.posts }));
+    expect(notifier.state).toEqual(createTabSearchState({ query: null, type: TabSearchTypes.posts }));
     expect(store.get(postsSearchProvider).variant).toBe('initial');
-    expect(store.get(usersSearchProvider).data).toHaveLength(1);
+    expect(pagedItems(store.get(usersSearchProvider))).toHaveLength(1);
   });
 
   it('a tab that shows results of an older query keeps them while the current query runs', async () => {
@@ -110,7 +113,7 @@ describe('TabSearchNotifier', () => {
     search.searchUsers.mockImplementationOnce(() => answer.promise);
     const switching = notifier.updateTypeWithIndex(2);
     expect(store.get(usersSearchProvider)).toMatchObject({ variant: 'data', query: 'sam' });
-    answer.resolve([new UserFriend({ userId: '1', userName: 'mona' })]);
+    answer.resolve([createUserFriend({ userId: '1', userName: 'mona' })]);
     await switching;
     expect(store.get(usersSearchProvider)).toMatchObject({ variant: 'data', query: 'mona' });
     expect(search.searchUsers).toHaveBeenLastCalledWith('mona');

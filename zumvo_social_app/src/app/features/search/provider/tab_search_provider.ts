@@ -1,7 +1,7 @@
 import type { SearchData } from '@app/app/common/search/search_data';
 import type { SearchNotifierMixin } from '@app/app/common/search/search_notifier_mixin';
 import { Notifier, notifierProvider, type NotifierProvider, type ProviderRef } from '@app/core/providers';
-import { TabSearchState } from './tab_search_state';
+import { createTabSearchState, type TabSearchState } from './tab_search_state';
 import { tabSearchTypeAt, TabSearchTypes } from '../model/tab_search_types';
 import {
   autoCompleteSearchProvider,
@@ -30,7 +30,7 @@ export function tabSearchListProvider(type: TabSearchTypes): NotifierProvider<Ta
 /** The search page's query and tab; every search goes to the list of the selected tab. */
 export class TabSearchNotifier extends Notifier<TabSearchState> {
   constructor(private readonly ref: Pick<ProviderRef, 'read'>) {
-    super(TabSearchState.initial);
+    super(createTabSearchState());
   }
 
   async search(query: string | null | undefined, { initial = true }: { initial?: boolean } = {}): Promise<void> {
@@ -38,7 +38,7 @@ export class TabSearchNotifier extends Notifier<TabSearchState> {
       this.log.warning('built search query is empty');
       return;
     }
-    this.state = this.state.copyWith({ query });
+    this.state = { ...this.state, query };
     await this.currentTypeNotifier.search(query, initial);
   }
 
@@ -48,7 +48,7 @@ export class TabSearchNotifier extends Notifier<TabSearchState> {
       this.log.warning('search type not changed!!');
       return;
     }
-    this.state = this.state.copyWith({ type: TabSearchTypes.posts });
+    this.state = { ...this.state, type: TabSearchTypes.posts };
     this.log.warning(`search type changed to ${this.state.type.toString()}`);
   }
 
@@ -59,13 +59,13 @@ export class TabSearchNotifier extends Notifier<TabSearchState> {
       this.log.warning('search type not changed!!');
       return;
     }
-    this.state = this.state.copyWith({ type });
+    this.state = { ...this.state, type };
     await this.search(this.state.query, { initial: false });
   }
 
   /** Forgets the query and empties the selected tab only. */
   async clear(): Promise<void> {
-    this.state = this.state.copyWith({ query: null });
+    this.state = { ...this.state, query: null };
     await this.currentTypeNotifier.clear();
   }
 

@@ -1,10 +1,16 @@
-import { enumeration, optionalText, recordClass } from '@app/core/records';
+import { textForm, withDefaults } from '@app/core/values';
 import { TabSearchTypes } from '../model/tab_search_types';
 
 /** The search page's last query (as typed) and its selected tab. */
-export class TabSearchState extends recordClass('TabSearchState', {
-  query: optionalText(),
-  type: enumeration(TabSearchTypes.values, TabSearchTypes.autoComplete),
-}) {
-  static readonly initial = new TabSearchState({});
+export interface TabSearchState {
+  readonly query: string | null;
+  readonly type: TabSearchTypes;
 }
+
+const TAB_SEARCH_DEFAULTS: TabSearchState = { query: null, type: TabSearchTypes.autoComplete };
+
+export function createTabSearchState(init: Partial<TabSearchState> = {}): TabSearchState {
+  return withDefaults(TAB_SEARCH_DEFAULTS, init);
+}
+
+export const tabSearchStateText = textForm<TabSearchState>('TabSearchState', { query: 'text', type: 'text' });

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { SearchData } from '@app/app/common/search/search_data';
 import { isPostData, hasImages, hasVideo } from '@app/app/common/post';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
+import { canLoadMore, pagedItems } from '@app/app/common/pagination/paged_list_state';
 import type { SearchNotifierMixin } from '@app/app/common/search/search_notifier_mixin';
 import type { SearchState } from '@app/app/common/search/search_state';
 import { LoadMoreListener } from '@app/app/components/listeners/load_more_listener';
@@ -19,10 +20,11 @@ import {
   SliverFillLoadingError,
   SliverLoadingIndicator,
 } from '@app/app/components/slivers/slivers';
-import { ChannelCard } from '@app/app/features/channels/list/widgets/channel_card';
-import { UserCard } from '@app/app/features/user';
+import { ChannelCard } from '@app/app/common/channel/widgets/channel_card';
+import { UserCard } from '@app/app/common/user';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useNotifier, useWatch, type NotifierProvider } from '@app/core/providers';
+import type { PressHandler } from '@app/core/utils/press_handler';
 import { fireAndForget } from '@app/core/utils/result';
 import { searchListRows, type SearchListRow } from './search_list_rows';
 
@@ -62,7 +64,7 @@ function Trailing({
   state: SearchState<SearchData>;
   noDataText: string;
   errorText: string;
-  retry: () => void;
+  retry: PressHandler;
 }) {
   return (
     <View>
@@ -91,7 +93,7 @@ export function SearchResultsView({ provider, noDataText, errorText, controller,
   const { display } = useViewTheme();
   const scope = useUserScrollDirectionScope();
   const [refreshing, setRefreshing] = useState(false);
-  const items = state.data ?? [];
+  const items = pagedItems(state) ?? [];
   const refresh = useCallback(() => {
     scope?.reset();
     setRefreshing(true);
@@ -99,7 +101,7 @@ export function SearchResultsView({ provider, noDataText, errorText, controller,
   }, [scope, notifier]);
   return (
     <ScrollToTop controller={controller}>
-      <LoadMoreListener loadMore={notifier.searchMore} canLoadMore={state.canLoadMore}>
+      <LoadMoreListener loadMore={notifier.searchMore} canLoadMore={canLoadMore(state)}>
         <AppList
           testID={testID}
           controller={controller}
@@ -111,12 +113,7 @@ export function SearchResultsView({ provider, noDataText, errorText, controller,
           }
           contentContainerStyle={paddingOf(display.edgeInsets)}
           footer={
-            <Trailing
-              state={state}
-              noDataText={noDataText}
-              errorText={errorText}
-              retry={() => fireAndForget(notifier.refresh())}
-            />
+            <Trailing state={state} noDataText={noDataText} errorText={errorText} retry={() => notifier.refresh()} />
           }
           refreshing={refreshing}
           onRefresh={refresh}

@@ -11,7 +11,6 @@ import { AppSwitchTile } from '@app/app/components/tiles/app_switch_tile';
 import { displayPreferencesProvider } from '@app/config/display/display_preferences';
 import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
-import { fireAndForget } from '@app/core/utils/result';
 import { AnimatedInsets } from '../widgets/animated_insets';
 import { FontSizeSlider } from '../widgets/font_size_slider';
 import { PreviewPostCard } from '../widgets/preview_post_card';
@@ -141,18 +140,16 @@ function FontRadioDialogTile(props: {
         leading={<AppIcon name="format-font" />}
         contentPadding={display.edgeInsets}
         onPress={() =>
-          fireAndForget(
-            read(routerProvider).pushNamed('font_selection', {
-              extra: {
-                title: t('design.fonts.selectFont'),
-                selectedFont: props.font,
-                onChanged: (font: string) => {
-                  lightImpact();
-                  props.onChange(font);
-                },
+          read(routerProvider).pushNamed('font_selection', {
+            extra: {
+              title: t('design.fonts.selectFont'),
+              selectedFont: props.font,
+              onChanged: (font: string) => {
+                lightImpact();
+                props.onChange(font);
               },
-            }),
-          )
+            },
+          })
         }
       />
     </View>

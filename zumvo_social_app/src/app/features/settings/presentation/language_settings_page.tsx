@@ -36,7 +36,7 @@ export function LanguageSettingsPage(_props: LanguageSettingsPageProps) {
         testID="app-language-tile"
         leading={<AppIcon name="translate" />}
         title={t('langs.appLang')}
-        onPress={() => fireAndForget(showAppDialog<void>(overlays, (route) => <AppLanguageDialog route={route} />))}
+        onPress={() => showAppDialog<void>(overlays, (route) => <AppLanguageDialog route={route} />)}
       />
     </SettingsPageFrame>
   );

@@ -9,7 +9,7 @@ import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { AppRadioDialogTile } from '@app/app/components/tiles/app_radio_dialog_tile';
 import { AppSwitchTile } from '@app/app/components/tiles/app_switch_tile';
-import { downloadPathProvider, type DownloadType } from '@app/config/media/download_path';
+import { downloadFullPath, downloadPathProvider, type DownloadType } from '@app/config/media/download_path';
 import { mediaPreferencesProvider } from '@app/config/media/media_preferences';
 import { Logger } from '@app/core/logging';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
@@ -143,8 +143,7 @@ function MediaDownloadSettings() {
     });
     return () => cancelAnimationFrame(frame);
   }, [read]);
-  const open = (type: DownloadType) =>
-    fireAndForget(showAppDialog<void>(overlays, () => <DownloadPathSelectionDialog type={type} />));
+  const open = (type: DownloadType) => showAppDialog<void>(overlays, () => <DownloadPathSelectionDialog type={type} />);
   const folderTile = (type: DownloadType, title: string, path: string | null) => (
     <AppListTile
       testID={`media-download-${type}`}
@@ -163,9 +162,9 @@ function MediaDownloadSettings() {
         leading={<AppIcon name="download" />}
         onChange={(v) => read(mediaPreferencesProvider.notifier).setShowDownloadDialog(v)}
       />
-      {folderTile('image', t('media.autoplay.download.imageLocation'), folders.imageFullPath)}
-      {folderTile('gif', t('media.autoplay.download.gifLocation'), folders.gifFullPath)}
-      {folderTile('video', t('media.autoplay.download.videoLocation'), folders.videoFullPath)}
+      {folderTile('image', t('media.autoplay.download.imageLocation'), downloadFullPath(folders, 'image'))}
+      {folderTile('gif', t('media.autoplay.download.gifLocation'), downloadFullPath(folders, 'gif'))}
+      {folderTile('video', t('media.autoplay.download.videoLocation'), downloadFullPath(folders, 'video'))}
     </ExpansionCard>
   );
 }

@@ -4,8 +4,8 @@ import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { useRead } from '@app/core/providers';
+import type { BareRouteName } from '@app/core/router/route_names';
 import { routerProvider } from '@app/core/router/router_provider';
-import { fireAndForget } from '@app/core/utils/result';
 import { SettingsPageFrame } from './settings_page_frame';
 
 export type SettingsPageProps = Record<string, never>;
@@ -14,7 +14,7 @@ interface Entry {
   readonly icon: string;
   readonly title: string;
   readonly subtitle?: string;
-  readonly route: string;
+  readonly route: BareRouteName;
 }
 
 function SettingsCard({ testID, title, entries }: { testID: string; title: string; entries: readonly Entry[] }) {
@@ -28,7 +28,7 @@ function SettingsCard({ testID, title, entries }: { testID: string; title: strin
           leading={<AppIcon name={entry.icon} />}
           title={entry.title}
           subtitle={entry.subtitle}
-          onPress={() => fireAndForget(read(routerProvider).pushNamed(entry.route))}
+          onPress={() => read(routerProvider).pushNamed(entry.route)}
         />
       ))}
     </ExpansionCard>

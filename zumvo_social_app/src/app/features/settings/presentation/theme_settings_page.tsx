@@ -15,8 +15,8 @@ import { platformBrightnessProvider } from '@app/core/platform/brightness/platfo
 import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { fireAndForget } from '@app/core/utils/result';
-import { selectForCurrentMode, selectTheme } from '../theme/model/select_theme';
-import { ThemeCard } from '../theme/widgets/theme_card';
+import { selectForCurrentMode, selectTheme } from '@app/app/common/theme/model/select_theme';
+import { ThemeCard } from '@app/app/common/theme/widgets/theme_card';
 import { CreateCustomThemeCard } from '../widgets/create_custom_theme_card';
 import { SettingsPageFrame } from './settings_page_frame';
 

@@ -7,7 +7,6 @@ import { dividerColor } from '@app/app/components/page_frame/theme_colors';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useRead } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
-import { fireAndForget } from '@app/core/utils/result';
 
 /** Opens the editor on a new theme. */
 export function CreateCustomThemeCard() {
@@ -22,7 +21,7 @@ export function CreateCustomThemeCard() {
         border={{ width: 1, color: dividerColor(theme) }}
         leading={<AppIcon name="plus" />}
         title={t('design.customTheme')}
-        onPress={() => fireAndForget(read(routerProvider).pushNamed('custom_theme'))}
+        onPress={() => read(routerProvider).pushNamed('custom_theme')}
       />
     </View>
   );

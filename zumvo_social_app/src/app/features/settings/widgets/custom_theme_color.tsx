@@ -7,7 +7,6 @@ import { dividerColor } from '@app/app/components/page_frame/theme_colors';
 import { argbToCss } from '@app/config/theme/argb';
 import type { DirectionalInsets } from '@app/config/display/display_preferences';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
-import { fireAndForget } from '@app/core/utils/result';
 import { tileTextColor } from '../provider/custom_theme_rules';
 import { showColorPickerDialog } from './color_picker_dialog';
 
@@ -57,7 +56,7 @@ export function CustomThemeColor(props: CustomThemeColorProps) {
           trailing={props.trailing}
           controlsBeside={props.leading || props.trailing ? 'both' : undefined}
           contentPadding={props.contentPadding}
-          onPress={() => fireAndForget(open())}
+          onPress={() => open()}
         />
       </ThemeProvider>
     </View>

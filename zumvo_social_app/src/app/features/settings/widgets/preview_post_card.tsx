@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Post } from 'zumvo_api';
+import { createPost } from 'zumvo_api';
 import { EntitiesData, UserMentionData } from '@app/app/common/data/entities/entities_data';
 import { AppLogos } from '@app/app/common/misc/app_logos';
 import {
@@ -42,7 +42,7 @@ function appAccount(): PostAuthorData {
 /** The sample post by the app's own account; its one mention is "@zumvo", which its text holds. */
 export function previewPost(text: string, created: Date): PostData {
   return {
-    ...postFromEntity(new Post()),
+    ...postFromEntity(createPost()),
     id: PREVIEW_POST_ID,
     createdAt: created,
     variation: PostVariation.user,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { User } from 'zumvo_api';
+import { createUser } from 'zumvo_api';
 import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserData } from '@app/app/common/data';
@@ -39,7 +39,7 @@ const router = { goNamed: jest.fn() };
 
 async function renderSetup({ dynamicColours = false } = {}) {
   router.goNamed.mockClear();
-  const user = UserData.fromUser(new User({ userId: '42', userFirstname: 'Sara', userLastname: 'Ali' }));
+  const user = UserData.fromUser(createUser({ userId: '42', userFirstname: 'Sara', userLastname: 'Ali' }));
   rendered = await renderComponent(<SetupPage />, {
     overrides: [
       routerProvider.overrideWithValue(fakeRouter(router)),

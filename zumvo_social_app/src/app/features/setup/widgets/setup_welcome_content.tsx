@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import { Curves } from '@app/app/components/animations/curves';
 import { ImmediateOpacityAnimation } from '@app/app/components/animations/immediate/immediate_opacity_animation';
 import { ImmediateScaleAnimation } from '@app/app/components/animations/immediate/immediate_scale_animation';
@@ -46,7 +46,7 @@ function Entrance(props: { from: Offset; duration: number; delay?: number; child
 export function SetupWelcomeContent({ onNext }: { onNext: () => void }) {
   const { t } = useTranslation();
   const { theme } = useViewTheme();
-  const user = useWatch(userStateProvider).user;
+  const user = userOf(useWatch(userStateProvider));
   const sides = useAnimatedSidePadding();
   return (
     <Animated.View testID="setup-welcome" style={[styles.column, sides]}>

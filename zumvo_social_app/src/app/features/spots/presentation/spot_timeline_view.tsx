@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { paddingOf } from '@app/config/display/display_preferences';
@@ -24,13 +24,15 @@ import { AppTabBar } from '@app/app/components/tab_bar/app_tab_bar';
 import { AppTabView } from '@app/app/components/tab_bar/app_tab_view';
 import { DefaultTabController } from '@app/app/components/tab_bar/tab_controller';
 import { ScrolledTabBarFrame, useScrolledUnder } from '@app/app/components/tab_bar/scrolled_tab_bar_frame';
-import { RootBottomSliverPadding } from '@app/app/features/root/widgets/root_app_bar';
+import { RootBottomSliverPadding } from '@app/app/common/shell/root_app_bar';
 import type { LocaleKey } from '@app/core/localization';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { fireAndForget } from '@app/core/utils/result';
+import { unreachable } from '@app/core/values';
 import type { SpotRoomData } from '../data/spot_room_data';
 import { spotsTimelineProvider } from '../provider/spots_timeline_provider';
+import { spotsOf } from '../provider/spots_timeline_state';
 import { SpotCardView } from '../widgets/spot_card_view';
 import { hasBannerAt, spotBannerHeight } from '../widgets/spot_card_style';
 
@@ -61,7 +63,7 @@ function TopActions() {
         leading={<AppIcon name="microphone-plus" />}
         onPress={() => {
           lightImpact();
-          fireAndForget(read(routerProvider).pushNamed('spot-compose'));
+          return read(routerProvider).pushNamed('spot-compose');
         }}
       />
     </View>
@@ -159,33 +161,41 @@ export function SpotsTimelineList({ groupKey, controller }: SpotsTimelineListPro
   );
   const keyOf = useCallback((spot: SpotRoomData) => spot.spotId, []);
 
-  const body = state.when({
-    loading: () => <SliverFillLoadingIndicator />,
-    error: (message) => (
-      <SliverFillLoadingError message={message} onRetry={() => fireAndForget(timeline.load({ removeOld: true }))} />
-    ),
-    data: (groups) => {
-      const spots = groups.get(groupKey) ?? [];
-      if (spots.length === 0) return <SliverFillInfoMessage message={t('spot.noSpots')} />;
-      return (
-        <ScrollToTop controller={controller}>
-          <AppList
-            testID={`spots-grid-${groupKey}`}
-            data={spots}
-            renderItem={renderItem}
-            keyExtractor={keyOf}
-            controller={controller}
-            numColumns={2}
-            masonry
-            refreshing={refreshing}
-            onRefresh={refresh}
-            contentContainerStyle={{ paddingHorizontal: display.paddingValue - gap / 2, paddingTop: gap }}
-            footer={footer}
-          />
-        </ScrollToTop>
-      );
-    },
-  });
+  let body: ReactElement;
+  switch (state.variant) {
+    case 'loading':
+      body = <SliverFillLoadingIndicator />;
+      break;
+    case 'error':
+      body = <SliverFillLoadingError message={state.message} onRetry={() => timeline.load({ removeOld: true })} />;
+      break;
+    case 'data': {
+      const spots = spotsOf(state, groupKey);
+      body =
+        spots.length === 0 ? (
+          <SliverFillInfoMessage message={t('spot.noSpots')} />
+        ) : (
+          <ScrollToTop controller={controller}>
+            <AppList
+              testID={`spots-grid-${groupKey}`}
+              data={spots}
+              renderItem={renderItem}
+              keyExtractor={keyOf}
+              controller={controller}
+              numColumns={2}
+              masonry
+              refreshing={refreshing}
+              onRefresh={refresh}
+              contentContainerStyle={{ paddingHorizontal: display.paddingValue - gap / 2, paddingTop: gap }}
+              footer={footer}
+            />
+          </ScrollToTop>
+        );
+      break;
+    }
+    default:
+      body = unreachable(state);
+  }
   return (
     <View
       testID={`spots-tab-${groupKey}`}

@@ -1,5 +1,5 @@
 import { NewSpotAccessTokenDto, type ZumvoApi } from 'zumvo_api';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
@@ -63,7 +63,7 @@ export class SpotsTimelineNotifier extends Notifier<SpotsTimelineState> {
   /** Asks for the spot's room access token and opens its connecting page; a failure only closes the loader. */
   async joinSpot(spot: SpotRoomData): Promise<void> {
     fireAndForget(LoadingWidget.show(this.ref.read));
-    const me = this.ref.read(userStateProvider).user;
+    const me = userOf(this.ref.read(userStateProvider));
     const answer = await attempt(
       this.api.spots.createSpotAccessToken(spotAccessRequest(spot, me?.id ?? null)),
       logErrorHandler,

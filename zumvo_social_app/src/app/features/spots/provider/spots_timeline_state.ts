@@ -1,50 +1,35 @@
-import { UnionValue } from '@app/core/records/tagged_union';
+import { unionTextForm } from '@app/core/values';
 import type { SpotRoomData } from '../data/spot_room_data';
 
 /** The spots of each group, by the server's group key, in the answer's order. */
 export type SpotGroups = ReadonlyMap<string, readonly SpotRoomData[]>;
 
-type TimelineArgs = {
-  readonly loading: [];
-  readonly data: [groups: SpotGroups];
-  readonly error: [message: string];
-};
-type TimelineMembers = {
-  readonly loading: SpotsTimelineLoading;
-  readonly data: SpotsTimelineData;
-  readonly error: SpotsTimelineError;
-};
-
-class SpotsTimelineStateValue extends UnionValue<TimelineArgs, TimelineMembers> {
-  constructor(variant: keyof TimelineArgs, fields: readonly (readonly [string, unknown])[]) {
-    super('SpotsTimelineState', variant, null, fields);
-    Object.freeze(this);
-  }
-
-  /** The groups of `data`, else null. (`data` shadows it.) */
-  get groups(): SpotGroups | null {
-    return null;
-  }
-
-  /** The spots of one group: none while loading or failed, or when the group is absent. */
-  spotsOf(key: string): readonly SpotRoomData[] {
-    return this.groups?.get(key) ?? [];
-  }
-}
-
-export type SpotsTimelineLoading = SpotsTimelineStateValue & { readonly variant: 'loading' };
-export type SpotsTimelineData = SpotsTimelineStateValue & { readonly variant: 'data'; readonly groups: SpotGroups };
-export type SpotsTimelineError = SpotsTimelineStateValue & { readonly variant: 'error'; readonly message: string };
-
 /** The spots timeline: loading, the groups, or a failure with the message to show. */
-export type SpotsTimelineState = SpotsTimelineLoading | SpotsTimelineData | SpotsTimelineError;
+export type SpotsTimelineState =
+  | { readonly variant: 'loading' }
+  | { readonly variant: 'data'; readonly groups: SpotGroups }
+  | { readonly variant: 'error'; readonly message: string };
 
-const loading = new SpotsTimelineStateValue('loading', []) as SpotsTimelineState;
+const loading: SpotsTimelineState = { variant: 'loading' };
 
 export const SpotsTimelineState = {
   loading: (): SpotsTimelineState => loading,
-  data: (groups: SpotGroups): SpotsTimelineState =>
-    new SpotsTimelineStateValue('data', [['groups', new Map(groups)]]) as SpotsTimelineState,
-  error: (message: string): SpotsTimelineState =>
-    new SpotsTimelineStateValue('error', [['message', message]]) as SpotsTimelineState,
-};
+  data: (groups: SpotGroups): SpotsTimelineState => ({ variant: 'data', groups }),
+  error: (message: string): SpotsTimelineState => ({ variant: 'error', message }),
+} as const;
+
+/** The groups of `data`, else null. */
+export function spotGroupsOf(state: SpotsTimelineState): SpotGroups | null {
+  return state.variant === 'data' ? state.groups : null;
+}
+
+/** The spots of one group: none while loading or failed, or when the group is absent. */
+export function spotsOf(state: SpotsTimelineState, key: string): readonly SpotRoomData[] {
+  return spotGroupsOf(state)?.get(key) ?? [];
+}
+
+export const spotsTimelineStateText = unionTextForm<SpotsTimelineState>('SpotsTimelineState', {
+  loading: {},
+  data: { groups: 'text' },
+  error: { message: 'text' },
+});

@@ -3,8 +3,10 @@ import { okReply, scriptedClient } from '@test/scripted_client';
 import { defaultOnUserMentionTap } from '@app/app/components/app_text/entity_actions';
 import { UserMentionData } from '@app/app/common/data';
 import { AppRouter } from '@app/core/router/app_router';
-import { routes } from '@app/core/router/route_table';
+import { appRoutes } from '@test/app_routes';
 import { routerProvider } from '@app/core/router/router_provider';
+
+const routes = appRoutes();
 
 describe('a mention opens its profile by handle', () => {
   it.each([

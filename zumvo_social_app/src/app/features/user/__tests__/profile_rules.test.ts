@@ -1,6 +1,6 @@
-import { User } from 'zumvo_api';
+import { createUser, type UserInit } from 'zumvo_api';
 import { UserConnection as C, UserData, UserRole } from '@app/app/common/data';
-import { createUserConnectionsModel } from '../model/user_connections_model';
+import { createUserConnectionsModel } from '@app/app/common/user/model/user_connections_model';
 import {
   nextBannerTappable,
   profileBarExtents,
@@ -15,8 +15,8 @@ import {
 } from '../widgets/user_header_rules';
 import { hasNamedRoute } from '../widgets/user_timeline';
 
-const user = (id: string, extra: Partial<ConstructorParameters<typeof User>[0]> = {}) =>
-  UserData.fromUser(new User({ userId: id, userName: `user${id}`, userPhone: '+9665', ...extra }));
+const user = (id: string, extra: UserInit = {}) =>
+  UserData.fromUser(createUser({ userId: id, userName: `user${id}`, userPhone: '+9665', ...extra }));
 const mona = user('1');
 const lina = user('3');
 const relation = (...kinds: C[]) => createUserConnectionsModel({ connections: new Set(kinds) });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { User, UserProfile, UserRelation } from 'zumvo_api';
+import { createUser, createUserProfile, createUserRelation } from 'zumvo_api';
 import { renderComponent } from '@test/render_component';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserData } from '@app/app/common/data';
@@ -7,9 +7,8 @@ import { TimelineState } from '@app/app/common/timeline/provider/timeline_state'
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { translations } from '@app/core/localization';
 import { Notifier } from '@app/core/providers';
-import { typeTag } from '@app/core/records/tagged_union';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { userProfileFromUser, type UserProfileModel } from '../model/user_profile_model';
+import { userProfileFromUser, type UserProfileModel } from '@app/app/common/user/model/user_profile_model';
 import { userProfileProvider } from '../provider/user_profile_provider';
 import { userTimelineProvider } from '../provider/user_timeline_provider';
 import { UserProfilePage } from '../presentation/user_profile_page';
@@ -22,7 +21,7 @@ jest.mock('expo-haptics', () => ({
 }));
 jest.setTimeout(20_000);
 
-const states = TimelineState.of(typeTag<object>('Object'));
+const states = TimelineState.of<object>();
 
 /** The user's timeline, empty; the page's lists only read it. */
 class EmptyTimeline extends Notifier<TimelineState<object>> {
@@ -35,8 +34,8 @@ class EmptyTimeline extends Notifier<TimelineState<object>> {
   loadInitial = async () => {};
 }
 
-const mona = UserData.fromUser(new User({ userId: '1', userName: 'mona', userFirstname: 'Mona' }));
-const linaProfile = new UserProfile({
+const mona = UserData.fromUser(createUser({ userId: '1', userName: 'mona', userFirstname: 'Mona' }));
+const linaProfile = createUserProfile({
   userId: '3',
   userName: 'lina',
   userFirstname: 'Lina',
@@ -49,8 +48,8 @@ const linaProfile = new UserProfile({
 async function show(
   handle: string,
   profile: UserProfileModel | null,
-  relation = new UserRelation(),
-  own = new UserProfile({ userId: '1', userName: 'mona' }),
+  relation = createUserRelation(),
+  own = createUserProfile({ userId: '1', userName: 'mona' }),
 ) {
   const api = {
     user: {
@@ -86,7 +85,7 @@ describe('UserProfilePage', () => {
   });
 
   it('opened by a handle loads the profile, then keys the relation and its actions by the id', async () => {
-    const api = await show('lina', null, new UserRelation({ iFollow: true, weFriends: true }));
+    const api = await show('lina', null, createUserRelation({ iFollow: true, weFriends: true }));
     expect(api.user.showProfile.mock.calls).toEqual([['lina']]);
     expect(await screen.findByTestId('profile-unfollow')).toBeTruthy();
     expect(screen.getByTestId('profile-friend')).toBeTruthy();
@@ -107,10 +106,10 @@ describe('UserProfilePage', () => {
 
   it('shows the new name and bio of a reloaded profile at once', async () => {
     const own = { userId: '1', userName: 'mona', userFirstname: 'Mona' };
-    const api = await show('1', null, new UserRelation(), new UserProfile({ ...own, userBiography: 'Painter' }));
+    const api = await show('1', null, createUserRelation(), createUserProfile({ ...own, userBiography: 'Painter' }));
     expect(await screen.findByTestId('profile-bio', { includeHiddenElements: true })).toHaveTextContent('Painter');
     api.user.showProfile.mockResolvedValue(
-      new UserProfile({ ...own, userFirstname: 'Muna', userBiography: 'Designer of #small things.' }),
+      createUserProfile({ ...own, userFirstname: 'Muna', userBiography: 'Designer of #small things.' }),
     );
     // What a saved edit does: the profile is loaded again while the page stays open.
     await act(() => api.store.get(userProfileProvider('1').notifier).load());

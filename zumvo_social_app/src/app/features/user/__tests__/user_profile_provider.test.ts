@@ -1,4 +1,4 @@
-import { Post, User, UserFriend, UserProfile } from 'zumvo_api';
+import { createPost, createUser, createUserFriend, createUserProfile, type UserProfile } from 'zumvo_api';
 import { Translation, UserData } from '@app/app/common/data';
 import { translateServiceProvider } from '@app/app/common/translate/translate_service_provider';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -11,13 +11,14 @@ import {
   userProfileFromUser,
   userProfileModelText,
   type UserProfileModel,
-} from '../model/user_profile_model';
+} from '@app/app/common/user/model/user_profile_model';
 import { PROFILE_NOT_FOUND, userProfileProvider } from '../provider/user_profile_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService } from '@test/fake_services';
 import { valueEquals } from '@app/core/values';
+import { resultData, resultError, isResultLoading } from '@app/app/common/misc/result_state';
 
-const lina = new UserProfile({
+const lina = createUserProfile({
   userId: '3',
   userName: 'lina',
   userFirstname: 'Lina',
@@ -25,8 +26,8 @@ const lina = new UserProfile({
   followersCount: '12',
   friendsCount: '2',
   profileCompletion: '42.5',
-  friends: [new UserFriend({ userId: '1', connection: 'remove' })],
-  posts: [new Post({ postId: '9', userId: '3', userType: 'user' })],
+  friends: [createUserFriend({ userId: '1', connection: 'remove' })],
+  posts: [createPost({ postId: '9', userId: '3', userType: 'user' })],
 });
 
 describe('userProfileFromEntity', () => {
@@ -36,7 +37,12 @@ describe('userProfileFromEntity', () => {
     [undefined, '3.0', '70', 0, 0, 70],
   ])('counts %j, %j and completion %j read strictly', (followers, friends, completion, f, fr, c) => {
     const model = userProfileFromEntity(
-      new UserProfile({ userId: '3', followersCount: followers, friendsCount: friends, profileCompletion: completion }),
+      createUserProfile({
+        userId: '3',
+        followersCount: followers,
+        friendsCount: friends,
+        profileCompletion: completion,
+      }),
     );
     expect([model.followersCount, model.friendsCount, model.profileCompletion]).toEqual([f, fr, c]);
     expect([model.friends, model.photos, model.posts, model.pictureLightBox]).toEqual([[], [], [], false]);
@@ -88,12 +94,12 @@ async function setUp(profile: UserProfile | Error | null, translation?: Translat
 describe('the profile store', () => {
   it('shows an initial model without a request', async () => {
     const { notifier, showProfile } = await setUp(lina);
-    const initial = userProfileFromUser(UserData.fromUser(new User({ userId: '3' })));
-    expect(notifier.state.isLoading).toBe(true);
+    const initial = userProfileFromUser(UserData.fromUser(createUser({ userId: '3' })));
+    expect(isResultLoading(notifier.state)).toBe(true);
     await notifier.load(initial);
     expect(showProfile).not.toHaveBeenCalled();
-    expect(notifier.state.data).toBe(initial);
-    expect(notifier.state.data?.profileCompletion).toBe(-1);
+    expect(resultData(notifier.state)).toBe(initial);
+    expect(resultData(notifier.state)?.profileCompletion).toBe(-1);
   });
 
   it.each([
@@ -103,19 +109,19 @@ describe('the profile store', () => {
     const { notifier, showProfile } = await setUp(answer);
     await notifier.load();
     expect(showProfile).toHaveBeenCalledWith('lina');
-    expect(notifier.state.error).toBe(PROFILE_NOT_FOUND);
+    expect(resultError(notifier.state)).toBe(PROFILE_NOT_FOUND);
     await notifier.load();
-    expect(notifier.state.data?.followersCount).toBe(12);
+    expect(resultData(notifier.state)?.followersCount).toBe(12);
   });
 
   it('translates the bio; the button state goes through translating', async () => {
     const { notifier, translate, showText } = await setUp(lina);
     await notifier.load();
     const running = notifier.translateDescription('en-US');
-    expect(notifier.state.data?.user.info.isTranslatingDescription).toBe(true);
+    expect(resultData(notifier.state)?.user.info.isTranslatingDescription).toBe(true);
     await running;
     expect(translate).toHaveBeenCalledWith('Runner', 'en');
-    const info = notifier.state.data!.user.info;
+    const info = resultData(notifier.state)!.user.info;
     expect([info.isTranslatingDescription, info.descriptionTranslation?.text]).toEqual([false, 'Runner!']);
     expect(showText).not.toHaveBeenCalled();
   });
@@ -127,7 +133,7 @@ describe('the profile store', () => {
     const { notifier, showText } = await setUp(lina, answer);
     await notifier.load();
     await notifier.translateDescription('en');
-    const info = notifier.state.data!.user.info;
+    const info = resultData(notifier.state)!.user.info;
     expect([info.isTranslatingDescription, info.descriptionTranslation?.text]).toEqual([false, text]);
     expect(showText).toHaveBeenCalledTimes(told);
     if (told) expect(showText).toHaveBeenCalledWith('description not translated');

@@ -1,4 +1,4 @@
-import { User } from 'zumvo_api';
+import { createUser } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { dynamicLinkNotifierProvider } from '@app/core/services/dynamic_links/dynamic_link_notifier';
@@ -16,7 +16,7 @@ jest.mock('@app/core/services/share_sheet', () => ({
 }));
 jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(async () => {}), ImpactFeedbackStyle: { Light: 'light' } }));
 
-const sam = UserData.fromUser(new User({ userId: '2', userName: 'sam', userFirstname: 'Sam' }));
+const sam = UserData.fromUser(createUser({ userId: '2', userName: 'sam', userFirstname: 'Sam' }));
 
 function reader(link: Promise<{ shortUrl: string }>) {
   const events: string[] = [];

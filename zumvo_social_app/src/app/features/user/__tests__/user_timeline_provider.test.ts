@@ -3,6 +3,7 @@ import { postJson, timelineContainer } from '@test/timeline_fixture';
 import { timelineFilterProvider } from '@app/app/common/timeline/filter/provider/timeline_filter_provider';
 import { userTimelineProvider } from '../provider/user_timeline_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { timelinePosts } from '@app/app/common/timeline/provider/timeline_state';
 
 const filterJson = (uuid: string, phrase: string) =>
   JSON.stringify({
@@ -54,7 +55,7 @@ describe('the user timeline', () => {
     const loaded = await stateWhere(notifier, (state) => state.variant === 'data');
     expect(calls).toEqual([['7', null, null]]);
     expect(notifier.filter?.uuid).toBe('seven');
-    expect(loaded.posts.map((post) => post.id)).toEqual(['2']);
+    expect(timelinePosts(loaded).map((post) => post.id)).toEqual(['2']);
   });
 
   it('reloads once when a filter change reaches it, and not for a change that leaves its filter', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar';
@@ -9,9 +9,9 @@ import { SliverFillLoadingError, SliverFillLoadingIndicator } from '@app/app/com
 import { useNotifier, useWatch } from '@app/core/providers';
 import { Logger } from '@app/core/logging';
 import { fireAndForget } from '@app/core/utils/result';
-import { userProfileFromCopy, type UserProfileModel } from '../model/user_profile_model';
+import { userProfileFromCopy, type UserProfileModel } from '@app/app/common/user/model/user_profile_model';
 import { userProfileProvider } from '../provider/user_profile_provider';
-import { userRelationsProvider } from '../provider/user_relations_provider';
+import { userRelationsProvider } from '@app/app/common/user/provider/user_relations_provider';
 import { profileBarExtents, userBarExpandedHeight } from '../widgets/profile_bar_rules';
 import { ProfileBar, useTopInset } from '../widgets/profile_bar';
 import { UserBanner } from '../widgets/user_banner';
@@ -63,8 +63,8 @@ export function UserProfilePage({ handle, profile }: UserProfilePageProps) {
   const profileProvider = userProfileProvider(handle);
   const state = useWatch(profileProvider);
   const profileNotifier = useNotifier(profileProvider);
-  const signedIn = useWatch(userStateProvider).user;
-  const model = state.data ?? null;
+  const signedIn = userOf(useWatch(userStateProvider));
+  const model = state.variant === 'success' ? state.value : null;
 
   // Relations are kept by the shown user's id (actions name the id even when a mention opened the page by handle).
   const userId = model?.user.id ?? initial?.user.id ?? '';
@@ -93,7 +93,7 @@ export function UserProfilePage({ handle, profile }: UserProfilePageProps) {
   const shrink = useShrinkOffset(controllers, tab, shrinkLimit);
 
   if (!model) {
-    const retry = () => fireAndForget(profileNotifier.load());
+    const retry = () => profileNotifier.load();
     return (
       <AppScaffold
         body={

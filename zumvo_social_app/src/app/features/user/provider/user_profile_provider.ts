@@ -1,5 +1,5 @@
 import type { ZumvoApi } from 'zumvo_api';
-import { ResultState } from '@app/app/common/misc/result_state';
+import { ResultState, resultData } from '@app/app/common/misc/result_state';
 import type { LanguagePreferences } from '@app/app/common/translate/data/language_preferences';
 import { languagePreferencesProvider } from '@app/app/common/translate/provider/language_preferences_notifier';
 import type { TranslateService } from '@app/app/common/translate/translate_service';
@@ -7,13 +7,12 @@ import { translateServiceProvider } from '@app/app/common/translate/translate_se
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { tr } from '@app/core/localization';
 import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
-import { typeTag } from '@app/core/records/tagged_union';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { attempt } from '@app/core/utils/result';
-import { userProfileFromEntity, type UserProfileModel } from '../model/user_profile_model';
+import { userProfileFromEntity, type UserProfileModel } from '@app/app/common/user/model/user_profile_model';
 
-export const UserProfileState = ResultState.of(typeTag<UserProfileModel>('UserProfileModel'));
+export const UserProfileState = ResultState.of<UserProfileModel>();
 export type UserProfileState = ResultState<UserProfileModel>;
 
 /** The error of a profile that could not be loaded. */
@@ -51,7 +50,7 @@ export class UserProfileNotifier extends Notifier<UserProfileState> {
 
   /** Translates the bio into the translation language of `locale`; a failure leaves it untranslated. */
   async translateDescription(locale: string): Promise<void> {
-    const profile = this.state.data;
+    const profile = resultData(this.state);
     if (!profile) return;
     this.log.fine('translating user description');
     const target = this.language.activeTranslateLanguage(locale);
@@ -62,7 +61,7 @@ export class UserProfileNotifier extends Notifier<UserProfileState> {
     if (translation && !translation.isTranslated)
       this.ref.read(messageServiceProvider).showText(tr('langs.descNotTranslated'));
     // The profile current now gets the result, whatever changed meanwhile.
-    const current = this.state.data;
+    const current = resultData(this.state);
     if (!current) return;
     this.state = UserProfileState.success(
       this.withInfo(current, { isTranslatingDescription: false, descriptionTranslation: translation }),

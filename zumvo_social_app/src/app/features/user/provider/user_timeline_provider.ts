@@ -9,10 +9,9 @@ import { TimelineNotifier, type TimelineCursors } from '@app/app/common/timeline
 import { TimelineState } from '@app/app/common/timeline/provider/timeline_state';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { family, notifierProvider, type ProviderRef } from '@app/core/providers';
-import { typeTag } from '@app/core/records/tagged_union';
 import { fireAndForget } from '@app/core/utils/result';
 
-export const userTimelineStates = TimelineState.of(typeTag<object>('Object'));
+export const userTimelineStates = TimelineState.of<object>();
 
 /** One user's own posts; the filter saved for that user (or the general user filter) applies. */
 export class UserTimelineNotifier extends TimelineNotifier<object> {

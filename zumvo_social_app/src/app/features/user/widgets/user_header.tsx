@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { accountProvider } from '@app/app/common/account/account_provider';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserConnection, type UserData } from '@app/app/common/data';
 import { TRANSLATE_BUBBLES, TRANSLATE_CIRCLE } from '@app/app/components/bubble_burst/bubble_colors';
 import { AppText } from '@app/app/components/app_text/app_text';
@@ -27,10 +27,10 @@ import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { fireAndForget } from '@app/core/utils/result';
-import { type UserConnectionsModel, hasConnection } from '../model/user_connections_model';
-import type { UserProfileModel } from '../model/user_profile_model';
+import { type UserConnectionsModel, hasConnection } from '@app/app/common/user/model/user_connections_model';
+import type { UserProfileModel } from '@app/app/common/user/model/user_profile_model';
 import type { UserProfileNotifier } from '../provider/user_profile_provider';
-import type { UserRelationsNotifier } from '../provider/user_relations_provider';
+import type { UserRelationsNotifier } from '@app/app/common/user/provider/user_relations_provider';
 import { showFullScreenPicture } from './user_banner';
 import { headerActions, shownFollowersCount } from './user_header_rules';
 import { showUserProfileActionsBottomSheet } from './user_profile_actions_sheet';
@@ -212,7 +212,7 @@ function ActionButtons({
   const { t } = useTranslation();
   const { theme, display } = useViewTheme();
   const read = useRead();
-  const signedIn = useWatch(userStateProvider).user;
+  const signedIn = userOf(useWatch(userStateProvider));
   const actions = headerActions(user, signedIn, relation);
   const padding = display.paddingValue / 1.5;
   const inset = { start: padding, end: padding, top: padding, bottom: padding };
@@ -229,12 +229,10 @@ function ActionButtons({
         padding={inset}
         onPress={() => {
           lightImpact();
-          fireAndForget(
-            read(routerProvider).pushNamed('edit_user_profile', {
-              pathParameters: { handle: user.account.handle },
-              extra: user,
-            }),
-          );
+          return read(routerProvider).pushNamed('edit_user_profile', {
+            pathParameters: { handle: user.account.handle },
+            extra: user,
+          });
         }}
       />
     );
@@ -292,7 +290,7 @@ function ActionButtons({
             leading={<AppIcon name="bullhorn-outline" />}
             backgroundColor={ORANGE_ACCENT}
             padding={inset}
-            onPress={() => fireAndForget(read(accountProvider).buzz(user))}
+            onPress={() => read(accountProvider).buzz(user)}
           />
           {smallHorizontalSpacer}
         </>
@@ -324,12 +322,10 @@ function Counts({ model, relation }: { model: UserProfileModel; relation: UserCo
   const read = useRead();
   const { display } = useViewTheme();
   const open = (initialTab: 'followers' | 'followings') =>
-    fireAndForget(
-      read(routerProvider).pushNamed('connections', {
-        pathParameters: { handle: model.user.id },
-        extra: { tabs: ['followings', 'followers', 'blocks'], initialTab },
-      }),
-    );
+    read(routerProvider).pushNamed('connections', {
+      pathParameters: { handle: model.user.id },
+      extra: { tabs: ['followings', 'followers', 'blocks'], initialTab },
+    });
   const count = model.profileCompletion < 0 ? '' : `${followers} `;
   return (
     <View style={[styles.row, { paddingHorizontal: display.paddingValue, gap: display.paddingValue }]}>
@@ -358,7 +354,7 @@ export interface UserHeaderProps {
 export function UserHeader({ model, profileNotifier, relation, relationsNotifier }: UserHeaderProps) {
   const { theme, display, appTheme } = useViewTheme();
   const { borderRadius } = appTheme;
-  const signedIn = useWatch(userStateProvider).user;
+  const signedIn = userOf(useWatch(userStateProvider));
   const user = model.user;
   const actions = headerActions(user, signedIn, relation);
   const horizontal = { paddingHorizontal: display.paddingValue };

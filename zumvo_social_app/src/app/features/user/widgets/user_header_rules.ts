@@ -1,5 +1,5 @@
 import { UserConnection, UserRole, type UserData } from '@app/app/common/data';
-import { type UserConnectionsModel, hasConnection } from '../model/user_connections_model';
+import { type UserConnectionsModel, hasConnection } from '@app/app/common/user/model/user_connections_model';
 
 /** What the header's action row holds for the shown user. */
 export interface HeaderActions {

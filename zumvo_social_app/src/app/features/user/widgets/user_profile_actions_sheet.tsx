@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 import type { Atom } from 'jotai';
 import { View } from 'react-native';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import type { UserData } from '@app/app/common/data';
 import { profileShareSubject, userUrl } from '@app/app/common/data/share_links';
 import { showReportActionsBottomSheet } from '@app/app/common/report/report_actions_sheet';
@@ -23,7 +23,7 @@ import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { shareAnchorOf, shareText, type ShareAnchor } from '@app/core/services/share_sheet';
 import { displayPreferencesProvider } from '@app/config/display/display_preferences';
 import { attempt, fireAndForget } from '@app/core/utils/result';
-import type { UserRelationsNotifier } from '../provider/user_relations_provider';
+import type { UserRelationsNotifier } from '@app/app/common/user/provider/user_relations_provider';
 import { profileSheetEntries } from './user_header_rules';
 
 type Read = <T>(provider: Atom<T>) => T;
@@ -63,7 +63,7 @@ export function showUserProfileActionsBottomSheet(
   user: UserData,
 ): void {
   const display = read(displayPreferencesProvider);
-  const entries = profileSheetEntries(user, read(userStateProvider).user);
+  const entries = profileSheetEntries(user, userOf(read(userStateProvider)));
   const children = entries.flatMap((entry, i) => {
     const gap = i > 0 ? [<View key={`gap-${entry}`}>{verticalSpacer}</View>] : [];
     switch (entry) {
@@ -75,7 +75,7 @@ export function showUserProfileActionsBottomSheet(
             testID="profile-sheet-block"
             leading={<AppIcon name="account-cancel-outline" color={RED} />}
             label={tr('connections.block.block')}
-            onPress={() => fireAndForget(confirmBlock(read, relations, user))}
+            onPress={() => confirmBlock(read, relations, user)}
           />,
         ];
       case 'report':
@@ -86,7 +86,7 @@ export function showUserProfileActionsBottomSheet(
             testID="profile-sheet-report"
             leading={<AppIcon name="flag-outline" color={ORANGE} />}
             label={tr('report.name')}
-            onPress={() => fireAndForget(showReportActionsBottomSheet(null, user.id, { read }, ReportType.user))}
+            onPress={() => showReportActionsBottomSheet(null, user.id, { read }, ReportType.user)}
           />,
         ];
       case 'share': {
@@ -100,7 +100,7 @@ export function showUserProfileActionsBottomSheet(
             testID="profile-sheet-share"
             leading={<AppIcon name="share-variant-outline" color={BLUE} />}
             label={tr('posts.postsActions.share')}
-            onPress={() => fireAndForget(shareUserProfile(read, user, shareAnchorOf(button.current)))}
+            onPress={() => shareUserProfile(read, user, shareAnchorOf(button.current))}
           />,
         ];
       }

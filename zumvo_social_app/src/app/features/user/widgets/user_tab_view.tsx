@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import type { UserData } from '@app/app/common/data';
 import { MediaTimeline } from '@app/app/common/timeline/media_timeline/media_timeline';
 import { AppListCard } from '@app/app/components/cards/app_list_card';
@@ -19,7 +19,7 @@ import { AppTabBar } from '@app/app/components/tab_bar/app_tab_bar';
 import { AppTabView } from '@app/app/components/tab_bar/app_tab_view';
 import { DefaultTabController, useTabController } from '@app/app/components/tab_bar/tab_controller';
 import { useWatch } from '@app/core/providers';
-import type { UserProfileModel } from '../model/user_profile_model';
+import type { UserProfileModel } from '@app/app/common/user/model/user_profile_model';
 import { userTimelineProvider } from '../provider/user_timeline_provider';
 import { profileAccessAllowed } from './user_header_rules';
 import { UserTimeline } from './user_timeline';
@@ -106,7 +106,7 @@ export interface UserTabViewProps {
 
 /** The profile's body: the user's posts and their media in two tabs, or the notice that access is denied. */
 export function UserTabView({ model, header, controllers, onTab }: UserTabViewProps) {
-  const signedIn = useWatch(userStateProvider).user;
+  const signedIn = userOf(useWatch(userStateProvider));
   const user: UserData = model.user;
   const { height } = useWindowDimensions();
   const [tabBar] = useState(() => <ProfileTabBar key="tab-bar" />);

@@ -18,16 +18,21 @@ import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { SliverBottomPadding } from '@app/app/components/slivers/slivers';
 import { generalPreferencesProvider } from '@app/config/general/general_preferences';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
-import type { AppRouter } from '@app/core/router/app_router';
+import type { AppRouter, NamedNavigation } from '@app/core/router/app_router';
 import { routerProvider } from '@app/core/router/router_provider';
 import { fireAndForget } from '@app/core/utils/result';
 import { userTimelineProvider } from '../provider/user_timeline_provider';
+import { timelinePosts } from '@app/app/common/timeline/provider/timeline_state';
 
 /** The page that edits one user's timeline filter; no such route is registered yet. */
 export const USER_TIMELINE_FILTER_ROUTE = 'user_timeline_filter';
 
 /** Whether the router knows a route of this name: an unregistered filter page is never pushed. */
-export function hasNamedRoute(router: Pick<AppRouter, 'namedLocation'>, name: string, handle: string): boolean {
+export function hasNamedRoute(
+  router: { namedLocation(name: string, options: NamedNavigation): string },
+  name: string,
+  handle: string,
+): boolean {
   try {
     router.namedLocation(name, { pathParameters: { handle } });
     return true;
@@ -46,9 +51,9 @@ function useFilterAvailable(router: AppRouter, handle: string): boolean {
 
 /** Opens the user's filter page (offered only where `useFilterAvailable` finds it). */
 function openFilter(router: AppRouter, user: UserData): void {
-  fireAndForget(
-    router.pushNamed(USER_TIMELINE_FILTER_ROUTE, { pathParameters: { handle: user.account.handle }, extra: user }),
-  );
+  const name: string = USER_TIMELINE_FILTER_ROUTE;
+  if (!router.isRouteName(name)) return;
+  fireAndForget(router.pushNamed(name, { pathParameters: { handle: user.account.handle }, extra: user }));
 }
 
 function RefreshButton({ user }: { user: UserData }) {
@@ -63,7 +68,7 @@ function RefreshButton({ user }: { user: UserData }) {
       aria-label={t('a11y.features.refresh')}
       leading={<AppIcon name="refresh" />}
       onPress={
-        state.posts.length > 0
+        timelinePosts(state).length > 0
           ? () => {
               lightImpact();
               scope?.reset();

@@ -1,7 +1,7 @@
 import { environmentProvider, type Environment } from '@app/config/environment';
 import { createContainer } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
-import { routes } from '@app/core/router/route_table';
+import { appRoutes } from '@test/app_routes';
 import {
   AuthenticationState,
   authenticationStateProvider,
@@ -22,6 +22,8 @@ import {
 import { newAuthRefState } from '../new_auth_ref_state';
 import { ShareLinkPaths } from '../share_link_paths';
 import { fakeRouter } from '@test/fake_services';
+
+const routes = appRoutes();
 
 const SITE = 'https://zumvo.com';
 

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import axios from 'axios';
-import { Post, PostComments } from 'zumvo_api';
+import { postCommentsFromJson, postFromJson } from 'zumvo_api';
 import { captureLogs } from '@test/log_capture';
 import { recordingServer, type RecordingServer } from '@test/recording_server';
 import { timelineContainer } from '@test/timeline_fixture';
@@ -50,7 +50,7 @@ const poll = (votes: [number, number], checked = -1) => ({
 
 function record(json: Json = {}): PostData {
   return postFromEntity(
-    Post.fromJson({
+    postFromJson({
       post_id: '7',
       time: '2024-06-01 12:00:00',
       text: 'Hallo Welt',
@@ -65,14 +65,16 @@ function record(json: Json = {}): PostData {
 
 const comment = () =>
   postFromComment(
-    PostComments.fromJson({ comment_id: '5', node_id: '7', node_type: 'post', time: '2024-06-01 12:00:00' }),
+    postCommentsFromJson({ comment_id: '5', node_id: '7', node_type: 'post', time: '2024-06-01 12:00:00' }),
   );
 
 async function notifierOf(post: PostData | null = record()) {
   const { container, messages } = await timelineContainer(rest.api(), {
     overrides: [
       postTimelinesProvider.overrideWithValue({
+        addToHome: () => undefined,
         reloadHome: () => void homeReloads++,
+        reloadChannels: () => undefined,
         removeFromHome: () => undefined,
         reloadProfile: () => undefined,
       }),

@@ -11,7 +11,7 @@ import {
 } from '@app/app/common/post/widgets/video_player_overlays';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { FakeVideoController } from '@test/fake_video_controller';
-import { videoControllerFactoryProvider } from '@app/app/components/video_player/controller/video_controller';
+import { videoControllerFactoryProvider } from '@app/app/components/video_player/controller/video_controller_factory';
 import { wakeLockFactoryProvider } from '@app/app/components/video_player/controller/wake_lock';
 import {
   VideoPlayerState,
@@ -207,7 +207,7 @@ const playerState = (changes: Partial<VideoPlayerDataState> = {}) =>
     position: 0,
     duration: 60_000,
     ...changes,
-  }) as VideoPlayerDataState;
+  });
 
 const fakeNotifier = () =>
   fakeOf(VideoPlayerNotifier, {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { impactAsync } from 'expo-haptics';
-import { User } from 'zumvo_api';
+import { createUser } from 'zumvo_api';
 import { SystemCategoryData, SystemCountryData, UserData } from '@app/app/common/data';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { renderComponent } from '@test/render_component';
@@ -68,7 +68,7 @@ describe('SystemCountryPickerBottomSheet', () => {
     if (options.countryId !== undefined)
       store.set(
         userStateProvider,
-        UserState.data(UserData.fromUser(new User({ userId: '7', userCountry: options.countryId }))),
+        UserState.data(UserData.fromUser(createUser({ userId: '7', userCountry: options.countryId }))),
       );
     const onChanged = jest.fn();
     await renderComponent(

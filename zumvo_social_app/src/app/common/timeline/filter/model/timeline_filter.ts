@@ -3,154 +3,210 @@
  * and which filter is active for which timeline. Stored as JSON texts in
  * the device-wide preferences.
  */
-import {
-  bool,
-  defineEnum,
-  enumeration,
-  jsonRecordClass,
-  keyRequired,
-  type MemberOf,
-  optional,
-  required,
-  text,
-  textList,
-  RecordJsonError,
-  type FieldSpec,
-} from '@app/core/records';
-import { UnionValue } from '@app/core/records/tagged_union';
+import { defineEnum, memberByName, type MemberOf } from '@app/core/records';
+import { jsonFields, readJson, RecordJsonError, textForm, unionTextForm } from '@app/core/values';
 
-export class TimelineFilterIncludes extends jsonRecordClass('TimelineFilterIncludes', {
-  image: keyRequired(bool()),
-  gif: keyRequired(bool()),
-  video: keyRequired(bool()),
-  phrases: keyRequired(textList()),
-  hashtags: keyRequired(textList()),
-  mentions: keyRequired(textList()),
-}) {
-  /** Whether any media kind is asked for. */
-  get anyMedia(): boolean {
-    return this.image || this.gif || this.video;
-  }
+export interface TimelineFilterIncludes {
+  readonly image: boolean;
+  readonly gif: boolean;
+  readonly video: boolean;
+  readonly phrases: readonly string[];
+  readonly hashtags: readonly string[];
+  readonly mentions: readonly string[];
 }
 
-export class TimelineFilterExcludes extends jsonRecordClass('TimelineFilterExcludes', {
-  /** Stored and compared, but no timeline drops replies. */
-  replies: keyRequired(bool()),
-  reposts: keyRequired(bool()),
-  phrases: keyRequired(textList()),
-  hashtags: keyRequired(textList()),
-  mentions: keyRequired(textList()),
-}) {}
+/** Whether any media kind is asked for. */
+export function anyMedia(includes: TimelineFilterIncludes): boolean {
+  return includes.image || includes.gif || includes.video;
+}
 
-export class TimelineFilter extends jsonRecordClass('TimelineFilter', {
-  uuid: keyRequired(text()),
-  name: keyRequired(text()),
-  includes: required(TimelineFilterIncludes),
-  excludes: required(TimelineFilterExcludes),
-}) {}
+export interface TimelineFilterExcludes {
+  /** Stored and compared, but no timeline drops replies. */
+  readonly replies: boolean;
+  readonly reposts: boolean;
+  readonly phrases: readonly string[];
+  readonly hashtags: readonly string[];
+  readonly mentions: readonly string[];
+}
+
+export interface TimelineFilter {
+  readonly uuid: string;
+  readonly name: string;
+  readonly includes: TimelineFilterIncludes;
+  readonly excludes: TimelineFilterExcludes;
+}
 
 export const TimelineFilterType = defineEnum('TimelineFilterType', ['home', 'user', 'list', 'channel']);
 export type TimelineFilterType = MemberOf<typeof TimelineFilterType>;
 
-// An unknown or absent type names the values that are.
-const filterTypeField: FieldSpec<TimelineFilterType, true> = {
-  ...keyRequired(enumeration(TimelineFilterType.values, TimelineFilterType.home)),
-  fromJson: (json: unknown, path: string) => {
-    const member = TimelineFilterType.values.find((value) => value.name === json);
-    if (member) return member;
-    const supported = TimelineFilterType.values.map((value) => value.name).join(', ');
-    throw new RecordJsonError(
-      path,
-      `Invalid argument: ${JSON.stringify(json)} is not one of the supported values: ${supported}`,
-    );
-  },
-};
+/** The target an active filter is bound to: a user, a channel or a list. */
+export type TimelineFilterData =
+  | { readonly variant: 'user'; readonly handle: string; readonly id: string }
+  | { readonly variant: 'channel'; readonly handle: string; readonly id: string }
+  | { readonly variant: 'list'; readonly name: string; readonly id: string };
 
-type DataArgs = {
-  readonly user: [handle: string, id: string];
-  readonly channel: [handle: string, id: string];
-  readonly list: [name: string, id: string];
-};
-type DataMembers = {
-  readonly user: TimelineFilterDataUser;
-  readonly channel: TimelineFilterDataChannel;
-  readonly list: TimelineFilterDataList;
-};
+export const TimelineFilterData = {
+  user: (handle: string, id: string): TimelineFilterData => ({ variant: 'user', handle, id }),
+  channel: (handle: string, id: string): TimelineFilterData => ({ variant: 'channel', handle, id }),
+  list: (name: string, id: string): TimelineFilterData => ({ variant: 'list', name, id }),
+} as const;
 
-class TimelineFilterDataValue extends UnionValue<DataArgs, DataMembers> {
-  constructor(variant: keyof DataArgs, fields: readonly (readonly [string, string])[]) {
-    super('TimelineFilterData', variant, null, fields);
-    Object.freeze(this);
-  }
-
-  /** Its two fields and "runtimeType". */
-  toJson(): Record<string, string> {
-    const fields = this as unknown as Record<string, string>;
-    const first = this.variant === 'list' ? 'name' : 'handle';
-    return { [first]: fields[first] as string, id: fields.id as string, runtimeType: this.variant };
-  }
+export interface ActiveTimelineFilter {
+  /** The uuid of the active `TimelineFilter`. */
+  readonly uuid: string;
+  readonly type: TimelineFilterType;
+  /** The target; none for the general filter of its type. */
+  readonly data: TimelineFilterData | null;
 }
 
-type WithId = TimelineFilterDataValue & { readonly id: string };
-export type TimelineFilterDataUser = WithId & { readonly variant: 'user'; readonly handle: string };
-export type TimelineFilterDataChannel = WithId & {
-  readonly variant: 'channel';
-  readonly handle: string;
-};
-export type TimelineFilterDataList = WithId & { readonly variant: 'list'; readonly name: string };
+// Text forms.
 
-/** The target an active filter is bound to: a user, a channel or a list. */
-export type TimelineFilterData = TimelineFilterDataUser | TimelineFilterDataChannel | TimelineFilterDataList;
+export const timelineFilterIncludesText = textForm<TimelineFilterIncludes>('TimelineFilterIncludes', {
+  image: 'text',
+  gif: 'text',
+  video: 'text',
+  phrases: 'text',
+  hashtags: 'text',
+  mentions: 'text',
+});
 
-function readText(json: Record<string, unknown>, key: string, path: string): string {
+export const timelineFilterExcludesText = textForm<TimelineFilterExcludes>('TimelineFilterExcludes', {
+  replies: 'text',
+  reposts: 'text',
+  phrases: 'text',
+  hashtags: 'text',
+  mentions: 'text',
+});
+
+export const timelineFilterText = textForm<TimelineFilter>('TimelineFilter', {
+  uuid: 'text',
+  name: 'text',
+  includes: timelineFilterIncludesText,
+  excludes: timelineFilterExcludesText,
+});
+
+export const timelineFilterDataText = unionTextForm<TimelineFilterData>('TimelineFilterData', {
+  user: { handle: 'text', id: 'text' },
+  channel: { handle: 'text', id: 'text' },
+  list: { name: 'text', id: 'text' },
+});
+
+export const activeTimelineFilterText = textForm<ActiveTimelineFilter>('ActiveTimelineFilter', {
+  uuid: 'text',
+  type: 'text',
+  data: (data) => (data === null ? 'null' : timelineFilterDataText(data)),
+});
+
+// Stored forms: every key of the records must be present.
+
+const textList = readJson.list(readJson.text);
+
+function includesFromJson(json: unknown, path: string): TimelineFilterIncludes {
+  const f = jsonFields(json, path);
+  return {
+    image: f.require('image', readJson.bool),
+    gif: f.require('gif', readJson.bool),
+    video: f.require('video', readJson.bool),
+    phrases: f.require('phrases', textList),
+    hashtags: f.require('hashtags', textList),
+    mentions: f.require('mentions', textList),
+  };
+}
+
+function excludesFromJson(json: unknown, path: string): TimelineFilterExcludes {
+  const f = jsonFields(json, path);
+  return {
+    replies: f.require('replies', readJson.bool),
+    reposts: f.require('reposts', readJson.bool),
+    phrases: f.require('phrases', textList),
+    hashtags: f.require('hashtags', textList),
+    mentions: f.require('mentions', textList),
+  };
+}
+
+export function timelineFilterFromJson(json: unknown, path = 'TimelineFilter'): TimelineFilter {
+  const f = jsonFields(json, path);
+  return {
+    uuid: f.require('uuid', readJson.text),
+    name: f.require('name', readJson.text),
+    includes: f.require('includes', includesFromJson),
+    excludes: f.require('excludes', excludesFromJson),
+  };
+}
+
+export function timelineFilterToJson(filter: TimelineFilter): Record<string, unknown> {
+  const { includes: i, excludes: e } = filter;
+  return {
+    uuid: filter.uuid,
+    name: filter.name,
+    includes: {
+      image: i.image,
+      gif: i.gif,
+      video: i.video,
+      phrases: i.phrases,
+      hashtags: i.hashtags,
+      mentions: i.mentions,
+    },
+    excludes: {
+      replies: e.replies,
+      reposts: e.reposts,
+      phrases: e.phrases,
+      hashtags: e.hashtags,
+      mentions: e.mentions,
+    },
+  };
+}
+
+function readText(json: Readonly<Record<string, unknown>>, key: string, path: string): string {
   const value = json[key];
   if (typeof value !== 'string') throw new RecordJsonError(`${path}.${key}`, 'is required');
   return value;
 }
 
-export const TimelineFilterData = {
-  user: (handle: string, id: string): TimelineFilterData =>
-    new TimelineFilterDataValue('user', [
-      ['handle', handle],
-      ['id', id],
-    ]) as TimelineFilterData,
-  channel: (handle: string, id: string): TimelineFilterData =>
-    new TimelineFilterDataValue('channel', [
-      ['handle', handle],
-      ['id', id],
-    ]) as TimelineFilterData,
-  list: (name: string, id: string): TimelineFilterData =>
-    new TimelineFilterDataValue('list', [
-      ['name', name],
-      ['id', id],
-    ]) as TimelineFilterData,
+/** Reads the variant named by "runtimeType"; any other name fails. */
+export function timelineFilterDataFromJson(json: unknown, path = 'TimelineFilterData'): TimelineFilterData {
+  const map = readJson.object(json, path);
+  const type = map.runtimeType;
+  if (type === 'user' || type === 'channel')
+    return TimelineFilterData[type](readText(map, 'handle', path), readText(map, 'id', path));
+  if (type === 'list') return TimelineFilterData.list(readText(map, 'name', path), readText(map, 'id', path));
+  throw new RecordJsonError(
+    `${path}.runtimeType`,
+    `TimelineFilterData: Invalid union type "${type === undefined ? 'null' : String(type)}"!`,
+  );
+}
 
-  /** Reads the variant named by "runtimeType"; any other name fails. */
-  fromJson(json: unknown, path = 'TimelineFilterData'): TimelineFilterData {
-    if (typeof json !== 'object' || json === null || Array.isArray(json))
-      throw new RecordJsonError(path, 'expected an object');
-    const map = json as Record<string, unknown>;
-    const type = map.runtimeType;
-    if (type === 'user' || type === 'channel')
-      return TimelineFilterData[type](readText(map, 'handle', path), readText(map, 'id', path));
-    if (type === 'list') return TimelineFilterData.list(readText(map, 'name', path), readText(map, 'id', path));
-    throw new RecordJsonError(
-      `${path}.runtimeType`,
-      `TimelineFilterData: Invalid union type "${type === undefined ? 'null' : String(type)}"!`,
-    );
-  },
-};
+/** Its two fields and "runtimeType". */
+export function timelineFilterDataToJson(data: TimelineFilterData): Record<string, string> {
+  return data.variant === 'list'
+    ? { name: data.name, id: data.id, runtimeType: data.variant }
+    : { handle: data.handle, id: data.id, runtimeType: data.variant };
+}
 
-const filterDataType = {
-  prototype: TimelineFilterDataValue.prototype as TimelineFilterData,
-  recordName: 'TimelineFilterData',
-  readFromJson: (json: unknown, path: string) => TimelineFilterData.fromJson(json, path),
-};
+// An unknown or absent type names the values that are.
+function readFilterType(json: unknown, path: string): TimelineFilterType {
+  const member = typeof json === 'string' ? memberByName(TimelineFilterType.values, json) : undefined;
+  if (member) return member;
+  const supported = TimelineFilterType.values.map((value) => value.name).join(', ');
+  throw new RecordJsonError(
+    path,
+    `Invalid argument: ${JSON.stringify(json)} is not one of the supported values: ${supported}`,
+  );
+}
 
-export class ActiveTimelineFilter extends jsonRecordClass('ActiveTimelineFilter', {
-  /** The uuid of the active `TimelineFilter`. */
-  uuid: keyRequired(text()),
-  type: filterTypeField,
-  /** The target; none for the general filter of its type. */
-  data: optional(filterDataType),
-}) {}
+export function activeTimelineFilterFromJson(json: unknown, path = 'ActiveTimelineFilter'): ActiveTimelineFilter {
+  const f = jsonFields(json, path);
+  return {
+    uuid: f.require('uuid', readJson.text),
+    type: f.require('type', readFilterType),
+    data: f.read('data', timelineFilterDataFromJson, null),
+  };
+}
+
+export function activeTimelineFilterToJson(active: ActiveTimelineFilter): Record<string, unknown> {
+  return {
+    uuid: active.uuid,
+    type: active.type.name,
+    data: active.data === null ? null : timelineFilterDataToJson(active.data),
+  };
+}

@@ -1,7 +1,15 @@
 import { notifierProvider, Notifier } from '@app/core/providers';
 import { preferencesProvider, type Preferences } from '@app/core/preferences';
-import { textForm } from '@app/core/values';
-import { ActiveTimelineFilter, TimelineFilter, TimelineFilterType } from '../model/timeline_filter';
+import { listText, textForm } from '@app/core/values';
+import {
+  activeTimelineFilterFromJson,
+  activeTimelineFilterText,
+  timelineFilterFromJson,
+  timelineFilterText,
+  TimelineFilterType,
+  type ActiveTimelineFilter,
+  type TimelineFilter,
+} from '../model/timeline_filter';
 
 const FILTERS_KEY = 'timelineFilters';
 const ACTIVE_FILTERS_KEY = 'activeTimelineFilters';
@@ -13,8 +21,8 @@ export interface TimelineFilterState {
 }
 
 export const timelineFilterStateText = textForm<TimelineFilterState>('TimelineFilterState', {
-  timelineFilters: 'text',
-  activeTimelineFilters: 'text',
+  timelineFilters: listText(timelineFilterText),
+  activeTimelineFilters: listText(activeTimelineFilterText),
 });
 
 /** The stored filter with this uuid; none for none. */
@@ -61,8 +69,8 @@ export class TimelineFilterNotifier extends Notifier<TimelineFilterState> {
     const filters: TimelineFilter[] = [];
     const active: ActiveTimelineFilter[] = [];
     try {
-      for (const json of this.readObjects(FILTERS_KEY)) filters.push(TimelineFilter.fromJson(json));
-      for (const json of this.readObjects(ACTIVE_FILTERS_KEY)) active.push(ActiveTimelineFilter.fromJson(json));
+      for (const json of this.readObjects(FILTERS_KEY)) filters.push(timelineFilterFromJson(json));
+      for (const json of this.readObjects(ACTIVE_FILTERS_KEY)) active.push(activeTimelineFilterFromJson(json));
     } catch (error) {
       this.log.severe('unable to decode timeline filter', error, error instanceof Error ? error.stack : undefined);
     }

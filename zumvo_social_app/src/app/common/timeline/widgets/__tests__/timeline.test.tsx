@@ -6,7 +6,6 @@ import type { TimelineFilter } from '@app/app/common/timeline/filter/model/timel
 import { TimelineState } from '@app/app/common/timeline/provider/timeline_state';
 import { translations } from '@app/core/localization';
 import { Notifier, notifierProvider } from '@app/core/providers';
-import { typeTag } from '@app/core/records/tagged_union';
 import { postFixture } from '@test/post_fixture';
 import { renderComponent } from '@test/render_component';
 import { Timeline, type TimelineProvider } from '../timeline';
@@ -28,7 +27,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-const states = TimelineState.of(typeTag<null>('Null'));
+const states = TimelineState.of<null>();
 const posts = ['5', '4', '3', '2', '1'].map((id) => postFixture({ id }));
 
 /** A timeline whose state the test sets; it records the loads the view asks for. */

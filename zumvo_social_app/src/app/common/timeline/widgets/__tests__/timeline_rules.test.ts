@@ -1,13 +1,12 @@
 import { AppScrollController, type ScrollPosition } from '@app/app/components/scroll/scroll_controller';
 import { TimelineState } from '@app/app/common/timeline/provider/timeline_state';
-import { typeTag } from '@app/core/records/tagged_union';
 import { postFixture } from '@test/post_fixture';
 import { childRange, postListRows } from '../post_list_rows';
 import { followTimelineState } from '../timeline_scroll';
 import { TopPostTracker } from '../top_post_tracker';
 import { newPostsAddedText, newPostsSinceText } from '../new_posts_text';
 
-const channelsTimelineStates = TimelineState.of(typeTag<boolean>('bool'));
+const channelsTimelineStates = TimelineState.of<boolean>();
 const posts = ['5', '4', '3', '2', '1'].map((id) => postFixture({ id }));
 const now = (callback: () => void) => callback();
 
@@ -104,7 +103,7 @@ describe('moving the list with the timeline state', () => {
     const controller = new AppScrollController();
     const position = new FakePosition(0, 2400);
     controller.attach(position);
-    followTimelineState(data.copyWith({ isInitialResult: true, initialResultsCount: 3 }), controller, 800, {
+    followTimelineState({ ...data, isInitialResult: true, initialResultsCount: 3 }, controller, 800, {
       afterFrame: now,
     });
     // The older page lands meanwhile: the jump still goes to where the restored page ended.

@@ -18,8 +18,9 @@ import {
 import { BRAND_GRADIENT } from '@app/app/features/authentication/widgets/brand_gradient';
 import { StackedSwitch } from '@app/app/features/authentication/widgets/stacked_switch';
 import { fireAndForget } from '@app/core/utils/result';
-import { PhoneRegisterViewState } from '../provider/phone_register_state';
+import { isPhoneRegisterValid, PhoneRegisterViewState } from '../provider/phone_register_state';
 import { currentPhoneRegisterViewState, phoneRegisterProvider } from '../provider/phone_register_notifier';
+import { resultData, isResultLoading } from '@app/app/common/misc/result_state';
 
 /** A name: at most 14 Latin letters or characters of the Arabic block; digits, blanks and marks are not taken. */
 export const nameMask = () => new MaskTextInputFormatter('#'.repeat(14), /^[a-zA-Z\u0600-\u06FF]+$/);
@@ -43,7 +44,7 @@ export function PhoneRegisterPage({ idToken }: PhoneRegisterPageProps) {
   };
   const next = state.firstName.isValid ? () => notifier.animateToLastNameView() : undefined;
   // The keyboard's done action registers with the page's proof, as the button does.
-  const register = state.isValid ? () => fireAndForget(notifier.onRegister(idToken)) : undefined;
+  const register = isPhoneRegisterValid(state) ? () => fireAndForget(notifier.onRegister(idToken)) : undefined;
   const onFirstStep = step === PhoneRegisterViewState.firstName;
   return (
     <AuthLayoutView
@@ -150,13 +151,13 @@ function RegisterButton({ label, onPress, firstName }: { label: string; onPress?
   const process = useWatch(phoneAuthStateProvider);
   const { appTheme, display } = useViewTheme();
   const { borderRadius } = appTheme;
-  if (process.isLoading)
+  if (isResultLoading(process))
     return (
       <View style={styles.centre}>
         <ActivityIndicator testID="phone-register-progress" />
       </View>
     );
-  if (process.data)
+  if (resultData(process))
     return (
       <LinearGradient
         testID="phone-register-welcome"

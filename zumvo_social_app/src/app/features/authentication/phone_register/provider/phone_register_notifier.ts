@@ -7,7 +7,12 @@ import { phoneAuthBackendProvider } from '@app/core/services/phone_auth/phone_au
 import { phoneAuthStateProvider } from '@app/app/features/authentication/provider/phone_auth_notifier';
 import { twoFactorAuthVerifyFormStateProvider } from '@app/app/features/authentication/two_factor_auth/provider/two_factor_auth_state';
 import { attempt, fireAndForget } from '@app/core/utils/result';
-import { PhoneRegisterState, PhoneRegisterViewState } from './phone_register_state';
+import {
+  createPhoneRegisterState,
+  isPhoneRegisterValid,
+  PhoneRegisterViewState,
+  type PhoneRegisterState,
+} from './phone_register_state';
 
 /** The registration's step; a new visit starts at the first name. */
 export const currentPhoneRegisterViewState = stateProvider<PhoneRegisterViewState>(
@@ -18,15 +23,15 @@ export const currentPhoneRegisterViewState = stateProvider<PhoneRegisterViewStat
 /** The two name steps of a phone registration, and the registration itself. */
 export class PhoneRegisterNotifier extends Notifier<PhoneRegisterState> {
   constructor(private readonly ref: Pick<ProviderRef, 'read' | 'write'>) {
-    super(new PhoneRegisterState({}));
+    super(createPhoneRegisterState());
   }
 
   onFirstNameChanged(text: string): void {
-    this.state = this.state.copyWith({ firstName: DefaultNameInput.dirty(text) });
+    this.state = { ...this.state, firstName: DefaultNameInput.dirty(text) };
   }
 
   onLastNameChanged(text: string): void {
-    this.state = this.state.copyWith({ lastName: DefaultNameInput.dirty(text) });
+    this.state = { ...this.state, lastName: DefaultNameInput.dirty(text) };
   }
 
   animateToLastNameView(): void {
@@ -48,7 +53,7 @@ export class PhoneRegisterNotifier extends Notifier<PhoneRegisterState> {
    * progress shows through the phone sign-in's state.
    */
   async onRegister(idToken?: string | null): Promise<void> {
-    if (!this.state.isValid) {
+    if (!isPhoneRegisterValid(this.state)) {
       this.log.severe('invalid register fields, please check it');
       return;
     }

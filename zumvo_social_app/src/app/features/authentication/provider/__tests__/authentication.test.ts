@@ -1,4 +1,5 @@
-import { LoginResponseModel, User } from 'zumvo_api';
+import { appRoutesOverride } from '@test/app_routes';
+import { createLoginResponseModel, createUser, type LoginResponseModel } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { setupPreferencesProvider } from '@app/app/common/account/setup_preferences';
@@ -16,7 +17,7 @@ import {
 import { createContainer } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { captureLogs } from '@test/log_capture';
-import { CONTACTS_STATE_KEY } from '@app/app/features/contacts/provider/contacts_preferences_provider';
+import { CONTACTS_STATE_KEY } from '@app/app/common/contacts/provider/contacts_preferences_provider';
 import { authenticationProvider } from '../authentication';
 import {
   AuthenticationState,
@@ -34,7 +35,7 @@ const TOKEN = 'session-token-9f8e7d';
 const WEB_TOKEN = 'web-session-4c3b2a';
 
 function userRecord(id: string, webToken: string | null = WEB_TOKEN): UserData {
-  return UserData.fromUser(new User({ userId: id, userName: `user${id}`, sessionToken: webToken }));
+  return UserData.fromUser(createUser({ userId: id, userName: `user${id}`, sessionToken: webToken }));
 }
 
 async function setUp({
@@ -68,6 +69,7 @@ async function setUp({
   });
   const store = createContainer({
     overrides: [
+      appRoutesOverride,
       sharedPreferencesProvider.overrideWithValue(prefs),
       webViewCookieStoreProvider.overrideWithValue(cookies),
       socketIOProvider.overrideWithValue(channel as SocketIONotifier),
@@ -234,15 +236,15 @@ describe('Logout.logout', () => {
 });
 
 describe('the sign-in completion', () => {
-  const answer = new LoginResponseModel({ user: new User({ userId: '7' }), token: TOKEN }) as LoginResponseModel & {
+  const answer = createLoginResponseModel({ user: createUser({ userId: '7' }), token: TOKEN }) as LoginResponseModel & {
     readonly token: string;
   };
 
   it.each([
-    [new LoginResponseModel({ user: new User({ userId: '7' }), token: TOKEN }), true],
-    [new LoginResponseModel({ user: new User({ userId: '7' }), token: '' }), false],
-    [new LoginResponseModel({ user: new User({ userId: '' }), token: TOKEN }), false],
-    [new LoginResponseModel({ token: TOKEN }), false],
+    [createLoginResponseModel({ user: createUser({ userId: '7' }), token: TOKEN }), true],
+    [createLoginResponseModel({ user: createUser({ userId: '7' }), token: '' }), false],
+    [createLoginResponseModel({ user: createUser({ userId: '' }), token: TOKEN }), false],
+    [createLoginResponseModel({ token: TOKEN }), false],
     [null, false],
   ])('answer %#: opens a session %p', (candidate, expected) => {
     expect(isSignInAnswer(candidate)).toBe(expected);

@@ -21,6 +21,7 @@ import {
   REGISTER_BY_PHONE_FAILED_MESSAGE,
 } from '../phone_auth_notifier';
 import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
+import { resultData, resultError } from '@app/app/common/misc/result_state';
 
 quietConsoleInEachTest();
 
@@ -36,7 +37,7 @@ describe('PhoneAuthNotifier', () => {
     expect(await f.notifier.onPhoneNumberVerified(FULL_NUMBER, SERVER_ID, 'checkmob')).toBe(true);
     expect(f.auth.checkAvailability).toHaveBeenCalledWith(FULL_NUMBER);
     expect(f.auth.loginByPhone).toHaveBeenCalledWith(SERVER_ID, FULL_NUMBER, 'checkmob');
-    expect(f.store.get(phoneAuthTypeState).data).toBe(PhoneAuthType.login);
+    expect(resultData(f.store.get(phoneAuthTypeState))).toBe(PhoneAuthType.login);
     expect(f.store.get(authPreferencesProvider)).toMatchObject({ userToken: SESSION_TOKEN, userId: '7' });
     expect(f.onLogin).toHaveBeenCalledTimes(1);
     expect(f.goNamed).toHaveBeenCalledWith('setup', { replace: true });
@@ -57,10 +58,8 @@ describe('PhoneAuthNotifier', () => {
     const f = await setUp();
     f.auth.checkAvailability.mockResolvedValue(true);
     expect(await f.notifier.onPhoneNumberVerified(FULL_NUMBER, SERVER_ID, 'checkmob')).toBe(true);
-    expect(f.store.get(phoneAuthTypeState).data).toBe(PhoneAuthType.register);
-    expect(f.overlays.push).toHaveBeenCalledTimes(1);
-    const page = f.overlays.push.mock.calls[0]![0]() as { props: { idToken: string } };
-    expect(page.props.idToken).toBe(SERVER_ID);
+    expect(resultData(f.store.get(phoneAuthTypeState))).toBe(PhoneAuthType.register);
+    expect(f.overlays.openPage.mock.calls).toEqual([['phoneRegister', { idToken: SERVER_ID }]]);
     expect(f.auth.loginByPhone).not.toHaveBeenCalled();
   });
 
@@ -68,7 +67,7 @@ describe('PhoneAuthNotifier', () => {
     const f = await setUp();
     f.auth.checkAvailability.mockRejectedValue(new Error('no connection'));
     await f.notifier.onPhoneNumberVerified(FULL_NUMBER, ID_TOKEN, 'firebase');
-    expect(f.store.get(phoneAuthTypeState).data).toBe(PhoneAuthType.login);
+    expect(resultData(f.store.get(phoneAuthTypeState))).toBe(PhoneAuthType.login);
     expect(f.auth.loginByPhone).toHaveBeenCalledWith(ID_TOKEN, FULL_NUMBER, 'firebase');
     expect(f.texts).toEqual([]);
   });
@@ -84,7 +83,7 @@ describe('PhoneAuthNotifier', () => {
     expect(await f.notifier.loginByPhone(ID_TOKEN, FULL_NUMBER, 'firebase')).toBe(false);
     logs.stop();
     expect(logs.messages()).toContain('login failed wrong credentials');
-    expect(f.notifier.state.error).toBe(LOGIN_BY_PHONE_FAILED_MESSAGE);
+    expect(resultError(f.notifier.state)).toBe(LOGIN_BY_PHONE_FAILED_MESSAGE);
     expect(f.texts).toHaveLength(shown);
     expect(f.store.get(authenticationStateProvider)).toBe(AuthenticationState.unauthenticated);
     expect(f.goNamed).not.toHaveBeenCalled();
@@ -125,7 +124,7 @@ describe('PhoneAuthNotifier', () => {
     const f = await setUp();
     f.auth.registerByPhone.mockResolvedValue(null);
     expect(await f.notifier.registerByPhone('Nora', ID_TOKEN, 'Saleh', FULL_NUMBER, null)).toBe(false);
-    expect(f.notifier.state.error).toBe(REGISTER_BY_PHONE_FAILED_MESSAGE);
+    expect(resultError(f.notifier.state)).toBe(REGISTER_BY_PHONE_FAILED_MESSAGE);
     expect(f.analytics.events).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
-import { LoginResponseModel, User, ZVRequestError, ZVResponse } from 'zumvo_api';
+import { appRoutesOverride } from '@test/app_routes';
+import { createLoginResponseModel, createUser, ZVRequestError, ZVResponse, type LoginResponseModel } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
 import { authenticationProvider, Authentication } from '@app/app/features/authentication/provider/authentication';
@@ -10,11 +11,19 @@ import { messageServiceProvider } from '@app/core/services/message_service';
 import { KeyValueStore, MemoryBackend, preferencesProvider, sharedPreferencesProvider } from '@app/core/preferences';
 import { routerProvider } from '@app/core/router/router_provider';
 import { captureLogs } from '@test/log_capture';
-import { LoginNotifier, LoginState, LOGIN_FAILED_MESSAGE } from '../login_provider';
-import { RegisterNotifier, RegisterState, REGISTER_FAILED_MESSAGE } from '../register_provider';
+import { createLoginState, isLoginValid, LoginNotifier, loginStateText, LOGIN_FAILED_MESSAGE } from '../login_provider';
+import {
+  createRegisterState,
+  isRegisterValid,
+  registerConfirmPasswordError,
+  RegisterNotifier,
+  registerStateText,
+  REGISTER_FAILED_MESSAGE,
+} from '../register_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService } from '@test/fake_services';
 import { fakeOf } from '@test/scripted_fake';
+import { resultError } from '@app/app/common/misc/result_state';
 
 const PASSWORD = 'hunter22';
 
@@ -41,6 +50,7 @@ async function setUp(answer: () => Promise<LoginResponseModel | null>) {
   const auth = fakeOf(Authentication, { onLogin: jest.fn(async () => {}) });
   const store = createContainer({
     overrides: [
+      appRoutesOverride,
       sharedPreferencesProvider.overrideWithValue(await KeyValueStore.open(new MemoryBackend())),
       zumvoApiProvider.overrideWithValue(api),
       messageServiceProvider.overrideWithValue(messages),
@@ -56,7 +66,7 @@ async function setUp(answer: () => Promise<LoginResponseModel | null>) {
   return { store, ref, bodies, texts, showing, auth, goNamed };
 }
 
-const good = async () => new LoginResponseModel({ user: new User({ userId: '7' }), token: 'tok' });
+const good = async () => createLoginResponseModel({ user: createUser({ userId: '7' }), token: 'tok' });
 
 describe('LoginNotifier', () => {
   it('sends the handle and password in that order and runs the sign-in completion', async () => {
@@ -108,15 +118,15 @@ describe('LoginNotifier', () => {
     notifier.onPasswordChanged(PASSWORD);
     await notifier.login();
     expect(texts).toEqual(['wrong password, try again']);
-    expect(notifier.state.process.error).toBe(LOGIN_FAILED_MESSAGE);
+    expect(resultError(notifier.state.process)).toBe(LOGIN_FAILED_MESSAGE);
     expect([notifier.state.handler, notifier.state.password]).toEqual(['mona', PASSWORD]);
     expect(store.get(authenticationStateProvider)).toBe(AuthenticationState.unauthenticated);
     expect(auth.onLogin).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['no token', new LoginResponseModel({ user: new User({ userId: '7' }) })],
-    ['no user', new LoginResponseModel({ token: 'tok' })],
+    ['no token', createLoginResponseModel({ user: createUser({ userId: '7' }) })],
+    ['no user', createLoginResponseModel({ token: 'tok' })],
     ['no data', null],
   ])('counts an answer with %s as a failure without a message of its own', async (_name, answer) => {
     const { ref, texts, auth } = await setUp(async () => answer);
@@ -124,7 +134,7 @@ describe('LoginNotifier', () => {
     notifier.onHandleChanged('mona');
     notifier.onPasswordChanged(PASSWORD);
     await notifier.login();
-    expect(notifier.state.process.error).toBe(LOGIN_FAILED_MESSAGE);
+    expect(resultError(notifier.state.process)).toBe(LOGIN_FAILED_MESSAGE);
     expect(texts).toEqual([]);
     expect(auth.onLogin).not.toHaveBeenCalled();
   });
@@ -144,13 +154,17 @@ describe('LoginNotifier', () => {
     ['mona', '123456', true],
     ['', '123456', false],
   ])('handle %p with password %p is valid: %p', (handler, password, valid) => {
-    expect(new LoginState({ handler, password }).isValid).toBe(valid);
+    expect(isLoginValid(createLoginState({ handler, password }))).toBe(valid);
   });
 
   it('never shows the password in its text form', () => {
-    const text = new LoginState({ handler: 'mona', password: PASSWORD }).toString();
-    expect(text).toContain('mona');
-    expect(text).not.toContain(PASSWORD);
+    const text = loginStateText(createLoginState({ handler: 'mona', password: PASSWORD }));
+    expect(text).toBe(
+      'LoginState(handler: mona, password: <redacted>, passwordVisibility: false, ' +
+        'process: ResultState<LoginResponseModel>.initial())',
+    );
+    // An empty password is nothing to hide.
+    expect(loginStateText(createLoginState())).toContain('password: ,');
   });
 });
 
@@ -200,7 +214,7 @@ describe('RegisterNotifier', () => {
     filled(notifier);
     await notifier.register();
     expect(texts).toEqual(['Sorry, it looks like nora belongs to an existing account']);
-    expect(notifier.state.process.error).toBe(REGISTER_FAILED_MESSAGE);
+    expect(resultError(notifier.state.process)).toBe(REGISTER_FAILED_MESSAGE);
     expect(notifier.state.username).toBe('nora');
     expect(store.get(authenticationStateProvider)).toBe(AuthenticationState.unauthenticated);
   });
@@ -209,12 +223,12 @@ describe('RegisterNotifier', () => {
     const { ref } = await setUp(good);
     const notifier = new RegisterNotifier(ref);
     filled(notifier);
-    expect(notifier.state.isValid).toBe(true);
+    expect(isRegisterValid(notifier.state)).toBe(true);
     notifier.onPasswordChanged(`${PASSWORD}x`);
-    expect(notifier.state.isValid).toBe(false);
-    expect(notifier.state.confirmPasswordError).toBe('Hold on! your password does not match');
+    expect(isRegisterValid(notifier.state)).toBe(false);
+    expect(registerConfirmPasswordError(notifier.state)).toBe('Hold on! your password does not match');
     notifier.onConfirmPasswordChanged(`${PASSWORD}x`);
-    expect(notifier.state.isValid).toBe(true);
+    expect(isRegisterValid(notifier.state)).toBe(true);
   });
 
   it.each([
@@ -222,7 +236,7 @@ describe('RegisterNotifier', () => {
     ['a short password', { password: '123', confirmPassword: '123' }],
     ['an empty first name', { firstName: '' }],
   ])('is invalid with %s', (_name, changes) => {
-    const valid = new RegisterState({
+    const valid = createRegisterState({
       firstName: 'Nora',
       lastName: 'Saleh',
       username: 'nora',
@@ -230,8 +244,8 @@ describe('RegisterNotifier', () => {
       password: PASSWORD,
       confirmPassword: PASSWORD,
     });
-    expect(valid.isValid).toBe(true);
-    expect(valid.copyWith(changes).isValid).toBe(false);
+    expect(isRegisterValid(valid)).toBe(true);
+    expect(isRegisterValid({ ...valid, ...changes })).toBe(false);
   });
 
   it('refuses to send while a field is empty, and never shows a password in its text form', async () => {
@@ -240,6 +254,6 @@ describe('RegisterNotifier', () => {
     filled(notifier, PASSWORD, '');
     await expect(notifier.register()).rejects.toThrow('empty required data ex.username/email or password');
     expect(bodies).toEqual([]);
-    expect(notifier.state.toString()).not.toContain(PASSWORD);
+    expect(registerStateText(notifier.state)).not.toContain(PASSWORD);
   });
 });

@@ -1,6 +1,6 @@
 import { PinCodeInput } from '@app/app/common/form_inputs/pin_code_input';
-import { isFormValid, submissionStatus } from '@app/app/common/form_inputs/submission_status';
-import { inMemory, int, nullable, recordClass, REDACTED } from '@app/core/records';
+import { isFormValid, SubmissionStatus, submissionStatusText } from '@app/app/common/form_inputs/submission_status';
+import { REDACTED, textForm, withDefaults } from '@app/core/values';
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_DELAY_SECONDS = 60;
@@ -12,30 +12,52 @@ export const SMS_CODE_LENGTH = 6;
  * The code form: the typed pin or code, the resend delay, the verification's status and its id.
  * Neither the code nor the id that it proves reaches a text form.
  */
-export class TwoFactorAuthConfirmFormState extends recordClass('TwoFactorAuthConfirmFormState', {
-  pinCode: inMemory(() => PinCodeInput.pure(SMS_CODE_LENGTH), {
-    text: (pin) => `PinCodeInput(${pin.value === '' ? '' : REDACTED}, length: ${pin.length}, pure: ${pin.isPure})`,
-  }),
+export interface TwoFactorAuthConfirmFormState {
+  readonly pinCode: PinCodeInput;
   /** Whole seconds until a resend is offered, counted from `codeSentAt`; 0 once the count-down has run out. */
-  resendDelay: int(RESEND_DELAY_SECONDS),
-  status: submissionStatus(),
+  readonly resendDelay: number;
+  readonly status: SubmissionStatus;
   /** The server's id on the missed-call road, the backend's on the SMS road. */
-  verificationId: inMemory<string | null>(() => null, { text: (id) => (id === null ? 'null' : REDACTED) }),
+  readonly verificationId: string | null;
   /** When the code was last sent or asked for again (ms since 1970): the count-down runs from here. */
-  codeSentAt: nullable(int()),
-}) {
-  get inputs() {
-    return [this.pinCode] as const;
-  }
+  readonly codeSentAt: number | null;
+}
 
-  get isValid(): boolean {
-    return isFormValid(this.inputs);
-  }
+const CONFIRM_FORM_DEFAULTS: TwoFactorAuthConfirmFormState = {
+  pinCode: PinCodeInput.pure(SMS_CODE_LENGTH),
+  resendDelay: RESEND_DELAY_SECONDS,
+  status: SubmissionStatus.initial,
+  verificationId: null,
+  codeSentAt: null,
+};
 
-  /** Seconds of the resend delay left at `nowMs`. */
-  resendSecondsLeft(nowMs: number): number {
-    if (this.codeSentAt === null) return this.resendDelay;
-    const elapsed = Math.floor(Math.max(0, nowMs - this.codeSentAt) / 1000);
-    return Math.max(0, this.resendDelay - elapsed);
-  }
+export function createTwoFactorAuthConfirmFormState(
+  init: Partial<TwoFactorAuthConfirmFormState> = {},
+): TwoFactorAuthConfirmFormState {
+  return withDefaults(CONFIRM_FORM_DEFAULTS, init);
+}
+
+export const twoFactorAuthConfirmFormStateText = textForm<TwoFactorAuthConfirmFormState>(
+  'TwoFactorAuthConfirmFormState',
+  {
+    pinCode: (pin) => `PinCodeInput(${pin.value === '' ? '' : REDACTED}, length: ${pin.length}, pure: ${pin.isPure})`,
+    resendDelay: 'text',
+    status: submissionStatusText,
+    verificationId: 'secret',
+    codeSentAt: 'text',
+  },
+);
+
+export function isConfirmFormValid({ pinCode }: TwoFactorAuthConfirmFormState): boolean {
+  return isFormValid([pinCode]);
+}
+
+/** Seconds of the resend delay left at `nowMs`. */
+export function confirmResendSecondsLeft(
+  { resendDelay, codeSentAt }: TwoFactorAuthConfirmFormState,
+  nowMs: number,
+): number {
+  if (codeSentAt === null) return resendDelay;
+  const elapsed = Math.floor(Math.max(0, nowMs - codeSentAt) / 1000);
+  return Math.max(0, resendDelay - elapsed);
 }

@@ -21,12 +21,20 @@ import {
 import { isIOS } from '@app/core/platform/platform_kind';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import {
+  confirmResendSecondsLeft,
+  createTwoFactorAuthConfirmFormState,
+  isConfirmFormValid,
   MISSED_CALL_PIN_LENGTH,
   RESEND_DELAY_SECONDS,
   SMS_CODE_LENGTH,
-  TwoFactorAuthConfirmFormState,
+  type TwoFactorAuthConfirmFormState,
 } from './two_factor_auth_confirm_form_state';
-import type { TwoFactorAuthVerifyFormState } from './two_factor_auth_verify_form_state';
+import {
+  createTwoFactorAuthVerifyFormState,
+  isVerifyFormValid,
+  type TwoFactorAuthVerifyFormInputs,
+  type TwoFactorAuthVerifyFormState,
+} from './two_factor_auth_verify_form_state';
 import { TwoFactorAuthViewState } from './two_factor_auth_view_state';
 import {
   currentTwoFactorAuthViewState,
@@ -75,12 +83,15 @@ export class TwoFactorAuthNotifier extends Loggable {
     if (!this.disposed) this.ref.write(holder, next);
   }
 
-  private setVerify(changes: Parameters<TwoFactorAuthVerifyFormState['copyWith']>[0]): void {
-    this.write(twoFactorAuthVerifyFormStateProvider, this._verifyState.copyWith(changes));
+  private setVerify(changes: Partial<TwoFactorAuthVerifyFormInputs>): void {
+    this.write(
+      twoFactorAuthVerifyFormStateProvider,
+      createTwoFactorAuthVerifyFormState({ ...this._verifyState, ...changes }),
+    );
   }
 
-  private setConfirm(changes: Parameters<TwoFactorAuthConfirmFormState['copyWith']>[0]): void {
-    this.write(twoFactorAuthConfirmFormStateProvider, this._confirmState.copyWith(changes));
+  private setConfirm(changes: Partial<TwoFactorAuthConfirmFormState>): void {
+    this.write(twoFactorAuthConfirmFormStateProvider, { ...this._confirmState, ...changes });
   }
 
   onDialCodeChanged(dialCode: string): void {
@@ -99,7 +110,7 @@ export class TwoFactorAuthNotifier extends Loggable {
   async requestVerifyPhoneNumber({ isResend = false }: { isResend?: boolean } = {}): Promise<void> {
     const attempt = ++this.attempt;
     const form = this._verifyState;
-    if (!form.isValid || !(await form.phoneNumber.isValidNumber(form.dialCode.value))) {
+    if (!isVerifyFormValid(form) || !(await form.phoneNumber.isValidNumber(form.dialCode.value))) {
       this.log.severe('invalid phone number form for verification');
       this.setVerify({ status: SubmissionStatus.failure });
       return;
@@ -150,7 +161,7 @@ export class TwoFactorAuthNotifier extends Loggable {
       this.setConfirm({ status: SubmissionStatus.failure });
       return;
     }
-    if (!form.isValid) {
+    if (!isConfirmFormValid(form)) {
       this.log.severe('invalid sms otp code');
       this.setConfirm({ status: SubmissionStatus.failure });
       return;
@@ -180,7 +191,7 @@ export class TwoFactorAuthNotifier extends Loggable {
   /** The code form as it starts: empty, the same expected length, the full delay again, no verification. */
   clearConfirmState(): TwoFactorAuthConfirmFormState {
     this.attempt++;
-    const next = new TwoFactorAuthConfirmFormState({
+    const next = createTwoFactorAuthConfirmFormState({
       pinCode: PinCodeInput.pure(this._confirmState.pinCode.length),
       resendDelay: RESEND_DELAY_SECONDS,
       codeSentAt: this.now(),
@@ -191,7 +202,7 @@ export class TwoFactorAuthNotifier extends Loggable {
 
   /** Seconds of the resend delay left now, counted from when the code was sent. */
   resendSecondsLeft(): number {
-    return this._confirmState.resendSecondsLeft(this.now());
+    return confirmResendSecondsLeft(this._confirmState, this.now());
   }
 
   onResendTimerEnded(): void {

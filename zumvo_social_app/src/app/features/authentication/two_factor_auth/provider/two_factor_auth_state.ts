@@ -1,8 +1,11 @@
 import { systemCountriesCodeProvider } from '@app/app/common/system/system_countries_code_provider';
 import { deviceRegionCode } from '@app/app/common/system/widgets/device_region';
 import { provider, stateProvider } from '@app/core/providers';
-import { TwoFactorAuthConfirmFormState } from './two_factor_auth_confirm_form_state';
-import { initialVerifyFormState, TwoFactorAuthVerifyFormState } from './two_factor_auth_verify_form_state';
+import {
+  createTwoFactorAuthConfirmFormState,
+  type TwoFactorAuthConfirmFormState,
+} from './two_factor_auth_confirm_form_state';
+import { initialVerifyFormState, type TwoFactorAuthVerifyFormState } from './two_factor_auth_verify_form_state';
 import { TwoFactorAuthViewState } from './two_factor_auth_view_state';
 
 /** The region of the device's locale, read when the phone form starts. */
@@ -16,7 +19,7 @@ export const twoFactorAuthVerifyFormStateProvider = stateProvider<TwoFactorAuthV
 );
 
 export const twoFactorAuthConfirmFormStateProvider = stateProvider<TwoFactorAuthConfirmFormState>(
-  () => new TwoFactorAuthConfirmFormState({}),
+  () => createTwoFactorAuthConfirmFormState(),
   { name: 'TwoFactorAuthConfirmFormStateProvider', typeName: 'TwoFactorAuthConfirmFormState', keep: 'watched' },
 );
 

@@ -1,39 +1,48 @@
 import { DialCodeInput } from '@app/app/common/form_inputs/dial_code_input';
 import { PhoneNumberInput } from '@app/app/common/form_inputs/phone_number_input';
-import { isFormValid, submissionStatus } from '@app/app/common/form_inputs/submission_status';
+import { isFormValid, SubmissionStatus, submissionStatusText } from '@app/app/common/form_inputs/submission_status';
 import { PhoneNumberValidator } from '@app/app/common/misc/phone_number_validator';
 import { CountryCodeExtension, type DialCodeCountry } from '@app/app/common/system/dial_code_country';
 import { canonicalRegion } from '@app/app/common/system/widgets/country_search';
-import { inMemory, recordClass, REDACTED } from '@app/core/records';
-
-// The number is the person's own: it never reaches a text form.
-const TwoFactorAuthVerifyFormStateBase = recordClass('TwoFactorAuthVerifyFormState', {
-  dialCode: inMemory(() => DialCodeInput.pure(), {
-    text: (input) => `DialCodeInput(${input.value}, pure: ${input.isPure})`,
-  }),
-  phoneNumber: inMemory(() => PhoneNumberInput.pure(), {
-    text: (input) => `PhoneNumberInput(${input.value === '' ? '' : REDACTED}, pure: ${input.isPure})`,
-  }),
-  status: submissionStatus(),
-  /** The number sent to the server and the backend, and shown to the person; made from the two inputs. */
-  fullPhoneNumber: inMemory(() => '', { text: () => REDACTED }),
-});
+import { REDACTED, textForm, withDefaults } from '@app/core/values';
 
 /** The phone form: the dial code, the national number (cleaned) and the code request's status. */
-export class TwoFactorAuthVerifyFormState extends TwoFactorAuthVerifyFormStateBase {
-  constructor(init: ConstructorParameters<typeof TwoFactorAuthVerifyFormStateBase>[0]) {
-    const phoneNumber = init.phoneNumber ?? PhoneNumberInput.pure();
-    const dialCode = init.dialCode ?? DialCodeInput.pure();
-    super({ ...init, fullPhoneNumber: PhoneNumberValidator.fullPhoneNumber(phoneNumber.value, dialCode.value) });
-  }
+export interface TwoFactorAuthVerifyFormState {
+  readonly dialCode: DialCodeInput;
+  readonly phoneNumber: PhoneNumberInput;
+  readonly status: SubmissionStatus;
+  /** The number sent to the server and the backend, and shown to the person; made from the two inputs. */
+  readonly fullPhoneNumber: string;
+}
 
-  get inputs() {
-    return [this.dialCode, this.phoneNumber] as const;
-  }
+/** What a phone form is made from: its full number follows from the inputs. */
+export type TwoFactorAuthVerifyFormInputs = Omit<TwoFactorAuthVerifyFormState, 'fullPhoneNumber'>;
 
-  get isValid(): boolean {
-    return isFormValid(this.inputs);
-  }
+const VERIFY_FORM_DEFAULTS: TwoFactorAuthVerifyFormInputs = {
+  dialCode: DialCodeInput.pure(),
+  phoneNumber: PhoneNumberInput.pure(),
+  status: SubmissionStatus.initial,
+};
+
+/** A phone form whose full number is made again from its inputs, whatever full number `init` holds. */
+export function createTwoFactorAuthVerifyFormState(
+  init: Partial<TwoFactorAuthVerifyFormInputs> = {},
+): TwoFactorAuthVerifyFormState {
+  const { dialCode, phoneNumber, status } = withDefaults(VERIFY_FORM_DEFAULTS, init);
+  const fullPhoneNumber = PhoneNumberValidator.fullPhoneNumber(phoneNumber.value, dialCode.value);
+  return { dialCode, phoneNumber, status, fullPhoneNumber };
+}
+
+// The number is the person's own: it never reaches a text form.
+export const twoFactorAuthVerifyFormStateText = textForm<TwoFactorAuthVerifyFormState>('TwoFactorAuthVerifyFormState', {
+  dialCode: (input) => `DialCodeInput(${input.value}, pure: ${input.isPure})`,
+  phoneNumber: (input) => `PhoneNumberInput(${input.value === '' ? '' : REDACTED}, pure: ${input.isPure})`,
+  status: submissionStatusText,
+  fullPhoneNumber: 'secret',
+});
+
+export function isVerifyFormValid({ dialCode, phoneNumber }: TwoFactorAuthVerifyFormState): boolean {
+  return isFormValid([dialCode, phoneNumber]);
 }
 
 /**
@@ -49,5 +58,7 @@ export function initialVerifyFormState(
   const country = region ? CountryCodeExtension.allCountries.find((c) => c.code === region) : undefined;
   const dialCode = country?.dialCode ?? '';
   const offered = dialCode !== '' && systemCountries.some((c) => c.dialCode === dialCode);
-  return new TwoFactorAuthVerifyFormState({ dialCode: offered ? DialCodeInput.dirty(dialCode) : DialCodeInput.pure() });
+  return createTwoFactorAuthVerifyFormState({
+    dialCode: offered ? DialCodeInput.dirty(dialCode) : DialCodeInput.pure(),
+  });
 }

@@ -4,7 +4,7 @@ import { environmentProvider } from '@app/config/environment';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useRead } from '@app/core/providers';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
-import { WebviewPage } from '@app/app/features/webview/presentation/webview_page';
+import { WebviewPage } from '@app/app/common/webview/presentation/webview_page';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { fireAndForget } from '@app/core/utils/result';
 

@@ -17,13 +17,14 @@ import {
 } from '@app/app/features/authentication/provider/phone_auth_notifier';
 import { ActionButton } from '@app/app/features/authentication/widgets/auth_layout_view';
 import { TwoFactorAuthViewState } from '../provider/two_factor_auth_view_state';
-import { fireAndForget } from '@app/core/utils/result';
 import { twoFactorAuthProvider } from '../provider/two_factor_auth_provider';
 import {
   currentTwoFactorAuthViewState,
   twoFactorAuthConfirmFormStateProvider,
   twoFactorAuthVerifyFormStateProvider,
 } from '../provider/two_factor_auth_state';
+import { resultData, isResultLoading } from '@app/app/common/misc/result_state';
+import { isVerifyFormValid } from '../provider/two_factor_auth_verify_form_state';
 
 const SUCCESS_GRADIENT = ['#43A047', '#2E7D32'] as const;
 const MARK_MS = 600;
@@ -58,7 +59,7 @@ function ContinueButton() {
       testID="tfa-continue"
       label={t('doActions.continue')}
       loading={inProgress}
-      onPress={form.isValid && !inProgress ? () => fireAndForget(notifier.requestVerifyPhoneNumber()) : undefined}
+      onPress={isVerifyFormValid(form) && !inProgress ? () => notifier.requestVerifyPhoneNumber() : undefined}
     />
   );
 }
@@ -70,7 +71,7 @@ function ResendButton() {
   const busy = confirm.status === SubmissionStatus.inProgress || verify.status === SubmissionStatus.inProgress;
   const resend = () => {
     notifier.clearConfirmState();
-    fireAndForget(notifier.requestVerifyPhoneNumber({ isResend: true }));
+    return notifier.requestVerifyPhoneNumber({ isResend: true });
   };
   return (
     <View style={styles.square}>
@@ -129,11 +130,11 @@ function SuccessCard() {
   const process = useWatch(phoneAuthStateProvider);
   const { appTheme, display } = useViewTheme();
   const { borderRadius } = appTheme;
-  const loading = type.isLoading || process.isLoading;
+  const loading = isResultLoading(type) || isResultLoading(process);
   const text =
-    type.data === PhoneAuthType.login
+    resultData(type) === PhoneAuthType.login
       ? `${t('logging')}...`
-      : type.data === PhoneAuthType.register
+      : resultData(type) === PhoneAuthType.register
         ? `${t('registeration.now')};)`
         : `${t('authentication.verified')}!👏🏻`;
   return (

@@ -64,11 +64,9 @@ function PhoneForm() {
   // The field starts with the form's number; from then on it keeps what is typed.
   const [text, setText] = useState(() => mask.masked(form.phoneNumber.value));
   const pickDialCode = () =>
-    fireAndForget(
-      CountryPickerBottomSheet.show({ read }).then((country) => {
-        if (country?.dialCode) notifier.onDialCodeChanged(country.dialCode);
-      }),
-    );
+    CountryPickerBottomSheet.show({ read }).then((country) => {
+      if (country?.dialCode) notifier.onDialCodeChanged(country.dialCode);
+    });
   return (
     <View>
       <FormLabel text={t('phone')} />

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PageEntity } from 'zumvo_api';
+import { createPageEntity, createUser, type PageEntityInit } from 'zumvo_api';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { ListChannelsNotifier, ListChannelsType } from '@app/app/common/pagination/lists/channel_lists';
@@ -9,16 +9,17 @@ import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/co
 import { createContainer } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { renderComponent } from '@test/render_component';
-import { User } from 'zumvo_api';
-import { channelProfileProvider } from '@app/app/features/channels/profile/provider/channel_profile_provider';
-import { ChannelCard } from '../widgets/channel_card';
+import { channelProfileProvider } from '@app/app/common/channel/provider/channel_profile_provider';
+import { ChannelCard } from '@app/app/common/channel/widgets/channel_card';
 import { withGaps } from '../widgets/channel_list';
 import { channelsTabs } from '../widgets/channels_tab_view';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeRouter } from '@test/fake_services';
+import { resultData } from '@app/app/common/misc/result_state';
+import { pagedItems } from '@app/app/common/pagination/paged_list_state';
 
-const page = (id: string, likes: string, extra: Partial<ConstructorParameters<typeof PageEntity>[0]> = {}) =>
-  new PageEntity({
+const page = (id: string, likes: string, extra: PageEntityInit = {}) =>
+  createPageEntity({
     pageId: id,
     pageName: `handle${id}`,
     pageTitle: `Channel ${id}`,
@@ -70,7 +71,7 @@ describe('channel lists', () => {
         jest.advanceTimersByTime(1000);
         await notifier.loadMore();
       }
-      expect(notifier.state.data?.map((channel) => channel.id)).toEqual(['1', '2', '3']);
+      expect(pagedItems(notifier.state)?.map((channel) => channel.id)).toEqual(['1', '2', '3']);
     } finally {
       jest.useRealTimers();
     }
@@ -92,7 +93,7 @@ describe('ChannelCard', () => {
         routerProvider.overrideWithValue(fakeRouter({ pushNamed: push })),
       ],
     });
-    store.set(userStateProvider, UserState.data(UserData.fromUser(new User({ userId: signedInId }))));
+    store.set(userStateProvider, UserState.data(UserData.fromUser(createUser({ userId: signedInId }))));
     const rendered = await renderComponent(<ChannelCard channel={channel} />, { store });
     await act(async () => {});
     return { ...rendered, performFollowAction, push, store };
@@ -107,7 +108,7 @@ describe('ChannelCard', () => {
     expect(screen.getByText('doActions.unfollow')).toBeTruthy();
     await act(async () => {});
     expect(performFollowAction).toHaveBeenCalledWith('like', '5');
-    expect(store.get(channelProfileProvider('5')).data?.iFollow).toBe(true);
+    expect(resultData(store.get(channelProfileProvider('5')))?.iFollow).toBe(true);
   });
 
   it.each([

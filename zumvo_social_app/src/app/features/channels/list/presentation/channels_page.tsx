@@ -7,7 +7,6 @@ import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar'
 import { showDefaultAppBottomSheet } from '@app/app/components/bottom_sheets/app_bottom_sheet';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import { NewChannelPage } from '@app/app/features/channels/new_channel/presentation/new_channel_page';
-import { fireAndForget } from '@app/core/utils/result';
 import { ChannelsTabView } from '../widgets/channels_tab_view';
 
 export type ChannelsPageProps = Record<string, never>;
@@ -18,8 +17,7 @@ export function ChannelsPage(_props: ChannelsPageProps) {
   const overlays = useOverlayStack();
   const { appTheme: theme } = useViewTheme();
   // Only the wizard's own buttons close it.
-  const add = () =>
-    fireAndForget(showDefaultAppBottomSheet(overlays, theme, () => <NewChannelPage />, { dismissible: false }));
+  const add = () => showDefaultAppBottomSheet(overlays, theme, () => <NewChannelPage />, { dismissible: false });
   return (
     <AppScaffold
       body={

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ChannelData } from '@app/app/common/data';
 import { verticalSpacer } from '@app/app/components/page_frame/spacer';
-import { ChannelCard } from './channel_card';
+import { ChannelCard } from '@app/app/common/channel/widgets/channel_card';
 
 /** The children of a list of n items: the item views with a gap between two, 2n − 1 in all. */
 export function withGaps<T>(

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import { PaginatedChannelsView } from '@app/app/common/pagination/channels/paginated_channels_page';
 import {
   ListChannelsType,
@@ -63,7 +63,7 @@ function ChannelsTabLabel({ text, testID }: { text: string; testID: string }) {
 export function ChannelsTabView({ header }: { header: ReactNode }) {
   const { t } = useTranslation();
   const { display } = useViewTheme();
-  const userId = useWatch(userStateProvider).user?.id;
+  const userId = userOf(useWatch(userStateProvider))?.id;
   const tabs = channelsTabs(userId);
   return (
     <ScrollDirectionListener>

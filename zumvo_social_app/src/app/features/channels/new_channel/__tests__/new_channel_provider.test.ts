@@ -9,9 +9,11 @@ import {
   newChannelHandleCheckProvider,
   newChannelProvider,
 } from '../provider/new_channel_provider';
-import { NewChannelPageType, NewChannelState } from '../provider/new_channel_state';
+import { valueEquals } from '@app/core/values';
+import { createNewChannelState, isNewChannelStepValid, NewChannelPageType } from '../provider/new_channel_state';
 import { WizardPageController } from '../provider/wizard_page_controller';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
+import { resultData, resultError, isResultLoading } from '@app/app/common/misc/result_state';
 
 jest.mock('@app/core/services/errors/zumvo_error_handler', () => ({ zumvoErrorHandler: jest.fn() }));
 
@@ -77,14 +79,14 @@ describe('NewChannelState', () => {
   ])('a title or handle of "%s" is valid: %p', async (text, valid) => {
     const { notifier } = setUp();
     notifier.onChannelNameChanged(text);
-    expect(notifier.state.validateCurrentType).toBe(valid);
+    expect(isNewChannelStepValid(notifier.state)).toBe(valid);
     notifier.onChannelHandleChanged(text);
-    expect(notifier.state.copyWith({ pageType: NewChannelPageType.handle }).validateCurrentType).toBe(valid);
+    expect(isNewChannelStepValid({ ...notifier.state, pageType: NewChannelPageType.handle })).toBe(valid);
   });
 
   it('compares by value and names its step in text form', () => {
-    expect(new NewChannelState({}).equals(NewChannelState.initial)).toBe(true);
-    expect(NewChannelState.initial.copyWith({ country }).equals(NewChannelState.initial)).toBe(false);
+    expect(valueEquals(createNewChannelState(), createNewChannelState())).toBe(true);
+    expect(valueEquals({ ...createNewChannelState(), country }, createNewChannelState())).toBe(false);
     expect(NewChannelPageType.handle.toString()).toBe('NewChannePageType.handle');
   });
 });
@@ -154,7 +156,7 @@ describe('NewChannelNotifier handle check', () => {
     const { notifier, check, checkUserNameAvailability } = setUp();
     notifier.onChannelHandleChanged('ab');
     await expect(notifier.checkHandleAvailability()).resolves.toBe(false);
-    expect(check().error).toBe(HANDLE_NOT_VALID);
+    expect(resultError(check())).toBe(HANDLE_NOT_VALID);
     expect(checkUserNameAvailability).not.toHaveBeenCalled();
   });
 
@@ -167,11 +169,11 @@ describe('NewChannelNotifier handle check', () => {
     checkUserNameAvailability.mockImplementation(answer);
     notifier.onChannelHandleChanged('moviesland');
     const checking = notifier.checkHandleAvailability();
-    expect(check().isLoading).toBe(true);
+    expect(isResultLoading(check())).toBe(true);
     await expect(checking).resolves.toBe(free);
     expect(checkUserNameAvailability).toHaveBeenCalledWith('moviesland');
-    expect(check().error).toBe(message);
-    expect(check().data).toBe(free ? true : null);
+    expect(resultError(check())).toBe(message);
+    expect(resultData(check())).toBe(free ? true : null);
   });
 });
 
@@ -183,7 +185,7 @@ describe('NewChannelNotifier create', () => {
   it('refuses an incomplete wizard with "missing data"', async () => {
     const { notifier, createPage } = setUp();
     await expect(notifier.createChannel()).resolves.toBe(false);
-    expect(notifier.state.processState.error).toBe('missing data');
+    expect(resultError(notifier.state.processState)).toBe('missing data');
     expect(createPage).not.toHaveBeenCalled();
   });
 
@@ -198,7 +200,7 @@ describe('NewChannelNotifier create', () => {
       title: 'Moviesland',
       username: 'moviesland',
     });
-    expect(notifier.state.processState.data).toBe('9');
+    expect(resultData(notifier.state.processState)).toBe('9');
     expect(myPages).toHaveBeenCalled();
     expect(initializeMyChannels).toHaveBeenCalled();
   });
@@ -211,9 +213,9 @@ describe('NewChannelNotifier create', () => {
     filled(notifier, controller);
     createPage.mockImplementation(answer);
     const creating = notifier.createChannel();
-    expect(notifier.state.processState.isLoading).toBe(true);
+    expect(isResultLoading(notifier.state.processState)).toBe(true);
     await expect(creating).resolves.toBe(false);
-    expect(notifier.state.processState.error).toBe('failed create new channel');
+    expect(resultError(notifier.state.processState)).toBe('failed create new channel');
     expect(notifier.state.handle.value).toBe('moviesland');
     expect(notifier.state.category).toBe(category);
   });
@@ -225,7 +227,7 @@ describe('NewChannelNotifier create', () => {
     await notifier.checkHandleAvailability();
     unwatch();
     store.sub(newChannelProvider, () => {});
-    expect(store.get(newChannelProvider).equals(NewChannelState.initial)).toBe(true);
+    expect(valueEquals(store.get(newChannelProvider), createNewChannelState())).toBe(true);
     expect(store.get(newChannelHandleCheckProvider).variant).toBe('initial');
   });
 });

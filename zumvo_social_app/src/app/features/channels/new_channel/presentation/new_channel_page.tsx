@@ -22,9 +22,10 @@ import {
   newChannelProvider,
   type NewChannelNotifier,
 } from '../provider/new_channel_provider';
-import { NewChannelPageType, type NewChannelState } from '../provider/new_channel_state';
+import { isNewChannelStepValid, NewChannelPageType, type NewChannelState } from '../provider/new_channel_state';
 import { WizardPageController } from '../provider/wizard_page_controller';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
+import { resultError, isResultLoading } from '@app/app/common/misc/result_state';
 
 export type NewChannelPageProps = Record<string, never>;
 
@@ -164,7 +165,7 @@ function HandleStep({ state, notifier, controller, active }: StepProps & { activ
         placeholder="ex: moviesland"
         placeholderTextColor={withOpacity(theme.colors.onBackground, 0.2)}
         value={state.handle.value}
-        error={check.error !== null}
+        error={resultError(check) !== null}
         onChangeText={(text) => notifier.onChannelHandleChanged(maskHandle(text))}
         onSubmitEditing={() => {
           if (!state.handle.isValid) return;
@@ -175,8 +176,8 @@ function HandleStep({ state, notifier, controller, active }: StepProps & { activ
           );
         }}
       />
-      <HelperText testID="new-channel-handle-error" type="error" visible={check.error !== null}>
-        {check.error ?? ''}
+      <HelperText testID="new-channel-handle-error" type="error" visible={resultError(check) !== null}>
+        {resultError(check) ?? ''}
       </HelperText>
       <Note />
     </View>
@@ -251,7 +252,7 @@ function ContinueButton({ state, notifier, controller }: StepProps) {
   const { t } = useTranslation();
   const close = useCloseWizard();
   const check = useWatch(newChannelHandleCheckProvider);
-  const loading = state.processState.isLoading || check.isLoading;
+  const loading = isResultLoading(state.processState) || isResultLoading(check);
   const last = state.pageType === NewChannelPageType.category;
   const onContinue = async () => {
     Keyboard.dismiss();
@@ -279,7 +280,7 @@ function ContinueButton({ state, notifier, controller }: StepProps) {
             testID="new-channel-continue"
             expanded
             label={t(last ? 'doActions.create' : 'doActions.continue')}
-            onPress={state.validateCurrentType ? () => fireAndForget(onContinue()) : undefined}
+            onPress={isNewChannelStepValid(state) ? () => onContinue() : undefined}
           />
         )}
       </AppAnimatedSwitcher>

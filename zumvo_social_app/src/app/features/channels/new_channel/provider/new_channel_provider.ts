@@ -10,11 +10,14 @@ import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import {
   HandleCheckState,
+  createNewChannelState,
+  isNewChannelStepValid,
+  isNewChannelValid,
   NewChannelProcess,
-  NewChannelState,
   nextPageType,
   previousPageType,
   type NewChannelPageType,
+  type NewChannelState,
 } from './new_channel_state';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import type { WizardPageController } from './wizard_page_controller';
@@ -36,14 +39,14 @@ export class NewChannelNotifier extends Notifier<NewChannelState> {
     private readonly ref: ProviderRef,
     private readonly api: ZumvoApi,
   ) {
-    super(NewChannelState.initial);
+    super(createNewChannelState());
   }
 
   onNextPageType(pageController: WizardPageController): void {
     const next = nextPageType(this.state.pageType);
     this.log.info(`update channel page type to ${next.toString()}`);
     if (next === this.state.pageType) return;
-    if (!this.state.validateCurrentType) return;
+    if (!isNewChannelStepValid(this.state)) return;
     this.movePage(next);
     pageController.animateBy(1, PAGE_MOVE_MS, 'easeOutCubic');
   }
@@ -57,27 +60,27 @@ export class NewChannelNotifier extends Notifier<NewChannelState> {
   }
 
   private movePage(pageType: NewChannelPageType): void {
-    this.state = this.state.copyWith({ pageType });
+    this.state = { ...this.state, pageType };
   }
 
   onChannelNameChanged(text: string): void {
     this.log.info(`update channel name to ${text}`);
-    this.state = this.state.copyWith({ channelName: DefaultNameInput.dirty(text) });
+    this.state = { ...this.state, channelName: DefaultNameInput.dirty(text) };
   }
 
   onChannelHandleChanged(text: string): void {
     this.log.info(`update channel handle --username-- to ${text}`);
-    this.state = this.state.copyWith({ handle: DefaultUserNameInput.dirty(text) });
+    this.state = { ...this.state, handle: DefaultUserNameInput.dirty(text) };
   }
 
   onChannelCountryChanged(country: SystemCountryData): void {
     this.log.info(`update channel country to ${country.id}`);
-    this.state = this.state.copyWith({ country });
+    this.state = { ...this.state, country };
   }
 
   onChannelCategoryChanged(category: ChannelCategoryData): void {
     this.log.info(`update channel category to ${category.id}`);
-    this.state = this.state.copyWith({ category });
+    this.state = { ...this.state, category };
   }
 
   /** Whether the server finds the handle free; the outcome goes to the handle check state. */
@@ -104,14 +107,13 @@ export class NewChannelNotifier extends Notifier<NewChannelState> {
   /** Creates the channel from the four steps; on success reloads the user's own channels. */
   async createChannel(): Promise<boolean> {
     const state = this.state;
-    if (!state.validate || state.country === null || state.category === null) {
+    if (!isNewChannelValid(state) || state.country === null || state.category === null) {
       this.log.warning(tr('channels.missingCreate'));
-      if (this.mounted)
-        this.state = this.state.copyWith({ processState: NewChannelProcess.error(tr('channels.missing')) });
+      if (this.mounted) this.state = { ...this.state, processState: NewChannelProcess.error(tr('channels.missing')) };
       return false;
     }
     this.log.fine(`creating new channel with username ${state.handle.value}`);
-    this.state = this.state.copyWith({ processState: NewChannelProcess.loading() });
+    this.state = { ...this.state, processState: NewChannelProcess.loading() };
     const created = await attempt(
       this.api.pages.createPage({
         categoryId: state.category.id,
@@ -126,16 +128,16 @@ export class NewChannelNotifier extends Notifier<NewChannelState> {
       this.log.finest(`new channel created successfully with id ${id}`);
       fireAndForget(this.ref.read(listChannelsProvider(ListChannelsType.me).notifier).loadInitial());
       fireAndForget(this.ref.read(accountProvider).initializeMyChannels());
-      this.state = this.state.copyWith({ processState: NewChannelProcess.success(id) });
+      this.state = { ...this.state, processState: NewChannelProcess.success(id) };
       return true;
     }
     this.log.shout(tr('channels.failedCheckServer'));
-    this.state = this.state.copyWith({ processState: NewChannelProcess.error(tr('channels.failed')) });
+    this.state = { ...this.state, processState: NewChannelProcess.error(tr('channels.failed')) };
     return false;
   }
 
   override dispose(): void {
-    this.state = NewChannelState.initial;
+    this.state = createNewChannelState();
     // The next wizard starts without the last check's message.
     this.ref.write(newChannelHandleCheckProvider, HandleCheckState.initial());
     super.dispose();

@@ -1,8 +1,8 @@
-import { ChannelCategoryData, SystemCountryData } from '@app/app/common/data';
+import type { ChannelCategoryData, SystemCountryData } from '@app/app/common/data';
 import { DefaultNameInput, DefaultUserNameInput } from '@app/app/common/form_inputs/name_input';
 import { ResultState } from '@app/app/common/misc/result_state';
-import { defineEnum, enumeration, inMemory, type MemberOf, optional, recordClass } from '@app/core/records';
-import { typeTag } from '@app/core/records/tagged_union';
+import { defineEnum, type MemberOf } from '@app/core/records';
+import { withDefaults } from '@app/core/values';
 
 /** The steps' text form keeps the type name the logs have always shown. */
 const PAGE_TYPE_TEXT_NAME = 'NewChannePageType';
@@ -22,44 +22,55 @@ export function previousPageType(type: NewChannelPageType): NewChannelPageType {
 }
 
 /** The create request: the new channel's id, or the message of a failure. */
-export const NewChannelProcess = ResultState.of(typeTag<string>('String'));
+export const NewChannelProcess = ResultState.of<string>();
 export type NewChannelProcess = ResultState<string>;
 
 /** The outcome of the latest handle availability check. */
-export const HandleCheckState = ResultState.of(typeTag<boolean>('bool'));
+export const HandleCheckState = ResultState.of<boolean>();
 export type HandleCheckState = ResultState<boolean>;
 
 /** The new-channel wizard: the step shown, the four inputs and the create request's outcome. */
-export class NewChannelState extends recordClass('NewChannelState', {
-  pageType: enumeration(NewChannelPageType.values, NewChannelPageType.title),
-  channelName: inMemory(() => DefaultNameInput.pure()),
-  handle: inMemory(() => DefaultUserNameInput.pure()),
-  country: optional(SystemCountryData),
-  category: optional(ChannelCategoryData),
-  processState: inMemory(() => NewChannelProcess.initial()),
-}) {
-  static readonly initial = new NewChannelState({});
+export interface NewChannelState {
+  readonly pageType: NewChannelPageType;
+  readonly channelName: DefaultNameInput;
+  readonly handle: DefaultUserNameInput;
+  readonly country: SystemCountryData | null;
+  readonly category: ChannelCategoryData | null;
+  readonly processState: NewChannelProcess;
+}
 
-  /** Whether the input of the step shown is valid. */
-  get validateCurrentType(): boolean {
-    return this.validStep(this.pageType);
-  }
+const NEW_CHANNEL_DEFAULTS: NewChannelState = {
+  pageType: NewChannelPageType.title,
+  channelName: DefaultNameInput.pure(),
+  handle: DefaultUserNameInput.pure(),
+  country: null,
+  category: null,
+  processState: NewChannelProcess.initial(),
+};
 
-  /** Whether every step is valid. */
-  get validate(): boolean {
-    return NewChannelPageType.values.every((type) => this.validStep(type));
-  }
+export function createNewChannelState(init: Partial<NewChannelState> = {}): NewChannelState {
+  return withDefaults(NEW_CHANNEL_DEFAULTS, init);
+}
 
-  private validStep(type: NewChannelPageType): boolean {
-    switch (type) {
-      case NewChannelPageType.title:
-        return this.channelName.isValid;
-      case NewChannelPageType.handle:
-        return this.handle.isValid;
-      case NewChannelPageType.country:
-        return this.country !== null;
-      default:
-        return this.category !== null;
-    }
+function isStepValid(state: NewChannelState, type: NewChannelPageType): boolean {
+  switch (type) {
+    case NewChannelPageType.title:
+      return state.channelName.isValid;
+    case NewChannelPageType.handle:
+      return state.handle.isValid;
+    case NewChannelPageType.country:
+      return state.country !== null;
+    default:
+      return state.category !== null;
   }
+}
+
+/** Whether the input of the step shown is valid. */
+export function isNewChannelStepValid(state: NewChannelState): boolean {
+  return isStepValid(state, state.pageType);
+}
+
+/** Whether every step is valid. */
+export function isNewChannelValid(state: NewChannelState): boolean {
+  return NewChannelPageType.values.every((type) => isStepValid(state, type));
 }

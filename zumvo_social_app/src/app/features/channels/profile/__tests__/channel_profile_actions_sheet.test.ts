@@ -1,4 +1,4 @@
-import { PageEntity } from 'zumvo_api';
+import { createPageEntity } from 'zumvo_api';
 import { ChannelData } from '@app/app/common/data';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { messageServiceProvider } from '@app/core/services/message_service';
@@ -38,7 +38,7 @@ describe('sharing a channel', () => {
   it('closes the loading dialog and shares the link', async () => {
     channelUrl.mockResolvedValue({ displayUrl: 'https://zumvo.link/c5' });
     const { ref, dialogs, messages } = reader();
-    await shareChannel(ChannelData.fromPageEntity(new PageEntity({ pageId: '5', pageTitle: 'Daily Cooking' })), ref);
+    await shareChannel(ChannelData.fromPageEntity(createPageEntity({ pageId: '5', pageTitle: 'Daily Cooking' })), ref);
     expect(dialogs.show).toHaveBeenCalledTimes(1);
     expect(dialogs.pop).toHaveBeenCalledTimes(1);
     expect(shareText).toHaveBeenCalledWith(
@@ -52,7 +52,7 @@ describe('sharing a channel', () => {
   it('closes the loading dialog and says so when the link cannot be built', async () => {
     channelUrl.mockRejectedValue(new Error('no dynamic links'));
     const { ref, dialogs, messages } = reader();
-    await shareChannel(ChannelData.fromPageEntity(new PageEntity({ pageId: '5' })), ref);
+    await shareChannel(ChannelData.fromPageEntity(createPageEntity({ pageId: '5' })), ref);
     expect(dialogs.pop).toHaveBeenCalledTimes(1);
     expect(shareText).not.toHaveBeenCalled();
     expect(messages.showText).toHaveBeenCalledWith('oops! something went wrong');
@@ -61,7 +61,7 @@ describe('sharing a channel', () => {
   it("points the share sheet from the sheet's share entry", async () => {
     channelUrl.mockResolvedValue({ displayUrl: 'https://zumvo.link/c5' });
     const { store } = await renderComponent(createElement(Fragment));
-    const channel = ChannelData.fromPageEntity(new PageEntity({ pageId: '5', pageTitle: 'Daily Cooking' }));
+    const channel = ChannelData.fromPageEntity(createPageEntity({ pageId: '5', pageTitle: 'Daily Cooking' }));
     void showChannelProfileActionsBottomSheet(null, channel, { read: store.get });
     fireEvent.press(await screen.findByTestId('channel-actions-share'));
     await waitFor(() => expect(shareText).toHaveBeenCalledWith('https://zumvo.link/c5', 7, expect.any(String)));

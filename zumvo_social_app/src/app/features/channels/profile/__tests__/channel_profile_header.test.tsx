@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PageEntity, User } from 'zumvo_api';
+import { createPageEntity, createUser, type PageEntityInit } from 'zumvo_api';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { ChannelData, UserData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -8,11 +8,12 @@ import { createContainer, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { renderComponent } from '@test/render_component';
 import { ChannelProfileHeader } from '../widgets/channel_profile_header';
-import { channelProfileProvider } from '../provider/channel_profile_provider';
+import { channelProfileProvider } from '@app/app/common/channel/provider/channel_profile_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeRouter } from '@test/fake_services';
+import { resultData } from '@app/app/common/misc/result_state';
 
-type PageInit = ConstructorParameters<typeof PageEntity>[0];
+type PageInit = PageEntityInit;
 
 async function showHeader(init: PageInit, signedInId = '1') {
   const performFollowAction = jest.fn(async () => true);
@@ -25,15 +26,15 @@ async function showHeader(init: PageInit, signedInId = '1') {
       routerProvider.overrideWithValue(fakeRouter({ pushNamed })),
     ],
   });
-  store.set(userStateProvider, UserState.data(UserData.fromUser(new User({ userId: signedInId }))));
+  store.set(userStateProvider, UserState.data(UserData.fromUser(createUser({ userId: signedInId }))));
   const channel = ChannelData.fromPageEntity(
-    new PageEntity({ pageId: '5', pageName: 'cooking', pageAdmin: '9', ...init }),
+    createPageEntity({ pageId: '5', pageName: 'cooking', pageAdmin: '9', ...init }),
   );
   store.sub(channelProfileProvider('5'), () => {});
   const notifier = store.get(channelProfileProvider('5').notifier);
   await notifier.load(channel);
   const Shown = () => {
-    const shown = useWatch(channelProfileProvider('5')).data!;
+    const shown = resultData(useWatch(channelProfileProvider('5')))!;
     return <ChannelProfileHeader channel={shown} notifier={notifier} />;
   };
   const rendered = await renderComponent(<Shown />, { store });
@@ -60,7 +61,7 @@ describe('ChannelProfileHeader', () => {
     await act(async () => {
       void notifier.toggleFollowAction();
     });
-    expect(store.get(channelProfileProvider('5')).data?.followersCount).toBe(1000);
+    expect(resultData(store.get(channelProfileProvider('5')))?.followersCount).toBe(1000);
     expect(screen.getByText('1K channels.fans')).toBeTruthy();
     expect(screen.getByText('channels.unsubscribe')).toBeTruthy();
     await act(async () => resolve(true));

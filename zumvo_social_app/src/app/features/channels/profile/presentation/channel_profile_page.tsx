@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ChannelData } from '@app/app/common/data';
@@ -9,8 +9,9 @@ import { useNotifier, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { ChannelProfileAppBar } from '../widgets/channel_profile_app_bar';
 import { ChannelProfileHeader } from '../widgets/channel_profile_header';
-import { channelProfileProvider } from '../provider/channel_profile_provider';
+import { channelProfileProvider } from '@app/app/common/channel/provider/channel_profile_provider';
 import { ChannelProfileTabView } from '../widgets/channel_profile_tab_view';
+import { unreachable } from '@app/core/values';
 
 export interface ChannelProfilePageProps {
   /** The key the server finds the channel by: its id or its handle. */
@@ -29,29 +30,37 @@ export function ChannelProfilePage({ handle, channel }: ChannelProfilePageProps)
   useEffect(() => {
     fireAndForget(notifier.load(initial));
   }, [notifier, initial]);
-  return (
-    <AppScaffold
-      body={state.when({
-        initial: () => <LoadingView />,
-        loading: () => <LoadingView />,
-        error: () => (
-          <ScrollView testID="channel-profile-error" contentContainerStyle={styles.grow} alwaysBounceVertical>
-            <AppSliverAppBar />
-            <SliverFillLoadingError message={t('channels.error')} onRetry={() => fireAndForget(notifier.load())} />
-          </ScrollView>
-        ),
-        success: (shown) => (
-          <ChannelProfileTabView
-            channel={shown}
-            header={[
-              <ChannelProfileAppBar key="bar" channel={shown} notifier={notifier} />,
-              <ChannelProfileHeader key="header" channel={shown} notifier={notifier} />,
-            ]}
-          />
-        ),
-      })}
-    />
-  );
+  let body: ReactElement;
+  switch (state.variant) {
+    case 'initial':
+    case 'loading':
+      body = <LoadingView />;
+      break;
+    case 'error':
+      body = (
+        <ScrollView testID="channel-profile-error" contentContainerStyle={styles.grow} alwaysBounceVertical>
+          <AppSliverAppBar />
+          <SliverFillLoadingError message={t('channels.error')} onRetry={() => notifier.load()} />
+        </ScrollView>
+      );
+      break;
+    case 'success': {
+      const shown = state.value;
+      body = (
+        <ChannelProfileTabView
+          channel={shown}
+          header={[
+            <ChannelProfileAppBar key="bar" channel={shown} notifier={notifier} />,
+            <ChannelProfileHeader key="header" channel={shown} notifier={notifier} />,
+          ]}
+        />
+      );
+      break;
+    }
+    default:
+      body = unreachable(state);
+  }
+  return <AppScaffold body={body} />;
 }
 
 function LoadingView() {

@@ -9,10 +9,9 @@ import { TimelineNotifier, type TimelineCursors } from '@app/app/common/timeline
 import { TimelineState } from '@app/app/common/timeline/provider/timeline_state';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { family, notifierProvider, type ProviderRef } from '@app/core/providers';
-import { typeTag } from '@app/core/records/tagged_union';
 import { fireAndForget } from '@app/core/utils/result';
 
-export const channelProfileTimelineStates = TimelineState.of(typeTag<object>('Object'));
+export const channelProfileTimelineStates = TimelineState.of<object>();
 
 /** The posts of one channel, by its id, under the channel's own timeline filter. */
 export class ChannelProfileTimelineNotifier extends TimelineNotifier<object> {

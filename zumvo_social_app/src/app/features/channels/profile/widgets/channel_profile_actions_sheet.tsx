@@ -1,6 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import type { ChannelData } from '@app/app/common/data';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
 import { channelUrl, profileShareSubject } from '@app/app/common/data/share_links';
@@ -19,7 +19,7 @@ import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { shareAnchorOf, shareText, type ShareAnchor } from '@app/core/services/share_sheet';
 import { fireAndForget } from '@app/core/utils/result';
-import { isChannelAdmin } from '../model/channel_admin';
+import { isChannelAdmin } from '@app/app/common/channel/model/channel_admin';
 
 const log = Logger.get('ChannelProfileActions');
 
@@ -53,7 +53,7 @@ export async function shareChannel(
 export function showChannelProfileActionsBottomSheet(_context: unknown, channel: ChannelData, ref: ProviderReader) {
   const display = ref.read(displayPreferencesProvider);
   const theme = ref.read(appThemeProvider);
-  const admin = isChannelAdmin(channel, ref.read(userStateProvider).user);
+  const admin = isChannelAdmin(channel, userOf(ref.read(userStateProvider)));
   const entries: ReactNode[] = [];
   if (!admin)
     entries.push(
@@ -62,7 +62,7 @@ export function showChannelProfileActionsBottomSheet(_context: unknown, channel:
         testID="channel-actions-report"
         leading={<AppIcon name="flag-outline" color="#FF9800" />}
         label={tr('report.name')}
-        onPress={() => fireAndForget(showReportActionsBottomSheet(null, channel.id, ref, ReportType.page))}
+        onPress={() => showReportActionsBottomSheet(null, channel.id, ref, ReportType.page)}
       />,
     );
   entries.push(<View key="gap" style={{ height: display.smallPaddingValue }} />);
@@ -75,7 +75,7 @@ export function showChannelProfileActionsBottomSheet(_context: unknown, channel:
       testID="channel-actions-share"
       leading={<AppIcon name="share-variant-outline" color="#2196F3" />}
       label={tr('posts.postsActions.share')}
-      onPress={() => fireAndForget(shareChannel(channel, ref, shareAnchorOf(button.current)))}
+      onPress={() => shareChannel(channel, ref, shareAnchorOf(button.current))}
     />,
   );
   return showAppBottomSheet(ref.read(overlayStackProvider), theme, entries, { padding: display.edgeInsets });

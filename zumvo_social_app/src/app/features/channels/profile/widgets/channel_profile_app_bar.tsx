@@ -19,8 +19,8 @@ import { initialLetters } from '@app/core/utils/string_extensions';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showChannelProfileActionsBottomSheet } from './channel_profile_actions_sheet';
 import { CHANNEL_BAR_MIN_EXTENT, channelBarLayout, channelBarMaxExtent } from '../model/channel_profile_bar_layout';
-import type { ChannelProfileNotifier } from '../provider/channel_profile_provider';
-import { ChannelTitle } from './channel_title';
+import type { ChannelProfileNotifier } from '@app/app/common/channel/provider/channel_profile_provider';
+import { ChannelTitle } from '@app/app/common/channel/widgets/channel_title';
 
 /** How far the page's main list has scrolled, as the bar collapses with it. */
 function useScrollOffset(): number {
@@ -143,7 +143,7 @@ export function ChannelProfileInfo({
           testID="channel-profile-actions"
           aria-label={t('a11y.features.channelActions')}
           leading={<AppIcon name="dots-horizontal" />}
-          onPress={() => fireAndForget(showChannelProfileActionsBottomSheet(null, channel, { read }))}
+          onPress={() => showChannelProfileActionsBottomSheet(null, channel, { read })}
         />
       </View>
     </View>

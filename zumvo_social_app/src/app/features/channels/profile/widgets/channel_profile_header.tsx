@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import type { ChannelData } from '@app/app/common/data';
 import { AppText } from '@app/app/components/app_text/app_text';
 import {
@@ -20,9 +20,9 @@ import { NumberCount } from '@app/app/components/page_frame/number_count';
 import { AppAnimatedSwitcher } from '@app/app/components/placeholders/app_animated_switcher';
 import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
-import { fireAndForget } from '@app/core/utils/result';
-import { isChannelAdmin } from '../model/channel_admin';
-import type { ChannelProfileNotifier } from '../provider/channel_profile_provider';
+import { callSettled } from '@app/core/utils/press_handler';
+import { isChannelAdmin } from '@app/app/common/channel/model/channel_admin';
+import type { ChannelProfileNotifier } from '@app/app/common/channel/provider/channel_profile_provider';
 
 /** Red and green accents of the material palette. */
 const UNSUBSCRIBE_COLOR = '#FF5252';
@@ -114,7 +114,7 @@ export function ChannelDescriptionTranslationButton({
       testID="channel-profile-translate"
       aria-label={t('langs.translate')}
       leading={<AppIcon name="translate" />}
-      onPress={busy ? undefined : () => fireAndForget(notifier.translateDescription(i18n.language))}
+      onPress={busy ? undefined : () => notifier.translateDescription(i18n.language)}
     />
   );
 }
@@ -158,8 +158,8 @@ export function ChannelProfileAdditionalInfo({ channel }: { channel: ChannelData
       <InfoRow key="website" icon="link-variant">
         <Text
           style={[body, { fontWeight: '700', color: theme.colors.secondary }]}
-          onPress={() => defaultOnUrlTap(context, channel.website)}
-          onLongPress={() => defaultOnUrlLongPress(context, channel.website)}
+          onPress={() => callSettled(defaultOnUrlTap, context, channel.website)}
+          onLongPress={() => callSettled(defaultOnUrlLongPress, context, channel.website)}
         >
           {channel.website.displayUrl}
         </Text>
@@ -197,7 +197,7 @@ export function ChannelProfileConnectionsCount({ channel }: { channel: ChannelDa
 function ActionButton({ channel, notifier }: { channel: ChannelData; notifier: ChannelProfileNotifier }) {
   const { t } = useTranslation();
   const read = useRead();
-  const signedIn = useWatch(userStateProvider).user;
+  const signedIn = userOf(useWatch(userStateProvider));
   if (isChannelAdmin(channel, signedIn))
     return (
       <AppButton.card
@@ -205,12 +205,10 @@ function ActionButton({ channel, notifier }: { channel: ChannelData; notifier: C
         label={t('profile.edit')}
         onPress={() => {
           lightImpact();
-          fireAndForget(
-            read(routerProvider).pushNamed('edit_channel_profile', {
-              pathParameters: { handle: channel.handle },
-              extra: channel,
-            }),
-          );
+          return read(routerProvider).pushNamed('edit_channel_profile', {
+            pathParameters: { handle: channel.handle },
+            extra: channel,
+          });
         }}
       />
     );
@@ -230,7 +228,7 @@ function RelationButton({ channel, notifier }: { channel: ChannelData; notifier:
         backgroundColor={channel.iFollow ? UNSUBSCRIBE_COLOR : SUBSCRIBE_COLOR}
         onPress={() => {
           lightImpact();
-          fireAndForget(notifier.toggleFollowAction());
+          return notifier.toggleFollowAction();
         }}
       />
     </AppAnimatedSwitcher>

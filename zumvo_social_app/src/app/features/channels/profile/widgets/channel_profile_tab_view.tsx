@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import type { ChannelData } from '@app/app/common/data';
 import { MediaTimeline } from '@app/app/common/timeline/media_timeline/media_timeline';
 import { PostList } from '@app/app/common/timeline/widgets/post_list';
@@ -24,9 +24,10 @@ import { generalPreferencesProvider } from '@app/config/general/general_preferen
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { fireAndForget } from '@app/core/utils/result';
-import { isChannelAdmin } from '../model/channel_admin';
+import { isChannelAdmin } from '@app/app/common/channel/model/channel_admin';
 import { ChannelProfileBarSpace } from './channel_profile_app_bar';
 import { channelProfileTimelineProvider } from '../provider/channel_profile_timeline_provider';
+import { timelinePosts } from '@app/app/common/timeline/provider/timeline_state';
 
 /** The key a channel's timeline keeps its scroll position under, when positions are restored. */
 export function channelTimelineStorageKey(channelId: string, restoreScrollPositions: boolean): string | undefined {
@@ -106,7 +107,7 @@ export function ChannelProfileTimeline({
 /** Refresh, compose (for the channel's admins) and the filter state, above the channel's posts. */
 export function ChannelProfileTimelineTopActions({ channel }: { channel: ChannelData }) {
   const { display } = useViewTheme();
-  const signedIn = useWatch(userStateProvider).user;
+  const signedIn = userOf(useWatch(userStateProvider));
   const p = display.paddingValue;
   return (
     <View style={[styles.topActions, { paddingTop: p, paddingHorizontal: p }]}>
@@ -125,7 +126,7 @@ function RefreshButton({ channel }: { channel: ChannelData }) {
   const state = useWatch(provider);
   const notifier = useNotifier(provider);
   const scope = useUserScrollDirection();
-  const hasPosts = state.posts.length > 0;
+  const hasPosts = timelinePosts(state).length > 0;
   return (
     <AppButton.card
       testID="channel-timeline-refresh"
@@ -152,7 +153,7 @@ function ComposeButton({ channel }: { channel: ChannelData }) {
       testID="channel-timeline-compose"
       leading={<AppIcon name="plus-box-outline" />}
       label={t('posts.add')}
-      onPress={() => fireAndForget(read(routerProvider).pushNamed('compose', { extra: { channel } }))}
+      onPress={() => read(routerProvider).pushNamed('compose', { extra: { channel } })}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { hashtagRegex, mentionRegex } from '@app/core/utils/zv_regex';
+import type { PickedAsset } from '@app/core/services/media_picker/picked_asset';
 import { canPost, highlightRuns, insertAtCaret, type TextValue } from '../compose_text_controller';
 
 const patterns = [
@@ -50,7 +51,22 @@ describe('inserting at the caret', () => {
 });
 
 describe('the post button', () => {
-  const state = (hasMedia: boolean, hasPolls: boolean, isPollsValid: boolean) => ({ hasMedia, hasPolls, isPollsValid });
+  const photo: PickedAsset = {
+    id: 'a',
+    uri: 'blob:a',
+    type: 'image',
+    width: 4,
+    height: 3,
+    durationMs: null,
+    fileName: null,
+    mimeType: null,
+    fileSize: null,
+  };
+  const state = (hasMedia: boolean, hasPolls: boolean, pollsValid: boolean) => ({
+    media: hasMedia ? [photo] : null,
+    hasPolls,
+    polls: hasPolls ? ['tea', pollsValid ? 'coffee' : ''] : null,
+  });
   it.each([
     ['an empty text without media', state(false, false, false), '', false],
     ['a blank text without media', state(false, false, false), '  \n', false],

@@ -1,4 +1,12 @@
-import { UploadPhotoEntity, UploadVideoEntity, ZumvoApi, ZVRequestError, ZVResponse } from 'zumvo_api';
+import {
+  createUploadPhotoEntity,
+  createUploadVideoEntity,
+  ZumvoApi,
+  ZVRequestError,
+  ZVResponse,
+  type UploadPhotoEntity,
+  type UploadVideoEntity,
+} from 'zumvo_api';
 import { okReply, scriptedClient, type ScriptedReply } from '@test/scripted_client';
 import { assetFileReaderProvider } from '@app/app/common/upload/asset_file';
 import { videoThumbnailerProvider } from '@app/app/common/upload/video_thumbnail';
@@ -9,7 +17,8 @@ import { createContainer } from '@app/core/providers';
 import type { PickedAsset } from '@app/core/services/media_picker/picked_asset';
 import { mediaVideoConverter } from '@app/core/services/video_probe/media_video_converter';
 import { addPostProvider, englishOrdinal, type PostInputs } from '../add_post_provider';
-import type { AddPostState } from '../add_post_state';
+import { AddPostState, addPostProgress, addPostStateText, publishedPost } from '../add_post_state';
+import { postFixture } from '@test/post_fixture';
 
 // The phones' probe needs the native player; every test gives its own probe.
 jest.mock('@app/core/services/video_probe/probe', () => ({ platformMediaProbe: null }));
@@ -60,7 +69,7 @@ function publisher(setup: Setup = {}) {
           for (const f of [0.5, 1]) onProgress?.(f);
           const next = uploaded.length
             ? uploaded.shift()!
-            : new UploadPhotoEntity({ source: `photos/uploads/${uploads.length}.jpg` });
+            : createUploadPhotoEntity({ source: `photos/uploads/${uploads.length}.jpg` });
           if (next instanceof Error) throw next;
           return next;
         },
@@ -110,7 +119,7 @@ describe('publishing', () => {
       'zumvoMessages.addingPost',
       'zumvoMessages.postSent',
     ]);
-    const progress = p.states.filter((s) => s.variant === 'inProgress' && s.progress !== null).map((s) => s.progress!);
+    const progress = p.states.flatMap((s) => (s.variant === 'inProgress' && s.progress !== null ? [s.progress] : []));
     expect(progress.map((v) => Math.round(v))).toEqual([0, 17, 33, 33, 50, 67, 67, 83, 100]);
     expect(p.uploads.map((u) => u.type)).toEqual([MediaType.photos, MediaType.photos, MediaType.photos]);
     const [[path, body]] = p.sent() as [[string, Record<string, unknown>]];
@@ -122,7 +131,7 @@ describe('publishing', () => {
       'photos/uploads/3.jpg',
     ]);
     expect(p.notifier.state.variant).toBe('success');
-    expect(p.notifier.state.post?.id).toBe('99');
+    expect(publishedPost(p.notifier.state)?.id).toBe('99');
   });
 
   it('one photo says "uploading image..."', async () => {
@@ -134,8 +143,8 @@ describe('publishing', () => {
   it('a video: prepared, uploaded, its cover uploaded as a photo, and sent with the probed values and the thumbnail', async () => {
     const p = publisher({
       uploaded: [
-        new UploadVideoEntity({ source: 'videos/uploads/1.mp4' }),
-        new UploadPhotoEntity({ source: 'photos/uploads/2.jpg' }),
+        createUploadVideoEntity({ source: 'videos/uploads/1.mp4' }),
+        createUploadPhotoEntity({ source: 'photos/uploads/2.jpg' }),
       ],
     });
     await p.notifier.post(inputs({ media: [asset('clip.mp4', 'video')], type: MediaType.video }));
@@ -164,7 +173,7 @@ describe('publishing', () => {
 
   it('a video of unknown length is sent with 0, and the run ends', async () => {
     const p = publisher({
-      uploaded: [new UploadVideoEntity({ source: 'v.mp4' })],
+      uploaded: [createUploadVideoEntity({ source: 'v.mp4' })],
       probe: { format: { duration: 'N/A' }, streams: [{ width: 1, height: 1 }], chapters: [] },
     });
     await p.notifier.post(inputs({ media: [asset('clip.mp4', 'video')], type: MediaType.video }));
@@ -183,7 +192,7 @@ describe('publishing', () => {
     ['a failed upload', { uploaded: [new Error('network')] }, ['zumvoMessages.errorUploading', null]],
     [
       'a probe without a stream',
-      { uploaded: [new UploadVideoEntity({ source: 'v' })], probe: null },
+      { uploaded: [createUploadVideoEntity({ source: 'v' })], probe: null },
       ['zumvoMessages.errorUploading', null],
     ],
   ])('%s ends in an error and sends no post', async (_case, setup: Setup, [message, info]) => {
@@ -194,7 +203,7 @@ describe('publishing', () => {
   });
 
   it('a photo upload that answers nothing is skipped; the post goes with the rest', async () => {
-    const p = publisher({ uploaded: [null, new UploadPhotoEntity({ source: 'b.jpg' })] });
+    const p = publisher({ uploaded: [null, createUploadPhotoEntity({ source: 'b.jpg' })] });
     await p.notifier.post(inputs({ media: [asset('a.jpg'), asset('b.jpg')], type: MediaType.photos }));
     const [[, body]] = p.sent() as [[string, { photos: { source: string }[] }]];
     expect(body.photos.map((photo) => photo.source)).toEqual(['b.jpg']);
@@ -216,7 +225,7 @@ describe('publishing', () => {
   });
 
   it('a channel post with a video goes to the channel', async () => {
-    const p = publisher({ uploaded: [new UploadVideoEntity({ source: 'v.mp4' })] });
+    const p = publisher({ uploaded: [createUploadVideoEntity({ source: 'v.mp4' })] });
     await p.notifier.post(inputs({ channelId: '2', media: [asset('clip.mp4', 'video')], type: MediaType.video }));
     const [[, body]] = p.sent() as [[string, Record<string, unknown>]];
     expect([body.handle, body.id]).toEqual(['page', '2']);
@@ -296,4 +305,21 @@ describe('ordinals', () => {
     [11, '11th'],
     [22, '22nd'],
   ])('%i is %s', (n, text) => expect(englishOrdinal(n)).toBe(text));
+});
+
+describe('the publishing state', () => {
+  it.each([
+    [AddPostState.inProgress(), 'AddPostState.inProgress(message: null, additionalInfo: null, progress: null)'],
+    [
+      AddPostState.inProgress({ message: 'm', progress: 50 }),
+      'AddPostState.inProgress(message: m, additionalInfo: null, progress: 50)',
+    ],
+    [AddPostState.error('failed', 'why'), 'AddPostState.error(message: failed, additionalInfo: why)'],
+  ])('prints %j', (state, text) => expect(addPostStateText(state)).toBe(text));
+
+  it('reads the progress: as given while under way, all on success, none after an error', () => {
+    expect(addPostProgress(AddPostState.inProgress({ progress: 40 }))).toBe(40);
+    expect(addPostProgress(AddPostState.success(postFixture(), 'sent'))).toBe(100);
+    expect(addPostProgress(AddPostState.error('failed'))).toBeNull();
+  });
 });

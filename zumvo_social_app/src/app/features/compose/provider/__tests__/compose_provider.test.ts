@@ -5,7 +5,8 @@ import { mediaPickerServiceProvider } from '@app/core/services/media_picker/medi
 import type { PickedAsset, RequestType } from '@app/core/services/media_picker/picked_asset';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { composeProvider } from '../compose_provider';
-import { ComposeState } from '../compose_state';
+import { valueEquals } from '@app/core/values';
+import { composeStateText, createComposeState, isComposePollsValid } from '../compose_state';
 import { fakeMessageService } from '@test/fake_services';
 
 function asset(
@@ -157,11 +158,11 @@ describe('polls', () => {
   it('the toggle gives two empty options (not valid); an added blank counts as filled', () => {
     const { notifier } = composer();
     notifier.togglePostPoll();
-    expect([notifier.state.polls, notifier.state.isPollsValid]).toEqual([['', ''], false]);
+    expect([notifier.state.polls, isComposePollsValid(notifier.state)]).toEqual([['', ''], false]);
     notifier.updatePollText(0, 'tea');
     notifier.updatePollText(1, 'coffee');
     notifier.addPostPoll();
-    expect([notifier.state.polls, notifier.state.isPollsValid]).toEqual([['tea', 'coffee', ' '], true]);
+    expect([notifier.state.polls, isComposePollsValid(notifier.state)]).toEqual([['tea', 'coffee', ' '], true]);
   });
 
   it('off and on again starts from two empty options; removing the third of four removes position 2', () => {
@@ -205,11 +206,11 @@ describe('polls', () => {
 
 describe('the state record', () => {
   it('compares by value and prints its seven fields', () => {
-    const a = new ComposeState({ polls: ['x'], hasPolls: true, media: images('a'), type: MediaType.photos });
-    const b = new ComposeState({ polls: ['x'], hasPolls: true, media: images('a'), type: MediaType.photos });
-    expect(a.equals(b)).toBe(true);
-    expect(a.equals(b.copyWith({ polls: ['y'] }))).toBe(false);
-    expect(String(a)).toBe(
+    const a = createComposeState({ polls: ['x'], hasPolls: true, media: images('a'), type: MediaType.photos });
+    const b = createComposeState({ polls: ['x'], hasPolls: true, media: images('a'), type: MediaType.photos });
+    expect(valueEquals(a, b)).toBe(true);
+    expect(valueEquals(a, { ...b, polls: ['y'] })).toBe(false);
+    expect(composeStateText(a)).toBe(
       'ComposeState(parentPost: null, quotedPost: null, channel: null, media: [id:a], polls: [x], hasPolls: true, type: MediaType.photos)',
     );
   });
@@ -219,6 +220,6 @@ describe('the state record', () => {
     await c.notifier.pickMedia();
     c.notifier.togglePostPoll();
     c.notifier.initialize(null);
-    expect(c.notifier.state.equals(new ComposeState({}))).toBe(true);
+    expect(valueEquals(c.notifier.state, createComposeState())).toBe(true);
   });
 });

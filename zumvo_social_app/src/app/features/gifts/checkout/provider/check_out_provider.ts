@@ -1,11 +1,10 @@
 import { Notifier, notifierProvider } from '@app/core/providers';
-import { optionalText, recordClass, text } from '@app/core/records';
 
 /** The checkout sheet's form: an address and a country, neither sent yet. */
-export class CheckOutState extends recordClass('CheckOutState', {
-  address: text(),
-  country: optionalText(),
-}) {}
+export interface CheckOutState {
+  readonly address: string;
+  readonly country: string | null;
+}
 
 /** The text of one form field, owned by the notifier that created it. */
 export class TextFieldController {
@@ -27,7 +26,7 @@ export class CheckOutNotifier extends Notifier<CheckOutState> {
   readonly countryController = new TextFieldController();
 
   constructor() {
-    super(new CheckOutState({}));
+    super({ address: '', country: null });
   }
 
   override dispose(): void {

@@ -7,14 +7,13 @@ import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { tr } from '@app/core/localization';
 import { Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
-import { typeTag } from '@app/core/records/tagged_union';
 import { routerProvider } from '@app/core/router/router_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 
 /** No result yet (data holding nothing), an order running, the server's answer, or a failed order. */
-export const GiftCheckoutState = ResultState.of(typeTag<boolean | null>('bool?'));
+export const GiftCheckoutState = ResultState.of<boolean | null>();
 
 /** An order needs a phone number and both names; without them the user completes the profile first. */
 export function canOrderAs(user: UserData): boolean {

@@ -11,7 +11,6 @@ import { smallVerticalSpacer, verticalSpacer } from '@app/app/components/page_fr
 import { ClearableTextField } from '@app/app/components/text_fields/clearable_text_field';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { useRead, useWatch } from '@app/core/providers';
-import { fireAndForget } from '@app/core/utils/result';
 import { checkOutProvider } from '../provider/check_out_provider';
 import { giftCheckoutProvider } from '../provider/gift_checkout_provider';
 
@@ -36,18 +35,16 @@ export function ComponentsSheetView({ product, closeSheet }: ComponentsSheetView
 
   const processed = () => {
     const notifier = read(productGiftProvider(product.id).notifier);
-    fireAndForget(
-      notifier
-        .onCheckout((id, closeOverlay) =>
-          read(giftCheckoutProvider.notifier).checkout(id, {
-            beforeRedirect: () => {
-              closeOverlay();
-              closeSheet();
-            },
-          }),
-        )
-        .finally(closeSheet),
-    );
+    return notifier
+      .onCheckout((id, closeOverlay) =>
+        read(giftCheckoutProvider.notifier).checkout(id, {
+          beforeRedirect: () => {
+            closeOverlay();
+            closeSheet();
+          },
+        }),
+      )
+      .finally(closeSheet);
   };
 
   return (

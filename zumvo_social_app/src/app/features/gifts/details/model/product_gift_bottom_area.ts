@@ -1,5 +1,6 @@
 import type { ResultState } from '@app/app/common/misc/result_state';
 import type { ProductGiftData } from '@app/app/common/products/data/product_gift_data';
+import { resultData, isResultLoading } from '@app/app/common/misc/result_state';
 
 /** What the details page offers at its bottom. */
 export type ProductGiftBottomArea = 'loading' | 'nothing' | 'noPoints' | 'outOfStock' | 'buy';
@@ -12,8 +13,8 @@ export function productGiftBottomArea(
   product: ResultState<ProductGiftData | null>,
   checkout: ResultState<boolean | null>,
 ): ProductGiftBottomArea {
-  if (checkout.isLoading) return 'loading';
-  const data = product.data;
+  if (isResultLoading(checkout)) return 'loading';
+  const data = resultData(product);
   if (data === null || data.canCheckout === null) return 'nothing';
   if (!data.canCheckout && data.stock > 0) return 'noPoints';
   if (data.stock <= 0) return 'outOfStock';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -27,6 +27,8 @@ import { textDirection } from '@app/core/utils/string_extensions';
 import { giftCheckoutProvider } from '@app/app/features/gifts/checkout/provider/gift_checkout_provider';
 import { showGiftCheckoutBottomSheet } from '@app/app/features/gifts/checkout/widgets/gift_checkout_bottom_sheet';
 import { outOfStockText, productGiftBottomArea } from '../model/product_gift_bottom_area';
+import { resultData } from '@app/app/common/misc/result_state';
+import { unreachable } from '@app/core/values';
 
 export interface ProductGiftDetailsPageProps {
   readonly id: string;
@@ -118,7 +120,7 @@ function BottomArea({ id }: { id: string }) {
             expanded
             label={t('gifts.buy')}
             onPress={() => {
-              const data = product.data;
+              const data = resultData(product);
               if (data) fireAndForget(showGiftCheckoutBottomSheet(overlays, appTheme, display, data));
             }}
           />
@@ -144,20 +146,31 @@ export function ProductGiftDetailsPage({ id }: ProductGiftDetailsPageProps) {
   useEffect(() => {
     fireAndForget(notifier.show());
   }, [notifier]);
-  const retry = useCallback(() => fireAndForget(notifier.show()), [notifier]);
-  const content = state.when({
-    initial: () => null,
-    loading: () => <LoadingWidget type={LoadingTypes.ripple} />,
-    error: (message) => <LoadingError message={message} onRetry={retry} />,
-    success: (product) =>
-      product === null ? (
-        <Text testID="gift-details-not-found" style={[theme.fonts.titleLarge, styles.centreText]}>
-          {t('gifts.notFound')}
-        </Text>
-      ) : (
-        <ProductContent product={product} />
-      ),
-  });
+  const retry = useCallback(() => notifier.show(), [notifier]);
+  let content: ReactElement | null;
+  switch (state.variant) {
+    case 'initial':
+      content = null;
+      break;
+    case 'loading':
+      content = <LoadingWidget type={LoadingTypes.ripple} />;
+      break;
+    case 'error':
+      content = <LoadingError message={state.msg} onRetry={retry} />;
+      break;
+    case 'success':
+      content =
+        state.value === null ? (
+          <Text testID="gift-details-not-found" style={[theme.fonts.titleLarge, styles.centreText]}>
+            {t('gifts.notFound')}
+          </Text>
+        ) : (
+          <ProductContent product={state.value} />
+        );
+      break;
+    default:
+      content = unreachable(state);
+  }
   return (
     <AppScaffold
       floatingActionButton={<BottomArea id={id} />}

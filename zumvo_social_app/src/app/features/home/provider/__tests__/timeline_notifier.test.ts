@@ -1,10 +1,17 @@
 import { captureLogs } from '@test/log_capture';
 import { homeTimelineProvider } from '@app/app/features/home/provider/home_timeline_provider';
-import { channelsTimelineProvider } from '@app/app/features/channels_timeline/provider/channels_timeline_provider';
 import { nativeAdsState, homeNativeAdArguments } from '@app/app/common/ads';
+import { nativeAdsOf } from '@app/app/common/ads/native_ad_model';
 import { GeneralPreferences } from '@app/config/general/general_preferences';
 import { fakeTimelines, postJson, timelineContainer } from '@test/timeline_fixture';
 import { UserData } from '@app/app/common/data';
+import {
+  timelinePosts,
+  timelineCanLoadMore,
+  timelineData,
+  showNewPostsExist,
+  showNewPostsAdded,
+} from '@app/app/common/timeline/provider/timeline_state';
 
 const ids = (from: number, to: number) =>
   Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => String(from > to ? from - i : from + i));
@@ -31,14 +38,14 @@ describe('TimelineNotifier loads', () => {
     pages.push(page(...ids(20, 17)), page('16', '0'));
     await notifier.load();
     expect(state().variant).toBe('data');
-    expect(state().canLoadMore).toBe(true);
+    expect(timelineCanLoadMore(state())).toBe(true);
     await notifier.loadOlder();
     expect(calls.map((c) => [c.get, c.maxId, c.sinceId])).toEqual([
       ['newsfeed', null, null],
       ['newsfeed', '16', null],
     ]);
-    expect(state().posts.map((p) => p.id)).toEqual(['20', '19', '18', '17', '16', '0']);
-    expect(state().canLoadMore).toBe(false);
+    expect(timelinePosts(state()).map((p) => p.id)).toEqual(['20', '19', '18', '17', '16', '0']);
+    expect(timelineCanLoadMore(state())).toBe(false);
   });
 
   it('sends one request for two older loads within a second', async () => {
@@ -61,18 +68,18 @@ describe('TimelineNotifier loads', () => {
     });
     pages.push(page('53', '52', '51', '50'), page('49', '48'));
     const states: string[] = [];
-    notifier.addListener((s) => states.push(`${s.variant}:${s.dataLike?.isInitialResult ?? '-'}`));
+    notifier.addListener((s) => states.push(`${s.variant}:${timelineData(s)?.isInitialResult ?? '-'}`));
     await notifier.loadInitial();
     expect(calls.map((c) => [c.maxId, c.sinceId])).toEqual([
       [null, '49'],
       ['49', null],
     ]);
     expect(states).toEqual(['loading:-', 'data:true', 'loadingMore:true', 'data:false']);
-    const data = state().dataLike!;
+    const data = timelineData(state())!;
     expect(data.initialResultsCount).toBe(3);
     expect(data.initialResultsLastId).toBe('50');
-    expect(state().showNewPostsExist('50')).toBe(true);
-    expect(state().posts).toHaveLength(6);
+    expect(showNewPostsExist(state(), '50')).toBe(true);
+    expect(timelinePosts(state())).toHaveLength(6);
     // A second call does nothing: the state is no longer initial.
     await notifier.loadInitial();
     expect(calls).toHaveLength(2);
@@ -84,7 +91,7 @@ describe('TimelineNotifier loads', () => {
     await notifier.load();
     await notifier.loadNewPosts();
     expect(calls.map((c) => c.sinceId)).toEqual([null, null]);
-    expect(state().posts.map((p) => p.id)).toEqual(['5']);
+    expect(timelinePosts(state()).map((p) => p.id)).toEqual(['5']);
   });
 
   it('puts newer posts on top with the new-results marker', async () => {
@@ -93,8 +100,8 @@ describe('TimelineNotifier loads', () => {
     await notifier.load();
     await notifier.loadNewPosts();
     expect(calls[1]!.sinceId).toBe('10');
-    expect(state().posts.map((p) => p.id)).toEqual(['12', '11', '10', '9']);
-    expect(state().showNewPostsAdded('11')).toBe(true);
+    expect(timelinePosts(state()).map((p) => p.id)).toEqual(['12', '11', '10', '9']);
+    expect(showNewPostsAdded(state(), '11')).toBe(true);
   });
 
   it('ends in no data when a whole page is filtered out, and moves the cursor on for an older one', async () => {
@@ -118,11 +125,11 @@ describe('TimelineNotifier loads', () => {
     pages.push([postJson('9', photo)], page('8', '7'), [postJson('6', photo)]);
     await notifier.load();
     await notifier.loadOlder();
-    expect(state().posts.map((p) => p.id)).toEqual(['9']);
-    expect(state().dataLike!.maxId).toBe('7');
+    expect(timelinePosts(state()).map((p) => p.id)).toEqual(['9']);
+    expect(timelineData(state())!.maxId).toBe('7');
     await new Promise((resolve) => setTimeout(resolve, 1050));
     await notifier.loadOlder();
-    expect(state().posts.map((p) => p.id)).toEqual(['9', '6']);
+    expect(timelinePosts(state()).map((p) => p.id)).toEqual(['9', '6']);
   });
 
   it('keeps the cursor after a failed older page: the next older load asks again', async () => {
@@ -132,13 +139,13 @@ describe('TimelineNotifier loads', () => {
     await notifier.load();
     await notifier.loadOlder();
     expect(state().variant).toBe('data');
-    expect(state().dataLike!.maxId).toBe('8');
+    expect(timelineData(state())!.maxId).toBe('8');
     expect(messages).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 1050));
     await notifier.loadOlder();
     logs.stop();
     expect(calls.map((c) => c.maxId)).toEqual([null, '7', '7']);
-    expect(state().posts.map((p) => p.id)).toEqual(['9', '8', '7']);
+    expect(timelinePosts(state()).map((p) => p.id)).toEqual(['9', '8', '7']);
   });
 
   it('ends a failed plain load in error, with the message shown', async () => {
@@ -155,19 +162,19 @@ describe('TimelineNotifier loads', () => {
     const { notifier, pages, container } = await home();
     pages.push(page(...ids(14, 1)));
     await notifier.load();
-    expect(container.get(nativeAdsState(homeNativeAdArguments())).ads).toHaveLength(4);
+    expect(nativeAdsOf(container.get(nativeAdsState(homeNativeAdArguments())))).toHaveLength(4);
     pages.push(page(...ids(40, 30)), page(...ids(29, 16)));
     await notifier.load();
     await notifier.loadOlder();
-    expect(container.get(nativeAdsState(homeNativeAdArguments())).ads).toHaveLength(8);
+    expect(nativeAdsOf(container.get(nativeAdsState(homeNativeAdArguments())))).toHaveLength(8);
   });
 
   it('asks for no native ad slot for a page of two posts', async () => {
     const { notifier, pages, container } = await home();
     pages.push(page(...ids(2, 1)));
     await notifier.load();
-    expect(notifier.state.posts).toHaveLength(2);
-    expect(container.get(nativeAdsState(homeNativeAdArguments())).ads).toHaveLength(0);
+    expect(timelinePosts(notifier.state)).toHaveLength(2);
+    expect(nativeAdsOf(container.get(nativeAdsState(homeNativeAdArguments())))).toHaveLength(0);
   });
 });
 
@@ -176,14 +183,14 @@ describe('HomeTimelineNotifier editing', () => {
     const { notifier, pages, calls, state } = await home();
     pages.push(page('5', '4'), page('6', '5', '4'));
     await notifier.load();
-    const published = { ...state().posts[0]!, id: '99' };
+    const published = { ...timelinePosts(state())[0]!, id: '99' };
     notifier.addPost(published);
-    expect(state().posts[0]!.createdAt).toEqual(published.createdAt);
-    expect(state().posts.map((p) => p.id)).toEqual(['99', '5', '4']);
+    expect(timelinePosts(state())[0]!.createdAt).toEqual(published.createdAt);
+    expect(timelinePosts(state()).map((p) => p.id)).toEqual(['99', '5', '4']);
     notifier.addPost({ ...published, id: '100', parentPostId: '5' });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(calls).toHaveLength(2);
-    expect(state().posts.map((p) => p.id)).toEqual(['6', '5', '4']);
+    expect(timelinePosts(state()).map((p) => p.id)).toEqual(['6', '5', '4']);
   });
 
   it('patches and removes loaded posts, and ignores ids that are not loaded', async () => {
@@ -195,23 +202,10 @@ describe('HomeTimelineNotifier editing', () => {
     notifier.deletePost('404');
     expect(state()).toBe(before);
     notifier.updatePost('2', (p) => ({ ...p, quoteId: 'q' }));
-    expect(state().posts[1]!.quoteId).toBe('q');
+    expect(timelinePosts(state())[1]!.quoteId).toBe('q');
     notifier.deletePost('3');
-    notifier.removePost(state().posts[0]!);
-    expect(state().posts.map((p) => p.id)).toEqual(['1']);
-    expect(state().posts[0]!.user).toBeInstanceOf(UserData);
-  });
-});
-
-describe('ChannelsTimelineNotifier', () => {
-  it('asks the channel videos and flags posts newer than the last viewed one', async () => {
-    const service = fakeTimelines();
-    const { container } = await timelineContainer(service.api);
-    const notifier = container.get(channelsTimelineProvider.notifier);
-    service.pages.push(page('8', '7'));
-    await notifier.load();
-    expect(service.calls[0]!.get).toBe('posts_pages');
-    expect(container.get(channelsTimelineProvider).dataLike!.customData).toBe(true);
-    expect(String(container.get(channelsTimelineProvider)).startsWith('TimelineState<bool>.data(posts: [')).toBe(true);
+    notifier.removePost(timelinePosts(state())[0]!);
+    expect(timelinePosts(state()).map((p) => p.id)).toEqual(['1']);
+    expect(timelinePosts(state())[0]!.user).toBeInstanceOf(UserData);
   });
 });

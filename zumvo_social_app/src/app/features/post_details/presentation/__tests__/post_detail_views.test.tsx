@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Post, PostComments, type ZumvoApi } from 'zumvo_api';
+import { createPost, createPostComments, type Post, type PostComments, type ZumvoApi } from 'zumvo_api';
 import { PostParentType, type PostData } from '@app/app/common/post';
 import { TranslateService } from '@app/app/common/translate/translate_service';
 import { translateServiceProvider } from '@app/app/common/translate/translate_service_provider';
@@ -63,7 +63,7 @@ function render(ui: React.ReactElement, api: ZumvoApi) {
 }
 
 const reply = (id: string) =>
-  new PostComments({
+  createPostComments({
     commentId: id,
     nodeId: '7',
     nodeType: 'post',
@@ -115,7 +115,7 @@ describe('the post detail content', () => {
 
   it('grows the header in when the parent chain arrives after the post is shown', async () => {
     const { api, release } = fakeApi({
-      parents: { '4': new Post({ postId: '4', text: 'the parent', textPlain: 'the parent', userType: 'user' }) },
+      parents: { '4': createPost({ postId: '4', text: 'the parent', textPlain: 'the parent', userType: 'user' }) },
     });
     const child: PostData = postFixture({ parentPostId: '4', parentType: PostParentType.post });
     await render(<PostDetailContent post={child} />, api);

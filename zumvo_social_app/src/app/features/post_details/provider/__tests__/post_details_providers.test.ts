@@ -1,4 +1,12 @@
-import { Post, PostComments, UserFriend, type ParameterValue } from 'zumvo_api';
+import {
+  createPost,
+  createPostComments,
+  createUserFriend,
+  isPostComments,
+  type ParameterValue,
+  type Post,
+  type PostComments,
+} from 'zumvo_api';
 import { type PostData, PostParentType } from '@app/app/common/post';
 import { postReactionsProvider } from '@app/app/common/pagination/lists/user_lists';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -10,22 +18,25 @@ import { postProvider } from '@app/app/common/post/provider/post_provider';
 import { gainedReplies } from '../gained_replies';
 import { postDetailProvider } from '../post_detail_provider';
 import { MAX_REPLY_CHAIN_DEPTH, RepliesNotifier, repliesProvider } from '../replies_provider';
-import { RepliesState } from '../replies_state';
+import { PostDetailState, postDetailStateText } from '../post_detail_state';
+import { RepliesState, repliesOf, repliesParent, repliesStateText } from '../replies_state';
+import { valueEquals } from '@app/core/values';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService } from '@test/fake_services';
+import { pagedItems } from '@app/app/common/pagination/paged_list_state';
 
 type Entity = Post | PostComments;
 
 /** A post on the fake server. */
-const post = (id: string) => new Post({ postId: id, text: `post ${id}`, userType: 'user' });
+const post = (id: string) => createPost({ postId: id, text: `post ${id}`, userType: 'user' });
 /** A comment or reply on the fake server, answering `nodeId`. */
 const comment = (id: string, nodeId: string, nodeType: 'post' | 'comment' = 'comment') =>
-  new PostComments({ commentId: id, nodeId, nodeType, text: `comment ${id}`, userType: 'user' });
+  createPostComments({ commentId: id, nodeId, nodeType, text: `comment ${id}`, userType: 'user' });
 
 /** A fake posts service over a table of entities; every request is recorded. */
 function fakeServer(entities: Entity[], lists: Record<string, PostComments[]> = {}) {
   const requests: string[] = [];
-  const byId = new Map(entities.map((e) => [e instanceof PostComments ? e.commentId! : e.postId!, e]));
+  const byId = new Map(entities.map((e) => [isPostComments(e) ? e.commentId! : e.postId!, e]));
   const failing = new Set<string>();
   const hold: { promise: Promise<void>; release: () => void } = (() => {
     let release = () => {};
@@ -44,7 +55,7 @@ function fakeServer(entities: Entity[], lists: Record<string, PostComments[]> = 
     findPostComments: (id: ParameterValue) => answer(`post_comments ${id}`, () => lists[String(id)] ?? []),
     findCommentReplies: (id: ParameterValue) => answer(`comment_replies ${id}`, () => lists[String(id)] ?? []),
     postReactions: (id: ParameterValue, offset: ParameterValue) =>
-      answer(`post_reactions ${id} ${offset}`, () => [new UserFriend({ userId: '4', userName: 'omar' })]),
+      answer(`post_reactions ${id} ${offset}`, () => [createUserFriend({ userId: '4', userName: 'omar' })]),
   };
   return {
     api: fakeZumvoApi({ posts }),
@@ -87,6 +98,11 @@ function chainIds(top: PostData | null): string[] {
   return ids;
 }
 
+function loadedPost(state: PostDetailState): PostData {
+  if (state.variant !== 'data') throw new Error(`no post: ${postDetailStateText(state)}`);
+  return state.post;
+}
+
 describe('the post detail notifier', () => {
   it('shows a given record at once and asks nothing', async () => {
     const server = fakeServer([post('7')]);
@@ -94,7 +110,7 @@ describe('the post detail notifier', () => {
     store.sub(postDetailProvider('7'), () => {});
     const record = postFixture();
     await store.get(postDetailProvider('7').notifier).load(record);
-    expect(store.get(postDetailProvider('7')).post).toBe(record);
+    expect(store.get(postDetailProvider('7'))).toEqual({ variant: 'data', post: record });
     expect(server.requests).toEqual([]);
   });
 
@@ -104,7 +120,7 @@ describe('the post detail notifier', () => {
     store.sub(postDetailProvider('7'), () => {});
     expect(store.get(postDetailProvider('7')).variant).toBe('loading');
     await store.get(postDetailProvider('7').notifier).load(null);
-    expect(store.get(postDetailProvider('7')).post?.text.text).toBe('post 7');
+    expect(loadedPost(store.get(postDetailProvider('7'))).text.text).toBe('post 7');
     expect(server.requests).toEqual(['show 7']);
   });
 
@@ -120,12 +136,19 @@ describe('the post detail notifier', () => {
     expect(store.get(postDetailProvider('9')).variant).toBe('error');
   });
 
+  it.each([
+    [PostDetailState.loading(), 'AsyncValue<PostData>.loading()'],
+    [PostDetailState.error(new Error('gone')), 'AsyncValue<PostData>.error(error: Error: gone, stackTrace: null)'],
+  ])('prints %j as the asynchronous value it stands for', (state, text) => {
+    expect(postDetailStateText(state)).toBe(text);
+  });
+
   it('keeps a loaded reply as a reply, naming its parent', async () => {
     const server = fakeServer([comment('1903', '1901')]);
     const { store } = setUp(server);
     store.sub(postDetailProvider('1903'), () => {});
     await store.get(postDetailProvider('1903').notifier).load();
-    const record = store.get(postDetailProvider('1903')).post!;
+    const record = loadedPost(store.get(postDetailProvider('1903')));
     expect([record.id, record.parentPostId, record.parentType]).toEqual(['1903', '1901', PostParentType.comment]);
   });
 });
@@ -168,7 +191,7 @@ describe('the replies notifier', () => {
     posts.show = async (id) => {
       const found = await show(id);
       if (id !== '1903') return found;
-      return new PostComments({ ...found, commentReplies: [comment('1904', '1903'), comment('1906', '1903')] });
+      return createPostComments({ ...found, commentReplies: [comment('1904', '1903'), comment('1906', '1903')] });
     };
     const { store } = setUp(server);
     const record = postFixture({ id: '1904', parentPostId: '1903', parentType: PostParentType.comment });
@@ -176,11 +199,12 @@ describe('the replies notifier', () => {
     await until(() => store.get(repliesProvider(record)).variant !== 'loading');
     const state = store.get(repliesProvider(record));
     expect(state.variant).toBe('data');
-    expect(chainIds(state.parent)).toEqual(['19', '1901', '1903', '1904']);
-    expect(state.parent!.replies.map((r) => r.id)).toEqual(['1901']);
-    expect(state.parent!.replies[0]!.replies.map((r) => r.id)).toEqual(['1903']);
-    expect(state.parent!.replies[0]!.replies[0]!.replies.map((r) => r.id)).toEqual(['1904', '1906']);
-    expect(state.replies.map((r) => r.id)).toEqual(['1905']);
+    const parent = repliesParent(state);
+    expect(chainIds(parent)).toEqual(['19', '1901', '1903', '1904']);
+    expect(parent!.replies.map((r) => r.id)).toEqual(['1901']);
+    expect(parent!.replies[0]!.replies.map((r) => r.id)).toEqual(['1903']);
+    expect(parent!.replies[0]!.replies[0]!.replies.map((r) => r.id)).toEqual(['1904', '1906']);
+    expect(repliesOf(state).map((r) => r.id)).toEqual(['1905']);
   });
 
   it('stops at a loop, showing the chain found so far', async () => {
@@ -190,7 +214,7 @@ describe('the replies notifier', () => {
     const record = postFixture({ id: 'A', parentPostId: 'B', parentType: PostParentType.comment });
     store.sub(repliesProvider(record), () => {});
     await until(() => store.get(repliesProvider(record)).variant !== 'loading');
-    expect(chainIds(store.get(repliesProvider(record)).parent)).toEqual(['B']);
+    expect(chainIds(repliesParent(store.get(repliesProvider(record))))).toEqual(['B']);
     expect(server.requests.filter((r) => r.startsWith('show'))).toEqual(['show B']);
   });
 
@@ -201,7 +225,7 @@ describe('the replies notifier', () => {
     const record = postFixture({ id: 'c0', parentPostId: 'c1', parentType: PostParentType.comment });
     store.sub(repliesProvider(record), () => {});
     await until(() => store.get(repliesProvider(record)).variant !== 'loading');
-    const shown = chainIds(store.get(repliesProvider(record)).parent);
+    const shown = chainIds(repliesParent(store.get(repliesProvider(record))));
     expect(server.requests.filter((r) => r.startsWith('show'))).toHaveLength(MAX_REPLY_CHAIN_DEPTH);
     expect(shown).toHaveLength(MAX_REPLY_CHAIN_DEPTH);
     expect(shown.at(-1)).toBe('c1');
@@ -215,11 +239,11 @@ describe('the replies notifier', () => {
     store.sub(repliesProvider(record), () => {});
     await until(() => store.get(repliesProvider(record)).variant !== 'loading');
     expect(store.get(repliesProvider(record)).variant).toBe('error');
-    expect(store.get(repliesProvider(record)).parent?.id).toBe('4');
+    expect(repliesParent(store.get(repliesProvider(record)))?.id).toBe('4');
     expect(snacks).toHaveLength(1);
     server.failing.clear();
     await store.get(repliesProvider(record).notifier).load();
-    expect(store.get(repliesProvider(record)).replies.map((r) => r.id)).toEqual(['6']);
+    expect(repliesOf(store.get(repliesProvider(record))).map((r) => r.id)).toEqual(['6']);
   });
 
   it('ends the chain below a parent whose request fails, without telling the user', async () => {
@@ -229,8 +253,10 @@ describe('the replies notifier', () => {
     const record = postFixture({ id: '4', parentPostId: '3', parentType: PostParentType.comment });
     store.sub(repliesProvider(record), () => {});
     await until(() => store.get(repliesProvider(record)).variant !== 'loading');
-    expect(store.get(repliesProvider(record))).toEqual(RepliesState.noData(store.get(repliesProvider(record)).parent));
-    expect(chainIds(store.get(repliesProvider(record)).parent)).toEqual(['3']);
+    expect(store.get(repliesProvider(record))).toEqual(
+      RepliesState.noData(repliesParent(store.get(repliesProvider(record)))),
+    );
+    expect(chainIds(repliesParent(store.get(repliesProvider(record))))).toEqual(['3']);
     expect(snacks).toEqual([]);
   });
 
@@ -280,7 +306,7 @@ describe('the replies a record gains', () => {
     store.sub(repliesProvider(page), () => {});
     await until(() => store.get(repliesProvider(page)).variant !== 'loading');
     live.state = { ...page, replies: [...page.replies, postFixture({ id: '7' })] };
-    expect(ids(store.get(repliesProvider(page)).replies)).toEqual(shown);
+    expect(ids(repliesOf(store.get(repliesProvider(page))))).toEqual(shown);
     expect(server.requests.filter((request) => request.startsWith('post_comments'))).toHaveLength(1);
   });
 });
@@ -290,18 +316,20 @@ describe('the replies state', () => {
     [RepliesState.loading(), 'RepliesState.loading()'],
     [RepliesState.noData(null), 'RepliesState.noData(parent: null)'],
     [RepliesState.error(null), 'RepliesState.error(parent: null)'],
-  ])('prints %s', (state, text) => {
-    expect(String(state)).toBe(text);
+  ])('prints %j', (state, text) => {
+    expect(repliesStateText(state)).toBe(text);
   });
 
   it('prints its replies and parent, and compares them by value', () => {
     const replies = [postFixture({ id: '8' })];
     const state = RepliesState.data(replies, null);
-    expect(String(state)).toMatch(/^RepliesState\.data\(replies: \[PostData\(.*\)\], parent: null\)$/s);
-    expect(state.equals(RepliesState.data([postFixture({ id: '8' })], null))).toBe(true);
-    expect(state.equals(RepliesState.data([postFixture({ id: '9' })], null))).toBe(false);
-    expect(RepliesState.loading().replies).toEqual([]);
-    expect(RepliesState.loading().parent).toBeNull();
+    expect(repliesStateText(state)).toMatch(/^RepliesState\.data\(replies: \[PostData\(.*\)\], parent: null\)$/s);
+    expect(valueEquals(state, RepliesState.data([postFixture({ id: '8' })], null))).toBe(true);
+    expect(valueEquals(state, RepliesState.data([postFixture({ id: '9' })], null))).toBe(false);
+    expect(repliesOf(RepliesState.loading())).toEqual([]);
+    expect(repliesOf(RepliesState.noData(replies[0]))).toEqual([]);
+    expect(repliesParent(RepliesState.loading())).toBeNull();
+    expect(repliesParent(RepliesState.error(replies[0]))).toBe(replies[0]);
   });
 });
 
@@ -312,7 +340,7 @@ describe('the post reactions list', () => {
     store.sub(postReactionsProvider('7'), () => {});
     await until(() => store.get(postReactionsProvider('7')).variant !== 'loading');
     expect(server.requests).toEqual(['post_reactions 7 0']);
-    expect(store.get(postReactionsProvider('7')).data?.map((u) => u.id)).toEqual(['4']);
+    expect(pagedItems(store.get(postReactionsProvider('7')))?.map((u) => u.id)).toEqual(['4']);
   });
 
   it('shows the error snack when its request fails', async () => {

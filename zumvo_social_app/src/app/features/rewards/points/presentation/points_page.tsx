@@ -22,33 +22,41 @@ import { useNotifier, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { perActionRules, pointsRulesMarkdown, type PerActionRule } from '../model/points_rules';
 import { DailyPointsIndicator } from '../widgets/daily_points_indicator';
+import { unreachable } from '@app/core/values';
 
 function PointsSection() {
   const state = useWatch(userPointsProvider);
   const notifier = useNotifier(userPointsProvider);
   const { theme } = useViewTheme();
   const { t } = useTranslation();
-  return state.when({
-    initial: () => <LoadingWidget type={LoadingTypes.ripple} />,
-    loading: () => <LoadingWidget type={LoadingTypes.ripple} />,
-    error: (message) => (
-      <LoadingError message={message} onRetry={() => fireAndForget(notifier.initialize({ clearPrevious: true }))} />
-    ),
-    success: (points) => (
-      <AppListTile
-        testID="points-summary"
-        leading={<PointsCard points={points.total} title={t('gifts.totalPoints')} />}
-        title={<DailyPointsIndicator daily={points.daily} remaining={points.remaining} percent={points.dailyPercent} />}
-        subtitle={
-          points.remaining === 0 ? (
-            <Text testID="points-limit-reached" style={[styles.centred, { color: theme.colors.error }]}>
-              {t('gifts.Points.limit')}
-            </Text>
-          ) : undefined
-        }
-      />
-    ),
-  });
+  switch (state.variant) {
+    case 'initial':
+    case 'loading':
+      return <LoadingWidget type={LoadingTypes.ripple} />;
+    case 'error':
+      return <LoadingError message={state.msg} onRetry={() => notifier.initialize({ clearPrevious: true })} />;
+    case 'success': {
+      const points = state.value;
+      return (
+        <AppListTile
+          testID="points-summary"
+          leading={<PointsCard points={points.total} title={t('gifts.totalPoints')} />}
+          title={
+            <DailyPointsIndicator daily={points.daily} remaining={points.remaining} percent={points.dailyPercent} />
+          }
+          subtitle={
+            points.remaining === 0 ? (
+              <Text testID="points-limit-reached" style={[styles.centred, { color: theme.colors.error }]}>
+                {t('gifts.Points.limit')}
+              </Text>
+            ) : undefined
+          }
+        />
+      );
+    }
+    default:
+      return unreachable(state);
+  }
 }
 
 function PerActionCard({ rule, title }: { rule: PerActionRule; title: string }) {

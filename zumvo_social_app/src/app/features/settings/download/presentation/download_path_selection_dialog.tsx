@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { AppButton } from '@app/app/components/buttons/app_button';
@@ -15,6 +15,7 @@ import { downloadPathProvider, type DownloadPathEntry } from '@app/config/media/
 import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import { useRead, useWatch } from '@app/core/providers';
 import { invalidFilenameRegex } from '@app/core/utils/common_regex';
+import { unreachable } from '@app/core/values';
 
 const invalidCharacters = new RegExp(invalidFilenameRegex.source, 'g');
 
@@ -29,14 +30,22 @@ export function DownloadPathSelectionDialog({ type }: { type: string }) {
   const { display } = useViewTheme();
   const state = useWatch(downloadPathProvider);
   const error = <LoadingError message={t('zumvoMessages.errorDownloadPath')} />;
-  const content = state.map({
-    loading: () => <ActivityIndicator testID="download-path-loading" />,
-    error: () => error,
-    data: ({ mediaPaths, entries }) => {
-      const entry = entries.find((e) => e.type === type);
-      return entry ? <PathSelection type={type} mediaPaths={mediaPaths} entry={entry} /> : error;
-    },
-  });
+  let content: ReactElement;
+  switch (state.variant) {
+    case 'loading':
+      content = <ActivityIndicator testID="download-path-loading" />;
+      break;
+    case 'error':
+      content = error;
+      break;
+    case 'data': {
+      const entry = state.entries.find((e) => e.type === type);
+      content = entry ? <PathSelection type={type} mediaPaths={state.mediaPaths} entry={entry} /> : error;
+      break;
+    }
+    default:
+      content = unreachable(state);
+  }
   return (
     <AppDialog
       testID="download-path-dialog"

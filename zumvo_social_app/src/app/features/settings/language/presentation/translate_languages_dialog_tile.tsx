@@ -16,7 +16,6 @@ import { useLocalization } from '@app/core/localization';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
 import type { OverlayRoute } from '@app/core/overlays/overlay_stack';
 import { useRead, useWatch } from '@app/core/providers';
-import { fireAndForget } from '@app/core/utils/result';
 import { translateLanguageEntries } from '../model/translate_language_entries';
 
 /** The translation target, named in English; a tap opens the dialog of every language. */
@@ -35,7 +34,7 @@ export function TranslateLanguagesDialogTile() {
       leading={<AppIcon name="translate" />}
       title={t('langs.translate')}
       subtitle={supportedTranslationLanguages.get(active)}
-      onPress={() => fireAndForget(showAppDialog<void>(overlays, (route) => <TranslateLanguageDialog route={route} />))}
+      onPress={() => showAppDialog<void>(overlays, (route) => <TranslateLanguageDialog route={route} />)}
     />
   );
 }

@@ -9,7 +9,9 @@ import { SpotConnectArguments } from '@app/app/features/spots/connect/model/spot
 import { SpotTypeData } from '@app/app/features/spots/data/spot_type_data';
 import { spotsTimelineProvider, SpotsTimelineNotifier } from '@app/app/features/spots/provider/spots_timeline_provider';
 import {
+  isNewSpotValid,
   NewSpotNotifier,
+  newSpotStateText,
   SPOT_CREATE_FAILED,
   SPOT_FIELDS_MISSING,
   newSpotProvider,
@@ -17,6 +19,7 @@ import {
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeRouter } from '@test/fake_services';
 import { fakeOf } from '@test/scripted_fake';
+import { resultData, resultError } from '@app/app/common/misc/result_state';
 
 const [open, social, closed] = SpotTypeData.defaultSpotTypes as [SpotTypeData, SpotTypeData, SpotTypeData];
 const SPOT_ID = '3b241101-e2bb-4255-8caf-4136c566a962';
@@ -75,7 +78,7 @@ describe('the new spot form', () => {
   ])('with %s is valid: %s', (_name, edit, valid) => {
     const t = setUp();
     edit(t.notifier);
-    expect(t.state().isValid).toBe(valid);
+    expect(isNewSpotValid(t.state())).toBe(valid);
     t.stop();
   });
 
@@ -127,7 +130,7 @@ describe('the new spot form', () => {
     filled(t);
     await t.notifier.onCreateSpot();
     expect(t.state().process.variant).toBe('success');
-    expect(String(t.state())).not.toContain('secret-room-token');
+    expect(newSpotStateText(t.state())).not.toContain('secret-room-token');
     t.stop();
   });
 });
@@ -163,8 +166,8 @@ describe('creating a spot', () => {
   it('sends both flipped rights and the picked friends', async () => {
     const t = setUp([created()]);
     filled(t);
-    t.notifier.onUpdateControls(t.state().controls.copyWith({ publish: true }));
-    t.notifier.onUpdateControls(t.state().controls.copyWith({ publishData: false }));
+    t.notifier.onUpdateControls({ ...t.state().controls, publish: true });
+    t.notifier.onUpdateControls({ ...t.state().controls, publishData: false });
     t.notifier.selectionTracker.setSelected('2', true);
     t.notifier.selectionTracker.setSelected('4', true);
     await t.notifier.onCreateSpot();
@@ -193,7 +196,7 @@ describe('creating a spot', () => {
     const t = setUp([created()]);
     filled(t);
     await t.notifier.onCreateSpot();
-    expect(t.state().process.data?.accessToken).toBe('room-token');
+    expect(resultData(t.state().process)?.accessToken).toBe('room-token');
     expect(t.reloads).toEqual(['load']);
     expect(t.went).toHaveLength(1);
     const [{ name, extra, query }] = t.went as [(typeof t.went)[0]];
@@ -213,7 +216,7 @@ describe('creating a spot', () => {
     const t = setUp();
     t.notifier.onChangeTopic('Roadmap');
     await t.notifier.onCreateSpot();
-    expect(t.state().process.error).toBe(SPOT_FIELDS_MISSING);
+    expect(resultError(t.state().process)).toBe(SPOT_FIELDS_MISSING);
     expect(t.requests).toEqual([]);
     t.stop();
   });
@@ -227,7 +230,7 @@ describe('creating a spot', () => {
     filled(t, social);
     t.notifier.onChangeDescription('kept');
     await t.notifier.onCreateSpot();
-    expect(t.state().process.error).toBe(SPOT_CREATE_FAILED);
+    expect(resultError(t.state().process)).toBe(SPOT_CREATE_FAILED);
     expect([t.state().type?.privacy, t.state().topic, t.state().description]).toEqual([
       social.privacy,
       'Roadmap',
@@ -242,7 +245,7 @@ describe('creating a spot', () => {
     const t = setUp([new Error('offline')]);
     filled(t);
     await t.notifier.onCreateSpot();
-    expect(t.state().process.error).toBe(SPOT_CREATE_FAILED);
+    expect(resultError(t.state().process)).toBe(SPOT_CREATE_FAILED);
     t.notifier.onChangeDescription('again');
     expect(t.state().process.variant).toBe('initial');
     t.stop();
@@ -254,7 +257,7 @@ describe('creating a spot', () => {
     filled(t);
     const done = t.notifier.onCreateSpot();
     await Promise.resolve();
-    expect(t.state().isLoading).toBe(true);
+    expect(t.state().process.variant).toBe('loading');
     answer(created());
     await done;
     t.stop();

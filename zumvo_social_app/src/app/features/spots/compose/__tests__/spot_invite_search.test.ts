@@ -1,10 +1,10 @@
-import { UserFriend } from 'zumvo_api';
+import { createUserFriend } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
-import { ContactData } from '@app/app/features/contacts/data/contact_data';
+import { ContactData } from '@app/app/common/contacts/data/contact_data';
 import { searchContacts, selectedChips, shownContacts } from '../widgets/spot_invite_search';
 
 const member = (id: string, first: string, last: string) =>
-  UserData.fromUserFriend(new UserFriend({ userId: id, userFirstname: first, userLastname: last }));
+  UserData.fromUserFriend(createUserFriend({ userId: id, userFirstname: first, userLastname: last }));
 
 const sam = member('2', 'Sam', 'Noor');
 const contacts = [

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { UserFriend } from 'zumvo_api';
+import { createUserFriend } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
-import { ContactData } from '@app/app/features/contacts/data/contact_data';
-import { zumvoContactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
+import { ContactData } from '@app/app/common/contacts/data/contact_data';
+import { zumvoContactsProvider } from '@app/app/common/contacts/provider/contacts_provider';
 import { SelectionTracker } from '@app/core/services/selection_tracker/selection_tracker';
 import { renderComponent } from '@test/render_component';
 import { SpotInviteView, useSelection } from '../widgets/spot_invite_view';
 import { Text } from 'react-native';
 
 const member = (id: string, first: string) =>
-  UserData.fromUserFriend(new UserFriend({ userId: id, userFirstname: first }));
+  UserData.fromUserFriend(createUserFriend({ userId: id, userFirstname: first }));
 const sam = member('2', 'Sam');
 const CONTACTS = [
   new ContactData({ id: 'c1', name: 'sam mobile', phoneNumber: '+966500000002', user: sam }),

@@ -16,11 +16,16 @@ import { AppSliverAppBar } from '@app/app/components/slivers/app_sliver_app_bar'
 import { ClearableTextField } from '@app/app/components/text_fields/clearable_text_field';
 import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { useNotifier, useWatch } from '@app/core/providers';
-import { fireAndForget } from '@app/core/utils/result';
 import { SpotTypeData } from '@app/app/features/spots/data/spot_type_data';
-import { newSpotProvider, type NewSpotNotifier, type NewSpotState } from '../provider/new_spot_provider';
+import {
+  isNewSpotValid,
+  newSpotProvider,
+  type NewSpotNotifier,
+  type NewSpotState,
+} from '../provider/new_spot_provider';
 import { spotTypeIcon, SpotTypeView } from '../widgets/spot_type_view';
 import { SpotInviteView } from '../widgets/spot_invite_view';
+import { resultError } from '@app/app/common/misc/result_state';
 
 export type ComposeSpotPageProps = Record<string, never>;
 
@@ -50,7 +55,7 @@ function Body({ state, notifier }: { state: NewSpotState; notifier: NewSpotNotif
     // Touches are absorbed while the spot is being created.
     <View
       testID="compose-spot-body"
-      pointerEvents={state.isLoading ? 'none' : 'auto'}
+      pointerEvents={state.process.variant === 'loading' ? 'none' : 'auto'}
       style={{ padding: display.paddingValue, gap: display.paddingValue }}
     >
       <PrivacyForm state={state} notifier={notifier} />
@@ -124,7 +129,7 @@ function ControlsCard({ state, notifier }: { state: NewSpotState; notifier: NewS
           <AppIcon name={icon} color={theme.colors.primary} />
         </View>
       }
-      onPress={() => notifier.onUpdateControls(controls.copyWith({ [key]: !controls[key] }))}
+      onPress={() => notifier.onUpdateControls({ ...controls, [key]: !controls[key] })}
     />
   );
   return (
@@ -138,21 +143,22 @@ function ControlsCard({ state, notifier }: { state: NewSpotState; notifier: NewS
 function ActionButton({ state, notifier }: { state: NewSpotState; notifier: NewSpotNotifier }) {
   const { t } = useTranslation();
   const { theme, display } = useViewTheme();
-  const error = state.process.error;
-  const content = state.isLoading ? (
-    <View key="loading" style={styles.action}>
-      <LoadingWidget type={LoadingTypes.ripple} />
-    </View>
-  ) : (
-    <View key="button" style={styles.action}>
-      <AppButton.text
-        testID="compose-spot-start"
-        leading="headphones"
-        label={t('spot.compose.action')}
-        onPress={state.isValid ? () => fireAndForget(notifier.onCreateSpot()) : undefined}
-      />
-    </View>
-  );
+  const error = resultError(state.process);
+  const content =
+    state.process.variant === 'loading' ? (
+      <View key="loading" style={styles.action}>
+        <LoadingWidget type={LoadingTypes.ripple} />
+      </View>
+    ) : (
+      <View key="button" style={styles.action}>
+        <AppButton.text
+          testID="compose-spot-start"
+          leading="headphones"
+          label={t('spot.compose.action')}
+          onPress={isNewSpotValid(state) ? () => notifier.onCreateSpot() : undefined}
+        />
+      </View>
+    );
   return (
     <View style={styles.bar}>
       {error !== null ? (
@@ -165,10 +171,10 @@ function ActionButton({ state, notifier }: { state: NewSpotState; notifier: NewS
         </Text>
       ) : null}
       {frosted(
-        <View style={{ backgroundColor: state.isValid ? theme.colors.background : 'transparent' }}>
+        <View style={{ backgroundColor: isNewSpotValid(state) ? theme.colors.background : 'transparent' }}>
           <AppAnimatedSwitcher>{content}</AppAnimatedSwitcher>
         </View>,
-        { blur: 5, frostColor: theme.colors.background, frostOpacity: state.isValid ? 1 : 0.3 },
+        { blur: 5, frostColor: theme.colors.background, frostOpacity: isNewSpotValid(state) ? 1 : 0.3 },
       )}
     </View>
   );

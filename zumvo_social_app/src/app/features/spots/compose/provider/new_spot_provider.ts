@@ -1,50 +1,70 @@
 import * as Crypto from 'expo-crypto';
-import { NewSpotDto, SpotRoomOptionsEntity, type SpotResponseEntity, type ZumvoApi } from 'zumvo_api';
-import { ResultState } from '@app/app/common/misc/result_state';
+import { createSpotRoomOptionsEntity, NewSpotDto, type SpotResponseEntity, type ZumvoApi } from 'zumvo_api';
+import { ResultState, resultError } from '@app/app/common/misc/result_state';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
-import { inMemory, nested, optional, optionalText, recordClass, textList } from '@app/core/records';
-import { typeTag } from '@app/core/records/tagged_union';
 import { routerProvider } from '@app/core/router/router_provider';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { SelectionTracker } from '@app/core/services/selection_tracker/selection_tracker';
 import { KeyboardUtils } from '@app/core/utils/keyboard_utils';
 import { attempt, fireAndForget } from '@app/core/utils/result';
+import { textForm, withDefaults } from '@app/core/values';
 import { SpotConnectArguments } from '@app/app/features/spots/connect/model/spot_connect_arguments';
 import { SpotRoomData } from '@app/app/features/spots/data/spot_room_data';
-import { spotPrivacyCode, SpotTypeData } from '@app/app/features/spots/data/spot_type_data';
+import { spotPrivacyCode, type SpotTypeData } from '@app/app/features/spots/data/spot_type_data';
 import { spotsTimelineProvider } from '@app/app/features/spots/provider/spots_timeline_provider';
-import { SpotControlsState } from '@app/app/features/spots/room/provider/spot_controls_state';
+import {
+  createSpotControlsState,
+  spotControlsPermissions,
+  spotControlsStateText,
+  type SpotControlsState,
+} from '@app/app/features/spots/room/provider/spot_controls_state';
 
 export const SPOT_FIELDS_MISSING = 'Hold On, Required fields missing';
 export const SPOT_CREATE_FAILED = 'something went wrong, please try again later';
 
 /** The create request: initial, loading, success(answer), error(message). */
-export const NewSpotProcess = ResultState.of(typeTag<SpotResponseEntity>('SpotResponseEntity'));
+export const NewSpotProcess = ResultState.of<SpotResponseEntity>();
 export type NewSpotProcess = ResultState<SpotResponseEntity>;
 
 /** The new-spot form. */
-export class NewSpotState extends recordClass('NewSpotState', {
-  type: optional(SpotTypeData),
-  topic: optionalText(),
+export interface NewSpotState {
+  readonly type: SpotTypeData | null;
+  readonly topic: string | null;
   /** None until the user types one; an emptied field is "". */
-  description: optionalText(),
-  // The answer of a created spot carries its room token: the text form names only the variant.
-  process: inMemory(() => NewSpotProcess.initial(), {
-    text: (process) => (process.error === null ? process.variant : `error(${process.error})`),
-  }),
+  readonly description: string | null;
+  readonly process: NewSpotProcess;
   /** The invited users' ids, in the order they were picked. */
-  invitationIds: textList(),
-  controls: nested(SpotControlsState, () => new SpotControlsState({})),
-}) {
-  /** A type is chosen and the title holds at least one character (a space counts). */
-  get isValid(): boolean {
-    return this.type !== null && this.topic !== null && this.topic.length > 0;
-  }
+  readonly invitationIds: readonly string[];
+  readonly controls: SpotControlsState;
+}
 
-  get isLoading(): boolean {
-    return this.process.variant === 'loading';
-  }
+const NEW_SPOT_DEFAULTS: NewSpotState = {
+  type: null,
+  topic: null,
+  description: null,
+  process: NewSpotProcess.initial(),
+  invitationIds: [],
+  controls: createSpotControlsState(),
+};
+
+export function createNewSpotState(init: Partial<NewSpotState> = {}): NewSpotState {
+  return withDefaults(NEW_SPOT_DEFAULTS, init);
+}
+
+export const newSpotStateText = textForm<NewSpotState>('NewSpotState', {
+  type: 'text',
+  topic: 'text',
+  description: 'text',
+  // The answer of a created spot carries its room token: the text form names only the variant.
+  process: (process) => (resultError(process) === null ? process.variant : `error(${resultError(process)})`),
+  invitationIds: 'text',
+  controls: spotControlsStateText,
+});
+
+/** A type is chosen and the title holds at least one character (a space counts). */
+export function isNewSpotValid({ type, topic }: NewSpotState): boolean {
+  return type !== null && topic !== null && topic.length > 0;
 }
 
 /** The new-spot composer: type, title, description, rights and invitations, then the spot's room. */
@@ -56,7 +76,7 @@ export class NewSpotNotifier extends Notifier<NewSpotState> {
     private readonly api: ZumvoApi,
     private readonly newSpotId: () => string = Crypto.randomUUID,
   ) {
-    super(new NewSpotState({}));
+    super(createNewSpotState());
   }
 
   /** The invited users' ids; the invite view selects and unselects on it. */
@@ -69,9 +89,9 @@ export class NewSpotNotifier extends Notifier<NewSpotState> {
   }
 
   /** An edit after a failed creation takes the failure's message away. */
-  private edit(changes: Parameters<NewSpotState['copyWith']>[0]): void {
+  private edit(changes: Partial<NewSpotState>): void {
     const outcome = this.state.process.variant === 'error' ? NewSpotProcess.initial() : this.state.process;
-    this.state = this.state.copyWith({ process: outcome, ...changes });
+    this.state = { ...this.state, process: outcome, ...changes };
   }
 
   onChangeType(type: SpotTypeData): void {
@@ -101,10 +121,10 @@ export class NewSpotNotifier extends Notifier<NewSpotState> {
   async onCreateSpot(): Promise<void> {
     this.log.info('on create new spot');
     KeyboardUtils.unFocus(this.ref);
-    this.state = this.state.copyWith({ process: NewSpotProcess.loading() });
+    this.state = { ...this.state, process: NewSpotProcess.loading() };
     const { type, topic, description, invitationIds, controls } = this.state;
-    if (!this.state.isValid || type === null || topic === null) {
-      this.state = this.state.copyWith({ process: NewSpotProcess.error(SPOT_FIELDS_MISSING) });
+    if (!isNewSpotValid(this.state) || type === null || topic === null) {
+      this.state = { ...this.state, process: NewSpotProcess.error(SPOT_FIELDS_MISSING) };
       this.log.warning('spot state not valid, insure the required fields');
       return;
     }
@@ -116,15 +136,15 @@ export class NewSpotNotifier extends Notifier<NewSpotState> {
       privacy: spotPrivacyCode(type.privacy),
       description,
       invitations: invitationIds,
-      options: new SpotRoomOptionsEntity({ permissions: controls.toOptionsPermission }),
+      options: createSpotRoomOptionsEntity({ permissions: spotControlsPermissions(controls) }),
     });
     const created = await attempt(this.api.spots.createSpot(dto), logErrorHandler);
     const answer = created.ok ? created.value : null;
     if (!answer?.accessToken) {
-      this.state = this.state.copyWith({ process: NewSpotProcess.error(SPOT_CREATE_FAILED) });
+      this.state = { ...this.state, process: NewSpotProcess.error(SPOT_CREATE_FAILED) };
       return;
     }
-    this.state = this.state.copyWith({ process: NewSpotProcess.success(answer) });
+    this.state = { ...this.state, process: NewSpotProcess.success(answer) };
     this.log.finest(`new spot with ${spotId} created successfully`);
     fireAndForget(this.ref.read(spotsTimelineProvider.notifier).load());
     this._onSpotCreated(answer);

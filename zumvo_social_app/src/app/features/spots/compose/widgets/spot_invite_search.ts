@@ -1,4 +1,4 @@
-import type { ContactData } from '@app/app/features/contacts/data/contact_data';
+import type { ContactData } from '@app/app/common/contacts/data/contact_data';
 
 /**
  * The contacts a picker query finds, in order: the name without regard to case, the phone number

@@ -1,14 +1,15 @@
 import { CameraPosition, getRoomServerUrl, setRoomServerUrl, type Room, type RoomOptions } from 'roomwire_client';
 import { environmentProvider } from '@app/config/environment';
-import { Logger, ProviderLogger } from '@app/core/logging';
+import { Logger } from '@app/core/logging';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { createContainer } from '@app/core/providers';
+import { createContainer, ProviderLogger } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { captureLogs } from '@test/log_capture';
 import { SpotRoomData } from '@app/app/features/spots/data/spot_room_data';
 import { configureRoomClient } from '../provider/room_client_setup';
 import { SpotConnectArguments, SpotRoomArguments } from '../model/spot_connect_arguments';
 import { SPOT_CONNECT_ERROR, SpotConnectNotifier, spotConnectProvider } from '../provider/spot_connect_provider';
+import { spotConnectStateText } from '../provider/spot_connect_state';
 import { fakeRouter } from '@test/fake_services';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 
@@ -148,6 +149,7 @@ describe('connecting to a spot', () => {
 
     const retry = notifier.connect({ reconnect: true });
     expect(notifier.state.variant === 'connecting' && notifier.state.reconnect).toBe(true);
+    expect(spotConnectStateText(notifier.state)).toBe('SpotConnectState.connecting(reconnect: true)');
     await retry;
     await settle();
     expect(rooms).toHaveLength(2);
@@ -197,7 +199,7 @@ describe('connecting to a spot', () => {
     expect(store.get(spotConnectProvider(args)).variant).toBe('connecting');
     expect(String(args)).toContain('accessToken: <redacted>');
     expect(JSON.stringify(args)).toContain('"accessToken":"<redacted>"');
-    expect(String(notifier.state)).not.toContain(TOKEN);
+    expect(spotConnectStateText(notifier.state)).not.toContain(TOKEN);
     expect(written.join('\n')).not.toContain(TOKEN);
     expect(written.join('\n')).toContain('start connecting to spot room');
     expect(logs.messages()).toContain('added    "SpotConnectProvider" NotifierProvider<SpotConnectState>');

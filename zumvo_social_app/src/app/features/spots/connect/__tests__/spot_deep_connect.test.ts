@@ -1,4 +1,4 @@
-import { SpotsService, User } from 'zumvo_api';
+import { createUser, SpotsService } from 'zumvo_api';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -47,7 +47,7 @@ function setUp(replies: Reply[]) {
     ],
   });
   session.signIn('token-1', '7');
-  store.set(userStateProvider, UserState.data(UserData.fromUser(new User({ userId: '7' }))));
+  store.set(userStateProvider, UserState.data(UserData.fromUser(createUser({ userId: '7' }))));
   const stop = store.sub(spotsTimelineProvider, () => {});
   const ref = { read: store.get };
   return { store, ref, requests, navigation, pushed, texts, stop };

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +10,7 @@ import { SliverFillLoadingError } from '@app/app/components/slivers/slivers';
 import { useNotifier, useWatch } from '@app/core/providers';
 import { RouteArgumentError } from '@app/core/router/route_table';
 import { fireAndForget } from '@app/core/utils/result';
+import { unreachable } from '@app/core/values';
 import { SpotConnectArguments } from '../model/spot_connect_arguments';
 import { spotConnectProvider } from '../provider/spot_connect_provider';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
@@ -39,24 +40,31 @@ function ConnectingView({ args }: { args: SpotConnectArguments }) {
     fireAndForget(notifier.connect());
   }, [notifier]);
 
-  const body = state.when({
-    connecting: () => (
-      <View testID="spot-connecting" style={styles.centre}>
-        <LoadingWidget type={LoadingTypes.ripple} />
-        <Text style={[theme.fonts.labelMedium, styles.line, { color: theme.colors.onBackground }]}>
-          {`${t('spot.connectingTo')} `}
-          <Text style={[theme.fonts.titleMedium, styles.title, { color: theme.colors.primary }]}>
-            {args.roomData.title}
+  let body: ReactElement | null;
+  switch (state.variant) {
+    case 'connecting':
+      body = (
+        <View testID="spot-connecting" style={styles.centre}>
+          <LoadingWidget type={LoadingTypes.ripple} />
+          <Text style={[theme.fonts.labelMedium, styles.line, { color: theme.colors.onBackground }]}>
+            {`${t('spot.connectingTo')} `}
+            <Text style={[theme.fonts.titleMedium, styles.title, { color: theme.colors.primary }]}>
+              {args.roomData.title}
+            </Text>
+            {` ${t('spot.spot')}`}
           </Text>
-          {` ${t('spot.spot')}`}
-        </Text>
-      </View>
-    ),
-    error: (message) => (
-      <SliverFillLoadingError message={message} onRetry={() => fireAndForget(notifier.connect({ reconnect: true }))} />
-    ),
-    connected: () => null,
-  });
+        </View>
+      );
+      break;
+    case 'error':
+      body = <SliverFillLoadingError message={state.error} onRetry={() => notifier.connect({ reconnect: true })} />;
+      break;
+    case 'connected':
+      body = null;
+      break;
+    default:
+      body = unreachable(state);
+  }
 
   return (
     <AppScaffold

@@ -1,4 +1,4 @@
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { Logger } from '@app/core/logging';
 import type { ProviderRef } from '@app/core/providers';
@@ -8,7 +8,7 @@ import { messageServiceProvider } from '@app/core/services/message_service';
 import { attempt, fireAndForget } from '@app/core/utils/result';
 import type { SpotRoomData } from '@app/app/features/spots/data/spot_room_data';
 import { spotAccessRequest, spotsTimelineProvider } from '@app/app/features/spots/provider/spots_timeline_provider';
-import type { SpotsTimelineState } from '@app/app/features/spots/provider/spots_timeline_state';
+import { spotGroupsOf, type SpotsTimelineState } from '@app/app/features/spots/provider/spots_timeline_state';
 import { SpotConnectArguments } from '../model/spot_connect_arguments';
 
 export const SPOT_NOT_ACCESSIBLE_MESSAGE = 'you cant access this spot or maybe its deleted';
@@ -17,7 +17,7 @@ const log = Logger.get('SpotDeepConnect');
 
 /** The first spot of the timeline, in the order of its groups, whose own id (the room name) is `spotId`. */
 export function findSpot(state: SpotsTimelineState, spotId: string): SpotRoomData | null {
-  for (const spots of state.groups?.values() ?? []) {
+  for (const spots of spotGroupsOf(state)?.values() ?? []) {
     const found = spots.find((spot) => spot.spotId === spotId);
     if (found) return found;
   }
@@ -48,7 +48,7 @@ export async function deepConnect(
     ref.read(messageServiceProvider).showText(SPOT_NOT_ACCESSIBLE_MESSAGE);
     return;
   }
-  const me = ref.read(userStateProvider).user;
+  const me = userOf(ref.read(userStateProvider));
   const answer = await attempt(
     ref.read(zumvoApiProvider).spots.createSpotAccessToken(spotAccessRequest(spot, me?.id ?? null)),
     logErrorHandler,

@@ -1,10 +1,15 @@
-import { SpotEntity, SpotRoomMetadataEntity, SpotTimelineEntity, User } from 'zumvo_api';
+import {
+  spotEntityFromJson,
+  spotRoomMetadataEntityFromJson,
+  spotTimelineEntityFromJson,
+  userFromJson,
+} from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { friendsIn, SpotRoomData, SpotRoomStatus } from '../spot_room_data';
 import { defaultSpotTypes, spotPrivacyCode, SpotTypeData, SpotTypePrivacy } from '../spot_type_data';
 
-const spot = (json: Record<string, unknown>) => SpotRoomData.fromSpotEntity(SpotEntity.fromJson(json));
-const metadata = (json: Record<string, unknown>) => SpotRoomMetadataEntity.fromJson(json);
+const spot = (json: Record<string, unknown>) => SpotRoomData.fromSpotEntity(spotEntityFromJson(json));
+const metadata = (json: Record<string, unknown>) => spotRoomMetadataEntityFromJson(json);
 const participant = (id: string, connection?: string) => ({ user_id: id, user_name: `u${id}`, connection });
 
 describe('a spot record', () => {
@@ -103,8 +108,8 @@ describe('a spot record', () => {
   });
 
   it('takes the host record when one is given, and compares by value', () => {
-    const host = User.fromJson({ user_id: '2', user_firstname: 'Sam', user_lastname: 'Noor' });
-    const entity = SpotEntity.fromJson({ id: '1', spot_id: 'room-1', created_at: '2024-06-01 11:45:00' });
+    const host = userFromJson({ user_id: '2', user_firstname: 'Sam', user_lastname: 'Noor' });
+    const entity = spotEntityFromJson({ id: '1', spot_id: 'room-1', created_at: '2024-06-01 11:45:00' });
     const record = SpotRoomData.fromSpotEntity(entity, host);
     expect(record.user?.info.fullName).toBe('Sam Noor');
     expect(record.equals(record.copyWith({}))).toBe(true);
@@ -113,13 +118,13 @@ describe('a spot record', () => {
 
   it('always gives a timeline item a host record, of empty values for an item without user', () => {
     const withoutUser = SpotRoomData.fromSpotTimelineEntity(
-      SpotTimelineEntity.fromJson({ spot: { id: '1', spot_id: 'room-1' } }),
+      spotTimelineEntityFromJson({ spot: { id: '1', spot_id: 'room-1' } }),
     );
     expect(withoutUser.user).not.toBeNull();
     expect(withoutUser.user?.equals(UserData.fromUser(null))).toBe(true);
     expect(withoutUser.spotId).toBe('room-1');
     const withUser = SpotRoomData.fromSpotTimelineEntity(
-      SpotTimelineEntity.fromJson({ spot: { spot_id: 'room-1' }, user: { user_id: '5' } }),
+      spotTimelineEntityFromJson({ spot: { spot_id: 'room-1' }, user: { user_id: '5' } }),
     );
     expect(withUser.user?.id).toBe('5');
     expect(SpotRoomData.fromSpotTimelineEntity(null).user?.id).toBe('');

@@ -1,4 +1,4 @@
-import { SpotsService, User } from 'zumvo_api';
+import { createUser, SpotsService } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -10,6 +10,7 @@ import { memorySession } from '@test/session';
 import { SpotConnectArguments } from '@app/app/features/spots/connect/model/spot_connect_arguments';
 import { SpotRoomData } from '@app/app/features/spots/data/spot_room_data';
 import { SPOTS_TIMELINE_ERROR, spotsTimelineProvider } from '../spots_timeline_provider';
+import { SpotsTimelineState, spotGroupsOf, spotsOf, spotsTimelineStateText } from '../spots_timeline_state';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeDialogService, fakeRouter } from '@test/fake_services';
 
@@ -45,7 +46,7 @@ function setUp(replies: Reply[] = []) {
     ],
   });
   session.signIn('token-1', '7');
-  store.set(userStateProvider, UserState.data(UserData.fromUser(new User({ userId: '7' }))));
+  store.set(userStateProvider, UserState.data(UserData.fromUser(createUser({ userId: '7' }))));
   const stop = store.sub(spotsTimelineProvider, () => {});
   const notifier = () => store.get(spotsTimelineProvider.notifier);
   const state = () => store.get(spotsTimelineProvider);
@@ -66,12 +67,12 @@ describe('the spots timeline', () => {
     const t = setUp([ok({ me: [item('1', '7')], friends: [item('2', '3'), item('3', '4')], invited: [] })]);
     const state = await loaded(t);
     expect(state.variant).toBe('data');
-    expect([...state.groups!.keys()]).toEqual(['me', 'friends']);
-    expect(state.spotsOf('friends').map((spot) => [spot.spotId, spot.user?.id])).toEqual([
+    expect([...spotGroupsOf(state)!.keys()]).toEqual(['me', 'friends']);
+    expect(spotsOf(state, 'friends').map((spot) => [spot.spotId, spot.user?.id])).toEqual([
       ['room-2', '3'],
       ['room-3', '4'],
     ]);
-    expect(state.spotsOf('public')).toEqual([]);
+    expect(spotsOf(state, 'public')).toEqual([]);
     expect(t.requests.map((r) => r.path)).toEqual(['spots']);
     t.stop();
   });
@@ -87,13 +88,13 @@ describe('the spots timeline', () => {
     const state = t.state();
     expect(state.variant).toBe('error');
     expect(state.variant === 'error' && state.message).toBe(SPOTS_TIMELINE_ERROR);
-    expect(TABS.map((tab) => state.spotsOf(tab).length)).toEqual([0, 0, 0, 0]);
+    expect(TABS.map((tab) => spotsOf(state, tab).length)).toEqual([0, 0, 0, 0]);
     // The retry blanks the grids to the loader first, then shows the spots again.
     t.replies.push(ok({ public: [item('2', '3')] }));
     const retry = t.notifier().load({ removeOld: true });
     expect(t.state().variant).toBe('loading');
     await retry;
-    expect(t.state().spotsOf('public')).toHaveLength(1);
+    expect(spotsOf(t.state(), 'public')).toHaveLength(1);
     t.stop();
   });
 
@@ -104,10 +105,10 @@ describe('the spots timeline', () => {
     t.replies.push(new Promise<never>((resolve) => (answer = resolve as never)) as never);
     const reload = t.notifier().load();
     await settle();
-    expect(t.state().spotsOf('public')).toHaveLength(1);
+    expect(spotsOf(t.state(), 'public')).toHaveLength(1);
     answer(ok({ public: [item('2', '3'), item('4', '5')] }));
     await reload;
-    expect(t.state().spotsOf('public')).toHaveLength(2);
+    expect(spotsOf(t.state(), 'public')).toHaveLength(2);
     t.stop();
   });
 
@@ -166,7 +167,15 @@ describe('the spots timeline', () => {
       ['spot/action', { do: 'end', id: 'room-1' }],
       ['spots', undefined],
     ]);
-    expect(t.state().groups?.size).toBe(0);
+    expect(spotGroupsOf(t.state())?.size).toBe(0);
     t.stop();
   });
+});
+
+describe('the spots timeline state', () => {
+  it.each([
+    [SpotsTimelineState.loading(), 'SpotsTimelineState.loading()'],
+    [SpotsTimelineState.error('offline'), 'SpotsTimelineState.error(message: offline)'],
+    [SpotsTimelineState.data(new Map([['me', []]])), 'SpotsTimelineState.data(groups: {me: []})'],
+  ])('prints %j', (state, text) => expect(spotsTimelineStateText(state)).toBe(text));
 });

@@ -15,8 +15,7 @@ import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import type { OverlayStack } from '@app/core/overlays/overlay_stack';
 import { dialogServiceProvider } from '@app/core/services/dialog_service';
 import { ParticipantUserMetadata } from '../provider/participant_user_metadata';
-import { fireAndForget } from '@app/core/utils/result';
-import { SpotControlsState } from '../provider/spot_controls_state';
+import type { SpotControlsState } from '../provider/spot_controls_state';
 import { spotParticipantProvider } from '../provider/spot_participant_provider';
 import { SpotRoomColors } from '../provider/spot_room_colors';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
@@ -26,7 +25,7 @@ type Read = <T>(provider: Atom<T>) => T;
 /** The host dialog's switches for one participant, from its rights as they are when the dialog opens. */
 export function _spotParticipantHostControl(participant: Participant): SpotControlsState {
   const { canPublish, canPublishData, canSubscribe } = participant.permissions;
-  return new SpotControlsState({ publish: canPublish, publishData: canPublishData, subscribe: canSubscribe });
+  return { publish: canPublish, publishData: canPublishData, subscribe: canSubscribe };
 }
 
 /** The participant's name as the settings dialog's title and the buttons that open it say it. */
@@ -55,8 +54,7 @@ function ParticipantSettingsDialog({ args, participant }: { args: SpotRoomArgume
   const notifier = useNotifier(spotParticipantProvider(participant));
   const { spotId } = args.roomData;
   const name = participantName(participant);
-  const change = (changes: Partial<Pick<SpotControlsState, 'publish' | 'publishData' | 'subscribe'>>) =>
-    setControls(controls.copyWith(changes));
+  const change = (changes: Partial<SpotControlsState>) => setControls({ ...controls, ...changes });
   const rows: [string, 'publish' | 'publishData' | 'subscribe', boolean][] = [
     ['spot.permissions.publish', 'publish', controls.publish],
     ['spot.permissions.chat', 'publishData', controls.publishData],
@@ -94,7 +92,7 @@ function ParticipantSettingsDialog({ args, participant }: { args: SpotRoomArgume
           backgroundColor={SpotRoomColors.buttonRed}
           onPress={() => {
             pop();
-            fireAndForget(notifier.kickOutParticipant(spotId));
+            return notifier.kickOutParticipant(spotId);
           }}
         />,
         <AppButton.elevated
@@ -103,8 +101,11 @@ function ParticipantSettingsDialog({ args, participant }: { args: SpotRoomArgume
           label={t('spot.permissions.update')}
           onPress={() => {
             pop();
-            fireAndForget(
-              notifier.updateParticipantPermission(spotId, controls.publish, controls.publishData, controls.subscribe),
+            return notifier.updateParticipantPermission(
+              spotId,
+              controls.publish,
+              controls.publishData,
+              controls.subscribe,
             );
           }}
         />,

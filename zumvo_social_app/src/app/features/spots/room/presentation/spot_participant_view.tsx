@@ -13,7 +13,6 @@ import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { useListenable, useNotifier, useRead, useWatch } from '@app/core/providers';
 import { useOverlayStack } from '@app/core/overlays/overlay_host';
-import { fireAndForget } from '@app/core/utils/result';
 import { initialLetters } from '@app/core/utils/string_extensions';
 import { ParticipantUserMetadata } from '../provider/participant_user_metadata';
 import { isLocalParticipant, spotParticipantProvider } from '../provider/spot_participant_provider';
@@ -113,7 +112,7 @@ export function SpotParticipantView({ participant, args }: SpotParticipantViewPr
               testID="spot-tile-camera-switch"
               aria-label={t('a11y.features.switchCamera')}
               leading="camera-flip"
-              onPress={() => fireAndForget(notifier.toggleCamera())}
+              onPress={() => notifier.toggleCamera()}
             />
           </View>
         ) : null}
@@ -128,7 +127,7 @@ export function SpotParticipantView({ participant, args }: SpotParticipantViewPr
               testID="spot-tile-settings"
               aria-label={t('spot.permissions.updatePermission', { args: [participantName(participant)] })}
               leading="cog"
-              onPress={() => fireAndForget(showParticipantSettings(overlays, read, args, participant))}
+              onPress={() => showParticipantSettings(overlays, read, args, participant)}
             />
           </View>
         ) : null}

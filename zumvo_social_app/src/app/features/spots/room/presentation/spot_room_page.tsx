@@ -8,7 +8,7 @@ import type { Participant } from 'roomwire_client';
 import { LPProgressText, LumoPlayer } from 'lumo_player';
 import { GoogleAdsConfig, InlineAdBanner } from '@app/app/common/ads';
 import { SpotRoomArguments } from '@app/app/features/spots/connect/model/spot_connect_arguments';
-import { spotStreamProvider } from '@app/app/features/spots/stream/provider/spot_stream_provider';
+import { isStreamShown, spotStreamProvider } from '@app/app/features/spots/stream/provider/spot_stream_provider';
 import { LoadingTypes } from '@app/app/components/loading_indicator/loading_types';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
@@ -109,7 +109,7 @@ function RoomLayout({ args }: { args: SpotRoomArguments }) {
   return (
     <View style={styles.fill} testID="spot-room-page">
       <ConnectionTitle args={args} />
-      {stream.isShown ? (
+      {isStreamShown(stream) ? (
         <View style={[styles.fill, { padding: display.paddingValue / 2 }]}>
           <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
             <View style={styles.playerCard} testID="spot-stream-player">

@@ -1,5 +1,5 @@
 import type { Participant } from 'roomwire_client';
-import { decodeJson, User, type JsonMap } from 'zumvo_api';
+import { decodeJson, userFromJson, type JsonMap } from 'zumvo_api';
 import { UserData } from '@app/app/common/data/user/user_data';
 import { toBool } from '@app/core/utils/string_extensions';
 import type { SpotRoomData } from '@app/app/features/spots/data/spot_room_data';
@@ -34,7 +34,7 @@ export const ParticipantUserMetadata = {
     const data = ParticipantUserMetadata.decodedData(participant);
     let user: UserData;
     try {
-      user = UserData.fromUser(User.fromJson(data));
+      user = UserData.fromUser(userFromJson(data));
     } catch {
       return null;
     }

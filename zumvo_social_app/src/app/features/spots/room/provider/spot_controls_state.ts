@@ -1,17 +1,30 @@
-import { SpotRoomPermissionsEntity } from 'zumvo_api';
-import { bool, recordClass } from '@app/core/records';
+import { createSpotRoomPermissionsEntity, type SpotRoomPermissionsEntity } from 'zumvo_api';
+import { textForm, withDefaults } from '@app/core/values';
 
 /** The three rights of a participant, as the composer and the host's dialog edit them. */
-export class SpotControlsState extends recordClass('SpotControlsState', {
-  publish: bool(false),
-  publishData: bool(true),
-  subscribe: bool(true),
-}) {
-  get toOptionsPermission(): SpotRoomPermissionsEntity {
-    return new SpotRoomPermissionsEntity({
-      publish: this.publish,
-      publishData: this.publishData,
-      subscribe: this.subscribe,
-    });
-  }
+export interface SpotControlsState {
+  readonly publish: boolean;
+  readonly publishData: boolean;
+  readonly subscribe: boolean;
+}
+
+const SPOT_CONTROLS_DEFAULTS: SpotControlsState = { publish: false, publishData: true, subscribe: true };
+
+export function createSpotControlsState(init: Partial<SpotControlsState> = {}): SpotControlsState {
+  return withDefaults(SPOT_CONTROLS_DEFAULTS, init);
+}
+
+export const spotControlsStateText = textForm<SpotControlsState>('SpotControlsState', {
+  publish: 'text',
+  publishData: 'text',
+  subscribe: 'text',
+});
+
+/** The rights in the server's form. */
+export function spotControlsPermissions({
+  publish,
+  publishData,
+  subscribe,
+}: SpotControlsState): SpotRoomPermissionsEntity {
+  return createSpotRoomPermissionsEntity({ publish, publishData, subscribe });
 }

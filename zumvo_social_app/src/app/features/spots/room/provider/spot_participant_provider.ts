@@ -11,24 +11,24 @@ import {
 import type { ZumvoApi } from 'zumvo_api';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { family, Notifier, notifierProvider } from '@app/core/providers';
-import { inMemory, recordClass, valueHash } from '@app/core/records';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { attempt } from '@app/core/utils/result';
 
-// Tracks and publications are live objects of the room: the same one, not an equal one; printed by id.
-const live = <T extends { readonly sid?: string }>() =>
-  inMemory<T | null>(() => null, {
-    equals: (a, b) => a === b,
-    hash: (value) => valueHash(value?.sid ?? null),
-    text: (value) => String(value?.sid ?? null),
-  });
-
 /** What a participant's tile shows: its video, if any, and its first video and audio publications. */
-export class SpotParticipantState extends recordClass('SpotParticipantState', {
-  activeVideoTrack: live<Track>(),
-  videoPublication: live<TrackPublication>(),
-  firstAudioPublication: live<TrackPublication>(),
-}) {}
+export interface SpotParticipantState {
+  readonly activeVideoTrack: Track | null;
+  readonly videoPublication: TrackPublication | null;
+  readonly firstAudioPublication: TrackPublication | null;
+}
+
+/** Tracks and publications are live objects of the room: the same one, not an equal one. */
+function sameMedia(a: SpotParticipantState, b: SpotParticipantState): boolean {
+  return (
+    a.activeVideoTrack === b.activeVideoTrack &&
+    a.videoPublication === b.videoPublication &&
+    a.firstAudioPublication === b.firstAudioPublication
+  );
+}
 
 /** The room's own participant is the one the room calls local. */
 export function isLocalParticipant(participant: Participant): boolean {
@@ -49,7 +49,7 @@ export function participantMedia(participant: Participant): SpotParticipantState
     const shown = videos.find((p) => p.subscribed && p.track !== null && !p.track.muted);
     activeVideoTrack = shown?.track ?? null;
   }
-  return new SpotParticipantState({ activeVideoTrack, videoPublication, firstAudioPublication });
+  return { activeVideoTrack, videoPublication, firstAudioPublication };
 }
 
 /** One participant's tile media and the actions on it: hands, the host's answers, kicking out, the camera. */
@@ -66,7 +66,7 @@ export class SpotParticipantNotifier extends Notifier<SpotParticipantState> {
 
   _onParticipantChanged(): void {
     const next = participantMedia(this.participant);
-    if (!next.equals(this.state)) this.state = next;
+    if (!sameMedia(next, this.state)) this.state = next;
   }
 
   /** True when the server took the request; none when it failed. */

@@ -1,6 +1,6 @@
 import { Hardware, type LocalParticipant, type MediaDevice } from 'roomwire_client';
 import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
-import { bool, inMemory, nested, recordClass, valueHash } from '@app/core/records';
+import { valueEquals } from '@app/core/values';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import type { SpotRoomArguments } from '@app/app/features/spots/connect/model/spot_connect_arguments';
 import { ParticipantUserMetadata } from './participant_user_metadata';
@@ -8,62 +8,49 @@ import { fireAndForget } from '@app/core/utils/result';
 import { spotParticipantProvider } from './spot_participant_provider';
 
 /** What the own controls show: microphone, camera, raised hand, pending listening request. */
-export class SpotCurrentControlsState extends recordClass('SpotCurrentControlsState', {
-  isMuted: bool(),
-  isCameraEnabled: bool(),
-  raiseHand: bool(),
-  raiseSubscribe: bool(),
-}) {
-  /** The flags as the participant reports them: a hand counts as raised only while the right to speak is missing. */
-  static fromParticipant(participant: LocalParticipant): SpotCurrentControlsState {
-    const { canPublish, canSubscribe } = participant.permissions;
-    return new SpotCurrentControlsState({
-      isMuted: !participant.isMicrophoneEnabled(),
-      isCameraEnabled: participant.isCameraEnabled(),
-      raiseHand: ParticipantUserMetadata.requestPublish(participant) && !canPublish,
-      raiseSubscribe: ParticipantUserMetadata.requestSubscribe(participant) && !canSubscribe,
-    });
-  }
+export interface SpotCurrentControlsState {
+  readonly isMuted: boolean;
+  readonly isCameraEnabled: boolean;
+  readonly raiseHand: boolean;
+  readonly raiseSubscribe: boolean;
 }
 
-// Devices come from the room client, whose values bring their own equality.
-const devices = () =>
-  inMemory<readonly MediaDevice[] | null>(() => null, {
-    equals: (a, b) =>
-      a === b || (a !== null && b !== null && a.length === b.length && a.every((d, i) => d.equals(b[i]))),
-    hash: (list) => (list === null ? 0 : valueHash(list.map((d) => d.hashCode))),
-  });
+/** The flags as the participant reports them: a hand counts as raised only while the right to speak is missing. */
+function currentControlsOfParticipant(participant: LocalParticipant): SpotCurrentControlsState {
+  const { canPublish, canSubscribe } = participant.permissions;
+  return {
+    isMuted: !participant.isMicrophoneEnabled(),
+    isCameraEnabled: participant.isCameraEnabled(),
+    raiseHand: ParticipantUserMetadata.requestPublish(participant) && !canPublish,
+    raiseSubscribe: ParticipantUserMetadata.requestSubscribe(participant) && !canSubscribe,
+  };
+}
 
 /** The device's media inputs and outputs; absent before the first listing. */
-export class SpotDevicesControlsState extends recordClass('SpotDevicesControlsState', {
-  audioInputs: devices(),
-  audioOutputs: devices(),
-  videoInputs: devices(),
-}) {
-  static fromDevices(list: readonly MediaDevice[]): SpotDevicesControlsState {
-    const of = (kind: string) => list.filter((d) => d.kind === kind);
-    return new SpotDevicesControlsState({
-      audioInputs: of('audioinput'),
-      audioOutputs: of('audiooutput'),
-      videoInputs: of('videoinput'),
-    });
-  }
+export interface SpotDevicesControlsState {
+  readonly audioInputs: readonly MediaDevice[] | null;
+  readonly audioOutputs: readonly MediaDevice[] | null;
+  readonly videoInputs: readonly MediaDevice[] | null;
 }
 
-/** The own participant (the same one while its id is) with what its controls show and the devices. */
-export class SpotRoomControlsState extends recordClass('SpotRoomControlsState', {
-  participant: inMemory<LocalParticipant>(
-    () => {
-      throw new TypeError('the controls need their participant');
-    },
-    { equals: (a, b) => a.sid === b.sid, hash: (p) => valueHash(p.sid), text: (p) => p.sid },
-  ),
-  current: nested(SpotCurrentControlsState, () => new SpotCurrentControlsState({})),
-  devices: nested(SpotDevicesControlsState, () => new SpotDevicesControlsState({})),
-}) {
-  static fromParticipant(participant: LocalParticipant): SpotRoomControlsState {
-    return new SpotRoomControlsState({ participant, current: SpotCurrentControlsState.fromParticipant(participant) });
-  }
+function devicesControlsOf(list: readonly MediaDevice[]): SpotDevicesControlsState {
+  const of = (kind: string) => list.filter((d) => d.kind === kind);
+  return { audioInputs: of('audioinput'), audioOutputs: of('audiooutput'), videoInputs: of('videoinput') };
+}
+
+/** The own participant with what its controls show and the devices. */
+export interface SpotRoomControlsState {
+  readonly participant: LocalParticipant;
+  readonly current: SpotCurrentControlsState;
+  readonly devices: SpotDevicesControlsState;
+}
+
+function roomControlsOfParticipant(participant: LocalParticipant): SpotRoomControlsState {
+  return {
+    participant,
+    current: currentControlsOfParticipant(participant),
+    devices: { audioInputs: null, audioOutputs: null, videoInputs: null },
+  };
 }
 
 /** What the controls need of the devices. */
@@ -87,7 +74,7 @@ export class SpotRoomControlsNotifier extends Notifier<SpotRoomControlsState> {
   ) {
     const participant = args.room.localParticipant;
     if (!participant) throw new Error('the spot room has no local participant');
-    super(SpotRoomControlsState.fromParticipant(participant));
+    super(roomControlsOfParticipant(participant));
     this.participant = participant;
     this._initialize(hardware);
   }
@@ -102,12 +89,12 @@ export class SpotRoomControlsNotifier extends Notifier<SpotRoomControlsState> {
   }
 
   _onUpdateParticipant(): void {
-    this.current = SpotCurrentControlsState.fromParticipant(this.participant);
+    this.current = currentControlsOfParticipant(this.participant);
   }
 
   _loadDevices(devices: readonly MediaDevice[]): void {
     if (!this.mounted) return;
-    this.state = this.state.copyWith({ devices: SpotDevicesControlsState.fromDevices(devices) });
+    this.state = { ...this.state, devices: devicesControlsOf(devices) };
   }
 
   private get current(): SpotCurrentControlsState {
@@ -115,7 +102,7 @@ export class SpotRoomControlsNotifier extends Notifier<SpotRoomControlsState> {
   }
 
   private set current(next: SpotCurrentControlsState) {
-    if (!next.equals(this.state.current)) this.state = this.state.copyWith({ current: next });
+    if (!valueEquals(next, this.state.current)) this.state = { ...this.state, current: next };
   }
 
   get isMuted(): boolean {
@@ -139,13 +126,13 @@ export class SpotRoomControlsNotifier extends Notifier<SpotRoomControlsState> {
     restored: Partial<SpotCurrentControlsState>,
     run: () => Promise<unknown>,
   ): Promise<void> {
-    this.current = this.current.copyWith(shown);
+    this.current = { ...this.current, ...shown };
     try {
       const publication = await run();
-      if (publication === null || publication === undefined) this.current = this.current.copyWith(restored);
+      if (publication === null || publication === undefined) this.current = { ...this.current, ...restored };
     } catch (error) {
       this.log.warning('the room refused the switch', error);
-      this.current = this.current.copyWith(restored);
+      this.current = { ...this.current, ...restored };
       this.ref.read(messageServiceProvider).showText(error instanceof Error ? error.message : String(error));
     }
   }
@@ -180,11 +167,11 @@ export class SpotRoomControlsNotifier extends Notifier<SpotRoomControlsState> {
 
   async toggleRaiseHand(): Promise<void> {
     const before = this.current.raiseHand;
-    this.current = this.current.copyWith({ raiseHand: !before });
+    this.current = { ...this.current, raiseHand: !before };
     const answer = await this.ref
       .read(spotParticipantProvider(this.participant).notifier)
       .toggleRaiseHand(this.participant.identity, this.args.roomData.spotId);
-    if (answer !== true) this.current = this.current.copyWith({ raiseHand: before });
+    if (answer !== true) this.current = { ...this.current, raiseHand: before };
   }
 
   override dispose(): void {

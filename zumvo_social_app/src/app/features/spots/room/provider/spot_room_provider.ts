@@ -14,7 +14,7 @@ import {
   type Participant,
 } from 'roomwire_client';
 import type { ZumvoApi } from 'zumvo_api';
-import { userStateProvider } from '@app/app/common/account/states/user_state';
+import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import { LoadingWidget } from '@app/app/components/loading_indicator/loading_widget';
 import { wakeLockFactoryProvider, type WakeLock } from '@app/app/components/video_player/controller/wake_lock';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -30,7 +30,12 @@ import { SpotEndAnswer, SpotEndDialog } from '../widgets/spot_end_dialog';
 import { ParticipantUserMetadata } from './participant_user_metadata';
 import { spotNativeAudioConfigurationFunc } from './spot_room_audio';
 import { SpotRoomColors } from './spot_room_colors';
-import { SpotRoomNotificationsState, SpotRoomState, type SpotRoomNotice } from './spot_room_state';
+import {
+  sameParticipants,
+  SpotRoomNotificationsState,
+  type SpotRoomNotice,
+  type SpotRoomState,
+} from './spot_room_state';
 
 /** How long the connection title says "connected" after a reconnection. */
 export const CONNECTED_NOTICE_MS = 2000;
@@ -83,7 +88,7 @@ export class SpotRoomNotifier extends Notifier<SpotRoomState> {
     private readonly api: ZumvoApi,
     readonly args: SpotRoomArguments,
   ) {
-    super(new SpotRoomState({}));
+    super({ participants: [] });
     this.wakeLock = ref.read(wakeLockFactoryProvider)('spot-room');
   }
 
@@ -132,10 +137,8 @@ export class SpotRoomNotifier extends Notifier<SpotRoomState> {
   _sortParticipants(): void {
     if (!this.mounted) return;
     const { room } = this.args;
-    const next = new SpotRoomState({
-      participants: sortedParticipants(room.localParticipant, room.participants.values()),
-    });
-    if (!next.equals(this.state)) this.state = next;
+    const participants = sortedParticipants(room.localParticipant, room.participants.values());
+    if (!sameParticipants(participants, this.state.participants)) this.state = { participants };
   }
 
   _onReconnectState(value: number): void {
@@ -154,7 +157,7 @@ export class SpotRoomNotifier extends Notifier<SpotRoomState> {
 
   _onParticipantState(joined: boolean, participant: Participant): void {
     if (!this.mounted) return;
-    const me = this.ref.read(userStateProvider).user;
+    const me = userOf(this.ref.read(userStateProvider));
     if (!me || me.id !== this.args.room.localParticipant?.identity) return;
     const name = ParticipantUserMetadata.user(participant)?.info.fullName ?? 'new user';
     const kind = joined ? SpotRoomNotificationsState.join : SpotRoomNotificationsState.left;

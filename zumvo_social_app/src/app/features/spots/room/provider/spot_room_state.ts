@@ -1,17 +1,15 @@
 import type { Participant } from 'roomwire_client';
-import { defineEnum, inMemory, type MemberOf, recordClass, valueHash } from '@app/core/records';
-
-// Participants are live objects: two are the same one when their ids are.
-const participantList = () =>
-  inMemory<readonly Participant[]>(() => Object.freeze([]), {
-    normalize: (participants) => Object.freeze([...participants]),
-    equals: (a, b) => a.length === b.length && a.every((p, i) => p.equals(b[i])),
-    hash: (participants) => valueHash(participants.map((p) => p.sid)),
-    text: (participants) => `[${participants.map((p) => p.sid).join(', ')}]`,
-  });
+import { defineEnum, type MemberOf } from '@app/core/records';
 
 /** The participants the room screen lays out: the local one first, then the others in their order. */
-export class SpotRoomState extends recordClass('SpotRoomState', { participants: participantList() }) {}
+export interface SpotRoomState {
+  readonly participants: readonly Participant[];
+}
+
+/** Participants are live objects: two lists are the same when their participants' ids are, in order. */
+export function sameParticipants(a: readonly Participant[], b: readonly Participant[]): boolean {
+  return a.length === b.length && a.every((participant, i) => participant.equals(b[i]));
+}
 
 /** A join or a leave notice. */
 export const SpotRoomNotificationsState = defineEnum('SpotRoomNotificationsState', ['join', 'left']);

@@ -124,13 +124,13 @@ function Body({ args }: { args: SpotRoomArguments }) {
             testID="spot-invitation-copy"
             leading="content-copy"
             aria-label={t('url.copy')}
-            onPress={() => fireAndForget(copyLink(read, link))}
+            onPress={() => copyLink(read, link)}
           />
           <AppButton.icon
             testID="spot-invitation-share"
             leading="share-variant"
             aria-label={t('url.share')}
-            onPress={() => fireAndForget(shareLink(read, link, shareAnchorOf(body.current)))}
+            onPress={() => shareLink(read, link, shareAnchorOf(body.current))}
           />
         </View>
       )}
@@ -144,9 +144,7 @@ function Body({ args }: { args: SpotRoomArguments }) {
           expanded
           label={t('spot.inviteSelectedContacts')}
           onPress={() =>
-            fireAndForget(
-              read(spotRoomProvider(args).notifier).inviteContacts([...tracker.getSelectedItems()], { read }),
-            )
+            read(spotRoomProvider(args).notifier).inviteContacts([...tracker.getSelectedItems()], { read })
           }
         />
       ) : null}

@@ -131,7 +131,7 @@ function OverlayAppBar({ args, maybePop }: { args: SpotRoomArguments; maybePop: 
             aria-label={t('spot.invite')}
             leading="account-plus"
             foregroundColor={WHITE}
-            onPress={() => fireAndForget(showSpotInvitationBottomSheet(overlays, args, { read }))}
+            onPress={() => showSpotInvitationBottomSheet(overlays, args, { read })}
           />
           <ParticipantsAction
             args={args}
@@ -179,7 +179,7 @@ function SettingsButton({ args, participant }: { args: SpotRoomArguments; partic
       testID={`spot-row-settings-${participant.identity}`}
       aria-label={t('spot.permissions.updatePermission', { args: [participantName(participant)] })}
       leading="cog"
-      onPress={() => fireAndForget(showParticipantSettings(overlays, read, args, participant))}
+      onPress={() => showParticipantSettings(overlays, read, args, participant)}
     />
   );
 }
@@ -215,7 +215,7 @@ function ParticipantsAction({ participants, args, builder, trailingBuilder }: Pa
 function RaisedHandAnswers({ args, participant }: { args: SpotRoomArguments; participant: Participant }) {
   const { t } = useTranslation();
   const notifier = useNotifier(spotParticipantProvider(participant));
-  const answer = (approve: boolean) => fireAndForget(notifier.updatePublishPermission(approve, args.roomData.spotId));
+  const answer = (approve: boolean) => notifier.updatePublishPermission(approve, args.roomData.spotId);
   return (
     <View style={styles.row}>
       <AppButton.icon
@@ -278,7 +278,7 @@ function ActionRow({
   const controls = useWatch(controlsProvider);
   const notifier = useNotifier(controlsProvider);
   const iconSize = 24 * 1.2;
-  const run = (action: () => Promise<void>) => () => fireAndForget(action());
+  const run = (action: () => Promise<void>) => () => action();
   const { isMuted, isCameraEnabled, raiseHand } = controls.current;
   const visible = config.visibleActions((a) => SpotRoomActionsElementsExtension.shouldBuild(a, args));
   void theme;
@@ -471,7 +471,7 @@ function OverlaySpotActions({ args, config, maybePop, onPanelState }: OverlaySpo
                 testID="spot-invite-entry"
                 leading={<AppIcon name="account-plus" />}
                 title={t('spot.invite')}
-                onPress={() => fireAndForget(showSpotInvitationBottomSheet(overlays, args, { read }))}
+                onPress={() => showSpotInvitationBottomSheet(overlays, args, { read })}
               />
             </PanelScrollView>
           </Animated.View>

@@ -22,7 +22,7 @@ import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { streamRoomKey, streamSocketIOProvider, type StreamEvents } from './spot_stream_socket_io';
 import { isStreamPosition, isStreamVideoUrl } from './stream_link';
 import { fireAndForget } from '@app/core/utils/result';
-import { bool, inMemory, nullable, num, optionalText, recordClass, valueHash } from '@app/core/records';
+import { textForm, withDefaults } from '@app/core/values';
 
 /** A field of the room record read as `type`; absent or null reads as none, anything else is an error. */
 function field<T>(map: Record<string, unknown>, key: string, type: 'string' | 'number' | 'boolean'): T | null {
@@ -32,44 +32,56 @@ function field<T>(map: Record<string, unknown>, key: string, type: 'string' | 'n
   return value as T;
 }
 
-/** The shared video of one room; every field empty while nothing is known. A copy keeps a field given as none. */
-export class SpotStreamState extends recordClass(
-  'SpotStreamState',
-  {
-    id: optionalText(),
-    videoUrl: optionalText(),
-    /** Seconds. */
-    progress: nullable(num()),
-    playing: nullable(bool()),
-    /** The local player's last reported value; the player's records compare by their JSON. */
-    controllerValue: inMemory<LumoPlayerValue | null>(() => null, {
-      equals: (a, b) => a === b || (a !== null && b !== null && JSON.stringify(a) === JSON.stringify(b)),
-      hash: (value) => (value === null ? 0 : valueHash(JSON.stringify(value))),
-    }),
-  },
-  { copyKeepsAbsent: true },
-) {
-  static readonly initial = new SpotStreamState({});
+/** The shared video of one room; every field empty while nothing is known. */
+export interface SpotStreamState {
+  readonly id: string | null;
+  readonly videoUrl: string | null;
+  /** Seconds. */
+  readonly progress: number | null;
+  readonly playing: boolean | null;
+  /** The local player's last reported value. */
+  readonly controllerValue: LumoPlayerValue | null;
+}
 
-  /** The stream service's room record: `id`, `videoUrl`, `progress`, `playing`; a value of another type throws. */
-  static fromMap(map: Record<string, unknown>): SpotStreamState {
-    return new SpotStreamState({
-      id: field<string>(map, 'id', 'string'),
-      videoUrl: field<string>(map, 'videoUrl', 'string'),
-      progress: field<number>(map, 'progress', 'number'),
-      playing: field<boolean>(map, 'playing', 'boolean'),
-    });
-  }
+const SPOT_STREAM_DEFAULTS: SpotStreamState = {
+  id: null,
+  videoUrl: null,
+  progress: null,
+  playing: null,
+  controllerValue: null,
+};
 
-  /** A shared video is shown when it has a link and a stream room. */
-  get isShown(): boolean {
-    return !!this.videoUrl && !!this.id;
-  }
+export function createSpotStreamState(init: Partial<SpotStreamState> = {}): SpotStreamState {
+  return withDefaults(SPOT_STREAM_DEFAULTS, init);
+}
+
+export const spotStreamStateText = textForm<SpotStreamState>('SpotStreamState', {
+  id: 'text',
+  videoUrl: 'text',
+  progress: 'text',
+  playing: 'text',
+  controllerValue: 'text',
+});
+
+/** The stream service's room record: `id`, `videoUrl`, `progress`, `playing`; a value of another type throws. */
+export function spotStreamStateFromMap(map: Record<string, unknown>): SpotStreamState {
+  return createSpotStreamState({
+    id: field<string>(map, 'id', 'string'),
+    videoUrl: field<string>(map, 'videoUrl', 'string'),
+    progress: field<number>(map, 'progress', 'number'),
+    playing: field<boolean>(map, 'playing', 'boolean'),
+  });
+}
+
+/** A shared video is shown when it has a link and a stream room. */
+export function isStreamShown({ videoUrl, id }: SpotStreamState): boolean {
+  return !!videoUrl && !!id;
 }
 
 /** What the notifier sends on the stream socket; the room's `StreamSocketIONotifier`. */
 export interface StreamSocket {
-  initialize(): void;
+  /** Opens the socket; what the service broadcasts goes to `events`. */
+  initialize(events: StreamEvents): void;
   sendVideoChange(videoUrl: string): void;
   sendVideoPlayingChange(progress: number, playing: boolean): void;
   sendVideoSeek(seekTo: number): void;
@@ -107,7 +119,7 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
     readonly args: SpotRoomArguments,
     private readonly deps: SpotStreamDependencies,
   ) {
-    super(SpotStreamState.initial);
+    super(createSpotStreamState());
     this.onStreamLoaded = deps.onStreamLoaded ?? onAudioTrackCountDidChange;
   }
 
@@ -135,7 +147,7 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
   async initialize(): Promise<void> {
     const ready = (await this.isStreamRoomFound()) || (await this.createStreamRoom());
     if (!this.mounted) return;
-    if (ready) this.ws.initialize();
+    if (ready) this.ws.initialize(this);
     else this.log.warning('cannot connect to spot stream room');
   }
 
@@ -180,7 +192,7 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
     // The player of an older link goes first, so two videos never play at once.
     this._resetController();
     if (url === '') {
-      this.state = new SpotStreamState({ id: this.state.id, videoUrl: '', progress: 0, playing: false });
+      this.state = createSpotStreamState({ id: this.state.id, videoUrl: '', progress: 0, playing: false });
       return;
     }
     const owner = ParticipantUserMetadata.user(this.args.room.localParticipant ?? { metadata: null, identity: '' });
@@ -204,12 +216,12 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
     const loading = cued ? player.cueVideoByUrl(url, start) : player.loadVideoByUrl(url, start);
     fireAndForget(loading, (error) => this.log.warning('the shared video did not load', error));
     this.reportStream(true);
-    this.state = this.state.copyWith({ videoUrl: url });
+    this.state = { ...this.state, videoUrl: url };
   }
 
   /** The "videoState" the service sends on joining. */
   setInitialState(map: Record<string, unknown>): void {
-    const next = SpotStreamState.fromMap(map);
+    const next = spotStreamStateFromMap(map);
     const { id } = this.state;
     if (id && next.id !== null && next.id !== id) {
       this.log.warning(`ignored the state of another stream room: ${next.id}`);
@@ -228,8 +240,8 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
       this.setController(next.videoUrl ?? '', { startAt: next.progress ?? 0, cued: next.playing === false });
       return;
     }
-    this.log.info(`controller != null here ${String(this.state)}`);
-    this.state = new SpotStreamState({ ...next, controllerValue: this.state.controllerValue });
+    this.log.info(`controller != null here ${spotStreamStateText(this.state)}`);
+    this.state = { ...next, controllerValue: this.state.controllerValue };
     this.setIsPlaying(next.playing ?? false);
     this.setLastSeek(Math.trunc(next.progress ?? 0));
   }
@@ -253,7 +265,7 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
       const command = playing && !isPlaying ? player.playVideo() : !playing && isPlaying ? player.pauseVideo() : null;
       if (command) fireAndForget(command, (error) => this.log.warning('the shared video did not follow', error));
     }
-    this.state = this.state.copyWith({ playing });
+    this.state = { ...this.state, playing };
   }
 
   setLastSeek(target: number): void {
@@ -266,7 +278,7 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
     if (value !== null && seconds(value.playedProgress) === target) return;
     if (this.current)
       fireAndForget(this.current.seekTo(target), (error) => this.log.warning('the shared video did not seek', error));
-    this.state = this.state.copyWith({ progress: target });
+    this.state = { ...this.state, progress: target };
   }
 
   /** Every value the local player reports; a replaced player's values are dropped. */
@@ -275,11 +287,12 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
     const stored = this.state.controllerValue;
     if (stored === null || stored.playedProgress !== value.playedProgress)
       this.ws.sendPlayingProgress(seconds(value.playedProgress));
-    this.state = this.state.copyWith({
+    this.state = {
+      ...this.state,
       controllerValue: value,
       progress: seconds(value.playedProgress),
       playing: value.playerState === LumoPlayerState.playing,
-    });
+    };
   }
 
   override dispose(): void {
@@ -306,14 +319,14 @@ export class SpotStreamNotifier extends Notifier<SpotStreamState> implements Str
   private roomRecord(body: string): SpotStreamState | null {
     const room = decodeJson(body, 'object')?.room;
     if (typeof room !== 'object' || room === null || Array.isArray(room)) return null;
-    return SpotStreamState.fromMap(room as Record<string, unknown>);
+    return spotStreamStateFromMap(room as Record<string, unknown>);
   }
 
   /** A record whose link is not a video address keeps no link. */
   private acceptedLink(record: SpotStreamState): SpotStreamState {
     if (!record.videoUrl || isStreamVideoUrl(record.videoUrl)) return record;
     this.log.warning(`the stream room's link is not a video address: ${record.videoUrl}`);
-    return new SpotStreamState({ ...record, videoUrl: '' });
+    return { ...record, videoUrl: '' };
   }
 }
 

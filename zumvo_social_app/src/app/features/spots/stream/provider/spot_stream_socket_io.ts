@@ -10,7 +10,6 @@ import type { SpotRoomArguments } from '@app/app/features/spots/connect/model/sp
 import { environmentProvider } from '@app/config/environment';
 import { Loggable } from '@app/core/logging';
 import { family, provider, type Provider, type ProviderRef } from '@app/core/providers';
-import { spotStreamProvider } from './spot_stream_provider';
 import { isStreamPosition, isStreamVideoUrl } from './stream_link';
 
 /** What the stream events change; the room's `SpotStreamNotifier`. */
@@ -69,8 +68,6 @@ export class StreamSocketIONotifier extends Loggable {
   constructor(
     readonly args: SpotRoomArguments,
     readonly socket: Socket,
-    /** The room's stream notifier, read once when the handlers are registered. */
-    private readonly events: () => StreamEvents,
   ) {
     super();
   }
@@ -84,7 +81,8 @@ export class StreamSocketIONotifier extends Loggable {
     return this.destroyed;
   }
 
-  initialize(): void {
+  /** Opens the socket and hands what the service broadcasts to `events`, the room's stream notifier. */
+  initialize(events: StreamEvents): void {
     this.log.info('initalize stream socket io');
     if (this.destroyed || this.started) {
       this.log.warning(this.destroyed ? 'a closed stream socket is never opened again' : 'stream socket already open');
@@ -92,7 +90,7 @@ export class StreamSocketIONotifier extends Loggable {
     }
     this.started = true;
     this._socketHandlers();
-    this._handlers();
+    this._handlers(events);
     this.socket.connect();
   }
 
@@ -151,9 +149,8 @@ export class StreamSocketIONotifier extends Loggable {
     this.socket.on('connect_error', (error) => this.log.shout(`zumvo socket error --> ${error.message}`));
   }
 
-  _handlers(): void {
+  _handlers(events: StreamEvents): void {
     this.log.info('initalize socket io app handlers');
-    const events = this.events();
     this.listen('newUserJoined', () => undefined);
     this.listen('newMessage', () => undefined);
     this.listen(
@@ -222,9 +219,7 @@ export const streamSocketIOProvider: ((args: SpotRoomArguments) => Provider<Stre
   (args: SpotRoomArguments) =>
     provider(
       (ref: ProviderRef) => {
-        const ws = new StreamSocketIONotifier(args, ref.watch(streamSocketIOInstance), (): StreamEvents =>
-          ref.read(spotStreamProvider(args).notifier),
-        );
+        const ws = new StreamSocketIONotifier(args, ref.watch(streamSocketIOInstance));
         ref.onDispose(() => ws.destroy());
         return ws;
       },

@@ -9,7 +9,7 @@ import { lightImpact } from '@app/app/components/page_frame/haptics';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
 import { withOpacity } from '@app/app/components/page_frame/theme_colors';
 import { ClearableTextField } from '@app/app/components/text_fields/clearable_text_field';
-import { WebviewPage } from '@app/app/features/webview/presentation/webview_page';
+import { WebviewPage } from '@app/app/common/webview/presentation/webview_page';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { useOverlayStack, usePopOverlay } from '@app/core/overlays/overlay_host';
 import type { OverlayStack } from '@app/core/overlays/overlay_stack';
@@ -22,7 +22,6 @@ import {
   showsWatchNow,
   showsWatchRow,
 } from './stream_link_hosts';
-import { fireAndForget } from '@app/core/utils/result';
 
 const GRID_GAP = 5;
 
@@ -134,7 +133,7 @@ function LinkCard({ host, onSelected }: { host: _LinkHosts; onSelected: (url: st
           {host.name}
         </Text>
       }
-      onPress={() => fireAndForget(open())}
+      onPress={() => open()}
     />
   );
 }

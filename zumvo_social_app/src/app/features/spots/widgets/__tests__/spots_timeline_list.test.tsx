@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react-native';
-import { User } from 'zumvo_api';
+import { createUser } from 'zumvo_api';
 import { AppScrollController } from '@app/app/components/scroll/scroll_controller';
 import { renderComponent } from '@test/render_component';
 import { SpotRoomData } from '@app/app/features/spots/data/spot_room_data';
@@ -31,7 +31,8 @@ const spot = (changes: Partial<Parameters<SpotRoomData['copyWith']>[0]> = {}) =>
   SpotRoomData.fromSpotTimelineEntity(null).copyWith({
     spotId: 'room-1',
     title: 'Morning talk',
-    user: SpotRoomData.fromSpotEntity(null, new User({ userId: '2', userFirstname: 'Sam', userLastname: 'Noor' })).user,
+    user: SpotRoomData.fromSpotEntity(null, createUser({ userId: '2', userFirstname: 'Sam', userLastname: 'Noor' }))
+      .user,
     ...changes,
   });
 

@@ -1,21 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { phoneRoadOverlaysProvider } from '@app/app/features/authentication/provider/phone_road_overlays';
+import {
+  PhoneRoadOverlays,
+  phoneRoadOverlaysProvider,
+} from '@app/app/features/authentication/provider/phone_road_overlays';
+import { createContainer } from '@app/core/providers';
 import { translations } from '@app/core/localization';
 import { renderComponent } from '@test/render_component';
 import { FULL_NUMBER, phoneRoadFixture, quietConsoleInEachTest, SERVER_ID, withVerifiedNumber } from '@test/phone_road';
-import { PhoneRegisterPage } from '../phone_register_page';
 
 quietConsoleInEachTest();
 
-/** The registration over a verification whose phone form holds the number; its proof a missed call's. */
+/** The registration, opened by name, over a verification whose phone form holds the number; its proof a missed call's. */
 async function openPage() {
   const fixture = await phoneRoadFixture({ overlays: false });
   const { store } = fixture;
   withVerifiedNumber(store);
   await renderComponent(<View />, { store, translations });
   act(() => {
-    store.get(phoneRoadOverlaysProvider).push(() => <PhoneRegisterPage idToken={SERVER_ID} />);
+    expect(store.get(phoneRoadOverlaysProvider).openPage('phoneRegister', { idToken: SERVER_ID })).toBe(true);
   });
   await screen.findByTestId('phone-register-page');
   return fixture;
@@ -25,6 +28,11 @@ const disabled = () => screen.getByTestId('phone-register-continue').props.acces
 const settle = () => act(async () => {});
 
 describe('PhoneRegisterPage', () => {
+  it('opens by name only once the app has handed in the pages', () => {
+    const store = createContainer();
+    expect(new PhoneRoadOverlays({ read: store.get }).openPage('phoneRegister', { idToken: SERVER_ID })).toBe(false);
+  });
+
   it.each([
     ['a digit', 'No1', 'No'],
     ['a blank', 'No ', 'No'],

@@ -22,7 +22,12 @@ import {
   type PhoneRoadFixture,
 } from '@test/phone_road';
 import { PhoneAuthCredential } from '@app/core/services/phone_auth/phone_auth_backend';
-import { initialVerifyFormState } from '../two_factor_auth_verify_form_state';
+import { twoFactorAuthConfirmFormStateText } from '../two_factor_auth_confirm_form_state';
+import {
+  initialVerifyFormState,
+  isVerifyFormValid,
+  twoFactorAuthVerifyFormStateText,
+} from '../two_factor_auth_verify_form_state';
 import { TwoFactorAuthViewState } from '../two_factor_auth_view_state';
 import { TwoFactorAuthNotifier } from '../two_factor_auth_notifier';
 import { twoFactorAuthProvider } from '../two_factor_auth_provider';
@@ -88,10 +93,10 @@ describe('TwoFactorAuthNotifier', () => {
     page.notifier.onPhoneNumberChanged('(050) 123-45-67');
     expect(page.verify().phoneNumber.value).toBe('0501234567');
     expect(page.verify().fullPhoneNumber).toBe(FULL_NUMBER);
-    expect(page.verify().isValid).toBe(true);
-    expect(String(page.verify())).not.toContain('501234567');
+    expect(isVerifyFormValid(page.verify())).toBe(true);
+    expect(twoFactorAuthVerifyFormStateText(page.verify())).not.toContain('501234567');
     page.notifier.onPinCodeChanged(SERVER_PIN, 4);
-    expect(String(page.confirm())).not.toContain(SERVER_PIN);
+    expect(twoFactorAuthConfirmFormStateText(page.confirm())).not.toContain(SERVER_PIN);
   });
 
   it.each([
@@ -305,9 +310,9 @@ describe('faults of the verification, mended', () => {
     const page = await requested(fixture);
     page.notifier.onPinCodeChanged(SERVER_PIN, 4);
     await page.notifier.verifyOTP();
-    expect(fixture.overlays.push).toHaveBeenCalledTimes(1);
+    expect(fixture.overlays.openPage).toHaveBeenCalledTimes(1);
     expect(page.confirm().status).toBe(SubmissionStatus.success);
-    fixture.overlays.push.mockReturnValue(false);
+    fixture.overlays.openPage.mockReturnValue(false);
     page.notifier.clearConfirmState();
     await page.notifier.requestVerifyPhoneNumber();
     page.notifier.onPinCodeChanged(SERVER_PIN, 4);

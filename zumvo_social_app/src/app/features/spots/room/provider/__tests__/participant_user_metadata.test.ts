@@ -1,6 +1,6 @@
 import { FakeParticipant, spotRoomArguments, FakeRoom, userMetadata } from '@test/fake_spot_room';
 import { ParticipantUserMetadata } from '../participant_user_metadata';
-import { SpotControlsState } from '../spot_controls_state';
+import { createSpotControlsState, spotControlsPermissions, spotControlsStateText } from '../spot_controls_state';
 
 const withMetadata = (metadata: string | null, identity = 'p1') =>
   new FakeParticipant({ sid: 'PA_1', identity, metadata });
@@ -49,10 +49,10 @@ describe('reading a participant’s metadata', () => {
   });
 
   it('writes the permission switches in the server’s form', () => {
-    const state = new SpotControlsState({});
+    const state = createSpotControlsState();
     expect([state.publish, state.publishData, state.subscribe]).toEqual([false, true, true]);
-    expect(String(state)).toMatch(/^SpotControlsState\(publish: /);
-    expect(state.copyWith({ publish: true }).toOptionsPermission).toMatchObject({
+    expect(spotControlsStateText(state)).toMatch(/^SpotControlsState\(publish: /);
+    expect(spotControlsPermissions({ ...state, publish: true })).toMatchObject({
       publish: true,
       publishData: true,
       subscribe: true,

@@ -4,6 +4,7 @@ import { createContainer } from '@app/core/providers';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { captureLogs } from '@test/log_capture';
 import { FakeParticipant, FakeRoom, publication, spotRoomArguments, userMetadata } from '@test/fake_spot_room';
+import { valueEquals } from '@app/core/values';
 import { SpotRoomControlsNotifier, type DeviceSource } from '../spot_room_controls_provider';
 import { participantMedia, spotParticipantProvider } from '../spot_participant_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
@@ -116,7 +117,7 @@ describe('the own controls', () => {
     const notifier = new SpotRoomControlsNotifier({ read: store.get }, args, hardware);
     const shown: boolean[][] = [];
     notifier.addListener((s, previous) => {
-      if (!s.current.equals(previous.current))
+      if (!valueEquals(s.current, previous.current))
         shown.push([s.current.isMuted, s.current.isCameraEnabled, s.current.raiseHand]);
     });
     return { notifier, local, sent, messages, shown, devices: (d: MediaDevice[]) => onDevices(d) };

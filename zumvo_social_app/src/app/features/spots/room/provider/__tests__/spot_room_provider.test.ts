@@ -14,7 +14,7 @@ import {
   type RoomEvent,
 } from 'roomwire_client';
 import { isValidElement, type ReactElement } from 'react';
-import { User } from 'zumvo_api';
+import { createUser } from 'zumvo_api';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserData } from '@app/app/common/data/user/user_data';
 import { wakeLockFactoryProvider } from '@app/app/components/video_player/controller/wake_lock';
@@ -89,7 +89,7 @@ function setUp({ me = 'host', answer }: { me?: string; answer?: number | undefin
     ],
   });
   session.signIn('token-1', me);
-  store.set(userStateProvider, UserState.data(UserData.fromUser(new User({ userId: me }))));
+  store.set(userStateProvider, UserState.data(UserData.fromUser(createUser({ userId: me }))));
   const provider = spotRoomProvider(args);
   const stop = store.sub(provider, () => {});
   const notifier = store.get(provider.notifier);

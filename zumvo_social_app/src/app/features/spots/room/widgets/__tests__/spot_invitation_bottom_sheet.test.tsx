@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
-import { zumvoContactsProvider } from '@app/app/features/contacts/provider/contacts_provider';
+import { zumvoContactsProvider } from '@app/app/common/contacts/provider/contacts_provider';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import {
   dynamicLinkNotifierProvider,

@@ -1,7 +1,15 @@
 import { LumoPlayerState } from 'lumo_player';
 import { ClientMethods } from 'zumvo_api';
 import { captureLogs } from '@test/log_capture';
-import { SpotStreamNotifier, SpotStreamState, type StreamSocket } from '../spot_stream_provider';
+import { valueEquals, valueHash } from '@app/core/values';
+import {
+  createSpotStreamState,
+  isStreamShown,
+  SpotStreamNotifier,
+  spotStreamStateFromMap,
+  spotStreamStateText,
+  type StreamSocket,
+} from '../spot_stream_provider';
 import { fakeStreamClient, playerFactory, roomAnswer, streamRoom, type Answer } from '@test/fake_stream';
 
 const CLIP = 'https://clips.test/fixture.mp4';
@@ -49,22 +57,22 @@ afterEach(() => logs.stop());
 
 describe('SpotStreamState', () => {
   it('reads the room record, leaving absent fields empty, and refuses a value of another type', () => {
-    expect(SpotStreamState.fromMap({ id: 'r1', videoUrl: CLIP, progress: 4, playing: true, other: 1 })).toEqual(
-      new SpotStreamState({ id: 'r1', videoUrl: CLIP, progress: 4, playing: true }),
+    expect(spotStreamStateFromMap({ id: 'r1', videoUrl: CLIP, progress: 4, playing: true, other: 1 })).toEqual(
+      createSpotStreamState({ id: 'r1', videoUrl: CLIP, progress: 4, playing: true }),
     );
-    expect(SpotStreamState.fromMap({})).toEqual(SpotStreamState.initial);
-    expect(() => SpotStreamState.fromMap({ progress: '4' })).toThrow(TypeError);
-    expect(() => SpotStreamState.fromMap({ playing: 'true' })).toThrow(TypeError);
+    expect(spotStreamStateFromMap({})).toEqual(createSpotStreamState());
+    expect(() => spotStreamStateFromMap({ progress: '4' })).toThrow(TypeError);
+    expect(() => spotStreamStateFromMap({ playing: 'true' })).toThrow(TypeError);
   });
 
-  it('keeps a field given as none when copied, and compares by value', () => {
-    const state = new SpotStreamState({ id: 'r1', videoUrl: CLIP, progress: 3 });
-    expect(state.copyWith({ videoUrl: null, progress: 0 })).toEqual(state.copyWith({ progress: 0 }));
-    expect(state.copyWith({ playing: true }).equals(new SpotStreamState({ ...state, playing: true }))).toBe(true);
-    expect(state.isShown).toBe(true);
-    expect(state.copyWith({ videoUrl: '' }).isShown).toBe(false);
-    expect(state.hashCode()).toBe(new SpotStreamState({ id: 'r1', videoUrl: CLIP, progress: 3 }).hashCode());
-    expect(String(state)).toBe(
+  it('compares by value, is shown with a link and a room, and prints its fields', () => {
+    const state = createSpotStreamState({ id: 'r1', videoUrl: CLIP, progress: 3 });
+    expect(valueEquals({ ...state, playing: true }, createSpotStreamState({ ...state, playing: true }))).toBe(true);
+    expect(isStreamShown(state)).toBe(true);
+    expect(isStreamShown({ ...state, videoUrl: '' })).toBe(false);
+    expect(isStreamShown({ ...state, id: null })).toBe(false);
+    expect(valueHash(state)).toBe(valueHash(createSpotStreamState({ id: 'r1', videoUrl: CLIP, progress: 3 })));
+    expect(spotStreamStateText(state)).toBe(
       `SpotStreamState(id: r1, videoUrl: ${CLIP}, progress: 3, playing: null, controllerValue: null)`,
     );
   });
@@ -74,7 +82,7 @@ describe('finding the stream room', () => {
   it('an empty link makes no player: nothing shared, the stream flag false, then the socket starts', async () => {
     const { notifier, players, ws, flags } = await started({ id: 'r1', videoUrl: '', progress: 7, playing: true });
     expect(players.players).toEqual([]);
-    expect(notifier.state).toEqual(new SpotStreamState({ id: 'r1', videoUrl: '', progress: 0, playing: false }));
+    expect(notifier.state).toEqual(createSpotStreamState({ id: 'r1', videoUrl: '', progress: 0, playing: false }));
     expect(flags.every((flag) => !flag)).toBe(true);
     expect(ws.sent).toEqual(['initialize']);
   });
@@ -120,7 +128,7 @@ describe('finding the stream room', () => {
     const { notifier, ws } = streamNotifier({ 'post room': answer });
     await notifier.initialize();
     expect(ws.sent).toEqual([]);
-    expect(notifier.state).toEqual(SpotStreamState.initial);
+    expect(notifier.state).toEqual(createSpotStreamState());
     expect(logs.messages()).toContain('cannot connect to spot stream room');
   });
 
@@ -136,7 +144,7 @@ describe('finding the stream room', () => {
     notifier.dispose();
     await starting;
     expect(ws.sent).toEqual([]);
-    expect(notifier.state).toEqual(SpotStreamState.initial);
+    expect(notifier.state).toEqual(createSpotStreamState());
   });
 
   it('refuses a room record whose link is not a video address', async () => {
@@ -210,7 +218,7 @@ describe('the stream events', () => {
     notifier.setStreamVideo('   ');
     expect(players.log.slice(-1)).toEqual(['invalidate']);
     expect(notifier.controller).toBeNull();
-    expect(notifier.state).toEqual(new SpotStreamState({ id: 'r1', videoUrl: '', progress: 0, playing: false }));
+    expect(notifier.state).toEqual(createSpotStreamState({ id: 'r1', videoUrl: '', progress: 0, playing: false }));
     expect(flags).toEqual([true, false, true, false]);
   });
 
@@ -241,7 +249,7 @@ describe('the stream events', () => {
     const { notifier } = await started({ id: 'r1', videoUrl: '' });
     notifier.setIsPlaying(true);
     notifier.setLastSeek(10);
-    expect(notifier.state).toEqual(new SpotStreamState({ id: 'r1', videoUrl: '', progress: 0, playing: false }));
+    expect(notifier.state).toEqual(createSpotStreamState({ id: 'r1', videoUrl: '', progress: 0, playing: false }));
   });
 });
 

@@ -172,8 +172,8 @@ describe('StreamSocketIONotifier', () => {
       setIsPlaying: (playing) => void applied.push(`playing ${playing}`),
       setLastSeek: (seconds) => void applied.push(`seek ${seconds}`),
     };
-    const ws = new StreamSocketIONotifier(args, socket.asSocket, () => events);
-    return { socket, ws, applied };
+    const ws = new StreamSocketIONotifier(args, socket.asSocket);
+    return { socket, ws, events, applied };
   }
 
   it('sends whole seconds and only video addresses, and nothing once destroyed', () => {
@@ -200,8 +200,8 @@ describe('StreamSocketIONotifier', () => {
   });
 
   it('hands "videoChanged" on trimmed, none as empty, and "videoState" as it came', () => {
-    const { socket, ws, applied } = idle();
-    ws.initialize();
+    const { socket, ws, events, applied } = idle();
+    ws.initialize(events);
     socket.serverSends('videoChanged', ' https://a.test/v ');
     socket.serverSends('videoChanged', null);
     socket.serverSends('videoState', { id: 'r1' });
@@ -210,9 +210,9 @@ describe('StreamSocketIONotifier', () => {
   });
 
   it('is never opened again once destroyed', () => {
-    const { socket, ws } = idle();
+    const { socket, ws, events } = idle();
     ws.destroy();
-    ws.initialize();
+    ws.initialize(events);
     expect(socket.calls).toEqual(['disconnect', 'handlers removed']);
   });
 });
