@@ -1,34 +1,35 @@
 import { createPost } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import {
-  PostAuthorData,
-  PostData,
-  PostFeelingData,
-  PostIReactionsData,
-  PostReactionsData,
-  PostTextData,
+  type PostData,
+  createPostTextData,
+  createPostFeelingData,
+  createPostIReactionsData,
+  createPostAuthorData,
+  createPostReactionsData,
+  createPostData,
 } from '@app/app/common/post';
 
-export type PostChanges = Partial<ConstructorParameters<typeof PostData>[0]>;
+export type PostChanges = Partial<PostData>;
 
 /** A text post "7" by Lina Haddad ("lina", id "3"); `changes` replace any field. */
 export function postFixture(changes: PostChanges = {}): PostData {
-  return new PostData({
+  return createPostData({
     createdAt: new Date(Date.UTC(2024, 5, 1, 12)),
-    author: new PostAuthorData({ id: '3', name: 'Lina Haddad', url: 'lina' }),
-    text: new PostTextData({ visibleText: 'hello', text: 'hello' }),
-    feelings: new PostFeelingData({}),
-    reactions: new PostReactionsData({}),
-    iReactions: new PostIReactionsData({}),
+    author: createPostAuthorData({ id: '3', name: 'Lina Haddad', url: 'lina' }),
+    text: createPostTextData({ visibleText: 'hello', text: 'hello' }),
+    feelings: createPostFeelingData({}),
+    reactions: createPostReactionsData({}),
+    iReactions: createPostIReactionsData({}),
     user: UserData.fromPost(createPost()),
     id: '7',
     ...changes,
   });
 }
 
-export const noText = new PostTextData({});
+export const noText = createPostTextData({});
 
 /** A reply to post "7" by `name`. */
 export function replyFixture(name: string, id = name): PostData {
-  return postFixture({ id, author: new PostAuthorData({ id: name, name, url: name }), parentPostId: '7' });
+  return postFixture({ id, author: createPostAuthorData({ id: name, name, url: name }), parentPostId: '7' });
 }

@@ -1,6 +1,6 @@
 import { installPhoneCountryLookup } from '@app/app/common/data/user/phone_country_lookup';
 import { PhoneNumberValidator } from '@app/app/common/misc/phone_number_validator';
-import { PostData } from '@app/app/common/post/model/post_data';
+import { postDataText, postFromEntity } from '@app/app/common/post/model/post_data';
 import { installPostRecordMapper } from '@app/app/common/search/search_post_record';
 
 /**
@@ -10,6 +10,6 @@ import { installPostRecordMapper } from '@app/app/common/search/search_post_reco
  */
 export function installRecordLookups(): void {
   // Each side is reached when first called: the landing page runs neither the post records nor the data index.
-  installPostRecordMapper((post) => PostData.fromPost(post));
+  installPostRecordMapper({ fromPost: postFromEntity, text: postDataText });
   installPhoneCountryLookup((phoneNumber) => PhoneNumberValidator.regionFromPhoneNumber(phoneNumber));
 }

@@ -4,5 +4,8 @@ export { textForm, unionTextForm } from './text_form';
 export { formatIsoDateTime, parseIsoDateTime } from './iso_date';
 export { jsonFields, readJson, withDefaults } from './json_reader';
 export { RecordJsonError } from './record_json_error';
+export { colorText } from './value_text';
+export { nullableText } from './text_form';
+export type { Init } from './json_reader';
 export { unreachable } from './unreachable';
 export { listText } from './value_text';

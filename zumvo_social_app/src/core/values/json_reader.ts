@@ -83,11 +83,14 @@ export function jsonFields(json: unknown, path: string): JsonFields {
   };
 }
 
+/** What a builder with defaults is given: any field may be left out, or null, to take its default. */
+export type Init<T> = { readonly [K in keyof T]?: T[K] | null };
+
 /**
  * A value built from defaults and the fields given: a field given as absent (null or undefined)
  * keeps its default, as a record's constructor did.
  */
-export function withDefaults<T extends object>(defaults: T, given: { readonly [K in keyof T]?: T[K] | null }): T {
+export function withDefaults<T extends object>(defaults: T, given: Init<T>): T {
   const out = { ...defaults } as Record<string, unknown>;
   for (const key of Object.keys(given)) {
     const value = (given as Record<string, unknown>)[key];

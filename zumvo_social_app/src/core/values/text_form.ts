@@ -35,6 +35,11 @@ function fieldsText<T extends object>(value: T, fields: Partial<TextFields<T>>):
   return parts.join(', ');
 }
 
+/** A nested record's text form where the field may be absent: `null` then. */
+export function nullableText<V>(text: (value: V) => string): (value: V | null) => string {
+  return (value) => (value === null ? 'null' : text(value));
+}
+
 /** The text form of a record type: `textForm<UserGeoData>('UserGeoData', { country: 'text', ... })`. */
 export function textForm<T extends object>(name: string, fields: TextFields<T>): (value: T) => string {
   return (value) => `${name}(${fieldsText(value, fields)})`;

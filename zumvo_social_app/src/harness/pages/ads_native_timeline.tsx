@@ -3,17 +3,17 @@ import { ScrollView, Text, View } from 'react-native';
 import {
   adsProvider,
   InlineAdBanner,
-  NativeAdArguments,
   NativeAdType,
   NativeAdView,
   nativeAdsState,
+  createNativeAdArguments,
 } from '@app/app/common/ads';
 import { useRead, useWatch } from '@app/core/providers';
 import type { FakeMobileAdsClient } from '@app/core/services/ads/fake_mobile_ads_client';
 import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client_provider';
 
 const ROWS = 12;
-const args = new NativeAdArguments({ unit: 'test/web/harness-native', type: NativeAdType.native });
+const args = createNativeAdArguments({ unit: 'test/web/harness-native', type: NativeAdType.native });
 
 /** Twelve tall rows with native test ads placed by the ads rules, and an inline banner on top. */
 export function AdsNativeTimeline() {

@@ -4,10 +4,10 @@ import { Button, Icon, Text } from 'react-native-paper';
 import { useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { BubbleAnimation } from '@app/app/components/bubble_burst/bubble_animation';
-import { BubblesColor, CircleColor } from '@app/app/components/bubble_burst/bubble_colors';
+import { type BubblesColor, type CircleColor } from '@app/app/components/bubble_burst/bubble_colors';
 
-const DOTS = new BubblesColor({ color1: 0xffffc107, color2: 0xffff5722, color3: 0xffe91e63, color4: 0xff9c27b0 });
-const RING = new CircleColor({ start: 0xffe91e63, end: 0xffff9800 });
+const DOTS: BubblesColor = { color1: 0xffffc107, color2: 0xffff5722, color3: 0xffe91e63, color4: 0xff9c27b0 };
+const RING: CircleColor = { start: 0xffe91e63, end: 0xffff9800 };
 
 /** A heart with its burst; "burst" runs the burst, "hold" stops it at the given progress. */
 export function BubbleBurstPage() {

@@ -7,22 +7,25 @@ import { ChannelData, UserData } from '@app/app/common/data';
 import { parseEntities } from '@app/app/common/data/entities/parse_entities';
 import { Translation } from '@app/app/common/data/translation';
 import {
-  LinkMediaData,
-  PhotoMediaData,
-  PostActionsData,
-  PostAuthorData,
-  PostColoredData,
+  type PostAuthorData,
   PostColorPatternType,
-  PostData,
-  PostFeelingData,
-  PostIReactionsData,
+  type PostData,
   PostParentType,
-  PostPollData,
-  PostPollOptionsData,
-  PostReactionsData,
-  PostTextData,
+  type PostTextData,
   PostVariation,
+  createPostTextData,
+  createPostFeelingData,
+  createPostIReactionsData,
+  createPostPollData,
+  createPostPollOptionsData,
+  createPostColoredData,
+  createPostAuthorData,
+  createLinkMediaData,
+  createPhotoMediaData,
+  createPostReactionsData,
+  createPostData,
 } from '@app/app/common/post';
+import type { PostDelegates } from '@app/app/common/post/config/post_delegates';
 import { defaultPostDelegates } from '@app/app/common/post/widgets/default_post_delegates';
 import type { PostNotifier } from '@app/app/common/post/provider/post_provider';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
@@ -41,11 +44,11 @@ const uploads = (path: string) => `${window.location.origin}/uploads/${path}`;
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000);
 
 function text(visible: string, translation: Translation | null = null): PostTextData {
-  return new PostTextData({ visibleText: visible, text: visible, entities: parseEntities(visible), translation });
+  return createPostTextData({ visibleText: visible, text: visible, entities: parseEntities(visible), translation });
 }
 
 function author(id: string, name: string, handle: string, verified = false): PostAuthorData {
-  return new PostAuthorData({ id, name, url: handle, picture: uploads(`photos/users/${handle}.jpg`), verified });
+  return createPostAuthorData({ id, name, url: handle, picture: uploads(`photos/users/${handle}.jpg`), verified });
 }
 
 const lina = author('3', 'Lina Haddad', 'lina');
@@ -53,14 +56,14 @@ const omar = author('4', 'Omar Saleh', 'omar', true);
 const yara = author('5', 'Yara Nasser', 'yara');
 const mona = author('1', 'Mona Adel', 'mona');
 
-function post(id: string, fields: Partial<ConstructorParameters<typeof PostData>[0]>): PostData {
-  return new PostData({
+function post(id: string, fields: Partial<PostData>): PostData {
+  return createPostData({
     createdAt: minutesAgo(Number(id) % 50),
     author: lina,
     text: text(''),
-    feelings: new PostFeelingData({}),
-    reactions: new PostReactionsData({ total: 12, comments: 3, shares: 2, views: 1534 }),
-    iReactions: new PostIReactionsData({}),
+    feelings: createPostFeelingData({}),
+    reactions: createPostReactionsData({ total: 12, comments: 3, shares: 2, views: 1534 }),
+    iReactions: createPostIReactionsData({}),
     user: UserData.fromPost(createPost()),
     id,
     variation: PostVariation.user,
@@ -93,34 +96,34 @@ function fixturePosts(): PostData[] {
     post('102', {
       author: mona,
       text: text('Good morning #zumvo! Coffee first, then the market with @lina.'),
-      postActions: new PostActionsData({ canEdit: true, canDelete: true }),
+      postActions: { canEdit: true, canDelete: true },
     }),
     post('103', {
       author: yara,
       text: text('Which bread should I bake this weekend?'),
-      poll: new PostPollData({
+      poll: createPostPollData({
         id: 'p103',
         options: [
-          new PostPollOptionsData({ id: 'o1', text: 'Sourdough &amp; seeds' }),
-          new PostPollOptionsData({ id: 'o2', text: 'Focaccia' }),
+          createPostPollOptionsData({ id: 'o1', text: 'Sourdough &amp; seeds' }),
+          createPostPollOptionsData({ id: 'o2', text: 'Focaccia' }),
         ],
       }),
     }),
     post('104', {
       author: omar,
       text: text('Where should we meet?'),
-      poll: new PostPollData({
+      poll: createPostPollData({
         id: 'p104',
         votes: 4,
         options: [
-          new PostPollOptionsData({ id: 'o3', text: 'The park', votes: 3, checked: true }),
-          new PostPollOptionsData({ id: 'o4', text: 'The café', votes: 1 }),
+          createPostPollOptionsData({ id: 'o3', text: 'The park', votes: 3, checked: true }),
+          createPostPollOptionsData({ id: 'o4', text: 'The café', votes: 1 }),
         ],
       }),
     }),
     post('105', {
       text: text('Sunsets over the harbour never get old'),
-      coloredPattern: new PostColoredData({
+      coloredPattern: createPostColoredData({
         type: PostColorPatternType.color,
         backgroundColor1: 0xffff5722,
         backgroundColor2: 0xff673ab7,
@@ -131,7 +134,7 @@ function fixturePosts(): PostData[] {
       author: yara,
       text: text('Fresh from the oven'),
       media: [
-        new PhotoMediaData({
+        createPhotoMediaData({
           mediaId: 'm106',
           url: uploads('photos/2024/05/yara-bread.jpg'),
           width: 600,
@@ -149,13 +152,13 @@ function fixturePosts(): PostData[] {
     post('109', {
       variation: PostVariation.page,
       channel,
-      author: new PostAuthorData({ id: '55', name: 'City News', url: 'citynews', verified: true }),
+      author: createPostAuthorData({ id: '55', name: 'City News', url: 'citynews', verified: true }),
       text: text('Roads near the centre close at 6 pm for the festival.'),
       media: [
-        new LinkMediaData({
+        createLinkMediaData({
           mediaId: 'l109',
           url: 'https://example.org/festival',
-          thumbnail: new PhotoMediaData({ url: uploads('photos/links/offline-sync.jpg') }),
+          thumbnail: createPhotoMediaData({ url: uploads('photos/links/offline-sync.jpg') }),
           provider: 'example',
           aspectRatioDouble: 16 / 9,
         }),
@@ -164,7 +167,7 @@ function fixturePosts(): PostData[] {
     post('110', {
       author: mona,
       text: text('صباح الخير يا أصدقاء، يوم جميل في المدينة'),
-      iReactions: new PostIReactionsData({ reacted: true }),
+      iReactions: createPostIReactionsData({ reacted: true }),
     }),
     post('111', {
       author: omar,
@@ -208,11 +211,11 @@ export function PostCardsPage() {
   );
   const [posts] = useState(fixturePosts);
   const [opened, setOpened] = useState('');
-  const delegates = (shown: PostData, notifier: PostNotifier) =>
-    defaultPostDelegates(shown, notifier).copyWith({
-      onShowPost: (_context, ref) =>
-        setOpened(ref.read(routerProvider).namedLocation('post-details', { pathParameters: { id: shown.id } })),
-    });
+  const delegates = (shown: PostData, notifier: PostNotifier): PostDelegates => ({
+    ...defaultPostDelegates(shown, notifier),
+    onShowPost: (_context, ref) =>
+      setOpened(ref.read(routerProvider).namedLocation('post-details', { pathParameters: { id: shown.id } })),
+  });
   return (
     <ProviderScope store={store}>
       <View style={styles.page}>

@@ -6,15 +6,18 @@ import { createPost } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { parseEntities } from '@app/app/common/data/entities/parse_entities';
 import {
-  PhotoMediaData,
-  PostAuthorData,
-  PostData,
-  PostFeelingData,
-  PostIReactionsData,
-  PostReactionsData,
-  PostTextData,
+  type PhotoMediaData,
+  type PostData,
   PostVariation,
-  VideoMediaData,
+  type VideoMediaData,
+  createPostTextData,
+  createPostFeelingData,
+  createPostIReactionsData,
+  createPostAuthorData,
+  createPhotoMediaData,
+  createVideoMediaData,
+  createPostReactionsData,
+  createPostData,
 } from '@app/app/common/post';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
 import { PostGif } from '@app/app/common/post/widgets/post_media_views';
@@ -32,15 +35,15 @@ import { fakeZumvoApi } from '@test/fake_zumvo_api';
 // The seeded media dev_server serves under /uploads/.
 const uploads = (path: string) => `${window.location.origin}/uploads/${path}`;
 
-function post(id: string, fields: Partial<ConstructorParameters<typeof PostData>[0]>): PostData {
+function post(id: string, fields: Partial<PostData>): PostData {
   const words = fields.text?.visibleText ?? '';
-  return new PostData({
+  return createPostData({
     createdAt: new Date(Date.now() - 5 * 60_000),
-    author: new PostAuthorData({ id: '6', name: 'Sam Rivera', url: 'sam', picture: uploads('photos/users/sam.jpg') }),
-    text: new PostTextData({ visibleText: words, text: words, entities: parseEntities(words) }),
-    feelings: new PostFeelingData({}),
-    reactions: new PostReactionsData({ total: 4, comments: 1, views: 320 }),
-    iReactions: new PostIReactionsData({}),
+    author: createPostAuthorData({ id: '6', name: 'Sam Rivera', url: 'sam', picture: uploads('photos/users/sam.jpg') }),
+    text: createPostTextData({ visibleText: words, text: words, entities: parseEntities(words) }),
+    feelings: createPostFeelingData({}),
+    reactions: createPostReactionsData({ total: 4, comments: 1, views: 320 }),
+    iReactions: createPostIReactionsData({}),
     user: UserData.fromPost(createPost()),
     id,
     variation: PostVariation.user,
@@ -49,11 +52,11 @@ function post(id: string, fields: Partial<ConstructorParameters<typeof PostData>
 }
 
 function photo(id: string, path: string, ratio: number): PhotoMediaData {
-  return new PhotoMediaData({ mediaId: id, postId: id, url: uploads(path), aspectRatioDouble: ratio });
+  return createPhotoMediaData({ mediaId: id, postId: id, url: uploads(path), aspectRatioDouble: ratio });
 }
 
 function video(id: string, path: string, ratio: number): VideoMediaData {
-  return new VideoMediaData({
+  return createVideoMediaData({
     mediaId: id,
     postId: id,
     url: uploads(path),
@@ -66,7 +69,7 @@ function video(id: string, path: string, ratio: number): VideoMediaData {
 function fixturePosts(): PostData[] {
   return [
     post('901', {
-      text: new PostTextData({ visibleText: 'Three days in the mountains', text: 'Three days in the mountains' }),
+      text: createPostTextData({ visibleText: 'Three days in the mountains', text: 'Three days in the mountains' }),
       media: [
         // A query string on the address, as media servers add them: the download name drops it.
         photo('9011', 'photos/2024/05/sam-mountains-1.jpg?size=large', 16 / 9),

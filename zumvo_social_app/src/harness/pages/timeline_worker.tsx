@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { postFromJson } from 'zumvo_api';
 import { handlePosts, processPage } from '@app/app/common/post/config/handle_posts';
 import { timelineFilterFromJson } from '@app/app/common/timeline/filter/model/timeline_filter';
+import { valueEquals } from '@app/core/values';
 
 const entities = ['3', '2', '1'].map((id) =>
   postFromJson({
@@ -27,7 +28,7 @@ export function TimelineWorker() {
     handlePosts(entities, filter).then(
       (posts) => {
         const local = processPage(entities, filter);
-        const same = posts.length === local.length && posts.every((post, i) => post.equals(local[i]));
+        const same = posts.length === local.length && posts.every((post, i) => valueEquals(post, local[i]));
         setResult(`${same ? 'equal' : 'different'}: ${posts.map((post) => post.id).join(',')}`);
       },
       (error: unknown) => setResult(`failed: ${String(error)}`),

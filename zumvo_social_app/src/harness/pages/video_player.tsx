@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { VideoPlayerArguments } from '@app/app/components/video_player/providers/video_player_arguments';
+import { type VideoPlayerArguments } from '@app/app/components/video_player/providers/video_player_arguments';
 import { videoPlayerProvider } from '@app/app/components/video_player/providers/video_player_provider';
 import { videoPlayerStateText } from '@app/app/components/video_player/providers/video_player_state';
 import { VideoPlayerProgressIndicator } from '@app/app/components/video_player/widgets/video_player_progress_indicator';
@@ -11,16 +11,16 @@ import { useNotifier, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 
 const origin = window.location.origin;
-const fixture = new VideoPlayerArguments({
+const fixture = {
   urls: new Map([['best', `${origin}/uploads/video/fixture.mp4`]]),
   loop: false,
   isVideo: true,
-});
-const missing = new VideoPlayerArguments({
+};
+const missing = {
   urls: new Map([['best', `${origin}/uploads/video/missing.mp4`]]),
   loop: false,
   isVideo: true,
-});
+};
 
 /** Times the browser tests read: from `initialize` to the first playing state. */
 const bench = ((globalThis as { __videoBench?: Record<string, number> }).__videoBench ??= {});

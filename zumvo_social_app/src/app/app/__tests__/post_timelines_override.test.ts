@@ -4,7 +4,7 @@ import { channelProfileTimelineProvider } from '@app/app/features/channels/profi
 import { channelsTimelineProvider } from '@app/app/features/channels_timeline/provider/channels_timeline_provider';
 import { homeTimelineProvider } from '@app/app/features/home/provider/home_timeline_provider';
 import { userTimelineProvider } from '@app/app/features/user/provider/user_timeline_provider';
-import { PostData } from '@app/app/common/post';
+import { postFromEntity } from '@app/app/common/post';
 import type { TimelineNotifier } from '@app/app/common/timeline/provider/timeline_provider';
 import type { NotifierProvider } from '@app/core/providers';
 import { postFromJson } from 'zumvo_api';
@@ -39,9 +39,7 @@ describe('the timelines the post actions reach', () => {
     const unwatch = container.sub(homeTimelineProvider, () => {});
     service.pages.push([postJson('2', { user_type: 'user' }), postJson('1', { user_type: 'user' })]);
     await container.get(homeTimelineProvider.notifier).load();
-    const published = PostData.fromPost(
-      postFromJson({ time: '2024-06-01 12:00:00', post_id: '500', user_type: 'user' }),
-    );
+    const published = postFromEntity(postFromJson({ time: '2024-06-01 12:00:00', post_id: '500', user_type: 'user' }));
     container.get(postTimelinesProvider).addToHome(published);
     expect(timelinePosts(container.get(homeTimelineProvider)).map((p) => p.id)).toEqual(['500', '2', '1']);
     unwatch();

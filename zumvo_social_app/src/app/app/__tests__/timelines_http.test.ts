@@ -8,6 +8,7 @@ import { channelsTimelineProvider } from '@app/app/features/channels_timeline/pr
 import { homeTimelineProvider } from '@app/app/features/home/provider/home_timeline_provider';
 import type { TimelineNotifier } from '@app/app/common/timeline/provider/timeline_provider';
 import { REQUEST_LOCK_MS } from '@app/core/utils/request_lock';
+import { hasVideo, isChannelPost } from '@app/app/common/post';
 import { timelinePosts, timelineCanLoadMore } from '@app/app/common/timeline/provider/timeline_state';
 
 let dev: DevServerSession;
@@ -50,7 +51,7 @@ describe('timelines against dev_server', () => {
     const ids = await everyPage(container.get(channelsTimelineProvider.notifier));
     expect(ids).toEqual(['23', '20', '14', '12', '9']);
     expect(
-      timelinePosts(container.get(channelsTimelineProvider)).every((post) => post.hasVideo && post.isChannelPost),
+      timelinePosts(container.get(channelsTimelineProvider)).every((post) => hasVideo(post) && isChannelPost(post)),
     ).toBe(true);
     expect(queries().slice(before)).toEqual([
       { limit: '26', filter: 'video', get: 'posts_pages' },

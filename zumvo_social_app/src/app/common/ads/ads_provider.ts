@@ -13,7 +13,7 @@ import { fireAndForget } from '@app/core/utils/result';
 import { GoogleAdsConfig } from './google_ads_config';
 import type { NativeAdArguments } from './native_ad_arguments';
 import { NativeAdModel, NativeAdsState, nativeAdsOf, nativeAdsState } from './native_ad_model';
-import { NativeAdStyleOptions } from './native_ad_style';
+import { defaultNativeAdStyleOptions, nativeAdStyleOptionsJson } from './native_ad_style';
 
 /**
  * The app's ads: start-up of the ads client, and the native ads of a list.
@@ -89,7 +89,7 @@ export class AdsProvider extends Loggable {
   }
 
   private _buildCustomOptions(_args: NativeAdArguments): Record<string, unknown> {
-    return NativeAdStyleOptions.defaultOptions(this.ref).toJson();
+    return nativeAdStyleOptionsJson(defaultNativeAdStyleOptions(this.ref));
   }
 
   private _slots(args: NativeAdArguments): NativeAdModel[] {

@@ -2,6 +2,6 @@
 export { adsProvider } from './ads_provider';
 export { GoogleAdsConfig } from './google_ads_config';
 export { InlineAdBanner } from './inline_ad_banner';
-export { NativeAdArguments, NativeAdType } from './native_ad_arguments';
+export { createNativeAdArguments, homeNativeAdArguments, NativeAdType } from './native_ad_arguments';
 export { NativeAdModel, NativeAdsState, nativeAdsState } from './native_ad_model';
 export { NativeAdView } from './native_ad_view';

@@ -1,7 +1,7 @@
 import type { NativeAd } from '@app/core/services/ads/mobile_ads_client';
 import { family, stateProvider } from '@app/core/providers';
 import { listText, unionTextForm } from '@app/core/values';
-import type { NativeAdArguments } from './native_ad_arguments';
+import { nativeAdArgumentsText, type NativeAdArguments } from './native_ad_arguments';
 
 /**
  * One native ad slot: its ad as requested, `loaded` once the client served it (prints as
@@ -36,7 +36,10 @@ export function loadedAd(model: NativeAdModel): NativeAd | null {
 
 export const nativeAdModelText = unionTextForm<NativeAdModel>(
   'NativeAdModel',
-  { ad: { ad: 'text', index: 'text', arguments: 'text', loaded: 'text' }, empty: { index: 'text', arguments: 'text' } },
+  {
+    ad: { ad: 'text', index: 'text', arguments: nativeAdArgumentsText, loaded: 'text' },
+    empty: { index: 'text', arguments: nativeAdArgumentsText },
+  },
   { primary: 'ad' },
 );
 

@@ -5,8 +5,8 @@
  */
 import { appThemeProvider } from '@app/config/theme/theme_providers';
 import type { ProviderRef } from '@app/core/providers';
-import { color, nested, num, optionalColor, recordClass, required } from '@app/core/records';
 import type { ColorValue } from '@app/core/utils/color_utils';
+import { colorText, nullableText, textForm } from '@app/core/values';
 
 const WHITE = 0xffffffff;
 const AD_LABEL_BACKGROUND = 0xffffcc66;
@@ -17,67 +17,86 @@ function colorJson(value: ColorValue | null): string | null {
 }
 
 /** One text style of a native ad; its JSON is the view factory's, not a stored record's. */
-export class NativeAdStyle extends recordClass('NativeAdStyle', {
-  fontSize: num(),
-  color: color(),
-  backgroundColor: optionalColor(),
-}) {
-  toJson(): { backgroundColor: string | null; fontSize: number; color: string | null } {
-    return { backgroundColor: colorJson(this.backgroundColor), fontSize: this.fontSize, color: colorJson(this.color) };
-  }
+export interface NativeAdStyle {
+  readonly fontSize: number;
+  readonly color: ColorValue;
+  readonly backgroundColor: ColorValue | null;
 }
 
-const AD_LABEL_STYLE = new NativeAdStyle({ fontSize: 12, color: WHITE, backgroundColor: AD_LABEL_BACKGROUND });
+/** A style of colours as 32-bit ARGB, compared as such. */
+function nativeAdStyle(fontSize: number, color: ColorValue, backgroundColor: ColorValue | null = null): NativeAdStyle {
+  return { fontSize, color: color >>> 0, backgroundColor: backgroundColor === null ? null : backgroundColor >>> 0 };
+}
 
-const style = () => required(NativeAdStyle);
-
-const NativeAdStyleOptionsBase = recordClass('NativeAdStyleOptions', {
-  borderRadius: num(),
-  /** Always 12, white on amber. */
-  adLabelStyle: nested(NativeAdStyle, () => AD_LABEL_STYLE),
-  headlineStyle: style(),
-  advertiserStyle: style(),
-  bodyStyle: style(),
-  storeStyle: style(),
-  priceStyle: style(),
-  callToActionStyle: style(),
+const nativeAdStyleText = textForm<NativeAdStyle>('NativeAdStyle', {
+  fontSize: 'text',
+  color: colorText,
+  backgroundColor: nullableText(colorText),
 });
 
-type NativeAdStyleOptionsInit = Omit<ConstructorParameters<typeof NativeAdStyleOptionsBase>[0], 'adLabelStyle'>;
+export function nativeAdStyleJson(style: NativeAdStyle): {
+  backgroundColor: string | null;
+  fontSize: number;
+  color: string | null;
+} {
+  return { backgroundColor: colorJson(style.backgroundColor), fontSize: style.fontSize, color: colorJson(style.color) };
+}
 
-export class NativeAdStyleOptions extends NativeAdStyleOptionsBase {
-  constructor(init: NativeAdStyleOptionsInit) {
-    super({ ...init, adLabelStyle: AD_LABEL_STYLE });
-  }
+/** Always 12, white on amber. */
+const AD_LABEL_STYLE = nativeAdStyle(12, WHITE, AD_LABEL_BACKGROUND);
 
-  /** The styles of the theme in use. */
-  static defaultOptions(ref: Pick<ProviderRef, 'read'>): NativeAdStyleOptions {
-    const theme = ref.read(appThemeProvider);
-    const base = theme.themeData.fonts.titleLarge.fontSize ?? 16;
-    const colors = theme.colors;
-    const on = colors.onBackground;
-    return new NativeAdStyleOptions({
-      borderRadius: 16,
-      headlineStyle: new NativeAdStyle({ fontSize: base, color: on }),
-      bodyStyle: new NativeAdStyle({ fontSize: base - 4, color: on }),
-      advertiserStyle: new NativeAdStyle({ fontSize: base - 2, color: on }),
-      storeStyle: new NativeAdStyle({ fontSize: base - 4, color: colors.averageBackgroundColor }),
-      priceStyle: new NativeAdStyle({ fontSize: base - 4, color: colors.secondary }),
-      callToActionStyle: new NativeAdStyle({ fontSize: base, color: on, backgroundColor: colors.primary }),
-    });
-  }
+/** The styles of every part of a native ad. */
+export interface NativeAdStyleOptions {
+  readonly borderRadius: number;
+  /** Always 12, white on amber. */
+  readonly adLabelStyle: NativeAdStyle;
+  readonly headlineStyle: NativeAdStyle;
+  readonly advertiserStyle: NativeAdStyle;
+  readonly bodyStyle: NativeAdStyle;
+  readonly storeStyle: NativeAdStyle;
+  readonly priceStyle: NativeAdStyle;
+  readonly callToActionStyle: NativeAdStyle;
+}
 
-  /** The JSON form, keys in the order the view factory reads them. */
-  toJson(): Record<string, unknown> {
-    return {
-      adLabelStyle: this.adLabelStyle.toJson(),
-      headlineStyle: this.headlineStyle.toJson(),
-      borderRadius: this.borderRadius,
-      advertiserStyle: this.advertiserStyle.toJson(),
-      bodyStyle: this.bodyStyle.toJson(),
-      storeStyle: this.storeStyle.toJson(),
-      priceStyle: this.priceStyle.toJson(),
-      callToActionStyle: this.callToActionStyle.toJson(),
-    };
-  }
+export const nativeAdStyleOptionsText = textForm<NativeAdStyleOptions>('NativeAdStyleOptions', {
+  borderRadius: 'text',
+  adLabelStyle: nativeAdStyleText,
+  headlineStyle: nativeAdStyleText,
+  advertiserStyle: nativeAdStyleText,
+  bodyStyle: nativeAdStyleText,
+  storeStyle: nativeAdStyleText,
+  priceStyle: nativeAdStyleText,
+  callToActionStyle: nativeAdStyleText,
+});
+
+/** The styles of the theme in use. */
+export function defaultNativeAdStyleOptions(ref: Pick<ProviderRef, 'read'>): NativeAdStyleOptions {
+  const theme = ref.read(appThemeProvider);
+  const base = theme.themeData.fonts.titleLarge.fontSize ?? 16;
+  const colors = theme.colors;
+  const on = colors.onBackground;
+  return {
+    borderRadius: 16,
+    adLabelStyle: AD_LABEL_STYLE,
+    headlineStyle: nativeAdStyle(base, on),
+    advertiserStyle: nativeAdStyle(base - 2, on),
+    bodyStyle: nativeAdStyle(base - 4, on),
+    storeStyle: nativeAdStyle(base - 4, colors.averageBackgroundColor),
+    priceStyle: nativeAdStyle(base - 4, colors.secondary),
+    callToActionStyle: nativeAdStyle(base, on, colors.primary),
+  };
+}
+
+/** The JSON form, keys in the order the view factory reads them. */
+export function nativeAdStyleOptionsJson(options: NativeAdStyleOptions): Record<string, unknown> {
+  return {
+    adLabelStyle: nativeAdStyleJson(options.adLabelStyle),
+    headlineStyle: nativeAdStyleJson(options.headlineStyle),
+    borderRadius: options.borderRadius,
+    advertiserStyle: nativeAdStyleJson(options.advertiserStyle),
+    bodyStyle: nativeAdStyleJson(options.bodyStyle),
+    storeStyle: nativeAdStyleJson(options.storeStyle),
+    priceStyle: nativeAdStyleJson(options.priceStyle),
+    callToActionStyle: nativeAdStyleJson(options.callToActionStyle),
+  };
 }

@@ -46,8 +46,8 @@ export function channelUrl(channel: ChannelData, ref: ProviderReader): Promise<U
 export async function postUrl(post: PostData, ref: ProviderReader): Promise<UrlData> {
   const first = post.media[0];
   let image: string | undefined;
-  if (post.hasVideo && first && 'thumbnail' in first) image = imageAddress(first.thumbnail.url);
-  else if (post.hasImages && first) image = imageAddress(first.url);
+  if (first?.kind === 'video') image = imageAddress(first.thumbnail.url);
+  else if (first?.kind === 'photo') image = imageAddress(first.url);
   const link = await ref
     .read(dynamicLinkNotifierProvider.notifier)
     .generateLink(

@@ -1,7 +1,15 @@
 import type { AutoCompleteSearchData, PageEntity, Post, UserFriend } from 'zumvo_api';
 import type { ProviderRef } from '@app/core/providers';
 import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler';
-import { SearchChannelData, SearchPostData, SearchUserData, type SearchData } from './search_data';
+import { valueEquals } from '@app/core/values';
+import {
+  searchChannelFromEntity,
+  searchChannelFromHit,
+  searchPostFromEntity,
+  searchUserFromFriend,
+  searchUserFromHit,
+  type SearchData,
+} from './search_data';
 import { SearchNotifierMixin } from './search_notifier_mixin';
 import { SearchState } from './search_state';
 
@@ -59,8 +67,8 @@ export abstract class AbstractAutoCompleteSearchNotifier extends ResultsSearchNo
   protected resultsOf(items: readonly AutoCompleteSearchData[]): SearchData[] {
     const results: SearchData[] = [];
     for (const hit of items) {
-      if (hit.user) results.push(SearchUserData.fromAutoCompleteSearch(hit));
-      else if (hit.page) results.push(SearchChannelData.fromAutoCompleteSearch(hit));
+      if (hit.user) results.push(searchUserFromHit(hit));
+      else if (hit.page) results.push(searchChannelFromHit(hit));
     }
     return results;
   }
@@ -75,7 +83,7 @@ export abstract class AbstractUsersSearchNotifier extends ResultsSearchNotifier<
   }
 
   protected resultsOf(items: readonly UserFriend[]): SearchData[] {
-    return items.map((user) => SearchUserData.fromUser(user));
+    return items.map((user) => searchUserFromFriend(user));
   }
 }
 
@@ -88,14 +96,14 @@ export abstract class AbstractPostsSearchNotifier extends ResultsSearchNotifier<
   }
 
   protected resultsOf(items: readonly Post[]): SearchData[] {
-    return items.map((post) => SearchPostData.fromPost(post));
+    return items.map((post) => searchPostFromEntity(post));
   }
 
   /** A post found again is not shown twice; the first occurrence keeps its place. */
   protected override appended(previousData: readonly SearchData[], results: readonly SearchData[]): SearchData[] {
     const list: SearchData[] = [];
     for (const result of [...previousData, ...results]) {
-      if (!list.some((kept) => kept.equals(result))) list.push(result);
+      if (!list.some((kept) => valueEquals(kept, result))) list.push(result);
     }
     return list;
   }
@@ -110,6 +118,6 @@ export abstract class AbstractChannelsSearchNotifier extends ResultsSearchNotifi
   }
 
   protected resultsOf(items: readonly PageEntity[]): SearchData[] {
-    return items.map((page) => SearchChannelData.fromChannelEntity(page));
+    return items.map((page) => searchChannelFromEntity(page));
   }
 }

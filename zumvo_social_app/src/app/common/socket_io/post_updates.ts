@@ -3,7 +3,7 @@
  * `PostData`. Every change keeps the rest of the post as it was, and one
  * that does not apply gives back the same post.
  */
-import { PostPollData, type PostData } from '@app/app/common/post';
+import { type PostData, createPostPollData } from '@app/app/common/post';
 
 export type PostUpdate = (post: PostData) => PostData;
 
@@ -20,16 +20,12 @@ export function reactionUpdate(type: string): PostUpdate {
     const { reactions } = post;
     switch (kind) {
       case 'react':
-        return post.copyWith({
-          reactions: reactions.copyWith({ total: reactions.total + 1, like: reactions.like + 1 }),
-        });
+        return { ...post, reactions: { ...reactions, total: reactions.total + 1, like: reactions.like + 1 } };
       case 'unreact':
-        return post.copyWith({
-          reactions: reactions.copyWith({
-            total: atLeastZero(reactions.total - 1),
-            like: atLeastZero(reactions.like - 1),
-          }),
-        });
+        return {
+          ...post,
+          reactions: { ...reactions, total: atLeastZero(reactions.total - 1), like: atLeastZero(reactions.like - 1) },
+        };
       default:
         return post;
     }
@@ -38,7 +34,7 @@ export function reactionUpdate(type: string): PostUpdate {
 
 /** An edit: only the text part is the edited post's, so a translation shown before it goes. */
 export function editUpdate(edited: PostData): PostUpdate {
-  return (post) => post.copyWith({ text: edited.text });
+  return (post) => ({ ...post, text: edited.text });
 }
 
 export interface PollVote {
@@ -67,7 +63,7 @@ export function pollVoteUpdate({ type, optionId, oldOptionId }: PollVote): PostU
         if (index < 0) return post;
         const option = options[index]!;
         const step = kind === 'add' ? 1 : -1;
-        options[index] = option.copyWith({ votes: atLeastZero(option.votes + step) });
+        options[index] = { ...option, votes: atLeastZero(option.votes + step) };
         votes = atLeastZero(poll.votes + step);
         break;
       }
@@ -76,8 +72,8 @@ export function pollVoteUpdate({ type, optionId, oldOptionId }: PollVote): PostU
         if (!old) return post;
         for (let i = 0; i < options.length; i++) {
           const option = options[i]!;
-          if (option.id === optionId) options[i] = option.copyWith({ votes: option.votes + 1 });
-          else if (option.id === old.id) options[i] = option.copyWith({ votes: atLeastZero(option.votes - 1) });
+          if (option.id === optionId) options[i] = { ...option, votes: option.votes + 1 };
+          else if (option.id === old.id) options[i] = { ...option, votes: atLeastZero(option.votes - 1) };
         }
         votes = options.reduce((sum, option) => sum + option.votes, 0);
         break;
@@ -85,6 +81,6 @@ export function pollVoteUpdate({ type, optionId, oldOptionId }: PollVote): PostU
       default:
         return post;
     }
-    return post.copyWith({ poll: new PostPollData({ id: poll.id, votes, options }) });
+    return { ...post, poll: createPostPollData({ id: poll.id, votes, options }) };
   };
 }

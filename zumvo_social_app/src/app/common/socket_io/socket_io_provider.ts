@@ -10,7 +10,7 @@ import type { Socket } from 'socket.io-client';
 import { postFromJson, userFromJson } from 'zumvo_api';
 import { UserData } from '@app/app/common/data';
 import { UserBuzzDialog } from '@app/app/common/dialogs/user/user_buzz_dialog';
-import { PostData } from '@app/app/common/post';
+import { type PostData, postFromEntity } from '@app/app/common/post';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
 import { showAppDialog } from '@app/app/components/dialogs/show_app_dialog';
 import { Loggable } from '@app/core/logging';
@@ -173,7 +173,7 @@ export class SocketIONotifier extends Loggable {
     if (id === null || entity === null) return;
     let edited: PostData;
     try {
-      edited = PostData.fromPost(postFromJson(entity as Record<string, unknown>));
+      edited = postFromEntity(postFromJson(entity as Record<string, unknown>));
     } catch (error) {
       throw new PayloadShapeError(`post is not a readable post: ${errorText(error)}`);
     }

@@ -1,4 +1,4 @@
-import { textForm, unionTextForm, valueEquals, valueHash } from '@app/core/values';
+import { listText, nullableText, textForm, unionTextForm, valueEquals, valueHash } from '@app/core/values';
 
 interface Geo {
   readonly country: string;
@@ -33,6 +33,19 @@ describe('text forms', () => {
       'Load.success(value: Geo(country: SA, code: null, token: <redacted>))',
     ],
   ])('%s', (_, text, expected) => expect(text).toBe(expected));
+
+  it('prints nested records that may be absent or come as a list', () => {
+    interface Shelf {
+      readonly best: Geo | null;
+      readonly all: readonly Geo[];
+    }
+    const shelfText = textForm<Shelf>('Shelf', { best: nullableText(geoText), all: listText(geoText) });
+    expect(shelfText({ best: null, all: [] })).toBe('Shelf(best: null, all: [])');
+    expect(shelfText({ best: geo, all: [geo, { ...geo, country: 'EG' }] })).toBe(
+      'Shelf(best: Geo(country: SA, code: null, token: <redacted>), all: [Geo(country: SA, code: null, token: <redacted>), ' +
+        'Geo(country: EG, code: null, token: <redacted>)])',
+    );
+  });
 
   it('prints a primary variant without its name', () => {
     const text = unionTextForm<Load<Geo>>(

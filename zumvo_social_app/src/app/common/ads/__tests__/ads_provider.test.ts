@@ -5,7 +5,7 @@ import { lightTestTheme } from '@test/themes';
 import { FakeMobileAdsClient } from '@app/core/services/ads/fake_mobile_ads_client';
 import { mobileAdsClientProvider } from '@app/core/services/ads/mobile_ads_client_provider';
 import { adsProvider } from '../ads_provider';
-import { NativeAdArguments, NativeAdType } from '../native_ad_arguments';
+import { NativeAdType, createNativeAdArguments, nativeAdArgumentsText } from '../native_ad_arguments';
 import {
   loadedAd,
   NativeAdModel,
@@ -26,7 +26,7 @@ function setUp() {
     overrides: [mobileAdsClientProvider.overrideWithValue(client), appThemeProvider.overrideWithValue(lightTestTheme)],
   });
   // Each test its own unit: the ads state is app-long, keyed by the arguments.
-  const args = new NativeAdArguments({ unit: `test/unit-${++unitCount}`, type: NativeAdType.native });
+  const args = createNativeAdArguments({ unit: `test/unit-${++unitCount}`, type: NativeAdType.native });
   const ads = store.get(adsProvider);
   const state = () => store.get(nativeAdsState(args));
   const settled = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -135,7 +135,7 @@ describe('AdsProvider.loadNativeAds', () => {
 
   it('with an empty unit id requests nothing', () => {
     const { ads, state, client } = setUp();
-    const empty = new NativeAdArguments({ unit: '', type: NativeAdType.native });
+    const empty = createNativeAdArguments({ unit: '', type: NativeAdType.native });
     ads.loadNativeAds(empty, 3);
     expect(client.requests).toHaveLength(0);
     expect(state()).toEqual(NativeAdsState.noData());
@@ -144,14 +144,16 @@ describe('AdsProvider.loadNativeAds', () => {
 
 describe('native ad records', () => {
   it('print and compare as values', () => {
-    const args = new NativeAdArguments({ unit: 'u', type: NativeAdType.native });
-    expect(String(args)).toBe(
+    const args = createNativeAdArguments({ unit: 'u', type: NativeAdType.native });
+    expect(nativeAdArgumentsText(args)).toBe(
       'NativeAdArguments(unit: u, type: NativeAdType.native, options: null, customOptions: null)',
     );
-    expect(args.equals(new NativeAdArguments({ unit: 'u', type: NativeAdType.native }))).toBe(true);
-    expect(nativeAdModelText(NativeAdModel.empty(2, args))).toBe(`NativeAdModel.empty(index: 2, arguments: ${args})`);
+    expect(valueEquals(args, createNativeAdArguments({ unit: 'u', type: NativeAdType.native }))).toBe(true);
+    expect(nativeAdModelText(NativeAdModel.empty(2, args))).toBe(
+      `NativeAdModel.empty(index: 2, arguments: ${nativeAdArgumentsText(args)})`,
+    );
     expect(nativeAdModelText(NativeAdModel.of(null, 1, args, true))).toBe(
-      `NativeAdModel(ad: null, index: 1, arguments: ${args}, loaded: true)`,
+      `NativeAdModel(ad: null, index: 1, arguments: ${nativeAdArgumentsText(args)}, loaded: true)`,
     );
     expect(valueHash(NativeAdModel.of(null, 1, args, true))).toBe(valueHash(NativeAdModel.of(null, 1, args, true)));
     expect(valueEquals(NativeAdModel.of(null, 1, args, true), NativeAdModel.of(null, 1, args, false))).toBe(false);
@@ -161,7 +163,7 @@ describe('native ad records', () => {
     expect(valueEquals(NativeAdModel.empty(2, args), NativeAdModel.of(null, 2, args, false))).toBe(false);
     expect(nativeAdsStateText(NativeAdsState.noData())).toBe('NativeAdsState.noData()');
     expect(nativeAdsStateText(NativeAdsState.data([NativeAdModel.empty(0, args)]))).toBe(
-      `NativeAdsState.data(ads: [NativeAdModel.empty(index: 0, arguments: ${args})])`,
+      `NativeAdsState.data(ads: [NativeAdModel.empty(index: 0, arguments: ${nativeAdArgumentsText(args)})])`,
     );
     expect(
       valueEquals(

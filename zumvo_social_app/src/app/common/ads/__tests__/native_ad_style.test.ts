@@ -3,7 +3,13 @@ import { AppThemeData } from '@app/config/theme/app_theme_data';
 import { buildAppTheme } from '@app/config/theme/theme_providers';
 import { appThemeProvider } from '@app/config/theme/theme_providers';
 import { createContainer } from '@app/core/providers';
-import { NativeAdStyleOptions } from '../native_ad_style';
+import { valueEquals, valueHash } from '@app/core/values';
+import {
+  defaultNativeAdStyleOptions,
+  nativeAdStyleJson,
+  nativeAdStyleOptionsJson,
+  nativeAdStyleOptionsText,
+} from '../native_ad_style';
 
 function themeWith(colors: { primaryColor?: number; secondaryColor: number }) {
   const data = new AppThemeData({
@@ -18,12 +24,12 @@ function themeWith(colors: { primaryColor?: number; secondaryColor: number }) {
   return buildAppTheme(data, new DisplayPreferences({}));
 }
 
-describe('NativeAdStyleOptions', () => {
+describe('the native ad style options', () => {
   it('writes the theme in key order, colours as "#" and lower-case ARGB hexadecimal', () => {
     // A light page: black text on it; the title style is 20.
     const theme = themeWith({ primaryColor: 0x806750a4, secondaryColor: 0xff0a0b0c });
     const store = createContainer({ overrides: [appThemeProvider.overrideWithValue(theme)] });
-    const json = NativeAdStyleOptions.defaultOptions({ read: store.get }).toJson();
+    const json = nativeAdStyleOptionsJson(defaultNativeAdStyleOptions({ read: store.get }));
     expect(JSON.stringify(json)).toBe(
       JSON.stringify({
         adLabelStyle: { backgroundColor: '#ffffcc66', fontSize: 12, color: '#ffffffff' },
@@ -42,21 +48,24 @@ describe('NativeAdStyleOptions', () => {
     const store = createContainer({
       overrides: [appThemeProvider.overrideWithValue(themeWith({ secondaryColor: 0x00000011 }))],
     });
-    expect(NativeAdStyleOptions.defaultOptions({ read: store.get }).priceStyle.toJson().color).toBe('#11');
+    expect(nativeAdStyleJson(defaultNativeAdStyleOptions({ read: store.get }).priceStyle).color).toBe('#11');
   });
 });
 
-describe('NativeAdStyleOptions as a value', () => {
+describe('the native ad style options as a value', () => {
   it('compares its styles by value and always keeps the ad label style', () => {
     const read = (secondaryColor: number) =>
-      NativeAdStyleOptions.defaultOptions({
+      defaultNativeAdStyleOptions({
         read: createContainer({ overrides: [appThemeProvider.overrideWithValue(themeWith({ secondaryColor }))] }).get,
       });
     const options = read(0xff0a0b0c);
-    expect(options.equals(read(0xff0a0b0c))).toBe(true);
-    expect(options.hashCode()).toBe(read(0xff0a0b0c).hashCode());
-    expect(options.equals(read(0xff0a0b0d))).toBe(false);
-    expect(options.copyWith({ borderRadius: 8 }).adLabelStyle.equals(options.adLabelStyle)).toBe(true);
-    expect(options.copyWith({ borderRadius: 8 }).equals(options)).toBe(false);
+    expect(valueEquals(options, read(0xff0a0b0c))).toBe(true);
+    expect(valueHash(options)).toBe(valueHash(read(0xff0a0b0c)));
+    expect(valueEquals(options, read(0xff0a0b0d))).toBe(false);
+    expect(valueEquals({ ...options, borderRadius: 8 }.adLabelStyle, options.adLabelStyle)).toBe(true);
+    expect(valueEquals({ ...options, borderRadius: 8 }, options)).toBe(false);
+    expect(nativeAdStyleOptionsText(options)).toMatch(
+      /^NativeAdStyleOptions\(borderRadius: 16, adLabelStyle: NativeAdStyle\(fontSize: 12, color: Color\(0xffffffff\), backgroundColor: Color\(0xffffcc66\)\), headlineStyle: NativeAdStyle\(/,
+    );
   });
 });

@@ -2,33 +2,56 @@ import { postUrl } from '@app/app/common/data/share_links';
 import { webBaseUrl } from '@app/app/common/data';
 import { dynamicLinkSettings } from '@app/core/services/dynamic_links/dynamic_link_backend';
 import {
-  LinkMediaData,
   MediaType,
-  PhotoMediaData,
-  PostActionsData,
-  PostAuthorData,
-  PostColoredData,
   PostColorPatternType,
-  PostData,
-  PostIReactionsData,
+  type PostData,
   PostParentType,
-  PostPollData,
-  PostPollOptionsData,
-  PostReactionsData,
-  PostTextData,
-  VideoMediaData,
+  createPostTextData,
+  createPostIReactionsData,
+  postIReactionsDataText,
+  createPostPollData,
+  createPostPollOptionsData,
+  createPostColoredData,
+  iChecked,
+  votedOption,
+  isColoredType,
+  backgroundColors,
+  postColoredDataText,
+  createPostAuthorData,
+  isEmptyAuthor,
+  authorHandle,
+  createLinkMediaData,
+  createPhotoMediaData,
+  createVideoMediaData,
+  createPostReactionsData,
+  postMediaDataText,
+  canManagePost,
+  createPostData,
+  firstMediaType,
+  hasImages,
+  hasParent,
+  hasVideo,
+  isRepost,
+  isTranslatable,
+  postHasText,
+  postNodeType,
+  quoteTranslatable,
+  replyAuthors,
+  repliesToComment,
+  postDataText,
 } from '@app/app/common/post';
 import { linkServiceStore, SHARE_SITE } from '@test/link_service';
 import { postFixture } from '@test/post_fixture';
+import { valueEquals, valueHash } from '@app/core/values';
 
-const photo = (id: string, url = `https://cdn.example.org/${id}.jpg`) => new PhotoMediaData({ mediaId: id, url });
-const video = new VideoMediaData({
+const photo = (id: string, url = `https://cdn.example.org/${id}.jpg`) => createPhotoMediaData({ mediaId: id, url });
+const video = createVideoMediaData({
   mediaId: 'v',
   url: 'https://cdn.example.org/v.mp4',
   thumbnail: photo('poster', 'https://cdn.example.org/poster.jpg'),
   duration: '2500',
 });
-const link = new LinkMediaData({
+const link = createLinkMediaData({
   mediaId: 'l',
   url: 'https://example.org',
   thumbnail: photo('lt'),
@@ -37,7 +60,7 @@ const link = new LinkMediaData({
 
 const postData = postFixture;
 
-const reply = (name: string) => postData({ author: new PostAuthorData({ id: name, name }), parentPostId: '7' });
+const reply = (name: string) => postData({ author: createPostAuthorData({ id: name, name }), parentPostId: '7' });
 
 describe('what a post record computes', () => {
   it.each([
@@ -45,9 +68,9 @@ describe('what a post record computes', () => {
     ['photos', [photo('1'), photo('2')], MediaType.photos, true, false],
     ['a video followed by photos', [video, photo('1')], MediaType.video, false, true],
     ['a link preview', [link], MediaType.link, false, false],
-  ])('with %s', (_, media, mediaType, hasImages, hasVideo) => {
+  ])('with %s', (_, media, mediaType, images, video) => {
     const post = postData({ media });
-    expect([post.mediaType, post.hasImages, post.hasVideo]).toEqual([mediaType, hasImages, hasVideo]);
+    expect([firstMediaType(post), hasImages(post), hasVideo(post)]).toEqual([mediaType, images, video]);
   });
 
   it.each([
@@ -57,18 +80,18 @@ describe('what a post record computes', () => {
     ['9', PostParentType.post, 'comment'],
   ])('names parent %j (%s) a %s node', (parentPostId, parentType, nodeType) => {
     const post = postData({ parentPostId, parentType });
-    expect(post.nodeType).toBe(nodeType);
-    expect(post.hasParent).toBe(parentPostId !== '');
-    expect(post.commentParentNode).toBe(parentType === PostParentType.comment);
+    expect(postNodeType(post)).toBe(nodeType);
+    expect(hasParent(post)).toBe(parentPostId !== '');
+    expect(repliesToComment(post)).toBe(parentType === PostParentType.comment);
   });
 
   it.each([
     [null, false],
-    [new PostActionsData({}), false],
-    [new PostActionsData({ canDelete: true }), true],
-    [new PostActionsData({ canEdit: true }), true],
+    [{ canEdit: false, canDelete: false }, false],
+    [{ canEdit: false, canDelete: true }, true],
+    [{ canEdit: true, canDelete: false }, true],
   ])('can manage with %s: %s', (postActions, canManage) => {
-    expect(postData({ postActions }).canManage).toBe(canManage);
+    expect(canManagePost(postData({ postActions }))).toBe(canManage);
   });
 
   it.each([
@@ -76,48 +99,48 @@ describe('what a post record computes', () => {
     ['a colour pattern without colours', PostColorPatternType.color, null, null, false, null],
     ['a colour pattern with the second colour only', PostColorPatternType.color, null, 2, true, [2]],
     ['a colour pattern with both colours', PostColorPatternType.color, 1, 2, true, [1, 2]],
-  ])('is coloured for %s', (_, type, backgroundColor1, backgroundColor2, isColoredType, bgColors) => {
-    const pattern = new PostColoredData({ type, backgroundColor1, backgroundColor2 });
-    expect([pattern.isColoredType, pattern.bgColors]).toEqual([isColoredType, bgColors]);
+  ])('is coloured for %s', (_, type, backgroundColor1, backgroundColor2, colored, bgColors) => {
+    const pattern = createPostColoredData({ type, backgroundColor1, backgroundColor2 });
+    expect([isColoredType(pattern), backgroundColors(pattern)]).toEqual([colored, bgColors]);
   });
 
   it('finds the voted option of a poll', () => {
-    expect(new PostPollData({}).iChecked).toBe(false);
-    const poll = new PostPollData({
-      options: ['a', 'b', 'c'].map((id) => new PostPollOptionsData({ id, checked: id !== 'a' })),
+    expect(iChecked(createPostPollData({}))).toBe(false);
+    const poll = createPostPollData({
+      options: ['a', 'b', 'c'].map((id) => createPostPollOptionsData({ id, checked: id !== 'a' })),
     });
-    expect([poll.iChecked, poll.votedOption?.id]).toEqual([true, 'b']);
+    expect([iChecked(poll), votedOption(poll)?.id]).toEqual([true, 'b']);
   });
 
   it('takes the handle from a profile address or keeps a bare one', () => {
-    expect(new PostAuthorData({ url: `${webBaseUrl()}/lina` }).handle).toBe('lina');
-    expect(new PostAuthorData({ url: 'lina' }).handle).toBe('lina');
-    expect(new PostAuthorData({}).isEmptyAuthor).toBe(true);
+    expect(authorHandle(createPostAuthorData({ url: `${webBaseUrl()}/lina` }))).toBe('lina');
+    expect(authorHandle(createPostAuthorData({ url: 'lina' }))).toBe('lina');
+    expect(isEmptyAuthor(createPostAuthorData({}))).toBe(true);
   });
 
   it('translates only a shown text, into a language that is no placeholder', () => {
-    const hidden = postData({ text: new PostTextData({ visibleText: '', text: '<b></b>' }) });
-    expect([hidden.hasText, hidden.translatable('de')]).toEqual([false, false]);
-    expect(postData().translatable('de')).toBe(true);
-    expect(postData().translatable('lang')).toBe(false);
-    expect(postData().quoteTranslatable('de')).toBe(false);
-    expect(postData({ quote: postData(), quoteId: '1' }).quoteTranslatable('de')).toBe(true);
+    const hidden = postData({ text: createPostTextData({ visibleText: '', text: '<b></b>' }) });
+    expect([postHasText(hidden), isTranslatable(hidden, 'de')]).toEqual([false, false]);
+    expect(isTranslatable(postData(), 'de')).toBe(true);
+    expect(isTranslatable(postData(), 'lang')).toBe(false);
+    expect(quoteTranslatable(postData(), 'de')).toBe(false);
+    expect(quoteTranslatable(postData({ quote: postData(), quoteId: '1' }), 'de')).toBe(true);
   });
 
   it('sums up who replied, unless only the author did', () => {
-    expect(postData({ replies: [reply('Lina Haddad'), reply('Lina Haddad')] }).replyAuthors).toBe('');
-    expect(postData({ replies: [reply('Sam'), reply('Lina Haddad'), reply('Sam')] }).replyAuthors).toBe(
+    expect(replyAuthors(postData({ replies: [reply('Lina Haddad'), reply('Lina Haddad')] }))).toBe('');
+    expect(replyAuthors(postData({ replies: [reply('Sam'), reply('Lina Haddad'), reply('Sam')] }))).toBe(
       'Sam, Lina Haddad',
     );
     const many = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'A'].map(reply);
-    expect(postData({ replies: many }).replyAuthors).toBe('A, B, C, D, E and 2 more');
-    expect(postData().replyAuthors).toBe('');
+    expect(replyAuthors(postData({ replies: many }))).toBe('A, B, C, D, E and 2 more');
+    expect(replyAuthors(postData())).toBe('');
   });
 
   it('is a repost only with its quote', () => {
-    expect(postData({ quoteId: '1' }).isRepost).toBe(false);
-    expect(postData({ quoteId: '1', quote: postData() }).isRepost).toBe(true);
-    expect(postData({ quote: postData() }).isRepost).toBe(false);
+    expect(isRepost(postData({ quoteId: '1' }))).toBe(false);
+    expect(isRepost(postData({ quoteId: '1', quote: postData() }))).toBe(true);
+    expect(isRepost(postData({ quote: postData() }))).toBe(false);
   });
 });
 
@@ -125,24 +148,24 @@ describe('the record as a value', () => {
   it('is equal in every field, media order counting', () => {
     const a = postData({ media: [photo('1'), photo('2')] });
     const b = postData({ media: [photo('1'), photo('2')] });
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-    expect(a.equals(postData({ media: [photo('2'), photo('1')] }))).toBe(false);
-    expect(a.equals(a.copyWith({ reactions: new PostReactionsData({ like: 1 }) }))).toBe(false);
+    expect(valueEquals(a, b)).toBe(true);
+    expect(valueHash(a)).toBe(valueHash(b));
+    expect(valueEquals(a, postData({ media: [photo('2'), photo('1')] }))).toBe(false);
+    expect(valueEquals(a, { ...a, reactions: createPostReactionsData({ like: 1 }) })).toBe(false);
   });
 
   it('keeps what it computes out of equality, hash and text', () => {
     const read = postData({ replies: [reply('Sam')] });
     const unread = postData({ replies: [reply('Sam')] });
-    expect(read.replyAuthors).toBe('Sam');
-    expect(read.equals(unread)).toBe(true);
-    expect(read.hashCode()).toBe(unread.hashCode());
-    expect(read.toString()).toBe(unread.toString());
-    expect(read.toString()).not.toContain('replyAuthors');
+    expect(replyAuthors(read)).toBe('Sam');
+    expect(valueEquals(read, unread)).toBe(true);
+    expect(valueHash(read)).toBe(valueHash(unread));
+    expect(postDataText(read)).toBe(postDataText(unread));
+    expect(postDataText(read)).not.toContain('replyAuthors');
   });
 
   it('prints its fields in order', () => {
-    const text = postData({ media: [photo('1')] }).toString();
+    const text = postDataText(postData({ media: [photo('1')] }));
     expect(
       text.startsWith(
         'PostData(createdAt: 2024-06-01T12:00:00.000Z, author: PostAuthorData(id: 3, name: Lina Haddad, url: lina, picture: , verified: false, online: false), text: PostTextData(visibleText: hello, text: hello, ogTitle: , ogDescription: , entities: EntitiesData(',
@@ -151,44 +174,47 @@ describe('the record as a value', () => {
     expect(text).toContain(
       ', id: 7, type: PostType.none, variation: PostVariation.none, parentPostId: , parentType: null, quoteId: , quote: null, media: [PhotoMediaData(mediaId: 1, postId: , url: https://cdn.example.org/1.jpg, width: 0, height: 0, aspectRatioDouble: 1.7777777777777777, albumId: , blur: false, reactions: null)], replies: [], postActions: null, coloredPattern: null, poll: null)',
     );
-    expect(video.toString()).toMatch(
+    expect(postMediaDataText(video)).toMatch(
       /^VideoMediaData\(mediaId: v, postId: , thumbnail: PhotoMediaData\(mediaId: poster, .*\), url: https:\/\/cdn\.example\.org\/v\.mp4, width: 0, height: 0, aspectRatioDouble: 1\.7777777777777777, duration: 2500, reactions: PostReactionsData\(total: 0, like: 0, .*, shares: 0\)\)$/,
     );
-    expect(link.toString()).toMatch(
+    expect(postMediaDataText(link)).toMatch(
       /^LinkMediaData\(mediaId: l, postId: , thumbnail: PhotoMediaData\(.*\), url: https:\/\/example\.org, width: 0, height: 0, aspectRatioDouble: 1\.7777777777777777, provider: Example\)$/,
     );
-    expect(new PostIReactionsData({}).toString()).toBe(
+    expect(postIReactionsDataText(createPostIReactionsData({}))).toBe(
       'PostIReactionsData(reacted: false, viewed: false, saved: false, reaction: , color: Color(0x00000000), title: )',
     );
-    expect(new PostColoredData({ type: PostColorPatternType.color, backgroundColor1: 0xffff0000 }).toString()).toBe(
+    expect(
+      postColoredDataText(createPostColoredData({ type: PostColorPatternType.color, backgroundColor1: 0xffff0000 })),
+    ).toBe(
       'PostColoredData(id: , type: PostColorPatternType.color, backgroundColor1: Color(0xffff0000), backgroundColor2: null, textColor: null, backgroundImage: null)',
     );
   });
 
   it('copies with fields replaced and optional ones cleared', () => {
-    const full = postData({ quoteId: '1', quote: postData({ id: '1' }), poll: new PostPollData({ id: 'p' }) });
-    const copy = full.copyWith({ quote: null, poll: null, id: '8' });
-    expect(copy).toBeInstanceOf(PostData);
+    const full = postData({ quoteId: '1', quote: postData({ id: '1' }), poll: createPostPollData({ id: 'p' }) });
+    const copy: PostData = { ...full, quote: null, poll: null, id: '8' };
     expect([copy.quote, copy.poll, copy.id, copy.quoteId]).toEqual([null, null, '8', '1']);
     expect(full.quote?.id).toBe('1');
   });
 
-  it('hands out read-only lists and refuses changes', () => {
-    const media = [photo('1')];
-    const post = postData({ media, replies: [reply('Sam')] });
-    media.push(photo('2'));
-    expect(post.media).toHaveLength(1);
-    expect(() => (post.media as PhotoMediaData[]).push(photo('3'))).toThrow(TypeError);
-    expect(() => (post.replies as PostData[]).pop()).toThrow(TypeError);
-    expect(() => (new PostPollData({}).options as PostPollOptionsData[]).push(new PostPollOptionsData({}))).toThrow(
-      TypeError,
-    );
-    expect(() => Object.assign(post, { id: '9' })).toThrow(TypeError);
-  });
-
-  it('needs its creation time and its parts', () => {
-    expect(() => new PostData({ ...postData(), createdAt: undefined } as never)).toThrow(TypeError);
-    expect(() => new PostData({ ...postData(), author: undefined } as never)).toThrow('PostAuthorData is required');
+  it('is read-only and complete to the type checker', () => {
+    const post = postData({ media: [photo('1')], replies: [reply('Sam')] });
+    const poll = createPostPollData({});
+    const refused = [
+      // @ts-expect-error: a post's media are read-only
+      () => post.media.push(photo('3')),
+      // @ts-expect-error: and so are its replies
+      () => post.replies.pop(),
+      // @ts-expect-error: and each of its fields
+      () => (post.id = '9'),
+      // @ts-expect-error: a poll's options are read-only too
+      () => poll.options.push(createPostPollOptionsData({})),
+      // @ts-expect-error: a post needs its creation time
+      () => createPostData({ ...post, createdAt: undefined }),
+      // @ts-expect-error: and its parts
+      () => createPostData({ ...post, author: undefined }),
+    ];
+    expect(refused).toHaveLength(6);
   });
 });
 
@@ -217,7 +243,7 @@ describe('the share link', () => {
   });
 
   it('passes no image without media, nor for an address that is none, and an empty description as it is', async () => {
-    const bare = postData({ author: new PostAuthorData({ name: '' }), text: new PostTextData({}) });
+    const bare = postData({ author: createPostAuthorData({ name: '' }), text: createPostTextData({}) });
     const { asked } = await share(bare);
     expect(asked.social).toEqual({
       title: ' post on zumvo',

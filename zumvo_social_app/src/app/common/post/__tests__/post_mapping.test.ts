@@ -1,15 +1,23 @@
 import { postCommentsFromJson, postFromJson } from 'zumvo_api';
 import { uploadsBaseUrl, webBaseUrl } from '@app/app/common/data';
 import {
-  LinkMediaData,
-  PhotoMediaData,
-  PostAuthorData,
   PostColorPatternType,
-  PostData,
   PostParentType,
   PostType,
   PostVariation,
-  VideoMediaData,
+  votedOption,
+  backgroundColors,
+  createPostAuthorData,
+  emptyPostAuthor,
+  isEmptyAuthor,
+  authorHandle,
+  postFromComment,
+  postFromEntity,
+  canManagePost,
+  hasParent,
+  isRepost,
+  postNodeType,
+  repliesToComment,
 } from '@app/app/common/post';
 
 type Json = Record<string, unknown>;
@@ -23,12 +31,9 @@ const poster: Json = {
   user_verified: '1',
 };
 
-const post = (json: Json = {}) =>
-  PostData.fromPost(postFromJson({ post_id: '1', time: '2024-06-01 12:00:00', ...json }));
+const post = (json: Json = {}) => postFromEntity(postFromJson({ post_id: '1', time: '2024-06-01 12:00:00', ...json }));
 const comment = (json: Json = {}) =>
-  PostData.fromPostComment(
-    postCommentsFromJson({ comment_id: '5', node_id: '1', time: '2024-06-01 12:00:00', ...json }),
-  );
+  postFromComment(postCommentsFromJson({ comment_id: '5', node_id: '1', time: '2024-06-01 12:00:00', ...json }));
 
 const photoJson = (n: number) => ({ photo_id: String(n), source: `photos/${n}.jpg` });
 const videoJson = { video_id: '9', source: 'videos/9.mp4', thumbnail: 'photos/9.jpg' };
@@ -85,20 +90,20 @@ describe('times', () => {
 describe('media', () => {
   it('takes photos over a video, and a video over a link', () => {
     const photos = post({ photos: [1, 2, 3].map(photoJson), video: videoJson, media: linkJson }).media;
-    expect(photos.map((m) => [m.constructor, m.mediaId])).toEqual([
-      [PhotoMediaData, '1'],
-      [PhotoMediaData, '2'],
-      [PhotoMediaData, '3'],
+    expect(photos.map((m) => [m.kind, m.mediaId])).toEqual([
+      ['photo', '1'],
+      ['photo', '2'],
+      ['photo', '3'],
     ]);
-    expect(post({ photos: [], video: videoJson, media: linkJson }).media[0]).toBeInstanceOf(VideoMediaData);
-    expect(post({ media: linkJson }).media.map((m) => m.constructor)).toEqual([LinkMediaData]);
+    expect(post({ photos: [], video: videoJson, media: linkJson }).media[0]?.kind).toBe('video');
+    expect(post({ media: linkJson }).media.map((m) => m.kind)).toEqual(['link']);
     expect(post().media).toEqual([]);
   });
 
   it('gives a comment its image as one photo, and nothing for an empty one', () => {
     const [image, ...rest] = comment({ image: 'photos/c.jpg', photos: [photoJson(1)] }).media;
     expect(rest).toEqual([]);
-    expect(image).toBeInstanceOf(PhotoMediaData);
+    expect(image?.kind).toBe('photo');
     expect(image!.url).toBe(`${uploadsBaseUrl()}photos/c.jpg`);
     expect(image!.aspectRatioDouble).toBe(16 / 9);
     expect(comment({ image: '' }).media).toEqual([]);
@@ -118,7 +123,7 @@ describe('authors', () => {
       post_author_online: true,
     }).author;
     expect(author).toEqual(
-      new PostAuthorData({
+      createPostAuthorData({
         id: '3',
         name: 'Lina Haddad',
         picture: 'https://cdn.example.org/l.jpg',
@@ -131,7 +136,7 @@ describe('authors', () => {
   it('falls back to the posting user, online, when the post names no author', () => {
     const author = post({ ...poster, user_type: 'user' }).author;
     expect(author).toEqual(
-      new PostAuthorData({
+      createPostAuthorData({
         id: '3',
         name: 'Lina Haddad',
         url: `${webBaseUrl()}/lina`,
@@ -140,7 +145,7 @@ describe('authors', () => {
         online: true,
       }),
     );
-    expect(author.handle).toBe('lina');
+    expect(authorHandle(author)).toBe('lina');
   });
 
   it('falls back to the channel of a channel post, and to nobody for a group', () => {
@@ -151,8 +156,8 @@ describe('authors', () => {
       'cooking',
       true,
     ]);
-    expect(post({ ...poster, user_type: 'group' }).author.isEmptyAuthor).toBe(true);
-    expect(post({ ...poster, user_type: 'group' }).author).toEqual(PostAuthorData.empty);
+    expect(isEmptyAuthor(post({ ...poster, user_type: 'group' }).author)).toBe(true);
+    expect(post({ ...poster, user_type: 'group' }).author).toEqual(emptyPostAuthor);
   });
 
   it("reads a comment's own author keys, without falling back", () => {
@@ -170,7 +175,7 @@ describe('authors', () => {
       false,
       true,
     ]);
-    expect(comment({ ...poster, user_type: 'user' }).author.isEmptyAuthor).toBe(true);
+    expect(isEmptyAuthor(comment({ ...poster, user_type: 'user' }).author)).toBe(true);
   });
 });
 
@@ -255,10 +260,10 @@ describe('counts, reactions and actions', () => {
 
   it('lets a post be managed as a whole, a comment by edit and delete apart', () => {
     expect(post({ manage_post: true }).postActions).toMatchObject({ canEdit: true, canDelete: true });
-    expect(post().canManage).toBe(false);
+    expect(canManagePost(post())).toBe(false);
     const deletable = comment({ delete_comment: true });
     expect(deletable.postActions).toMatchObject({ canEdit: false, canDelete: true });
-    expect(deletable.canManage).toBe(true);
+    expect(canManagePost(deletable)).toBe(true);
   });
 
   it('reads the feeling', () => {
@@ -288,7 +293,7 @@ describe('patterns and polls', () => {
       0xffffd93d,
       0xffffffff,
     ]);
-    expect(pattern.bgColors).toEqual([0xffffd93d]);
+    expect(backgroundColors(pattern)).toEqual([0xffffd93d]);
     expect(post({ colored_pattern: [] }).coloredPattern).toBeNull();
     expect(post({ colored_pattern: { type: 'gradient' } }).coloredPattern!.type).toBe(PostColorPatternType.none);
   });
@@ -312,7 +317,7 @@ describe('patterns and polls', () => {
         ['72', 'No', 0, true],
       ],
     ]);
-    expect(poll.votedOption?.id).toBe('72');
+    expect(votedOption(poll)?.id).toBe('72');
     expect(post().poll).toBeNull();
   });
 });
@@ -324,11 +329,11 @@ describe('quotes and replies', () => {
       origin_id: '2',
       origin: { post_id: '2', origin_id: '3', origin: { post_id: '3', text_plain: 'first' } },
     });
-    expect(shared.isRepost).toBe(true);
+    expect(isRepost(shared)).toBe(true);
     expect(shared.quote!.id).toBe('2');
     expect(shared.quote!.quote!.text.visibleText).toBe('first');
     expect(shared.quote!.quote!.quote).toBeNull();
-    expect(post({ origin_id: '2' }).isRepost).toBe(false);
+    expect(isRepost(post({ origin_id: '2' }))).toBe(false);
   });
 
   it("maps a post's comments and a comment's replies, in order", () => {
@@ -345,8 +350,8 @@ describe('quotes and replies', () => {
     });
     expect(withComments.replies.map((r) => r.id)).toEqual(['11', '12']);
     const [first] = withComments.replies;
-    expect([first!.parentPostId, first!.nodeType, first!.hasParent]).toEqual(['1', 'comment', true]);
-    expect(first!.replies[0]!.commentParentNode).toBe(true);
+    expect([first!.parentPostId, postNodeType(first!), hasParent(first!)]).toEqual(['1', 'comment', true]);
+    expect(repliesToComment(first!.replies[0]!)).toBe(true);
     expect(first!.replies[0]!.parentPostId).toBe('11');
     expect([first!.type, first!.quoteId, first!.quote, first!.poll, first!.coloredPattern]).toEqual([
       PostType.none,
@@ -359,7 +364,7 @@ describe('quotes and replies', () => {
 
   it('gives a post no parent', () => {
     const record = post({ node_id: '9' });
-    expect([record.parentPostId, record.parentType, record.nodeType]).toEqual(['', null, 'post']);
+    expect([record.parentPostId, record.parentType, postNodeType(record)]).toEqual(['', null, 'post']);
   });
 });
 
@@ -397,7 +402,7 @@ describe('odd values', () => {
 });
 
 it('maps lists by the builder as a function value', () => {
-  expect(
-    [postFromJson({ post_id: '1' }), postFromJson({ post_id: '2' })].map(PostData.fromPost).map((p) => p.id),
-  ).toEqual(['1', '2']);
+  expect([postFromJson({ post_id: '1' }), postFromJson({ post_id: '2' })].map(postFromEntity).map((p) => p.id)).toEqual(
+    ['1', '2'],
+  );
 });

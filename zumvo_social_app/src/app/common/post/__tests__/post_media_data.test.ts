@@ -8,17 +8,20 @@ import {
 } from 'zumvo_api';
 import { uploadsBaseUrl } from '@app/app/common/data';
 import {
-  isPostMediaData,
-  LinkMediaData,
   MediaType,
-  PhotoMediaData,
-  PostReactionsData,
-  VideoMediaData,
+  parsedDuration,
+  photoMediaFromEntity,
+  createPostReactionsData,
+  videoMediaFromEntity,
+  linkMediaFromEntity,
+  postMediaType,
+  providerIcon,
+  postMediaDataText,
+  type PostMediaData,
 } from '@app/app/common/post';
-import { postMediaField } from '@app/app/common/post/model/post_media_data';
-import { sharedCopy } from '@app/core/records/shared_copy';
+import { valueEquals } from '@app/core/values';
 
-const photo = (json: Record<string, unknown>) => PhotoMediaData.fromMedia(postPhotoFromJson(json));
+const photo = (json: Record<string, unknown>) => photoMediaFromEntity(postPhotoFromJson(json));
 
 describe('the dimension rule', () => {
   it.each([
@@ -37,10 +40,10 @@ describe('the dimension rule', () => {
   });
 
   it('holds for videos and link previews, posters included', () => {
-    const video = VideoMediaData.fromMedia(postVideoFromJson({ resolution_x: '640', resolution_y: 'tall' }));
+    const video = videoMediaFromEntity(postVideoFromJson({ resolution_x: '640', resolution_y: 'tall' }));
     expect([video.width, video.height, video.aspectRatioDouble]).toEqual([640, 0, 640 / 9]);
     expect(video.thumbnail.aspectRatioDouble).toBe(640 / 9);
-    const link = LinkMediaData.fromLinkMedia(postMediaFromJson({ width: '400', height: '200' }));
+    const link = linkMediaFromEntity(postMediaFromJson({ width: '400', height: '200' }));
     expect([link.thumbnail.width, link.aspectRatioDouble]).toEqual([400, 2]);
   });
 });
@@ -68,14 +71,14 @@ describe('photos', () => {
   it('takes ids and zero counts', () => {
     const media = photo({ photo_id: '7', post_id: '3', album_id: '2', source: 'x.jpg' });
     expect([media.mediaId, media.postId, media.albumId]).toEqual(['7', '3', '2']);
-    expect(media.reactions).toEqual(new PostReactionsData({}));
-    expect(media.type).toBe(MediaType.photos);
+    expect(media.reactions).toEqual(createPostReactionsData({}));
+    expect(postMediaType(media)).toBe(MediaType.photos);
   });
 });
 
 describe('videos', () => {
   it('reads the poster, the address, the duration and the views', () => {
-    const video = VideoMediaData.fromMedia(
+    const video = videoMediaFromEntity(
       postVideoFromJson({
         video_id: '9',
         post_id: '4',
@@ -89,9 +92,9 @@ describe('videos', () => {
     expect(video.thumbnail.url).toBe(`${uploadsBaseUrl()}photos/v.jpg`);
     expect([video.thumbnail.mediaId, video.thumbnail.postId, video.thumbnail.blur]).toEqual(['9', '4', false]);
     expect(video.thumbnail.reactions).toBeNull();
-    expect(video.reactions).toEqual(new PostReactionsData({ views: 12 }));
-    expect(video.parsedDuration).toBe(2500);
-    expect(video.type).toBe(MediaType.video);
+    expect(video.reactions).toEqual(createPostReactionsData({ views: 12 }));
+    expect(parsedDuration(video)).toBe(2500);
+    expect(postMediaType(video)).toBe(MediaType.video);
   });
 
   it.each([
@@ -100,14 +103,14 @@ describe('videos', () => {
     [{ duration: '2.5' }, 0, null],
     [{}, 0, null],
   ])('reads %j as %s views and duration %s', (json, views, duration) => {
-    const video = VideoMediaData.fromMedia(postVideoFromJson(json));
-    expect([video.reactions.views, video.parsedDuration]).toEqual([views, duration]);
+    const video = videoMediaFromEntity(postVideoFromJson(json));
+    expect([video.reactions.views, parsedDuration(video)]).toEqual([views, duration]);
   });
 });
 
 describe('link previews', () => {
   it('use the preview picture exactly as sent, and the provider', () => {
-    const link = LinkMediaData.fromLinkMedia(
+    const link = linkMediaFromEntity(
       postMediaFromJson({
         media_id: '5',
         post_id: '6',
@@ -117,7 +120,7 @@ describe('link previews', () => {
       }),
     );
     expect(link.thumbnail.url).toBe('thumbs/a.svg');
-    expect([link.url, link.provider, link.type]).toEqual([
+    expect([link.url, link.provider, postMediaType(link)]).toEqual([
       'https://www.youtube.com/watch?v=1',
       'YouTube',
       MediaType.link,
@@ -131,25 +134,20 @@ describe('link previews', () => {
     ['Vimeo', 'link'],
     ['', 'link'],
   ])('shows the icon of %j as %s', (provider, icon) => {
-    expect(LinkMediaData.fromLinkMedia(postMediaFromJson({ source_provider: provider })).providerIcon).toBe(icon);
+    expect(providerIcon(linkMediaFromEntity(postMediaFromJson({ source_provider: provider })))).toBe(icon);
   });
 });
 
-it('accepts exactly the three media records as media', () => {
-  expect(isPostMediaData(photo({}))).toBe(true);
-  expect(isPostMediaData(VideoMediaData.fromMedia(createPostVideo()))).toBe(true);
-  expect(isPostMediaData(LinkMediaData.fromLinkMedia(createPostMedia()))).toBe(true);
-  expect(isPostMediaData(new PostReactionsData({}))).toBe(false);
-  expect(isPostMediaData({ url: 'x', type: MediaType.photos })).toBe(false);
-});
-
-it('revives each kind of media from a copy made for another thread, fields at their default included', () => {
+it('crosses a structured clone as it is, each kind of media equal, printed and typed as before', () => {
   const media = [
-    LinkMediaData.fromLinkMedia(createPostMedia()),
-    VideoMediaData.fromMedia(createPostVideo()),
-    PhotoMediaData.fromMedia(createPostPhoto()),
+    linkMediaFromEntity(createPostMedia()),
+    videoMediaFromEntity(createPostVideo()),
+    photoMediaFromEntity(createPostPhoto()),
   ];
-  const revived = (structuredClone(sharedCopy(media)) as unknown[]).map((item) => postMediaField.revive(item as never));
-  expect(revived.map((item) => item.constructor)).toEqual([LinkMediaData, VideoMediaData, PhotoMediaData]);
-  revived.forEach((item, i) => expect(item.equals(media[i])).toBe(true));
+  const copies: PostMediaData[] = structuredClone(media);
+  expect(copies.map(postMediaType)).toEqual([MediaType.link, MediaType.video, MediaType.photos]);
+  copies.forEach((copy, i) => {
+    expect(valueEquals(copy, media[i])).toBe(true);
+    expect(postMediaDataText(copy)).toBe(postMediaDataText(media[i]!));
+  });
 });

@@ -6,16 +6,30 @@ import axios from 'axios';
 import type { RunningDevServer } from 'dev_server';
 import { PostComments, type Post, type ZumvoApi } from 'zumvo_api';
 import { devServerSession } from '@test/dev_server_session';
-import { uploadsBaseUrl } from '@app/app/common/data';
+import { uploadsBaseUrl, UserData } from '@app/app/common/data';
 import {
-  LinkMediaData,
-  PhotoMediaData,
   PostColorPatternType,
-  PostData,
+  type PostData,
   PostType,
   PostVariation,
-  VideoMediaData,
+  type VideoMediaData,
+  votedOption,
+  isColoredType,
+  isEmptyAuthor,
+  parsedDuration,
+  hasImages,
+  hasParent,
+  hasVideo,
+  postFromComment,
+  postFromEntity,
+  postHasText,
+  repliesToComment,
+  isChannelPost,
+  postFromCopy,
+  postDataText,
+  isRepost,
 } from '@app/app/common/post';
+import { valueEquals, valueHash } from '@app/core/values';
 
 let server: RunningDevServer;
 let api: ZumvoApi;
@@ -64,9 +78,7 @@ function mediaAddresses(post: PostData): string[] {
     post.author.picture,
     post.user.media.picture,
     post.channel?.media.picture ?? '',
-    ...post.media.flatMap((media) =>
-      media instanceof PhotoMediaData ? [media.url] : [media.url, media.thumbnail.url],
-    ),
+    ...post.media.flatMap((media) => (media.kind === 'photo' ? [media.url] : [media.url, media.thumbnail.url])),
   ].filter((address) => address !== '' && !address.startsWith('https://www.youtube.com/'));
 }
 
@@ -78,9 +90,9 @@ describe('the seed as post records', () => {
     const home = await allPages((maxId) => api.timeline.homeTimeline(maxId, null));
     const channels = await allPages((maxId) => api.timeline.pagesTimeline(maxId, null));
     const shown = await Promise.all(home.map((post) => api.posts.show(post.postId!)));
-    posts = [...home, ...channels, ...shown.map((post) => post!)].map(PostData.fromPost);
+    posts = [...home, ...channels, ...shown.map((post) => post!)].map(postFromEntity);
     const threads = await Promise.all(home.map(threadOf));
-    comments = threads.flat().map(PostData.fromPostComment);
+    comments = threads.flat().map(postFromComment);
   });
 
   it('maps every post, its quotes and its comments', () => {
@@ -91,43 +103,43 @@ describe('the seed as post records', () => {
       // The seed dates its content minutes to days before the server started.
       const age = Date.now() - record.createdAt.getTime();
       expect([age > 0, age < 7 * 24 * 3600 * 1000]).toEqual([true, true]);
-      if (!record.hasParent) expect(record.author.isEmptyAuthor).toBe(false);
+      if (!hasParent(record)) expect(isEmptyAuthor(record.author)).toBe(false);
     }
   });
 
   it('holds every kind of post the cards show', () => {
     const all = posts.flatMap((post) => [...records(post)]);
     const has = (test: (post: PostData) => boolean) => all.some(test);
-    expect(has((p) => p.hasText && !p.hasImages && !p.hasVideo && p.poll === null)).toBe(true);
-    for (const count of [1, 2, 3, 4]) expect(has((p) => p.hasImages && p.media.length === count)).toBe(true);
-    expect(has((p) => p.media[0] instanceof PhotoMediaData && p.media[0].blur)).toBe(true);
-    expect(has((p) => p.media[0] instanceof LinkMediaData && p.text.visibleText.startsWith('Watch'))).toBe(true);
-    expect(has((p) => p.coloredPattern?.type === PostColorPatternType.color && p.coloredPattern.isColoredType)).toBe(
+    expect(has((p) => postHasText(p) && !hasImages(p) && !hasVideo(p) && p.poll === null)).toBe(true);
+    for (const count of [1, 2, 3, 4]) expect(has((p) => hasImages(p) && p.media.length === count)).toBe(true);
+    expect(has((p) => p.media[0]?.kind === 'photo' && p.media[0].blur)).toBe(true);
+    expect(has((p) => p.media[0]?.kind === 'link' && p.text.visibleText.startsWith('Watch'))).toBe(true);
+    expect(has((p) => p.coloredPattern?.type === PostColorPatternType.color && isColoredType(p.coloredPattern))).toBe(
       true,
     );
-    expect(has((p) => (p.poll?.options.length ?? 0) > 1 && p.poll!.votedOption !== null)).toBe(true);
+    expect(has((p) => (p.poll?.options.length ?? 0) > 1 && votedOption(p.poll!) !== null)).toBe(true);
     expect(has((p) => p.type === PostType.shared && p.quote?.quote !== null && p.quote?.quote !== undefined)).toBe(
       true,
     );
     expect(has((p) => p.iReactions.reacted && p.iReactions.color !== 0)).toBe(true);
-    const videos = all.filter((p) => p.hasVideo).map((p) => p.media[0] as VideoMediaData);
-    expect(videos.every((v) => v.thumbnail.url !== '' && v.parsedDuration !== null && v.reactions.views > 0)).toBe(
+    const videos = all.filter((p) => hasVideo(p)).map((p) => p.media[0] as VideoMediaData);
+    expect(videos.every((v) => v.thumbnail.url !== '' && parsedDuration(v) !== null && v.reactions.views > 0)).toBe(
       true,
     );
     expect(videos.every((v) => v.width > 0 && v.height > 0)).toBe(true);
   });
 
   it('gives the channels feed at least four channel videos', async () => {
-    const feed = (await api.timeline.pagesTimeline(null, null)).map(PostData.fromPost);
+    const feed = (await api.timeline.pagesTimeline(null, null)).map(postFromEntity);
     expect(feed.length).toBeGreaterThanOrEqual(4);
-    expect(feed.every((post) => post.isChannelPost && post.hasVideo && post.variation === PostVariation.page)).toBe(
+    expect(feed.every((post) => isChannelPost(post) && hasVideo(post) && post.variation === PostVariation.page)).toBe(
       true,
     );
   });
 
   it('holds comments with replies and a comment with an image', () => {
-    expect(comments.some((c) => c.replies.length > 0 && c.replies.every((r) => r.commentParentNode))).toBe(true);
-    expect(comments.some((c) => c.media[0] instanceof PhotoMediaData)).toBe(true);
+    expect(comments.some((c) => c.replies.length > 0 && c.replies.every((r) => repliesToComment(r)))).toBe(true);
+    expect(comments.some((c) => c.media[0]?.kind === 'photo')).toBe(true);
     expect(posts.some((p) => p.replies.length > 0)).toBe(true);
   });
 
@@ -149,25 +161,19 @@ describe('the seed as post records', () => {
 });
 
 describe('a page that crossed from a background worker', () => {
-  it('revives to records equal to the ones it was copied from', async () => {
-    const page = (await api.timeline.homeTimeline(null, null)).map(PostData.fromPost);
+  it('comes back equal to the records it was copied from, its class parts given back', async () => {
+    const page = (await api.timeline.homeTimeline(null, null)).map(postFromEntity);
     expect(page).toHaveLength(25);
-    const copy = structuredClone(page) as unknown[];
-    const revived = copy.map((item) => PostData.revive(item));
+    const revived = structuredClone(page).map(postFromCopy);
     revived.forEach((post, i) => {
-      expect(post).toBeInstanceOf(PostData);
-      expect(post.equals(page[i])).toBe(true);
-      expect(post.hashCode()).toBe(page[i]!.hashCode());
-      expect(post.toString()).toBe(page[i]!.toString());
+      expect(valueEquals(post, page[i])).toBe(true);
+      expect(valueHash(post)).toBe(valueHash(page[i]));
+      expect(postDataText(post)).toBe(postDataText(page[i]!));
     });
-    const shared = revived.find((post) => post.isRepost)!;
-    expect(shared.quote).toBeInstanceOf(PostData);
+    const shared = revived.find(isRepost)!;
+    expect(shared.quote!.user).toBeInstanceOf(UserData);
     expect(shared.quote!.quote!.type).toBe(PostType.none);
-    expect(revived.flatMap((post) => post.media).every((media) => media.constructor !== Object)).toBe(true);
-    const video = revived.find((post) => post.hasVideo)!.media[0] as VideoMediaData;
-    expect(video.thumbnail).toBeInstanceOf(PhotoMediaData);
-    expect(revived.find((post) => post.replies.length > 0)!.replies[0]).toBeInstanceOf(PostData);
+    expect(revived.find((post) => post.replies.length > 0)!.replies[0]!.user).toBeInstanceOf(UserData);
     expect(revived[0]!.user.account.userHandleUrl.displayUrl).toBe(page[0]!.user.account.userHandleUrl.displayUrl);
-    expect(Object.isFrozen(revived[0]!.media)).toBe(true);
   });
 });

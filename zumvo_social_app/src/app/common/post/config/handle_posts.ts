@@ -17,7 +17,8 @@ import {
 import { parseEntities } from '@app/app/common/data/entities/parse_entities';
 import { anyMedia, type TimelineFilter } from '@app/app/common/timeline/filter/model/timeline_filter';
 import { sharedCopy } from '@app/core/records/shared_copy';
-import { PostData } from '../model/post_data';
+import { postFromEntity, type PostData } from '../model/post_data';
+import { postFromCopy } from '../model/post_copy';
 
 export function containsNot<T>(list: readonly T[], element: T): boolean {
   return !list.includes(element);
@@ -76,7 +77,7 @@ export function foldAndSort(posts: PostData[]): readonly PostData[] {
       continue;
     }
     // The same index next holds the element after the folded reply.
-    posts[j] = posts[j]!.copyWith({ replies: [...posts[j]!.replies, reply] });
+    posts[j] = { ...posts[j]!, replies: [...posts[j]!.replies, reply] };
     posts.splice(i, 1);
   }
   posts.sort((a, b) => sortKey(b) - sortKey(a));
@@ -85,18 +86,43 @@ export function foldAndSort(posts: PostData[]): readonly PostData[] {
 
 /** One page, filtered, mapped, folded and sorted; runs on the worker. */
 export function processPage(entities: readonly Post[], filter: TimelineFilter | null): readonly PostData[] {
-  return foldAndSort(
-    entities.filter((entity) => !_filterPost(entity, filter)).map((entity) => PostData.fromPost(entity)),
-  );
+  return foldAndSort(entities.filter((entity) => !_filterPost(entity, filter)).map((entity) => postFromEntity(entity)));
 }
 
+/** Each part of a post (its quote's and replies' too) that is still a class record, replaced by `part`. */
+function withClassParts(post: PostData, part: <T>(value: T) => T): PostData {
+  const { text, channel, quote } = post;
+  return {
+    ...post,
+    text: { ...text, entities: part(text.entities), translation: text.translation && part(text.translation) },
+    user: part(post.user),
+    channel: channel && part(channel),
+    quote: quote && withClassParts(quote, part),
+    replies: post.replies.map((reply) => withClassParts(reply, part)),
+  };
+}
+
+/**
+ * What crosses back: the posts as they are, but for their parts that are still class records
+ * (users, channels, entities), which cross in the records kit's shared copy, each distinct one
+ * once and without its defaults, a page's users being most of its size.
+ */
+function forCrossing(posts: readonly PostData[]): readonly PostData[] {
+  const parts: unknown[] = [];
+  posts.forEach((post) => withClassParts(post, (value) => (parts.push(value), value)));
+  const copies = sharedCopy(parts);
+  let next = 0;
+  return posts.map((post) => withClassParts(post, <T>() => copies[next++] as T));
+}
+
+/** Plain posts cross as they are; only the parts that are still classes get them back. */
 function revivePosts(posts: readonly PostData[]): readonly PostData[] {
-  return Object.freeze(posts.map((post) => PostData.revive(post)));
+  return posts.map(postFromCopy);
 }
 
 const _isolateHandlePosts = defineWorkerTask(
   'handlePosts',
-  ([entities, filter]: readonly [readonly Post[], TimelineFilter | null]) => sharedCopy(processPage(entities, filter)),
+  ([entities, filter]: readonly [readonly Post[], TimelineFilter | null]) => forCrossing(processPage(entities, filter)),
   revivePosts,
 );
 
@@ -122,7 +148,7 @@ export const _isolateTimelinePage = defineWorkerTask(
   ({ text, argument }: AnswerWith<TimelineFilter | null>): TimelinePage => {
     const entities = readPosts(text);
     return {
-      posts: sharedCopy(processPage(entities, argument)),
+      posts: forCrossing(processPage(entities, argument)),
       lastPostId: entities.length > 0 ? (entities[entities.length - 1]!.postId ?? null) : null,
       entityCount: entities.length,
     };

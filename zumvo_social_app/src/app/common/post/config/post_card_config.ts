@@ -3,8 +3,8 @@
  * their size deltas, with the rules that decide which of them a post gets
  * and how the card spaces them.
  */
-import { inMemory, num, recordClass } from '@app/core/records';
-import type { PostData } from '../model/post_data';
+import { textForm, withDefaults, type Init } from '@app/core/values';
+import { type PostData, hasParent, isRepost, isTranslatable, postHasText } from '../model/post_data';
 
 /** The parts a card can show, in the order the card stacks them. */
 export type PostCardElement =
@@ -35,21 +35,34 @@ export function isFullWidth(element: PostCardElement): boolean {
 }
 
 /** The size delta of one element, added to its font, icon and avatar sizes. */
-export class PostCardElementStyle extends recordClass('PostCardElementStyle', { sizeDelta: num() }) {
-  static readonly standard = new PostCardElementStyle({});
+export interface PostCardElementStyle {
+  readonly sizeDelta: number;
 }
 
-/** What a card shows; a copy keeps a field given as none. */
-export class PostCardConfig extends recordClass(
-  'PostCardConfig',
-  {
-    elements: inMemory<ReadonlySet<PostCardElement>>(() => new Set()),
-    /** In the order the action row shows them; no member twice. */
-    actions: inMemory<readonly PostCardActionElement[]>(() => []),
-    styles: inMemory<ReadonlyMap<PostCardElement, PostCardElementStyle>>(() => new Map()),
-  },
-  { copyKeepsAbsent: true },
-) {}
+export const standardElementStyle: PostCardElementStyle = { sizeDelta: 0 };
+
+const postCardElementStyleText = textForm<PostCardElementStyle>('PostCardElementStyle', { sizeDelta: 'text' });
+
+/** What a card shows. */
+export interface PostCardConfig {
+  readonly elements: ReadonlySet<PostCardElement>;
+  /** In the order the action row shows them; no member twice. */
+  readonly actions: readonly PostCardActionElement[];
+  readonly styles: ReadonlyMap<PostCardElement, PostCardElementStyle>;
+}
+
+const NO_CARD: PostCardConfig = { elements: new Set(), actions: [], styles: new Map() };
+
+export function createPostCardConfig(init: Init<PostCardConfig>): PostCardConfig {
+  return withDefaults(NO_CARD, init);
+}
+
+export const postCardConfigText = textForm<PostCardConfig>('PostCardConfig', {
+  elements: 'text',
+  actions: 'text',
+  styles: (styles) =>
+    `{${Array.from(styles, ([key, style]) => `${key}: ${postCardElementStyleText(style)}`).join(', ')}}`,
+});
 
 const defaultElements: PostCardElement[] = [
   'reposter',
@@ -67,21 +80,21 @@ const defaultElements: PostCardElement[] = [
 ];
 
 /** The card of timelines and lists, used when a card is given no configuration. */
-export const defaultPostCardConfig = new PostCardConfig({
+export const defaultPostCardConfig = createPostCardConfig({
   elements: new Set(defaultElements),
   actions: ['favorite', 'showReplies', 'repost', 'spacer', 'insights', 'translate'],
 });
 
 /** The card at the top of a post's own page. */
-export const postDetailsCardConfig = new PostCardConfig({
+export const postDetailsCardConfig = createPostCardConfig({
   elements: new Set([...defaultElements, 'details']),
   actions: ['repost', 'favorite', 'reply', 'spacer', 'translate'],
 });
 
-const smaller = new PostCardElementStyle({ sizeDelta: -2 });
+const smaller: PostCardElementStyle = { sizeDelta: -2 };
 
 /** A quoted post inside the quoting post's card: no reposter line, action row or further quote. */
-export const quotePostCardConfig = new PostCardConfig({
+export const quotePostCardConfig = createPostCardConfig({
   elements: new Set<PostCardElement>([
     'avatar',
     'name',
@@ -102,16 +115,16 @@ export const quotePostCardConfig = new PostCardConfig({
 });
 
 /** The author row of the post being written. */
-export const composerAuthorCardConfig = new PostCardConfig({ elements: new Set(['avatar', 'name', 'handle']) });
+export const composerAuthorCardConfig = createPostCardConfig({ elements: new Set(['avatar', 'name', 'handle']) });
 
 /** Whether the card shows `element` for `post`: the configuration holds it and the post has that part. */
 export function shouldShowElement(element: PostCardElement, post: PostData, config: PostCardConfig): boolean {
   if (!config.elements.has(element)) return false;
   switch (element) {
     case 'reposter':
-      return post.isRepost;
+      return isRepost(post);
     case 'text':
-      return post.hasText && post.coloredPattern === null && post.poll === null;
+      return postHasText(post) && post.coloredPattern === null && post.poll === null;
     case 'quote':
       return post.quote !== null;
     case 'media':
@@ -127,7 +140,7 @@ export function shouldShowElement(element: PostCardElement, post: PostData, conf
 
 /** The style the configuration gives `element`, else the standard one. */
 export function elementStyle(element: PostCardElement, config: PostCardConfig): PostCardElementStyle {
-  return config.styles.get(element) ?? PostCardElementStyle.standard;
+  return config.styles.get(element) ?? standardElementStyle;
 }
 
 /** Whether the action row builds `action` for `post`: comments offer no repost, posts without text no translate. */
@@ -139,9 +152,9 @@ export function shouldShowAction(
   if (!actions.includes(action)) return false;
   switch (action) {
     case 'repost':
-      return !post.hasParent;
+      return !hasParent(post);
     case 'translate':
-      return post.hasText;
+      return postHasText(post);
     default:
       return true;
   }
@@ -273,7 +286,7 @@ export function cardStackElements(
   const shown = (element: PostCardElement) => shouldShowElement(element, post, config);
   const elements: PostCardElement[] = ['topRow'];
   if (shown('text')) elements.push('text');
-  if (shown('translation') && post.translatable(translationLanguage)) elements.push('translation');
+  if (shown('translation') && isTranslatable(post, translationLanguage)) elements.push('translation');
   for (const element of ['media', 'coloredPattern', 'poll', 'quote', 'details', 'actionsRow'] as const) {
     if (shown(element)) elements.push(element);
   }

@@ -1,22 +1,24 @@
 import type { Post, PostComments } from 'zumvo_api';
-import { bool, recordClass } from '@app/core/records';
+import { textForm } from '@app/core/values';
 
 /** What the signed-in user may do with a post or comment. */
-export class PostActionsData extends recordClass('PostActionsData', {
-  canEdit: bool(),
-  canDelete: bool(),
-}) {
-  get manage(): boolean {
-    return this.canEdit || this.canDelete;
-  }
+export interface PostActionsData {
+  readonly canEdit: boolean;
+  readonly canDelete: boolean;
+}
 
-  /** A post's author may edit and delete it alike. */
-  static fromPost(post: Post): PostActionsData {
-    const manage = post.managePost ?? false;
-    return new PostActionsData({ canEdit: manage, canDelete: manage });
-  }
+export const postActionsDataText = textForm<PostActionsData>('PostActionsData', { canEdit: 'text', canDelete: 'text' });
 
-  static fromPostComment(comment: PostComments): PostActionsData {
-    return new PostActionsData({ canEdit: comment.editComment ?? false, canDelete: comment.deleteComment ?? false });
-  }
+export function mayManage(actions: PostActionsData): boolean {
+  return actions.canEdit || actions.canDelete;
+}
+
+/** A post's author may edit and delete it alike. */
+export function postActionsFromEntity(post: Post): PostActionsData {
+  const manage = post.managePost ?? false;
+  return { canEdit: manage, canDelete: manage };
+}
+
+export function postActionsFromComment(comment: PostComments): PostActionsData {
+  return { canEdit: comment.editComment ?? false, canDelete: comment.deleteComment ?? false };
 }

@@ -1,37 +1,67 @@
 import { isPostComments, type Post } from 'zumvo_api';
 import { intOf } from '@app/app/common/data/entity_values';
-import { int, recordClass } from '@app/core/records';
+import { textForm, withDefaults, type Init } from '@app/core/values';
 
 /** The counts of a post or comment: the seven reactions, views, comments and shares. */
-export class PostReactionsData extends recordClass('PostReactionsData', {
-  total: int(0),
-  like: int(0),
-  love: int(0),
-  haha: int(0),
-  yay: int(0),
-  wow: int(0),
-  sad: int(0),
-  angry: int(0),
-  views: int(0),
+export interface PostReactionsData {
+  readonly total: number;
+  readonly like: number;
+  readonly love: number;
+  readonly haha: number;
+  readonly yay: number;
+  readonly wow: number;
+  readonly sad: number;
+  readonly angry: number;
+  readonly views: number;
   /** For a comment, its number of replies. */
-  comments: int(0),
-  shares: int(0),
-}) {
-  static readonly zero = new PostReactionsData({});
+  readonly comments: number;
+  readonly shares: number;
+}
 
-  static fromPost(post: Post): PostReactionsData {
-    return new PostReactionsData({
-      total: post.reactionsTotalCount ?? 0,
-      like: intOf(post.reactionLikeCount, 0),
-      love: intOf(post.reactionLoveCount, 0),
-      haha: intOf(post.reactionHahaCount, 0),
-      yay: intOf(post.reactionYayCount, 0),
-      wow: intOf(post.reactionWowCount, 0),
-      sad: intOf(post.reactionSadCount, 0),
-      angry: intOf(post.reactionAngryCount, 0),
-      views: intOf(post.views, 0),
-      comments: intOf(isPostComments(post) ? post.replies : post.comments, 0),
-      shares: intOf(post.shares, 0),
-    });
-  }
+export const zeroPostReactions: PostReactionsData = {
+  total: 0,
+  like: 0,
+  love: 0,
+  haha: 0,
+  yay: 0,
+  wow: 0,
+  sad: 0,
+  angry: 0,
+  views: 0,
+  comments: 0,
+  shares: 0,
+};
+
+export function createPostReactionsData(init: Init<PostReactionsData>): PostReactionsData {
+  return withDefaults(zeroPostReactions, init);
+}
+
+export const postReactionsDataText = textForm<PostReactionsData>('PostReactionsData', {
+  total: 'text',
+  like: 'text',
+  love: 'text',
+  haha: 'text',
+  yay: 'text',
+  wow: 'text',
+  sad: 'text',
+  angry: 'text',
+  views: 'text',
+  comments: 'text',
+  shares: 'text',
+});
+
+export function postReactionsFromEntity(post: Post): PostReactionsData {
+  return {
+    total: post.reactionsTotalCount ?? 0,
+    like: intOf(post.reactionLikeCount, 0),
+    love: intOf(post.reactionLoveCount, 0),
+    haha: intOf(post.reactionHahaCount, 0),
+    yay: intOf(post.reactionYayCount, 0),
+    wow: intOf(post.reactionWowCount, 0),
+    sad: intOf(post.reactionSadCount, 0),
+    angry: intOf(post.reactionAngryCount, 0),
+    views: intOf(post.views, 0),
+    comments: intOf(isPostComments(post) ? post.replies : post.comments, 0),
+    shares: intOf(post.shares, 0),
+  };
 }

@@ -10,8 +10,8 @@
  *   void store.get(postProvider(id).notifier).favorite();
  */
 import { ZVRequestError, ZVResponse, type ZumvoApi } from 'zumvo_api';
-import type { PostData } from '@app/app/common/post/model/post_data';
-import type { PostPollData } from '@app/app/common/post/model/post_poll_data';
+import { type PostData, isTranslatable, postNodeType } from '@app/app/common/post/model/post_data';
+import { iChecked, votedOption, type PostPollData } from '@app/app/common/post/model/post_poll_data';
 import type { LanguagePreferences } from '@app/app/common/translate/data/language_preferences';
 import { languagePreferencesProvider } from '@app/app/common/translate/provider/language_preferences_notifier';
 import type { TranslateService } from '@app/app/common/translate/translate_service';
@@ -74,27 +74,29 @@ interface OptimisticAction {
 /** A favourite's or unfavourite's own change taken back: the flag, the total and the like count. */
 function undoReaction(current: PostData, before: PostData, after: PostData): PostData {
   const { reactions } = current;
-  return current.copyWith({
-    iReactions: current.iReactions.copyWith({ reacted: before.iReactions.reacted }),
-    reactions: reactions.copyWith({
+  return {
+    ...current,
+    iReactions: { ...current.iReactions, reacted: before.iReactions.reacted },
+    reactions: {
+      ...reactions,
       total: atLeastZero(reactions.total - (after.reactions.total - before.reactions.total)),
       like: atLeastZero(reactions.like - (after.reactions.like - before.reactions.like)),
-    }),
-  });
+    },
+  };
 }
 
 /** A vote's own change taken back: the poll as it was before it. */
 function undoVote(current: PostData, before: PostData): PostData {
-  return current.copyWith({ poll: before.poll });
+  return { ...current, poll: before.poll };
 }
 
 function undoRepost(current: PostData, before: PostData, after: PostData): PostData {
   const shares = current.reactions.shares - (after.reactions.shares - before.reactions.shares);
-  return current.copyWith({ reactions: current.reactions.copyWith({ shares: atLeastZero(shares) }) });
+  return { ...current, reactions: { ...current.reactions, shares: atLeastZero(shares) } };
 }
 
 function withPoll(post: PostData, poll: PostPollData): PostData {
-  return post.copyWith({ poll });
+  return { ...post, poll };
 }
 
 export class PostNotifier extends Notifier<PostData | null> {
@@ -148,11 +150,12 @@ export class PostNotifier extends Notifier<PostData | null> {
       change: (post) =>
         post.iReactions.reacted
           ? null
-          : post.copyWith({
-              iReactions: post.iReactions.copyWith({ reacted: true }),
-              reactions: post.reactions.copyWith({ total: post.reactions.total + 1, like: post.reactions.like + 1 }),
-            }),
-      send: (post) => this.api.posts.createReactionAction('react', post.id, post.nodeType),
+          : {
+              ...post,
+              iReactions: { ...post.iReactions, reacted: true },
+              reactions: { ...post.reactions, total: post.reactions.total + 1, like: post.reactions.like + 1 },
+            },
+      send: (post) => this.api.posts.createReactionAction('react', post.id, postNodeType(post)),
       undo: undoReaction,
       succeeded: (post) => `favorited ${post.id}`,
       failed: (post) => `error favoriting ${post.id}`,
@@ -166,14 +169,16 @@ export class PostNotifier extends Notifier<PostData | null> {
       change: (post) =>
         !post.iReactions.reacted
           ? null
-          : post.copyWith({
-              iReactions: post.iReactions.copyWith({ reacted: false }),
-              reactions: post.reactions.copyWith({
+          : {
+              ...post,
+              iReactions: { ...post.iReactions, reacted: false },
+              reactions: {
+                ...post.reactions,
                 total: atLeastZero(post.reactions.total - 1),
                 like: atLeastZero(post.reactions.like - 1),
-              }),
-            }),
-      send: (post) => this.api.posts.createReactionAction('unreact', post.id, post.nodeType),
+              },
+            },
+      send: (post) => this.api.posts.createReactionAction('unreact', post.id, postNodeType(post)),
       undo: undoReaction,
       succeeded: (post) => `un-favorited ${post.id}`,
       failed: (post) => `error favoriting ${post.id}`,
@@ -186,11 +191,11 @@ export class PostNotifier extends Notifier<PostData | null> {
     return this.optimistic({
       change: (post) => {
         const poll = post.poll;
-        if (!poll || poll.iChecked || !poll.options.some((option) => option.id === optionId)) return null;
+        if (!poll || iChecked(poll) || !poll.options.some((option) => option.id === optionId)) return null;
         const options = poll.options.map((option) =>
-          option.id === optionId ? option.copyWith({ votes: option.votes + 1, checked: true }) : option,
+          option.id === optionId ? { ...option, votes: option.votes + 1, checked: true } : option,
         );
-        return withPoll(post, poll.copyWith({ options, votes: poll.votes + 1 }));
+        return withPoll(post, { ...poll, options, votes: poll.votes + 1 });
       },
       send: () => this.api.posts.pollAction('add', optionId),
       undo: undoVote,
@@ -204,19 +209,18 @@ export class PostNotifier extends Notifier<PostData | null> {
   updataVotePoll(optionId: string): Promise<void> {
     const poll = this.state?.poll;
     if (!poll) return Promise.resolve();
-    const previous = poll.votedOption;
+    const previous = votedOption(poll);
     if (!previous) return this.votePoll(optionId);
     return this.optimistic({
       change: (post) => {
         const current = post.poll!;
         const options = current.options.map((option) => {
           // Moving onto the option already voted for adds a vote to it.
-          if (option.id === optionId) return option.copyWith({ votes: option.votes + 1, checked: true });
-          if (option.id === previous.id)
-            return option.copyWith({ votes: atLeastZero(option.votes - 1), checked: false });
+          if (option.id === optionId) return { ...option, votes: option.votes + 1, checked: true };
+          if (option.id === previous.id) return { ...option, votes: atLeastZero(option.votes - 1), checked: false };
           return option;
         });
-        return withPoll(post, current.copyWith({ options }));
+        return withPoll(post, { ...current, options });
       },
       send: () => this.api.posts.pollAction('change', optionId, { checkedId: previous.id }),
       undo: undoVote,
@@ -231,11 +235,11 @@ export class PostNotifier extends Notifier<PostData | null> {
     return this.optimistic({
       change: (post) => {
         const poll = post.poll;
-        if (!poll || !poll.iChecked || !poll.options.some((option) => option.id === optionId)) return null;
+        if (!poll || !iChecked(poll) || !poll.options.some((option) => option.id === optionId)) return null;
         const options = poll.options.map((option) =>
-          option.id === optionId ? option.copyWith({ votes: atLeastZero(option.votes - 1), checked: false }) : option,
+          option.id === optionId ? { ...option, votes: atLeastZero(option.votes - 1), checked: false } : option,
         );
-        return withPoll(post, poll.copyWith({ options, votes: atLeastZero(poll.votes - 1) }));
+        return withPoll(post, { ...poll, options, votes: atLeastZero(poll.votes - 1) });
       },
       send: () => this.api.posts.pollAction('delete', optionId),
       undo: undoVote,
@@ -248,7 +252,7 @@ export class PostNotifier extends Notifier<PostData | null> {
   /** Reposts to the own timeline, then reloads the home timeline; any failure is taken back and reported. */
   repost(): Promise<void> {
     return this.optimistic({
-      change: (post) => post.copyWith({ reactions: post.reactions.copyWith({ shares: post.reactions.shares + 1 }) }),
+      change: (post) => ({ ...post, reactions: { ...post.reactions, shares: post.reactions.shares + 1 } }),
       send: (post) => this.api.posts.share(post.id),
       undo: undoRepost,
       succeeded: (post) => `reposted ${post.id}`,
@@ -263,7 +267,7 @@ export class PostNotifier extends Notifier<PostData | null> {
     const post = this.state;
     if (post === null) return;
     this.log.fine('deleting post');
-    const deleted = await attempt(this.api.posts.deleteAction(post.id, post.nodeType), (error, stack) =>
+    const deleted = await attempt(this.api.posts.deleteAction(post.id, postNodeType(post)), (error, stack) =>
       zumvoErrorHandler(this.ref, error, stack),
     );
     if (deleted.ok && deleted.value === true) {
@@ -284,22 +288,20 @@ export class PostNotifier extends Notifier<PostData | null> {
     if (post === null) return;
     const target = this.language.activeTranslateLanguage(locale);
     const quote = post.quote;
-    if (quote && quote.translatable(target))
+    if (quote && isTranslatable(quote, target))
       fireAndForget(this.ref.read(postProvider(quote.id).notifier).translate(locale));
-    if (!post.translatable(target)) {
+    if (!isTranslatable(post, target)) {
       this.log.fine('post not translatable');
       return;
     }
-    this.state = post.copyWith({ text: post.text.copyWith({ isTranslating: true }) });
+    this.state = { ...post, text: { ...post.text, isTranslating: true } };
     const answer = await attempt(this.translator.translate(post.text.visibleText, target), logErrorHandler);
     const translation = answer.ok ? answer.value : null;
     if (translation && !translation.isTranslated) this.messages.showText(tr('posts.postsActions.translateError'));
     // Only the text of the record current now changes.
     const current = this.state;
     if (current === null) return;
-    this.state = current.copyWith({
-      text: current.text.copyWith({ isTranslating: false, translation: translation ?? null }),
-    });
+    this.state = { ...current, text: { ...current.text, isTranslating: false, translation: translation ?? null } };
   }
 }
 

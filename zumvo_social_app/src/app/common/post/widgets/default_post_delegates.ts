@@ -17,8 +17,9 @@ import { safeLaunchUrl } from '@app/core/services/url_launcher/safe_launch_url';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
 import { fireAndForget } from '@app/core/utils/result';
 import { locationNames } from '../config/post_card_config';
-import { PostDelegates, type PostDelegateContext } from '../config/post_delegates';
-import type { PostData } from '../model/post_data';
+import { createPostDelegates, type PostDelegateContext, type PostDelegates } from '../config/post_delegates';
+import { type PostData, canManagePost, hasParent, isChannelPost } from '../model/post_data';
+import { iChecked } from '../model/post_poll_data';
 import type { PostNotifier } from '../provider/post_provider';
 import { postTimelinesProvider } from '../provider/post_timelines';
 import { commentsSheetSlotProvider } from './comments_sheet_slot';
@@ -38,10 +39,10 @@ function afterDelete(post: PostData, ref: ProviderReader): void {
   const timelines = ref.read(postTimelinesProvider);
   timelines.removeFromHome(post);
   const router = routerOf(ref);
-  if (locationNames(router.location, post.id) && !post.hasParent) router.pop();
+  if (locationNames(router.location, post.id) && !hasParent(post)) router.pop();
   // The page now shown may be the author's profile, which listed the post.
   if (locationNames(router.location, post.author.id)) {
-    timelines.reloadProfile(post.isChannelPost ? 'channel' : 'user', post.author.id);
+    timelines.reloadProfile(isChannelPost(post) ? 'channel' : 'user', post.author.id);
   }
 }
 
@@ -72,11 +73,11 @@ async function shareLink(text: string, anchor: ShareAnchor, ref: ProviderReader)
  * the post read this record, not the notifier's later one.
  */
 export function defaultPostDelegates(post: PostData, notifier: PostNotifier): PostDelegates {
-  return new PostDelegates({
+  return createPostDelegates({
     onShowPost: (_context, ref) =>
       run(routerOf(ref).pushNamed('post-details', { pathParameters: { id: post.id }, extra: post }), 'opening post'),
     onShowAuthor: (_context, ref) => {
-      const channel = post.isChannelPost;
+      const channel = isChannelPost(post);
       const key = channel ? (post.channel?.id ?? post.author.id) : post.author.id;
       const router = routerOf(ref);
       if (locationNames(router.location, key)) return;
@@ -94,7 +95,7 @@ export function defaultPostDelegates(post: PostData, notifier: PostNotifier): Po
     },
     onShowInsights: (_context, ref) => {
       lightImpact();
-      if (post.canManage)
+      if (canManagePost(post))
         run(routerOf(ref).pushNamed('insights', { pathParameters: { id: post.id } }), 'opening insights');
     },
     onFavorite: () => {
@@ -114,7 +115,7 @@ export function defaultPostDelegates(post: PostData, notifier: PostNotifier): Po
       run(routerOf(ref).pushNamed('compose', { extra: { quotedPost: post } }), 'opening the composer'),
     onCheckPoll: (_context, _ref, option) => {
       lightImpact();
-      if (post.poll !== null && !post.poll.iChecked) run(notifier.votePoll(option.id), 'voting');
+      if (post.poll !== null && !iChecked(post.poll)) run(notifier.votePoll(option.id), 'voting');
       else run(notifier.updataVotePoll(option.id), 'changing the vote');
     },
     onUnCheckPoll: (_context, _ref, option) => {

@@ -31,7 +31,7 @@ import { messageServiceProvider } from '@app/core/services/message_service';
 import { fireAndForget } from '@app/core/utils/result';
 import { filenameFromUrl } from '@app/core/utils/string_utils';
 import type { PostDelegateContext } from '../config/post_delegates';
-import type { PostMediaData } from '../model/post_media_data';
+import { postMediaType, type PostMediaData } from '../model/post_media_data';
 import { filterFileNameInput, nameFieldResult, nameFieldStart } from './post_media_rules';
 
 const log = Logger.get('MediaDownload');
@@ -80,14 +80,14 @@ export async function downloadMedia(
   }
   if (ref.read(mediaPreferencesProvider).showDownloadDialog) {
     const chosen = await showAppDialog<string>(ref.read(overlayStackProvider), () => (
-      <DownloadDialog name={name} type={media.type} />
+      <DownloadDialog name={name} type={postMediaType(media)} />
     ));
     if (chosen === undefined || chosen === '') return;
     name = safeFileName(chosen);
   }
   const folders = ref.read(downloadPathProvider.notifier);
   await folders.initialize();
-  const folder = downloadFullPathForMedia(ref.read(downloadPathProvider), media.type);
+  const folder = downloadFullPathForMedia(ref.read(downloadPathProvider), postMediaType(media));
   if (folder === null) {
     log.info('no download folder for this media kind');
     return;

@@ -33,7 +33,7 @@ import { useRead, useWatch } from '@app/core/providers';
 import { defineEnum, type MemberOf } from '@app/core/records';
 import type { ProviderReader } from '@app/app/common/data/profile_links';
 import type { PostDelegates } from '../config/post_delegates';
-import type { PostData } from '../model/post_data';
+import { type PostData, postHasText } from '../model/post_data';
 import type { PostMediaData } from '../model/post_media_data';
 import { postProvider } from '../provider/post_provider';
 import {
@@ -339,7 +339,7 @@ function OverlayPreviewText({
           <View style={{ width: display.smallPaddingValue }} />
           <View style={styles.flex}>
             <Text style={[body, styles.name]}>{post.author.name}</Text>
-            {post.hasText ? (
+            {postHasText(post) ? (
               <AppText
                 key={post.text.visibleText}
                 text={post.text.visibleText}

@@ -32,8 +32,8 @@ import { AnimatedNumber } from '@app/app/components/animations/implicit/animated
 import { AnimatedSize } from '@app/app/components/animations/implicit/animated_size';
 import { BubbleAnimation } from '@app/app/components/bubble_burst/bubble_animation';
 import {
-  BubblesColor,
-  CircleColor,
+  type BubblesColor,
+  type CircleColor,
   TRANSLATE_BUBBLES,
   TRANSLATE_CIRCLE,
 } from '@app/app/components/bubble_burst/bubble_colors';
@@ -53,7 +53,7 @@ import type { PressHandler } from '@app/core/utils/press_handler';
 import { fireAndForget } from '@app/core/utils/result';
 import { shouldShowAction, type PostCardActionElement, type PostCardElementStyle } from '../config/post_card_config';
 import type { PostCallback, PostDelegates, PostMediaCallback } from '../config/post_delegates';
-import type { PostData } from '../model/post_data';
+import { type PostData, isTranslatable, quoteTranslatable } from '../model/post_data';
 import type { PostMediaData } from '../model/post_media_data';
 import { useLivePost } from '../provider/seeded_post';
 import { showPostActionsBottomSheet } from './post_actions_sheet';
@@ -64,13 +64,13 @@ const BURST_MS = 1000;
 /** Watched in place of a quote's notifier when there is no quote. */
 const CHANGE_MS = 300;
 
-const defaultBubbles = new BubblesColor({
+const defaultBubbles: BubblesColor = {
   color1: 0xffffc107,
   color2: 0xffff9800,
   color3: 0xffff5722,
   color4: 0xfff44336,
-});
-const defaultCircle = new CircleColor({ start: 0xffff5722, end: 0xffffc107 });
+};
+const defaultCircle: CircleColor = { start: 0xffff5722, end: 0xffffc107 };
 
 /** An ease-out-back curve: a slight overshoot before it settles. */
 function easeOutBack(t: number): number {
@@ -509,7 +509,7 @@ function TranslateButton(props: TranslateButtonProps) {
 /** Also active while the quote's translation shows: its live record has one or is translating. */
 function QuoteTranslateButton({ quote, ...props }: TranslateButtonProps & { quote: PostData }) {
   const text = useLivePost(quote).text;
-  const quoteActive = quote.translatable(props.language) && (text.translation !== null || text.isTranslating);
+  const quoteActive = isTranslatable(quote, props.language) && (text.translation !== null || text.isTranslating);
   return <TranslateAction {...props} quoteActive={quoteActive} />;
 }
 
@@ -664,7 +664,7 @@ export function PostCardActions({
         case 'reply':
           return <ReplyButton key={action} post={post} onComposeReply={delegates.onComposeReply} />;
         case 'translate':
-          return post.translatable(language) || post.quoteTranslatable(language) ? (
+          return isTranslatable(post, language) || quoteTranslatable(post, language) ? (
             <TranslateButton
               key={action}
               post={post}

@@ -15,7 +15,7 @@ import { usePopOverlay } from '@app/core/overlays/overlay_host';
 import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { fireAndForget } from '@app/core/utils/result';
 import type { PostDelegateContext, PostDelegates } from '../config/post_delegates';
-import type { PostData } from '../model/post_data';
+import { type PostData, canManagePost, postHasText } from '../model/post_data';
 
 function SheetHeader({ post }: { post: PostData }) {
   const { theme, display } = useViewTheme();
@@ -83,7 +83,7 @@ export async function showPostActionsBottomSheet(
   post: PostData,
   ref: ProviderReader,
 ): Promise<void> {
-  const manage = post.canManage;
+  const manage = canManagePost(post);
   const { onDelete, onComposeReply, onCopyText, onSharePost, onReport } = delegates;
   const children = [<SheetHeader key="header" post={post} />];
   if (manage && onDelete) {
@@ -120,7 +120,7 @@ export async function showPostActionsBottomSheet(
       id="copy"
       icon="content-copy"
       title="posts.postsActions.copy"
-      enabled={post.hasText}
+      enabled={postHasText(post)}
       order="actThenClose"
       action={() => onCopyText?.(context, ref)}
     />,

@@ -22,7 +22,7 @@ import {
   type PostCardConfig,
 } from '../config/post_card_config';
 import type { PostDelegates } from '../config/post_delegates';
-import type { PostData } from '../model/post_data';
+import { type PostData, replyAuthors } from '../model/post_data';
 import type { PostNotifier } from '../provider/post_provider';
 import { useSeededPost } from '../provider/seeded_post';
 import { PostCardContent } from './post_card_content';
@@ -127,7 +127,7 @@ function Replies({ post, limit, color }: { post: PostData; limit: number; color?
   const { t } = useTranslation();
   const css = appTheme.colors.css;
   const replyColor = replyCardColor(color, css.solidCardColor1, css.solidCardColor2);
-  const authors = post.replyAuthors;
+  const authors = replyAuthors(post);
   const radius = avatarRadius(display.fontSizeDelta);
   return (
     <View testID={`post-card-replies-${post.id}`} style={styles.replies}>

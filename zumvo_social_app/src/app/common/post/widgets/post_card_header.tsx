@@ -9,7 +9,8 @@ import { useIsRtl } from '@app/app/components/page_frame/text_direction';
 import { formatDate, relativeTime, useLanguage } from '@app/core/localization';
 import type { PostCardElementStyle } from '../config/post_card_config';
 import type { PostCallback } from '../config/post_delegates';
-import type { PostData } from '../model/post_data';
+import { authorHandle } from '../model/post_author_data';
+import { type PostData, isChannelPost } from '../model/post_data';
 import { usePostTheme, usePostViewContext, withPostTheme } from './post_view_context';
 
 /** Posts younger than this keep their relative time fresh. */
@@ -94,7 +95,7 @@ export function PostCardName({ post, onPress, style }: ElementProps) {
           <AppIcon name="check-decagram" size={16 + delta} testID="verified-seal" />
         </View>
       ) : null}
-      {post.isChannelPost ? (
+      {isChannelPost(post) ? (
         <>
           <Text
             style={[plainText(theme), large, { fontSize: large.fontSize + delta, lineHeight: large.fontSize + delta }]}
@@ -182,7 +183,7 @@ export function PostCardHandleRow({ post, onPress, style }: ElementProps) {
       testID="post-handle"
       numberOfLines={1}
       style={[textStyle, styles.shrink]}
-    >{`@${post.author.handle}`}</Text>,
+    >{`@${authorHandle(post.author)}`}</Text>,
     <Text key="dot" style={textStyle}>
       {' · '}
     </Text>,

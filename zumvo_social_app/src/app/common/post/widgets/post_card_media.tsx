@@ -23,8 +23,8 @@ import { useRead } from '@app/core/providers';
 import { isWeb } from '@app/core/platform/platform_kind';
 import { fireAndForget } from '@app/core/utils/result';
 import type { PostDelegateContext, PostDelegates } from '../config/post_delegates';
-import type { PostData } from '../model/post_data';
-import { PhotoMediaData, type PostMediaData } from '../model/post_media_data';
+import { type PostData, firstMediaType } from '../model/post_data';
+import { postMediaType, type PostMediaData } from '../model/post_media_data';
 import { postProvider } from '../provider/post_provider';
 import { useSeededPost } from '../provider/seeded_post';
 import { defaultPostDelegates } from './default_post_delegates';
@@ -110,9 +110,9 @@ export function showMediaActionsBottomSheet(
 
 /** The view of one gallery page, by the media's kind; a link preview is an empty page. */
 export function galleryPageView(post: PostData, media: PostMediaData, heroTag: string): ReactNode {
-  if (media.type === MediaType.gif) return <PostGif post={post} heroTag={heroTag} />;
-  if (media.type === MediaType.video) return <PostGalleryVideo post={post} heroTag={heroTag} />;
-  if (media instanceof PhotoMediaData) return <PostGalleryImage post={post} media={media} heroTag={heroTag} />;
+  if (postMediaType(media) === MediaType.gif) return <PostGif post={post} heroTag={heroTag} />;
+  if (postMediaType(media) === MediaType.video) return <PostGalleryVideo post={post} heroTag={heroTag} />;
+  if (media.kind === 'photo') return <PostGalleryImage post={post} media={media} heroTag={heroTag} />;
   return <View testID="media-gallery-empty-page" style={styles.fill} />;
 }
 
@@ -193,7 +193,7 @@ function PostCardMediaContent({
   const { context, ref, anchorRef } = postView;
   const openFullscreen = useOpenFullscreen();
   const onMediaLongPress = (media: PostMediaData) => showMediaActionsBottomSheet(context, ref, delegates, media);
-  const kind = post.mediaType;
+  const kind = firstMediaType(post);
   const first = post.media[0];
   if (!first || kind === null) return null;
   const tag = `post${mediaHeroTag(first, post, pageKey, index)}`;

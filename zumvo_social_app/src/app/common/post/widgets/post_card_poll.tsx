@@ -20,7 +20,7 @@ import { parseHtmlEntities } from '@app/core/utils/html_entities';
 import { percentText, pollShare, elementStyle, type PostCardConfig } from '../config/post_card_config';
 import type { PostDelegates } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
-import type { PostPollOptionsData } from '../model/post_poll_data';
+import { iChecked, votedOption, type PostPollOptionsData } from '../model/post_poll_data';
 import { usePostTheme, usePostViewContext } from './post_view_context';
 
 const textShadow = {
@@ -148,8 +148,8 @@ export function PostCardPoll({
   const { t } = useTranslation();
   const { context, ref } = usePostViewContext();
   const poll = post.poll;
-  const voted = poll?.iChecked ?? false;
-  const votedOption = poll?.votedOption ?? null;
+  const voted = poll !== null && iChecked(poll);
+  const chosen = poll === null ? null : votedOption(poll);
   const delta = elementStyle('text', config).sizeDelta;
   const large = theme.fonts.bodyLarge;
   const check: OptionTap = (option) => delegates.onCheckPoll?.(context, ref, option);
@@ -198,12 +198,12 @@ export function PostCardPoll({
             {`${t('posts.votes.totalVotes')} ${total}`}
           </Text>
         )}
-        {voted && votedOption ? (
+        {voted && chosen ? (
           <AppButton.card
             testID="poll-undo"
             label={t('buttons.undo')}
             padding={allInsets(display.paddingValue / 2)}
-            onPress={() => unCheck(votedOption)}
+            onPress={() => unCheck(chosen)}
           />
         ) : null}
       </View>

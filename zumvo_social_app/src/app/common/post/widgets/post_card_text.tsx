@@ -18,6 +18,7 @@ import {
   type PostCardConfig,
   type PostCardElementStyle,
 } from '../config/post_card_config';
+import { backgroundColors } from '../model/post_colored_data';
 import type { PostData } from '../model/post_data';
 import { usePostTheme } from './post_view_context';
 
@@ -109,7 +110,7 @@ function TranslationFade({ shown, from, children }: { shown: boolean; from: numb
 export function PostCardColoredPattern({ post, config }: { post: PostData; config: PostCardConfig }) {
   const { theme, appTheme, display } = usePostTheme();
   const pattern = post.coloredPattern;
-  const colors = pattern?.bgColors?.map(argbToCss) ?? [];
+  const colors = (pattern ? backgroundColors(pattern) : null)?.map(argbToCss) ?? [];
   const fill = colors.length > 0 ? colors : [cardColor(theme)];
   const title = theme.fonts.titleMedium;
   const delta = elementStyle('text', config).sizeDelta;

@@ -13,7 +13,7 @@ import { overlayStackProvider } from '@app/core/overlays/overlay_stack';
 import { useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import type { PostDelegateContext } from '../config/post_delegates';
-import type { PostData } from '../model/post_data';
+import { type PostData, postHasText } from '../model/post_data';
 import { postProvider } from '../provider/post_provider';
 import { commentComposerSlotProvider } from './comment_composer_slot';
 import { PostCardReplies } from './post_card';
@@ -30,7 +30,7 @@ export function PostCommentsView({ post }: { post: PostData }) {
       <BottomSheetHeader
         title={
           <View>
-            {current.hasText ? (
+            {postHasText(current) ? (
               <>
                 <Text numberOfLines={1} style={theme.fonts.bodyMedium}>
                   {current.text.visibleText}

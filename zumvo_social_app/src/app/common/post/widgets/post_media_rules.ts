@@ -7,8 +7,9 @@ import { MediaType } from '@app/config/media/media_type';
 import { mediaSettingAllows } from '@app/config/media/media_preferences';
 import { invalidFilenameRegex } from '@app/core/utils/common_regex';
 import { prettyPrintDuration } from '@app/core/utils/string_utils';
-import type { PostData } from '../model/post_data';
-import { PhotoMediaData, type LinkProviderIcon, type PostMediaData } from '../model/post_media_data';
+import { valueHash } from '@app/core/values';
+import { type PostData, firstMediaType, postHash } from '../model/post_data';
+import type { LinkProviderIcon, PostMediaData } from '../model/post_media_data';
 
 /** The tallest box a card's media may take. */
 export const MAX_MEDIA_HEIGHT = 1280;
@@ -18,7 +19,7 @@ export const MAX_MEDIA_RATIO = 1.91;
 
 /** Width over height of a card's media before the box rule: one photo is capped at 16:9, the others are taken as they are. */
 export function cardMediaRatio(post: PostData): number | null {
-  const kind = post.mediaType;
+  const kind = firstMediaType(post);
   const first = post.media[0];
   if (!first || kind === null) return null;
   if (kind === MediaType.photos) return Math.min(first.aspectRatioDouble, WIDEST_PHOTO_RATIO);
@@ -62,7 +63,7 @@ export function mediaHeroTag(
   pageKey: string | null | undefined,
   index?: number | null,
 ): string {
-  let tag = `${post.hashCode()}${media.hashCode()}`;
+  let tag = `${postHash(post)}${valueHash(media)}`;
   if (pageKey) tag += pageKey;
   if (index !== undefined && index !== null) tag += String(index);
   return tag;
@@ -132,7 +133,7 @@ export function fullscreenQuarterTurns(videoRatio: number, screenWidth: number, 
 /** Whether a post's media are covered: the setting is on, its first item is a flagged photo, and it was not revealed. */
 export function sensitiveCoverShown(post: PostData, hidePossiblySensitive: boolean, hidden: boolean): boolean {
   const first = post.media[0];
-  return hidePossiblySensitive && hidden && first instanceof PhotoMediaData && first.blur;
+  return hidePossiblySensitive && hidden && first?.kind === 'photo' && first.blur;
 }
 
 /** The status badge a player overlay shows. */

@@ -18,7 +18,7 @@ import { LoadingTypes } from '@app/app/components/loading_indicator/loading_type
 import { Blur } from '@app/app/components/page_frame/blur';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { AppIcon } from '@app/app/components/page_frame/icon_theme';
-import { VideoPlayerArguments } from '@app/app/components/video_player/providers/video_player_arguments';
+import { type VideoPlayerArguments } from '@app/app/components/video_player/providers/video_player_arguments';
 import {
   videoPlayerProvider,
   type VideoPlayerNotifier,
@@ -34,7 +34,13 @@ import { connectivityProvider } from '@app/core/services/connectivity/connectivi
 import { safeLaunchUrl } from '@app/core/services/url_launcher/safe_launch_url';
 import type { PostDelegates } from '../config/post_delegates';
 import type { PostData } from '../model/post_data';
-import { LinkMediaData, VideoMediaData, type PhotoMediaData } from '../model/post_media_data';
+import {
+  appropriateUrl,
+  parsedDuration,
+  providerIcon,
+  type PhotoMediaData,
+  type VideoMediaData,
+} from '../model/post_media_data';
 import { MediaAutoplay } from './media_autoplay';
 import { mediaLabel } from './post_labels';
 import { PostImagesLayout } from './post_images_layout';
@@ -54,12 +60,12 @@ import {
 
 /** The player arguments of a post video: card, gallery and full screen share one player. */
 export function videoArguments(video: { url: string }): VideoPlayerArguments {
-  return new VideoPlayerArguments({ urls: new Map([['best', video.url]]), loop: false, isVideo: true });
+  return { urls: new Map([['best', video.url]]), loop: false, isVideo: true };
 }
 
 /** The player arguments of a GIF: looping, not counted as a video. */
 export function gifArguments(gif: { url: string }): VideoPlayerArguments {
-  return new VideoPlayerArguments({ urls: new Map([['best', gif.url]]), loop: true, isVideo: false });
+  return { urls: new Map([['best', gif.url]]), loop: true, isVideo: false };
 }
 
 /** The page key the hero tags of the current page carry. */
@@ -105,7 +111,7 @@ export function MediaThumbnail({
       style={[styles.fill, styles.centre]}
     >
       <View style={StyleSheet.absoluteFill}>
-        <AppImage source={photo.appropriateUrl()} fit="cover" width="100%" height="100%" networkOnly alt={label} />
+        <AppImage source={appropriateUrl(photo)} fit="cover" width="100%" height="100%" networkOnly alt={label} />
       </View>
       {badge}
       {duration ? <ThumbnailDuration duration={duration} /> : null}
@@ -158,7 +164,7 @@ export function PostImagesView({ post, index, onPress, onLongPress }: PostImages
         <Hero key={tags[i]} tag={tags[i]!}>
           <AppImage
             testID={`post-image-${i}`}
-            source={photo.appropriateUrl()}
+            source={appropriateUrl(photo)}
             fit="cover"
             width="100%"
             height="100%"
@@ -186,7 +192,7 @@ export function PostGalleryImage({
   useWatch(mediaPreferencesProvider);
   useWatch(connectivityProvider);
   const i18n = useI18n();
-  const url = media.appropriateUrl();
+  const url = appropriateUrl(media);
   // The live post may hold another record of the same photo.
   const at = post ? post.media.findIndex((shown) => shown === media || shown.url === media.url) : -1;
   const label = post && at >= 0 ? mediaLabel((key, options) => i18n.t(key, options), post, at) : '';
@@ -236,7 +242,7 @@ export interface PostVideoViewProps {
 function usePlayedMedia(post: PostData): { media: VideoMediaData; label: string } | null {
   const i18n = useI18n();
   const media = post.media[0];
-  if (!(media instanceof VideoMediaData)) return null;
+  if (media?.kind !== 'video') return null;
   return { media, label: mediaLabel((key, options) => i18n.t(key, options), post, 0) };
 }
 
@@ -355,7 +361,7 @@ function VideoContent({
           ) : showPlayIcon ? (
             <MediaThumbnailIcon testID="video-play-badge" icon="play-arrow" small={small} />
           ) : null,
-        duration: durationBadge(video.parsedDuration),
+        duration: durationBadge(parsedDuration(video)),
         onPress: (notifier) => (onThumbnailTap ? onThumbnailTap() : fireAndForget(notifier.initialize())),
         onLongPress,
       }}
@@ -430,7 +436,7 @@ export function PostLinkMediaView({ post, heroTag }: { post: PostData; heroTag: 
   const { t } = useTranslation();
   const { theme } = useViewTheme();
   const link = post.media[0];
-  if (!(link instanceof LinkMediaData)) return null;
+  if (link?.kind !== 'link') return null;
   const provider = link.provider.toLowerCase();
   const teal = '#64ffda';
   const card = (
@@ -442,8 +448,8 @@ export function PostLinkMediaView({ post, heroTag }: { post: PostData; heroTag: 
         </Text>
         <Text style={[theme.fonts.labelSmall, styles.white]}>{t('doActions.goTo')}</Text>
       </View>
-      <View testID={`link-provider-${link.providerIcon}`}>
-        <AppIcon name={PROVIDER_ICON_NAMES[link.providerIcon]} color={teal} />
+      <View testID={`link-provider-${providerIcon(link)}`}>
+        <AppIcon name={PROVIDER_ICON_NAMES[providerIcon(link)]} color={teal} />
       </View>
     </View>
   );
@@ -503,8 +509,8 @@ export function PostFullscreenVideo({ post, onClose }: { post: PostData; onClose
   const screen = useWindowDimensions();
   useEffect(() => SystemUI.hideSystemBars(), []);
   const video = post.media[0];
-  const args = useMemo(() => (video instanceof VideoMediaData ? videoArguments(video) : null), [video]);
-  if (!(video instanceof VideoMediaData) || !args) return null;
+  const args = useMemo(() => (video?.kind === 'video' ? videoArguments(video) : null), [video]);
+  if (video?.kind !== 'video' || !args) return null;
   return <FullscreenContent post={post} video={video} args={args} onClose={onClose} screen={screen} />;
 }
 

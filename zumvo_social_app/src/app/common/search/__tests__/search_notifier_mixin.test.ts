@@ -14,7 +14,14 @@ import {
   AbstractUsersSearchNotifier,
   searchStates as S,
 } from '../abstract_search_notifiers';
-import { SearchChannelData, SearchDataType, SearchPostData, SearchUserData, type SearchData } from '../search_data';
+import {
+  searchDataText,
+  SearchDataType,
+  type SearchChannelData,
+  type SearchData,
+  type SearchPostData,
+} from '../search_data';
+import { postRecordText } from '../search_post_record';
 import { postsSearchQuery } from '../search_notifiers';
 import { deferred } from '@test/deferred';
 import { pagedItems, pagedCursor, canLoadMore } from '@app/app/common/pagination/paged_list_state';
@@ -81,9 +88,7 @@ class AutoComplete extends AbstractAutoCompleteSearchNotifier {
 const users = (...ids: string[]) => ids.map((id) => createUserFriend({ userId: id, userName: `u${id}` }));
 const posts = (...ids: string[]) => ids.map((id) => createPost({ postId: id, text: `post ${id}` }));
 const idsOf = (results: readonly SearchData[] | null) =>
-  (results ?? []).map((r) =>
-    r instanceof SearchUserData ? r.user.id : r instanceof SearchPostData ? String(r.post) : '',
-  );
+  (results ?? []).map((r) => (r.type === 'user' ? r.user.id : r.type === 'post' ? postRecordText(r.post) : ''));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -238,7 +243,7 @@ describe('SearchNotifierMixin.searchMore', () => {
     const postsList = await withFirstPage(new Posts(), posts('1', '2') as never[]);
     postsList.script.answers.push(posts('2', '3'));
     await postsList.searchMore();
-    expect(pagedItems(postsList.state)?.map((r) => (r as SearchPostData).post.toString())).toEqual([
+    expect(pagedItems(postsList.state)?.map((r) => postRecordText((r as SearchPostData).post))).toEqual([
       'FoundPost(id: 1, text: post 1)',
       'FoundPost(id: 2, text: post 2)',
       'FoundPost(id: 3, text: post 3)',
@@ -262,6 +267,10 @@ describe('search results', () => {
     const results = pagedItems(notifier.state) ?? [];
     expect(results.map((r) => r.type)).toEqual([SearchDataType.user, SearchDataType.channel]);
     expect((results[1] as SearchChannelData).channel.handle).toBe('news');
+    expect(results.map(searchDataText)).toEqual([
+      expect.stringMatching(/^SearchUserData\(user: UserData\(id: 5, /),
+      expect.stringMatching(/^SearchChannelData\(channel: ChannelData\(/),
+    ]);
   });
 
   it.each([

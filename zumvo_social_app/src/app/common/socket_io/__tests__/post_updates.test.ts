@@ -1,27 +1,36 @@
 import { postFromJson } from 'zumvo_api';
-import { PostData, PostPollData, PostPollOptionsData, PostReactionsData, PostTextData } from '@app/app/common/post';
+import {
+  type PostData,
+  type PostReactionsData,
+  createPostTextData,
+  createPostPollData,
+  createPostPollOptionsData,
+  createPostReactionsData,
+  postFromEntity,
+} from '@app/app/common/post';
 import { Translation } from '@app/app/common/translate/data/translation';
 import { postJson } from '@test/timeline_fixture';
 import { editUpdate, pollVoteUpdate, reactionUpdate } from '../post_updates';
 
-const base = PostData.fromPost(postFromJson(postJson('12')));
+const base = postFromEntity(postFromJson(postJson('12')));
 
-type Counts = ConstructorParameters<typeof PostReactionsData>[0];
+type Counts = Partial<PostReactionsData>;
 
 function withCounts(counts: Counts): PostData {
-  return base.copyWith({ reactions: new PostReactionsData({ love: 4, views: 30, comments: 2, shares: 1, ...counts }) });
+  return { ...base, reactions: createPostReactionsData({ love: 4, views: 30, comments: 2, shares: 1, ...counts }) };
 }
 
 function withPoll(total: number, options: [id: string, votes: number, checked?: boolean][]): PostData {
-  return base.copyWith({
-    poll: new PostPollData({
+  return {
+    ...base,
+    poll: createPostPollData({
       id: 'p1',
       votes: total,
-      options: options.map(
-        ([id, votes, checked = false]) => new PostPollOptionsData({ id, text: `option ${id}`, votes, checked }),
+      options: options.map(([id, votes, checked = false]) =>
+        createPostPollOptionsData({ id, text: `option ${id}`, votes, checked }),
       ),
     }),
-  });
+  };
 }
 
 const pollOf = (post: PostData) => ({
@@ -39,8 +48,10 @@ describe('a pushed reaction', () => {
   ])('%s moves the total and the likes, nothing else', (type, before, after) => {
     const post = withCounts(before);
     const updated = reactionUpdate(type.split(' ')[0]!)(post);
-    expect(updated.reactions).toEqual(new PostReactionsData({ love: 4, views: 30, comments: 2, shares: 1, ...after }));
-    expect(updated.copyWith({ reactions: post.reactions })).toEqual(post);
+    expect(updated.reactions).toEqual(
+      createPostReactionsData({ love: 4, views: 30, comments: 2, shares: 1, ...after }),
+    );
+    expect({ ...updated, reactions: post.reactions }).toEqual(post);
   });
 
   it.each(['wow', '', 'new_post'])('of type "%s" leaves the post as it was', (type) => {
@@ -51,20 +62,21 @@ describe('a pushed reaction', () => {
 
 describe('a pushed edit', () => {
   it('replaces only the text, dropping a translation shown before', () => {
-    const local = withPoll(5, [['a', 5, true]]).copyWith({
-      reactions: new PostReactionsData({ total: 9, like: 9 }),
-      text: new PostTextData({
+    const local = {
+      ...withPoll(5, [['a', 5, true]]),
+      reactions: createPostReactionsData({ total: 9, like: 9 }),
+      text: createPostTextData({
         visibleText: 'old',
         text: 'old',
         translation: new Translation({ original: 'old', text: 'ancien' }),
         isTranslating: false,
       }),
-    });
-    const edited = PostData.fromPost(postFromJson(postJson('12', { text: 'new #words', text_plain: 'new #words' })));
+    };
+    const edited = postFromEntity(postFromJson(postJson('12', { text: 'new #words', text_plain: 'new #words' })));
     const updated = editUpdate(edited)(local);
     expect(updated.text).toEqual(edited.text);
     expect(updated.text.translation).toBeFalsy();
-    expect(updated.copyWith({ text: local.text })).toEqual(local);
+    expect({ ...updated, text: local.text }).toEqual(local);
   });
 });
 
@@ -144,7 +156,7 @@ describe('a pushed poll vote', () => {
     expect(updated.poll?.options.map((o) => [o.text, o.checked])).toEqual(
       poll.poll?.options.map((o) => [o.text, o.checked]),
     );
-    expect(updated.copyWith({ poll: poll.poll })).toEqual(poll);
+    expect({ ...updated, poll: poll.poll }).toEqual(poll);
   });
 
   it('delete on an option at 0 in a poll at 0 stays at 0', () => {

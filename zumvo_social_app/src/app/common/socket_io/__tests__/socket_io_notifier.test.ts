@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { Socket } from 'socket.io-client';
 import { postFromJson } from 'zumvo_api';
 import type { UserData } from '@app/app/common/data';
-import { PostData, PostReactionsData } from '@app/app/common/post';
+import { type PostData, type PostReactionsData, createPostReactionsData, postFromEntity } from '@app/app/common/post';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
 import { authPreferencesProvider } from '@app/app/provider/auth_preferences';
 import { OverlayStack, overlayStackProvider } from '@app/core/overlays/overlay_stack';
@@ -59,8 +59,10 @@ async function channel() {
   return { socket, notifier, container, timelines, homePosts, calls, overlays };
 }
 
-const post = (id: string, counts: ConstructorParameters<typeof PostReactionsData>[0] = {}) =>
-  PostData.fromPost(postFromJson(postJson(id))).copyWith({ reactions: new PostReactionsData(counts) });
+const post = (id: string, counts: Partial<PostReactionsData> = {}) => ({
+  ...postFromEntity(postFromJson(postJson(id))),
+  reactions: createPostReactionsData(counts),
+});
 
 function seedEntry(container: Store, value: PostData) {
   const entry = container.get(postProvider(value.id).notifier);
@@ -161,7 +163,7 @@ describe('post events', () => {
     socket.serverSends('post', { action: 'react_post', node_url: 12, type: 'REACT' });
     expect(timelines).toEqual(['update home 12']);
     expect([homePosts.get('12')!.reactions.total, homePosts.get('12')!.reactions.like]).toEqual([3, 2]);
-    expect(entry()!.reactions).toEqual(new PostReactionsData({ total: 3, like: 2, love: 1 }));
+    expect(entry()!.reactions).toEqual(createPostReactionsData({ total: 3, like: 2, love: 1 }));
   });
 
   it('a post only open in its own screen is updated there alone; one open nowhere is not created', async () => {
@@ -204,7 +206,7 @@ describe('post events', () => {
 
   it('poll_vote patches the poll through both places', async () => {
     const { socket, container, timelines } = await channel();
-    const withPoll = PostData.fromPost(
+    const withPoll = postFromEntity(
       postFromJson(
         postJson('5', {
           poll: {

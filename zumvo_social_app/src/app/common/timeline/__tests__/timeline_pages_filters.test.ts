@@ -6,7 +6,7 @@ import {
   PostVisibilityPreferences,
   postVisibilityPreferencesProvider,
 } from '@app/app/common/post/preferences/post_visibility_preferences';
-import { PostData } from '@app/app/common/post';
+import { type PostData, postFromEntity } from '@app/app/common/post';
 import { GeneralPreferences } from '@app/config/general/general_preferences';
 import { KeyValueStore, MemoryBackend, Preferences } from '@app/core/preferences';
 import {
@@ -21,8 +21,18 @@ import {
   timelineFilterToJson,
   type TimelineFilter,
 } from '../filter/model/timeline_filter';
-import { TimelineFilterNotifier, timelineFilterProvider } from '../filter/provider/timeline_filter_provider';
+import {
+  TimelineFilterNotifier,
+  timelineFilterProvider,
+  activeChannelFilter,
+  activeHomeFilter,
+  activeUserFilter,
+  filterByUuid,
+  timelineFilterStateText,
+} from '../filter/provider/timeline_filter_provider';
 import { mediaTimelineEntries } from '../media_timeline/media_timeline_provider';
+import { mediaTimelineEntryText } from '../media_timeline/media_timeline_entry';
+import { valueEquals } from '@app/core/values';
 
 const entity = (id: string, extra: Record<string, unknown> = {}) => postFromJson(postJson(id, extra));
 
@@ -38,8 +48,10 @@ function filter(includes: Record<string, unknown> = {}, excludes: Record<string,
 const kept = (entities: Post[], f: TimelineFilter | null) => processPage(entities, f).map((p) => p.id);
 
 describe('page processing', () => {
-  const record = (id: string, time: string, parentPostId = '') =>
-    PostData.fromPost(entity(id, { time })).copyWith({ parentPostId });
+  const record = (id: string, time: string, parentPostId = '') => ({
+    ...postFromEntity(entity(id, { time })),
+    parentPostId,
+  });
 
   it('folds a reply into its parent standing after it, sorted by the reply time; not the other way round', () => {
     const parent = record('10', '2024-05-01 09:00:00');
@@ -82,7 +94,7 @@ describe('page processing', () => {
     const onWorker = await handlePosts(page, f);
     const inProcess = processPage(page, f);
     expect(onWorker.map((p) => p.id)).toEqual(['3', '1']);
-    expect(onWorker.every((post, i) => post instanceof PostData && post.equals(inProcess[i]))).toBe(true);
+    expect(onWorker.every((post, i) => valueEquals(post, inProcess[i]))).toBe(true);
   });
 });
 
@@ -116,10 +128,14 @@ describe('timeline filters', () => {
         JSON.stringify({ uuid: 'chan', type: 'channel', data: { handle: 'c', id: '3', runtimeType: 'channel' } }),
       ],
     );
-    expect(state.activeUserFilter('7')?.uuid).toBe('seven');
-    expect(state.activeUserFilter('8')?.uuid).toBe('general');
-    expect(state.activeChannelFilter('3')?.uuid).toBe('chan');
-    expect(state.activeHomeFilter).toBeNull();
+    expect(activeUserFilter(state, '7')?.uuid).toBe('seven');
+    expect(activeUserFilter(state, '8')?.uuid).toBe('general');
+    expect(activeChannelFilter(state, '3')?.uuid).toBe('chan');
+    expect(activeHomeFilter(state)).toBeNull();
+    expect(filterByUuid(state, 'seven')).toBeNull();
+    expect(timelineFilterStateText(state)).toMatch(
+      /^TimelineFilterState\(timelineFilters: \[\], activeTimelineFilters: \[ActiveTimelineFilter\(/,
+    );
   });
 
   it('refuses an unknown union type with the decoding message', () => {
@@ -194,6 +210,6 @@ describe('media timeline entries', () => {
     const entries = mediaTimelineEntries(posts);
     expect(entries).toHaveLength(1);
     expect(entries[0]!.post.id).toBe('2');
-    expect(String(entries[0]).startsWith('MediaTimelineEntry(post: PostData(')).toBe(true);
+    expect(mediaTimelineEntryText(entries[0]!).startsWith('MediaTimelineEntry(post: PostData(')).toBe(true);
   });
 });

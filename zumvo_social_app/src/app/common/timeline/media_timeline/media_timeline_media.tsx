@@ -17,7 +17,7 @@ import { layoutPreferencesProvider } from '@app/config/layout/layout_preferences
 import { MediaType } from '@app/config/media/media_type';
 import { paddingOf } from '@app/config/display/display_preferences';
 import { useWatch } from '@app/core/providers';
-import { PhotoMediaData } from '@app/app/common/post';
+import { appropriateUrl, postMediaType, postHasText } from '@app/app/common/post';
 import type { MediaTimelineEntry } from './media_timeline_entry';
 
 export interface MediaTimelineMediaProps {
@@ -37,17 +37,17 @@ export function MediaTimelineMedia({ entry, delegates, onPress }: MediaTimelineM
   const tag = `media${mediaHeroTag(media, post, pageKey)}`;
   const onLongPress = () => showMediaActionsBottomSheet(context, ref, delegates, media);
   let view;
-  if (media.type === MediaType.photos && media instanceof PhotoMediaData) {
+  if (media.kind === 'photo') {
     view = (
       <Pressable testID="media-tile-photo" onPress={onPress} onLongPress={onLongPress} style={styles.fill}>
         <Hero tag={tag}>
-          <AppImage source={media.appropriateUrl()} fit="cover" width="100%" height="100%" networkOnly />
+          <AppImage source={appropriateUrl(media)} fit="cover" width="100%" height="100%" networkOnly />
         </Hero>
       </Pressable>
     );
-  } else if (media.type === MediaType.video) {
+  } else if (postMediaType(media) === MediaType.video) {
     // The tile shows its own entry's video, whichever media item comes first in the post.
-    const shown = post.media[0] === media ? post : post.copyWith({ media: [media] });
+    const shown = post.media[0] === media ? post : { ...post, media: [media] };
     view = (
       <PostVideoView
         post={shown}
@@ -83,7 +83,7 @@ export function MediaTimelineMedia({ entry, delegates, onPress }: MediaTimelineM
         }
       />
     );
-  } else if (media.type === MediaType.gif) {
+  } else if (postMediaType(media) === MediaType.gif) {
     view = <PostGif post={post} heroTag={tag} small fillBox onPress={onPress} onLongPress={onLongPress} />;
   } else {
     return <View testID="media-tile-empty" />;
@@ -97,7 +97,7 @@ export function MediaTimelineMedia({ entry, delegates, onPress }: MediaTimelineM
           <View style={styles.insights} pointerEvents="box-none">
             <InsightsButton post={post} onShowInsights={delegates.onShowInsights} />
           </View>
-          {post.hasText ? (
+          {postHasText(post) ? (
             <View style={styles.textBlock} pointerEvents="box-none">
               <LinearGradient
                 colors={['transparent', 'rgba(0, 0, 0, 0.87)']}

@@ -15,7 +15,7 @@ import { layoutPreferencesProvider } from '@app/config/layout/layout_preferences
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { bannerKeyBefore, cellsInBand, drawBannerHeights, placeGrid } from './media_grid_layout';
-import { MediaTimelineEntry } from './media_timeline_entry';
+import type { MediaTimelineEntry } from './media_timeline_entry';
 import { MediaTimelineMedia } from './media_timeline_media';
 
 /** The height of a cell in column widths: its banner (when it has one) and its media. */
@@ -68,7 +68,7 @@ function MediaEntryItem({ entries, index }: { entries: readonly MediaTimelineEnt
   return (
     <View ref={tile} collapsable={false}>
       <MediaTimelineMedia
-        entry={new MediaTimelineEntry({ post: live, media: entry.media })}
+        entry={{ post: live, media: entry.media }}
         delegates={delegates}
         onPress={() => fireAndForget(onTap())}
       />

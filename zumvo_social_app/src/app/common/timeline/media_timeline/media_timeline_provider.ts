@@ -1,11 +1,11 @@
 import type { Atom } from 'jotai';
-import type { PostData } from '@app/app/common/post';
+import { appropriateUrl, postHash, type PostData } from '@app/app/common/post';
 import { mediaPreferencesProvider } from '@app/config/media/media_preferences';
 import { provider, type Provider } from '@app/core/providers';
-import { valueEquals, valueHash } from '@app/core/records';
+import { valueEquals, valueHash } from '@app/core/values';
 import { connectivityProvider } from '@app/core/services/connectivity/connectivity_notifier';
 import { cacheFor } from '@app/core/utils/provider_utils';
-import { MediaTimelineEntry } from './media_timeline_entry';
+import type { MediaTimelineEntry } from './media_timeline_entry';
 
 /** The entries of a list of posts: each media item once, by the address it is shown under. */
 export function mediaTimelineEntries(posts: readonly PostData[]): readonly MediaTimelineEntry[] {
@@ -13,10 +13,10 @@ export function mediaTimelineEntries(posts: readonly PostData[]): readonly Media
   const entries: MediaTimelineEntry[] = [];
   for (const post of posts) {
     for (const media of post.media) {
-      const url = media.appropriateUrl();
+      const url = appropriateUrl(media);
       if (seen.has(url)) continue;
       seen.add(url);
-      entries.push(new MediaTimelineEntry({ post, media }));
+      entries.push({ post, media });
     }
   }
   return Object.freeze(entries);
@@ -42,7 +42,8 @@ function build(posts: readonly PostData[]): EntriesProvider {
 
 /** The media entries of a list of posts, kept 900 s from creation. */
 export function mediaTimelineProvider(posts: readonly PostData[]): EntriesProvider {
-  const hash = valueHash(posts);
+  // Each post's hash is kept with it: the list's is then cheap at every render.
+  const hash = valueHash(posts.map(postHash));
   const bucket = members.get(hash) ?? [];
   const found = bucket.find((member) => valueEquals(member.posts, posts));
   if (found) return found.provider;

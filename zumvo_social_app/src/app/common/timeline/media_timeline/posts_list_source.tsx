@@ -1,6 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { PostData } from '@app/app/common/post';
-import { MediaTimelineEntry } from './media_timeline_entry';
+import type { MediaTimelineEntry } from './media_timeline_entry';
 import { mediaTimelineEntries } from './media_timeline_provider';
 
 /** A list's media entries with the first entry of each post, built once per list. */
@@ -72,7 +72,7 @@ export function mediaEntriesFor(source: PostsListSource | null, post: PostData):
   const listed = source ? listMedia(source.posts).entries : [];
   if (listed.length > 0) return listed;
   const first = post.media[0];
-  return first ? Object.freeze([new MediaTimelineEntry({ post, media: first })]) : Object.freeze([]);
+  return first ? Object.freeze([{ post, media: first }]) : Object.freeze([]);
 }
 
 function entryIndexOf(source: PostsListSource | null, post: PostData): number {

@@ -1,7 +1,13 @@
 import { createUser, createUserRelation } from 'zumvo_api';
-import { parseUserConnection, UserConnection as C } from '@app/app/common/data';
+import { parseUserConnection, UserConnection as C, UserData } from '@app/app/common/data';
 import { withConnection, withoutConnection } from '../model/connection_set';
-import { UserConnectionsModel } from '../model/user_connections_model';
+import {
+  createUserConnectionsModel,
+  hasConnection,
+  userConnectionsFromRelation,
+  userConnectionsModelText,
+} from '../model/user_connections_model';
+import { valueEquals, valueHash } from '@app/core/values';
 
 const friend = createUser({ userId: '5', userName: 'lina' });
 
@@ -33,23 +39,26 @@ describe('parsing a relation record', () => {
 
 describe('UserConnectionsModel', () => {
   it('keeps the server count apart from the friends it sent', () => {
-    const model = UserConnectionsModel.fromRelation(createUserRelation({ mutualFriends: [], mutualFriendsCount: 3 }));
+    const model = userConnectionsFromRelation(createUserRelation({ mutualFriends: [], mutualFriendsCount: 3 }));
     expect(model.mutualsLength).toBe(3);
     expect(model.mutuals).toEqual([]);
-    expect(model.has(C.mutual)).toBe(false);
-    const withFriend = UserConnectionsModel.fromRelation(createUserRelation({ mutualFriends: [friend] }));
+    expect(hasConnection(model, C.mutual)).toBe(false);
+    const withFriend = userConnectionsFromRelation(createUserRelation({ mutualFriends: [friend] }));
     expect(withFriend.mutuals.map((u) => u.id)).toEqual(['5']);
     expect(withFriend.mutualsLength).toBe(0);
-    expect(() => (withFriend.mutuals as unknown[]).push(friend)).toThrow();
+    // @ts-expect-error: the mutuals are read-only
+    void (() => withFriend.mutuals.push(UserData.fromUser(friend)));
   });
 
   it('is equal by value, whatever order its kinds came in', () => {
-    const a = new UserConnectionsModel({ connections: new Set([C.friend, C.following]) });
-    const b = new UserConnectionsModel({ connections: new Set([C.following, C.friend, C.friend]) });
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-    expect(a.equals(b.copyWith({ connections: withoutConnection(b.connections, C.friend) }))).toBe(false);
-    expect(a.toString()).toBe('UserConnectionsModel(connections: {friend, following}, mutuals: [], mutualsLength: 0)');
+    const a = createUserConnectionsModel({ connections: new Set([C.friend, C.following]) });
+    const b = createUserConnectionsModel({ connections: new Set([C.following, C.friend, C.friend]) });
+    expect(valueEquals(a, b)).toBe(true);
+    expect(valueHash(a)).toBe(valueHash(b));
+    expect(valueEquals(a, { ...b, connections: withoutConnection(b.connections, C.friend) })).toBe(false);
+    expect(userConnectionsModelText(a)).toBe(
+      'UserConnectionsModel(connections: {friend, following}, mutuals: [], mutualsLength: 0)',
+    );
   });
 
   it('adds a kind that is there, or removes one that is absent, without a change', () => {

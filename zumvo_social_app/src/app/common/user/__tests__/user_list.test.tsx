@@ -6,7 +6,7 @@ import { createUser } from 'zumvo_api';
 import { renderComponent } from '@test/render_component';
 import { UserData } from '@app/app/common/data';
 import { routerProvider } from '@app/core/router/router_provider';
-import { UserProfileModel } from '../model/user_profile_model';
+import { userProfileFromUser, type UserProfileModel } from '../model/user_profile_model';
 import { UserList } from '../widgets/user_list';
 import { fakeRouter } from '@test/fake_services';
 
@@ -62,7 +62,7 @@ describe('UserList', () => {
     fireEvent.press(screen.getByTestId('user-card-2-tile-ink'));
     expect(pushNamed).toHaveBeenCalledWith('user', {
       pathParameters: { handle: '2' },
-      extra: UserProfileModel.fromUserData(users[1]!),
+      extra: userProfileFromUser(users[1]!),
     });
     const model = pushNamed.mock.calls[0]![1]!.extra as UserProfileModel;
     expect([model.profileCompletion, model.followersCount, model.friendsCount, model.posts]).toEqual([-1, 0, 0, []]);

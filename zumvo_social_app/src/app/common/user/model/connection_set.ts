@@ -1,13 +1,4 @@
-import { UserConnection } from '@app/app/common/data';
-import { enumeration, set, type FieldSpec } from '@app/core/records';
-
-/**
- * A record field holding the kinds of one relation: a read-only set, equal to another holding the
- * same kinds in any order, printed as the kinds' names (`{friend, following}`), written in JSON as them.
- */
-export function connectionSet(): FieldSpec<ReadonlySet<UserConnection>, true> {
-  return set({ ...enumeration(UserConnection.values, UserConnection.none), text: (kind) => kind.name });
-}
+import type { UserConnection } from '@app/app/common/data';
 
 /** The kinds with `kind` added; the same set when it is there already. */
 export function withConnection(kinds: ReadonlySet<UserConnection>, kind: UserConnection): ReadonlySet<UserConnection> {

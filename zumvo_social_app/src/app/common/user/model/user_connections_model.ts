@@ -1,24 +1,37 @@
 import type { UserRelation } from 'zumvo_api';
 import { parseUserConnection, UserData, type UserConnection } from '@app/app/common/data';
-import { int, list, recordClass, required } from '@app/core/records';
-import { connectionSet } from './connection_set';
+import { textForm, withDefaults, type Init } from '@app/core/values';
 
 /** The signed-in user's relation to one other user: its kinds and the mutual friends. */
-export class UserConnectionsModel extends recordClass('UserConnectionsModel', {
-  connections: connectionSet(),
-  mutuals: list(required(UserData)),
+export interface UserConnectionsModel {
+  /** Equal to another set of the same kinds in any order. */
+  readonly connections: ReadonlySet<UserConnection>;
+  readonly mutuals: readonly UserData[];
   /** As the server counts them; need not equal the length of `mutuals`. */
-  mutualsLength: int(),
-}) {
-  static fromRelation(relation: UserRelation): UserConnectionsModel {
-    return new UserConnectionsModel({
-      connections: new Set(parseUserConnection(relation)),
-      mutuals: (relation.mutualFriends ?? []).map((user) => UserData.fromUser(user)),
-      mutualsLength: relation.mutualFriendsCount ?? 0,
-    });
-  }
+  readonly mutualsLength: number;
+}
 
-  has(kind: UserConnection): boolean {
-    return this.connections.has(kind);
-  }
+const NO_RELATION: UserConnectionsModel = { connections: new Set(), mutuals: [], mutualsLength: 0 };
+
+export function createUserConnectionsModel(init: Init<UserConnectionsModel>): UserConnectionsModel {
+  return withDefaults(NO_RELATION, init);
+}
+
+export const userConnectionsModelText = textForm<UserConnectionsModel>('UserConnectionsModel', {
+  // The kinds' names, as they are stored.
+  connections: (kinds) => `{${Array.from(kinds, (kind) => kind.name).join(', ')}}`,
+  mutuals: 'text',
+  mutualsLength: 'text',
+});
+
+export function userConnectionsFromRelation(relation: UserRelation): UserConnectionsModel {
+  return {
+    connections: new Set(parseUserConnection(relation)),
+    mutuals: (relation.mutualFriends ?? []).map((user) => UserData.fromUser(user)),
+    mutualsLength: relation.mutualFriendsCount ?? 0,
+  };
+}
+
+export function hasConnection(model: UserConnectionsModel, kind: UserConnection): boolean {
+  return model.connections.has(kind);
 }

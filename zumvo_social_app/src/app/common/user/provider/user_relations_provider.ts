@@ -8,7 +8,7 @@ import { zumvoErrorHandler } from '@app/core/services/errors/zumvo_error_handler
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { optimisticUpdate } from '@app/core/utils/optimistic_update';
 import { withConnection, withoutConnection } from '../model/connection_set';
-import { UserConnectionsModel } from '../model/user_connections_model';
+import { userConnectionsFromRelation, type UserConnectionsModel } from '../model/user_connections_model';
 import { attempt } from '@app/core/utils/result';
 
 /** Relation models by user key (an id or a handle, as given). */
@@ -19,7 +19,7 @@ type Ref = Pick<ProviderRef, 'read'>;
 /** Builds the models of the looked-up relations, in the lookups' order. */
 function mapRelations(relations: ReadonlyMap<string, UserRelation>): UserRelations {
   const models = new Map<string, UserConnectionsModel>();
-  for (const [key, relation] of relations) models.set(key, UserConnectionsModel.fromRelation(relation));
+  for (const [key, relation] of relations) models.set(key, userConnectionsFromRelation(relation));
   return models;
 }
 
@@ -29,7 +29,7 @@ function withKind(relations: UserRelations, key: string, kind: UserConnection, a
   if (!model) return null;
   const connections = add ? withConnection(model.connections, kind) : withoutConnection(model.connections, kind);
   const next = new Map(relations);
-  next.set(key, model.copyWith({ connections }));
+  next.set(key, { ...model, connections });
   return next;
 }
 

@@ -7,7 +7,7 @@ import { AppAvatar } from '@app/app/components/images/app_avatar';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { useRead } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
-import { UserProfileModel } from '../model/user_profile_model';
+import { userProfileFromUser } from '../model/user_profile_model';
 
 /** One user of a list: picture, name, handle and a line of bio; a tap opens the profile at once with what is known. */
 export function UserCard({ user }: { user: UserData }) {
@@ -17,7 +17,7 @@ export function UserCard({ user }: { user: UserData }) {
   const open = () => {
     return read(routerProvider).pushNamed('user', {
       pathParameters: { handle: user.id },
-      extra: UserProfileModel.fromUserData(user),
+      extra: userProfileFromUser(user),
     });
   };
   return (

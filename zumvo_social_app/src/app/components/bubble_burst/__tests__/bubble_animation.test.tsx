@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 import { BubbleAnimation } from '../bubble_animation';
-import { BubblesColor, CircleColor } from '../bubble_colors';
 
 function renderBurst(value: number) {
   const controller = makeMutable(value);
@@ -11,10 +10,8 @@ function renderBurst(value: number) {
       renderIcon={() => <Text>icon</Text>}
       controller={controller}
       size={40}
-      bubblesColor={
-        new BubblesColor({ color1: 0xffff0000, color2: 0xff00ff00, color3: 0xff0000ff, color4: 0xffffff00 })
-      }
-      circleColor={new CircleColor({ start: 0xffff0000, end: 0xff0000ff })}
+      bubblesColor={{ color1: 0xffff0000, color2: 0xff00ff00, color3: 0xff0000ff, color4: 0xffffff00 }}
+      circleColor={{ start: 0xffff0000, end: 0xff0000ff }}
     />,
   );
   return controller;

@@ -1,5 +1,13 @@
-import { BubblesColor, CircleColor } from '../bubble_colors';
 import { burstProgress, dots, ease, interval, lerpColor, ring } from '../bubble_math';
+import {
+  bubblesColorText,
+  circleColorText,
+  TRANSLATE_BUBBLES,
+  TRANSLATE_CIRCLE,
+  type BubblesColor,
+  type CircleColor,
+} from '../bubble_colors';
+import { valueEquals, valueHash } from '@app/core/values';
 
 const COLORS = [0xffff0000, 0xff00ff00, 0xff0000ff, 0xffffff00];
 const S = 40; // icon size: the dot canvas is 2S wide, the ring canvas 0.8S
@@ -80,15 +88,23 @@ describe('curves and colours', () => {
     expect(lerpColor(0xff000000, 0xffffffff, 0.5)).toBe(0xff7f7f7f);
   });
 
-  it('compares colour records by value', () => {
-    const bubbles = (color1: number, color2: number, color3: number, color4: number) =>
-      new BubblesColor({ color1, color2, color3, color4 });
-    const circle = (start: number, end: number) => new CircleColor({ start, end });
-    expect(bubbles(1, 2, 3, 4).equals(bubbles(1, 2, 3, 4))).toBe(true);
-    expect(bubbles(1, 2, 3, 4).hashCode()).toBe(bubbles(1, 2, 3, 4).hashCode());
-    expect(bubbles(1, 2, 3, 4).equals(bubbles(1, 2, 4, 3))).toBe(false);
-    expect(circle(1, 2).equals(circle(1, 2))).toBe(true);
-    expect(circle(1, 2).hashCode()).toBe(circle(1, 2).hashCode());
-    expect(circle(1, 2).equals(circle(2, 1))).toBe(false);
+  it('compares and prints colour records by value', () => {
+    const bubbles = (color1: number, color2: number, color3: number, color4: number): BubblesColor => ({
+      color1,
+      color2,
+      color3,
+      color4,
+    });
+    const circle = (start: number, end: number): CircleColor => ({ start, end });
+    expect(valueEquals(bubbles(1, 2, 3, 4), bubbles(1, 2, 3, 4))).toBe(true);
+    expect(valueHash(bubbles(1, 2, 3, 4))).toBe(valueHash(bubbles(1, 2, 3, 4)));
+    expect(valueEquals(bubbles(1, 2, 3, 4), bubbles(1, 2, 4, 3))).toBe(false);
+    expect(valueEquals(circle(1, 2), circle(1, 2))).toBe(true);
+    expect(valueHash(circle(1, 2))).toBe(valueHash(circle(1, 2)));
+    expect(valueEquals(circle(1, 2), circle(2, 1))).toBe(false);
+    expect(bubblesColorText(TRANSLATE_BUBBLES)).toBe(
+      'BubblesColor(color1: Color(0xff009688), color2: Color(0xff64ffda), color3: Color(0xff03a9f4), color4: Color(0xff536dfe))',
+    );
+    expect(circleColorText(TRANSLATE_CIRCLE)).toBe('CircleColor(start: Color(0xff64ffda), end: Color(0xff40c4ff))');
   });
 });

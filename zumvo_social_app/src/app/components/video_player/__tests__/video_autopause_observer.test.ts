@@ -7,7 +7,6 @@ import { captureLogs } from '@test/log_capture';
 import { FakeVideoController } from '@test/fake_video_controller';
 import { videoControllerFactoryProvider } from '../controller/video_controller_factory';
 import { wakeLockFactoryProvider } from '../controller/wake_lock';
-import { VideoPlayerArguments } from '../providers/video_player_arguments';
 import { VideoAutopauseObserver, type AppLifecycleState } from '../providers/video_autopause_observer';
 import { videoPlayerProvider } from '../providers/video_player_provider';
 
@@ -15,8 +14,7 @@ const routes = appRoutes();
 
 jest.mock('expo-video', () => ({}));
 
-const args = (url: string, isVideo: boolean) =>
-  new VideoPlayerArguments({ urls: new Map([['best', url]]), loop: !isVideo, isVideo });
+const args = (url: string, isVideo: boolean) => ({ urls: new Map([['best', url]]), loop: !isVideo, isVideo });
 
 async function setUp() {
   const controllers: FakeVideoController[] = [];

@@ -5,7 +5,7 @@ import { captureLogs } from '@test/log_capture';
 import { FakeVideoController } from '@test/fake_video_controller';
 import { videoControllerFactoryProvider } from '../controller/video_controller_factory';
 import { wakeLockFactoryProvider } from '../controller/wake_lock';
-import { VideoPlayerArguments } from '../providers/video_player_arguments';
+import { type VideoPlayerArguments, videoPlayerArgumentsText } from '../providers/video_player_arguments';
 import { videoPlayerHandlerProvider } from '../providers/video_player_handler';
 import { NO_VIDEO_ADDRESS, videoPlayerProvider, type VideoPlayerNotifier } from '../providers/video_player_provider';
 import { VideoPlayerState, videoPlayerStateText, type VideoPlayerDataState } from '../providers/video_player_state';
@@ -17,15 +17,15 @@ jest.mock('expo-video', () => ({}));
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function video(url: string, extra: Record<string, string> = {}) {
-  return new VideoPlayerArguments({
+  return {
     urls: new Map([['best', url], ...Object.entries(extra)]),
     loop: false,
     isVideo: true,
-  });
+  };
 }
 
 function gif(url: string) {
-  return new VideoPlayerArguments({ urls: new Map([['best', url]]), loop: true, isVideo: false });
+  return { urls: new Map([['best', url]]), loop: true, isVideo: false };
 }
 
 function setUp(options: { muted?: boolean } = {}) {
@@ -77,28 +77,31 @@ describe('in-app video player', () => {
   });
 
   it('tells arguments apart by every field and by the order of their addresses', () => {
-    const a = new VideoPlayerArguments({
+    const a = {
       urls: new Map([
         ['best', 'x'],
         ['low', 'y'],
       ]),
       loop: false,
       isVideo: true,
-    });
-    const b = new VideoPlayerArguments({
+    };
+    const b = {
       urls: new Map([
         ['low', 'y'],
         ['best', 'x'],
       ]),
       loop: false,
       isVideo: true,
-    });
+    };
     const { watch, player } = setUp();
     watch(a);
     watch(b);
     expect(player(a)).not.toBe(player(b));
     expect(player(a)).not.toBe(player(video('x')));
-    expect(String(video('x'))).toBe('VideoPlayerArguments(urls: {best: x}, loop: false, isVideo: true)');
+    expect(player(video('x'))).toBe(player(video('x')));
+    expect(videoPlayerArgumentsText(video('x'))).toBe(
+      'VideoPlayerArguments(urls: {best: x}, loop: false, isVideo: true)',
+    );
   });
 
   it('starting a video pauses every registered player, then starts itself', async () => {
@@ -200,14 +203,14 @@ describe('in-app video player', () => {
 
   it('changeQuality keeps position, volume, playing and looping, and shows the new label', async () => {
     const { watch, player, controllers } = setUp();
-    const args = new VideoPlayerArguments({
+    const args = {
       urls: new Map([
         ['best', 'hi.mp4'],
         ['low', 'lo.mp4'],
       ]),
       loop: true,
       isVideo: false,
-    });
+    };
     watch(args);
     const notifier = player(args);
     await notifier.initialize({ volume: 0.4 });
@@ -243,7 +246,7 @@ describe('in-app video player', () => {
 
   it('arguments without an address give a player in error, whose actions do nothing', async () => {
     const { watch, player, controllers, handler } = setUp();
-    const empty = new VideoPlayerArguments({ urls: new Map(), loop: false, isVideo: true });
+    const empty = { urls: new Map(), loop: false, isVideo: true };
     watch(empty);
     const notifier = player(empty);
     expect(videoPlayerStateText(notifier.state)).toBe(`VideoPlayerState.error(error: ${NO_VIDEO_ADDRESS})`);

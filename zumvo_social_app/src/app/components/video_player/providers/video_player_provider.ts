@@ -6,7 +6,7 @@ import { valueEquals } from '@app/core/values';
 import type { VideoController, VideoControllerFactory } from '../controller/video_controller';
 import { videoControllerFactoryProvider } from '../controller/video_controller_factory';
 import { wakeLockFactoryProvider, type WakeLock } from '../controller/wake_lock';
-import type { VideoPlayerArguments } from './video_player_arguments';
+import { sameVideoPlayerArguments, type VideoPlayerArguments } from './video_player_arguments';
 import { videoPlayerHandlerProvider } from './video_player_handler';
 import { VideoPlayerState } from './video_player_state';
 
@@ -181,17 +181,19 @@ export class VideoPlayerNotifier extends Notifier<VideoPlayerState> {
 }
 
 /** One player per distinct arguments; it lives while some view watches it. */
-export const videoPlayerProvider = family((args: VideoPlayerArguments) =>
-  notifierProvider(
-    (ref) => {
-      const handler = ref.watch(videoPlayerHandlerProvider);
-      const notifier = new VideoPlayerNotifier(ref, args, args.isVideo ? () => handler.pauseAll() : null);
-      if (args.isVideo) {
-        handler.add(notifier);
-        ref.onDispose(() => handler.remove(notifier));
-      }
-      return notifier;
-    },
-    { name: 'VideoPlayerProvider', typeName: 'VideoPlayerNotifier' },
-  ),
+export const videoPlayerProvider = family(
+  (args: VideoPlayerArguments) =>
+    notifierProvider(
+      (ref) => {
+        const handler = ref.watch(videoPlayerHandlerProvider);
+        const notifier = new VideoPlayerNotifier(ref, args, args.isVideo ? () => handler.pauseAll() : null);
+        if (args.isVideo) {
+          handler.add(notifier);
+          ref.onDispose(() => handler.remove(notifier));
+        }
+        return notifier;
+      },
+      { name: 'VideoPlayerProvider', typeName: 'VideoPlayerNotifier' },
+    ),
+  sameVideoPlayerArguments,
 );

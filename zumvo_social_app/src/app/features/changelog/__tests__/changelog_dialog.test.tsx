@@ -7,8 +7,8 @@ import { DeviceInfoNotifier, deviceInfoProvider } from '@app/core/services/devic
 import { renderComponent } from '@test/render_component';
 import { lightTestTheme } from '@test/themes';
 import { ChangelogParser, changelogParserProvider } from '../data/changelog_parser';
-import { ChangelogData } from '../model/changelog_data';
-import { ChangelogEntry } from '../model/changelog_entry';
+import { createChangelogData } from '../model/changelog_data';
+import type { ChangelogEntry } from '../model/changelog_entry';
 import { ChangelogEntryType } from '../model/changelog_entry_type';
 import { ChangelogDialog } from '../presentation/changelog_dialog';
 import { ChangelogWidget } from '../widgets/changelog_widget';
@@ -118,20 +118,21 @@ describe('ChangelogDialog.maybeShow', () => {
 
 describe('ChangelogWidget', () => {
   const T = ChangelogEntryType;
-  const entry = (line: string, type: ChangelogEntryType, subEntries: ChangelogEntry[] = []) =>
-    new ChangelogEntry({ line, type, subEntries });
+  const entry = (line: string, type: ChangelogEntryType, subEntries: ChangelogEntry[] = []): ChangelogEntry => ({
+    line,
+    type,
+    subEntries,
+  });
 
   it('shows the title, the short local date, the summary and each entry with its sub-entries', async () => {
     await renderComponent(
       <ChangelogWidget
-        data={
-          new ChangelogData({
-            title: 'Big update',
-            date: new Date(2024, 1, 29),
-            summary: ['Read this', 'And that'],
-            entries: [entry('Added spots', T.added, [entry('with video', T.other)]), entry('Removed ads', T.removed)],
-          })
-        }
+        data={createChangelogData({
+          title: 'Big update',
+          date: new Date(2024, 1, 29),
+          summary: ['Read this', 'And that'],
+          entries: [entry('Added spots', T.added, [entry('with video', T.other)]), entry('Removed ads', T.removed)],
+        })}
       />,
     );
     expect(screen.getByTestId('changelog-date')).toHaveTextContent('Feb 29, 2024');
@@ -142,7 +143,7 @@ describe('ChangelogWidget', () => {
   });
 
   it('shows only the entries of a file of entries', async () => {
-    await renderComponent(<ChangelogWidget data={new ChangelogData({ entries: [entry('Fixed it', T.fixed)] })} />);
+    await renderComponent(<ChangelogWidget data={createChangelogData({ entries: [entry('Fixed it', T.fixed)] })} />);
     expect(screen.queryByTestId('changelog-title')).toBeNull();
     expect(screen.queryByTestId('changelog-date')).toBeNull();
     expect(screen.queryByTestId('changelog-summary')).toBeNull();

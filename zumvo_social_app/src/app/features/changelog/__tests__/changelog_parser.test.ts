@@ -1,8 +1,9 @@
 import { CodegenLoader, type TranslationTable } from '@generated/codegen_loader';
 import type { LocaleKey } from '@app/core/localization';
 import { ChangelogParser } from '../data/changelog_parser';
-import { ChangelogData } from '../model/changelog_data';
-import { ChangelogEntry } from '../model/changelog_entry';
+import { changelogDataText, createChangelogData } from '../model/changelog_data';
+import type { ChangelogEntry } from '../model/changelog_entry';
+import { valueEquals, valueHash } from '@app/core/values';
 import { ChangelogEntryType } from '../model/changelog_entry_type';
 
 /** The compiled table of a language, looked up as the app does. */
@@ -25,8 +26,11 @@ function parserOf(files: Record<string, string>, locale: 'en' | 'ar' = 'en') {
 const parse = (text: string, locale: 'en' | 'ar' = 'en') =>
   parserOf({ 'assets/changelogs/7.txt': text }, locale).parser.parse('7');
 
-const entry = (line: string, type: ChangelogEntryType, subEntries: ChangelogEntry[] = []) =>
-  new ChangelogEntry({ line, type, subEntries });
+const entry = (line: string, type: ChangelogEntryType, subEntries: ChangelogEntry[] = []): ChangelogEntry => ({
+  line,
+  type,
+  subEntries,
+});
 
 const T = ChangelogEntryType;
 
@@ -118,22 +122,25 @@ describe('ChangelogParser.parse', () => {
   it('gives a whole record: title, date, summary and entries in file order', async () => {
     const data = await parse('Big update\n2025-01-02\nFirst line\n- Added x\n  - detail\nSecond line\n- Fixed y');
     expect(data).toEqual(
-      new ChangelogData({
+      createChangelogData({
         title: 'Big update',
         date: new Date(2025, 0, 2),
         summary: ['First line', 'Second line'],
         entries: [entry('Added x', T.added, [entry('detail', T.other)]), entry('Fixed y', T.fixed)],
       }),
     );
-    expect(String(data)).toContain('ChangelogData(title: Big update');
+    expect(changelogDataText(data!)).toContain(
+      `ChangelogData(title: Big update, date: ${data!.date!.toISOString()}, summary: [First line, Second line], ` +
+        'entries: [ChangelogEntry(line: Added x, type: ChangelogEntryType.added, subEntries: [ChangelogEntry(',
+    );
   });
 });
 
 describe('changelog records', () => {
   it('compare by value, sub-entries element by element and in order', () => {
     const a = entry('x', T.added, [entry('1', T.other), entry('2', T.other)]);
-    expect(a.equals(entry('x', T.added, [entry('1', T.other), entry('2', T.other)]))).toBe(true);
-    expect(a.equals(entry('x', T.added, [entry('2', T.other), entry('1', T.other)]))).toBe(false);
-    expect(a.hashCode()).toBe(entry('x', T.added, [entry('1', T.other), entry('2', T.other)]).hashCode());
+    expect(valueEquals(a, entry('x', T.added, [entry('1', T.other), entry('2', T.other)]))).toBe(true);
+    expect(valueEquals(a, entry('x', T.added, [entry('2', T.other), entry('1', T.other)]))).toBe(false);
+    expect(valueHash(a)).toBe(valueHash(entry('x', T.added, [entry('1', T.other), entry('2', T.other)])));
   });
 });

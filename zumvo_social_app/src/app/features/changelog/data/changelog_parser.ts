@@ -3,8 +3,8 @@ import { tr, type LocaleKey } from '@app/core/localization';
 import { Logger } from '@app/core/logging';
 import { provider } from '@app/core/providers';
 import { dateRegex } from '@app/core/utils/common_regex';
-import { ChangelogData } from '../model/changelog_data';
-import { ChangelogEntry } from '../model/changelog_entry';
+import type { ChangelogData } from '../model/changelog_data';
+import type { ChangelogEntry } from '../model/changelog_entry';
 import { ChangelogEntryType } from '../model/changelog_entry_type';
 
 const log = Logger.get('ChangelogParser');
@@ -64,7 +64,7 @@ export class ChangelogParser {
         summary.push(plain);
       }
     }
-    return new ChangelogData({ title, date, summary, entries });
+    return { title, date, summary, entries };
   }
 
   /** The asset text of a build, or none when there is no such asset or it cannot be read. */
@@ -81,12 +81,12 @@ export class ChangelogParser {
     const entries: { entry: ChangelogEntry; subEntries: ChangelogEntry[] }[] = [];
     for (const line of lines) {
       const text = line.trim().replace('- ', '');
-      const entry = new ChangelogEntry({ line: text, type: this._entryTypeFromLine(text), subEntries: [] });
+      const entry: ChangelogEntry = { line: text, type: this._entryTypeFromLine(text), subEntries: [] };
       const last = entries.at(-1);
       if (line.startsWith(' ') && last) last.subEntries.push(entry);
       else entries.push({ entry, subEntries: [] });
     }
-    return entries.map(({ entry, subEntries }) => entry.copyWith({ subEntries }));
+    return entries.map(({ entry, subEntries }) => ({ ...entry, subEntries }));
   }
 
   /** The first kind whose word, in the app's language, begins the text (letter case counts); else `other`. */

@@ -12,7 +12,7 @@ import {
 import { formatDate, useLocalization } from '@app/core/localization';
 import { valueEquals } from '@app/core/records';
 import type { ChangelogData } from '../model/changelog_data';
-import type { ChangelogEntryFields } from '../model/changelog_entry';
+import type { ChangelogEntry } from '../model/changelog_entry';
 import { changelogEntryStyle } from './changelog_entry_style';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 
@@ -79,7 +79,7 @@ function ChangelogSummary({ summary }: { summary: readonly string[] }) {
   );
 }
 
-function ChangelogEntryView({ entry }: { entry: ChangelogEntryFields }) {
+function ChangelogEntryView({ entry }: { entry: ChangelogEntry }) {
   const { theme } = useViewTheme();
   const { icon, color } = changelogEntryStyle(entry.type);
   return (

@@ -9,7 +9,7 @@ import { Spacer } from '@app/app/components/page_frame/spacer';
 import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
 import { BottomInset } from '@app/app/components/list_parts/list_parts';
 import { ChannelData } from '@app/app/common/data';
-import { PostData } from '@app/app/common/post';
+import { isPostData, postFromCopy, type PostData } from '@app/app/common/post';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
 import { Logger } from '@app/core/logging';
 import { useNotifier, useRead } from '@app/core/providers';
@@ -31,6 +31,18 @@ function recordOf<T>(value: unknown, type: { new (...args: never[]): T; revive(v
   if (value === null || typeof value !== 'object') return null;
   try {
     return type.revive(value) as T;
+  } catch (error) {
+    log.warning('the composer was given a value that is no record', error);
+    return null;
+  }
+}
+
+/** A post the route handed over, as pushed or as a copy of one (its classes given back); anything else is none. */
+function postOf(value: unknown): PostData | null {
+  if (value === null || typeof value !== 'object') return null;
+  try {
+    if (!isPostData(value)) throw new TypeError('the value has no post fields');
+    return postFromCopy(value);
   } catch (error) {
     log.warning('the composer was given a value that is no record', error);
     return null;
@@ -59,8 +71,8 @@ export function ComposePage(props: ComposePageProps) {
   const { t } = useTranslation();
   const notifier = useNotifier(composeProvider);
   const read = useRead();
-  const parentPost = useMemo(() => recordOf(props.parentPost, PostData), [props.parentPost]);
-  const quotedPost = useMemo(() => recordOf(props.quotedPost, PostData), [props.quotedPost]);
+  const parentPost = useMemo(() => postOf(props.parentPost), [props.parentPost]);
+  const quotedPost = useMemo(() => postOf(props.quotedPost), [props.quotedPost]);
   const channel = useMemo(() => recordOf(props.channel, ChannelData), [props.channel]);
   useEffect(() => notifier.initialize(parentPost, quotedPost, channel), [notifier, parentPost, quotedPost, channel]);
   const close = () => {

@@ -14,9 +14,16 @@ import { AppListTile } from '@app/app/components/tiles/app_list_tile';
 import { channelsOf, channelsStateProvider } from '@app/app/common/account/states/channels_state';
 import { userOf, userStateProvider } from '@app/app/common/account/states/user_state';
 import type { ChannelData } from '@app/app/common/data';
-import { PostAuthorData, PostData, PostVariation } from '@app/app/common/post';
+import {
+  type PostAuthorData,
+  type PostData,
+  PostVariation,
+  postAuthorFromUser,
+  postAuthorFromChannel,
+  postFromEntity,
+} from '@app/app/common/post';
 import { composerAuthorCardConfig } from '@app/app/common/post/config/post_card_config';
-import { PostDelegates } from '@app/app/common/post/config/post_delegates';
+import { noPostDelegates } from '@app/app/common/post/config/post_delegates';
 import { PostCardTopRow } from '@app/app/common/post/widgets/post_card_content';
 import { usePopOverlay, useOverlayStack } from '@app/core/overlays/overlay_host';
 import { useNotifier, useWatch } from '@app/core/providers';
@@ -50,13 +57,14 @@ function useComposeField() {
 
 /** A post by `author` (or the signed-in user) that only its top row shows. */
 function placeholderPost(variation: PostVariation, author: PostAuthorData | null, user: PostData['user'] | null) {
-  const base = PostData.fromPost(createPost());
-  return base.copyWith({
+  const base = postFromEntity(createPost());
+  return {
+    ...base,
     createdAt: new Date(),
     variation,
-    author: author ?? (user ? PostAuthorData.fromUser(user) : base.author),
+    author: author ?? (user ? postAuthorFromUser(user) : base.author),
     ...(user ? { user } : {}),
-  });
+  };
 }
 
 function ComposePostCardTopRow({
@@ -79,7 +87,7 @@ function ComposePostCardTopRow({
     <View pointerEvents="none" style={styles.grow}>
       <PostCardTopRow
         post={post}
-        delegates={PostDelegates.none}
+        delegates={noPostDelegates}
         padding={display.paddingValue}
         spacing={display.smallPaddingValue}
         config={composerAuthorCardConfig}
@@ -114,7 +122,7 @@ function IdentityCard({ channel, selected }: { channel: ChannelData | null; sele
       <ComposePostCardTopRow
         testID={channel ? `compose-identity-channel-${channel.id}` : 'compose-identity-own'}
         variation={channel ? PostVariation.page : PostVariation.user}
-        author={channel ? PostAuthorData.fromChannel(channel) : null}
+        author={channel ? postAuthorFromChannel(channel) : null}
         selected={selected}
         onPress={
           selected
@@ -135,7 +143,7 @@ function PostSettings() {
   const chosen = useWatch(composeProvider).channel;
   const channels = channelsOf(useWatch(channelsStateProvider));
   const label = [theme.fonts.bodySmall, { fontWeight: '700' as const }];
-  const chosenId = chosen ? PostAuthorData.fromChannel(chosen).id : null;
+  const chosenId = chosen ? postAuthorFromChannel(chosen).id : null;
   return (
     <View testID="compose-settings-sheet" style={styles.sheet}>
       <Text style={theme.fonts.titleMedium}>{t('posts.setting')}</Text>
@@ -151,7 +159,7 @@ function PostSettings() {
           <IdentityCard
             key={channel.id}
             channel={channel}
-            selected={chosenId !== null && PostAuthorData.fromChannel(channel).id === chosenId}
+            selected={chosenId !== null && postAuthorFromChannel(channel).id === chosenId}
           />
         ))}
       </ExpansionCard>
@@ -170,7 +178,7 @@ function TopRow() {
         <ComposePostCardTopRow
           testID="compose-identity"
           variation={chosen ? PostVariation.page : PostVariation.user}
-          author={chosen ? PostAuthorData.fromChannel(chosen) : null}
+          author={chosen ? postAuthorFromChannel(chosen) : null}
           selected={false}
         />
       </View>

@@ -11,7 +11,7 @@ import {
   type UploadVideoEntity,
   type ZumvoApi,
 } from 'zumvo_api';
-import { PostData } from '@app/app/common/post';
+import { type PostData, postFromComment, postFromEntity } from '@app/app/common/post';
 import { mediaUploadService, mimeTypeOf, type MediaFile } from '@app/app/common/upload';
 import { assetFileReaderProvider } from '@app/app/common/upload/asset_file';
 import { videoThumbnailerProvider } from '@app/app/common/upload/video_thumbnail';
@@ -220,7 +220,7 @@ export class AddPostNotifier extends Notifier<AddPostState> {
       videoThumbnail,
     });
     await this.send(
-      () => this.api.posts.create(dto).then((post) => (post ? PostData.fromPost(post) : null)),
+      () => this.api.posts.create(dto).then((post) => (post ? postFromEntity(post) : null)),
       'handling error while sending post with message ',
       'zumvoMessages.errorSend',
       'zumvoMessages.postSent',
@@ -234,7 +234,7 @@ export class AddPostNotifier extends Notifier<AddPostState> {
       () =>
         this.api.posts
           .share(inputs.quotedPostId!, { message: inputs.text })
-          .then((post) => (post ? PostData.fromPost(post) : null)),
+          .then((post) => (post ? postFromEntity(post) : null)),
       'handling error while sending quoted post with message ',
       'posts.errorQuoting',
       'zumvoMessages.quotedSent',
@@ -251,7 +251,7 @@ export class AddPostNotifier extends Notifier<AddPostState> {
       upload !== null && isUploadPhotoEntity(upload) ? (upload.source ?? '') : null,
     );
     await this.send(
-      () => this.api.posts.createComment(dto).then((comment) => (comment ? PostData.fromPostComment(comment) : null)),
+      () => this.api.posts.createComment(dto).then((comment) => (comment ? postFromComment(comment) : null)),
       'handling error while sending comment with message ',
       'posts.errorComment',
       'zumvoMessages.commentSent',

@@ -1,4 +1,4 @@
-import { PostVariation, type PostData } from '@app/app/common/post';
+import { PostVariation, type PostData, hasParent } from '@app/app/common/post';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
 import { postTimelinesProvider } from '@app/app/common/post/provider/post_timelines';
 import { Logger } from '@app/core/logging';
@@ -15,7 +15,7 @@ export function postInputsOf(state: ComposeState, text: string): PostInputs {
     text,
     channelId: state.channel?.id ?? null,
     parentPostId: state.parentPost?.id ?? null,
-    parentHasParent: state.parentPost?.hasParent ?? false,
+    parentHasParent: state.parentPost !== null && hasParent(state.parentPost),
     media: state.media,
     type: state.type,
     polls: state.polls,
@@ -28,10 +28,11 @@ function appendReply(ref: Pick<ProviderRef, 'read'>, parent: PostData, reply: Po
   const notifier = ref.read(postProvider(parent.id).notifier);
   const current = notifier.state;
   if (current === null) return;
-  notifier.state = current.copyWith({
+  notifier.state = {
+    ...current,
     replies: [...current.replies, reply],
-    reactions: current.reactions.copyWith({ comments: current.reactions.comments + 1 }),
-  });
+    reactions: { ...current.reactions, comments: current.reactions.comments + 1 },
+  };
 }
 
 function reload(what: string, run: () => Promise<unknown> | void): void {

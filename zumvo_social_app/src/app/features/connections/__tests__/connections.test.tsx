@@ -4,7 +4,7 @@ import { renderComponent } from '@test/render_component';
 import { UserState, userStateProvider } from '@app/app/common/account/states/user_state';
 import { UserConnection, UserData } from '@app/app/common/data';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
-import { UserConnectionsModel } from '@app/app/common/user';
+import { createUserConnectionsModel } from '@app/app/common/user';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { valueEquals } from '@app/core/values';
 import { connectionsInitialIndex, connectionsStateOf, type ConnectionTabs } from '../provider/connections_state';
@@ -50,7 +50,7 @@ describe('the blocks button', () => {
     [[UserConnection.friend], true],
     [[UserConnection.following, UserConnection.blocked], true],
   ])('with %j unfollows: %s', (kinds, unfollows) => {
-    const relation = kinds ? new UserConnectionsModel({ connections: new Set(kinds) }) : null;
+    const relation = kinds ? createUserConnectionsModel({ connections: new Set(kinds) }) : null;
     expect(connectionButtonUnfollows(relation)).toBe(unfollows);
   });
 });

@@ -9,7 +9,12 @@ import { AppListCard } from '@app/app/components/cards/app_list_card';
 import { AppAvatar } from '@app/app/components/images/app_avatar';
 import { useViewTheme } from '@app/app/components/page_frame/display_hooks';
 import { lightImpact } from '@app/app/components/page_frame/haptics';
-import { userRelationsProvider, type UserConnectionsModel, type UserRelationsNotifier } from '@app/app/common/user';
+import {
+  hasConnection,
+  userRelationsProvider,
+  type UserConnectionsModel,
+  type UserRelationsNotifier,
+} from '@app/app/common/user';
 import { useNotifier, useRead, useWatch } from '@app/core/providers';
 import { fireAndForget } from '@app/core/utils/result';
 import { handleText } from '@app/core/utils/string_extensions';
@@ -22,7 +27,7 @@ const FOLLOWED_BACKGROUND = '#C8E6C9';
 /** Whether the button unfollows rather than unblocks. */
 export function connectionButtonUnfollows(relation: UserConnectionsModel | null): boolean {
   if (!relation) return false;
-  return relation.has(UserConnection.following) || relation.has(UserConnection.friend);
+  return hasConnection(relation, UserConnection.following) || hasConnection(relation, UserConnection.friend);
 }
 
 function ConnectionButton({

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { NativeAdArguments, NativeAdModel, NativeAdsState, nativeAdsState } from '@app/app/common/ads';
+import { NativeAdModel, NativeAdsState, nativeAdsState, homeNativeAdArguments } from '@app/app/common/ads';
 import type { PostData } from '@app/app/common/post';
 import { MediaTimeline } from '@app/app/common/timeline/media_timeline/media_timeline';
 import { TimelineState } from '@app/app/common/timeline/provider/timeline_state';
@@ -58,7 +58,7 @@ class FakeTimeline extends Notifier<TimelineState<null>> {
 }
 
 describe('native ads in the home timeline', () => {
-  const args = NativeAdArguments.homeNativeAdArgs;
+  const args = homeNativeAdArguments();
   const ad = (n: number) => NativeAdModel.of({ toString: () => `ad ${n}` } as unknown as NativeAd, n, args, true);
 
   it.each([

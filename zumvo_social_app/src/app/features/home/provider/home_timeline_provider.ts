@@ -1,9 +1,13 @@
 import type { Post, Transform, ZumvoApi } from 'zumvo_api';
-import { adsProvider, NativeAdArguments } from '@app/app/common/ads';
+import { adsProvider, homeNativeAdArguments } from '@app/app/common/ads';
 import type { PostData } from '@app/app/common/post';
 import { postVisibilityPreferencesProvider } from '@app/app/common/post/preferences/post_visibility_preferences';
 import type { TimelineFilter } from '@app/app/common/timeline/filter/model/timeline_filter';
-import { timelineFilterProvider } from '@app/app/common/timeline/filter/provider/timeline_filter_provider';
+import {
+  timelineFilterProvider,
+  activeHomeFilter,
+  filterByUuid,
+} from '@app/app/common/timeline/filter/provider/timeline_filter_provider';
 import { TimelineNotifier, type TimelineCursors } from '@app/app/common/timeline/provider/timeline_provider';
 import { TimelineState } from '@app/app/common/timeline/provider/timeline_state';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -36,13 +40,13 @@ export class HomeTimelineNotifier extends TimelineNotifier<object> {
 
   /** Loads one native ad slot per three posts; no custom value. */
   buildCustomData(posts: readonly PostData[]): object | null {
-    this.ref.read(adsProvider).loadNativeAds(NativeAdArguments.homeNativeAdArgs, Math.trunc(posts.length / 3));
+    this.ref.read(adsProvider).loadNativeAds(homeNativeAdArguments(), Math.trunc(posts.length / 3));
     return null;
   }
 
   override get currentFilter(): TimelineFilter | null {
     const filters = this.ref.read(timelineFilterProvider);
-    return filters.filterByUuid(filters.activeHomeFilter?.uuid);
+    return filterByUuid(filters, activeHomeFilter(filters)?.uuid);
   }
 
   override get restoreInitialPosition(): boolean {

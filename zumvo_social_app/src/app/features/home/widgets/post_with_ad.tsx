@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { adsProvider, NativeAdArguments, NativeAdView, nativeAdsState } from '@app/app/common/ads';
+import { adsProvider, NativeAdView, nativeAdsState, homeNativeAdArguments } from '@app/app/common/ads';
 import type { PostData } from '@app/app/common/post';
 import { PostList } from '@app/app/common/timeline/widgets/post_list';
 import { Spacer } from '@app/app/components/page_frame/spacer';
@@ -16,7 +16,7 @@ export interface PostWithAdProps {
  */
 export function PostWithAd({ post, index }: PostWithAdProps) {
   const read = useRead();
-  const ads = useWatch(nativeAdsState(NativeAdArguments.homeNativeAdArgs));
+  const ads = useWatch(nativeAdsState(homeNativeAdArguments()));
   const ad = read(adsProvider).absoluteAd(ads, index);
   return (
     <>

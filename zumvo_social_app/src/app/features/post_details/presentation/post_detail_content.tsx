@@ -8,6 +8,7 @@ import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 import type { PostData } from '@app/app/common/post';
 import { postDetailsCardConfig } from '@app/app/common/post/config/post_card_config';
+import type { PostDelegates } from '@app/app/common/post/config/post_delegates';
 import { defaultPostDelegates } from '@app/app/common/post/widgets/default_post_delegates';
 import type { PostNotifier } from '@app/app/common/post/provider/post_provider';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
@@ -59,8 +60,8 @@ export function PostDetailHeader({ post, parent }: { post: PostData; parent: Pos
 }
 
 /** Opens nothing on a tap: the card is already on its own page. */
-function detailDelegates(post: PostData, notifier: PostNotifier) {
-  return defaultPostDelegates(post, notifier).copyWith({ onShowPost: null });
+function detailDelegates(post: PostData, notifier: PostNotifier): PostDelegates {
+  return { ...defaultPostDelegates(post, notifier), onShowPost: null };
 }
 
 /** The post in full, with the reply action and its details. */

@@ -2,7 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
-import { PostData } from '@app/app/common/post';
+import { isPostData } from '@app/app/common/post';
 import { LayoutCurves } from '@app/app/components/animations/curves';
 import { AppScaffold } from '@app/app/components/page_frame/app_scaffold';
 import { PageAppBar } from '@app/app/components/list_parts/page_app_bar';
@@ -65,7 +65,7 @@ function detailBody(state: PostDetailState): ReactElement {
 
 /** One post by its id: the record the card handed over at once, else loaded from the server. */
 export function PostDetailPage({ id, post }: PostDetailPageProps) {
-  const record = post instanceof PostData ? post : null;
+  const record = isPostData(post) ? post : null;
   const provider = postDetailProvider(id);
   const state = useWatch(provider);
   const read = useRead();

@@ -1,14 +1,12 @@
 import { isPostComments, type Post, type ZumvoApi } from 'zumvo_api';
-import { PostData } from '@app/app/common/post';
+import { type PostData, postFromComment, postFromEntity } from '@app/app/common/post';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { family, Notifier, notifierProvider } from '@app/core/providers';
 import { PostDetailState } from './post_detail_state';
 
 /** The record of an answer at a post's address: a post, or a comment or reply with its parent node. */
 export function postDataOfEntity(entity: Post): PostData {
-  return isPostComments(entity) && entity.commentId !== undefined
-    ? PostData.fromPostComment(entity)
-    : PostData.fromPost(entity);
+  return isPostComments(entity) && entity.commentId !== undefined ? postFromComment(entity) : postFromEntity(entity);
 }
 
 /** The post of one detail page: the record the navigation handed over, or the post loaded by its id. */

@@ -1,5 +1,5 @@
 import type { ZumvoApi } from 'zumvo_api';
-import { PostData } from '@app/app/common/post';
+import { type PostData, hasParent, postFromComment, repliesToComment } from '@app/app/common/post';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/providers';
@@ -9,6 +9,7 @@ import { attempt, fireAndForget } from '@app/core/utils/result';
 import { gainedReplies } from './gained_replies';
 import { postDataOfEntity } from './post_detail_provider';
 import { RepliesState, repliesOf } from './replies_state';
+import { valueEquals } from '@app/core/values';
 
 type PostsService = ZumvoApi['posts'];
 
@@ -26,10 +27,10 @@ export const MAX_REPLY_CHAIN_DEPTH = 32;
 /** A reply to a comment asks for the comment's replies; a post or a comment on a post for the post's comments. */
 export async function findPostReplies(postsService: PostsService, post: PostData): Promise<RepliesResult> {
   const list =
-    post.hasParent && post.commentParentNode
+    hasParent(post) && repliesToComment(post)
       ? await postsService.findCommentReplies(post.id)
       : await postsService.findPostComments(post.id);
-  return new RepliesResult((list ?? []).map((comment) => PostData.fromPostComment(comment)));
+  return new RepliesResult((list ?? []).map((comment) => postFromComment(comment)));
 }
 
 /** One post's conversation: the chain of posts it answers and its replies. */
@@ -105,21 +106,21 @@ export class RepliesNotifier extends Notifier<RepliesState> {
     let top = post;
     // `seen` holds the page's post and the direct parent: one level is climbed already.
     for (let depth = 1; depth < MAX_REPLY_CHAIN_DEPTH && this.mounted; depth++) {
-      if (top.hasParent && seen.has(top.parentPostId)) {
+      if (hasParent(top) && seen.has(top.parentPostId)) {
         this.log.info(`reply chain loops back to ${top.parentPostId}`);
         break;
       }
       const parent = await this._loadParent(top);
       if (!parent) break;
       seen.add(parent.id);
-      top = parent.copyWith({ replies: [top] });
+      top = { ...parent, replies: [top] };
     }
     return top;
   }
 
   /** The post `post` answers, or none: for a top-level post, or when the request fails (only logged). */
   async _loadParent(post: PostData): Promise<PostData | null> {
-    if (!post.hasParent) return null;
+    if (!hasParent(post)) return null;
     const parent = await attempt(this.api.posts.show(post.parentPostId), logErrorHandler);
     if (!parent.ok || !parent.value) return null;
     try {
@@ -145,5 +146,5 @@ export const repliesProvider = family(
       name: 'RepliesProvider',
       typeName: 'RepliesNotifier',
     }),
-  (a, b) => a.equals(b),
+  (a, b) => valueEquals(a, b),
 );

@@ -1,5 +1,5 @@
-import type { PostData } from '@app/app/common/post';
-import { unionTextForm } from '@app/core/values';
+import { postDataText, type PostData } from '@app/app/common/post';
+import { listText, nullableText, unionTextForm } from '@app/core/values';
 
 /** A post's conversation: its parent chain and its replies. */
 export type RepliesState =
@@ -35,7 +35,7 @@ export function repliesOf(state: RepliesState): readonly PostData[] {
 
 export const repliesStateText = unionTextForm<RepliesState>('RepliesState', {
   loading: {},
-  data: { replies: 'text', parent: 'text' },
-  noData: { parent: 'text' },
-  error: { parent: 'text' },
+  data: { replies: listText(postDataText), parent: nullableText(postDataText) },
+  noData: { parent: nullableText(postDataText) },
+  error: { parent: nullableText(postDataText) },
 });

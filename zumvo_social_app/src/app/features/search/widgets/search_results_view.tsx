@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { SearchChannelData, SearchPostData, SearchUserData, type SearchData } from '@app/app/common/search/search_data';
-import { PostData } from '@app/app/common/post';
+import type { SearchData } from '@app/app/common/search/search_data';
+import { isPostData, hasImages, hasVideo } from '@app/app/common/post';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
 import { canLoadMore, pagedItems } from '@app/app/common/pagination/paged_list_state';
 import type { SearchNotifierMixin } from '@app/app/common/search/search_notifier_mixin';
@@ -40,14 +40,12 @@ export interface SearchResultsViewProps {
 
 /** The view of one result: a user card, a channel card or a post card. */
 export function renderSearchResult(items: readonly SearchData[], item: SearchData): ReactElement {
-  if (item instanceof SearchUserData) return <UserCard key={item.user.id} user={item.user} />;
-  if (item instanceof SearchChannelData) return <ChannelCard key={item.channel.id} channel={item.channel} />;
-  if (item instanceof SearchPostData && item.post instanceof PostData) {
+  if (item.type === 'user') return <UserCard key={item.user.id} user={item.user} />;
+  if (item.type === 'channel') return <ChannelCard key={item.channel.id} channel={item.channel} />;
+  if (isPostData(item.post)) {
     // The post's gallery swipes through the media posts among the results.
     const postsList = items.flatMap((result) =>
-      result instanceof SearchPostData &&
-      result.post instanceof PostData &&
-      (result.post.hasVideo || result.post.hasImages)
+      result.type === 'post' && isPostData(result.post) && (hasVideo(result.post) || hasImages(result.post))
         ? [result.post]
         : [],
     );

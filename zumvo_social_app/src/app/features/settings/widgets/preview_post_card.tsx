@@ -5,9 +5,16 @@ import { useTranslation } from 'react-i18next';
 import { createPost } from 'zumvo_api';
 import { EntitiesData, UserMentionData } from '@app/app/common/data/entities/entities_data';
 import { AppLogos } from '@app/app/common/misc/app_logos';
-import { PostAuthorData, PostData, PostTextData, PostVariation } from '@app/app/common/post';
-import { PostCardConfig } from '@app/app/common/post/config/post_card_config';
-import { PostDelegates } from '@app/app/common/post/config/post_delegates';
+import {
+  type PostAuthorData,
+  type PostData,
+  PostVariation,
+  createPostTextData,
+  createPostAuthorData,
+  postFromEntity,
+} from '@app/app/common/post';
+import { createPostCardConfig } from '@app/app/common/post/config/post_card_config';
+import { noPostDelegates } from '@app/app/common/post/config/post_delegates';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
 
 /**
@@ -17,13 +24,13 @@ import { PostCard } from '@app/app/common/post/widgets/post_card';
 const PREVIEW_POST_ID = 'preview';
 
 /** The sample post's card: its author and its text, no post actions. */
-const previewCardConfig = new PostCardConfig({ elements: new Set(['avatar', 'name', 'handle', 'text']) });
+const previewCardConfig = createPostCardConfig({ elements: new Set(['avatar', 'name', 'handle', 'text']) });
 
-const inertDelegates = () => PostDelegates.none;
+const inertDelegates = () => noPostDelegates;
 
 /** The app's own account, with the app's logo as its picture. */
 function appAccount(): PostAuthorData {
-  return new PostAuthorData({
+  return createPostAuthorData({
     id: '1',
     name: 'zumvo',
     url: 'zumvo',
@@ -34,17 +41,18 @@ function appAccount(): PostAuthorData {
 
 /** The sample post by the app's own account; its one mention is "@zumvo", which its text holds. */
 export function previewPost(text: string, created: Date): PostData {
-  return PostData.fromPost(createPost()).copyWith({
+  return {
+    ...postFromEntity(createPost()),
     id: PREVIEW_POST_ID,
     createdAt: created,
     variation: PostVariation.user,
     author: appAccount(),
-    text: new PostTextData({
+    text: createPostTextData({
       visibleText: text,
       text,
       entities: new EntitiesData({ userMentions: [new UserMentionData({ handle: 'zumvo' })] }),
     }),
-  });
+  };
 }
 
 /** A post card of the sample post, without post actions. */

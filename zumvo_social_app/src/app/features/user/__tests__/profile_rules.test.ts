@@ -1,6 +1,6 @@
 import { createUser, type UserInit } from 'zumvo_api';
 import { UserConnection as C, UserData, UserRole } from '@app/app/common/data';
-import { UserConnectionsModel } from '@app/app/common/user/model/user_connections_model';
+import { createUserConnectionsModel } from '@app/app/common/user/model/user_connections_model';
 import {
   nextBannerTappable,
   profileBarExtents,
@@ -19,7 +19,7 @@ const user = (id: string, extra: UserInit = {}) =>
   UserData.fromUser(createUser({ userId: id, userName: `user${id}`, userPhone: '+9665', ...extra }));
 const mona = user('1');
 const lina = user('3');
-const relation = (...kinds: C[]) => new UserConnectionsModel({ connections: new Set(kinds) });
+const relation = (...kinds: C[]) => createUserConnectionsModel({ connections: new Set(kinds) });
 
 describe('the profile bar', () => {
   it('spans the expanded height plus the toolbar, down to the inset plus the toolbar', () => {

@@ -8,7 +8,7 @@ import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { translations } from '@app/core/localization';
 import { Notifier } from '@app/core/providers';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { UserProfileModel } from '@app/app/common/user/model/user_profile_model';
+import { userProfileFromUser, type UserProfileModel } from '@app/app/common/user/model/user_profile_model';
 import { userProfileProvider } from '../provider/user_profile_provider';
 import { userTimelineProvider } from '../provider/user_timeline_provider';
 import { UserProfilePage } from '../presentation/user_profile_page';
@@ -74,7 +74,7 @@ async function show(
 
 describe('UserProfilePage', () => {
   it("shows a card's model at once without a profile request, and looks the relation up by id", async () => {
-    const api = await show('3', UserProfileModel.fromUserData(UserData.fromUser(linaProfile)));
+    const api = await show('3', userProfileFromUser(UserData.fromUser(linaProfile)));
     expect(api.user.showProfile).not.toHaveBeenCalled();
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Lina Haddad');
     expect(api.user.lookupRelation.mock.calls).toEqual([['3']]);

@@ -5,10 +5,17 @@ import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { KeyValueStore, MemoryBackend, sharedPreferencesProvider } from '@app/core/preferences';
 import { createContainer } from '@app/core/providers';
 import { messageServiceProvider } from '@app/core/services/message_service';
-import { UserProfileModel } from '@app/app/common/user/model/user_profile_model';
+import {
+  userProfileFromCopy,
+  userProfileFromEntity,
+  userProfileFromUser,
+  userProfileModelText,
+  type UserProfileModel,
+} from '@app/app/common/user/model/user_profile_model';
 import { PROFILE_NOT_FOUND, userProfileProvider } from '../provider/user_profile_provider';
 import { fakeZumvoApi } from '@test/fake_zumvo_api';
 import { fakeMessageService } from '@test/fake_services';
+import { valueEquals } from '@app/core/values';
 import { resultData, resultError, isResultLoading } from '@app/app/common/misc/result_state';
 
 const lina = createUserProfile({
@@ -23,13 +30,13 @@ const lina = createUserProfile({
   posts: [createPost({ postId: '9', userId: '3', userType: 'user' })],
 });
 
-describe('UserProfileModel.fromProfile', () => {
+describe('userProfileFromEntity', () => {
   it.each([
     ['12', '2', '42.5', 12, 2, 42.5],
     ['12a', '', 'x', 0, 0, 0],
     [undefined, '3.0', '70', 0, 0, 70],
   ])('counts %j, %j and completion %j read strictly', (followers, friends, completion, f, fr, c) => {
-    const model = UserProfileModel.fromProfile(
+    const model = userProfileFromEntity(
       createUserProfile({
         userId: '3',
         followersCount: followers,
@@ -42,10 +49,20 @@ describe('UserProfileModel.fromProfile', () => {
   });
 
   it('maps the friends and posts that came with it', () => {
-    const model = UserProfileModel.fromProfile(lina);
+    const model = userProfileFromEntity(lina);
     expect(model.friends.map((user) => [user.id, user.connection])).toEqual([['1', 'remove']]);
     expect(model.posts.map((post) => post.id)).toEqual(['9']);
     expect(model.user.account.handle).toBe('lina');
+  });
+
+  it('gives a copy that crossed a structured clone its users back, and refuses what is no model', () => {
+    const model = userProfileFromEntity(lina);
+    const copy = userProfileFromCopy(structuredClone(model));
+    expect(valueEquals(copy, model)).toBe(true);
+    expect(userProfileModelText(copy)).toBe(userProfileModelText(model));
+    expect(userProfileModelText(model)).toMatch(/^UserProfileModel\(user: UserData\(id: 3, .*, posts: \[PostData\(/s);
+    expect([copy.user, copy.friends[0], copy.posts[0]!.user].every((user) => user instanceof UserData)).toBe(true);
+    expect(() => userProfileFromCopy({} as UserProfileModel)).toThrow(TypeError);
   });
 });
 
@@ -77,7 +94,7 @@ async function setUp(profile: UserProfile | Error | null, translation?: Translat
 describe('the profile store', () => {
   it('shows an initial model without a request', async () => {
     const { notifier, showProfile } = await setUp(lina);
-    const initial = UserProfileModel.fromUserData(UserData.fromUser(createUser({ userId: '3' })));
+    const initial = userProfileFromUser(UserData.fromUser(createUser({ userId: '3' })));
     expect(isResultLoading(notifier.state)).toBe(true);
     await notifier.load(initial);
     expect(showProfile).not.toHaveBeenCalled();

@@ -9,7 +9,7 @@ import { LoadingErrorFill, LoadingIndicatorFill } from '@app/app/components/list
 import { useNotifier, useWatch } from '@app/core/providers';
 import { Logger } from '@app/core/logging';
 import { fireAndForget } from '@app/core/utils/result';
-import { UserProfileModel } from '@app/app/common/user/model/user_profile_model';
+import { userProfileFromCopy, type UserProfileModel } from '@app/app/common/user/model/user_profile_model';
 import { userProfileProvider } from '../provider/user_profile_provider';
 import { userRelationsProvider } from '@app/app/common/user/provider/user_relations_provider';
 import { profileBarExtents, userBarExpandedHeight } from '../widgets/profile_bar_rules';
@@ -27,12 +27,11 @@ export interface UserProfilePageProps {
   readonly profile: Record<string, unknown> | UserProfileModel | null;
 }
 
-/** The route's model; one that crossed the browser's history as a copy gets its class back. */
+/** The route's model; one that crossed the browser's history as a copy gets its classes back. */
 function initialModelOf(profile: UserProfilePageProps['profile']): UserProfileModel | null {
   if (profile === null) return null;
-  if (profile instanceof UserProfileModel) return profile;
   try {
-    return UserProfileModel.revive(profile);
+    return userProfileFromCopy(profile as UserProfileModel);
   } catch (error) {
     log.warning('the route carried no profile model', error);
     return null;

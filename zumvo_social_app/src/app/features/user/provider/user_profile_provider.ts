@@ -10,7 +10,7 @@ import { family, Notifier, notifierProvider, type ProviderRef } from '@app/core/
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { logErrorHandler } from '@app/core/services/log_error_handler';
 import { attempt } from '@app/core/utils/result';
-import { UserProfileModel } from '@app/app/common/user/model/user_profile_model';
+import { userProfileFromEntity, type UserProfileModel } from '@app/app/common/user/model/user_profile_model';
 
 export const UserProfileState = ResultState.of<UserProfileModel>();
 export type UserProfileState = ResultState<UserProfileModel>;
@@ -39,7 +39,7 @@ export class UserProfileNotifier extends Notifier<UserProfileState> {
     }
     this.log.fine(`loading user ${this.key}`);
     const model = await attempt(
-      this.api.user.showProfile(this.key).then((profile) => (profile ? UserProfileModel.fromProfile(profile) : null)),
+      this.api.user.showProfile(this.key).then((profile) => (profile ? userProfileFromEntity(profile) : null)),
       logErrorHandler,
     );
     if (!this.mounted) return;
@@ -73,7 +73,7 @@ export class UserProfileNotifier extends Notifier<UserProfileState> {
     changes: Parameters<UserProfileModel['user']['info']['copyWith']>[0],
   ): UserProfileModel {
     const user = profile.user;
-    return profile.copyWith({ pictureLightBox: false, user: user.copyWith({ info: user.info.copyWith(changes) }) });
+    return { ...profile, pictureLightBox: false, user: user.copyWith({ info: user.info.copyWith(changes) }) };
   }
 }
 

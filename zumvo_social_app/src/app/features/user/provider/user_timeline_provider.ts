@@ -1,6 +1,10 @@
 import type { Post, Transform, ZumvoApi } from 'zumvo_api';
 import type { TimelineFilter } from '@app/app/common/timeline/filter/model/timeline_filter';
-import { timelineFilterProvider } from '@app/app/common/timeline/filter/provider/timeline_filter_provider';
+import {
+  timelineFilterProvider,
+  activeUserFilter,
+  filterByUuid,
+} from '@app/app/common/timeline/filter/provider/timeline_filter_provider';
 import { TimelineNotifier, type TimelineCursors } from '@app/app/common/timeline/provider/timeline_provider';
 import { TimelineState } from '@app/app/common/timeline/provider/timeline_state';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -35,7 +39,7 @@ export class UserTimelineNotifier extends TimelineNotifier<object> {
 
   override get currentFilter(): TimelineFilter | null {
     const filters = this.ref.read(timelineFilterProvider);
-    return filters.filterByUuid(filters.activeUserFilter(this.userId)?.uuid);
+    return filterByUuid(filters, activeUserFilter(filters, this.userId)?.uuid);
   }
 }
 

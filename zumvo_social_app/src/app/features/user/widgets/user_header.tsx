@@ -27,7 +27,7 @@ import { useRead, useWatch } from '@app/core/providers';
 import { routerProvider } from '@app/core/router/router_provider';
 import { messageServiceProvider } from '@app/core/services/message_service';
 import { fireAndForget } from '@app/core/utils/result';
-import type { UserConnectionsModel } from '@app/app/common/user/model/user_connections_model';
+import { type UserConnectionsModel, hasConnection } from '@app/app/common/user/model/user_connections_model';
 import type { UserProfileModel } from '@app/app/common/user/model/user_profile_model';
 import type { UserProfileNotifier } from '../provider/user_profile_provider';
 import type { UserRelationsNotifier } from '@app/app/common/user/provider/user_relations_provider';
@@ -308,7 +308,7 @@ function ActionButtons({
 
 /** The loaded followers count, following the signed-in user's follow and unfollow at once (and their undo). */
 function useFollowersCount(model: UserProfileModel, relation: UserConnectionsModel | null): number {
-  const following = relation ? relation.has(UserConnection.following) : null;
+  const following = relation ? hasConnection(relation, UserConnection.following) : null;
   // The follow the loaded count already holds: the first one known for this load of the profile.
   const [then, setThen] = useState({ model, following });
   const stale = then.model !== model || (then.following === null && following !== null);

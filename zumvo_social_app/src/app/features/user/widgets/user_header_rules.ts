@@ -1,5 +1,5 @@
 import { UserConnection, UserRole, type UserData } from '@app/app/common/data';
-import type { UserConnectionsModel } from '@app/app/common/user/model/user_connections_model';
+import { type UserConnectionsModel, hasConnection } from '@app/app/common/user/model/user_connections_model';
 
 /** What the header's action row holds for the shown user. */
 export interface HeaderActions {
@@ -19,13 +19,13 @@ export function headerActions(
   relation: UserConnectionsModel | null,
 ): HeaderActions {
   const own = user.isCurrent(signedIn);
-  const friend = relation?.has(UserConnection.friend) ?? false;
+  const friend = relation !== null && hasConnection(relation, UserConnection.friend);
   // A loaded relation with no kinds left (after an unfollow) still offers "follow".
   const hasRelation = !own && relation !== null;
   return {
     edit: own,
     friend: hasRelation && friend,
-    follow: hasRelation ? (relation.has(UserConnection.following) ? 'unfollow' : 'follow') : null,
+    follow: hasRelation ? (hasConnection(relation, UserConnection.following) ? 'unfollow' : 'follow') : null,
     buzz: friend,
     phone: friend || (user.connections?.isContact ?? false) || own,
   };

@@ -2,7 +2,11 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { UserData } from '@app/app/common/data';
-import { timelineFilterProvider } from '@app/app/common/timeline/filter/provider/timeline_filter_provider';
+import {
+  timelineFilterProvider,
+  activeUserFilter,
+  filterByUuid,
+} from '@app/app/common/timeline/filter/provider/timeline_filter_provider';
 import { PostList } from '@app/app/common/timeline/widgets/post_list';
 import { Timeline } from '@app/app/common/timeline/widgets/timeline';
 import { AppButton } from '@app/app/components/buttons/app_button';
@@ -82,7 +86,7 @@ function FilterButton({ user }: { user: UserData }) {
   const read = useRead();
   const state = useWatch(userTimelineProvider(user.id));
   const filters = useWatch(timelineFilterProvider);
-  const inUse = filters.filterByUuid(filters.activeUserFilter(user.id)?.uuid) !== null;
+  const inUse = filterByUuid(filters, activeUserFilter(filters, user.id)?.uuid) !== null;
   const loading = state.variant === 'loading';
   const router = read(routerProvider);
   const available = useFilterAvailable(router, user.account.handle);

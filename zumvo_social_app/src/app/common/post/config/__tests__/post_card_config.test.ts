@@ -1,10 +1,11 @@
 import {
-  PostColoredData,
   PostColorPatternType,
-  PostPollData,
-  PostPollOptionsData,
-  PhotoMediaData,
   type PostData,
+  createPostPollData,
+  createPostPollOptionsData,
+  createPostColoredData,
+  createPhotoMediaData,
+  replyAuthors,
 } from '@app/app/common/post';
 import {
   cardStackElements,
@@ -25,12 +26,16 @@ import {
   translationFlags,
   type CardStackItem,
   type PostCardElement,
+  postCardConfigText,
+  composerAuthorCardConfig,
+  type PostCardConfig,
 } from '@app/app/common/post/config/post_card_config';
 import { noText, postFixture, replyFixture } from '@test/post_fixture';
+import { valueEquals } from '@app/core/values';
 
-const pattern = new PostColoredData({ type: PostColorPatternType.color, backgroundColor1: 0xffff0000 });
-const poll = new PostPollData({ id: 'p', options: [new PostPollOptionsData({ id: '1', text: 'yes' })] });
-const photo = new PhotoMediaData({ mediaId: 'm', url: 'https://cdn.example.org/m.jpg' });
+const pattern = createPostColoredData({ type: PostColorPatternType.color, backgroundColor1: 0xffff0000 });
+const poll = createPostPollData({ id: 'p', options: [createPostPollOptionsData({ id: '1', text: 'yes' })] });
+const photo = createPhotoMediaData({ mediaId: 'm', url: 'https://cdn.example.org/m.jpg' });
 const quoted = postFixture({ id: '9' });
 
 describe('which elements a card builds', () => {
@@ -112,7 +117,7 @@ describe('the stack of a card', () => {
   });
 
   it('keeps the top row when the configuration omits it, and the details of the detail card last before the row', () => {
-    const config = defaultPostCardConfig.copyWith({ elements: new Set(['text']) });
+    const config: PostCardConfig = { ...defaultPostCardConfig, elements: new Set(['text']) };
     expect(cardStackElements(postFixture(), config, 'en')).toEqual(['topRow', 'text']);
     expect(cardStackElements(postFixture(), postDetailsCardConfig, 'lang')).toEqual([
       'topRow',
@@ -122,13 +127,19 @@ describe('the stack of a card', () => {
     ]);
   });
 
-  it('copies with the given sets and keeps the rest, a set given as none included; compares by value', () => {
-    const copy = quotePostCardConfig.copyWith({ actions: ['reply'], elements: undefined });
+  it('copies with the given sets and keeps the rest; compares and prints by value', () => {
+    const copy: PostCardConfig = { ...quotePostCardConfig, actions: ['reply'] };
     expect(copy.elements).toBe(quotePostCardConfig.elements);
     expect(copy.styles).toBe(quotePostCardConfig.styles);
     expect(copy.actions).toEqual(['reply']);
-    expect(quotePostCardConfig.copyWith({ actions: [] }).equals(quotePostCardConfig)).toBe(true);
-    expect(quotePostCardConfig.copyWith({ elements: new Set(['text']) }).equals(quotePostCardConfig)).toBe(false);
+    expect(valueEquals({ ...quotePostCardConfig, actions: [] }, quotePostCardConfig)).toBe(true);
+    expect(valueEquals({ ...quotePostCardConfig, elements: new Set(['text']) }, quotePostCardConfig)).toBe(false);
+    expect(postCardConfigText(composerAuthorCardConfig)).toBe(
+      'PostCardConfig(elements: {avatar, name, handle}, actions: [], styles: {})',
+    );
+    expect(postCardConfigText(quotePostCardConfig)).toContain(
+      'styles: {avatar: PostCardElementStyle(sizeDelta: -2), name: PostCardElementStyle(sizeDelta: -2),',
+    );
   });
 
   const P = 12;
@@ -203,14 +214,14 @@ describe('the stack of a card', () => {
 
 describe('who replied', () => {
   const by = (...names: string[]) =>
-    postFixture({ author: postFixture().author.copyWith({ name: 'D' }), replies: names.map((n) => replyFixture(n)) });
+    postFixture({ author: { ...postFixture().author, name: 'D' }, replies: names.map((n) => replyFixture(n)) });
   it.each([
     [['A', 'B', 'A', 'C'], 'A, B, C'],
     [['A', 'B', 'C', 'D', 'E', 'F', 'G'], 'A, B, C, D, E and 2 more'],
     [['D', 'D'], ''],
     [[], ''],
   ])('%j by D gives %j', (names, text) => {
-    expect(by(...names).replyAuthors).toBe(text);
+    expect(replyAuthors(by(...names))).toBe(text);
   });
 
   it('shows one reply for a limit of 1, all for 0 or less', () => {

@@ -5,7 +5,7 @@
 import axios from 'axios';
 import { devServerSession, type DevServerSession } from '@test/dev_server_session';
 import { timelineContainer } from '@test/timeline_fixture';
-import { PostData } from '@app/app/common/post';
+import { type PostData, postFromEntity } from '@app/app/common/post';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
 import { languagePreferencesProvider } from '@app/app/common/translate/provider/language_preferences_notifier';
 import { TranslateService } from '@app/app/common/translate/translate_service';
@@ -35,7 +35,7 @@ async function actions() {
 
 async function shown(id: string): Promise<PostData> {
   const page = await dev.api.timeline.homeTimeline(null, null);
-  return page.map((post) => PostData.fromPost(post)).find((post) => post.id === id)!;
+  return page.map((post) => postFromEntity(post)).find((post) => post.id === id)!;
 }
 
 describe('post actions against dev_server', () => {

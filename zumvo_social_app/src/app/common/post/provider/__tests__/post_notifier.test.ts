@@ -6,7 +6,7 @@ import { postCommentsFromJson, postFromJson } from 'zumvo_api';
 import { captureLogs } from '@test/log_capture';
 import { recordingServer, type RecordingServer } from '@test/recording_server';
 import { timelineContainer } from '@test/timeline_fixture';
-import { PostData } from '@app/app/common/post';
+import { type PostData, postFromComment, postFromEntity } from '@app/app/common/post';
 import { _actionPerformed, postProvider, type PostNotifier } from '@app/app/common/post/provider/post_provider';
 import { Translation } from '@app/app/common/translate/data/translation';
 import { TranslateService } from '@app/app/common/translate/translate_service';
@@ -49,7 +49,7 @@ const poll = (votes: [number, number], checked = -1) => ({
 });
 
 function record(json: Json = {}): PostData {
-  return PostData.fromPost(
+  return postFromEntity(
     postFromJson({
       post_id: '7',
       time: '2024-06-01 12:00:00',
@@ -64,7 +64,7 @@ function record(json: Json = {}): PostData {
 }
 
 const comment = () =>
-  PostData.fromPostComment(
+  postFromComment(
     postCommentsFromJson({ comment_id: '5', node_id: '7', node_type: 'post', time: '2024-06-01 12:00:00' }),
   );
 

@@ -1,14 +1,18 @@
 import { createPost } from 'zumvo_api';
 import { ChannelData } from '@app/app/common/data';
 import {
-  PostActionsData,
-  PostAuthorData,
-  PostPollData,
-  PostPollOptionsData,
   PostVariation,
   type PostData,
+  createPostPollData,
+  createPostPollOptionsData,
+  createPostAuthorData,
 } from '@app/app/common/post';
-import { PostDelegates } from '@app/app/common/post/config/post_delegates';
+import {
+  type PostDelegates,
+  noPostDelegates,
+  createPostDelegates,
+  postDelegatesText,
+} from '@app/app/common/post/config/post_delegates';
 import { defaultPostDelegates } from '@app/app/common/post/widgets/default_post_delegates';
 import { commentsSheetSlotProvider } from '@app/app/common/post/widgets/comments_sheet_slot';
 import { PostNotifier } from '@app/app/common/post/provider/post_provider';
@@ -21,6 +25,7 @@ import { UrlData } from '@app/app/common/data';
 import { routerProvider } from '@app/core/router/router_provider';
 import { postFixture, replyFixture } from '@test/post_fixture';
 import { fakeDialogService, fakeMessageService, fakeRouter } from '@test/fake_services';
+import { valueEquals } from '@app/core/values';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -117,15 +122,15 @@ const channel = ChannelData.fromPost(createPost()).copyWith({ id: '55', handle: 
 const channelPost = postFixture({
   variation: PostVariation.page,
   channel,
-  author: new PostAuthorData({ id: '3', name: 'News' }),
+  author: createPostAuthorData({ id: '3', name: 'News' }),
 });
 const poll = (checked: boolean) =>
-  new PostPollData({
+  createPostPollData({
     id: 'p',
     votes: checked ? 1 : 0,
     options: [
-      new PostPollOptionsData({ id: '1', checked, votes: checked ? 1 : 0 }),
-      new PostPollOptionsData({ id: '2' }),
+      createPostPollOptionsData({ id: '1', checked, votes: checked ? 1 : 0 }),
+      createPostPollOptionsData({ id: '2' }),
     ],
   });
 
@@ -137,14 +142,14 @@ describe('where the standard delegates go', () => {
     ['on the author page, nothing', postFixture(), '/user/3', 'onShowAuthor', []],
     [
       'on /user/112 user 12 still opens',
-      postFixture({ author: new PostAuthorData({ id: '12' }) }),
+      postFixture({ author: createPostAuthorData({ id: '12' }) }),
       '/user/112',
       'onShowAuthor',
       [['user', '12']],
     ],
     [
       'insights of a post one manages',
-      postFixture({ postActions: new PostActionsData({ canEdit: true }) }),
+      postFixture({ postActions: { canEdit: true, canDelete: false } }),
       '/',
       'onShowInsights',
       [['insights', '7']],
@@ -178,10 +183,12 @@ describe('where the standard delegates go', () => {
     const { delegates } = setUp(postFixture());
     expect(delegates.onShowReposters).toBeNull();
     expect(delegates.onDownloadMedia).toEqual(expect.any(Function));
-    expect(PostDelegates.none.onDownloadMedia).toBeNull();
-    expect(PostDelegates.none.equals(new PostDelegates({}))).toBe(true);
-    expect(delegates.copyWith({ onShowPost: null }).onShowPost).toBeNull();
-    expect(delegates.copyWith({}).equals(delegates)).toBe(true);
+    expect(noPostDelegates.onDownloadMedia).toBeNull();
+    expect(valueEquals(noPostDelegates, createPostDelegates({}))).toBe(true);
+    expect({ ...delegates, onShowPost: null }.onShowPost).toBeNull();
+    expect(valueEquals({ ...delegates }, delegates)).toBe(true);
+    expect(postDelegatesText(noPostDelegates)).toMatch(/^PostDelegates\(onShowPost: null, onShowAuthor: null, .*\)$/);
+    expect(postDelegatesText(delegates)).toMatch(/^PostDelegates\(onShowPost: Closure, .*, onShowReposters: null, /);
   });
 });
 
@@ -207,13 +214,13 @@ describe('what the standard delegates ask of the notifier', () => {
     ['moves the vote when another option is checked', true, 'updataVotePoll 2'],
   ])('a poll tap %s', (_name, checked, call) => {
     const { delegates, context, ref, calls } = setUp(postFixture({ poll: poll(checked) }));
-    delegates.onCheckPoll!(context, ref, new PostPollOptionsData({ id: '2' }));
+    delegates.onCheckPoll!(context, ref, createPostPollOptionsData({ id: '2' }));
     expect(calls).toEqual([call]);
   });
 
   it('withdraws a vote, favourites, and translates into the view locale', () => {
     const { delegates, context, ref, calls } = setUp(postFixture({ poll: poll(true) }));
-    delegates.onUnCheckPoll!(context, ref, new PostPollOptionsData({ id: '1' }));
+    delegates.onUnCheckPoll!(context, ref, createPostPollOptionsData({ id: '1' }));
     delegates.onFavorite!(context, ref);
     delegates.onUnfavorite!(context, ref);
     delegates.onTranslate!(context, ref);

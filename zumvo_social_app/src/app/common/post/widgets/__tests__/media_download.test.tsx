@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PhotoMediaData, VideoMediaData } from '@app/app/common/post';
+import { createPhotoMediaData, createVideoMediaData } from '@app/app/common/post';
 import { DownloadDialog, downloadMedia, proposedFileName } from '@app/app/common/post/widgets/media_download';
 import { mediaFoldersLoaderProvider } from '@app/config/media/download_path';
 import { mediaPreferencesProvider } from '@app/config/media/media_preferences';
@@ -18,7 +18,7 @@ import { fakeMessageService } from '@test/fake_services';
 
 jest.setTimeout(20_000);
 
-const photo = new PhotoMediaData({ mediaId: 'p', url: 'https://cdn.test/photos/photo.jpg?x=1' });
+const photo = createPhotoMediaData({ mediaId: 'p', url: 'https://cdn.test/photos/photo.jpg?x=1' });
 const context = { locale: 'en', anchor: () => null };
 
 describe('download names', () => {
@@ -81,10 +81,10 @@ describe('downloading a media item', () => {
 
   it('downloads under the name typed into the dialog, and nothing when it is cancelled', async () => {
     const { ref, shown, enqueue } = await setUp({ dialog: true });
-    const video = new VideoMediaData({
+    const video = createVideoMediaData({
       mediaId: 'v',
       url: 'https://cdn.test/v/clip.mp4',
-      thumbnail: new PhotoMediaData({}),
+      thumbnail: createPhotoMediaData({}),
     });
     let done = downloadMedia(context, ref, video);
     await act(async () => undefined);

@@ -3,19 +3,18 @@ import { Profiler } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import {
-  PostActionsData,
-  PostIReactionsData,
-  PostReactionsData,
-  PostTextData,
   type PostData,
+  createPostTextData,
+  createPostIReactionsData,
+  createPostReactionsData,
 } from '@app/app/common/post';
-import { PostDelegates } from '@app/app/common/post/config/post_delegates';
+import { createPostDelegates } from '@app/app/common/post/config/post_delegates';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
 import { CreatedAtRelativeTime, PostCardHandle } from '@app/app/common/post/widgets/post_card_header';
 import { showPostActionsBottomSheet } from '@app/app/common/post/widgets/post_actions_sheet';
 import { PostCommentsView } from '@app/app/common/post/widgets/post_comments_sheet';
-import { PostCardElementStyle } from '@app/app/common/post/config/post_card_config';
+import { standardElementStyle } from '@app/app/common/post/config/post_card_config';
 import { TranslateService } from '@app/app/common/translate/translate_service';
 import { translateServiceProvider } from '@app/app/common/translate/translate_service_provider';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -74,8 +73,8 @@ describe('a post card', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('seeds the notifier once: a second card of the id shows the live record and does not reset it', async () => {
-    const first = postFixture({ reactions: new PostReactionsData({ total: 4 }) });
-    const stale = postFixture({ reactions: new PostReactionsData({ total: 9 }) });
+    const first = postFixture({ reactions: createPostReactionsData({ total: 4 }) });
+    const stale = postFixture({ reactions: createPostReactionsData({ total: 9 }) });
     const { store } = await render(
       <View>
         <PostCard post={first} />
@@ -123,8 +122,8 @@ describe('a post card', () => {
     screen.unmount();
     const reacted = postFixture({
       id: '8',
-      iReactions: new PostIReactionsData({ reacted: true }),
-      reactions: new PostReactionsData({ total: 1 }),
+      iReactions: createPostIReactionsData({ reacted: true }),
+      reactions: createPostReactionsData({ total: 1 }),
     });
     await render(<PostCard post={reacted} />);
     await flush();
@@ -174,7 +173,7 @@ describe('a post card', () => {
 
   it('shows one reply under the card, reply cards alternating the two solid card colours', async () => {
     const inner = replyFixture('Omar', 'r2');
-    const reply = replyFixture('Sam', 'r1').copyWith({ replies: [inner] });
+    const reply = { ...replyFixture('Sam', 'r1'), replies: [inner] };
     await render(<PostCard post={postFixture({ replies: [reply, replyFixture('Ali', 'r3')] })} />);
     const css = lightTestTheme.colors.css;
     const colour = (id: string) =>
@@ -188,7 +187,7 @@ describe('a post card', () => {
     const onShowPost = jest.fn();
     const onShowAuthor = jest.fn();
     await render(
-      <PostCard post={postFixture()} createDelegates={() => new PostDelegates({ onShowPost, onShowAuthor })} />,
+      <PostCard post={postFixture()} createDelegates={() => createPostDelegates({ onShowPost, onShowAuthor })} />,
     );
     // Not one element on a phone: its buttons and links stay within reach of the screen reader.
     expect(screen.getByTestId('post-card-7').props.accessible).toBe(false);
@@ -198,13 +197,13 @@ describe('a post card', () => {
   });
 
   it('shows a poll with no votes dimmed, then its shares once voted', async () => {
-    const { PostPollData, PostPollOptionsData } =
+    const { createPostPollData, createPostPollOptionsData } =
       jest.requireActual<typeof import('@app/app/common/post')>('@app/app/common/post');
-    const poll = new PostPollData({
+    const poll = createPostPollData({
       id: 'p',
       options: [
-        new PostPollOptionsData({ id: '1', text: 'Tom &amp; Jerry' }),
-        new PostPollOptionsData({ id: '2', text: 'it&#39;s fine' }),
+        createPostPollOptionsData({ id: '1', text: 'Tom &amp; Jerry' }),
+        createPostPollOptionsData({ id: '2', text: 'it&#39;s fine' }),
       ],
     });
     await render(<PostCard post={postFixture({ poll })} />);
@@ -243,7 +242,7 @@ describe('the time of a post', () => {
 
   it('puts the handle last in Arabic', async () => {
     const parts = async (locale: 'en' | 'ar') => {
-      await render(<PostCardHandle post={postFixture()} style={PostCardElementStyle.standard} />, { locale });
+      await render(<PostCardHandle post={postFixture()} style={standardElementStyle} />, { locale });
       const text = textOf(screen.getByTestId('post-card-handle'));
       screen.unmount();
       return text;
@@ -258,7 +257,7 @@ describe('the sheets of a post', () => {
     ['delete', 'reply', 'copy', 'share', 'report'].filter((id) => screen.queryByTestId(`post-action-${id}`));
 
   async function openActions(post: PostData) {
-    const delegates = new PostDelegates({
+    const delegates = createPostDelegates({
       onDelete: jest.fn(),
       onComposeReply: jest.fn(),
       onCopyText: jest.fn(),
@@ -273,7 +272,7 @@ describe('the sheets of a post', () => {
   }
 
   it('offers delete, reply, copy and share on an own post', async () => {
-    await openActions(postFixture({ postActions: new PostActionsData({ canDelete: true }) }));
+    await openActions(postFixture({ postActions: { canEdit: false, canDelete: true } }));
     expect(tiles()).toEqual(['delete', 'reply', 'copy', 'share']);
   });
 
@@ -289,7 +288,7 @@ describe('the sheets of a post', () => {
 
   it("shares from the more-actions button's view", async () => {
     const onSharePost = jest.fn();
-    await render(<PostCard post={postFixture()} createDelegates={() => new PostDelegates({ onSharePost })} />);
+    await render(<PostCard post={postFixture()} createDelegates={() => createPostDelegates({ onSharePost })} />);
     fireEvent.press(screen.getByTestId('more-actions-button'));
     fireEvent.press(await screen.findByTestId('post-action-share-ink'));
     expect(onSharePost).toHaveBeenCalledTimes(1);
@@ -299,7 +298,7 @@ describe('the sheets of a post', () => {
 
   it('counts the comments as "3 comment(s)"', async () => {
     const replies = ['A', 'B', 'C'].map((name) => replyFixture(name));
-    await render(<PostCommentsView post={postFixture({ replies, text: new PostTextData({ visibleText: 'hi' }) })} />);
+    await render(<PostCommentsView post={postFixture({ replies, text: createPostTextData({ visibleText: 'hi' }) })} />);
     expect(screen.getByTestId('comments-count')).toHaveTextContent('3 comment(s)');
     expect(screen.getByTestId('comment-composer-slot')).toBeTruthy();
   });

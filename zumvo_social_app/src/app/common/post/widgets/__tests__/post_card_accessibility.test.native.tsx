@@ -3,7 +3,7 @@ import '@test/setup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { EntitiesData, HashtagData, UserMentionData } from '@app/app/common/data/entities/entities_data';
-import { PhotoMediaData, PostReactionsData, PostTextData, type PostData } from '@app/app/common/post';
+import { type PostData, createPostTextData, createPhotoMediaData, createPostReactionsData } from '@app/app/common/post';
 import { PostCard } from '@app/app/common/post/widgets/post_card';
 import { TranslateService } from '@app/app/common/translate/translate_service';
 import { translateServiceProvider } from '@app/app/common/translate/translate_service_provider';
@@ -48,13 +48,19 @@ function textOf(locale: 'en' | 'ar', key: string, ...args: (string | number)[]):
 }
 
 const photo = (id: string) =>
-  new PhotoMediaData({ mediaId: id, url: `https://zumvo.test/${id}.jpg`, width: 10, height: 10, aspectRatioDouble: 1 });
+  createPhotoMediaData({
+    mediaId: id,
+    url: `https://zumvo.test/${id}.jpg`,
+    width: 10,
+    height: 10,
+    aspectRatioDouble: 1,
+  });
 
 const words = 'morning #zumvo with @sam';
 const withEntities = () =>
   postFixture({
-    reactions: new PostReactionsData({ total: 2, comments: 3 }),
-    text: new PostTextData({
+    reactions: createPostReactionsData({ total: 2, comments: 3 }),
+    text: createPostTextData({
       visibleText: words,
       text: words,
       entities: new EntitiesData({

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PhotoMediaData, PostTextData } from '@app/app/common/post';
-import { PostDelegates } from '@app/app/common/post/config/post_delegates';
+import { createPostTextData, createPhotoMediaData } from '@app/app/common/post';
+import { noPostDelegates } from '@app/app/common/post/config/post_delegates';
 import { PostImagesLayout } from '@app/app/common/post/widgets/post_images_layout';
-import { MediaTimelineEntry } from '@app/app/common/timeline/media_timeline/media_timeline_entry';
+import type { MediaTimelineEntry } from '@app/app/common/timeline/media_timeline/media_timeline_entry';
 import { MediaTimelineMedia } from '@app/app/common/timeline/media_timeline/media_timeline_media';
 import { MediaTimelineMediaList } from '@app/app/common/timeline/media_timeline/media_timeline_media_list';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -49,8 +49,8 @@ describe('the images layout', () => {
 describe('the media grid', () => {
   // Wide pictures: all ten stand within the window and the viewport below it that the grid mounts.
   const entries = Array.from({ length: 10 }, (_, i) => {
-    const media = new PhotoMediaData({ mediaId: `m${i}`, url: `https://cdn.test/${i}.jpg`, aspectRatioDouble: 4 });
-    return new MediaTimelineEntry({ post: postFixture({ id: `p${i}`, media: [media] }), media });
+    const media = createPhotoMediaData({ mediaId: `m${i}`, url: `https://cdn.test/${i}.jpg`, aspectRatioDouble: 4 });
+    return { post: postFixture({ id: `p${i}`, media: [media] }), media };
   });
 
   it.each([
@@ -78,8 +78,8 @@ describe('the media grid', () => {
 
   it('mounts only the cells near the window, from the top', async () => {
     const many = Array.from({ length: 60 }, (_, i) => {
-      const media = new PhotoMediaData({ mediaId: `s${i}`, url: `https://cdn.test/s${i}.jpg`, aspectRatioDouble: 1 });
-      return new MediaTimelineEntry({ post: postFixture({ id: `s${i}`, media: [media] }), media });
+      const media = createPhotoMediaData({ mediaId: `s${i}`, url: `https://cdn.test/s${i}.jpg`, aspectRatioDouble: 1 });
+      return { post: postFixture({ id: `s${i}`, media: [media] }), media };
     });
     await renderComponent(<MediaTimelineMediaList entries={many} />, {
       overrides: [zumvoApiProvider.overrideWithValue(fakeZumvoApi())],
@@ -92,17 +92,17 @@ describe('the media grid', () => {
   });
 
   it("shows a post's edited text when its tile is drawn again", async () => {
-    const edited = (text: string) => new PostTextData({ visibleText: text, text });
+    const edited = (text: string) => createPostTextData({ visibleText: text, text });
     let redraw = (_entry: MediaTimelineEntry) => {};
     function Host() {
-      const [entry, setEntry] = useState(entries[0]!);
+      const [entry, setEntry] = useState<MediaTimelineEntry>(entries[0]!);
       redraw = setEntry;
-      return <MediaTimelineMedia entry={entry} delegates={PostDelegates.none} onPress={() => undefined} />;
+      return <MediaTimelineMedia entry={entry} delegates={noPostDelegates} onPress={() => undefined} />;
     }
     await renderComponent(<Host />, { overrides: [zumvoApiProvider.overrideWithValue(fakeZumvoApi())] });
     expect(screen.getByText('hello', { includeHiddenElements: true })).toBeTruthy();
     const { post, media } = entries[0]!;
-    act(() => redraw(new MediaTimelineEntry({ post: post.copyWith({ text: edited('edited live') }), media })));
+    act(() => redraw({ post: { ...post, text: edited('edited live') }, media }));
     expect(screen.getByText('edited live', { includeHiddenElements: true })).toBeTruthy();
   });
 });

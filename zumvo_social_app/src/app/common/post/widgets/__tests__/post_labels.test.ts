@@ -1,4 +1,9 @@
-import { LinkMediaData, PhotoMediaData, PostAuthorData, VideoMediaData } from '@app/app/common/post';
+import {
+  createPostAuthorData,
+  createLinkMediaData,
+  createPhotoMediaData,
+  createVideoMediaData,
+} from '@app/app/common/post';
 import { substitute, translations } from '@app/core/localization';
 import { postFixture } from '@test/post_fixture';
 import { authorLabel, mediaLabel } from '../post_labels';
@@ -14,16 +19,16 @@ const tableOf =
     return substitute(found, options.args);
   };
 
-const photo = (id: string) => new PhotoMediaData({ mediaId: id, url: `https://zumvo.test/${id}.jpg` });
-const video = new VideoMediaData({ mediaId: 'v', url: 'https://zumvo.test/v.mp4', thumbnail: photo('t') });
-const link = new LinkMediaData({ mediaId: 'l', url: 'https://zumvo.test/page', thumbnail: photo('t') });
-const sam = new PostAuthorData({ id: '2', name: 'Sam Lee', url: 'sam' });
+const photo = (id: string) => createPhotoMediaData({ mediaId: id, url: `https://zumvo.test/${id}.jpg` });
+const video = createVideoMediaData({ mediaId: 'v', url: 'https://zumvo.test/v.mp4', thumbnail: photo('t') });
+const link = createLinkMediaData({ mediaId: 'l', url: 'https://zumvo.test/page', thumbnail: photo('t') });
+const sam = createPostAuthorData({ id: '2', name: 'Sam Lee', url: 'sam' });
 
 describe('the names of a post for screen readers', () => {
   it.each([
     ['its name', sam, 'Sam Lee'],
-    ['its handle when the name is empty', new PostAuthorData({ id: '2', name: '', url: 'sam' }), '@sam'],
-    ['its handle when the name is blank', new PostAuthorData({ id: '2', name: '  ', url: 'sam' }), '@sam'],
+    ['its handle when the name is empty', createPostAuthorData({ id: '2', name: '', url: 'sam' }), '@sam'],
+    ['its handle when the name is blank', createPostAuthorData({ id: '2', name: '  ', url: 'sam' }), '@sam'],
   ])('calls the author by %s', (_, author, expected) => {
     expect(authorLabel(postFixture({ author }))).toBe(expected);
   });

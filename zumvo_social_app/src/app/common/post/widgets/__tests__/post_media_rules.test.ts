@@ -1,4 +1,12 @@
-import { LinkMediaData, PhotoMediaData, VideoMediaData, type PostMediaData } from '@app/app/common/post';
+import {
+  type PhotoMediaData,
+  type PostMediaData,
+  createLinkMediaData,
+  createPhotoMediaData,
+  createVideoMediaData,
+  parsedDuration,
+  providerIcon,
+} from '@app/app/common/post';
 import {
   cardMediaRatio,
   constrainedAspectRatio,
@@ -20,16 +28,17 @@ import {
   unmeasuredMediaRatio,
 } from '@app/app/common/post/widgets/post_media_rules';
 import { postFixture } from '@test/post_fixture';
+import { valueHash } from '@app/core/values';
 
-const photo = (ratio: number, extra: Partial<ConstructorParameters<typeof PhotoMediaData>[0]> = {}) =>
-  new PhotoMediaData({
+const photo = (ratio: number, extra: Partial<PhotoMediaData> = {}) =>
+  createPhotoMediaData({
     mediaId: `p${ratio}`,
     url: `https://cdn.test/p${ratio}.jpg`,
     aspectRatioDouble: ratio,
     ...extra,
   });
 const video = (ratio: number, duration = '') =>
-  new VideoMediaData({
+  createVideoMediaData({
     mediaId: 'v',
     url: 'https://cdn.test/v.mp4',
     thumbnail: photo(ratio),
@@ -37,7 +46,7 @@ const video = (ratio: number, duration = '') =>
     duration,
   });
 const link = (provider: string) =>
-  new LinkMediaData({ mediaId: 'l', url: 'https://x.test', thumbnail: photo(1.5), aspectRatioDouble: 1.5, provider });
+  createLinkMediaData({ mediaId: 'l', url: 'https://x.test', thumbnail: photo(1.5), aspectRatioDouble: 1.5, provider });
 const postWith = (...media: PostMediaData[]) => postFixture({ media });
 
 describe('the box a card media stands in', () => {
@@ -102,8 +111,8 @@ describe('hero tags', () => {
   const post = postWith(photo(1), photo(2));
   it('name the post, the item, the page and the index', () => {
     const a = mediaHeroTag(post.media[0]!, post, 'home|/', 3);
-    expect(a).toBe(`${post.hashCode()}${post.media[0]!.hashCode()}home|/3`);
-    expect(mediaHeroTag(post.media[0]!, post, null)).toBe(`${post.hashCode()}${post.media[0]!.hashCode()}`);
+    expect(a).toBe(`${valueHash(post)}${valueHash(post.media[0])}home|/3`);
+    expect(mediaHeroTag(post.media[0]!, post, null)).toBe(`${valueHash(post)}${valueHash(post.media[0])}`);
   });
 
   it('differ between pages, items and changed posts', () => {
@@ -111,7 +120,7 @@ describe('hero tags', () => {
       mediaHeroTag(post.media[0]!, post, 'a'),
       mediaHeroTag(post.media[0]!, post, 'b'),
       mediaHeroTag(post.media[1]!, post, 'a'),
-      mediaHeroTag(post.media[0]!, post.copyWith({ id: '8' }), 'a'),
+      mediaHeroTag(post.media[0]!, { ...post, id: '8' }, 'a'),
     ]);
     expect(tags.size).toBe(4);
   });
@@ -140,7 +149,7 @@ describe('badges and glyphs', () => {
     ['0', null],
     ['', null],
   ])('duration %p gives %p', (duration, expected) => {
-    expect(durationBadge(video(1, duration).parsedDuration)).toBe(expected);
+    expect(durationBadge(parsedDuration(video(1, duration)))).toBe(expected);
   });
 
   it.each([
@@ -149,7 +158,7 @@ describe('badges and glyphs', () => {
     ['Facebook', 0xe961],
     ['vimeo', 0xe98b],
   ])('provider %s gets glyph %i', (provider, glyph) => {
-    expect(PROVIDER_GLYPHS[link(provider).providerIcon]).toBe(glyph);
+    expect(PROVIDER_GLYPHS[providerIcon(link(provider))]).toBe(glyph);
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share, StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { PhotoMediaData, VideoMediaData, type PostData } from '@app/app/common/post';
+import { type PostData, createPhotoMediaData, createVideoMediaData } from '@app/app/common/post';
 import { PostCardMedia } from '@app/app/common/post/widgets/post_card_media';
 import { PostGalleryVideo } from '@app/app/common/post/widgets/post_media_views';
 import { SensitiveMediaOverlay } from '@app/app/common/post/widgets/sensitive_media_overlay';
@@ -57,11 +57,11 @@ jest.mock('@app/core/services/share_sheet', () => ({
 
 jest.setTimeout(20_000);
 
-const poster = new PhotoMediaData({ mediaId: 'p', url: 'https://cdn.test/poster.jpg', aspectRatioDouble: 16 / 9 });
+const poster = createPhotoMediaData({ mediaId: 'p', url: 'https://cdn.test/poster.jpg', aspectRatioDouble: 16 / 9 });
 const videoPost = postFixture({
   id: '42',
   media: [
-    new VideoMediaData({
+    createVideoMediaData({
       mediaId: 'v',
       url: 'https://cdn.test/clip.mp4',
       thumbnail: poster,
@@ -277,7 +277,7 @@ describe('the box of a card photo', () => {
   const photoPost = (ratio: number) =>
     postFixture({
       id: '43',
-      media: [new PhotoMediaData({ mediaId: 'p', url: 'https://cdn.test/p.jpg', aspectRatioDouble: ratio })],
+      media: [createPhotoMediaData({ mediaId: 'p', url: 'https://cdn.test/p.jpg', aspectRatioDouble: ratio })],
     });
   const boxRatio = () => StyleSheet.flatten(screen.getByTestId('post-card-media-box').props.style).aspectRatio;
   // The views measured around the box (the photo inside it measures nothing of the box).
@@ -314,7 +314,7 @@ describe('the box of a card photo', () => {
 
 describe('the sensitive cover', () => {
   const flagged = postFixture({
-    media: [new PhotoMediaData({ mediaId: 'p', url: 'https://cdn.test/p.jpg', blur: true })],
+    media: [createPhotoMediaData({ mediaId: 'p', url: 'https://cdn.test/p.jpg', blur: true })],
   });
 
   it('covers a flagged photo while the setting is on, until tapped', async () => {
@@ -337,7 +337,7 @@ describe('sharing from a card photo', () => {
     try {
       const post = postFixture({
         id: '44',
-        media: [new PhotoMediaData({ mediaId: 'p', url: 'https://cdn.test/p.jpg', aspectRatioDouble: 1 })],
+        media: [createPhotoMediaData({ mediaId: 'p', url: 'https://cdn.test/p.jpg', aspectRatioDouble: 1 })],
       });
       const links = { generateLink: async () => ({ shortUrl: 'https://zumvo.test/p/44' }) };
       await renderComponent(<PostCardMedia post={post} />, {

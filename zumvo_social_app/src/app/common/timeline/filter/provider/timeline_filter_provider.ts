@@ -1,7 +1,6 @@
 import { notifierProvider, Notifier } from '@app/core/providers';
 import { preferencesProvider, type Preferences } from '@app/core/preferences';
-import { inMemory, recordClass } from '@app/core/records';
-import { listText } from '@app/core/values';
+import { listText, textForm } from '@app/core/values';
 import {
   activeTimelineFilterFromJson,
   activeTimelineFilterText,
@@ -15,40 +14,44 @@ import {
 const FILTERS_KEY = 'timelineFilters';
 const ACTIVE_FILTERS_KEY = 'activeTimelineFilters';
 
-export class TimelineFilterState extends recordClass('TimelineFilterState', {
-  timelineFilters: inMemory<readonly TimelineFilter[]>(() => [], { text: listText(timelineFilterText) }),
-  activeTimelineFilters: inMemory<readonly ActiveTimelineFilter[]>(() => [], {
-    text: listText(activeTimelineFilterText),
-  }),
-}) {
-  /** The stored filter with this uuid; none for none. */
-  filterByUuid(uuid: string | null | undefined): TimelineFilter | null {
-    if (uuid === null || uuid === undefined) return null;
-    return this.timelineFilters.find((filter) => filter.uuid === uuid) ?? null;
-  }
+/** The stored timeline filters and which of them are in use. */
+export interface TimelineFilterState {
+  readonly timelineFilters: readonly TimelineFilter[];
+  readonly activeTimelineFilters: readonly ActiveTimelineFilter[];
+}
 
-  get activeHomeFilter(): ActiveTimelineFilter | null {
-    return this.activeTimelineFilters.find((active) => active.type === TimelineFilterType.home) ?? null;
-  }
+export const timelineFilterStateText = textForm<TimelineFilterState>('TimelineFilterState', {
+  timelineFilters: listText(timelineFilterText),
+  activeTimelineFilters: listText(activeTimelineFilterText),
+});
 
-  /** The filter bound to this user, else the general user filter. */
-  activeUserFilter(id: string): ActiveTimelineFilter | null {
-    return this.boundOrGeneral(TimelineFilterType.user, 'user', id);
-  }
+/** The stored filter with this uuid; none for none. */
+export function filterByUuid(state: TimelineFilterState, uuid: string | null | undefined): TimelineFilter | null {
+  if (uuid === null || uuid === undefined) return null;
+  return state.timelineFilters.find((filter) => filter.uuid === uuid) ?? null;
+}
 
-  /** The filter bound to this channel, else the general channel filter. */
-  activeChannelFilter(id: string): ActiveTimelineFilter | null {
-    return this.boundOrGeneral(TimelineFilterType.channel, 'channel', id);
-  }
+export function activeHomeFilter(state: TimelineFilterState): ActiveTimelineFilter | null {
+  return state.activeTimelineFilters.find((active) => active.type === TimelineFilterType.home) ?? null;
+}
 
-  private boundOrGeneral(type: TimelineFilterType, variant: 'user' | 'channel', id: string) {
-    const ofType = this.activeTimelineFilters.filter((active) => active.type === type);
-    return (
-      ofType.find((active) => active.data?.variant === variant && active.data.id === id) ??
-      ofType.find((active) => active.data === null) ??
-      null
-    );
-  }
+/** The filter bound to this user, else the general user filter. */
+export function activeUserFilter(state: TimelineFilterState, id: string): ActiveTimelineFilter | null {
+  return boundOrGeneral(state, TimelineFilterType.user, 'user', id);
+}
+
+/** The filter bound to this channel, else the general channel filter. */
+export function activeChannelFilter(state: TimelineFilterState, id: string): ActiveTimelineFilter | null {
+  return boundOrGeneral(state, TimelineFilterType.channel, 'channel', id);
+}
+
+function boundOrGeneral(state: TimelineFilterState, type: TimelineFilterType, variant: 'user' | 'channel', id: string) {
+  const ofType = state.activeTimelineFilters.filter((active) => active.type === type);
+  return (
+    ofType.find((active) => active.data?.variant === variant && active.data.id === id) ??
+    ofType.find((active) => active.data === null) ??
+    null
+  );
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -58,7 +61,7 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 /** Reads the stored filters once; nothing in the app writes them yet. */
 export class TimelineFilterNotifier extends Notifier<TimelineFilterState> {
   constructor(private readonly preferences: Preferences) {
-    super(new TimelineFilterState({}));
+    super({ timelineFilters: [], activeTimelineFilters: [] });
     this.initialize();
   }
 
@@ -71,7 +74,7 @@ export class TimelineFilterNotifier extends Notifier<TimelineFilterState> {
     } catch (error) {
       this.log.severe('unable to decode timeline filter', error, error instanceof Error ? error.stack : undefined);
     }
-    this.state = new TimelineFilterState({ timelineFilters: filters, activeTimelineFilters: active });
+    this.state = { timelineFilters: filters, activeTimelineFilters: active };
   }
 
   // Entries that are valid JSON but no object are skipped; a malformed one stops the reading.

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { PhotoMediaData, type PostData } from '@app/app/common/post';
+import { type PostData, appropriateUrl, createPhotoMediaData } from '@app/app/common/post';
 import { postFixture } from '@test/post_fixture';
 import {
   mediaEntriesFor,
@@ -11,7 +11,7 @@ import {
   type PostsListSource,
 } from '../posts_list_source';
 
-const photo = (id: string) => new PhotoMediaData({ mediaId: id, url: `https://cdn.test/${id}.jpg` });
+const photo = (id: string) => createPhotoMediaData({ mediaId: id, url: `https://cdn.test/${id}.jpg` });
 const withPhotos = (id: string, ...photos: string[]) => postFixture({ id, media: photos.map(photo) });
 
 const a = withPhotos('a', 'a1', 'a2');
@@ -33,7 +33,7 @@ function probe(post: PostData) {
 }
 
 const ids = (source: PostsListSource | null, post: PostData) =>
-  mediaEntriesFor(source, post).map((entry) => `${entry.post.id}:${entry.media.appropriateUrl().split('/').pop()}`);
+  mediaEntriesFor(source, post).map((entry) => `${entry.post.id}:${appropriateUrl(entry.media).split('/').pop()}`);
 
 describe('PostsListScope', () => {
   it('a longer list leaves a shown card as it is, and its tap reads the media of the list as it is now', () => {

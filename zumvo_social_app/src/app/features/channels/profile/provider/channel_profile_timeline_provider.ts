@@ -1,6 +1,10 @@
 import type { Post, Transform, ZumvoApi } from 'zumvo_api';
 import type { TimelineFilter } from '@app/app/common/timeline/filter/model/timeline_filter';
-import { timelineFilterProvider } from '@app/app/common/timeline/filter/provider/timeline_filter_provider';
+import {
+  timelineFilterProvider,
+  activeChannelFilter,
+  filterByUuid,
+} from '@app/app/common/timeline/filter/provider/timeline_filter_provider';
 import { TimelineNotifier, type TimelineCursors } from '@app/app/common/timeline/provider/timeline_provider';
 import { TimelineState } from '@app/app/common/timeline/provider/timeline_state';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
@@ -36,7 +40,7 @@ export class ChannelProfileTimelineNotifier extends TimelineNotifier<object> {
   override get currentFilter(): TimelineFilter | null {
     if (this.id === undefined) return null;
     const filters = this.ref.read(timelineFilterProvider);
-    return filters.filterByUuid(filters.activeChannelFilter(this.id)?.uuid);
+    return filterByUuid(filters, activeChannelFilter(filters, this.id)?.uuid);
   }
 }
 

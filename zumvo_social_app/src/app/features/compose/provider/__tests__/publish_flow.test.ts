@@ -2,17 +2,16 @@ import type { Atom } from 'jotai';
 import { postCommentsFromJson, postFromJson } from 'zumvo_api';
 import { fakeTimelines, postJson, timelineContainer } from '@test/timeline_fixture';
 import { ChannelData } from '@app/app/common/data';
-import { PostData } from '@app/app/common/post';
+import { postFromComment, postFromEntity } from '@app/app/common/post';
 import { postProvider } from '@app/app/common/post/provider/post_provider';
 import { postTimelinesProvider } from '@app/app/common/post/provider/post_timelines';
 import type { Store } from '@app/core/providers';
 import { createComposeState } from '../compose_state';
 import { placePublishedPost, postInputsOf } from '../publish_flow';
 
-const post = (json: Record<string, unknown>) =>
-  PostData.fromPost(postFromJson({ time: '2024-06-01 12:00:00', ...json }));
+const post = (json: Record<string, unknown>) => postFromEntity(postFromJson({ time: '2024-06-01 12:00:00', ...json }));
 const comment = (id: string, node: string) =>
-  PostData.fromPostComment(
+  postFromComment(
     postCommentsFromJson({
       comment_id: id,
       node_id: node,

@@ -1,10 +1,10 @@
 import { captureLogs } from '@test/log_capture';
 import { homeTimelineProvider } from '@app/app/features/home/provider/home_timeline_provider';
-import { nativeAdsState, NativeAdArguments } from '@app/app/common/ads';
+import { nativeAdsState, homeNativeAdArguments } from '@app/app/common/ads';
 import { nativeAdsOf } from '@app/app/common/ads/native_ad_model';
 import { GeneralPreferences } from '@app/config/general/general_preferences';
-import { PostData } from '@app/app/common/post';
 import { fakeTimelines, postJson, timelineContainer } from '@test/timeline_fixture';
+import { UserData } from '@app/app/common/data';
 import {
   timelinePosts,
   timelineCanLoadMore,
@@ -162,11 +162,11 @@ describe('TimelineNotifier loads', () => {
     const { notifier, pages, container } = await home();
     pages.push(page(...ids(14, 1)));
     await notifier.load();
-    expect(nativeAdsOf(container.get(nativeAdsState(NativeAdArguments.homeNativeAdArgs)))).toHaveLength(4);
+    expect(nativeAdsOf(container.get(nativeAdsState(homeNativeAdArguments())))).toHaveLength(4);
     pages.push(page(...ids(40, 30)), page(...ids(29, 16)));
     await notifier.load();
     await notifier.loadOlder();
-    expect(nativeAdsOf(container.get(nativeAdsState(NativeAdArguments.homeNativeAdArgs)))).toHaveLength(8);
+    expect(nativeAdsOf(container.get(nativeAdsState(homeNativeAdArguments())))).toHaveLength(8);
   });
 
   it('asks for no native ad slot for a page of two posts', async () => {
@@ -174,7 +174,7 @@ describe('TimelineNotifier loads', () => {
     pages.push(page(...ids(2, 1)));
     await notifier.load();
     expect(timelinePosts(notifier.state)).toHaveLength(2);
-    expect(nativeAdsOf(container.get(nativeAdsState(NativeAdArguments.homeNativeAdArgs)))).toHaveLength(0);
+    expect(nativeAdsOf(container.get(nativeAdsState(homeNativeAdArguments())))).toHaveLength(0);
   });
 });
 
@@ -183,11 +183,11 @@ describe('HomeTimelineNotifier editing', () => {
     const { notifier, pages, calls, state } = await home();
     pages.push(page('5', '4'), page('6', '5', '4'));
     await notifier.load();
-    const published = timelinePosts(state())[0]!.copyWith({ id: '99' });
+    const published = { ...timelinePosts(state())[0]!, id: '99' };
     notifier.addPost(published);
     expect(timelinePosts(state())[0]!.createdAt).toEqual(published.createdAt);
     expect(timelinePosts(state()).map((p) => p.id)).toEqual(['99', '5', '4']);
-    notifier.addPost(published.copyWith({ id: '100', parentPostId: '5' }));
+    notifier.addPost({ ...published, id: '100', parentPostId: '5' });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(calls).toHaveLength(2);
     expect(timelinePosts(state()).map((p) => p.id)).toEqual(['6', '5', '4']);
@@ -201,11 +201,11 @@ describe('HomeTimelineNotifier editing', () => {
     notifier.updatePost('404', (p) => p);
     notifier.deletePost('404');
     expect(state()).toBe(before);
-    notifier.updatePost('2', (p) => p.copyWith({ quoteId: 'q' }));
+    notifier.updatePost('2', (p) => ({ ...p, quoteId: 'q' }));
     expect(timelinePosts(state())[1]!.quoteId).toBe('q');
     notifier.deletePost('3');
     notifier.removePost(timelinePosts(state())[0]!);
     expect(timelinePosts(state()).map((p) => p.id)).toEqual(['1']);
-    expect(PostData.revive(timelinePosts(state())[0])).toBe(timelinePosts(state())[0]);
+    expect(timelinePosts(state())[0]!.user).toBeInstanceOf(UserData);
   });
 });

@@ -7,7 +7,7 @@ import {
   type Post,
   type PostComments,
 } from 'zumvo_api';
-import { PostData, PostParentType } from '@app/app/common/post';
+import { type PostData, PostParentType } from '@app/app/common/post';
 import { postReactionsProvider } from '@app/app/common/pagination/lists/user_lists';
 import { zumvoApiProvider } from '@app/app/provider/zumvo_api_provider';
 import { createContainer } from '@app/core/providers';
@@ -305,7 +305,7 @@ describe('the replies a record gains', () => {
     live.initialize(page);
     store.sub(repliesProvider(page), () => {});
     await until(() => store.get(repliesProvider(page)).variant !== 'loading');
-    live.state = page.copyWith({ replies: [...page.replies, postFixture({ id: '7' })] });
+    live.state = { ...page, replies: [...page.replies, postFixture({ id: '7' })] };
     expect(ids(repliesOf(store.get(repliesProvider(page))))).toEqual(shown);
     expect(server.requests.filter((request) => request.startsWith('post_comments'))).toHaveLength(1);
   });
